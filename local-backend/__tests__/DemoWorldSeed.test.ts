@@ -14,6 +14,7 @@ const RULES = '{ me { rules { ruleKey paymentDefinition } } paymentRules { id ty
 const PLACE = '{ me { user { preciseLocation { id name } } } }';
 const START = 'mutation($i: StartLiveGuideInput!) { startLiveGuide(input: $i) { success liveGuide { id } } }';
 const STOP = 'mutation { stopLiveGuide(input: {}) { success } }';
+const CAN_START = '{ config { liveGuideConfig { canStart } } }';
 const STANDING = '{ me { coins diamonds hasStrike { id } accountStatus { state } avatarStatus { notifyRejected } worldRankingEvent { identifier } } }';
 
 let backend: LocalBackend;
@@ -48,7 +49,8 @@ describe('the demo seed of npm start', () => {
     }
   });
 
-  // Every account but the blocked one reaches the app; the blocked one is told so at its password step.
+  // Every account but the blocked one reaches the app; the blocked one is told so at its password
+  // step. Every account but the one the server does not let host goes live.
   it('signs every account in, opens its coin balance and lets it go live from its place', async () => {
     const blocked = demo.serverDialogs.blockedAccount;
     for (const {account} of demo.accounts) {
@@ -66,9 +68,14 @@ describe('the demo seed of npm start', () => {
 
       const place = (await device.request(PLACE)).data.me.user.preciseLocation;
       expect({who: account.email, place: Boolean(place?.id && place?.name)}).toEqual({who: account.email, place: true});
+      const canStart = (await device.request(CAN_START)).data.config.liveGuideConfig.canStart;
+      const mayHost = account !== demo.noHostingAccount;
+      expect({who: account.email, canStart}).toEqual({who: account.email, canStart: mayHost});
       const started = await device.request(START, {i: {preciseLocationId: place.id, description: 'Hello', locale: 'en_GB'}});
-      expect({who: account.email, started: started.data?.startLiveGuide?.success ?? started.errors}).toEqual({who: account.email, started: true});
-      expect((await device.request(STOP)).data.stopLiveGuide.success).toBe(true);
+      expect({who: account.email, started: started.data?.startLiveGuide?.success ?? false}).toEqual({who: account.email, started: mayHost});
+      if (mayHost) {
+        expect((await device.request(STOP)).data.stopLiveGuide.success).toBe(true);
+      }
     }
   });
 

@@ -23,6 +23,7 @@ import {addDemoTrips} from './addDemoTrips';
 import {addDemoStore} from './addDemoStore';
 import {addDemoWikios} from './addDemoWikios';
 import {addDemoNewcomer} from './addDemoNewcomer';
+import {addDemoNoHosting} from './addDemoNoHosting';
 import {addDemoQualityControl} from './addDemoQualityControl';
 import {addDemoSeasonalGifts} from './addDemoSeasonalGifts';
 import {addDemoPlaces} from './addDemoPlaces';
@@ -66,6 +67,8 @@ export interface DemoWorld {
   qualityControlAccount: DemoAccount;
   /** An account of its own whose daily check-in is followed by the news that past seasons' gifts are back. */
   seasonalGiftsAccount: DemoAccount;
+  /** An account of its own that may not host a live show yet. */
+  noHostingAccount: DemoAccount;
   /** The users beside the demo accounts. */
   otherUserIds: string[];
   /** The conversation of the two demo accounts. */
@@ -410,6 +413,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   const newcomerAccount = addDemoNewcomer(flows, media, options.mediaOrigin, password);
   const qualityControlAccount = addDemoQualityControl(flows, media, options.mediaOrigin, password);
   const seasonalGiftsAccount = addDemoSeasonalGifts(flows, media, options.mediaOrigin, password);
+  const noHostingAccount = addDemoNoHosting(flows, media, options.mediaOrigin, password);
   const accounts: DemoAccountCase[] = [
     {account: ana, shows: `the main road: a conversation with ${ben.firstName}, a third user's shared messages, coins and diamonds to spend`},
     {account: ben, shows: `the main road: a conversation with ${ana.firstName}, a third user's shared messages, coins and diamonds to spend`},
@@ -429,6 +433,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: newcomerAccount, shows: "no gifts or miles yet: the own profile's empty badges explain themselves"},
     {account: qualityControlAccount, shows: "quality-control staff: a show's star features it or takes the mark away"},
     {account: seasonalGiftsAccount, shows: "after today's check-in, the news that past seasons' gifts are back"},
+    {account: noHostingAccount, shows: 'may not host a live show yet: the start-live buttons tell what hosting requires'},
   ];
   giveEveryAccountAPlace(world, accounts.map(entry => entry.account.userId));
 
@@ -442,6 +447,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     newcomerAccount,
     qualityControlAccount,
     seasonalGiftsAccount,
+    noHostingAccount,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
     conversationId: DEMO_CONVERSATION_ID,
     thirdPartyConversationIds,
