@@ -185,6 +185,8 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
     const left = timeLeft(this.state.endTime, Utils.getCurrentUTCTimestamp());
     if (!left) {
       this.stopEndTimer();
+      // The cool-down's field stays up, at zero rather than at its last second.
+      writeTextInPlace(this.countdownField.current, countdownText(null));
       this.setState({hasEnded: true, isInFinalSeconds: false, show10SecondsCountdown: false});
       return;
     }
