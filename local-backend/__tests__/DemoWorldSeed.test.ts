@@ -130,6 +130,25 @@ describe('the demo seed of npm start', () => {
     }
   });
 
+  it("serves the parties' and battles' explanations and the live rankings' rules at the addresses the configuration gives", async () => {
+    const {device} = await signIn(demo.demoAccounts[0]);
+    const PAGES = '{ config { liveGuideConfig { partyInfoUrl battleInfoUrl hourlyRankingRulesLink dailyRankingRulesLink weeklyRankingRulesLink } } }';
+    const config = (await device.request(PAGES)).data.config.liveGuideConfig;
+    const titles: Record<string, string> = {
+      partyInfoUrl: 'Live parties',
+      battleInfoUrl: 'Live battles',
+      hourlyRankingRulesLink: 'The hourly ranking',
+      dailyRankingRulesLink: 'The daily ranking',
+      weeklyRankingRulesLink: 'The weekly ranking',
+    };
+    for (const [field, title] of Object.entries(titles)) {
+      expect(config[field].startsWith(backend.origin)).toBe(true);
+      const page = await fetch(config[field]);
+      expect({field, status: page.status}).toEqual({field, status: 200});
+      expect(await page.text()).toContain(`<h1>${title}</h1>`);
+    }
+  });
+
   it("opens the greeted account's ranking event once, on its own rules page", async () => {
     const {device} = await signIn(demo.serverTriggers.greetedAccount);
     const EVENT = '{ me { worldRankingEvent { identifier isNew ctaUrl stopTime } } }';

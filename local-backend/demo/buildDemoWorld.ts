@@ -22,6 +22,7 @@ import {addDemoSharedContent} from './addDemoSharedContent';
 import {addDemoTrips} from './addDemoTrips';
 import {addDemoStore} from './addDemoStore';
 import {addDemoWikios} from './addDemoWikios';
+import {addDemoLiveShowPages} from './addDemoLiveShowPages';
 import {addDemoNewcomer} from './addDemoNewcomer';
 import {addDemoNoHosting} from './addDemoNoHosting';
 import {addDemoQualityControl} from './addDemoQualityControl';
@@ -397,6 +398,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoPlaces(flows);
   addDemoStore(flows, media, options.mediaOrigin);
   addDemoRankings(flows, media, options);
+  addDemoLiveShowPages(flows, options.mediaOrigin);
   addDemoFanGifts(flows);
   addDemoDiscover(flows, media, options.mediaOrigin, liveShowIds);
   addDemoFavourites(flows, media, options.mediaOrigin, demoAccounts.map(account => account.userId), PEOPLE.slice(2).map(person => person.id));
