@@ -3,7 +3,9 @@
  * button claims (the server holds today's day claimed). As the check-in closes, the bonus-miles
  * dialog it held back shows the challenge the account completed (no reload needed) and claims its
  * miles; its share button opens the share panel, whose copy says it copied. After a reload neither
- * the check-in nor the claimed miles come back. No page or console error on the way.
+ * the check-in nor the claimed miles come back. For the account to whom past seasons' gifts are
+ * back, that news follows its check-in and leads to its gift collection. No page or console error
+ * on the way.
  */
 import {DEMO_COMPLETED_CHALLENGE} from '../local-backend/demo/addDemoCheckIn';
 import middleModule from '../src/lib/translations/tables/middle';
@@ -60,6 +62,26 @@ export const dailyCheckIn: E2eSuite = {
         await user.page.waitForTimeout(SETTLE_MS);
         expect((await user.page.getByTestId('daily-rewards').count()) === 0, 'the check-in opened again after the claim');
         expect((await user.page.getByTestId('challenge-miles').count()) === 0, 'the claimed miles were offered again');
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "as the seasonal account's check-in closes, the news that past seasons' gifts are back follows and leads to the own gift collection",
+      run: async stack => {
+        const account = stack.kivo.demo.seasonalGiftsAccount;
+        const {world} = stack.kivo.flows.auth.backend;
+        const user = await stack.openUser('seasonal gifts');
+        await signInThroughUi(stack, user, account);
+        await waitForFirstTestId(user, 'daily-rewards');
+        await user.page.getByTestId('daily-rewards-action').first().click();
+        await waitForFirstTestId(user, 'seasonal-gifts-back-button');
+        await user.page.getByTestId('seasonal-gifts-back-button').first().click();
+        await waitForFirstTestId(user, 'gift-collection-drawer');
+        const deadline = Date.now() + STEP_TIMEOUT_MS;
+        while (world.flagsOf(account.userId).get('PAST_SOUVENIR_SEASONS_GIFTS_RETURN') !== 1 && Date.now() < deadline) {
+          await user.page.waitForTimeout(200);
+        }
+        expect(world.flagsOf(account.userId).get('PAST_SOUVENIR_SEASONS_GIFTS_RETURN') === 1, 'the announcement did not record that it was seen');
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

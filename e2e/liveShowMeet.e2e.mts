@@ -2,7 +2,7 @@
  * A host and a viewer meet in a live show, each in a browser context of its own: the host signs
  * in, starts a show from its profile's followers page and accepts the rules; the viewer signs in,
  * finds the host's tile in the Live tab's feed and opens it, and the host's viewer count goes to 1;
- * the viewer opens the live ranking from the show's hourly badge;
+ * the viewer opens the live ranking from the show's hourly badge and reads the day's rules;
  * they read each other in the show chat, the viewer's gift reaches the host's chat and diamond
  * counter and leaves the viewer's wallet; two gifts sent back to back play in turn on the host's
  * page and both end; the host saves a gift as the show's wish list from the
@@ -76,7 +76,7 @@ export const liveShowMeet: E2eSuite = {
       },
     },
     {
-      name: "the viewer opens the live ranking from the show's hourly badge, switches to the day and closes it",
+      name: "the viewer opens the live ranking from the show's hourly badge, switches to the day, reads its rules and closes it",
       run: async () => {
         expect(host !== null && viewer !== null, 'the viewer did not join');
         await waitForFirstTestId(viewer!, 'header-badges-static-label');
@@ -84,6 +84,12 @@ export const liveShowMeet: E2eSuite = {
         await waitForFirstTestId(viewer!, 'live-ranking-tab-hourly');
         await viewer!.page.getByTestId('live-ranking-tab-daily').first().click();
         await unlessPageFails(viewer!, viewer!.page.locator('[data-testid^="live-ranking-row-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        // The day's rules, a page of the local stack's own, in the rules sheet's frame.
+        await viewer!.page.getByTestId('live-ranking-rules').first().click();
+        const rules = viewer!.page.frameLocator('[data-testid="ranking-rules-page"] iframe').getByText('The daily ranking', {exact: true});
+        await unlessPageFails(viewer!, rules.first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await viewer!.page.getByTestId('drawer-header-icon').last().click();
+        await unlessPageFails(viewer!, viewer!.page.getByTestId('ranking-rules-page').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         await viewer!.page.getByTestId('drawer-header-icon').first().click();
         await unlessPageFails(viewer!, viewer!.page.getByTestId('live-ranking-tab-daily').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
       },

@@ -2,10 +2,16 @@
  * Pieces a person meets that no other suite walks: the inbox's strip of this week's top
  * travellers, which opens the conversation with one of them; the own profile's gift and miles
  * badges, whose empty one explains itself in its dialog; and going live from the ranking tab's
- * start button, which opens the host's set-up. No page or console error on the way.
+ * start button, which opens the host's set-up, or for an account that may not host tells what
+ * hosting requires; the star with which quality-control staff feature a show. No page or console
+ * error on the way.
  */
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount, signInThroughUi} from './signIn.mts';
+import middleModule from '../src/lib/translations/tables/middle';
+
+// The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
+const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 
 const STEP_TIMEOUT_MS = 20000;
 const SETTLE_MS = 1000;
@@ -75,6 +81,26 @@ export const partGaps: E2eSuite = {
       },
     },
     {
+      name: "quality-control staff feature a show with its star, which the server records",
+      run: async stack => {
+        const {world} = stack.kivo.flows.auth.backend;
+        const account = stack.kivo.demo.qualityControlAccount;
+        const user = await stack.openUser('quality control');
+        await signInThroughUi(stack, user, account);
+        await waitForTestId(user, 'live-guides-feed');
+        const [show] = [...world.shows.values()].filter(entry => entry.fields.active && entry.hostId !== account.userId && !entry.fields.isFeatured);
+        expect(show !== undefined, 'the demo world has no running show that is not featured');
+        const host = world.publicUser(show.hostId);
+        await user.page.getByTestId('live-guides-feed').getByText(String(host.firstName)).first().click();
+        await waitForTestId(user, 'video-broadcast-screen');
+        await waitForTestId(user, 'feature-star');
+        await user.page.getByTestId('feature-button').first().click();
+        await waitForTestId(user, 'feature-star-filled');
+        expect(show.fields.isFeatured === true, 'the show is not featured on the server');
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
       name: "the ranking tab's start button opens the host's set-up of a live show",
       run: async stack => {
         const {user} = await signInDemoAccount(stack, 'ranking host', 0);
@@ -83,6 +109,22 @@ export const partGaps: E2eSuite = {
         await user.page.getByTestId('ranking-start-live').first().click();
         await waitForTestId(user, 'video-broadcast-configure');
         await user.page.waitForTimeout(SETTLE_MS);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "for an account that may not host yet, the ranking tab's start button tells what hosting requires and opens no show",
+      run: async stack => {
+        const account = stack.kivo.demo.noHostingAccount;
+        const user = await stack.openUser('no hosting');
+        await signInThroughUi(stack, user, account);
+        await user.page.getByTestId(RANKING_TAB).click();
+        await waitForTestId(user, 'ranking-start-live');
+        await user.page.getByTestId('ranking-start-live').first().click();
+        await unlessPageFails(user, user.page.getByText(middle.dialogs.live_guide_requirements_title).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await user.page.getByText(middle.dialogs.live_guide_requirements_confirm).first().click();
+        await unlessPageFails(user, user.page.getByText(middle.dialogs.live_guide_requirements_title).first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        expect((await user.page.getByTestId('video-broadcast-configure').count()) === 0, 'a show opened for an account that may not host');
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

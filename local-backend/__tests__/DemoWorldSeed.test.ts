@@ -15,6 +15,7 @@ const PLACE = '{ me { user { preciseLocation { id name } } } }';
 const START = 'mutation($i: StartLiveGuideInput!) { startLiveGuide(input: $i) { success liveGuide { id } } }';
 const STOP = 'mutation { stopLiveGuide(input: {}) { success } }';
 const PERSONAL = '{ me { user { gender identifiedGender birthDate locales { language type } } settings { canChangeFirstName canChangeGender canChangeBirthDate canChangeLocation } } }';
+const CAN_START = '{ config { liveGuideConfig { canStart } } }';
 const STANDING = '{ me { coins diamonds hasStrike { id } accountStatus { state } avatarStatus { notifyRejected } worldRankingEvent { identifier } } }';
 
 let backend: LocalBackend;
@@ -49,7 +50,8 @@ describe('the demo seed of npm start', () => {
     }
   });
 
-  // Every account but the blocked one reaches the app; the blocked one is told so at its password step.
+  // Every account but the blocked one reaches the app; the blocked one is told so at its password
+  // step. Every account but the one the server does not let host goes live.
   it('signs every account in, opens its coin balance and lets it go live from its place', async () => {
     const blocked = demo.serverDialogs.blockedAccount;
     for (const {account} of demo.accounts) {
@@ -67,9 +69,14 @@ describe('the demo seed of npm start', () => {
 
       const place = (await device.request(PLACE)).data.me.user.preciseLocation;
       expect({who: account.email, place: Boolean(place?.id && place?.name)}).toEqual({who: account.email, place: true});
+      const canStart = (await device.request(CAN_START)).data.config.liveGuideConfig.canStart;
+      const mayHost = account !== demo.noHostingAccount;
+      expect({who: account.email, canStart}).toEqual({who: account.email, canStart: mayHost});
       const started = await device.request(START, {i: {preciseLocationId: place.id, description: 'Hello', locale: 'en_GB'}});
-      expect({who: account.email, started: started.data?.startLiveGuide?.success ?? started.errors}).toEqual({who: account.email, started: true});
-      expect((await device.request(STOP)).data.stopLiveGuide.success).toBe(true);
+      expect({who: account.email, started: started.data?.startLiveGuide?.success ?? false}).toEqual({who: account.email, started: mayHost});
+      if (mayHost) {
+        expect((await device.request(STOP)).data.stopLiveGuide.success).toBe(true);
+      }
     }
   });
 
@@ -121,6 +128,52 @@ describe('the demo seed of npm start', () => {
       expect(Number.isNaN(Date.parse(user.birthDate))).toBe(false);
       // The languages menu names their app language.
       expect(user.locales).toContainEqual({language: 'English', type: 'INTERFACE'});
+    }
+  });
+
+  it('features a running show from the quality-control account only', async () => {
+    const FEATURE = 'mutation($i: FeatureLiveGuideInput!) { featureLiveGuide(input: $i) { success } }';
+    const ROLES = '{ me { user { roles } } }';
+    const liveGuideId = demo.liveShowIds[0];
+    const staff = (await signIn(demo.qualityControlAccount)).device;
+    expect((await staff.request(ROLES)).data.me.user.roles).toEqual(['DEZ_QUALITY_CONTROL']);
+    expect((await staff.request(FEATURE, {i: {liveGuideId, isFeatured: true}})).data.featureLiveGuide.success).toBe(true);
+    const ana = (await signIn(demo.demoAccounts[0])).device;
+    expect((await ana.request(ROLES)).data.me.user.roles ?? []).not.toContain('DEZ_QUALITY_CONTROL');
+    const refused = await ana.request(FEATURE, {i: {liveGuideId, isFeatured: false}});
+    expect(refused.data?.featureLiveGuide?.success ?? false).toBe(false);
+    expect((await staff.request(FEATURE, {i: {liveGuideId, isFeatured: false}})).data.featureLiveGuide.success).toBe(true);
+  });
+
+  it("tells past seasons' gifts are back to the seasonal account alone, whose check-in is open today", async () => {
+    const SEASON = '{ me { souvenirSeason { showPastSeasonsGiftsReturn } } }';
+    const account = demo.seasonalGiftsAccount;
+    const {device} = await signIn(account);
+    expect((await device.request(SEASON)).data.me.souvenirSeason.showPastSeasonsGiftsReturn).toBe(true);
+    const series = flows.accounts.dailyRewards.get(account.userId) as {rewards: {state: string}[]};
+    expect(series.rewards.map(reward => reward.state)).toContain('COMPLETED');
+    for (const other of demo.demoAccounts) {
+      const {device: main} = await signIn(other);
+      expect((await main.request(SEASON)).data.me.souvenirSeason.showPastSeasonsGiftsReturn).toBe(false);
+    }
+  });
+
+  it("serves the parties' and battles' explanations and the live rankings' rules at the addresses the configuration gives", async () => {
+    const {device} = await signIn(demo.demoAccounts[0]);
+    const PAGES = '{ config { liveGuideConfig { partyInfoUrl battleInfoUrl hourlyRankingRulesLink dailyRankingRulesLink weeklyRankingRulesLink } } }';
+    const config = (await device.request(PAGES)).data.config.liveGuideConfig;
+    const titles: Record<string, string> = {
+      partyInfoUrl: 'Live parties',
+      battleInfoUrl: 'Live battles',
+      hourlyRankingRulesLink: 'The hourly ranking',
+      dailyRankingRulesLink: 'The daily ranking',
+      weeklyRankingRulesLink: 'The weekly ranking',
+    };
+    for (const [field, title] of Object.entries(titles)) {
+      expect(config[field].startsWith(backend.origin)).toBe(true);
+      const page = await fetch(config[field]);
+      expect({field, status: page.status}).toEqual({field, status: 200});
+      expect(await page.text()).toContain(`<h1>${title}</h1>`);
     }
   });
 

@@ -22,7 +22,11 @@ import {addDemoSharedContent} from './addDemoSharedContent';
 import {addDemoTrips} from './addDemoTrips';
 import {addDemoStore} from './addDemoStore';
 import {addDemoWikios} from './addDemoWikios';
+import {addDemoLiveShowPages} from './addDemoLiveShowPages';
 import {addDemoNewcomer} from './addDemoNewcomer';
+import {addDemoNoHosting} from './addDemoNoHosting';
+import {addDemoQualityControl} from './addDemoQualityControl';
+import {addDemoSeasonalGifts} from './addDemoSeasonalGifts';
 import {addDemoPlaces} from './addDemoPlaces';
 import {addDemoServerDialogs, type DemoServerDialogs} from './addDemoServerDialogs';
 import {addDemoServerTriggers, type DemoServerTriggers} from './addDemoServerTriggers';
@@ -60,6 +64,12 @@ export interface DemoWorld {
   serverDialogs: DemoServerDialogs;
   /** An account of its own with no gift sent or received and no miles: its profile's badges are empty. */
   newcomerAccount: DemoAccount;
+  /** An account of its own on the quality-control staff, who may feature any show. */
+  qualityControlAccount: DemoAccount;
+  /** An account of its own whose daily check-in is followed by the news that past seasons' gifts are back. */
+  seasonalGiftsAccount: DemoAccount;
+  /** An account of its own that may not host a live show yet. */
+  noHostingAccount: DemoAccount;
   /** The users beside the demo accounts. */
   otherUserIds: string[];
   /** The conversation of the two demo accounts. */
@@ -392,6 +402,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoPlaces(flows);
   addDemoStore(flows, media, options.mediaOrigin);
   addDemoRankings(flows, media, options);
+  addDemoLiveShowPages(flows, options.mediaOrigin);
   addDemoFanGifts(flows);
   addDemoDiscover(flows, media, options.mediaOrigin, liveShowIds);
   addDemoFavourites(flows, media, options.mediaOrigin, demoAccounts.map(account => account.userId), PEOPLE.slice(2).map(person => person.id));
@@ -406,6 +417,9 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   const checkInAccount = addDemoCheckIn(flows, media, options.mediaOrigin, password);
   const serverDialogs = addDemoServerDialogs(flows, media, options.mediaOrigin, password);
   const newcomerAccount = addDemoNewcomer(flows, media, options.mediaOrigin, password);
+  const qualityControlAccount = addDemoQualityControl(flows, media, options.mediaOrigin, password);
+  const seasonalGiftsAccount = addDemoSeasonalGifts(flows, media, options.mediaOrigin, password);
+  const noHostingAccount = addDemoNoHosting(flows, media, options.mediaOrigin, password);
   const accounts: DemoAccountCase[] = [
     {account: ana, shows: `the main road: a conversation with ${ben.firstName}, a third user's shared messages, coins and diamonds to spend`},
     {account: ben, shows: `the main road: a conversation with ${ana.firstName}, a third user's shared messages, coins and diamonds to spend`},
@@ -424,6 +438,9 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: serverDialogs.dialogsAccount, shows: 'the diamonds promo to come, no ad consent yet, her phone number taken'},
     {account: serverDialogs.blockedAccount, shows: 'blocked: the sign-in ends on the blocked-account screen'},
     {account: newcomerAccount, shows: "no gifts or miles yet: the own profile's empty badges explain themselves"},
+    {account: qualityControlAccount, shows: "quality-control staff: a show's star features it or takes the mark away"},
+    {account: seasonalGiftsAccount, shows: "after today's check-in, the news that past seasons' gifts are back"},
+    {account: noHostingAccount, shows: 'may not host a live show yet: the start-live buttons tell what hosting requires'},
   ];
   giveEveryAccountAPlace(world, accounts.map(entry => entry.account.userId));
 
@@ -435,6 +452,9 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     checkInAccount,
     serverDialogs,
     newcomerAccount,
+    qualityControlAccount,
+    seasonalGiftsAccount,
+    noHostingAccount,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
     conversationId: DEMO_CONVERSATION_ID,
     thirdPartyConversationIds,

@@ -132,6 +132,8 @@ export class GiftFlows implements GiftRules {
   seasonBanner: Data | null = null;
   /** Past seasons' gifts are back (`me.souvenirSeason.showPastSeasonsGiftsReturn`), until the user saw the news. */
   pastSeasonsGiftsReturn = false;
+  /** The same news for these users alone. */
+  readonly pastSeasonsGiftsReturnUserIds = new Set<string>();
 
   constructor(readonly backend: LocalBackend, readonly auth: AuthFlows) {}
 
@@ -162,7 +164,8 @@ export class GiftFlows implements GiftRules {
         souvenirSeason: {
           profileBanner: this.seasonBanner,
           // Shown once: the announcement sets the user's flag.
-          showPastSeasonsGiftsReturn: this.pastSeasonsGiftsReturn && !world.flagsOf(userId).has('PAST_SOUVENIR_SEASONS_GIFTS_RETURN'),
+          showPastSeasonsGiftsReturn:
+            (this.pastSeasonsGiftsReturn || this.pastSeasonsGiftsReturnUserIds.has(userId)) && !world.flagsOf(userId).has('PAST_SOUVENIR_SEASONS_GIFTS_RETURN'),
         },
         availableShortcutPromos: {promos: []},
       };

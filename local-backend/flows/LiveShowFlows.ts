@@ -67,7 +67,8 @@ export class LiveShowFlows {
     isBattleEnabled: true,
     guestConfig: {checkVideoAvailable: true, videoAvailableTimeout: 10},
     guestFaceDetectionBlurring: {isEnabled: false, isAudioEnabled: false},
-    // The pages that explain parties and battles (https only; the app stays on their origin).
+    // The pages that explain parties and battles (https, or in the browser the page's own origin:
+    // the demo world serves its own; the app stays on their origin).
     partyInfoUrl: 'https://kivo.app/help/live-party',
     battleInfoUrl: 'https://kivo.app/help/live-battle',
     translations: [],

@@ -4,7 +4,7 @@ import {WebView as NativeWebView} from 'react-native-webview';
 
 import {isLoadableWebViewUri, type WebViewProps} from './WebViewTypes';
 
-export {httpsOriginOf, isLoadableWebViewUri} from './WebViewTypes';
+export {httpsOriginOf, isLoadableWebViewUri, loadableHttpsOriginOf as pageOriginOf} from './WebViewTypes';
 export type {
   WebViewError,
   WebViewLoadRequest,

@@ -3,7 +3,7 @@ import {View} from 'react-native';
 
 import {isLoadableWebViewUri, type WebViewProps} from './WebViewTypes';
 
-export {httpsOriginOf, isLoadableWebViewUri} from './WebViewTypes';
+export {httpsOriginOf, isLoadableWebViewUri, loadableHttpsOriginOf as pageOriginOf} from './WebViewTypes';
 export type {
   WebViewError,
   WebViewLoadRequest,

@@ -2,7 +2,7 @@ import React from 'react';
 import {View} from 'react-native';
 
 import type {WebViewProps} from './WebViewTypes';
-import {isLoadableWebViewUri} from './WebViewTypes';
+import {httpsOriginOf, isLoadableWebViewUri} from './WebViewTypes';
 
 export {httpsOriginOf, isLoadableWebViewUri} from './WebViewTypes';
 export type {
@@ -60,6 +60,15 @@ export function isLoadableInBrowser(uri: string): boolean {
   }
   const url = resolved(uri);
   return url !== null && /^https?:$/.test(url.protocol) && url.origin === browser.location.origin;
+}
+
+/** The origin a page this view loads belongs to (what a screen keeps the page on), or null. */
+export function pageOriginOf(uri: string | null | undefined): string | null {
+  // Absolute addresses only: an empty or relative one would stand for the app's own page.
+  if (typeof uri !== 'string' || !/^https?:\/\/\S/i.test(uri.trim()) || !isLoadableInBrowser(uri)) {
+    return null;
+  }
+  return httpsOriginOf(uri) ?? resolved(uri)?.origin ?? null;
 }
 
 // What the page calls to post a text; it reaches the app as a message from this frame alone.

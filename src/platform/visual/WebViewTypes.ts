@@ -58,3 +58,8 @@ export function isLoadableWebViewUri(uri: string | null | undefined): boolean {
   // A host is required; the phone's URL object lacks `protocol`, so the form is checked here.
   return typeof uri === 'string' && /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(uri.trim());
 }
+
+/** The origin of an address the phone's web view loads (https only), or null. */
+export function loadableHttpsOriginOf(uri: string | null | undefined): string | null {
+  return isLoadableWebViewUri(uri) ? httpsOriginOf(uri) : null;
+}

@@ -69,8 +69,14 @@ it('shows a viewer outside the queue "--" with the join button, and joins from i
 
   await Cache.set(Cache.CACHE_LIVEGUIDE_GUEST_RULES_SEEN, true);
   MeController.setIsUserCommunicationAccessConsentEnabled(true);
-  await act(async () => fireEvent.press(screen.getByTestId('floating-rank-item-join-queue')));
+  const joinsBefore = flows.liveShows.inputsOf('joinLiveGuideQueue').length;
+  // Two quick presses: one join reaches the server.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('floating-rank-item-join-queue'));
+    fireEvent.press(screen.getByTestId('floating-rank-item-join-queue'));
+  });
   await waitFor(() => expect(show.guestIds.has(ME)).toBe(true));
+  expect(flows.liveShows.inputsOf('joinLiveGuideQueue').length - joinsBefore).toBe(1);
 });
 
 it('lists the queue in the server order for the host without a floating bar', async () => {

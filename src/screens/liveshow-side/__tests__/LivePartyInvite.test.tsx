@@ -9,7 +9,7 @@ import {installIdleClient} from '../../../testing/idleClient';
 import {Navigator} from '../../../navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {LeaveLivePartyDialog} from '../party/LeaveLivePartyDialog';
-import {httpsOrigin, staysOnOrigin} from '../party/LivePartyInviteInfo';
+import {pageOrigin, staysOnOrigin} from '../party/LivePartyInviteInfo';
 import {INVITED_RESET_MS, LivePartyInviteRow} from '../party/LivePartyInviteRow';
 import {LivePartyInviteListView} from '../party/LivePartyInviteListView';
 
@@ -77,7 +77,7 @@ it.each([
   ['https://kivo.app/help/live-party', 'http://kivo.app/help', false],
   ['file:///etc/passwd', 'file:///etc/passwd', false],
 ])('the info page %s may go to %s: %s', (page, target, allowed) => {
-  expect(staysOnOrigin(httpsOrigin(page), {url: target})).toBe(allowed);
+  expect(staysOnOrigin(pageOrigin(page), {url: target})).toBe(allowed);
 });
 
 it.each([

@@ -7,6 +7,7 @@ import {Permissions} from '../../../core/Permissions';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
+import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';
 import {Flag} from '../../../ui/names/Flag';
 import {Style} from '../../../ui/Style';
@@ -84,6 +85,12 @@ describe('CameraMicPermissionDialog', () => {
   ])('camera %s, microphone %s: rows %j', async (hasCameraAuthorization, hasMicrophoneAuthorization, rows) => {
     await open(EPath.PATH_DIALOG_ACCEPT_PERMISSIONS, {hasCameraAuthorization, hasMicrophoneAuthorization, trigger: 'guest'});
     expect(['permission-camera', 'permission-mic'].filter(id => screen.queryByTestId(id))).toEqual(rows);
+    // Each row names its permission with its icon, white in its dark circle.
+    for (const row of rows) {
+      const icon = screen.getByTestId(`${row}-icon`);
+      expect(icon.props.source).toBe(row === 'permission-camera' ? Images.icCam28() : Images.icMic22());
+      expect(StyleSheet.flatten(icon.props.style)).toMatchObject({tintColor: 'white'});
+    }
   });
 
   it('answers true from its button and nothing from the background', async () => {
@@ -146,6 +153,8 @@ describe('SpeechRecognitionPermissionDialog', () => {
     const denied = {permissionStatus: Permissions.STATUS_PERMANENTLY_DENIED, isPermissionRequired: true, onCloseDialog};
     await open(EPath.PATH_DIALOG_SPEECH_RECOGNITION_PERMISSION, denied);
     expect(screen.getByText(/Cancel/)).toBeTruthy();
+    // The way out is a bare yellow text under the settings button.
+    expect(StyleSheet.flatten(screen.getByText(/Cancel/).props.style)).toMatchObject({color: Style.color.brightYellow});
     await act(async () => fireEvent.press(screen.getByTestId('speech-open-settings')));
     expect(settings).toHaveBeenCalledTimes(1);
     expect(isOpen(EPath.PATH_DIALOG_SPEECH_RECOGNITION_PERMISSION)).toBe(true);

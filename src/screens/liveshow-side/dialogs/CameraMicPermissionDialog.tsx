@@ -1,8 +1,9 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Image, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 
 import {Translation} from '../../../lib/translations';
 import {Button, Navigator, Style} from '../../../ui';
+import {Images} from '../../../ui/assets/Images';
 import {DialogBox} from '../../../ui/dialogs/DialogBox';
 import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
@@ -26,11 +27,16 @@ export class CameraMicPermissionDialog extends React.PureComponent<CameraMicPerm
     this.props.onCloseDialog?.(true);
   };
 
-  private renderRow(testID: string, title: string) {
+  private renderIcon(testID: string, source: ImageSourcePropType, size: number, title: string, subtitle?: string) {
     return (
       <View testID={testID} style={styles.row}>
-        <View style={styles.iconHolder} />
-        <Text style={styles.rowText}>{title}</Text>
+        <View style={styles.iconHolder}>
+          <Image testID={`${testID}-icon`} source={source} style={[styles.icon, {width: size, height: size}]} />
+        </View>
+        <View style={styles.rowTexts}>
+          <Text style={styles.rowText}>{title}</Text>
+          {subtitle ? <Text style={styles.rowSubtitle}>{subtitle}</Text> : null}
+        </View>
       </View>
     );
   }
@@ -42,8 +48,8 @@ export class CameraMicPermissionDialog extends React.PureComponent<CameraMicPerm
       <DialogContainer centerContent closeOnBackgroundPress navigationKey={navigation.navigationKey}>
         <DialogBox dialogStyle={{backgroundColor: Style.color.vividPurple}}>
           <Text style={[styles.title, Translation.textAlign('center')]}>{Translation.get(title)}</Text>
-          {hasCameraAuthorization ? null : this.renderRow('permission-camera', Translation.get('dialogs.accept_permissions_icon_camera'))}
-          {hasMicrophoneAuthorization ? null : this.renderRow('permission-mic', Translation.get('dialogs.accept_permissions_icon_mic'))}
+          {hasCameraAuthorization ? null : this.renderIcon('permission-camera', Images.icCam28(), 28, Translation.get('dialogs.accept_permissions_icon_camera'))}
+          {hasMicrophoneAuthorization ? null : this.renderIcon('permission-mic', Images.icMic22(), 22, Translation.get('dialogs.accept_permissions_icon_mic'))}
           <Button
             testID="accept-permissions"
             text={Translation.get('dialogs.accept_permissions_cta')}
@@ -60,8 +66,11 @@ export class CameraMicPermissionDialog extends React.PureComponent<CameraMicPerm
 const styles = StyleSheet.create({
   title: {color: 'white', fontSize: 18, fontWeight: '600', marginBottom: 16},
   row: {flexDirection: 'row', alignItems: 'center', marginBottom: 12},
-  iconHolder: {width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(0, 0, 0, 0.3)', marginRight: 12},
-  rowText: {color: 'white', flex: 1},
+  iconHolder: {width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(0, 0, 0, 0.3)', marginEnd: 12, alignItems: 'center', justifyContent: 'center'},
+  icon: {tintColor: 'white'},
+  rowTexts: {flex: 1},
+  rowText: {color: 'white'},
+  rowSubtitle: {color: 'white', opacity: 0.7},
   button: {marginTop: 8},
   buttonText: {color: 'black'},
 });

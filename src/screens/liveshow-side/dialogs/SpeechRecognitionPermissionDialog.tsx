@@ -70,7 +70,7 @@ export class SpeechRecognitionPermissionDialog extends React.PureComponent<Speec
           <Button
             testID="speech-secondary"
             text={Translation.get(secondary)}
-            style={styles.button}
+            style={styles.secondaryButton}
             textStyle={styles.secondaryButtonText}
             onPress={this.onCancelPress}
           />
@@ -140,5 +140,7 @@ const styles = StyleSheet.create({
   explanation: {color: 'white', marginBottom: 16},
   button: {marginTop: 8},
   mainButtonText: {color: 'black'},
-  secondaryButtonText: {color: 'white'},
+  // A bare text button under the main one.
+  secondaryButton: {marginTop: 8, height: 20, backgroundColor: 'transparent'},
+  secondaryButtonText: {color: Style.color.brightYellow},
 });

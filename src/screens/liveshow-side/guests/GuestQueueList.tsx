@@ -71,6 +71,7 @@ export class GuestQueueList extends React.PureComponent<GuestQueueListProps, Gue
 
   refetch: QueryComponentState['refetch'] | null = null;
   isCurrentlyRefetching = false;
+  private joining = false;
   myUserId: string | null = null;
   private subscriptions: Unsubscribe[] = [];
   private readonly floating = React.createRef<FloatingRankItem>();
@@ -127,10 +128,12 @@ export class GuestQueueList extends React.PureComponent<GuestQueueListProps, Gue
   };
 
   readonly onJoinAction = async (): Promise<void> => {
-    await VideoBroadcastController.markGuestRulesSeen().catch(logged('storing the rules flag failed'));
-    if (this.state.isJoiningQueue) {
+    VideoBroadcastController.markGuestRulesSeen().catch(logged('storing the rules flag failed'));
+    // Held on the instance as well: a second press comes before the state has changed.
+    if (this.joining || this.state.isJoiningQueue) {
       return;
     }
+    this.joining = true;
     this.setState({isJoiningQueue: true});
     try {
       const {success} = await VideoBroadcastController.joinLiveGuideQueue(this.props.liveGuideId);
@@ -144,6 +147,7 @@ export class GuestQueueList extends React.PureComponent<GuestQueueListProps, Gue
     } catch (error) {
       logged('joining the queue failed')(error);
     } finally {
+      this.joining = false;
       if (!this.unmounted) {
         this.setState({isJoiningQueue: false});
       }

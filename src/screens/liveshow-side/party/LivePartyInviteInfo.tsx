@@ -4,8 +4,8 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
-import {WebView} from '../../../platform/visual/WebView';
-import {isLoadableWebViewUri, type WebViewLoadRequest} from '../../../platform/visual/WebViewTypes';
+import {pageOriginOf, WebView} from '../../../platform/visual/WebView';
+import type {WebViewLoadRequest} from '../../../platform/visual/WebViewTypes';
 import {FlexLoader} from '../../../ui/components/FlexLoader';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
@@ -17,23 +17,19 @@ export interface LivePartyInviteInfoProps {
   isBattle?: boolean;
 }
 
-/** The origin of an https address, or null. */
-export function httpsOrigin(url: string | null | undefined): string | null {
-  if (!isLoadableWebViewUri(url)) {
-    return null;
-  }
-  const match = /^(https:\/\/[^/?#]+)/i.exec(String(url).trim());
-  return match ? match[1].toLowerCase() : null;
+/** The origin of a page the web view loads (https, or in the browser the app's own), or null. */
+export function pageOrigin(url: string | null | undefined): string | null {
+  return pageOriginOf(url);
 }
 
 /** Whether the sheet's page may go to `request`: only within the configured page's origin. */
 export function staysOnOrigin(origin: string | null, request: WebViewLoadRequest): boolean {
-  return origin !== null && httpsOrigin(request?.url) === origin;
+  return origin !== null && pageOrigin(request?.url) === origin;
 }
 
 /**
- * The page that explains parties or battles. It loads only the configured https address and stays
- * on its origin: a link elsewhere is not followed.
+ * The page that explains parties or battles. It loads only the configured address and stays on
+ * its origin: a link elsewhere is not followed.
  */
 export class LivePartyInviteInfo extends React.PureComponent<LivePartyInviteInfoProps, {loading: boolean}> {
   override state = {loading: true};
@@ -43,7 +39,7 @@ export class LivePartyInviteInfo extends React.PureComponent<LivePartyInviteInfo
   private readonly renderPage = (query: QueryComponentState) => {
     const config = (query.data as {config?: {liveGuideConfig?: {battleInfoUrl?: string; partyInfoUrl?: string} | null} | null} | undefined)?.config?.liveGuideConfig;
     const url: string | undefined = this.props.isBattle === true ? config?.battleInfoUrl : config?.partyInfoUrl;
-    const origin = httpsOrigin(url);
+    const origin = pageOrigin(url);
     if (!origin || !url) {
       return <View testID="live-party-info-empty" style={styles.page} />;
     }

@@ -5,8 +5,8 @@ import {QueryComponent, type QueryComponentState} from '../../../api/QueryCompon
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
-import {WebView} from '../../../platform/visual/WebView';
-import {httpsOriginOf, isLoadableWebViewUri, type WebViewLoadRequest, type WebViewMessageEvent} from '../../../platform/visual/WebViewTypes';
+import {pageOriginOf, WebView} from '../../../platform/visual/WebView';
+import type {WebViewLoadRequest, WebViewMessageEvent} from '../../../platform/visual/WebViewTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {ClosableModalDrawer} from '../ClosableModalDrawer';
@@ -29,9 +29,9 @@ export const END_OF_PAGE_SCRIPT = `(function () {
 })();
 true;`;
 
-/** The address to load: an https address the server configured as a rules page, else none. */
+/** The address to load: a loadable address the server configured as a rules page, else none. */
 export function configuredRulesUrl(rulesUrl: string | null | undefined, config: Record<string, unknown> | null | undefined): string | null {
-  if (!rulesUrl || !isLoadableWebViewUri(rulesUrl)) {
+  if (!rulesUrl || !pageOriginOf(rulesUrl)) {
     return null;
   }
   return RULE_LINKS.some(field => config?.[field] === rulesUrl) ? rulesUrl : null;
@@ -55,7 +55,7 @@ export class RankingRulesScreen extends React.PureComponent<RankingRulesScreenPr
   readonly close = (): void => Navigator.close(this.props.navigation.navigationKey);
 
   readonly onMessageWebview = (origin: string, event: WebViewMessageEvent): void => {
-    const from = httpsOriginOf(event?.nativeEvent?.url);
+    const from = pageOriginOf(event?.nativeEvent?.url);
     if (from !== origin) {
       return;
     }
@@ -74,7 +74,7 @@ export class RankingRulesScreen extends React.PureComponent<RankingRulesScreenPr
 
   private readonly renderPage = (state: QueryComponentState) => {
     const url = configuredRulesUrl(this.props.rulesUrl, (state.data as {config?: {liveGuideConfig?: Record<string, unknown> | null} | null} | undefined)?.config?.liveGuideConfig);
-    const origin = httpsOriginOf(url);
+    const origin = pageOriginOf(url);
     if (!url || !origin) {
       return <View style={styles.page} testID="ranking-rules-empty" />;
     }
@@ -84,7 +84,7 @@ export class RankingRulesScreen extends React.PureComponent<RankingRulesScreenPr
         source={{uri: url}}
         userAgent={Utils.getUserAgent()}
         originWhitelist={[origin]}
-        onShouldStartLoadWithRequest={(request: WebViewLoadRequest) => httpsOriginOf(request?.url) === origin}
+        onShouldStartLoadWithRequest={(request: WebViewLoadRequest) => pageOriginOf(request?.url) === origin}
         injectedJavaScript={END_OF_PAGE_SCRIPT}
         onMessage={event => this.onMessageWebview(origin, event)}
         style={styles.page}

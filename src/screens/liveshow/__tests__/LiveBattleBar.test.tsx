@@ -5,6 +5,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
 import {mountBattleBar} from '../testing/battleBar';
 import {battleResult, countdownText, opponentShare, timeLeft} from '../party/LiveBattleBar';
+import * as inPlace from '../../../ui/components/writeTextInPlace';
 
 beforeAll(() => TranslationHelper.init({locale: 'en', defaultAssignments: {__appName: 'Kivo'}}));
 afterEach(() => {
@@ -17,6 +18,8 @@ it.each([
   [19_400, '0:19'],
   [9_500, '0:10'],
   [125_000, '2:05'],
+  [59_600, '1:00'],
+  [119_700, '2:00'],
 ])('%i ms left reads %s', (ms, text) => {
   expect(countdownText(timeLeft(1_000_000 + ms, 1_000_000))).toBe(text);
 });
@@ -46,6 +49,21 @@ it('starts the final seconds at 0:19, not 0:20, and the ten-second cue only at a
   expect(bar.state.show10SecondsCountdown).toBe(false);
   act(() => jest.advanceTimersByTime(1_000));
   expect(screen.getByTestId('battle-bar-ten-seconds')).toBeTruthy();
+});
+
+it('counts the cool-down to its end and then reads 00:00 with the timer stopped', () => {
+  jest.useFakeTimers({now: 1_000_000});
+  const written = jest.spyOn(inPlace, 'writeTextInPlace');
+  const bar = mountBattleBar(1_000_000 - 1_000, {initialStatus: 'COOLDOWN'});
+  act(() => bar.onLiveGuideBattleStatus({battleId: 'battle-1', status: 'COOLDOWN', endTimestamp: (1_000_000 + 1_400) / 1000}));
+  act(() => jest.advanceTimersByTime(1_000));
+  expect(written.mock.calls.at(-1)?.[1]).toBe('0:00');
+  act(() => jest.advanceTimersByTime(1_000));
+  expect(written.mock.calls.at(-1)?.[1]).toBe('00:00');
+  expect(screen.getByText(/Next battle in/)).toBeTruthy();
+  const count = written.mock.calls.length;
+  act(() => jest.advanceTimersByTime(3_000));
+  expect(written.mock.calls.length).toBe(count);
 });
 
 it('takes the total a gift event carries even when lower, and adds the coins without one', () => {

@@ -7,9 +7,12 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {installIdleClient} from '../../../testing/idleClient';
 import {EVideoBroadcastOnboardingType} from '../onboarding/EVideoBroadcastOnboardingType';
 import {GiftSuggestionCard} from '../party/GiftSuggestionCard';
-import {AUTO_CANCEL_MS, LivePartyCards, releaseDismisses} from '../party/LivePartyCards';
+import {Utils} from '../../../core/Utils';
+import {AUTO_CANCEL_MS, LivePartyCards, releaseDismisses, SLIDE_IN_MS, SLIDE_OUT_MS} from '../party/LivePartyCards';
 
 const BEN = {id: 'u-ben', firstName: 'Ben', gender: 'MALE'};
+const holderShift = () => screen.getByTestId('live-party-card-holder').props.style.transform[0].translateX;
+const draggable = () => screen.getByTestId('live-party-card-scroll').props.scrollEnabled;
 let spies: Record<string, jest.SpyInstance>;
 
 beforeAll(() => TranslationHelper.init({locale: 'en', defaultAssignments: {__appName: 'Kivo'}}));
@@ -48,20 +51,60 @@ it('keeps an invitation behind the own search, shows it when the search stops an
   expect(spies.decline).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
   expect(spies.decline).toHaveBeenCalledWith('party-1');
+  act(() => jest.advanceTimersByTime(SLIDE_OUT_MS));
   expect(screen.queryByTestId('live-party-cards')).toBeNull();
 });
 
 it('accepts with the join button, and dismissing sends only the shown card\u2019s request', () => {
+  jest.useFakeTimers();
   const cards = mount();
   act(() => cards.onLiveGuidePartyInvite({inviter: BEN, partyId: 'party-1'}));
   fireEvent.press(screen.getByTestId('live-party-card-join'));
   expect(spies.accept).toHaveBeenCalledWith('party-1');
+  act(() => jest.advanceTimersByTime(SLIDE_OUT_MS));
+  expect(screen.queryByTestId('live-party-cards')).toBeNull();
 
   act(() => cards.onLiveGuidePartyStartSearching());
   act(() => cards.onLiveGuideBattleInvite({inviter: BEN, battleId: 'battle-1'}));
   fireEvent.press(screen.getByTestId('live-party-card-close'));
   expect(spies.stopParty).toHaveBeenCalledTimes(1);
+  act(() => jest.advanceTimersByTime(SLIDE_OUT_MS));
   expect(spies.declineBattle).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('live-party-cards')).toBeNull();
+});
+
+it.each([false, true])('slides the card in from the edge (right to left: %s), draggable once in; a button slides it out before the cards go', rtl => {
+  jest.useFakeTimers();
+  jest.spyOn(Utils, 'isRtl').mockReturnValue(rtl);
+  const cards = mount();
+  act(() => cards.onLiveGuidePartyInvite({inviter: BEN, partyId: 'party-1'}));
+  const shift = holderShift();
+  // Left to right it starts beyond the right edge; right to left it is not shifted.
+  expect(typeof shift === 'number' ? shift : shift.__getValue()).toBe(rtl ? 0 : 100 + 8);
+  expect(draggable()).toBe(false);
+  act(() => jest.advanceTimersByTime(SLIDE_IN_MS));
+  expect(draggable()).toBe(true);
+
+  fireEvent.press(screen.getByTestId('live-party-card-close'));
+  expect(spies.decline).toHaveBeenCalledWith('party-1');
+  // Still on screen while it slides out.
+  expect(screen.getByTestId('live-party-join-card')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(SLIDE_OUT_MS));
+  expect(screen.queryByTestId('live-party-cards')).toBeNull();
+});
+
+it('a drag released without a fling at 59 declines the shown invitation and clears the cards at once; at 60 the card stays', () => {
+  jest.useFakeTimers();
+  const cards = mount();
+  act(() => cards.onLiveGuidePartyInvite({inviter: BEN, partyId: 'party-1'}));
+  act(() => jest.advanceTimersByTime(SLIDE_IN_MS));
+  const release = (x: number) => fireEvent(screen.getByTestId('live-party-card-scroll'), 'scrollEndDrag', {nativeEvent: {contentOffset: {x}, velocity: {x: 0}}});
+  act(() => release(60));
+  act(() => jest.advanceTimersByTime(SLIDE_IN_MS));
+  expect(spies.decline).not.toHaveBeenCalled();
+  expect(screen.getByTestId('live-party-join-card')).toBeTruthy();
+  act(() => release(59));
+  expect(spies.decline).toHaveBeenCalledWith('party-1');
   expect(screen.queryByTestId('live-party-cards')).toBeNull();
 });
 

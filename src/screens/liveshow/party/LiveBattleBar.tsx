@@ -67,7 +67,8 @@ export function timeLeft(endTime: number, now: number): {minutes: number; second
   }
   const minutes = Math.floor(left / 60);
   const seconds = Math.round(left - minutes * 60);
-  return {minutes, seconds};
+  // 59.5 s and more round up into the next minute: "1:00", never "0:60".
+  return seconds === 60 ? {minutes: minutes + 1, seconds: 0} : {minutes, seconds};
 }
 
 export function countdownText(left: {minutes: number; seconds: number} | null): string {
@@ -185,6 +186,8 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
     const left = timeLeft(this.state.endTime, Utils.getCurrentUTCTimestamp());
     if (!left) {
       this.stopEndTimer();
+      // The cool-down's field stays up, at zero rather than at its last second.
+      writeTextInPlace(this.countdownField.current, countdownText(null));
       this.setState({hasEnded: true, isInFinalSeconds: false, show10SecondsCountdown: false});
       return;
     }

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+import {Animated, Easing, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
 
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
@@ -34,6 +34,10 @@ export const CARD_WIDTH = 100;
 export const CARD_HEIGHT = 140;
 export const AUTO_CANCEL_MS = 60_000;
 const ROW_WIDTH = 200 + Style.spacing.x1;
+/** How far the holder lies beyond the edge before it slides in. */
+const SLIDE_OFFSET = 100 + Style.spacing.x1;
+export const SLIDE_IN_MS = 300;
+export const SLIDE_OUT_MS = 200;
 /** Drag ends judged by the scroll offset: below this in left-to-right layouts, above in right-to-left ones. */
 export const RELEASE_LTR = 60;
 export const RELEASE_RTL = 40;
@@ -245,11 +249,59 @@ export function chooseCard({party, battle, battleAgain}: Pick<LivePartyCardStack
   return null;
 }
 
-/** Holds the card in a horizontal scroll area the host swipes it out of. */
-class LivePartyCardStack extends React.PureComponent<LivePartyCardStackProps> {
+/** Holds the card in a horizontal scroll area: it slides in from the edge and the host swipes it out. */
+class LivePartyCardStack extends React.PureComponent<LivePartyCardStackProps, {scrollEnabled: boolean}> {
+  override state = {scrollEnabled: false};
+  /** 0 out, 1 in. */
+  readonly progress = new Animated.Value(0);
   private readonly scroll = React.createRef<ScrollView>();
+  private shown = false;
+  private unmounted = false;
 
-  /** The request of the card shown, then the cards go. */
+  override componentDidMount(): void {
+    this.animateContainer(true);
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  animateContainer(show: boolean, animated = true): void {
+    this.shown = show;
+    const ios = Utils.isIos();
+    const rtl = Utils.isRtl();
+    const toEnd = show ? ios || !rtl : ios && !rtl;
+    if (toEnd) {
+      this.scroll.current?.scrollToEnd({animated: true});
+    } else {
+      this.scroll.current?.scrollTo({x: 0, animated: true});
+    }
+    Animated.timing(this.progress, {
+      toValue: show ? 1 : 0,
+      duration: animated ? (show ? SLIDE_IN_MS : SLIDE_OUT_MS) : 0,
+      easing: show ? Easing.inOut(Easing.ease) : Easing.in(Easing.ease),
+      useNativeDriver: true,
+      isInteraction: false,
+    }).start(() => {
+      if (show) {
+        if (!this.unmounted) {
+          this.setState({scrollEnabled: true});
+        }
+        return;
+      }
+      if (!this.unmounted) {
+        this.setState({scrollEnabled: false});
+      }
+      // Cards that came during the slide-out go with it.
+      this.props.onSwipeCard();
+    });
+  }
+
+  hideCard(animated = true): void {
+    this.animateContainer(false, animated);
+  }
+
+  /** The request of the card shown, then the cards go at once. */
   readonly onSwipeCard = (): void => {
     const {party, battle} = this.props;
     if (party.showInviteCard) {
@@ -264,38 +316,45 @@ class LivePartyCardStack extends React.PureComponent<LivePartyCardStackProps> {
     this.props.onSwipeCard();
   };
 
+  private dismiss(): void {
+    this.hideCard(true);
+    this.onSwipeCard();
+  }
+
   readonly onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const velocity = Math.abs(event.nativeEvent.velocity?.x ?? 0);
+    const velocity = event.nativeEvent.velocity?.x ?? 0;
     const still = Platform.OS === 'android' ? velocity <= 1 : velocity === 0;
     if (!still) {
       return;
     }
     if (releaseDismisses(event.nativeEvent.contentOffset.x, Utils.isRtl())) {
-      this.onSwipeCard();
+      this.dismiss();
     } else {
-      this.scroll.current?.scrollToEnd({animated: true});
+      this.animateContainer(true);
     }
   };
 
   readonly onScrollMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     if (event.nativeEvent.contentOffset.x === 0 && !(Platform.OS === 'android' && Utils.isRtl())) {
-      this.onSwipeCard();
+      this.dismiss();
     }
   };
 
+  /** Every button slides the holder out first; the cards are cleared when it is out. */
   private hideThen(request: () => Promise<unknown> | null): void {
+    this.hideCard(true);
     request()?.catch(logged('the card request failed'));
-    this.props.onSwipeCard();
   }
 
   renderCards() {
     const {party, battle, battleAgain} = this.props;
     switch (chooseCard(this.props)) {
       case 'partySearch':
-        return <LivePartyInviteCard onPressCancel={() => this.hideThen(() => LivePartyController.stopSearchLiveGuideParty())} />;
+        return <LivePartyInviteCard key="party-search" onPressCancel={() => this.hideThen(() => LivePartyController.stopSearchLiveGuideParty())} />;
       case 'partyJoin':
         return (
           <LivePartyJoinCard
+            key="party-join"
             userProfile={party.user!}
             title="liveparty.card_join_title"
             onPressCancel={() => this.hideThen(() => (party.id ? LivePartyController.declineLiveGuideParty(party.id) : null))}
@@ -303,10 +362,12 @@ class LivePartyCardStack extends React.PureComponent<LivePartyCardStackProps> {
           />
         );
       case 'battleSearch':
-        return <LivePartyInviteCard onPressCancel={() => this.hideThen(() => LiveBattleController.stopSearchLiveGuideBattle())} />;
+        return <LivePartyInviteCard key="battle-search" onPressCancel={() => this.hideThen(() => LiveBattleController.stopSearchLiveGuideBattle())} />;
       case 'battleJoin':
         return (
+          // A battle invitation and a rematch are one card kind: switching keeps its timer.
           <LivePartyJoinCard
+            key="battle-join"
             userProfile={battle.user!}
             title="liveparty.card_join_battle_title"
             onPressCancel={() => this.hideThen(() => (battle.id ? LiveBattleController.declineLiveGuideBattle(battle.id) : null))}
@@ -316,6 +377,7 @@ class LivePartyCardStack extends React.PureComponent<LivePartyCardStackProps> {
       case 'battleAgain':
         return (
           <LivePartyJoinCard
+            key="battle-join"
             userProfile={battleAgain.user!}
             title="liveparty.card_another_battle_title"
             onPressCancel={() => this.hideThen(() => null)}
@@ -328,21 +390,27 @@ class LivePartyCardStack extends React.PureComponent<LivePartyCardStackProps> {
   }
 
   override render() {
+    // Left to right, the holder starts beyond the right edge and is in place halfway through.
+    const translateX = Utils.isRtl() ? 0 : this.progress.interpolate({inputRange: [0, 0.5, 1], outputRange: [SLIDE_OFFSET, 0, 0]});
     return (
-      <ScrollView
-        ref={this.scroll}
-        horizontal
-        style={styles.holder}
-        contentContainerStyle={styles.row}
-        showsHorizontalScrollIndicator={false}
-        bounces={Platform.OS === 'ios'}
-        overScrollMode="never"
-        keyboardShouldPersistTaps="always"
-        onLayout={() => this.scroll.current?.scrollToEnd({animated: true})}
-        onScrollEndDrag={this.onScrollEndDrag}
-        onMomentumScrollEnd={this.onScrollMomentumEnd}>
-        {this.renderCards()}
-      </ScrollView>
+      <Animated.View testID="live-party-card-holder" pointerEvents="box-none" style={{transform: [{translateX}]}}>
+        <ScrollView
+          ref={this.scroll}
+          testID="live-party-card-scroll"
+          horizontal
+          scrollEnabled={this.state.scrollEnabled}
+          style={styles.holder}
+          contentContainerStyle={styles.row}
+          showsHorizontalScrollIndicator={false}
+          bounces={Platform.OS === 'ios'}
+          overScrollMode="never"
+          keyboardShouldPersistTaps="always"
+          onLayout={() => (this.shown ? this.scroll.current?.scrollToEnd({animated: true}) : undefined)}
+          onScrollEndDrag={this.onScrollEndDrag}
+          onMomentumScrollEnd={this.onScrollMomentumEnd}>
+          {this.renderCards()}
+        </ScrollView>
+      </Animated.View>
     );
   }
 }

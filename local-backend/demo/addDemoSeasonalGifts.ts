@@ -1,0 +1,31 @@
+import type {AllFlows} from '../installAllFlows';
+import type {MediaRoutes} from '../world/installMediaRoutes';
+import {addDemoCaseAccount, type DemoCasePerson} from './addDemoCaseAccount';
+import type {DemoAccount} from './buildDemoWorld';
+
+const PERSON: DemoCasePerson = {id: 'u-vera', firstName: 'Vera', gender: 'FEMALE', rgb: [200, 120, 60]};
+
+/**
+ * An account of its own to whom past seasons' gifts are back: its daily check-in is open today,
+ * and once the check-in closes the announcement follows, leading to the own gift collection.
+ */
+export function addDemoSeasonalGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string, password: string): DemoAccount {
+  const account = addDemoCaseAccount(flows, media, mediaOrigin, password, PERSON);
+  const icon = mediaOrigin + media.addDrawnPicture('rewards/seasonal-daily.png', 'seasonal-daily', [250, 200, 60]);
+  flows.accounts.dailyRewards.set(account.userId, {
+    description: 'Check in every day for a reward.',
+    type: 'LOGIN',
+    dialogType: 'LOGIN',
+    nextStep: new Date(Date.now() + 20 * 3600_000).toISOString(),
+    rewards: ['CLAIMED', 'COMPLETED', 'LOCKED', 'LOCKED'].map((state, index) => ({
+      title: `Day ${index + 1}`,
+      type: 'COINS',
+      state,
+      icon,
+      amount: 10 * (index + 1),
+      label: 'coins',
+    })),
+  });
+  flows.gifts.pastSeasonsGiftsReturnUserIds.add(account.userId);
+  return account;
+}
