@@ -8,6 +8,7 @@ import {registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {DetailsTopTravelersRanking} from '../../ranking';
 import {GiftCollection} from '../../souvenirs';
 import {startWikioBackend, type WikioBackend} from '../../shortvideo/testing/wikioBackend';
+import {DrawerContainer} from '../drawer/DrawerContainer';
 import {FansScreen} from '../fans/FansScreen';
 import {TheirTopTravelersInfoScreen} from '../fans/TheirTopTravelersInfoScreen';
 import {TopTravelersRewardsTable} from '../fans/TopTravelersRewardsTable';
@@ -72,6 +73,10 @@ describe('a profile page whose first load fails', () => {
       render(page());
       await screen.findByText(RETRY);
       expect(shown()).toBe(false);
+      // The way back stays: a drawer page keeps its header while it cannot load.
+      if (screen.UNSAFE_queryAllByType(DrawerContainer).length > 0) {
+        expect(screen.getByTestId('drawer-header-title')).toBeTruthy();
+      }
     } finally {
       stop();
     }

@@ -55,8 +55,11 @@ export class FansScreen extends React.PureComponent<FansScreenProps> {
     const user = state.data?.user;
     const {navigation, userId, activeSlide, showFloatingRank, liveGuideMessageInfo} = this.props;
     const modal = activeSlide === ECustomRankingType.LIVE_SHOW;
-    // Until the user is known the page keeps its way back, with a loader or a retry in its body.
-    const title = user ? Translation.get('profile.name_s_fans', {firstName: user.firstName ?? ''}) : '';
+    // Until the user is known the page keeps its header (a drawer hides a header without a title)
+    // and so its way back, with a loader or a retry in its body.
+    const title = user
+      ? Translation.get('profile.name_s_fans', {firstName: user.firstName ?? ''})
+      : Translation.get('rankings.top_travelers');
     return (
       <DrawerContainer
         isModalDesign={modal}
