@@ -2,7 +2,9 @@
  * The own profile's pages: a demo account opens its likes from the Profile tab's likes counter
  * and finds the two people the demo world has like its video under the new likes; another writes
  * an intro in the editor and sees it on the profile; the first opens its fans from the fans
- * card and finds the demo world's gift givers of all time. No page or console error on the way.
+ * card and finds the demo world's gift givers of all time; the likes page whose first answer
+ * fails offers to try again, and trying again brings the likes. No page or console error on the
+ * way but the failure's own.
  */
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
@@ -86,6 +88,36 @@ export const ownProfilePages: E2eSuite = {
         }
         await user.page.waitForTimeout(SETTLE_MS);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: 'the likes page whose first answer fails offers to try again, and trying again brings the likes',
+      run: async stack => {
+        const {user} = await signInDemoAccount(stack, 'likes retrier', 0);
+        await openProfileTab(user);
+        let failures = 0;
+        // The likes page's first answer is turned into a server error on its way in.
+        await user.page.route('**/graphql', async route => {
+          if (failures > 0 || !(route.request().postData() ?? '').includes('totalUpvoteCount')) {
+            await route.fallback();
+            return;
+          }
+          failures += 1;
+          await route.fulfill({status: 200, contentType: 'application/json', json: {errors: [{message: 'likes down'}], data: null}});
+        });
+        await user.page.getByTestId('your-profile').getByTestId('profile-counter-likes').first().click();
+        const retry = user.page.getByText(/^\u200e?TRY AGAIN$/).first();
+        await unlessPageFails(user, retry.waitFor({timeout: STEP_TIMEOUT_MS}));
+        expect((await user.page.getByTestId('likes-no-videos').count()) === 0, 'the failed likes page says there are no videos');
+        await retry.click();
+        await waitForTestId(user, 'likes-list');
+        await user.page.unroute('**/graphql');
+        await user.page.waitForTimeout(SETTLE_MS);
+        // The failure's own console line is expected; nothing else may be reported.
+        const others = user.problems.filter(problem => !problem.includes('likes down'));
+        user.problems.splice(0);
+        expect(failures === 1, `the likes answer failed ${failures} times, not once`);
+        expect(others.length === 0, `the page reported: ${others.join(' | ')}`);
       },
     },
   ],
