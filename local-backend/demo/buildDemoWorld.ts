@@ -266,6 +266,16 @@ function addDemoGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string):
     title: {text: 'Winter lanterns', color: '#B0005A', shadowColor: null, backgroundColor: null},
     description: {text: 'Seasonal gifts are back, <strong>only this month</strong>', color: '#40202E', shadowColor: null, backgroundColor: null},
   };
+  // The gift panel's seasonal category counts down to the end of the month, until closed.
+  const now = new Date();
+  flows.gifts.catalogueSeasonBanner = {
+    flag: 'SOUVENIR_SEASON_BANNER_CLOSED',
+    title: null,
+    countDown: {date: Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1), color: '#FFFFFF', shadowColor: '#7A0030'},
+    description: {label: 'Seasonal gifts are back, <strong>only this month</strong>', color: '#FFFFFF', backgroundColor: '#B0005A', backgroundImage: null},
+    cornerTag: {label: 'Limited', color: '#FFFFFF', backgroundColor: '#FF0061'},
+    close: {color: '#FFFFFF', shadowColor: '#7A0030'},
+  };
   for (const souvenir of world.souvenirs) {
     world.shareables.set(souvenir.slug, [
       {type: 'GENERIC', url: `https://kivo.link/g/${souvenir.slug}`, image: souvenir.sticker, description: `I got a ${souvenir.title} on Kivo!`},
