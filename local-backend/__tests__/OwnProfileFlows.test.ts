@@ -53,7 +53,10 @@ describe('the own profile parts of the local backend', () => {
     const ana = await sessionOf('u-ana');
     const {data, errors} = await ana.request(OWN);
     expect(errors).toBeUndefined();
-    expect(data.me.currencies).toEqual({coins: 1500, diamonds: {balance: 7}, exchangeCenter: {showOnboarding: false}});
+    expect(data.me.currencies).toEqual({coins: 1500, diamonds: {balance: 7}, exchangeCenter: {showOnboarding: true}});
+    // Until the user has been in the exchange centre.
+    await ana.request('mutation { setExchangeCenterOnboardingSeen { success } }');
+    expect((await ana.request(OWN)).data.me.currencies.exchangeCenter).toEqual({showOnboarding: false});
     expect(data.me.milestones.progressBar).toEqual({lowerLimit: 1000, upperLimit: 2500});
     expect(data.me.customizationStore.showProfileOnboarding).toBe(true);
     expect(data.me.wikio.upvoters.new).toBe(0);

@@ -71,7 +71,6 @@ export class OwnProfileFlows {
       currencies: {
         coins: record.me.coins ?? 0,
         diamonds: {balance: Number(record.me.diamonds ?? 0)},
-        exchangeCenter: {showOnboarding: false},
       },
       customizationStore: {
         showProfileOnboarding: (flags.get('SKIN_ONBOARDING_SEEN') ?? 0) < 1,
