@@ -3,11 +3,12 @@
  * and finds the two people the demo world has like its video under the new likes; another writes
  * an intro in the editor and sees it on the profile; the first opens its fans from the fans
  * card and finds the demo world's gift givers of all time; the likes page whose first answer
- * fails offers to try again, and trying again brings the likes. No page or console error on the
+ * fails offers to try again, and trying again brings the likes; last week's top live host wears the
+ * weekly star on her own profile. No page or console error on the
  * way but the failure's own.
  */
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
-import {signInDemoAccount} from './signIn.mts';
+import {signInDemoAccount, signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 const SETTLE_MS = 1500;
@@ -118,6 +119,21 @@ export const ownProfilePages: E2eSuite = {
         user.problems.splice(0);
         expect(failures === 1, `the likes answer failed ${failures} times, not once`);
         expect(others.length === 0, `the page reported: ${others.join(' | ')}`);
+      },
+    },
+    {
+      name: "last week's top live host wears the weekly star on her own profile",
+      run: async stack => {
+        const account = stack.kivo.demo.starHostAccount;
+        const user = await stack.openUser('star host');
+        await signInThroughUi(stack, user, account);
+        await openProfileTab(user);
+        const badge = user.page.getByTestId('your-profile').getByTestId('profile-ranking-badge').first();
+        await unlessPageFails(user, badge.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const text = (await badge.textContent()) ?? '';
+        expect(/Weekly star/.test(text), `the badge reads "${text}"`);
+        await user.page.waitForTimeout(SETTLE_MS);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
   ],
