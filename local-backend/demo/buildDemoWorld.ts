@@ -22,6 +22,7 @@ import {addDemoSharedContent} from './addDemoSharedContent';
 import {addDemoTrips} from './addDemoTrips';
 import {addDemoStore} from './addDemoStore';
 import {addDemoWikios} from './addDemoWikios';
+import {startOfWeek} from '../flows/ProfileCardFlows';
 import {addDemoNewcomer} from './addDemoNewcomer';
 import {addDemoStarHost} from './addDemoStarHost';
 import {addDemoPlaces} from './addDemoPlaces';
@@ -540,6 +541,10 @@ function addDemoFanGifts(flows: AllFlows): void {
     ['u-ana', 'u-kofi', 's-rose', 2],
     ['u-ben', 'u-hana', 's-rose', 2],
   ];
+  // Ana was Hana's first fan last week (Ben outgives her this week): her gift sheet for Hana
+  // offers to reclaim the place.
+  const lastWeekHours = Math.ceil((now - startOfWeek(new Date(now))) / HOUR_MS) + 48;
+  given.push(['u-ana', 'u-hana', 's-windmill', lastWeekHours]);
   // The world books gifts in the order they came: the oldest first.
   given.sort((a, b) => b[3] - a[3]);
   for (const [fromId, toId, souvenirId, hoursAgo] of given) {
