@@ -4,7 +4,9 @@
  * an intro in the editor and sees it on the profile; the first opens its fans from the fans
  * card and finds the demo world's gift givers of all time; the likes page whose first answer
  * fails offers to try again, and trying again brings the likes; last week's top live host wears the
- * weekly star on her own profile. No page or console error on the
+ * weekly star on her own profile; an account not yet told of the store's new skin finds the tooltip
+ * over its customise button, which opens the store and does not come back. No page or console
+ * error on the
  * way but the failure's own.
  */
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
@@ -132,6 +134,28 @@ export const ownProfilePages: E2eSuite = {
         await unlessPageFails(user, badge.waitFor({timeout: STEP_TIMEOUT_MS}));
         const text = (await badge.textContent()) ?? '';
         expect(/Weekly star/.test(text), `the badge reads "${text}"`);
+        await user.page.waitForTimeout(SETTLE_MS);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "the store's new skin: a tooltip over the customise button opens the store and is not offered again",
+      run: async stack => {
+        const account = stack.kivo.demo.storeNewsAccount;
+        const user = await stack.openUser('store news reader');
+        await signInThroughUi(stack, user, account);
+        await openProfileTab(user);
+        const bubble = user.page.getByTestId('skins-tooltip-bubble').first();
+        await unlessPageFails(user, bubble.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await bubble.click();
+        await waitForTestId(user, 'customization-store');
+        const {customisation} = stack.kivo.flows;
+        const deadline = Date.now() + STEP_TIMEOUT_MS;
+        while (!customisation.tooltipSeenBy.has(account.userId) && Date.now() < deadline) {
+          await user.page.waitForTimeout(200);
+        }
+        expect(customisation.tooltipSeenBy.has(account.userId), 'opening the store did not mark the tooltip seen');
+        customisation.tooltipSeenBy.delete(account.userId);
         await user.page.waitForTimeout(SETTLE_MS);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },

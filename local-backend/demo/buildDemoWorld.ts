@@ -25,6 +25,7 @@ import {addDemoWikios} from './addDemoWikios';
 import {startOfWeek} from '../flows/ProfileCardFlows';
 import {addDemoNewcomer} from './addDemoNewcomer';
 import {addDemoStarHost} from './addDemoStarHost';
+import {addDemoStoreNews} from './addDemoStoreNews';
 import {addDemoPlaces} from './addDemoPlaces';
 import {addDemoServerDialogs, type DemoServerDialogs} from './addDemoServerDialogs';
 import {addDemoServerTriggers, type DemoServerTriggers} from './addDemoServerTriggers';
@@ -64,6 +65,8 @@ export interface DemoWorld {
   newcomerAccount: DemoAccount;
   /** An account of its own that led last week's live hosts' ranking: its profile wears the weekly star. */
   starHostAccount: DemoAccount;
+  /** An account of its own not yet told of the store's new skin: its profile shows the tooltip. */
+  storeNewsAccount: DemoAccount;
   /** The users beside the demo accounts. */
   otherUserIds: string[];
   /** The conversation of the two demo accounts. */
@@ -436,6 +439,14 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: newcomerAccount, shows: "no gifts or miles yet: the own profile's empty badges explain themselves"},
     {account: starHostAccount, shows: "last week's top live host: the own profile wears the weekly star"},
   ];
+  const storeNewsAccount = addDemoStoreNews(
+    flows,
+    media,
+    options.mediaOrigin,
+    password,
+    [...world.users.keys()],
+  );
+  accounts.push({account: storeNewsAccount, shows: "the store's new skin: a tooltip over the Profile tab's customise button opens the store"});
   giveEveryAccountAPlace(world, accounts.map(entry => entry.account.userId));
 
   return {
@@ -447,6 +458,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     serverDialogs,
     newcomerAccount,
     starHostAccount,
+    storeNewsAccount,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
     conversationId: DEMO_CONVERSATION_ID,
     thirdPartyConversationIds,

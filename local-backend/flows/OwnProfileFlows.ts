@@ -77,8 +77,6 @@ export class OwnProfileFlows {
       },
       customizationStore: {
         showProfileOnboarding: (flags.get('SKIN_ONBOARDING_SEEN') ?? 0) < 1,
-        showProfileTooltip: false,
-        tooltipType: null,
         profileTooltipCopy: null,
       },
       milestones: {progressBar: {lowerLimit: lower, upperLimit: upper}},
