@@ -34,9 +34,16 @@ export const exchangeCentre: E2eSuite = {
         const diamondsBefore = Number(me().diamonds);
         const coinsBefore = Number(me().coins ?? 0);
 
+        const {exchange} = stack.kivo.flows;
+        const firstVisit = !exchange.onboardingSeen.has(account.userId);
         await user.page.getByTestId(PROFILE_TAB).click();
+        if (firstVisit) {
+          // Until the account has been in the exchange centre, its diamonds button points there.
+          await unlessPageFails(user, user.page.getByTestId('profile-stat-diamonds-badge').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        }
         await clickTestId(user, 'profile-stat-diamonds');
         await clickTestId(user, 'exchange-rate-' + RATE);
+        expect(exchange.onboardingSeen.has(account.userId), 'the exchange centre did not mark its onboarding seen');
         const yes = user.page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByText(middle.dialogs.confirm_upper, {exact: false});
         await unlessPageFails(user, yes.waitFor({timeout: STEP_TIMEOUT_MS}));
         await yes.click();

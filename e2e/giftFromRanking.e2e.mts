@@ -1,7 +1,8 @@
 /**
  * Giving a gift: a demo account signs in, opens the Ranking tab, presses a ranked user's gift
  * button and sends the gift preselected in the sheet; the coins leave the wallet and the
- * receiver holds the gift, with no page or console error on the way.
+ * receiver holds the gift, with no page or console error on the way. The sheet's seasonal
+ * category shows the season's banner counting down; its cross closes it for good.
  */
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
@@ -42,6 +43,28 @@ export const giftFromRanking: E2eSuite = {
           Number(world.user(ben.userId).me.coins) === coinsBefore - (sent[0].coins ?? -1),
           `the wallet went from ${coinsBefore} to ${world.user(ben.userId).me.coins} for a gift of ${sent[0].coins}`,
         );
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "the sheet's seasonal category shows the season's countdown banner; its cross closes it for this account",
+      run: async stack => {
+        const {world} = stack.kivo.flows.auth.backend;
+        const {user, account} = await signInDemoAccount(stack, 'season watcher', 0);
+        await user.page.getByTestId('navTab2').click();
+        await waitForTestId(user, 'ranking-gift');
+        await user.page.getByTestId('ranking-gift').first().click();
+        await waitForTestId(user, 'contact-user-sheet');
+        await waitForTestId(user, 'souvenir-category-SEASONAL');
+        await user.page.getByTestId('souvenir-category-SEASONAL').first().click();
+        await waitForTestId(user, 'season-countdown-banner');
+        const countdown = await user.page.getByTestId('season-countdown').first().inputValue();
+        expect(/\d/.test(countdown), `the countdown reads "${countdown}"`);
+        await user.page.getByTestId('season-close').first().click();
+        await unlessPageFails(user, user.page.getByTestId('season-countdown-banner').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        expect(world.flagsOf(account.userId).has('SOUVENIR_SEASON_BANNER_CLOSED'), 'closing the banner set no flag');
+        world.flagsOf(account.userId).delete('SOUVENIR_SEASON_BANNER_CLOSED');
+        await user.page.waitForTimeout(SETTLE_MS);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

@@ -2,10 +2,15 @@
  * The own profile's pages: a demo account opens its likes from the Profile tab's likes counter
  * and finds the two people the demo world has like its video under the new likes; another writes
  * an intro in the editor and sees it on the profile; the first opens its fans from the fans
- * card and finds the demo world's gift givers of all time. No page or console error on the way.
+ * card and finds the demo world's gift givers of all time; the likes page whose first answer
+ * fails offers to try again, and trying again brings the likes; last week's top live host wears the
+ * weekly star on her own profile; an account not yet told of the store's new skin finds the tooltip
+ * over its customise button, which opens the store and does not come back. No page or console
+ * error on the
+ * way but the failure's own.
  */
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
-import {signInDemoAccount} from './signIn.mts';
+import {signInDemoAccount, signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 const SETTLE_MS = 1500;
@@ -84,6 +89,73 @@ export const ownProfilePages: E2eSuite = {
         for (const name of givers) {
           await unlessPageFails(user, list.getByText(name, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         }
+        await user.page.waitForTimeout(SETTLE_MS);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: 'the likes page whose first answer fails offers to try again, and trying again brings the likes',
+      run: async stack => {
+        const {user} = await signInDemoAccount(stack, 'likes retrier', 0);
+        await openProfileTab(user);
+        let failures = 0;
+        // The likes page's first answer is turned into a server error on its way in.
+        await user.page.route('**/graphql', async route => {
+          if (failures > 0 || !(route.request().postData() ?? '').includes('totalUpvoteCount')) {
+            await route.fallback();
+            return;
+          }
+          failures += 1;
+          await route.fulfill({status: 200, contentType: 'application/json', json: {errors: [{message: 'likes down'}], data: null}});
+        });
+        await user.page.getByTestId('your-profile').getByTestId('profile-counter-likes').first().click();
+        const retry = user.page.getByText(/^\u200e?TRY AGAIN$/).first();
+        await unlessPageFails(user, retry.waitFor({timeout: STEP_TIMEOUT_MS}));
+        expect((await user.page.getByTestId('likes-no-videos').count()) === 0, 'the failed likes page says there are no videos');
+        await retry.click();
+        await waitForTestId(user, 'likes-list');
+        await user.page.unroute('**/graphql');
+        await user.page.waitForTimeout(SETTLE_MS);
+        // The failure's own console line is expected; nothing else may be reported.
+        const others = user.problems.filter(problem => !problem.includes('likes down'));
+        user.problems.splice(0);
+        expect(failures === 1, `the likes answer failed ${failures} times, not once`);
+        expect(others.length === 0, `the page reported: ${others.join(' | ')}`);
+      },
+    },
+    {
+      name: "last week's top live host wears the weekly star on her own profile",
+      run: async stack => {
+        const account = stack.kivo.demo.starHostAccount;
+        const user = await stack.openUser('star host');
+        await signInThroughUi(stack, user, account);
+        await openProfileTab(user);
+        const badge = user.page.getByTestId('your-profile').getByTestId('profile-ranking-badge').first();
+        await unlessPageFails(user, badge.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const text = (await badge.textContent()) ?? '';
+        expect(/Weekly star/.test(text), `the badge reads "${text}"`);
+        await user.page.waitForTimeout(SETTLE_MS);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "the store's new skin: a tooltip over the customise button opens the store and is not offered again",
+      run: async stack => {
+        const account = stack.kivo.demo.storeNewsAccount;
+        const user = await stack.openUser('store news reader');
+        await signInThroughUi(stack, user, account);
+        await openProfileTab(user);
+        const bubble = user.page.getByTestId('skins-tooltip-bubble').first();
+        await unlessPageFails(user, bubble.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await bubble.click();
+        await waitForTestId(user, 'customization-store');
+        const {customisation} = stack.kivo.flows;
+        const deadline = Date.now() + STEP_TIMEOUT_MS;
+        while (!customisation.tooltipSeenBy.has(account.userId) && Date.now() < deadline) {
+          await user.page.waitForTimeout(200);
+        }
+        expect(customisation.tooltipSeenBy.has(account.userId), 'opening the store did not mark the tooltip seen');
+        customisation.tooltipSeenBy.delete(account.userId);
         await user.page.waitForTimeout(SETTLE_MS);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },

@@ -40,3 +40,20 @@ it("keeps the skins tooltip and the store's flags per user, and answers the call
   expect((await ben.session.request(FLAGS)).data.me.settings.flags ?? []).toEqual([]);
   expect([...flows.customisation.tooltipSeenBy].sort()).toEqual([ana.userId, ben.userId].sort());
 });
+
+it("shows the profile's tooltip of the store's NEW item to a user past the onboarding, until the tooltip was seen", async () => {
+  const STORE = '{ me { customizationStore { showProfileTooltip tooltipType } } }';
+  const ana = await signedIn('ana@example.com');
+  const tooltip = async () => (await ana.session.request(STORE)).data.me.customizationStore;
+  flows.customisation.avatarRings.push({
+    item: {id: 'ring-new', textId: 'RING_NEW', name: 'New ring', cost: 10, featuring: [{type: 'NEW'}]},
+    isPurchased: false,
+    isActive: false,
+  } as any);
+  // The onboarding comes first and tells of the store itself.
+  expect(await tooltip()).toEqual({showProfileTooltip: false, tooltipType: null});
+  backend.world.flagsOf(ana.userId).set('SKIN_ONBOARDING_SEEN', 1);
+  expect(await tooltip()).toEqual({showProfileTooltip: true, tooltipType: 'AVATAR_RINGS'});
+  await ana.session.request(TOOLTIP);
+  expect(await tooltip()).toEqual({showProfileTooltip: false, tooltipType: null});
+});

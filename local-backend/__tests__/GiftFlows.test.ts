@@ -61,6 +61,27 @@ describe('the gifts on the local backend', () => {
     expect(await shown()).toBe(false);
   });
 
+  it("puts the season's banner on the gift panel's seasonal category only, until the user closes it by its flag", async () => {
+    const ask = `query($r: Token) { me { availableSouvenirCatalog(receiverUserId: $r, callSource: CHAT) {
+      souvenirsByCategory { category banner { flag showBanner countDown { date } } } } } }`;
+    const viewer = await deviceOf(VIEWER);
+    const banners = async () =>
+      Object.fromEntries(
+        (await viewer.request(ask, {r: OTHER})).data.me.availableSouvenirCatalog.souvenirsByCategory.map((group: any) => [group.category, group.banner]),
+      );
+    expect(Object.values(await banners()).every(banner => banner === null)).toBe(true);
+    flows.gifts.catalogueSeasonBanner = {flag: 'SOUVENIR_SEASON_BANNER_CLOSED', countDown: {date: 1893456000000}};
+    const open = await banners();
+    expect(open.SEASONAL).toEqual({flag: 'SOUVENIR_SEASON_BANNER_CLOSED', showBanner: true, countDown: {date: 1893456000000}});
+    expect(Object.entries(open).filter(([category, banner]) => category !== 'SEASONAL' && banner !== null)).toEqual([]);
+    await viewer.request('mutation { setUserFlag(input: {flag: SOUVENIR_SEASON_BANNER_CLOSED}) { success } }');
+    expect((await banners()).SEASONAL.showBanner).toBe(false);
+    // Another user still sees it.
+    const other = await deviceOf(OTHER);
+    const theirs = (await other.request(ask, {r: VIEWER})).data.me.availableSouvenirCatalog.souvenirsByCategory;
+    expect(theirs.find((group: any) => group.category === 'SEASONAL').banner.showBanner).toBe(true);
+  });
+
   const award = async (session: GraphQLSession, liveGuideId: string) =>
     (
       await session.request(

@@ -49,11 +49,28 @@ beforeEach(async () => {
 afterEach(() => backend.stop());
 
 describe('the own profile parts of the local backend', () => {
+  it("gives the leader of last week's live hosts' gifts ranking the weekly star, yesterday's the daily one", async () => {
+    const badgeOf = async (userId: string) =>
+      (await (await sessionOf(userId)).request('query { me { profile { liveGuideRankingProfileBadge } } }')).data.me.profile.liveGuideRankingProfileBadge;
+    expect(await badgeOf('u-ana')).toBeNull();
+    flows.rankings.setScores('LIVEGUIDEGIFTS', [{userId: 'u-ben', count: 40}, {userId: 'u-ana', count: 90}], 'PREVIOUS_DAY');
+    flows.rankings.setScores('LIVEGUIDEGIFTS', [{userId: 'u-ana', count: 100}, {userId: 'u-bea', count: 300}], 'PREVIOUS_WEEK');
+    // A running period makes no star.
+    flows.rankings.setScores('LIVEGUIDEGIFTS', [{userId: 'u-carl', count: 900}], 'CURRENT_WEEK');
+    expect(await badgeOf('u-ana')).toBe('DAILY');
+    expect(await badgeOf('u-bea')).toBe('WEEKLY');
+    expect(await badgeOf('u-ben')).toBeNull();
+    expect(await badgeOf('u-carl')).toBeNull();
+  });
+
   it('answers the wallet, milestones and onboarding flags', async () => {
     const ana = await sessionOf('u-ana');
     const {data, errors} = await ana.request(OWN);
     expect(errors).toBeUndefined();
-    expect(data.me.currencies).toEqual({coins: 1500, diamonds: {balance: 7}, exchangeCenter: {showOnboarding: false}});
+    expect(data.me.currencies).toEqual({coins: 1500, diamonds: {balance: 7}, exchangeCenter: {showOnboarding: true}});
+    // Until the user has been in the exchange centre.
+    await ana.request('mutation { setExchangeCenterOnboardingSeen { success } }');
+    expect((await ana.request(OWN)).data.me.currencies.exchangeCenter).toEqual({showOnboarding: false});
     expect(data.me.milestones.progressBar).toEqual({lowerLimit: 1000, upperLimit: 2500});
     expect(data.me.customizationStore.showProfileOnboarding).toBe(true);
     expect(data.me.wikio.upvoters.new).toBe(0);

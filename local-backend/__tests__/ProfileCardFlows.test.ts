@@ -47,6 +47,23 @@ afterEach(async () => {
 });
 
 describe('what the profile cards read of a profile', () => {
+  it("offers the viewer last week's place among the owner's fans back, with what it takes, once it is lost", async () => {
+    const RECLAIM = 'query($id: Token!) { profile(id: $id) { reclaimTopTravelerPosition { highestPosition coinsNeeded } } }';
+    const reclaim = async (session: GraphQLSession) => (await session.request(RECLAIM, {id: 'p-u-hana'})).data.profile.reclaimTopTravelerPosition;
+    // Last week Ben was Hana's first fan and Ana her second.
+    gift('u-ben', 'u-hana', 's-rose', '2026-12-16T10:00:00Z', 5);
+    gift('u-ana', 'u-hana', 's-rose', '2026-12-16T11:00:00Z', 2);
+    // A new week: nobody holds the place yet, one gift takes it back.
+    expect(await reclaim(asBen)).toEqual({highestPosition: 1, coinsNeeded: 1});
+    // This week only Chiara gave, 4: Ben's first place takes 5, Ana's second (nobody's) 1.
+    gift('u-chiara', 'u-hana', 's-rose', '2026-12-22T10:00:00Z', 4);
+    expect(await reclaim(asBen)).toEqual({highestPosition: 1, coinsNeeded: 5});
+    expect(await reclaim(asAna)).toEqual({highestPosition: 2, coinsNeeded: 1});
+    // Ana gives 5 and stands first: nothing to reclaim for her.
+    gift('u-ana', 'u-hana', 's-rose', '2026-12-22T12:00:00Z', 5);
+    expect(await reclaim(asAna)).toBeNull();
+  });
+
   it('ranks fans by period, falls back to last week only when asked, and lists the gifts received', async () => {
     gift('u-ben', 'u-ana', 's-rose', '2026-12-22T10:00:00Z');
     gift('u-chiara', 'u-ana', 's-rose', '2026-12-22T11:00:00Z', 3);

@@ -27,6 +27,9 @@ import {addDemoNewcomer} from './addDemoNewcomer';
 import {addDemoNoHosting} from './addDemoNoHosting';
 import {addDemoQualityControl} from './addDemoQualityControl';
 import {addDemoSeasonalGifts} from './addDemoSeasonalGifts';
+import {startOfWeek} from '../flows/ProfileCardFlows';
+import {addDemoStarHost} from './addDemoStarHost';
+import {addDemoStoreNews} from './addDemoStoreNews';
 import {addDemoPlaces} from './addDemoPlaces';
 import {addDemoServerDialogs, type DemoServerDialogs} from './addDemoServerDialogs';
 import {addDemoServerTriggers, type DemoServerTriggers} from './addDemoServerTriggers';
@@ -70,6 +73,10 @@ export interface DemoWorld {
   seasonalGiftsAccount: DemoAccount;
   /** An account of its own that may not host a live show yet. */
   noHostingAccount: DemoAccount;
+  /** An account of its own that led last week's live hosts' ranking: its profile wears the weekly star. */
+  starHostAccount: DemoAccount;
+  /** An account of its own not yet told of the store's new skin: its profile shows the tooltip. */
+  storeNewsAccount: DemoAccount;
   /** The users beside the demo accounts. */
   otherUserIds: string[];
   /** The conversation of the two demo accounts. */
@@ -278,6 +285,16 @@ function addDemoGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string):
     title: {text: 'Winter lanterns', color: '#B0005A', shadowColor: null, backgroundColor: null},
     description: {text: 'Seasonal gifts are back, <strong>only this month</strong>', color: '#40202E', shadowColor: null, backgroundColor: null},
   };
+  // The gift panel's seasonal category counts down to the end of the month, until closed.
+  const now = new Date();
+  flows.gifts.catalogueSeasonBanner = {
+    flag: 'SOUVENIR_SEASON_BANNER_CLOSED',
+    title: null,
+    countDown: {date: Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1), color: '#FFFFFF', shadowColor: '#7A0030'},
+    description: {label: 'Seasonal gifts are back, <strong>only this month</strong>', color: '#FFFFFF', backgroundColor: '#B0005A', backgroundImage: null},
+    cornerTag: {label: 'Limited', color: '#FFFFFF', backgroundColor: '#FF0061'},
+    close: {color: '#FFFFFF', shadowColor: '#7A0030'},
+  };
   for (const souvenir of world.souvenirs) {
     world.shareables.set(souvenir.slug, [
       {type: 'GENERIC', url: `https://kivo.link/g/${souvenir.slug}`, image: souvenir.sticker, description: `I got a ${souvenir.title} on Kivo!`},
@@ -420,6 +437,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   const qualityControlAccount = addDemoQualityControl(flows, media, options.mediaOrigin, password);
   const seasonalGiftsAccount = addDemoSeasonalGifts(flows, media, options.mediaOrigin, password);
   const noHostingAccount = addDemoNoHosting(flows, media, options.mediaOrigin, password);
+  const starHostAccount = addDemoStarHost(flows, media, options.mediaOrigin, password);
   const accounts: DemoAccountCase[] = [
     {account: ana, shows: `the main road: a conversation with ${ben.firstName}, a third user's shared messages, coins and diamonds to spend`},
     {account: ben, shows: `the main road: a conversation with ${ana.firstName}, a third user's shared messages, coins and diamonds to spend`},
@@ -441,7 +459,16 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: qualityControlAccount, shows: "quality-control staff: a show's star features it or takes the mark away"},
     {account: seasonalGiftsAccount, shows: "after today's check-in, the news that past seasons' gifts are back"},
     {account: noHostingAccount, shows: 'may not host a live show yet: the start-live buttons tell what hosting requires'},
+    {account: starHostAccount, shows: "last week's top live host: the own profile wears the weekly star"},
   ];
+  const storeNewsAccount = addDemoStoreNews(
+    flows,
+    media,
+    options.mediaOrigin,
+    password,
+    [...world.users.keys()],
+  );
+  accounts.push({account: storeNewsAccount, shows: "the store's new skin: a tooltip over the Profile tab's customise button opens the store"});
   giveEveryAccountAPlace(world, accounts.map(entry => entry.account.userId));
 
   return {
@@ -455,6 +482,8 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     qualityControlAccount,
     seasonalGiftsAccount,
     noHostingAccount,
+    starHostAccount,
+    storeNewsAccount,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
     conversationId: DEMO_CONVERSATION_ID,
     thirdPartyConversationIds,
@@ -549,6 +578,10 @@ function addDemoFanGifts(flows: AllFlows): void {
     ['u-ana', 'u-kofi', 's-rose', 2],
     ['u-ben', 'u-hana', 's-rose', 2],
   ];
+  // Ana was Hana's first fan last week (Ben outgives her this week): her gift sheet for Hana
+  // offers to reclaim the place.
+  const lastWeekHours = Math.ceil((now - startOfWeek(new Date(now))) / HOUR_MS) + 48;
+  given.push(['u-ana', 'u-hana', 's-windmill', lastWeekHours]);
   // The world books gifts in the order they came: the oldest first.
   given.sort((a, b) => b[3] - a[3]);
   for (const [fromId, toId, souvenirId, hoursAgo] of given) {

@@ -351,7 +351,25 @@ export class CustomisationFlows {
       availableEntranceEffects: {entranceEffects: list(state.entranceEffects, 'entranceEffect')},
       availableCustomizationBundles: {customizationBundles: state.bundles.map(entry => entry.bundle)},
       settings: {flags: this.flagList(userId)},
+      customizationStore: this.tooltipOf(userId, state),
     };
+  }
+
+  /**
+   * The profile's tooltip over the customise button: it tells of the first item the store features
+   * as NEW, to a user past the skins onboarding who has not seen it yet (`setSkinsToolTipFlag`).
+   */
+  private tooltipOf(userId: string, state: StoreState): Data {
+    const kinds = [
+      ['skins', 'SKINS'],
+      ['entranceEffects', 'ENTRANCE_EFFECTS'],
+      ['avatarRings', 'AVATAR_RINGS'],
+    ] as const;
+    const featured = kinds.find(([kind]) =>
+      state[kind].some(entry => (entry.item.featuring ?? []).some((feature: Data) => feature?.type === 'NEW')),
+    );
+    const due = featured !== undefined && !this.tooltipSeenBy.has(userId) && (this.backend.world.flagsOf(userId).get('SKIN_ONBOARDING_SEEN') ?? 0) >= 1;
+    return {showProfileTooltip: due, tooltipType: due ? featured[1] : null};
   }
 
   private flagList(userId: string): Data[] {

@@ -92,6 +92,8 @@ export class ExchangeFlows {
         cashOutEnabled: this.cashOutEnabled.has(userId),
         currencies: {
           exchangeCenter: {
+            // The profile's diamonds button points at the exchange centre until the user has been there.
+            showOnboarding: !this.onboardingSeen.has(userId),
             rates: this.withoutExchangeCenter.has(userId)
               ? []
               : this.rates.map(rate => ({...rate, fromCurrency: 'DIAMONDS', toCurrency: 'COINS'})),

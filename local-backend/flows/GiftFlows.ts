@@ -130,6 +130,11 @@ export class GiftFlows implements GiftRules {
   onOutOfCoins: ((userId: string) => void) | null = null;
   /** The current gift season's banner of the own gift collection (`me.souvenirSeason.profileBanner`). */
   seasonBanner: Data | null = null;
+  /**
+   * The banner of the gift panel's seasonal category (`SouvenirCategoryBanner`), shown to a user
+   * until they close it, which sets its `flag` for them.
+   */
+  catalogueSeasonBanner: Data | null = null;
   /** Past seasons' gifts are back (`me.souvenirSeason.showPastSeasonsGiftsReturn`), until the user saw the news. */
   pastSeasonsGiftsReturn = false;
   /** The same news for these users alone. */
@@ -149,7 +154,7 @@ export class GiftFlows implements GiftRules {
     world.contribute('Query', 'me', 'gifts', (_args, context) => {
       const userId = world.requireUserId(context);
       return {
-        availableSouvenirCatalog: (args: Data) => this.catalogue(args),
+        availableSouvenirCatalog: (args: Data) => this.catalogue(args, userId),
         shareables: {challenge: (args: Data) => world.shareables.get(String(args.challenge ?? '')) ?? []},
         coins: world.user(userId).me.coins ?? 0,
         availableShortcutSouvenirs: (args: Data) => this.shortcuts(userId, args),
@@ -501,18 +506,20 @@ export class GiftFlows implements GiftRules {
     return {success: true};
   }
 
-  private catalogue(args: Data): Data {
+  private catalogue(args: Data, userId: string): Data {
     const {world} = this.backend;
     if (args.receiverUserId && !world.users.has(this.userIdOf(args.receiverUserId))) {
       throw refusal();
     }
     const categories = categoriesOf(world.souvenirs);
+    const season = this.catalogueSeasonBanner;
+    const seasonBanner = season && {...season, showBanner: !(season.flag && world.flagsOf(userId).has(season.flag))};
     return {
       defaultCategory: categories[0]?.type ?? null,
       categories,
       souvenirsByCategory: categories.map(category => ({
         category: category.type,
-        banner: null,
+        banner: category.type === 'SEASONAL' ? seasonBanner : null,
         souvenirs: world.souvenirs.filter(souvenir => souvenir.category?.type === category.type),
       })),
     };

@@ -1,6 +1,7 @@
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {Data} from '../world/compose';
 import type {World} from '../world/World';
+import {worldRankingKey} from './RankingFlows';
 
 /** How many people one page of a follow list holds; the app sends no page size. */
 export const FOLLOW_PAGE_SIZE = 20;
@@ -19,7 +20,9 @@ type FollowKind = 'followedUsers' | 'followingUsers';
  * followers (`followedUsers`) and following (`followingUsers`) lists of `me.profile` and of
  * `profile(id)`, filtered by `name`, paged by `FOLLOW_PAGE_SIZE` (the cursor is the next index),
  * with `hasNew` for followers the owner has not marked seen and suggestions on the owner's own
- * empty following list. `markFollowersAsSeen` marks the caller's followers seen. A user record's
+ * empty following list. `markFollowersAsSeen` marks the caller's followers seen. The live-show
+ * star badge (`liveGuideRankingProfileBadge`) is "WEEKLY" for the leader of last week's live
+ * hosts' gifts ranking, else "DAILY" for yesterday's. A user record's
  * own `me` fields win over these defaults, so tests can set any of them.
  */
 export class OwnProfileFlows {
@@ -71,12 +74,9 @@ export class OwnProfileFlows {
       currencies: {
         coins: record.me.coins ?? 0,
         diamonds: {balance: Number(record.me.diamonds ?? 0)},
-        exchangeCenter: {showOnboarding: false},
       },
       customizationStore: {
         showProfileOnboarding: (flags.get('SKIN_ONBOARDING_SEEN') ?? 0) < 1,
-        showProfileTooltip: false,
-        tooltipType: null,
         profileTooltipCopy: null,
       },
       milestones: {progressBar: {lowerLimit: lower, upperLimit: upper}},
@@ -85,8 +85,19 @@ export class OwnProfileFlows {
       profile: {
         totalWikios: ownWikios.length,
         follows: this.followLists(userId, userId),
+        liveGuideRankingProfileBadge: this.starBadgeOf(userId),
       },
     };
+  }
+
+  /** The star of a closed period of the live hosts' gifts ranking: its leader, with gifts. */
+  private starBadgeOf(userId: string): string | null {
+    const leads = (timeframe: string) => {
+      const scores = (this.world.rankings.get(worldRankingKey('LIVEGUIDEGIFTS', timeframe)) ?? []) as {userId: string; count: number}[];
+      const top = scores.reduce<{userId: string; count: number} | null>((best, score) => (!best || score.count > best.count ? score : best), null);
+      return top !== null && top.count > 0 && top.userId === userId;
+    };
+    return leads('PREVIOUS_WEEK') ? 'WEEKLY' : leads('PREVIOUS_DAY') ? 'DAILY' : null;
   }
 
   private followLists(ownerId: string, viewerId: string | null): Data {

@@ -78,6 +78,7 @@ export class ProfileCardFlows {
       topTravelerInfo: () => this.infoOf(ownerId),
       totalReceivedSouvenirs: this.giftsTo(ownerId).reduce((sum, gift) => sum + countOf(gift), 0),
       topTravelersRanking: (args: Data) => this.fansOf(ownerId, viewerId, own, args),
+      reclaimTopTravelerPosition: () => (viewerId && !own ? this.reclaimOf(ownerId, viewerId) : null),
       currentTopTravelerPosition: (args: Data) => this.positionOf(ownerId, viewerId, args),
       user: {id: ownerId, souvenirs: (args: Data) => this.souvenirsOf(ownerId, args)},
     };
@@ -149,6 +150,26 @@ export class ProfileCardFlows {
       nextCursor: end < fans.length ? String(end) : null,
       profiles,
     };
+  }
+
+  /**
+   * The place among the owner's fans that the viewer held last week and has lost this week, with
+   * what it takes to win it back: one more than the fan now holding it has given this week, less
+   * the viewer's own (1 when nobody holds it).
+   */
+  private reclaimOf(ownerId: string, viewerId: string): Data | null {
+    const lastWeek = this.rank(ownerId, 'PREVIOUS_WEEK').findIndex(([fanId]) => fanId === viewerId);
+    if (lastWeek < 0) {
+      return null;
+    }
+    const thisWeek = this.rank(ownerId, 'CURRENT_WEEK');
+    const now = thisWeek.findIndex(([fanId]) => fanId === viewerId);
+    if (now >= 0 && now <= lastWeek) {
+      return null;
+    }
+    const own = now >= 0 ? thisWeek[now][1] : 0;
+    const holder = thisWeek[lastWeek]?.[1];
+    return {highestPosition: lastWeek + 1, coinsNeeded: holder === undefined ? 1 : Math.max(1, holder - own + 1)};
   }
 
   /** The viewer's own entry among the owner's fans of the period; unranked without a position. */

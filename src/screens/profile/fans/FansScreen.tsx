@@ -6,6 +6,7 @@ import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenir
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
+import {QueryState} from '../../../ui/components/QueryState';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
@@ -50,14 +51,15 @@ export class FansScreen extends React.PureComponent<FansScreenProps> {
     });
   };
 
-  private renderPage = ({data}: QueryComponentState): React.ReactNode => {
-    const user = data?.user;
-    if (!user) {
-      return null;
-    }
+  private renderPage = (state: QueryComponentState): React.ReactNode => {
+    const user = state.data?.user;
     const {navigation, userId, activeSlide, showFloatingRank, liveGuideMessageInfo} = this.props;
     const modal = activeSlide === ECustomRankingType.LIVE_SHOW;
-    const title = Translation.get('profile.name_s_fans', {firstName: user.firstName ?? ''});
+    // Until the user is known the page keeps its header (a drawer hides a header without a title)
+    // and so its way back, with a loader or a retry in its body.
+    const title = user
+      ? Translation.get('profile.name_s_fans', {firstName: user.firstName ?? ''})
+      : Translation.get('rankings.top_travelers');
     return (
       <DrawerContainer
         isModalDesign={modal}
@@ -77,17 +79,27 @@ export class FansScreen extends React.PureComponent<FansScreenProps> {
                 onApplyPress: this.onPressInfo,
               }
         }>
-        <DetailsTopTravelersRanking
-          userId={userId}
-          showFloatingRank={showFloatingRank ?? true}
-          showCountDown
-          navigationKey={navigation.navigationKey}
-          navigation={navigation}
-          activeSlide={activeSlide ?? undefined}
-          liveGuideMessageInfo={liveGuideMessageInfo}
-          onPressBubble={this.onPressBubble}
-          onPressFavourite={toggleFanFavourite}
-        />
+        {user ? (
+          <DetailsTopTravelersRanking
+            userId={userId}
+            showFloatingRank={showFloatingRank ?? true}
+            showCountDown
+            navigationKey={navigation.navigationKey}
+            navigation={navigation}
+            activeSlide={activeSlide ?? undefined}
+            liveGuideMessageInfo={liveGuideMessageInfo}
+            onPressBubble={this.onPressBubble}
+            onPressFavourite={toggleFanFavourite}
+          />
+        ) : (
+          <QueryState
+            failed={Boolean(state.error)}
+            loading
+            retrying={state.loading}
+            onRetry={() => state.refetch()}
+            retryFailureLog="FansScreen: the retry failed"
+          />
+        )}
       </DrawerContainer>
     );
   };

@@ -5,6 +5,7 @@ import {ProfileController} from '../../../controllers/profile/ProfileController'
 import {Translation} from '../../../lib/translations/Translation';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
+import {QueryState} from '../../../ui/components/QueryState';
 import {DrawerContainer} from '../drawer/DrawerContainer';
 import {TopTravelersRewardsTable} from './TopTravelersRewardsTable';
 
@@ -20,8 +21,18 @@ export class TheirTopTravelersInfoScreen extends React.PureComponent<TheirTopTra
     Navigator.close(this.props.navigation.navigationKey);
   };
 
-  private renderBody = ({data}: QueryComponentState): React.ReactNode =>
-    data?.profile ? <TopTravelersRewardsTable profile={data.profile} /> : null;
+  private renderBody = (state: QueryComponentState): React.ReactNode =>
+    state.data?.profile ? (
+      <TopTravelersRewardsTable profile={state.data.profile} />
+    ) : (
+      <QueryState
+        failed={Boolean(state.error)}
+        loading
+        retrying={state.loading}
+        onRetry={() => state.refetch()}
+        retryFailureLog="TheirTopTravelersInfoScreen: the retry failed"
+      />
+    );
 
   override render() {
     return (

@@ -15,6 +15,7 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';
+import {QueryState} from '../../../ui/components/QueryState';
 import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
@@ -246,6 +247,17 @@ export class TopTravelerPositionsList extends React.PureComponent<
   private renderList = (state: QueryComponentState): React.ReactNode => {
     const me = state.data?.me;
     this.me = me ?? this.me;
+    if (!me && state.error) {
+      // Placeholders would stand for ever: offer to ask again.
+      return (
+        <QueryState
+          failed
+          retrying={state.loading}
+          onRetry={() => state.refetch()}
+          retryFailureLog="TopTravelerPositionsList: the retry failed"
+        />
+      );
+    }
     const positions = me?.topTravelerPositions;
     const {empty, entries} = positionsToShow(me ? positions ?? {} : null, this.state.selectedTab, this.loadingItems);
     const refetch = () => {

@@ -5,7 +5,7 @@ import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenir
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {ProfileController} from '../../../controllers/profile/ProfileController';
 import {Translation} from '../../../lib/translations/Translation';
-import {FlexLoader} from '../../../ui/components/FlexLoader';
+import {QueryState} from '../../../ui/components/QueryState';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
@@ -41,10 +41,18 @@ export class YourTopTravelersScreen extends React.PureComponent<YourTopTravelers
     });
   };
 
-  private renderBody = ({data}: QueryComponentState): React.ReactNode => {
-    const userId: string | undefined = data?.me?.user?.id ?? undefined;
+  private renderBody = (state: QueryComponentState): React.ReactNode => {
+    const userId: string | undefined = state.data?.me?.user?.id ?? undefined;
     if (!userId) {
-      return <FlexLoader />;
+      return (
+        <QueryState
+          failed={Boolean(state.error)}
+          loading
+          retrying={state.loading}
+          onRetry={() => state.refetch()}
+          retryFailureLog="YourTopTravelersScreen: the retry failed"
+        />
+      );
     }
     const {navigation, activeSlide} = this.props;
     return (

@@ -10,6 +10,7 @@ import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroad
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';
+import {QueryState} from '../../../ui/components/QueryState';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
@@ -138,22 +139,32 @@ export class FollowPage extends React.PureComponent<FollowPageProps, FollowPageS
     const hasRows = (answer.profiles?.length ?? 0) > 0;
     return (
       <DrawerContainer header={{type: 'back', title: kind.title, amount: answer.totalCount, onBackPress: this.onBackPress}}>
-        <FollowList
-          profiles={profiles}
-          trigger={trigger}
-          meUserId={answer.meUserId}
-          fetchMore={query.fetchMore}
-          nextCursor={kind.own && searching ? undefined : answer.nextCursor}
-          getVariables={this.getVariables}
-          onPressOtherUser={this.onPressOtherUser}
-          onPressYourUser={this.onPressYourUser}
-          onSearch={kind.own && (hasRows || searching) ? this.onSearch : undefined}
-          isSearching={searching && query.loading}
-          renderListEmpty={this.renderListEmpty}
-          isSuggestions={showSuggestions}
-          entryPoint={kind.entryPoint}
-          adConfig={answer.adConfig}
-        />
+        {!answer.profiles && query.error ? (
+          // Placeholder rows would stand for ever: offer to ask again.
+          <QueryState
+            failed
+            retrying={query.loading}
+            onRetry={() => query.refetch()}
+            retryFailureLog="FollowPage: the retry failed"
+          />
+        ) : (
+          <FollowList
+            profiles={profiles}
+            trigger={trigger}
+            meUserId={answer.meUserId}
+            fetchMore={query.fetchMore}
+            nextCursor={kind.own && searching ? undefined : answer.nextCursor}
+            getVariables={this.getVariables}
+            onPressOtherUser={this.onPressOtherUser}
+            onPressYourUser={this.onPressYourUser}
+            onSearch={kind.own && (hasRows || searching) ? this.onSearch : undefined}
+            isSearching={searching && query.loading}
+            renderListEmpty={this.renderListEmpty}
+            isSuggestions={showSuggestions}
+            entryPoint={kind.entryPoint}
+            adConfig={answer.adConfig}
+          />
+        )}
       </DrawerContainer>
     );
   };

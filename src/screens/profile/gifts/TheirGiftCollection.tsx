@@ -6,7 +6,7 @@ import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenir
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {SouvenirsController} from '../../../controllers/souvenirs/SouvenirsController';
 import {Utils} from '../../../core/Utils';
-import {FlexLoader} from '../../../ui/components/FlexLoader';
+import {QueryState} from '../../../ui/components/QueryState';
 import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {
@@ -61,7 +61,16 @@ export class TheirGiftCollection extends React.Component<TheirGiftCollectionProp
     const profile = data?.profile;
     const collection = profile?.user?.souvenirCollection;
     if (state.loading || !collection || !profile) {
-      return <FlexLoader />;
+      // A failed first load offers to ask again instead of a loader that never ends.
+      return (
+        <QueryState
+          failed={!collection && Boolean(state.error)}
+          loading
+          retrying={state.loading}
+          onRetry={() => state.refetch()}
+          retryFailureLog="TheirGiftCollection: the retry failed"
+        />
+      );
     }
     const viewer = data?.me?.user;
     const onGiftPress = (userSouvenir: HeldSouvenir) => {

@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 
 import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenirSendSourceType';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
-import {FlexLoader} from '../../../ui/components/FlexLoader';
+import {QueryState} from '../../../ui/components/QueryState';
 import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {GiftCollection, ownGiftCollectionFields, type GiftCollectionRecord, type HeldSouvenir, type SeasonBannerRecord} from '../../souvenirs';
@@ -46,7 +46,16 @@ export class YourGiftCollection extends React.Component<object, YourGiftCollecti
     const profile = state.data?.me?.profile;
     const collection = profile?.user?.souvenirCollection;
     if (state.loading || !collection) {
-      return <FlexLoader />;
+      // A failed first load offers to ask again instead of a loader that never ends.
+      return (
+        <QueryState
+          failed={!collection && Boolean(state.error)}
+          loading
+          retrying={state.loading}
+          onRetry={() => state.refetch()}
+          retryFailureLog="YourGiftCollection: the retry failed"
+        />
+      );
     }
     this.refetch = state.refetch;
     this.myUserId = profile?.id ?? null;

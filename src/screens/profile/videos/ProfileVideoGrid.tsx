@@ -9,6 +9,7 @@ import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {EPath} from '../../../navigation/EPath';
+import {QueryState} from '../../../ui/components/QueryState';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {WikioHelper} from '../../shortvideo';
 import {ProfileVideoList, type ProfileVideoListProps} from '../cards/ProfileVideoList';
@@ -120,6 +121,12 @@ export class ProfileVideoGrid extends React.PureComponent<ProfileVideoGridProps>
   private renderList = (state: QueryComponentState): React.ReactNode => {
     const {userId, isOwnProfile, streamIdentifier, onPressConfirmDelete} = this.props;
     const {data} = state;
+    if (!data?.me && state.error) {
+      // Loading tiles would stand for ever: offer to ask again.
+      return (
+        <QueryState failed retrying={state.loading} onRetry={() => state.refetch()} retryFailureLog="ProfileVideoGrid: the retry failed" />
+      );
+    }
     const streams: WikioItem[] | undefined = data ? (data.me?.wikio?.feed?.streams ?? []).filter(Boolean) : undefined;
     const localFeed: WikioItem[] | undefined = isOwnProfile
       ? data

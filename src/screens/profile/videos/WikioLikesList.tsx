@@ -13,6 +13,7 @@ import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroad
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Button} from '../../../ui/components/Button';
+import {QueryState} from '../../../ui/components/QueryState';
 import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
@@ -286,6 +287,17 @@ export class WikioLikesList extends React.PureComponent<WikioLikesListProps> {
     const me = state.data?.me;
     if (me) {
       this.me = me;
+    }
+    if (!this.me && state.error) {
+      // Nothing came: saying "no videos" here would be wrong, so offer to ask again.
+      return (
+        <QueryState
+          failed
+          retrying={state.loading}
+          onRetry={() => state.refetch(this.variables())}
+          retryFailureLog="WikioLikesList: the retry failed"
+        />
+      );
     }
     const container: Data | null | undefined = wikio?.id ? me?.wikio?.feed?.streams?.[0]?.upvoters : me?.wikio?.upvoters;
     let entries = this.loadingItems;

@@ -343,11 +343,14 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
           />
           {this.renderCards(user, profile, skin)}
         </ScrollView>
-        <CustomisationFloatingActionButton
-          touchableRef={this.props.skinsButtonRef}
-          onLayoutChange={this.props.onSkinsButtonLayoutChange}
-          onPress={this.onPressSkins}
-        />
+        {/* The button stands at the end of the profile's centred column, where the tooltip looks for it. */}
+        <View pointerEvents="box-none" style={[styles.buttonColumn, profileColumnFrame(Dimensions.get('window').width)]}>
+          <CustomisationFloatingActionButton
+            touchableRef={this.props.skinsButtonRef}
+            onLayoutChange={this.props.onSkinsButtonLayoutChange}
+            onPress={this.onPressSkins}
+          />
+        </View>
         {this.props.showSkinsTooltip && this.props.skinButtonData ? (
           <NewSkinsTooltip
             skinButtonData={this.props.skinButtonData}
@@ -360,8 +363,15 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
   }
 }
 
+/** The profile's content column: the window's width up to `MAX_PROFILE_WIDTH`, centred. */
+export function profileColumnFrame(windowWidth: number): {left: number; width: number} {
+  const width = Math.min(windowWidth, MAX_PROFILE_WIDTH);
+  return {left: Math.max(0, (windowWidth - width) / 2), width};
+}
+
 const styles = StyleSheet.create({
   container: {flex: 1},
+  buttonColumn: {position: 'absolute', top: 0, bottom: 0},
   content: {width: '100%', maxWidth: MAX_PROFILE_WIDTH, alignSelf: 'center'},
   miles: {paddingHorizontal: Style.spacing.x2, marginBottom: Style.spacing.x2},
 });

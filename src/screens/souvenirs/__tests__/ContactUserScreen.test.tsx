@@ -4,6 +4,7 @@ import React from 'react';
 import {io, type Socket} from 'socket.io-client';
 
 import {makeSouvenir, SOUVENIR_SEND_RULE_ID} from '../../../../local-backend/flows/GiftFlows';
+import {startOfWeek} from '../../../../local-backend/flows/ProfileCardFlows';
 import {GraphQLSession} from '../../../../local-backend/GraphQLSession';
 import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
@@ -239,6 +240,24 @@ describe('the chat state', () => {
     await waitFor(() => expect(screen.getByTestId('souvenir-pager')).toBeTruthy());
     expect(backend.world.related('blocks', ME).has(HOST)).toBe(false);
     expect(screen.getByTestId('contact-invitation')).toHaveTextContent(/Hugo/);
+  });
+});
+
+describe('the invitation line', () => {
+  it("offers to reclaim the place the user held among the person's fans last week, with the coins it takes", async () => {
+    // Mia was Olga's only fan last week; nobody holds the place this week.
+    backend.world.addUser({id: 'u-olga', firstName: 'Olga'});
+    const lastWeek = new Date(startOfWeek(new Date()) - 2 * 24 * 3600 * 1000).toISOString();
+    backend.world.gifts.push({fromId: ME, toId: 'u-olga', souvenirId: 's-49', multiplier: 1, source: 'test', date: lastWeek});
+    try {
+      await openSheet(100, {userId: 'u-olga', liveGuideMessageInfo: undefined, stayOnCurrentScreen: false, funnelTrigger: EGqlFeatureFunnelTrigger.SOUVENIRS_PROFILE});
+      await waitFor(() => expect(screen.getByTestId('contact-invitation')).toHaveTextContent(/Reclaim your place 1 among the fans of Olga/));
+      // One more coin than nobody's takes the place back.
+      expect(screen.getByText(/to reclaim your spot/)).toBeTruthy();
+      expect(screen.getByText(/^1$/)).toBeTruthy();
+    } finally {
+      backend.world.gifts.pop();
+    }
   });
 });
 
