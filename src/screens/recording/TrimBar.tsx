@@ -111,6 +111,8 @@ export interface TrimHighlightProps extends Omit<DragProps, 'maxWidth'> {
   color?: string;
   minValueAnimation?: Animated.Value;
   maxWidth?: number;
+  /** The stretch's start as its owner holds it, a fraction; a drag of the highlight starts from it. */
+  startValue?: number;
   testID?: string;
 }
 
@@ -126,6 +128,13 @@ export class TrimHighlight extends React.PureComponent<TrimHighlightProps> {
   private readonly responder = PanResponder.create({
     onStartShouldSetPanResponder: () => Boolean(this.props.dragable),
     onMoveShouldSetPanResponder: () => Boolean(this.props.dragable),
+    onPanResponderGrant: () => {
+      // The left handle may have moved the start since this highlight's last drag: start where the stretch is.
+      const {startValue} = this.props;
+      if (startValue !== undefined && Number.isFinite(startValue)) {
+        this.currentX = startValue * this.inner();
+      }
+    },
     onPanResponderMove: (_event, gesture) => {
       const value = this.fractionFor(gesture.dx);
       this.animation().setValue(value);
@@ -357,6 +366,7 @@ export class TrimSlider extends React.PureComponent<TrimSliderProps, TrimSliderS
               color={Style.color.brightYellow}
               minValueAnimation={this.minValueAnimation}
               maxWidth={maxWidth}
+              startValue={fromValue}
               minValue={0}
               maxValue={bounds.maxDragValue}
               dragable={!movingDisabled}
