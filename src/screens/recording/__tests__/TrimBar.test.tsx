@@ -125,7 +125,7 @@ it('a handle drag counts the finger once when the owner draws again with the dra
   expect(seen).toEqual([0.1, 0.2]);
 });
 
-it('a highlight drag after a handle moved the start carries the stretch from where it is', () => {
+it('a highlight drag after a handle moved the start carries the stretch from where it is, to its release', () => {
   const callbacks = renderBar();
   const [left] = screen.UNSAFE_getAllByType(TrimHandle).map(handle => handle.props);
   act(() => left.onValueChanged(0.25));
@@ -138,4 +138,13 @@ it('a highlight drag after a handle moved the start carries the stretch from whe
     fireEvent(drag(), 'responderMove', touchAt(20, 2));
   });
   expect(callbacks.onTrimHighlightValueUpdated).toHaveBeenLastCalledWith(expect.closeTo(7), expect.closeTo(17));
+  // Another view asking for the touch mid-drag is refused: the drag goes on to its release.
+  expect(drag().props.onResponderTerminationRequest()).toBe(false);
+  act(() => {
+    fireEvent(drag(), 'responderMove', touchAt(40, 3, 20));
+  });
+  act(() => {
+    fireEvent(drag(), 'responderRelease', touchAt(40, 4, 40));
+  });
+  expect(callbacks.onTrimHighlightValueChanged).toHaveBeenLastCalledWith(expect.closeTo(9), expect.closeTo(19));
 });
