@@ -348,6 +348,17 @@ export const realMedia: E2eSuite = {
           const [fromPx, toPx] = [Math.round(inner * 0.2), Math.round(inner * 0.3)];
           await dragBy(user, 'trim-handle-left', fromPx);
           await dragBy(user, 'trim-handle-right', -toPx);
+          // The kept range dragged as a whole (just above the bar, right of the left handle and clear of the
+          // length label in the middle) moves on from where the handles left it.
+          const before = (await user.page.getByTestId('trim-handle-left').first().boundingBox())!;
+          const movePx = Math.round(inner * 0.1);
+          const [grabX, grabY] = [before.x + before.width + 12, before.y - 4];
+          await user.page.mouse.move(grabX, grabY);
+          await user.page.mouse.down();
+          await user.page.mouse.move(grabX + movePx, grabY, {steps: 8});
+          await user.page.mouse.up();
+          const after = (await user.page.getByTestId('trim-handle-left').first().boundingBox())!;
+          expect(Math.abs(after.x - (before.x + movePx)) <= 3, `the range's start moved from ${before.x} to ${after.x}, not by ${movePx}`);
           expected = total * (1 - (fromPx + toPx) / inner);
           const label = (await user.page.getByTestId('trim-duration').first().textContent()) ?? '';
           expect(label === `00:${String(Math.trunc(expected)).padStart(2, '0')}`, `the trim bar shows ${label} for a kept range of ${expected.toFixed(2)} s`);

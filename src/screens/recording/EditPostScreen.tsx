@@ -84,8 +84,7 @@ export class EditPostScreen extends React.Component<EditPostScreenProps, EditPos
   readonly onEditPost = async (): Promise<void> => {
     const {location, description, saving} = this.state;
     if (!location?.id) {
-      // Not translated: it reads the same in every language.
-      ToastHelper.show({key: 'no_location', text: 'Please select an location before posting', position: 'middle'});
+      ToastHelper.show({key: 'no_location', text: Translation.get('wikio.no_location_selected'), position: 'middle'});
       return;
     }
     if (saving) {

@@ -60,6 +60,8 @@ export class ThreeSixtyRecorderView extends React.PureComponent<
   }`;
   private recordPromise: Promise<Recording> | undefined;
   private mounted = false;
+  /** The attempt's end has been asked for: nothing more starts, and it is reported once. */
+  private stopRequested = false;
   private readonly recorder = new ThreeSixtyRecorder(
     new MotionSensorEmitter(),
     new GyroscopeEmitter(),
@@ -129,6 +131,10 @@ export class ThreeSixtyRecorderView extends React.PureComponent<
       return;
     }
     const directory = await applicationModule.get().getTempDirectory();
+    if (this.stopRequested || !this.mounted) {
+      // Stopped while the directory was read: the camera must not start for a view that is done.
+      return;
+    }
     try {
       const oldIos = Utils.isIos() && Utils.majorOSVersion() < 12;
       const recording = camera.recordAsync({
@@ -146,6 +152,10 @@ export class ThreeSixtyRecorderView extends React.PureComponent<
         }
       });
       await wait(SETTLE_MS);
+      if (this.stopRequested || !this.mounted) {
+        // Stopped while the camera settled: following the turn now would outlive the attempt.
+        return;
+      }
       await this.recorder.start();
     } catch (error) {
       logFailure('starting failed', error);
@@ -156,6 +166,10 @@ export class ThreeSixtyRecorderView extends React.PureComponent<
   private async handleStop(
     stopState: EThreeSixtyRecorderStopState,
   ): Promise<void> {
+    if (this.stopRequested) {
+      return;
+    }
+    this.stopRequested = true;
     try {
       this.recorder.stop(stopState);
       const camera = this.props.camera.current;

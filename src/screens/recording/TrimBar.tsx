@@ -1,6 +1,7 @@
 import React from 'react';
 import {Animated, Dimensions, PanResponder, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
 
+import {clearTextSelection} from '../../ui/text/clearTextSelection';
 import {Utils} from '../../core/Utils';
 import {Style} from '../../ui/Style';
 
@@ -66,6 +67,7 @@ export class TrimHandle extends React.PureComponent<TrimHandleProps> {
     onMoveShouldSetPanResponder: () => this.props.dragable !== false,
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
+      clearTextSelection();
       this.dragStartValue = this.props.value;
     },
     onPanResponderMove: (_event, gesture) => {
@@ -111,6 +113,8 @@ export interface TrimHighlightProps extends Omit<DragProps, 'maxWidth'> {
   color?: string;
   minValueAnimation?: Animated.Value;
   maxWidth?: number;
+  /** The stretch's start as its owner holds it, a fraction; a drag of the highlight starts from it. */
+  startValue?: number;
   testID?: string;
 }
 
@@ -126,18 +130,31 @@ export class TrimHighlight extends React.PureComponent<TrimHighlightProps> {
   private readonly responder = PanResponder.create({
     onStartShouldSetPanResponder: () => Boolean(this.props.dragable),
     onMoveShouldSetPanResponder: () => Boolean(this.props.dragable),
+    onPanResponderGrant: () => {
+      clearTextSelection();
+      // The left handle may have moved the start since this highlight's last drag: start where the stretch is.
+      const {startValue} = this.props;
+      if (startValue !== undefined && Number.isFinite(startValue)) {
+        this.currentX = startValue * this.inner();
+      }
+    },
     onPanResponderMove: (_event, gesture) => {
       const value = this.fractionFor(gesture.dx);
       this.animation().setValue(value);
       this.props.onValueUpdated?.(value);
     },
-    onPanResponderRelease: (_event, gesture) => {
-      const value = this.fractionFor(gesture.dx);
-      this.animation().setValue(value);
-      this.currentX = value * this.inner();
-      this.props.onValueChanged?.(value);
-    },
+    // Kept to the end, as the handles are: handed over mid-drag, the stretch stopped after a step.
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderRelease: (_event, gesture) => this.endDrag(gesture.dx),
+    onPanResponderTerminate: (_event, gesture) => this.endDrag(gesture.dx),
   });
+
+  private endDrag(dx: number): void {
+    const value = this.fractionFor(dx);
+    this.animation().setValue(value);
+    this.currentX = value * this.inner();
+    this.props.onValueChanged?.(value);
+  }
 
   private inner(): number {
     return (this.props.maxWidth ?? 0) - 2 * TrimHandle.ITEM_WIDTH;
@@ -223,7 +240,7 @@ export class TrimDurationLabel extends React.PureComponent<TrimDurationLabelProp
     );
     return (
       <Animated.View pointerEvents="none" style={[styles.durationLabel, {transform: [{translateX: x}]}]}>
-        <Text testID="trim-duration" style={styles.time}>
+        <Text testID="trim-duration" selectable={false} style={styles.time}>
           {label}
         </Text>
       </Animated.View>
@@ -357,6 +374,7 @@ export class TrimSlider extends React.PureComponent<TrimSliderProps, TrimSliderS
               color={Style.color.brightYellow}
               minValueAnimation={this.minValueAnimation}
               maxWidth={maxWidth}
+              startValue={fromValue}
               minValue={0}
               maxValue={bounds.maxDragValue}
               dragable={!movingDisabled}
@@ -414,9 +432,11 @@ export class TrimBar extends React.PureComponent<Omit<TrimBarProps, 'totalSecond
     const {style, disabled, totalTime, ...slider} = this.props;
     return (
       <View testID="trim-bar" style={[styles.row, style]} pointerEvents={disabled ? 'none' : 'auto'}>
-        <Text style={styles.time}>{Utils.formattedMinutesFromSeconds(0)}</Text>
+        <Text selectable={false} style={styles.time}>
+          {Utils.formattedMinutesFromSeconds(0)}
+        </Text>
         <TrimSlider {...slider} totalSeconds={totalTime} />
-        <Text testID="trim-total" style={styles.time}>
+        <Text testID="trim-total" selectable={false} style={styles.time}>
           {Utils.formattedMinutesFromSeconds(totalTime)}
         </Text>
       </View>

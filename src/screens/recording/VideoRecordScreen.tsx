@@ -111,6 +111,8 @@ export class VideoRecordScreen extends React.PureComponent<VideoRecordScreenProp
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    // The camera stays lit until its preview is paused.
+    this.camera.current?.pausePreview();
   }
 
   private async mountChain(): Promise<void> {

@@ -54,7 +54,7 @@ describe('EditPostScreen', () => {
   ])('%s: Save without a place only says so', async (_name, wikio) => {
     render(<EditPostScreen navigation={navigation} wikio={wikio as EditedPost} />);
     fireEvent.press(screen.getByTestId('edit-post-save'));
-    expect(toasts).toEqual([{key: 'no_location', text: 'Please select an location before posting', position: 'middle'}]);
+    expect(toasts).toEqual([{key: 'no_location', text: TranslationHelper.get('wikio.no_location_selected'), position: 'middle'}]);
     expect(closed).toEqual([]);
   });
 

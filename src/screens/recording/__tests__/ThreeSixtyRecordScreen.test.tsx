@@ -18,6 +18,7 @@ import {
 import {expectConsole} from '../../../testing/expectConsole';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
+import {ThreeSixtyRecorder} from '../../../api/threeSixty/ThreeSixtyRecorder';
 import {GyroscopeEmitter} from '../../shortvideo/viewer/GyroscopeEmitter';
 import {fakeNavigation} from '../../shortvideo/testing/feedFixtures';
 import {ThreeSixtyRecordProgress} from '../ThreeSixtyRecordProgress';
@@ -204,6 +205,32 @@ it.each<[string, () => void, string[], boolean]>([
       .filter(([path]) => path === EPath.PATH_VIDEO_RECORD_ERROR)
       .map(([, params]) => params.stopState),
   ).toEqual(dialog ? ['BACKWARDS'] : []);
+});
+
+it.each([
+  ['while the temporary folder is read', true],
+  ['while the camera settles', false],
+])('a tap %s starts nothing more: no camera, no turn followed', async (_name, slowFolder) => {
+  let folderRead: (path: string) => void = () => {};
+  if (slowFolder) {
+    jest.spyOn(app, 'getTempDirectory').mockReturnValue(new Promise<string>(resolve => (folderRead = resolve)));
+  }
+  await renderScreen();
+  const started = jest.spyOn(ThreeSixtyRecorder.prototype, 'start');
+  fireEvent.press(screen.getByTestId('start-recording'));
+  act(() => jest.advanceTimersByTime(3000));
+  await flush();
+  fireEvent.press(screen.getByTestId('three-sixty-progress'));
+  act(() => jest.advanceTimersByTime(250));
+  await flush();
+  folderRead('/data/kivo/tmp/');
+  await flush();
+  act(() => jest.advanceTimersByTime(250));
+  await flush();
+  expect(screen.getByTestId('start-recording')).toBeTruthy();
+  expect(recorder.calls.filter(call => call.method === 'recordVideo')).toHaveLength(slowFolder ? 0 : 1);
+  expect(started).not.toHaveBeenCalled();
+  expect(steps).toEqual(['START_RECORDING']);
 });
 
 it('the phone laid flat during the countdown: back to idle, no recording started', async () => {

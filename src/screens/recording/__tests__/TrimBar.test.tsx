@@ -32,6 +32,17 @@ describe('trimBounds', () => {
   });
 });
 
+/** A one-finger touch that began at x 0, now at `pageX`, as the responder system reports it. */
+const touchAt = (pageX: number, timestamp: number, previousPageX = 0) => ({
+  nativeEvent: {pageX, pageY: 0, timestamp, touches: [{pageX, pageY: 0}], changedTouches: []},
+  touchHistory: {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: timestamp,
+    touchBank: [{touchActive: true, startPageX: 0, startPageY: 0, startTimeStamp: 0, currentPageX: pageX, currentPageY: 0, currentTimeStamp: timestamp, previousPageX, previousPageY: 0, previousTimeStamp: timestamp - 1}],
+  },
+});
+
 const progress = () => new Animated.Value(0);
 
 function renderBar(props: Partial<React.ComponentProps<typeof TrimBar>> = {}) {
@@ -99,15 +110,6 @@ it('a handle drag counts the finger once when the owner draws again with the dra
   render(<Owner />);
   fireEvent(screen.getByTestId('trim-track'), 'layout', {nativeEvent: {layout: {width: 232, height: 6, x: 0, y: 0}}});
   // The inner track is 200 points: each 20 points are 2 seconds.
-  const touchAt = (pageX: number, timestamp: number, previousPageX = 0) => ({
-    nativeEvent: {pageX, pageY: 0, timestamp, touches: [{pageX, pageY: 0}], changedTouches: []},
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: timestamp,
-      touchBank: [{touchActive: true, startPageX: 0, startPageY: 0, startTimeStamp: 0, currentPageX: pageX, currentPageY: 0, currentTimeStamp: timestamp, previousPageX, previousPageY: 0, previousTimeStamp: timestamp - 1}],
-    },
-  });
   const handle = () => screen.getByTestId('trim-handle-left');
   const seen: number[] = [];
   const slider = screen.UNSAFE_getByType(TrimSlider);
@@ -121,4 +123,28 @@ it('a handle drag counts the finger once when the owner draws again with the dra
     seen.push(((slider.instance as TrimSlider).minValueAnimation as unknown as {__getValue(): number}).__getValue());
   }
   expect(seen).toEqual([0.1, 0.2]);
+});
+
+it('a highlight drag after a handle moved the start carries the stretch from where it is, to its release', () => {
+  const callbacks = renderBar();
+  const [left] = screen.UNSAFE_getAllByType(TrimHandle).map(handle => handle.props);
+  act(() => left.onValueChanged(0.25));
+  // The inner track is 200 points: 20 points are a tenth, 2 seconds of the 20.
+  const drag = () => screen.getByTestId('trim-highlight-drag');
+  act(() => {
+    fireEvent(drag(), 'responderGrant', touchAt(0, 1));
+  });
+  act(() => {
+    fireEvent(drag(), 'responderMove', touchAt(20, 2));
+  });
+  expect(callbacks.onTrimHighlightValueUpdated).toHaveBeenLastCalledWith(expect.closeTo(7), expect.closeTo(17));
+  // Another view asking for the touch mid-drag is refused: the drag goes on to its release.
+  expect(drag().props.onResponderTerminationRequest()).toBe(false);
+  act(() => {
+    fireEvent(drag(), 'responderMove', touchAt(40, 3, 20));
+  });
+  act(() => {
+    fireEvent(drag(), 'responderRelease', touchAt(40, 4, 40));
+  });
+  expect(callbacks.onTrimHighlightValueChanged).toHaveBeenLastCalledWith(expect.closeTo(9), expect.closeTo(19));
 });

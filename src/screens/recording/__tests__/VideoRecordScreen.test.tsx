@@ -80,6 +80,9 @@ it('closed before recording logs so and deletes only the app’s own listed file
   await act(async () => {});
   expect(steps).toEqual(['CLOSE_BEFORE_RECORDING']);
   expect([...files.files].sort()).toEqual([`${TMP}/foreign.mp4`, `${TMP}/rec-1.mp4`, `${TMP}/rec-2.mp4`, '/library/pick.mp4']);
+  // The camera's preview is paused as the screen goes.
+  screen.unmount();
+  expect(recorder.calls.filter(call => call.method === 'pausePreview')).toHaveLength(1);
 });
 
 it('deletes the recording on record again and on close after one', async () => {

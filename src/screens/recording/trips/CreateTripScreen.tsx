@@ -171,6 +171,11 @@ export class CreateTripScreen extends React.PureComponent<CreateTripScreenProps,
     Navigator.close(this.props.navigation.navigationKey);
   };
 
+  /** The top bar's close: a clip left unsaved would stay in the temporary folder for good. */
+  private readonly onClose = (): void => {
+    this.onExitPress().catch(error => console.error('CreateTripScreen: leaving failed', error));
+  };
+
   private frame(): {width: number; height: number} {
     const {videoInfo} = this.state;
     if (videoInfo) {
@@ -219,6 +224,7 @@ export class CreateTripScreen extends React.PureComponent<CreateTripScreenProps,
           onChangeIsMuted={this.onChangeIsMuted}
           orientationAnimation={this.orientationAnimation}
           forceShowEdit
+          onClose={this.onClose}
         />
       </View>
     );

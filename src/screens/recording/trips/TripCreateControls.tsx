@@ -44,12 +44,16 @@ export interface CreateTripTopBarProps {
   orientationAnimation: Animated.Value;
   /** The screen keeps its controls in every position. */
   forceShowEdit?: boolean;
+  /** Leaving without saving; without it the close button only closes the screen. */
+  onClose?: () => void;
 }
 
 /** Close and sound over the top of the create screen. */
 export class CreateTripTopBar extends React.PureComponent<CreateTripTopBarProps> {
   private onClose = (): void => {
-    if (this.props.navigationKey) {
+    if (this.props.onClose) {
+      this.props.onClose();
+    } else if (this.props.navigationKey) {
       Navigator.close(this.props.navigationKey);
     }
   };

@@ -14,6 +14,7 @@ import type {LocalBackend} from '../../../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../../../local-backend/startLocalBackend';
 import {Api} from '../../../../api/Api';
 import {BaseApi} from '../../../../api/BaseApi';
+import {LocalFiles} from '../../../../api/cache/LocalFiles';
 import {LocalMeUserTrips} from '../../../../api/cache/LocalMeUserTrips';
 import {Client} from '../../../../api/Client';
 import {EGqlTripType} from '../../../../api/models/enums/EGqlTripType';
@@ -235,6 +236,15 @@ describe('posting', () => {
       (await Api.queryCall(LocalMeUserTrips.getSelection(), undefined, {fetchPolicy: 'network-only'})).data.localMeUserTrips.failedTrips.length;
     await waitFor(async () => expect(await failed()).toBe(1));
     expect(notices).toEqual([]);
+  });
+
+  it('closing without saving drops the recorded clip and sends nothing', async () => {
+    const file = await open();
+    LocalFiles.markCreatedByApp(file.uri);
+    fireEvent.press(screen.getByTestId('create-trip-close'));
+    await waitFor(() => expect(stackPaths()).not.toContain(EPath.PATH_VIDEO_CREATE_TRIP));
+    await waitFor(() => expect((fileSystem.get() as MemoryFileSystem).files.has(file.uri)).toBe(false));
+    expect(created()).toEqual([]);
   });
 
   it('an unprobed clip plays in a landscape window frame', async () => {

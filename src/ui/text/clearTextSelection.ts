@@ -1,0 +1,2 @@
+/** Drops a text selection the page may hold; the phone has none to drop. */
+export function clearTextSelection(): void {}
