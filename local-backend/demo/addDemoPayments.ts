@@ -136,6 +136,7 @@ export function addDemoPayments(
   if (offers && userIds.length > 1) {
     addDemoPromotions(flows, userIds[1], offers.hostIds);
   }
+  addDemoPaywallBanners(flows);
   addDemoExchange(flows, userIds);
   // Card and PayPal payments settle at once in the demo, but for a 3-D Secure card's payment,
   // which waits for its challenge.
@@ -218,6 +219,50 @@ function addDemoPromotions(flows: AllFlows, userId: string, hostIds: readonly st
     source: 'LIVEGUIDE',
     otherUserIds: hostIds.flatMap(id => [id, world.profileIdOf(id)]),
   });
+}
+
+/** The promo type of the coins paywall's deal banner, and the coins its package holds. */
+export const DEMO_PAYWALL_DEAL_TYPE = 'COIN_PUSH_1300';
+export const DEMO_PAYWALL_DEAL_COINS = 1300;
+const DAY_MS = 86_400_000;
+
+/**
+ * The coins paywall's promotions, for everyone: the server-styled coin deal of the week (its
+ * package sold from the banner, with a countdown and the store's gold ring on the user's
+ * picture), the year-end double-coins offer and the Valentine notice.
+ */
+function addDemoPaywallBanners(flows: AllFlows): void {
+  const {payments} = flows;
+  payments.sellPromotion(
+    DEMO_PAYWALL_DEAL_TYPE,
+    {id: 'pp-promo-banner', serviceId: 'coins_promo_1300', price: 9.99, currency: 'EUR', countryCode: 'DE', description: '1300 coins', coins: DEMO_PAYWALL_DEAL_COINS, localPrice: '€9.99'},
+    {trigger: 'paywallBanner'},
+  );
+  // The banner marks its promo as seen when it shows; it stays on sale while the paywall lists it.
+  payments.promoOffers.push({promoType: DEMO_PAYWALL_DEAL_TYPE, source: 'PAYWALL_BANNER', staysAfterSeen: true});
+  const ring = flows.customisation.avatarRings.find(entry => entry.item.id === 'ring-gold')?.item ?? null;
+  const plain = {backgroundImage: null, backgroundImageWidth: null, backgroundImageHeight: null, cornerTag: null, title: null, description: null, button: null, avatarRing: null};
+  payments.promoConfig = {
+    paywall: {
+      paywallType: null,
+      showTooltip: false,
+      banner: null,
+      banners: [
+        {
+          ...plain,
+          promoType: DEMO_PAYWALL_DEAL_TYPE,
+          backgroundColor: '#4B1FA8',
+          cornerTag: {text: null, endDate: Date.now() + 3 * DAY_MS, color: '#FFFFFF', backgroundColor: '#FF0061'},
+          title: {text: 'Coin deal of the week', color: '#FFFFFF', shadowColor: null},
+          description: {text: `<b>${DEMO_PAYWALL_DEAL_COINS} coins</b> for a third less`, color: '#FFFFFF', shadowColor: null},
+          button: {text: 'Get the deal', color: '#1D1D1F', backgroundColor: '#FFE317'},
+          avatarRing: ring,
+        },
+        {...plain, promoType: 'SUBSCRIPTION_DOUBLE_COINS_PROMO', backgroundColor: null},
+        {...plain, promoType: 'SUBSCRIPTION_VALENTINE_DOUBLE_COINS_PROMO', backgroundColor: null},
+      ],
+    },
+  };
 }
 
 /** The exchange centre's rates and cash-outs, cash-outs on for the demo accounts. */

@@ -1,3 +1,4 @@
+import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import {RANKING_EVENT_PAGE} from '../flows/HelpFlows';
 import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
@@ -15,6 +16,9 @@ const GREETED_PERSON: DemoCasePerson = {id: 'u-lena', firstName: 'Lena', gender:
 const PAYMENT_PERSON: DemoCasePerson = {id: 'u-noor', firstName: 'Noor', gender: 'FEMALE', rgb: [200, 150, 70]};
 const SPENT_PERSON: DemoCasePerson = {id: 'u-tomas', firstName: 'Tomas', gender: 'MALE', rgb: [90, 90, 170]};
 const LIVE_INTRO_PERSON: DemoCasePerson = {id: 'u-yara', firstName: 'Yara', gender: 'FEMALE', rgb: [170, 110, 60]};
+const PROMO_SPLASH_PERSON: DemoCasePerson = {id: 'u-eva', firstName: 'Eva', gender: 'FEMALE', rgb: [120, 60, 160]};
+/** The campaign splashes the server pushes to the splash account, one per connection of the run, in this order. */
+export const DEMO_PROMO_SPLASH_TYPES = ['SUBSCRIPTION_DOUBLE_COINS_PROMO', 'SUBSCRIPTION_VALENTINE_DOUBLE_COINS_PROMO'] as const;
 // The other user whose message the greeted account's push tells of.
 const SENDER_ID = 'u-chiara';
 
@@ -36,6 +40,11 @@ export interface DemoServerTriggers {
   spentRewardsAccount: DemoAccount;
   /** Is shown the live-show introduction on its first short-video feed. */
   liveIntroAccount: DemoAccount;
+  /**
+   * Is pushed a campaign splash on connecting: the year-end double-coins offer the first time in
+   * the run, the Valentine one the second time.
+   */
+  promoSplashAccount: DemoAccount;
   strikeId: string;
   /** The address the greeted account's in-app message and push open. */
   inAppPath: string;
@@ -44,7 +53,7 @@ export interface DemoServerTriggers {
   pushConversationId: string;
   /**
    * Takes back what is still waiting (the strike, the photo verdict, the ranking event, the
-   * greetings), for runs whose people are not there to meet them.
+   * greetings, the campaign splashes), for runs whose people are not there to meet them.
    */
   lift(): void;
 }
@@ -53,8 +62,8 @@ export interface DemoServerTriggers {
  * The screens the server opens by itself, one case of each on a demo account of its own (the two
  * main demo accounts meet none of them): a strike asking to verify the phone number, a photo
  * turned down, an in-app message and a push with their addresses (and the ranking event the
- * message leads to), a pending card payment, the day's rewarded videos spent and the live-show
- * introduction. The payments' cases are booked by `addDemoPayments`.
+ * message leads to), a pending card payment, the day's rewarded videos spent, the live-show
+ * introduction and the campaign splashes. The payments' cases are booked by `addDemoPayments`.
  */
 export function addDemoServerTriggers(
   flows: AllFlows,
@@ -70,6 +79,7 @@ export function addDemoServerTriggers(
   const pendingPaymentAccount = add(PAYMENT_PERSON);
   const spentRewardsAccount = add(SPENT_PERSON);
   const liveIntroAccount = add(LIVE_INTRO_PERSON);
+  const promoSplashAccount = add(PROMO_SPLASH_PERSON);
   world.flagsOf(liveIntroAccount.userId).set('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED', 0);
   const inAppPath = 'app://ranking';
   const pushPath = 'app://messages/conversation';
@@ -124,6 +134,14 @@ export function addDemoServerTriggers(
       timeout: 30_000,
     });
   });
+  let splashesPushed = 0;
+  flows.realtime.connectionListeners.push(userId => {
+    if (userId !== promoSplashAccount.userId || lifted || splashesPushed >= DEMO_PROMO_SPLASH_TYPES.length) {
+      return;
+    }
+    flows.auth.backend.world.push(userId, EGqlRelkoEventName.EV_TRIGGER_PROMO_SPLASH_SCREEN, {type: DEMO_PROMO_SPLASH_TYPES[splashesPushed]});
+    splashesPushed += 1;
+  });
   flows.signUp.pushTokenListeners.push(userId => {
     if (userId !== greetedAccount.userId || pushed || lifted) {
       return;
@@ -141,6 +159,7 @@ export function addDemoServerTriggers(
     pendingPaymentAccount,
     spentRewardsAccount,
     liveIntroAccount,
+    promoSplashAccount,
     strikeId: STRIKE_ID,
     inAppPath,
     pushPath,

@@ -50,6 +50,8 @@ export interface PaymentFlowPromoOffer {
   userId?: string;
   source?: string;
   otherUserIds?: readonly string[];
+  /** Offered again after the user has seen it (the paywall's banners stay while the server lists them). */
+  staysAfterSeen?: boolean;
 }
 
 /** What the backend knows of one user's purchases and the data the payment flows read. */
@@ -447,7 +449,10 @@ export class PaymentFlows {
     }
     const source = String(args.source ?? '');
     const offer = offers.find(
-      candidate => candidate.source === source && besideHost(candidate) && !this.seenPromos.has(userId + ':' + candidate.promoType),
+      candidate =>
+        candidate.source === source &&
+        besideHost(candidate) &&
+        (candidate.staysAfterSeen || !this.seenPromos.has(userId + ':' + candidate.promoType)),
     );
     return offer ? this.promotions.get(offer.promoType) ?? null : this.promotions.get('') ?? null;
   }

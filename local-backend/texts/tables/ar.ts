@@ -53,6 +53,9 @@ const ar: ServerTable = {
   theme_talent_subtitle: 'أظهر ما تستطيع فعله',
   theme_selfies: 'سيلفي 360',
   theme_selfies_subtitle: 'استدر مع هاتفك',
+  promo_banner_deal_title: 'عرض العملات لهذا الأسبوع',
+  promo_banner_deal_description: '<b>{{coins}} عملة</b> بخصم الثلث',
+  promo_banner_deal_button: 'احصل على العرض',
 };
 
 export default ar;

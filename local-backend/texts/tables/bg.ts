@@ -53,6 +53,9 @@ const bg: ServerTable = {
   theme_talent_subtitle: 'Покажи какво можеш',
   theme_selfies: 'Селфита 360',
   theme_selfies_subtitle: 'Завърти се с телефона',
+  promo_banner_deal_title: 'Монетна оферта на седмицата',
+  promo_banner_deal_description: '<b>{{coins}} монети</b> с една трета по-евтино',
+  promo_banner_deal_button: 'Вземи офертата',
 };
 
 export default bg;

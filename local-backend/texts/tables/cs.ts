@@ -53,6 +53,9 @@ const cs: ServerTable = {
   theme_talent_subtitle: 'Ukaž, co umíš',
   theme_selfies: 'Selfie 360',
   theme_selfies_subtitle: 'Otoč se s telefonem',
+  promo_banner_deal_title: 'Mincová nabídka týdne',
+  promo_banner_deal_description: '<b>{{coins}} mincí</b> o třetinu levněji',
+  promo_banner_deal_button: 'Chci nabídku',
 };
 
 export default cs;

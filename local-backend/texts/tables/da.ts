@@ -53,6 +53,9 @@ const da: ServerTable = {
   theme_talent_subtitle: 'Vis, hvad du kan',
   theme_selfies: '360-selfies',
   theme_selfies_subtitle: 'Drej rundt med din telefon',
+  promo_banner_deal_title: 'Ugens mønttilbud',
+  promo_banner_deal_description: '<b>{{coins}} mønter</b> til en tredjedel mindre',
+  promo_banner_deal_button: 'Få tilbuddet',
 };
 
 export default da;

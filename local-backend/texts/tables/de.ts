@@ -53,6 +53,9 @@ const de: ServerTable = {
   theme_talent_subtitle: 'Zeig, was du kannst',
   theme_selfies: '360°-Selfies',
   theme_selfies_subtitle: 'Dreh dich mit deinem Handy',
+  promo_banner_deal_title: 'Münzangebot der Woche',
+  promo_banner_deal_description: '<b>{{coins}} Münzen</b> für ein Drittel weniger',
+  promo_banner_deal_button: 'Angebot holen',
 };
 
 export default de;

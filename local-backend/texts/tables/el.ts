@@ -53,6 +53,9 @@ const el: ServerTable = {
   theme_talent_subtitle: 'Δείξε τι μπορείς να κάνεις',
   theme_selfies: 'Selfie 360',
   theme_selfies_subtitle: 'Γύρνα γύρω με το κινητό σου',
+  promo_banner_deal_title: 'Προσφορά νομισμάτων της εβδομάδας',
+  promo_banner_deal_description: '<b>{{coins}} νομίσματα</b> με ένα τρίτο λιγότερο',
+  promo_banner_deal_button: 'Πάρε την προσφορά',
 };
 
 export default el;

@@ -58,6 +58,10 @@ const en = {
   theme_talent_subtitle: 'Show what you can do',
   theme_selfies: '360 selfies',
   theme_selfies_subtitle: 'Turn around with your phone',
+  // The coins paywall's deal banner.
+  promo_banner_deal_title: 'Coin deal of the week',
+  promo_banner_deal_description: '<b>{{coins}} coins</b> for a third less',
+  promo_banner_deal_button: 'Get the deal',
 } as const;
 
 export type ServerTextId = keyof typeof en;

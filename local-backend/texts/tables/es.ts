@@ -53,6 +53,9 @@ const es: ServerTable = {
   theme_talent_subtitle: 'Muestra lo que sabes hacer',
   theme_selfies: 'Selfies 360',
   theme_selfies_subtitle: 'Gira con tu móvil',
+  promo_banner_deal_title: 'Oferta de monedas de la semana',
+  promo_banner_deal_description: '<b>{{coins}} monedas</b> por un tercio menos',
+  promo_banner_deal_button: 'Conseguir la oferta',
 };
 
 export default es;

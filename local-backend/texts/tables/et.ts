@@ -53,6 +53,9 @@ const et: ServerTable = {
   theme_talent_subtitle: 'Näita, mida oskad',
   theme_selfies: '360 selfid',
   theme_selfies_subtitle: 'Keeruta end telefoniga ringi',
+  promo_banner_deal_title: 'Nädala mündipakkumine',
+  promo_banner_deal_description: '<b>{{coins}} münti</b> kolmandiku võrra odavamalt',
+  promo_banner_deal_button: 'Võta pakkumine',
 };
 
 export default et;

@@ -53,6 +53,9 @@ const fi: ServerTable = {
   theme_talent_subtitle: 'Näytä, mitä osaat',
   theme_selfies: '360-selfiet',
   theme_selfies_subtitle: 'Pyörähdä puhelimen kanssa',
+  promo_banner_deal_title: 'Viikon kolikkotarjous',
+  promo_banner_deal_description: '<b>{{coins}} kolikkoa</b> kolmanneksen halvemmalla',
+  promo_banner_deal_button: 'Nappaa tarjous',
 };
 
 export default fi;

@@ -53,6 +53,9 @@ const fr: ServerTable = {
   theme_talent_subtitle: 'Montre ce que tu sais faire',
   theme_selfies: 'Selfies 360',
   theme_selfies_subtitle: 'Tourne sur toi-même avec ton téléphone',
+  promo_banner_deal_title: 'L’offre de pièces de la semaine',
+  promo_banner_deal_description: '<b>{{coins}} pièces</b> pour un tiers de moins',
+  promo_banner_deal_button: 'Profiter de l’offre',
 };
 
 export default fr;

@@ -53,6 +53,9 @@ const he: ServerTable = {
   theme_talent_subtitle: 'הראו מה אתם יודעים לעשות',
   theme_selfies: 'סלפי 360',
   theme_selfies_subtitle: 'הסתובבו עם הטלפון',
+  promo_banner_deal_title: 'מבצע המטבעות של השבוע',
+  promo_banner_deal_description: '<b>{{coins}} מטבעות</b> בשליש פחות',
+  promo_banner_deal_button: 'לקבלת המבצע',
 };
 
 export default he;

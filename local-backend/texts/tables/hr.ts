@@ -53,6 +53,9 @@ const hr: ServerTable = {
   theme_talent_subtitle: 'Pokaži što znaš',
   theme_selfies: 'Selfiji 360',
   theme_selfies_subtitle: 'Okreni se s mobitelom',
+  promo_banner_deal_title: 'Ponuda novčića tjedna',
+  promo_banner_deal_description: '<b>{{coins}} novčića</b> za trećinu manje',
+  promo_banner_deal_button: 'Uzmi ponudu',
 };
 
 export default hr;

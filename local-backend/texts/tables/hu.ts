@@ -53,6 +53,9 @@ const hu: ServerTable = {
   theme_talent_subtitle: 'Mutasd meg, mit tudsz',
   theme_selfies: '360°-os szelfik',
   theme_selfies_subtitle: 'Fordulj körbe a telefonoddal',
+  promo_banner_deal_title: 'A hét érmeajánlata',
+  promo_banner_deal_description: '<b>{{coins}} érme</b> egyharmaddal olcsóbban',
+  promo_banner_deal_button: 'Kérem az ajánlatot',
 };
 
 export default hu;

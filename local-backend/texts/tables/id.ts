@@ -53,6 +53,9 @@ const id: ServerTable = {
   theme_talent_subtitle: 'Tunjukkan kemampuanmu',
   theme_selfies: 'Swafoto 360',
   theme_selfies_subtitle: 'Berputarlah dengan ponselmu',
+  promo_banner_deal_title: 'Promo koin minggu ini',
+  promo_banner_deal_description: '<b>{{coins}} koin</b> lebih murah sepertiga',
+  promo_banner_deal_button: 'Ambil promonya',
 };
 
 export default id;

@@ -53,6 +53,9 @@ const it: ServerTable = {
   theme_talent_subtitle: 'Mostra cosa sai fare',
   theme_selfies: 'Selfie a 360°',
   theme_selfies_subtitle: 'Gira su te stesso con il telefono',
+  promo_banner_deal_title: 'L’offerta di monete della settimana',
+  promo_banner_deal_description: '<b>{{coins}} monete</b> a un terzo in meno',
+  promo_banner_deal_button: 'Prendi l’offerta',
 };
 
 export default it;

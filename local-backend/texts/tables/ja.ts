@@ -53,6 +53,9 @@ const ja: ServerTable = {
   theme_talent_subtitle: 'できることを見せよう',
   theme_selfies: '360°セルフィー',
   theme_selfies_subtitle: 'スマホを持って一回りしよう',
+  promo_banner_deal_title: '今週のコインセール',
+  promo_banner_deal_description: '<b>{{coins}}コイン</b>が3分の1お得',
+  promo_banner_deal_button: 'セールを利用する',
 };
 
 export default ja;

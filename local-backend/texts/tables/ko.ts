@@ -53,6 +53,9 @@ const ko: ServerTable = {
   theme_talent_subtitle: '할 수 있는 걸 보여 주세요',
   theme_selfies: '360 셀피',
   theme_selfies_subtitle: '휴대폰을 들고 한 바퀴 돌아 보세요',
+  promo_banner_deal_title: '이번 주 코인 특가',
+  promo_banner_deal_description: '<b>{{coins}}코인</b>을 3분의 1 할인',
+  promo_banner_deal_button: '특가 받기',
 };
 
 export default ko;

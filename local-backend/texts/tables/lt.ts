@@ -53,6 +53,9 @@ const lt: ServerTable = {
   theme_talent_subtitle: 'Parodyk, ką moki',
   theme_selfies: '360 asmenukės',
   theme_selfies_subtitle: 'Apsisuk su telefonu',
+  promo_banner_deal_title: 'Savaitės monetų pasiūlymas',
+  promo_banner_deal_description: '<b>{{coins}} monetų</b> trečdaliu pigiau',
+  promo_banner_deal_button: 'Gauti pasiūlymą',
 };
 
 export default lt;

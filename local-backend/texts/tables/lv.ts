@@ -53,6 +53,9 @@ const lv: ServerTable = {
   theme_talent_subtitle: 'Parādi, ko proti',
   theme_selfies: '360 pašbildes',
   theme_selfies_subtitle: 'Pagriezies apkārt ar telefonu',
+  promo_banner_deal_title: 'Nedēļas monētu piedāvājums',
+  promo_banner_deal_description: '<b>{{coins}} monētas</b> par trešdaļu lētāk',
+  promo_banner_deal_button: 'Saņemt piedāvājumu',
 };
 
 export default lv;

@@ -53,6 +53,9 @@ const ms: ServerTable = {
   theme_talent_subtitle: 'Tunjukkan kebolehan anda',
   theme_selfies: 'Swafoto 360',
   theme_selfies_subtitle: 'Berpusing dengan telefon anda',
+  promo_banner_deal_title: 'Tawaran syiling minggu ini',
+  promo_banner_deal_description: '<b>{{coins}} syiling</b> lebih murah satu pertiga',
+  promo_banner_deal_button: 'Dapatkan tawaran',
 };
 
 export default ms;

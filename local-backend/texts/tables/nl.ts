@@ -53,6 +53,9 @@ const nl: ServerTable = {
   theme_talent_subtitle: 'Laat zien wat je kunt',
   theme_selfies: '360°-selfies',
   theme_selfies_subtitle: 'Draai rond met je telefoon',
+  promo_banner_deal_title: 'Muntdeal van de week',
+  promo_banner_deal_description: '<b>{{coins}} munten</b> voor een derde minder',
+  promo_banner_deal_button: 'Pak de deal',
 };
 
 export default nl;

@@ -53,6 +53,9 @@ const no: ServerTable = {
   theme_talent_subtitle: 'Vis hva du kan',
   theme_selfies: '360-selfier',
   theme_selfies_subtitle: 'Snu deg rundt med mobilen',
+  promo_banner_deal_title: 'Ukens mynttilbud',
+  promo_banner_deal_description: '<b>{{coins}} mynter</b> for en tredjedel mindre',
+  promo_banner_deal_button: 'Få tilbudet',
 };
 
 export default no;

@@ -53,6 +53,9 @@ const pl: ServerTable = {
   theme_talent_subtitle: 'Pokaż, co potrafisz',
   theme_selfies: 'Selfie 360',
   theme_selfies_subtitle: 'Obróć się z telefonem',
+  promo_banner_deal_title: 'Monetowa okazja tygodnia',
+  promo_banner_deal_description: '<b>{{coins}} monet</b> o jedną trzecią taniej',
+  promo_banner_deal_button: 'Skorzystaj z okazji',
 };
 
 export default pl;

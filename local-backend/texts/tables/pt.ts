@@ -53,6 +53,9 @@ const pt: ServerTable = {
   theme_talent_subtitle: 'Mostra o que sabes fazer',
   theme_selfies: 'Selfies 360',
   theme_selfies_subtitle: 'Dá uma volta com o telemóvel',
+  promo_banner_deal_title: 'Promoção de moedas da semana',
+  promo_banner_deal_description: '<b>{{coins}} moedas</b> por menos um terço',
+  promo_banner_deal_button: 'Aproveitar a promoção',
 };
 
 export default pt;

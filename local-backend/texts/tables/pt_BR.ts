@@ -53,6 +53,9 @@ const ptBR: ServerTable = {
   theme_talent_subtitle: 'Mostre o que você sabe fazer',
   theme_selfies: 'Selfies 360',
   theme_selfies_subtitle: 'Gire com o celular',
+  promo_banner_deal_title: 'Oferta de moedas da semana',
+  promo_banner_deal_description: '<b>{{coins}} moedas</b> por um terço a menos',
+  promo_banner_deal_button: 'Pegar a oferta',
 };
 
 export default ptBR;

@@ -53,6 +53,9 @@ const ro: ServerTable = {
   theme_talent_subtitle: 'Arată ce știi să faci',
   theme_selfies: 'Selfie-uri 360',
   theme_selfies_subtitle: 'Învârte-te cu telefonul',
+  promo_banner_deal_title: 'Oferta de monede a săptămânii',
+  promo_banner_deal_description: '<b>{{coins}} de monede</b> cu o treime mai ieftin',
+  promo_banner_deal_button: 'Ia oferta',
 };
 
 export default ro;

@@ -53,6 +53,9 @@ const ru: ServerTable = {
   theme_talent_subtitle: 'Покажите, что вы умеете',
   theme_selfies: 'Селфи 360',
   theme_selfies_subtitle: 'Повернитесь вокруг с телефоном',
+  promo_banner_deal_title: 'Монетное предложение недели',
+  promo_banner_deal_description: '<b>{{coins}} монет</b> на треть дешевле',
+  promo_banner_deal_button: 'Забрать предложение',
 };
 
 export default ru;

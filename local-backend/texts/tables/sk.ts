@@ -53,6 +53,9 @@ const sk: ServerTable = {
   theme_talent_subtitle: 'Ukáž, čo vieš',
   theme_selfies: 'Selfie 360',
   theme_selfies_subtitle: 'Otoč sa s telefónom',
+  promo_banner_deal_title: 'Mincová ponuka týždňa',
+  promo_banner_deal_description: '<b>{{coins}} mincí</b> o tretinu lacnejšie',
+  promo_banner_deal_button: 'Chcem ponuku',
 };
 
 export default sk;

@@ -53,6 +53,9 @@ const sl: ServerTable = {
   theme_talent_subtitle: 'Pokaži, kaj znaš',
   theme_selfies: 'Selfiji 360',
   theme_selfies_subtitle: 'Zavrti se s telefonom',
+  promo_banner_deal_title: 'Ponudba kovancev tedna',
+  promo_banner_deal_description: '<b>{{coins}} kovancev</b> za tretjino ceneje',
+  promo_banner_deal_button: 'Vzemi ponudbo',
 };
 
 export default sl;

@@ -53,6 +53,9 @@ const sq: ServerTable = {
   theme_talent_subtitle: 'Trego çfarë di të bësh',
   theme_selfies: 'Selfie 360',
   theme_selfies_subtitle: 'Rrotullohu me telefonin',
+  promo_banner_deal_title: 'Oferta e monedhave e javës',
+  promo_banner_deal_description: '<b>{{coins}} monedha</b> një të tretën më lirë',
+  promo_banner_deal_button: 'Merr ofertën',
 };
 
 export default sq;

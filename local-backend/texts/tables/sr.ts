@@ -53,6 +53,9 @@ const sr: ServerTable = {
   theme_talent_subtitle: 'Pokaži šta znaš',
   theme_selfies: 'Selfiji 360',
   theme_selfies_subtitle: 'Okreni se sa telefonom',
+  promo_banner_deal_title: 'Понуда новчића недеље',
+  promo_banner_deal_description: '<b>{{coins}} новчића</b> за трећину мање',
+  promo_banner_deal_button: 'Узми понуду',
 };
 
 export default sr;

@@ -53,6 +53,9 @@ const sv: ServerTable = {
   theme_talent_subtitle: 'Visa vad du kan',
   theme_selfies: '360-selfies',
   theme_selfies_subtitle: 'Snurra runt med mobilen',
+  promo_banner_deal_title: 'Veckans myntdeal',
+  promo_banner_deal_description: '<b>{{coins}} mynt</b> för en tredjedel mindre',
+  promo_banner_deal_button: 'Ta dealen',
 };
 
 export default sv;

@@ -53,6 +53,9 @@ const th: ServerTable = {
   theme_talent_subtitle: 'โชว์สิ่งที่คุณทำได้',
   theme_selfies: 'เซลฟี่ 360',
   theme_selfies_subtitle: 'หมุนตัวไปพร้อมกับโทรศัพท์',
+  promo_banner_deal_title: 'ดีลเหรียญประจำสัปดาห์',
+  promo_banner_deal_description: '<b>{{coins}} เหรียญ</b> ถูกลงหนึ่งในสาม',
+  promo_banner_deal_button: 'รับดีลนี้',
 };
 
 export default th;

@@ -53,6 +53,9 @@ const tr: ServerTable = {
   theme_talent_subtitle: 'Neler yapabildiğini göster',
   theme_selfies: '360 selfie',
   theme_selfies_subtitle: 'Telefonunla etrafında dön',
+  promo_banner_deal_title: 'Haftanın jeton fırsatı',
+  promo_banner_deal_description: '<b>{{coins}} jeton</b> üçte bir daha ucuza',
+  promo_banner_deal_button: 'Fırsatı yakala',
 };
 
 export default tr;

@@ -53,6 +53,9 @@ const uk: ServerTable = {
   theme_talent_subtitle: 'Покажіть, що ви вмієте',
   theme_selfies: 'Селфі 360',
   theme_selfies_subtitle: 'Обернися з телефоном',
+  promo_banner_deal_title: 'Монетна пропозиція тижня',
+  promo_banner_deal_description: '<b>{{coins}} монет</b> на третину дешевше',
+  promo_banner_deal_button: 'Отримати пропозицію',
 };
 
 export default uk;

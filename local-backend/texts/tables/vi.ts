@@ -53,6 +53,9 @@ const vi: ServerTable = {
   theme_talent_subtitle: 'Cho mọi người thấy bạn làm được gì',
   theme_selfies: 'Selfie 360',
   theme_selfies_subtitle: 'Xoay một vòng với điện thoại',
+  promo_banner_deal_title: 'Ưu đãi xu của tuần',
+  promo_banner_deal_description: '<b>{{coins}} xu</b> rẻ hơn một phần ba',
+  promo_banner_deal_button: 'Nhận ưu đãi',
 };
 
 export default vi;

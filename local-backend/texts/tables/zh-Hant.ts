@@ -53,6 +53,9 @@ const zhHant: ServerTable = {
   theme_talent_subtitle: '展現你的本事',
   theme_selfies: '360° 自拍',
   theme_selfies_subtitle: '拿著手機轉一圈',
+  promo_banner_deal_title: '本週金幣優惠',
+  promo_banner_deal_description: '<b>{{coins}} 枚金幣</b>便宜三分之一',
+  promo_banner_deal_button: '領取優惠',
 };
 
 export default zhHant;

@@ -53,6 +53,9 @@ const zh: ServerTable = {
   theme_talent_subtitle: '展示你的本领',
   theme_selfies: '360° 自拍',
   theme_selfies_subtitle: '拿着手机转一圈',
+  promo_banner_deal_title: '本周金币优惠',
+  promo_banner_deal_description: '<b>{{coins}} 枚金币</b>便宜三分之一',
+  promo_banner_deal_button: '领取优惠',
 };
 
 export default zh;
