@@ -328,7 +328,11 @@ export class PaymentFlows {
    */
   private paywall(args: Args, context: LocalBackendContext) {
     const type = String(args.type ?? '');
-    const sold = this.pricepoints.filter(entry => !entry.promo && PaymentFlows.isOfPaywall(entry, type));
+    // A paywall may ask for packs of other products beside its own (the coins paywall lists the tiers too).
+    const products = Array.isArray(args.products) ? args.products.map((product: Args) => String(product?.productId)) : [];
+    const sold = this.pricepoints.filter(
+      entry => !entry.promo && (PaymentFlows.isOfPaywall(entry, type) || (type === 'coins' && entry.subscriptionType !== 'MATCH' && products.includes(PaymentFlows.productOf(entry)))),
+    );
     const pricepoints = sold.map(entry => this.pricepointRecord(entry, type));
     const providers: Record<string, unknown>[] = [PROVIDER_APPLE, PROVIDER_GOOGLE].map(providerId => ({
       providerId,
