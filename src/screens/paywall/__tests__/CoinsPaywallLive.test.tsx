@@ -231,6 +231,16 @@ describe('a promo banner card', () => {
     );
   });
 
+  it("the paywall's carousel hands each banner its ring, so the card draws the user's picture for it", async () => {
+    const ring = {id: 'ring-gold', textId: 'GOLD', name: 'Gold', image: 'https://example.com/ring.png', cost: 200};
+    payments.promoConfig = {paywall: {banners: [{...banner('COIN_PUSH_1300'), avatarRing: ring}]}};
+    await act(async () => {
+      Navigator.navigate(EPath.PATH_PAYWALL, {trigger: 'test'});
+    });
+    await waitFor(() => expect(screen.getAllByTestId('promo-banner-card-COIN_PUSH_1300').length).toBeGreaterThan(0), SLOW);
+    expect(screen.getAllByTestId('promo-banner-avatar').length).toBeGreaterThan(0);
+  });
+
   it('a promotion that can no longer be bought shows the unavailable toast and buys nothing', async () => {
     jest.spyOn(PaywallController, 'canBuyPromo').mockResolvedValue(false);
     const toasts: unknown[] = [];
