@@ -145,14 +145,17 @@ describe('the demo seed of npm start', () => {
     }
   });
 
-  it("pushes the splash account's campaign splashes, one per connection, and nobody else's", async () => {
+  it("pushes the splash account's campaign splashes, one per launch, and nobody else's", async () => {
+    const CHECK = 'mutation($i: CheckNotificationsInput!) { checkNotifications(input: $i) { success } }';
     const splashes = () => backend.world.pushes.filter(push => push.event === EGqlRelkoEventName.EV_TRIGGER_PROMO_SPLASH_SCREEN);
-    const connect = (userId: string) => flows.realtime.connectionListeners.forEach(listener => listener(userId));
-    const eva = demo.serverTriggers.promoSplashAccount.userId;
-    connect(demo.demoAccounts[0].userId);
-    for (let round = 0; round < 3; round++) {
-      connect(eva);
+    const eva = demo.serverTriggers.promoSplashAccount;
+    await (await signIn(demo.demoAccounts[0])).device.request(CHECK, {i: {isNonTransactional: true, isLaunch: true}});
+    const {device} = await signIn(eva);
+    // A check that is not a launch (a reconnect) pushes nothing.
+    await device.request(CHECK, {i: {isNonTransactional: true, isLaunch: false}});
+    for (let launch = 0; launch < 3; launch++) {
+      expect((await device.request(CHECK, {i: {isNonTransactional: true, isLaunch: true}})).data.checkNotifications.success).toBe(true);
     }
-    expect(splashes().map(push => [push.userId, push.data])).toEqual(DEMO_PROMO_SPLASH_TYPES.map(type => [eva, {type}]));
+    expect(splashes().map(push => [push.userId, push.data])).toEqual(DEMO_PROMO_SPLASH_TYPES.map(type => [eva.userId, {type}]));
   });
 });

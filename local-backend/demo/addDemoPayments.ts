@@ -117,10 +117,10 @@ export function addDemoPayments(
     {id: 'pp-coins-100', serviceId: 'coins_100', price: 0.99, currency: 'EUR', countryCode: 'DE', description: '100 coins', coins: 100, localPrice: '€0.99'},
     {id: 'pp-coins-550', serviceId: 'coins_550', price: 4.99, currency: 'EUR', countryCode: 'DE', description: '550 coins', coins: 550, localPrice: '€4.99', savingPercentageLabel: '10%'},
     {id: 'pp-coins-1200', serviceId: 'coins_1200', price: 9.99, currency: 'EUR', countryCode: 'DE', description: '1200 coins', coins: 1200, localPrice: '€9.99', savingPercentageLabel: '20%'},
-    {id: 'pp-plus', serviceId: 'plus_monthly', price: 9.99, currency: 'EUR', countryCode: 'DE', description: 'Plus', subscriptionType: 'PLUS', frequency: '1m', includedCoins: 100},
-    {id: 'pp-premium', serviceId: 'premium_monthly', price: 19.99, currency: 'EUR', countryCode: 'DE', description: 'Premium', subscriptionType: 'PREMIUM', frequency: '1m', includedCoins: 300},
-    {id: 'pp-firstclass', serviceId: 'firstclass_monthly', price: 49.99, currency: 'EUR', countryCode: 'DE', description: 'First class', subscriptionType: 'FIRSTCLASS', frequency: '1m', includedCoins: 1000},
-    {id: 'pp-club', serviceId: 'club_monthly', price: 6.99, currency: 'EUR', countryCode: 'DE', description: 'Club', subscriptionType: 'MATCH', frequency: '1m'},
+    {id: 'pp-plus', serviceId: 'plus_monthly', price: 9.99, currency: 'EUR', countryCode: 'DE', description: 'Plus', subscriptionType: 'PLUS', frequency: '1m', includedCoins: 100, localPrice: '€9.99'},
+    {id: 'pp-premium', serviceId: 'premium_monthly', price: 19.99, currency: 'EUR', countryCode: 'DE', description: 'Premium', subscriptionType: 'PREMIUM', frequency: '1m', includedCoins: 300, localPrice: '€19.99'},
+    {id: 'pp-firstclass', serviceId: 'firstclass_monthly', price: 49.99, currency: 'EUR', countryCode: 'DE', description: 'First class', subscriptionType: 'FIRSTCLASS', frequency: '1m', includedCoins: 1000, localPrice: '€49.99'},
+    {id: 'pp-club', serviceId: 'club_monthly', price: 6.99, currency: 'EUR', countryCode: 'DE', description: 'Club', subscriptionType: 'MATCH', frequency: '1m', localPrice: '€6.99'},
   );
   const picture = (name: string, key: string) => (offers ? offers.mediaOrigin + offers.media.addAppImage(`perks/${name}.png`, key) : null);
   flows.payments.subscriptionTiers = ['PLUS', 'PREMIUM', 'FIRSTCLASS', 'MATCH'].map(type => ({

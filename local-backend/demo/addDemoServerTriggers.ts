@@ -17,7 +17,7 @@ const PAYMENT_PERSON: DemoCasePerson = {id: 'u-noor', firstName: 'Noor', gender:
 const SPENT_PERSON: DemoCasePerson = {id: 'u-tomas', firstName: 'Tomas', gender: 'MALE', rgb: [90, 90, 170]};
 const LIVE_INTRO_PERSON: DemoCasePerson = {id: 'u-yara', firstName: 'Yara', gender: 'FEMALE', rgb: [170, 110, 60]};
 const PROMO_SPLASH_PERSON: DemoCasePerson = {id: 'u-eva', firstName: 'Eva', gender: 'FEMALE', rgb: [120, 60, 160]};
-/** The campaign splashes the server pushes to the splash account, one per connection of the run, in this order. */
+/** The campaign splashes the server pushes to the splash account, one per launch of the app in the run, in this order. */
 export const DEMO_PROMO_SPLASH_TYPES = ['SUBSCRIPTION_DOUBLE_COINS_PROMO', 'SUBSCRIPTION_VALENTINE_DOUBLE_COINS_PROMO'] as const;
 // The other user whose message the greeted account's push tells of.
 const SENDER_ID = 'u-chiara';
@@ -41,7 +41,7 @@ export interface DemoServerTriggers {
   /** Is shown the live-show introduction on its first short-video feed. */
   liveIntroAccount: DemoAccount;
   /**
-   * Is pushed a campaign splash on connecting: the year-end double-coins offer the first time in
+   * Is pushed a campaign splash at a launch: the year-end double-coins offer the first time in
    * the run, the Valentine one the second time.
    */
   promoSplashAccount: DemoAccount;
@@ -135,8 +135,9 @@ export function addDemoServerTriggers(
     });
   });
   let splashesPushed = 0;
-  flows.realtime.connectionListeners.push(userId => {
-    if (userId !== promoSplashAccount.userId || lifted || splashesPushed >= DEMO_PROMO_SPLASH_TYPES.length) {
+  // At the launch's check for new notifications: the app listens for the splash by then.
+  flows.accounts.notificationCheckListeners.push((userId, input) => {
+    if (userId !== promoSplashAccount.userId || !input.isLaunch || lifted || splashesPushed >= DEMO_PROMO_SPLASH_TYPES.length) {
       return;
     }
     flows.auth.backend.world.push(userId, EGqlRelkoEventName.EV_TRIGGER_PROMO_SPLASH_SCREEN, {type: DEMO_PROMO_SPLASH_TYPES[splashesPushed]});
