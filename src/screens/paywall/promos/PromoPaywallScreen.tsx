@@ -161,11 +161,18 @@ export class PromoPaywallScreen extends PromoPaywallBase {
     const details = promo.config?.details ?? {};
     const styling = promo.config?.styling ?? {};
     const pricepoint = this.promoPricepoint;
+    // What the deal costs: the server's wording, else the package's own price unless the button already reads it.
+    const price: string | undefined = details.price || (details.buttonCopy ? (pricepoint?.localPrice as string | undefined) : undefined);
     return (
       <View style={styles.deal}>
         {this.renderImage(details.image, details.imageWidth ?? undefined, details.imageHeight ?? undefined, 1, promo.config?.type)}
         {details.productTitle ? <Text style={[styles.product, styling.textColor ? {color: styling.textColor} : null]}>{details.productTitle}</Text> : null}
         {details.oldPrice ? <Text style={styles.oldPrice}>{details.oldPrice}</Text> : null}
+        {price ? (
+          <Text testID="promo-price" style={[styles.price, styling.textColor ? {color: styling.textColor} : null]}>
+            {price}
+          </Text>
+        ) : null}
         <Button
           testID="promo-deal"
           text={details.buttonCopy || (pricepoint?.localPrice as string | undefined) || Translation.get('paywall.buy')}
@@ -278,6 +285,7 @@ const styles = StyleSheet.create({
   column: {alignItems: 'center'},
   product: {...Style.font.titleBold, color: Style.color.white, marginTop: Style.spacing.x2},
   oldPrice: {...Style.font.body, color: Style.color.white, textDecorationLine: 'line-through', marginTop: Style.spacing.x1},
+  price: {...Style.font.titleExtraLargeBlack, color: Style.color.white, marginTop: Style.spacing.x0_5},
   button: {height: 56, borderRadius: 28, alignSelf: 'stretch', marginTop: Style.spacing.x3, backgroundColor: Style.color.brightYellow},
   buttonText: {...Style.font.bodyBold, color: Style.color.grey1},
   retry: {...Style.font.captionBold, color: Style.color.white, textDecorationLine: 'underline', marginTop: Style.spacing.x2, textAlign: 'center'},
