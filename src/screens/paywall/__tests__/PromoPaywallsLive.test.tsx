@@ -102,6 +102,8 @@ describe('the promo paywall', () => {
     payments.sellPromotion('DOLPHIN_PROMO', PROFILE_PACK, {trigger: 'profilePromo', details: {title: 'Double coins', ...details}});
     await openPromo({context: 'QUICK_GIFTING'});
     expect(screen.queryByTestId('promo-price')?.props.children ?? null).toBe(shown);
+    // The background's dots are a tile laid side by side.
+    expect(screen.getByTestId('promo-dots')).toHaveProp('resizeMode', 'repeat');
   });
 
   it('without a promo type takes the type the server answers for the check and mark-as-seen; two fast presses buy once', async () => {

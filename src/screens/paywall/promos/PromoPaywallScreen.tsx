@@ -246,7 +246,13 @@ export class PromoPaywallScreen extends PromoPaywallBase {
       <View style={[styles.screen, {backgroundColor: background, paddingTop: Utils.getHeaderPadding()}]}>
         {styling.backgroundImage ? <Image source={{uri: styling.backgroundImage}} style={styles.fill as ImageStyle} /> : null}
         {details.hideBackgroundDots ? null : (
-          <Image source={Images.bgDotsLightyellowSingle()} style={[styles.fill as ImageStyle, {tintColor: styling.dotsColor ?? Style.color.white}]} />
+          // A small tile of dots, repeated: stretched, its dots grew into blots.
+          <Image
+            testID="promo-dots"
+            source={Images.bgDotsLightyellowSingle()}
+            resizeMode="repeat"
+            style={[styles.fill as ImageStyle, {tintColor: styling.dotsColor ?? Style.color.white}]}
+          />
         )}
         <View style={styles.titleArea}>
           {details.title ? (
