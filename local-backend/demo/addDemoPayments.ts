@@ -134,7 +134,7 @@ export function addDemoPayments(
     })),
   }));
   if (offers && userIds.length > 1) {
-    addDemoPromotions(flows, userIds[1], offers.hostIds);
+    addDemoPromotions(flows, userIds[1], offers);
   }
   addDemoPaywallBanners(flows);
   addDemoExchange(flows, userIds);
@@ -192,8 +192,10 @@ function addDemoAdRewards(flows: AllFlows, userIds: readonly string[], offers: D
 }
 
 /** A Profile coin promotion for one account, and the live shows' welcome offer for everyone. */
-function addDemoPromotions(flows: AllFlows, userId: string, hostIds: readonly string[]): void {
+function addDemoPromotions(flows: AllFlows, userId: string, offers: DemoOffersSetting): void {
   const {payments} = flows;
+  const {hostIds} = offers;
+  const coinsPicture = offers.mediaOrigin + offers.media.addAppImage('promos/coins.png', 'mcCoinsGraphic');
   const world = flows.auth.backend.world;
   const endDate = Math.floor(Date.now() / 1000) + 7 * 86400;
   payments.sellPromotion(
@@ -201,7 +203,7 @@ function addDemoPromotions(flows: AllFlows, userId: string, hostIds: readonly st
     {id: 'pp-promo-profile', serviceId: 'coins_promo_1000', price: 4.99, currency: 'EUR', countryCode: 'DE', description: '1000 coins', coins: 1000, localPrice: '€4.99'},
     {
       trigger: 'profilePromo',
-      details: {title: 'Double coins, today only', productTitle: '1,000 coins', oldPrice: '€9.99', price: '€4.99', buttonCopy: 'Get this deal', endDate},
+      details: {title: 'Double coins, today only', image: coinsPicture, imageWidth: 200, imageHeight: 150, productTitle: '1,000 coins', oldPrice: '€9.99', price: '€4.99', buttonCopy: 'Get this deal', endDate},
     },
   );
   payments.promoOffers.push({promoType: 'DOLPHIN_PROMO', userId, source: 'PROFILE'});
