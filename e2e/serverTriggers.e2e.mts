@@ -3,10 +3,13 @@
  * of its own: the strike account verifies its phone number through the moderation number and code
  * screens with the run's SMS code and is back in the app with the strike lifted; the photo account
  * is told its photo was turned down; the greeted account follows the push (to its conversation)
- * and the in-app message (to this week's ranking event, whose rules page opens once). Each appears
+ * and the in-app message (to this week's ranking event, whose rules page opens once); the splash
+ * account is pushed the year-end splash, whose offer opens the subscription paywall, and buys the
+ * coins paywall's deal from its banner. Each appears
  * once; no page or console error on the way. The last step takes back whatever of the seeds is
  * left.
  */
+import {DEMO_PAYWALL_DEAL_COINS, DEMO_PAYWALL_DEAL_TYPE} from '../local-backend/demo/addDemoPayments';
 import {clickTestId, closeAll, expect, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eSuite} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
@@ -58,6 +61,33 @@ export const serverTriggers: E2eSuite = {
         await waitForTestId(user, 'photo-rejected-dialog', 'detached');
         await waitForTestId(user, 'bottom-bar');
         expect((await user.page.getByTestId('photo-rejected-dialog').count()) === 0, 'the photo verdict is told once');
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "the splash account is pushed the year-end splash, whose offer opens the subscription paywall; the coins paywall's deal banner buys its pack",
+      run: async stack => {
+        const {world} = stack.kivo.flows.auth.backend;
+        const {promoSplashAccount: eva} = stack.kivo.demo.serverTriggers;
+        const user = await stack.openUser('splash');
+        await signInThroughUi(stack, user, eva, 'dated-promo-splash');
+        // The offer opens over the splash, which stays until it is closed.
+        await clickTestId(user, 'dated-promo-offer');
+        await waitForTestId(user, 'subscription-paywall');
+        await clickTestId(user, 'subscription-paywall-close');
+        await waitForTestId(user, 'subscription-paywall', 'detached');
+        await clickTestId(user, 'dated-promo-close');
+        await waitForTestId(user, 'dated-promo-splash', 'detached');
+
+        const before = Number(world.user(eva.userId).me.coins) || 0;
+        await user.page.getByTestId('navTab4').click();
+        await clickTestId(user, 'profile-header-settings');
+        await clickTestId(user, 'settings-coins');
+        await clickTestId(user, 'settings-coins-balance');
+        await clickTestId(user, `promo-banner-card-${DEMO_PAYWALL_DEAL_TYPE}`);
+        await waitUntil(user, () => Number(world.user(eva.userId).me.coins) === before + DEMO_PAYWALL_DEAL_COINS, "the deal banner's pack never arrived");
+        await user.page.waitForTimeout(SETTLE_MS);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
         await closeAll(stack, true);
       },
     },

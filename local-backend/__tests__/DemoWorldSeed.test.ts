@@ -2,6 +2,9 @@
 import {GraphQLSession} from '../GraphQLSession';
 import {installAllFlows, type AllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
+import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
+import {DEMO_PAYWALL_DEAL_COINS, DEMO_PAYWALL_DEAL_TYPE} from '../demo/addDemoPayments';
+import {DEMO_PROMO_SPLASH_TYPES} from '../demo/addDemoServerTriggers';
 import type {DemoAccount, DemoWorld} from '../demo/buildDemoWorld';
 import {seedDemoServer} from '../demo/seedDemoServer';
 import {startLocalBackend} from '../startLocalBackend';
@@ -30,8 +33,9 @@ beforeAll(async () => {
 
 afterAll(() => backend.stop());
 
-async function signIn(account: DemoAccount): Promise<{device: GraphQLSession; login: any}> {
+async function signIn(account: DemoAccount, language?: string): Promise<{device: GraphQLSession; login: any}> {
   const device = await GraphQLSession.open(backend.url);
+  device.language = language ?? null;
   const step = await device.request(EMAIL_STEP, {i: {email: account.email}});
   expect(step.errors).toBeUndefined();
   expect(step.data.createFutureUser.nextStepPath).toBe('app://landing/loginpassword');
@@ -193,5 +197,46 @@ describe('the demo seed of npm start', () => {
     expect(page).toContain(ends);
     // Not the legal pages' text.
     expect(page).not.toContain('Read it to the end before you agree');
+  });
+
+  // What the coins paywall's carousel and its deal card ask for.
+  const BANNERS = '{ me { settings { promoConfig { paywall { banners { promoType cornerTag { endDate } title { text } description { text } button { text } avatarRing { id } } } } } } }';
+  const DEAL = '{ promoPricepoints(source: PAYWALL_BANNER) { config { promoPackageId } providers { providerId pricepoints { packageIdentifier packageAmount } } } }';
+  const SEEN = 'mutation($i: MarkPromoAsSeenInput!) { markPromoAsSeen(input: $i) { success } }';
+
+  it("shows every account the coins paywall's promotions, in its language, and keeps the deal on sale once seen", async () => {
+    for (const [account, language, title] of [
+      [demo.demoAccounts[0], 'en', 'Coin deal of the week'],
+      [demo.serverTriggers.promoSplashAccount, 'de', 'Münzangebot der Woche'],
+    ] as const) {
+      const {device} = await signIn(account, language);
+      const banners = (await device.request(BANNERS)).data.me.settings.promoConfig.paywall.banners;
+      expect(banners.map((banner: any) => banner.promoType)).toEqual([DEMO_PAYWALL_DEAL_TYPE, ...DEMO_PROMO_SPLASH_TYPES]);
+      expect(banners[0]).toMatchObject({title: {text: title}, avatarRing: {id: 'ring-gold'}});
+      expect(banners[0].cornerTag.endDate).toBeGreaterThan(Date.now());
+      if (language === 'de') {
+        expect(banners[0].description.text).toBe(`<b>${DEMO_PAYWALL_DEAL_COINS} Münzen</b> für ein Drittel weniger`);
+      }
+      for (const round of ['before', 'after']) {
+        const deal = (await device.request(DEAL)).data.promoPricepoints;
+        const offered = deal?.providers.flatMap((provider: any) => provider.pricepoints).filter((entry: any) => entry.packageIdentifier === deal.config.promoPackageId);
+        expect({round, coins: offered?.map((entry: any) => entry.packageAmount)}).toEqual({round, coins: [DEMO_PAYWALL_DEAL_COINS, DEMO_PAYWALL_DEAL_COINS]});
+        await device.request(SEEN, {i: {promoType: DEMO_PAYWALL_DEAL_TYPE}});
+      }
+    }
+  });
+
+  it("pushes the splash account's campaign splashes, one per launch, and nobody else's", async () => {
+    const CHECK = 'mutation($i: CheckNotificationsInput!) { checkNotifications(input: $i) { success } }';
+    const splashes = () => backend.world.pushes.filter(push => push.event === EGqlRelkoEventName.EV_TRIGGER_PROMO_SPLASH_SCREEN);
+    const eva = demo.serverTriggers.promoSplashAccount;
+    await (await signIn(demo.demoAccounts[0])).device.request(CHECK, {i: {isNonTransactional: true, isLaunch: true}});
+    const {device} = await signIn(eva);
+    // A check that is not a launch (a reconnect) pushes nothing.
+    await device.request(CHECK, {i: {isNonTransactional: true, isLaunch: false}});
+    for (let launch = 0; launch < 3; launch++) {
+      expect((await device.request(CHECK, {i: {isNonTransactional: true, isLaunch: true}})).data.checkNotifications.success).toBe(true);
+    }
+    expect(splashes().map(push => [push.userId, push.data])).toEqual(DEMO_PROMO_SPLASH_TYPES.map(type => [eva.userId, {type}]));
   });
 });

@@ -117,10 +117,10 @@ export function addDemoPayments(
     {id: 'pp-coins-100', serviceId: 'coins_100', price: 0.99, currency: 'EUR', countryCode: 'DE', description: '100 coins', coins: 100, localPrice: '€0.99'},
     {id: 'pp-coins-550', serviceId: 'coins_550', price: 4.99, currency: 'EUR', countryCode: 'DE', description: '550 coins', coins: 550, localPrice: '€4.99', savingPercentageLabel: '10%'},
     {id: 'pp-coins-1200', serviceId: 'coins_1200', price: 9.99, currency: 'EUR', countryCode: 'DE', description: '1200 coins', coins: 1200, localPrice: '€9.99', savingPercentageLabel: '20%'},
-    {id: 'pp-plus', serviceId: 'plus_monthly', price: 9.99, currency: 'EUR', countryCode: 'DE', description: 'Plus', subscriptionType: 'PLUS', frequency: '1m', includedCoins: 100},
-    {id: 'pp-premium', serviceId: 'premium_monthly', price: 19.99, currency: 'EUR', countryCode: 'DE', description: 'Premium', subscriptionType: 'PREMIUM', frequency: '1m', includedCoins: 300},
-    {id: 'pp-firstclass', serviceId: 'firstclass_monthly', price: 49.99, currency: 'EUR', countryCode: 'DE', description: 'First class', subscriptionType: 'FIRSTCLASS', frequency: '1m', includedCoins: 1000},
-    {id: 'pp-club', serviceId: 'club_monthly', price: 6.99, currency: 'EUR', countryCode: 'DE', description: 'Club', subscriptionType: 'MATCH', frequency: '1m'},
+    {id: 'pp-plus', serviceId: 'plus_monthly', price: 9.99, currency: 'EUR', countryCode: 'DE', description: 'Plus', subscriptionType: 'PLUS', frequency: '1m', includedCoins: 100, localPrice: '€9.99'},
+    {id: 'pp-premium', serviceId: 'premium_monthly', price: 19.99, currency: 'EUR', countryCode: 'DE', description: 'Premium', subscriptionType: 'PREMIUM', frequency: '1m', includedCoins: 300, localPrice: '€19.99'},
+    {id: 'pp-firstclass', serviceId: 'firstclass_monthly', price: 49.99, currency: 'EUR', countryCode: 'DE', description: 'First class', subscriptionType: 'FIRSTCLASS', frequency: '1m', includedCoins: 1000, localPrice: '€49.99'},
+    {id: 'pp-club', serviceId: 'club_monthly', price: 6.99, currency: 'EUR', countryCode: 'DE', description: 'Club', subscriptionType: 'MATCH', frequency: '1m', localPrice: '€6.99'},
   );
   const picture = (name: string, key: string) => (offers ? offers.mediaOrigin + offers.media.addAppImage(`perks/${name}.png`, key) : null);
   flows.payments.subscriptionTiers = ['PLUS', 'PREMIUM', 'FIRSTCLASS', 'MATCH'].map(type => ({
@@ -134,8 +134,9 @@ export function addDemoPayments(
     })),
   }));
   if (offers && userIds.length > 1) {
-    addDemoPromotions(flows, userIds[1], offers.hostIds);
+    addDemoPromotions(flows, userIds[1], offers);
   }
+  addDemoPaywallBanners(flows);
   addDemoExchange(flows, userIds);
   // Card and PayPal payments settle at once in the demo, but for a 3-D Secure card's payment,
   // which waits for its challenge.
@@ -191,8 +192,10 @@ function addDemoAdRewards(flows: AllFlows, userIds: readonly string[], offers: D
 }
 
 /** A Profile coin promotion for one account, and the live shows' welcome offer for everyone. */
-function addDemoPromotions(flows: AllFlows, userId: string, hostIds: readonly string[]): void {
+function addDemoPromotions(flows: AllFlows, userId: string, offers: DemoOffersSetting): void {
   const {payments} = flows;
+  const {hostIds} = offers;
+  const coinsPicture = offers.mediaOrigin + offers.media.addAppImage('promos/coins.png', 'mcCoinsGraphic');
   const world = flows.auth.backend.world;
   const endDate = Math.floor(Date.now() / 1000) + 7 * 86400;
   payments.sellPromotion(
@@ -200,7 +203,7 @@ function addDemoPromotions(flows: AllFlows, userId: string, hostIds: readonly st
     {id: 'pp-promo-profile', serviceId: 'coins_promo_1000', price: 4.99, currency: 'EUR', countryCode: 'DE', description: '1000 coins', coins: 1000, localPrice: '€4.99'},
     {
       trigger: 'profilePromo',
-      details: {title: 'Double coins, today only', productTitle: '1,000 coins', oldPrice: '€9.99', price: '€4.99', buttonCopy: 'Get this deal', endDate},
+      details: {title: 'Double coins, today only', image: coinsPicture, imageWidth: 200, imageHeight: 150, productTitle: '1,000 coins', oldPrice: '€9.99', price: '€4.99', buttonCopy: 'Get this deal', endDate},
     },
   );
   payments.promoOffers.push({promoType: 'DOLPHIN_PROMO', userId, source: 'PROFILE'});
@@ -218,6 +221,50 @@ function addDemoPromotions(flows: AllFlows, userId: string, hostIds: readonly st
     source: 'LIVEGUIDE',
     otherUserIds: hostIds.flatMap(id => [id, world.profileIdOf(id)]),
   });
+}
+
+/** The promo type of the coins paywall's deal banner, and the coins its package holds. */
+export const DEMO_PAYWALL_DEAL_TYPE = 'COIN_PUSH_1300';
+export const DEMO_PAYWALL_DEAL_COINS = 1300;
+const DAY_MS = 86_400_000;
+
+/**
+ * The coins paywall's promotions, for everyone: the server-styled coin deal of the week (its
+ * package sold from the banner, with a countdown and the store's gold ring on the user's
+ * picture), the year-end double-coins offer and the Valentine notice.
+ */
+function addDemoPaywallBanners(flows: AllFlows): void {
+  const {payments} = flows;
+  payments.sellPromotion(
+    DEMO_PAYWALL_DEAL_TYPE,
+    {id: 'pp-promo-banner', serviceId: 'coins_promo_1300', price: 9.99, currency: 'EUR', countryCode: 'DE', description: '1300 coins', coins: DEMO_PAYWALL_DEAL_COINS, localPrice: '€9.99'},
+    {trigger: 'paywallBanner'},
+  );
+  // The banner marks its promo as seen when it shows; it stays on sale while the paywall lists it.
+  payments.promoOffers.push({promoType: DEMO_PAYWALL_DEAL_TYPE, source: 'PAYWALL_BANNER', staysAfterSeen: true});
+  const ring = flows.customisation.avatarRings.find(entry => entry.item.id === 'ring-gold')?.item ?? null;
+  const plain = {backgroundImage: null, backgroundImageWidth: null, backgroundImageHeight: null, cornerTag: null, title: null, description: null, button: null, avatarRing: null};
+  payments.promoConfig = {
+    paywall: {
+      paywallType: null,
+      showTooltip: false,
+      banner: null,
+      banners: [
+        {
+          ...plain,
+          promoType: DEMO_PAYWALL_DEAL_TYPE,
+          backgroundColor: '#4B1FA8',
+          cornerTag: {text: null, endDate: Date.now() + 3 * DAY_MS, color: '#FFFFFF', backgroundColor: '#FF0061'},
+          title: {text: 'Coin deal of the week', color: '#FFFFFF', shadowColor: null},
+          description: {text: `<b>${DEMO_PAYWALL_DEAL_COINS} coins</b> for a third less`, color: '#FFFFFF', shadowColor: null},
+          button: {text: 'Get the deal', color: '#1D1D1F', backgroundColor: '#FFE317'},
+          avatarRing: ring,
+        },
+        {...plain, promoType: 'SUBSCRIPTION_DOUBLE_COINS_PROMO', backgroundColor: null},
+        {...plain, promoType: 'SUBSCRIPTION_VALENTINE_DOUBLE_COINS_PROMO', backgroundColor: null},
+      ],
+    },
+  };
 }
 
 /** The exchange centre's rates and cash-outs, cash-outs on for the demo accounts. */

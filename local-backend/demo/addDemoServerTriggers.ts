@@ -1,3 +1,4 @@
+import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import {RANKING_EVENT_PAGE} from '../flows/HelpFlows';
 import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
@@ -16,6 +17,9 @@ const PAYMENT_PERSON: DemoCasePerson = {id: 'u-noor', firstName: 'Noor', gender:
 const SPENT_PERSON: DemoCasePerson = {id: 'u-tomas', firstName: 'Tomas', gender: 'MALE', rgb: [90, 90, 170]};
 const LIVE_INTRO_PERSON: DemoCasePerson = {id: 'u-yara', firstName: 'Yara', gender: 'FEMALE', rgb: [170, 110, 60]};
 const PLANNER_PERSON: DemoCasePerson = {id: 'u-omar', firstName: 'Omar', gender: 'MALE', rgb: [60, 150, 120]};
+const PROMO_SPLASH_PERSON: DemoCasePerson = {id: 'u-eva', firstName: 'Eva', gender: 'FEMALE', rgb: [120, 60, 160]};
+/** The campaign splashes the server pushes to the splash account, one per launch of the app in the run, in this order. */
+export const DEMO_PROMO_SPLASH_TYPES = ['SUBSCRIPTION_DOUBLE_COINS_PROMO', 'SUBSCRIPTION_VALENTINE_DOUBLE_COINS_PROMO'] as const;
 // The other user whose message the greeted account's push tells of.
 const SENDER_ID = 'u-chiara';
 
@@ -39,6 +43,11 @@ export interface DemoServerTriggers {
   liveIntroAccount: DemoAccount;
   /** The server has just opened the journey planner to it: the Live tab says so once. */
   plannerUnlockedAccount: DemoAccount;
+  /**
+   * Is pushed a campaign splash at a launch: the year-end double-coins offer the first time in
+   * the run, the Valentine one the second time.
+   */
+  promoSplashAccount: DemoAccount;
   strikeId: string;
   /** The address the greeted account's in-app message and push open. */
   inAppPath: string;
@@ -47,7 +56,7 @@ export interface DemoServerTriggers {
   pushConversationId: string;
   /**
    * Takes back what is still waiting (the strike, the photo verdict, the ranking event, the
-   * greetings), for runs whose people are not there to meet them.
+   * greetings, the campaign splashes), for runs whose people are not there to meet them.
    */
   lift(): void;
 }
@@ -57,8 +66,8 @@ export interface DemoServerTriggers {
  * main demo accounts meet none of them): a strike asking to verify the phone number, a photo
  * turned down, an in-app message and a push with their addresses (and the ranking event the
  * message leads to), a pending card payment, the day's rewarded videos spent, the live-show
- * introduction and the journey planner just opened to the user. The payments' cases are booked
- * by `addDemoPayments`.
+ * introduction, the journey planner just opened to the user and the campaign splashes. The
+ * payments' cases are booked by `addDemoPayments`.
  */
 export function addDemoServerTriggers(
   flows: AllFlows,
@@ -74,6 +83,7 @@ export function addDemoServerTriggers(
   const pendingPaymentAccount = add(PAYMENT_PERSON);
   const spentRewardsAccount = add(SPENT_PERSON);
   const liveIntroAccount = add(LIVE_INTRO_PERSON);
+  const promoSplashAccount = add(PROMO_SPLASH_PERSON);
   world.flagsOf(liveIntroAccount.userId).set('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED', 0);
   const plannerUnlockedAccount = add(PLANNER_PERSON);
   // Listed below 1: unlocked by the server and not yet told; the dialog that tells it sets 1.
@@ -131,6 +141,15 @@ export function addDemoServerTriggers(
       timeout: 30_000,
     });
   });
+  let splashesPushed = 0;
+  // At the launch's check for new notifications: the app listens for the splash by then.
+  flows.accounts.notificationCheckListeners.push((userId, input) => {
+    if (userId !== promoSplashAccount.userId || !input.isLaunch || lifted || splashesPushed >= DEMO_PROMO_SPLASH_TYPES.length) {
+      return;
+    }
+    flows.auth.backend.world.push(userId, EGqlRelkoEventName.EV_TRIGGER_PROMO_SPLASH_SCREEN, {type: DEMO_PROMO_SPLASH_TYPES[splashesPushed]});
+    splashesPushed += 1;
+  });
   flows.signUp.pushTokenListeners.push(userId => {
     if (userId !== greetedAccount.userId || pushed || lifted) {
       return;
@@ -149,6 +168,7 @@ export function addDemoServerTriggers(
     spentRewardsAccount,
     liveIntroAccount,
     plannerUnlockedAccount,
+    promoSplashAccount,
     strikeId: STRIKE_ID,
     inAppPath,
     pushPath,

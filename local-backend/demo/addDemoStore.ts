@@ -27,11 +27,28 @@ export function addDemoStore(flows: AllFlows, media: MediaRoutes, mediaOrigin: s
   );
   store.avatarRings.push(
     {item: makeStoreItem('ring-none', {textId: 'NONE', name: 'None', cost: 0, image: null}), isPurchased: true, isActive: true},
-    {item: makeStoreItem('ring-gold', {name: 'Gold', cost: 200, image: picture('ring-gold', 'mcGoldCrownGifter')}), isPurchased: false, isActive: false},
+    // A still ring: its picture, without an animation.
+    {
+      item: makeStoreItem('ring-gold', {name: 'Gold', cost: 200, image: picture('ring-gold', 'mcGoldCrownGifter'), animationUrlRGB: null, animationUrlAlpha: null, animationUrlStacked: null}),
+      isPurchased: false,
+      isActive: false,
+    },
   );
   store.entranceEffects.push(
     {item: makeStoreItem('fx-none', {textId: 'NONE', name: 'None', cost: 0}), isPurchased: true, isActive: true},
-    {item: makeStoreItem('fx-confetti', {name: 'Confetti', cost: 150, storeThumbnail: picture('fx-confetti', 'mcStar256')}), isPurchased: false, isActive: false},
+    // The entrance plays the demo gift's transparent clip.
+    {
+      item: makeStoreItem('fx-confetti', {
+        name: 'Confetti',
+        cost: 150,
+        storeThumbnail: picture('fx-confetti', 'mcStar256'),
+        animationUrlRGB: mediaOrigin + media.addDemoClip('store/fx-confetti-rgb.mp4', 'gift-rgb.mp4'),
+        animationUrlAlpha: mediaOrigin + media.addDemoClip('store/fx-confetti-alpha.mp4', 'gift-alpha.mp4'),
+        animationUrlStacked: mediaOrigin + media.addDemoClip('store/fx-confetti-stacked.mp4', 'gift-stacked.mp4'),
+      }),
+      isPurchased: false,
+      isActive: false,
+    },
   );
   addDemoStoreBundle(flows);
 }

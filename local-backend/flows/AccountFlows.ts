@@ -224,6 +224,11 @@ export class AccountFlows {
   readonly emailReverts = new Map<string, string>();
   /** Unique ids whose first boot was reported, in order. */
   readonly firstBoots: string[] = [];
+  /**
+   * Told of each of a user's checks for new notifications, which the app makes once its handlers
+   * listen (flows whose notices wait for the app to ask push them here).
+   */
+  readonly notificationCheckListeners: Array<(userId: string, input: Data) => void> = [];
   voipUnregistrations = 0;
   /** The live parts of `me.settings` every user gets unless their record says otherwise. */
   liveSettings: Data = defaultLiveSettings();
@@ -274,7 +279,13 @@ export class AccountFlows {
         },
         updateFilter: ({input}, context) => this.updateFilter(input as Data, context),
         updateLocale: ({input}, context) => this.updateLocale(input as Data, context),
-        checkNotifications: () => ({success: true}),
+        checkNotifications: ({input}, context) => {
+          const userId = this.userIdOf(context);
+          if (userId) {
+            this.notificationCheckListeners.forEach(listener => listener(userId, (input ?? {}) as Data));
+          }
+          return {success: true};
+        },
         markTooltipAsSeen: ({input}, context) => this.markTooltipAsSeen(input as Data, context),
         revertEmailChange: ({input}) => {
           const {signature, oldEmail} = input as Data;

@@ -54,6 +54,8 @@ export interface PaymentFlowPromoOffer {
   userId?: string;
   source?: string;
   otherUserIds?: readonly string[];
+  /** Offered again after the user has seen it (the paywall's banners stay while the server lists them). */
+  staysAfterSeen?: boolean;
 }
 
 /** What the backend knows of one user's purchases and the data the payment flows read. */
@@ -330,7 +332,11 @@ export class PaymentFlows {
    */
   private paywall(args: Args, context: LocalBackendContext) {
     const type = String(args.type ?? '');
-    const sold = this.pricepoints.filter(entry => !entry.promo && PaymentFlows.isOfPaywall(entry, type));
+    // A paywall may ask for packs of other products beside its own (the coins paywall lists the tiers too).
+    const products = Array.isArray(args.products) ? args.products.map((product: Args) => String(product?.productId)) : [];
+    const sold = this.pricepoints.filter(
+      entry => !entry.promo && (PaymentFlows.isOfPaywall(entry, type) || (type === 'coins' && entry.subscriptionType !== 'MATCH' && products.includes(PaymentFlows.productOf(entry)))),
+    );
     const pricepoints = sold.map(entry => this.pricepointRecord(entry, type));
     const providers: Record<string, unknown>[] = [PROVIDER_APPLE, PROVIDER_GOOGLE].map(providerId => ({
       providerId,
@@ -453,7 +459,10 @@ export class PaymentFlows {
     }
     const source = String(args.source ?? '');
     const offer = offers.find(
-      candidate => candidate.source === source && besideHost(candidate) && !this.seenPromos.has(userId + ':' + candidate.promoType),
+      candidate =>
+        candidate.source === source &&
+        besideHost(candidate) &&
+        (candidate.staysAfterSeen || !this.seenPromos.has(userId + ':' + candidate.promoType)),
     );
     return offer ? this.promotions.get(offer.promoType) ?? null : this.promotions.get('') ?? null;
   }

@@ -16,16 +16,17 @@ import {countryName, intlTagOf, requestLanguage, translateServerText} from './se
 
 /**
  * The types whose texts the server writes (the report wizard, the daily check-in, the Discover
- * banners and tabs, the Live tab's promotion masthead, the gift catalogue, its categories and
- * milestones, the live show's suggested description, the short-video themes of the sign-up):
+ * banners and tabs, the Live tab's promotion masthead, the coins paywall's promotion banners, the
+ * gift catalogue, its categories and milestones, the live show's suggested description, the
+ * short-video themes of the sign-up):
  * their string fields and those of their own parts, down to a part of another family (a profile,
  * a video), whose texts are people's.
  */
 const ROOT_TYPES = [
   'ReportAbuseConfig', 'DailyRewards', 'WikioThemeDetails', 'Souvenir', 'SouvenirFeatured', 'SouvenirCategory', 'MilestoneLabel',
-  'DiscoverTalentHighlight', 'DiscoverPage', 'Masthead', 'LiveGuideConfig',
+  'DiscoverTalentHighlight', 'DiscoverPage', 'Masthead', 'LiveGuideConfig', 'PromoPaywallBanner',
 ];
-const FAMILIES = ['Report', 'DailyReward', 'Discover', 'Milestone'];
+const FAMILIES = ['Report', 'DailyReward', 'Discover', 'Milestone', 'PromoBanner'];
 
 const isStringType = (type: GraphQLOutputType): boolean => {
   const named = getNamedType(type);

@@ -455,10 +455,11 @@ function toggle(size: number, up: boolean): ArtSource {
 }
 
 /** The shadow along a drawer's edge: black fading out to the right. */
+/** The shade above a bottom drawer's top edge: clear at the top, darkest where the drawer begins; repeated across the width. */
 function shadowStrip(): ArtSource {
   const defs =
-    '<linearGradient id="s" x1="0" y1="0" x2="1" y2="0">' +
-    '<stop offset="0" stop-color="#000000" stop-opacity="0.3"/><stop offset="1" stop-color="#000000" stop-opacity="0"/>' +
+    '<linearGradient id="s" x1="0" y1="0" x2="0" y2="1">' +
+    '<stop offset="0" stop-color="#000000" stop-opacity="0"/><stop offset="1" stop-color="#000000" stop-opacity="0.3"/>' +
     '</linearGradient>';
   return doc(16, 100, 16, 100, '<rect width="16" height="100" fill="url(#s)"/>', defs);
 }

@@ -61,6 +61,9 @@ const ar: ServerTable = {
   gift_globe: 'كرة أرضية',
   gift_milestone: 'إنجاز',
   show_suggested_description: 'أرِنا مدينتك',
+  promo_banner_deal_title: 'عرض العملات لهذا الأسبوع',
+  promo_banner_deal_description: '<b>{{coins}} عملة</b> بخصم الثلث',
+  promo_banner_deal_button: 'احصل على العرض',
 };
 
 export default ar;

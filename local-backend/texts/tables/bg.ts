@@ -61,6 +61,9 @@ const bg: ServerTable = {
   gift_globe: 'Глобус',
   gift_milestone: 'Постижение',
   show_suggested_description: 'Покажи ни своя град',
+  promo_banner_deal_title: 'Монетна оферта на седмицата',
+  promo_banner_deal_description: '<b>{{coins}} монети</b> с една трета по-евтино',
+  promo_banner_deal_button: 'Вземи офертата',
 };
 
 export default bg;

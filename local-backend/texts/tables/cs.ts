@@ -61,6 +61,9 @@ const cs: ServerTable = {
   gift_globe: 'Glóbus',
   gift_milestone: 'Milník',
   show_suggested_description: 'Ukaž nám své město',
+  promo_banner_deal_title: 'Mincová nabídka týdne',
+  promo_banner_deal_description: '<b>{{coins}} mincí</b> o třetinu levněji',
+  promo_banner_deal_button: 'Chci nabídku',
 };
 
 export default cs;

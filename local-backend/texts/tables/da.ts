@@ -61,6 +61,9 @@ const da: ServerTable = {
   gift_globe: 'Globus',
   gift_milestone: 'Milepæl',
   show_suggested_description: 'Vis os din by',
+  promo_banner_deal_title: 'Ugens mønttilbud',
+  promo_banner_deal_description: '<b>{{coins}} mønter</b> til en tredjedel mindre',
+  promo_banner_deal_button: 'Få tilbuddet',
 };
 
 export default da;

@@ -61,6 +61,9 @@ const de: ServerTable = {
   gift_globe: 'Globus',
   gift_milestone: 'Meilenstein',
   show_suggested_description: 'Zeig uns deine Stadt',
+  promo_banner_deal_title: 'Münzangebot der Woche',
+  promo_banner_deal_description: '<b>{{coins}} Münzen</b> für ein Drittel weniger',
+  promo_banner_deal_button: 'Angebot holen',
 };
 
 export default de;

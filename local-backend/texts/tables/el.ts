@@ -61,6 +61,9 @@ const el: ServerTable = {
   gift_globe: 'Υδρόγειος',
   gift_milestone: 'Ορόσημο',
   show_suggested_description: 'Δείξε μας την πόλη σου',
+  promo_banner_deal_title: 'Προσφορά νομισμάτων της εβδομάδας',
+  promo_banner_deal_description: '<b>{{coins}} νομίσματα</b> με ένα τρίτο λιγότερο',
+  promo_banner_deal_button: 'Πάρε την προσφορά',
 };
 
 export default el;

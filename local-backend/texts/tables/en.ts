@@ -67,6 +67,10 @@ const en = {
   gift_globe: 'Globe',
   gift_milestone: 'Milestone',
   show_suggested_description: 'Show us your city',
+  // The coins paywall's deal banner.
+  promo_banner_deal_title: 'Coin deal of the week',
+  promo_banner_deal_description: '<b>{{coins}} coins</b> for a third less',
+  promo_banner_deal_button: 'Get the deal',
 } as const;
 
 export type ServerTextId = keyof typeof en;

@@ -61,6 +61,9 @@ const esla: ServerTable = {
   gift_globe: 'Globo terráqueo',
   gift_milestone: 'Hito',
   show_suggested_description: 'Muéstranos tu ciudad',
+  promo_banner_deal_title: 'Oferta de monedas de la semana',
+  promo_banner_deal_description: '<b>{{coins}} monedas</b> por un tercio menos',
+  promo_banner_deal_button: 'Obtener la oferta',
 };
 
 export default esla;

@@ -61,6 +61,9 @@ const et: ServerTable = {
   gift_globe: 'Gloobus',
   gift_milestone: 'Verstapost',
   show_suggested_description: 'Näita meile oma linna',
+  promo_banner_deal_title: 'Nädala mündipakkumine',
+  promo_banner_deal_description: '<b>{{coins}} münti</b> kolmandiku võrra odavamalt',
+  promo_banner_deal_button: 'Võta pakkumine',
 };
 
 export default et;

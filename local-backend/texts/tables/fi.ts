@@ -61,6 +61,9 @@ const fi: ServerTable = {
   gift_globe: 'Maapallo',
   gift_milestone: 'Virstanpylväs',
   show_suggested_description: 'Näytä meille kaupunkisi',
+  promo_banner_deal_title: 'Viikon kolikkotarjous',
+  promo_banner_deal_description: '<b>{{coins}} kolikkoa</b> kolmanneksen halvemmalla',
+  promo_banner_deal_button: 'Nappaa tarjous',
 };
 
 export default fi;

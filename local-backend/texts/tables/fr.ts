@@ -61,6 +61,9 @@ const fr: ServerTable = {
   gift_globe: 'Globe',
   gift_milestone: 'Étape',
   show_suggested_description: 'Montre-nous ta ville',
+  promo_banner_deal_title: 'L’offre de pièces de la semaine',
+  promo_banner_deal_description: '<b>{{coins}} pièces</b> pour un tiers de moins',
+  promo_banner_deal_button: 'Profiter de l’offre',
 };
 
 export default fr;

@@ -61,6 +61,9 @@ const he: ServerTable = {
   gift_globe: 'גלובוס',
   gift_milestone: 'אבן דרך',
   show_suggested_description: 'הראו לנו את העיר שלכם',
+  promo_banner_deal_title: 'מבצע המטבעות של השבוע',
+  promo_banner_deal_description: '<b>{{coins}} מטבעות</b> בשליש פחות',
+  promo_banner_deal_button: 'לקבלת המבצע',
 };
 
 export default he;

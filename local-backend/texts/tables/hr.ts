@@ -61,6 +61,9 @@ const hr: ServerTable = {
   gift_globe: 'Globus',
   gift_milestone: 'Prekretnica',
   show_suggested_description: 'Pokaži nam svoj grad',
+  promo_banner_deal_title: 'Ponuda novčića tjedna',
+  promo_banner_deal_description: '<b>{{coins}} novčića</b> za trećinu manje',
+  promo_banner_deal_button: 'Uzmi ponudu',
 };
 
 export default hr;

@@ -61,6 +61,9 @@ const hu: ServerTable = {
   gift_globe: 'Földgömb',
   gift_milestone: 'Mérföldkő',
   show_suggested_description: 'Mutasd meg a városodat',
+  promo_banner_deal_title: 'A hét érmeajánlata',
+  promo_banner_deal_description: '<b>{{coins}} érme</b> egyharmaddal olcsóbban',
+  promo_banner_deal_button: 'Kérem az ajánlatot',
 };
 
 export default hu;

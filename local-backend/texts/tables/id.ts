@@ -61,6 +61,9 @@ const id: ServerTable = {
   gift_globe: 'Bola dunia',
   gift_milestone: 'Pencapaian',
   show_suggested_description: 'Tunjukkan kotamu',
+  promo_banner_deal_title: 'Promo koin minggu ini',
+  promo_banner_deal_description: '<b>{{coins}} koin</b> lebih murah sepertiga',
+  promo_banner_deal_button: 'Ambil promonya',
 };
 
 export default id;

@@ -61,6 +61,9 @@ const it: ServerTable = {
   gift_globe: 'Mappamondo',
   gift_milestone: 'Traguardo',
   show_suggested_description: 'Mostraci la tua città',
+  promo_banner_deal_title: 'L’offerta di monete della settimana',
+  promo_banner_deal_description: '<b>{{coins}} monete</b> a un terzo in meno',
+  promo_banner_deal_button: 'Prendi l’offerta',
 };
 
 export default it;

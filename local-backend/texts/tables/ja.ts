@@ -61,6 +61,9 @@ const ja: ServerTable = {
   gift_globe: '地球儀',
   gift_milestone: 'マイルストーン',
   show_suggested_description: 'あなたの街を見せて',
+  promo_banner_deal_title: '今週のコインセール',
+  promo_banner_deal_description: '<b>{{coins}}コイン</b>が3分の1お得',
+  promo_banner_deal_button: 'セールを利用する',
 };
 
 export default ja;

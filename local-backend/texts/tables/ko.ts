@@ -61,6 +61,9 @@ const ko: ServerTable = {
   gift_globe: '지구본',
   gift_milestone: '마일스톤',
   show_suggested_description: '당신의 도시를 보여 주세요',
+  promo_banner_deal_title: '이번 주 코인 특가',
+  promo_banner_deal_description: '<b>{{coins}}코인</b>을 3분의 1 할인',
+  promo_banner_deal_button: '특가 받기',
 };
 
 export default ko;

@@ -61,6 +61,9 @@ const lt: ServerTable = {
   gift_globe: 'Gaublys',
   gift_milestone: 'Etapas',
   show_suggested_description: 'Parodyk mums savo miestą',
+  promo_banner_deal_title: 'Savaitės monetų pasiūlymas',
+  promo_banner_deal_description: '<b>{{coins}} monetų</b> trečdaliu pigiau',
+  promo_banner_deal_button: 'Gauti pasiūlymą',
 };
 
 export default lt;

@@ -61,6 +61,9 @@ const lv: ServerTable = {
   gift_globe: 'Globuss',
   gift_milestone: 'Pagrieziena punkts',
   show_suggested_description: 'Parādi mums savu pilsētu',
+  promo_banner_deal_title: 'Nedēļas monētu piedāvājums',
+  promo_banner_deal_description: '<b>{{coins}} monētas</b> par trešdaļu lētāk',
+  promo_banner_deal_button: 'Saņemt piedāvājumu',
 };
 
 export default lv;

@@ -61,6 +61,9 @@ const ms: ServerTable = {
   gift_globe: 'Glob',
   gift_milestone: 'Pencapaian',
   show_suggested_description: 'Tunjukkan bandar anda',
+  promo_banner_deal_title: 'Tawaran syiling minggu ini',
+  promo_banner_deal_description: '<b>{{coins}} syiling</b> lebih murah satu pertiga',
+  promo_banner_deal_button: 'Dapatkan tawaran',
 };
 
 export default ms;

@@ -61,6 +61,9 @@ const nl: ServerTable = {
   gift_globe: 'Wereldbol',
   gift_milestone: 'Mijlpaal',
   show_suggested_description: 'Laat ons je stad zien',
+  promo_banner_deal_title: 'Muntdeal van de week',
+  promo_banner_deal_description: '<b>{{coins}} munten</b> voor een derde minder',
+  promo_banner_deal_button: 'Pak de deal',
 };
 
 export default nl;

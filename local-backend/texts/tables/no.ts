@@ -61,6 +61,9 @@ const no: ServerTable = {
   gift_globe: 'Globus',
   gift_milestone: 'Milepæl',
   show_suggested_description: 'Vis oss byen din',
+  promo_banner_deal_title: 'Ukens mynttilbud',
+  promo_banner_deal_description: '<b>{{coins}} mynter</b> for en tredjedel mindre',
+  promo_banner_deal_button: 'Få tilbudet',
 };
 
 export default no;

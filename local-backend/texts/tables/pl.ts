@@ -61,6 +61,9 @@ const pl: ServerTable = {
   gift_globe: 'Globus',
   gift_milestone: 'Kamień milowy',
   show_suggested_description: 'Pokaż nam swoje miasto',
+  promo_banner_deal_title: 'Monetowa okazja tygodnia',
+  promo_banner_deal_description: '<b>{{coins}} monet</b> o jedną trzecią taniej',
+  promo_banner_deal_button: 'Skorzystaj z okazji',
 };
 
 export default pl;

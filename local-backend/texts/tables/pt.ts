@@ -61,6 +61,9 @@ const pt: ServerTable = {
   gift_globe: 'Globo',
   gift_milestone: 'Marco',
   show_suggested_description: 'Mostra-nos a tua cidade',
+  promo_banner_deal_title: 'Promoção de moedas da semana',
+  promo_banner_deal_description: '<b>{{coins}} moedas</b> por menos um terço',
+  promo_banner_deal_button: 'Aproveitar a promoção',
 };
 
 export default pt;

@@ -61,6 +61,9 @@ const ptBR: ServerTable = {
   gift_globe: 'Globo',
   gift_milestone: 'Marco',
   show_suggested_description: 'Mostre sua cidade para a gente',
+  promo_banner_deal_title: 'Oferta de moedas da semana',
+  promo_banner_deal_description: '<b>{{coins}} moedas</b> por um terço a menos',
+  promo_banner_deal_button: 'Pegar a oferta',
 };
 
 export default ptBR;

@@ -61,6 +61,9 @@ const ro: ServerTable = {
   gift_globe: 'Glob',
   gift_milestone: 'Etapă',
   show_suggested_description: 'Arată-ne orașul tău',
+  promo_banner_deal_title: 'Oferta de monede a săptămânii',
+  promo_banner_deal_description: '<b>{{coins}} de monede</b> cu o treime mai ieftin',
+  promo_banner_deal_button: 'Ia oferta',
 };
 
 export default ro;

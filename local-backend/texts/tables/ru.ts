@@ -61,6 +61,9 @@ const ru: ServerTable = {
   gift_globe: 'Глобус',
   gift_milestone: 'Веха',
   show_suggested_description: 'Покажи нам свой город',
+  promo_banner_deal_title: 'Монетное предложение недели',
+  promo_banner_deal_description: '<b>{{coins}} монет</b> на треть дешевле',
+  promo_banner_deal_button: 'Забрать предложение',
 };
 
 export default ru;

@@ -61,6 +61,9 @@ const sk: ServerTable = {
   gift_globe: 'Glóbus',
   gift_milestone: 'Míľnik',
   show_suggested_description: 'Ukáž nám svoje mesto',
+  promo_banner_deal_title: 'Mincová ponuka týždňa',
+  promo_banner_deal_description: '<b>{{coins}} mincí</b> o tretinu lacnejšie',
+  promo_banner_deal_button: 'Chcem ponuku',
 };
 
 export default sk;

@@ -61,6 +61,9 @@ const sl: ServerTable = {
   gift_globe: 'Globus',
   gift_milestone: 'Mejnik',
   show_suggested_description: 'Pokaži nam svoje mesto',
+  promo_banner_deal_title: 'Ponudba kovancev tedna',
+  promo_banner_deal_description: '<b>{{coins}} kovancev</b> za tretjino ceneje',
+  promo_banner_deal_button: 'Vzemi ponudbo',
 };
 
 export default sl;

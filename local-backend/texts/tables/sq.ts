@@ -61,6 +61,9 @@ const sq: ServerTable = {
   gift_globe: 'Glob',
   gift_milestone: 'Moment kyç',
   show_suggested_description: 'Na trego qytetin tënd',
+  promo_banner_deal_title: 'Oferta e monedhave e javës',
+  promo_banner_deal_description: '<b>{{coins}} monedha</b> një të tretën më lirë',
+  promo_banner_deal_button: 'Merr ofertën',
 };
 
 export default sq;

@@ -61,6 +61,9 @@ const sr: ServerTable = {
   gift_globe: 'Globus',
   gift_milestone: 'Prekretnica',
   show_suggested_description: 'Pokaži nam svoj grad',
+  promo_banner_deal_title: 'Понуда новчића недеље',
+  promo_banner_deal_description: '<b>{{coins}} новчића</b> за трећину мање',
+  promo_banner_deal_button: 'Узми понуду',
 };
 
 export default sr;

@@ -61,6 +61,9 @@ const sv: ServerTable = {
   gift_globe: 'Jordglob',
   gift_milestone: 'Milstolpe',
   show_suggested_description: 'Visa oss din stad',
+  promo_banner_deal_title: 'Veckans myntdeal',
+  promo_banner_deal_description: '<b>{{coins}} mynt</b> för en tredjedel mindre',
+  promo_banner_deal_button: 'Ta dealen',
 };
 
 export default sv;

@@ -61,6 +61,9 @@ const th: ServerTable = {
   gift_globe: 'ลูกโลก',
   gift_milestone: 'หมุดหมาย',
   show_suggested_description: 'พาเราชมเมืองของคุณ',
+  promo_banner_deal_title: 'ดีลเหรียญประจำสัปดาห์',
+  promo_banner_deal_description: '<b>{{coins}} เหรียญ</b> ถูกลงหนึ่งในสาม',
+  promo_banner_deal_button: 'รับดีลนี้',
 };
 
 export default th;

@@ -61,6 +61,9 @@ const tr: ServerTable = {
   gift_globe: 'Küre',
   gift_milestone: 'Dönüm noktası',
   show_suggested_description: 'Bize şehrini göster',
+  promo_banner_deal_title: 'Haftanın jeton fırsatı',
+  promo_banner_deal_description: '<b>{{coins}} jeton</b> üçte bir daha ucuza',
+  promo_banner_deal_button: 'Fırsatı yakala',
 };
 
 export default tr;

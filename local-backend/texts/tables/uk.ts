@@ -61,6 +61,9 @@ const uk: ServerTable = {
   gift_globe: 'Глобус',
   gift_milestone: 'Віха',
   show_suggested_description: 'Покажи нам своє місто',
+  promo_banner_deal_title: 'Монетна пропозиція тижня',
+  promo_banner_deal_description: '<b>{{coins}} монет</b> на третину дешевше',
+  promo_banner_deal_button: 'Отримати пропозицію',
 };
 
 export default uk;

@@ -61,6 +61,9 @@ const vi: ServerTable = {
   gift_globe: 'Quả địa cầu',
   gift_milestone: 'Cột mốc',
   show_suggested_description: 'Cho chúng tôi xem thành phố của bạn',
+  promo_banner_deal_title: 'Ưu đãi xu của tuần',
+  promo_banner_deal_description: '<b>{{coins}} xu</b> rẻ hơn một phần ba',
+  promo_banner_deal_button: 'Nhận ưu đãi',
 };
 
 export default vi;

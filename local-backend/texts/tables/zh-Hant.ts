@@ -61,6 +61,9 @@ const zhHant: ServerTable = {
   gift_globe: '地球儀',
   gift_milestone: '里程碑',
   show_suggested_description: '帶我們看看你的城市',
+  promo_banner_deal_title: '本週金幣優惠',
+  promo_banner_deal_description: '<b>{{coins}} 枚金幣</b>便宜三分之一',
+  promo_banner_deal_button: '領取優惠',
 };
 
 export default zhHant;

@@ -61,6 +61,9 @@ const zh: ServerTable = {
   gift_globe: '地球仪',
   gift_milestone: '里程碑',
   show_suggested_description: '带我们看看你的城市',
+  promo_banner_deal_title: '本周金币优惠',
+  promo_banner_deal_description: '<b>{{coins}} 枚金币</b>便宜三分之一',
+  promo_banner_deal_button: '领取优惠',
 };
 
 export default zh;

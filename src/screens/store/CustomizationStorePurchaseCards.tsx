@@ -127,7 +127,7 @@ function CardFrame(props: PurchaseCardProps & {children: React.ReactNode; backgr
       <TouchableWithoutFeedback onPress={props.onCloseDialogPress}>
         <View style={StyleSheet.absoluteFill} />
       </TouchableWithoutFeedback>
-      <DialogContainer navigationKey={props.navigationKey} onBackgroundPress={props.onCloseDialogPress}>
+      <DialogContainer navigationKey={props.navigationKey} onBackgroundPress={props.onCloseDialogPress} centerContent>
         <DialogBox>
           <View testID="store-buy-dialog">
             {props.background}

@@ -152,6 +152,15 @@ describe('PromoBannerCarousel', () => {
     expect(screen.getByTestId('carousel-scroller').props.contentOffset).toEqual({x: 2 * P, y: 0});
   });
 
+  it('puts the scroller on the first real page once it is laid out, also where the offset prop is ignored', () => {
+    render(<PromoBannerCarousel data={['A', 'B', 'C']} renderItem={item => <Text>{item}</Text>} itemWidth={WIDTH} />);
+    const scrollerLayout = () =>
+      fireEvent(screen.getByTestId('carousel-scroller'), 'layout', {nativeEvent: {layout: {width: P, height: 88, x: 0, y: 0}}});
+    scrollerLayout();
+    scrollerLayout();
+    expect(scrolls).toEqual([{x: 2 * P, animated: false}]);
+  });
+
   it('on Android the scroll itself reports an exact page', () => {
     jest.spyOn(Utils, 'isAndroid').mockReturnValue(true);
     const onIndexChanged = jest.fn();

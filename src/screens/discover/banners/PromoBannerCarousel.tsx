@@ -71,6 +71,7 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
   /** The page of the padded list the scroller is nearest to. */
   currentIndex = BUFFER_LENGTH;
   private recalc = false;
+  private placed = false;
   private readonly listRef = React.createRef<ScrollView>();
 
   constructor(props: PromoBannerCarouselProps<T>) {
@@ -206,6 +207,20 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
     }
   };
 
+  /**
+   * Puts the scroller on the first real page once it is laid out: `contentOffset` sets it on the
+   * phone, but the browser's scroller ignores it and would open on a copy.
+   */
+  private readonly onScrollerLayout = (): void => {
+    if (this.placed) {
+      return;
+    }
+    this.placed = true;
+    if (this.padded.length > 1) {
+      this.jumpTo(BUFFER_LENGTH * this.pageWidth);
+    }
+  };
+
   private jumpTo(x: number): void {
     this.recalc = true;
     this.listRef.current?.scrollTo({x, y: 0, animated: false});
@@ -294,6 +309,7 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
               bounces={bounce}
               scrollEventThrottle={0}
               contentOffset={{x: padded.length > 1 ? BUFFER_LENGTH * p : 0, y: 0}}
+              onLayout={this.onScrollerLayout}
               onScroll={this.onScroll}
               onMomentumScrollEnd={this.onMomentumScrollEnd}
               onScrollBeginDrag={this.onScrollBeginDrag}

@@ -117,6 +117,25 @@ it('a store cancellation opens no dialog and reads the pending purchases again',
   expect(isOpen(EPath.PATH_PAYWALL)).toBe(true);
 });
 
+it('lists the tiers beside the coin packs, the club apart; a tier press without a subscription asks for its splash', async () => {
+  payments.pricepoints.push(
+    {id: 'pp-plus', serviceId: 'plus_monthly', price: 9.99, currency: 'EUR', countryCode: 'DE', description: 'Plus', subscriptionType: 'PLUS', frequency: '1m', includedCoins: 100},
+    {id: 'pp-club', serviceId: 'club_monthly', price: 6.99, currency: 'EUR', countryCode: 'DE', description: 'Club', subscriptionType: 'MATCH', frequency: '1m'},
+  );
+  await act(async () => {
+    Navigator.navigate(EPath.PATH_PAYWALL, {trigger: 'test'});
+  });
+  await waitFor(() => expect(screen.getByTestId('pricepoint-pp-plus')).toBeTruthy(), SLOW);
+  expect(screen.getByTestId('pricepoint-pp-100')).toBeTruthy();
+  expect(screen.queryByTestId('pricepoint-pp-club')).toBeNull();
+  const rule = jest.spyOn(Rules, 'enforceSelf').mockResolvedValue(false);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('pricepoint-pp-plus'));
+  });
+  expect(rule).toHaveBeenCalledWith('subscriptions.coinsPaywall', expect.objectContaining({selectedPackage: 'PLUS', openSplash: true, trigger: 'coinsPaywall.test'}));
+  expect(payments.deliveries).toEqual([]);
+});
+
 describe('after a purchase', () => {
   const openPaywall = async (customParams?: Record<string, unknown>) => {
     const resolve = jest.fn();
@@ -210,6 +229,16 @@ describe('a promo banner card', () => {
       'COIN_PUSH_1300',
       'PromoTravellWallet',
     );
+  });
+
+  it("the paywall's carousel hands each banner its ring, so the card draws the user's picture for it", async () => {
+    const ring = {id: 'ring-gold', textId: 'GOLD', name: 'Gold', image: 'https://example.com/ring.png', cost: 200};
+    payments.promoConfig = {paywall: {banners: [{...banner('COIN_PUSH_1300'), avatarRing: ring}]}};
+    await act(async () => {
+      Navigator.navigate(EPath.PATH_PAYWALL, {trigger: 'test'});
+    });
+    await waitFor(() => expect(screen.getAllByTestId('promo-banner-card-COIN_PUSH_1300').length).toBeGreaterThan(0), SLOW);
+    expect(screen.getAllByTestId('promo-banner-avatar').length).toBeGreaterThan(0);
   });
 
   it('a promotion that can no longer be bought shows the unavailable toast and buys nothing', async () => {

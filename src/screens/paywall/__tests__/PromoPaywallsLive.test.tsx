@@ -94,6 +94,18 @@ const pressLast = async (testID: string) => {
 };
 
 describe('the promo paywall', () => {
+  it.each([
+    ['the server words its price', {buttonCopy: 'Get this deal', price: 'only €4.99'}, 'only €4.99'],
+    ["the button has its own words: the package's price", {buttonCopy: 'Get this deal'}, '€4.99'],
+    ['the button reads the price itself', {}, null],
+  ])('tells what the deal costs: %s', async (_case, details, shown) => {
+    payments.sellPromotion('DOLPHIN_PROMO', PROFILE_PACK, {trigger: 'profilePromo', details: {title: 'Double coins', ...details}});
+    await openPromo({context: 'QUICK_GIFTING'});
+    expect(screen.queryByTestId('promo-price')?.props.children ?? null).toBe(shown);
+    // The background's dots are a tile laid side by side.
+    expect(screen.getByTestId('promo-dots')).toHaveProp('resizeMode', 'repeat');
+  });
+
   it('without a promo type takes the type the server answers for the check and mark-as-seen; two fast presses buy once', async () => {
     const check = jest.spyOn(PaywallController, 'canBuyPromo');
     const onClose = jest.fn();

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
-import {Text} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 
 import {AccountFlows} from '../../../../local-backend/flows/AccountFlows';
 import {installAuthFlows} from '../../../../local-backend/flows/installAuthFlows';
@@ -15,6 +15,7 @@ import {AnalyticsController} from '../../../controllers/logging/AnalyticsControl
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {Cache} from '../../../core/Cache';
+import {Utils} from '../../../core/Utils';
 import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {type MemoryBillingStore, type StorePurchase} from '../../../platform/billing';
@@ -244,6 +245,8 @@ describe('the club membership paywall', () => {
     await waitFor(() => expect(screen.getAllByTestId(/^match-dot/)).toHaveLength(3), SLOW);
     const dots = screen.getAllByTestId(/^match-dot/).map(dot => dot.props.testID);
     expect(dots.indexOf('match-dot-active')).toBe(slide);
+    // The list shows one slide at a time.
+    expect(StyleSheet.flatten(screen.getByTestId('match-perk-list').props.style).width).toBe(Utils.deviceWidth() - 34);
     expect(await Cache.get(Cache.CACHE_CLUB_MEMBERSHIP_SEEN_TODAY)).toEqual({seen: true});
   });
 

@@ -161,11 +161,18 @@ export class PromoPaywallScreen extends PromoPaywallBase {
     const details = promo.config?.details ?? {};
     const styling = promo.config?.styling ?? {};
     const pricepoint = this.promoPricepoint;
+    // What the deal costs: the server's wording, else the package's own price unless the button already reads it.
+    const price: string | undefined = details.price || (details.buttonCopy ? (pricepoint?.localPrice as string | undefined) : undefined);
     return (
       <View style={styles.deal}>
         {this.renderImage(details.image, details.imageWidth ?? undefined, details.imageHeight ?? undefined, 1, promo.config?.type)}
         {details.productTitle ? <Text style={[styles.product, styling.textColor ? {color: styling.textColor} : null]}>{details.productTitle}</Text> : null}
         {details.oldPrice ? <Text style={styles.oldPrice}>{details.oldPrice}</Text> : null}
+        {price ? (
+          <Text testID="promo-price" style={[styles.price, styling.textColor ? {color: styling.textColor} : null]}>
+            {price}
+          </Text>
+        ) : null}
         <Button
           testID="promo-deal"
           text={details.buttonCopy || (pricepoint?.localPrice as string | undefined) || Translation.get('paywall.buy')}
@@ -239,7 +246,13 @@ export class PromoPaywallScreen extends PromoPaywallBase {
       <View style={[styles.screen, {backgroundColor: background, paddingTop: Utils.getHeaderPadding()}]}>
         {styling.backgroundImage ? <Image source={{uri: styling.backgroundImage}} style={styles.fill as ImageStyle} /> : null}
         {details.hideBackgroundDots ? null : (
-          <Image source={Images.bgDotsLightyellowSingle()} style={[styles.fill as ImageStyle, {tintColor: styling.dotsColor ?? Style.color.white}]} />
+          // A small tile of dots, repeated: stretched, its dots grew into blots.
+          <Image
+            testID="promo-dots"
+            source={Images.bgDotsLightyellowSingle()}
+            resizeMode="repeat"
+            style={[styles.fill as ImageStyle, {tintColor: styling.dotsColor ?? Style.color.white}]}
+          />
         )}
         <View style={styles.titleArea}>
           {details.title ? (
@@ -278,6 +291,7 @@ const styles = StyleSheet.create({
   column: {alignItems: 'center'},
   product: {...Style.font.titleBold, color: Style.color.white, marginTop: Style.spacing.x2},
   oldPrice: {...Style.font.body, color: Style.color.white, textDecorationLine: 'line-through', marginTop: Style.spacing.x1},
+  price: {...Style.font.titleExtraLargeBlack, color: Style.color.white, marginTop: Style.spacing.x0_5},
   button: {height: 56, borderRadius: 28, alignSelf: 'stretch', marginTop: Style.spacing.x3, backgroundColor: Style.color.brightYellow},
   buttonText: {...Style.font.bodyBold, color: Style.color.grey1},
   retry: {...Style.font.captionBold, color: Style.color.white, textDecorationLine: 'underline', marginTop: Style.spacing.x2, textAlign: 'center'},

@@ -130,8 +130,11 @@ export class MatchPerkCarousel extends React.PureComponent<MatchPerkCarouselProp
           return (
             <View testID="match-perk-carousel">
               <FlatList
+                testID="match-perk-list"
                 horizontal
                 pagingEnabled
+                // One slide wide: in a centring card the list would otherwise grow to all its slides.
+                style={{width: sliderWidth}}
                 showsHorizontalScrollIndicator={false}
                 data={perks}
                 initialScrollIndex={perks.length > this.state.activeSlideIndex ? this.state.activeSlideIndex : undefined}

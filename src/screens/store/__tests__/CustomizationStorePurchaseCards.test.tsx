@@ -1,5 +1,6 @@
 import {render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 
 import {makeStoreItem} from '../../../../local-backend/flows/CustomisationFlows';
 import {Translation} from '../../../lib/translations/Translation';
@@ -108,5 +109,20 @@ describe('the labels and lines of a purchase card', () => {
     render(<StarterBundlePurchaseCard {...common} starterBundle={bundle} user={user} />);
     expect(screen.getAllByTestId('purchase-bundle-ring')).toHaveLength(1);
     expect(screen.getAllByTestId('purchase-bundle-effect')).toHaveLength(1);
+  });
+});
+
+describe('the frame of a purchase card', () => {
+  it.each<Kind>(['skin', 'effect', 'ring', 'bundle'])('the %s card stands in the middle of the screen', kind => {
+    render(card(kind, {}));
+    let node = screen.getByTestId('store-buy-dialog').parent;
+    const centred = () => {
+      const style = StyleSheet.flatten(node?.props.style) ?? {};
+      return style.justifyContent === 'center' && style.alignItems === 'center';
+    };
+    while (node && !centred()) {
+      node = node.parent;
+    }
+    expect(node).not.toBeNull();
   });
 });
