@@ -62,7 +62,12 @@ describe('the local server answers its own texts in the request language', () =>
   const QUERY = `query($t: Token!, $o: Token) {
     config { reportAbuseConfig { title subTitle choices { label reportReasons { label steps { title extraInfo { placeholder } } } } } }
     initDailyRewards(type: LOGIN, rememberToken: $t) { description rewards { title label } }
-    me { user { firstName location { country { code name uppercaseName } } } milestones { milestones(otherUserId: $o) { almostCompletedLabel { description } } } }
+    me {
+      user { firstName location { country { code name uppercaseName } } }
+      milestones { milestones(otherUserId: $o) { almostCompletedLabel { description } } }
+      worldRankingInfo(type: SOUVENIRSRECEIVED, timeframe: CURRENT_WEEK) { filters { filter label upperCaseLabel } }
+      discover { pages { name } }
+    }
   }`;
 
   async function answerIn(language: string | null) {
@@ -82,6 +87,12 @@ describe('the local server answers its own texts in the request language', () =>
       country: me.user.location.country,
       firstName: me.user.firstName,
       milestone: me.milestones.milestones[0]?.almostCompletedLabel.description,
+      filters: Object.fromEntries(
+        me.worldRankingInfo.filters
+          .filter((entry: {filter: string}) => ['WORLDWIDE', 'FOLLOWING', 'COUNTRY_NL'].includes(entry.filter))
+          .map((entry: {filter: string; label: string; upperCaseLabel: string}) => [entry.filter, [entry.label, entry.upperCaseLabel]]),
+      ),
+      pages: me.discover.pages.map((page: {name: string}) => page.name),
     };
   }
 
@@ -105,6 +116,11 @@ describe('the local server answers its own texts in the request language', () =>
     expect([english.milestone, german.milestone]).toEqual(['Almost a bronze top fan', 'Fast ein Bronze-Topfan']);
     // A person's name is theirs in every language.
     expect(german.firstName).toBe(english.firstName);
+    // The ranking's filters: the server's own names and the countries' names.
+    expect(english.filters).toEqual({WORLDWIDE: ['Worldwide', 'WORLDWIDE'], FOLLOWING: ['Following', 'FOLLOWING'], COUNTRY_NL: ['Netherlands', 'NETHERLANDS']});
+    expect(german.filters).toEqual({WORLDWIDE: ['Weltweit', 'WELTWEIT'], FOLLOWING: [expect.not.stringMatching(/^Following$/), expect.any(String)], COUNTRY_NL: ['Niederlande', 'NIEDERLANDE']});
+    // The partner radio's page keeps its brand name.
+    expect([english.pages, german.pages]).toEqual([['Discover', 'Brelvan'], ['Entdecken', 'Brelvan']]);
 
     const japanese = await answerIn('ja');
     expect(japanese.report.slice(0, 3)).toEqual(['{{firstName}}さんの何が問題ですか？', '通報は匿名のままです。', 'その他']);

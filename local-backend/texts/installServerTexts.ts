@@ -90,4 +90,26 @@ export function installServerTexts(schema: GraphQLSchema): void {
       wrap(fields.uppercaseName, (value, source, language) => countryName(codeOf(source), language, null)?.toLocaleUpperCase(intlTagOf(language).replace('_', '-')) ?? value);
     }
   }
+  // A ranking filter is named by its country, or by the server's text for the others.
+  const filterInfo = schema.getType('WorldRankingFilterInfo');
+  if (isObjectType(filterInfo)) {
+    const fields = filterInfo.getFields();
+    const filterOf = (source: unknown) => String((source as {filter?: unknown} | null)?.filter ?? '');
+    const englishLabelOf = (source: unknown) => String((source as {label?: unknown} | null)?.label ?? '');
+    const labelIn = (fallback: string, source: unknown, language: string): string => {
+      const filter = filterOf(source);
+      return filter.startsWith('COUNTRY_')
+        ? (countryName(filter.slice('COUNTRY_'.length), language, fallback) ?? fallback)
+        : translateServerText(fallback, language);
+    };
+    if (fields.label) {
+      wrap(fields.label, labelIn);
+    }
+    if (fields.upperCaseLabel) {
+      wrap(fields.upperCaseLabel, (value, source, language) => {
+        const label = englishLabelOf(source);
+        return label ? labelIn(label, source, language).toLocaleUpperCase(intlTagOf(language).replace('_', '-')) : value;
+      });
+    }
+  }
 }

@@ -39,6 +39,8 @@ const ar: ServerTable = {
   discover_follow: 'تابع {{name}}',
   discover_popular: 'الأكثر رواجًا',
   discover_following: 'المتابَعون',
+  discover_page_discover: 'اكتشف',
+  ranking_filter_worldwide: 'العالم كله',
   gifts_all: 'الكل',
   gifts_popular: 'الأكثر رواجًا',
   gifts_seasonal: 'موسمية',

@@ -39,6 +39,8 @@ const bg: ServerTable = {
   discover_follow: 'Последвай {{name}}',
   discover_popular: 'Популярни',
   discover_following: 'Следвани',
+  discover_page_discover: 'Открий',
+  ranking_filter_worldwide: 'Целият свят',
   gifts_all: 'Всички',
   gifts_popular: 'Популярни',
   gifts_seasonal: 'Сезонни',

@@ -39,6 +39,8 @@ const cs: ServerTable = {
   discover_follow: 'Sledovat {{name}}',
   discover_popular: 'Oblíbené',
   discover_following: 'Sledovaní',
+  discover_page_discover: 'Objevuj',
+  ranking_filter_worldwide: 'Celý svět',
   gifts_all: 'Vše',
   gifts_popular: 'Oblíbené',
   gifts_seasonal: 'Sezónní',

@@ -39,6 +39,8 @@ const da: ServerTable = {
   discover_follow: 'Følg {{name}}',
   discover_popular: 'Populært',
   discover_following: 'Følger',
+  discover_page_discover: 'Opdag',
+  ranking_filter_worldwide: 'Hele verden',
   gifts_all: 'Alle',
   gifts_popular: 'Populære',
   gifts_seasonal: 'Sæson',

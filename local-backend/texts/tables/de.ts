@@ -39,6 +39,8 @@ const de: ServerTable = {
   discover_follow: '{{name}} folgen',
   discover_popular: 'Beliebt',
   discover_following: 'Gefolgt',
+  discover_page_discover: 'Entdecken',
+  ranking_filter_worldwide: 'Weltweit',
   gifts_all: 'Alle',
   gifts_popular: 'Beliebt',
   gifts_seasonal: 'Saisonal',

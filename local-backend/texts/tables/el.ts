@@ -39,6 +39,8 @@ const el: ServerTable = {
   discover_follow: 'Ακολούθησε τον/την {{name}}',
   discover_popular: 'Δημοφιλή',
   discover_following: 'Ακολουθείς',
+  discover_page_discover: 'Ανακάλυψε',
+  ranking_filter_worldwide: 'Παγκοσμίως',
   gifts_all: 'Όλα',
   gifts_popular: 'Δημοφιλή',
   gifts_seasonal: 'Εποχιακά',

@@ -41,6 +41,9 @@ const en = {
   discover_follow: 'Follow {{name}}',
   discover_popular: 'Popular',
   discover_following: 'Following',
+  discover_page_discover: 'Discover',
+  // The world ranking's filters.
+  ranking_filter_worldwide: 'Worldwide',
   // The gift sheet.
   gifts_all: 'All',
   gifts_popular: 'Popular',

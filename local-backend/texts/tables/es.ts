@@ -39,6 +39,8 @@ const es: ServerTable = {
   discover_follow: 'Seguir a {{name}}',
   discover_popular: 'Popular',
   discover_following: 'Siguiendo',
+  discover_page_discover: 'Descubrir',
+  ranking_filter_worldwide: 'Todo el mundo',
   gifts_all: 'Todos',
   gifts_popular: 'Populares',
   gifts_seasonal: 'De temporada',

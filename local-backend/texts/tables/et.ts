@@ -39,6 +39,8 @@ const et: ServerTable = {
   discover_follow: 'Jälgi: {{name}}',
   discover_popular: 'Populaarne',
   discover_following: 'Jälgitavad',
+  discover_page_discover: 'Avasta',
+  ranking_filter_worldwide: 'Kogu maailm',
   gifts_all: 'Kõik',
   gifts_popular: 'Populaarsed',
   gifts_seasonal: 'Hooajalised',

@@ -39,6 +39,8 @@ const fi: ServerTable = {
   discover_follow: 'Seuraa: {{name}}',
   discover_popular: 'Suositut',
   discover_following: 'Seuratut',
+  discover_page_discover: 'Löydä',
+  ranking_filter_worldwide: 'Koko maailma',
   gifts_all: 'Kaikki',
   gifts_popular: 'Suositut',
   gifts_seasonal: 'Kausi',

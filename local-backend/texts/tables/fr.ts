@@ -39,6 +39,8 @@ const fr: ServerTable = {
   discover_follow: 'Suivre {{name}}',
   discover_popular: 'Populaire',
   discover_following: 'Abonnements',
+  discover_page_discover: 'Découvrir',
+  ranking_filter_worldwide: 'Monde entier',
   gifts_all: 'Tous',
   gifts_popular: 'Populaires',
   gifts_seasonal: 'De saison',

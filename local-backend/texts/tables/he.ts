@@ -39,6 +39,8 @@ const he: ServerTable = {
   discover_follow: 'לעקוב אחרי {{name}}',
   discover_popular: 'פופולרי',
   discover_following: 'נעקבים',
+  discover_page_discover: 'גילוי',
+  ranking_filter_worldwide: 'כל העולם',
   gifts_all: 'הכול',
   gifts_popular: 'פופולריות',
   gifts_seasonal: 'עונתיות',

@@ -39,6 +39,8 @@ const hr: ServerTable = {
   discover_follow: 'Prati {{name}}',
   discover_popular: 'Popularno',
   discover_following: 'Praćeni',
+  discover_page_discover: 'Otkrij',
+  ranking_filter_worldwide: 'Cijeli svijet',
   gifts_all: 'Sve',
   gifts_popular: 'Popularni',
   gifts_seasonal: 'Sezonski',

@@ -39,6 +39,8 @@ const hu: ServerTable = {
   discover_follow: '{{name}} követése',
   discover_popular: 'Népszerű',
   discover_following: 'Követettek',
+  discover_page_discover: 'Felfedezés',
+  ranking_filter_worldwide: 'Az egész világ',
   gifts_all: 'Összes',
   gifts_popular: 'Népszerű',
   gifts_seasonal: 'Szezonális',

@@ -39,6 +39,8 @@ const id: ServerTable = {
   discover_follow: 'Ikuti {{name}}',
   discover_popular: 'Populer',
   discover_following: 'Mengikuti',
+  discover_page_discover: 'Jelajahi',
+  ranking_filter_worldwide: 'Seluruh dunia',
   gifts_all: 'Semua',
   gifts_popular: 'Populer',
   gifts_seasonal: 'Musiman',

@@ -39,6 +39,8 @@ const it: ServerTable = {
   discover_follow: 'Segui {{name}}',
   discover_popular: 'Popolari',
   discover_following: 'Seguiti',
+  discover_page_discover: 'Scopri',
+  ranking_filter_worldwide: 'Tutto il mondo',
   gifts_all: 'Tutti',
   gifts_popular: 'Popolari',
   gifts_seasonal: 'Stagionali',

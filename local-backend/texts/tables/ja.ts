@@ -39,6 +39,8 @@ const ja: ServerTable = {
   discover_follow: '{{name}}さんをフォロー',
   discover_popular: '人気',
   discover_following: 'フォロー中',
+  discover_page_discover: '発見',
+  ranking_filter_worldwide: '世界',
   gifts_all: 'すべて',
   gifts_popular: '人気',
   gifts_seasonal: '季節限定',

@@ -39,6 +39,8 @@ const ko: ServerTable = {
   discover_follow: '{{name}}님 팔로우',
   discover_popular: '인기',
   discover_following: '팔로잉',
+  discover_page_discover: '둘러보기',
+  ranking_filter_worldwide: '전 세계',
   gifts_all: '전체',
   gifts_popular: '인기',
   gifts_seasonal: '시즌',

@@ -39,6 +39,8 @@ const lt: ServerTable = {
   discover_follow: 'Sekti: {{name}}',
   discover_popular: 'Populiaru',
   discover_following: 'Sekami',
+  discover_page_discover: 'Atrasti',
+  ranking_filter_worldwide: 'Visas pasaulis',
   gifts_all: 'Visos',
   gifts_popular: 'Populiarios',
   gifts_seasonal: 'Sezoninės',

@@ -39,6 +39,8 @@ const lv: ServerTable = {
   discover_follow: 'Sekot: {{name}}',
   discover_popular: 'Populāri',
   discover_following: 'Sekojamie',
+  discover_page_discover: 'Atklāt',
+  ranking_filter_worldwide: 'Visa pasaule',
   gifts_all: 'Visas',
   gifts_popular: 'Populāras',
   gifts_seasonal: 'Sezonas',

@@ -39,6 +39,8 @@ const ms: ServerTable = {
   discover_follow: 'Ikuti {{name}}',
   discover_popular: 'Popular',
   discover_following: 'Diikuti',
+  discover_page_discover: 'Terokai',
+  ranking_filter_worldwide: 'Seluruh dunia',
   gifts_all: 'Semua',
   gifts_popular: 'Popular',
   gifts_seasonal: 'Bermusim',

@@ -39,6 +39,8 @@ const nl: ServerTable = {
   discover_follow: '{{name}} volgen',
   discover_popular: 'Populair',
   discover_following: 'Volgend',
+  discover_page_discover: 'Ontdekken',
+  ranking_filter_worldwide: 'Wereldwijd',
   gifts_all: 'Alle',
   gifts_popular: 'Populair',
   gifts_seasonal: 'Seizoen',

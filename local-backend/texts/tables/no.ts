@@ -39,6 +39,8 @@ const no: ServerTable = {
   discover_follow: 'Følg {{name}}',
   discover_popular: 'Populært',
   discover_following: 'Følger',
+  discover_page_discover: 'Oppdag',
+  ranking_filter_worldwide: 'Hele verden',
   gifts_all: 'Alle',
   gifts_popular: 'Populære',
   gifts_seasonal: 'Sesong',

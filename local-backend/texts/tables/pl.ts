@@ -39,6 +39,8 @@ const pl: ServerTable = {
   discover_follow: 'Obserwuj {{name}}',
   discover_popular: 'Popularne',
   discover_following: 'Obserwowani',
+  discover_page_discover: 'Odkrywaj',
+  ranking_filter_worldwide: 'Cały świat',
   gifts_all: 'Wszystkie',
   gifts_popular: 'Popularne',
   gifts_seasonal: 'Sezonowe',

@@ -39,6 +39,8 @@ const pt: ServerTable = {
   discover_follow: 'Seguir {{name}}',
   discover_popular: 'Populares',
   discover_following: 'A seguir',
+  discover_page_discover: 'Descobrir',
+  ranking_filter_worldwide: 'Mundo inteiro',
   gifts_all: 'Todas',
   gifts_popular: 'Populares',
   gifts_seasonal: 'Sazonais',

@@ -39,6 +39,8 @@ const ptBR: ServerTable = {
   discover_follow: 'Seguir {{name}}',
   discover_popular: 'Populares',
   discover_following: 'Seguindo',
+  discover_page_discover: 'Descobrir',
+  ranking_filter_worldwide: 'Mundo todo',
   gifts_all: 'Todos',
   gifts_popular: 'Populares',
   gifts_seasonal: 'Sazonais',

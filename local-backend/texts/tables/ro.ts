@@ -39,6 +39,8 @@ const ro: ServerTable = {
   discover_follow: 'Urmărește-l pe {{name}}',
   discover_popular: 'Populare',
   discover_following: 'Urmăriți',
+  discover_page_discover: 'Descoperă',
+  ranking_filter_worldwide: 'Toată lumea',
   gifts_all: 'Toate',
   gifts_popular: 'Populare',
   gifts_seasonal: 'De sezon',

@@ -39,6 +39,8 @@ const ru: ServerTable = {
   discover_follow: 'Подписаться на {{name}}',
   discover_popular: 'Популярное',
   discover_following: 'Подписки',
+  discover_page_discover: 'Обзор',
+  ranking_filter_worldwide: 'Весь мир',
   gifts_all: 'Все',
   gifts_popular: 'Популярные',
   gifts_seasonal: 'Сезонные',

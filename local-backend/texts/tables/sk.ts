@@ -39,6 +39,8 @@ const sk: ServerTable = {
   discover_follow: 'Sledovať {{name}}',
   discover_popular: 'Obľúbené',
   discover_following: 'Sledovaní',
+  discover_page_discover: 'Objavuj',
+  ranking_filter_worldwide: 'Celý svet',
   gifts_all: 'Všetky',
   gifts_popular: 'Obľúbené',
   gifts_seasonal: 'Sezónne',

@@ -39,6 +39,8 @@ const sl: ServerTable = {
   discover_follow: 'Sledi {{name}}',
   discover_popular: 'Priljubljeno',
   discover_following: 'Sledeni',
+  discover_page_discover: 'Odkrij',
+  ranking_filter_worldwide: 'Ves svet',
   gifts_all: 'Vsa',
   gifts_popular: 'Priljubljena',
   gifts_seasonal: 'Sezonska',

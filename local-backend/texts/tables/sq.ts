@@ -39,6 +39,8 @@ const sq: ServerTable = {
   discover_follow: 'Ndiq {{name}}',
   discover_popular: 'Popullore',
   discover_following: 'Të ndjekur',
+  discover_page_discover: 'Zbulo',
+  ranking_filter_worldwide: 'Mbarë botën',
   gifts_all: 'Të gjitha',
   gifts_popular: 'Popullore',
   gifts_seasonal: 'Sezonale',

@@ -39,6 +39,8 @@ const sr: ServerTable = {
   discover_follow: 'Prati {{name}}',
   discover_popular: 'Popularno',
   discover_following: 'Praćeni',
+  discover_page_discover: 'Откриј',
+  ranking_filter_worldwide: 'Цео свет',
   gifts_all: 'Sve',
   gifts_popular: 'Popularni',
   gifts_seasonal: 'Sezonski',

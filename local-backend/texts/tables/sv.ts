@@ -39,6 +39,8 @@ const sv: ServerTable = {
   discover_follow: 'Följ {{name}}',
   discover_popular: 'Populärt',
   discover_following: 'Följer',
+  discover_page_discover: 'Upptäck',
+  ranking_filter_worldwide: 'Hela världen',
   gifts_all: 'Alla',
   gifts_popular: 'Populära',
   gifts_seasonal: 'Säsong',

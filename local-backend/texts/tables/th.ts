@@ -39,6 +39,8 @@ const th: ServerTable = {
   discover_follow: 'ติดตาม {{name}}',
   discover_popular: 'ยอดนิยม',
   discover_following: 'กำลังติดตาม',
+  discover_page_discover: 'ค้นพบ',
+  ranking_filter_worldwide: 'ทั่วโลก',
   gifts_all: 'ทั้งหมด',
   gifts_popular: 'ยอดนิยม',
   gifts_seasonal: 'ตามฤดูกาล',

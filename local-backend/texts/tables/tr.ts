@@ -39,6 +39,8 @@ const tr: ServerTable = {
   discover_follow: '{{name}} adlı kişiyi takip et',
   discover_popular: 'Popüler',
   discover_following: 'Takip edilenler',
+  discover_page_discover: 'Keşfet',
+  ranking_filter_worldwide: 'Tüm dünya',
   gifts_all: 'Tümü',
   gifts_popular: 'Popüler',
   gifts_seasonal: 'Sezonluk',

@@ -39,6 +39,8 @@ const uk: ServerTable = {
   discover_follow: 'Підписатися на {{name}}',
   discover_popular: 'Популярне',
   discover_following: 'Підписки',
+  discover_page_discover: 'Огляд',
+  ranking_filter_worldwide: 'Увесь світ',
   gifts_all: 'Усі',
   gifts_popular: 'Популярні',
   gifts_seasonal: 'Сезонні',

@@ -39,6 +39,8 @@ const vi: ServerTable = {
   discover_follow: 'Theo dõi {{name}}',
   discover_popular: 'Phổ biến',
   discover_following: 'Đang theo dõi',
+  discover_page_discover: 'Khám phá',
+  ranking_filter_worldwide: 'Toàn cầu',
   gifts_all: 'Tất cả',
   gifts_popular: 'Phổ biến',
   gifts_seasonal: 'Theo mùa',

@@ -39,6 +39,8 @@ const zhHant: ServerTable = {
   discover_follow: '追蹤{{name}}',
   discover_popular: '熱門',
   discover_following: '追蹤中',
+  discover_page_discover: '探索',
+  ranking_filter_worldwide: '全世界',
   gifts_all: '全部',
   gifts_popular: '熱門',
   gifts_seasonal: '季節限定',

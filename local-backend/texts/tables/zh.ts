@@ -39,6 +39,8 @@ const zh: ServerTable = {
   discover_follow: '关注{{name}}',
   discover_popular: '热门',
   discover_following: '关注',
+  discover_page_discover: '发现',
+  ranking_filter_worldwide: '全球',
   gifts_all: '全部',
   gifts_popular: '热门',
   gifts_seasonal: '季节限定',

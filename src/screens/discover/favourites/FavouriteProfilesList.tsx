@@ -98,7 +98,7 @@ export class FavouriteProfilesList extends React.PureComponent<FavouriteProfiles
           <TextInput
             testID="favourites-search"
             style={styles.searchInput}
-            placeholder="Search"
+            placeholder={Translation.get('a11y.search')}
             placeholderTextColor={Style.color.grey4}
             autoCorrect={false}
             onChangeText={onSearch}
