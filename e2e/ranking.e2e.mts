@@ -3,7 +3,7 @@
  * Ranking tab and finds this week's gifts-received ranking of the demo world: the first three
  * on the podium and the next ones in rows, with no page or console error on the way.
  */
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -80,5 +80,56 @@ export const ranking: E2eSuite = {
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
+    {
+      name: "in Arabic the tab row's press shows that tab's page, and last week's page shows its title",
+      run: async stack => {
+        const user = await stack.openUser('arabic ranking viewer', {locale: 'ar-EG'});
+        await user.page.setViewportSize({width: 360, height: 640});
+        await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[0]);
+        const page = user.page;
+        await page.getByTestId('navTab2').click();
+        await waitForTestId(user, 'world-ranking');
+        await waitForTestId(user, 'ranking-page-following');
+        for (const tab of ['following', 'country', 'worldwide']) {
+          await page.getByTestId(`ranking-tab-${tab}`).first().click();
+          // The page lies in the window once the pager has got there.
+          await unlessPageFails(
+            user,
+            page.waitForFunction(
+              type => {
+                const box = document.querySelector(`[data-testid="ranking-page-${type}"]`)?.getBoundingClientRect();
+                return box !== undefined && Math.abs(box.left) < 2;
+              },
+              tab,
+              {timeout: STEP_TIMEOUT_MS},
+            ),
+          );
+        }
+        await page.getByTestId('ranking-countdown-last-week').filter({visible: true}).first().click();
+        await waitForTestId(user, 'last-week-title');
+        const title = page.getByTestId('last-week-title').first();
+        const colours = await title.evaluate(element => {
+          const header = element.closest('[data-testid="last-week-header"]') as HTMLElement;
+          return {text: getComputedStyle(element).color, behind: getComputedStyle(header).backgroundColor};
+        });
+        expect(colours.text !== colours.behind, `the title is drawn in ${colours.text} on ${colours.behind}`);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
   ],
 };
+
+/** Signs in through the app's screens in any language: by the controls' ids, not their texts. */
+async function signInByTestIds(stack: E2eStack, user: E2eUser, account: {email: string; password: string}): Promise<void> {
+  const page = user.page;
+  await page.goto(stack.kivo.url);
+  await waitForTestId(user, 'getstarted-signin');
+  await page.getByTestId('getstarted-signin').click();
+  await waitForTestId(user, 'landing-email-screen');
+  await page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(account.email);
+  await page.getByTestId('landing-email-continue').click();
+  await waitForTestId(user, 'login-password-screen');
+  await page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
+  await page.getByTestId('login-password-continue').click();
+  await waitForTestId(user, 'bottom-bar');
+}

@@ -151,7 +151,7 @@ export class WorldRankingPager extends React.PureComponent<WorldRankingPagerProp
         style={styles.pager}
         testID="ranking-pager">
         {shown.map(tab => (
-          <Animated.View key={tab.type} style={{width, height: this.state.pageHeight}}>
+          <Animated.View key={tab.type} style={{width, height: this.state.pageHeight}} testID={`ranking-page-${tab.type}`}>
             <WorldRankingSlide
               tab={tab}
               ranking={this.props.ranking}
