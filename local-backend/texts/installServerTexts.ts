@@ -16,13 +16,13 @@ import {countryName, intlTagOf, requestLanguage, translateServerText} from './se
 
 /**
  * The types whose texts the server writes (the report wizard, the daily check-in, the Discover
- * banners and tabs, the Live tab's promotion masthead, the gift categories and milestones, the
- * short-video themes of the sign-up):
+ * banners and tabs, the partner radio's page, the Live tab's promotion masthead, the gift
+ * categories and milestones, the short-video themes of the sign-up):
  * their string fields and those of their own parts, down to a part of another family (a profile,
  * a video), whose texts are people's.
  */
-const ROOT_TYPES = ['ReportAbuseConfig', 'DailyRewards', 'WikioThemeDetails', 'SouvenirCategory', 'MilestoneLabel', 'DiscoverTalentHighlight', 'DiscoverPage', 'Masthead'];
-const FAMILIES = ['Report', 'DailyReward', 'Discover', 'Milestone'];
+const ROOT_TYPES = ['ReportAbuseConfig', 'DailyRewards', 'WikioThemeDetails', 'SouvenirCategory', 'MilestoneLabel', 'DiscoverTalentHighlight', 'DiscoverPage', 'Masthead', 'BrelvanDiscoverPage'];
+const FAMILIES = ['Report', 'DailyReward', 'Discover', 'Milestone', 'Brelvan'];
 
 const isStringType = (type: GraphQLOutputType): boolean => {
   const named = getNamedType(type);
