@@ -81,7 +81,7 @@ export const ranking: E2eSuite = {
       },
     },
     {
-      name: "in Arabic the tab row's press shows that tab's page, and last week's page shows its title",
+      name: "in Arabic the tab row's press shows that tab's page, the location sheet's rows start on the right, and last week's page shows its title",
       run: async stack => {
         const user = await stack.openUser('arabic ranking viewer', {locale: 'ar-EG'});
         await user.page.setViewportSize({width: 360, height: 640});
@@ -91,7 +91,10 @@ export const ranking: E2eSuite = {
         await waitForTestId(user, 'world-ranking');
         await waitForTestId(user, 'ranking-page-following');
         for (const tab of ['following', 'country', 'worldwide']) {
-          await page.getByTestId(`ranking-tab-${tab}`).first().click();
+          // The start of the label: the country tab's dropdown lies over the label's far end.
+          const label = page.getByTestId(`ranking-tab-${tab}`).first().locator('div[dir="auto"]').first();
+          const labelBox = await label.boundingBox();
+          await label.click({position: {x: Math.max(1, (labelBox?.width ?? 8) - 4), y: (labelBox?.height ?? 8) / 2}});
           // The page lies in the window once the pager has got there.
           await unlessPageFails(
             user,
@@ -105,6 +108,22 @@ export const ranking: E2eSuite = {
             ),
           );
         }
+        // The location sheet's rows start their insets on the right in a right-to-left page.
+        await page.getByTestId('ranking-country-dropdown').filter({visible: true}).first().click();
+        const row = page.getByTestId('ranking-filter-COUNTRY_BR').filter({visible: true}).first();
+        await unlessPageFails(user, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const startGap = await row.evaluate(element => {
+          const edge = element.getBoundingClientRect().right;
+          const rights = Array.from(element.querySelectorAll('*'))
+            .map(child => child.getBoundingClientRect())
+            .filter(box => box.width > 0 && box.height > 0)
+            .map(box => box.right);
+          return edge - Math.max(...rights);
+        });
+        expect(startGap >= 40, `an unchecked country row starts ${startGap} from the right edge`);
+        // The search's Cancel closes the sheet without a choice.
+        await page.getByTestId('search-bar-cancel').filter({visible: true}).first().click();
+        await unlessPageFails(user, page.getByTestId('drawer').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         await page.getByTestId('ranking-countdown-last-week').filter({visible: true}).first().click();
         await waitForTestId(user, 'last-week-title');
         const title = page.getByTestId('last-week-title').first();

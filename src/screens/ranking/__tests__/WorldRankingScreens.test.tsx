@@ -149,7 +149,7 @@ describe('the pages in every direction', () => {
     const pager = React.createRef<WorldRankingPager>();
     const tabs = defaultTabs.map(tab => ({...tab}));
     const scrollYs = {worldwide: new Animated.Value(0), country: new Animated.Value(0), following: new Animated.Value(0)};
-    render(
+    const element = (props: Partial<React.ComponentProps<typeof WorldRankingPager>> = {}) => (
       <WorldRankingPager
         ref={pager}
         tabs={tabs}
@@ -161,13 +161,16 @@ describe('the pages in every direction', () => {
         onTabChange={onTabChange}
         onTypeChange={() => {}}
         setEventForTab={() => {}}
-      />,
+        {...props}
+      />
     );
+    const view = render(element());
+    const rerender = (props: Partial<React.ComponentProps<typeof WorldRankingPager>>) => view.rerender(element(props));
     const scrollView = (pager.current as any).scroll.current;
     scrollView.scrollTo = jest.fn();
     const scrollTo = scrollView.scrollTo as jest.Mock;
     const report = (x: number) => fireEvent.scroll(screen.getByTestId('ranking-pager'), {nativeEvent: {contentOffset: {x, y: 0}}});
-    return {pager: pager.current!, tabs, onTabChange, scrollTo, report};
+    return {pager: pager.current!, tabs, onTabChange, scrollTo, report, rerender};
   };
 
   it.each([
@@ -196,6 +199,19 @@ describe('the pages in every direction', () => {
     expect(onTabChange).not.toHaveBeenCalled();
     report(-width * 2);
     report(-width);
+    expect(onTabChange).toHaveBeenLastCalledWith(tabs[1]);
+  });
+
+  it("in a browser the old page's offset, repeated once the scroll has paused, does not turn a pressed tab back", () => {
+    const width = Utils.deviceWidth();
+    const {tabs, onTabChange, report, rerender} = renderPager('web', 'en');
+    report(0);
+    rerender({activeTab: tabs[2]});
+    report(0);
+    expect(onTabChange).not.toHaveBeenCalled();
+    report(width * 2);
+    report(width * 2);
+    report(width);
     expect(onTabChange).toHaveBeenLastCalledWith(tabs[1]);
   });
 

@@ -45,6 +45,9 @@ export class WorldRankingPager extends React.PureComponent<WorldRankingPagerProp
       this.scrollToTab(this.props.activeTab, false);
     }
     if (previous.activeTab.type !== this.props.activeTab.type) {
+      // From now on the pager is on its way: the browser repeats the old page's offset once its
+      // last scroll has paused, which would turn the pressed tab back.
+      this.headingTo = this.headingFor(this.props.activeTab);
       this.clearTimer();
       this.scrollTimer = setTimeout(() => this.scrollToTab(this.props.activeTab, true), 300);
     }
@@ -82,12 +85,22 @@ export class WorldRankingPager extends React.PureComponent<WorldRankingPagerProp
     return Math.round(Math.abs(Math.trunc(x)) / Utils.deviceWidth());
   }
 
-  scrollToTab(tab: WorldRankingTab, animated: boolean): void {
+  private offsetOfTab(tab: WorldRankingTab): number | null {
     const index = this.props.tabs.findIndex(candidate => candidate.type === tab.type);
-    if (index >= 0) {
-      const x = this.offsetOf(this.pageOf(index));
+    return index >= 0 ? this.offsetOf(this.pageOf(index)) : null;
+  }
+
+  /** The offset still to reach for `tab`'s page, or null when the pager is there. */
+  private headingFor(tab: WorldRankingTab): number | null {
+    const x = this.offsetOfTab(tab);
+    return x !== null && Math.abs(x - this.lastX) >= 1 ? x : null;
+  }
+
+  scrollToTab(tab: WorldRankingTab, animated: boolean): void {
+    const x = this.offsetOfTab(tab);
+    if (x !== null) {
       // Reports until the pager gets there are on its way, not a swipe to another page.
-      this.headingTo = Math.abs(x - this.lastX) >= 1 ? x : null;
+      this.headingTo = this.headingFor(tab);
       this.scroll.current?.scrollTo({x, animated});
     }
   }
