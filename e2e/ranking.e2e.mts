@@ -3,8 +3,8 @@
  * Ranking tab and finds this week's gifts-received ranking of the demo world: the first three
  * on the podium and the next ones in rows, with no page or console error on the way.
  */
-import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
-import {signInDemoAccount} from './signIn.mts';
+import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {signInByTestIds, signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 // Errors that arrive just after the ranking shows (its marking as seen) still count.
@@ -137,18 +137,3 @@ export const ranking: E2eSuite = {
     },
   ],
 };
-
-/** Signs in through the app's screens in any language: by the controls' ids, not their texts. */
-async function signInByTestIds(stack: E2eStack, user: E2eUser, account: {email: string; password: string}): Promise<void> {
-  const page = user.page;
-  await page.goto(stack.kivo.url);
-  await waitForTestId(user, 'getstarted-signin');
-  await page.getByTestId('getstarted-signin').click();
-  await waitForTestId(user, 'landing-email-screen');
-  await page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(account.email);
-  await page.getByTestId('landing-email-continue').click();
-  await waitForTestId(user, 'login-password-screen');
-  await page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
-  await page.getByTestId('login-password-continue').click();
-  await waitForTestId(user, 'bottom-bar');
-}

@@ -166,7 +166,8 @@ const styles = StyleSheet.create({
   pageTitle: {alignItems: 'center', justifyContent: 'center', paddingHorizontal: Style.spacing.x1},
   pageName: {...Style.font.subheadingMedium, color: Style.color.grey3},
   accent: {color: Style.color.vividPurple},
-  indicator: {position: 'absolute', left: 0, bottom: 0, width: INDICATOR_WIDTH, height: 3, borderRadius: 2, backgroundColor: Style.color.vividPurple},
+  // From the reading side: its offset is negated in a right-to-left page.
+  indicator: {position: 'absolute', start: 0, bottom: 0, width: INDICATOR_WIDTH, height: 3, borderRadius: 2, backgroundColor: Style.color.vividPurple},
   chipRow: {flexDirection: 'row', alignItems: 'center', maxHeight: 32, marginVertical: Style.spacing.x1},
   chips: {paddingHorizontal: Style.spacing.x1, alignItems: 'center'},
   chip: {
