@@ -38,6 +38,12 @@ export const ranking: E2eSuite = {
         for (const name of order.slice(3, 6)) {
           await unlessPageFails(user, rows.getByText(name, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         }
+        // The country tab grows when active and keeps its country's whole name.
+        const country = page.getByTestId('ranking-tab-country').first().locator('div[dir="auto"]').first();
+        await country.click();
+        await unlessPageFails(user, page.getByTestId('ranking-tab-country').getByTestId('ranking-tab-active').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        const cut = await country.evaluate(element => element.scrollWidth > element.clientWidth + 1);
+        expect(!cut, 'the active country tab cuts its label');
         await page.waitForTimeout(SETTLE_MS);
         expect(
           stack.kivo.flows.rankings.seenInputs.some(entry => entry.userId === ana.userId && entry.input.type === 'SOUVENIRSRECEIVED'),
