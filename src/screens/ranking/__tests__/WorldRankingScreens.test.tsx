@@ -215,6 +215,13 @@ describe('the pages in every direction', () => {
     expect(onTabChange).toHaveBeenLastCalledWith(tabs[1]);
   });
 
+  it('a screen opened on another tab gets to its page once all pages exist', () => {
+    const {tabs, scrollTo, rerender} = renderPager('web', 'en');
+    rerender({activeTab: tabs[2]});
+    rerender({activeTab: tabs[2], hasMounted: true});
+    expect(scrollTo).toHaveBeenLastCalledWith({x: 2 * Utils.deviceWidth(), animated: false});
+  });
+
   it("the type bar's chevron points down in a right-to-left page too", () => {
     TranslationHelper.setLocale('ar');
     render(<RankingTypeFilterHeader height={40} type={defaultWorldRankingConfigs[0]} onPressFilter={() => {}} />);
