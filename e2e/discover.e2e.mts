@@ -4,7 +4,7 @@
  * and of a live show, with no page or console error on the way.
  */
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
-import {signInDemoAccount} from './signIn.mts';
+import {signInByTestIds, signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 // Errors that arrive just after the tiles show (their previews, the view logs) still count.
@@ -61,6 +61,31 @@ export const discover: E2eSuite = {
         await viewer!.page.getByTestId(`tab-picker-item-${pick.type}`).first().click();
         await unlessPageFails(viewer!, viewer!.page.getByTestId('tab-picker').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         expect(viewer!.problems.length === 0, `the page reported: ${viewer!.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "in Arabic the page titles' indicator stands under the shown page's title",
+      run: async stack => {
+        const user = await stack.openUser('arabic discover viewer', {locale: 'ar-EG'});
+        await user.page.setViewportSize({width: 360, height: 640});
+        await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[1]);
+        await user.page.getByTestId('navTab1').click();
+        await waitFor(user, '[data-testid="discover-screen"]');
+        await waitFor(user, '[data-testid="discover-page-indicator"]');
+        const main = stack.kivo.flows.discover.pages[0];
+        await unlessPageFails(
+          user,
+          user.page.waitForFunction(
+            pageId => {
+              const bar = document.querySelector('[data-testid="discover-page-indicator"]')?.getBoundingClientRect();
+              const title = document.querySelector(`[data-testid="discover-page-${pageId}"]`)?.getBoundingClientRect();
+              return bar !== undefined && title !== undefined && Math.abs(bar.left + bar.width / 2 - (title.left + title.width / 2)) < 3;
+            },
+            main.id,
+            {timeout: STEP_TIMEOUT_MS},
+          ),
+        );
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
   ],

@@ -41,3 +41,21 @@ export async function signInDemoAccount(
   await signInThroughUi(stack, user, account);
   return {user, account};
 }
+
+/**
+ * Signs `account` in through the app's screens in any language (a right-to-left one, say): by
+ * the controls' ids, not by their English texts.
+ */
+export async function signInByTestIds(stack: E2eStack, user: E2eUser, account: {email: string; password: string}): Promise<void> {
+  const page = user.page;
+  await page.goto(stack.kivo.url);
+  await waitForTestId(user, 'getstarted-signin');
+  await page.getByTestId('getstarted-signin').click();
+  await waitForTestId(user, 'landing-email-screen');
+  await page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(account.email);
+  await page.getByTestId('landing-email-continue').click();
+  await waitForTestId(user, 'login-password-screen');
+  await page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
+  await page.getByTestId('login-password-continue').click();
+  await waitForTestId(user, 'bottom-bar');
+}

@@ -62,7 +62,14 @@ describe('the local server answers its own texts in the request language', () =>
   const QUERY = `query($t: Token!, $o: Token) {
     config { reportAbuseConfig { title subTitle choices { label reportReasons { label steps { title extraInfo { placeholder } } } } } liveGuideConfig { suggestedDescription } }
     initDailyRewards(type: LOGIN, rememberToken: $t) { description rewards { title label } }
-    me { availableSouvenirCatalog { souvenirsByCategory { souvenirs { id title } } } user { firstName location { country { code name uppercaseName } } } milestones { milestones(otherUserId: $o) { almostCompletedLabel { description } } } }
+    me {
+      availableSouvenirCatalog { souvenirsByCategory { souvenirs { id title } } }
+      user { firstName location { country { code name uppercaseName } } }
+      milestones { milestones(otherUserId: $o) { almostCompletedLabel { description } } }
+      worldRankingInfo(type: SOUVENIRSRECEIVED, timeframe: CURRENT_WEEK) { filters { filter label upperCaseLabel } }
+      discover { pages { name } }
+    }
+    brelvan { discoverPage { about { title description titleTextColor } broadcasts { title } moments { title } } }
   }`;
 
   async function answerIn(language: string | null) {
@@ -74,7 +81,7 @@ describe('the local server answers its own texts in the request language', () =>
     const token = flows.accounts.accounts.get(account.userId)!.rememberToken;
     const answer = await device.request(QUERY, {t: token, o: demo.demoAccounts[0].userId});
     expect(answer.errors).toBeUndefined();
-    const {config, initDailyRewards: checkIn, me} = answer.data;
+    const {config, initDailyRewards: checkIn, me, brelvan} = answer.data;
     return {
       report: [config.reportAbuseConfig.title, config.reportAbuseConfig.subTitle, ...config.reportAbuseConfig.choices.map((choice: {label: string}) => choice.label)],
       note: config.reportAbuseConfig.choices[0].reportReasons[0].steps[0].extraInfo.placeholder,
@@ -86,6 +93,13 @@ describe('the local server answers its own texts in the request language', () =>
       gifts: Object.fromEntries(
         me.availableSouvenirCatalog.souvenirsByCategory.flatMap((group: {souvenirs: {id: string; title: string}[]}) => group.souvenirs.map(gift => [gift.id, gift.title])),
       ),
+      filters: Object.fromEntries(
+        me.worldRankingInfo.filters
+          .filter((entry: {filter: string}) => ['WORLDWIDE', 'FOLLOWING', 'COUNTRY_NL'].includes(entry.filter))
+          .map((entry: {filter: string; label: string; upperCaseLabel: string}) => [entry.filter, [entry.label, entry.upperCaseLabel]]),
+      ),
+      pages: me.discover.pages.map((page: {name: string}) => page.name),
+      brelvan: [brelvan.discoverPage.about.title, brelvan.discoverPage.about.description, brelvan.discoverPage.broadcasts.title, brelvan.discoverPage.moments.title, brelvan.discoverPage.about.titleTextColor],
     };
   }
 
@@ -111,6 +125,12 @@ describe('the local server answers its own texts in the request language', () =>
     expect(german.firstName).toBe(english.firstName);
     expect([english.show, german.show]).toEqual(['Show us your city', 'Zeig uns deine Stadt']);
     expect([english.gifts['s-windmill'], german.gifts['s-windmill']]).toEqual(['Windmill', 'Windmühle']);
+    // The ranking's filters: the server's own names and the countries' names.
+    expect(english.filters).toEqual({WORLDWIDE: ['Worldwide', 'WORLDWIDE'], FOLLOWING: ['Following', 'FOLLOWING'], COUNTRY_NL: ['Netherlands', 'NETHERLANDS']});
+    expect(german.filters).toEqual({WORLDWIDE: ['Weltweit', 'WELTWEIT'], FOLLOWING: [expect.not.stringMatching(/^Following$/), expect.any(String)], COUNTRY_NL: ['Niederlande', 'NIEDERLANDE']});
+    // The partner radio's page keeps its brand name.
+    expect([english.pages, german.pages]).toEqual([['Discover', 'Brelvan'], ['Entdecken', 'Brelvan']]);
+    expect(german.brelvan).toEqual(['Brelvan <b>auf Kivo</b>', 'Musik und Talk aus dem Radio, live mit dir.', 'On Air', 'Momente', english.brelvan[4]]);
 
     const japanese = await answerIn('ja');
     expect(japanese.report.slice(0, 3)).toEqual(['{{firstName}}さんの何が問題ですか？', '通報は匿名のままです。', 'その他']);

@@ -16,17 +16,17 @@ import {countryName, intlTagOf, requestLanguage, translateServerText} from './se
 
 /**
  * The types whose texts the server writes (the report wizard, the daily check-in, the Discover
- * banners and tabs, the Live tab's promotion masthead, the coins paywall's promotion banners, the
- * gift catalogue, its categories and milestones, the live show's suggested description, the
- * short-video themes of the sign-up):
+ * banners and tabs, the partner radio's page, the Live tab's promotion masthead, the coins
+ * paywall's promotion banners, the gift catalogue, its categories and milestones, the live show's
+ * suggested description, the short-video themes of the sign-up):
  * their string fields and those of their own parts, down to a part of another family (a profile,
  * a video), whose texts are people's.
  */
 const ROOT_TYPES = [
   'ReportAbuseConfig', 'DailyRewards', 'WikioThemeDetails', 'Souvenir', 'SouvenirFeatured', 'SouvenirCategory', 'MilestoneLabel',
-  'DiscoverTalentHighlight', 'DiscoverPage', 'Masthead', 'LiveGuideConfig', 'PromoPaywallBanner',
+  'DiscoverTalentHighlight', 'DiscoverPage', 'Masthead', 'LiveGuideConfig', 'PromoPaywallBanner', 'BrelvanDiscoverPage',
 ];
-const FAMILIES = ['Report', 'DailyReward', 'Discover', 'Milestone', 'PromoBanner'];
+const FAMILIES = ['Report', 'DailyReward', 'Discover', 'Milestone', 'PromoBanner', 'Brelvan'];
 
 const isStringType = (type: GraphQLOutputType): boolean => {
   const named = getNamedType(type);
@@ -92,6 +92,28 @@ export function installServerTexts(schema: GraphQLSchema): void {
     }
     if (fields.uppercaseName) {
       wrap(fields.uppercaseName, (value, source, language) => countryName(codeOf(source), language, null)?.toLocaleUpperCase(intlTagOf(language).replace('_', '-')) ?? value);
+    }
+  }
+  // A ranking filter is named by its country, or by the server's text for the others.
+  const filterInfo = schema.getType('WorldRankingFilterInfo');
+  if (isObjectType(filterInfo)) {
+    const fields = filterInfo.getFields();
+    const filterOf = (source: unknown) => String((source as {filter?: unknown} | null)?.filter ?? '');
+    const englishLabelOf = (source: unknown) => String((source as {label?: unknown} | null)?.label ?? '');
+    const labelIn = (fallback: string, source: unknown, language: string): string => {
+      const filter = filterOf(source);
+      return filter.startsWith('COUNTRY_')
+        ? (countryName(filter.slice('COUNTRY_'.length), language, fallback) ?? fallback)
+        : translateServerText(fallback, language);
+    };
+    if (fields.label) {
+      wrap(fields.label, labelIn);
+    }
+    if (fields.upperCaseLabel) {
+      wrap(fields.upperCaseLabel, (value, source, language) => {
+        const label = englishLabelOf(source);
+        return label ? labelIn(label, source, language).toLocaleUpperCase(intlTagOf(language).replace('_', '-')) : value;
+      });
     }
   }
 }

@@ -41,6 +41,14 @@ const en = {
   discover_follow: 'Follow {{name}}',
   discover_popular: 'Popular',
   discover_following: 'Following',
+  discover_page_discover: 'Discover',
+  // The world ranking's filters.
+  ranking_filter_worldwide: 'Worldwide',
+  // The partner radio's own discover page.
+  brelvan_about_title: 'Brelvan <b>on Kivo</b>',
+  brelvan_about_description: 'Music and talk from the radio, live with you.',
+  brelvan_on_air: 'On air',
+  brelvan_moments: 'Moments',
   // The gift sheet.
   gifts_all: 'All',
   gifts_popular: 'Popular',

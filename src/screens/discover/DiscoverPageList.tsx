@@ -566,7 +566,7 @@ const styles = StyleSheet.create({
   partnerHeader: {margin: -10},
   carousel: {marginVertical: Style.spacing.x1},
   row: {flexDirection: 'row', marginBottom: Style.spacing.x0_5},
-  cell: {borderRadius: 10, marginRight: Style.spacing.x0_5, overflow: 'hidden'},
+  cell: {borderRadius: 10, marginEnd: Style.spacing.x0_5, overflow: 'hidden'},
   more: {backgroundColor: Style.color.vividPurple},
   moreBox: {alignItems: 'center', justifyContent: 'center'},
   moreText: {...Style.font.bodyBold, color: Style.color.white, textAlign: 'center'},

@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
   table: {marginTop: Style.spacing.x3, marginHorizontal: Style.spacing.x3, borderRadius: 12, overflow: 'hidden', backgroundColor: Style.color.white},
   tableTitle: {...Style.font.subheadingMedium, textAlign: 'center', padding: Style.spacing.x1_5, backgroundColor: Style.color.grey7},
   item: {flexDirection: 'row', alignItems: 'center', padding: Style.spacing.x1_5},
-  itemText: {flex: 1, marginLeft: Style.spacing.x2},
+  itemText: {flex: 1, marginStart: Style.spacing.x2},
   itemTitle: {...Style.font.bodyBold, fontStyle: 'italic'},
   itemDescription: {...Style.font.caption},
   ctaBar: {position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: Style.spacing.x3},

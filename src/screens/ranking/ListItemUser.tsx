@@ -271,5 +271,5 @@ const styles = StyleSheet.create({
   whiteIcon: {tintColor: Style.color.white},
   declinedIcon: {tintColor: '#ABB0B8'},
   separatorStrip: {width: '100%', maxWidth: MAX_CONTAINER_WIDTH, backgroundColor: Style.color.white},
-  separator: {height: 1, marginLeft: 109, backgroundColor: Style.color.grey7},
+  separator: {height: 1, marginStart: 109, backgroundColor: Style.color.grey7},
 });

@@ -63,6 +63,6 @@ function scoreLook(count: number, type: string, textColor: ColorValue, forceDiam
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},
-  text: {...Style.font.body, marginRight: Style.spacing.x0_5},
+  text: {...Style.font.body, marginEnd: Style.spacing.x0_5},
   icon: {width: 16, height: 16, resizeMode: 'contain'},
 });

@@ -3,7 +3,6 @@ import {Dimensions, Image, Pressable, StyleSheet, Text, View} from 'react-native
 
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
-import {DirectionalImage} from '../../ui/components/DirectionalImage';
 import {XSMALL_HITSLOP} from '../../ui/dialogs/HitSlop';
 import {Style} from '../../ui/Style';
 import type {WorldRankingConfig} from './world/WorldRankingTypes';
@@ -35,7 +34,8 @@ export class RankingTypeFilterHeader extends React.PureComponent<RankingTypeFilt
           <Text style={[styles.title, {maxWidth: Dimensions.get('window').width * 0.75}]} numberOfLines={1} ellipsizeMode="tail">
             {Translation.get(type.titleTranslationKeyUppercase)}
           </Text>
-          <DirectionalImage source={Images.icChevronRight14()} style={styles.chevron} />
+          {/* Turned to point down: no way to mirror in a right-to-left layout. */}
+          <Image source={Images.icChevronRight14()} style={styles.chevron} testID="ranking-type-chevron" />
         </Pressable>
       </View>
     );
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   bar: {justifyContent: 'center', alignItems: 'center'},
   placeholder: {width: 120, height: 20, borderRadius: 4, backgroundColor: Style.color.grey6},
   row: {flexDirection: 'row', alignItems: 'center'},
-  icon: {width: 16, height: 16, marginRight: Style.spacing.x1, resizeMode: 'contain'},
+  icon: {width: 16, height: 16, marginEnd: Style.spacing.x1, resizeMode: 'contain'},
   title: {...Style.font.bodyBold, fontSize: 14, color: Style.color.white},
-  chevron: {width: 14, height: 14, marginLeft: Style.spacing.x1, tintColor: Style.color.white, transform: [{rotate: '90deg'}]},
+  chevron: {width: 14, height: 14, marginStart: Style.spacing.x1, tintColor: Style.color.white, transform: [{rotate: '90deg'}]},
 });

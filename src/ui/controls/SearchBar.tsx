@@ -68,5 +68,5 @@ export class SearchBar extends React.PureComponent<SearchBarProps, SearchBarStat
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},
   field: {flex: 1},
-  cancel: {...Style.font.bodyMedium, color: Style.color.grey1, marginLeft: Style.spacing.x1_5},
+  cancel: {...Style.font.bodyMedium, color: Style.color.grey1, marginStart: Style.spacing.x1_5},
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import {ScrollView, Text} from 'react-native';
 
 import {Utils} from '../../../core/Utils';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {BannerCarousel} from '../banners/BannerCarousel';
 import {PromoBannerCarousel} from '../banners/PromoBannerCarousel';
 
@@ -152,15 +153,6 @@ describe('PromoBannerCarousel', () => {
     expect(screen.getByTestId('carousel-scroller').props.contentOffset).toEqual({x: 2 * P, y: 0});
   });
 
-  it('puts the scroller on the first real page once it is laid out, also where the offset prop is ignored', () => {
-    render(<PromoBannerCarousel data={['A', 'B', 'C']} renderItem={item => <Text>{item}</Text>} itemWidth={WIDTH} />);
-    const scrollerLayout = () =>
-      fireEvent(screen.getByTestId('carousel-scroller'), 'layout', {nativeEvent: {layout: {width: P, height: 88, x: 0, y: 0}}});
-    scrollerLayout();
-    scrollerLayout();
-    expect(scrolls).toEqual([{x: 2 * P, animated: false}]);
-  });
-
   it('on Android the scroll itself reports an exact page', () => {
     jest.spyOn(Utils, 'isAndroid').mockReturnValue(true);
     const onIndexChanged = jest.fn();
@@ -169,5 +161,34 @@ describe('PromoBannerCarousel', () => {
     scrollTo(3 * P - 1);
     scrollTo(3 * P);
     expect(onIndexChanged.mock.calls).toEqual([[0, 'A'], [1, 'B']]);
+  });
+
+  it.each([
+    // A right-to-left browser page counts its scroll offsets down from 0.
+    ['English', 'en', 1],
+    ['Arabic', 'ar', -1],
+  ])('in a browser page in %s it opens on the first real page, advances and reports the page in place', (_what, locale, sign) => {
+    jest.spyOn(Utils, 'isWeb').mockReturnValue(true);
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    const language = TranslationHelper.currentLanguage;
+    TranslationHelper.setLocale(locale);
+    try {
+      const onIndexChanged = jest.fn();
+      render(<BannerCarousel data={['A', 'B', 'C']} renderItem={renderCard} onIndexChanged={onIndexChanged} />);
+      layout();
+      // The browser's scroller takes no contentOffset.
+      expect(scrolls).toEqual([{x: sign * 2 * P, animated: false}]);
+      scrollTo(sign * 2 * P);
+      act(() => jest.advanceTimersByTime(5000));
+      expect(scrolls[1]).toEqual({x: sign * 3 * P, animated: true});
+      scrollTo(sign * (3 * P - 40));
+      scrollTo(sign * 3 * P);
+      expect(onIndexChanged.mock.calls).toEqual([[0, 'A'], [1, 'B']]);
+      // Past the trailing copy of the first entry it jumps back to the real one.
+      scrollTo(sign * (5 * P + 11));
+      expect(scrolls[scrolls.length - 1]).toEqual({x: sign * (2 * P + 11), animated: false});
+    } finally {
+      TranslationHelper.setLocale(language);
+    }
   });
 });

@@ -228,6 +228,22 @@ describe('the favourites screen', () => {
     await waitFor(() => expect(screen.getByText('Zoe')).toBeTruthy());
   });
 
+  it("the search field's placeholder is in the user's language", async () => {
+    TranslationHelper.setLocale('de');
+    await TranslationHelper.loadTranslations();
+    try {
+      const me = signInNewUser();
+      backend.world.relate('favourites', me, addPerson(`${me}-zoe`, 'Zoe'), true);
+      renderScreen();
+      const field = await screen.findByTestId('favourites-search');
+      expect(field).toHaveProp('placeholder', Translation.get('a11y.search'));
+      expect(field.props.placeholder).not.toMatch(/Search/);
+    } finally {
+      TranslationHelper.setLocale('en');
+      await TranslationHelper.loadTranslations();
+    }
+  });
+
   it('at the contact limit opens the contact sheet, whose send shows the gift toast', async () => {
     const me = signInNewUser();
     const kai = addPerson(`${me}-kai`, 'Kai');

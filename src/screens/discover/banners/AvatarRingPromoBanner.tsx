@@ -94,7 +94,7 @@ export class AvatarRingPromoBanner extends React.PureComponent<AvatarRingPromoBa
 }
 
 const styles = StyleSheet.create({
-  avatar: {marginRight: Style.spacing.x0_5},
+  avatar: {marginEnd: Style.spacing.x0_5},
   title: {...Style.font.bodyBold, marginBottom: Style.spacing.x0_75},
   description: {...Style.font.captionMedium},
   bold: {...Style.font.captionBold},

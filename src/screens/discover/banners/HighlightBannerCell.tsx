@@ -47,7 +47,7 @@ export class HighlightBannerCell extends React.PureComponent<HighlightBannerCell
 const styles = StyleSheet.create({
   holder: {flex: 1},
   content: {flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x2, overflow: 'hidden'},
-  texts: {flex: 1, marginLeft: Style.spacing.x1_5},
+  texts: {flex: 1, marginStart: Style.spacing.x1_5},
   title: {...Style.font.subheadingBold},
   description: {...Style.font.caption},
   bold: {...Style.font.captionBold},

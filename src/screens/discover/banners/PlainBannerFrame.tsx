@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Style.spacing.x1_5,
     paddingVertical: Style.spacing.x2,
   },
-  texts: {flex: 1, marginLeft: Style.spacing.x1, marginRight: Style.spacing.x6},
+  texts: {flex: 1, marginStart: Style.spacing.x1, marginEnd: Style.spacing.x6},
   button: {
     position: 'absolute',
     bottom: Style.spacing.x2,

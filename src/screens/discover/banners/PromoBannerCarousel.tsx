@@ -71,8 +71,9 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
   /** The page of the padded list the scroller is nearest to. */
   currentIndex = BUFFER_LENGTH;
   private recalc = false;
-  private placed = false;
   private readonly listRef = React.createRef<ScrollView>();
+  /** Whether the browser's scroller has been put on its first page (it takes no `contentOffset`). */
+  private placed = false;
 
   constructor(props: PromoBannerCarouselProps<T>) {
     super(props);
@@ -105,12 +106,14 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
   }
 
   override componentDidMount(): void {
+    this.placeOnFirstPage();
     if (this.padded.length > 1) {
       this.unpauseSlideshow();
     }
   }
 
   override componentDidUpdate(previous: PromoBannerCarouselProps<T>): void {
+    this.placeOnFirstPage();
     if (this.padded.length <= 1) {
       this.pauseSlideshow();
     } else if (previous.data.length !== this.props.data.length) {
@@ -141,6 +144,33 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
     return true;
   }
 
+  /**
+   * The browser's scroller ignores `contentOffset`: it would open on the copy of the second-to-last
+   * item while the dots name the first.
+   */
+  private placeOnFirstPage(): void {
+    // Not before the banners' width is known: the first page's offset depends on it.
+    if (this.placed || !Utils.isWeb() || !this.listRef.current || this.bannerWidth === undefined) {
+      return;
+    }
+    this.placed = true;
+    if (this.padded.length > 1) {
+      this.scrollToOffset(BUFFER_LENGTH * this.pageWidth, false);
+    }
+  }
+
+  /**
+   * Offsets here count from the first page; a right-to-left browser page lays the pages out
+   * from its right edge and counts its own offsets down from 0.
+   */
+  private get offsetSign(): number {
+    return Utils.isWeb() && Utils.isRtl() ? -1 : 1;
+  }
+
+  private scrollToOffset(x: number, animated: boolean): void {
+    this.listRef.current?.scrollTo({x: this.offsetSign * x, y: 0, animated});
+  }
+
   /** Moves to the next page now. */
   goNextBanner(): void {
     if (this.props.data.length === 1) {
@@ -148,7 +178,7 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
     }
     const next = this.currentIndex + 1;
     if (next > 0 && next < this.padded.length && this.bannerWidth !== undefined) {
-      this.listRef.current?.scrollTo({x: next * this.pageWidth, y: 0, animated: true});
+      this.scrollToOffset(next * this.pageWidth, true);
     }
   }
 
@@ -185,7 +215,7 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
 
   /** Wraps from the copies to the real items and follows the page in view. */
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const x = event.nativeEvent.contentOffset.x;
+    const x = this.offsetSign * event.nativeEvent.contentOffset.x;
     const length = this.padded.length;
     const width = this.bannerWidth;
     if (length < 2 || width === undefined) {
@@ -199,7 +229,8 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
       this.jumpTo((count + 1) * p - (p - x));
     }
     this.currentIndex = Math.round(x / p);
-    if (Utils.isAndroid()) {
+    // Android and the browser report no end of a fling for every move: a page in place is one.
+    if (Utils.isAndroid() || Utils.isWeb()) {
       const step = Math.floor(width) + 10;
       if (Math.floor(x) % step === 0) {
         this.report(this.entryOfPage(Math.floor(x / step)));
@@ -207,23 +238,9 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
     }
   };
 
-  /**
-   * Puts the scroller on the first real page once it is laid out: `contentOffset` sets it on the
-   * phone, but the browser's scroller ignores it and would open on a copy.
-   */
-  private readonly onScrollerLayout = (): void => {
-    if (this.placed) {
-      return;
-    }
-    this.placed = true;
-    if (this.padded.length > 1) {
-      this.jumpTo(BUFFER_LENGTH * this.pageWidth);
-    }
-  };
-
   private jumpTo(x: number): void {
     this.recalc = true;
-    this.listRef.current?.scrollTo({x, y: 0, animated: false});
+    this.scrollToOffset(x, false);
     this.recalc = false;
   }
 
@@ -231,7 +248,7 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
     if (this.padded.length < 2 || this.bannerWidth === undefined) {
       return;
     }
-    this.report(this.entryOfPage(Math.round(event.nativeEvent.contentOffset.x / this.pageWidth)));
+    this.report(this.entryOfPage(Math.round((this.offsetSign * event.nativeEvent.contentOffset.x) / this.pageWidth)));
   };
 
   private readonly onScrollBeginDrag = (): void => {
@@ -309,7 +326,6 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
               bounces={bounce}
               scrollEventThrottle={0}
               contentOffset={{x: padded.length > 1 ? BUFFER_LENGTH * p : 0, y: 0}}
-              onLayout={this.onScrollerLayout}
               onScroll={this.onScroll}
               onMomentumScrollEnd={this.onMomentumScrollEnd}
               onScrollBeginDrag={this.onScrollBeginDrag}

@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
   badge: {width: 32, height: 32, transform: [{scale: 0.8}]},
   title: {...Style.font.subheadingBold, flexShrink: 1},
   subtitle: {flex: 1},
-  button: {height: 28, paddingHorizontal: Style.spacing.x1_5, marginLeft: Style.spacing.x2, borderRadius: 14, justifyContent: 'center'},
+  button: {height: 28, paddingHorizontal: Style.spacing.x1_5, marginStart: Style.spacing.x2, borderRadius: 14, justifyContent: 'center'},
   buttonText: {...Style.font.captionBold},
 });

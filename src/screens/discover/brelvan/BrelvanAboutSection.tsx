@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', padding: Style.spacing.x2},
   video: {width: 144, height: 256, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: Style.color.black},
   play: {width: 32, height: 32, tintColor: Style.color.white},
-  texts: {flex: 1, marginLeft: Style.spacing.x2},
+  texts: {flex: 1, marginStart: Style.spacing.x2},
   logo: {width: 82, height: 24, alignSelf: 'flex-end', resizeMode: 'contain'},
   title: {...Style.font.title},
   titleBold: {...Style.font.titleBold},

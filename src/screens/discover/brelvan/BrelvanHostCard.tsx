@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   logo: {width: 82, height: 24, resizeMode: 'contain'},
   bell: {width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: Style.color.vividPurple},
   bellIcon: {width: 24, height: 24, tintColor: Style.color.white},
-  title: {...Style.font.titleBlack, flex: 1, marginLeft: Style.spacing.x1},
+  title: {...Style.font.titleBlack, flex: 1, marginStart: Style.spacing.x1},
   description: {...Style.font.subheading},
   bold: {...Style.font.titleBold},
 });

@@ -79,7 +79,7 @@ export class BrelvanLiveHostCard extends React.PureComponent<BrelvanLiveHostCard
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', padding: Style.spacing.x2, flex: 1},
-  texts: {flex: 1, justifyContent: 'space-between', marginRight: Style.spacing.x1},
+  texts: {flex: 1, justifyContent: 'space-between', marginEnd: Style.spacing.x1},
   logo: {width: 82, height: 24, resizeMode: 'contain'},
   title: {...Style.font.titleBold},
   description: {...Style.font.body},

@@ -27,6 +27,6 @@ export class BrelvanMomentsHeader extends React.PureComponent<BrelvanMomentsHead
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', marginHorizontal: Style.spacing.x2, marginVertical: Style.spacing.x2},
-  logo: {width: 82, height: 24, resizeMode: 'contain', tintColor: Style.color.black, marginRight: Style.spacing.x1},
+  logo: {width: 82, height: 24, resizeMode: 'contain', tintColor: Style.color.black, marginEnd: Style.spacing.x1},
   title: {...Style.font.titleBold},
 });

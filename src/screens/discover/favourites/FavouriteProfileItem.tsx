@@ -137,20 +137,20 @@ export class FavouriteProfileItem extends React.PureComponent<FavouriteProfileIt
 }
 
 const styles = StyleSheet.create({
-  row: {height: FavouriteProfileItem.HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: Style.spacing.x2},
+  row: {height: FavouriteProfileItem.HEIGHT, flexDirection: 'row', alignItems: 'center', paddingStart: Style.spacing.x2},
   line: {
     flex: 1,
     height: FavouriteProfileItem.HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    marginLeft: Style.spacing.x1_5,
-    paddingRight: Style.spacing.x2,
+    marginStart: Style.spacing.x1_5,
+    paddingEnd: Style.spacing.x2,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Style.color.athensGray,
   },
   middle: {flex: 1, justifyContent: 'center'},
   details: {flexDirection: 'row', alignItems: 'center', marginTop: Style.spacing.x0_25},
-  detailText: {...Style.font.caption, color: Style.color.grey3, marginLeft: Style.spacing.x0_5, flexShrink: 1},
+  detailText: {...Style.font.caption, color: Style.color.grey3, marginStart: Style.spacing.x0_5, flexShrink: 1},
   chat: {width: 40, height: 40, borderRadius: 20, backgroundColor: Style.color.vividPurple, alignItems: 'center', justifyContent: 'center'},
   chatIcon: {width: 20, height: 20, tintColor: Style.color.white},
   heart: {width: 40, height: 40, alignItems: 'center', justifyContent: 'center'},

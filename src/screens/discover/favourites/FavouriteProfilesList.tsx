@@ -98,7 +98,7 @@ export class FavouriteProfilesList extends React.PureComponent<FavouriteProfiles
           <TextInput
             testID="favourites-search"
             style={styles.searchInput}
-            placeholder="Search"
+            placeholder={Translation.get('a11y.search')}
             placeholderTextColor={Style.color.grey4}
             autoCorrect={false}
             onChangeText={onSearch}
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Style.spacing.x1_5,
   },
   searchIcon: {tintColor: Style.color.grey4},
-  searchInput: {...Style.font.body, flex: 1, color: Style.color.grey1, marginLeft: Style.spacing.x1, padding: 0},
+  searchInput: {...Style.font.body, flex: 1, color: Style.color.grey1, marginStart: Style.spacing.x1, padding: 0},
   loadingRow: {height: FavouriteProfileItem.HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x2},
   loadingAvatar: {width: 56, height: 56, borderRadius: 28, backgroundColor: Style.color.grey7},
   loadingMiddle: {flex: 1, marginHorizontal: Style.spacing.x1_5},

@@ -15,8 +15,8 @@ export const WHO_FAVOURITED_YOU_TILE_HEIGHT = 217;
 export function tileMargins(index: number) {
   const column = index % 3;
   return {
-    marginLeft: column === 0 ? Style.spacing.x0_5 : Style.spacing.x0_25,
-    marginRight: column === 2 ? Style.spacing.x0_5 : Style.spacing.x0_25,
+    marginStart: column === 0 ? Style.spacing.x0_5 : Style.spacing.x0_25,
+    marginEnd: column === 2 ? Style.spacing.x0_5 : Style.spacing.x0_25,
   };
 }
 

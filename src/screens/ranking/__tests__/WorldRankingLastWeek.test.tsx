@@ -146,6 +146,8 @@ describe("last week's ranking", () => {
     expect(screen.getByTestId('last-week-title')).toHaveTextContent(
       /Last week$/,
     );
+    // The white title and arrow stand on the ranking's colour, not on the white of the list.
+    expect(screen.getByTestId('last-week-header')).toHaveStyle({backgroundColor: '#FA5AAF'});
   });
 
   it("shows last week's places worldwide, and the title of the event that ran last week", async () => {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {Animated, StyleSheet} from 'react-native';
 
 import type {AuthFlows} from '../../../../local-backend/flows/AuthFlows';
 import {installAuthFlows} from '../../../../local-backend/flows/installAuthFlows';
@@ -10,7 +11,9 @@ import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {updateCacheFields} from '../../../app/updateCacheFields';
 import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
+import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {EPath} from '../../../navigation/EPath';
@@ -19,6 +22,9 @@ import {Navigator} from '../../../navigation/Navigator';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {WorldRankingLocationFilterScreen} from '../world/WorldRankingLocationFilterScreen';
 import {WorldRankingPager} from '../world/WorldRankingPager';
+import {RankingTypeFilterHeader} from '../RankingTypeFilterHeader';
+import {defaultWorldRankingConfigs} from '../world/defaultWorldRankingConfigs';
+import {defaultTabs} from '../world/defaultTabs';
 import {WorldRankingSlide} from '../world/WorldRankingSlide';
 import {WorldRankingTypeFilterScreen} from '../world/WorldRankingTypeFilterScreen';
 import {WorldRankingView, type WorldRankingViewProps} from '../world/WorldRankingView';
@@ -127,6 +133,99 @@ describe('the world ranking screen', () => {
     act(() => view.current!.onTypeChange('MILES'));
     expect((view.current!.scrollYs.worldwide as any).__getValue()).toBe(0);
     expect(pager().ranking.id).toBe('MILES');
+  });
+});
+
+describe('the pages in every direction', () => {
+  afterEach(() => {
+    deviceInfo.set(new MemoryDeviceInfo());
+    TranslationHelper.setLocale('en');
+  });
+
+  const renderPager = (platform: 'web' | 'android', locale: string) => {
+    deviceInfo.set(new MemoryDeviceInfo({platform} as never));
+    TranslationHelper.setLocale(locale);
+    const onTabChange = jest.fn();
+    const pager = React.createRef<WorldRankingPager>();
+    const tabs = defaultTabs.map(tab => ({...tab}));
+    const scrollYs = {worldwide: new Animated.Value(0), country: new Animated.Value(0), following: new Animated.Value(0)};
+    const element = (props: Partial<React.ComponentProps<typeof WorldRankingPager>> = {}) => (
+      <WorldRankingPager
+        ref={pager}
+        tabs={tabs}
+        activeTab={tabs[0]}
+        ranking={defaultWorldRankingConfigs[0]}
+        scrollYs={scrollYs}
+        isRankingVisible
+        hasMounted={false}
+        onTabChange={onTabChange}
+        onTypeChange={() => {}}
+        setEventForTab={() => {}}
+        {...props}
+      />
+    );
+    const view = render(element());
+    const rerender = (props: Partial<React.ComponentProps<typeof WorldRankingPager>>) => view.rerender(element(props));
+    const scrollView = (pager.current as any).scroll.current;
+    scrollView.scrollTo = jest.fn();
+    const scrollTo = scrollView.scrollTo as jest.Mock;
+    const report = (x: number) => fireEvent.scroll(screen.getByTestId('ranking-pager'), {nativeEvent: {contentOffset: {x, y: 0}}});
+    return {pager: pager.current!, tabs, onTabChange, scrollTo, report, rerender};
+  };
+
+  it.each([
+    // A right-to-left browser page counts its offsets down from 0; Android mirrors the pages.
+    ['a browser page in English', 'web', 'en', 2],
+    ['a browser page in Arabic', 'web', 'ar', -2],
+    ['an Android phone in Arabic', 'android', 'ar', 0],
+  ] as const)("on %s a tab's press scrolls to its page", (_what, platform, locale, pages) => {
+    const {pager, tabs, scrollTo} = renderPager(platform, locale);
+    pager.scrollToTab(tabs[2], true);
+    expect(scrollTo).toHaveBeenLastCalledWith({x: pages * Utils.deviceWidth(), animated: true});
+  });
+
+  it('in a browser a page snapped into place is the end of a swipe; the way to a pressed tab is not', () => {
+    const width = Utils.deviceWidth();
+    const {pager, tabs, onTabChange, report} = renderPager('web', 'ar');
+    report(-width / 2);
+    expect(onTabChange).not.toHaveBeenCalled();
+    report(-width);
+    expect(onTabChange).toHaveBeenLastCalledWith(tabs[1]);
+
+    onTabChange.mockClear();
+    pager.scrollToTab(tabs[2], true);
+    report(-width * 1.5);
+    report(-width);
+    expect(onTabChange).not.toHaveBeenCalled();
+    report(-width * 2);
+    report(-width);
+    expect(onTabChange).toHaveBeenLastCalledWith(tabs[1]);
+  });
+
+  it("in a browser the old page's offset, repeated once the scroll has paused, does not turn a pressed tab back", () => {
+    const width = Utils.deviceWidth();
+    const {tabs, onTabChange, report, rerender} = renderPager('web', 'en');
+    report(0);
+    rerender({activeTab: tabs[2]});
+    report(0);
+    expect(onTabChange).not.toHaveBeenCalled();
+    report(width * 2);
+    report(width * 2);
+    report(width);
+    expect(onTabChange).toHaveBeenLastCalledWith(tabs[1]);
+  });
+
+  it('a screen opened on another tab gets to its page once all pages exist', () => {
+    const {tabs, scrollTo, rerender} = renderPager('web', 'en');
+    rerender({activeTab: tabs[2]});
+    rerender({activeTab: tabs[2], hasMounted: true});
+    expect(scrollTo).toHaveBeenLastCalledWith({x: 2 * Utils.deviceWidth(), animated: false});
+  });
+
+  it("the type bar's chevron points down in a right-to-left page too", () => {
+    TranslationHelper.setLocale('ar');
+    render(<RankingTypeFilterHeader height={40} type={defaultWorldRankingConfigs[0]} onPressFilter={() => {}} />);
+    expect(StyleSheet.flatten(screen.getByTestId('ranking-type-chevron').props.style).transform).toEqual([{rotate: '90deg'}]);
   });
 });
 

@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     color: Style.color.white,
     flex: 1,
     textAlign: 'center',
-    marginRight: 40,
+    marginEnd: 40,
   },
   webView: {flex: 1, backgroundColor: Style.color.black},
   loading: {

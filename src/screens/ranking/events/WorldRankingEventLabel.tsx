@@ -42,8 +42,8 @@ export class WorldRankingEventLabel extends React.PureComponent<WorldRankingEven
 }
 
 const styles = StyleSheet.create({
-  defaultFrame: {marginLeft: 14},
-  tabFrame: {marginLeft: Style.spacing.x1},
+  defaultFrame: {marginStart: 14},
+  tabFrame: {marginStart: Style.spacing.x1},
   tag: {paddingVertical: 3, paddingHorizontal: Style.spacing.x0_75, borderRadius: 4},
   radius: {borderRadius: 4},
   text: {...Style.font.captionMedium, fontStyle: 'italic', color: Style.color.white},

@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   sectionHeader: {
     height: SECTION_HEADER_HEIGHT,
     backgroundColor: Style.color.white,
-    paddingLeft: Style.spacing.x2,
+    paddingStart: Style.spacing.x2,
     justifyContent: 'center',
   },
   sectionTitle: {...Style.font.caption, color: Style.color.raven},

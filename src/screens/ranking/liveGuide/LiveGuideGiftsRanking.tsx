@@ -146,7 +146,7 @@ export class LiveGuideGiftsRanking extends LiveGiftsRankingBase<LiveGuideGiftsRa
 const styles = StyleSheet.create({
   previous: {height: 40, alignItems: 'center', justifyContent: 'center'},
   previousRow: {flexDirection: 'row', alignItems: 'center'},
-  clock: {width: 14, height: 14, marginRight: Style.spacing.x0_5},
+  clock: {width: 14, height: 14, marginEnd: Style.spacing.x0_5},
   previousText: {...Style.font.caption},
   underline: {height: 1},
   listEnd: {paddingBottom: LiveGiftsRankingBase.LIST_ITEM_HEIGHT + Style.spacing.x2},

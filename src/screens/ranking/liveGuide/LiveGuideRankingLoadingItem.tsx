@@ -19,7 +19,7 @@ export class LiveGuideRankingLoadingItem extends React.PureComponent<LiveGuideRa
           style={[
             styles.row,
             height != null ? {height} : null,
-            paddingLeft != null ? {paddingLeft} : null,
+            paddingLeft != null ? {paddingStart: paddingLeft} : null,
           ]}>
           <View style={styles.avatar} />
           <View style={styles.text}>
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     width: '100%',
     maxWidth: MAX_CONTAINER_WIDTH,
-    paddingRight: Style.spacing.x2,
+    paddingEnd: Style.spacing.x2,
   },
   avatar: {
     width: 56,
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   separator: {
     height: 1,
     backgroundColor: Style.color.grey7,
-    marginLeft: 109,
+    marginStart: 109,
     alignSelf: 'stretch',
     maxWidth: MAX_CONTAINER_WIDTH,
   },

@@ -15,7 +15,7 @@ export class TopTravelersRankingLoadingItem extends React.PureComponent<TopTrave
     const {height, paddingLeft = Style.spacing.x5} = this.props;
     return (
       <View style={styles.band} testID="top-travelers-loading">
-        <View style={[styles.row, {height, paddingLeft}]}>
+        <View style={[styles.row, {height, paddingStart: paddingLeft}]}>
           <View style={styles.avatar} />
           <View style={styles.text}>
             <View style={[styles.bar, styles.upper]} />
@@ -36,18 +36,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     width: '100%',
     maxWidth: MAX_CONTAINER_WIDTH,
-    paddingRight: Style.spacing.x1,
+    paddingEnd: Style.spacing.x1,
   },
-  avatar: {width: 56, height: 56, borderRadius: 28, backgroundColor: Style.color.grey7, marginRight: Style.spacing.x1_5},
+  avatar: {width: 56, height: 56, borderRadius: 28, backgroundColor: Style.color.grey7, marginEnd: Style.spacing.x1_5},
   text: {flex: 1},
   bar: {height: 20, backgroundColor: Style.color.grey7, borderRadius: 4},
   upper: {width: '100%', marginBottom: Style.spacing.x0_5},
   lower: {width: '75%'},
-  button: {width: 40, height: 40, borderRadius: 20, backgroundColor: Style.color.grey7, marginLeft: Style.spacing.x2},
+  button: {width: 40, height: 40, borderRadius: 20, backgroundColor: Style.color.grey7, marginStart: Style.spacing.x2},
   separator: {
     height: 1,
     backgroundColor: Style.color.grey7,
-    marginLeft: 109,
+    marginStart: 109,
     alignSelf: 'stretch',
     maxWidth: MAX_CONTAINER_WIDTH,
   },

@@ -53,10 +53,10 @@ export class WorldRankingFilterRow extends React.PureComponent<WorldRankingFilte
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},
-  checkedInset: {paddingLeft: Style.spacing.x3},
-  uncheckedInset: {paddingLeft: Style.spacing.x6},
+  checkedInset: {paddingStart: Style.spacing.x3},
+  uncheckedInset: {paddingStart: Style.spacing.x6},
   check: {width: 24, height: 24, tintColor: Style.color.lipstick},
-  image: {marginLeft: Style.spacing.x3},
+  image: {marginStart: Style.spacing.x3},
   picture: {width: 24, height: 24},
   label: {...Style.font.body, color: Style.color.grey1, paddingHorizontal: Style.spacing.x1_5},
 });

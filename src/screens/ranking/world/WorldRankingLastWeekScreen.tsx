@@ -330,10 +330,13 @@ export class WorldRankingLastWeekScreen extends React.Component<
   };
 
   renderHeader(
-    event: {title?: string | null} | null | undefined,
+    event: {title?: string | null; backgroundColor?: string | null} | null | undefined,
   ): React.ReactNode {
+    // The white arrow and title stand on the mountain's own colour, not on the list's white.
+    const ranking = configOf(this.state.activeWorldRankingType);
+    const backgroundColor = event?.backgroundColor || ranking.background.color || ranking.mainColor;
     return (
-      <View style={styles.header}>
+      <View style={[styles.header, {backgroundColor}]} testID="last-week-header">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={controlName(() => Translation.get('a11y.back'))}

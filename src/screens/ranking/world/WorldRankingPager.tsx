@@ -30,13 +30,24 @@ export class WorldRankingPager extends React.PureComponent<WorldRankingPagerProp
   private readonly scroll = React.createRef<ScrollView>();
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly onScrolls = new Map<string, (...args: any[]) => void>();
+  /** The pager's last reported offset. */
+  private lastX = 0;
+  /** The offset a pressed tab sent the pager to, until it arrives there. */
+  private headingTo: number | null = null;
 
   override componentDidMount(): void {
     this.scrollToTab(this.props.activeTab, false);
   }
 
   override componentDidUpdate(previous: WorldRankingPagerProps): void {
+    if (!previous.hasMounted && this.props.hasMounted) {
+      // Until now only the first page existed: a screen opened on another tab gets there now.
+      this.scrollToTab(this.props.activeTab, false);
+    }
     if (previous.activeTab.type !== this.props.activeTab.type) {
+      // From now on the pager is on its way: the browser repeats the old page's offset once its
+      // last scroll has paused, which would turn the pressed tab back.
+      this.headingTo = this.headingFor(this.props.activeTab);
       this.clearTimer();
       this.scrollTimer = setTimeout(() => this.scrollToTab(this.props.activeTab, true), 300);
     }
@@ -59,20 +70,69 @@ export class WorldRankingPager extends React.PureComponent<WorldRankingPagerProp
     return Utils.isAndroid() && Utils.isRtl() ? count - 1 - index : index;
   }
 
-  scrollToTab(tab: WorldRankingTab, animated: boolean): void {
+  /**
+   * Where `page` lies on the scroll view's axis. A right-to-left browser page lays the pages out
+   * from its right edge and counts its offsets down from 0, so a positive offset would stop at
+   * the first page.
+   */
+  offsetOf(page: number): number {
+    const sign = Utils.isWeb() && Utils.isRtl() ? -1 : 1;
+    return sign * page * Utils.deviceWidth();
+  }
+
+  /** The page nearest to a scroll offset, whichever way the offsets count. */
+  pageAt(x: number): number {
+    return Math.round(Math.abs(Math.trunc(x)) / Utils.deviceWidth());
+  }
+
+  private offsetOfTab(tab: WorldRankingTab): number | null {
     const index = this.props.tabs.findIndex(candidate => candidate.type === tab.type);
-    if (index >= 0) {
-      this.scroll.current?.scrollTo({x: this.pageOf(index) * Utils.deviceWidth(), animated});
+    return index >= 0 ? this.offsetOf(this.pageOf(index)) : null;
+  }
+
+  /** The offset still to reach for `tab`'s page, or null when the pager is there. */
+  private headingFor(tab: WorldRankingTab): number | null {
+    const x = this.offsetOfTab(tab);
+    return x !== null && Math.abs(x - this.lastX) >= 1 ? x : null;
+  }
+
+  scrollToTab(tab: WorldRankingTab, animated: boolean): void {
+    const x = this.offsetOfTab(tab);
+    if (x !== null) {
+      // Reports until the pager gets there are on its way, not a swipe to another page.
+      this.headingTo = this.headingFor(tab);
+      this.scroll.current?.scrollTo({x, animated});
     }
   }
 
   onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const page = Math.round(Math.trunc(event.nativeEvent.contentOffset.x) / Utils.deviceWidth());
-    const tab = this.props.tabs[this.pageOf(page)];
-    if (tab) {
-      this.props.onTabChange(tab);
+    this.onRestAt(event.nativeEvent.contentOffset.x);
+  };
+
+  /**
+   * The browser's scroll view reports no end of a swipe; a page snapped into place is one. A
+   * pager still heading for a pressed tab's page is not taken for a swipe.
+   */
+  onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const x = event.nativeEvent.contentOffset.x;
+    this.lastX = x;
+    if (this.headingTo !== null) {
+      if (Math.abs(x - this.headingTo) < 1) {
+        this.headingTo = null;
+      }
+      return;
+    }
+    if (Utils.isWeb() && Math.abs(Math.abs(x) - this.pageAt(x) * Utils.deviceWidth()) < 1) {
+      this.onRestAt(x);
     }
   };
+
+  private onRestAt(x: number): void {
+    const tab = this.props.tabs[this.pageOf(this.pageAt(x))];
+    if (tab && tab.type !== this.props.activeTab.type) {
+      this.props.onTabChange(tab);
+    }
+  }
 
   private onScrollOf(tab: WorldRankingTab): (...args: any[]) => void {
     let handler = this.onScrolls.get(tab.type);
@@ -98,12 +158,13 @@ export class WorldRankingPager extends React.PureComponent<WorldRankingPagerProp
         nestedScrollEnabled
         scrollEventThrottle={200}
         onMomentumScrollEnd={this.onMomentumScrollEnd}
+        onScroll={this.onPagerScroll}
         onLayout={event => this.setState({pageHeight: event.nativeEvent.layout.height})}
         contentContainerStyle={{width: width * Math.max(1, shown.length)}}
         style={styles.pager}
         testID="ranking-pager">
         {shown.map(tab => (
-          <Animated.View key={tab.type} style={{width, height: this.state.pageHeight}}>
+          <Animated.View key={tab.type} style={{width, height: this.state.pageHeight}} testID={`ranking-page-${tab.type}`}>
             <WorldRankingSlide
               tab={tab}
               ranking={this.props.ranking}

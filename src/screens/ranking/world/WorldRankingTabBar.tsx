@@ -93,5 +93,6 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   tab: {flexDirection: 'row', alignItems: 'center'},
   chevron: {width: 20, height: 20, tintColor: Style.color.white},
-  dropdownSpace: {width: 0},
+  // The item pulls its extra content 10 closer when active: a narrower spacer would squeeze the label.
+  dropdownSpace: {width: 10},
 });

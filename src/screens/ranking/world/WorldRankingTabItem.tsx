@@ -35,7 +35,7 @@ export class WorldRankingTabItem extends React.PureComponent<WorldRankingTabItem
         onLayout={event => this.props.onLayout?.(tab.type, event.nativeEvent.layout)}
         style={[
           styles.item,
-          {paddingLeft, paddingRight, transform: [{translateY: between(0, 3)}, {scale: between(1, 1.33)}]},
+          {paddingStart: paddingLeft, paddingEnd: paddingRight, transform: [{translateY: between(0, 3)}, {scale: between(1, 1.33)}]},
         ]}
         testID={`ranking-tab-${tab.type}`}>
         <Pressable hitSlop={DEFAULT_HITSLOP} onPress={() => this.props.onPressTab(tab.type)} style={styles.row}>
@@ -43,7 +43,7 @@ export class WorldRankingTabItem extends React.PureComponent<WorldRankingTabItem
             {label}
           </Animated.Text>
           {extraContent ? (
-            <Animated.View style={{marginLeft: between(-20, -10), marginRight: between(20, 0)}}>{extraContent}</Animated.View>
+            <Animated.View style={{marginStart: between(-20, -10), marginEnd: between(20, 0)}}>{extraContent}</Animated.View>
           ) : null}
         </Pressable>
         <Animated.View

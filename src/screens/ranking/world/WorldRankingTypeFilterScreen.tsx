@@ -61,12 +61,12 @@ export class WorldRankingTypeFilterScreen extends React.PureComponent<WorldRanki
 
 const styles = StyleSheet.create({
   content: {paddingBottom: Style.spacing.x6 + Utils.getFooterPadding()},
-  header: {height: 24, paddingLeft: Style.spacing.x3, justifyContent: 'center'},
+  header: {height: 24, paddingStart: Style.spacing.x3, justifyContent: 'center'},
   headerText: {...Style.font.bodyBold, color: Style.color.raven},
   row: {height: 40, flexDirection: 'row', alignItems: 'center'},
-  checkedInset: {paddingLeft: Style.spacing.x3},
-  uncheckedInset: {paddingLeft: Style.spacing.x6},
+  checkedInset: {paddingStart: Style.spacing.x3},
+  uncheckedInset: {paddingStart: Style.spacing.x6},
   check: {width: 24, height: 24, tintColor: Style.color.lipstick},
-  icon: {width: 16, height: 16, marginLeft: Style.spacing.x3, resizeMode: 'contain'},
+  icon: {width: 16, height: 16, marginStart: Style.spacing.x3, resizeMode: 'contain'},
   label: {...Style.font.body, color: Style.color.grey1, paddingHorizontal: Style.spacing.x1_5},
 });

@@ -333,5 +333,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Style.spacing.x1_5,
   },
   startLiveText: {...Style.font.bodyMedium, color: Style.color.redPink},
-  liveTag: {width: 40, height: 14, marginLeft: Style.spacing.x0_5, resizeMode: 'contain'},
+  liveTag: {width: 40, height: 14, marginStart: Style.spacing.x0_5, resizeMode: 'contain'},
 });
