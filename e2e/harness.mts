@@ -63,7 +63,7 @@ export interface E2eStack {
   users: E2eUser[];
 }
 
-export interface E2eStep {
+interface E2eStep {
   name: string;
   run(stack: E2eStack): Promise<void>;
 }

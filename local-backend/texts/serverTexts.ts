@@ -15,7 +15,7 @@ const BY_LOWER = new Map<string, string>(SERVER_LANGUAGES.map(code => [code.toLo
 const ALIASES: Readonly<Record<string, string>> = {'es-419': 'esla', nb: 'no', nn: 'no', 'zh-tw': 'zh-Hant', 'zh-hk': 'zh-Hant', iw: 'he', in: 'id'};
 
 /** One tag ("pt_BR", "de-AT", "zh-Hant-TW") as a table code, or null for a language we lack. */
-export function tableCodeOf(tag: string): string | null {
+function tableCodeOf(tag: string): string | null {
   const lower = tag.trim().toLowerCase().replace(/_/g, '-');
   if (!lower) {
     return null;

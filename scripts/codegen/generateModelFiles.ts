@@ -21,15 +21,15 @@ const HEADER = `${GENERATED_HEADER}\n// Do not edit by hand: change the schema a
 const upperFirst = (name: string): string =>
   name.charAt(0).toUpperCase() + name.slice(1);
 
-export const modelClassName = (typeName: string): string =>
+const modelClassName = (typeName: string): string =>
   `${upperFirst(typeName)}Model`;
 
-export const argumentsClassName = (
+const argumentsClassName = (
   parentTypeName: string,
   fieldName: string,
 ): string => `${upperFirst(parentTypeName)}${upperFirst(fieldName)}Arguments`;
 
-export const enumName = (typeName: string): string =>
+const enumName = (typeName: string): string =>
   `EGql${upperFirst(typeName)}`;
 
 function docComment(text: string | null | undefined, indent = ''): string {

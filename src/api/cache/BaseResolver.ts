@@ -3,7 +3,7 @@ import type {ApolloCache, Resolver} from '@apollo/client/core';
 import {CacheUpdateHelper, type CacheRecord} from './CacheUpdateHelper';
 
 /** Where uploads of this client go; set on every resolver's context. */
-export interface ResolverUpload {
+interface ResolverUpload {
   url: string;
   method: 'POST';
 }

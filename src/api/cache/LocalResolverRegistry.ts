@@ -45,7 +45,7 @@ import {QueryLocalUploadMetaResolver} from './resolvers/QueryLocalUploadMetaReso
 import {QueryLocalWikioResolver} from './resolvers/QueryLocalWikioResolver';
 import {QueryLocalWorldRankingFilterResolver} from './resolvers/QueryLocalWorldRankingFilterResolver';
 
-export type LocalFieldKind = 'Query' | 'Mutation';
+type LocalFieldKind = 'Query' | 'Mutation';
 
 export type LocalResolverEntry = readonly [field: string, kind: LocalFieldKind, resolver: typeof BaseResolver];
 

@@ -31,7 +31,7 @@ import {UploadCancellationError} from './UploadCancellationError';
 export type MutationArguments = Record<string, any>;
 
 /** What the call answers: one payload per mutation field, GraphQL errors beside them. */
-export interface MutationReply {
+interface MutationReply {
   data?: Record<string, any> | null;
   errors?: readonly GraphQLFormattedError[] | null;
 }

@@ -26,7 +26,7 @@ interface PagedList {
   variablesPath: readonly string[];
 }
 
-export const PAGED_LISTS: readonly PagedList[] = [
+const PAGED_LISTS: readonly PagedList[] = [
   {type: 'Me', field: 'inbox', items: 'conversations', keyArgs: ['type'], variablesPath: ['me', 'inbox']},
   {
     type: 'Conversation',

@@ -32,7 +32,7 @@ export interface VideoQuizAnswer {
   answer: string;
 }
 
-export interface VideoQuizQuestion {
+interface VideoQuizQuestion {
   categoryId: string;
   questionId: string;
   durationToAnswer: number;
@@ -40,7 +40,7 @@ export interface VideoQuizQuestion {
   answers: VideoQuizAnswer[];
 }
 
-export interface VideoQuizParticipantAnswer {
+interface VideoQuizParticipantAnswer {
   answerId: string;
   answer: string;
   isMyAnswer: boolean;

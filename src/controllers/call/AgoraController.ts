@@ -19,7 +19,7 @@ import {
 import {BaseController} from '../BaseController';
 
 /** One encoder setting of the start-up configuration; the numbers go to the engine unchanged. */
-export interface IVideoEncoding {
+interface IVideoEncoding {
   width: number;
   height: number;
   framerate: number;

@@ -1,7 +1,7 @@
 import React from 'react';
 import {View, type ColorValue, type StyleProp, type ViewStyle} from 'react-native';
 
-export interface GradientPoint {
+interface GradientPoint {
   x: number;
   y: number;
 }

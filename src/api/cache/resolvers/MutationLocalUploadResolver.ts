@@ -13,7 +13,7 @@ interface RunningUpload {
   abort: (() => void) | null;
 }
 
-export interface LocalUploadPayload {
+interface LocalUploadPayload {
   __typename: 'LocalUploadPayload';
   success: boolean;
 }

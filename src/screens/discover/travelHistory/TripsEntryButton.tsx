@@ -19,7 +19,7 @@ export interface TripsEntryButtonProps {
 const FIELDS = {me: {profile: {id: {}}, trips: {unreadCount: {count: {}, type: {}}}}};
 
 /** The unread trips of every stream, summed. */
-export function unreadTripsOf(me: Record<string, any> | null | undefined): number {
+function unreadTripsOf(me: Record<string, any> | null | undefined): number {
   const counts: ({count?: number | null} | null)[] = me?.trips?.unreadCount ?? [];
   return counts.reduce((sum, entry) => sum + Math.max(0, entry?.count ?? 0), 0);
 }

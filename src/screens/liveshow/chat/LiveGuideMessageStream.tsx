@@ -102,9 +102,9 @@ interface LiveGuideMessageStreamState {
   oneTapKey: number;
 }
 
-export const SCROLL_BACK_MS = 10_000;
-export const FOLLOW_PROMPT_MS = 30_000;
-export const AD_REWARD_MS = 60_000;
+const SCROLL_BACK_MS = 10_000;
+const FOLLOW_PROMPT_MS = 30_000;
+const AD_REWARD_MS = 60_000;
 const LANGUAGE_POPUP_WIDTH = 224;
 
 const logged = (what: string) => (error: unknown) => console.warn(`LiveGuideMessageStream: ${what}`, error);

@@ -46,7 +46,7 @@ function endMs(until: GuestTurnEnd): number {
   return Number.isFinite(seconds) ? seconds * 1000 : Date.parse(until);
 }
 
-export function secondsUntil(until: GuestTurnEnd, now = Date.now()): number {
+function secondsUntil(until: GuestTurnEnd, now = Date.now()): number {
   const end = endMs(until);
   return Number.isFinite(end) ? Math.ceil((end - now) / 1000) : 0;
 }

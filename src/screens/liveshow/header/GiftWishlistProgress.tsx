@@ -17,7 +17,7 @@ export interface GiftWishlistProgressProps {
   onPress?: () => void;
 }
 
-export const WISHLIST_COMPLETED_DELAY_MS = 500;
+const WISHLIST_COMPLETED_DELAY_MS = 500;
 
 /** The show's wish list in the header, kept current by the show's events and the user's gifts. */
 export class GiftWishlistProgress extends React.Component<GiftWishlistProgressProps> {

@@ -94,7 +94,7 @@ export const VIDEO_BROADCAST_HEADER_HEIGHT = 48;
 export const VIDEO_BROADCAST_HEADER_SUBINFO_HEIGHT = 64;
 /** Seconds the host has to come back before the show counts as lost. */
 export const TIMEOUT_ERROR_CONNECTION = 30;
-export const DETAILS_FIRST_HIDE_MS = 2000;
+const DETAILS_FIRST_HIDE_MS = 2000;
 const FADE_MS = 300;
 const COUNTDOWN_TICK_MS = 250;
 

@@ -18,7 +18,7 @@ import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
-export interface TopGifter {
+interface TopGifter {
   id: string;
   firstName: string;
   avatar: {thumb?: string | null; big?: string | null};
@@ -387,7 +387,7 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
 }
 
 /** The host's top gifters under the bar; gifters without a picture are left out. */
-export function BattleBarTopGifters({topGifters, onTopGifterPress}: {topGifters: TopGifter[]; onTopGifterPress?: (userId: string) => void}) {
+function BattleBarTopGifters({topGifters, onTopGifterPress}: {topGifters: TopGifter[]; onTopGifterPress?: (userId: string) => void}) {
   const shown = (topGifters ?? []).filter(entry => entry?.avatar?.thumb);
   if (shown.length === 0) {
     return null;

@@ -63,7 +63,7 @@ const SHOW_DELIVERY_STATUS_TYPES: ReadonlySet<string> = new Set([
 const LEVEL_FIVE = 5;
 const CACHE_TTL = 3600;
 /** Messages a page of the conversation holds: the first one fills a tall screen twice. */
-export const MESSAGE_PAGE_SIZE = 30;
+const MESSAGE_PAGE_SIZE = 30;
 
 export interface ChatListProps {
   conversationId: string;

@@ -38,7 +38,7 @@ interface ProfileAvatarHeaderState {
   avatarId?: number;
 }
 
-export const PROFILE_AVATAR_SIZE = 88;
+const PROFILE_AVATAR_SIZE = 88;
 
 /** The picture the palette is taken from: the small one on a low-memory device. */
 function paletteSource(avatar: Data | null | undefined): string | null {

@@ -49,7 +49,7 @@ import type {
 type Data = Record<string, any>;
 
 /** The user's own place in the ranking (`me.worldRank`). */
-export interface OwnRank {
+interface OwnRank {
   position?: number | null;
   count?: number | null;
   isHidden?: boolean | null;

@@ -73,7 +73,7 @@ export function rankingTimeOf(value: unknown): number {
 }
 
 /** The click trigger of a profile opened from the ranking of `filter`. */
-export function profileClickTriggerOf(filter: string | undefined, ownCountryCode: string | null | undefined): string {
+function profileClickTriggerOf(filter: string | undefined, ownCountryCode: string | null | undefined): string {
   if (filter === EGqlWorldRankingFilter.WORLDWIDE) {
     return 'ranking-worldwide';
   }

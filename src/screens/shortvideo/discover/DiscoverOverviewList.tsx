@@ -26,7 +26,7 @@ type Data = Record<string, any>;
 /** A feed entry of a grid, or a placeholder for one still loading. */
 export type DiscoverEntry = WikioItem | {__typename: typeof LOADING_STREAM_TYPENAME; id?: undefined};
 
-export type DiscoverFetchMore = (options: {variables: VariablesTree}) => Promise<{data?: Data | null} | undefined>;
+type DiscoverFetchMore = (options: {variables: VariablesTree}) => Promise<{data?: Data | null} | undefined>;
 
 export interface DiscoverOverviewListProps {
   challenge?: unknown;

@@ -22,7 +22,7 @@ export interface WikioVideoProps {
   bufferConfig: {bufferForPlaybackMs: number; bufferForPlaybackAfterRebufferMs: number};
 }
 
-export type WikioOrientation = 'PORTRAIT' | 'LANDSCAPE-LEFT';
+type WikioOrientation = 'PORTRAIT' | 'LANDSCAPE-LEFT';
 
 interface GqlAnswer {
   data?: any;
