@@ -103,7 +103,7 @@ export class LocalResolverRegistry {
   ];
 
   /** The resolver table of the local-state link: one fresh resolver instance per answer. */
-  static getResolvers(uploadUrl: string, cache: ApolloCache<any>): Resolvers {
+  static getResolvers(uploadUrl: string, cache: ApolloCache<unknown>): Resolvers {
     const resolvers: Resolvers = {Query: {}, Mutation: {}};
     for (const [field, kind, resolver] of LocalResolverRegistry.entries) {
       if (kind === 'Query' && LocalResolverRegistry.isNotBuiltYet(resolver)) {

@@ -107,7 +107,7 @@ function bootDataFields(): SelectionTree {
 }
 
 /** The answer with its `data` replaced by `data[field]`; errors and the rest are kept. */
-function narrow<T = any>(result: ApolloQueryResult<any> | FetchResult<any>, field: string): NarrowedResult<T> {
+function narrow<T = any>(result: ApolloQueryResult<any> | FetchResult, field: string): NarrowedResult<T> {
   const data = result.data ? ((result.data as Data)[field] ?? null) : (result.data ?? null);
   return {...(result as ApolloQueryResult<any>), data};
 }

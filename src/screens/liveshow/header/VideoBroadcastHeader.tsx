@@ -11,6 +11,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import type {GqlQuery} from '../../../api/models/answerTypes';
 import {EGqlFollowTrigger} from '../../../api/models/enums/EGqlFollowTrigger';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
@@ -371,7 +372,7 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
   }
 
   private readonly renderFollow = ({data}: QueryComponentState): React.ReactNode => {
-    const profile = (data as any)?.liveGuide?.guide?.profile;
+    const profile = (data as GqlQuery | undefined)?.liveGuide?.guide?.profile;
     if (!data || !profile?.id) {
       return null;
     }
