@@ -157,7 +157,7 @@ export class MutationCacheHandler extends CacheUpdateHelper {
     }
     const reply = answer as MutationReply | null | undefined;
     if (reply?.errors && reply.errors.length > 0) {
-      await this.failedMutation(fields, variables, new ApolloError({graphQLErrors: reply.errors as any}));
+      await this.failedMutation(fields, variables, new ApolloError({graphQLErrors: reply.errors}));
     } else if (reply?.data) {
       try {
         await this.postMutation(fields, variables, reply.data);

@@ -89,7 +89,7 @@ export class BubbleAvatar extends React.PureComponent<BubbleAvatarProps> {
           width={BUBBLE_AVATAR_SIZE}
           height={BUBBLE_AVATAR_SIZE}
           userId={user?.id}
-          forcedAvatar={(user?.avatar as any) ?? undefined}
+          forcedAvatar={user?.avatar ?? undefined}
           location={EAvatarLocation.chatBubble}
           decorations={decoration as any}
         />

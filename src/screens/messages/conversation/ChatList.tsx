@@ -779,7 +779,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
                 isLiveExperience={!!liveId}
                 isRefetching={content.isRefetching}
                 fetchMore={content.fetchMore}
-                profiles={content.profiles as any}
+                profiles={content.profiles}
                 hasData={!!content.data}
                 error={content.error}
                 me={content.me}

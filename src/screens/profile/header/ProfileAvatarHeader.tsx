@@ -132,7 +132,7 @@ export class ProfileAvatarHeader extends React.PureComponent<ProfileAvatarHeader
             height={PROFILE_AVATAR_SIZE}
             forcedAvatar={user?.avatar ?? null}
             decorations={user?.decoration ?? null}
-            avatarRing={(avatarRing as any) ?? null}
+            avatarRing={avatarRing ?? null}
             crownScale={0.6}
             broadcastAnimation={broadcastAnimation}
             location={EAvatarLocation.profileAvatar}

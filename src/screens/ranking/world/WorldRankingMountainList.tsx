@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type FlatList,
   type ListRenderItemInfo,
   type ViewToken,
 } from 'react-native';
@@ -78,7 +79,7 @@ export interface WorldRankingMountainListProps {
   hasExtraHeader?: boolean;
   isFullScreen?: boolean;
   scrollY?: Animated.Value;
-  onScroll?: (...args: any[]) => void;
+  onScroll?: ReturnType<typeof Animated.event>;
   isCurrentlyRefetchingUsingPullToRefresh?: boolean;
   adsConfig?: Data | null;
   panResponderMountains?: unknown;
@@ -163,7 +164,7 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
   prevMountainsBackgroundActive = true;
   previousMountains: {background?: Data; mountains?: Data} = {};
   readonly animatedFloatingRank = new Animated.Value(0);
-  private readonly listRef = React.createRef<any>();
+  private readonly listRef = React.createRef<FlatList<ListItem>>();
   private floatingRankShown = false;
 
   override shouldComponentUpdate(next: WorldRankingMountainListProps): boolean {

@@ -36,7 +36,7 @@ export interface WorldRankingSlideProps {
   filter?: string;
   active: boolean;
   scrollY?: Animated.Value;
-  onScroll?: (...args: any[]) => void;
+  onScroll?: ReturnType<typeof Animated.event>;
   isRankingVisible: boolean;
   hasMounted: boolean;
   onTypeChange: (type: string) => void;

@@ -372,7 +372,7 @@ export class FeedListItemOverlay extends React.PureComponent<FeedListItemOverlay
         {this.renderDescription()}
         {isLandscape(orientation) && viewSource !== EGqlWikioViewSource.OWN_PROFILE && user ? (
           <Pressable testID="feed-overlay-author" disabled={disabled} onPress={this.props.onPressUser} style={styles.row}>
-            <Avatar userId={user.id} forcedAvatar={user.avatar as any} width={37} height={37} entryPoint={EGqlJoinLiveGuideEntryPoint.AROUNDTHEWORLD} />
+            <Avatar userId={user.id} forcedAvatar={user.avatar} width={37} height={37} entryPoint={EGqlJoinLiveGuideEntryPoint.AROUNDTHEWORLD} />
             <View style={styles.authorText}>
               <View style={styles.row}>
                 <Flag countryCode={user.location?.country?.code ?? undefined} width={16} />
