@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, Easing, Image, Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent} from 'react-native';
+import {Animated, Easing, Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType, type LayoutChangeEvent} from 'react-native';
 
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
@@ -280,7 +280,7 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
     return winnerResult.liveGuideId === String(this.props.liveGuide.id) ? [win, loss] : [loss, win];
   }
 
-  private renderAvatar(thumb: string | null | undefined, userId: string | null | undefined, glow: Animated.Value, glowImage: any, side: 'host' | 'opponent') {
+  private renderAvatar(thumb: string | null | undefined, userId: string | null | undefined, glow: Animated.Value, glowImage: ImageSourcePropType, side: 'host' | 'opponent') {
     if (!thumb) {
       return null;
     }
