@@ -25,7 +25,7 @@ export interface WikioVideoProps {
 type WikioOrientation = 'PORTRAIT' | 'LANDSCAPE-LEFT';
 
 interface GqlAnswer {
-  data?: any;
+  data?: unknown;
   errors?: readonly unknown[] | null;
 }
 
