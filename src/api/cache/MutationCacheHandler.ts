@@ -56,7 +56,7 @@ export interface FailedMutationStep {
 /** A step after a successful call: gets the field's payload and the arguments, when any. */
 export interface PostMutationStep {
   field: string;
-  run: (handler: MutationCacheHandler, payload: any, args: MutationArguments | undefined) => Promise<void>;
+  run: (handler: MutationCacheHandler, payload: any, args: MutationArguments | undefined) => Promise<void>; // any: each mutation's payload has a schema type of its own
 }
 
 /** What a pending message is made of besides its conversation and fakeId. */

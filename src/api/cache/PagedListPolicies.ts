@@ -2,6 +2,8 @@ import type {FieldPolicy, TypePolicies} from '@apollo/client/core';
 
 import type {VariablesTree} from '../BaseApi';
 
+// The walks below take `any`: the paths they follow through an answer are chosen at run time.
+
 /**
  * Long lists whose pages join in the cache itself, as their field's `merge`, instead of through
  * the query's `updateQuery`: that one writes, re-reads and freezes the whole accumulated list on

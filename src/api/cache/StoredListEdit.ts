@@ -52,7 +52,7 @@ export class StoredListEdit {
           if (storeFieldName !== key) {
             return value;
           }
-          const descend = (held: any, below: readonly StoredPathSegment[]): any => {
+          const descend = (held: any, below: readonly StoredPathSegment[]): any => { // any: walks a path chosen at run time through what the cache holds
             if (below.length === 0) {
               if (!Array.isArray(held)) {
                 return held;

@@ -7,7 +7,7 @@ import {
   type RelkoPublishRequest,
 } from './RelkoProtocol';
 
-export type RelkoListener = (...args: any[]) => void;
+export type RelkoListener = (...args: any[]) => void; // any: each event carries arguments of its own
 
 export const NOT_CONNECTED_ERROR = '[Relko] Not connected to relko';
 

@@ -472,7 +472,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
               },
             },
           },
-        } as any)
+        } as any) // any: a fetch-more whose merge the list's field policy runs
         .catch((error: unknown) => {
           if (this.askedCursor === cursor) {
             this.askedCursor = null;
