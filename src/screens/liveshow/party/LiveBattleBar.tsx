@@ -77,7 +77,7 @@ export function countdownText(left: {minutes: number; seconds: number} | null): 
   return `${left.minutes}:${left.seconds < 10 ? '0' : ''}${left.seconds}`;
 }
 
-/** The opponent's share of the diamonds, 0 to 100; half each while neither has any. */
+/** The opponent's share of the diamonds, 0 to 100; half each while neither has diamonds. */
 export function opponentShare(host: number, opponent: number): number {
   return host === 0 && opponent === 0 ? 50 : (opponent / (host + opponent)) * 100;
 }
