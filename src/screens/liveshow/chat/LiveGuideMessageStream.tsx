@@ -111,7 +111,7 @@ const logged = (what: string) => (error: unknown) => console.warn(`LiveGuideMess
 
 /** The language code of the chat's translations: the active device locale's, else the device's. */
 export function translationLanguageCode(locales: {type?: string | null; locale?: string | null}[] | null | undefined): string {
-  return String(ChatRoom.getUserSpokenLocale((locales ?? []) as any) || '').slice(0, 2).toUpperCase();
+  return String(ChatRoom.getUserSpokenLocale(locales ?? []) || '').slice(0, 2).toUpperCase();
 }
 
 /** Where the language choice opens beside its button, in window coordinates. */
@@ -468,7 +468,7 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
       decoration: user.decoration ?? null,
       gender: user.gender ?? null,
       countryIso: user.location?.country?.code ?? null,
-      activeSubscription: (active as any)?.type ?? null,
+      activeSubscription: active?.type ?? null,
       showSubscription: profile.showSubscription ?? null,
     };
   }
