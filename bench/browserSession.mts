@@ -5,7 +5,7 @@
  */
 import {chromium, type Browser, type CDPSession} from 'playwright-core';
 
-import {findChromium, type E2eStack, type E2eUser} from '../e2e/harness.mts';
+import {findChromium, openBrowserUser, type E2eStack, type E2eUser} from '../e2e/harness.mts';
 import {signInThroughUi} from '../e2e/signIn.mts';
 import {startKivo, type RunningKivo} from '../scripts/start.mts';
 
@@ -43,32 +43,9 @@ export async function startSession(): Promise<Session> {
   };
 }
 
-/**
- * A browser context of its own; a page error fails the bench's waits, console errors are kept.
- * `initScript` runs in the page before the app (a bench's frame recorder, say).
- */
+/** A browser context of its own at the bench's window size; `initScript` runs before the app. */
 export async function openUser(browser: Browser, name: string, initScript?: string): Promise<E2eUser> {
-  const context = await browser.newContext({viewport: VIEWPORT});
-  const page = await context.newPage();
-  if (initScript) {
-    await page.addInitScript(initScript);
-  }
-  let fail: (error: Error) => void = () => {};
-  const failed = new Promise<never>((_resolve, reject) => {
-    fail = reject;
-  });
-  failed.catch(() => {});
-  const user: E2eUser = {name, context, page, problems: [], warnings: [], failed};
-  page.on('pageerror', error => {
-    user.problems.push('page error: ' + error.message);
-    fail(new Error(`${name}'s page failed: ${error.message}`));
-  });
-  page.on('console', message => {
-    if (message.type() === 'error') {
-      user.problems.push('console error: ' + message.text());
-    }
-  });
-  return user;
+  return openBrowserUser(browser, name, {viewport: VIEWPORT, initScript});
 }
 
 export async function signedIn(session: Session, name: string, account = 0): Promise<E2eUser> {

@@ -18,6 +18,7 @@ import {
   type E2eSuite,
   type E2eUser,
 } from './harness.mts';
+import {dismissShowOnboarding, openShowSetup, PROFILE_TAB, startShow} from './liveShowStart.mts';
 
 // axe-core is a CommonJS module whose `source` is the script a page runs.
 const axeSource = (createRequire(import.meta.url)('axe-core') as {source: string}).source;
@@ -45,7 +46,6 @@ const NAME_RULES = [
   'svg-img-alt',
 ];
 const TABS = ['live-screen', 'discover-screen', 'world-ranking', 'messages-screen', 'your-profile'];
-const PROFILE_TAB = 'navTab4';
 const LANGUAGES = [
   {name: 'English', locale: 'en-GB'},
   {name: 'Arabic', locale: 'ar-EG'},
@@ -110,13 +110,6 @@ async function signInScanning(stack: E2eStack, user: E2eUser, index: number, fou
   await waitForTestId(user, 'bottom-bar');
 }
 
-/** A first show's hints stand over the screen until tapped away. */
-async function dismissOnboarding(user: E2eUser): Promise<void> {
-  for (let tries = 0; tries < 6 && (await user.page.getByTestId('onboarding-overlay').count()) > 0; tries++) {
-    await user.page.getByTestId('onboarding-outside').first().click();
-    await unlessPageFails(user, user.page.getByTestId('onboarding-overlay').first().waitFor({state: 'detached', timeout: 2000})).catch(() => {});
-  }
-}
 
 /** Ends the demo accounts' shows and closes every window, so each language starts fresh. */
 async function freshStart(stack: E2eStack): Promise<void> {
@@ -186,31 +179,10 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
         host = await stack.openUser(`host (${language.name})`, {locale: language.locale});
         const user = host;
         await signInScanning(stack, user, 0, found);
-        await user.page.getByTestId(PROFILE_TAB).click();
-        await waitForFirstTestId(user, 'your-profile');
-        // The empty followers page offers the start: followers earlier suites gave are set aside meanwhile.
-        const {world} = stack.kivo.flows.auth.backend;
-        const followers = stack.kivo.demo.demoAccounts
-          .map(each => each.userId)
-          .filter(id => id !== account.userId && world.related('follows', id).has(account.userId));
-        followers.forEach(id => world.relate('follows', id, account.userId, false));
-        try {
-          await user.page.getByTestId('your-profile').first().getByTestId('profile-counter-followers').first().click();
-          await waitForFirstTestId(user, 'follow-empty-start-live');
-          await user.page.getByTestId('follow-empty-start-live').first().click();
-        } finally {
-          followers.forEach(id => world.relate('follows', id, account.userId, true));
-        }
-        await waitForFirstTestId(user, 'setup-description');
+        await openShowSetup(stack, user, account);
         await scan(user, "the live show's set-up", found);
-        await user.page.getByTestId('setup-description').first().fill(description);
-        await user.page.getByTestId('start-broadcast').first().click();
-        const rules = user.page.getByTestId('live-guide-rules-button').first();
-        if (await rules.waitFor({timeout: 5000}).then(() => true, () => false)) {
-          await rules.click();
-        }
-        await unlessPageFails(user, user.page.getByTestId('header-host').first().getByText(account.firstName).first().waitFor({timeout: STEP_TIMEOUT_MS}));
-        await dismissOnboarding(user);
+        await startShow(user, account, description);
+        await dismissShowOnboarding(user);
         await scan(user, 'the show, as its host', found);
         noneFound(found);
       },
@@ -231,12 +203,12 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
         await tile.click();
         await waitForFirstTestId(user, 'video-broadcast-screen');
         await waitForFirstTestId(user, 'stream-gift');
-        await dismissOnboarding(user);
+        await dismissShowOnboarding(user);
         await scan(user, 'the show, as a viewer', found);
         // A first show's hints may come up a moment later and catch the tap: tapped away, then again.
         const sheet = user.page.getByTestId('souvenir-send').first();
         for (let tries = 0; tries < 3 && !(await sheet.isVisible()); tries++) {
-          await dismissOnboarding(user);
+          await dismissShowOnboarding(user);
           await user.page.getByTestId('stream-gift').first().click();
           await sheet.waitFor({timeout: 5000}).catch(() => {});
         }

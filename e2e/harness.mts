@@ -63,7 +63,7 @@ export interface E2eStack {
   users: E2eUser[];
 }
 
-export interface E2eStep {
+interface E2eStep {
   name: string;
   run(stack: E2eStack): Promise<void>;
 }
@@ -140,6 +140,45 @@ export async function waitUntil(user: E2eUser, condition: () => boolean, what: s
   expect(condition(), what);
 }
 
+/**
+ * A browser context and page of their own for one person: a page error fails the waits that go
+ * through `unlessPageFails`; console errors and warnings are kept. `initScript` runs in the page
+ * before the app (a bench's frame recorder, say).
+ */
+export async function openBrowserUser(
+  browser: Browser,
+  name: string,
+  options: {locale?: string; viewport?: {width: number; height: number}; initScript?: string} = {},
+): Promise<E2eUser> {
+  const context = await browser.newContext({
+    ...(options.locale ? {locale: options.locale} : {}),
+    ...(options.viewport ? {viewport: options.viewport} : {}),
+  });
+  const page = await context.newPage();
+  if (options.initScript) {
+    await page.addInitScript(options.initScript);
+  }
+  let fail: (error: Error) => void = () => {};
+  const failed = new Promise<never>((_resolve, reject) => {
+    fail = reject;
+  });
+  // Nobody may be left holding this promise unobserved.
+  failed.catch(() => {});
+  const user: E2eUser = {name, context, page, problems: [], warnings: [], failed};
+  page.on('pageerror', error => {
+    user.problems.push('page error: ' + error.message);
+    fail(new Error(`${name}'s page failed: ${error.message}`));
+  });
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      user.problems.push('console error: ' + message.text());
+    } else if (message.type() === 'warning') {
+      user.warnings.push(message.text());
+    }
+  });
+  return user;
+}
+
 async function startStack(): Promise<E2eStack> {
   const kivo = await startKivo({port: 0});
   let browser: Browser;
@@ -151,26 +190,7 @@ async function startStack(): Promise<E2eStack> {
   }
   const users: E2eUser[] = [];
   const openUser = async (name: string, options: {locale?: string} = {}): Promise<E2eUser> => {
-    const context = await browser.newContext(options.locale ? {locale: options.locale} : {});
-    const page = await context.newPage();
-    let fail: (error: Error) => void = () => {};
-    const failed = new Promise<never>((_resolve, reject) => {
-      fail = reject;
-    });
-    // Nobody may be left holding this promise unobserved.
-    failed.catch(() => {});
-    const user: E2eUser = {name, context, page, problems: [], warnings: [], failed};
-    page.on('pageerror', error => {
-      user.problems.push('page error: ' + error.message);
-      fail(new Error(`${name}'s page failed: ${error.message}`));
-    });
-    page.on('console', message => {
-      if (message.type() === 'error') {
-        user.problems.push('console error: ' + message.text());
-      } else if (message.type() === 'warning') {
-        user.warnings.push(message.text());
-      }
-    });
+    const user = await openBrowserUser(browser, name, options);
     users.push(user);
     return user;
   };

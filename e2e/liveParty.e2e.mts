@@ -6,44 +6,14 @@
  * both see the battle bar with the two names, and the level result when the battle's time is up.
  */
 import {closeAll, expect, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {dismissShowOnboarding, openShowSetup, startShow} from './liveShowStart.mts';
 import {signInDemoAccount} from './signIn.mts';
 
-const PROFILE_TAB = 'navTab4';
-
-/** A first show's hints stand over the screen until tapped away. */
-async function dismissOnboarding(user: E2eUser): Promise<void> {
-  for (let tries = 0; tries < 6 && (await user.page.getByTestId('onboarding-overlay').count()) > 0; tries++) {
-    await user.page.getByTestId('onboarding-outside').first().click();
-    await user.page.waitForTimeout(500);
-  }
-}
-
-/** Goes live from the profile's followers page; the rules sheet comes only the first time. */
+/** Goes live from the profile's followers page. */
 async function goLive(stack: E2eStack, name: string, index: number, description: string): Promise<E2eUser> {
   const {user, account} = await signInDemoAccount(stack, name, index);
-  await user.page.getByTestId(PROFILE_TAB).click();
-  await waitForFirstTestId(user, 'your-profile');
-  // The empty followers page offers the start; earlier suites may have given this account
-  // followers, who are set aside while the page is open and given back after.
-  const {world} = stack.kivo.flows.auth.backend;
-  const followers = stack.kivo.demo.demoAccounts.map(each => each.userId).filter(id => id !== account.userId && world.related('follows', id).has(account.userId));
-  followers.forEach(id => world.relate('follows', id, account.userId, false));
-  try {
-    await user.page.getByTestId('your-profile').first().getByTestId('profile-counter-followers').first().click();
-    await waitForFirstTestId(user, 'follow-empty-start-live');
-    await user.page.getByTestId('follow-empty-start-live').first().click();
-  } finally {
-    followers.forEach(id => world.relate('follows', id, account.userId, true));
-  }
-  await waitForFirstTestId(user, 'setup-description');
-  await user.page.getByTestId('setup-description').first().fill(description);
-  await user.page.getByTestId('start-broadcast').first().click();
-  const rules = user.page.getByTestId('live-guide-rules-button').first();
-  if (await rules.waitFor({timeout: 5000}).then(() => true, () => false)) {
-    await rules.click();
-  }
-  const header = user.page.getByTestId('header-host').first();
-  await unlessPageFails(user, header.getByText(account.firstName).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await openShowSetup(stack, user, account);
+  await startShow(user, account, description);
   return user;
 }
 
@@ -77,12 +47,12 @@ export const liveParty: E2eSuite = {
       run: async stack => {
         expect(first !== null && second !== null, 'the hosts did not go live');
         const [ana, ben] = stack.kivo.demo.demoAccounts;
-        await dismissOnboarding(first!);
+        await dismissShowOnboarding(first!);
         await first!.page.getByTestId('stream-invite').first().click();
         await waitForFirstTestId(first!, 'live-party-invite-drawer');
         await waitForFirstTestId(first!, `live-party-invite-${ben.userId}`);
         await first!.page.getByTestId(`live-party-invite-${ben.userId}`).first().click();
-        await dismissOnboarding(second!);
+        await dismissShowOnboarding(second!);
         await waitForFirstTestId(second!, 'live-party-card-join');
         await second!.page.getByTestId('live-party-card-join').first().click();
         for (const [user, other] of [
@@ -100,9 +70,9 @@ export const liveParty: E2eSuite = {
       run: async stack => {
         expect(first !== null && second !== null, 'the hosts are not paired');
         const [ana, ben] = stack.kivo.demo.demoAccounts;
-        await dismissOnboarding(first!);
+        await dismissShowOnboarding(first!);
         await first!.page.getByTestId('live-party-start-battle').first().click();
-        await dismissOnboarding(second!);
+        await dismissShowOnboarding(second!);
         await waitForFirstTestId(second!, 'live-party-card-join');
         await second!.page.getByTestId('live-party-card-join').first().click();
         // The names stand for a few seconds only, so both windows are watched at once.
@@ -138,7 +108,7 @@ export const liveParty: E2eSuite = {
       name: "the second host leaves in the cool-down from the panel's end button; both panels go",
       run: async () => {
         expect(first !== null && second !== null, 'the hosts are not paired');
-        await dismissOnboarding(second!);
+        await dismissShowOnboarding(second!);
         await second!.page.getByTestId('live-party-end').first().click();
         await waitForFirstTestId(second!, 'leave-live-party-yes');
         await second!.page.getByTestId('leave-live-party-yes').first().click();
@@ -178,7 +148,7 @@ export const liveParty: E2eSuite = {
         const deadline = Date.now() + 120_000;
         let inside = false;
         while (!inside && Date.now() < deadline) {
-          await dismissOnboarding(viewer);
+          await dismissShowOnboarding(viewer);
           const box = await send.boundingBox().catch(() => null);
           inside = box !== null && box.x >= 0 && box.x + box.width <= width;
           if (!inside) {

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check the project has: type check, lint, layer boundaries, generated-code and art freshness,
+# Every check the project has: type check, lint, layer boundaries, unused code, generated-code and art freshness,
 # translation keys, the phone's script bundles, Jest.
 # Each step's duration follows it ("-- lint: 41 s"), so a slow run shows where its time went.
 # Ends with one plain line "N passed, N failed" and a non-zero exit on any failure.
@@ -31,6 +31,9 @@ step typecheck-e2e npx tsc --noEmit -p e2e/tsconfig.json
 step lint npx eslint --max-warnings=0 --no-error-on-unmatched-pattern --ext .ts,.tsx,.js,.mjs,.mts src local-backend scripts e2e bench web
 # Lower layers never import upper ones; screens only through route lists and hubs (.dependency-cruiser.cjs).
 step boundaries npx depcruise --config .dependency-cruiser.cjs src web/main.tsx
+# No unused file, export or dependency; what only the phone, a generator or a caller still being
+# wired reaches is listed, with its reason, in knip.jsonc.
+step unused-code npx knip
 if [ -f scripts/codegen.ts ]; then
   step codegen npx tsx scripts/codegen.ts --check
 fi

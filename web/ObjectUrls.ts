@@ -11,12 +11,12 @@ export interface ScreenStack {
 export const REVOKE_GRACE_MS = 2000;
 
 /** Revokes the address once what still reads it is through (see `REVOKE_GRACE_MS`). */
-export function revokeSoon(url: string): void {
+function revokeSoon(url: string): void {
   setTimeout(() => URL.revokeObjectURL(url), REVOKE_GRACE_MS);
 }
 
 /** The ending a file of the type gets, so that the app reads its kind from the address as from a path. */
-export function endingOf(type: string): string {
+function endingOf(type: string): string {
   const bare = type.split(';')[0].trim().toLowerCase();
   const known: Record<string, string> = {'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif', 'video/mp4': 'mp4', 'video/quicktime': 'mov', 'video/webm': 'webm'};
   return known[bare] ?? (bare.split('/')[1] || 'bin').replace(/[^a-z0-9]/g, '');

@@ -22,7 +22,7 @@ const TABLE = /[\\/]src[\\/]lib[\\/]translations[\\/]tables[\\/]([^\\/]+)\.ts$/;
 const LOGIN_KEY = 'kivo.secure.AUTH_USER_TOKEN';
 
 /** The data the page's preload script (startPreloadScript.js) reads. */
-export interface StartPreloadData {
+interface StartPreloadData {
   /** The fallback table's files, which every start reads. */
   fallback: string[];
   /** Table code → the files of its chunk (its own and what it imports beyond the first chunk). */
@@ -40,7 +40,7 @@ export interface StartPreloadData {
 const SCRIPT = readFileSync(new URL('./startPreloadScript.js', import.meta.url), 'utf8').replace(/^\/\*\*[\s\S]*?\*\/\s*/, '');
 
 /** The inline script: the preload function called with the build's data. */
-export function startPreloadScript(data: StartPreloadData): string {
+function startPreloadScript(data: StartPreloadData): string {
   return `${SCRIPT.trim()}(${JSON.stringify(data)});`;
 }
 

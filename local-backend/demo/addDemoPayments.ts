@@ -3,7 +3,7 @@ import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 
 /** The rule keys the app asks for by name; each opens the offer its prefix says. */
-export const DEFAULT_RULE_KEYS: readonly string[] = [
+const DEFAULT_RULE_KEYS: readonly string[] = [
   'coins.coinsExchangeCenter',
   'coins.coinsInbox',
   'coins.coinsProfile',
@@ -50,7 +50,7 @@ export const DEFAULT_RULE_KEYS: readonly string[] = [
 ];
 
 /** The flow a rule key runs: by its prefix ("souvenir.send" asks in a dialog). */
-export function ruleTypeOf(key: string): string {
+function ruleTypeOf(key: string): string {
   if (key.startsWith('coins.')) {
     return 'PAYWALL_COINS';
   }

@@ -10,8 +10,8 @@ const NOTICES_USER = {id: 'u-femi', firstName: 'Femi', rgb: [150, 90, 200] as [n
 const QUIZ_USER = {id: 'u-gabi', firstName: 'Gabi', rgb: [70, 130, 220] as [number, number, number]};
 
 /** The demo world's mail links, by their whole text; each names the step the app follows. */
-export const DEMO_INVITE_TOKEN = 'demo-invite';
-export const DEMO_NURK_TOKEN = 'demo-nurk';
+const DEMO_INVITE_TOKEN = 'demo-invite';
+const DEMO_NURK_TOKEN = 'demo-nurk';
 
 /** The verified number of the dialogs account: a Dutch one, as a person types it after +31. */
 export const DEMO_TAKEN_PHONE_NUMBER = '687654321';

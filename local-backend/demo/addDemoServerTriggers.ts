@@ -8,7 +8,7 @@ import {rankingEventRulesHtml} from './rankingEventRules';
 
 const DAY_MS = 24 * 60 * 60_000;
 const STRIKE_ID = 'strike-demo-phone';
-export const DEMO_RANKING_EVENT_ID = 'demo-week-event';
+const DEMO_RANKING_EVENT_ID = 'demo-week-event';
 
 const STRIKE_PERSON: DemoCasePerson = {id: 'u-sven', firstName: 'Sven', gender: 'MALE', rgb: [110, 130, 90]};
 const PHOTO_PERSON: DemoCasePerson = {id: 'u-rosa', firstName: 'Rosa', gender: 'FEMALE', rgb: [220, 90, 120]};

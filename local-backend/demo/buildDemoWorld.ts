@@ -44,7 +44,7 @@ export interface DemoAccount {
 }
 
 /** A demo account and what a person meets when signing it in. */
-export interface DemoAccountCase {
+interface DemoAccountCase {
   account: DemoAccount;
   shows: string;
 }
@@ -143,7 +143,7 @@ const CONVERSATION: [number, string][] = [
   [0, 'Deal. Talk tomorrow?'],
 ];
 
-export const DEMO_CONVERSATION_ID = 'conversation-demo';
+const DEMO_CONVERSATION_ID = 'conversation-demo';
 
 /** Each demo account's conversation with a third user: [demo index, other user, texts (who, text)]. */
 const THIRD_PARTY_CONVERSATIONS: [number, string, [boolean, string][]][] = [

@@ -87,7 +87,7 @@ export function defaultConfig(): Data {
 }
 
 /** The live search's settings: the rules shown once, the skip limit, what a filter costs. */
-export function defaultLiveSettings(): Data {
+function defaultLiveSettings(): Data {
   return {
     showEducation: true,
     liveSkipMaxCount: 5,

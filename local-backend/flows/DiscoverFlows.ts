@@ -23,7 +23,7 @@ const tab = (type: string, label: string, fields: Data = {}): Data => ({
 });
 
 /** The pages every user gets unless a test sets others: the main page and the partner radio's. */
-export function defaultDiscoverPages(): Data[] {
+function defaultDiscoverPages(): Data[] {
   const popular = tab('POPULAR', 'Popular', {isLanding: true});
   const following = tab('FOLLOWING', 'Following', {liveGuideEntryPoint: 'DISCOVER'});
   const english = tab('LANGUAGE_ENGLISH', 'English', {flagEmoji: '🇬🇧'});
@@ -202,7 +202,3 @@ export class DiscoverFlows {
   }
 }
 
-/** Turns on the discover flows. */
-export function installDiscoverFlows(backend: LocalBackend, options: DiscoverFlowsOptions): DiscoverFlows {
-  return new DiscoverFlows(backend, options).install();
-}

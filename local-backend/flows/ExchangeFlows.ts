@@ -36,7 +36,7 @@ export interface CashOutRecord {
   createdAt: number;
 }
 
-export const FROZEN = 'ConsumableIsFrozenException';
+const FROZEN = 'ConsumableIsFrozenException';
 
 /**
  * The server's side of the exchange centre on the world record's wallet (`me.diamonds`,

@@ -91,7 +91,7 @@ export function freeOnboardingSouvenir(): Data {
 const SHORTCUT_LIMIT = 12;
 
 /** A catalogue to start from when the world has none: two categories of two gifts each. */
-export function defaultSouvenirs(): Data[] {
+function defaultSouvenirs(): Data[] {
   return [
     makeSouvenir('s-rose', {title: 'Rose', cost: 10, coins: 5, miles: 20}),
     makeSouvenir('s-balloon', {title: 'Balloon', cost: 50, coins: 25, miles: 80}),

@@ -5,10 +5,10 @@ import {addHttpRoute, answerJson} from './HttpRoutes';
 
 type Data = Record<string, any>;
 
-export const PAGES_PATH = '/pages/';
+const PAGES_PATH = '/pages/';
 
 /** The page types the app shows, with the `config` field of each address. */
-export const PAGE_CONFIG_FIELDS: Readonly<Record<string, string>> = Object.freeze({
+const PAGE_CONFIG_FIELDS: Readonly<Record<string, string>> = Object.freeze({
   safety: 'safetyUrl',
   community_guidelines: 'guidelinesUrl',
   terms_and_conditions: 'termsAndConditionsUrl',
@@ -19,7 +19,7 @@ export const PAGE_CONFIG_FIELDS: Readonly<Record<string, string>> = Object.freez
   subscription_renewal: 'termsSubscriptionsUrl',
 });
 
-export const EXCHANGE_CENTER_FAQ_PAGE = 'exchangecenter_faq';
+const EXCHANGE_CENTER_FAQ_PAGE = 'exchangecenter_faq';
 /** The page of the demo world's ranking event. */
 export const RANKING_EVENT_PAGE = 'ranking_event';
 
@@ -52,7 +52,7 @@ const PARAGRAPH =
   'what you may expect from us and what we expect from you. Read it to the end before you agree.';
 
 /** A small page of the given type: a heading, links to app screens and, but for one, text to scroll. */
-export function pageHtml(type: string): string {
+function pageHtml(type: string): string {
   const title = TITLES[type];
   const paragraphs = SHORT_PAGES.has(type) ? 1 : 40;
   const links = APP_LINKS.map(([href, text]) => `<li><a href="${href}">${text}</a></li>`).join('');
@@ -67,7 +67,7 @@ export function pageHtml(type: string): string {
 }
 
 /** The help centre's questions: a security category whose answers link into the app and out. */
-export function defaultFaq(): Data {
+function defaultFaq(): Data {
   return {
     categories: [
       {

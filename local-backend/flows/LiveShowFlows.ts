@@ -49,7 +49,7 @@ const QUALITY_CONTROL_ROLE = 'DEZ_QUALITY_CONTROL';
  * may do answers `success` false for anyone else, as does anything on a show one is not part of.
  */
 /** The counts a host may wish for of one gift. */
-export const WISH_LIST_COUNTS = [3, 5, 10];
+const WISH_LIST_COUNTS = [3, 5, 10];
 /** The audience's page size. */
 const AUDIENCE_PAGE = 50;
 
@@ -811,7 +811,3 @@ export class LiveShowFlows {
   }
 }
 
-/** Turns on the live-show flows; install the auth flows first (and the upload flows for covers). */
-export function installLiveShowFlows(backend: LocalBackend, auth: AuthFlows, options: LiveShowFlowsOptions = {}): LiveShowFlows {
-  return new LiveShowFlows(backend, auth, options).install();
-}

@@ -3,7 +3,7 @@ const FREE_FAILURES = 3;
 /** The first wait, doubled with each further wrong password. */
 const FIRST_DELAY_MS = 1000;
 /** The longest wait: a locked-out owner can always try again soon. */
-export const MAX_LOGIN_DELAY_MS = 5 * 60 * 1000;
+const MAX_LOGIN_DELAY_MS = 5 * 60 * 1000;
 
 interface Failures {
   count: number;

@@ -32,7 +32,7 @@ const REFUSED_SEND = {success: false, ruleId: null, conversation: null, message:
  * Photos and videos come with their upload, gifts, icebreakers, call and game records and shares
  * from their own server flows, so a client cannot make one up (an unpaid gift, a fake call).
  */
-export const CLIENT_MESSAGE_TYPES: ReadonlySet<string> = new Set(['TEXT', 'ATTACHMENT_GIF', 'ATTACHMENT_SONG', 'OPENGRAPH']);
+const CLIENT_MESSAGE_TYPES: ReadonlySet<string> = new Set(['TEXT', 'ATTACHMENT_GIF', 'ATTACHMENT_SONG', 'OPENGRAPH']);
 
 /** What a send of a kind no client may write answers. */
 const MESSAGE_TYPE_REFUSED = 'MessageTypeNotAllowed';

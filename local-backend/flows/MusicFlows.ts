@@ -28,7 +28,7 @@ export function makeTrack(id: string, name: string, artists: string[] = ['Local 
 }
 
 /** Lists to start from when the world has none: two countries of their own and the worldwide list. */
-export function defaultCharts(): {countries: Record<string, MusicTrack[]>; global: MusicTrack[]} {
+function defaultCharts(): {countries: Record<string, MusicTrack[]>; global: MusicTrack[]} {
   return {
     countries: {
       NL: [makeTrack('nl-1', 'Zomer in de Stad', ['De Fietsers']), makeTrack('nl-2', 'Grachten', ['Mira'])],

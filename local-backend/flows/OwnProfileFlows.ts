@@ -8,7 +8,7 @@ export const FOLLOW_PAGE_SIZE = 20;
 /** How many people the own empty following list suggests. */
 export const FOLLOW_SUGGESTIONS = 5;
 /** The miles at which milestones lie; the progress bar runs between the two around the user. */
-export const MILESTONE_LIMITS = [0, 500, 1000, 2500, 5000, 10000, 25000, 50000, 100000, 250000];
+const MILESTONE_LIMITS = [0, 500, 1000, 2500, 5000, 10000, 25000, 50000, 100000, 250000];
 
 type FollowKind = 'followedUsers' | 'followingUsers';
 

@@ -8,7 +8,7 @@ type Data = Record<string, any>;
 /** A text given once for every language, or one text for all. */
 export type LocalQuizText = string | Record<string, string>;
 
-export interface LocalQuizQuestion {
+interface LocalQuizQuestion {
   questionId: string;
   durationToAnswer: number;
   text: LocalQuizText;
@@ -42,9 +42,9 @@ export interface QuizFlowsRecord {
   input: Data;
 }
 
-export const GAME_BEING_CREATED = 'SuperSixGameIsBeingCreatedException';
+const GAME_BEING_CREATED = 'SuperSixGameIsBeingCreatedException';
 const NOT_A_PARTICIPANT = 'NotAParticipantException';
-export const USER_BLOCKED = 'UserBlockedException';
+const USER_BLOCKED = 'UserBlockedException';
 
 const refused = (code: string) => new GraphQLError(code, {extensions: {code}});
 

@@ -321,7 +321,3 @@ function translatedError(code: string, translation: string): GraphQLError {
   return new GraphQLError(code, {extensions: {code, translation}});
 }
 
-/** Turns on the settings flows. */
-export function installSettingsFlows(backend: LocalBackend): SettingsFlows {
-  return new SettingsFlows(backend).install();
-}

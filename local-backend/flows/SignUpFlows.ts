@@ -31,7 +31,6 @@ import {requestLanguage} from '../texts/serverTexts';
 import {SignUpSessions} from './SignUpSessions';
 import {WorldSignUpAccount} from './WorldSignUpAccount';
 
-export {FIRST_NAME_LIMIT, emailKey, isAcceptableEmail, normalisedFirstName} from './signUpInputs';
 
 
 /**

@@ -15,13 +15,13 @@ export interface SignUpStep {
   alternatives?: string[];
 }
 
-export interface ConsentMetadataState {
+interface ConsentMetadataState {
   name: string;
   description: string;
   url: string;
 }
 
-export interface ConsentState {
+interface ConsentState {
   code: string;
   changeable: boolean;
   enabled: boolean | null;
@@ -138,7 +138,7 @@ export const SIGN_UP_STEPS: SignUpStep[] = [
 ];
 
 /** The consent step's screen. */
-export const CONSENT_STEP_PATH = 'app://landing/consent';
+const CONSENT_STEP_PATH = 'app://landing/consent';
 
 /**
  * The phone step: the number screen opens it, and the phone user id that a right SMS code gives
@@ -165,13 +165,13 @@ export const PHOTO_SIGN_UP_STEP: SignUpStep = {
 };
 
 /** The interests step: the short-video themes the new user likes, or its skip with none. */
-export const INTERESTS_SIGN_UP_STEP: SignUpStep = {
+const INTERESTS_SIGN_UP_STEP: SignUpStep = {
   mutation: 'updateRegistrationWikioTheme',
   path: 'app://landing/interests',
 };
 
 /** The birth-date step: a plausible date of an adult completes it; a minor's ends the sign-up. */
-export const BIRTHDATE_SIGN_UP_STEP: SignUpStep = {
+const BIRTHDATE_SIGN_UP_STEP: SignUpStep = {
   mutation: 'updateFutureUserBirthDate',
   path: 'app://landing/signup/birthdate',
 };

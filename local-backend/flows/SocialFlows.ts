@@ -9,7 +9,7 @@ import {makeTrip} from './TripFlows';
 type Fields = Record<string, any>;
 
 /** Where uploads of created trips and short videos go: the upload flows offer both. */
-export interface UploadIssuer {
+interface UploadIssuer {
   /** A token the upload endpoint takes from this user, for a trip's clip. */
   issueUploadToken(userId: string, object: string, onReceived?: (storedUrl: string) => void): string;
   /** An address that takes one short video's file from this user. */

@@ -66,7 +66,3 @@ export class TheirProfileFlows {
   }
 }
 
-/** Turns on the other-profile flows; install the auth flows first. */
-export function installTheirProfileFlows(backend: LocalBackend): TheirProfileFlows {
-  return new TheirProfileFlows(backend).install();
-}

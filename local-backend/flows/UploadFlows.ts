@@ -61,7 +61,7 @@ const isFormFile = (value: unknown): value is FormFile =>
 const UPLOAD_PATH = '/upload';
 const OBJECT_PATH = '/upload/object/';
 /** What a chat attachment may be: the endings, sizes (bytes) and lengths (seconds) the endpoint takes; the app's own sizes and quality for the rest. */
-export const ATTACHMENT_LIMITS = {
+const ATTACHMENT_LIMITS = {
   photoExtensionAllowed: ['jpg', 'jpeg', 'png', 'webp', 'gif', 'heic'],
   photoMaxFileSize: 10 * 1024 * 1024,
   videoExtensionAllowed: ['mp4', 'mov', 'webm'],

@@ -7,7 +7,7 @@ type Data = Record<string, any>;
 
 const FEATURE_ROLES = ['DEZ_QUALITY_CONTROL', 'MODERATOR'];
 /** Likes in one page of a likes list asked for without a limit. */
-export const LIKES_PAGE_SIZE = 20;
+const LIKES_PAGE_SIZE = 20;
 
 /**
  * One posted short video in `world.wikios`: the server's record (`item`) beside who liked it,
@@ -36,7 +36,7 @@ export interface WorldPlace {
 }
 
 /** Places in one page of a place search. */
-export const PLACES_PAGE_SIZE = 10;
+const PLACES_PAGE_SIZE = 10;
 
 export interface NewWikio {
   id: string;

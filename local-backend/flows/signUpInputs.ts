@@ -12,7 +12,7 @@ export const translatedError = (code: string, translation: string) =>
   new GraphQLError(code, {extensions: {code, translation}});
 
 /** The longest first name the server keeps, in characters. */
-export const FIRST_NAME_LIMIT = 50;
+const FIRST_NAME_LIMIT = 50;
 
 // Invisible characters that reorder or hide text: never part of an address or a name.
 const CONTROL_OR_FORMAT = /[\p{Cc}\p{Cf}\u2028\u2029]/gu;

@@ -11,7 +11,7 @@ import {
 import type {LocalBackend} from '../LocalBackend';
 
 /** The namespace the connection URLs point at. */
-export const REALTIME_NAMESPACE = '/relko';
+const REALTIME_NAMESPACE = '/relko';
 
 /** What one token opens: a user's own channel (may send) or a live show's (receive only). */
 export interface RealtimeGrant {

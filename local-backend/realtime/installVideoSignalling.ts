@@ -8,7 +8,7 @@ import {VideoSignallingServer, type VideoChannelGrant} from './VideoSignallingSe
 const RUNNING_CALL = new Set(['RINGING', 'ACCEPTED']);
 
 /** A running one-to-one call (or live video chat) on that channel: the pair, with the pair's key. */
-export function callChannel(world: World, calls: CallFlows, channel: string): VideoChannelGrant | undefined {
+function callChannel(world: World, calls: CallFlows, channel: string): VideoChannelGrant | undefined {
   const call = world.calls.get(channel);
   if (!call || !RUNNING_CALL.has(call.status)) {
     return undefined;
@@ -21,7 +21,7 @@ export function callChannel(world: World, calls: CallFlows, channel: string): Vi
 }
 
 /** A live show on that channel: the host and guests publish, viewers receive. */
-export function showChannel(world: World, channel: string): VideoChannelGrant | undefined {
+function showChannel(world: World, channel: string): VideoChannelGrant | undefined {
   for (const show of world.shows.values()) {
     const host = show.server?.hostAgora as {channel: string; userId: number; encryptionKey: string} | undefined;
     if (!host || host.channel !== channel || show.fields.active !== true) {

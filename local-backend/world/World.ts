@@ -60,7 +60,7 @@ const META_EVENT_DEFAULTS = {
 
 /** The conversation id every user opens the help desk with, and the help desk's own user. */
 export const HELPDESK_CONVERSATION_ID = 'helpdesk';
-export const HELPDESK_USER_ID = 'u-helpdesk';
+const HELPDESK_USER_ID = 'u-helpdesk';
 
 /**
  * The local backend's one in-memory world: sessions, users, relations, conversations, lives,

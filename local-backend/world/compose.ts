@@ -50,7 +50,7 @@ const resolveValue = async (
  * key by key; a field resolver meets a record or another resolver as a resolver that answers
  * both merged; a null or missing value never takes away what the other part gives.
  */
-export function mergeParts(base: unknown, over: unknown): unknown {
+function mergeParts(base: unknown, over: unknown): unknown {
   if (over === undefined || over === null) {
     return base === undefined ? over : base;
   }
@@ -81,7 +81,7 @@ export function mergeParts(base: unknown, over: unknown): unknown {
 }
 
 /** Contributions in the order they are laid on each other: rank, then owner. */
-export function orderContributions(entries: ContributionEntry[]): ContributionEntry[] {
+function orderContributions(entries: ContributionEntry[]): ContributionEntry[] {
   return [...entries].sort((a, b) =>
     a.rank !== b.rank ? a.rank - b.rank : a.owner < b.owner ? -1 : a.owner > b.owner ? 1 : 0,
   );

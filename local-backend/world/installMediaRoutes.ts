@@ -16,7 +16,7 @@ const APP_VIDEOS = join(dirname(__filename), '..', '..', 'resources', 'videos');
 const DEMO_MEDIA = join(dirname(__filename), '..', 'demo', 'media');
 
 /** The types an upload may have, each with the ending its stored name gets. */
-export const SERVED_UPLOAD_TYPES: Readonly<Record<string, string>> = {
+const SERVED_UPLOAD_TYPES: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
   'image/webp': 'webp',
@@ -58,7 +58,7 @@ export function parseByteRange(header: string | undefined, size: number): {start
   return start >= size || start > end ? 'unsatisfiable' : {start, end};
 }
 
-export const MEDIA_PATH = '/media/';
+const MEDIA_PATH = '/media/';
 
 /**
  * Serves the world's media under `/media/`: the pictures added with `addImage`, `addDrawnPicture`

@@ -96,7 +96,7 @@ export interface WorldGift {
 export type GiftCharge = {refused: Data} | {refused: null; coins: number; souvenir: Data | null};
 
 /** The most sends of one gift at once the server takes. */
-export const MAX_GIFT_MULTIPLIER = 1000;
+const MAX_GIFT_MULTIPLIER = 1000;
 
 /**
  * How many times a gift goes at once: none given is once; anything but a whole number from 1 to

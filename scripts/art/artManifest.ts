@@ -12,10 +12,10 @@ import {Resvg} from '@resvg/resvg-js';
 import type {ArtSource} from './svg';
 
 /** Bumped when rendering itself changes (densities, renderer options). */
-export const PIPELINE_VERSION = 1;
-export const DENSITIES = [1, 2, 3] as const;
+const PIPELINE_VERSION = 1;
+const DENSITIES = [1, 2, 3] as const;
 
-export interface ManifestEntry {
+interface ManifestEntry {
   source: string;
   width: number;
   height: number;
@@ -35,7 +35,7 @@ export function sha256(data: string | Buffer): string {
   return createHash('sha256').update(data).digest('hex');
 }
 
-export function densityFile(key: string, density: number): string {
+function densityFile(key: string, density: number): string {
   return density === 1 ? `${key}.png` : `${key}@${density}x.png`;
 }
 

@@ -157,7 +157,7 @@ for (let x = 0; x < 8; x++) {
     MAP_TILES.push(`worldmap2276_${x}_${y}`);
   }
 }
-export const MAP_TILE_SIZE = Math.ceil(2276 / 8);
+const MAP_TILE_SIZE = Math.ceil(2276 / 8);
 
 // The map's plane: three shapes in three colours.
 export const PLANES: string[] = [];
@@ -182,7 +182,7 @@ export const VIDEOS: Array<[string, string]> = [
 // Sound sources; the native build compiles them to the paths the Sounds table answers.
 export const SOUNDS = ['kivo_around_the_world.m4a', 'incoming_video_call.mp3'];
 
-export const DEFAULT_IMAGE_SIZE = 48;
+const DEFAULT_IMAGE_SIZE = 48;
 
 /** The design size a key names: its trailing number, when that is a plausible size. */
 export function imageSize(key: string): number {

@@ -5,8 +5,8 @@ import {join} from 'node:path';
 import {FLAG_CODES} from './assetKeys';
 import {type ArtSource, svgDocument} from './svg';
 
-export const FLAG_WIDTH = 48;
-export const FLAG_HEIGHT = 36;
+const FLAG_WIDTH = 48;
+const FLAG_HEIGHT = 36;
 
 const FLAG_DIR = join(require.resolve('flag-icons/package.json'), '..', 'flags', '4x3');
 

@@ -17,11 +17,11 @@ async function compress(font: Buffer): Promise<Buffer> {
 }
 
 const FAMILY_DIR = join(require.resolve('@expo-google-fonts/nunito/package.json'), '..');
-export const FONTS_DIR = join(__dirname, '..', '..', 'resources', 'fonts');
-export const WEB_FONTS_DIR = join(__dirname, '..', '..', 'resources', 'webFonts');
+const FONTS_DIR = join(__dirname, '..', '..', 'resources', 'fonts');
+const WEB_FONTS_DIR = join(__dirname, '..', '..', 'resources', 'webFonts');
 
 /** The faces shipped: weight and face name (the tokens' Thin is drawn with ExtraLight). */
-export const FONT_FACES = [
+const FONT_FACES = [
   {weight: 200, name: 'ExtraLight'},
   {weight: 300, name: 'Light'},
   {weight: 400, name: 'Regular'},
@@ -35,11 +35,11 @@ function packagedFile(weight: number, name: string): string {
   return join(FAMILY_DIR, `${weight}${name}`, `Nunito_${weight}${name}.ttf`);
 }
 
-export function shippedFontFile(name: string): string {
+function shippedFontFile(name: string): string {
   return join(FONTS_DIR, `Nunito-${name}.ttf`);
 }
 
-export function shippedWebFontFile(name: string): string {
+function shippedWebFontFile(name: string): string {
   return join(WEB_FONTS_DIR, `Nunito-${name}.woff2`);
 }
 

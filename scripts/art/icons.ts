@@ -12,7 +12,7 @@ const WHITE = '#FFFFFF';
 // Key → the icon set's name (its `mdi…` export without the prefix). The size comes from the key's
 // trailing number; keys ending in `Rtl` are drawn mirrored.
 // prettier-ignore
-export const ICON_NAMES: Readonly<Record<string, string>> = {
+const ICON_NAMES: Readonly<Record<string, string>> = {
   ic36024: 'Rotate360', icAccountCircle24: 'AccountCircle', icAdd360Video24: 'Rotate3dVariant',
   icAdd360Video32: 'Rotate3dVariant', icAddGuest17: 'AccountPlus', icAddGuest27: 'AccountPlus',
   icAddLocation24: 'MapMarkerPlus', icAddMedia16: 'ImagePlus', icAddMedia24: 'ImagePlus',

@@ -12,9 +12,9 @@ import {dirname, join} from 'node:path';
 import {sha256} from './artManifest';
 
 const ROOT = join(__dirname, '..', '..');
-export const MEDIA_MANIFEST_FILE = join(ROOT, 'resources', 'media-manifest.json');
+const MEDIA_MANIFEST_FILE = join(ROOT, 'resources', 'media-manifest.json');
 /** Folders whose every file must come from this pipeline. */
-export const MEDIA_DIRS = ['resources/videos', 'resources/sounds', 'local-backend/demo/media'];
+const MEDIA_DIRS = ['resources/videos', 'resources/sounds', 'local-backend/demo/media'];
 
 /** Bumped when the encoding settings below change. */
 const MEDIA_PIPELINE_VERSION = 1;
@@ -208,7 +208,7 @@ function encoderArguments(source: MediaSource, out: string): string[] {
   }
 }
 
-export interface MediaManifest {
+interface MediaManifest {
   version: number;
   /** The encoder package's release: a new one may encode the same source differently. */
   encoder: string;
@@ -219,13 +219,13 @@ function encoderVersion(): string {
   return (require('@ffmpeg-installer/ffmpeg/package.json') as {version: string}).version;
 }
 
-export function mediaSourceDigest(source: MediaSource): string {
+function mediaSourceDigest(source: MediaSource): string {
   // A picture made from a drawn one changes with it.
   const picture = source.kind === 'swept' ? sha256(readFileSync(join(ROOT, source.picture))) : undefined;
   return sha256(JSON.stringify({version: MEDIA_PIPELINE_VERSION, source, picture}));
 }
 
-export function readMediaManifest(file = MEDIA_MANIFEST_FILE): MediaManifest | null {
+function readMediaManifest(file = MEDIA_MANIFEST_FILE): MediaManifest | null {
   return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as MediaManifest) : null;
 }
 

@@ -42,7 +42,7 @@ const ADAPTIVE_DIR = 'mipmap-anydpi-v26';
 const IOS_SIZE = 1024;
 
 export const ANDROID_RES = join('android', 'app', 'src', 'main', 'res');
-export const IOS_ASSETS = join('ios', 'Kivo', 'Images.xcassets');
+const IOS_ASSETS = join('ios', 'Kivo', 'Images.xcassets');
 export const PHONE_ICONS_MANIFEST = join('resources', 'images', 'phone-icons.json');
 
 interface Target {
@@ -61,10 +61,10 @@ export interface PhoneIconsManifest {
 
 const sha256 = (data: string | Buffer) => createHash('sha256').update(data).digest('hex');
 
-export const iosIconFile = (set: PhoneIconSet) => `${set.ios}-${IOS_SIZE}.png`;
+const iosIconFile = (set: PhoneIconSet) => `${set.ios}-${IOS_SIZE}.png`;
 
 /** Android 8 and later draw an adaptive icon, the launcher cutting its own shape from the layers. */
-export function adaptiveIcon(set: PhoneIconSet): string {
+function adaptiveIcon(set: PhoneIconSet): string {
   return (
     '<?xml version="1.0" encoding="utf-8"?>\n' +
     '<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">\n' +
@@ -84,7 +84,7 @@ function textFiles(): [string, string][] {
 }
 
 /** The asset catalog's description of a single-size icon set. */
-export function iosContents(set: PhoneIconSet): string {
+function iosContents(set: PhoneIconSet): string {
   const images = [{filename: iosIconFile(set), idiom: 'universal', platform: 'ios', size: `${IOS_SIZE}x${IOS_SIZE}`}];
   return JSON.stringify({images, info: {author: 'xcode', version: 1}}, null, 2) + '\n';
 }

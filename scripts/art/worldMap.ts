@@ -26,7 +26,7 @@ import type {ArtSource} from './svg';
 type Countries = Topology<{countries: GeometryCollection; land: GeometryCollection}>;
 
 /** The land and border paths, in map pixels. */
-export function worldMapPaths(topology: Countries): {land: string; borders: string} {
+function worldMapPaths(topology: Countries): {land: string; borders: string} {
   const centre = (LEFT_LONGITUDE + RIGHT_LONGITUDE) / 2;
   // Horizontal scale: the map's longitudes span its width. Rotating to the middle longitude puts
   // the cut of the antimeridian just beyond the left edge, as the map wraps past 180°.

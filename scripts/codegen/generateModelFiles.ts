@@ -6,9 +6,13 @@ import {
   GraphQLObjectType,
   GraphQLSchema,
   getNamedType,
+  isEnumType,
   isInterfaceType,
+  isListType,
+  isNonNullType,
   isObjectType,
   isUnionType,
+  type GraphQLOutputType,
 } from 'graphql';
 import prettier from 'prettier';
 
@@ -21,15 +25,15 @@ const HEADER = `${GENERATED_HEADER}\n// Do not edit by hand: change the schema a
 const upperFirst = (name: string): string =>
   name.charAt(0).toUpperCase() + name.slice(1);
 
-export const modelClassName = (typeName: string): string =>
+const modelClassName = (typeName: string): string =>
   `${upperFirst(typeName)}Model`;
 
-export const argumentsClassName = (
+const argumentsClassName = (
   parentTypeName: string,
   fieldName: string,
 ): string => `${upperFirst(parentTypeName)}${upperFirst(fieldName)}Arguments`;
 
-export const enumName = (typeName: string): string =>
+const enumName = (typeName: string): string =>
   `EGql${upperFirst(typeName)}`;
 
 function docComment(text: string | null | undefined, indent = ''): string {
@@ -150,6 +154,64 @@ ${docComment(
 )}export enum ${name} {
 ${members.join('\n')}
 }
+`;
+}
+
+const answerTypeName = (typeName: string): string => `Gql${upperFirst(typeName)}`;
+
+const SCALAR_TYPES: Readonly<Record<string, string>> = {
+  ID: 'string',
+  String: 'string',
+  Token: 'string',
+  Int: 'number',
+  Float: 'number',
+  Boolean: 'boolean',
+};
+
+function answerFieldType(type: GraphQLOutputType, used: Set<string>): string {
+  const inner = isNonNullType(type) ? type.ofType : type;
+  const nullable = isNonNullType(type) ? '' : ' | null';
+  if (isListType(inner)) {
+    return `Array<${answerFieldType(inner.ofType, used)}>${nullable}`;
+  }
+  const named = getNamedType(inner);
+  if (isEnumType(named)) {
+    used.add(enumName(named.name));
+    return `${enumName(named.name)}${nullable}`;
+  }
+  if (isObjectType(named)) {
+    return `${answerTypeName(named.name)}${nullable}`;
+  }
+  const scalar = SCALAR_TYPES[named.name];
+  if (!scalar) {
+    throw new Error(`scalar ${named.name} has no TypeScript type in the generator`);
+  }
+  return `${scalar}${nullable}`;
+}
+
+/**
+ * The shape of every object type as an answer holds it: each field optional, since the caller's
+ * selection decides which are there; a field the schema allows to be null may be null.
+ */
+function answerTypesFile(types: GraphQLObjectType[]): string {
+  const used = new Set<string>();
+  const bodies = types.map(type => {
+    const fields = Object.values(type.getFields()).map(
+      field =>
+        `${docComment(field.description, '  ')}  ${field.name}?: ${answerFieldType(field.type, used)};`,
+    );
+    return `${docComment(type.description ?? `An answer's "${type.name}".`)}export interface ${answerTypeName(type.name)} {
+  __typename?: ${quote(type.name)};
+${fields.join('\n')}
+}`;
+  });
+  const imports = [...used]
+    .sort()
+    .map(name => `import type {${name}} from './enums/${name}';`);
+  return `${HEADER}
+${imports.join('\n')}
+
+${bodies.join('\n\n')}
 `;
 }
 
@@ -285,6 +347,7 @@ export function generateModelFiles(
     raw.push([`enums/${name}.ts`, enumFile(type)]);
   }
   argumentClasses.sort();
+  raw.push(['answerTypes.ts', answerTypesFile(objectTypes)]);
   raw.push(['ModelIndex.ts', modelIndexFile(objectTypes)]);
   raw.push(['modelFamily.ts', modelFamilyFile(objectTypes)]);
   raw.push(['typesWithoutId.ts', typesWithoutIdFile(objectTypes, schema)]);

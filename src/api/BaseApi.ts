@@ -6,7 +6,7 @@ import type {SelectionTree} from './models/expandSelection';
  * The arguments that go with a selection tree: the same shape, where the key `variables` at any
  * field holds that field's arguments by name. A mutation puts its input under `input`.
  */
-export type VariablesTree = {[field: string]: any};
+export type VariablesTree = {[field: string]: any}; // any: a variables tree mirrors the selection, field by field
 
 /** The input of the `init` mutation: the device's start variables. */
 export type InitData = {

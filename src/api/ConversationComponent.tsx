@@ -19,7 +19,7 @@ export type ConversationMessage = {
 };
 
 /** One entry of the merged list: server messages are neither local nor failed. */
-export interface ConversationMessageEntry {
+interface ConversationMessageEntry {
   local: boolean;
   failed: boolean;
   message: ConversationMessage;
@@ -39,7 +39,7 @@ export type ConversationComponentProps = Omit<QueryComponentProps, 'children'> &
 type MessageList = ReadonlyArray<ConversationMessage | null | undefined> | null | undefined;
 
 /** The merge of the three lists into display order; see `processMessages`. */
-export type MessageProcessor = (
+type MessageProcessor = (
   serverMessages: MessageList,
   sendingMessages: MessageList,
   failedMessages: MessageList,

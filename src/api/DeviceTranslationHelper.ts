@@ -48,7 +48,7 @@ const EXPECTED_FAILURE_MESSAGES = [
 const toLanguage = (languageOrLocale: string): string => languageOrLocale.substring(0, 2);
 
 /** Until the account controllers take this over: `me.user.locales` straight from the API. */
-export const fetchUserLocalesFromApi: UserLocalesFetcher = async (fetchPolicy = 'cache-first') => {
+const fetchUserLocalesFromApi: UserLocalesFetcher = async (fetchPolicy = 'cache-first') => {
   const result = await Api.queryCall(
     {me: {user: {id: {}, locales: {language: {}, locale: {}, type: {}}}}},
     null,

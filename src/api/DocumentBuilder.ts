@@ -9,14 +9,14 @@ export type OperationKind = 'query' | 'mutation';
 export type OperationVariables = Record<string, unknown>;
 
 /** Root fields with this prefix are answered on the device by the local-state resolvers. */
-export const LOCAL_FIELD_PREFIX = 'local';
+const LOCAL_FIELD_PREFIX = 'local';
 
 /**
  * Client-side query fields whose answer depends on the moment or on files on the device (pending
  * messages age out, a failed upload's file may be gone), so their resolver runs on every read
  * instead of the cache answering with the last result.
  */
-export const ALWAYS_RESOLVED_LOCAL_FIELDS: ReadonlySet<string> = new Set([
+const ALWAYS_RESOLVED_LOCAL_FIELDS: ReadonlySet<string> = new Set([
   'localConversation',
   'localMeUserTrips',
   'localWikio',

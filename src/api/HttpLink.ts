@@ -10,11 +10,11 @@ import {NO_SIGNATURE_HASH} from './RequestValidator';
 import {TervanidaeTransport} from './TervanidaeTransport';
 
 /** The server's answer when the API token expired: fetch a new one with `init`. */
-export const SESSION_EXPIRED_EXCEPTION = 'SessionExpiredException';
+const SESSION_EXPIRED_EXCEPTION = 'SessionExpiredException';
 /** The server's answer when the user must log in again with the remember token. */
 export const AUTHENTICATION_EXCEPTION = 'AuthenticationException';
 /** The server could not read the call's signature. */
-export const INVALID_REQUEST_SIGNATURE = 'InvalidRequestSignature';
+const INVALID_REQUEST_SIGNATURE = 'InvalidRequestSignature';
 /** A call that was sent and abandoned; its reply is dropped. */
 export const ABORTED_EXCEPTION = 'AbortedException';
 /** A held call abandoned before it was sent. */

@@ -17,13 +17,13 @@ import type {SelectionTree} from './models/expandSelection';
 type Data = Record<string, any>;
 
 /** Options of one run; `variables` is a variables tree, not flat variables. */
-export type MutationRunOptions = Omit<MutationFunctionOptions<Data>, 'variables'> & {
+type MutationRunOptions = Omit<MutationFunctionOptions<Data>, 'variables'> & {
   variables?: VariablesTree;
 };
 
 export type MutationRun = (options?: MutationRunOptions) => Promise<FetchResult<Data>>;
 
-export type MutationState = Omit<MutationResult<Data>, 'data'> & {
+type MutationState = Omit<MutationResult<Data>, 'data'> & {
   /** Absent while missing or an empty object. */
   data: Data | undefined;
 };

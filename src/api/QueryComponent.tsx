@@ -22,7 +22,7 @@ import type {SelectionTree} from './models/expandSelection';
 type Data = Record<string, any>;
 
 /** Merges a fetched page into the previous result; the paging merges register one. */
-export type FetchMoreMerge = (
+type FetchMoreMerge = (
   previous: Data,
   options: {fetchMoreResult: Data; variables: VariablesTree | undefined},
 ) => Data;
@@ -68,7 +68,7 @@ export type QueryComponentProps<TData extends Data = Data> = Omit<
 };
 
 /** A saved result as it is stored: the document is printed, since a parsed one is circular. */
-export interface SavedQueryResult {
+interface SavedQueryResult {
   payload: Data;
   query: {query: string; variables: Record<string, unknown>};
   ttl: number;

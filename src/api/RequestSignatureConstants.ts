@@ -6,7 +6,6 @@
  * cipher text encrypts the payload fields joined by the delimiter, with the key derived from the
  * secret inserted at the position the random number picks and the random number itself last.
  */
-import {AES_CIPHER_MODE, AES_PBKDF2_DIGEST} from '../platform/aes/AesPrimitives';
 
 /** Payload fields in the order they are written (before the derived key is inserted). */
 export const SIGNATURE_FIELD_ORDER = ['buildId', 'versionId', 'bundleId', 'timestamp', 'emulator'] as const;
@@ -42,9 +41,8 @@ export function signatureKeyPosition(randomNumber: number): number {
   return randomNumber % (SIGNATURE_FIELD_ORDER.length + 1);
 }
 
-/** Fixed by the native AES module; repeated here so the whole agreement reads in one place. */
-export const SIGNATURE_CIPHER_MODE = AES_CIPHER_MODE;
-export const SIGNATURE_PBKDF2_DIGEST = AES_PBKDF2_DIGEST;
+// The cipher mode (AES-GCM) and the key derivation's digest are the native AES module's own
+// (`AES_PBKDF2_DIGEST` in src/platform/aes/AesPrimitives.ts).
 
 /** How far a signature's time stamp may lie from the server's clock, either way. */
 export const SIGNATURE_MAX_AGE_MS = 5 * 60 * 1000;

@@ -2,7 +2,7 @@ import {Api, type QueryCallOptions} from './Api';
 import type {EGqlFeatureFunnelTrigger} from './models/enums/EGqlFeatureFunnelTrigger';
 
 /** The rule types that open a screen, each through the launcher a root registered for it. */
-export type RuleLauncherType =
+type RuleLauncherType =
   | 'PAYWALL_COINS'
   | 'PAYWALL_SUBSCRIPTIONS'
   | 'PAYWALL_MATCH_MEMBERSHIP'

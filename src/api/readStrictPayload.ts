@@ -7,9 +7,9 @@ import type {GraphQLFormattedError} from 'graphql';
  * operation failed ("No result received for …", the GraphQL errors, "No data received for …").
  */
 export function readStrictPayload<T = any>(
-  answer: {data?: any; errors?: ReadonlyArray<GraphQLFormattedError> | null} | null | undefined,
+  answer: {data?: any; errors?: ReadonlyArray<GraphQLFormattedError> | null} | null | undefined, // any: the caller's selection decides the answer's shape
   name: string,
-  read: (data: any) => T | null | undefined,
+  read: (data: any) => T | null | undefined, // any: the caller's selection decides the answer's shape
 ): T {
   if (!answer) {
     throw new Error('No result received for ' + name);

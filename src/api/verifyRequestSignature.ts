@@ -24,7 +24,7 @@ import {
   type SignatureField,
 } from './RequestSignatureConstants';
 
-export interface RequestSignaturePayload {
+interface RequestSignaturePayload {
   buildId: string;
   versionId: string;
   bundleId: string;
@@ -34,7 +34,7 @@ export interface RequestSignaturePayload {
   salt: string;
 }
 
-export type RequestSignatureFailure =
+type RequestSignatureFailure =
   | 'malformed' // not a signature of this layout
   | 'undecryptable' // other key material (device or signature hash), or altered in transit
   | 'secret' // not made with the request-signature secret

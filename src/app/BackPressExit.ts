@@ -7,7 +7,7 @@ import {TranslationHelper} from '../lib/translations/TranslationHelper';
 import {ToastHelper} from '../ui/toast/ToastHelper';
 
 /** Two presses closer together than this close the app. */
-export const BACK_TO_EXIT_WINDOW_MS = 2000;
+const BACK_TO_EXIT_WINDOW_MS = 2000;
 
 /** Sends the four batched logs at once; each failure is logged and the others still go. */
 export function flushLogBatches(): Promise<unknown> {

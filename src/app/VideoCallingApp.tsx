@@ -17,7 +17,7 @@ import {initApplication, setDeviceLanguages} from './initApplication';
 import {RuleLaunchers} from './RuleLaunchers';
 import {setupRoutes} from './setupRoutes';
 
-export const VIDEO_CALLING_INIT_FAILURE = 'VideoCalling could not be initialized';
+const VIDEO_CALLING_INIT_FAILURE = 'VideoCalling could not be initialized';
 export const VIDEO_CALLING_LOGGED_OUT = 'Tried to use offline calling without being logged in.';
 
 interface VideoCallingAppState {

@@ -10,8 +10,8 @@ import {FirebaseBackgroundTask, PUSH_BACKGROUND_TASK_NAME} from './FirebaseBackg
 import {LayoutAnimationGuard} from './LayoutAnimationGuard';
 import {VideoCallingEntry} from './VideoCallingEntry';
 
-export const MAIN_COMPONENT_NAME = 'Palvo';
-export const CALL_COMPONENT_NAME = 'VideoCalling';
+const MAIN_COMPONENT_NAME = 'Palvo';
+const CALL_COMPONENT_NAME = 'VideoCalling';
 
 /**
  * Runs once per start of the script runtime, before any component exists: the phone's native

@@ -5,7 +5,7 @@ import {readStrictPayload} from '../api/readStrictPayload';
 
 /** A response as `Api.queryCall` and `Api.mutationCall` resolve it. */
 export interface ApiAnswer {
-  data?: any;
+  data?: any; // any: the caller's selection decides the answer's shape
   errors?: ReadonlyArray<GraphQLFormattedError> | null;
 }
 
@@ -23,7 +23,7 @@ export class StrictResult {
   static payload<T = any>(
     answer: ApiAnswer | null | undefined,
     name: string,
-    read: (data: any) => T | null | undefined,
+    read: (data: any) => T | null | undefined, // any: the caller's selection decides the answer's shape
   ): T {
     return readStrictPayload(answer, name, read);
   }
@@ -35,7 +35,7 @@ export class StrictResult {
   static payloadOn<T = any>(
     answer: ApiAnswer | null | undefined,
     name: string | StrictNames,
-    read: (data: any) => T | null | undefined,
+    read: (data: any) => T | null | undefined, // any: the caller's selection decides the answer's shape
   ): T {
     const names = typeof name === 'string' ? {result: name, data: name} : name;
     if (!answer) {

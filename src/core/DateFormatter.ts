@@ -1,5 +1,5 @@
 /** One part of a numeric date, in the order a locale writes them. */
-export type DatePart = 'day' | 'month' | 'year';
+type DatePart = 'day' | 'month' | 'year';
 
 /** How a locale writes a numeric date: its parts in order, the separator and the mask. */
 export interface NumericDatePattern {

@@ -65,7 +65,7 @@ export interface EntranceEffectRequest {
   reset?: boolean;
 }
 
-type Listener = (...args: any[]) => void;
+type Listener = (...args: any[]) => void; // any: each event carries arguments of its own
 
 // Names of the bus's own events; the prefix keeps them apart from the names callers pass to `on`.
 const INTERNAL = '@EventHandler/';
@@ -152,7 +152,7 @@ export class EventHandler {
 
   // Generic named events.
 
-  static on(eventName: string, callback: (data: any) => void): Unsubscribe {
+  static on(eventName: string, callback: (data: any) => void): Unsubscribe { // any: the event's name decides what its payload holds
     return subscribe(eventName, callback);
   }
 

@@ -4,7 +4,7 @@ import {TranslationHelper} from '../lib/translations/TranslationHelper';
 const TAG_OF_TABLE: Readonly<Record<string, string>> = {esla: 'es-419'};
 
 /** The interface language as a BCP 47 tag ("pt_BR" → "pt-BR", "esla" → "es-419"). */
-export function interfaceTag(language: string = TranslationHelper.currentLanguage): string {
+function interfaceTag(language: string = TranslationHelper.currentLanguage): string {
   const tag = language.replace(/_f$/, '').replace(/_/g, '-');
   return TAG_OF_TABLE[tag.toLowerCase()] ?? tag;
 }

@@ -22,8 +22,6 @@ export type AppInstallSource =
   | 'UNKNOWN';
 
 export type DeviceKind = 'IPHONEX_DEVICE' | 'IPAD_DEVICE';
-export type {VersionCompareOptions, UserLocale} from './DataHelpers';
-export type {DurationLeft} from './DisplayFormats';
 
 interface TeamUser {
   roles?: readonly (string | null)[] | null;

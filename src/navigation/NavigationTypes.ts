@@ -26,7 +26,7 @@ export interface ScreenProps {
   navigation: NavigationProp;
 }
 
-export type ScreenComponent = ComponentType<any>;
+export type ScreenComponent = ComponentType<any>; // any: each screen takes props of its own
 
 export interface ScreenRegistration {
   /** A path without query, such as an `EPath` value. */

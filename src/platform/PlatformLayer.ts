@@ -49,7 +49,7 @@ export interface RecordedCall {
   args: unknown[];
 }
 
-type Listener = (...args: any[]) => void;
+type Listener = (...args: any[]) => void; // any: each event carries arguments of its own
 
 /** Base of in-memory implementations: a call log and an event emitter tests can drive. */
 export class MemoryFacility {

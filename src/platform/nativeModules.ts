@@ -1,4 +1,4 @@
-import {NativeEventEmitter, NativeModules, type EmitterSubscription} from 'react-native';
+import {NativeModules} from 'react-native';
 
 type NativeModule = Record<string, unknown>;
 
@@ -25,11 +25,3 @@ export function callNativeModule<R>(name: string, method: string, ...args: unkno
   }
 }
 
-/** A subscription to one event the named module sends; nothing arrives when there is no module. */
-export function onNativeModuleEvent(name: string, event: string, listener: (...args: any[]) => void): EmitterSubscription | {remove(): void} {
-  const module = findNativeModule(name);
-  if (!module) {
-    return {remove() {}};
-  }
-  return new NativeEventEmitter(module as never).addListener(event, listener);
-}

@@ -15,6 +15,3 @@ export const Style = Object.freeze({
   tablet: StyleTablet,
 });
 
-export {EFontWeight} from './style/EFontWeight';
-export type {FontStyle, FontWeightStyle} from './style/StyleFont';
-export type {StyleMotion} from './style/StyleAnimation';

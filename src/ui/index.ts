@@ -1,32 +1,21 @@
 // Style tokens
-export {Style, EFontWeight} from './Style';
-export type {FontStyle, FontWeightStyle, StyleMotion} from './Style';
+export {Style, } from './Style';
 
 // Asset registry
-export {Images, hasImage} from './assets/Images';
-export type {ImageKey} from './assets/Images';
+export {Images, } from './assets/Images';
 export {Animations} from './assets/Animations';
-export {Videos} from './assets/Videos';
-export {Sounds} from './assets/Sounds';
-export type {SoundKey} from './assets/Sounds';
-export type {AnimationSource, AssetEntry, ImageSource, VideoSource} from './assets/assetTable';
 
 // Navigation
 export {EPath} from '../navigation/EPath';
 export {Navigator} from '../navigation/Navigator';
 export {openScreen} from './navigation/openScreen';
-export {AppNavigator} from './navigation/AppNavigator';
-export type {AppNavigatorProps} from './navigation/AppNavigator';
-export {TransitionDefault, TransitionModalDefault} from '../navigation/Transitions';
-export type {NavigationTransition} from '../navigation/Transitions';
-export type {SanitizedPath} from '../navigation/NavigationPath';
 export type {
-  BottomBarProps,
+  
   NavigationProp,
-  RootEntry,
-  ScreenParams,
-  ScreenProps,
-  ScreenRegistration,
+  
+  
+  
+  
 } from '../navigation/NavigationTypes';
 
 // dialogs
@@ -125,8 +114,6 @@ export * from './notifications/MastheadSeenStore';
 export * from '../controllers/notifications/NotificationHelper';
 export * from './notifications/NotificationLinkGuard';
 export * from './notifications/NotificationRules';
-export {profileDecorationFromInAppProfileDecoration} from './notifications/profileDecorationFromInAppProfileDecoration';
-export type {InAppProfileDecoration} from './notifications/profileDecorationFromInAppProfileDecoration';
 export * from './notifications/CrossSellMasthead';
 export * from './notifications/CrossSellVipMasthead';
 export * from './notifications/InAppNotificationView';

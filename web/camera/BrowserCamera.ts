@@ -3,7 +3,7 @@ import type {CameraPreview} from '../../src/platform/camera/CameraPreview';
 import type {ObjectUrls} from '../ObjectUrls';
 
 /** The picture size a quality preset asks of the camera, upright as the app records. */
-export function constraintsFor(settings: CameraViewSettings): MediaStreamConstraints {
+function constraintsFor(settings: CameraViewSettings): MediaStreamConstraints {
   const long = settings.quality === '480p' ? 854 : settings.quality === '1080p' ? 1920 : 1280;
   const short = Math.round((long * 9) / 16);
   return {

@@ -21,7 +21,7 @@ export function acceptFor(mediaType: string): string {
 }
 
 /** Reads a picked file's size, and its picture's dimensions and a video's length, from the file itself. */
-export async function describeFile(file: File, uri: string): Promise<MediaPickerAsset> {
+async function describeFile(file: File, uri: string): Promise<MediaPickerAsset> {
   const asset: MediaPickerAsset = {uri, fileName: file.name, type: file.type || null, fileSize: file.size};
   if (file.type.startsWith('image/')) {
     const image = await createImageBitmap(file);

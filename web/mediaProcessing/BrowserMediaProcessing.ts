@@ -12,7 +12,7 @@ import type {ClipEncoding} from './ClipEncoder';
 import {readVideoMetadata, type VideoMetadata} from './VideoMetadata';
 
 /** How near an end of the video a cut may lie and still count as that end, in seconds. */
-export const EDGE_SECONDS = 0.05;
+const EDGE_SECONDS = 0.05;
 
 /** The re-encoding half of the media library, a chunk of its own fetched on the first video job. */
 export interface ClipEncoderModule {
@@ -32,7 +32,7 @@ export interface BrowserMediaProcessingOptions {
 }
 
 /** The width and height within `target` that keep the picture's proportions; never larger than it was. */
-export function fitWithin(width: number, height: number, target: {width: number; height: number}): {width: number; height: number} {
+function fitWithin(width: number, height: number, target: {width: number; height: number}): {width: number; height: number} {
   const scale = Math.min(1, target.width / width, target.height / height);
   return {width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale))};
 }
@@ -206,7 +206,7 @@ function evenSizeWithin(width: number, height: number, box: {width: number; heig
  * What a compression towards the target asks of a clip: the box when the clip is larger, the
  * bitrate when the clip's own is higher; null when the clip is within both already.
  */
-export function encodingTowards(
+function encodingTowards(
   info: {width: number; height: number; duration: number},
   fileSize: number,
   target: VideoCompressionTarget,

@@ -34,7 +34,7 @@ export async function readVideoMetadata(source: Blob, fromContainer: ContainerRe
  * address is revoked once the element has answered and let go of it (its source cleared and
  * reloaded), never while the element may still read it.
  */
-export async function readThroughVideoElement(source: Blob): Promise<VideoMetadata> {
+async function readThroughVideoElement(source: Blob): Promise<VideoMetadata> {
   const url = URL.createObjectURL(source);
   const video = document.createElement('video');
   video.preload = 'metadata';

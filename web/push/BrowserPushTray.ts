@@ -1,7 +1,7 @@
 import {EventHandler} from '../../src/core/EventHandler';
 
 /** A push as the local backend's stream of a device token delivers it. */
-export interface DevicePushMessage {
+interface DevicePushMessage {
   type?: string;
   appUrlDirect?: string;
   title?: string;

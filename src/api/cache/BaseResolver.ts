@@ -3,7 +3,7 @@ import type {ApolloCache, Resolver} from '@apollo/client/core';
 import {CacheUpdateHelper, type CacheRecord} from './CacheUpdateHelper';
 
 /** Where uploads of this client go; set on every resolver's context. */
-export interface ResolverUpload {
+interface ResolverUpload {
   url: string;
   method: 'POST';
 }
@@ -19,7 +19,7 @@ export interface ResolverCall<TArgs = any> {
 }
 
 type ResolverClass<T extends BaseResolver> = new (
-  cache: ApolloCache<any>,
+  cache: ApolloCache<unknown>,
   context: ResolverContext,
   info: ResolverInfo,
 ) => T;
@@ -30,7 +30,7 @@ type ResolverClass<T extends BaseResolver> = new (
  */
 export class BaseResolver extends CacheUpdateHelper {
   constructor(
-    cache: ApolloCache<any>,
+    cache: ApolloCache<unknown>,
     readonly context: ResolverContext,
     readonly info: ResolverInfo,
   ) {
@@ -50,7 +50,7 @@ export class BaseResolver extends CacheUpdateHelper {
    * The function the local-state link calls for one field: every call builds a fresh instance of
    * the class it is called on, with the upload endpoint set over the link's own context.
    */
-  static create<T extends BaseResolver>(this: ResolverClass<T>, uploadUrl: string, cache: ApolloCache<any>): Resolver {
+  static create<T extends BaseResolver>(this: ResolverClass<T>, uploadUrl: string, cache: ApolloCache<unknown>): Resolver {
     return (parent, args, context, info) => {
       const own: ResolverContext = {...(context ?? {}), upload: {url: uploadUrl, method: 'POST'}};
       return new this(cache, own, info).handle({parent, args: args ?? {}});

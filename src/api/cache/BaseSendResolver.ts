@@ -1,4 +1,5 @@
 import {ApolloError} from '@apollo/client/core';
+import type {GraphQLFormattedError} from 'graphql';
 
 import {Api} from '../Api';
 import type {EGqlMessageType} from '../models/enums/EGqlMessageType';
@@ -18,13 +19,13 @@ const SEND_ATTACHMENT = 'localSendAttachmentAndUpload';
 /** The strict reading of a send's reply: the payload, else the fixed failures. */
 function payloadOf(
   operation: string,
-  response: {data?: Record<string, any> | null; errors?: readonly unknown[] | null} | null | undefined,
+  response: {data?: Record<string, any> | null; errors?: readonly GraphQLFormattedError[] | null} | null | undefined,
 ): CacheRecord {
   if (!response) {
     throw new Error('No result on ' + operation);
   }
   if (response.errors && response.errors.length > 0) {
-    throw new ApolloError({graphQLErrors: response.errors as any});
+    throw new ApolloError({graphQLErrors: response.errors});
   }
   const payload = response.data?.[operation];
   if (payload) {

@@ -600,7 +600,7 @@ export class CacheEditSteps {
       });
     });
 
-    const post: [string, (steps: CacheEditSteps, payload: any, args: MutationArguments | undefined) => Promise<void>][] = [
+    const post: [string, (steps: CacheEditSteps, payload: any, args: MutationArguments | undefined) => Promise<void>][] = [ // any: each mutation's payload has a schema type of its own
       ['setMood', (steps, payload) => steps.postSetMood(payload)],
       ['updateIntroText', (steps, payload) => steps.postUpdateIntroText(payload)],
       ['confirmUserFirebaseConnect', (steps, payload) => steps.postConfirmUserFirebaseConnect(payload.success)],
@@ -669,7 +669,7 @@ const BLOCK_ACTIONS = new Set(['BLOCK', 'REPORT_AND_BLOCK']);
 const UNBLOCK_ACTIONS = new Set(['UNBLOCK']);
 
 /** A report or its undo that the server accepted with a block action changes whom the user blocked. */
-function noteBlock(payload: any, args: MutationArguments | undefined, actions: ReadonlySet<string>, blocked: boolean): void {
+function noteBlock(payload: any, args: MutationArguments | undefined, actions: ReadonlySet<string>, blocked: boolean): void { // any: each mutation's payload has a schema type of its own
   const input = args?.input;
   if (payload?.success === true && actions.has(String(input?.action ?? ''))) {
     BlockedUsers.note(input?.userId, blocked);

@@ -138,7 +138,7 @@ function allMessageFieldsOf(registered: UpdateCacheFields): SelectionTree {
  * profiles equal to what the server would now answer. Holds nothing but the cache.
  */
 export class CacheUpdateHelper {
-  constructor(readonly cache: ApolloCache<any>) {}
+  constructor(readonly cache: ApolloCache<unknown>) {}
 
   /** The log of the edits; every line begins "Cache: ". */
   protected log(line: string): void {

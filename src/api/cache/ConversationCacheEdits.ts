@@ -288,11 +288,11 @@ export class ConversationCacheEdits {
           // Named fields only: a conversation keeps one `message(id)` field per message looked
           // up, and a catch-all modifier would be called for each of them.
           fields: {
-            __typename: (value: any) => {
+            __typename: (value) => {
               found = true;
               return value;
             },
-            messages: (value: any, {storeFieldName, readField, toReference}) => {
+            messages: (value, {storeFieldName, readField, toReference}) => {
               if (storeFieldName !== messagesField || !(list.conversation || list.inbox)) {
                 return value;
               }
@@ -305,7 +305,7 @@ export class ConversationCacheEdits {
               // which costs more than the scan above.
               return {...value, messages: ([toReference(messageRef)] as ListEntry[]).concat(entries)};
             },
-            inboxSnippet: (value: any, {readField, toReference}) => {
+            inboxSnippet: (value, {readField, toReference}) => {
               if (!value || !(snippet.conversation || snippet.inbox)) {
                 return value;
               }
@@ -358,11 +358,11 @@ export class ConversationCacheEdits {
     this.cache.modify({
       id: recordId,
       fields: {
-        __typename: (value: any) => {
+        __typename: (value) => {
           found = true;
           return value;
         },
-        messages: (value: any, {storeFieldName, readField}) => {
+        messages: (value, {storeFieldName, readField}) => {
             if (storeFieldName !== messagesField || !(list.conversation || list.inbox)) {
               return value;
             }
@@ -410,7 +410,7 @@ export class ConversationCacheEdits {
             const touched = this.cache.modify({
               id: entry.__ref,
               fields: {
-                read: (existing: any, {toReference}) => [
+                read: (existing, {toReference}) => [
                   ...(Array.isArray(existing) ? existing : []),
                   toReference(readerRef),
                 ],
@@ -501,7 +501,7 @@ export class ConversationCacheEdits {
     this.cache.modify({
       id: meId,
       fields: {
-        inbox: (value: any, {storeFieldName, readField, toReference}) => {
+        inbox: (value, {storeFieldName, readField, toReference}) => {
           if (storeFieldName !== field) {
             return value;
           }

@@ -1,5 +1,7 @@
 import type {VariablesTree} from '../BaseApi';
 
+// The walkers below take `any`: the paths they follow through an answer are chosen at run time.
+
 /** A query result or a part of one, as the GraphQL client hands it over. */
 type ResultRecord = Record<string, any>;
 

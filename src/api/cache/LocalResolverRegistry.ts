@@ -45,7 +45,7 @@ import {QueryLocalUploadMetaResolver} from './resolvers/QueryLocalUploadMetaReso
 import {QueryLocalWikioResolver} from './resolvers/QueryLocalWikioResolver';
 import {QueryLocalWorldRankingFilterResolver} from './resolvers/QueryLocalWorldRankingFilterResolver';
 
-export type LocalFieldKind = 'Query' | 'Mutation';
+type LocalFieldKind = 'Query' | 'Mutation';
 
 export type LocalResolverEntry = readonly [field: string, kind: LocalFieldKind, resolver: typeof BaseResolver];
 
@@ -103,7 +103,7 @@ export class LocalResolverRegistry {
   ];
 
   /** The resolver table of the local-state link: one fresh resolver instance per answer. */
-  static getResolvers(uploadUrl: string, cache: ApolloCache<any>): Resolvers {
+  static getResolvers(uploadUrl: string, cache: ApolloCache<unknown>): Resolvers {
     const resolvers: Resolvers = {Query: {}, Mutation: {}};
     for (const [field, kind, resolver] of LocalResolverRegistry.entries) {
       if (kind === 'Query' && LocalResolverRegistry.isNotBuiltYet(resolver)) {

@@ -66,7 +66,7 @@ function selectionOf(record: Record<string, unknown>): string {
 let defaultsDocument: DocumentNode | null = null;
 
 /** Writes the defaults into the cache; the client set-up calls it at creation and after resets. */
-export function writeLocalStateDefaults(cache: ApolloCache<any>): void {
+export function writeLocalStateDefaults(cache: ApolloCache<unknown>): void {
   defaultsDocument = defaultsDocument ?? parse(`query LocalStateDefaults ${selectionOf(LocalStateDefaults)}`);
   cache.writeQuery({query: defaultsDocument, data: LocalStateDefaults});
 }

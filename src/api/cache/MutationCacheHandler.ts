@@ -31,7 +31,7 @@ import {UploadCancellationError} from './UploadCancellationError';
 export type MutationArguments = Record<string, any>;
 
 /** What the call answers: one payload per mutation field, GraphQL errors beside them. */
-export interface MutationReply {
+interface MutationReply {
   data?: Record<string, any> | null;
   errors?: readonly GraphQLFormattedError[] | null;
 }
@@ -56,7 +56,7 @@ export interface FailedMutationStep {
 /** A step after a successful call: gets the field's payload and the arguments, when any. */
 export interface PostMutationStep {
   field: string;
-  run: (handler: MutationCacheHandler, payload: any, args: MutationArguments | undefined) => Promise<void>;
+  run: (handler: MutationCacheHandler, payload: any, args: MutationArguments | undefined) => Promise<void>; // any: each mutation's payload has a schema type of its own
 }
 
 /** What a pending message is made of besides its conversation and fakeId. */
@@ -157,7 +157,7 @@ export class MutationCacheHandler extends CacheUpdateHelper {
     }
     const reply = answer as MutationReply | null | undefined;
     if (reply?.errors && reply.errors.length > 0) {
-      await this.failedMutation(fields, variables, new ApolloError({graphQLErrors: reply.errors as any}));
+      await this.failedMutation(fields, variables, new ApolloError({graphQLErrors: reply.errors}));
     } else if (reply?.data) {
       try {
         await this.postMutation(fields, variables, reply.data);

@@ -2,6 +2,8 @@ import type {FieldPolicy, TypePolicies} from '@apollo/client/core';
 
 import type {VariablesTree} from '../BaseApi';
 
+// The walks below take `any`: the paths they follow through an answer are chosen at run time.
+
 /**
  * Long lists whose pages join in the cache itself, as their field's `merge`, instead of through
  * the query's `updateQuery`: that one writes, re-reads and freezes the whole accumulated list on
@@ -26,7 +28,7 @@ interface PagedList {
   variablesPath: readonly string[];
 }
 
-export const PAGED_LISTS: readonly PagedList[] = [
+const PAGED_LISTS: readonly PagedList[] = [
   {type: 'Me', field: 'inbox', items: 'conversations', keyArgs: ['type'], variablesPath: ['me', 'inbox']},
   {
     type: 'Conversation',

@@ -7,7 +7,7 @@ import {cacheSizes, type CacheSizes} from '@apollo/client/utilities';
  * longest screens re-read on each page or push (a long inbox of a few thousand rows reads about
  * four selection sets a row), so a re-read keeps reusing the rows that did not change.
  */
-export const PHONE_CACHE_SIZES: Readonly<Partial<CacheSizes>> = Object.freeze({
+const PHONE_CACHE_SIZES: Readonly<Partial<CacheSizes>> = Object.freeze({
   'inMemoryCache.executeSelectionSet': 15000,
   'inMemoryCache.executeSubSelectedArray': 3000,
   'inMemoryCache.maybeBroadcastWatch': 1000,

@@ -26,7 +26,7 @@ export class StoredListEdit {
    * Follows `path` from the root query to a list and hands it to `change`. Answers whether the
    * list was found; nothing is written when it was not, or when `change` answers undefined.
    */
-  static change(cache: ApolloCache<any>, path: readonly StoredPathSegment[], change: StoredListChange): boolean {
+  static change(cache: ApolloCache<unknown>, path: readonly StoredPathSegment[], change: StoredListChange): boolean {
     return StoredListEdit.walk(cache as InMemoryCache, 'ROOT_QUERY', 'Query', path, change);
   }
 
@@ -48,11 +48,11 @@ export class StoredListEdit {
     cache.modify({
       id,
       fields: {
-        [first.field]: (value: any, {storeFieldName, readField}) => {
+        [first.field]: (value, {storeFieldName, readField}) => {
           if (storeFieldName !== key) {
             return value;
           }
-          const descend = (held: any, below: readonly StoredPathSegment[]): any => {
+          const descend = (held: any, below: readonly StoredPathSegment[]): any => { // any: walks a path chosen at run time through what the cache holds
             if (below.length === 0) {
               if (!Array.isArray(held)) {
                 return held;

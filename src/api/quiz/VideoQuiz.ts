@@ -32,7 +32,7 @@ export interface VideoQuizAnswer {
   answer: string;
 }
 
-export interface VideoQuizQuestion {
+interface VideoQuizQuestion {
   categoryId: string;
   questionId: string;
   durationToAnswer: number;
@@ -40,7 +40,7 @@ export interface VideoQuizQuestion {
   answers: VideoQuizAnswer[];
 }
 
-export interface VideoQuizParticipantAnswer {
+interface VideoQuizParticipantAnswer {
   answerId: string;
   answer: string;
   isMyAnswer: boolean;
@@ -123,7 +123,7 @@ export class VideoQuiz {
   }
 
   addListeners(): void {
-    const on = (event: EGqlRelkoEventName, handler: (data: any, sender?: RelkoSender) => void) =>
+    const on = (event: EGqlRelkoEventName, handler: (data: any, sender?: RelkoSender) => void) => // any: the event's name decides what its payload holds
       this.subscriptions.push(RelkoHelper.onGameEvent(event, (data, sender) => handler(data ?? {}, sender)));
     on(E.EV_VIDEO_QUIZ_START_GAME, () => this.onRelkoInviteReceived());
     on(E.EV_VIDEO_QUIZ_ACCEPT_INVITE, (data, sender) => this.onRelkoInviteAccepted(data, sender));

@@ -4,7 +4,7 @@ import type {EGqlGameStartSource} from '../models/enums/EGqlGameStartSource';
 import type {SuperSixSoundsConfig, VideoQuizGameData} from './VideoQuizTypes';
 
 /** The server's answer while a game of the same players is still being created. */
-export const GAME_BEING_CREATED = 'SuperSixGameIsBeingCreatedException';
+const GAME_BEING_CREATED = 'SuperSixGameIsBeingCreatedException';
 
 const TRANSLATION = {translation: {}, userId: {}};
 

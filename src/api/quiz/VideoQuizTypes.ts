@@ -18,7 +18,7 @@ export interface SuperSixParticipantData {
   user: SuperSixUserData;
 }
 
-export interface SuperSixAnswerData {
+interface SuperSixAnswerData {
   answerId: string;
   translation?: SuperSixTranslationData[] | null;
 }
@@ -30,7 +30,7 @@ export interface SuperSixQuestionData {
   answers?: SuperSixAnswerData[] | null;
 }
 
-export interface SuperSixResultCopyData {
+interface SuperSixResultCopyData {
   copyId?: string | null;
   treshold?: number | null;
   translation?: SuperSixTranslationData[] | null;

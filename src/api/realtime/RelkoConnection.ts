@@ -6,7 +6,7 @@ import {RELKO_CONNECTION_STATE_CHANGED} from './RelkoProtocol';
 import {NOT_CONNECTED_ERROR, SocketAdapter, type RelkoListener} from './SocketAdapter';
 
 export const CONNECT_ATTEMPTS = 10;
-export const EMIT_ATTEMPTS = 3;
+const EMIT_ATTEMPTS = 3;
 /** The wait before every attempt after the first, of a connect as of a send. */
 export const RETRY_DELAY_MS = 2000;
 

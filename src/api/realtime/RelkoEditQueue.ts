@@ -1,5 +1,5 @@
 /** How long one edit may hold the queue before the next starts anyway. */
-export const EDIT_TURN_LIMIT_MS = 10000;
+const EDIT_TURN_LIMIT_MS = 10000;
 
 type Edit = () => Promise<void>;
 

@@ -28,7 +28,6 @@ const test =
 
 /** A server id: a non-empty string. */
 export const id: RelkoFieldRule = test(value => typeof value === 'string' && value !== '');
-export const optionalId = optional(id);
 export const optionalString = optional(test(value => typeof value === 'string'));
 export const number: RelkoFieldRule = test(value => typeof value === 'number' && Number.isFinite(value));
 export const optionalNumber = optional(number);

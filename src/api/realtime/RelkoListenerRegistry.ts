@@ -1,7 +1,7 @@
 import type {RelkoListener} from './SocketAdapter';
 
 /** Listeners per event name before the registry warns of a possible leak. */
-export const MAX_LISTENERS_PER_EVENT = 100;
+const MAX_LISTENERS_PER_EVENT = 100;
 
 /**
  * Every listener registered with a realtime client, per event name in order of registration. It

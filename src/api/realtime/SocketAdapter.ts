@@ -7,12 +7,12 @@ import {
   type RelkoPublishRequest,
 } from './RelkoProtocol';
 
-export type RelkoListener = (...args: any[]) => void;
+export type RelkoListener = (...args: any[]) => void; // any: each event carries arguments of its own
 
 export const NOT_CONNECTED_ERROR = '[Relko] Not connected to relko';
 
 /** How long a send waits for the server's ack, including the time spent reconnecting. */
-export const SEND_ACK_TIMEOUT_MS = 10000;
+const SEND_ACK_TIMEOUT_MS = 10000;
 
 /**
  * One socket for one URL, as the realtime clients need it: connect and disconnect, named events

@@ -1,12 +1,8 @@
-export {EThreeSixtyFlatState, EThreeSixtyPortraitState, holdStatesOf} from './EThreeSixtyHoldStates';
+export {EThreeSixtyFlatState, EThreeSixtyPortraitState, } from './EThreeSixtyHoldStates';
 export {EThreeSixtyRecorderRecordState} from './EThreeSixtyRecorderRecordState';
 export {EThreeSixtyRecorderStopState} from './EThreeSixtyRecorderStopState';
-export type {GyroscopeData, GyroscopeSource} from './GyroscopeSource';
 export {MotionSensorEmitter} from './MotionSensorEmitter';
 export {SensorNotAvailableError} from './SensorNotAvailableError';
 export {ThreeSixtyRecorder} from './ThreeSixtyRecorder';
-export type {ThreeSixtyRecorderStop, ThreeSixtyRecorderUpdate} from './ThreeSixtyRecorder';
 export {ThreeSixtySensors} from './ThreeSixtySensors';
-export type {ThreeSixtySensorUpdate} from './ThreeSixtySensors';
 export {ThreeSixtyViewer} from './ThreeSixtyViewer';
-export type {VideoBoxSize} from './ThreeSixtyViewer';

@@ -21,7 +21,7 @@ import {Navigator} from '../../navigation/Navigator';
 import type {ScreenParams} from '../../navigation/NavigationTypes';
 import {AppConfig} from '../AppConfig';
 
-export const SIGNATURE_SECRET = 'app-test-signature-secret';
+const SIGNATURE_SECRET = 'app-test-signature-secret';
 
 export interface AppTestBackend {
   backend: LocalBackend;

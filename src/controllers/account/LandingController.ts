@@ -69,7 +69,7 @@ const LOCATION_FIELDS: SelectionTree = {
 };
 
 /** A copy of the whole answer, errors and all, whose `data` is the payload of `field`. */
-function narrow<T = any>(answer: FetchResult<any>, field: string): NarrowedAnswer<T> {
+function narrow<T = any>(answer: FetchResult, field: string): NarrowedAnswer<T> {
   return {...answer, data: answer.data ? answer.data[field] ?? null : null};
 }
 

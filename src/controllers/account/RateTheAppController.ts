@@ -169,7 +169,7 @@ export class RateTheAppController extends BaseController {
     mutation: 'setUserFlag' | 'incrementUserFlag',
     input: {flag: EGqlUserFlagType; value: number},
   ): Promise<boolean> {
-    let answer: FetchResult<any>;
+    let answer: FetchResult;
     try {
       answer = await Api.mutationCall({[mutation]: {success: {}}}, {[mutation]: {variables: {input}}});
     } catch (error) {

@@ -342,7 +342,7 @@ export class SettingsController extends BaseController {
     input: Record<string, unknown>,
     selection: SelectionTree,
   ): Promise<PassThroughAnswer> {
-    const answer: FetchResult<any> = await Api.mutationCall(
+    const answer: FetchResult = await Api.mutationCall(
       {[mutation]: selection},
       {[mutation]: {variables: {input}}},
     );

@@ -18,7 +18,7 @@ export interface XSellPlacement {
   urls?: XSellUrls | null;
 }
 
-export interface XSellCampaigns {
+interface XSellCampaigns {
   deletionFlow?: XSellPlacement | null;
   mastheadDepartingUser?: XSellPlacement | null;
   subscriptionConfirmation?: XSellPlacement | null;

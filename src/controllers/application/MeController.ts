@@ -23,7 +23,7 @@ export interface BootData {
 }
 
 /** A server answer whose `data` is cut down to the payload of the operation's own field. */
-export type NarrowedResult<T = any> = Omit<ApolloQueryResult<any>, 'data'> & {data: T | null};
+export type NarrowedResult<T = any> = Omit<ApolloQueryResult<any>, 'data'> & {data: T | null}; // any: the caller's selection decides the answer's shape
 
 const IMAGE_FIELDS: SelectionTree = {
   thumb: {},
@@ -107,9 +107,9 @@ function bootDataFields(): SelectionTree {
 }
 
 /** The answer with its `data` replaced by `data[field]`; errors and the rest are kept. */
-function narrow<T = any>(result: ApolloQueryResult<any> | FetchResult<any>, field: string): NarrowedResult<T> {
+function narrow<T = any>(result: ApolloQueryResult<any> | FetchResult, field: string): NarrowedResult<T> { // any: the caller's selection decides the answer's shape
   const data = result.data ? ((result.data as Data)[field] ?? null) : (result.data ?? null);
-  return {...(result as ApolloQueryResult<any>), data};
+  return {...(result as ApolloQueryResult<any>), data}; // any: the caller's selection decides the answer's shape
 }
 
 /**
@@ -255,7 +255,7 @@ export class MeController extends BaseController {
 
   // Queries on the user's own fields
 
-  static fetchAvatar(): Promise<ApolloQueryResult<any>> {
+  static fetchAvatar(): Promise<ApolloQueryResult<any>> { // any: the caller's selection decides the answer's shape
     return Api.queryCall(
       {me: {user: {id: {}, avatar: {isGeneric: {}, original: {}, big: {}, cropDetails: {}, thumb: {}, mediaId: {}}}}},
       null,

@@ -19,7 +19,7 @@ import {
 import {BaseController} from '../BaseController';
 
 /** One encoder setting of the start-up configuration; the numbers go to the engine unchanged. */
-export interface IVideoEncoding {
+interface IVideoEncoding {
   width: number;
   height: number;
   framerate: number;
@@ -65,7 +65,7 @@ export class AgoraController extends BaseController {
   /** Kept across `destroy`: the next `init` compares against it. */
   static lastUsedChannelProfile = ChannelProfile.LiveBroadcasting;
   static joinedChannelIds: string[] = [];
-  /** One flag for every channel: any pending leave holds back every waiting join. */
+  /** One flag for every channel: a pending leave on one holds back every waiting join. */
   static hasLeaveIntent = false;
   static agoraViewId = 0;
 

@@ -28,7 +28,7 @@ export const NO_ENCRYPTION_KEY_ERROR = 'No encryption key for call';
 export const START_RINGING_REFUSED_ERROR = 'The server did not start ringing';
 
 /** A locale of a user's, as the call data selects it. */
-export interface CallLocale {
+interface CallLocale {
   locale?: string | null;
   type?: EGqlLocaleType | string | null;
 }

@@ -1,3 +1,4 @@
+import type {GqlUser} from '../../api/models/answerTypes';
 import {Api} from '../../api/Api';
 import type {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
 import type {SelectionTree} from '../../api/models/expandSelection';
@@ -32,7 +33,7 @@ export class EntranceEffectController extends BaseController {
   }
 
   /** Refreshes the cached effects; answers the user's active effect record. */
-  static async refetchActiveEntranceEffect(): Promise<any> {
+  static async refetchActiveEntranceEffect(): Promise<GqlUser['activeEntranceEffect']> {
     const response = await Api.queryCall(
       {
         me: {

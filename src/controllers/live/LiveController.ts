@@ -16,7 +16,7 @@ const DEFAULT_SKIP_MAX = 5;
 const SKIP_BUNDLE_INTERVAL = 15;
 
 /** The mutation's whole answer, errors included, with `data` narrowed to its own payload. */
-export type LivePassThroughAnswer = Omit<FetchResult<any>, 'data'> & {data: any};
+export type LivePassThroughAnswer = Omit<FetchResult, 'data'> & {data: any}; // any: the caller's selection decides the answer's shape
 
 const MASTHEAD_FIELDS: SelectionTree = {
   avatar: {thumb: {}},

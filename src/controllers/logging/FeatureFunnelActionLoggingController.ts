@@ -8,7 +8,7 @@ import type {EGqlFeatureFunnelSubCategory} from '../../api/models/enums/EGqlFeat
 import type {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {BaseController} from '../BaseController';
 
-export interface FeatureFunnelActionPayload {
+interface FeatureFunnelActionPayload {
   success?: boolean | null;
 }
 

@@ -1,3 +1,4 @@
+import type {GqlConversation} from '../../api/models/answerTypes';
 import type {EGqlDeclinedVideoCallReason} from '../../api/models/enums/EGqlDeclinedVideoCallReason';
 import type {EGqlSouvenirFeaturingType} from '../../api/models/enums/EGqlSouvenirFeaturingType';
 import type {EGqlUploadState} from '../../api/models/enums/EGqlUploadState';
@@ -24,7 +25,7 @@ export interface VideoCallingBlock {
 /** One page of the user's inbox as the send-to screen reads it. */
 export interface RecentConversationsPage {
   nextCursor: string | null;
-  conversations: any[];
+  conversations: GqlConversation[];
 }
 
 /** The app event that tells wish-list views a gift was sent; its payload is the gift. */

@@ -505,7 +505,7 @@ export class MessagesController extends BaseController {
     name: string,
     selection: SelectionTree,
     variables: Record<string, unknown>,
-  ): Promise<any> {
+  ): Promise<any> { // any: the mutation's name, and so its payload, is chosen at run time
     const answer = await Api.mutationCall({[name]: selection}, {[name]: {variables: given(variables)}});
     return StrictResult.payload(answer, name, data => data?.[name]);
   }

@@ -29,7 +29,7 @@ export interface UserReportTarget {
   source: EGqlReportSource;
 }
 
-export interface WikioReportTarget {
+interface WikioReportTarget {
   type: 'wikio';
   wikioId: string;
   source: EGqlReportWikioSource;

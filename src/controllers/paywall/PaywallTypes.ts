@@ -105,7 +105,7 @@ export interface IPromotionSignature {
   timestamp: number;
 }
 
-export type UpsellType = 'subscriptions' | 'match_subscriptions' | 'coins';
+type UpsellType = 'subscriptions' | 'match_subscriptions' | 'coins';
 
 export interface UpsellData {
   upsellType: UpsellType;

@@ -1,3 +1,4 @@
+import type {GqlInviteContactsPayload} from '../../api/models/answerTypes';
 import {Api} from '../../api/Api';
 import {EGqlContactType} from '../../api/models/enums/EGqlContactType';
 import type {EGqlInviteImportSource} from '../../api/models/enums/EGqlInviteImportSource';
@@ -80,7 +81,7 @@ export class InviteController extends BaseController {
     contactIds: string[],
     inviteAll: boolean,
     source: EGqlInviteImportSource,
-  ): Promise<any> {
+  ): Promise<GqlInviteContactsPayload | null> {
     const answer = await Api.mutationCall(
       {inviteContacts: {me: {contacts: {totalCount: {}, nextCursor: {}}}}},
       {inviteContacts: {variables: {input: {contactIds, inviteAll, source}}}},

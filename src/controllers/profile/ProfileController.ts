@@ -281,7 +281,7 @@ export class ProfileController extends BaseController {
   }
 
   /** Reads the device's copy only: a profile the cache does not hold is an error, not a request. */
-  static async getProfileInfo(id: string, fields: SelectionTree): Promise<any> {
+  static async getProfileInfo(id: string, fields: SelectionTree): Promise<any> { // any: the caller's selection decides the answer's shape
     const answer = await Api.queryCall(
       {profile: cloneDeep(fields)},
       {profile: {variables: {id}}},

@@ -7,7 +7,7 @@ import {Utils} from '../../core/Utils';
 import {BaseController} from '../BaseController';
 
 /** One reward of a world-ranking event. */
-export interface WorldRankingEventReward {
+interface WorldRankingEventReward {
   coins?: number | null;
   title?: string | null;
   souvenir?: Record<string, unknown> | null;

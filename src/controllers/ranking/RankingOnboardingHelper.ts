@@ -4,7 +4,7 @@ import {Cache} from '../../core/Cache';
 import {EventHandler} from '../../core/EventHandler';
 
 /** What the application root receives with `RANKING_WEEKLY_BONUS_SHOW`. */
-export interface WeeklyRankingBonusEvent {
+interface WeeklyRankingBonusEvent {
   description: string;
   milesCount: number;
   rankingFilter: EGqlWorldRankingFilter;

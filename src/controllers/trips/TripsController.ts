@@ -8,7 +8,7 @@ import {Utils} from '../../core/Utils';
 import {BaseController} from '../BaseController';
 
 /** What the onboarding of the trip screens keeps once it was seen. */
-export interface TripOnboardingRecord {
+interface TripOnboardingRecord {
   seen: true;
 }
 

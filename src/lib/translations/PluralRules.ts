@@ -23,7 +23,7 @@ const ruleTable = cardinals as unknown as Record<string, CardinalRule | undefine
 const categoryTable = categories as unknown as Record<string, {cardinal: PluralCategory[]} | undefined>;
 
 /** The CLDR code whose rules a table or locale code follows ("ar_f" → "ar", "pt_BR" → "pt"). */
-export function pluralLanguage(code: string): string {
+function pluralLanguage(code: string): string {
   if (Object.prototype.hasOwnProperty.call(CLDR_CODES, code)) {
     return CLDR_CODES[code];
   }

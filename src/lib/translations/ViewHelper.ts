@@ -26,7 +26,7 @@ export class ViewHelper {
     plural: (value, forms, language) => forms[Math.min(pluralFormIndex(language, value), forms.length - 1)],
   };
 
-  // helper name, assign path, then the forms: any text with only plain placeholders inside.
+  // helper name, assign path, then the forms (each a text with only plain placeholders inside).
   private static readonly PATTERN = /\{\{(\w+):([\w.]+)\|((?:[^{}]|\{\{\s*[\w.]+\s*\}\})*)\}\}/g;
 
   static resolveAssign(assigns: IAssign, path: string): AssignValue {

@@ -1,7 +1,7 @@
 /** A piece of a translated text. */
 export type MarkupNode = MarkupText | MarkupElement | MarkupHidden;
 
-export type MarkupText = {kind: 'text'; text: string};
+type MarkupText = {kind: 'text'; text: string};
 
 export type MarkupElement = {
   kind: 'element';
@@ -12,7 +12,7 @@ export type MarkupElement = {
 };
 
 /** A comment, declaration, processing instruction or CDATA section: kept in place, never drawn. */
-export type MarkupHidden = {kind: 'hidden'; text: string};
+type MarkupHidden = {kind: 'hidden'; text: string};
 
 // Texts are read as if wrapped in this element: a stray closing tag of it ends the text, and its
 // closing ">" ends whatever construct the text leaves open.

@@ -5,9 +5,9 @@ import tableChoice from './tableChoice.json';
  * browser page's preload script makes the same choice before the app's code has arrived (the
  * build writes the data into the page), so both pick the same file.
  */
-export const LANGUAGE_ALIASES: Readonly<Record<string, string>> = tableChoice.aliases;
+const LANGUAGE_ALIASES: Readonly<Record<string, string>> = tableChoice.aliases;
 /** Region-specific tables: the 30 Latin-American Spanish regions, English of the US, Brazil. */
-export const REGIONAL_TABLES: Readonly<Record<string, string>> = tableChoice.regional;
+const REGIONAL_TABLES: Readonly<Record<string, string>> = tableChoice.regional;
 
 export function splitLocale(locale: string): string[] {
   return locale.split(/[-_]/);

@@ -3,7 +3,6 @@ import {View, type StyleProp, type ViewStyle} from 'react-native';
 
 import {BANNER_SIZE} from './BannerSize';
 
-export {BANNER_SIZE} from './BannerSize';
 
 export interface AdMobBannerViewProps {
   adUnitId: string;

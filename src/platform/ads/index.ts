@@ -14,8 +14,7 @@ export {MemoryIronSourceModule} from './MemoryIronSourceModule';
 export type {AdMobRewarded, AdMobRewardedEventName, AdMobRewardedRequest} from './AdMobRewarded';
 export {AdMobRewardedEvent} from './AdMobRewarded';
 export {MemoryAdMobRewarded} from './MemoryAdMobRewarded';
-export {AdMobBannerView, BANNER_SIZE} from './AdMobBannerView';
-export type {AdMobBannerViewProps} from './AdMobBannerView';
+export {AdMobBannerView, } from './AdMobBannerView';
 
 export const ironSource = createPlatformLayer<IronSourceModule>(() => new MemoryIronSourceModule());
 export const adMobRewarded = createPlatformLayer<AdMobRewarded>(() => new MemoryAdMobRewarded());

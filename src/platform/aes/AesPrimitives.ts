@@ -5,8 +5,7 @@ import {sha256} from '@noble/hashes/sha2.js';
 import {bytesToHex, hexToBytes, randomBytes, utf8ToBytes} from '@noble/hashes/utils.js';
 import {base64} from '@scure/base';
 
-/** Cipher mode and key-derivation digest of the native AES module; the server must use the same. */
-export const AES_CIPHER_MODE = 'aes-gcm';
+/** Key-derivation digest of the native AES module (whose cipher mode is AES-GCM); the server must use the same. */
 export const AES_PBKDF2_DIGEST = 'sha256';
 
 const HEX = /^(?:[0-9a-f]{2})*$/i;

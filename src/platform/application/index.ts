@@ -2,7 +2,7 @@ import {createPlatformLayer} from '../PlatformLayer';
 import type {ApplicationModule} from './ApplicationModule';
 import {MemoryApplicationModule} from './MemoryApplicationModule';
 
-export type {ApplicationModule, BuildSettings, CameraFormat} from './ApplicationModule';
+export type {ApplicationModule, BuildSettings, } from './ApplicationModule';
 export {ECameraPosition} from './ApplicationModule';
 export {MemoryApplicationModule} from './MemoryApplicationModule';
 

@@ -2,8 +2,7 @@ import {createPlatformLayer} from '../PlatformLayer';
 import type {BackPress} from './BackPress';
 import {SystemBackPress} from './SystemBackPress';
 
-export type {BackPress, BackPressHandler, BackPressSubscription} from './BackPress';
-export {SystemBackPress} from './SystemBackPress';
+export type {BackPress,  BackPressSubscription} from './BackPress';
 export {BrowserBackPress, type BackStack, type BrowserWindow} from './BrowserBackPress';
 
 /** Android's key by default (Jest mocks it); the browser build installs `BrowserBackPress`. */

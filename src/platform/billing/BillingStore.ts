@@ -33,7 +33,7 @@ export interface StorePurchase {
 }
 
 /** The store's promotional offer for a subscription (iOS), signed by the server. */
-export interface PromotionalOffer {
+interface PromotionalOffer {
   identifier: string;
   keyIdentifier: string;
   nonce: string;

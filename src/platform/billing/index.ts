@@ -5,7 +5,7 @@ import {MemoryBillingStore} from './MemoryBillingStore';
 export type {
   BillingPlatform,
   BillingStore,
-  PromotionalOffer,
+  
   PurchaseExtra,
   StoreProduct,
   StorePurchase,

@@ -1,4 +1,4 @@
-export type CameraType = 'front' | 'back';
+type CameraType = 'front' | 'back';
 
 /** What one recording is asked for. */
 export interface RecordOptions {

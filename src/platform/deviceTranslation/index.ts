@@ -4,7 +4,7 @@ import {MemoryDeviceTranslation} from './MemoryDeviceTranslation';
 
 export type {
   DeviceTranslation,
-  DeviceTranslationFailure,
+  
   IdentifiedLanguage,
 } from './DeviceTranslation';
 export {MemoryDeviceTranslation, makeDeviceTranslationFailure} from './MemoryDeviceTranslation';

@@ -2,7 +2,7 @@ import {createPlatformLayer} from '../PlatformLayer';
 import type {Haptics} from './Haptics';
 import {MemoryHaptics} from './MemoryHaptics';
 
-export type {HapticFeedbackKind, Haptics} from './Haptics';
+export type { Haptics} from './Haptics';
 export {MemoryHaptics} from './MemoryHaptics';
 
 export const haptics = createPlatformLayer<Haptics>(() => new MemoryHaptics());

@@ -1,7 +1,7 @@
 import type {LinkRecord} from './LinkIntake';
 
 /** The app's own scheme as the phone projects declare it; its paths are the "app://" paths. */
-export const APP_LINK_SCHEME = 'kivo';
+const APP_LINK_SCHEME = 'kivo';
 
 /**
  * What a link the system handed over asks for: "kivo://<path>" is the app path "app://<path>",

@@ -12,6 +12,5 @@ export type {
   VideoInfo,
 } from './MediaProcessing';
 export {MemoryMediaProcessing} from './MemoryMediaProcessing';
-export type {MemoryMediaProcessingOptions} from './MemoryMediaProcessing';
 
 export const mediaProcessing = createPlatformLayer<MediaProcessing>(() => new MemoryMediaProcessing());

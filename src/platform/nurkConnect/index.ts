@@ -2,7 +2,7 @@ import {createPlatformLayer} from '../PlatformLayer';
 import {MemoryNurkConnectModule} from './MemoryNurkConnectModule';
 import type {NurkConnectModule} from './NurkConnectModule';
 
-export type {NurkConnectModule, NurkSharedData} from './NurkConnectModule';
+export type {NurkConnectModule, } from './NurkConnectModule';
 export {MemoryNurkConnectModule} from './MemoryNurkConnectModule';
 
 export const nurkConnectModule = createPlatformLayer<NurkConnectModule>(

@@ -7,7 +7,6 @@ import {MemoryOrientationLock} from './MemoryOrientationLock';
 export type {OrientationLock} from './OrientationLock';
 export {MemoryOrientationLock} from './MemoryOrientationLock';
 export type {DeviceOrientation, DeviceOrientationValue} from './DeviceOrientation';
-export {MemoryDeviceOrientation} from './MemoryDeviceOrientation';
 
 export const orientationLock = createPlatformLayer<OrientationLock>(
   () => new MemoryOrientationLock(),

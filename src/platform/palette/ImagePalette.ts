@@ -1,5 +1,5 @@
 /** One named colour of a picture, as a hex colour ("#aa3366"). */
-export interface PaletteSwatch {
+interface PaletteSwatch {
   color: string;
 }
 

@@ -12,7 +12,7 @@ export interface AdyenCardViewProps {
 }
 
 /** What the form asks of the card entry view through its reference. */
-export interface AdyenCardViewHandle {
+interface AdyenCardViewHandle {
   /** Command 0: validate the card and report its encrypted data as the authorise event. */
   submit(): void;
 }

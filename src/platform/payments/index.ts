@@ -7,7 +7,7 @@ import type {PayPalCheckout} from './PayPalCheckout';
 export type {CardPaymentModule} from './CardPaymentModule';
 export {CardPaymentEvent} from './CardPaymentModule';
 export {MemoryCardPaymentModule} from './MemoryCardPaymentModule';
-export type {PayPalCheckout, PayPalRequest} from './PayPalCheckout';
+export type {PayPalCheckout, } from './PayPalCheckout';
 export {MemoryPayPalCheckout} from './MemoryPayPalCheckout';
 
 export const cardPayments = createPlatformLayer<CardPaymentModule>(() => new MemoryCardPaymentModule());

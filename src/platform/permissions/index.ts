@@ -3,7 +3,7 @@ import {MemoryPermissionService} from './MemoryPermissionService';
 import type {PermissionService} from './PermissionService';
 
 export type {
-  NotificationOption,
+  
   PermissionService,
   PlatformPermission,
   PlatformPermissionStatus,

@@ -1,7 +1,7 @@
 import {MemoryPhoneAuth, type MemoryPhoneVerification} from './MemoryPhoneAuth';
 
 /** The phone user the browser's service signs in for a number: one per number, as a real service. */
-export function demoPhoneUId(phoneNumber: string): string {
+function demoPhoneUId(phoneNumber: string): string {
   return 'browser-phone-' + phoneNumber.replace(/\D/g, '');
 }
 

@@ -5,15 +5,15 @@ import type {PhoneAuth} from './PhoneAuth';
 export {PhoneAuthState} from './PhoneAuth';
 export type {
   PhoneAuth,
-  PhoneAuthFailure,
-  PhoneAuthObserver,
+  
+  
   PhoneAuthSnapshot,
-  PhoneAuthStateName,
-  PhoneCredential,
+  
+  
   PhoneSignIn,
-  PhoneVerification,
+  
 } from './PhoneAuth';
-export {MemoryPhoneAuth, MemoryPhoneVerification} from './MemoryPhoneAuth';
+export {MemoryPhoneAuth, } from './MemoryPhoneAuth';
 export {DemoPhoneAuth} from './DemoPhoneAuth';
 
 export const phoneAuth = createPlatformLayer<PhoneAuth>(() => new MemoryPhoneAuth());

@@ -16,7 +16,7 @@ export interface SecureKeyStore {
 }
 
 /** Where the sealed values live (the page's localStorage). */
-export interface SealedValueStore {
+interface SealedValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;

@@ -7,8 +7,8 @@ export {MemorySecureStorage} from './MemorySecureStorage';
 export {
   BrowserSecureStorage,
   type AesGcmSubtle,
-  type BrowserSecureStorageOptions,
-  type SealedValueStore,
+  
+  
   type SecureKeyStore,
 } from './BrowserSecureStorage';
 

@@ -1,8 +1,8 @@
 import {MemoryFacility} from '../PlatformLayer';
 import type {ShareIntake} from './ShareIntake';
 
-export const SHARE_TEXT_EVENT = 'shareText';
-export const SHARE_URIS_EVENT = 'shareUris';
+const SHARE_TEXT_EVENT = 'shareText';
+const SHARE_URIS_EVENT = 'shareUris';
 
 /** `emit("shareText", text)` and `emit("shareUris", uris)` play another app sharing. */
 export class MemoryShareIntake extends MemoryFacility implements ShareIntake {

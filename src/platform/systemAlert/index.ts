@@ -3,6 +3,6 @@ import {MemorySystemAlert} from './MemorySystemAlert';
 import type {SystemAlert} from './SystemAlert';
 
 export type {SystemAlert, SystemAlertButton} from './SystemAlert';
-export {MemorySystemAlert, type ShownAlert} from './MemorySystemAlert';
+export {MemorySystemAlert, } from './MemorySystemAlert';
 
 export const systemAlert = createPlatformLayer<SystemAlert>(() => new MemorySystemAlert());

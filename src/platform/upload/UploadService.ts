@@ -1,5 +1,5 @@
 /** The file part of an upload: where the device reads it from, and how the form names it. */
-export interface UploadFile {
+interface UploadFile {
   /** "file://" URL (or content URI on Android) the platform reads the bytes from. */
   uri: string;
   /** The plain path, where the caller knows it. */

@@ -3,11 +3,9 @@ import {MemoryUploadService} from './MemoryUploadService';
 import type {UploadService} from './UploadService';
 import {XhrUploadService} from './XhrUploadService';
 
-export type {UploadFile, UploadReply, UploadRequest, UploadService, UploadTask} from './UploadService';
+export type { UploadReply, UploadRequest, UploadService, UploadTask} from './UploadService';
 export {MemoryUploadService} from './MemoryUploadService';
-export type {MemoryUpload} from './MemoryUploadService';
 export {UploadAbortedError} from './UploadAbortedError';
-export {XhrUploadService} from './XhrUploadService';
 // NodeUploadService (node:http) is for Node only and is imported by its path, never from here.
 
 /** The platform's XMLHttpRequest where there is one (phones, browsers); else uploads tests answer. */

@@ -12,7 +12,7 @@ import {
   type VideoEngineEvents,
 } from './VideoEngine';
 
-type Handler = (...args: any[]) => void;
+type Handler = (...args: any[]) => void; // any: each event carries arguments of its own
 
 export interface MemoryVideoEngineOptions {
   /**

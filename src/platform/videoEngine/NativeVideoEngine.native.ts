@@ -26,7 +26,7 @@ import {
   type VideoEngineEvents,
 } from './VideoEngine';
 
-type Handler = (...args: any[]) => void;
+type Handler = (...args: any[]) => void; // any: each event carries arguments of its own
 
 /** The engine's numeric answers: below zero is a refusal. */
 function check(method: string, code: number): void {

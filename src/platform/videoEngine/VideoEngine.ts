@@ -120,7 +120,7 @@ export interface RemoteVideoStatsEvent {
 }
 
 /** The own camera delivered its first picture, after a preview start or a camera switch. */
-export interface FirstLocalVideoFrameEvent {
+interface FirstLocalVideoFrameEvent {
   width?: number;
   height?: number;
 }

@@ -5,9 +5,11 @@ import {
   VideoSignallingEvent,
   type VideoAck,
   type VideoJoinAck,
+  type VideoJoinRequest,
   type VideoPeer,
   type VideoSignal,
   type VideoSignalPayload,
+  type VideoSignalRequest,
 } from './VideoSignallingProtocol';
 
 const ACK_TIMEOUT_MS = 10_000;
@@ -22,7 +24,7 @@ export interface VideoSignallingListener {
 }
 
 /** A refused join or message; `reason` is the server's short code, never the channel or key. */
-export class VideoSignallingRefusal extends Error {
+class VideoSignallingRefusal extends Error {
   constructor(readonly what: string, readonly reason: string) {
     super(`${what} refused (${reason})`);
     this.name = 'VideoSignallingRefusal';
@@ -89,7 +91,7 @@ export class VideoSignalling {
 
   /** Joins with the issued key; answers the channel's other members. */
   async join(channel: string, uid: number, key: string, publishing: boolean): Promise<VideoPeer[]> {
-    const answer = await this.ask<VideoJoinAck>('join', VideoSignallingEvent.join, {channel, uid, key, publishing});
+    const answer = await this.ask<VideoJoinAck>('join', VideoSignallingEvent.join, {channel, uid, key, publishing} satisfies VideoJoinRequest);
     return answer.peers ?? [];
   }
 
@@ -98,7 +100,7 @@ export class VideoSignalling {
   }
 
   async send(channel: string, to: number, payload: VideoSignalPayload): Promise<void> {
-    await this.ask('signal', VideoSignallingEvent.signal, {channel, to, ...payload});
+    await this.ask('signal', VideoSignallingEvent.signal, {channel, to, ...payload} satisfies VideoSignalRequest);
   }
 
   async leave(channel: string): Promise<void> {

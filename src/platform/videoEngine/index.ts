@@ -4,10 +4,7 @@ import type {VideoEngine} from './VideoEngine';
 
 export * from './VideoEngine';
 export {MemoryVideoEngine} from './MemoryVideoEngine';
-export type {MemoryVideoEngineOptions} from './MemoryVideoEngine';
 export {VideoEngineView} from './VideoEngineView';
-export type {VideoEngineViewProps} from './VideoEngineView';
-export {isVideoStreamSource} from './VideoStreamSource';
 export type {VideoStreamSource, VideoSurfaceTarget} from './VideoStreamSource';
 
 // Without a native engine (the browser build) joins and leaves are confirmed at once, so a leave

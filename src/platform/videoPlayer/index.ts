@@ -1,2 +1,2 @@
 export {EResizeMode, VideoPlayerView} from './VideoPlayerView';
-export type {VideoBufferConfig, VideoLoadEvent, VideoPlayerSource, VideoSilentSwitch, VideoPlayerViewProps, VideoProgressEvent} from './VideoPlayerView';
+export type {VideoBufferConfig, VideoLoadEvent,    VideoProgressEvent} from './VideoPlayerView';

@@ -5,11 +5,11 @@ import {isLoadableWebViewUri, type WebViewProps} from './WebViewTypes';
 
 export {httpsOriginOf, isLoadableWebViewUri, loadableHttpsOriginOf as pageOriginOf} from './WebViewTypes';
 export type {
-  WebViewError,
+  
   WebViewLoadRequest,
   WebViewMessageEvent,
   WebViewProps,
-  WebViewSource,
+  
 } from './WebViewTypes';
 
 /**

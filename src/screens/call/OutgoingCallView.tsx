@@ -29,7 +29,7 @@ export interface OutgoingCallViewProps {
   onCallFailed: () => void;
 }
 
-export const NO_PERMISSIONS_ERROR = 'No Permissions';
+const NO_PERMISSIONS_ERROR = 'No Permissions';
 
 /** The caller's card: rings the other side and plays the tone until the call screen moves on. */
 export class OutgoingCallView extends React.Component<OutgoingCallViewProps> {

@@ -37,7 +37,7 @@ export interface RemoteVideoProps {
 }
 
 /** One remote stream as the engine last described it. */
-export interface RemoteStreamRecord {
+interface RemoteStreamRecord {
   uid: number;
   width: number;
   height: number;

@@ -26,7 +26,7 @@ import {
 import {WaitingForOtherView} from './WaitingForOtherView';
 
 /** What the drawing calls back into the call for. */
-export interface VideoChatCallHandlers {
+interface VideoChatCallHandlers {
   onAgoraStoppedCall(): void;
   onCallFailed(): void;
   onChatRoomSend: VideoChatMessageStreamProps['onSend'];

@@ -45,9 +45,9 @@ import {
 import {VideoChatRoom} from './VideoChatRoom';
 
 /** The held list's length: older entries drop out. */
-export const MAX_HELD_MESSAGES = 30;
-export const CTA_DELAY_MS = 30_000;
-export const SCROLL_BACK_MS = 10_000;
+const MAX_HELD_MESSAGES = 30;
+const CTA_DELAY_MS = 30_000;
+const SCROLL_BACK_MS = 10_000;
 const ANCHOR_WIDTH = 224;
 
 export interface TranslationAnchor {

@@ -5,7 +5,6 @@ import {DeviceTranslator} from '../../core/DeviceTranslator';
 import {MLKitError} from '../../core/MLKitError';
 import {deviceInfo} from '../../platform/deviceInfo';
 
-export {FloodError} from '../../core/FloodError';
 
 export interface VideoChatRoomUser {
   id: string;

@@ -67,7 +67,7 @@ export interface VideoChatCallState {
   giftAttention: boolean;
 }
 
-export type {CallLocale, CallMe, CallProfile} from '../../controllers/call/CallController';
+export type { CallMe, CallProfile} from '../../controllers/call/CallController';
 
 export const callMeOf = (callData: Partial<ICallData>): CallMe | undefined => callData.me;
 export const callProfileOf = (callData: Partial<ICallData>): CallProfile | undefined => callData.profile;

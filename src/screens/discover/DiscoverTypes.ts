@@ -22,7 +22,7 @@ export interface DiscoverPage {
   featuredTabs?: (DiscoverPageTab | null)[] | null;
 }
 
-export interface DiscoverBannerText {
+interface DiscoverBannerText {
   text?: string | null;
   color?: string | null;
 }

@@ -26,7 +26,7 @@ export interface InboxListHeaderProps {
   onPressAddNewVideos?: () => void;
 }
 
-export interface TopTravelerEntry {
+interface TopTravelerEntry {
   newMessages?: number | null;
   profile?: {id?: string | null; conversation?: {id?: string | null} | null; user?: {id?: string | null; firstName?: string | null; avatar?: {thumb?: string | null} | null} | null} | null;
 }

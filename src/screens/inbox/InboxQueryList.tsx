@@ -53,10 +53,10 @@ interface InboxQueryListState {
 }
 
 /** The cache key an inbox list saves its result under. */
-export const inboxCacheKey = (type: EGqlInboxType | string) => `inbox-${type}`;
+const inboxCacheKey = (type: EGqlInboxType | string) => `inbox-${type}`;
 
 /** What an inbox list asks for: the user, one inbox page and the favourites' suggestions. */
-export function inboxQueryFields(): SelectionTree {
+function inboxQueryFields(): SelectionTree {
   const suggestionProfile = MessagesController.getInboxProfileFields();
   return {
     me: {

@@ -31,7 +31,7 @@ interface InboxSearchState {
 }
 
 /** The text must rest this long before the server is asked. */
-export const SEARCH_DEBOUNCE_MS = 300;
+const SEARCH_DEBOUNCE_MS = 300;
 
 const LOCATION = {id: {}, country: {code: {}}};
 

@@ -8,8 +8,8 @@ import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {NotificationContainer} from '../../ui/notifications/NotificationContainer';
 import {Style} from '../../ui/Style';
 
-export const INBOX_PANE_WIDTH = 320;
-export const PROFILE_PANE_WIDTH = 320;
+const INBOX_PANE_WIDTH = 320;
+const PROFILE_PANE_WIDTH = 320;
 
 export interface MessagesViewProps {
   navigation?: NavigationProp;

@@ -10,7 +10,7 @@ import {Style} from '../../ui/Style';
 
 type Data = Record<string, any>;
 
-export const SUGGESTION_ROW_HEIGHT = 80;
+const SUGGESTION_ROW_HEIGHT = 80;
 
 /** The open parameters of a suggested person: their conversation when there is one. */
 export function suggestionOpenParameters(profile: Data, sendMessageSoource: string): Data {

@@ -86,7 +86,7 @@ function platformPropsOf(props: LandingTextInputProps): TextInputProps {
 const DIGITS = '0123456789';
 
 /** The validation line of each character position for a text. */
-export function perCharacterStates(
+function perCharacterStates(
   text: string,
   maxLength: number | undefined,
 ): AnimationValidationStates[] {

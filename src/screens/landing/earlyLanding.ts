@@ -2,7 +2,6 @@
 // and where its presses wait. Apart from the hub (index.ts), which pulls in the landing's
 // controllers and with them the API client.
 export {GetStartedEarlyView} from './getStarted/GetStartedEarlyView';
-export type {GetStartedEarlyViewProps} from './getStarted/GetStartedEarlyView';
 export {GetStartedLogo} from './getStarted/GetStartedLogo';
 export {LandingEarlyPress} from './getStarted/LandingEarlyPress';
 export type {LandingEarlyAction} from './getStarted/LandingEarlyPress';

@@ -23,7 +23,7 @@ export async function checkLiveModePermissions(liveMode: EGqlLiveType): Promise<
 }
 
 /** A permanent refusal offers the settings; a plain one only says why. */
-export function showPermissionsRequiredDialog(permanentlyDenied: boolean): void {
+function showPermissionsRequiredDialog(permanentlyDenied: boolean): void {
   const title = Translation.get('dialogs.supersix_videocall_permissions_denied_title');
   if (permanentlyDenied) {
     openScreen(EPath.PATH_PERMISSION_DENIED_DIALOG, {

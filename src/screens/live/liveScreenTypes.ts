@@ -17,7 +17,7 @@ export interface LiveScreenProps {
   screenProps?: {onLiveWantsToShowRewards?: () => Promise<boolean>};
 }
 
-export interface LiveLocation {
+interface LiveLocation {
   id?: string;
   name?: string | null;
   country?: {code?: string | null; name?: string | null; callingCode?: string | null; uppercaseName?: string | null; articleName?: string | null} | null;

@@ -8,7 +8,7 @@ import type {IAssign} from '../../lib/translations/TranslationTypes';
 import {Images} from '../../ui/assets/Images';
 import {Style} from '../../ui/Style';
 
-export type LiveGuideRulesType = 'guest' | 'guide' | 'chat';
+type LiveGuideRulesType = 'guest' | 'guide' | 'chat';
 
 export interface LiveGuideRulesProps {
   type: LiveGuideRulesType | string | null | undefined;

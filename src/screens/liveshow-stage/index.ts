@@ -2,14 +2,12 @@
 export {EFaceDetectionMode} from './EFaceDetectionMode';
 export {EFaceDetectionNotificationState} from './EFaceDetectionNotificationState';
 export {FaceDetectionNotification} from './FaceDetectionNotification';
-export type {FaceDetectionNotificationProps} from './FaceDetectionNotification';
 export {LiveGuideRules} from './LiveGuideRules';
-export type {LiveGuideRulesProps, LiveGuideRulesType} from './LiveGuideRules';
 export {VIDEO_BROADCAST_COVER_RATIO, VIDEO_BROADCAST_SETUP_MAX_DESCRIPTION, VideoBroadcastSetup} from './VideoBroadcastSetup';
 export type {
   LiveGuideCover,
   LiveGuideCoverPhoto,
   LiveGuideCropData,
   LiveGuidePlace,
-  VideoBroadcastSetupProps,
+  
 } from './VideoBroadcastSetup';

@@ -19,7 +19,7 @@ export const liveshowRoutes: readonly ScreenRegistration[] = [
           import('../shortvideo').then(hub => hub.loadWikioVideoPage()),
         ]),
       ([swiper, show, wikioPage]) =>
-        function LiveGuideSwiperScreen(props: any) {
+        function LiveGuideSwiperScreen(props: any) { // any: the props its route is opened with
           return React.createElement(swiper.LiveGuideSwiper, {...props, showScreen: show.VideoBroadcastScreen, wikioPage});
         },
     ),

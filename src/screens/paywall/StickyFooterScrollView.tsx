@@ -144,4 +144,3 @@ const styles = StyleSheet.create({
   pinned: {position: 'absolute', left: 0, right: 0},
 });
 
-export default StickyFooterScrollView;

@@ -1,19 +1,16 @@
-// What other folders take from the rankings: the per-type look, the row width cap, the event tag
-// and the route list. No screens here: they load with their own chunks.
+// What other folders take from the rankings: the per-type look, the row width cap and the event
+// tag. No screens here: they load with their own chunks.
 
 export {defaultWorldRankingConfigs, findWorldRankingConfig} from './world/defaultWorldRankingConfigs';
 export {EEmptyMountainMode} from './world/EEmptyMountainMode';
 export {MAX_CONTAINER_WIDTH} from './MAX_CONTAINER_WIDTH';
-export {EWorldRankingEventLabelRenderType} from './events/EWorldRankingEventLabelRenderType';
 export {WorldRankingEventLabel} from './events/WorldRankingEventLabel';
-export type {WorldRankingConfig} from './world/WorldRankingTypes';
-export {rankingRoutes} from './rankingRoutes';
 export {RankingFollowButton} from './RankingFollowButton';
-export type {RankingFollowButtonProfile, RankingFollowButtonProps} from './RankingFollowButton';
+export type {RankingFollowButtonProfile, } from './RankingFollowButton';
 // The top fans drawer and its rows, for the profile's fans and positions pages.
 export {default as DetailsTopTravelersRanking} from './topTravelers/DetailsTopTravelersRanking';
 export {TOP_TRAVELER_ROW_HEIGHT} from './topTravelers/DetailsTopTravelersRanking';
-export type {DetailsTopTravelersRankingProps, TopFansTab} from './topTravelers/DetailsTopTravelersRanking';
+export type { TopFansTab} from './topTravelers/DetailsTopTravelersRanking';
 export {ECustomRankingType} from './world/ECustomRankingType';
 export {ESource} from './ESource';
 export {ETopTravelerListItemAmoutIcon} from './topTravelers/ETopTravelerListItemAmoutIcon';
@@ -22,7 +19,6 @@ export {TopTravelersRankingLoadingItem} from './topTravelers/TopTravelersRanking
 export {RankingCountdown} from './RankingCountdown';
 export {LiveGuideRankingLoadingItem} from './liveGuide/LiveGuideRankingLoadingItem';
 export {LiveGuideGiftsRanking} from './liveGuide/LiveGuideGiftsRanking';
-export type {LiveGuideGiftsRankingProps} from './liveGuide/LiveGuideGiftsRanking';
 // The base both gifts rankings build on: the running periods' here, the closed periods' in the show's side lists.
-export {LiveGiftsRankingBase, floatingPositionText, getRankingVariables} from './liveGuide/LiveGiftsRankingBase';
+export {LiveGiftsRankingBase,  } from './liveGuide/LiveGiftsRankingBase';
 export type {LiveGiftsPeriodLook, LiveGiftsRankingBaseProps, LiveGiftsRankingContent} from './liveGuide/LiveGiftsRankingBase';

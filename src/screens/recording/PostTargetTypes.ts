@@ -36,7 +36,7 @@ export const loadingRows = (count: number): ItemLoading[] =>
   Array.from({length: count}, (_unused, index) => ({__typename: 'ItemLoading', id: 'loading-' + index}));
 
 /** Whether two records are the same theme or challenge. */
-export function isSameTarget(a: PostTarget | null | undefined, b: PostTarget | null | undefined): boolean {
+function isSameTarget(a: PostTarget | null | undefined, b: PostTarget | null | undefined): boolean {
   if (!a || !b) {
     return false;
   }

@@ -195,14 +195,14 @@ export class TrimHighlight extends React.PureComponent<TrimHighlightProps> {
   }
 }
 
-export interface TrimProgressMarkerProps {
+interface TrimProgressMarkerProps {
   progressAnimation: Animated.Value;
   maxWidth?: number;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The playback position along the track. */
-export class TrimProgressMarker extends React.PureComponent<TrimProgressMarkerProps> {
+class TrimProgressMarker extends React.PureComponent<TrimProgressMarkerProps> {
   override render(): React.ReactNode {
     const {maxWidth = 0, progressAnimation, style} = this.props;
     if (!Number.isFinite(maxWidth)) {
@@ -216,7 +216,7 @@ export class TrimProgressMarker extends React.PureComponent<TrimProgressMarkerPr
   }
 }
 
-export interface TrimDurationLabelProps {
+interface TrimDurationLabelProps {
   label: string;
   minValueAnimation: Animated.Value;
   maxValueAnimation: Animated.Value;
@@ -227,7 +227,7 @@ export interface TrimDurationLabelProps {
 }
 
 /** The kept length, centred over the middle of the stretch. */
-export class TrimDurationLabel extends React.PureComponent<TrimDurationLabelProps> {
+class TrimDurationLabel extends React.PureComponent<TrimDurationLabelProps> {
   static readonly LABEL_WIDTH = 48;
 
   override render(): React.ReactNode {
@@ -248,7 +248,7 @@ export class TrimDurationLabel extends React.PureComponent<TrimDurationLabelProp
   }
 }
 
-export interface TrimCallbacks {
+interface TrimCallbacks {
   onTrimFromSecondsUpdated?: (seconds: number) => void;
   onTrimFromSecondsChanged?: (seconds: number) => void;
   onTrimToSecondsUpdated?: (seconds: number) => void;

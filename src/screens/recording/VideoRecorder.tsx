@@ -9,7 +9,7 @@ import {Style} from '../../ui/Style';
 import {RecordButton} from './RecordButton';
 import type {VideoSettings} from './videoSettings';
 
-export enum EVideoRecorderState {
+enum EVideoRecorderState {
   NOT_STARTED = 'NOT_STARTED',
   STARTED = 'STARTED',
   RECORDING = 'RECORDING',

@@ -1,9 +1,7 @@
 // The post screen's pieces that other folders reuse.
 export {ETabs} from './ETabs';
 export {PostTargetPicker} from './PostTargetPicker';
-export type {PostTargetPickerProps} from './PostTargetPicker';
-export {isLoadingRow, isSameTarget, loadingRows} from './PostTargetTypes';
-export type {ItemLoading, PostChallenge, PostTarget, PostTargetRow, PostTheme} from './PostTargetTypes';
+export type { PostChallenge, PostTarget,  PostTheme} from './PostTargetTypes';
 export {postTargetLists} from './postTargetLists';
 export type {PostTargetsData} from './postTargetLists';
 export {tripFields} from './trips/tripFields';

@@ -1,9 +1,6 @@
 // The gift sheets and dialogs reach the navigator through their route list.
-export {souvenirsRoutes} from './souvenirsRoutes';
-export {ESendGiftMode} from './picker/ESendGiftMode';
 export {GiftSendHelper} from './sheet/GiftSendHelper';
 export {GiftCollection} from './collection/GiftCollection';
-export {GiftCollectionPlayButton} from './collection/GiftCollectionPlayButton';
 export {
   GIFT_COUNT_FIELDS,
   ownGiftCollectionFields,
@@ -17,5 +14,4 @@ export type {
   SeasonBannerRecord,
 } from './collection/GiftCollectionRecords';
 export {SouvenirDetail} from './dialogs/SouvenirDetail';
-export type {SouvenirDetailProps} from './dialogs/SouvenirDetail';
 export {ESouvenirDialogEntryPoint} from './dialogs/ESouvenirDialogEntryPoint';

@@ -37,7 +37,7 @@ export function formatData(items: readonly Data[], itemsPerRow: number): Data[][
 const STORE_TYPES = ['UserSkin', 'UserEntranceEffect', 'UserAvatarRing'];
 
 /** The row and column of the applied item, or nulls. */
-export function getSelectedRowColumnForId(rows: Data[][]): {row: number | null; column: number | null} {
+function getSelectedRowColumnForId(rows: Data[][]): {row: number | null; column: number | null} {
   for (let row = 0; row < rows.length; row++) {
     const column = rows[row].findIndex(item => STORE_TYPES.includes(item?.__typename) && item.isActive === true);
     if (column >= 0) {
@@ -48,7 +48,7 @@ export function getSelectedRowColumnForId(rows: Data[][]): {row: number | null; 
 }
 
 /** The grid's own ownership test: a "NONE" effect or ring is always the user's. */
-export function isOwned(item: Data): boolean {
+function isOwned(item: Data): boolean {
   switch (item?.__typename) {
     case 'UserSkin':
       return Boolean(item.isPurchased);
@@ -262,7 +262,7 @@ export class CustomizationStoreGrid extends React.Component<CustomizationStoreGr
   }
 }
 
-export interface CustomizationStoreGridRowProps {
+interface CustomizationStoreGridRowProps {
   data: Data[];
   row: number;
   selectedColumn: number;
@@ -275,7 +275,7 @@ export interface CustomizationStoreGridRowProps {
 }
 
 /** One row of cells; a short last row keeps a full row's cell width. */
-export function CustomizationStoreGridRow(props: CustomizationStoreGridRowProps) {
+function CustomizationStoreGridRow(props: CustomizationStoreGridRowProps) {
   const maxWidth = Dimensions.get('window').width / props.itemsPerRow - Style.spacing.x2_5;
   return (
     <View style={styles.row} testID={`store-grid-row-${props.row}`}>

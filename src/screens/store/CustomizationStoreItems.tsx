@@ -70,7 +70,7 @@ function Badge({featuring, saleKey}: {featuring: Data[] | null | undefined; sale
 }
 
 /** The price: a sale strikes the original cost (0 when unknown); nothing to pay reads "free". */
-export function PriceLine({item}: {item: Data}) {
+function PriceLine({item}: {item: Data}) {
   const sale = Array.isArray(item.featuring) && item.featuring.find((entry: Data) => entry?.type === 'SALE');
   if (sale) {
     return (

@@ -17,7 +17,7 @@ import {Style} from '../../ui/Style';
 type Data = Record<string, any>;
 
 /** What every purchase card takes from the dialog. */
-export interface PurchaseCardProps {
+interface PurchaseCardProps {
   navigationKey: string;
   onButtonPress: () => void;
   onCloseDialogPress: () => void;
@@ -37,11 +37,11 @@ const DESCRIPTION_STYLES = {
 };
 
 /** The seconds until a date-time, to the nearest whole second of the end, less now with its fraction. */
-export const secondsUntil = (availableTill: string | number): number =>
+const secondsUntil = (availableTill: string | number): number =>
   Math.round(new Date(availableTill).getTime() / 1000) - Date.now() / 1000;
 
 /** The new, sale and time-limited pills of an item, in the order of its list. */
-export function FeaturingLabels({featuring, wrap = true}: {featuring: unknown; wrap?: boolean}) {
+function FeaturingLabels({featuring, wrap = true}: {featuring: unknown; wrap?: boolean}) {
   if (!Array.isArray(featuring) || featuring.length === 0) {
     return null;
   }

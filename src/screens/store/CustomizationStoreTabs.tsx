@@ -36,7 +36,7 @@ const bundleFields = (): SelectionTree => ({
   availableCustomizationBundles: {customizationBundles: CustomizationStoreController.customizationBundleFields},
 });
 
-export const SKINS_TAB_FIELDS: SelectionTree = {
+const SKINS_TAB_FIELDS: SelectionTree = {
   me: {
     coins: {},
     profile: {
@@ -54,7 +54,7 @@ export const SKINS_TAB_FIELDS: SelectionTree = {
   contextualBundle: PaywallController.getContextualBundlePromoFields,
 };
 
-export const ENTRANCE_TAB_FIELDS: SelectionTree = {
+const ENTRANCE_TAB_FIELDS: SelectionTree = {
   me: {
     coins: {},
     profile: {
@@ -99,7 +99,7 @@ export const ENTRANCE_TAB_FIELDS: SelectionTree = {
   contextualBundle: PaywallController.getContextualBundlePromoFields,
 };
 
-export const RINGS_TAB_FIELDS: SelectionTree = {
+const RINGS_TAB_FIELDS: SelectionTree = {
   me: {
     coins: {},
     profile: {
@@ -185,7 +185,7 @@ function settleApply(
   return false;
 }
 
-export interface StoreTabProps {
+interface StoreTabProps {
   funnelTrigger?: EGqlFeatureFunnelTrigger;
   ruleId?: string;
   ruleIdSubscriptions?: string;

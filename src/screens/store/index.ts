@@ -1,4 +1,3 @@
 // The customisation store folder's hub: the pieces other folders take. No screens here.
 export {CustomisationFloatingActionButton} from './CustomisationFloatingActionButton';
-export type {CustomisationFloatingActionButtonProps} from './CustomisationFloatingActionButton';
 export {EYourProfileOnboardingType} from './EYourProfileOnboardingType';

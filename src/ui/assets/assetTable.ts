@@ -8,10 +8,10 @@ export type AnimationSource = object;
 export type VideoSource = number | object;
 
 /** A registry entry: resolves its asset only when called, so loading a table loads no asset. */
-export type AssetEntry<T> = () => T;
+type AssetEntry<T> = () => T;
 
 /** Types a table of entries without losing its keys. */
-export function assetTable<T>() {
+function assetTable<T>() {
   return <K extends string>(
     entries: Record<K, AssetEntry<T>>,
   ): Readonly<Record<K, AssetEntry<T>>> => Object.freeze(entries);

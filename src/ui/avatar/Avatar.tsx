@@ -96,7 +96,7 @@ const TOUCH_SLOP = {top: 10, bottom: 10, left: 10, right: 10};
 const RETRY_BUTTON_SIZE = 40;
 
 /** The disc colour of a user without a picture: fixed by the id alone. */
-export function avatarDiscColour(userId: string): string {
+function avatarDiscColour(userId: string): string {
   let sum = 0;
   for (let i = 0; i < userId.length; i++) {
     sum += userId.charCodeAt(i);
@@ -108,7 +108,7 @@ export function avatarDiscColour(userId: string): string {
  * The big picture once the drawn size exceeds 180 physical pixels on one side, else the small
  * one; when the chosen one is missing, the other one (a record may carry only one of them).
  */
-export function chooseAvatarPicture(avatar: AvatarPictures, width: number, height: number): string {
+function chooseAvatarPicture(avatar: AvatarPictures, width: number, height: number): string {
   const thumb = avatar.thumb ?? '';
   const big = avatar.big ?? '';
   const large =

@@ -18,7 +18,6 @@ export interface AwardBarProps {
   onEnd: () => void;
 }
 
-export const AWARD_BAR_DURATION_MS = 4000;
 const MAIN_MS = 3000;
 const MAIN_WITH_MULTIPLIER_MS = 4000;
 const BADGE_MS = 3000;

@@ -9,7 +9,6 @@ import {AwardBar} from './AwardBar';
 import {awardColor, awardImage} from './awardPlaceholders';
 import {EMultiplierBadgeType} from './EMultiplierBadgeType';
 
-export {EVENT_TOAST_AWARD_HIDE, EVENT_TOAST_AWARD_SHOW} from '../toast/ToastEvents';
 
 interface AwardToastContainerState {
   awardToast: AwardToast | null;

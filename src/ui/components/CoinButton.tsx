@@ -8,7 +8,7 @@ import {EventHandler} from '../../core/EventHandler';
 import {Utils} from '../../core/Utils';
 import {CoinDeductAnimation} from './CoinDeductAnimation';
 
-export const EVENT_COIN_BUTTON_DEDUCT_COINS = 'coinButtonDeductCoins';
+const EVENT_COIN_BUTTON_DEDUCT_COINS = 'coinButtonDeductCoins';
 
 export interface CoinButtonProps {
   theme?: ECoinAmountTheme | string;

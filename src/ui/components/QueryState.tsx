@@ -9,7 +9,7 @@ import {Style} from '../Style';
 import {FlexLoader} from './FlexLoader';
 
 /** The error and loading members of a drawing's state union, as the screens' views spell them. */
-export type QueryStatus = {kind: 'error'; retrying: boolean} | {kind: 'loading'};
+type QueryStatus = {kind: 'error'; retrying: boolean} | {kind: 'loading'};
 
 export interface QueryStateProps<S extends {kind: string} | undefined = undefined> {
   /**

@@ -19,7 +19,7 @@ export interface DialogBoxProps {
 }
 
 /** The default width of a dialog surface on a screen of the given width. */
-export function dialogBoxWidth(screenWidth: number, width?: number): number {
+function dialogBoxWidth(screenWidth: number, width?: number): number {
   return width ? width : Math.min(screenWidth * SHARE_OF_SCREEN, MAX_WIDTH);
 }
 

@@ -7,7 +7,7 @@ import {DialogBox} from './DialogBox';
 import {DialogCloseButton} from './DialogCloseButton';
 import {DialogContainer} from './DialogContainer';
 
-export interface DialogNoticeAction {
+interface DialogNoticeAction {
   testID: string;
   /** Already translated. */
   text: string;

@@ -96,7 +96,7 @@ type ScrollTarget = OffsetScroller & {
  * on its scrolling element's style (as the list's `scrollEnabled` false draws it), so the drawer
  * takes the drag in every form.
  */
-export function setListScrollEnabled(target: ScrollTarget | null | undefined, enabled: boolean): void {
+function setListScrollEnabled(target: ScrollTarget | null | undefined, enabled: boolean): void {
   if (!target) {
     return;
   }

@@ -17,9 +17,6 @@ import {Utils} from '../../core';
 import {Style} from '../Style';
 import {DrawerHeaderBar} from './DrawerHeaderBar';
 
-/** Where screens that sit like the drawer place their top. */
-export const TOP_OFFSET = 0;
-
 export interface DrawerDetailPage {
   content: React.ReactNode;
   header?: React.ReactNode;

@@ -43,8 +43,8 @@ interface EntranceEffectViewState {
   looping: boolean;
 }
 
-export const ENTRANCE_FADE_IN_MS = 300;
-export const ENTRANCE_FADE_OUT_MS = 300;
+const ENTRANCE_FADE_IN_MS = 300;
+const ENTRANCE_FADE_OUT_MS = 300;
 const SLIDE_IN_MS = 200;
 const SLIDE_ON_MS = 2500;
 const ENDLESS_LOOPS = 99999;

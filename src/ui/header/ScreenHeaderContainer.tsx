@@ -16,7 +16,7 @@ export interface ScreenHeaderContainerProps {
 }
 
 /** Offsets 0 to 10 fade the shadow in; below 0 it is hidden, above 10 fully shown. */
-export const SHADOW_INPUT_RANGE = [0, 10];
+const SHADOW_INPUT_RANGE = [0, 10];
 
 /** The bar of a screen header: one centred row, the status-bar area kept free. */
 export class ScreenHeaderContainer extends React.PureComponent<ScreenHeaderContainerProps> {

@@ -3,7 +3,7 @@ import {StyleSheet, Text, type ColorValue, type LayoutChangeEvent} from 'react-n
 
 import {Style} from '../Style';
 
-export type ScreenHeaderTitleType = 'large' | 'small' | 'multiline';
+type ScreenHeaderTitleType = 'large' | 'small' | 'multiline';
 
 export interface ScreenHeaderTitleProps {
   title: string;

@@ -26,7 +26,7 @@ interface HorizontalFlatListState {
 }
 
 // The animated list's typings refuse the caller's own props; they pass through unchanged.
-const AnimatedList = Animated.FlatList as unknown as React.ComponentType<any>;
+const AnimatedList = Animated.FlatList as unknown as React.ComponentType<any>; // any: Animated's list and the plain one differ in their generic props
 
 // Pages count as reached within 0.005 of a page.
 const PRECISION = 100;

@@ -18,7 +18,7 @@ export interface FlagProps {
 const HEIGHT_RATIO = 0.75;
 
 /** The registry key of a country's flag ("mcFlag" + "Be" + "48"), the app's own flag without one. */
-export function flagImageKey(countryCode: string | null | undefined): string {
+function flagImageKey(countryCode: string | null | undefined): string {
   // Registry keys spell the code with one capital, whatever case the data uses.
   const key = 'mcFlag' + Utils.ucFirst((countryCode ?? '').toLowerCase()) + '48';
   return hasImage(key) ? key : 'mcFlagKivo48';

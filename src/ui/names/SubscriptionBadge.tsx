@@ -12,7 +12,7 @@ export interface SubscriptionBadgeProps {
 }
 
 /** The image key of a tier badge: Plus and Premium have their own, every other tier First Class's. */
-export function subscriptionBadgeKey(subscription: string, width: number): string {
+function subscriptionBadgeKey(subscription: string, width: number): string {
   switch (subscription) {
     case EGqlSubscriptionType.PLUS:
       return 'mcBadgePlus' + width;

@@ -67,7 +67,7 @@ const SHIMMER_DURATION_MS = 3000;
  * Whether the viewer's own tier rules out inviting them to the shown tier: a badge invites only
  * to a tier above the viewer's own. No subscription (or none read yet) rules nothing out.
  */
-export function ownTierRulesOutInvitation(
+function ownTierRulesOutInvitation(
   ownTier: string | null | undefined,
   shownTier: string | null | undefined,
 ): boolean {

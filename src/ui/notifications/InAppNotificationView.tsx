@@ -39,7 +39,6 @@ import {ThumbnailInboxNotification} from './ThumbnailInboxNotification';
 import {controlName} from '../controlName';
 import {Translation} from '../../lib/translations/Translation';
 
-export {inAppNotificationViewStyles} from './inAppNotificationViewStyles';
 
 export interface InAppNotificationViewProps {
   notification: InAppNotification;
@@ -61,7 +60,7 @@ interface InAppNotificationViewState {
   opacity: number;
 }
 
-export const DEFAULT_NOTIFICATION_TIMEOUT = 5000;
+const DEFAULT_NOTIFICATION_TIMEOUT = 5000;
 const MASTHEAD_FADE_MS = 150;
 const FLAG_WIDTH = 16;
 const BUTTON_SIZE = 36;

@@ -3,7 +3,7 @@ import type {InAppNotification} from '../../controllers/notifications/InAppNotif
 import {parseNotificationContent} from '../../controllers/notifications/parseNotificationContent';
 
 /** When a promotion masthead was last seen, one entry per promo type. */
-export interface MastheadSeenEntry {
+interface MastheadSeenEntry {
   promoType: string;
   /** Milliseconds since the epoch, by the device clock. */
   timestamp: number;

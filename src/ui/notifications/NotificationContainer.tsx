@@ -36,7 +36,6 @@ import {NotificationLinkGuard} from './NotificationLinkGuard';
 import {NotificationRules} from './NotificationRules';
 import {parseNotificationContent} from '../../controllers/notifications/parseNotificationContent';
 
-export {EVENT_NOTIFICATION_REMOVE, EVENT_NOTIFICATION_SHOW} from '../../controllers/notifications/NotificationHelper';
 
 export type NotificationContainerNavigation = Pick<
   NavigationProp,
@@ -72,9 +71,9 @@ interface RunningSlide {
   complete: () => void;
 }
 
-export const NOTIFICATION_SLIDE_IN_MS = 300;
-export const NOTIFICATION_SLIDE_OUT_MS = 200;
-export const NOTIFICATION_NEXT_DELAY_MS = 800;
+const NOTIFICATION_SLIDE_IN_MS = 300;
+const NOTIFICATION_SLIDE_OUT_MS = 200;
+const NOTIFICATION_NEXT_DELAY_MS = 800;
 
 const PROMOS_WITHOUT_PAYWALL: readonly string[] = [
   EGqlPromoType.REACTIVATE_SUBSCRIPTION_2_DAYS,

@@ -1,7 +1,7 @@
 import {EGqlInAppEvent} from '../../api/models/enums/EGqlInAppEvent';
 import {EPath} from '../../navigation/EPath';
 
-export type NotificationRouteMatch = 'exact' | 'startsWith' | 'contains';
+type NotificationRouteMatch = 'exact' | 'startsWith' | 'contains';
 
 export interface NotificationRule {
   event: string;
@@ -11,7 +11,7 @@ export interface NotificationRule {
 
 /** Events whose notices would get in the way on some screens; every other event shows anywhere. */
 // Routes are navigator paths: a screen name would never equal the path the container is on.
-export const NotificationRuleTable: readonly NotificationRule[] = Object.freeze([
+const NotificationRuleTable: readonly NotificationRule[] = Object.freeze([
   {
     event: EGqlInAppEvent.NEW_LIKE,
     excludedRoutes: [

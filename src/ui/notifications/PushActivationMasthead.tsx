@@ -93,7 +93,7 @@ export class PushActivationMasthead extends React.PureComponent<PushActivationMa
   }
 }
 
-export const pushActivationMastheadStyles = StyleSheet.create({
+const pushActivationMastheadStyles = StyleSheet.create({
   container: {
     width: '100%',
   },

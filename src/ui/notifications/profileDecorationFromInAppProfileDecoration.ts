@@ -18,7 +18,7 @@ export interface InAppProfileDecoration {
   } | null;
 }
 
-export interface CustomizationStoreFeaturing {
+interface CustomizationStoreFeaturing {
   __typename: 'CustomizationStoreFeaturing';
   availableTill: number | null;
   discountPercentage: number | null;
@@ -26,7 +26,7 @@ export interface CustomizationStoreFeaturing {
   type: unknown;
 }
 
-export interface AvatarRingRecord extends AvatarRing {
+interface AvatarRingRecord extends AvatarRing {
   __typename: 'AvatarRing';
   featuring: CustomizationStoreFeaturing[] | null;
   textId: null;

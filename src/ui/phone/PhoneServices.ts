@@ -1,7 +1,7 @@
 import type {PhoneCountry} from './PhoneCountry';
 
 /** The part of the server's start-up configuration that the country picker reads. */
-export interface PhoneConfig {
+interface PhoneConfig {
   supportedPhoneCountries?: PhoneCountry[] | null;
 }
 

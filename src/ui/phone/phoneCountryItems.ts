@@ -3,12 +3,12 @@ import Fuse from 'fuse.js/basic';
 import {Style} from '../Style';
 import type {PhoneCountry} from './PhoneCountry';
 
-export interface PhoneCountryHeaderItem {
+interface PhoneCountryHeaderItem {
   type: 'header';
   title: string;
 }
 
-export interface PhoneCountryCountryItem {
+interface PhoneCountryCountryItem {
   type: 'country';
   data: PhoneCountry;
 }

@@ -16,7 +16,7 @@ import {MileAwardQueue, type ChallengeRecord, type PendingMile} from './MileAwar
 import {celebrateUnlocks} from '../../controllers/ranking/RewardUnlocks';
 
 /** What the challenge-miles dialog is opened with. */
-export interface ChallengeMilesDialogParams {
+interface ChallengeMilesDialogParams {
   weeklyRank: PendingChallengesMilesData['weeklyRank'];
   weeklyRanking: PendingChallengesMilesData['weeklyRanking'];
   user: PendingChallengesMilesData['user'];

@@ -26,7 +26,7 @@ const RTL_LANGUAGES: ReadonlySet<string> = new Set(['ar', 'arc', 'az', 'dv', 'he
  * Whether the locale's language is written right to left. The language subtag decides, so a
  * locale with a region ("ar-EG", "he_IL") turns the layout as its language does.
  */
-export function isRtlLocale(locale: string): boolean {
+function isRtlLocale(locale: string): boolean {
   const language = locale.trim().split(/[-_]/)[0]?.toLowerCase() ?? '';
   return RTL_LANGUAGES.has(language);
 }
@@ -37,7 +37,7 @@ export function isRtlLocale(locale: string): boolean {
  * data, then the layout direction (a change reloads the app). The end of the change is always
  * announced, also after a failure, so the switcher never stays on screen.
  */
-export async function switchAppLanguage(locale: string): Promise<void> {
+async function switchAppLanguage(locale: string): Promise<void> {
   Cache.set(Cache.CACHE_APP_LANGUAGE, locale).catch(error =>
     console.error('AppLanguageSwitcher: storing the language failed', error),
   );

@@ -13,7 +13,7 @@ export interface FontStyle extends FontWeightStyle {
 }
 
 /** The app's font family (resources/fonts/, one file per weight). */
-export const FONT_FAMILY = 'Nunito';
+const FONT_FAMILY = 'Nunito';
 
 // Each weight's face; the family has no Thin, so Thin takes its lightest face.
 const FACES: Readonly<Record<EFontWeight, string>> = {

@@ -26,7 +26,7 @@ function readRgb(color: string): number[] | null {
  * and "rgb(r, g, b)". Server colours reach it too, so any other form answers the fallback colour
  * and is logged once instead of breaking the render.
  */
-export function colorMixin(color: string, alpha: number): string {
+function colorMixin(color: string, alpha: number): string {
   let rgb = readRgb(color);
   if (!rgb) {
     if (!reported.has(String(color))) {

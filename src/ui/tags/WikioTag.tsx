@@ -47,7 +47,7 @@ function transparent(color: string): string {
 }
 
 /** The start and end colours of a tag's fill; an empty list falls back to the app's green. */
-export function tagColors(color: ETagColor | readonly string[]): {start: string; end: string; list: string[]} {
+function tagColors(color: ETagColor | readonly string[]): {start: string; end: string; list: string[]} {
   if (Array.isArray(color) && color.length > 0) {
     return {start: color[0], end: color[color.length - 1], list: [...color]};
   }

@@ -7,7 +7,6 @@ import {EVENT_TOAST_SHOW} from './ToastEvents';
 import type {Toast} from './ToastTypes';
 import {ToastView} from './ToastView';
 
-export {EVENT_TOAST_SHOW} from './ToastEvents';
 
 interface ToastContainerState {
   visibleToast: Toast | null;

@@ -1,4 +1,4 @@
-export type ToastPosition = 'top' | 'middle' | 'bottom';
+type ToastPosition = 'top' | 'middle' | 'bottom';
 
 /** One toast. The queue hands this very record to the view; it is never copied or changed. */
 export interface Toast {

@@ -43,7 +43,7 @@ export interface TripOverlayProps {
   onPressStar: (wanted: boolean) => void;
 }
 
-export const DOUBLE_PRESS_MS = 300;
+const DOUBLE_PRESS_MS = 300;
 const OUT_OF_REACH = 10000;
 
 interface Curve {

@@ -13,7 +13,7 @@ import {StarBurst} from './StarBurst';
 import {TripStreamPlayer} from './TripStreamPlayer';
 import type {AnimatedNumber, TripLocation, TripUser} from './tripTypes';
 
-export interface TranslatedDescription {
+interface TranslatedDescription {
   fromLanguage?: string | null;
   toLanguage?: string | null;
   translation?: string | null;

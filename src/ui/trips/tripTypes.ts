@@ -1,6 +1,5 @@
 import type {Animated} from 'react-native';
 
-import type {EGqlTripViewSource} from '../../api/models/enums/EGqlTripViewSource';
 
 export interface TripCountry {
   code?: string | null;
@@ -24,11 +23,6 @@ export interface TripLocation {
   location?: {country?: TripCountry | null} | null;
 }
 
-/** Ties what is sent from a profile or a contact sheet to the trip it was opened from. */
-export interface TripMessageInfo {
-  tripId: string;
-  viewSource: EGqlTripViewSource;
-}
 
 /** What the contact sheet calls after a send: the text or reaction, and whether it was a reaction. */
 export type TripSentMessage = (message: string, isQuickReaction: boolean) => void;

@@ -125,7 +125,7 @@ export class MutationLocalSendSouvenirResolver extends BaseResolver {
       throw new Error('No result on ' + field);
     }
     if (response.errors && response.errors.length > 0) {
-      throw new ApolloError({graphQLErrors: response.errors as any});
+      throw new ApolloError({graphQLErrors: response.errors});
     }
     const payload = response.data?.[field];
     if (!payload) {

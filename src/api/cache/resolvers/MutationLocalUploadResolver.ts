@@ -13,7 +13,7 @@ interface RunningUpload {
   abort: (() => void) | null;
 }
 
-export interface LocalUploadPayload {
+interface LocalUploadPayload {
   __typename: 'LocalUploadPayload';
   success: boolean;
 }
@@ -38,7 +38,7 @@ export class MutationLocalUploadResolver extends BaseResolver {
   private lastProgress: number | null = null;
   private progressWrites: Promise<void> = Promise.resolve();
 
-  constructor(cache: ApolloCache<any>, context: ResolverContext, info: ResolverInfo, uploader?: FileUploader | null) {
+  constructor(cache: ApolloCache<unknown>, context: ResolverContext, info: ResolverInfo, uploader?: FileUploader | null) {
     super(cache, context, info);
     this.uploader = uploader ?? new FileUploader(context.upload.url, {authenticate: true});
   }

@@ -7,9 +7,9 @@ import {MessageOptions} from '../MessageOptions';
 import {MutationLocalSendAttachmentAndUploadResolver} from './MutationLocalSendAttachmentAndUploadResolver';
 
 /** A pending message shows this long after it was made, unless its attachment is uploading. */
-export const PENDING_MESSAGE_MS = 5000;
+const PENDING_MESSAGE_MS = 5000;
 /** A failed message can be resent this long after it was made. */
-export const FAILED_MESSAGE_MS = 86400000;
+const FAILED_MESSAGE_MS = 86400000;
 
 const FILE_TYPES: ReadonlySet<string> = new Set([EGqlMessageType.ATTACHMENT_PHOTO, EGqlMessageType.ATTACHMENT_VIDEO]);
 

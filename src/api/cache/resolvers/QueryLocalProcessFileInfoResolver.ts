@@ -27,7 +27,7 @@ export interface VideoQuality {
   preset: string;
 }
 
-export const NO_IDEA_OF_TYPE = 'No idea how to handle this type';
+const NO_IDEA_OF_TYPE = 'No idea how to handle this type';
 const NO_INFO = 'Not able to gather processing info about file';
 
 const VIDEO_TYPES: ReadonlySet<string> = new Set([

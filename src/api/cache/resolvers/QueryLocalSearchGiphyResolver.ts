@@ -75,13 +75,13 @@ export class QueryLocalSearchGiphyResolver extends BaseResolver {
     if (!response.ok) {
       throw new Error(`The GIF service answered with HTTP status ${response.status}`);
     }
-    const body: any = await response.json();
+    const body: any = await response.json(); // any: the GIF service's answer, checked field by field
     if (!Array.isArray(body?.data)) {
       throw new Error('The GIF service answered without a list of GIFs');
     }
     const gifs = body.data
-      .filter((hit: any) => Boolean(hit?.images?.preview_gif?.url))
-      .map((hit: any) => ({
+      .filter((hit: any) => Boolean(hit?.images?.preview_gif?.url)) // any: the GIF service's answer, checked field by field
+      .map((hit: any) => ({ // any: the GIF service's answer, checked field by field
         __typename: 'LocalGiphy' as const,
         id: String(hit.id),
         url: hit.images.fixed_height?.url ?? null,

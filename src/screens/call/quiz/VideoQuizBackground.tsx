@@ -4,7 +4,7 @@ import {Animated, Easing, Image, StyleSheet, View} from 'react-native';
 import {Images} from '../../../ui/assets/Images';
 
 /** One turn of the rays, in ms. */
-export const RAYS_TURN_MS = 20000;
+const RAYS_TURN_MS = 20000;
 const QUIZ_PURPLE = 'rgb(125, 0, 255)';
 
 export interface VideoQuizBackgroundProps {

@@ -4,7 +4,7 @@ import {Pressable, StyleSheet, Text} from 'react-native';
 import {Style} from '../../../ui/Style';
 
 /** The quiz purple of its filled buttons. */
-export const QUIZ_PURPLE = 'rgb(125, 0, 255)';
+const QUIZ_PURPLE = 'rgb(125, 0, 255)';
 
 export interface VideoQuizButtonProps {
   text: string;

@@ -8,8 +8,8 @@ import {Style} from '../../../ui/Style';
 import {CARD_MAX_SIZE, CARD_MAX_SIZE_LIVE} from './videoQuizCardSize';
 import {VideoQuizCategoryIcon} from './VideoQuizCategoryIcon';
 
-export const FLIP_DURATION_MS = 1000;
-export const MOVE_DURATION_MS = 500;
+const FLIP_DURATION_MS = 1000;
+const MOVE_DURATION_MS = 500;
 const PRESS_MS = 100;
 
 export interface CardGradients {
@@ -26,7 +26,7 @@ export const CARD_ROW_COLORS: CardGradients[] = [
 ];
 
 /** The title style and the icon's largest ratio for a card maximum. */
-export function cardLook(maxSize: number): {font: object; iconRatio: number} {
+function cardLook(maxSize: number): {font: object; iconRatio: number} {
   if (maxSize === CARD_MAX_SIZE) {
     return {font: Style.font.subheadingMedium, iconRatio: 1};
   }

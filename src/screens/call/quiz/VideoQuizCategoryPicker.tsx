@@ -11,7 +11,7 @@ import {CARD_ROW_COLORS, VideoQuizCategoryCard} from './VideoQuizCategoryCard';
 
 const PAGE_SIZE = 6;
 /** The live host's time to choose, per page. */
-export const CHOOSE_TIMEOUT_MS = 10000;
+const CHOOSE_TIMEOUT_MS = 10000;
 /** From the chosen caption's end to the picker's report. */
 const CHOSEN_PAUSE_MS = 1000;
 const DOTS_HEIGHT = 50;

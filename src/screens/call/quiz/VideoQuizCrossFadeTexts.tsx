@@ -4,7 +4,7 @@ import {Animated, StyleSheet, Text} from 'react-native';
 import {Style} from '../../../ui/Style';
 
 /** How long the two texts take to change places. */
-export const CROSS_FADE_MS = 200;
+const CROSS_FADE_MS = 200;
 
 export interface VideoQuizCrossFadeTextsProps {
   first: string;

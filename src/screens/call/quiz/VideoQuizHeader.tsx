@@ -52,7 +52,7 @@ export const VIDEO_QUIZ_HEADER_FIELDS = {
 };
 
 /** Complete: a gender, a first name and a location; otherwise the header shows its loading form. */
-export function isCompleteOpponent(user: Opponent | null | undefined): boolean {
+function isCompleteOpponent(user: Opponent | null | undefined): boolean {
   return !!user?.gender && !!user?.firstName && !!user?.location;
 }
 

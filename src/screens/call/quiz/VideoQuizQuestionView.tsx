@@ -14,9 +14,9 @@ import {VideoQuizQuestionCard} from './VideoQuizQuestionCard';
 import {VideoQuizExitButton, VideoQuizReportButton, VideoQuizSoundButton} from './VideoQuizRoundButtons';
 
 /** The go signal's run, from 0 to 1.5, at the start of the first question. */
-export const GO_MS = 1500;
+const GO_MS = 1500;
 /** The hurry overlay shows for the last seconds of a question while no answer is given. */
-export const HURRY_SECONDS = 3;
+const HURRY_SECONDS = 3;
 
 export interface VideoQuizQuestionViewProps {
   me: SuperSixParticipantData;

@@ -29,7 +29,7 @@ export interface VideoQuizResultProps {
 }
 
 /** The share of the card the score fills, 0 to 1; a missing score fills nothing. */
-export function scoreShare(score: number | null | undefined): number {
+function scoreShare(score: number | null | undefined): number {
   const value = Number(score);
   return Number.isFinite(value) ? Math.max(0, Math.min(100, value)) / 100 : 0;
 }

@@ -17,7 +17,7 @@ import {
 } from '../../../platform/secureStorage';
 
 /** The other user of a call, played by a second session: requests and a socket of their own. */
-export interface OtherDevice {
+interface OtherDevice {
   userId: string;
   session: GraphQLSession;
   socket: Socket;

@@ -11,7 +11,7 @@ import {Style} from '../../../ui/Style';
 import {InAppLanguageRow} from './InAppLanguageRow';
 import {controlName} from '../../../ui/controlName';
 
-export const POPUP_WIDTH = 224;
+const POPUP_WIDTH = 224;
 
 /** Where the popup is anchored, in window coordinates. */
 export interface InAppLanguagesPosition {

@@ -19,7 +19,7 @@ export interface ReportChoiceListProps {
   onSelectItem: (item: ReportListItem) => void;
 }
 
-export const userAssigns = (user: ReportedUser) => ({firstName: user.firstName ?? '', usergender: user.gender ?? ''});
+const userAssigns = (user: ReportedUser) => ({firstName: user.firstName ?? '', usergender: user.gender ?? ''});
 
 const isNotInterested = (item: ReportListItem) => isChoice(item) && reasonsOf(item)[0]?.id === REASON_NOT_INTERESTED;
 

@@ -3,7 +3,7 @@ import type {EGqlReportReasonActionCall} from '../../../api/models/enums/EGqlRep
 import type {EGqlReportReasonActionType} from '../../../api/models/enums/EGqlReportReasonActionType';
 import type {EGqlReportReasonExtraInfoType} from '../../../api/models/enums/EGqlReportReasonExtraInfoType';
 
-export const REASON_OTHER = 'REASON_OTHER';
+const REASON_OTHER = 'REASON_OTHER';
 export const REASON_NOT_INTERESTED = 'REASON_NOT_INTERESTED';
 
 export interface ReportButton {
@@ -12,7 +12,7 @@ export interface ReportButton {
   action?: EGqlReportReasonActionCall | null;
 }
 
-export interface ReportStep {
+interface ReportStep {
   title?: string | null;
   subTitle?: string | null;
   canGoBack?: boolean | null;
@@ -47,7 +47,7 @@ export interface ReportAbuseConfig {
 }
 
 /** A list page: the reasons of one choice. */
-export interface StackList {
+interface StackList {
   __typeName: 'StackList';
   title?: string | null;
   subTitle?: string | null;
@@ -55,7 +55,7 @@ export interface StackList {
 }
 
 /** One step of a reason; `customReason` is the text typed on the step before. */
-export interface StackStep {
+interface StackStep {
   __typeName: 'StackStep';
   reason: ReportReason;
   stepId: number;

@@ -24,7 +24,7 @@ export interface DailyRewardTileProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export const TILE_RAYS_TURN_MS = 10000;
+const TILE_RAYS_TURN_MS = 10000;
 
 const C = Style.color;
 

@@ -44,7 +44,7 @@ export class DoubleCoinsPromoBanner extends React.PureComponent<DoubleCoinsPromo
   }
 }
 
-export const promoTextStyles = StyleSheet.create({
+const promoTextStyles = StyleSheet.create({
   title: {...Style.font.titleBlack, fontStyle: 'italic', color: Style.color.white},
   description: {...Style.font.captionMedium, fontStyle: 'italic', color: Style.color.white},
   coins: {width: 67, height: 54},

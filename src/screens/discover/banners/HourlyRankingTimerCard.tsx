@@ -25,7 +25,7 @@ const HOUR_MS = 3600 * 1000;
 const MAX_AVATARS = 3;
 
 /** Seconds left of the current UTC hour. */
-export function secondsLeftOfHour(now: number): number {
+function secondsLeftOfHour(now: number): number {
   return Math.ceil((HOUR_MS - (now % HOUR_MS)) / 1000);
 }
 

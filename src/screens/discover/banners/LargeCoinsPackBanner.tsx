@@ -17,7 +17,7 @@ export interface LargeCoinsPackBannerProps {
 }
 
 /** The last coins price point of the platform's store; a later provider replaces an earlier one. */
-export function largestCoinsPricepoint(data: Data | undefined): Data | null {
+function largestCoinsPricepoint(data: Data | undefined): Data | null {
   let found: Data | null = null;
   for (const provider of data?.pricepoints?.providers ?? []) {
     if (provider?.providerId === storeProviderId() && provider.pricepoints?.length) {

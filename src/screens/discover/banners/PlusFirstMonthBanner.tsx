@@ -30,7 +30,7 @@ export function storeProviderId(): number {
 }
 
 /** The last promoted PLUS price point of the platform's store; a later provider replaces an earlier one. */
-export function promotedPlusPricepoint(data: Data | undefined): Data | null {
+function promotedPlusPricepoint(data: Data | undefined): Data | null {
   let found: Data | null = null;
   for (const provider of data?.pricepoints?.providers ?? []) {
     if (provider?.providerId !== storeProviderId() || !provider.pricepoints?.length) {

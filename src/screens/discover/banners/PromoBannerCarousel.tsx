@@ -40,10 +40,10 @@ interface PromoBannerCarouselState {
   flatListWidth: number | undefined;
 }
 
-export const WIDTH_BETWEEN_BANNERS = 10;
-export const BORDER_RADIUS = 10;
+const WIDTH_BETWEEN_BANNERS = 10;
+const BORDER_RADIUS = 10;
 /** Copies kept at each end; the wrap offsets below assume two. */
-export const BUFFER_LENGTH = 2;
+const BUFFER_LENGTH = 2;
 
 /**
  * An endless, self-advancing pager of equal-width banners. Copies of the last and first items

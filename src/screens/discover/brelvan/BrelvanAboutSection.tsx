@@ -7,7 +7,7 @@ import {VideoPlayerView} from '../../../platform/videoPlayer';
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
 
-export interface BrelvanAbout {
+interface BrelvanAbout {
   videoUrl?: string | null;
   backgroundColor?: string | null;
   backgroundImageUrl?: string | null;

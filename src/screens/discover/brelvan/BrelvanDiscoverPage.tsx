@@ -19,7 +19,7 @@ export interface BrelvanDiscoverPageProps {
 
 const section = () => ({title: {}, titleTextColor: {}});
 
-export const BRELVAN_DISCOVER_PAGE_FIELDS = {
+const BRELVAN_DISCOVER_PAGE_FIELDS = {
   brelvan: {
     discoverPage: {
       about: {

@@ -37,9 +37,9 @@ interface FavouritedMeData {
 }
 
 /** Entries per page: 13 rows of three. */
-export const FAVOURITED_ME_PAGE_SIZE = 39;
+const FAVOURITED_ME_PAGE_SIZE = 39;
 /** The automatic offer opens at most once per this many seconds in one app run. */
-export const SPLASH_PUSH_INTERVAL_SECONDS = 3600;
+const SPLASH_PUSH_INTERVAL_SECONDS = 3600;
 const DEFAULT_RULE_ID = 'match.live';
 
 const fields: SelectionTree = {
@@ -70,7 +70,7 @@ const fields: SelectionTree = {
   },
 };
 
-export function getVariableFields(cursor?: string | null): VariablesTree {
+function getVariableFields(cursor?: string | null): VariablesTree {
   const variables: Record<string, unknown> = {limit: FAVOURITED_ME_PAGE_SIZE};
   if (cursor) {
     variables.cursor = cursor;

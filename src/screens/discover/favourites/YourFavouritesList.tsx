@@ -40,7 +40,7 @@ interface FavouritesData {
   } | null;
 }
 
-export function getProfileFields(): SelectionTree {
+function getProfileFields(): SelectionTree {
   return {
     id: {},
     age: {},
@@ -61,7 +61,7 @@ export function getProfileFields(): SelectionTree {
   };
 }
 
-export function getFavouriteFields(): SelectionTree {
+function getFavouriteFields(): SelectionTree {
   return {
     me: {
       reachedContactLimit: {},
@@ -73,7 +73,7 @@ export function getFavouriteFields(): SelectionTree {
   };
 }
 
-export function getFavouritesVariables(searchValue?: string): VariablesTree {
+function getFavouritesVariables(searchValue?: string): VariablesTree {
   return {me: {favourites: {favourites: {variables: searchValue ? {name: searchValue} : {}}}}};
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
 
+import type {GqlQuery} from '../../../api/models/answerTypes';
 import {QueryComponent} from '../../../api/QueryComponent';
 import {EGqlShareableSource} from '../../../api/models/enums/EGqlShareableSource';
 import {TripsController} from '../../../controllers/trips/TripsController';
@@ -19,7 +20,7 @@ export interface TripsEntryButtonProps {
 const FIELDS = {me: {profile: {id: {}}, trips: {unreadCount: {count: {}, type: {}}}}};
 
 /** The unread trips of every stream, summed. */
-export function unreadTripsOf(me: Record<string, any> | null | undefined): number {
+function unreadTripsOf(me: Record<string, any> | null | undefined): number {
   const counts: ({count?: number | null} | null)[] = me?.trips?.unreadCount ?? [];
   return counts.reduce((sum, entry) => sum + Math.max(0, entry?.count ?? 0), 0);
 }
@@ -73,7 +74,7 @@ export class TripsEntryButton extends React.PureComponent<TripsEntryButtonProps>
 
   override render() {
     return (
-      <QueryComponent fields={FIELDS} fetchPolicy="cache-and-network" onCompleted={(data: any) => this.onData(data?.me)}>
+      <QueryComponent fields={FIELDS} fetchPolicy="cache-and-network" onCompleted={(data: GqlQuery) => this.onData(data?.me)}>
         {({data}) => (
           <View pointerEvents="box-none" style={[styles.corner, {top: Utils.getHeaderPadding() + Style.spacing.x1}]}>
             <Pressable

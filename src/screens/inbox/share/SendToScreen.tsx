@@ -60,7 +60,7 @@ interface SendToScreenState {
 type ListItem = {kind: 'section_header'; headerText: string; key: string} | {kind: 'section_item'; item: Data; key: string} | {kind: 'spacer'; key: string};
 
 /** The share kinds: their server call and the toast shown once the server confirms. */
-const SHARES: Record<string, {call: (userIds: string[], content: any, source: string) => Promise<boolean>; toast: (count: number) => {key: string; text: string; position: 'bottom' | 'middle'}}> = {
+const SHARES: Record<string, {call: (userIds: string[], content: any, source: string) => Promise<boolean>; toast: (count: number) => {key: string; text: string; position: 'bottom' | 'middle'}}> = { // any: each share kind takes content of its own
   PROFILE: {
     call: (userIds, content, source) => ShareController.shareProfileToUsers(userIds, content.profileId, source),
     toast: () => ({key: 'share_sent_successfully', text: Translation.get('dialogs.profile_shared_success'), position: 'bottom'}),

@@ -40,7 +40,7 @@ export interface PrivacyCenterViewProps {
 const BUTTONS_ROOM = 108;
 
 // translation-keys: privacycenter.category_strictly_necessary, privacycenter.allow_all_analytics, privacycenter.allow_all_advertising
-export function renderCategoryTitle(code: string): string {
+function renderCategoryTitle(code: string): string {
   return isStrictlyNecessary(code)
     ? codeText('privacycenter.category_' + code, code)
     : codeText('privacycenter.allow_all_' + code, code);
@@ -50,7 +50,7 @@ export function renderCategoryTitle(code: string): string {
 // translation-keys: privacycenter.partial_permissions_default_enabled_analytics, privacycenter.partial_permissions_default_enabled_advertising
 // translation-keys: privacycenter.partial_permissions_default_disabled_analytics, privacycenter.partial_permissions_default_disabled_advertising
 // translation-keys: privacycenter.not_allowing_permissions_analytics, privacycenter.not_allowing_permissions_advertising
-export function renderCategoryInfo(
+function renderCategoryInfo(
   code: string | null | undefined,
   {state, approvedConsents}: CategoryPermissionState,
 ): string | undefined {

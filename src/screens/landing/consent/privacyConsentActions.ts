@@ -9,7 +9,7 @@ import {NotificationHelper} from '../../../controllers/notifications/Notificatio
 import {Style} from '../../../ui/Style';
 import {RegistrationStepRule, type StepOutcome} from '../signUp/RegistrationStepRule';
 
-export const SAVE_FAILED_KEY = 'privacy_center_save_failed';
+const SAVE_FAILED_KEY = 'privacy_center_save_failed';
 
 /** The one notice of a failed consent action, shown by the splash and the centre alike. */
 export function showConsentSaveFailed(): void {

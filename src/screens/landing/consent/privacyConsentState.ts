@@ -4,9 +4,9 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 
 /** The one category the app names itself: always on, never switchable. */
-export const STRICTLY_NECESSARY = 'strictly_necessary';
+const STRICTLY_NECESSARY = 'strictly_necessary';
 
-export type PermissionStateName =
+type PermissionStateName =
   | 'approved'
   | 'partialDefaultEnabled'
   | 'partialDefaultDisabled'

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
+import type {GqlQuery} from '../../../api/models/answerTypes';
 import {EGqlXSellAction} from '../../../api/models/enums/EGqlXSellAction';
 import {EGqlXSellCampaign} from '../../../api/models/enums/EGqlXSellCampaign';
 import {EGqlXSellStep} from '../../../api/models/enums/EGqlXSellStep';
@@ -64,7 +65,7 @@ export class QuovAnnouncementStepTwoScreen extends React.Component<QuovAnnouncem
   override render() {
     return (
       <QueryComponent fields={FIELDS} fetchPolicy="cache-first">
-        {({data}: {data?: any}) => {
+        {({data}: {data?: GqlQuery}) => {
           const placement = data?.config?.xSellConfig?.sunsetAnnouncement;
           const link = xSellStoreLink(placement?.urls);
           const isVip = data?.config?.xSellIsVIP;

@@ -1,6 +1,7 @@
 import React from 'react';
 import {ActivityIndicator, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
+import type {GqlQuery} from '../../../api/models/answerTypes';
 import {EGqlXSellAction} from '../../../api/models/enums/EGqlXSellAction';
 import {EGqlXSellCampaign} from '../../../api/models/enums/EGqlXSellCampaign';
 import {EGqlXSellStep} from '../../../api/models/enums/EGqlXSellStep';
@@ -103,7 +104,7 @@ export class QuovFactsScreen extends React.Component<QuovFactsScreenProps, QuovF
     }
     return (
       <QueryComponent fields={FIELDS} fetchPolicy="cache-first">
-        {({data}: {data?: any}) => {
+        {({data}: {data?: GqlQuery}) => {
           const highlights = data?.config?.xSellConfig?.highlights;
           const link = xSellStoreLink(highlights?.urls);
           return (

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet} from 'react-native';
 
+import type {GqlQuery} from '../../../api/models/answerTypes';
 import {EGqlXSellAction} from '../../../api/models/enums/EGqlXSellAction';
 import {EGqlXSellCampaign} from '../../../api/models/enums/EGqlXSellCampaign';
 import {EGqlXSellStep} from '../../../api/models/enums/EGqlXSellStep';
@@ -71,7 +72,7 @@ export class QuovVipAnnouncementScreen extends React.Component<QuovVipAnnounceme
     }
     return (
       <QueryComponent fields={FIELDS} fetchPolicy="cache-first">
-        {({data}: {data?: any}) => {
+        {({data}: {data?: GqlQuery}) => {
           const placement = data?.config?.xSellConfig?.vipModal;
           const code: string = placement?.promoCode ?? '';
           const link = xSellStoreLink(placement?.urls);

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, Keyboard, StyleSheet, View} from 'react-native';
 
+import type {GqlQuery} from '../../../api/models/answerTypes';
 import {EGqlXSellAction} from '../../../api/models/enums/EGqlXSellAction';
 import {EGqlXSellCampaign} from '../../../api/models/enums/EGqlXSellCampaign';
 import {EGqlXSellStep} from '../../../api/models/enums/EGqlXSellStep';
@@ -55,7 +56,7 @@ export class QuovXSellLandingScreen extends React.Component<QuovXSellLandingScre
   override render() {
     return (
       <QueryComponent fields={FIELDS} fetchPolicy="cache-first">
-        {({data}: {data?: any}) => {
+        {({data}: {data?: GqlQuery}) => {
           const link = xSellStoreLink(data?.config?.xSellConfig?.landingPage?.urls);
           return (
             <XSellCard

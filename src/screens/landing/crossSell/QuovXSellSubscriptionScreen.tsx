@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 
+import type {GqlQuery} from '../../../api/models/answerTypes';
 import {EGqlXSellAction} from '../../../api/models/enums/EGqlXSellAction';
 import {EGqlXSellCampaign} from '../../../api/models/enums/EGqlXSellCampaign';
 import {EGqlXSellStep} from '../../../api/models/enums/EGqlXSellStep';
@@ -63,7 +64,7 @@ export class QuovXSellSubscriptionScreen extends React.Component<QuovXSellSubscr
   override render() {
     return (
       <QueryComponent fields={FIELDS} fetchPolicy="cache-first">
-        {({data}: {data?: any}) => {
+        {({data}: {data?: GqlQuery}) => {
           const placement = data?.config?.xSellConfig?.subscriptionConfirmation;
           const link = xSellStoreLink(placement?.urls);
           return (

@@ -4,7 +4,7 @@ import {LandingColorSchemes} from '../LandingColorSchemes';
 import {LandingPlaneId} from './LandingPlaneId';
 
 /** A piecewise-linear map for an animated interpolation. */
-export interface PlaneRange<T extends number | string> {
+interface PlaneRange<T extends number | string> {
   inputRange: number[];
   outputRange: T[];
 }

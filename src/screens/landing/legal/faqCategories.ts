@@ -1,6 +1,6 @@
 import {Translation} from '../../../lib/translations/Translation';
 
-export interface FaqQuestion {
+interface FaqQuestion {
   id?: string | null;
   question?: string | null;
   answer?: string | null;

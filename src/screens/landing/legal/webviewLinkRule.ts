@@ -5,7 +5,7 @@ import {EPath} from '../../../navigation/EPath';
 import {WebviewHosts} from './WebviewHosts';
 
 /** App screens that page links on the app's own hosts stand for, in the order they are tested. */
-export const WEBVIEW_LINKED_PATHS: readonly string[] = [
+const WEBVIEW_LINKED_PATHS: readonly string[] = [
   EPath.PATH_HELPDESK,
   EPath.PATH_ABOUT_SAFETY,
   EPath.PATH_ABOUT_GUIDELINES,

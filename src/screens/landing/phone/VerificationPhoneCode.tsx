@@ -35,7 +35,7 @@ interface State {
 
 const SOURCE = 'VerificationPhoneCode';
 const HELP_TOAST_KEY = 'help_verification_phone';
-export const PHONE_CODE_SIZE = 6;
+const PHONE_CODE_SIZE = 6;
 
 /**
  * The code entry of a signed-in user's phone verification, with captions to change the number,

@@ -20,7 +20,7 @@ export interface LocationSuggestionItemProps<T = unknown> {
 }
 
 /** The part of a description that repeats the typed text, or none. */
-export function highlightedLength(description: string, textHighlight: string): number {
+function highlightedLength(description: string, textHighlight: string): number {
   if (!textHighlight || !description.toLowerCase().startsWith(textHighlight.toLowerCase())) {
     return 0;
   }

@@ -112,7 +112,7 @@ interface VideoOnboarding {
 
 const LIVE_FIELDS: SelectionTree = {live: {id: {}, status: {}, leftType: {}}};
 
-export const CHAT_TOOLBAR_FIELDS: SelectionTree = {
+const CHAT_TOOLBAR_FIELDS: SelectionTree = {
   me: {
     user: {id: {}},
     conversation: {

@@ -12,7 +12,7 @@ import {Translation} from '../../../lib/translations/Translation';
 /** Whether the travel history has news; screens that change it refetch exactly this. */
 export const travelData: SelectionTree = {me: {inbox: {isTravelHistorySeen: {}}, travelHistory: {totalCount: {}}}};
 
-export interface TravelHistoryIconProps {
+interface TravelHistoryIconProps {
   onPress: (totalCount: number) => void;
   onTravelHistoryOnboarding?: (buttonRef: React.RefObject<View | null>) => void;
 }

@@ -24,7 +24,7 @@ const APP_SCHEME = 'app:';
 const WEB_LINK = /^https?:\/\//i;
 
 /** Opens the Live tab with a search. */
-export function startAdventure(): void {
+function startAdventure(): void {
   Navigator.navigate(EPath.PATH_LIVE, {join: true});
 }
 

@@ -38,7 +38,7 @@ import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
-export type LoadingEntry = {__typename: 'loading'};
+type LoadingEntry = {__typename: 'loading'};
 /** A row entry: the highlights (alone in their row), a placeholder or a show. */
 export type LiveGuidesFeedEntry = (DiscoverHighlight | null)[] | LoadingEntry | WikioItem;
 export type LiveGuidesFeedRow = LiveGuidesFeedEntry[];
@@ -93,12 +93,12 @@ interface LiveGuidesFeedState {
 const NETWORK_REFETCH = 4;
 const NETWORK_READY = 7;
 
-export const isLoadingEntry = (entry: LiveGuidesFeedEntry): entry is LoadingEntry =>
+const isLoadingEntry = (entry: LiveGuidesFeedEntry): entry is LoadingEntry =>
   !Array.isArray(entry) && (entry as LoadingEntry).__typename === 'loading';
 const isBannerEntry = (entry: LiveGuidesFeedEntry): entry is (DiscoverHighlight | null)[] => Array.isArray(entry);
 
 /** The key of a row: its entries' keys joined. */
-export function keyOfRow(row: LiveGuidesFeedRow, index: number): string {
+function keyOfRow(row: LiveGuidesFeedRow, index: number): string {
   return row
     .map(entry => (isBannerEntry(entry) ? 'banner_' + index : isLoadingEntry(entry) ? 'loading_' + index : 'liveguide_' + (entry as WikioItem).id))
     .join('_');

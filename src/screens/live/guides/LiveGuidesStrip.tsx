@@ -31,7 +31,7 @@ const DETAILS: WikioFeedDetails = {__typename: 'WikioDiscoverDetails', discover:
 const LOADING = {__typename: 'loading'} as const;
 const PLACEHOLDER_ROWS: LiveGuidesFeedRow[] = [0, 1, 2].map(() => [LOADING, LOADING, LOADING]);
 /** The live-show feed, with what the slideshow and the ad slots read of the user and the settings. */
-export function liveGuidesFields(): SelectionTree {
+function liveGuidesFields(): SelectionTree {
   const fields = DiscoverFieldBuilders.getFieldsDiscover(DETAILS);
   const me = fields.me as SelectionTree;
   me.user = {id: {}, firstName: {}, subscriptions: PaywallController.subscriptionFields};
@@ -44,7 +44,7 @@ export function liveGuidesFields(): SelectionTree {
 }
 
 /** A return to the tab refreshes the shows once they are this old. */
-export const LIVE_GUIDES_REFETCH_MS = 300_000;
+const LIVE_GUIDES_REFETCH_MS = 300_000;
 const VIEWPORT_RESET_MS = 400;
 const MEMBERSHIP_RULE = 'match.liveBanners';
 

@@ -31,7 +31,6 @@ import {LiveModeToggle} from './LiveModeToggle';
 import {PayPerConnectionDeductMarker} from './PayPerConnectionDeductMarker';
 import {TripPlannerButton} from './TripPlannerButton';
 
-export {EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION} from '../LiveDeductionEvents';
 
 export type LiveHeaderAmount = 'coins' | 'payPerConnections' | null;
 

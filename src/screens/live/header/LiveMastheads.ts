@@ -21,9 +21,9 @@ import {NotificationHelper} from '../../../controllers/notifications/Notificatio
 import {STORE_SUBSCRIPTIONS_URL} from '../../../core/PaywallConstants';
 
 /** Promotion mastheads are looked for at most this often; the cross-sell ones on every call. */
-export const PROMO_MASTHEAD_SPACING_MS = 1800 * 1000;
+const PROMO_MASTHEAD_SPACING_MS = 1800 * 1000;
 /** A promotion seen within this time is not shown again. */
-export const PROMO_MASTHEAD_SEEN_MS = 86_400_000;
+const PROMO_MASTHEAD_SEEN_MS = 86_400_000;
 
 export const MASTHEAD_KEY_UNREAD_MESSAGES = 'notification_trigger_unread_messages';
 export const MASTHEAD_KEY_XSELL_VIP = 'masthead_xsell_quov_vip';

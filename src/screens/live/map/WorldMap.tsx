@@ -38,10 +38,10 @@ import {
 } from './worldMapGeometry';
 
 /** How long the search area takes to fade in or out. */
-export const LOOKING_ANIMATION_DURATION = 400;
+const LOOKING_ANIMATION_DURATION = 400;
 /** Seconds between two looking copies when the live settings give none. */
 export const SWITCH_COPY_AFTER_X_SECONDS_FALLBACK = 4;
-export const FLIGHT_DURATION_MS = 2400;
+const FLIGHT_DURATION_MS = 2400;
 const REST_MOVE_MS = 1000;
 const PLANE_SIZE = 24;
 /** The plane image has a transparent margin; this centres its drawing on the focus. */
@@ -55,7 +55,7 @@ export interface WorldMapSearchState {
   detail?: string | null;
 }
 
-export interface WorldMapStyle {
+interface WorldMapStyle {
   seaColor: string;
   mapColor?: string;
   borderColor?: string;

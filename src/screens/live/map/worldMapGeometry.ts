@@ -46,9 +46,9 @@ export const BOTTOM_LATITUDE = -58.488473;
 export const LEFT_LONGITUDE = -169.110266;
 export const RIGHT_LONGITUDE = 190.480712;
 
-export const ARC_SEGMENTS = 200;
+const ARC_SEGMENTS = 200;
 /** Radius of the loop flown for a hop too short for an arc, and of the circle over the start. */
-export const LOOP_RADIUS = 50;
+const LOOP_RADIUS = 50;
 /** About one trail dot per this many pixels of the route. */
 const DOT_SPACING = 15;
 /** Path steps over which the plane fades in and out. */
@@ -68,7 +68,7 @@ export const bottomLatitudeRelative = getScreenYRelative(BOTTOM_LATITUDE);
 export const leftLongitudeRadians = getRadians(LEFT_LONGITUDE);
 export const rightLongitudeRadians = getRadians(RIGHT_LONGITUDE);
 
-export const signOf = (frame: Pick<MapFrame, 'rtl'>): number => (frame.rtl ? -1 : 1);
+const signOf = (frame: Pick<MapFrame, 'rtl'>): number => (frame.rtl ? -1 : 1);
 
 /** A latitude and longitude (each 0 when absent) in map pixels. */
 export function calculateXY(position: GeoPosition, frame: Pick<MapFrame, 'rtl'>): MapPoint {
@@ -119,16 +119,16 @@ export function getVisibleTilesForPosition(point: MapPoint, frame: MapFrame): nu
   return [...new Set(tiles)];
 }
 
-export const calculateDistance = (p: MapPoint, q: MapPoint): number => Math.hypot(q.x - p.x, q.y - p.y);
+const calculateDistance = (p: MapPoint, q: MapPoint): number => Math.hypot(q.x - p.x, q.y - p.y);
 
-export interface ArcAngles {
+interface ArcAngles {
   start: number;
   end: number;
   reversed: boolean;
 }
 
 /** The angles from P to Q around C, the short way or the long way (radians). */
-export function getAngles(centre: MapPoint, p: MapPoint, q: MapPoint, shortWay: boolean): ArcAngles {
+function getAngles(centre: MapPoint, p: MapPoint, q: MapPoint, shortWay: boolean): ArcAngles {
   let alpha = Math.atan2(centre.y - p.y, p.x - centre.x);
   let beta = Math.atan2(centre.y - q.y, q.x - centre.x);
   if (alpha <= 0) {

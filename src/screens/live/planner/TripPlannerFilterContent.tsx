@@ -12,7 +12,7 @@ import {Style} from '../../../ui/Style';
 import type {TripPlannerData} from './tripPlannerCosts';
 
 /** What tells the gender and the region offers apart in their content. */
-export interface TripPlannerFilterCopy {
+interface TripPlannerFilterCopy {
   /** The entry of the ads configuration: "genderFilter" or "regionFilter". */
   adsEntry: 'genderFilter' | 'regionFilter';
   picture: ImageSourcePropType;

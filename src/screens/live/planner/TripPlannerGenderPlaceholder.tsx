@@ -10,7 +10,7 @@ export interface TripPlannerGenderPlaceholderProps {
   type: EGqlFilterGender | string;
 }
 
-export function genderPicture(type: string) {
+function genderPicture(type: string) {
   return type === EGqlFilterGender.MALE ? Images.mcMen() : type === EGqlFilterGender.FEMALE ? Images.mcWomen() : Images.mcAll();
 }
 

@@ -357,7 +357,7 @@ export class TripPlannerScreen extends React.Component<TripPlannerScreenProps, T
     </QueryState>
   );
 
-  private renderPlanner(data: any, loading: boolean): React.ReactNode {
+  private renderPlanner(data: TripPlannerData | undefined, loading: boolean): React.ReactNode {
     const isLoading = loading && !data?.me?.settings;
     const type = this.props.filterType === 'region' ? 'region' : 'gender';
     const genderDelayed = this.currentOption(data, 'gender')?.isDelayed === true;

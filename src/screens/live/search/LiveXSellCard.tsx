@@ -33,7 +33,7 @@ interface MatchmakingSkipData {
 }
 
 const FIELDS = {config: {xSellConfig: {matchmakingSkip: {urls: {apple: {}, google: {}}, videoURL: {}}}}};
-export const XSELL_COUNTDOWN_MS = 5000;
+const XSELL_COUNTDOWN_MS = 5000;
 const VIDEO_HEIGHT_RATIO = 0.8666;
 // Phones are narrower than this; a wide browser window would otherwise push the card's buttons
 // above the top of the screen.

@@ -37,7 +37,7 @@ interface TapToChatButtonState {
 }
 
 /** A drag that ends closer than this to where it began, in x and in y, is a tap. */
-export const TAP_SLOP = 10;
+const TAP_SLOP = 10;
 const LIVE_GUIDES_FADE = 300;
 const TRIP_PLANNER_AND_LIVE_GUIDES = 'TRIP_PLANNER_AND_LIVE_GUIDES';
 /** The prompt (animation and label) and the room the planner pill under it takes. */

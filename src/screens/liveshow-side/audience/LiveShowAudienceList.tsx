@@ -25,10 +25,6 @@ import {VideoBroadcastViewerRankingListItem} from './VideoBroadcastViewerRanking
 
 type Data = Record<string, any>;
 
-/** The top-fans screen's own kind, as the side lists hand it on. */
-export enum ECustomRankingType {
-  LIVE_SHOW = 'LIVE_SHOW',
-}
 
 export interface LiveShowAudienceListProps {
   /** The host's profile id. */
@@ -55,7 +51,7 @@ const PLACEHOLDER: Data = Object.freeze({__typename: 'IEmpty'});
 const logged = (what: string) => (error: unknown) => console.warn(`LiveShowAudienceList: ${what}`, error);
 
 /** The query's variables for one page of the audience; the first page has an empty cursor. */
-export function getLiveShowAudienceVariables(userId: string, liveGuideId: string | null | undefined, cursor: string): Data {
+function getLiveShowAudienceVariables(userId: string, liveGuideId: string | null | undefined, cursor: string): Data {
   if (!liveGuideId) {
     throw new Error('Missing liveGuideId for getLiveShowRankingVariables');
   }

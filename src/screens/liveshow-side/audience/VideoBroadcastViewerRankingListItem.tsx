@@ -68,7 +68,7 @@ export class VideoBroadcastViewerRankingListItem extends React.PureComponent<Vid
             width={48}
             height={48}
             rounded
-            decorations={(decoration as any) ?? null}
+            decorations={decoration ?? null}
             location={EAvatarLocation.liveGuideRanking}
             broadcastAnimation={EAvatarBroadcastAnimation.HIDE}
           />

@@ -7,7 +7,7 @@ function copy<T>(tree: T): T {
 }
 
 /** One viewer of a show's audience, as the audience list, the summary and like-all select it. */
-export function audienceViewerFields(withPartnerships: boolean): SelectionTree {
+function audienceViewerFields(withPartnerships: boolean): SelectionTree {
   return {
     coinsSpent: {},
     decoration: copy(FIELD_USER_DECORATIONS),

@@ -10,7 +10,7 @@ import {LivePartyInviteListView} from './LivePartyInviteListView';
 
 type Data = Record<string, any>;
 
-export const CLOSE_AFTER_MATCH_MS = 1_000;
+const CLOSE_AFTER_MATCH_MS = 1_000;
 
 export interface LivePartyInviteListProps {
   liveGuideId: string;

@@ -4,7 +4,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {Utils} from '../../../core/Utils';
 import {Style} from '../../../ui/Style';
 
-export interface LivePartyInviteTab {
+interface LivePartyInviteTab {
   title: string;
   unreadCount: number;
   showUnreadNumber?: boolean;

@@ -7,8 +7,6 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
 import {Style} from '../../../ui/Style';
 import {
-  floatingPositionText,
-  getRankingVariables,
   LiveGiftsRankingBase,
   type LiveGiftsPeriodLook,
   type LiveGiftsRankingBaseProps,
@@ -18,10 +16,6 @@ import {LiveRankingListItem} from './LiveRankingListItem';
 
 type Data = Record<string, any>;
 
-/** The top-fans screen's own kind, as the side lists hand it on. */
-export enum ECustomRankingType {
-  LIVE_SHOW = 'LIVE_SHOW',
-}
 
 export type LiveRankingListProps = LiveGiftsRankingBaseProps;
 
@@ -50,10 +44,7 @@ const PERIODS: Record<string, PeriodLook> = {
   },
 };
 
-export {getRankingVariables};
 
-/** The floating row's place: beyond the listed 30 it reads "30+"; without a place the row says "--". */
-export const previousPositionText = floatingPositionText;
 
 /**
  * One closed period of the live hosts' gifts ranking (the previous hour, day or week): up to 30

@@ -67,7 +67,7 @@ export class LiveRankingListItem extends React.PureComponent<LiveRankingListItem
               width={56}
               height={56}
               rounded
-              decorations={(liveguideRankingDecoration ?? user.decoration ?? null) as any}
+              decorations={liveguideRankingDecoration ?? user.decoration ?? null}
               location={EAvatarLocation.liveGuideRanking}
               entryPoint={EGqlJoinLiveGuideEntryPoint.LIVEGUIDE_RANKING}
               onPressVideoBroadcast={onPressVideoBroadcast}

@@ -59,7 +59,7 @@ export class RankingRulesScreen extends React.PureComponent<RankingRulesScreenPr
     if (from !== origin) {
       return;
     }
-    let message: any;
+    let message: {bottomReached?: unknown} | null;
     try {
       message = JSON.parse(event.nativeEvent.data);
     } catch (error) {

@@ -37,7 +37,7 @@ import {
 import {LiveGuideFollowButton} from './LiveGuideFollowButton';
 import {controlName} from '../../../ui/controlName';
 
-export const AvatarSize = 28;
+const AvatarSize = 28;
 
 export interface LiveGuideMessageItemProps {
   item: LiveGuideChatMessage;

@@ -102,16 +102,16 @@ interface LiveGuideMessageStreamState {
   oneTapKey: number;
 }
 
-export const SCROLL_BACK_MS = 10_000;
-export const FOLLOW_PROMPT_MS = 30_000;
-export const AD_REWARD_MS = 60_000;
+const SCROLL_BACK_MS = 10_000;
+const FOLLOW_PROMPT_MS = 30_000;
+const AD_REWARD_MS = 60_000;
 const LANGUAGE_POPUP_WIDTH = 224;
 
 const logged = (what: string) => (error: unknown) => console.warn(`LiveGuideMessageStream: ${what}`, error);
 
 /** The language code of the chat's translations: the active device locale's, else the device's. */
 export function translationLanguageCode(locales: {type?: string | null; locale?: string | null}[] | null | undefined): string {
-  return String(ChatRoom.getUserSpokenLocale((locales ?? []) as any) || '').slice(0, 2).toUpperCase();
+  return String(ChatRoom.getUserSpokenLocale(locales ?? []) || '').slice(0, 2).toUpperCase();
 }
 
 /** Where the language choice opens beside its button, in window coordinates. */
@@ -181,7 +181,7 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
       RelkoVideoBroadcastHelper.onLiveGuideSendMessage(onShowChannel),
       RelkoHelper.onSendMessage((event, sender) => {
         if (!sender) {
-          this.onRelkoSendMessage(event as any);
+          this.onRelkoSendMessage(event as any); // any: a realtime event, read field by field as it came off the wire
         }
       }),
       RelkoVideoBroadcastHelper.onLiveGuideUserBlocked(event => this.onModeration(event)),
@@ -242,8 +242,8 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
    * its frame once its translation is in.
    */
   async onLiveGuideMessage(event: unknown, mustNameShow = false): Promise<void> {
-    const record = ((event as any)?.message && typeof (event as any).message === 'object' ? (event as any).message : event) as any;
-    const eventShow = (event as any)?.liveGuideId ?? record?.liveGuideId;
+    const record = ((event as any)?.message && typeof (event as any).message === 'object' ? (event as any).message : event) as any; // any: a realtime event, read field by field as it came off the wire
+    const eventShow = (event as any)?.liveGuideId ?? record?.liveGuideId; // any: a realtime event, read field by field as it came off the wire
     const otherShow = eventShow ? String(eventShow) !== String(this.props.liveGuideId) : mustNameShow;
     if (!record?.id || !record.typeId || otherShow || this.unmounted) {
       return;
@@ -331,7 +331,7 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
     );
   }
 
-  private onModeration(event: any): void {
+  private onModeration(event: any): void { // any: a realtime event, read field by field as it came off the wire
     if (!event?.userId || !event.messagesReplacementCopyKey) {
       return;
     }
@@ -354,7 +354,7 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
     }
   }
 
-  onRelkoSendMessage(event: {message?: any} | any): void {
+  onRelkoSendMessage(event: {message?: any} | any): void { // any: a realtime event, read field by field as it came off the wire
     const message = event?.message ?? event;
     if (message?.typeId !== EGqlMessageType.SOUVENIR && message?.type !== EGqlMessageType.SOUVENIR) {
       return;
@@ -362,7 +362,7 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
     if (!message.options) {
       return;
     }
-    let options: any;
+    let options: any; // any: a realtime event, read field by field as it came off the wire
     try {
       options = typeof message.options === 'string' ? JSON.parse(message.options) : message.options;
     } catch {
@@ -468,7 +468,7 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
       decoration: user.decoration ?? null,
       gender: user.gender ?? null,
       countryIso: user.location?.country?.code ?? null,
-      activeSubscription: (active as any)?.type ?? null,
+      activeSubscription: active?.type ?? null,
       showSubscription: profile.showSubscription ?? null,
     };
   }

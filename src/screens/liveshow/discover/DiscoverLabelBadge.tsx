@@ -18,7 +18,7 @@ export interface DiscoverLabelBadgeProps {
 }
 
 /** The named values of a label; an unreadable text gives none. */
-export function parseLabelAssignments(assignments: string | null | undefined): Record<string, unknown> {
+function parseLabelAssignments(assignments: string | null | undefined): Record<string, unknown> {
   if (!assignments) {
     return {};
   }

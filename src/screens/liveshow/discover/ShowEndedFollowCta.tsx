@@ -51,7 +51,7 @@ const profileFields = {
 };
 
 /** The other running shows to offer: not the ended host's, in the server's order, at most three. */
-export function otherShows(items: (WikioItem | null)[], userId: string | null | undefined): WikioItem[] {
+function otherShows(items: (WikioItem | null)[], userId: string | null | undefined): WikioItem[] {
   return items
     .filter((item): item is WikioItem => Boolean(item))
     .filter(item => {

@@ -34,10 +34,6 @@ import {ShortcutSouvenirTile} from './ShortcutSouvenirTile';
 import {VideoCallFreeGiftTooltip} from './VideoCallFreeGiftTooltip';
 import {VideoCallOnboardingHelper} from './VideoCallOnboardingHelper';
 
-export {EOneTapSouvenirDirection} from './EOneTapSouvenirDirection';
-export {PromoDiscountTooltip} from './PromoDiscountTooltip';
-export {ShortcutPromoItem} from './ShortcutPromoItem';
-export {ShortcutSouvenirTile} from './ShortcutSouvenirTile';
 
 /** The other person of a show or call, as the row reads them. */
 export interface OneTapSouvenirUser {

@@ -18,7 +18,7 @@ import {controlName} from '../../../ui/controlName';
 import {Translation} from '../../../lib/translations/Translation';
 
 /** The sender of a queued gift, as the show's chat message names them. */
-export interface SouvenirQueueUser {
+interface SouvenirQueueUser {
   id?: string;
   firstName?: string | null;
   subscriptionType?: string | null;

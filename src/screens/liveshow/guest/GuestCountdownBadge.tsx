@@ -1,6 +1,7 @@
 import React from 'react';
 import {Animated, Image, Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent, type StyleProp, type ViewStyle, type HostInstance} from 'react-native';
 
+import type {GqlQuery} from '../../../api/models/answerTypes';
 import {Api} from '../../../api/Api';
 import {Utils} from '../../../core/Utils';
 import {Images} from '../../../ui/assets/Images';
@@ -46,7 +47,7 @@ function endMs(until: GuestTurnEnd): number {
   return Number.isFinite(seconds) ? seconds * 1000 : Date.parse(until);
 }
 
-export function secondsUntil(until: GuestTurnEnd, now = Date.now()): number {
+function secondsUntil(until: GuestTurnEnd, now = Date.now()): number {
   const end = endMs(until);
   return Number.isFinite(end) ? Math.ceil((end - now) / 1000) : 0;
 }
@@ -109,7 +110,7 @@ export class GuestCountdownBadge extends React.Component<GuestCountdownBadgeProp
 
   /** The server's end of the current guest's turn; true when it had a guest. */
   private async fetchUntil(): Promise<boolean> {
-    const answer = await Api.queryCall<any>({liveGuide: {id: {}, guest: {until: {}}}}, {liveGuide: {variables: {id: this.props.liveGuideId}}}, {
+    const answer = await Api.queryCall<GqlQuery>({liveGuide: {id: {}, guest: {until: {}}}}, {liveGuide: {variables: {id: this.props.liveGuideId}}}, {
       fetchPolicy: 'network-only',
     });
     const guest = answer?.data?.liveGuide?.guest;

@@ -59,14 +59,14 @@ import type {ProfileFollowAnswer} from '../show/showAnswers';
 import {controlName} from '../../../ui/controlName';
 
 export {
-  DEFAULT_VIDEO_AVAILABLE_TIMEOUT_S,
-  KEYBOARD_SHIFT_MAX_WINDOW_HEIGHT,
-  NO_FACE_LOG_ARM_MS,
-  WATCHDOG_INTERVAL_MS,
-  guestFromEvent,
-  guestFromShow,
+  
+  
+  
+  
+  
+  
   seatMovesWithKeyboard,
-  videoIdOf,
+  
 } from './guestSeatRecords';
 export type {GuestRecord} from './guestSeatRecords';
 

@@ -7,7 +7,7 @@ export const WATCHDOG_INTERVAL_MS = 2_000;
 export const DEFAULT_VIDEO_AVAILABLE_TIMEOUT_S = 10;
 export const NO_FACE_LOG_ARM_MS = 5_000;
 /** Below this window height the seat makes way for the keyboard. */
-export const KEYBOARD_SHIFT_MAX_WINDOW_HEIGHT = 600;
+const KEYBOARD_SHIFT_MAX_WINDOW_HEIGHT = 600;
 
 /** One guest on the seat, replaced as a whole. */
 export interface GuestRecord {

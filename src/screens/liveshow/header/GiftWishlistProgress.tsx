@@ -1,5 +1,6 @@
 import React from 'react';
 
+import type {GqlQuery} from '../../../api/models/answerTypes';
 import {EGqlLiveGuideMessageType} from '../../../api/models/enums/EGqlLiveGuideMessageType';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
@@ -17,7 +18,7 @@ export interface GiftWishlistProgressProps {
   onPress?: () => void;
 }
 
-export const WISHLIST_COMPLETED_DELAY_MS = 500;
+const WISHLIST_COMPLETED_DELAY_MS = 500;
 
 /** The show's wish list in the header, kept current by the show's events and the user's gifts. */
 export class GiftWishlistProgress extends React.Component<GiftWishlistProgressProps> {
@@ -87,9 +88,9 @@ export class GiftWishlistProgress extends React.Component<GiftWishlistProgressPr
       });
   }
 
-  private readonly renderQueried = (state: QueryComponentState): React.ReactNode => {
+  private readonly renderQueried = (state: QueryComponentState<GqlQuery>): React.ReactNode => {
     this.refetch = state.refetch;
-    const gifts = ((state.data as any)?.liveGuide?.wishList?.gifts ?? []) as LiveGuideWishListGift[];
+    const gifts = (state.data?.liveGuide?.wishList?.gifts ?? []) as LiveGuideWishListGift[];
     return <GiftWishlistProgressContent gifts={gifts.filter(Boolean)} onPress={this.props.onPress} />;
   };
 

@@ -11,6 +11,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import type {GqlQuery} from '../../../api/models/answerTypes';
 import {EGqlFollowTrigger} from '../../../api/models/enums/EGqlFollowTrigger';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
@@ -94,7 +95,7 @@ export const VIDEO_BROADCAST_HEADER_HEIGHT = 48;
 export const VIDEO_BROADCAST_HEADER_SUBINFO_HEIGHT = 64;
 /** Seconds the host has to come back before the show counts as lost. */
 export const TIMEOUT_ERROR_CONNECTION = 30;
-export const DETAILS_FIRST_HIDE_MS = 2000;
+const DETAILS_FIRST_HIDE_MS = 2000;
 const FADE_MS = 300;
 const COUNTDOWN_TICK_MS = 250;
 
@@ -371,7 +372,7 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
   }
 
   private readonly renderFollow = ({data}: QueryComponentState): React.ReactNode => {
-    const profile = (data as any)?.liveGuide?.guide?.profile;
+    const profile = (data as GqlQuery | undefined)?.liveGuide?.guide?.profile;
     if (!data || !profile?.id) {
       return null;
     }

@@ -30,7 +30,7 @@ interface OverlayProps {
 }
 
 /** The user id of the winning show's host, seen from this show. */
-export function winnerUserId(liveGuide: Data, partyUser: PartyUser, result: BattleWinnerResult): string {
+function winnerUserId(liveGuide: Data, partyUser: PartyUser, result: BattleWinnerResult): string {
   return String(result.liveGuideId) === String(liveGuide?.id) ? String(liveGuide?.guide?.profile?.id ?? '') : partyUser.userId;
 }
 

@@ -11,12 +11,12 @@ import {Style} from '../../../ui';
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';
 
-export const CARD_WIDTH = 100;
+const CARD_WIDTH = 100;
 export const FIRST_DELAY_MS = 30_000;
 export const WAIT_MS = 900_000;
 const CHECK_MS = 1_000;
 /** A drag released without a fling below this offset sends the card away. */
-export const RELEASE_OFFSET = 60;
+const RELEASE_OFFSET = 60;
 const ROW_WIDTH = 200 + Style.spacing.x1;
 const SLIDE_OFFSET = 100 + Style.spacing.x1;
 
@@ -196,7 +196,7 @@ export interface GiftSuggestionCardProps {
   onSendGift: (souvenir: SuggestedSouvenir) => void;
 }
 
-export const GIFT_SUGGESTION_FIELDS = {
+const GIFT_SUGGESTION_FIELDS = {
   me: {id: {}, souvenirSuggestion: {souvenir: {id: {}, sticker: {}, cost: {}, coins: {}, title: {}, slug: {}}}},
 };
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, Easing, Image, Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent} from 'react-native';
+import {Animated, Easing, Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType, type LayoutChangeEvent} from 'react-native';
 
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
@@ -18,7 +18,7 @@ import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
-export interface TopGifter {
+interface TopGifter {
   id: string;
   firstName: string;
   avatar: {thumb?: string | null; big?: string | null};
@@ -78,7 +78,7 @@ export function countdownText(left: {minutes: number; seconds: number} | null): 
   return `${left.minutes}:${left.seconds < 10 ? '0' : ''}${left.seconds}`;
 }
 
-/** The opponent's share of the diamonds, 0 to 100; half each while neither has any. */
+/** The opponent's share of the diamonds, 0 to 100; half each while neither has diamonds. */
 export function opponentShare(host: number, opponent: number): number {
   return host === 0 && opponent === 0 ? 50 : (opponent / (host + opponent)) * 100;
 }
@@ -283,7 +283,7 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
     return winnerResult.liveGuideId === String(this.props.liveGuide.id) ? [win, loss] : [loss, win];
   }
 
-  private renderAvatar(thumb: string | null | undefined, userId: string | null | undefined, glow: Animated.Value, glowImage: any, side: 'host' | 'opponent') {
+  private renderAvatar(thumb: string | null | undefined, userId: string | null | undefined, glow: Animated.Value, glowImage: ImageSourcePropType, side: 'host' | 'opponent') {
     if (!thumb) {
       return null;
     }
@@ -390,7 +390,7 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
 }
 
 /** The host's top gifters under the bar; gifters without a picture are left out. */
-export function BattleBarTopGifters({topGifters, onTopGifterPress}: {topGifters: TopGifter[]; onTopGifterPress?: (userId: string) => void}) {
+function BattleBarTopGifters({topGifters, onTopGifterPress}: {topGifters: TopGifter[]; onTopGifterPress?: (userId: string) => void}) {
   const shown = (topGifters ?? []).filter(entry => entry?.avatar?.thumb);
   if (shown.length === 0) {
     return null;

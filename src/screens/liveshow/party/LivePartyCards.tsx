@@ -30,8 +30,8 @@ import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
-export const CARD_WIDTH = 100;
-export const CARD_HEIGHT = 140;
+const CARD_WIDTH = 100;
+const CARD_HEIGHT = 140;
 export const AUTO_CANCEL_MS = 60_000;
 const ROW_WIDTH = 200 + Style.spacing.x1;
 /** How far the holder lies beyond the edge before it slides in. */
@@ -39,10 +39,10 @@ const SLIDE_OFFSET = 100 + Style.spacing.x1;
 export const SLIDE_IN_MS = 300;
 export const SLIDE_OUT_MS = 200;
 /** Drag ends judged by the scroll offset: below this in left-to-right layouts, above in right-to-left ones. */
-export const RELEASE_LTR = 60;
-export const RELEASE_RTL = 40;
+const RELEASE_LTR = 60;
+const RELEASE_RTL = 40;
 
-export interface InviterRecord {
+interface InviterRecord {
   id: string;
   firstName?: string | null;
   gender?: string | null;
@@ -230,7 +230,7 @@ interface LivePartyCardStackProps {
 type CardKind = 'partySearch' | 'partyJoin' | 'battleSearch' | 'battleJoin' | 'battleAgain';
 
 /** The one card shown, first match wins. */
-export function chooseCard({party, battle, battleAgain}: Pick<LivePartyCardStackProps, 'party' | 'battle' | 'battleAgain'>): CardKind | null {
+function chooseCard({party, battle, battleAgain}: Pick<LivePartyCardStackProps, 'party' | 'battle' | 'battleAgain'>): CardKind | null {
   if (party.showInviteCard) {
     return 'partySearch';
   }

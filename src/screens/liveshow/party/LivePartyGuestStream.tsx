@@ -33,8 +33,7 @@ import {LivePartyPanelView} from './LivePartyPanelView';
 import {fromEvent, fromShow, sameIds, type BattleResultUser, type Data, type PartyUser} from './partyUsers';
 import type {FollowUserAnswer, ProfileFollowAnswer} from '../show/showAnswers';
 
-export type {BattleResultUser, PartyUser} from './partyUsers';
-export {PARTY_BOX_HEIGHT} from './LivePartyPanelView';
+export type { PartyUser} from './partyUsers';
 
 export const BATTLE_BOX_OFFSET = 68;
 export const FOLLOW_NUDGE_MS = 30_000;

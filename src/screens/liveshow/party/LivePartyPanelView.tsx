@@ -17,7 +17,7 @@ import type {PartyUser} from './partyUsers';
 import {controlName} from '../../../ui/controlName';
 import {Translation} from '../../../lib/translations/Translation';
 
-export const PARTY_BOX_HEIGHT = 169;
+const PARTY_BOX_HEIGHT = 169;
 
 export interface LivePartyPanelViewProps {
   partyUser: PartyUser;

@@ -21,7 +21,7 @@ interface LikeNewViewersBubbleState {
 }
 
 const STEP = 1;
-export const LIKE_NEW_VIEWERS_HIDE_MS = 1000;
+const LIKE_NEW_VIEWERS_HIDE_MS = 1000;
 
 /** Shows when new viewers arrive; one press favourites the show's audience. */
 export class LikeNewViewersBubble extends React.Component<LikeNewViewersBubbleProps, LikeNewViewersBubbleState> {

@@ -8,7 +8,7 @@ export type SwipeEntry =
 export type SwipeOutcome = 'previous' | 'next' | 'bounce';
 
 /** How far a release must travel, as a part of the window height, to complete a swipe. */
-export const SWIPE_THRESHOLD = 0.15;
+const SWIPE_THRESHOLD = 0.15;
 
 /** What a release of a drag of `dy` points does; a forced release always moves on. */
 export function swipeOutcome(dy: number, height: number, hasPrevious: boolean, hasNext: boolean, forced = false): SwipeOutcome {

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, Dimensions, Image, PanResponder, StyleSheet, View, type GestureResponderEvent, type PanResponderGestureState} from 'react-native';
+import {Animated, Dimensions, Image, PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type PanResponderGestureState} from 'react-native';
 
 import {EGqlDiscoverTypeId} from '../../../api/models/enums/EGqlDiscoverTypeId';
 import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
@@ -262,8 +262,8 @@ export class LiveGuideSwiper extends React.Component<LiveGuideSwiperProps, LiveG
     this.isSettling = false;
   };
 
-  onMessageWrapperLayout = (event: any): void => {
-    this.chatLayout = event?.nativeEvent?.layout ?? null;
+  onMessageWrapperLayout = (event: unknown): void => {
+    this.chatLayout = (event as LayoutChangeEvent | null | undefined)?.nativeEvent?.layout ?? null;
   };
 
   private leaveLocalMedia(): void {

@@ -23,7 +23,7 @@ const SHADE_HEIGHT = 310;
 const LANDSCAPE = ['LANDSCAPE-LEFT', 'LANDSCAPE-RIGHT'];
 
 /** The video size: the window's, turned when the app started in landscape. */
-export function hostVideoSize(): {width: number; height: number} {
+function hostVideoSize(): {width: number; height: number} {
   const {width, height} = Dimensions.get('window');
   return LANDSCAPE.includes(orientationLock.get().getInitialOrientation()) ? {width: height, height: width} : {width, height};
 }

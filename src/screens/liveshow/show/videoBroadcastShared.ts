@@ -24,7 +24,7 @@ export const RANKING_TAB_LIVE_SHOW = 'LIVE_SHOW';
 export const WISH_LIST_STEP_EDIT = 'EDIT';
 
 /** Where the show was opened from, as the send-to screen counts shares. */
-export const SHARE_SOURCES: Record<string, EGqlShareableSource> = {
+const SHARE_SOURCES: Record<string, EGqlShareableSource> = {
   AVATAR: EGqlShareableSource.LIVEGUIDE_AVATAR,
   DISCOVER: EGqlShareableSource.LIVEGUIDE_DISCOVER,
   HOMEFEED: EGqlShareableSource.LIVEGUIDE_HOMEFEED,

@@ -21,7 +21,7 @@ export interface BubbleAvatarProps {
   children?: React.ReactNode;
 }
 
-export const BUBBLE_AVATAR_SIZE = 32;
+const BUBBLE_AVATAR_SIZE = 32;
 
 type DecorationEntry = {userId?: string | null; decoration?: unknown} | null;
 
@@ -38,7 +38,7 @@ export interface BubbleDecorations {
 export const BubbleDecorationsContext = React.createContext<BubbleDecorations | null>(null);
 
 /** The decoration of one user from the conversation's cached meta: the last matching entry. */
-export function decorationForUser(entries: readonly DecorationEntry[] | null | undefined, userId: string): unknown {
+function decorationForUser(entries: readonly DecorationEntry[] | null | undefined, userId: string): unknown {
   let found: unknown = null;
   for (const entry of entries ?? []) {
     if (entry?.userId === userId) {
@@ -89,7 +89,7 @@ export class BubbleAvatar extends React.PureComponent<BubbleAvatarProps> {
           width={BUBBLE_AVATAR_SIZE}
           height={BUBBLE_AVATAR_SIZE}
           userId={user?.id}
-          forcedAvatar={(user?.avatar as any) ?? undefined}
+          forcedAvatar={user?.avatar ?? undefined}
           location={EAvatarLocation.chatBubble}
           decorations={decoration as any}
         />

@@ -19,7 +19,7 @@ export const OVERLAP_TOP = 1;
 export const OVERLAP_BOTTOM = 1;
 
 /** The space above and below a row's content by its bundle mode (overlaps included). */
-export function bubbleRowSpacing(mode: number): {top: number; bottom: number} {
+function bubbleRowSpacing(mode: number): {top: number; bottom: number} {
   const joinedAbove =
     hasBundleBit(mode, BubbleBundleMode.PREV) || hasBundleBit(mode, BubbleBundleMode.PREV_CENTER);
   const joinedBelow =

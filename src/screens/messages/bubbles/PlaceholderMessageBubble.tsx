@@ -20,7 +20,7 @@ export interface PlaceholderMessageBubbleProps {
 }
 
 /** The icon that stands for a kind whose own bubble is not drawn here. */
-export function placeholderIconFor(type: string | null | undefined) {
+function placeholderIconFor(type: string | null | undefined) {
   switch (type) {
     case EGqlMessageType.ATTACHMENT_PHOTO:
       return Images.icMediaPhoto16();

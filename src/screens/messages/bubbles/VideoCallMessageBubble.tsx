@@ -16,7 +16,7 @@ export interface VideoCallMessageBubbleProps {
 }
 
 /** The icon of a call event and whether it may show the call's length. */
-export function videoCallLook(type: string | null | undefined) {
+function videoCallLook(type: string | null | undefined) {
   switch (type) {
     case 'VIDEO_ACCEPTED':
       return {icon: Images.icVideo24(), withDuration: false};

@@ -63,7 +63,7 @@ const SHOW_DELIVERY_STATUS_TYPES: ReadonlySet<string> = new Set([
 const LEVEL_FIVE = 5;
 const CACHE_TTL = 3600;
 /** Messages a page of the conversation holds: the first one fills a tall screen twice. */
-export const MESSAGE_PAGE_SIZE = 30;
+const MESSAGE_PAGE_SIZE = 30;
 
 export interface ChatListProps {
   conversationId: string;
@@ -472,7 +472,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
               },
             },
           },
-        } as any)
+        } as any) // any: a fetch-more whose merge the list's field policy runs
         .catch((error: unknown) => {
           if (this.askedCursor === cursor) {
             this.askedCursor = null;
@@ -779,7 +779,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
                 isLiveExperience={!!liveId}
                 isRefetching={content.isRefetching}
                 fetchMore={content.fetchMore}
-                profiles={content.profiles as any}
+                profiles={content.profiles}
                 hasData={!!content.data}
                 error={content.error}
                 me={content.me}

@@ -23,7 +23,7 @@ import type {ChatProfile} from './ChatListItems';
 import {openPath} from './openPath';
 
 /** What the actions read of the list they belong to. */
-export interface ChatListContext {
+interface ChatListContext {
   conversationId: string;
   liveId?: string | null;
   navigationKey: string;

@@ -6,7 +6,7 @@ import type {BubbleMe, BubbleMessage} from '../bubbles/BubbleTypes';
 import {getOnlyEmojis} from '../bubbles/getOnlyEmojis';
 
 /** Stands alone in the list while there is nothing to show. */
-export interface DummyItem {
+interface DummyItem {
   kind: 'dummy';
 }
 
@@ -101,7 +101,7 @@ function groups(a: MessageItem | null, b: MessageItem | null): boolean {
  * How the message at the position joins its neighbours. The list runs newest first: the item
  * before is the newer message (shown below), the item after the older one (shown above).
  */
-export function messageBundleModeForIndex(position: number, items: readonly ChatListItem[]): number {
+function messageBundleModeForIndex(position: number, items: readonly ChatListItem[]): number {
   const current = asMessage(items[position]);
   if (!current) {
     return BubbleBundleMode.NONE;

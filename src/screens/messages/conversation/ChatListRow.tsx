@@ -73,7 +73,7 @@ function sameMessage(a: BubbleMessage, b: BubbleMessage): boolean {
 }
 
 /** A row redraws only when what its bubble shows can have changed. */
-export function sameRow(previous: ChatListRowProps, next: ChatListRowProps): boolean {
+function sameRow(previous: ChatListRowProps, next: ChatListRowProps): boolean {
   const a = previous.item;
   const b = next.item;
   if (previous.conversationId !== next.conversationId || previous.liveId !== next.liveId) {

@@ -27,7 +27,7 @@ const FAILED_KEYS: ReadonlyArray<[string, string]> = [
 ];
 
 /** A message is read once somebody other than its author has read it. */
-export function isReadByOthers(entry: MessageEntry | null | undefined): boolean {
+function isReadByOthers(entry: MessageEntry | null | undefined): boolean {
   const authorId = entry?.message.author?.id;
   if (!authorId) {
     return false;

@@ -44,7 +44,7 @@ import {LinkPreviewCard} from './LinkPreviewCard';
 import {typingTimeout} from './typingTimeout';
 
 /** The other user as the conversation footer hands it over. */
-export interface ChatBarProfile {
+interface ChatBarProfile {
   id?: string | null;
   user?: {
     id?: string | null;

@@ -22,7 +22,7 @@ import {ChatVideoCallButton} from './ChatVideoCallButton';
 import {getTranslationChipAnchor, type TranslationChipAnchor} from './getTranslationChipAnchor';
 
 /** How long the input waits after the last edit before the delayed change notice. */
-export const CHANGE_TEXT_DELAY_MS = 400;
+const CHANGE_TEXT_DELAY_MS = 400;
 const MAX_FIELD_HEIGHT = 70;
 
 export type ChatInputTheme = 'light' | 'dark';

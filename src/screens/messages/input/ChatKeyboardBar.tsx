@@ -87,9 +87,9 @@ interface ChatKeyboardBarState {
   inputRowHeight: number;
 }
 
-export const DEFAULT_MESSAGE_CHARACTER_LIMIT = 1000;
-export const WIGGLE_WITH_BANNER_MS = 4000;
-export const WIGGLE_WITHOUT_BANNER_MS = 60000;
+const DEFAULT_MESSAGE_CHARACTER_LIMIT = 1000;
+const WIGGLE_WITH_BANNER_MS = 4000;
+const WIGGLE_WITHOUT_BANNER_MS = 60000;
 /** Narrow phones have no room for the placeholder beside the buttons. */
 const NARROW_WINDOW = 320;
 

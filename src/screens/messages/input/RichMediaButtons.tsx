@@ -13,7 +13,7 @@ import {Style} from '../../../ui/Style';
 import {ChatBarHelper} from './ChatBarHelper';
 import {controlName} from '../../../ui/controlName';
 
-export interface ServerTooltip {
+interface ServerTooltip {
   identifier: string;
   label?: string | null;
   type?: string | null;
@@ -44,7 +44,7 @@ interface RichMediaButtonsState {
   hasCheckedTooltip: boolean;
 }
 
-export const READ_RECEIPTS_RULE_ID = 'match.readReceiptsIcon';
+const READ_RECEIPTS_RULE_ID = 'match.readReceiptsIcon';
 const TOOLTIP_COLORS = ['#E100B9', '#A700E2', '#7D00FF', '#7D00FF'] as const;
 const TOOLTIP_LOCATIONS = [0, 0.44, 0.84, 1] as const;
 const TOOLTIP_DISMISS_MS = 10000;

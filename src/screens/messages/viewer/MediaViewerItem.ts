@@ -4,7 +4,7 @@ import type {EGqlMessageType} from '../../../api/models/enums/EGqlMessageType';
 import type {EGqlSpotifyOriginType} from '../../../api/models/enums/EGqlSpotifyOriginType';
 
 /** A received message as the viewer reads it: the caption and what the report dialog needs. */
-export interface MediaViewerMessage {
+interface MediaViewerMessage {
   id: string;
   type?: EGqlMessageType | string | null;
   message?: string | null;

@@ -13,7 +13,7 @@ export interface SlidingBarProps {
   testID?: string;
 }
 
-export const SLIDE_MS = 300;
+const SLIDE_MS = 300;
 /** The height assumed until the bar has measured itself. */
 const UNMEASURED_HEIGHT = 96;
 

@@ -28,7 +28,7 @@ export interface SwipeToDismissState {
   isPanningDown: boolean;
 }
 
-export const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_MS = 300;
 /** A touch that starts with the finger already this far away vertically is taken at once. */
 const START_DISTANCE = 80;
 const MOVE_DISTANCE = 5;

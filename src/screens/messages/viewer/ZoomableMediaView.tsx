@@ -11,7 +11,7 @@ export interface ZoomableMediaViewProps {
 }
 
 /** How far a double tap enlarges the page. */
-export const ZOOM_SCALE = 2;
+const ZOOM_SCALE = 2;
 /** The furthest a pinch enlarges it. */
 export const MAX_ZOOM_SCALE = 4;
 /** A pinch released below this is taken as no zoom at all. */

@@ -54,7 +54,7 @@ const LABELS: Record<EPaywallPaymentStep, string> = {
 };
 
 /** The pay button's label: the step's, or in DEFAULT the one of the provider and the account. */
-export function payButtonLabel(step: EPaywallPaymentStep, providerId: number, savedAccount: boolean): string {
+function payButtonLabel(step: EPaywallPaymentStep, providerId: number, savedAccount: boolean): string {
   if (step !== EPaywallPaymentStep.DEFAULT) {
     return LABELS[step];
   }

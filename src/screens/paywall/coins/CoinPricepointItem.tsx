@@ -8,7 +8,7 @@ import {PaywallCornerLabel} from '../PaywallCornerLabel';
 import type {PaywallPricepoint, PricepointTileProps} from '../PaywallTypes';
 
 /** The one corner badge of a coin tile: promo over popular over the server's tag. */
-export function cornerBadgeOf(pricepoint: PaywallPricepoint) {
+function cornerBadgeOf(pricepoint: PaywallPricepoint) {
   if (pricepoint.isPromo) {
     return <PaywallCornerLabel labelText={Translation.get('paywall.promo_caps')} textColor={Style.color.white} labelColor="#ffaa00" />;
   }

@@ -15,7 +15,7 @@ export interface PromoCountdownLabelProps {
 const TICK_MS = 1000;
 
 /** The days, hours, minutes and seconds left until `stopTime`; all zero without an end. */
-export function calculateTimeLeft(stopTime: number) {
+function calculateTimeLeft(stopTime: number) {
   if (stopTime <= 0) {
     return {days: 0, hours: 0, minutes: 0, seconds: 0};
   }

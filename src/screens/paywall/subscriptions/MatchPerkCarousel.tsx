@@ -10,8 +10,8 @@ import {Translation} from '../../../lib/translations/Translation';
 
 type Data = Record<string, any>;
 
-export const PERK_IMAGE_WIDTH = 303;
-export const PERK_IMAGE_HEIGHT = 144;
+const PERK_IMAGE_WIDTH = 303;
+const PERK_IMAGE_HEIGHT = 144;
 
 export type MatchPaywallSize = 'medium' | 'large';
 

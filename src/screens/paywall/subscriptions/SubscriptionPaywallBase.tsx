@@ -32,7 +32,7 @@ type Data = Record<string, any>;
 /** The store's code for "billing unavailable" on Android. */
 const BILLING_UNAVAILABLE = '3';
 /** The tiers in their order, lowest first: positions for upgrades and downgrades. */
-export const TIER_ORDER: readonly string[] = [EGqlSubscriptionType.PLUS, EGqlSubscriptionType.PREMIUM, EGqlSubscriptionType.FIRSTCLASS];
+const TIER_ORDER: readonly string[] = [EGqlSubscriptionType.PLUS, EGqlSubscriptionType.PREMIUM, EGqlSubscriptionType.FIRSTCLASS];
 
 export type UpgradeDowngradeStatus = 'upgrade' | 'downgrade' | 'nochange';
 
@@ -67,7 +67,7 @@ export function planChange(
 }
 
 /** What the tier paywall and the splash query: the store's tier price points, the tiers' perks, the user's subscriptions. */
-export function subscriptionPaywallFields(): SelectionTree {
+function subscriptionPaywallFields(): SelectionTree {
   return {
     pricepoints: PaywallController.paywallFields,
     subscriptions: {type: {}, name: {}, perks: {slide: {}, image: {}, title: {}, description: {}, userName: {}, avatar: {}, country: {}}},
@@ -75,7 +75,7 @@ export function subscriptionPaywallFields(): SelectionTree {
   };
 }
 
-export function subscriptionPaywallVariables(country: string | null | undefined): Data {
+function subscriptionPaywallVariables(country: string | null | undefined): Data {
   return {
     pricepoints: {variables: {country: country ?? null, type: 'subscriptions', oneClick: false, products: [{productId: 'subscriptions'}]}},
     subscriptions: {variables: {subscriptionFeature: 'PRODUCT'}},

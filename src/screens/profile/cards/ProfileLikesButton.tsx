@@ -19,13 +19,13 @@ export interface ProfileLikesButtonProps {
 }
 
 /** Unseen likes beyond this show as this number. */
-export const MAX_UNSEEN_LIKES = 999;
+const MAX_UNSEEN_LIKES = 999;
 
 // The header's likes button asks the same of the server; one selection keeps the two in step.
 const FIELDS: SelectionTree = HEADER_LIKES_FIELDS;
 
 /** The unseen likes as the badge counts them: positive counts capped, anything else 0. */
-export function cappedUnseenLikes(unseen: unknown): number {
+function cappedUnseenLikes(unseen: unknown): number {
   return typeof unseen === 'number' && unseen > 0 ? Math.min(unseen, MAX_UNSEEN_LIKES) : 0;
 }
 

@@ -20,7 +20,7 @@ import {ProfileVideoLiveTile} from './ProfileVideoLiveTile';
 import {ProfileVideoTile, TILE_ASPECT_RATIO} from './ProfileVideoTile';
 import type {ConfirmDelete, WikioItem} from './WikioItem';
 
-export type ProfileVideoListType = 'horizontal' | 'vertical';
+type ProfileVideoListType = 'horizontal' | 'vertical';
 
 export interface ProfileVideoListProps {
   type: ProfileVideoListType;
@@ -59,7 +59,7 @@ const INITIAL_PLACEHOLDERS = 15;
 const HORIZONTAL_ITEM_WIDTH = 100;
 const HORIZONTAL_COLORS = FILL_COLORS.filter(color => color !== '#5AC4FA');
 /** The pinned tiles are gone once the strip has scrolled this far. */
-export const PINNED_FADE_DISTANCE = 2 * HORIZONTAL_ITEM_WIDTH;
+const PINNED_FADE_DISTANCE = 2 * HORIZONTAL_ITEM_WIDTH;
 
 const bothFeeds = (props: ProfileVideoListProps): boolean => Array.isArray(props.localFeed) && Array.isArray(props.apiFeed);
 

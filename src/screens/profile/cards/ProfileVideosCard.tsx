@@ -23,7 +23,7 @@ import type {ConfirmDelete, WikioItem} from './WikioItem';
 import {controlName} from '../../../ui/controlName';
 
 /** A page of the card's strip. */
-export const VIDEOS_CARD_PAGE_SIZE = 10;
+const VIDEOS_CARD_PAGE_SIZE = 10;
 
 export interface ProfileVideosCardProps {
   /** The profile's user; on the own pages the signed-in user's id. While absent no press goes on. */

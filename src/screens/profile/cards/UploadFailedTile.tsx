@@ -18,7 +18,7 @@ export interface UploadFailedTileProps {
 }
 
 /** A stopped upload fails the retry with this error, directly or as the client error's cause. */
-export function isUploadCancellation(error: unknown): boolean {
+function isUploadCancellation(error: unknown): boolean {
   return (
     error instanceof UploadCancellationError ||
     (error as {networkError?: unknown} | null)?.networkError instanceof UploadCancellationError

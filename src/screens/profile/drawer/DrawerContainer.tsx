@@ -6,7 +6,7 @@ import {Style} from '../../../ui/Style';
 import {DrawerHeader, type DrawerHeaderProps} from './DrawerHeader';
 
 /** The header a drawer page asks for; `applyText` is the header's `apply`. */
-export type DrawerHeaderDescription = Omit<DrawerHeaderProps, 'apply' | 'title'> & {
+type DrawerHeaderDescription = Omit<DrawerHeaderProps, 'apply' | 'title'> & {
   title?: string | null;
   applyText?: string | null;
 };

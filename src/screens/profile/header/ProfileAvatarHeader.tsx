@@ -38,7 +38,7 @@ interface ProfileAvatarHeaderState {
   avatarId?: number;
 }
 
-export const PROFILE_AVATAR_SIZE = 88;
+const PROFILE_AVATAR_SIZE = 88;
 
 /** The picture the palette is taken from: the small one on a low-memory device. */
 function paletteSource(avatar: Data | null | undefined): string | null {
@@ -132,7 +132,7 @@ export class ProfileAvatarHeader extends React.PureComponent<ProfileAvatarHeader
             height={PROFILE_AVATAR_SIZE}
             forcedAvatar={user?.avatar ?? null}
             decorations={user?.decoration ?? null}
-            avatarRing={(avatarRing as any) ?? null}
+            avatarRing={avatarRing ?? null}
             crownScale={0.6}
             broadcastAnimation={broadcastAnimation}
             location={EAvatarLocation.profileAvatar}

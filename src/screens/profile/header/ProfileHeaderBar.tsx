@@ -31,7 +31,7 @@ import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
-export const PROFILE_HEADER_BAR_HEIGHT = 48;
+const PROFILE_HEADER_BAR_HEIGHT = 48;
 
 export interface ProfileHeaderBarProps {
   /** `id`, `firstName`, `location.country`, `subscriptions`, `decoration`. */

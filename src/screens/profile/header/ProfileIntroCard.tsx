@@ -7,7 +7,7 @@ import {Style} from '../../../ui/Style';
 
 type Data = Record<string, any>;
 
-export interface IntroTranslation {
+interface IntroTranslation {
   intro?: string | null;
   translation?: string | null;
   fromLanguage?: string | null;

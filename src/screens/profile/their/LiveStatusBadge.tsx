@@ -21,7 +21,7 @@ export interface LiveStatusBadgeProps {
 }
 
 /** A usual live time as the badge shows it: the device's clock, lower case, its first space gone. */
-export function usualLiveTime(isoDateTime: string, isStop: boolean): string {
+function usualLiveTime(isoDateTime: string, isStop: boolean): string {
   let text = Utils.isoDateTimeToReadableTime(isoDateTime).toLowerCase().replace(' ', '');
   if (isStop && !deviceInfo.get().is24Hour()) {
     text = text.replace('.00', '');

@@ -55,7 +55,7 @@ import {type TheirProfileCards, TheirProfileView} from './TheirProfileView';
 import {showPushReactivationMasthead} from '../pushReactivationMasthead';
 
 /** How long after a contextual bundle offer was asked for the next profile asks again. */
-export const CONTEXTUAL_BUNDLE_INTERVAL_S = 300;
+const CONTEXTUAL_BUNDLE_INTERVAL_S = 300;
 const GIFT_TOOLTIP_DELAY_MS = 2000;
 const GIFT_TOOLTIP_SCROLL_DELAY_MS = 1000;
 const OFFSET_TO_SHOW_FLOATING_BUTTONS = 200;
@@ -94,12 +94,12 @@ const FUNNEL_TRIGGERS: Partial<Record<EProfileOpenOrigin, string>> = {
 };
 
 /** The funnel trigger of a profile click by where the profile was opened. */
-export function funnelTriggerOf(origin: EProfileOpenOrigin | undefined): string | undefined {
+function funnelTriggerOf(origin: EProfileOpenOrigin | undefined): string | undefined {
   return origin === undefined ? undefined : FUNNEL_TRIGGERS[origin];
 }
 
 /** The report source by where the profile was opened. */
-export function reportSourceOf(origin: EProfileOpenOrigin | undefined): EGqlReportSource {
+function reportSourceOf(origin: EProfileOpenOrigin | undefined): EGqlReportSource {
   return origin === EProfileOpenOrigin.LIVE
     ? EGqlReportSource.LIVE
     : origin === EProfileOpenOrigin.WORLDRANKING

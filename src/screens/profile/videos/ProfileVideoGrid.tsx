@@ -38,7 +38,7 @@ const STREAM_FIELDS: SelectionTree = {
   cursor: {},
 };
 
-export function profileVideoGridFields(isOwnProfile: boolean): SelectionTree {
+function profileVideoGridFields(isOwnProfile: boolean): SelectionTree {
   return {
     me: {wikio: {feed: {identifier: {}, streams: STREAM_FIELDS}}},
     config: {liveGuideConfig: {canStart: {}}},
@@ -48,7 +48,7 @@ export function profileVideoGridFields(isOwnProfile: boolean): SelectionTree {
   };
 }
 
-export function profileVideoGridVariables(userId: string, isOwnProfile: boolean, streamIdentifier?: string | null): VariablesTree {
+function profileVideoGridVariables(userId: string, isOwnProfile: boolean, streamIdentifier?: string | null): VariablesTree {
   return {
     me: {
       wikio: {

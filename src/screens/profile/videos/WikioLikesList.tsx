@@ -63,7 +63,7 @@ function upvoterFields(): SelectionTree {
   };
 }
 
-export function getAllLikesFields(): SelectionTree {
+function getAllLikesFields(): SelectionTree {
   return {
     me: {
       wikio: {upvoters: {upvoters: {totalUpvoteCount: {}, ...upvoterFields()}, nextCursor: {}, new: {}, seen: {}}},
@@ -78,11 +78,11 @@ export function getAllLikesFields(): SelectionTree {
   };
 }
 
-export function getAllLikesVars(cursor?: string | null): VariablesTree {
+function getAllLikesVars(cursor?: string | null): VariablesTree {
   return {me: {wikio: {upvoters: {variables: cursor ? {grouped: true, cursor} : {grouped: true}}}}};
 }
 
-export function getYourWikioLikesFields(): SelectionTree {
+function getYourWikioLikesFields(): SelectionTree {
   return {
     me: {
       wikio: {
@@ -101,7 +101,7 @@ export function getYourWikioLikesFields(): SelectionTree {
   };
 }
 
-export function getYourWikioLikesVars(wikioId: string, cursor?: string | null): VariablesTree {
+function getYourWikioLikesVars(wikioId: string, cursor?: string | null): VariablesTree {
   return {
     me: {
       wikio: {

@@ -2,7 +2,7 @@ import {StyleSheet} from 'react-native';
 
 import {Style} from '../../../ui/Style';
 
-export const FAN_ACTIVITY_ROW_HEIGHT = 72;
+const FAN_ACTIVITY_ROW_HEIGHT = 72;
 
 export const FanActivityListItemStyles = StyleSheet.create({
   row: {

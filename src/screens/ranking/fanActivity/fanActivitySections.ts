@@ -29,7 +29,7 @@ const DAY_MS = 24 * 3600 * 1000;
  * The entry's time in ms. The server's text has no zone; it is UTC like the section bounds, so
  * it is read as UTC (local time would move entries near midnight into the wrong day).
  */
-export function fanActivityTime(dateAdd: FanActivityEntry['dateAdd']): number {
+function fanActivityTime(dateAdd: FanActivityEntry['dateAdd']): number {
   if (dateAdd instanceof Date) {
     return dateAdd.getTime();
   }
@@ -41,7 +41,7 @@ export function fanActivityTime(dateAdd: FanActivityEntry['dateAdd']): number {
 }
 
 /** Start of today, of this week (Monday) and of last week, all in UTC. */
-export function fanActivityBounds(now: number): {
+function fanActivityBounds(now: number): {
   today: number;
   thisWeek: number;
   lastWeek: number;
@@ -56,7 +56,7 @@ export function fanActivityBounds(now: number): {
   return {today, thisWeek, lastWeek: thisWeek - 7 * DAY_MS};
 }
 
-export function fanActivitySectionOf(
+function fanActivitySectionOf(
   time: number,
   now: number,
 ): EFanActivitySection {

@@ -58,7 +58,7 @@ export interface LiveGiftsRankingContent<L extends LiveGiftsPeriodLook> {
   host: Data;
 }
 
-export const LIVE_GIFTS_RANKING_LIMIT = 30;
+const LIVE_GIFTS_RANKING_LIMIT = 30;
 const REFRESH_MS = 30000;
 
 const rankedUser = (withBig: boolean): SelectionTree => ({
@@ -71,7 +71,7 @@ const rankedUser = (withBig: boolean): SelectionTree => ({
 });
 
 /** The query's variables for one period of the gifts ranking. */
-export function getRankingVariables(timeframe: string, userId: string): Data {
+function getRankingVariables(timeframe: string, userId: string): Data {
   const rank = {type: EGqlWorldRankingType.LIVEGUIDEGIFTS, filter: EGqlWorldRankingFilter.WORLDWIDE, timeframe};
   return {
     me: {worldRanking: {variables: {...rank, limit: LIVE_GIFTS_RANKING_LIMIT}}},
@@ -80,7 +80,7 @@ export function getRankingVariables(timeframe: string, userId: string): Data {
 }
 
 /** The floating row's place: beyond the listed 30 it reads "30+"; without a place the row says "--". */
-export function floatingPositionText(position: number | null | undefined): string | undefined {
+function floatingPositionText(position: number | null | undefined): string | undefined {
   return typeof position === 'number' && position > LIVE_GIFTS_RANKING_LIMIT ? `${LIVE_GIFTS_RANKING_LIMIT}+` : undefined;
 }
 

@@ -7,9 +7,7 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
-import {ECustomRankingType} from '../world/ECustomRankingType';
 import {
-  floatingPositionText,
   LiveGiftsRankingBase,
   type LiveGiftsPeriodLook,
   type LiveGiftsRankingBaseProps,
@@ -18,7 +16,6 @@ import {
 import {LiveGuideRankingHeader} from './LiveGuideRankingHeader';
 import {LiveGuideRankingListItem} from './LiveGuideRankingListItem';
 
-export {ECustomRankingType, floatingPositionText};
 
 type Data = Record<string, any>;
 

@@ -36,7 +36,6 @@ import {TopTravelerListItem} from './TopTravelerListItem';
 import {TopTravelersRankingLoadingItem} from './TopTravelersRankingLoadingItem';
 import {WorldRankingMountainList} from '../world/WorldRankingMountainList';
 
-export {ECustomRankingType, ESource};
 
 type Data = Record<string, any>;
 
@@ -140,7 +139,7 @@ const rankedOwnerFields = (): SelectionTree => ({
   showSubscription: {},
 });
 
-export function getTopTravelersRankingFields(): SelectionTree {
+function getTopTravelersRankingFields(): SelectionTree {
   return {
     me: viewerFields(),
     profile: {
@@ -164,7 +163,7 @@ export function getTopTravelersRankingFields(): SelectionTree {
   };
 }
 
-export function getTopTravelersRankingVariables(id: string, type: string, cursor?: string | null): VariablesTree {
+function getTopTravelersRankingVariables(id: string, type: string, cursor?: string | null): VariablesTree {
   return {
     profile: {
       variables: {id},
@@ -174,7 +173,7 @@ export function getTopTravelersRankingVariables(id: string, type: string, cursor
   };
 }
 
-export function getLiveShowRankingFields(): SelectionTree {
+function getLiveShowRankingFields(): SelectionTree {
   return {
     me: viewerFields(),
     profile: rankedOwnerFields(),
@@ -195,7 +194,7 @@ export function getLiveShowRankingFields(): SelectionTree {
   };
 }
 
-export function getLiveShowRankingVariables(id: string, liveGuideId: string, cursor?: string | null): VariablesTree {
+function getLiveShowRankingVariables(id: string, liveGuideId: string, cursor?: string | null): VariablesTree {
   return {
     profile: {variables: {id}},
     liveGuide: {variables: {id: liveGuideId}, giftsLeaderBoard: cursor ? {variables: {cursor}} : {}},
@@ -540,7 +539,6 @@ export default class DetailsTopTravelersRanking extends React.PureComponent<
   }
 }
 
-export {DetailsTopTravelersRanking};
 
 const styles = StyleSheet.create({
   fill: {flex: 1, backgroundColor: Style.color.white},

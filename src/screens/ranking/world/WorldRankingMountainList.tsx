@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type FlatList,
   type ListRenderItemInfo,
   type ViewToken,
 } from 'react-native';
@@ -49,7 +50,7 @@ import type {
 type Data = Record<string, any>;
 
 /** The user's own place in the ranking (`me.worldRank`). */
-export interface OwnRank {
+interface OwnRank {
   position?: number | null;
   count?: number | null;
   isHidden?: boolean | null;
@@ -78,7 +79,7 @@ export interface WorldRankingMountainListProps {
   hasExtraHeader?: boolean;
   isFullScreen?: boolean;
   scrollY?: Animated.Value;
-  onScroll?: (...args: any[]) => void;
+  onScroll?: ReturnType<typeof Animated.event>;
   isCurrentlyRefetchingUsingPullToRefresh?: boolean;
   adsConfig?: Data | null;
   panResponderMountains?: unknown;
@@ -163,7 +164,7 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
   prevMountainsBackgroundActive = true;
   previousMountains: {background?: Data; mountains?: Data} = {};
   readonly animatedFloatingRank = new Animated.Value(0);
-  private readonly listRef = React.createRef<any>();
+  private readonly listRef = React.createRef<FlatList<ListItem>>();
   private floatingRankShown = false;
 
   override shouldComponentUpdate(next: WorldRankingMountainListProps): boolean {

@@ -29,7 +29,7 @@ export class WorldRankingPager extends React.PureComponent<WorldRankingPagerProp
   override state: WorldRankingPagerState = {};
   private readonly scroll = React.createRef<ScrollView>();
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly onScrolls = new Map<string, (...args: any[]) => void>();
+  private readonly onScrolls = new Map<string, ReturnType<typeof Animated.event>>();
   /** The pager's last reported offset. */
   private lastX = 0;
   /** The offset a pressed tab sent the pager to, until it arrives there. */
@@ -134,7 +134,7 @@ export class WorldRankingPager extends React.PureComponent<WorldRankingPagerProp
     }
   }
 
-  private onScrollOf(tab: WorldRankingTab): (...args: any[]) => void {
+  private onScrollOf(tab: WorldRankingTab): ReturnType<typeof Animated.event> {
     let handler = this.onScrolls.get(tab.type);
     if (!handler) {
       handler = Animated.event([{nativeEvent: {contentOffset: {y: this.props.scrollYs[tab.type]}}}], {useNativeDriver: false});

@@ -36,7 +36,7 @@ export interface WorldRankingSlideProps {
   filter?: string;
   active: boolean;
   scrollY?: Animated.Value;
-  onScroll?: (...args: any[]) => void;
+  onScroll?: ReturnType<typeof Animated.event>;
   isRankingVisible: boolean;
   hasMounted: boolean;
   onTypeChange: (type: string) => void;
@@ -73,7 +73,7 @@ export function rankingTimeOf(value: unknown): number {
 }
 
 /** The click trigger of a profile opened from the ranking of `filter`. */
-export function profileClickTriggerOf(filter: string | undefined, ownCountryCode: string | null | undefined): string {
+function profileClickTriggerOf(filter: string | undefined, ownCountryCode: string | null | undefined): string {
   if (filter === EGqlWorldRankingFilter.WORLDWIDE) {
     return 'ranking-worldwide';
   }

@@ -18,7 +18,7 @@ import {TripPlayer} from '../../../ui/trips/TripPlayer';
 const PLACE: SelectionTree = {id: {}, name: {}, region: {}, country: {code: {}, name: {}, uppercaseName: {}}};
 
 /** What an update asks back; the cache spreads it to every list showing the trip. */
-export const UPDATE_TRIP_FIELDS: SelectionTree = {
+const UPDATE_TRIP_FIELDS: SelectionTree = {
   updateTrip: {
     success: {},
     trip: {

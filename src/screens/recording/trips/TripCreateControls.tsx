@@ -21,7 +21,7 @@ export function AddVideoButton({onPress}: {onPress: () => void}): React.ReactEle
 }
 
 /** Sound on or off; a press reports the opposite. */
-export function MuteToggleButton({isMuted, onChange}: {isMuted: boolean; onChange: (isMuted: boolean) => void}): React.ReactElement {
+function MuteToggleButton({isMuted, onChange}: {isMuted: boolean; onChange: (isMuted: boolean) => void}): React.ReactElement {
   return (
     <Pressable
       testID="trip-mute-toggle"

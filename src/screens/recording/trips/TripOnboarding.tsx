@@ -28,7 +28,7 @@ const GREENS = ['#7DE8C4', '#4FD9AC', '#22C997', '#0FA77D', '#0A8564', '#06634A'
 const ARROW_TINT = 'rgb(1, 207, 151)';
 const noop = () => {};
 
-export class TripOnboardingStepOne extends TripOnboardingStep {
+class TripOnboardingStepOne extends TripOnboardingStep {
   override render() {
     return this.renderContainer(
       1,
@@ -40,7 +40,7 @@ export class TripOnboardingStepOne extends TripOnboardingStep {
   }
 }
 
-export class TripOnboardingStepTwo extends TripOnboardingStep<TripOnboardingStepProps, {hasUpvoted: boolean}> {
+class TripOnboardingStepTwo extends TripOnboardingStep<TripOnboardingStepProps, {hasUpvoted: boolean}> {
   override state = {hasUpvoted: false};
   private readonly compass = new Animated.Value(0);
   private readonly userInfo = new Animated.Value(1);
@@ -105,7 +105,7 @@ export class TripOnboardingStepTwo extends TripOnboardingStep<TripOnboardingStep
   }
 }
 
-export class TripOnboardingStepThree extends TripOnboardingStep<TripOnboardingStepProps & {navigationKey?: string; usergender: EGqlGender}> {
+class TripOnboardingStepThree extends TripOnboardingStep<TripOnboardingStepProps & {navigationKey?: string; usergender: EGqlGender}> {
   override render() {
     const {opacity, translate} = this.getStepInterpolations(3);
     return (
@@ -132,7 +132,7 @@ export class TripOnboardingStepThree extends TripOnboardingStep<TripOnboardingSt
   }
 }
 
-export class TripOnboardingFooter extends TripOnboardingStep<TripOnboardingStepProps & {stepsCount: number; onPressNext: (stepsCount: number) => void}, {last: boolean}> {
+class TripOnboardingFooter extends TripOnboardingStep<TripOnboardingStepProps & {stepsCount: number; onPressNext: (stepsCount: number) => void}, {last: boolean}> {
   override state = {last: false};
   private listener: string | null = null;
 

@@ -23,7 +23,7 @@ export interface SwitchRow {
   onChange: (value: boolean) => void;
 }
 
-export interface ProfileAccountRowsData {
+interface ProfileAccountRowsData {
   userId: string | null;
   firstName: string;
   identifiedGender: string | null;

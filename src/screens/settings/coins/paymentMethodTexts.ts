@@ -10,7 +10,7 @@ const ENDING_KEYS: Record<string, string> = {
 };
 
 /** The text of a card's ending by its brand code; unknown brands read as a plain card. */
-export function getCreditCardEndingTranslation(variant: string, creditCardEnding: string): string {
+function getCreditCardEndingTranslation(variant: string, creditCardEnding: string): string {
   return Translation.get(ENDING_KEYS[variant] ?? 'settings.payment_credit_card_ending_in', {creditCardEnding});
 }
 

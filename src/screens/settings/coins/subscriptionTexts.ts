@@ -12,7 +12,7 @@ export function packageName(type: string | null | undefined): string {
 }
 
 /** The end of the current period, from seconds or milliseconds since 1970 or a date text. */
-export function activeUntilDate(activeUntil: unknown): Date | null {
+function activeUntilDate(activeUntil: unknown): Date | null {
   if (activeUntil === null || activeUntil === undefined || activeUntil === '') {
     return null;
   }

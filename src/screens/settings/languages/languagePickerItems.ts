@@ -14,7 +14,7 @@ export type LanguageItem = {type: 'header'; title: string} | {type: 'language'; 
 const HEADER_LENGTH = 24;
 /** A header with the spacing around it, as the list places it. */
 const HEADER_STEP = 56;
-export const ROW_LENGTH = 40;
+const ROW_LENGTH = 40;
 
 const letterOf = (entry: LanguageEntry) => (entry.translation || entry.name || '').charAt(0);
 

@@ -1,5 +1,5 @@
 /** The oldest age a birth date may give; an older one is taken for a typing slip. */
-export const OLDEST_AGE = 100;
+const OLDEST_AGE = 100;
 
 /** Whole years from the birth date ("YYYY-MM-DD") to `now`; negative for a date in the future. */
 export function ageOn(isoDate: string, now: Date = new Date()): number {

@@ -7,7 +7,7 @@ import {Style} from '../../../ui/Style';
 import {LabelWithSwitch} from '../rows/LabelWithSwitch';
 
 /** One switch of a notification list as drawn. */
-export interface NotificationSwitch {
+interface NotificationSwitch {
   /** Identity of the row; a new key draws the switch afresh from `value`. */
   key: string;
   groupId: string;

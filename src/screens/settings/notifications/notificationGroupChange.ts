@@ -8,7 +8,7 @@ const MUTATIONS: Record<NotificationGroupList, string> = {
   emailNotifications: 'updateEmailNotifications',
 };
 
-export const groupFields = {notificationGroupId: {}, label: {}, enabled: {}};
+const groupFields = {notificationGroupId: {}, label: {}, enabled: {}};
 
 /** The list's query: `me.settings` with the list's three fields. */
 export const listFields = (list: NotificationGroupList) => ({me: {settings: {[list]: groupFields}}});

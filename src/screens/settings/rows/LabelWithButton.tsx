@@ -6,7 +6,7 @@ import {Style} from '../../../ui/Style';
 import {RowSeparator, missingHandler, rowStyles} from './RowParts';
 import {SettingsRowBox} from './SettingsRowBox';
 
-export interface LabelWithButtonProps {
+interface LabelWithButtonProps {
   label?: string;
   buttonText?: string;
   buttonStyle?: StyleProp<ViewStyle>;

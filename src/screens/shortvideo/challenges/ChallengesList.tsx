@@ -10,7 +10,7 @@ import {ChallengesOnboardingHelper} from './ChallengesOnboardingHelper';
 
 type Data = Record<string, any>;
 
-export const CHALLENGE_HEIGHT = 106;
+const CHALLENGE_HEIGHT = 106;
 const COLUMNS = 3;
 
 export interface ChallengesListProps {

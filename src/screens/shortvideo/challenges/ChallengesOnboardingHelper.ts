@@ -1,10 +1,10 @@
 import {Cache} from '../../../core/Cache';
 
-export interface ChallengesOnboardingState {
+interface ChallengesOnboardingState {
   didChallengeOnboarding: boolean;
 }
 
-export const CHALLENGES_ONBOARDING_DEFAULT_STATE: ChallengesOnboardingState = Object.freeze({didChallengeOnboarding: false});
+const CHALLENGES_ONBOARDING_DEFAULT_STATE: ChallengesOnboardingState = Object.freeze({didChallengeOnboarding: false});
 
 /** The places that may announce the miles of completed challenges. */
 const MILES_PLACES = new Set(['Live', 'Challenges', 'Messages']);

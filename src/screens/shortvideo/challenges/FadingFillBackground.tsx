@@ -4,7 +4,6 @@ import {Animated, Easing, StyleSheet, View} from 'react-native';
 import {Utils} from '../../../core/Utils';
 import {Style} from '../../../ui/Style';
 
-export {FILL_COLORS} from '../../liveshow';
 
 export const CHALLENGE_ROW_HEIGHT = 188;
 

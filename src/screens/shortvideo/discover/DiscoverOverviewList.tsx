@@ -26,7 +26,7 @@ type Data = Record<string, any>;
 /** A feed entry of a grid, or a placeholder for one still loading. */
 export type DiscoverEntry = WikioItem | {__typename: typeof LOADING_STREAM_TYPENAME; id?: undefined};
 
-export type DiscoverFetchMore = (options: {variables: VariablesTree}) => Promise<{data?: Data | null} | undefined>;
+type DiscoverFetchMore = (options: {variables: VariablesTree}) => Promise<{data?: Data | null} | undefined>;
 
 export interface DiscoverOverviewListProps {
   challenge?: unknown;
@@ -202,6 +202,7 @@ export class DiscoverOverviewList extends React.PureComponent<DiscoverOverviewLi
     return (
       <View key={tab} style={{width: window.width}} testID={`discover-page-${featured ? 'featured' : 'recent'}`}>
         <Animated.FlatList
+          // any: Animated's wrapper takes the plain component's ref; its typings do not say so
           ref={this.lists[tab] as React.RefObject<any>}
           data={data ?? []}
           numColumns={STREAM_ITEM_COLS}
@@ -263,6 +264,7 @@ export class DiscoverOverviewList extends React.PureComponent<DiscoverOverviewLi
       <View style={styles.container}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.sheet, {transform: [{translateY: sheetShift}]}]} />
         <Animated.ScrollView
+          // any: Animated's wrapper takes the plain component's ref; its typings do not say so
           ref={this.pager as React.RefObject<any>}
           horizontal
           pagingEnabled

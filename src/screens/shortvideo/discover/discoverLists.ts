@@ -18,7 +18,7 @@ export interface WikioThemeDetails {
   isFollowing?: boolean | null;
 }
 
-export interface WikioDiscoverDetails {
+interface WikioDiscoverDetails {
   __typename: 'WikioDiscoverDetails';
   discover: string;
   emoji?: string | null;
@@ -208,7 +208,7 @@ export function deriveDiscoverLists(
   };
 }
 
-export function answerOf(query: QueryComponentState | null, endReached: boolean): FeedAnswer {
+function answerOf(query: QueryComponentState | null, endReached: boolean): FeedAnswer {
   const feed = query?.data?.me?.wikio?.feed;
   const streams: WikioItem[] = Array.isArray(feed?.streams) ? feed.streams.filter(Boolean) : [];
   return {

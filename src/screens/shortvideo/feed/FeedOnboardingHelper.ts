@@ -2,7 +2,7 @@ import {Cache} from '../../../core/Cache';
 import {EFeedListOnboardingType as Step} from './EFeedListOnboardingType';
 
 /** Persisted: the steps the user has closed, and how often a feed list moved to another page. */
-export const CACHE_WIKIO_FEED_ONBOARDING = 'CACHE_WIKIO_FEED_ONBOARDING';
+const CACHE_WIKIO_FEED_ONBOARDING = 'CACHE_WIKIO_FEED_ONBOARDING';
 /** Memory: the page count at which the last step was offered, so a page shows one step at most. */
 const CACHE_WIKIO_FEED_ONBOARDING_OFFERED_AT = 'CACHE_WIKIO_FEED_ONBOARDING_OFFERED_AT';
 

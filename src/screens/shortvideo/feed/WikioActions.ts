@@ -60,7 +60,7 @@ const SHARE_SOURCES: Partial<Record<string, EGqlShareableSource>> = {
 };
 
 /** The report source of a feed; an unmapped one falls back to the home feed's. */
-export function toReportSource(viewSource: string | null | undefined): EGqlReportWikioSource {
+function toReportSource(viewSource: string | null | undefined): EGqlReportWikioSource {
   const source = viewSource ? REPORT_SOURCES[viewSource] : undefined;
   if (!source) {
     console.warn(`could not map EGqlWikioViewSource[${viewSource}] to EGqlReportWikioSource`);
@@ -70,7 +70,7 @@ export function toReportSource(viewSource: string | null | undefined): EGqlRepor
 }
 
 /** The share source of a feed; an unmapped one falls back to the home feed's. */
-export function toShareSource(viewSource: string | null | undefined): EGqlShareableSource {
+function toShareSource(viewSource: string | null | undefined): EGqlShareableSource {
   const source = viewSource ? SHARE_SOURCES[viewSource] : undefined;
   if (!source) {
     console.warn(`could not map EGqlWikioViewSource[${viewSource}] to EGqlShareableSource`);

@@ -19,7 +19,7 @@ export interface WikioFeedProfile {
   } | null;
 }
 
-export interface WikioThumbRecord {
+interface WikioThumbRecord {
   seconds?: number | null;
   url?: string | null;
 }

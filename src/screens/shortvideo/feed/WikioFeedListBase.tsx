@@ -503,7 +503,7 @@ export abstract class WikioFeedListBase extends React.PureComponent<WikioFeedLis
   /** The platform list both lists draw; `extra` carries each list's own properties. */
   protected renderFlatList(extra: {refreshable: boolean; onScroll?: unknown; animated?: boolean}) {
     const {data, scrollEnabled, windowSize, pullToRefreshing, onRefresh, isVisible} = this.props;
-    const List: any = extra.animated ? Animated.FlatList : FlatList;
+    const List: any = extra.animated ? Animated.FlatList : FlatList; // any: Animated's list and the plain one differ in their generic props
     return (
       <List
         ref={this.setFlatList}

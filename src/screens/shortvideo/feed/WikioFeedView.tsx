@@ -26,7 +26,7 @@ const PerformanceMarker = createPerformanceLoggingComponent(
   EGqlPerformanceLoggingDependency.SCREEN_CHALLENGES_LIST,
 );
 
-export type WikioFeedViewMode = 'loading' | 'error' | 'list';
+type WikioFeedViewMode = 'loading' | 'error' | 'list';
 
 export interface WikioFeedViewProps {
   mode: WikioFeedViewMode;

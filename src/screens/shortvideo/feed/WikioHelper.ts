@@ -22,10 +22,10 @@ export interface WikioVideoProps {
   bufferConfig: {bufferForPlaybackMs: number; bufferForPlaybackAfterRebufferMs: number};
 }
 
-export type WikioOrientation = 'PORTRAIT' | 'LANDSCAPE-LEFT';
+type WikioOrientation = 'PORTRAIT' | 'LANDSCAPE-LEFT';
 
 interface GqlAnswer {
-  data?: any;
+  data?: unknown;
   errors?: readonly unknown[] | null;
 }
 

@@ -7,7 +7,7 @@ import {AddWikioButton} from '../posting/AddWikioButton';
 import {EAddButtonSize} from '../posting/EAddButton';
 
 /** The button record of a call-to-action entry. */
-export interface CtaButton {
+interface CtaButton {
   label?: string | null;
   color?: readonly string[] | null;
   textColor?: string | null;

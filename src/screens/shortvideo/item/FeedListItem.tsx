@@ -31,8 +31,8 @@ const WINDOW = Dimensions.get('window');
 /** One page of the vertical feed: the whole screen. */
 export const ITEM_SIZE = Object.freeze({width: WINDOW.width, height: WINDOW.height});
 
-export const DOUBLE_TAP_MS = 200;
-export const SINGLE_TAP_MS = 250;
+const DOUBLE_TAP_MS = 200;
+const SINGLE_TAP_MS = 250;
 
 export type WikioItemOrientation = 'PORTRAIT' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT';
 

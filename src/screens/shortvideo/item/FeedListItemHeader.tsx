@@ -136,10 +136,10 @@ export class FeedListItemHeader extends React.PureComponent<FeedListItemHeaderPr
         <View style={styles.avatarCircle}>
           <Avatar
             userId={user.id}
-            forcedAvatar={user.avatar as any}
+            forcedAvatar={user.avatar}
             width={37}
             height={37}
-            decorations={decorations as any}
+            decorations={decorations}
             location={EAvatarLocation.DEZHeader}
             entryPoint={EGqlJoinLiveGuideEntryPoint.AROUNDTHEWORLD}
           />

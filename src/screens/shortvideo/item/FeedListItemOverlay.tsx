@@ -30,7 +30,7 @@ import {WikioTag} from './WikioTag';
 import {controlName} from '../../../ui/controlName';
 
 /** How long an active video shows before its one-tap gift row appears. */
-export const DEPLAY_TO_SHOW_ONE_TAP_GIFTING = 4000;
+const DEPLAY_TO_SHOW_ONE_TAP_GIFTING = 4000;
 
 export interface FeedListItemOverlayProps {
   wikio: WikioFeedItem | null | undefined;
@@ -93,7 +93,7 @@ function languageName(code: string | null | undefined): string | null {
 }
 
 /** The gift source and funnel trigger of the one-tap row by feed. */
-export function getSendSourceType(viewSource: string | null | undefined): EGqlSouvenirSendSourceType {
+function getSendSourceType(viewSource: string | null | undefined): EGqlSouvenirSendSourceType {
   return viewSource === EGqlWikioViewSource.HOME_FEED
     ? EGqlSouvenirSendSourceType.SHORTCUT_ATWFEED
     : viewSource === EGqlWikioViewSource.OTHER_PROFILE
@@ -101,7 +101,7 @@ export function getSendSourceType(viewSource: string | null | undefined): EGqlSo
       : EGqlSouvenirSendSourceType.SHORTCUT_ATWDISCOVER;
 }
 
-export function getFunnelTriggerType(viewSource: string | null | undefined): EGqlFeatureFunnelTrigger {
+function getFunnelTriggerType(viewSource: string | null | undefined): EGqlFeatureFunnelTrigger {
   return viewSource === EGqlWikioViewSource.HOME_FEED
     ? EGqlFeatureFunnelTrigger.SOUVENIRS_SHORTCUT_ATWFEED
     : viewSource === EGqlWikioViewSource.OTHER_PROFILE
@@ -372,7 +372,7 @@ export class FeedListItemOverlay extends React.PureComponent<FeedListItemOverlay
         {this.renderDescription()}
         {isLandscape(orientation) && viewSource !== EGqlWikioViewSource.OWN_PROFILE && user ? (
           <Pressable testID="feed-overlay-author" disabled={disabled} onPress={this.props.onPressUser} style={styles.row}>
-            <Avatar userId={user.id} forcedAvatar={user.avatar as any} width={37} height={37} entryPoint={EGqlJoinLiveGuideEntryPoint.AROUNDTHEWORLD} />
+            <Avatar userId={user.id} forcedAvatar={user.avatar} width={37} height={37} entryPoint={EGqlJoinLiveGuideEntryPoint.AROUNDTHEWORLD} />
             <View style={styles.authorText}>
               <View style={styles.row}>
                 <Flag countryCode={user.location?.country?.code ?? undefined} width={16} />

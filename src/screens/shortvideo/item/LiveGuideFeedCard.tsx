@@ -32,7 +32,7 @@ import type {WikioFeedItem} from '../feed/WikioFeedItem';
 
 type Data = Record<string, any>;
 
-export interface CardGuest {
+interface CardGuest {
   userId: string;
   firstName: string;
   avatar: string;

@@ -25,7 +25,7 @@ interface LiveGuideFeedItemState {
 
 const profileUser = {id: {}, firstName: {}, gender: {}, avatar: {thumb: {}}, location: {country: {flagEmoji: {}}}};
 
-export const LIVE_CARD_FIELDS: SelectionTree = {
+const LIVE_CARD_FIELDS: SelectionTree = {
   me: {user: {id: {}}},
   activeLiveGuideByLiveGuideId: {
     id: {},

@@ -12,8 +12,8 @@ import {
 import {Images} from '../../../ui/assets/Images';
 import {EAddButtonColor, EAddButtonSize} from './EAddButton';
 
-export const ADD_BUTTON_PINK = 'rgb(253, 13, 104)';
-export const ADD_BUTTON_WHITE = 'rgb(255, 255, 255)';
+const ADD_BUTTON_PINK = 'rgb(253, 13, 104)';
+const ADD_BUTTON_WHITE = 'rgb(255, 255, 255)';
 
 const SIZES = {
   [EAddButtonSize.default]: {width: 64, icon: () => Images.icCamera38()},

@@ -16,7 +16,7 @@ import {VideoBufferingLoader} from '../item/VideoBufferingLoader';
 import {ViewProgressLogger} from '../feed/ViewProgressLogger';
 
 /** A load slower than this shows the loader. */
-export const BUFFERING_DELAY_MS = 2000;
+const BUFFERING_DELAY_MS = 2000;
 
 export interface WikioViewerProps {
   wikioId: string;

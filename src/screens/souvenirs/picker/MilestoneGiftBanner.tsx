@@ -11,7 +11,7 @@ import {Style} from '../../../ui/Style';
 import type {ESendGiftMode} from './ESendGiftMode';
 import type {PickerMultiplier, PickerSouvenir} from './SouvenirRecords';
 
-export interface MilestoneLabel {
+interface MilestoneLabel {
   description?: string | null;
   icon?: string | null;
   backgroundColor?: string | null;

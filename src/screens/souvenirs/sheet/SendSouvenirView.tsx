@@ -24,7 +24,7 @@ export interface SendSouvenirViewProps {
 const INTRODUCTION_COLOURS = ['#FF0061', '#FF075D', '#FF8017'];
 
 /** The backdrop's colours: the introduction's, a dim over a chat, nothing over a video call. */
-export function getOverlayColors(mode: ESendGiftMode, isOnboarding: boolean): string[] {
+function getOverlayColors(mode: ESendGiftMode, isOnboarding: boolean): string[] {
   if (isOnboarding) {
     return INTRODUCTION_COLOURS;
   }

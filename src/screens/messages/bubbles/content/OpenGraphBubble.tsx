@@ -36,7 +36,7 @@ interface State {
   playerLoaded: boolean;
 }
 
-export const PREVIEW_HEIGHT = 170;
+const PREVIEW_HEIGHT = 170;
 
 /** Opens a page from link data outside the app, when it is a web address the system can open. */
 async function openOutside(address: string): Promise<void> {

@@ -41,7 +41,7 @@ export function parseOptions<T extends object>(text: string | null | undefined):
 }
 
 /** The caption's key and assigns: who shared whose profile, from the reader's point of view. */
-export function sharedProfileCaption(message: BubbleMessage, me: BubbleMe | null | undefined, options: SharedProfileOptions): {key: string; assigns: Record<string, string>} {
+function sharedProfileCaption(message: BubbleMessage, me: BubbleMe | null | undefined, options: SharedProfileOptions): {key: string; assigns: Record<string, string>} {
   const author = message.author;
   const received = !own(message, me);
   const flag = Utils.generateHtmlEncodeFlagEmoji(options.countryISO ?? '');

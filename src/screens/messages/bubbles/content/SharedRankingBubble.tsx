@@ -28,11 +28,11 @@ const SUBTITLES: Readonly<Record<string, string>> = {
 };
 
 /** The ranking type's colour; violet for a type without a look of its own. */
-export function getColorForWorldRankingType(type: string | null | undefined): string {
+function getColorForWorldRankingType(type: string | null | undefined): string {
   return defaultWorldRankingConfigs.find(entry => String(entry.id) === type)?.mainColor ?? Style.color.electricViolet;
 }
 
-export function translationForWorldRankingType(type: string | null | undefined): string | null {
+function translationForWorldRankingType(type: string | null | undefined): string | null {
   const key = type ? SUBTITLES[type] : undefined;
   return key ? Translation.get(key) : null;
 }

@@ -45,7 +45,7 @@ interface State {
 }
 
 /** The caption's key and assigns: who shared whose travel clip. */
-export function sharedTripCaption(message: BubbleMessage, me: BubbleMe | null | undefined, options: SharedTripOptions): {key: string; assigns: Record<string, string>} {
+function sharedTripCaption(message: BubbleMessage, me: BubbleMe | null | undefined, options: SharedTripOptions): {key: string; assigns: Record<string, string>} {
   const author = message.author;
   const received = !(me?.id && author?.id === me.id);
   const uploader = options.uploaderUserId ?? '';

@@ -61,7 +61,7 @@ export interface SouvenirMessageBubbleProps {
 const FADE_MS = 300;
 
 /** The reward the reader earned: the receiver's diamonds, else coins; the sender's miles. */
-export function souvenirReward(options: SouvenirOptions, own: boolean): {amount: number; image: 'diamonds' | 'coins' | 'miles'} | null {
+function souvenirReward(options: SouvenirOptions, own: boolean): {amount: number; image: 'diamonds' | 'coins' | 'miles'} | null {
   if (own) {
     return (options.miles ?? 0) > 0 ? {amount: options.miles!, image: 'miles'} : null;
   }

@@ -9,7 +9,7 @@ import {getIsSender} from '../getIsSender';
 import {MessageBubble} from '../MessageBubble';
 import {parseOptions} from './SharedProfileBubble';
 
-export interface SuperSixResultOptions {
+interface SuperSixResultOptions {
   status?: string | null;
   title?: string | null;
   category?: string | null;

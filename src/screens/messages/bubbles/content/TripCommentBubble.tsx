@@ -34,7 +34,7 @@ export interface TripCommentBubbleProps {
 }
 
 /** The clip a comment is about: the comment's own trip record, or the one it carries as a gift's. */
-export function tripOfComment(message: BubbleMessage): TripFields | null {
+function tripOfComment(message: BubbleMessage): TripFields | null {
   const options = parseOptions<TripFields & {tripForSouvenirMessage?: TripFields | null}>(message.options);
   if (!options) {
     return null;

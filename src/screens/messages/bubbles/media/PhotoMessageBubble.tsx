@@ -11,11 +11,10 @@ import {AdultContentOverlay} from './AdultContentOverlay';
 import {BrokenMediaPlaceholder} from './BrokenMediaPlaceholder';
 import {FailedMediaBubble} from './FailedMediaBubble';
 import {openMediaViewer, showsAdult, showsReported, snapPositionOf} from './MediaBubbleActions';
-import {PreviewMediaBubble, type PreviewMediaBubbleProps} from './PreviewMediaBubble';
+import {PreviewMediaBubble} from './PreviewMediaBubble';
 import {ReportedMediaBubble} from './ReportedMediaBubble';
 import {controlName} from '../../../../ui/controlName';
 
-export type PhotoMessageBubbleProps = PreviewMediaBubbleProps;
 
 /** A photo message: the picture at its bubble size; a press opens it full screen. */
 export class PhotoMessageBubble extends PreviewMediaBubble {

@@ -16,14 +16,13 @@ import {BrokenMediaPlaceholder} from './BrokenMediaPlaceholder';
 import {FailedMediaBubble} from './FailedMediaBubble';
 import {MediaBottomGradient} from './MediaBottomGradient';
 import {openMediaViewer, showsAdult, showsReported, snapPositionOf} from './MediaBubbleActions';
-import {PreviewMediaBubble, type PreviewMediaBubbleProps} from './PreviewMediaBubble';
+import {PreviewMediaBubble} from './PreviewMediaBubble';
 import {PlayIconOverlay} from './PlayIconOverlay';
 import {ReportedMediaBubble} from './ReportedMediaBubble';
 import {UploadProgressOverlay} from './UploadProgressOverlay';
 import {VideoDurationLabel} from './VideoDurationLabel';
 import {controlName} from '../../../../ui/controlName';
 
-export type VideoMessageBubbleProps = PreviewMediaBubbleProps;
 
 function knownDuration(options: MediaMessageOptions): number | null {
   const duration = options.duration;

@@ -1,2 +1,0 @@
-// The dialogs folder's hub: its route list for the route table.
-export {dialogsRoutes} from './dialogsRoutes';
