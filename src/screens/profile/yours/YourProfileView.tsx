@@ -364,7 +364,7 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
 }
 
 /** The profile's content column: the window's width up to `MAX_PROFILE_WIDTH`, centred. */
-export function profileColumnFrame(windowWidth: number): {left: number; width: number} {
+function profileColumnFrame(windowWidth: number): {left: number; width: number} {
   const width = Math.min(windowWidth, MAX_PROFILE_WIDTH);
   return {left: Math.max(0, (windowWidth - width) / 2), width};
 }
