@@ -16,6 +16,7 @@ const PAYMENT_PERSON: DemoCasePerson = {id: 'u-noor', firstName: 'Noor', gender:
 const SPENT_PERSON: DemoCasePerson = {id: 'u-tomas', firstName: 'Tomas', gender: 'MALE', rgb: [90, 90, 170]};
 const LIVE_INTRO_PERSON: DemoCasePerson = {id: 'u-yara', firstName: 'Yara', gender: 'FEMALE', rgb: [170, 110, 60]};
 const PLANNER_PERSON: DemoCasePerson = {id: 'u-omar', firstName: 'Omar', gender: 'MALE', rgb: [60, 150, 120]};
+const PROFILE_BUNDLE_PERSON: DemoCasePerson = {id: 'u-zeynep', firstName: 'Zeynep', gender: 'FEMALE', rgb: [150, 70, 160]};
 // The other user whose message the greeted account's push tells of.
 const SENDER_ID = 'u-chiara';
 
@@ -39,6 +40,8 @@ export interface DemoServerTriggers {
   liveIntroAccount: DemoAccount;
   /** The server has just opened the journey planner to it: the Live tab says so once. */
   plannerUnlockedAccount: DemoAccount;
+  /** Is offered the store's bundle when she opens another user's profile (at most every five minutes). */
+  profileBundleAccount: DemoAccount;
   strikeId: string;
   /** The address the greeted account's in-app message and push open. */
   inAppPath: string;
@@ -57,7 +60,8 @@ export interface DemoServerTriggers {
  * main demo accounts meet none of them): a strike asking to verify the phone number, a photo
  * turned down, an in-app message and a push with their addresses (and the ranking event the
  * message leads to), a pending card payment, the day's rewarded videos spent, the live-show
- * introduction and the journey planner just opened to the user. The payments' cases are booked
+ * introduction, the journey planner just opened to the user and a bundle offered on the profiles
+ * the user opens. The payments' cases are booked
  * by `addDemoPayments`.
  */
 export function addDemoServerTriggers(
@@ -78,6 +82,11 @@ export function addDemoServerTriggers(
   const plannerUnlockedAccount = add(PLANNER_PERSON);
   // Listed below 1: unlocked by the server and not yet told; the dialog that tells it sets 1.
   world.flagsOf(plannerUnlockedAccount.userId).set('JOURNEY_PLANNER_UNLOCKED', 0);
+  const profileBundleAccount = add(PROFILE_BUNDLE_PERSON);
+  const storeBundle = flows.payments.contextualBundles.get('CUSTOMIZATION_STORE');
+  if (storeBundle) {
+    flows.payments.contextualBundlesOfUser.set(profileBundleAccount.userId + ':PROFILE', storeBundle);
+  }
   const inAppPath = 'app://ranking';
   const pushPath = 'app://messages/conversation';
   let greeted = false;
@@ -149,6 +158,7 @@ export function addDemoServerTriggers(
     spentRewardsAccount,
     liveIntroAccount,
     plannerUnlockedAccount,
+    profileBundleAccount,
     strikeId: STRIKE_ID,
     inAppPath,
     pushPath,
