@@ -2,11 +2,12 @@
  * Another user's profile: a demo account signs in through the app's own screens, opens a
  * ranking row's profile and follows that user; the button and the follower count change at once
  * and stay so after the server's answer; then a tile of the profile's videos card opens the
- * short-video feed on that video. No page or console error on the way.
+ * short-video feed on that video. An account the server offers a bundle on profiles meets that
+ * offer over the first profile she opens. No page or console error on the way.
  */
 import type {WorldWikio} from '../local-backend/flows/WikioFlows';
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
-import {signInDemoAccount} from './signIn.mts';
+import {closeAll, expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {signInDemoAccount, signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 const SETTLE_MS = 1500;
@@ -15,8 +16,8 @@ const SETTLE_MS = 1500;
 let viewer: E2eUser | null = null;
 let shownUserId: string | null = null;
 
-async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
-  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+async function waitForTestId(user: E2eUser, testId: string, state: 'visible' | 'detached' = 'visible'): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({state, timeout: STEP_TIMEOUT_MS}));
 }
 
 export const theirProfile: E2eSuite = {
@@ -78,6 +79,29 @@ export const theirProfile: E2eSuite = {
         await unlessPageFails(user, user.page.getByText(description).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await user.page.waitForTimeout(SETTLE_MS);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: 'an account the server offers a bundle on profiles meets it over the profile she opens',
+      run: async stack => {
+        await closeAll(stack);
+        const zeynep = stack.kivo.demo.serverTriggers.profileBundleAccount;
+        const user = await stack.openUser(zeynep.firstName);
+        await signInThroughUi(stack, user, zeynep);
+        await user.page.getByTestId('navTab2').click();
+        await waitForTestId(user, 'world-ranking');
+        const {world} = stack.kivo.flows.auth.backend;
+        // The first row under the podium.
+        const [ranked] = [...stack.kivo.flows.rankings.scoresOf('SOUVENIRSRECEIVED')].sort((a, b) => b.count - a.count).slice(3);
+        const row = user.page.getByTestId(`ranking-row-${world.profileIdOf(ranked.userId)}`).first();
+        await unlessPageFails(user, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await row.getByTestId('ranking-row-user').click();
+        await waitForTestId(user, 'contextual-bundle-drawer');
+        await user.page.getByTestId('contextual-bundle-outside').last().click({position: {x: 20, y: 20}});
+        await waitForTestId(user, 'contextual-bundle', 'detached');
+        // Closing the offer leaves her on the profile it was laid over.
+        await waitForTestId(user, 'their-profile-followers');
+        await closeAll(stack, true);
       },
     },
   ],

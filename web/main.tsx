@@ -24,7 +24,7 @@ import {fileSystem} from '../src/platform/fileSystem';
 import {mediaModule} from '../src/platform/media';
 import {mediaPicker} from '../src/platform/mediaPicker';
 import {mediaProcessing} from '../src/platform/mediaProcessing';
-import {MemoryMotionSensors, motionSensors} from '../src/platform/motionSensors';
+import {motionSensors} from '../src/platform/motionSensors';
 import {DemoPhoneAuth, phoneAuth} from '../src/platform/phoneAuth';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
 import {BrowserSecureStorage, secureStorage, type AesGcmSubtle} from '../src/platform/secureStorage';
@@ -47,6 +47,7 @@ import {BrowserFileSystem} from './fileSystem/BrowserFileSystem';
 import {BrowserMediaPicker} from './mediaPicker/BrowserMediaPicker';
 import {BrowserMediaModule} from './media/BrowserMediaModule';
 import {BrowserMediaProcessing} from './mediaProcessing/BrowserMediaProcessing';
+import {BrowserMotionSensors} from './motionSensors/BrowserMotionSensors';
 import {BUNDLED_RESOURCES} from './mediaProcessing/bundledResources';
 import {ObjectUrls} from './ObjectUrls';
 import {BrowserPermissionService} from './permissions/BrowserPermissionService';
@@ -121,8 +122,9 @@ mediaModule.set(new BrowserMediaModule(objectUrls));
 fileSystem.set(new BrowserFileSystem(objectUrls));
 // A file part goes by its address on the phone; the page sends the bytes it fetched from there.
 upload.set(new BrowserUploadService(objectUrls));
-// No motion sensors: 360 clips show unturned and cannot be recorded.
-motionSensors.set(new MemoryMotionSensors(false));
+// The phone's turn from the page's motion events: 360 clips follow it where the browser reports
+// one; elsewhere (a desktop) they show unturned and the 360 recording is not offered.
+motionSensors.set(new BrowserMotionSensors());
 
 // By default the browser buys through an in-memory store. A page whose storage holds the key below
 // (the e2e's checkout suite sets it before the app starts) stands in for an Android phone without

@@ -181,6 +181,18 @@ describe('the demo seed of npm start', () => {
     }
   });
 
+  it("offers the profile bundle account a bundle on the profiles she opens, and the main accounts none", async () => {
+    const BUNDLE = 'query($s: ContextualBundleSource, $o: Token) { contextualBundle(source: $s, otherUserId: $o) { enabled type } }';
+    const offer = async (account: DemoAccount, source: string) =>
+      (await (await signIn(account)).device.request(BUNDLE, {s: source, o: demo.demoAccounts[1].userId})).data.contextualBundle;
+    expect(await offer(demo.serverTriggers.profileBundleAccount, 'PROFILE')).toMatchObject({enabled: true, type: 'STORE_BUNDLE'});
+    for (const account of demo.demoAccounts) {
+      expect({who: account.email, offer: await offer(account, 'PROFILE')}).toEqual({who: account.email, offer: null});
+    }
+    // The store's own bundle is still everyone's.
+    expect(await offer(demo.demoAccounts[0], 'CUSTOMIZATION_STORE')).toMatchObject({enabled: true});
+  });
+
   it("opens the greeted account's ranking event once, on its own rules page", async () => {
     const {device} = await signIn(demo.serverTriggers.greetedAccount);
     const EVENT = '{ me { worldRankingEvent { identifier isNew ctaUrl stopTime } } }';

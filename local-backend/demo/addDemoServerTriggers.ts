@@ -20,6 +20,7 @@ const PLANNER_PERSON: DemoCasePerson = {id: 'u-omar', firstName: 'Omar', gender:
 const PROMO_SPLASH_PERSON: DemoCasePerson = {id: 'u-eva', firstName: 'Eva', gender: 'FEMALE', rgb: [120, 60, 160]};
 /** The campaign splashes the server pushes to the splash account, one per launch of the app in the run, in this order. */
 export const DEMO_PROMO_SPLASH_TYPES = ['SUBSCRIPTION_DOUBLE_COINS_PROMO', 'SUBSCRIPTION_VALENTINE_DOUBLE_COINS_PROMO'] as const;
+const PROFILE_BUNDLE_PERSON: DemoCasePerson = {id: 'u-zeynep', firstName: 'Zeynep', gender: 'FEMALE', rgb: [150, 70, 160]};
 // The other user whose message the greeted account's push tells of.
 const SENDER_ID = 'u-chiara';
 
@@ -48,6 +49,8 @@ export interface DemoServerTriggers {
    * the run, the Valentine one the second time.
    */
   promoSplashAccount: DemoAccount;
+  /** Is offered the store's bundle when she opens another user's profile (at most every five minutes). */
+  profileBundleAccount: DemoAccount;
   strikeId: string;
   /** The address the greeted account's in-app message and push open. */
   inAppPath: string;
@@ -66,8 +69,8 @@ export interface DemoServerTriggers {
  * main demo accounts meet none of them): a strike asking to verify the phone number, a photo
  * turned down, an in-app message and a push with their addresses (and the ranking event the
  * message leads to), a pending card payment, the day's rewarded videos spent, the live-show
- * introduction, the journey planner just opened to the user and the campaign splashes. The
- * payments' cases are booked by `addDemoPayments`.
+ * introduction, the journey planner just opened to the user, the campaign splashes and a bundle
+ * offered on the profiles the user opens. The payments' cases are booked by `addDemoPayments`.
  */
 export function addDemoServerTriggers(
   flows: AllFlows,
@@ -88,6 +91,11 @@ export function addDemoServerTriggers(
   const plannerUnlockedAccount = add(PLANNER_PERSON);
   // Listed below 1: unlocked by the server and not yet told; the dialog that tells it sets 1.
   world.flagsOf(plannerUnlockedAccount.userId).set('JOURNEY_PLANNER_UNLOCKED', 0);
+  const profileBundleAccount = add(PROFILE_BUNDLE_PERSON);
+  const storeBundle = flows.payments.contextualBundles.get('CUSTOMIZATION_STORE');
+  if (storeBundle) {
+    flows.payments.contextualBundlesOfUser.set(profileBundleAccount.userId + ':PROFILE', storeBundle);
+  }
   const inAppPath = 'app://ranking';
   const pushPath = 'app://messages/conversation';
   let greeted = false;
@@ -169,6 +177,7 @@ export function addDemoServerTriggers(
     liveIntroAccount,
     plannerUnlockedAccount,
     promoSplashAccount,
+    profileBundleAccount,
     strikeId: STRIKE_ID,
     inAppPath,
     pushPath,

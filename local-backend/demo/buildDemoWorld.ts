@@ -450,6 +450,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: serverTriggers.liveIntroAccount, shows: 'the live-show introduction on the first short-video feed'},
     {account: serverTriggers.plannerUnlockedAccount, shows: 'the journey planner has just been opened to him: the Live tab says so once'},
     {account: serverTriggers.promoSplashAccount, shows: 'the year-end double-coins splash at sign-in; after a reload, the Valentine one'},
+    {account: serverTriggers.profileBundleAccount, shows: "opening another user's profile offers her the store's bundle (again after five minutes)"},
     {account: checkInAccount, shows: 'the daily check-in is open today'},
     {account: serverDialogs.noticesAccount, shows: 'in-app messages at sign-in (connections, an avatar message, two media notices)'},
     {account: serverDialogs.quizAccount, shows: `${serverDialogs.dialogsAccount.firstName} invites her to a video quiz`},

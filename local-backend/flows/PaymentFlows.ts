@@ -168,6 +168,8 @@ export class PaymentFlows {
   contextualBundle: Record<string, unknown> | null = null;
   /** The contextual bundle per source (`CUSTOMIZATION_STORE`, `PROFILE` ...). */
   readonly contextualBundles = new Map<string, Record<string, unknown>>();
+  /** The contextual bundle offered to one user, by "<userId>:<source>"; before the per-source ones. */
+  readonly contextualBundlesOfUser = new Map<string, Record<string, unknown>>();
   /** Hands a purchased bundle's store items to the store (set where the store flows run). */
   deliverStoreItems: ((userId: string, items: PaymentFlowStoreItems) => void) | null = null;
   paypalClientToken: string | null = null;
@@ -200,7 +202,7 @@ export class PaymentFlows {
         pricepoints: (args, context) => this.paywall(args, context),
         subscriptions: (_args, context) => this.tiers(context),
         promoPricepoints: (args, context) => this.promoPricepoints(args, context),
-        contextualBundle: (args: Input) => this.contextualBundles.get(String(args?.source)) ?? this.contextualBundle,
+        contextualBundle: (args: Input, context) => this.contextualBundleOf(String(args?.source), context),
       },
       Mutation: {
         doPayment: (args, context) => this.doPayment(inputOf(args), context),
@@ -315,6 +317,12 @@ export class PaymentFlows {
     };
     realtime?.namespace.on('connection', onConnection);
     return payment;
+  }
+
+  private contextualBundleOf(source: string, context: LocalBackendContext): Record<string, unknown> | null {
+    const userId = this.options.auth ? this.backend.world.userIdOf(context) : this.options.userId ?? 'u-1';
+    const own = userId ? this.contextualBundlesOfUser.get(userId + ':' + source) : undefined;
+    return own ?? this.contextualBundles.get(source) ?? this.contextualBundle;
   }
 
   private userOf(context: LocalBackendContext): string {

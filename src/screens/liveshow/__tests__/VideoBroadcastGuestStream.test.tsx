@@ -13,7 +13,7 @@ import {MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
 import {EPath, Navigator} from '../../../ui';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import type {Toast} from '../../../ui/toast/ToastTypes';
-import {allowConsole} from '../../../testing/expectConsole';
+import {allowConsole, expectConsole} from '../../../testing/expectConsole';
 import {EVideoBroadcastGuestStage as S} from '../guest/EVideoBroadcastGuestStage';
 import {installOfflineClient} from '../testing/offlineClient';
 import {seatMovesWithKeyboard, VideoBroadcastGuestStream, type VideoBroadcastGuestStreamProps} from '../guest/VideoBroadcastGuestStream';
@@ -237,6 +237,26 @@ describe('the actions', () => {
     await act(async () => fireEvent.press(screen.getByTestId('guest-join-box')));
     await waitFor(() => expect(seat.state).toMatchObject({myPosition: 1, isUpNext: true}));
     expect(showRules).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the viewer when a join or a leave never reached the server, and keeps the seat as it was', async () => {
+    expectConsole('warn', /joining the queue failed/);
+    expectConsole('warn', /leaving failed/);
+    await Cache.set(Cache.CACHE_LIVEGUIDE_GUEST_RULES_SEEN, true);
+    MeController.setIsUserCommunicationAccessConsentEnabled(true);
+    spies.joinQueue.mockRejectedValueOnce(new Error('offline'));
+    spies.leaveGuest.mockRejectedValueOnce(new Error('offline'));
+    const {seat} = await mountSeat();
+    await act(async () => seat.onJoinPress());
+    expect(seat.state).toMatchObject({myPosition: 0, isJoiningQueue: false});
+    act(() => seat.setState({myPosition: 2} as any));
+    await act(async () => seat.onLeavePress(true));
+    expect(seat.state.myPosition).toBe(2);
+    const failed = expect.stringContaining('Something went wrong. Please try again.');
+    expect(toasts).toEqual([
+      expect.objectContaining({key: 'join_failed', text: failed}),
+      expect.objectContaining({key: 'leave_failed', text: failed}),
+    ]);
   });
 
   it.each([

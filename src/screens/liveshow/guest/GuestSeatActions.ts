@@ -53,12 +53,20 @@ export class GuestSeatActions {
       }
     } catch (error) {
       logged('joining the queue failed')(error);
+      this.showFailed('join_failed');
     } finally {
       if (!this.host.unmounted) {
         this.host.setState({isJoiningQueue: false});
       }
     }
   };
+
+  /** A request that did not reach the server: the seat stays as it was, and the viewer is told. */
+  private showFailed(key: string): void {
+    if (!this.host.unmounted) {
+      ToastHelper.show({key, position: 'middle', text: Translation.get('errors.general_message_try_again')});
+    }
+  }
 
   readonly onLeavePress = async (forced = false): Promise<void> => {
     if (this.host.state.isJoiningQueue) {
@@ -83,6 +91,7 @@ export class GuestSeatActions {
       }
     } catch (error) {
       logged('leaving failed')(error);
+      this.showFailed('leave_failed');
     } finally {
       if (!this.host.unmounted) {
         this.host.setState({isJoiningQueue: false});

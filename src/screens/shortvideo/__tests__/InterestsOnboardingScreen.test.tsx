@@ -5,6 +5,8 @@ import React from 'react';
 import {expectConsole} from '../../../testing/expectConsole';
 import {InterestsOnboardingScreen} from '../interests/InterestsOnboardingScreen';
 import {Navigator} from '../../../navigation/Navigator';
+import {Translation} from '../../../lib/translations/Translation';
+import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {fakeNavigation} from '../testing/feedFixtures';
 import {startWikioBackend, type WikioBackend} from '../testing/wikioBackend';
 
@@ -48,8 +50,9 @@ it('sends an empty choice when closed with nothing chosen', async () => {
 });
 
 // Last: it leaves the mutation refused for good.
-it('keeps the choice on screen when the server refuses Done, but the close icon always leaves', async () => {
+it('keeps the choice on screen and says so when the server refuses Done, but the close icon always leaves', async () => {
   expectConsole('warn', /did not take the themes chosen on leaving/);
+  const toast = jest.spyOn(ToastHelper, 'show').mockImplementation(() => {});
   kit.backend.setResolver('Mutation', 'followWikioThemes', () => ({success: false}));
   render(<InterestsOnboardingScreen navigation={fakeNavigation()} />);
   await press('Travel');
@@ -57,6 +60,7 @@ it('keeps the choice on screen when the server refuses Done, but the close icon 
   await waitFor(() => expect(sentThemes()).toHaveLength(1));
   await waitFor(() => expect(screen.getByRole('button', {name: /DONE/})).not.toBeDisabled());
   expect(Navigator.close).not.toHaveBeenCalled();
+  expect(toast).toHaveBeenCalledWith(expect.objectContaining({text: Translation.get('errors.general_message_try_again')}));
   fireEvent.press(screen.getByTestId('interests-onboarding-close'));
   expect(Navigator.close).toHaveBeenCalledWith('feed-key');
   await waitFor(() => expect(sentThemes()).toEqual([['TRAVEL'], ['TRAVEL']]));

@@ -13,6 +13,7 @@ import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
 import {ThemesGrid} from '../../landing';
 import {controlName} from '../../../ui/controlName';
+import {ToastHelper} from '../../../ui/toast/ToastHelper';
 
 export interface InterestsOnboardingScreenProps {
   navigation: NavigationProp;
@@ -68,7 +69,10 @@ export class InterestsOnboardingScreen extends React.PureComponent<InterestsOnbo
     this.setState({isLoadingButton: false});
     if (accepted) {
       this.close();
+      return;
     }
+    // The choice stays on screen; say why nothing happened.
+    ToastHelper.show({key: 'interests_not_saved', position: 'bottom', text: Translation.get('errors.general_message_try_again')});
   };
 
   /** Leaving sends the choice as it stands, even an empty one, and never keeps the user here. */
