@@ -16,6 +16,7 @@ import {Translation} from '../../lib/translations/Translation';
 import {EPath} from '../../navigation/EPath';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {callChatLanguageModels} from './callChatLanguageModels';
+import {followFromCall} from './followFromCall';
 import {callMeOf, callProfileOf, openGuarded, type CallProfile, type VideoChatCallHost} from './videoChatCallTypes';
 
 /**
@@ -58,22 +59,11 @@ export class VideoChatActions {
     userId: string,
     _firstName: unknown,
     trigger: string,
-  ): void => {
-    Api.mutationCall(
-      {followUser: {success: {}}},
-      {followUser: {variables: {input: {userId, trigger}}}},
-    ).catch(error => console.warn('VideoChatScreen: following failed', error));
-    const profile = this.otherProfile();
-    if (profile) {
-      ToastHelper.show({
-        key: 'follow',
-        position: 'middle',
-        text: Translation.get('toast.follow_following_user', {
-          firstName: profile.user?.firstName,
-        }),
-      });
-    }
-  };
+  ): Promise<boolean> =>
+    followFromCall(userId, trigger, () => {
+      const profile = this.otherProfile();
+      return profile ? profile.user?.firstName ?? '' : null;
+    });
 
   readonly onReportPress = (): void => {
     const {otherUserId, abuseSource} = this.host.props;

@@ -43,6 +43,7 @@ import {
   type LiveGuideChatMessage,
 } from '../liveshow';
 import {VideoChatRoom} from './VideoChatRoom';
+import {followFromCall} from './followFromCall';
 
 /** The held list's length: older entries drop out. */
 const MAX_HELD_MESSAGES = 30;
@@ -529,23 +530,13 @@ export class VideoChatMessageStream extends React.Component<
   };
 
   readonly onPressFollow = (userId: string, trigger: string): void => {
-    const {otherUser} = this.props;
-    if (!otherUser) {
+    if (!this.props.otherUser) {
       return;
     }
-    Api.mutationCall(
-      {followUser: {success: {}}},
-      {followUser: {variables: {input: {userId, trigger}}}},
-    ).catch(error =>
-      console.warn('VideoChatMessageStream: following failed', error),
-    );
-    ToastHelper.show({
-      key: 'follow',
-      position: 'middle',
-      text: Translation.get('toast.follow_following_user', {
-        firstName: otherUser.user?.firstName,
-      }),
-    });
+    followFromCall(userId, trigger, () => {
+      const otherUser = this.props.otherUser;
+      return otherUser ? otherUser.user?.firstName ?? '' : null;
+    }).catch(error => console.warn('VideoChatMessageStream: following failed', error));
   };
 
   /** The anchor of the language choice, beside the translate button. */

@@ -6,6 +6,7 @@ import {Api} from '../../../api/Api';
 import {Cache} from '../../../core/Cache';
 import {EventHandler} from '../../../core/EventHandler';
 import {AgoraController} from '../../../controllers/call/AgoraController';
+import {LiveController} from '../../../controllers/live/LiveController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {callKit, MemoryCallKit} from '../../../platform/callKit';
 import {AndroidPermission, IosPermission, MemoryPermissionService, permissionService} from '../../../platform/permissions';
@@ -25,7 +26,7 @@ async function until(condition: () => boolean): Promise<void> {
   }
   expect(condition()).toBe(true);
 }
-const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
+const chatEnabled = (liveId: string) => () => world.flows.inbox.mutationsOf('markAsChatEnabled').some(input => input.id === liveId);
 
 /** Both go live for video and the server matches them: one live, its conversation and call. */
 async function videoMatch(): Promise<{liveId: string; conversationId: string; channel: string}> {
@@ -96,7 +97,7 @@ describe('LiveVideoChatScreen against the local backend', () => {
     const off = EventHandler.on(EVENT_TOAST_SHOW, toast => toasts.push(toast));
     const {screen, view} = mount(match);
     expect(Cache.getMemory(Cache.CACHE_CHAT_SCREEN_IS_LISTENING_TO_RELKO)).toBe(true);
-    await until(() => world.flows.inbox.mutationsOf('markAsChatEnabled').some(input => input.id === match.liveId));
+    await until(chatEnabled(match.liveId));
 
     await world.other.mutate('leaveLiveConversation', {liveId: match.liveId});
     await until(() => leavesOf(ME).length === 1);
@@ -104,8 +105,9 @@ describe('LiveVideoChatScreen against the local backend', () => {
     expect(toasts[0].text).toMatch(/Otto left the conversation/);
     expect(close).toHaveBeenCalledWith('live-call-key');
     // The call screen inside closes too, after the ended card: no second leave, no second toast.
+    const leave = jest.spyOn(LiveController, 'leaveLiveConversation');
     act(() => screen().onLeaveLive(ECallEndReason.STOPPED_BY_OTHER, 0));
-    await settle();
+    expect(leave).not.toHaveBeenCalled();
     expect(leavesOf(ME)).toHaveLength(1);
     expect(toasts).toHaveLength(1);
     expect(close.mock.calls.filter(call => call[0] === 'live-call-key')).toHaveLength(1);
@@ -121,10 +123,12 @@ describe('LiveVideoChatScreen against the local backend', () => {
   ])('%s', async (_name, reason, seconds, skips, success) => {
     const match = await videoMatch();
     const {screen, onLeaveLive} = mount(match);
-    await settle();
+    await until(chatEnabled(match.liveId));
+    const skip = jest.spyOn(LiveController, 'skipLiveConversation');
     act(() => screen().onLeaveLive(reason, Date.now() - seconds * 1000));
     await until(() => leavesOf(ME).some(entry => entry.input.liveId === match.liveId));
-    await settle();
+    expect(skip).toHaveBeenCalledTimes(skips ? 1 : 0);
+    await act(() => Promise.all(skip.mock.results.map(result => result.value)));
     expect(onLeaveLive.mock.calls).toEqual(skips ? [[true]] : []);
     expect(Cache.getMemory(Cache.CACHE_LIVE_CHAT_SKIP) ?? 0).toBe(skips ? 1 : 0);
     expect(Cache.getMemory(Cache.CACHE_LIVE_LAST_VIDEO_CALL_SUCCESSFULL) ?? null).toEqual(success ? {success: true, userId: OTHER} : null);

@@ -28,6 +28,7 @@ import {
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import {EVENT_NOTIFICATION_SHOW} from '../../../controllers/notifications/NotificationHelper';
+import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {callChatLanguageModels} from '../callChatLanguageModels';
 import {ECallEndReason} from '../ECallEndReason';
 import {VideoChatRoom} from '../VideoChatRoom';
@@ -564,6 +565,20 @@ describe('in-call actions', () => {
     expect(language()).toBe(before);
     act(() => params.onResolve('fr'));
     expect(language()).toBe('fr');
+  });
+
+  it('says the follow took only once the server confirms it', async () => {
+    const {current} = mount({stage: ECallScreenState.ACCEPT_OR_DECLINE_CALL});
+    await until(() => Boolean(current().state.callData.profile));
+    const toasts: {key?: string; text?: string}[] = [];
+    const off = EventHandler.on(EVENT_TOAST_SHOW, toast => toasts.push(toast));
+    // The server refuses a follow of oneself: no toast claims it worked.
+    await expect(current().onPressFollow(ME, null, 'CHAT_PUSH_VIDEO')).resolves.toBe(false);
+    expect(toasts).toEqual([]);
+    await expect(current().onPressFollow(OTHER, null, 'CHAT_PUSH_VIDEO')).resolves.toBe(true);
+    off();
+    expect(toasts).toEqual([expect.objectContaining({key: 'follow', text: expect.stringMatching(/Otto/)})]);
+    expect(world.backend.world.relatedTo('follows', OTHER)).toContain(ME);
   });
 
   it('opens screens that are not there yet without breaking the call', async () => {

@@ -68,7 +68,6 @@ async function until(condition: () => boolean, rounds = 300): Promise<void> {
   }
   expect(condition()).toBe(true);
 }
-const wait = (ms: number) => act(async () => new Promise(resolve => setTimeout(resolve, ms)));
 
 const actionsOf = (userId: string) =>
   calls.receivedOf('setPushToVideoCallAction').filter(entry => entry.userId === userId).map(entry => entry.input.action);
@@ -177,9 +176,9 @@ describe('PushToVideoCallPanel with a partner on a second phone', () => {
     expect(reports.start.mock.calls[0][0]).toEqual({channel});
     await until(() => actionsOf(ME).includes(A.JOINED));
     expect(session.backend.world.calls.get(channel)).toMatchObject({status: 'ACCEPTED', liveId});
-    // One report to the host of the accepting side; the countdown that was running reports nothing.
+    // One report to the host of the accepting side; the countdown that was running is gone and reports nothing.
+    expect(panel().countdownTimer).toBeNull();
     unmount();
-    await wait(50);
     expect(reports.accept).toHaveBeenCalledTimes(1);
     expect(reports.complete).not.toHaveBeenCalled();
   });
@@ -189,13 +188,14 @@ describe('PushToVideoCallPanel with a partner on a second phone', () => {
     const partner = await phoneOf(PARTNER);
     const {panel} = mountPanel();
     await ready(panel);
+    const statuses = jest.spyOn(panel(), 'setOtherUserStatus');
     await stranger.send(E.EV_PUSH_VIDEO_CALL_READY, {userId: PARTNER});
     await stranger.send(E.EV_PUSH_VIDEO_CALL_READY, {userId: STRANGER});
     await partner.send(E.EV_PUSH_VIDEO_CALL_READY, {userId: ME});
-    await wait(150);
-    expect(panel().state.otherUserStatus).toBe('WAITING');
+    // The server relays in order: once the partner's own message is in, the three before it were handled.
     await partner.send(E.EV_PUSH_VIDEO_CALL_NEED_PERMISSIONS);
     await until(() => panel().state.otherUserStatus === 'NEED_PERMISSIONS');
+    expect(statuses.mock.calls).toEqual([['NEED_PERMISSIONS']]);
   });
 
   it('declines: tells the partner and the server, and reports IGNORED', async () => {
@@ -298,7 +298,6 @@ describe('PushToVideoCallPanel permissions', () => {
     await ready(panel);
     fireEvent.press(screen.getByTestId('push-to-video-accept'));
     await until(() => panel().state.userStatus === status);
-    await wait(50);
     expect(request.mock.calls.length).toBe(rounds * 2);
     const shown = navigate.mock.calls.filter(call => call[0] === EPath.PATH_PERMISSION_DENIED_DIALOG).map(call => (call[1] as {title: string}).title);
     const titles = dialogs.map(name => (name === 'camera' ? 'No access to your camera' : 'No access to your microphone'));
