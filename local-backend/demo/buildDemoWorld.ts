@@ -23,6 +23,7 @@ import {addDemoTrips} from './addDemoTrips';
 import {addDemoStore} from './addDemoStore';
 import {addDemoWikios} from './addDemoWikios';
 import {addDemoNewcomer} from './addDemoNewcomer';
+import {addDemoTranslatedChat} from './addDemoTranslatedChat';
 import {addDemoPlaces} from './addDemoPlaces';
 import {addDemoServerDialogs, type DemoServerDialogs} from './addDemoServerDialogs';
 import {addDemoServerTriggers, type DemoServerTriggers} from './addDemoServerTriggers';
@@ -60,6 +61,8 @@ export interface DemoWorld {
   serverDialogs: DemoServerDialogs;
   /** An account of its own with no gift sent or received and no miles: its profile's badges are empty. */
   newcomerAccount: DemoAccount;
+  /** Speaks Japanese only: a live text chat with him is translated, and rated afterwards. */
+  translatedChatAccount: DemoAccount;
   /** The users beside the demo accounts. */
   otherUserIds: string[];
   /** The conversation of the two demo accounts. */
@@ -406,6 +409,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   const checkInAccount = addDemoCheckIn(flows, media, options.mediaOrigin, password);
   const serverDialogs = addDemoServerDialogs(flows, media, options.mediaOrigin, password);
   const newcomerAccount = addDemoNewcomer(flows, media, options.mediaOrigin, password);
+  const translatedChatAccount = addDemoTranslatedChat(flows, media, options.mediaOrigin, password);
   const accounts: DemoAccountCase[] = [
     {account: ana, shows: `the main road: a conversation with ${ben.firstName}, a third user's shared messages, coins and diamonds to spend`},
     {account: ben, shows: `the main road: a conversation with ${ana.firstName}, a third user's shared messages, coins and diamonds to spend`},
@@ -424,6 +428,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: serverDialogs.dialogsAccount, shows: 'the diamonds promo to come, no ad consent yet, her phone number taken'},
     {account: serverDialogs.blockedAccount, shows: 'blocked: the sign-in ends on the blocked-account screen'},
     {account: newcomerAccount, shows: "no gifts or miles yet: the own profile's empty badges explain themselves"},
+    {account: translatedChatAccount, shows: 'speaks Japanese only: after a live text chat with him both sides are asked to rate the translations'},
   ];
   giveEveryAccountAPlace(world, accounts.map(entry => entry.account.userId));
 
@@ -435,6 +440,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     checkInAccount,
     serverDialogs,
     newcomerAccount,
+    translatedChatAccount,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
     conversationId: DEMO_CONVERSATION_ID,
     thirdPartyConversationIds,

@@ -187,3 +187,35 @@ describe('the cross-sell chain', () => {
     ]);
   });
 });
+
+describe('the translation rating prompt', () => {
+  async function untilGone(key: string): Promise<void> {
+    for (let i = 0; i < 200 && (await Cache.get(key)) !== null; i++) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+  }
+
+  it.each([
+    ['a text chat', {otherUserId: 'u-2'}, 'TEXT', true],
+    ['a call with 3 translated transcripts', {otherUserId: 'u-2', translatedTranscripts: 3}, 'video', true],
+    ['a call with 2 translated transcripts', {otherUserId: 'u-2', translatedTranscripts: 2}, 'VIDEO', false],
+    ['a request of another kind', {otherUserId: 'u-2'}, 'photo', false],
+  ])('%s: opens the rating 2,000 ms later only when it should, and the stored chat is used up', async (_case, stats, type, opens) => {
+    useStubNavigator([...DIALOGS, EPath.PATH_DIALOG_RATE_TRANSLATIONS]);
+    await Cache.set(Cache.CACHE_TRANSLATION_STATS, stats);
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate']});
+    try {
+      chain.onRateTranslationDialog({translationType: type});
+      await untilGone(Cache.CACHE_TRANSLATION_STATS);
+      expect(await Cache.get(Cache.CACHE_TRANSLATION_STATS)).toBeNull();
+      jest.advanceTimersByTime(1999);
+      expect(openedPaths()).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(openedScreens()).toEqual(
+        opens ? [{path: EPath.PATH_DIALOG_RATE_TRANSLATIONS, params: {otherUserId: 'u-2', data: {translationType: type}}}] : [],
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
