@@ -4,7 +4,9 @@ import {BaseApi} from '../../api/BaseApi';
 import {Client} from '../../api/Client';
 import {Cache} from '../../core/Cache';
 import {EventHandler} from '../../core/EventHandler';
+import {TranslationHelper} from '../../lib/translations/TranslationHelper';
 import {EPath} from '../../navigation/EPath';
+import {EVENT_NOTIFICATION_SHOW} from '../../controllers/notifications/NotificationHelper';
 import {RewardsHelper} from '../../ui/rewards/RewardsHelper';
 import {AppConfig} from '../AppConfig';
 import {StartupDialogChain} from '../StartupDialogChain';
@@ -216,6 +218,44 @@ describe('the translation rating prompt', () => {
       );
     } finally {
       jest.useRealTimers();
+    }
+  });
+});
+
+describe('the speak-language question', () => {
+  beforeAll(() => TranslationHelper.init({isDev: false, locale: 'en_US', defaultAssignments: {}}));
+
+  it('on "yes" adds the language to the ones the user speaks, on the server, and says so; "no" changes nothing', async () => {
+    useStubNavigator([...DIALOGS, EPath.PATH_DIALOG_DO_YOU_SPEAK]);
+    kit.backend.world.setUser('u-1', {
+      locales: [
+        {locale: 'en_US', type: 'INTERFACE'},
+        {locale: 'de', type: 'SPOKEN'},
+      ],
+    });
+    const notices: any[] = [];
+    const offNotices = EventHandler.on(EVENT_NOTIFICATION_SHOW, notice => notices.push(notice));
+    const offQuestion = EventHandler.on(StartupDialogChain.EVENT_SPEAK_LANGUAGE_MODAL_TRIGGER, chain.onSpeakLanguageModalTrigger);
+    try {
+      EventHandler.emitSpeakLanguageModalTrigger({language: 'Japanese', code: 'ja'});
+      const [first] = openedScreens();
+      expect(first).toEqual({path: EPath.PATH_DIALOG_DO_YOU_SPEAK, params: {language: 'Japanese', onResolve: expect.any(Function)}});
+      (first.params.onResolve as (answer: {key: string}) => void)({key: 'no'});
+      EventHandler.emitSpeakLanguageModalTrigger({language: 'Japanese', code: 'ja'});
+      (openedScreens()[1].params.onResolve as (answer: {key: string}) => void)({key: 'yes'});
+
+      for (let i = 0; i < 200 && notices.length === 0; i++) {
+        await settle();
+      }
+      const spoken = kit.accounts.meOf('u-1').user.locales.filter((entry: any) => entry.type === 'SPOKEN');
+      expect(spoken.map((entry: any) => entry.locale)).toEqual(['de', 'ja']);
+      expect(kit.requestsOf('updateLocale').map(request => request.params.variables)).toEqual([
+        expect.objectContaining({mutationUpdateLocaleInput: {locale: ['de', 'ja'], type: 'SPOKEN', source: 'I_ALSO_SPEAK_DIALOG'}}),
+      ]);
+      expect(notices).toEqual([expect.objectContaining({key: 'do_you_speak_language_added', position: 'top', timeout: 5000})]);
+    } finally {
+      offNotices();
+      offQuestion();
     }
   });
 });
