@@ -6,7 +6,7 @@ import {addDemoCaseAccount} from './addDemoCaseAccount';
 const HARUKI = {id: 'u-haruki', firstName: 'Haruki', gender: 'MALE' as const, rgb: [200, 90, 90] as [number, number, number]};
 
 /**
- * An account that reads and writes Japanese only (its app opens in Japanese): a live text chat
+ * An account that reads and writes Japanese only: a live text chat
  * between it and anyone who does not read Japanese is translated both ways, so when the chat ends
  * the server asks both to rate the translations.
  */
