@@ -61,6 +61,7 @@ import {tabWalk} from './tabWalk.e2e.mts';
 import {shortVideoPages} from './shortVideoPages.e2e.mts';
 import {shortVideoRecording} from './shortVideoRecording.e2e.mts';
 import {theirProfile} from './theirProfile.e2e.mts';
+import {translationRating} from './translationRating.e2e.mts';
 import {videoQuiz} from './videoQuiz.e2e.mts';
 
 // Every suite in running order; E2E_ONLY=<name> runs one group of them.
@@ -124,6 +125,7 @@ const ALL: E2eSuite[] = [
   liveBadges,
   serverDialogs,
   realMedia,
+  translationRating,
   accessibility,
   // Last: it changes a demo account's language (and changes it back).
   appLanguage,
@@ -185,6 +187,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   shortVideoRecording: [shortVideoRecording],
   liveBadges: [liveBadges],
   realMedia: [realMedia],
+  translationRating: [translationRating],
   accessibility: [accessibility],
 };
 

@@ -30,6 +30,7 @@ import {addDemoSeasonalGifts} from './addDemoSeasonalGifts';
 import {startOfWeek} from '../flows/ProfileCardFlows';
 import {addDemoStarHost} from './addDemoStarHost';
 import {addDemoStoreNews} from './addDemoStoreNews';
+import {addDemoTranslatedChat} from './addDemoTranslatedChat';
 import {addDemoPlaces} from './addDemoPlaces';
 import {addDemoServerDialogs, type DemoServerDialogs} from './addDemoServerDialogs';
 import {addDemoServerTriggers, type DemoServerTriggers} from './addDemoServerTriggers';
@@ -77,6 +78,8 @@ export interface DemoWorld {
   starHostAccount: DemoAccount;
   /** An account of its own not yet told of the store's new skin: its profile shows the tooltip. */
   storeNewsAccount: DemoAccount;
+  /** Speaks Japanese only: a live text chat with him is translated, and rated afterwards. */
+  translatedChatAccount: DemoAccount;
   /** The users beside the demo accounts. */
   otherUserIds: string[];
   /** The conversation of the two demo accounts. */
@@ -438,6 +441,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   const seasonalGiftsAccount = addDemoSeasonalGifts(flows, media, options.mediaOrigin, password);
   const noHostingAccount = addDemoNoHosting(flows, media, options.mediaOrigin, password);
   const starHostAccount = addDemoStarHost(flows, media, options.mediaOrigin, password);
+  const translatedChatAccount = addDemoTranslatedChat(flows, media, options.mediaOrigin, password);
   const accounts: DemoAccountCase[] = [
     {account: ana, shows: `the main road: a conversation with ${ben.firstName}, a third user's shared messages, coins and diamonds to spend`},
     {account: ben, shows: `the main road: a conversation with ${ana.firstName}, a third user's shared messages, coins and diamonds to spend`},
@@ -462,6 +466,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: seasonalGiftsAccount, shows: "after today's check-in, the news that past seasons' gifts are back"},
     {account: noHostingAccount, shows: 'may not host a live show yet: the start-live buttons tell what hosting requires'},
     {account: starHostAccount, shows: "last week's top live host: the own profile wears the weekly star"},
+    {account: translatedChatAccount, shows: 'speaks Japanese only: after a live text chat with him both sides are asked to rate the translations'},
   ];
   const storeNewsAccount = addDemoStoreNews(
     flows,
@@ -486,6 +491,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     noHostingAccount,
     starHostAccount,
     storeNewsAccount,
+    translatedChatAccount,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
     conversationId: DEMO_CONVERSATION_ID,
     thirdPartyConversationIds,

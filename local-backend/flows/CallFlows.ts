@@ -521,6 +521,10 @@ export class CallFlows {
       call.status = 'STOPPED';
     }
     this.backend.world.push(partner, EGqlRelkoEventName.EV_LIVE_CONVERSATION_LEFT, {liveId: live.liveId, type: live.leftType});
+    if (live.liveType === 'CHAT') {
+      // The chat is over for both: whoever read the other's texts translated is asked to rate them.
+      this.backend.world.translationRatings.chatEnded(live.userIds, conversation);
+    }
     return {success: true};
   }
 

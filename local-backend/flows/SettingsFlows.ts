@@ -252,11 +252,15 @@ export class SettingsFlows {
     }
   }
 
+  /** Kept as the world's answer to its rating request; one nobody asked for is refused. */
   private recordFeedback(userId: string, kind: 'TEXT' | 'VIDEO', input: Data): Data {
-    const list = this.translationFeedback.get(userId) ?? [];
-    list.push({kind, otherUserId: String(input.otherUserId), action: String(input.action)});
-    this.translationFeedback.set(userId, list);
-    return {success: true};
+    const answer = this.backend.world.translationRatings.answer(userId, kind, input ?? {});
+    if (answer.success) {
+      const list = this.translationFeedback.get(userId) ?? [];
+      list.push({kind, otherUserId: String(input.otherUserId), action: String(input.action)});
+      this.translationFeedback.set(userId, list);
+    }
+    return answer;
   }
 
   /** The profiles the user blocked, the latest block first, a page from `cursor` (the next index). */

@@ -11,6 +11,7 @@ import {
   isPlainObject,
 } from './compose';
 import {hashPassword} from './passwords';
+import {TranslationRatings} from './TranslationRatings';
 import {
   type ContributeOptions,
   type DevicePush,
@@ -128,6 +129,8 @@ export class World {
   /** Who broadcasts a live show now, in answer order. */
   broadcasters: {id: string; liveGuide: {id: string} | null}[] = [];
   realtime: RealtimeServer | null = null;
+  /** The translation ratings the server asked for after translated chats, and their answers. */
+  readonly translationRatings: TranslationRatings = new TranslationRatings(this);
 
   private readonly contributions = new Map<string, ContributionEntry[]>();
   private readonly flags = new Map<string, Map<string, number>>();

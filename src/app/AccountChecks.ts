@@ -12,6 +12,7 @@ import {EGqlTooltipLocationType} from '../api/models/enums/EGqlTooltipLocationTy
 import type {
   RelkoCoinsChangedEvent,
   RelkoMilesAwardedEvent,
+  RelkoRateTranslationEvent,
   RelkoStartRingingEvent,
   RelkoTimeoutEvent,
 } from '../api/realtime/RelkoEvents';
@@ -49,6 +50,7 @@ import {NotificationHelper} from '../controllers/notifications/NotificationHelpe
 import type {RewardsHelper} from '../ui/rewards/RewardsHelper';
 import {ToastHelper} from '../ui/toast/ToastHelper';
 import {openScreen} from './openScreen';
+import {StartupDialogChain} from './StartupDialogChain';
 
 type Data = Record<string, any>;
 
@@ -162,11 +164,17 @@ export class AccountChecks {
       RelkoHelper.onFilterRemoved(fromServer(this.onFilterRemoved)),
       RelkoHelper.onStrike(fromServer(this.onStrikeRelkoEvent)),
       RelkoHelper.onAvatarChanged(fromServer(this.onRelkoAvatarChanged)),
+      // The rating prompt is the root's: it knows which chat the request is about.
+      RelkoHelper.onRateTranslation(fromServer(this.onRateTranslation)),
       RelkoHelper.onGameEvent(EGqlRelkoEventName.EV_VIDEO_QUIZ_START_GAME, this.quizInviteHandler(userId)),
       EventHandler.onAdReward(this.onAdReward),
     ];
     return () => subscriptions.forEach(unsubscribe => unsubscribe());
   }
+
+  readonly onRateTranslation = (event: RelkoRateTranslationEvent): void => {
+    EventHandler.emit(StartupDialogChain.EVENT_RATE_TRANSLATION_DIALOG, {...event});
+  };
 
   // Reconnect checks
 

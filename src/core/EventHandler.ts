@@ -649,6 +649,13 @@ export class EventHandler {
     dispatch(AD_REWARD, placementId, hasMoreRewards, providerType, text);
   }
 
+  /** The app asks whether the user speaks a language (its name in the interface language, and its code). */
+  static readonly SPEAK_LANGUAGE_MODAL_TRIGGER = 'onSpeakLanguageModalTrigger';
+
+  static emitSpeakLanguageModalTrigger(payload: {language: string; code: string}): void {
+    dispatch(EventHandler.SPEAK_LANGUAGE_MODAL_TRIGGER, payload);
+  }
+
   /** Nothing in the app emits this yet. */
   static onAutoTranslationOnboardingShow(callback: (payload?: unknown) => void): Unsubscribe {
     return subscribe(AUTO_TRANSLATION_ONBOARDING_SHOW, callback);

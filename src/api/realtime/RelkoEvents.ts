@@ -134,6 +134,13 @@ export interface RelkoTimeoutEvent {
   timeoutId?: string | null;
 }
 
+/** The server's request to rate the translations of a conversation that just ended. */
+export interface RelkoRateTranslationEvent {
+  /** TEXT for a text chat, VIDEO for a call's spoken transcripts. */
+  translationType?: string | null;
+  otherUserId?: string | null;
+}
+
 export interface RelkoPayPerConnectionUpdateEvent {
   connectionsLeft?: number | null;
   maxConnections?: number | null;

@@ -27,6 +27,7 @@ import type {
   RelkoMilesAwardedEvent,
   RelkoPayPerConnectionUpdateEvent,
   RelkoProfileChangedEvent,
+  RelkoRateTranslationEvent,
   RelkoPushVideoCallEvent,
   RelkoReadConversationEvent,
   RelkoSendMessageEvent,
@@ -388,6 +389,11 @@ export class RelkoHelper {
 
   static onOutOfCoinsAdReward(listener: RelkoEventListener): Unsubscribe {
     return connection.on(E.EV_OUT_OF_COINS_AD_REWARD, listener);
+  }
+
+  /** The server asks for a rating of the translations of a conversation that just ended. */
+  static onRateTranslation(listener: RelkoEventListener<RelkoRateTranslationEvent>): Unsubscribe {
+    return connection.on(E.EV_RATE_TRANSLATION, listener);
   }
 
   static onFilterRemoved(listener: RelkoEventListener): Unsubscribe {

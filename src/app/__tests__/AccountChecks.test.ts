@@ -7,6 +7,7 @@ import {EGqlReportAbuseAction} from '../../api/models/enums/EGqlReportAbuseActio
 import {EGqlReportSource} from '../../api/models/enums/EGqlReportSource';
 import {EGqlUnreportAbuseAction} from '../../api/models/enums/EGqlUnreportAbuseAction';
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
+import {Cache} from '../../core/Cache';
 import {ERelkoConnectionType} from '../../core/ERelkoConnectionType';
 import {EventHandler} from '../../core/EventHandler';
 import {AbuseController, type UserReportTarget} from '../../controllers/moderation/AbuseController';
@@ -23,6 +24,7 @@ import type {RewardsHelper} from '../../ui/rewards/RewardsHelper';
 import {EVENT_TOAST_AWARD_SHOW} from '../../ui/toast/ToastEvents';
 import {AccountChecks} from '../AccountChecks';
 import {AppConfig} from '../AppConfig';
+import {StartupDialogChain} from '../StartupDialogChain';
 import {
   openedPaths,
   openedScreens,
@@ -372,5 +374,24 @@ describe('the out-of-coins offer', () => {
     if (opens) {
       expect(openedScreens()[0].params).toMatchObject({adProvider: EAdRewardProviderType.IRONSOURCE, placementId: 'OutOfCoins', coins: 10});
     }
+  });
+});
+
+describe("the server's request to rate translations", () => {
+  it('reaches the root through the realtime channel, which opens the rating of the stored chat', async () => {
+    useStubNavigator([...SCREENS, EPath.PATH_DIALOG_RATE_TRANSLATIONS]);
+    const chain = new StartupDialogChain({isReadyForStartupDialogs: () => true});
+    offs.push(checks.subscribe('u-1'));
+    offs.push(EventHandler.on(StartupDialogChain.EVENT_RATE_TRANSLATION_DIALOG, chain.onRateTranslationDialog));
+    await Cache.set(Cache.CACHE_TRANSLATION_STATS, {otherUserId: 'u-2'});
+    await RelkoHelper.connect();
+    await until(() => RelkoHelper.isRelkoConnected());
+
+    kit.backend.world.translationRatings.ask('u-1', 'u-2', 'TEXT');
+    await until(() => openedPaths().length > 0);
+    expect(openedScreens()).toEqual([
+      {path: EPath.PATH_DIALOG_RATE_TRANSLATIONS, params: {otherUserId: 'u-2', data: {translationType: 'TEXT', otherUserId: 'u-2'}}},
+    ]);
+    expect(await Cache.get(Cache.CACHE_TRANSLATION_STATS)).toBeNull();
   });
 });

@@ -4,7 +4,9 @@ import {BaseApi} from '../../api/BaseApi';
 import {Client} from '../../api/Client';
 import {Cache} from '../../core/Cache';
 import {EventHandler} from '../../core/EventHandler';
+import {TranslationHelper} from '../../lib/translations/TranslationHelper';
 import {EPath} from '../../navigation/EPath';
+import {EVENT_NOTIFICATION_SHOW} from '../../controllers/notifications/NotificationHelper';
 import {RewardsHelper} from '../../ui/rewards/RewardsHelper';
 import {AppConfig} from '../AppConfig';
 import {StartupDialogChain} from '../StartupDialogChain';
@@ -185,5 +187,75 @@ describe('the cross-sell chain', () => {
     expect(openedScreens()).toMatchObject([
       {path: EPath.PATH_DIALOG_CASHOUTS_DISABLED_SCREEN, params: {date: 1767225600}},
     ]);
+  });
+});
+
+describe('the translation rating prompt', () => {
+  async function untilGone(key: string): Promise<void> {
+    for (let i = 0; i < 200 && (await Cache.get(key)) !== null; i++) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+  }
+
+  it.each([
+    ['a text chat', {otherUserId: 'u-2'}, 'TEXT', true],
+    ['a call with 3 translated transcripts', {otherUserId: 'u-2', translatedTranscripts: 3}, 'video', true],
+    ['a call with 2 translated transcripts', {otherUserId: 'u-2', translatedTranscripts: 2}, 'VIDEO', false],
+    ['a request of another kind', {otherUserId: 'u-2'}, 'photo', false],
+  ])('%s: opens the rating 2,000 ms later only when it should, and the stored chat is used up', async (_case, stats, type, opens) => {
+    useStubNavigator([...DIALOGS, EPath.PATH_DIALOG_RATE_TRANSLATIONS]);
+    await Cache.set(Cache.CACHE_TRANSLATION_STATS, stats);
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate']});
+    try {
+      chain.onRateTranslationDialog({translationType: type});
+      await untilGone(Cache.CACHE_TRANSLATION_STATS);
+      expect(await Cache.get(Cache.CACHE_TRANSLATION_STATS)).toBeNull();
+      jest.advanceTimersByTime(1999);
+      expect(openedPaths()).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(openedScreens()).toEqual(
+        opens ? [{path: EPath.PATH_DIALOG_RATE_TRANSLATIONS, params: {otherUserId: 'u-2', data: {translationType: type}}}] : [],
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the speak-language question', () => {
+  beforeAll(() => TranslationHelper.init({isDev: false, locale: 'en_US', defaultAssignments: {}}));
+
+  it('on "yes" adds the language to the ones the user speaks, on the server, and says so; "no" changes nothing', async () => {
+    useStubNavigator([...DIALOGS, EPath.PATH_DIALOG_DO_YOU_SPEAK]);
+    kit.backend.world.setUser('u-1', {
+      locales: [
+        {locale: 'en_US', type: 'INTERFACE'},
+        {locale: 'de', type: 'SPOKEN'},
+      ],
+    });
+    const notices: any[] = [];
+    const offNotices = EventHandler.on(EVENT_NOTIFICATION_SHOW, notice => notices.push(notice));
+    const offQuestion = EventHandler.on(StartupDialogChain.EVENT_SPEAK_LANGUAGE_MODAL_TRIGGER, chain.onSpeakLanguageModalTrigger);
+    try {
+      EventHandler.emitSpeakLanguageModalTrigger({language: 'Japanese', code: 'ja'});
+      const [first] = openedScreens();
+      expect(first).toEqual({path: EPath.PATH_DIALOG_DO_YOU_SPEAK, params: {language: 'Japanese', onResolve: expect.any(Function)}});
+      (first.params.onResolve as (answer: {key: string}) => void)({key: 'no'});
+      EventHandler.emitSpeakLanguageModalTrigger({language: 'Japanese', code: 'ja'});
+      (openedScreens()[1].params.onResolve as (answer: {key: string}) => void)({key: 'yes'});
+
+      for (let i = 0; i < 200 && notices.length === 0; i++) {
+        await settle();
+      }
+      const spoken = kit.accounts.meOf('u-1').user.locales.filter((entry: any) => entry.type === 'SPOKEN');
+      expect(spoken.map((entry: any) => entry.locale)).toEqual(['de', 'ja']);
+      expect(kit.requestsOf('updateLocale').map(request => request.params.variables)).toEqual([
+        expect.objectContaining({mutationUpdateLocaleInput: {locale: ['de', 'ja'], type: 'SPOKEN', source: 'I_ALSO_SPEAK_DIALOG'}}),
+      ]);
+      expect(notices).toEqual([expect.objectContaining({key: 'do_you_speak_language_added', position: 'top', timeout: 5000})]);
+    } finally {
+      offNotices();
+      offQuestion();
+    }
   });
 });

@@ -101,4 +101,8 @@ export enum EGqlRelkoEventName {
   EV_LIVEGUIDE_BATTLE_STATUS = 'EV_LIVEGUIDE_BATTLE_STATUS',
   EV_LIVEGUIDE_WISH_LIST_UPDATED = 'EV_LIVEGUIDE_WISH_LIST_UPDATED',
   EV_LIVEGUIDE_WISH_LIST_COMPLETED = 'EV_LIVEGUIDE_WISH_LIST_COMPLETED',
+  /**
+   * The server asks the user to rate the translations of a conversation that just ended: {translationType (TEXT or VIDEO), otherUserId}.
+   */
+  EV_RATE_TRANSLATION = 'EV_RATE_TRANSLATION',
 }

@@ -327,6 +327,7 @@ describe('the rate-translations dialog', () => {
     ['TEXT', 'Average translations', 'TEXT', 'rate_neutral'],
     ['another type', 'Poor translations', 'TEXT', 'rate_bad'],
   ])('%s: the face named %j sends its rating once; the dialog closes 1,000 ms later', async (type, face, kind, action) => {
+    backend.world.translationRatings.ask(ME, OTHER, kind as 'TEXT' | 'VIDEO');
     jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate']});
     await open(EPath.PATH_DIALOG_RATE_TRANSLATIONS, {otherUserId: OTHER, data: {translationType: type}});
     fireEvent.press(screen.getByRole('button', {name: new RegExp(face), includeHiddenElements: true}));
@@ -343,6 +344,7 @@ describe('the rate-translations dialog', () => {
   });
 
   it('a dismissal sends "close" and closes at once; a rating after it sends nothing', async () => {
+    backend.world.translationRatings.ask(ME, OTHER, 'TEXT');
     await open(EPath.PATH_DIALOG_RATE_TRANSLATIONS, {otherUserId: OTHER, data: {translationType: 'text'}});
     const dialog = Navigator.model.getSnapshot().stack[0];
     await act(async () => fireEvent.press(screen.getByTestId('dialogCloseButton')));

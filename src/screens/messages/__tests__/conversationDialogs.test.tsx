@@ -7,6 +7,7 @@ import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
 import {CacheHelper} from '../../../api/CacheHelper';
 import {Client} from '../../../api/Client';
+import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core';
 import {ConversationController} from '../../../controllers';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
@@ -22,6 +23,8 @@ let location: string;
 let autoTranslate: boolean;
 let failProfile: boolean;
 let switched: unknown[];
+let meLocales: {locale: string; type: string}[];
+let switchSucceeds: boolean;
 
 beforeAll(async () => {
   await TranslationHelper.init({isDev: false, locale: 'en_US', defaultAssignments: {__appName: 'Kivo'}});
@@ -31,12 +34,12 @@ beforeAll(async () => {
         init: () => ({apiToken: 'api-1'}),
         setAutoTranslate: ({input}: any) => {
           switched.push(input);
-          return {success: true, profile: {id: 'p-ana', autoTranslate: input.enabled}};
+          return {success: switchSucceeds, profile: {id: 'p-ana', autoTranslate: switchSucceeds ? input.enabled : !input.enabled}};
         },
       },
       Query: {
         me: () => ({
-          user: {id: 'me-1', gender: 'MALE', avatar: {thumb: 'https://img/me.png'}, mainLanguage: {code: 'en'}},
+          user: {id: 'me-1', gender: 'MALE', avatar: {thumb: 'https://img/me.png'}, mainLanguage: {code: 'en'}, locales: meLocales},
           conversation: ({id}: any) => ({id, meta: {conversationLocation: location}}),
         }),
         profile: ({id}: any) => {
@@ -61,6 +64,8 @@ beforeEach(async () => {
   autoTranslate = false;
   failProfile = false;
   switched = [];
+  meLocales = [{locale: 'en_US', type: 'INTERFACE'}];
+  switchSucceeds = true;
   deviceInfo.set(new MemoryDeviceInfo({platform: 'android'}));
   secureStorage.set(new MemorySecureStorage());
   Navigator.reset();
@@ -160,6 +165,30 @@ describe('auto-translate menu', () => {
     expect(switched).toEqual([]);
     await act(async () => (stack[0].params.onResolve as any)({key}));
     await waitFor(() => expect(switched).toEqual(sent));
+  });
+
+  it.each([
+    ["the partner's language is not among the user's", [], true, [{language: 'Portuguese', code: 'pt'}]],
+    ['the user lists it already', [{locale: 'pt_BR', type: 'SPOKEN'}], true, []],
+    ['the server refused the switch', [], false, []],
+  ])('once turned off, asks whether the user speaks the partner\'s language: %s', async (_case, locales, succeeds, asked) => {
+    autoTranslate = true;
+    meLocales.push(...locales);
+    switchSucceeds = succeeds;
+    const questions: unknown[] = [];
+    const off = EventHandler.on(EventHandler.SPEAK_LANGUAGE_MODAL_TRIGGER, question => questions.push(question));
+    try {
+      await renderAutoTranslate();
+      await waitFor(() => expect(screen.getByText(/On/)).toBeTruthy());
+      fireEvent.press(screen.getByTestId('menu-item-autotranslate'));
+      const [confirm] = Navigator.model.getSnapshot().stack;
+      await act(async () => (confirm.params.onResolve as any)({key: 'yes'}));
+      await waitFor(() => expect(switched).toEqual([{userId: 'ana-1', enabled: false}]));
+      await act(async () => new Promise(resolve => setImmediate(resolve)));
+      expect(questions).toEqual(asked);
+    } finally {
+      off();
+    }
   });
 
   it('closes when its query fails, instead of staying invisible', async () => {

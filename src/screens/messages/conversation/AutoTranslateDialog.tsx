@@ -3,6 +3,8 @@ import {Keyboard} from 'react-native';
 
 import {Api} from '../../../api/Api';
 import {QueryComponent} from '../../../api/QueryComponent';
+import {EventHandler} from '../../../core/EventHandler';
+import {LocaleNames} from '../../../core/LocaleNames';
 import {Translation} from '../../../lib/translations';
 import {
   DialogContainer,
@@ -24,6 +26,14 @@ export interface AutoTranslateDialogProps {
 }
 
 const PROFILE_FIELDS = {id: {}, autoTranslate: {}, user: {id: {}, mainLanguage: {code: {}}}};
+const ME_FIELDS = {user: {id: {}, mainLanguage: {code: {}}, locales: {locale: {}, type: {}}}};
+
+interface LanguageOwner {
+  mainLanguage?: {code?: string | null} | null;
+  locales?: ReadonlyArray<{locale?: string | null} | null> | null;
+}
+
+const languageOf = (code: string | null | undefined): string => (code ?? '').split(/[-_]/)[0].toLowerCase();
 
 /**
  * Switches automatic translation of one user's messages: one row; on is one press, off is asked
@@ -44,11 +54,42 @@ export class AutoTranslateDialog extends React.PureComponent<AutoTranslateDialog
     }
   };
 
+  /**
+   * The partner's language when the user reads it untranslated from now on but does not list it:
+   * worth asking whether the user speaks it. Null when the user already reads it.
+   */
+  static languageToAsk(me: LanguageOwner | null | undefined, other: LanguageOwner | null | undefined): {language: string; code: string} | null {
+    const code = languageOf(other?.mainLanguage?.code);
+    if (!code) {
+      return null;
+    }
+    const known = [me?.mainLanguage?.code, ...(me?.locales ?? []).map(entry => entry?.locale)].map(languageOf);
+    if (known.includes(code)) {
+      return null;
+    }
+    return {language: LocaleNames.language(code, code), code};
+  }
+
   static setAutoTranslate(userId: string, enabled: boolean): Promise<unknown> {
     return Api.mutationCall(
       {setAutoTranslate: {success: {}, profile: PROFILE_FIELDS}},
       {setAutoTranslate: {variables: {input: {userId, enabled}}}},
     );
+  }
+
+  private me: LanguageOwner | null = null;
+  private other: LanguageOwner | null = null;
+
+  /** Switched off: the user now reads the partner's language as written, so may speak it. */
+  private async switchOff(userId: string): Promise<void> {
+    const result = (await AutoTranslateDialog.setAutoTranslate(userId, false)) as {data?: {setAutoTranslate?: {success?: boolean | null} | null} | null};
+    if (result?.data?.setAutoTranslate?.success !== true) {
+      return;
+    }
+    const ask = AutoTranslateDialog.languageToAsk(this.me, this.other);
+    if (ask) {
+      EventHandler.emitSpeakLanguageModalTrigger(ask);
+    }
   }
 
   private onResolve = (response: DialogResponse): void => {
@@ -66,7 +107,7 @@ export class AutoTranslateDialog extends React.PureComponent<AutoTranslateDialog
       autoClose: true,
       onResolve: (answer: {key?: string} | null) => {
         if (answer?.key === 'yes') {
-          AutoTranslateDialog.setAutoTranslate(userId, false).catch(fail);
+          this.switchOff(userId).catch(fail);
         }
       },
     });
@@ -81,7 +122,7 @@ export class AutoTranslateDialog extends React.PureComponent<AutoTranslateDialog
     return (
       <QueryComponent
         fetchPolicy="network-only"
-        fields={{me: {user: {id: {}, mainLanguage: {code: {}}}}, profile: PROFILE_FIELDS}}
+        fields={{me: ME_FIELDS, profile: PROFILE_FIELDS}}
         variables={{profile: {variables: {id: this.props.userId ?? ''}}}}
         onError={this.onError}>
         {({data, error}) => {
@@ -93,6 +134,8 @@ export class AutoTranslateDialog extends React.PureComponent<AutoTranslateDialog
             return null;
           }
           this.autoTranslate = !!data.profile.autoTranslate;
+          this.me = data.me.user ?? null;
+          this.other = data.profile.user ?? null;
           const item = new DialogMenuItem('autotranslate', Translation.get('dialogs.auto_translate'));
           item.iconProps = {source: Images.icTranslate24()};
           item.value = Translation.get(this.autoTranslate ? 'dialogs.on' : 'dialogs.off');
