@@ -7,7 +7,7 @@ type Data = Record<string, any>;
 export type TranslationKind = 'TEXT' | 'VIDEO';
 
 /** The answers a rating takes: a face, or the dismissal. */
-export const TRANSLATION_RATING_ACTIONS: readonly string[] = ['rate_good', 'rate_neutral', 'rate_bad', 'close'];
+const TRANSLATION_RATING_ACTIONS: readonly string[] = ['rate_good', 'rate_neutral', 'rate_bad', 'close'];
 
 const requestKey = (userId: string, otherUserId: string) => `${userId}>${otherUserId}`;
 
