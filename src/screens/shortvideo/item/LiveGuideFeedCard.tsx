@@ -300,7 +300,6 @@ export class LiveGuideFeedCard extends React.PureComponent<LiveGuideFeedCardProp
 
   onGiftWishlistPress = (): void => {
     const {liveGuide, isBroadcasting, user} = this.props;
-    console.log('onGiftWishlistPress');
     if (!liveGuide) {
       return;
     }
