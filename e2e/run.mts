@@ -27,6 +27,7 @@ import {liveChatOpeners} from './liveChatOpeners.e2e.mts';
 import {liveShopWindow} from './liveShopWindow.e2e.mts';
 import {liveVideo} from './liveVideo.e2e.mts';
 import {liveShow} from './liveShow.e2e.mts';
+import {liveShowSwipe} from './liveShowSwipe.e2e.mts';
 import {liveShowMeet} from './liveShowMeet.e2e.mts';
 import {liveParty} from './liveParty.e2e.mts';
 import {mediaBetweenDemoAccounts} from './mediaBetweenDemoAccounts.e2e.mts';
@@ -87,6 +88,7 @@ const ALL: E2eSuite[] = [
   // Before the show suites, whose running and ended shows change what the Live tab's feed lists.
   profileAndTripOpeners,
   liveShow,
+  liveShowSwipe,
   liveShowMeet,
   liveParty,
   goLiveWithoutPlace,
@@ -142,6 +144,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   discover: [discover],
   demoWorld: [demoWorld],
   liveShow: [liveShow, liveShowMeet],
+  liveShowSwipe: [liveShowSwipe],
   liveParty: [liveParty],
   getStarted: [getStarted],
   goLiveWithoutPlace: [goLiveWithoutPlace],

@@ -83,6 +83,31 @@ describe('live shows on the local backend', () => {
     expect((await viewer.request(SHOW_QUERY, {id: show.id})).data.activeLiveGuideByLiveGuideId).toBeNull();
   });
 
+  it("makes the host's own photo the show's cover once it is uploaded under the start's token, and only that", async () => {
+    const host = await deviceOf(HOST);
+    const started = await host.request(
+      `mutation($input: StartLiveGuideInput!) { startLiveGuide(input: $input) { success coverImageUploadToken liveGuide { id coverImage } } }`,
+      {input: {description: 'Night market', cropDetails: JSON.stringify({left: 0, top: 0, width: 90, height: 160})}},
+    );
+    const {coverImageUploadToken: token, liveGuide} = started.data.startLiveGuide;
+    expect(liveGuide.coverImage).toBeNull();
+    const upload = (session: GraphQLSession) => {
+      // Node's own form; the typings here are the phone toolkit's.
+      const form: any = new FormData();
+      form.append('token', token);
+      form.append('file', new (Blob as any)(['photo bytes'], {type: 'image/jpeg'}), 'cover.jpg');
+      return fetch(`${backend.origin}/upload`, {method: 'POST', headers: {apiToken: session.apiToken}, body: form});
+    };
+    const stranger = await deviceOf(OTHER);
+    expect((await upload(stranger)).status).toBe(403);
+    const viewer = await deviceOf(VIEWER);
+    const cover = async () => (await viewer.request('query($id: Token!) { liveGuide(id: $id) { coverImage } }', {id: liveGuide.id})).data.liveGuide.coverImage;
+    expect(await cover()).toBeNull();
+
+    expect((await upload(host)).status).toBe(200);
+    expect(await cover()).toMatch(/^https?:\/\//);
+  });
+
   it('refuses a blocked viewer and answers the rating prompt timing', async () => {
     const show = flows.liveShows.startShow(HOST);
     const viewer = await deviceOf(VIEWER);

@@ -357,7 +357,10 @@ export class LiveShowFlows {
     show.private = this.privateFields(show);
     world.broadcasters = [...world.broadcasters.filter(entry => entry.id !== hostId), {id: hostId, liveGuide: {id}}];
     const coverImageUploadToken = this.options.uploads
-      ? this.options.uploads.issueUploadToken(hostId, `liveGuideCover:${id}`)
+      ? // The host's own photo becomes the show's cover once it arrives.
+        this.options.uploads.issueUploadToken(hostId, `liveGuideCover:${id}`, storedUrl => {
+          show.fields.coverImage = storedUrl;
+        })
       : randomBytes(12).toString('hex');
     return {success: true, liveGuide: world.showFor(show, hostId), coverImageUploadToken, show};
   }
