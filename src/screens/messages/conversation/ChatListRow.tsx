@@ -7,6 +7,7 @@ import type {AnimatedNumber, BubbleMessage} from '../bubbles/BubbleTypes';
 import {getActiveLocale} from '../bubbles/getActiveLocale';
 import {OpenGraphBubble} from '../bubbles/content/OpenGraphBubble';
 import {RankingCommentBubble} from '../bubbles/content/RankingCommentBubble';
+import {LiveShowAutoReplyBubble} from '../bubbles/content/LiveShowAutoReplyBubble';
 import {SharedLiveGuideBubble} from '../bubbles/content/SharedLiveGuideBubble';
 import {SharedProfileBubble} from '../bubbles/content/SharedProfileBubble';
 import {SharedRankingBubble} from '../bubbles/content/SharedRankingBubble';
@@ -187,6 +188,9 @@ function ChatListRowView(props: ChatListRowProps): React.ReactElement | null {
   }
   if (type === EGqlMessageType.SHARE_LIVEGUIDE) {
     return <SharedLiveGuideBubble message={message} me={me} otherUser={otherUser} conversationId={conversationId} overlayOpacity={overlayOpacity} onPress={handlers.onPressSharedProfile} />;
+  }
+  if (type === EGqlMessageType.LIVEGUIDE_AUTOREPLY) {
+    return <LiveShowAutoReplyBubble message={message} me={me} otherUser={otherUser} conversationId={conversationId} overlayOpacity={overlayOpacity} />;
   }
   if (type === EGqlMessageType.SHARE_RANKING) {
     return <SharedRankingBubble message={message} me={me} conversationId={conversationId} overlayOpacity={overlayOpacity} onPress={handlers.onPressSharedProfile} />;
