@@ -1,7 +1,7 @@
 /**
  * What a third user shared into a demo account's conversation: the gift shows its sticker and the
  * reward it earned, the link message its page's picture above the text, and the shared-profile
- * card opens that profile; the travel clip the reader commented on plays in the viewer with its
+ * card opens that profile; the server's live-show auto-reply shows as its card; the travel clip the reader commented on plays in the viewer with its
  * author and takes an upvote; the clip they shared opens among their trips at that clip. No page
  * or console error.
  */
@@ -93,6 +93,15 @@ export const sharedContent: E2eSuite = {
         await user.page.getByText(/Block .+ too$/).filter({visible: true}).last().click();
         await buttons.getByText(/OK$/).last().click();
         await unlessPageFails(user, user.page.getByTestId('their-trips').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: 'the server\'s auto-reply that the third user is on air shows as its live-show card',
+      run: async () => {
+        const user = reader!;
+        const conversation = user.page.getByTestId('conversation-screen');
+        await waitFor(user, conversation.getByTestId('live-guide-caption').filter({hasText: /is doing a live show/}));
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
