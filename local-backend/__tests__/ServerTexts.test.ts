@@ -118,4 +118,20 @@ describe('the local server answers its own texts in the request language', () =>
     expect(japanese.country.name).toBe('オランダ');
     expect(japanese.gifts['s-coffee']).toBe('コーヒー');
   });
+
+  it('gives each demo account the gift banner of its conversation with a third user, its text in the request language', async () => {
+    const banners = [];
+    for (const [index, account] of demo.demoAccounts.entries()) {
+      const device = await GraphQLSession.open(backend.url);
+      await device.loginByEmail(account.email, account.password);
+      device.language = index === 0 ? 'de' : null;
+      const answer = await device.request(`{ me { conversation(id: "${demo.thirdPartyConversationIds[index]}") { meta { giftBanner { type show giftIcon description { text } } } } } }`);
+      expect(answer.errors).toBeUndefined();
+      banners.push(answer.data.me.conversation.meta.giftBanner);
+    }
+    expect(banners).toEqual([
+      {type: 'SOUVENIR', show: true, giftIcon: expect.stringMatching(/\/media\//), description: {text: '{{firstName}} freut sich über ein Geschenk von dir'}},
+      {type: 'WATCH_AD', show: true, giftIcon: expect.stringMatching(/\/media\//), description: {text: '{{firstName}} would love a gift from you'}},
+    ]);
+  });
 });

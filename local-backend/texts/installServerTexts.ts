@@ -24,9 +24,9 @@ import {countryName, intlTagOf, requestLanguage, translateServerText} from './se
  */
 const ROOT_TYPES = [
   'ReportAbuseConfig', 'DailyRewards', 'WikioThemeDetails', 'Souvenir', 'SouvenirFeatured', 'SouvenirCategory', 'MilestoneLabel',
-  'DiscoverTalentHighlight', 'DiscoverPage', 'Masthead', 'LiveGuideConfig', 'PromoPaywallBanner',
+  'DiscoverTalentHighlight', 'DiscoverPage', 'Masthead', 'LiveGuideConfig', 'PromoPaywallBanner', 'GiftBanner',
 ];
-const FAMILIES = ['Report', 'DailyReward', 'Discover', 'Milestone', 'PromoBanner'];
+const FAMILIES = ['Report', 'DailyReward', 'Discover', 'Milestone', 'PromoBanner', 'GiftBanner'];
 
 const isStringType = (type: GraphQLOutputType): boolean => {
   const named = getNamedType(type);

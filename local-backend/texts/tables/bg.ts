@@ -64,6 +64,7 @@ const bg: ServerTable = {
   promo_banner_deal_title: 'Монетна оферта на седмицата',
   promo_banner_deal_description: '<b>{{coins}} монети</b> с една трета по-евтино',
   promo_banner_deal_button: 'Вземи офертата',
+  gift_banner_description: '{{firstName}} ще се зарадва на подарък от теб',
 };
 
 export default bg;

@@ -64,6 +64,7 @@ const cs: ServerTable = {
   promo_banner_deal_title: 'Mincová nabídka týdne',
   promo_banner_deal_description: '<b>{{coins}} mincí</b> o třetinu levněji',
   promo_banner_deal_button: 'Chci nabídku',
+  gift_banner_description: '{{firstName}} se bude z dárku od tebe radovat',
 };
 
 export default cs;

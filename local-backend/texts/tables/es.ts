@@ -64,6 +64,7 @@ const es: ServerTable = {
   promo_banner_deal_title: 'Oferta de monedas de la semana',
   promo_banner_deal_description: '<b>{{coins}} monedas</b> por un tercio menos',
   promo_banner_deal_button: 'Conseguir la oferta',
+  gift_banner_description: '{{firstName}} se alegrará con un regalo tuyo',
 };
 
 export default es;

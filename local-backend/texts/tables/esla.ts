@@ -64,6 +64,7 @@ const esla: ServerTable = {
   promo_banner_deal_title: 'Oferta de monedas de la semana',
   promo_banner_deal_description: '<b>{{coins}} monedas</b> por un tercio menos',
   promo_banner_deal_button: 'Obtener la oferta',
+  gift_banner_description: '{{firstName}} se va a alegrar con un regalo tuyo',
 };
 
 export default esla;

@@ -64,6 +64,7 @@ const id: ServerTable = {
   promo_banner_deal_title: 'Promo koin minggu ini',
   promo_banner_deal_description: '<b>{{coins}} koin</b> lebih murah sepertiga',
   promo_banner_deal_button: 'Ambil promonya',
+  gift_banner_description: '{{firstName}} pasti senang dapat hadiah darimu',
 };
 
 export default id;

@@ -64,6 +64,7 @@ const it: ServerTable = {
   promo_banner_deal_title: 'L’offerta di monete della settimana',
   promo_banner_deal_description: '<b>{{coins}} monete</b> a un terzo in meno',
   promo_banner_deal_button: 'Prendi l’offerta',
+  gift_banner_description: 'Un tuo regalo farebbe piacere a {{firstName}}',
 };
 
 export default it;

@@ -64,6 +64,7 @@ const lv: ServerTable = {
   promo_banner_deal_title: 'Nedēļas monētu piedāvājums',
   promo_banner_deal_description: '<b>{{coins}} monētas</b> par trešdaļu lētāk',
   promo_banner_deal_button: 'Saņemt piedāvājumu',
+  gift_banner_description: '{{firstName}} priecātos par tavu dāvanu',
 };
 
 export default lv;

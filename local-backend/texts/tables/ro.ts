@@ -64,6 +64,7 @@ const ro: ServerTable = {
   promo_banner_deal_title: 'Oferta de monede a săptămânii',
   promo_banner_deal_description: '<b>{{coins}} de monede</b> cu o treime mai ieftin',
   promo_banner_deal_button: 'Ia oferta',
+  gift_banner_description: '{{firstName}} s-ar bucura de un cadou de la tine',
 };
 
 export default ro;

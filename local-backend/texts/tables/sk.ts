@@ -64,6 +64,7 @@ const sk: ServerTable = {
   promo_banner_deal_title: 'Mincová ponuka týždňa',
   promo_banner_deal_description: '<b>{{coins}} mincí</b> o tretinu lacnejšie',
   promo_banner_deal_button: 'Chcem ponuku',
+  gift_banner_description: '{{firstName}} sa poteší darčeku od teba',
 };
 
 export default sk;

@@ -64,6 +64,7 @@ const sl: ServerTable = {
   promo_banner_deal_title: 'Ponudba kovancev tedna',
   promo_banner_deal_description: '<b>{{coins}} kovancev</b> za tretjino ceneje',
   promo_banner_deal_button: 'Vzemi ponudbo',
+  gift_banner_description: 'Tvoje darilo bo razveselilo {{firstName}}',
 };
 
 export default sl;

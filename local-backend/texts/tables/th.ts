@@ -64,6 +64,7 @@ const th: ServerTable = {
   promo_banner_deal_title: 'ดีลเหรียญประจำสัปดาห์',
   promo_banner_deal_description: '<b>{{coins}} เหรียญ</b> ถูกลงหนึ่งในสาม',
   promo_banner_deal_button: 'รับดีลนี้',
+  gift_banner_description: '{{firstName}} คงดีใจถ้าได้รับของขวัญจากคุณ',
 };
 
 export default th;
