@@ -1,7 +1,7 @@
 /**
  * What a third user shared into a demo account's conversation: the gift shows its sticker and the
  * reward it earned, the link message its page's picture above the text, and the shared-profile
- * card opens that profile; the server's gift banner and live-show auto-reply show; the travel clip the reader commented on plays in the viewer with its
+ * card opens that profile; the server's gift banner, live-show auto-reply and friend-request note show; the travel clip the reader commented on plays in the viewer with its
  * author and takes an upvote; the clip they shared opens among their trips at that clip. No page
  * or console error.
  */
@@ -108,11 +108,12 @@ export const sharedContent: E2eSuite = {
       },
     },
     {
-      name: 'the server\'s auto-reply that the third user is on air shows as its live-show card',
+      name: 'the server\'s auto-reply that the third user is on air shows as its live-show card, and its note of the accepted friend request',
       run: async () => {
         const user = reader!;
         const conversation = user.page.getByTestId('conversation-screen');
         await waitFor(user, conversation.getByTestId('live-guide-caption').filter({hasText: /is doing a live show/}));
+        await unlessPageFails(user, conversation.getByText('Friend request accepted').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

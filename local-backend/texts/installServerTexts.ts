@@ -26,6 +26,8 @@ const ROOT_TYPES = [
   'ReportAbuseConfig', 'DailyRewards', 'WikioThemeDetails', 'Souvenir', 'SouvenirFeatured', 'SouvenirCategory', 'MilestoneLabel',
   'DiscoverTalentHighlight', 'DiscoverPage', 'Masthead', 'LiveGuideConfig', 'PromoPaywallBanner', 'GiftBanner',
 ];
+/** Kinds of message whose text the server writes. */
+const SERVER_MESSAGE_KINDS = new Set(['FRIEND_REQUEST_ACCEPTED']);
 const FAMILIES = ['Report', 'DailyReward', 'Discover', 'Milestone', 'PromoBanner', 'GiftBanner'];
 
 const isStringType = (type: GraphQLOutputType): boolean => {
@@ -93,5 +95,11 @@ export function installServerTexts(schema: GraphQLSchema): void {
     if (fields.uppercaseName) {
       wrap(fields.uppercaseName, (value, source, language) => countryName(codeOf(source), language, null)?.toLocaleUpperCase(intlTagOf(language).replace('_', '-')) ?? value);
     }
+  }
+  // The text of a message the server itself wrote; what people write stays as written.
+  const message = schema.getType('Message');
+  if (isObjectType(message) && message.getFields().message) {
+    const typeOf = (source: unknown) => (source as {type?: unknown} | null)?.type;
+    wrap(message.getFields().message, (value, source, language) => (SERVER_MESSAGE_KINDS.has(String(typeOf(source))) ? translateServerText(value, language) : value));
   }
 }

@@ -65,6 +65,7 @@ const et: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} münti</b> kolmandiku võrra odavamalt',
   promo_banner_deal_button: 'Võta pakkumine',
   gift_banner_description: '{{firstName}} rõõmustaks sinu kingituse üle',
+  friend_request_accepted_message: 'Sõbrakutse on vastu võetud',
 };
 
 export default et;

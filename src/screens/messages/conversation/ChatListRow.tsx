@@ -20,6 +20,7 @@ import {GifMessageBubble} from '../bubbles/media/GifMessageBubble';
 import {PhotoMessageBubble} from '../bubbles/media/PhotoMessageBubble';
 import {SongMessageBubble} from '../bubbles/media/SongMessageBubble';
 import {VideoMessageBubble} from '../bubbles/media/VideoMessageBubble';
+import {FriendRequestAcceptedBubble} from '../bubbles/FriendRequestAcceptedBubble';
 import {PlaceholderMessageBubble} from '../bubbles/PlaceholderMessageBubble';
 import {isSystemLine, SystemMessageBubble} from '../bubbles/SystemMessageBubble';
 import {TextMessageBubble} from '../bubbles/TextMessageBubble';
@@ -142,6 +143,9 @@ function ChatListRowView(props: ChatListRowProps): React.ReactElement | null {
   }
   if (CALL_KINDS.has(type)) {
     return <VideoCallMessageBubble {...common} />;
+  }
+  if (type === EGqlMessageType.FRIEND_REQUEST_ACCEPTED) {
+    return <FriendRequestAcceptedBubble {...common} />;
   }
   const media = {...common, failed, local: item.local, liveId: props.liveId, onExit: handlers.onExit};
   if (type === EGqlMessageType.ATTACHMENT_GIF) {
