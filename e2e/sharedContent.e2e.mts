@@ -1,7 +1,7 @@
 /**
  * What a third user shared into a demo account's conversation: the gift shows its sticker and the
  * reward it earned, the link message its page's picture above the text, and the shared-profile
- * card opens that profile; the travel clip the reader commented on plays in the viewer with its
+ * card opens that profile; the server's gift banner, live-show auto-reply and friend-request note show; the travel clip the reader commented on plays in the viewer with its
  * author and takes an upvote; the clip they shared opens among their trips at that clip. No page
  * or console error.
  */
@@ -93,6 +93,27 @@ export const sharedContent: E2eSuite = {
         await user.page.getByText(/Block .+ too$/).filter({visible: true}).last().click();
         await buttons.getByText(/OK$/).last().click();
         await unlessPageFails(user, user.page.getByTestId('their-trips').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: 'the server\'s gift banner above the input names the third user',
+      run: async () => {
+        const user = reader!;
+        const banner = user.page.getByTestId('conversation-screen').getByTestId('gift-banner').first();
+        await waitFor(user, banner);
+        const text = await banner.innerText();
+        expect(/would love a gift from you/.test(text) && !text.includes('{{'), `the banner read: ${text}`);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: 'the server\'s auto-reply that the third user is on air shows as its live-show card, and its note of the accepted friend request',
+      run: async () => {
+        const user = reader!;
+        const conversation = user.page.getByTestId('conversation-screen');
+        await waitFor(user, conversation.getByTestId('live-guide-caption').filter({hasText: /is doing a live show/}));
+        await unlessPageFails(user, conversation.getByText('Friend request accepted').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

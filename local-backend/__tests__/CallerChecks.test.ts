@@ -88,7 +88,7 @@ describe('sendMessage', () => {
     expect(answer.data.sendMessage).toMatchObject({success: true, message: {type}});
   });
 
-  it.each(['ICEBREAKER', 'SOUVENIR', 'VIDEO_MISSED', 'GAME_SUPER_SIX_RESULT', 'SHARE_RANKING', 'ATTACHMENT_PHOTO'])(
+  it.each(['ICEBREAKER', 'SOUVENIR', 'VIDEO_MISSED', 'GAME_SUPER_SIX_RESULT', 'SHARE_RANKING', 'ATTACHMENT_PHOTO', 'FRIEND_REQUEST_ACCEPTED', 'LIVEGUIDE_AUTOREPLY'])(
     'refuses a %s made up by a client and stores nothing',
     async type => {
       const {ana} = await pair();

@@ -157,7 +157,7 @@ describe('the demo world', () => {
       const {conversation} = (await device.request(`{ me { conversation(id: "${demo.thirdPartyConversationIds[index]}") { messages { messages { type options } } } } }`)).data.me;
       const messages = conversation.messages.messages as {type: string; options: string | null}[];
       const kinds = messages.map(m => m.type);
-      expect(kinds.filter(kind => kind !== 'TEXT').sort()).toEqual(['GAME_SUPER_SIX_RESULT', 'OPENGRAPH', 'RANKING_COMMENT', 'SHARE_LIVEGUIDE', 'SHARE_PROFILE', 'SHARE_RANKING', 'SHARE_TRIP', 'SOUVENIR', 'TRIP_COMMENT']);
+      expect(kinds.filter(kind => kind !== 'TEXT').sort()).toEqual(['FRIEND_REQUEST_ACCEPTED', 'GAME_SUPER_SIX_RESULT', 'LIVEGUIDE_AUTOREPLY', 'OPENGRAPH', 'RANKING_COMMENT', 'SHARE_LIVEGUIDE', 'SHARE_PROFILE', 'SHARE_RANKING', 'SHARE_TRIP', 'SOUVENIR', 'TRIP_COMMENT']);
       const link = JSON.parse(messages.find(m => m.type === 'OPENGRAPH')!.options!);
       expect(link.imageUrl).toMatch(/^http:\/\/127\.0\.0\.1\/media\//);
       expect(JSON.parse(messages.find(m => m.type === 'SHARE_PROFILE')!.options!)).toMatchObject({userId: expect.stringMatching(/^u-/)});

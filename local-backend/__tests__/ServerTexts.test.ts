@@ -138,4 +138,27 @@ describe('the local server answers its own texts in the request language', () =>
     expect(japanese.country.name).toBe('オランダ');
     expect(japanese.gifts['s-coffee']).toBe('コーヒー');
   });
+
+  it('gives each demo account the gift banner and the server\'s notes of its conversation with a third user in the request language', async () => {
+    const banners = [];
+    for (const [index, account] of demo.demoAccounts.entries()) {
+      const device = await GraphQLSession.open(backend.url);
+      await device.loginByEmail(account.email, account.password);
+      device.language = index === 0 ? 'de' : null;
+      const answer = await device.request(
+        `{ me { conversation(id: "${demo.thirdPartyConversationIds[index]}") { meta { giftBanner { type show giftIcon description { text } } } messages { messages { type message } } } } }`,
+      );
+      expect(answer.errors).toBeUndefined();
+      const {meta, messages} = answer.data.me.conversation;
+      banners.push(meta.giftBanner);
+      // The server's own note is written in the reader's language; what people wrote is not.
+      const texts = Object.fromEntries((messages.messages as {type: string; message: string}[]).map(m => [m.type, m.message]));
+      expect(texts.FRIEND_REQUEST_ACCEPTED).toBe(index === 0 ? 'Freundschaftsanfrage angenommen' : 'Friend request accepted');
+      expect(texts.RANKING_COMMENT).toBe('Congratulations on your place!');
+    }
+    expect(banners).toEqual([
+      {type: 'SOUVENIR', show: true, giftIcon: expect.stringMatching(/\/media\//), description: {text: '{{firstName}} freut sich über ein Geschenk von dir'}},
+      {type: 'WATCH_AD', show: true, giftIcon: expect.stringMatching(/\/media\//), description: {text: '{{firstName}} would love a gift from you'}},
+    ]);
+  });
 });

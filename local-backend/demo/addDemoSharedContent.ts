@@ -31,8 +31,8 @@ const SHARES: DemoShares[] = [
 
 /**
  * Seeds, before the texts of a demo account's conversation with a third user, one message of each
- * shared kind from that user: a travel clip, a game result, their live show, their ranking, a
- * reaction to the reader's ranking, a link (its preview picture under the page's own /media), a
+ * shared kind from that user: a travel clip, a game result, their live show and the automatic
+ * reply of one, the accepted friend request, their ranking, a reaction to the reader's ranking, a link (its preview picture under the page's own /media), a
  * gift, the reader's comment on a travel clip of that user's (the trip is in the world) and a
  * profile.
  */
@@ -57,6 +57,10 @@ export function addDemoSharedContent(
     ['SHARE_TRIP', '', {tripProfileId: fromId, tripId: `trip-${conversationId}`, ...uploader, previewUrl: clip, blurredUrl: clip, width: 720, height: 1280}],
     ['GAME_SUPER_SIX_RESULT', '', {status: 'WON', title: 'Five of six together', category: 'Food around the world', icon: null}],
     ['SHARE_LIVEGUIDE', '', {liveGuideId: `live-${fromId}`, userId: fromId, firstName: share.hostFirstName}],
+    // The server's answer to a message sent while that user was on air.
+    ['LIVEGUIDE_AUTOREPLY', '', {liveGuideId: `live-${fromId}`, userId: fromId, firstName: author.firstName ?? ''}],
+    // The server's note that a friend request between the two was accepted.
+    ['FRIEND_REQUEST_ACCEPTED', 'Friend request accepted', {}],
     ['SHARE_RANKING', '', {type: 'MILES', ordinal: '<big>3</big>rd', gender: share.hostGender}],
     ['RANKING_COMMENT', 'Congratulations on your place!', {type: 'SOUVENIRSRECEIVED', ordinal: '12th'}],
   ];

@@ -154,12 +154,25 @@ const THIRD_PARTY_CONVERSATIONS: [number, string, [boolean, string][]][] = [
   [1, 'u-daku', [[true, 'Daku, how was the trip to Osaka?'], [false, 'Amazing, I will send you pictures.']]],
 ];
 
+/** A conversation's gift banner as the server sends it; the app fills in the partner's first name. */
+function demoGiftBanner(type: 'SOUVENIR' | 'WATCH_AD', media: MediaRoutes, mediaOrigin: string): Record<string, unknown> {
+  return {
+    type,
+    show: true,
+    giftIcon: mediaOrigin + media.addAppImage('gifts/banner.png', 'mcGift56'),
+    backgroundColor: '#FFE8F4',
+    description: {text: '{{firstName}} would love a gift from you', color: '#7D00FF', shadowColor: null, backgroundColor: null},
+  };
+}
+
 /** A conversation of each demo account with one of the other users, read by both. */
 function addDemoThirdPartyConversations(world: World, demoAccounts: DemoAccount[], media: MediaRoutes, mediaOrigin: string): string[] {
   const start = Date.now() - 3 * 3_600_000;
   return THIRD_PARTY_CONVERSATIONS.map(([demoIndex, otherId, texts], conversationIndex) => {
     const demoId = demoAccounts[demoIndex].userId;
     const conversation = world.addConversation({id: `conversation-${demoId}-${otherId}`, memberIds: [demoId, otherId]});
+    // The server's banner above the input: a gift invitation for the first demo account, a rewarded video for the second.
+    world.setMemberFields(conversation, demoId, {meta: {giftBanner: demoGiftBanner(conversationIndex === 0 ? 'SOUVENIR' : 'WATCH_AD', media, mediaOrigin)}});
     // The shared content comes first, so the texts stay the conversation's newest messages.
     addDemoSharedContent(world, media, mediaOrigin, {conversationId: conversation.id, fromId: otherId, index: conversationIndex, before: start + conversationIndex * 600_000});
     texts.forEach(([fromDemo, text], index) => {

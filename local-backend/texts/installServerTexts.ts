@@ -24,9 +24,11 @@ import {countryName, intlTagOf, requestLanguage, translateServerText} from './se
  */
 const ROOT_TYPES = [
   'ReportAbuseConfig', 'DailyRewards', 'WikioThemeDetails', 'Souvenir', 'SouvenirFeatured', 'SouvenirCategory', 'MilestoneLabel',
-  'DiscoverTalentHighlight', 'DiscoverPage', 'Masthead', 'LiveGuideConfig', 'PromoPaywallBanner', 'BrelvanDiscoverPage',
+  'DiscoverTalentHighlight', 'DiscoverPage', 'Masthead', 'LiveGuideConfig', 'PromoPaywallBanner', 'BrelvanDiscoverPage', 'GiftBanner',
 ];
-const FAMILIES = ['Report', 'DailyReward', 'Discover', 'Milestone', 'PromoBanner', 'Brelvan'];
+/** Kinds of message whose text the server writes. */
+const SERVER_MESSAGE_KINDS = new Set(['FRIEND_REQUEST_ACCEPTED']);
+const FAMILIES = ['Report', 'DailyReward', 'Discover', 'Milestone', 'PromoBanner', 'Brelvan', 'GiftBanner'];
 
 const isStringType = (type: GraphQLOutputType): boolean => {
   const named = getNamedType(type);
@@ -115,5 +117,11 @@ export function installServerTexts(schema: GraphQLSchema): void {
         return label ? labelIn(label, source, language).toLocaleUpperCase(intlTagOf(language).replace('_', '-')) : value;
       });
     }
+  }
+  // The text of a message the server itself wrote; what people write stays as written.
+  const message = schema.getType('Message');
+  if (isObjectType(message) && message.getFields().message) {
+    const typeOf = (source: unknown) => (source as {type?: unknown} | null)?.type;
+    wrap(message.getFields().message, (value, source, language) => (SERVER_MESSAGE_KINDS.has(String(typeOf(source))) ? translateServerText(value, language) : value));
   }
 }

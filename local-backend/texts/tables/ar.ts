@@ -70,6 +70,8 @@ const ar: ServerTable = {
   promo_banner_deal_title: 'عرض العملات لهذا الأسبوع',
   promo_banner_deal_description: '<b>{{coins}} عملة</b> بخصم الثلث',
   promo_banner_deal_button: 'احصل على العرض',
+  gift_banner_description: 'هدية منك ستُسعد {{firstName}}',
+  friend_request_accepted_message: 'تم قبول طلب الصداقة',
 };
 
 export default ar;

@@ -70,6 +70,8 @@ const bg: ServerTable = {
   promo_banner_deal_title: 'Монетна оферта на седмицата',
   promo_banner_deal_description: '<b>{{coins}} монети</b> с една трета по-евтино',
   promo_banner_deal_button: 'Вземи офертата',
+  gift_banner_description: '{{firstName}} ще се зарадва на подарък от теб',
+  friend_request_accepted_message: 'Поканата за приятелство е приета',
 };
 
 export default bg;

@@ -70,6 +70,8 @@ const cs: ServerTable = {
   promo_banner_deal_title: 'Mincová nabídka týdne',
   promo_banner_deal_description: '<b>{{coins}} mincí</b> o třetinu levněji',
   promo_banner_deal_button: 'Chci nabídku',
+  gift_banner_description: '{{firstName}} se bude z dárku od tebe radovat',
+  friend_request_accepted_message: 'Žádost o přátelství přijata',
 };
 
 export default cs;

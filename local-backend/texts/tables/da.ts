@@ -70,6 +70,8 @@ const da: ServerTable = {
   promo_banner_deal_title: 'Ugens mønttilbud',
   promo_banner_deal_description: '<b>{{coins}} mønter</b> til en tredjedel mindre',
   promo_banner_deal_button: 'Få tilbuddet',
+  gift_banner_description: '{{firstName}} vil blive glad for en gave fra dig',
+  friend_request_accepted_message: 'Venneanmodning accepteret',
 };
 
 export default da;

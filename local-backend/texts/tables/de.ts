@@ -70,6 +70,8 @@ const de: ServerTable = {
   promo_banner_deal_title: 'Münzangebot der Woche',
   promo_banner_deal_description: '<b>{{coins}} Münzen</b> für ein Drittel weniger',
   promo_banner_deal_button: 'Angebot holen',
+  gift_banner_description: '{{firstName}} freut sich über ein Geschenk von dir',
+  friend_request_accepted_message: 'Freundschaftsanfrage angenommen',
 };
 
 export default de;

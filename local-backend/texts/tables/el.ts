@@ -70,6 +70,8 @@ const el: ServerTable = {
   promo_banner_deal_title: 'Προσφορά νομισμάτων της εβδομάδας',
   promo_banner_deal_description: '<b>{{coins}} νομίσματα</b> με ένα τρίτο λιγότερο',
   promo_banner_deal_button: 'Πάρε την προσφορά',
+  gift_banner_description: '{{firstName}} θα χαρεί με ένα δώρο από σένα',
+  friend_request_accepted_message: 'Το αίτημα φιλίας έγινε αποδεκτό',
 };
 
 export default el;

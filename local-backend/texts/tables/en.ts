@@ -79,6 +79,8 @@ const en = {
   promo_banner_deal_title: 'Coin deal of the week',
   promo_banner_deal_description: '<b>{{coins}} coins</b> for a third less',
   promo_banner_deal_button: 'Get the deal',
+  gift_banner_description: '{{firstName}} would love a gift from you',
+  friend_request_accepted_message: 'Friend request accepted',
 } as const;
 
 export type ServerTextId = keyof typeof en;

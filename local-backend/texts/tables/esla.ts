@@ -70,6 +70,8 @@ const esla: ServerTable = {
   promo_banner_deal_title: 'Oferta de monedas de la semana',
   promo_banner_deal_description: '<b>{{coins}} monedas</b> por un tercio menos',
   promo_banner_deal_button: 'Obtener la oferta',
+  gift_banner_description: '{{firstName}} se va a alegrar con un regalo tuyo',
+  friend_request_accepted_message: 'Solicitud de amistad aceptada',
 };
 
 export default esla;

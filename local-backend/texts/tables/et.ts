@@ -70,6 +70,8 @@ const et: ServerTable = {
   promo_banner_deal_title: 'Nädala mündipakkumine',
   promo_banner_deal_description: '<b>{{coins}} münti</b> kolmandiku võrra odavamalt',
   promo_banner_deal_button: 'Võta pakkumine',
+  gift_banner_description: '{{firstName}} rõõmustaks sinu kingituse üle',
+  friend_request_accepted_message: 'Sõbrakutse on vastu võetud',
 };
 
 export default et;

@@ -70,6 +70,8 @@ const fi: ServerTable = {
   promo_banner_deal_title: 'Viikon kolikkotarjous',
   promo_banner_deal_description: '<b>{{coins}} kolikkoa</b> kolmanneksen halvemmalla',
   promo_banner_deal_button: 'Nappaa tarjous',
+  gift_banner_description: '{{firstName}} ilahtuisi lahjasta sinulta',
+  friend_request_accepted_message: 'Kaveripyyntö hyväksytty',
 };
 
 export default fi;

@@ -70,6 +70,8 @@ const fr: ServerTable = {
   promo_banner_deal_title: 'L’offre de pièces de la semaine',
   promo_banner_deal_description: '<b>{{coins}} pièces</b> pour un tiers de moins',
   promo_banner_deal_button: 'Profiter de l’offre',
+  gift_banner_description: 'Un cadeau de ta part ferait plaisir à {{firstName}}',
+  friend_request_accepted_message: 'Demande d’ami acceptée',
 };
 
 export default fr;

@@ -70,6 +70,8 @@ const he: ServerTable = {
   promo_banner_deal_title: 'מבצע המטבעות של השבוע',
   promo_banner_deal_description: '<b>{{coins}} מטבעות</b> בשליש פחות',
   promo_banner_deal_button: 'לקבלת המבצע',
+  gift_banner_description: 'מתנה ממך תשמח את {{firstName}}',
+  friend_request_accepted_message: 'בקשת החברות התקבלה',
 };
 
 export default he;

@@ -70,6 +70,8 @@ const hr: ServerTable = {
   promo_banner_deal_title: 'Ponuda novčića tjedna',
   promo_banner_deal_description: '<b>{{coins}} novčića</b> za trećinu manje',
   promo_banner_deal_button: 'Uzmi ponudu',
+  gift_banner_description: '{{firstName}} će se razveseliti tvom poklonu',
+  friend_request_accepted_message: 'Zahtjev za prijateljstvo prihvaćen',
 };
 
 export default hr;

@@ -70,6 +70,8 @@ const hu: ServerTable = {
   promo_banner_deal_title: 'A hét érmeajánlata',
   promo_banner_deal_description: '<b>{{coins}} érme</b> egyharmaddal olcsóbban',
   promo_banner_deal_button: 'Kérem az ajánlatot',
+  gift_banner_description: '{{firstName}} örülne egy ajándéknak tőled',
+  friend_request_accepted_message: 'Ismerősnek jelölés elfogadva',
 };
 
 export default hu;

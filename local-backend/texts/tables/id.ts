@@ -70,6 +70,8 @@ const id: ServerTable = {
   promo_banner_deal_title: 'Promo koin minggu ini',
   promo_banner_deal_description: '<b>{{coins}} koin</b> lebih murah sepertiga',
   promo_banner_deal_button: 'Ambil promonya',
+  gift_banner_description: '{{firstName}} pasti senang dapat hadiah darimu',
+  friend_request_accepted_message: 'Permintaan pertemanan diterima',
 };
 
 export default id;

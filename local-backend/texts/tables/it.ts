@@ -70,6 +70,8 @@ const it: ServerTable = {
   promo_banner_deal_title: 'L’offerta di monete della settimana',
   promo_banner_deal_description: '<b>{{coins}} monete</b> a un terzo in meno',
   promo_banner_deal_button: 'Prendi l’offerta',
+  gift_banner_description: 'Un tuo regalo farebbe piacere a {{firstName}}',
+  friend_request_accepted_message: 'Richiesta di amicizia accettata',
 };
 
 export default it;

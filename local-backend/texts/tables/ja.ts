@@ -70,6 +70,8 @@ const ja: ServerTable = {
   promo_banner_deal_title: '今週のコインセール',
   promo_banner_deal_description: '<b>{{coins}}コイン</b>が3分の1お得',
   promo_banner_deal_button: 'セールを利用する',
+  gift_banner_description: '{{firstName}}さんはあなたからのギフトをきっと喜びます',
+  friend_request_accepted_message: '友達リクエストが承認されました',
 };
 
 export default ja;

@@ -70,6 +70,8 @@ const ko: ServerTable = {
   promo_banner_deal_title: '이번 주 코인 특가',
   promo_banner_deal_description: '<b>{{coins}}코인</b>을 3분의 1 할인',
   promo_banner_deal_button: '특가 받기',
+  gift_banner_description: '{{firstName}}님이 당신의 선물을 받으면 기뻐할 거예요',
+  friend_request_accepted_message: '친구 요청이 수락되었어요',
 };
 
 export default ko;

@@ -70,6 +70,8 @@ const lt: ServerTable = {
   promo_banner_deal_title: 'Savaitės monetų pasiūlymas',
   promo_banner_deal_description: '<b>{{coins}} monetų</b> trečdaliu pigiau',
   promo_banner_deal_button: 'Gauti pasiūlymą',
+  gift_banner_description: '{{firstName}} apsidžiaugtų tavo dovana',
+  friend_request_accepted_message: 'Draugystės kvietimas priimtas',
 };
 
 export default lt;

@@ -70,6 +70,8 @@ const lv: ServerTable = {
   promo_banner_deal_title: 'Nedēļas monētu piedāvājums',
   promo_banner_deal_description: '<b>{{coins}} monētas</b> par trešdaļu lētāk',
   promo_banner_deal_button: 'Saņemt piedāvājumu',
+  gift_banner_description: '{{firstName}} priecātos par tavu dāvanu',
+  friend_request_accepted_message: 'Draudzības uzaicinājums pieņemts',
 };
 
 export default lv;

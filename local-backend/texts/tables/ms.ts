@@ -70,6 +70,8 @@ const ms: ServerTable = {
   promo_banner_deal_title: 'Tawaran syiling minggu ini',
   promo_banner_deal_description: '<b>{{coins}} syiling</b> lebih murah satu pertiga',
   promo_banner_deal_button: 'Dapatkan tawaran',
+  gift_banner_description: '{{firstName}} pasti gembira menerima hadiah daripada anda',
+  friend_request_accepted_message: 'Permintaan rakan diterima',
 };
 
 export default ms;

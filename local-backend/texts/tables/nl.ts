@@ -70,6 +70,8 @@ const nl: ServerTable = {
   promo_banner_deal_title: 'Muntdeal van de week',
   promo_banner_deal_description: '<b>{{coins}} munten</b> voor een derde minder',
   promo_banner_deal_button: 'Pak de deal',
+  gift_banner_description: '{{firstName}} zou blij zijn met een cadeau van jou',
+  friend_request_accepted_message: 'Vriendschapsverzoek geaccepteerd',
 };
 
 export default nl;

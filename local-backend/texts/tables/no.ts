@@ -70,6 +70,8 @@ const no: ServerTable = {
   promo_banner_deal_title: 'Ukens mynttilbud',
   promo_banner_deal_description: '<b>{{coins}} mynter</b> for en tredjedel mindre',
   promo_banner_deal_button: 'Få tilbudet',
+  gift_banner_description: '{{firstName}} blir glad for en gave fra deg',
+  friend_request_accepted_message: 'Venneforespørsel godtatt',
 };
 
 export default no;

@@ -70,6 +70,8 @@ const pl: ServerTable = {
   promo_banner_deal_title: 'Monetowa okazja tygodnia',
   promo_banner_deal_description: '<b>{{coins}} monet</b> o jedną trzecią taniej',
   promo_banner_deal_button: 'Skorzystaj z okazji',
+  gift_banner_description: '{{firstName}} ucieszy się z prezentu od ciebie',
+  friend_request_accepted_message: 'Zaproszenie do znajomych zaakceptowane',
 };
 
 export default pl;

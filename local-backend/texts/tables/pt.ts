@@ -70,6 +70,8 @@ const pt: ServerTable = {
   promo_banner_deal_title: 'Promoção de moedas da semana',
   promo_banner_deal_description: '<b>{{coins}} moedas</b> por menos um terço',
   promo_banner_deal_button: 'Aproveitar a promoção',
+  gift_banner_description: '{{firstName}} vai gostar de receber um presente teu',
+  friend_request_accepted_message: 'Pedido de amizade aceite',
 };
 
 export default pt;

@@ -70,6 +70,8 @@ const ptBR: ServerTable = {
   promo_banner_deal_title: 'Oferta de moedas da semana',
   promo_banner_deal_description: '<b>{{coins}} moedas</b> por um terço a menos',
   promo_banner_deal_button: 'Pegar a oferta',
+  gift_banner_description: '{{firstName}} vai adorar receber um presente seu',
+  friend_request_accepted_message: 'Solicitação de amizade aceita',
 };
 
 export default ptBR;

@@ -70,6 +70,8 @@ const ro: ServerTable = {
   promo_banner_deal_title: 'Oferta de monede a săptămânii',
   promo_banner_deal_description: '<b>{{coins}} de monede</b> cu o treime mai ieftin',
   promo_banner_deal_button: 'Ia oferta',
+  gift_banner_description: '{{firstName}} s-ar bucura de un cadou de la tine',
+  friend_request_accepted_message: 'Cererea de prietenie a fost acceptată',
 };
 
 export default ro;

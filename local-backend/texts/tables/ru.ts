@@ -70,6 +70,8 @@ const ru: ServerTable = {
   promo_banner_deal_title: 'Монетное предложение недели',
   promo_banner_deal_description: '<b>{{coins}} монет</b> на треть дешевле',
   promo_banner_deal_button: 'Забрать предложение',
+  gift_banner_description: '{{firstName}} порадуется подарку от тебя',
+  friend_request_accepted_message: 'Заявка в друзья принята',
 };
 
 export default ru;

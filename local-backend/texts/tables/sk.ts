@@ -70,6 +70,8 @@ const sk: ServerTable = {
   promo_banner_deal_title: 'Mincová ponuka týždňa',
   promo_banner_deal_description: '<b>{{coins}} mincí</b> o tretinu lacnejšie',
   promo_banner_deal_button: 'Chcem ponuku',
+  gift_banner_description: '{{firstName}} sa poteší darčeku od teba',
+  friend_request_accepted_message: 'Žiadosť o priateľstvo prijatá',
 };
 
 export default sk;

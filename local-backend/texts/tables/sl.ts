@@ -70,6 +70,8 @@ const sl: ServerTable = {
   promo_banner_deal_title: 'Ponudba kovancev tedna',
   promo_banner_deal_description: '<b>{{coins}} kovancev</b> za tretjino ceneje',
   promo_banner_deal_button: 'Vzemi ponudbo',
+  gift_banner_description: 'Tvoje darilo bo razveselilo {{firstName}}',
+  friend_request_accepted_message: 'Prošnja za prijateljstvo sprejeta',
 };
 
 export default sl;

@@ -70,6 +70,8 @@ const sq: ServerTable = {
   promo_banner_deal_title: 'Oferta e monedhave e javës',
   promo_banner_deal_description: '<b>{{coins}} monedha</b> një të tretën më lirë',
   promo_banner_deal_button: 'Merr ofertën',
+  gift_banner_description: '{{firstName}} do të gëzohej me një dhuratë nga ti',
+  friend_request_accepted_message: 'Kërkesa për miqësi u pranua',
 };
 
 export default sq;

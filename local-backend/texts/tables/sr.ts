@@ -70,6 +70,8 @@ const sr: ServerTable = {
   promo_banner_deal_title: 'Понуда новчића недеље',
   promo_banner_deal_description: '<b>{{coins}} новчића</b> за трећину мање',
   promo_banner_deal_button: 'Узми понуду',
+  gift_banner_description: '{{firstName}} će se obradovati tvom poklonu',
+  friend_request_accepted_message: 'Zahtev za prijateljstvo je prihvaćen',
 };
 
 export default sr;

@@ -70,6 +70,8 @@ const sv: ServerTable = {
   promo_banner_deal_title: 'Veckans myntdeal',
   promo_banner_deal_description: '<b>{{coins}} mynt</b> för en tredjedel mindre',
   promo_banner_deal_button: 'Ta dealen',
+  gift_banner_description: '{{firstName}} skulle bli glad för en present från dig',
+  friend_request_accepted_message: 'Vänförfrågan accepterad',
 };
 
 export default sv;

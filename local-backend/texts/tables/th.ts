@@ -70,6 +70,8 @@ const th: ServerTable = {
   promo_banner_deal_title: 'ดีลเหรียญประจำสัปดาห์',
   promo_banner_deal_description: '<b>{{coins}} เหรียญ</b> ถูกลงหนึ่งในสาม',
   promo_banner_deal_button: 'รับดีลนี้',
+  gift_banner_description: '{{firstName}} คงดีใจถ้าได้รับของขวัญจากคุณ',
+  friend_request_accepted_message: 'ตอบรับคำขอเป็นเพื่อนแล้ว',
 };
 
 export default th;

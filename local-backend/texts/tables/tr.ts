@@ -70,6 +70,8 @@ const tr: ServerTable = {
   promo_banner_deal_title: 'Haftanın jeton fırsatı',
   promo_banner_deal_description: '<b>{{coins}} jeton</b> üçte bir daha ucuza',
   promo_banner_deal_button: 'Fırsatı yakala',
+  gift_banner_description: '{{firstName}} senden bir hediye alırsa çok sevinir',
+  friend_request_accepted_message: 'Arkadaşlık isteği kabul edildi',
 };
 
 export default tr;

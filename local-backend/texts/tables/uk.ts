@@ -70,6 +70,8 @@ const uk: ServerTable = {
   promo_banner_deal_title: 'Монетна пропозиція тижня',
   promo_banner_deal_description: '<b>{{coins}} монет</b> на третину дешевше',
   promo_banner_deal_button: 'Отримати пропозицію',
+  gift_banner_description: '{{firstName}} зрадіє подарунку від тебе',
+  friend_request_accepted_message: 'Запит на дружбу прийнято',
 };
 
 export default uk;

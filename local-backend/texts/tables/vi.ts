@@ -70,6 +70,8 @@ const vi: ServerTable = {
   promo_banner_deal_title: 'Ưu đãi xu của tuần',
   promo_banner_deal_description: '<b>{{coins}} xu</b> rẻ hơn một phần ba',
   promo_banner_deal_button: 'Nhận ưu đãi',
+  gift_banner_description: '{{firstName}} sẽ rất vui khi nhận quà từ bạn',
+  friend_request_accepted_message: 'Đã chấp nhận lời mời kết bạn',
 };
 
 export default vi;

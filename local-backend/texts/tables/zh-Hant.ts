@@ -70,6 +70,8 @@ const zhHant: ServerTable = {
   promo_banner_deal_title: '本週金幣優惠',
   promo_banner_deal_description: '<b>{{coins}} 枚金幣</b>便宜三分之一',
   promo_banner_deal_button: '領取優惠',
+  gift_banner_description: '{{firstName}} 一定會喜歡你送的禮物',
+  friend_request_accepted_message: '好友邀請已接受',
 };
 
 export default zhHant;

@@ -70,6 +70,8 @@ const zh: ServerTable = {
   promo_banner_deal_title: '本周金币优惠',
   promo_banner_deal_description: '<b>{{coins}} 枚金币</b>便宜三分之一',
   promo_banner_deal_button: '领取优惠',
+  gift_banner_description: '{{firstName}} 一定会喜欢你送的礼物',
+  friend_request_accepted_message: '好友请求已通过',
 };
 
 export default zh;

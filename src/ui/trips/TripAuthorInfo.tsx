@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   toggle: {...Style.font.captionMedium, color: 'rgba(255,255,255,0.66)', marginTop: Style.spacing.x1},
   author: {flexDirection: 'row', alignItems: 'center', marginTop: Style.spacing.x2},
   avatar: {borderWidth: 1, borderColor: Style.color.white, borderRadius: 20},
-  names: {flex: 1, marginLeft: Style.spacing.x1},
+  names: {flex: 1, marginStart: Style.spacing.x1},
   nameRow: {flexDirection: 'row', alignItems: 'center', gap: Style.spacing.x0_5},
   name: {...Style.font.subtitleMedium, color: Style.color.white, flexShrink: 1},
   place: {...Style.font.caption, color: Style.color.white},

@@ -49,9 +49,9 @@ export class TripCompassInfo extends React.PureComponent<TripCompassInfoProps> {
 const styles = StyleSheet.create({
   column: {justifyContent: 'flex-end', alignItems: 'flex-end', padding: Style.spacing.x2},
   row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end'},
-  distance: {...Style.font.subtitleMedium, color: Style.color.white, marginRight: Style.spacing.x0_5},
+  distance: {...Style.font.subtitleMedium, color: Style.color.white, marginEnd: Style.spacing.x0_5},
   compass: {width: 24, height: 24},
   image: {width: 24, height: 24, tintColor: Style.color.white},
-  arrow: {position: 'absolute', left: 0, top: 0},
+  arrow: {position: 'absolute', start: 0, top: 0},
   country: {...Style.font.caption, color: Style.color.white},
 });

@@ -8,6 +8,7 @@ import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {ToastHelper} from '../../../ui';
 import {BubbleBundleMode} from '../bubbles/BubbleBundleMode';
 import type {BubbleMessage} from '../bubbles/BubbleTypes';
+import {FriendRequestAcceptedBubble} from '../bubbles/FriendRequestAcceptedBubble';
 import {getOnlyEmojis} from '../bubbles/getOnlyEmojis';
 import {bubbleCorners, bubbleShowsAvatar, MessageBubble} from '../bubbles/MessageBubble';
 import {MessageOptionsHelper} from '../bubbles/MessageOptionsHelper';
@@ -248,6 +249,14 @@ describe('text', () => {
     expect(screen.queryByText('Say hi to <b>Ana</b>') !== null).toBe(!system);
     render(<SystemMessageBubble message={icebreaker} />);
     expect(screen.queryAllByText('Say hi to <b>Ana</b>').length > 0).toBe(!system);
+  });
+
+  it('draws the server\'s accepted friend request with its icon, its text and the time', () => {
+    const note = message('fr', {type: 'FRIEND_REQUEST_ACCEPTED', message: 'Friend request accepted'});
+    const item: ChatListItem = {kind: 'message', local: false, failed: false, message: note, bundeMode: 0, me: ME, profiles: []};
+    render(<ChatListRow item={item} conversationId="c-1" handlers={{onLinkPressed: jest.fn(), onPathPressed: jest.fn(), onSouvenirPress: jest.fn()}} />);
+    expect(screen.UNSAFE_getAllByType(FriendRequestAcceptedBubble)).toHaveLength(1);
+    expect(screen.getByText('Friend request accepted')).toBeTruthy();
   });
 
   it('copies the untranslated text on a long press and says so', () => {

@@ -31,6 +31,8 @@ import {AdultContentOverlay} from '../bubbles/media/AdultContentOverlay';
 import {PlayIconOverlay} from '../bubbles/media/PlayIconOverlay';
 import {MessageBubble} from '../bubbles/MessageBubble';
 import {TextMessageBubble} from '../bubbles/TextMessageBubble';
+import type {ChatListItem} from '../conversation/ChatListItems';
+import {ChatListRow} from '../conversation/ChatListRow';
 
 const ME = {id: 'me', firstName: 'Mo', locales: [{type: 'ACTIVE_DEVICE', locale: 'en_GB'}]};
 const ANA: BubbleUser = {id: 'ana', firstName: 'Ana', gender: 'FEMALE'};
@@ -252,8 +254,11 @@ describe('live show cards', () => {
     expect(opened()).toHaveLength(1);
   });
 
-  it('the auto-reply card opens the show even after it ended', async () => {
-    await show(<LiveShowAutoReplyBubble message={share(ANA, 'ana')} me={ME} otherUser={other} />);
+  it('the auto-reply card, as the message list draws the server\'s reply, opens the show even after it ended', async () => {
+    const reply = message('LIVEGUIDE_AUTOREPLY', {liveGuideId: 'show-1', userId: 'ana', firstName: 'Ana'});
+    const item: ChatListItem = {kind: 'message', local: false, failed: false, message: reply, bundeMode: 0, me: ME, profiles: [other]};
+    await show(<ChatListRow item={item} conversationId="c-1" handlers={{onLinkPressed: jest.fn(), onPathPressed: jest.fn(), onSouvenirPress: jest.fn()}} />);
+    expect(screen.UNSAFE_getAllByType(LiveShowAutoReplyBubble)).toHaveLength(1);
     expect(screen.getByTestId('live-guide-caption')).toHaveTextContent(/Ana is doing a live show/);
     fireEvent.press(screen.getByTestId('live-guide-avatar'));
     expect(opened()).toEqual([{entryPoint: 'AUTOREPLY', liveGuideId: 'show-1', isBroadcaster: false}]);

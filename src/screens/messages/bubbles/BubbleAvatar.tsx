@@ -169,6 +169,6 @@ export class BubbleAvatar extends React.PureComponent<BubbleAvatarProps> {
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'flex-end'},
   slot: {width: BUBBLE_AVATAR_SIZE, height: BUBBLE_AVATAR_SIZE},
-  senderGap: {marginRight: Style.spacing.x1},
-  otherGap: {marginLeft: Style.spacing.x1},
+  senderGap: {marginEnd: Style.spacing.x1},
+  otherGap: {marginStart: Style.spacing.x1},
 });

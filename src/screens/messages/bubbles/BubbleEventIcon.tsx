@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     tintColor: Style.color.white,
-    marginRight: Style.spacing.x1,
+    marginEnd: Style.spacing.x1,
     marginBottom: -Style.spacing.x1,
   },
 });

@@ -52,6 +52,6 @@ export class MediaBubbleFrame extends React.PureComponent<MediaBubbleFrameProps>
 }
 
 const styles = StyleSheet.create({
-  report: {marginTop: Style.spacing.x0_5, marginLeft: 32 + Style.spacing.x1},
+  report: {marginTop: Style.spacing.x0_5, marginStart: 32 + Style.spacing.x1},
   reportText: {...Style.font.caption, color: Style.color.aluminium, textDecorationLine: 'underline'},
 });

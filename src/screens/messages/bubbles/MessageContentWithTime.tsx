@@ -26,5 +26,5 @@ export class MessageContentWithTime extends React.PureComponent<MessageContentWi
 
 const styles = StyleSheet.create({
   line: {flexDirection: 'row'},
-  content: {flexGrow: 1, flexShrink: 1, marginRight: Style.spacing.x1, marginTop: Style.spacing.x0_5},
+  content: {flexGrow: 1, flexShrink: 1, marginEnd: Style.spacing.x1, marginTop: Style.spacing.x0_5},
 });

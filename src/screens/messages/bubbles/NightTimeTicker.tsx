@@ -85,7 +85,7 @@ export class NightTimeTicker extends React.PureComponent<NightTimeTickerProps, N
 
 const styles = StyleSheet.create({
   row: {flexGrow: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
-  moon: {width: 24, height: 24, marginRight: Style.spacing.x0_5},
+  moon: {width: 24, height: 24, marginEnd: Style.spacing.x0_5},
   text: {...Style.font.body, color: Style.color.grey3},
   strong: {...Style.font.body, fontWeight: 'bold', color: Style.color.grey3},
 });

@@ -24,5 +24,5 @@ export class NotDeliveredLabel extends React.PureComponent<NotDeliveredLabelProp
 const styles = StyleSheet.create({
   line: {flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: Style.spacing.x0_5},
   text: {...Style.font.caption},
-  icon: {width: 16, height: 16, opacity: 0.66, marginLeft: Style.spacing.x0_5},
+  icon: {width: 16, height: 16, opacity: 0.66, marginStart: Style.spacing.x0_5},
 });

@@ -232,7 +232,7 @@ export class TextMessageBubble extends React.Component<TextMessageBubbleProps, T
 }
 
 const styles = StyleSheet.create({
-  ownTime: {marginRight: Style.spacing.x5},
-  otherTime: {marginLeft: Style.spacing.x5, alignSelf: 'flex-start'},
+  ownTime: {marginEnd: Style.spacing.x5},
+  otherTime: {marginStart: Style.spacing.x5, alignSelf: 'flex-start'},
   plain: {backgroundColor: Style.color.white},
 });

@@ -131,10 +131,10 @@ export class TypingIndicator extends React.PureComponent<TypingIndicatorProps, T
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},
-  dotsBare: {flexDirection: 'row', marginRight: Style.spacing.x0_5},
+  dotsBare: {flexDirection: 'row', marginEnd: Style.spacing.x0_5},
   dotsCircle: {
     flexDirection: 'row',
-    marginRight: Style.spacing.x1,
+    marginEnd: Style.spacing.x1,
     paddingHorizontal: Style.spacing.x0_75,
     paddingVertical: Style.spacing.x0_75,
     borderRadius: 12,

@@ -7,6 +7,7 @@ import type {AnimatedNumber, BubbleMessage} from '../bubbles/BubbleTypes';
 import {getActiveLocale} from '../bubbles/getActiveLocale';
 import {OpenGraphBubble} from '../bubbles/content/OpenGraphBubble';
 import {RankingCommentBubble} from '../bubbles/content/RankingCommentBubble';
+import {LiveShowAutoReplyBubble} from '../bubbles/content/LiveShowAutoReplyBubble';
 import {SharedLiveGuideBubble} from '../bubbles/content/SharedLiveGuideBubble';
 import {SharedProfileBubble} from '../bubbles/content/SharedProfileBubble';
 import {SharedRankingBubble} from '../bubbles/content/SharedRankingBubble';
@@ -19,6 +20,7 @@ import {GifMessageBubble} from '../bubbles/media/GifMessageBubble';
 import {PhotoMessageBubble} from '../bubbles/media/PhotoMessageBubble';
 import {SongMessageBubble} from '../bubbles/media/SongMessageBubble';
 import {VideoMessageBubble} from '../bubbles/media/VideoMessageBubble';
+import {FriendRequestAcceptedBubble} from '../bubbles/FriendRequestAcceptedBubble';
 import {PlaceholderMessageBubble} from '../bubbles/PlaceholderMessageBubble';
 import {isSystemLine, SystemMessageBubble} from '../bubbles/SystemMessageBubble';
 import {TextMessageBubble} from '../bubbles/TextMessageBubble';
@@ -142,6 +144,9 @@ function ChatListRowView(props: ChatListRowProps): React.ReactElement | null {
   if (CALL_KINDS.has(type)) {
     return <VideoCallMessageBubble {...common} />;
   }
+  if (type === EGqlMessageType.FRIEND_REQUEST_ACCEPTED) {
+    return <FriendRequestAcceptedBubble {...common} />;
+  }
   const media = {...common, failed, local: item.local, liveId: props.liveId, onExit: handlers.onExit};
   if (type === EGqlMessageType.ATTACHMENT_GIF) {
     return <GifMessageBubble {...media} onPlay={handlers.onPlayGif} playingGif={props.playingGif} />;
@@ -187,6 +192,9 @@ function ChatListRowView(props: ChatListRowProps): React.ReactElement | null {
   }
   if (type === EGqlMessageType.SHARE_LIVEGUIDE) {
     return <SharedLiveGuideBubble message={message} me={me} otherUser={otherUser} conversationId={conversationId} overlayOpacity={overlayOpacity} onPress={handlers.onPressSharedProfile} />;
+  }
+  if (type === EGqlMessageType.LIVEGUIDE_AUTOREPLY) {
+    return <LiveShowAutoReplyBubble message={message} me={me} otherUser={otherUser} conversationId={conversationId} overlayOpacity={overlayOpacity} />;
   }
   if (type === EGqlMessageType.SHARE_RANKING) {
     return <SharedRankingBubble message={message} me={me} conversationId={conversationId} overlayOpacity={overlayOpacity} onPress={handlers.onPressSharedProfile} />;

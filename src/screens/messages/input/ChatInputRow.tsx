@@ -231,8 +231,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: Style.color.aluminium,
     paddingHorizontal: Style.spacing.x1,
-    marginRight: Style.spacing.x0_5,
+    marginEnd: Style.spacing.x0_5,
   },
-  chipIcon: {width: 16, height: 16, tintColor: Style.color.white, marginRight: Style.spacing.x0_5},
+  chipIcon: {width: 16, height: 16, tintColor: Style.color.white, marginEnd: Style.spacing.x0_5},
   chipText: {...Style.font.captionMedium, color: Style.color.white},
 });

@@ -394,7 +394,7 @@ export class ChatKeyboardBar extends React.PureComponent<ChatKeyboardBarProps, C
 }
 
 const styles = StyleSheet.create({
-  main: {marginLeft: Style.spacing.x1},
+  main: {marginStart: Style.spacing.x1},
   column: {flex: 1, alignItems: 'flex-end'},
   inputRow: {flexDirection: 'row', alignSelf: 'stretch'},
   spacer: {height: Style.spacing.x1},

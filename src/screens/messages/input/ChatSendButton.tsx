@@ -67,7 +67,7 @@ export class ChatSendButton extends React.PureComponent<ChatSendButtonProps> {
 }
 
 const styles = StyleSheet.create({
-  touch: {marginLeft: Style.spacing.x1, alignSelf: 'flex-end'},
+  touch: {marginStart: Style.spacing.x1, alignSelf: 'flex-end'},
   circle: {width: SIZE, height: SIZE, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center'},
   icon: {width: 20, height: 20},
 });

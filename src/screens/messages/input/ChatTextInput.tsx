@@ -184,5 +184,5 @@ export class ChatTextInput extends React.PureComponent<ChatTextInputProps, ChatT
 
 const styles = StyleSheet.create({
   strip: {flexDirection: 'row', alignItems: 'flex-end', flex: 1},
-  gift: {marginRight: Style.spacing.x1},
+  gift: {marginEnd: Style.spacing.x1},
 });

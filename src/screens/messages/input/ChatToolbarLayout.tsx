@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
     backgroundColor: Style.color.white,
     paddingTop: Style.spacing.x1,
-    paddingRight: Style.spacing.x1,
+    paddingEnd: Style.spacing.x1,
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'center',

@@ -57,11 +57,11 @@ const styles = StyleSheet.create({
   texts: {
     flex: 1,
     justifyContent: 'center',
-    paddingLeft: Style.spacing.x1,
-    paddingRight: Style.spacing.x7,
+    paddingStart: Style.spacing.x1,
+    paddingEnd: Style.spacing.x7,
   },
   title: {...Style.font.bodyMedium, color: Style.color.ebonyClay},
   line: {...Style.font.body, color: Style.color.ebonyClay},
-  close: {position: 'absolute', top: Style.spacing.x1_5, right: Style.spacing.x1_5},
+  close: {position: 'absolute', top: Style.spacing.x1_5, end: Style.spacing.x1_5},
   closeIcon: {width: 16, height: 16, tintColor: Style.color.kivoGreen},
 });

@@ -150,5 +150,5 @@ export class SongPreviewPlayer extends React.PureComponent<SongPreviewPlayerProp
 
 const styles = StyleSheet.create({
   control: {backgroundColor: Style.color.spotify, alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},
-  progress: {position: 'absolute', left: 0, bottom: 0, height: 3, backgroundColor: Style.color.white},
+  progress: {position: 'absolute', start: 0, bottom: 0, height: 3, backgroundColor: Style.color.white},
 });

@@ -50,6 +50,6 @@ export class CtaBubble extends React.PureComponent<CtaBubbleProps> {
 
 const styles = StyleSheet.create({
   column: {flex: 1},
-  row: {borderLeftWidth: 4, borderLeftColor: Style.color.athensGray, paddingLeft: Style.spacing.x1, marginBottom: Style.spacing.x1},
+  row: {borderStartWidth: 4, borderStartColor: Style.color.athensGray, paddingStart: Style.spacing.x1, marginBottom: Style.spacing.x1},
   text: {...Style.font.bodyMedium, color: Style.color.grey3},
 });

@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
   big: {...Style.font.titleSemiLargeBold},
   title: {...Style.font.subheading},
   bar: {position: 'absolute', top: Style.spacing.x1, bottom: Style.spacing.x1, width: 4, borderRadius: 2, backgroundColor: Style.color.athensGray},
-  barLeft: {left: Style.spacing.x1},
-  barRight: {right: Style.spacing.x1},
+  barLeft: {start: Style.spacing.x1},
+  barRight: {end: Style.spacing.x1},
 });

@@ -112,8 +112,8 @@ export class SharedProfileBubble extends React.Component<SharedProfileBubbleProp
 
 const styles = StyleSheet.create({
   card: {borderColor: Style.color.athensGray, paddingHorizontal: Style.spacing.x1_5, paddingVertical: Style.spacing.x1},
-  ownCard: {borderRightWidth: 2, alignItems: 'flex-end'},
-  otherCard: {borderLeftWidth: 2, alignItems: 'flex-start'},
+  ownCard: {borderEndWidth: 2, alignItems: 'flex-end'},
+  otherCard: {borderStartWidth: 2, alignItems: 'flex-start'},
   ownContent: {alignItems: 'flex-end'},
   otherContent: {alignItems: 'flex-start'},
   caption: {...Style.font.caption, color: Style.color.paleSky},

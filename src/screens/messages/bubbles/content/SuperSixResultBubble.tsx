@@ -75,10 +75,10 @@ export class SuperSixResultBubble extends React.PureComponent<SuperSixResultBubb
 const styles = StyleSheet.create({
   titleRow: {flexDirection: 'row', alignItems: 'center'},
   gap: {marginBottom: Style.spacing.x2},
-  titleIcon: {width: 20, height: 20, marginRight: Style.spacing.x1},
+  titleIcon: {width: 20, height: 20, marginEnd: Style.spacing.x1},
   titleText: {...Style.font.subheading},
   block: {flexDirection: 'row'},
-  bar: {width: 4, borderRadius: 4, marginRight: Style.spacing.x1_5},
+  bar: {width: 4, borderRadius: 4, marginEnd: Style.spacing.x1_5},
   column: {flexShrink: 1},
   icon: {width: 28, height: 28},
   resultTitle: {...Style.font.titleMedium},

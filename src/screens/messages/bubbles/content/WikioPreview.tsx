@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
   bar: {width: Style.spacing.x0_5, borderRadius: Style.spacing.x0_5, backgroundColor: Style.color.athensGray},
   tile: {height: TILE_HEIGHT, borderRadius: 4, overflow: 'hidden', marginTop: Style.spacing.x1, backgroundColor: Style.color.athensGray},
   tags: {marginTop: Style.spacing.x1},
-  themeGap: {marginRight: Style.spacing.x0_5},
+  themeGap: {marginEnd: Style.spacing.x0_5},
   placeholder: {...Style.font.caption, color: Style.color.athensGray, backgroundColor: Style.color.athensGray},
 });

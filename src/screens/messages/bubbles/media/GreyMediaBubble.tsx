@@ -52,6 +52,6 @@ export class GreyMediaBubble extends React.PureComponent<GreyMediaBubbleProps> {
 const styles = StyleSheet.create({
   clip: {overflow: 'hidden'},
   row: {flexDirection: 'row', alignItems: 'center'},
-  icon: {width: 16, height: 16, tintColor: Style.color.paleSky, marginRight: Style.spacing.x1},
+  icon: {width: 16, height: 16, tintColor: Style.color.paleSky, marginEnd: Style.spacing.x1},
   text: {...Style.font.caption, color: Style.color.paleSky},
 });

@@ -188,6 +188,6 @@ const styles = StyleSheet.create({
   bottom: {flexDirection: 'row', alignItems: 'center', marginTop: 'auto'},
   icon: {width: 16, height: 16, marginEnd: Style.spacing.x0_5},
   link: {...Style.font.captionBold, color: Style.color.spotify},
-  player: {position: 'absolute', right: 0, bottom: 0},
+  player: {position: 'absolute', end: 0, bottom: 0},
   strip: {backgroundColor: Style.color.white, paddingHorizontal: Style.spacing.x1, paddingBottom: Style.spacing.x0_5, alignItems: 'flex-end'},
 });
