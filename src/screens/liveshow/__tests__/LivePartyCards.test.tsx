@@ -93,6 +93,21 @@ it.each([false, true])('slides the card in from the edge (right to left: %s), dr
   expect(screen.queryByTestId('live-party-cards')).toBeNull();
 });
 
+it('keeps an invitation that comes while the holder slides out, and slides it in next', () => {
+  jest.useFakeTimers();
+  const cards = mount();
+  act(() => cards.onLiveGuidePartyInvite({inviter: BEN, partyId: 'party-1'}));
+  act(() => jest.advanceTimersByTime(SLIDE_IN_MS));
+  fireEvent.press(screen.getByTestId('live-party-card-join'));
+  act(() => cards.onLiveGuideBattleInvite({inviter: BEN, battleId: 'battle-1'}));
+  act(() => jest.advanceTimersByTime(SLIDE_OUT_MS));
+  act(() => jest.advanceTimersByTime(SLIDE_IN_MS));
+  expect(screen.getByText(/Ben challenges you to a battle/)).toBeTruthy();
+  expect(draggable()).toBe(true);
+  expect(spies.accept).toHaveBeenCalledTimes(1);
+  expect(spies.declineBattle).not.toHaveBeenCalled();
+});
+
 it('a drag released without a fling at 59 declines the shown invitation and clears the cards at once; at 60 the card stays', () => {
   jest.useFakeTimers();
   const cards = mount();

@@ -61,6 +61,8 @@ interface Slot {
   showJoinCard: boolean;
   user: InviterRecord | null;
   id: string | null;
+  /** The count of card events when this slot last changed. */
+  changedAt?: number;
 }
 
 interface LivePartyCardsState {
@@ -83,6 +85,8 @@ export class LivePartyCards extends React.PureComponent<LivePartyCardsProps, Liv
   override state: LivePartyCardsState = {party: empty, battle: empty, battleAgain: empty, gift: {didSentGiftCard: false}};
   private unmounted = false;
   private subscriptions: Unsubscribe[] = [];
+  /** Card events so far: a slide-out clears only the cards that were there when it began. */
+  private changes = 0;
 
   override componentDidMount(): void {
     this.subscriptions = [
@@ -152,9 +156,13 @@ export class LivePartyCards extends React.PureComponent<LivePartyCardsProps, Liv
     };
   }
 
-  private update(slot: keyof LivePartyCardsState, change: Partial<Slot>): void {
-    this.setState(state => ({[slot]: {...state[slot], ...change}}) as Pick<LivePartyCardsState, typeof slot>);
+  private update(slot: 'party' | 'battle' | 'battleAgain', change: Partial<Slot>): void {
+    this.changes += 1;
+    const changedAt = this.changes;
+    this.setState(state => ({[slot]: {...state[slot], ...change, changedAt}}) as Pick<LivePartyCardsState, typeof slot>);
   }
+
+  readonly changesSoFar = (): number => this.changes;
 
   readonly onLiveGuidePartyStartSearching = (): void => this.update('party', {showInviteCard: true, showJoinCard: false});
   readonly onLiveGuidePartyStopSearching = (): void => this.update('party', {showInviteCard: false});
@@ -174,12 +182,19 @@ export class LivePartyCards extends React.PureComponent<LivePartyCardsProps, Liv
     this.update('battleAgain', {showJoinCard: true, user: event?.otherUser ?? null, id: event?.battleId ?? null});
   };
 
-  readonly onSwipePartyCard = (): void => {
-    this.setState(state => ({
-      party: {...state.party, showInviteCard: false, showJoinCard: false},
-      battle: {...state.battle, showInviteCard: false, showJoinCard: false},
-      battleAgain: {...state.battleAgain, showJoinCard: false},
-    }));
+  /**
+   * The cards go: all of them, or, after a slide-out, those that had come before it began (an
+   * invitation that arrives while the holder slides out stays and slides in next).
+   */
+  readonly onSwipePartyCard = (upTo?: number): void => {
+    this.setState(state => {
+      const gone = (slot: Slot) => upTo === undefined || (slot.changedAt ?? 0) <= upTo;
+      return {
+        party: gone(state.party) ? {...state.party, showInviteCard: false, showJoinCard: false} : state.party,
+        battle: gone(state.battle) ? {...state.battle, showInviteCard: false, showJoinCard: false} : state.battle,
+        battleAgain: gone(state.battleAgain) ? {...state.battleAgain, showJoinCard: false} : state.battleAgain,
+      };
+    });
   };
 
   /** A viewer's corner: the gift suggestion, while no tooltip but the ranking one shows. */
@@ -214,7 +229,13 @@ export class LivePartyCards extends React.PureComponent<LivePartyCardsProps, Liv
     }
     return (
       <View testID="live-party-cards" pointerEvents="box-none" style={styles.anchor}>
-        <LivePartyCardStack party={party} battle={battle} battleAgain={battleAgain} onSwipeCard={this.onSwipePartyCard} />
+        <LivePartyCardStack
+          party={party}
+          battle={battle}
+          battleAgain={battleAgain}
+          changesSoFar={this.changesSoFar}
+          onSwipeCard={this.onSwipePartyCard}
+        />
       </View>
     );
   }
@@ -224,7 +245,10 @@ interface LivePartyCardStackProps {
   party: Slot;
   battle: Slot;
   battleAgain: Slot;
-  onSwipeCard: () => void;
+  /** How many card events have come so far. */
+  changesSoFar: () => number;
+  /** Clears the cards: all, or those that came up to the given count of events. */
+  onSwipeCard: (upTo?: number) => void;
 }
 
 type CardKind = 'partySearch' | 'partyJoin' | 'battleSearch' | 'battleJoin' | 'battleAgain';
@@ -257,9 +281,18 @@ class LivePartyCardStack extends React.PureComponent<LivePartyCardStackProps, {s
   private readonly scroll = React.createRef<ScrollView>();
   private shown = false;
   private unmounted = false;
+  /** Out after a slide-out, with a card that came meanwhile still to show. */
+  private out = false;
 
   override componentDidMount(): void {
     this.animateContainer(true);
+  }
+
+  override componentDidUpdate(): void {
+    if (this.out && chooseCard(this.props) !== null) {
+      this.out = false;
+      this.animateContainer(true);
+    }
   }
 
   override componentWillUnmount(): void {
@@ -268,6 +301,7 @@ class LivePartyCardStack extends React.PureComponent<LivePartyCardStackProps, {s
 
   animateContainer(show: boolean, animated = true): void {
     this.shown = show;
+    const startedAt = this.props.changesSoFar();
     const ios = Utils.isIos();
     const rtl = Utils.isRtl();
     const toEnd = show ? ios || !rtl : ios && !rtl;
@@ -282,7 +316,11 @@ class LivePartyCardStack extends React.PureComponent<LivePartyCardStackProps, {s
       easing: show ? Easing.inOut(Easing.ease) : Easing.in(Easing.ease),
       useNativeDriver: true,
       isInteraction: false,
-    }).start(() => {
+    }).start(({finished}) => {
+      // Stopped by the next slide, which decides instead.
+      if (!finished) {
+        return;
+      }
       if (show) {
         if (!this.unmounted) {
           this.setState({scrollEnabled: true});
@@ -292,8 +330,8 @@ class LivePartyCardStack extends React.PureComponent<LivePartyCardStackProps, {s
       if (!this.unmounted) {
         this.setState({scrollEnabled: false});
       }
-      // Cards that came during the slide-out go with it.
-      this.props.onSwipeCard();
+      this.out = true;
+      this.props.onSwipeCard(startedAt);
     });
   }
 
