@@ -109,6 +109,19 @@ describe('the demo seed of npm start', () => {
     expect(backend.world.conversations.get(demo.conversationId)?.memberIds).toEqual([ana.userId, ben.userId]);
   });
 
+  it('asks the terms account alone to agree to the changed terms, until it has agreed', async () => {
+    const TERMS = '{ me { settings { showTermsUpdateModal } } }';
+    const asked = async (device: GraphQLSession) => (await device.request(TERMS)).data.me.settings.showTermsUpdateModal;
+    for (const account of demo.demoAccounts) {
+      expect(await asked((await signIn(account)).device)).toBe(false);
+    }
+    const {device} = await signIn(demo.termsUpdateAccount);
+    expect(await asked(device)).toBe(true);
+    const agreed = await device.request('mutation { agreeWithTermsUpdate(input: {_: true}) { success } }');
+    expect(agreed.data.agreeWithTermsUpdate.success).toBe(true);
+    expect(await asked((await signIn(demo.termsUpdateAccount)).device)).toBe(false);
+  });
+
   it('tells the planner account once that its journey planner was opened', async () => {
     const FLAGS = '{ me { settings { flags { flag value } } } }';
     const unlocked = async (device: GraphQLSession) =>

@@ -30,6 +30,7 @@ import {addDemoSeasonalGifts} from './addDemoSeasonalGifts';
 import {startOfWeek} from '../flows/ProfileCardFlows';
 import {addDemoStarHost} from './addDemoStarHost';
 import {addDemoStoreNews} from './addDemoStoreNews';
+import {addDemoTermsUpdate} from './addDemoTermsUpdate';
 import {addDemoPlaces} from './addDemoPlaces';
 import {addDemoServerDialogs, type DemoServerDialogs} from './addDemoServerDialogs';
 import {addDemoServerTriggers, type DemoServerTriggers} from './addDemoServerTriggers';
@@ -75,6 +76,8 @@ export interface DemoWorld {
   noHostingAccount: DemoAccount;
   /** An account of its own that led last week's live hosts' ranking: its profile wears the weekly star. */
   starHostAccount: DemoAccount;
+  /** An account of its own that has not agreed to the changed terms: the notice shows over the tabs. */
+  termsUpdateAccount: DemoAccount;
   /** An account of its own not yet told of the store's new skin: its profile shows the tooltip. */
   storeNewsAccount: DemoAccount;
   /** The users beside the demo accounts. */
@@ -438,6 +441,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   const seasonalGiftsAccount = addDemoSeasonalGifts(flows, media, options.mediaOrigin, password);
   const noHostingAccount = addDemoNoHosting(flows, media, options.mediaOrigin, password);
   const starHostAccount = addDemoStarHost(flows, media, options.mediaOrigin, password);
+  const termsUpdateAccount = addDemoTermsUpdate(flows, media, options.mediaOrigin, password);
   const accounts: DemoAccountCase[] = [
     {account: ana, shows: `the main road: a conversation with ${ben.firstName}, a third user's shared messages, coins and diamonds to spend`},
     {account: ben, shows: `the main road: a conversation with ${ana.firstName}, a third user's shared messages, coins and diamonds to spend`},
@@ -461,6 +465,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: seasonalGiftsAccount, shows: "after today's check-in, the news that past seasons' gifts are back"},
     {account: noHostingAccount, shows: 'may not host a live show yet: the start-live buttons tell what hosting requires'},
     {account: starHostAccount, shows: "last week's top live host: the own profile wears the weekly star"},
+    {account: termsUpdateAccount, shows: 'the terms have changed: the notice over the tabs asks her to agree'},
   ];
   const storeNewsAccount = addDemoStoreNews(
     flows,
@@ -484,6 +489,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     seasonalGiftsAccount,
     noHostingAccount,
     starHostAccount,
+    termsUpdateAccount,
     storeNewsAccount,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
     conversationId: DEMO_CONVERSATION_ID,
