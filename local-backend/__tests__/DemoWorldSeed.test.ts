@@ -122,6 +122,23 @@ describe('the demo seed of npm start', () => {
     expect(await asked((await signIn(demo.termsUpdateAccount)).device)).toBe(false);
   });
 
+  it('holds the flight-limit account on the ground until it plans a trip', async () => {
+    const LIMIT = '{ me { settings { requireTripPlannerUntil } } }';
+    const GO_LIVE = 'mutation { markAsLive(input: {liveType: CHAT}) { success requireTripPlannerUntil } }';
+    const {device} = await signIn(demo.flightLimitAccount);
+    const left = (await device.request(LIMIT)).data.me.settings.requireTripPlannerUntil;
+    expect(left).toBeGreaterThan(3600);
+    expect((await device.request(GO_LIVE)).data.markAsLive).toEqual({success: false, requireTripPlannerUntil: expect.any(Number)});
+    const other = (await signIn(demo.demoAccounts[0])).device;
+    expect((await other.request(LIMIT)).data.me.settings.requireTripPlannerUntil).toBeNull();
+
+    const planned = await device.request('mutation { updateFilter(input: {filterRegion: WORLDWIDE}) { success } }');
+    expect(planned.data.updateFilter.success).toBe(true);
+    expect((await device.request(LIMIT)).data.me.settings.requireTripPlannerUntil).toBeNull();
+    expect((await device.request(GO_LIVE)).data.markAsLive).toEqual({success: true, requireTripPlannerUntil: null});
+    await device.request('mutation { markAsInactive(input: {}) { success } }');
+  });
+
   it('tells the planner account once that its journey planner was opened', async () => {
     const FLAGS = '{ me { settings { flags { flag value } } } }';
     const unlocked = async (device: GraphQLSession) =>

@@ -31,6 +31,7 @@ import {startOfWeek} from '../flows/ProfileCardFlows';
 import {addDemoStarHost} from './addDemoStarHost';
 import {addDemoStoreNews} from './addDemoStoreNews';
 import {addDemoTermsUpdate} from './addDemoTermsUpdate';
+import {addDemoFlightLimit} from './addDemoFlightLimit';
 import {addDemoPlaces} from './addDemoPlaces';
 import {addDemoServerDialogs, type DemoServerDialogs} from './addDemoServerDialogs';
 import {addDemoServerTriggers, type DemoServerTriggers} from './addDemoServerTriggers';
@@ -78,6 +79,8 @@ export interface DemoWorld {
   starHostAccount: DemoAccount;
   /** An account of its own that has not agreed to the changed terms: the notice shows over the tabs. */
   termsUpdateAccount: DemoAccount;
+  /** An account of its own at the flight limit: its Live tab waits for a planned trip. */
+  flightLimitAccount: DemoAccount;
   /** An account of its own not yet told of the store's new skin: its profile shows the tooltip. */
   storeNewsAccount: DemoAccount;
   /** The users beside the demo accounts. */
@@ -442,6 +445,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   const noHostingAccount = addDemoNoHosting(flows, media, options.mediaOrigin, password);
   const starHostAccount = addDemoStarHost(flows, media, options.mediaOrigin, password);
   const termsUpdateAccount = addDemoTermsUpdate(flows, media, options.mediaOrigin, password);
+  const flightLimitAccount = addDemoFlightLimit(flows, media, options.mediaOrigin, password);
   const accounts: DemoAccountCase[] = [
     {account: ana, shows: `the main road: a conversation with ${ben.firstName}, a third user's shared messages, coins and diamonds to spend`},
     {account: ben, shows: `the main road: a conversation with ${ana.firstName}, a third user's shared messages, coins and diamonds to spend`},
@@ -466,6 +470,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: noHostingAccount, shows: 'may not host a live show yet: the start-live buttons tell what hosting requires'},
     {account: starHostAccount, shows: "last week's top live host: the own profile wears the weekly star"},
     {account: termsUpdateAccount, shows: 'the terms have changed: the notice over the tabs asks her to agree'},
+    {account: flightLimitAccount, shows: 'the flight limit is reached: the Live tab waits for a trip planned in the journey planner'},
   ];
   const storeNewsAccount = addDemoStoreNews(
     flows,
@@ -490,6 +495,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     noHostingAccount,
     starHostAccount,
     termsUpdateAccount,
+    flightLimitAccount,
     storeNewsAccount,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
     conversationId: DEMO_CONVERSATION_ID,
