@@ -139,6 +139,25 @@ describe('the demo seed of npm start', () => {
     await device.request('mutation { markAsInactive(input: {}) { success } }');
   });
 
+  it('suggests the favourited account, at its first take-off only, to see who favourited her', async () => {
+    const GO_LIVE = 'mutation { markAsLive(input: {liveType: CHAT}) { success } }';
+    const suggestions = (userId: string) =>
+      backend.world.pushes.filter(push => push.userId === userId && push.event === EGqlRelkoEventName.EV_TRIGGER_SEE_FAVORITES).length;
+    const ines = demo.seeFavouritesAccount;
+    const {device} = await signIn(ines);
+    const favouritedMe = (await device.request('{ me { favourites { favouritedMe { totalCount } } } }')).data.me.favourites.favouritedMe;
+    expect(favouritedMe.totalCount).toBe(3);
+    for (let takeOff = 0; takeOff < 2; takeOff++) {
+      expect((await device.request(GO_LIVE)).data.markAsLive.success).toBe(true);
+      await device.request('mutation { markAsInactive(input: {}) { success } }');
+    }
+    expect(suggestions(ines.userId)).toBe(1);
+    const ana = await signIn(demo.demoAccounts[0]);
+    await ana.device.request(GO_LIVE);
+    await ana.device.request('mutation { markAsInactive(input: {}) { success } }');
+    expect(suggestions(demo.demoAccounts[0].userId)).toBe(0);
+  });
+
   it('tells the planner account once that its journey planner was opened', async () => {
     const FLAGS = '{ me { settings { flags { flag value } } } }';
     const unlocked = async (device: GraphQLSession) =>

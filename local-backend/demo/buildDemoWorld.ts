@@ -32,6 +32,7 @@ import {addDemoStarHost} from './addDemoStarHost';
 import {addDemoStoreNews} from './addDemoStoreNews';
 import {addDemoTermsUpdate} from './addDemoTermsUpdate';
 import {addDemoFlightLimit} from './addDemoFlightLimit';
+import {addDemoSeeFavourites} from './addDemoSeeFavourites';
 import {addDemoPlaces} from './addDemoPlaces';
 import {addDemoServerDialogs, type DemoServerDialogs} from './addDemoServerDialogs';
 import {addDemoServerTriggers, type DemoServerTriggers} from './addDemoServerTriggers';
@@ -81,6 +82,8 @@ export interface DemoWorld {
   termsUpdateAccount: DemoAccount;
   /** An account of its own at the flight limit: its Live tab waits for a planned trip. */
   flightLimitAccount: DemoAccount;
+  /** An account of its own that others favourited: stopping its first search shows who. */
+  seeFavouritesAccount: DemoAccount;
   /** An account of its own not yet told of the store's new skin: its profile shows the tooltip. */
   storeNewsAccount: DemoAccount;
   /** The users beside the demo accounts. */
@@ -446,6 +449,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   const starHostAccount = addDemoStarHost(flows, media, options.mediaOrigin, password);
   const termsUpdateAccount = addDemoTermsUpdate(flows, media, options.mediaOrigin, password);
   const flightLimitAccount = addDemoFlightLimit(flows, media, options.mediaOrigin, password);
+  const seeFavouritesAccount = addDemoSeeFavourites(flows, media, options.mediaOrigin, password);
   const accounts: DemoAccountCase[] = [
     {account: ana, shows: `the main road: a conversation with ${ben.firstName}, a third user's shared messages, coins and diamonds to spend`},
     {account: ben, shows: `the main road: a conversation with ${ana.firstName}, a third user's shared messages, coins and diamonds to spend`},
@@ -471,6 +475,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: starHostAccount, shows: "last week's top live host: the own profile wears the weekly star"},
     {account: termsUpdateAccount, shows: 'the terms have changed: the notice over the tabs asks her to agree'},
     {account: flightLimitAccount, shows: 'the flight limit is reached: the Live tab waits for a trip planned in the journey planner'},
+    {account: seeFavouritesAccount, shows: 'three people favourited her: stopping her first search shows who'},
   ];
   const storeNewsAccount = addDemoStoreNews(
     flows,
@@ -496,6 +501,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     starHostAccount,
     termsUpdateAccount,
     flightLimitAccount,
+    seeFavouritesAccount,
     storeNewsAccount,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
     conversationId: DEMO_CONVERSATION_ID,

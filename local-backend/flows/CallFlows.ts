@@ -463,6 +463,9 @@ export class CallFlows {
     }
     this.leaveQueues(me);
     const world = this.backend.world;
+    if (world.seeFavouritesSuggested.delete(me)) {
+      world.push(me, EGqlRelkoEventName.EV_TRIGGER_SEE_FAVORITES, {});
+    }
     const waiting = world.liveQueues.get(queue) ?? [];
     const partner = waiting.find(id => id !== me && !this.blockedBetween(me, id));
     if (!partner) {

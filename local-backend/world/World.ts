@@ -93,6 +93,11 @@ export class World {
    */
   readonly flightLimits = new Map<string, number>();
   /**
+   * Users the server suggests, once, to see who favourited them: their next take-off is answered
+   * with EV_TRIGGER_SEE_FAVORITES, and stopping that search opens the list.
+   */
+  readonly seeFavouritesSuggested = new Set<string>();
+  /**
    * How `markAsLive` is answered when the call flows run the matching; a flow that also answers
    * the field hands it on, so the matching holds in any install order.
    */
