@@ -4,7 +4,8 @@
  * server got the choice to validate as a gender filter, and the search begins (the first
  * take-off's rules, or, when they were accepted in an earlier suite, the go-live call). An account
  * at the flight limit finds the Live tab under the limit's overlay, whose button leads into the
- * planner; the trip planned there lifts the limit and the overlay goes.
+ * planner; the trip planned there lifts the limit and the overlay goes. A member of the partner
+ * radio's community finds the partner's marks on the idle Live tab.
  */
 import {closeAll, expect, unlessPageFails, type E2eUser, type E2eSuite} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
@@ -87,6 +88,18 @@ export const journeyPlanner: E2eSuite = {
         await waitForTestId(user, 'flight-limit-overlay', 'detached');
         const limits = stack.kivo.flows.auth.backend.world.flightLimits;
         expect(!limits.has(hugo.userId), 'the planned trip lifted the flight limit');
+        await user.page.waitForTimeout(SETTLE_MS);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "a member of the partner radio's community finds its logo row and branded take-off card on the Live tab",
+      run: async stack => {
+        await closeAll(stack);
+        const jonas = stack.kivo.demo.partnerCommunityAccount;
+        const user = await stack.openUser(jonas.firstName);
+        await signInThroughUi(stack, user, jonas, 'bvn-takeoff');
+        await waitForTestId(user, 'live-header-partner-row');
         await user.page.waitForTimeout(SETTLE_MS);
         await closeAll(stack, true);
       },

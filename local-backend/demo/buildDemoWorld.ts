@@ -33,6 +33,7 @@ import {addDemoStoreNews} from './addDemoStoreNews';
 import {addDemoTermsUpdate} from './addDemoTermsUpdate';
 import {addDemoFlightLimit} from './addDemoFlightLimit';
 import {addDemoSeeFavourites} from './addDemoSeeFavourites';
+import {addDemoPartnerCommunity} from './addDemoPartnerCommunity';
 import {addDemoPlaces} from './addDemoPlaces';
 import {addDemoServerDialogs, type DemoServerDialogs} from './addDemoServerDialogs';
 import {addDemoServerTriggers, type DemoServerTriggers} from './addDemoServerTriggers';
@@ -84,6 +85,8 @@ export interface DemoWorld {
   flightLimitAccount: DemoAccount;
   /** An account of its own that others favourited: stopping its first search shows who. */
   seeFavouritesAccount: DemoAccount;
+  /** An account of its own in the partner radio's community: its Live tab wears the partner's marks. */
+  partnerCommunityAccount: DemoAccount;
   /** An account of its own not yet told of the store's new skin: its profile shows the tooltip. */
   storeNewsAccount: DemoAccount;
   /** The users beside the demo accounts. */
@@ -450,6 +453,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   const termsUpdateAccount = addDemoTermsUpdate(flows, media, options.mediaOrigin, password);
   const flightLimitAccount = addDemoFlightLimit(flows, media, options.mediaOrigin, password);
   const seeFavouritesAccount = addDemoSeeFavourites(flows, media, options.mediaOrigin, password);
+  const partnerCommunityAccount = addDemoPartnerCommunity(flows, media, options.mediaOrigin, password);
   const accounts: DemoAccountCase[] = [
     {account: ana, shows: `the main road: a conversation with ${ben.firstName}, a third user's shared messages, coins and diamonds to spend`},
     {account: ben, shows: `the main road: a conversation with ${ana.firstName}, a third user's shared messages, coins and diamonds to spend`},
@@ -476,6 +480,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: termsUpdateAccount, shows: 'the terms have changed: the notice over the tabs asks her to agree'},
     {account: flightLimitAccount, shows: 'the flight limit is reached: the Live tab waits for a trip planned in the journey planner'},
     {account: seeFavouritesAccount, shows: 'three people favourited her: stopping her first search shows who'},
+    {account: partnerCommunityAccount, shows: "in the partner radio's community: the Live tab wears the partner's logo, colours and take-off card"},
   ];
   const storeNewsAccount = addDemoStoreNews(
     flows,
@@ -502,6 +507,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     termsUpdateAccount,
     flightLimitAccount,
     seeFavouritesAccount,
+    partnerCommunityAccount,
     storeNewsAccount,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
     conversationId: DEMO_CONVERSATION_ID,
