@@ -3,9 +3,10 @@
  * own: A favourites B from their conversation's header, finds B under "Your favourites" from the
  * Live tab's favourites button and opens the conversation from B's chat button; B opens the
  * travel history from the Messages tab's header, sees the people met and opens a chat from a cell.
+ * An account the server suggests seeing its favourites stops its first search and sees who.
  */
 import middleModule from '../src/lib/translations/tables/middle';
-import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {closeAll, expect, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -86,6 +87,32 @@ export const favourites: E2eSuite = {
         await waitFor(ben, ben.page.getByTestId('conversation-screen'));
         // Later suites start from the demo's own favourites.
         stack.kivo.backend.world.relate('favourites', anaAccount.userId, stack.kivo.demo.demoAccounts[1].userId, false);
+      },
+    },
+    {
+      name: 'an account the server suggests seeing its favourites stops its first search and sees who favourited it',
+      run: async stack => {
+        await closeAll(stack);
+        const ines = stack.kivo.demo.seeFavouritesAccount;
+        const user = await stack.openUser(ines.firstName);
+        await signInThroughUi(stack, user, ines, 'tap-to-chat-area');
+        await tapToTakeOff(user.page);
+        // The first take-off asks for the live rules and the consent.
+        await waitFor(user, user.page.getByTestId('live-rules-button'));
+        await user.page.getByTestId('live-rules-button').first().click();
+        const {world} = stack.kivo.backend;
+        const end = Date.now() + STEP_TIMEOUT_MS;
+        while (world.seeFavouritesSuggested.has(ines.userId) && Date.now() < end) {
+          await user.page.waitForTimeout(100);
+        }
+        expect(!world.seeFavouritesSuggested.has(ines.userId), 'the take-off reached the server');
+        await waitFor(user, user.page.getByTestId('live-search-quit'));
+        await user.page.getByTestId('live-search-quit').first().click();
+        await user.page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByText(new RegExp('^\u200e?' + middle.live.stop_trip_yes + '$')).click();
+        await waitFor(user, user.page.getByTestId('who-favourited-you-splash-count'));
+        const count = (await user.page.getByTestId('who-favourited-you-splash-count').first().textContent()) ?? '';
+        expect(count.trim() === '3', `the list counts ${count}, not the 3 who favourited her`);
+        await closeAll(stack, true);
       },
     },
   ],

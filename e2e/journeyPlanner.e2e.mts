@@ -2,7 +2,10 @@
  * The journey planner from the idle Live tab: a demo account taps the gender half of the planner
  * pill, picks the option the demo world prices at 0 and presses go; the planner closes, the
  * server got the choice to validate as a gender filter, and the search begins (the first
- * take-off's rules, or, when they were accepted in an earlier suite, the go-live call).
+ * take-off's rules, or, when they were accepted in an earlier suite, the go-live call). An account
+ * at the flight limit finds the Live tab under the limit's overlay, whose button leads into the
+ * planner; the trip planned there lifts the limit and the overlay goes. A member of the partner
+ * radio's community finds the partner's marks on the idle Live tab.
  */
 import {closeAll, expect, unlessPageFails, type E2eUser, type E2eSuite} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
@@ -65,6 +68,38 @@ export const journeyPlanner: E2eSuite = {
           await user.page.waitForTimeout(100);
         }
         expect(flags.get('JOURNEY_PLANNER_UNLOCKED') === 1, `the unlock was not marked as told: ${flags.get('JOURNEY_PLANNER_UNLOCKED')}`);
+        await user.page.waitForTimeout(SETTLE_MS);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'an account at the flight limit waits under its overlay until it plans a trip from it',
+      run: async stack => {
+        await closeAll(stack);
+        const hugo = stack.kivo.demo.flightLimitAccount;
+        const user = await stack.openUser(hugo.firstName);
+        await signInThroughUi(stack, user, hugo, 'flight-limit-overlay');
+        await user.page.getByTestId('flight-limit-plan-trip').first().click();
+        await waitForTestId(user, 'trip-planner');
+        await waitForTestId(user, 'local-guide-option-MALE');
+        await user.page.getByTestId('local-guide-option-MALE').first().click();
+        await user.page.getByTestId('trip-planner-go').first().click();
+        await waitForTestId(user, 'trip-planner', 'detached');
+        await waitForTestId(user, 'flight-limit-overlay', 'detached');
+        const limits = stack.kivo.flows.auth.backend.world.flightLimits;
+        expect(!limits.has(hugo.userId), 'the planned trip lifted the flight limit');
+        await user.page.waitForTimeout(SETTLE_MS);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "a member of the partner radio's community finds its logo row and branded take-off card on the Live tab",
+      run: async stack => {
+        await closeAll(stack);
+        const jonas = stack.kivo.demo.partnerCommunityAccount;
+        const user = await stack.openUser(jonas.firstName);
+        await signInThroughUi(stack, user, jonas, 'bvn-takeoff');
+        await waitForTestId(user, 'live-header-partner-row');
         await user.page.waitForTimeout(SETTLE_MS);
         await closeAll(stack, true);
       },

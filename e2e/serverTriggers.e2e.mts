@@ -2,7 +2,8 @@
  * The screens the server opens by itself, as the demo world seeds one case of each on an account
  * of its own: the strike account verifies its phone number through the moderation number and code
  * screens with the run's SMS code and is back in the app with the strike lifted; the photo account
- * is told its photo was turned down; the greeted account follows the push (to its conversation)
+ * is told its photo was turned down; the terms account agrees to the changed terms from the notice
+ * over the tabs; the greeted account follows the push (to its conversation)
  * and the in-app message (to this week's ranking event, whose rules page opens once); the splash
  * account is pushed the year-end splash, whose offer opens the subscription paywall, and buys the
  * coins paywall's deal from its banner. Each appears
@@ -61,6 +62,20 @@ export const serverTriggers: E2eSuite = {
         await waitForTestId(user, 'photo-rejected-dialog', 'detached');
         await waitForTestId(user, 'bottom-bar');
         expect((await user.page.getByTestId('photo-rejected-dialog').count()) === 0, 'the photo verdict is told once');
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'the terms account is asked over the tabs to agree to the changed terms, once',
+      run: async stack => {
+        const {world} = stack.kivo.flows.auth.backend;
+        const {termsUpdateAccount: wren} = stack.kivo.demo;
+        const user = await stack.openUser('terms');
+        await signInThroughUi(stack, user, wren, 'terms-update-dialog');
+        await waitForTestId(user, 'bottom-bar');
+        await clickTestId(user, 'terms-update-confirm');
+        await waitForTestId(user, 'terms-update-dialog', 'detached');
+        await waitUntil(user, () => world.user(wren.userId).me.settings?.showTermsUpdateModal === false, 'the server records the agreement');
         await closeAll(stack, true);
       },
     },

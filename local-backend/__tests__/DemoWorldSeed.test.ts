@@ -109,6 +109,55 @@ describe('the demo seed of npm start', () => {
     expect(backend.world.conversations.get(demo.conversationId)?.memberIds).toEqual([ana.userId, ben.userId]);
   });
 
+  it('asks the terms account alone to agree to the changed terms, until it has agreed', async () => {
+    const TERMS = '{ me { settings { showTermsUpdateModal } } }';
+    const asked = async (device: GraphQLSession) => (await device.request(TERMS)).data.me.settings.showTermsUpdateModal;
+    for (const account of demo.demoAccounts) {
+      expect(await asked((await signIn(account)).device)).toBe(false);
+    }
+    const {device} = await signIn(demo.termsUpdateAccount);
+    expect(await asked(device)).toBe(true);
+    const agreed = await device.request('mutation { agreeWithTermsUpdate(input: {_: true}) { success } }');
+    expect(agreed.data.agreeWithTermsUpdate.success).toBe(true);
+    expect(await asked((await signIn(demo.termsUpdateAccount)).device)).toBe(false);
+  });
+
+  it('holds the flight-limit account on the ground until it plans a trip', async () => {
+    const LIMIT = '{ me { settings { requireTripPlannerUntil } } }';
+    const GO_LIVE = 'mutation { markAsLive(input: {liveType: CHAT}) { success requireTripPlannerUntil } }';
+    const {device} = await signIn(demo.flightLimitAccount);
+    const left = (await device.request(LIMIT)).data.me.settings.requireTripPlannerUntil;
+    expect(left).toBeGreaterThan(3600);
+    expect((await device.request(GO_LIVE)).data.markAsLive).toEqual({success: false, requireTripPlannerUntil: expect.any(Number)});
+    const other = (await signIn(demo.demoAccounts[0])).device;
+    expect((await other.request(LIMIT)).data.me.settings.requireTripPlannerUntil).toBeNull();
+
+    const planned = await device.request('mutation { updateFilter(input: {filterRegion: WORLDWIDE}) { success } }');
+    expect(planned.data.updateFilter.success).toBe(true);
+    expect((await device.request(LIMIT)).data.me.settings.requireTripPlannerUntil).toBeNull();
+    expect((await device.request(GO_LIVE)).data.markAsLive).toEqual({success: true, requireTripPlannerUntil: null});
+    await device.request('mutation { markAsInactive(input: {}) { success } }');
+  });
+
+  it('suggests the favourited account, at its first take-off only, to see who favourited her', async () => {
+    const GO_LIVE = 'mutation { markAsLive(input: {liveType: CHAT}) { success } }';
+    const suggestions = (userId: string) =>
+      backend.world.pushes.filter(push => push.userId === userId && push.event === EGqlRelkoEventName.EV_TRIGGER_SEE_FAVORITES).length;
+    const ines = demo.seeFavouritesAccount;
+    const {device} = await signIn(ines);
+    const favouritedMe = (await device.request('{ me { favourites { favouritedMe { totalCount } } } }')).data.me.favourites.favouritedMe;
+    expect(favouritedMe.totalCount).toBe(3);
+    for (let takeOff = 0; takeOff < 2; takeOff++) {
+      expect((await device.request(GO_LIVE)).data.markAsLive.success).toBe(true);
+      await device.request('mutation { markAsInactive(input: {}) { success } }');
+    }
+    expect(suggestions(ines.userId)).toBe(1);
+    const ana = await signIn(demo.demoAccounts[0]);
+    await ana.device.request(GO_LIVE);
+    await ana.device.request('mutation { markAsInactive(input: {}) { success } }');
+    expect(suggestions(demo.demoAccounts[0].userId)).toBe(0);
+  });
+
   it('tells the planner account once that its journey planner was opened', async () => {
     const FLAGS = '{ me { settings { flags { flag value } } } }';
     const unlocked = async (device: GraphQLSession) =>

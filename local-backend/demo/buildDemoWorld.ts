@@ -31,6 +31,10 @@ import {startOfWeek} from '../flows/ProfileCardFlows';
 import {addDemoStarHost} from './addDemoStarHost';
 import {addDemoStoreNews} from './addDemoStoreNews';
 import {addDemoTranslatedChat} from './addDemoTranslatedChat';
+import {addDemoTermsUpdate} from './addDemoTermsUpdate';
+import {addDemoFlightLimit} from './addDemoFlightLimit';
+import {addDemoSeeFavourites} from './addDemoSeeFavourites';
+import {addDemoPartnerCommunity} from './addDemoPartnerCommunity';
 import {addDemoPlaces} from './addDemoPlaces';
 import {addDemoServerDialogs, type DemoServerDialogs} from './addDemoServerDialogs';
 import {addDemoServerTriggers, type DemoServerTriggers} from './addDemoServerTriggers';
@@ -76,6 +80,14 @@ export interface DemoWorld {
   noHostingAccount: DemoAccount;
   /** An account of its own that led last week's live hosts' ranking: its profile wears the weekly star. */
   starHostAccount: DemoAccount;
+  /** An account of its own that has not agreed to the changed terms: the notice shows over the tabs. */
+  termsUpdateAccount: DemoAccount;
+  /** An account of its own at the flight limit: its Live tab waits for a planned trip. */
+  flightLimitAccount: DemoAccount;
+  /** An account of its own that others favourited: stopping its first search shows who. */
+  seeFavouritesAccount: DemoAccount;
+  /** An account of its own in the partner radio's community: its Live tab wears the partner's marks. */
+  partnerCommunityAccount: DemoAccount;
   /** An account of its own not yet told of the store's new skin: its profile shows the tooltip. */
   storeNewsAccount: DemoAccount;
   /** Speaks Japanese only: a live text chat with him is translated, and rated afterwards. */
@@ -455,6 +467,10 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   const noHostingAccount = addDemoNoHosting(flows, media, options.mediaOrigin, password);
   const starHostAccount = addDemoStarHost(flows, media, options.mediaOrigin, password);
   const translatedChatAccount = addDemoTranslatedChat(flows, media, options.mediaOrigin, password);
+  const termsUpdateAccount = addDemoTermsUpdate(flows, media, options.mediaOrigin, password);
+  const flightLimitAccount = addDemoFlightLimit(flows, media, options.mediaOrigin, password);
+  const seeFavouritesAccount = addDemoSeeFavourites(flows, media, options.mediaOrigin, password);
+  const partnerCommunityAccount = addDemoPartnerCommunity(flows, media, options.mediaOrigin, password);
   const accounts: DemoAccountCase[] = [
     {account: ana, shows: `the main road: a conversation with ${ben.firstName}, a third user's shared messages, coins and diamonds to spend`},
     {account: ben, shows: `the main road: a conversation with ${ana.firstName}, a third user's shared messages, coins and diamonds to spend`},
@@ -480,6 +496,10 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: noHostingAccount, shows: 'may not host a live show yet: the start-live buttons tell what hosting requires'},
     {account: starHostAccount, shows: "last week's top live host: the own profile wears the weekly star"},
     {account: translatedChatAccount, shows: 'speaks Japanese only: after a live text chat with him both sides are asked to rate the translations'},
+    {account: termsUpdateAccount, shows: 'the terms have changed: the notice over the tabs asks her to agree'},
+    {account: flightLimitAccount, shows: 'the flight limit is reached: the Live tab waits for a trip planned in the journey planner'},
+    {account: seeFavouritesAccount, shows: 'three people favourited her: stopping her first search shows who'},
+    {account: partnerCommunityAccount, shows: "in the partner radio's community: the Live tab wears the partner's logo, colours and take-off card"},
   ];
   const storeNewsAccount = addDemoStoreNews(
     flows,
@@ -503,6 +523,10 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     seasonalGiftsAccount,
     noHostingAccount,
     starHostAccount,
+    termsUpdateAccount,
+    flightLimitAccount,
+    seeFavouritesAccount,
+    partnerCommunityAccount,
     storeNewsAccount,
     translatedChatAccount,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),

@@ -423,6 +423,8 @@ export class AccountFlows {
       filterGender: input.filterGender ? {gender: input.filterGender, translation: input.filterGender} : null,
     };
     this.updateMe(userId, {filter});
+    // A planned trip is what the flight limit waits for.
+    this.backend.world.flightLimits.delete(userId);
     return {success: true, ruleId: null, filter};
   }
 

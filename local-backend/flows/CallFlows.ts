@@ -201,6 +201,12 @@ export class CallFlows {
     installVideoCallParts(this, mutation); // one-to-one video calls
     this.backend.setResolvers({Query: query, Mutation: mutation});
     this.backend.world.messageListeners.push((_message, conversationId) => this.maybeOfferPushToVideo(conversationId));
+    // The settings carry the flight limit, so the Live tab shows it before any take-off.
+    this.backend.world.contribute('Query', 'me', 'calls.flightLimit', (_args, context) => {
+      const userId = this.backend.world.userIdOf(context);
+      const left = userId ? this.backend.world.flightLimitLeft(userId) : null;
+      return left === null ? null : {settings: {requireTripPlannerUntil: left}};
+    });
     this.backend.world.liveMatcher = mutation.markAsLive as (args: Record<string, unknown>, context: LocalBackendContext) => unknown;
     return this;
   }
@@ -450,8 +456,16 @@ export class CallFlows {
     if (!queue) {
       return {success: false};
     }
+    const limitLeft = this.backend.world.flightLimitLeft(me);
+    if (limitLeft !== null) {
+      this.leaveQueues(me);
+      return {success: false, requireTripPlannerUntil: limitLeft};
+    }
     this.leaveQueues(me);
     const world = this.backend.world;
+    if (world.seeFavouritesSuggested.delete(me)) {
+      world.push(me, EGqlRelkoEventName.EV_TRIGGER_SEE_FAVORITES, {});
+    }
     const waiting = world.liveQueues.get(queue) ?? [];
     const partner = waiting.find(id => id !== me && !this.blockedBetween(me, id));
     if (!partner) {

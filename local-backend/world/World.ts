@@ -89,6 +89,16 @@ export class World {
   /** Who waits to be matched, by queue (CHAT, VIDEO), longest waiting first. */
   readonly liveQueues = new Map<string, string[]>();
   /**
+   * Users who reached the flight limit, with the time (epoch ms) it lifts by itself; planning a
+   * trip (a saved filter) lifts it at once.
+   */
+  readonly flightLimits = new Map<string, number>();
+  /**
+   * Users the server suggests, once, to see who favourited them: their next take-off is answered
+   * with EV_TRIGGER_SEE_FAVORITES, and stopping that search opens the list.
+   */
+  readonly seeFavouritesSuggested = new Set<string>();
+  /**
    * How `markAsLive` is answered when the call flows run the matching; a flow that also answers
    * the field hands it on, so the matching holds in any install order.
    */
@@ -267,6 +277,20 @@ export class World {
   }
 
   /** The user's flags (`me.settings.flags`), by flag. */
+  /** Seconds until the user may take off again, or null when no flight limit holds. */
+  flightLimitLeft(userId: string): number | null {
+    const until = this.flightLimits.get(userId);
+    if (until === undefined) {
+      return null;
+    }
+    const left = Math.ceil((until - Date.now()) / 1000);
+    if (left <= 0) {
+      this.flightLimits.delete(userId);
+      return null;
+    }
+    return left;
+  }
+
   flagsOf(userId: string): Map<string, number> {
     let flags = this.flags.get(userId);
     if (!flags) {

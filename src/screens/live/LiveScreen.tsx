@@ -413,6 +413,10 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
     if (typeof latitude === 'number' && typeof longitude === 'number' && (rests?.latitude !== latitude || rests?.longitude !== longitude)) {
       this.setState({meLocation: {latitude, longitude}});
     }
+    const member = this.meUser?.brandPartnerships?.brelvan?.enabled === true;
+    if (member !== (this.state.brandPartnerships?.brelvan?.enabled === true)) {
+      this.setState({brandPartnerships: {brelvan: {enabled: member}}});
+    }
     const until = me.settings.requireTripPlannerUntil;
     if (until !== null && until !== undefined) {
       this.setStage(ELiveChatStage.FLIGHT_LIMIT, {failureError: null, requireTripPlannerUntil: Number(until)});
@@ -796,6 +800,7 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
           navigation: this.props.navigation,
           onModeToggle: this.onModeToggle,
           onPressPayPerConnectionAmount: this.onPressPayPerConnectionAmount,
+          userBrandPartnerships: this.state.brandPartnerships ?? null,
         }}
         flightLimitUntil={until}
         meGender={this.meUser?.gender ?? null}

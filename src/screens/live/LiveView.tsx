@@ -86,7 +86,7 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
         latitude={props.meLocation?.latitude}
         longitude={props.meLocation?.longitude}
         isLoading={false}
-        mapStyle={LiveMapStyles.brandPartnershipDefault}
+        mapStyle={props.header.userBrandPartnerships?.brelvan?.enabled === true ? LiveMapStyles.brandPartnershipBVN : LiveMapStyles.brandPartnershipDefault}
         lookingCopies={props.lookingCopies}
         switchCopyAfterXSeconds={props.switchCopyAfterXSeconds}
       />
@@ -99,6 +99,7 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
         onClickThrough={props.onTakeOff}
         journeyPlannerEnabled={props.journeyPlannerOnMap === true}
         filterData={props.filterData}
+        userBrandPartnerships={props.header.userBrandPartnerships}
         showFreeFirstMatchExperienceFilterTooltip={props.showFreeFirstMatchExperienceFilterTooltip}
         onLayout={props.onChooseDestinationLayout}
       />

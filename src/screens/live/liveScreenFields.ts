@@ -43,7 +43,7 @@ export const partnerFields = (): SelectionTree => ({
 export const SETTINGS_FIELDS: SelectionTree = {
   me: {
     id: {},
-    user: {id: {}, gender: {}, location: {id: {}, latitude: {}, longitude: {}}},
+    user: {id: {}, gender: {}, location: {id: {}, latitude: {}, longitude: {}}, brandPartnerships: {brelvan: {enabled: {}}}},
     filter: {id: {}, filterGender: {gender: {}, translation: {}}, filterRegion: {region: {}, translation: {}}},
     settings: {requireTripPlannerUntil: {}, flags: {flag: {}, value: {}}},
   },

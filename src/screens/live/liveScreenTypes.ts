@@ -64,6 +64,12 @@ export interface LiveMeUser {
   id?: string;
   gender?: string | null;
   location?: {id?: string; latitude?: number | null; longitude?: number | null} | null;
+  brandPartnerships?: LiveBrandPartnerships | null;
+}
+
+/** The user's membership of partner communities: the partner radio's is `brelvan`. */
+export interface LiveBrandPartnerships {
+  brelvan?: {enabled?: boolean | null} | null;
 }
 
 /** The answer of going live, and the pay-per-connection record it may carry. */
@@ -110,6 +116,8 @@ export interface LiveScreenState {
   requireTripPlannerUntil: number | null;
   /** Where the map rests: the user's own position, once the settings query has it. */
   meLocation?: {latitude: number; longitude: number} | null;
+  /** Held in the state, so the header, the take-off and the map follow a change of membership. */
+  brandPartnerships?: LiveBrandPartnerships | null;
   /** The search texts and how many of them the search has shown. */
   searchCopies: string[];
   searchCopyIndex: number;

@@ -92,12 +92,12 @@ describe('UnderAgeScreen', () => {
     await waitFor(() => expect(shown()).toEqual(icons));
   });
 
-  it('opens web links only', async () => {
+  it('opens web links only, from icons named for screen readers', async () => {
     await showUnderAge({facebookUrl: 'https://fb.test/kivo', instagramUrl: 'intent://ig.test/kivo'});
-    fireEvent.press(await screen.findByTestId('underage-facebook'));
+    fireEvent.press(await screen.findByRole('link', {name: text('a11y.facebook_page')}));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://fb.test/kivo'));
     expectConsole('warn', /not opening a social link that is not a web page/);
-    fireEvent.press(screen.getByTestId('underage-instagram'));
+    fireEvent.press(screen.getByRole('link', {name: text('a11y.instagram_page')}));
     expect(openURL).toHaveBeenCalledTimes(1);
   });
 });

@@ -48,7 +48,7 @@ export class TermsUpdateDialog extends React.Component<TermsUpdateDialogProps, T
       return null;
     }
     return (
-      <View style={StyleSheet.absoluteFill}>
+      <View style={StyleSheet.absoluteFill} testID="terms-update-dialog">
         <DialogContainer closeOnBackgroundPress={false} centerContent>
           <DialogBox
             header={
@@ -62,6 +62,7 @@ export class TermsUpdateDialog extends React.Component<TermsUpdateDialogProps, T
                 text={TranslationHelper.get('dialogs.terms_and_conditions_update_button')}
                 onPress={this.onButtonPressConfirm}
                 style={styles.button}
+                testID="terms-update-confirm"
               />
             }>
             <Translation

@@ -10,6 +10,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
 import {LandingLayout} from '../LandingLayout';
 import {LandingSubheading} from '../LandingSubheading';
 import {SupportAddresses} from '../legal/SupportAddresses';
@@ -78,6 +79,7 @@ export class UnderAgeScreen extends React.PureComponent<UnderAgeScreenProps> {
                 <Pressable
                   testID="underage-facebook"
                   accessibilityRole="link"
+                  accessibilityLabel={controlName(() => Translation.get('a11y.facebook_page'))}
                   onPress={() => this.openLink(facebookUrl)}
                   style={styles.icon}>
                   <Image source={Images.icCircleFacebook32()} style={styles.iconImage} />
@@ -87,6 +89,7 @@ export class UnderAgeScreen extends React.PureComponent<UnderAgeScreenProps> {
                 <Pressable
                   testID="underage-instagram"
                   accessibilityRole="link"
+                  accessibilityLabel={controlName(() => Translation.get('a11y.instagram_page'))}
                   onPress={() => this.openLink(instagramUrl)}
                   style={styles.icon}>
                   <Image source={Images.icCircleInstagram32()} style={styles.iconImage} />

@@ -23,6 +23,7 @@ import {ELiveChatStage} from '../ELiveChatStage';
 import {EVENT_COIN_BUTTON_DEDUCT_COINS} from '../LiveDeductionEvents';
 import {LiveMastheads} from '../header/LiveMastheads';
 import {LiveScreen} from '../LiveScreen';
+import {LiveMapStyles} from '../map/LiveMapStyles';
 import {WorldMap} from '../map/WorldMap';
 
 const S = ELiveChatStage;
@@ -128,6 +129,17 @@ it("rests the map over the user's own position once the settings answer it", asy
   const live = mountLive();
   await until(() => live.screen.map.current?.props.latitude === 52.37 && live.screen.map.current?.props.longitude === 4.89);
   live.unmount();
+});
+
+it("shows a member of the partner radio's community its logo row, its take-off card and its map", async () => {
+  session.backend.world.setUser(ME, {brandPartnerships: {brelvan: {enabled: true}}});
+  await Cache.delete(Cache.CACHE_BRELVAN_LIVE_ONBOARDING);
+  const live = mountLive();
+  await until(() => view.queryByTestId('live-header-partner-row') !== null);
+  expect(view.getByTestId('bvn-takeoff')).toBeOnTheScreen();
+  expect(live.screen.map.current?.props.mapStyle).toBe(LiveMapStyles.brandPartnershipBVN);
+  live.unmount();
+  session.backend.world.setUser(ME, {brandPartnerships: {brelvan: {enabled: false}}});
 });
 
 describe('the live mode', () => {
