@@ -2,6 +2,7 @@
 import {GraphQLSession} from '../GraphQLSession';
 import {installAllFlows, type AllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
+import {addDemoPayments} from '../demo/addDemoPayments';
 import {buildDemoWorld, type DemoWorld} from '../demo/buildDemoWorld';
 import {startLocalBackend} from '../startLocalBackend';
 import {SERVER_LANGUAGES, requestLanguage, translateServerText} from '../texts/serverTexts';
@@ -55,6 +56,8 @@ describe('the local server answers its own texts in the request language', () =>
     backend = await startLocalBackend();
     flows = installAllFlows(backend);
     demo = buildDemoWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin, demoPassword: 'demo-password'});
+    // The store's tiers, whose perk slides the paywalls show.
+    addDemoPayments(flows, demo.demoAccounts.map(account => account.userId));
   });
 
   afterAll(() => backend.stop());
@@ -70,6 +73,7 @@ describe('the local server answers its own texts in the request language', () =>
       discover { pages { name } }
     }
     brelvan { discoverPage { about { title description titleTextColor } broadcasts { title } moments { title } } }
+    subscriptions { type perks { slide title description } }
   }`;
 
   async function answerIn(language: string | null) {
@@ -81,7 +85,12 @@ describe('the local server answers its own texts in the request language', () =>
     const token = flows.accounts.accounts.get(account.userId)!.rememberToken;
     const answer = await device.request(QUERY, {t: token, o: demo.demoAccounts[0].userId});
     expect(answer.errors).toBeUndefined();
-    const {config, initDailyRewards: checkIn, me, brelvan} = answer.data;
+    const {config, initDailyRewards: checkIn, me, brelvan, subscriptions} = answer.data;
+    type Perk = {slide: string; title: string; description: string};
+    const perkOf = (tier: string, slide: string) => {
+      const perk = subscriptions.find((entry: {type: string}) => entry.type === tier).perks.find((entry: Perk) => entry.slide === slide);
+      return [perk.title, perk.description];
+    };
     return {
       report: [config.reportAbuseConfig.title, config.reportAbuseConfig.subTitle, ...config.reportAbuseConfig.choices.map((choice: {label: string}) => choice.label)],
       note: config.reportAbuseConfig.choices[0].reportReasons[0].steps[0].extraInfo.placeholder,
@@ -100,6 +109,7 @@ describe('the local server answers its own texts in the request language', () =>
       ),
       pages: me.discover.pages.map((page: {name: string}) => page.name),
       brelvan: [brelvan.discoverPage.about.title, brelvan.discoverPage.about.description, brelvan.discoverPage.broadcasts.title, brelvan.discoverPage.moments.title, brelvan.discoverPage.about.titleTextColor],
+      perks: {coins: perkOf('PLUS', 'COINS_EVERY_MONTH'), favourites: perkOf('MATCH', 'SEE_WHO_FAVORITED')},
     };
   }
 
@@ -131,6 +141,19 @@ describe('the local server answers its own texts in the request language', () =>
     // The partner radio's page keeps its brand name.
     expect([english.pages, german.pages]).toEqual([['Discover', 'Brelvan'], ['Entdecken', 'Brelvan']]);
     expect(german.brelvan).toEqual(['Brelvan <b>auf Kivo</b>', 'Musik und Talk aus dem Radio, live mit dir.', 'On Air', 'Momente', english.brelvan[4]]);
+    // The tier and club paywalls' perk slides, their highlight markup kept.
+    expect(english.perks).toEqual({
+      coins: ['Coins every month', 'Fresh coins land in your wallet <highlight>every month</highlight>'],
+      favourites: ['See who favourited you', 'Find out who wants to meet you'],
+    });
+    expect(german.perks).toEqual({
+      coins: ['Münzen jeden Monat', 'Frische Münzen landen <highlight>jeden Monat</highlight> in deiner Geldbörse'],
+      favourites: ['Sieh, wer dich favorisiert hat', 'Finde heraus, wer dich treffen will'],
+    });
+    expect((await answerIn('ar')).perks).toEqual({
+      coins: ['عملات كل شهر', 'عملات جديدة تصل إلى محفظتك <highlight>كل شهر</highlight>'],
+      favourites: ['اعرف من أضافك إلى المفضلة', 'اكتشف من يريد لقاءك'],
+    });
 
     const japanese = await answerIn('ja');
     expect(japanese.report.slice(0, 3)).toEqual(['{{firstName}}さんの何が問題ですか？', '通報は匿名のままです。', 'その他']);
