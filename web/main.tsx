@@ -24,6 +24,7 @@ import {fileSystem} from '../src/platform/fileSystem';
 import {mediaModule} from '../src/platform/media';
 import {mediaPicker} from '../src/platform/mediaPicker';
 import {mediaProcessing} from '../src/platform/mediaProcessing';
+import {imagePalette} from '../src/platform/palette';
 import {MemoryMotionSensors, motionSensors} from '../src/platform/motionSensors';
 import {DemoPhoneAuth, phoneAuth} from '../src/platform/phoneAuth';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
@@ -47,6 +48,7 @@ import {BrowserFileSystem} from './fileSystem/BrowserFileSystem';
 import {BrowserMediaPicker} from './mediaPicker/BrowserMediaPicker';
 import {BrowserMediaModule} from './media/BrowserMediaModule';
 import {BrowserMediaProcessing} from './mediaProcessing/BrowserMediaProcessing';
+import {BrowserImagePalette} from './palette/BrowserImagePalette';
 import {BUNDLED_RESOURCES} from './mediaProcessing/bundledResources';
 import {ObjectUrls} from './ObjectUrls';
 import {BrowserPermissionService} from './permissions/BrowserPermissionService';
@@ -119,6 +121,8 @@ mediaProcessing.set(new BrowserMediaProcessing(objectUrls, {resources: BUNDLED_R
 // A video saved "to the gallery" is offered as a download.
 mediaModule.set(new BrowserMediaModule(objectUrls));
 fileSystem.set(new BrowserFileSystem(objectUrls));
+// A picture's colours are read from its pixels in the page (the avatar viewer's background).
+imagePalette.set(new BrowserImagePalette());
 // A file part goes by its address on the phone; the page sends the bytes it fetched from there.
 upload.set(new BrowserUploadService(objectUrls));
 // No motion sensors: 360 clips show unturned and cannot be recorded.
