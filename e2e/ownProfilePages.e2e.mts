@@ -5,9 +5,9 @@
  * card and finds the demo world's gift givers of all time; the likes page whose first answer
  * fails offers to try again, and trying again brings the likes; last week's top live host wears the
  * weekly star on her own profile; an account not yet told of the store's new skin finds the tooltip
- * over its customise button, which opens the store and does not come back. No page or console
- * error on the
- * way but the failure's own.
+ * over its customise button, which opens the store and does not come back; a tap on the own
+ * avatar opens it large over a background from the picture's own colours, not the grey for a
+ * picture without any. No page or console error on the way but the failure's own.
  */
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount, signInThroughUi} from './signIn.mts';
@@ -15,6 +15,8 @@ import {signInDemoAccount, signInThroughUi} from './signIn.mts';
 const STEP_TIMEOUT_MS = 20000;
 const SETTLE_MS = 1500;
 const PROFILE_TAB = 'navTab4';
+/** The avatar viewer's background when the picture gave no colours (the grey6 token). */
+const GREY_FALLBACK = 'rgb(217, 220, 227)';
 
 async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
@@ -157,6 +159,31 @@ export const ownProfilePages: E2eSuite = {
         expect(customisation.tooltipSeenBy.has(account.userId), 'opening the store did not mark the tooltip seen');
         customisation.tooltipSeenBy.delete(account.userId);
         await user.page.waitForTimeout(SETTLE_MS);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "a tap on the own avatar opens it large over a background from the picture's colours",
+      run: async stack => {
+        const {user} = await signInDemoAccount(stack, 'avatar viewer', 0);
+        await openProfileTab(user);
+        const avatar = user.page.getByTestId('your-profile').getByTestId('profile-avatar').first();
+        // The viewer's tap catcher hands its id to the background it wraps.
+        const background = user.page.getByTestId('avatar-viewer').first();
+        // The avatar opens only once its picture's colours are read: a tap before then does nothing.
+        const deadline = Date.now() + STEP_TIMEOUT_MS;
+        for (;;) {
+          if (!(await background.isVisible())) {
+            await unlessPageFails(user, avatar.click({timeout: STEP_TIMEOUT_MS}));
+          }
+          if (await background.waitFor({timeout: 2000}).then(() => true, () => false)) {
+            break;
+          }
+          expect(Date.now() < deadline, 'the avatar viewer did not open');
+        }
+        const colour = await background.evaluate(element => getComputedStyle(element).backgroundColor);
+        expect(/^rgb\(\d+, \d+, \d+\)$/.test(colour), `the viewer's background is "${colour}"`);
+        expect(colour !== GREY_FALLBACK, "the viewer's background is the grey for a picture without colours");
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

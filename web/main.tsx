@@ -25,6 +25,7 @@ import {mediaModule} from '../src/platform/media';
 import {mediaPicker} from '../src/platform/mediaPicker';
 import {mediaProcessing} from '../src/platform/mediaProcessing';
 import {motionSensors} from '../src/platform/motionSensors';
+import {imagePalette} from '../src/platform/palette';
 import {DemoPhoneAuth, phoneAuth} from '../src/platform/phoneAuth';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
 import {BrowserSecureStorage, secureStorage, type AesGcmSubtle} from '../src/platform/secureStorage';
@@ -48,6 +49,7 @@ import {BrowserMediaPicker} from './mediaPicker/BrowserMediaPicker';
 import {BrowserMediaModule} from './media/BrowserMediaModule';
 import {BrowserMediaProcessing} from './mediaProcessing/BrowserMediaProcessing';
 import {BrowserMotionSensors} from './motionSensors/BrowserMotionSensors';
+import {BrowserImagePalette} from './palette/BrowserImagePalette';
 import {BUNDLED_RESOURCES} from './mediaProcessing/bundledResources';
 import {ObjectUrls} from './ObjectUrls';
 import {BrowserPermissionService} from './permissions/BrowserPermissionService';
@@ -120,6 +122,8 @@ mediaProcessing.set(new BrowserMediaProcessing(objectUrls, {resources: BUNDLED_R
 // A video saved "to the gallery" is offered as a download.
 mediaModule.set(new BrowserMediaModule(objectUrls));
 fileSystem.set(new BrowserFileSystem(objectUrls));
+// A picture's colours are read from its pixels in the page (the avatar viewer's background).
+imagePalette.set(new BrowserImagePalette());
 // A file part goes by its address on the phone; the page sends the bytes it fetched from there.
 upload.set(new BrowserUploadService(objectUrls));
 // The phone's turn from the page's motion events: 360 clips follow it where the browser reports
