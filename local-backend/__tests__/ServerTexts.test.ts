@@ -62,7 +62,7 @@ describe('the local server answers its own texts in the request language', () =>
   const QUERY = `query($t: Token!, $o: Token) {
     config { reportAbuseConfig { title subTitle choices { label reportReasons { label steps { title extraInfo { placeholder } } } } } liveGuideConfig { suggestedDescription } }
     initDailyRewards(type: LOGIN, rememberToken: $t) { description rewards { title label } }
-    me { availableSouvenirCatalog { souvenirsByCategory { souvenirs { id title } } } user { firstName location { country { code name uppercaseName } } } milestones { milestones(otherUserId: $o) { almostCompletedLabel { description } } } }
+    me { availableSouvenirCatalog { souvenirsByCategory { souvenirs { id title } } } user { id firstName location { country { code name uppercaseName } } shareables { type url subject description } } milestones { milestones(otherUserId: $o) { almostCompletedLabel { description } } } }
   }`;
 
   async function answerIn(language: string | null) {
@@ -81,6 +81,8 @@ describe('the local server answers its own texts in the request language', () =>
       checkIn: [checkIn.description, checkIn.rewards[0].title, checkIn.rewards[0].label, checkIn.rewards[6].label],
       country: me.user.location.country,
       firstName: me.user.firstName,
+      share: me.user.shareables,
+      userId: me.user.id,
       milestone: me.milestones.milestones[0]?.almostCompletedLabel.description,
       show: config.liveGuideConfig.suggestedDescription,
       gifts: Object.fromEntries(
@@ -111,6 +113,10 @@ describe('the local server answers its own texts in the request language', () =>
     expect(german.firstName).toBe(english.firstName);
     expect([english.show, german.show]).toEqual(['Show us your city', 'Zeig uns deine Stadt']);
     expect([english.gifts['s-windmill'], german.gifts['s-windmill']]).toEqual(['Windmill', 'Windmühle']);
+    // The profile's link for other apps: in the text as well, for share sheets that take the text alone.
+    const link = `https://kivo.link/u/${english.userId}`;
+    expect(english.share).toEqual([{type: 'GENERIC', url: link, subject: english.firstName, description: `Profile of ${english.firstName} on Kivo: ${link}`}]);
+    expect(german.share).toEqual([{...english.share[0], description: `Das Profil von ${english.firstName} auf Kivo: ${link}`}]);
 
     const japanese = await answerIn('ja');
     expect(japanese.report.slice(0, 3)).toEqual(['{{firstName}}さんの何が問題ですか？', '通報は匿名のままです。', 'その他']);

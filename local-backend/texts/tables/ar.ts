@@ -64,6 +64,7 @@ const ar: ServerTable = {
   promo_banner_deal_title: 'عرض العملات لهذا الأسبوع',
   promo_banner_deal_description: '<b>{{coins}} عملة</b> بخصم الثلث',
   promo_banner_deal_button: 'احصل على العرض',
+  share_profile_description: 'الملف الشخصي لـ{{firstName}} على Kivo: {{url}}',
 };
 
 export default ar;

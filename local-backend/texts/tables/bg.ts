@@ -64,6 +64,7 @@ const bg: ServerTable = {
   promo_banner_deal_title: 'Монетна оферта на седмицата',
   promo_banner_deal_description: '<b>{{coins}} монети</b> с една трета по-евтино',
   promo_banner_deal_button: 'Вземи офертата',
+  share_profile_description: 'Профилът на {{firstName}} в Kivo: {{url}}',
 };
 
 export default bg;

@@ -64,6 +64,7 @@ const cs: ServerTable = {
   promo_banner_deal_title: 'Mincová nabídka týdne',
   promo_banner_deal_description: '<b>{{coins}} mincí</b> o třetinu levněji',
   promo_banner_deal_button: 'Chci nabídku',
+  share_profile_description: 'Profil uživatele {{firstName}} na Kivo: {{url}}',
 };
 
 export default cs;

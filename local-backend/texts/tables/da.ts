@@ -64,6 +64,7 @@ const da: ServerTable = {
   promo_banner_deal_title: 'Ugens mønttilbud',
   promo_banner_deal_description: '<b>{{coins}} mønter</b> til en tredjedel mindre',
   promo_banner_deal_button: 'Få tilbuddet',
+  share_profile_description: '{{firstName}}s profil på Kivo: {{url}}',
 };
 
 export default da;

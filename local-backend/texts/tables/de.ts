@@ -64,6 +64,7 @@ const de: ServerTable = {
   promo_banner_deal_title: 'Münzangebot der Woche',
   promo_banner_deal_description: '<b>{{coins}} Münzen</b> für ein Drittel weniger',
   promo_banner_deal_button: 'Angebot holen',
+  share_profile_description: 'Das Profil von {{firstName}} auf Kivo: {{url}}',
 };
 
 export default de;

@@ -64,6 +64,7 @@ const el: ServerTable = {
   promo_banner_deal_title: 'Προσφορά νομισμάτων της εβδομάδας',
   promo_banner_deal_description: '<b>{{coins}} νομίσματα</b> με ένα τρίτο λιγότερο',
   promo_banner_deal_button: 'Πάρε την προσφορά',
+  share_profile_description: 'Το προφίλ του χρήστη {{firstName}} στο Kivo: {{url}}',
 };
 
 export default el;

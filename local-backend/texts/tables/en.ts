@@ -71,6 +71,8 @@ const en = {
   promo_banner_deal_title: 'Coin deal of the week',
   promo_banner_deal_description: '<b>{{coins}} coins</b> for a third less',
   promo_banner_deal_button: 'Get the deal',
+  // A profile's link, shared to other apps.
+  share_profile_description: 'Profile of {{firstName}} on Kivo: {{url}}',
 } as const;
 
 export type ServerTextId = keyof typeof en;

@@ -64,6 +64,7 @@ const es: ServerTable = {
   promo_banner_deal_title: 'Oferta de monedas de la semana',
   promo_banner_deal_description: '<b>{{coins}} monedas</b> por un tercio menos',
   promo_banner_deal_button: 'Conseguir la oferta',
+  share_profile_description: 'El perfil de {{firstName}} en Kivo: {{url}}',
 };
 
 export default es;

@@ -64,6 +64,7 @@ const et: ServerTable = {
   promo_banner_deal_title: 'Nädala mündipakkumine',
   promo_banner_deal_description: '<b>{{coins}} münti</b> kolmandiku võrra odavamalt',
   promo_banner_deal_button: 'Võta pakkumine',
+  share_profile_description: 'Kasutaja {{firstName}} profiil Kivos: {{url}}',
 };
 
 export default et;

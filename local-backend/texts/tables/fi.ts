@@ -64,6 +64,7 @@ const fi: ServerTable = {
   promo_banner_deal_title: 'Viikon kolikkotarjous',
   promo_banner_deal_description: '<b>{{coins}} kolikkoa</b> kolmanneksen halvemmalla',
   promo_banner_deal_button: 'Nappaa tarjous',
+  share_profile_description: 'Käyttäjän {{firstName}} profiili Kivossa: {{url}}',
 };
 
 export default fi;

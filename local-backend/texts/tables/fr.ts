@@ -64,6 +64,7 @@ const fr: ServerTable = {
   promo_banner_deal_title: 'L’offre de pièces de la semaine',
   promo_banner_deal_description: '<b>{{coins}} pièces</b> pour un tiers de moins',
   promo_banner_deal_button: 'Profiter de l’offre',
+  share_profile_description: 'Le profil de {{firstName}} sur Kivo : {{url}}',
 };
 
 export default fr;

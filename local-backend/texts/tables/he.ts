@@ -64,6 +64,7 @@ const he: ServerTable = {
   promo_banner_deal_title: 'מבצע המטבעות של השבוע',
   promo_banner_deal_description: '<b>{{coins}} מטבעות</b> בשליש פחות',
   promo_banner_deal_button: 'לקבלת המבצע',
+  share_profile_description: 'הפרופיל של {{firstName}} ב-Kivo: {{url}}',
 };
 
 export default he;

@@ -64,6 +64,7 @@ const hr: ServerTable = {
   promo_banner_deal_title: 'Ponuda novčića tjedna',
   promo_banner_deal_description: '<b>{{coins}} novčića</b> za trećinu manje',
   promo_banner_deal_button: 'Uzmi ponudu',
+  share_profile_description: 'Profil korisnika {{firstName}} na Kivu: {{url}}',
 };
 
 export default hr;

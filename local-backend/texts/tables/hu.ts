@@ -64,6 +64,7 @@ const hu: ServerTable = {
   promo_banner_deal_title: 'A hét érmeajánlata',
   promo_banner_deal_description: '<b>{{coins}} érme</b> egyharmaddal olcsóbban',
   promo_banner_deal_button: 'Kérem az ajánlatot',
+  share_profile_description: '{{firstName}} profilja a Kivón: {{url}}',
 };
 
 export default hu;

@@ -64,6 +64,7 @@ const id: ServerTable = {
   promo_banner_deal_title: 'Promo koin minggu ini',
   promo_banner_deal_description: '<b>{{coins}} koin</b> lebih murah sepertiga',
   promo_banner_deal_button: 'Ambil promonya',
+  share_profile_description: 'Profil {{firstName}} di Kivo: {{url}}',
 };
 
 export default id;

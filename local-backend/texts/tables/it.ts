@@ -64,6 +64,7 @@ const it: ServerTable = {
   promo_banner_deal_title: 'L’offerta di monete della settimana',
   promo_banner_deal_description: '<b>{{coins}} monete</b> a un terzo in meno',
   promo_banner_deal_button: 'Prendi l’offerta',
+  share_profile_description: 'Il profilo di {{firstName}} su Kivo: {{url}}',
 };
 
 export default it;

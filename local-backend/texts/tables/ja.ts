@@ -64,6 +64,7 @@ const ja: ServerTable = {
   promo_banner_deal_title: '今週のコインセール',
   promo_banner_deal_description: '<b>{{coins}}コイン</b>が3分の1お得',
   promo_banner_deal_button: 'セールを利用する',
+  share_profile_description: 'Kivoの{{firstName}}さんのプロフィール：{{url}}',
 };
 
 export default ja;

@@ -64,6 +64,7 @@ const ko: ServerTable = {
   promo_banner_deal_title: '이번 주 코인 특가',
   promo_banner_deal_description: '<b>{{coins}}코인</b>을 3분의 1 할인',
   promo_banner_deal_button: '특가 받기',
+  share_profile_description: 'Kivo의 {{firstName}} 님 프로필: {{url}}',
 };
 
 export default ko;

@@ -64,6 +64,7 @@ const lt: ServerTable = {
   promo_banner_deal_title: 'Savaitės monetų pasiūlymas',
   promo_banner_deal_description: '<b>{{coins}} monetų</b> trečdaliu pigiau',
   promo_banner_deal_button: 'Gauti pasiūlymą',
+  share_profile_description: 'Naudotojo {{firstName}} profilis Kivo: {{url}}',
 };
 
 export default lt;

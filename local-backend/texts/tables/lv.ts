@@ -64,6 +64,7 @@ const lv: ServerTable = {
   promo_banner_deal_title: 'Nedēļas monētu piedāvājums',
   promo_banner_deal_description: '<b>{{coins}} monētas</b> par trešdaļu lētāk',
   promo_banner_deal_button: 'Saņemt piedāvājumu',
+  share_profile_description: 'Lietotāja {{firstName}} profils Kivo: {{url}}',
 };
 
 export default lv;

@@ -64,6 +64,7 @@ const ms: ServerTable = {
   promo_banner_deal_title: 'Tawaran syiling minggu ini',
   promo_banner_deal_description: '<b>{{coins}} syiling</b> lebih murah satu pertiga',
   promo_banner_deal_button: 'Dapatkan tawaran',
+  share_profile_description: 'Profil {{firstName}} di Kivo: {{url}}',
 };
 
 export default ms;

@@ -64,6 +64,7 @@ const nl: ServerTable = {
   promo_banner_deal_title: 'Muntdeal van de week',
   promo_banner_deal_description: '<b>{{coins}} munten</b> voor een derde minder',
   promo_banner_deal_button: 'Pak de deal',
+  share_profile_description: 'Het profiel van {{firstName}} op Kivo: {{url}}',
 };
 
 export default nl;

@@ -64,6 +64,7 @@ const no: ServerTable = {
   promo_banner_deal_title: 'Ukens mynttilbud',
   promo_banner_deal_description: '<b>{{coins}} mynter</b> for en tredjedel mindre',
   promo_banner_deal_button: 'Få tilbudet',
+  share_profile_description: 'Profilen til {{firstName}} på Kivo: {{url}}',
 };
 
 export default no;

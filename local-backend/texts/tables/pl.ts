@@ -64,6 +64,7 @@ const pl: ServerTable = {
   promo_banner_deal_title: 'Monetowa okazja tygodnia',
   promo_banner_deal_description: '<b>{{coins}} monet</b> o jedną trzecią taniej',
   promo_banner_deal_button: 'Skorzystaj z okazji',
+  share_profile_description: 'Profil użytkownika {{firstName}} w Kivo: {{url}}',
 };
 
 export default pl;

@@ -64,6 +64,7 @@ const pt: ServerTable = {
   promo_banner_deal_title: 'Promoção de moedas da semana',
   promo_banner_deal_description: '<b>{{coins}} moedas</b> por menos um terço',
   promo_banner_deal_button: 'Aproveitar a promoção',
+  share_profile_description: 'O perfil de {{firstName}} no Kivo: {{url}}',
 };
 
 export default pt;

@@ -64,6 +64,7 @@ const ptBR: ServerTable = {
   promo_banner_deal_title: 'Oferta de moedas da semana',
   promo_banner_deal_description: '<b>{{coins}} moedas</b> por um terço a menos',
   promo_banner_deal_button: 'Pegar a oferta',
+  share_profile_description: 'O perfil de {{firstName}} no Kivo: {{url}}',
 };
 
 export default ptBR;

@@ -64,6 +64,7 @@ const ro: ServerTable = {
   promo_banner_deal_title: 'Oferta de monede a săptămânii',
   promo_banner_deal_description: '<b>{{coins}} de monede</b> cu o treime mai ieftin',
   promo_banner_deal_button: 'Ia oferta',
+  share_profile_description: 'Profilul lui {{firstName}} pe Kivo: {{url}}',
 };
 
 export default ro;

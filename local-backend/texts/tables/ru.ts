@@ -64,6 +64,7 @@ const ru: ServerTable = {
   promo_banner_deal_title: 'Монетное предложение недели',
   promo_banner_deal_description: '<b>{{coins}} монет</b> на треть дешевле',
   promo_banner_deal_button: 'Забрать предложение',
+  share_profile_description: 'Профиль пользователя {{firstName}} в Kivo: {{url}}',
 };
 
 export default ru;

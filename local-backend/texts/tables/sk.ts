@@ -64,6 +64,7 @@ const sk: ServerTable = {
   promo_banner_deal_title: 'Mincová ponuka týždňa',
   promo_banner_deal_description: '<b>{{coins}} mincí</b> o tretinu lacnejšie',
   promo_banner_deal_button: 'Chcem ponuku',
+  share_profile_description: 'Profil používateľa {{firstName}} na Kivo: {{url}}',
 };
 
 export default sk;

@@ -64,6 +64,7 @@ const sl: ServerTable = {
   promo_banner_deal_title: 'Ponudba kovancev tedna',
   promo_banner_deal_description: '<b>{{coins}} kovancev</b> za tretjino ceneje',
   promo_banner_deal_button: 'Vzemi ponudbo',
+  share_profile_description: 'Profil uporabnika {{firstName}} na Kivu: {{url}}',
 };
 
 export default sl;

@@ -64,6 +64,7 @@ const sq: ServerTable = {
   promo_banner_deal_title: 'Oferta e monedhave e javës',
   promo_banner_deal_description: '<b>{{coins}} monedha</b> një të tretën më lirë',
   promo_banner_deal_button: 'Merr ofertën',
+  share_profile_description: 'Profili i {{firstName}} në Kivo: {{url}}',
 };
 
 export default sq;

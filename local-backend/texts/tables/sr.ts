@@ -64,6 +64,7 @@ const sr: ServerTable = {
   promo_banner_deal_title: 'Понуда новчића недеље',
   promo_banner_deal_description: '<b>{{coins}} новчића</b> за трећину мање',
   promo_banner_deal_button: 'Узми понуду',
+  share_profile_description: 'Profil korisnika {{firstName}} na Kivu: {{url}}',
 };
 
 export default sr;

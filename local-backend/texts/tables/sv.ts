@@ -64,6 +64,7 @@ const sv: ServerTable = {
   promo_banner_deal_title: 'Veckans myntdeal',
   promo_banner_deal_description: '<b>{{coins}} mynt</b> för en tredjedel mindre',
   promo_banner_deal_button: 'Ta dealen',
+  share_profile_description: '{{firstName}}s profil på Kivo: {{url}}',
 };
 
 export default sv;

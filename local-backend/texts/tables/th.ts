@@ -64,6 +64,7 @@ const th: ServerTable = {
   promo_banner_deal_title: 'ดีลเหรียญประจำสัปดาห์',
   promo_banner_deal_description: '<b>{{coins}} เหรียญ</b> ถูกลงหนึ่งในสาม',
   promo_banner_deal_button: 'รับดีลนี้',
+  share_profile_description: 'โปรไฟล์ของ {{firstName}} บน Kivo: {{url}}',
 };
 
 export default th;

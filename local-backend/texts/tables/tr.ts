@@ -64,6 +64,7 @@ const tr: ServerTable = {
   promo_banner_deal_title: 'Haftanın jeton fırsatı',
   promo_banner_deal_description: '<b>{{coins}} jeton</b> üçte bir daha ucuza',
   promo_banner_deal_button: 'Fırsatı yakala',
+  share_profile_description: '{{firstName}} adlı kişinin Kivo profili: {{url}}',
 };
 
 export default tr;

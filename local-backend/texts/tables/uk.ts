@@ -64,6 +64,7 @@ const uk: ServerTable = {
   promo_banner_deal_title: 'Монетна пропозиція тижня',
   promo_banner_deal_description: '<b>{{coins}} монет</b> на третину дешевше',
   promo_banner_deal_button: 'Отримати пропозицію',
+  share_profile_description: 'Профіль користувача {{firstName}} у Kivo: {{url}}',
 };
 
 export default uk;

@@ -64,6 +64,7 @@ const vi: ServerTable = {
   promo_banner_deal_title: 'Ưu đãi xu của tuần',
   promo_banner_deal_description: '<b>{{coins}} xu</b> rẻ hơn một phần ba',
   promo_banner_deal_button: 'Nhận ưu đãi',
+  share_profile_description: 'Hồ sơ của {{firstName}} trên Kivo: {{url}}',
 };
 
 export default vi;

@@ -64,6 +64,7 @@ const zhHant: ServerTable = {
   promo_banner_deal_title: '本週金幣優惠',
   promo_banner_deal_description: '<b>{{coins}} 枚金幣</b>便宜三分之一',
   promo_banner_deal_button: '領取優惠',
+  share_profile_description: '{{firstName}} 在 Kivo 上的個人檔案：{{url}}',
 };
 
 export default zhHant;

@@ -64,6 +64,7 @@ const zh: ServerTable = {
   promo_banner_deal_title: '本周金币优惠',
   promo_banner_deal_description: '<b>{{coins}} 枚金币</b>便宜三分之一',
   promo_banner_deal_button: '领取优惠',
+  share_profile_description: '{{firstName}} 在 Kivo 上的个人主页：{{url}}',
 };
 
 export default zh;
