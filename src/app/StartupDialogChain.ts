@@ -46,7 +46,7 @@ async function isSet(key: string): Promise<boolean> {
  */
 export class StartupDialogChain {
   /** App events on which the root asks whether the user speaks a language, or rates translations. */
-  static readonly EVENT_SPEAK_LANGUAGE_MODAL_TRIGGER = 'onSpeakLanguageModalTrigger';
+  static readonly EVENT_SPEAK_LANGUAGE_MODAL_TRIGGER = EventHandler.SPEAK_LANGUAGE_MODAL_TRIGGER;
   static readonly EVENT_RATE_TRANSLATION_DIALOG = 'onRateTranslationDialog';
 
   constructor(private readonly host: StartupDialogChainHost) {}

@@ -152,6 +152,9 @@ export class EventHandler {
 
   // Generic named events.
 
+  /** The app event whose handler at the root asks whether the user speaks a language ({language, code}). */
+  static readonly SPEAK_LANGUAGE_MODAL_TRIGGER = 'onSpeakLanguageModalTrigger';
+
   static on(eventName: string, callback: (data: any) => void): Unsubscribe {
     return subscribe(eventName, callback);
   }
