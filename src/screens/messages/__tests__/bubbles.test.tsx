@@ -270,6 +270,14 @@ describe('text', () => {
     expect(screen.getByText('hallo')).toBeTruthy();
   });
 
+  it.each([
+    ['a code with its region', 'nl_BE', /Translated from \W*Dutch/],
+    ['a language the string tables do not list', 'it', /Translated from \W*Italian/],
+  ])('names the original language of %s', (_case, fromLanguage, footer) => {
+    render(<TextMessageBubble me={ME} bundleMode={0} message={message('m', {message: 'ciao', translation: 'hello', fromLanguage, toLanguage: 'en', author: OTHER})} />);
+    expect(screen.getByText(footer)).toBeTruthy();
+  });
+
   it('asks once per language whether the user speaks it, when they turn a partner\'s message back to its original', async () => {
     await Cache.delete(Cache.CACHE_DO_YOU_SPEAK_ASKED);
     const asked = jest.fn();
