@@ -1,7 +1,9 @@
 /**
  * What a third user shared into a demo account's conversation: the gift shows its sticker and the
- * reward it earned, the link message its page's picture above the text, and the shared-profile
- * card opens that profile; the server's gift banner, live-show auto-reply and friend-request note show; the travel clip the reader commented on plays in the viewer with its
+ * reward it earned, the link message its page's picture above the text, a translated text its
+ * original on a tap (with the question whether the reader speaks that language), and the
+ * shared-profile card opens that profile; the server's gift banner, live-show auto-reply and
+ * friend-request note show; the travel clip the reader commented on plays in the viewer with its
  * author and takes an upvote; the clip they shared opens among their trips at that clip. No page
  * or console error.
  */
@@ -44,6 +46,20 @@ export const sharedContent: E2eSuite = {
         const reward = await conversation.getByTestId('souvenir-reward').first().innerText();
         expect(/\+5/.test(reward), `the gift's reward row reads "${reward}"`);
         reader = user;
+      },
+    },
+    {
+      name: 'a translated message tapped shows its original, and the app asks whether the reader speaks its language',
+      run: async () => {
+        const user = reader!;
+        const conversation = user.page.getByTestId('conversation-screen');
+        await waitFor(user, conversation.getByText('Hi Ana! Still up for the language swap on Saturday?'));
+        await conversation.getByText('Hi Ana! Still up for the language swap on Saturday?').first().click();
+        await waitFor(user, conversation.getByText('Ciao Ana! Sabato facciamo lo scambio linguistico?'));
+        await waitFor(user, user.page.getByText(/Do you speak \W*Italian\W*\?/));
+        await user.page.getByText(/^\W*No\W*$/).filter({visible: true}).last().click();
+        await unlessPageFails(user, user.page.getByText(/Do you speak \W*Italian\W*\?/).first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
     {

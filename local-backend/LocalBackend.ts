@@ -5,6 +5,7 @@ import {GraphQLError, GraphQLResolveInfo, GraphQLSchema} from 'graphql';
 import {createHandler, RequestParams} from 'graphql-http';
 
 import {serverSchema} from './serverSchema';
+import {installProfileShareables} from './world/installProfileShareables';
 import {installServerTexts} from './texts/installServerTexts';
 import {World} from './world/World';
 
@@ -80,6 +81,7 @@ function schemaWithDispatch(): GraphQLSchema {
       }
     }
     installServerTexts(schema);
+    installProfileShareables(schema);
     dispatchingSchema = schema;
   }
   return dispatchingSchema;

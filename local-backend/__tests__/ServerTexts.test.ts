@@ -67,7 +67,7 @@ describe('the local server answers its own texts in the request language', () =>
     initDailyRewards(type: LOGIN, rememberToken: $t) { description rewards { title label } }
     me {
       availableSouvenirCatalog { souvenirsByCategory { souvenirs { id title } } }
-      user { firstName location { country { code name uppercaseName } } }
+      user { id firstName location { country { code name uppercaseName } } shareables { type url subject description } }
       milestones { milestones(otherUserId: $o) { almostCompletedLabel { description } } }
       worldRankingInfo(type: SOUVENIRSRECEIVED, timeframe: CURRENT_WEEK) { filters { filter label upperCaseLabel } }
       discover { pages { name } }
@@ -97,6 +97,8 @@ describe('the local server answers its own texts in the request language', () =>
       checkIn: [checkIn.description, checkIn.rewards[0].title, checkIn.rewards[0].label, checkIn.rewards[6].label],
       country: me.user.location.country,
       firstName: me.user.firstName,
+      share: me.user.shareables,
+      userId: me.user.id,
       milestone: me.milestones.milestones[0]?.almostCompletedLabel.description,
       show: config.liveGuideConfig.suggestedDescription,
       gifts: Object.fromEntries(
@@ -154,6 +156,10 @@ describe('the local server answers its own texts in the request language', () =>
       coins: ['عملات كل شهر', 'عملات جديدة تصل إلى محفظتك <highlight>كل شهر</highlight>'],
       favourites: ['اعرف من أضافك إلى المفضلة', 'اكتشف من يريد لقاءك'],
     });
+    // The profile's link for other apps: in the text as well, for share sheets that take the text alone.
+    const link = `https://kivo.link/u/${english.userId}`;
+    expect(english.share).toEqual([{type: 'GENERIC', url: link, subject: english.firstName, description: `Profile of ${english.firstName} on Kivo: ${link}`}]);
+    expect(german.share).toEqual([{...english.share[0], description: `Das Profil von ${english.firstName} auf Kivo: ${link}`}]);
 
     const japanese = await answerIn('ja');
     expect(japanese.report.slice(0, 3)).toEqual(['{{firstName}}さんの何が問題ですか？', '通報は匿名のままです。', 'その他']);

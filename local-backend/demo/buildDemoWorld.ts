@@ -160,9 +160,19 @@ const CONVERSATION: [number, string][] = [
 
 const DEMO_CONVERSATION_ID = 'conversation-demo';
 
-/** Each demo account's conversation with a third user: [demo index, other user, texts (who, text)]. */
-const THIRD_PARTY_CONVERSATIONS: [number, string, [boolean, string][]][] = [
-  [0, 'u-chiara', [[false, 'Ciao Ana! Still up for the language swap?'], [true, 'Yes! Saturday works for me.']]],
+/** A text the server translated: its language and the translation. */
+type DemoTranslation = {fromLanguage: string; toLanguage: string; translation: string};
+
+/** Each demo account's conversation with a third user: [demo index, other user, texts (who, text, translation)]. */
+const THIRD_PARTY_CONVERSATIONS: [number, string, [boolean, string, DemoTranslation?][]][] = [
+  [
+    0,
+    'u-chiara',
+    [
+      [false, 'Ciao Ana! Sabato facciamo lo scambio linguistico?', {fromLanguage: 'it', toLanguage: 'en', translation: 'Hi Ana! Still up for the language swap on Saturday?'}],
+      [true, 'Yes! Saturday works for me.'],
+    ],
+  ],
   [1, 'u-daku', [[true, 'Daku, how was the trip to Osaka?'], [false, 'Amazing, I will send you pictures.']]],
 ];
 
@@ -187,12 +197,14 @@ function addDemoThirdPartyConversations(world: World, demoAccounts: DemoAccount[
     world.setMemberFields(conversation, demoId, {meta: {giftBanner: demoGiftBanner(conversationIndex === 0 ? 'SOUVENIR' : 'WATCH_AD', media, mediaOrigin)}});
     // The shared content comes first, so the texts stay the conversation's newest messages.
     addDemoSharedContent(world, media, mediaOrigin, {conversationId: conversation.id, fromId: otherId, index: conversationIndex, before: start + conversationIndex * 600_000});
-    texts.forEach(([fromDemo, text], index) => {
-      world.addMessage(fromDemo ? demoId : otherId, conversation.id, {
+    texts.forEach(([fromDemo, text, translated], index) => {
+      const message = world.addMessage(fromDemo ? demoId : otherId, conversation.id, {
         type: 'TEXT',
         message: text,
         dateSent: new Date(start + conversationIndex * 600_000 + index * 60_000).toISOString(),
       });
+      // The server's translation of a partner's text: tapping it shows the original.
+      Object.assign(message, translated ?? {});
     });
     return conversation.id;
   });

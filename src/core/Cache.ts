@@ -40,6 +40,8 @@ export class Cache {
   static readonly CACHE_CHALLENGES_ONBOARDING = 'CACHE_CHALLENGES_ONBOARDING';
   static readonly CACHE_CHAT_LEAVE = 'CACHE_CHAT_LEAVE';
   static readonly CACHE_CHAT_VIDEO_ONBOARDING = 'CACHE_CHAT_VIDEO_ONBOARDING';
+  /** {codes}: the languages a user was asked about by "do you speak …?", once each. */
+  static readonly CACHE_DO_YOU_SPEAK_ASKED = 'CACHE_DO_YOU_SPEAK_ASKED';
   static readonly CACHE_CLUB_MEMBERSHIP_SEEN_TODAY = 'CACHE_CLUB_MEMBERSHIP_SEEN_TODAY';
   /** A prefix: followed by "_v3_" and the signed-in user's id. */
   static readonly CACHE_CONSENT_SDK_LIST = 'CACHE_CONSENT_SDK_LIST';

@@ -94,6 +94,7 @@ const ar: ServerTable = {
   perk_filters_description: 'قابل أشخاصًا بالقرب منك',
   perk_free_filters_title: 'فلاتر مجانية',
   perk_free_filters_description: 'اختر من تقابل',
+  share_profile_description: 'الملف الشخصي لـ{{firstName}} على Kivo: {{url}}',
 };
 
 export default ar;

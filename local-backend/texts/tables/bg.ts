@@ -94,6 +94,7 @@ const bg: ServerTable = {
   perk_filters_description: 'Запознай се с хора наблизо',
   perk_free_filters_title: 'Безплатни филтри',
   perk_free_filters_description: 'Избери с кого да се запознаеш',
+  share_profile_description: 'Профилът на {{firstName}} в Kivo: {{url}}',
 };
 
 export default bg;

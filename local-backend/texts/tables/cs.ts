@@ -94,6 +94,7 @@ const cs: ServerTable = {
   perk_filters_description: 'Seznam se s lidmi v okolí',
   perk_free_filters_title: 'Filtry zdarma',
   perk_free_filters_description: 'Vyber si, koho potkáš',
+  share_profile_description: 'Profil uživatele {{firstName}} na Kivo: {{url}}',
 };
 
 export default cs;

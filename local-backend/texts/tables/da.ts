@@ -94,6 +94,7 @@ const da: ServerTable = {
   perk_filters_description: 'Mød folk i nærheden',
   perk_free_filters_title: 'Gratis filtre',
   perk_free_filters_description: 'Vælg, hvem du møder',
+  share_profile_description: '{{firstName}}s profil på Kivo: {{url}}',
 };
 
 export default da;

@@ -94,6 +94,7 @@ const de: ServerTable = {
   perk_filters_description: 'Triff Leute in deiner Nähe',
   perk_free_filters_title: 'Gratis-Filter',
   perk_free_filters_description: 'Wähle, wen du triffst',
+  share_profile_description: 'Das Profil von {{firstName}} auf Kivo: {{url}}',
 };
 
 export default de;

@@ -94,6 +94,7 @@ const el: ServerTable = {
   perk_filters_description: 'Γνώρισε άτομα κοντά σου',
   perk_free_filters_title: 'Δωρεάν φίλτρα',
   perk_free_filters_description: 'Διάλεξε ποιους γνωρίζεις',
+  share_profile_description: 'Το προφίλ του χρήστη {{firstName}} στο Kivo: {{url}}',
 };
 
 export default el;

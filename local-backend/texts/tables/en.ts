@@ -104,6 +104,8 @@ const en = {
   perk_filters_description: 'Meet people nearby',
   perk_free_filters_title: 'Free filters',
   perk_free_filters_description: 'Choose who you meet',
+  // A profile's link, shared to other apps.
+  share_profile_description: 'Profile of {{firstName}} on Kivo: {{url}}',
 } as const;
 
 export type ServerTextId = keyof typeof en;

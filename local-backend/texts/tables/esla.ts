@@ -94,6 +94,7 @@ const esla: ServerTable = {
   perk_filters_description: 'Conoce gente cerca de ti',
   perk_free_filters_title: 'Filtros gratis',
   perk_free_filters_description: 'Elige a quién conoces',
+  share_profile_description: 'El perfil de {{firstName}} en Kivo: {{url}}',
 };
 
 export default esla;

@@ -94,6 +94,7 @@ const et: ServerTable = {
   perk_filters_description: 'Kohtu inimestega enda lähedal',
   perk_free_filters_title: 'Tasuta filtrid',
   perk_free_filters_description: 'Vali, kellega kohtud',
+  share_profile_description: 'Kasutaja {{firstName}} profiil Kivos: {{url}}',
 };
 
 export default et;

@@ -94,6 +94,7 @@ const fi: ServerTable = {
   perk_filters_description: 'Tapaa ihmisiä läheltäsi',
   perk_free_filters_title: 'Ilmaiset suodattimet',
   perk_free_filters_description: 'Valitse, keitä tapaat',
+  share_profile_description: 'Käyttäjän {{firstName}} profiili Kivossa: {{url}}',
 };
 
 export default fi;

@@ -94,6 +94,7 @@ const fr: ServerTable = {
   perk_filters_description: 'Rencontre des gens près de chez toi',
   perk_free_filters_title: 'Filtres gratuits',
   perk_free_filters_description: 'Choisis qui tu rencontres',
+  share_profile_description: 'Le profil de {{firstName}} sur Kivo : {{url}}',
 };
 
 export default fr;

@@ -94,6 +94,7 @@ const he: ServerTable = {
   perk_filters_description: 'להכיר אנשים בקרבתך',
   perk_free_filters_title: 'מסננים בחינם',
   perk_free_filters_description: 'לבחור את מי להכיר',
+  share_profile_description: 'הפרופיל של {{firstName}} ב-Kivo: {{url}}',
 };
 
 export default he;

@@ -94,6 +94,7 @@ const hr: ServerTable = {
   perk_filters_description: 'Upoznaj ljude u blizini',
   perk_free_filters_title: 'Besplatni filtri',
   perk_free_filters_description: 'Odaberi koga upoznaješ',
+  share_profile_description: 'Profil korisnika {{firstName}} na Kivu: {{url}}',
 };
 
 export default hr;

@@ -94,6 +94,7 @@ const hu: ServerTable = {
   perk_filters_description: 'Ismerj meg embereket a közeledben',
   perk_free_filters_title: 'Ingyenes szűrők',
   perk_free_filters_description: 'Válaszd ki, kivel találkozol',
+  share_profile_description: '{{firstName}} profilja a Kivón: {{url}}',
 };
 
 export default hu;

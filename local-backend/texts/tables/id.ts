@@ -94,6 +94,7 @@ const id: ServerTable = {
   perk_filters_description: 'Bertemu orang di sekitarmu',
   perk_free_filters_title: 'Filter gratis',
   perk_free_filters_description: 'Pilih siapa yang kamu temui',
+  share_profile_description: 'Profil {{firstName}} di Kivo: {{url}}',
 };
 
 export default id;

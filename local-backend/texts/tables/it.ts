@@ -94,6 +94,7 @@ const it: ServerTable = {
   perk_filters_description: 'Incontra persone vicino a te',
   perk_free_filters_title: 'Filtri gratuiti',
   perk_free_filters_description: 'Scegli chi incontrare',
+  share_profile_description: 'Il profilo di {{firstName}} su Kivo: {{url}}',
 };
 
 export default it;

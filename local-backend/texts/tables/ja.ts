@@ -94,6 +94,7 @@ const ja: ServerTable = {
   perk_filters_description: '近くの人と出会おう',
   perk_free_filters_title: '無料フィルター',
   perk_free_filters_description: '出会う相手を選ぼう',
+  share_profile_description: 'Kivoの{{firstName}}さんのプロフィール：{{url}}',
 };
 
 export default ja;

@@ -94,6 +94,7 @@ const ko: ServerTable = {
   perk_filters_description: '근처 사람 만나기',
   perk_free_filters_title: '무료 필터',
   perk_free_filters_description: '만날 사람 고르기',
+  share_profile_description: 'Kivo의 {{firstName}} 님 프로필: {{url}}',
 };
 
 export default ko;

@@ -94,6 +94,7 @@ const lt: ServerTable = {
   perk_filters_description: 'Susipažink su žmonėmis netoliese',
   perk_free_filters_title: 'Nemokami filtrai',
   perk_free_filters_description: 'Rinkis, su kuo susipažinti',
+  share_profile_description: 'Naudotojo {{firstName}} profilis Kivo: {{url}}',
 };
 
 export default lt;

@@ -94,6 +94,7 @@ const lv: ServerTable = {
   perk_filters_description: 'Satiec cilvēkus tuvumā',
   perk_free_filters_title: 'Bezmaksas filtri',
   perk_free_filters_description: 'Izvēlies, ar ko satikties',
+  share_profile_description: 'Lietotāja {{firstName}} profils Kivo: {{url}}',
 };
 
 export default lv;

@@ -94,6 +94,7 @@ const ms: ServerTable = {
   perk_filters_description: 'Temui orang berdekatan',
   perk_free_filters_title: 'Penapis percuma',
   perk_free_filters_description: 'Pilih siapa yang anda temui',
+  share_profile_description: 'Profil {{firstName}} di Kivo: {{url}}',
 };
 
 export default ms;

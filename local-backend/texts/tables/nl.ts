@@ -94,6 +94,7 @@ const nl: ServerTable = {
   perk_filters_description: 'Ontmoet mensen in de buurt',
   perk_free_filters_title: 'Gratis filters',
   perk_free_filters_description: 'Kies wie je ontmoet',
+  share_profile_description: 'Het profiel van {{firstName}} op Kivo: {{url}}',
 };
 
 export default nl;

@@ -94,6 +94,7 @@ const no: ServerTable = {
   perk_filters_description: 'Møt folk i nærheten',
   perk_free_filters_title: 'Gratis filtre',
   perk_free_filters_description: 'Velg hvem du møter',
+  share_profile_description: 'Profilen til {{firstName}} på Kivo: {{url}}',
 };
 
 export default no;

@@ -94,6 +94,7 @@ const pl: ServerTable = {
   perk_filters_description: 'Poznawaj osoby w pobliżu',
   perk_free_filters_title: 'Darmowe filtry',
   perk_free_filters_description: 'Wybierz, kogo poznajesz',
+  share_profile_description: 'Profil użytkownika {{firstName}} w Kivo: {{url}}',
 };
 
 export default pl;

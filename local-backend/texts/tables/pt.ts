@@ -94,6 +94,7 @@ const pt: ServerTable = {
   perk_filters_description: 'Conhece pessoas perto de ti',
   perk_free_filters_title: 'Filtros grátis',
   perk_free_filters_description: 'Escolhe quem conheces',
+  share_profile_description: 'O perfil de {{firstName}} no Kivo: {{url}}',
 };
 
 export default pt;

@@ -94,6 +94,7 @@ const ptBR: ServerTable = {
   perk_filters_description: 'Conheça pessoas por perto',
   perk_free_filters_title: 'Filtros grátis',
   perk_free_filters_description: 'Escolha quem você conhece',
+  share_profile_description: 'O perfil de {{firstName}} no Kivo: {{url}}',
 };
 
 export default ptBR;

@@ -94,6 +94,7 @@ const ro: ServerTable = {
   perk_filters_description: 'Cunoaște oameni din apropiere',
   perk_free_filters_title: 'Filtre gratuite',
   perk_free_filters_description: 'Alege pe cine cunoști',
+  share_profile_description: 'Profilul lui {{firstName}} pe Kivo: {{url}}',
 };
 
 export default ro;

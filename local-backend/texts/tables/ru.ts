@@ -94,6 +94,7 @@ const ru: ServerTable = {
   perk_filters_description: 'Знакомьтесь с людьми поблизости',
   perk_free_filters_title: 'Бесплатные фильтры',
   perk_free_filters_description: 'Выбирайте, с кем знакомиться',
+  share_profile_description: 'Профиль пользователя {{firstName}} в Kivo: {{url}}',
 };
 
 export default ru;

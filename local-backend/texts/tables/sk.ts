@@ -94,6 +94,7 @@ const sk: ServerTable = {
   perk_filters_description: 'Zoznám sa s ľuďmi v okolí',
   perk_free_filters_title: 'Filtre zadarmo',
   perk_free_filters_description: 'Vyber si, koho stretneš',
+  share_profile_description: 'Profil používateľa {{firstName}} na Kivo: {{url}}',
 };
 
 export default sk;

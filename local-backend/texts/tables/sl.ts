@@ -94,6 +94,7 @@ const sl: ServerTable = {
   perk_filters_description: 'Spoznaj ljudi v bližini',
   perk_free_filters_title: 'Brezplačni filtri',
   perk_free_filters_description: 'Izberi, koga spoznaš',
+  share_profile_description: 'Profil uporabnika {{firstName}} na Kivu: {{url}}',
 };
 
 export default sl;

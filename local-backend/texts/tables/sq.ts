@@ -94,6 +94,7 @@ const sq: ServerTable = {
   perk_filters_description: 'Takohu me njerëz afër teje',
   perk_free_filters_title: 'Filtra falas',
   perk_free_filters_description: 'Zgjidh kë takon',
+  share_profile_description: 'Profili i {{firstName}} në Kivo: {{url}}',
 };
 
 export default sq;

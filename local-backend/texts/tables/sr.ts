@@ -94,6 +94,7 @@ const sr: ServerTable = {
   perk_filters_description: 'Upoznaj ljude u blizini',
   perk_free_filters_title: 'Besplatni filteri',
   perk_free_filters_description: 'Izaberi koga upoznaješ',
+  share_profile_description: 'Profil korisnika {{firstName}} na Kivu: {{url}}',
 };
 
 export default sr;

@@ -94,6 +94,7 @@ const sv: ServerTable = {
   perk_filters_description: 'Träffa folk i närheten',
   perk_free_filters_title: 'Gratis filter',
   perk_free_filters_description: 'Välj vem du träffar',
+  share_profile_description: '{{firstName}}s profil på Kivo: {{url}}',
 };
 
 export default sv;

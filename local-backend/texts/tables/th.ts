@@ -94,6 +94,7 @@ const th: ServerTable = {
   perk_filters_description: 'พบผู้คนใกล้ตัวคุณ',
   perk_free_filters_title: 'ตัวกรองฟรี',
   perk_free_filters_description: 'เลือกคนที่คุณอยากพบ',
+  share_profile_description: 'โปรไฟล์ของ {{firstName}} บน Kivo: {{url}}',
 };
 
 export default th;

@@ -94,6 +94,7 @@ const tr: ServerTable = {
   perk_filters_description: 'Yakınındaki insanlarla tanış',
   perk_free_filters_title: 'Ücretsiz filtreler',
   perk_free_filters_description: 'Kiminle tanışacağını seç',
+  share_profile_description: '{{firstName}} adlı kişinin Kivo profili: {{url}}',
 };
 
 export default tr;

@@ -94,6 +94,7 @@ const uk: ServerTable = {
   perk_filters_description: 'Знайомтеся з людьми поблизу',
   perk_free_filters_title: 'Безкоштовні фільтри',
   perk_free_filters_description: 'Обирайте, з ким знайомитися',
+  share_profile_description: 'Профіль користувача {{firstName}} у Kivo: {{url}}',
 };
 
 export default uk;

@@ -94,6 +94,7 @@ const vi: ServerTable = {
   perk_filters_description: 'Gặp gỡ mọi người ở gần',
   perk_free_filters_title: 'Bộ lọc miễn phí',
   perk_free_filters_description: 'Chọn người bạn gặp',
+  share_profile_description: 'Hồ sơ của {{firstName}} trên Kivo: {{url}}',
 };
 
 export default vi;

@@ -94,6 +94,7 @@ const zhHant: ServerTable = {
   perk_filters_description: '認識附近的人',
   perk_free_filters_title: '免費篩選',
   perk_free_filters_description: '選擇你想認識的人',
+  share_profile_description: '{{firstName}} 在 Kivo 上的個人檔案：{{url}}',
 };
 
 export default zhHant;

@@ -94,6 +94,7 @@ const zh: ServerTable = {
   perk_filters_description: '结识附近的人',
   perk_free_filters_title: '免费筛选',
   perk_free_filters_description: '选择你想认识的人',
+  share_profile_description: '{{firstName}} 在 Kivo 上的个人主页：{{url}}',
 };
 
 export default zh;

@@ -3,7 +3,6 @@ import {
   Animated,
   Dimensions,
   FlatList,
-  I18nManager,
   Image,
   Keyboard,
   LayoutAnimation,
@@ -83,7 +82,8 @@ export class GifSearchScreen extends React.Component<GifSearchScreenProps, State
 
   private loadMore(state: QueryComponentState): void {
     const cursor = state.data?.localSearchGiphy?.nextCursor;
-    if (typeof cursor !== 'number' || I18nManager.isRTL || state.loading || state.isCurrentlyFetchingMore || this.fetchingMore) {
+    // Pages follow in both directions: the grid only mirrors its columns.
+    if (typeof cursor !== 'number' || state.loading || state.isCurrentlyFetchingMore || this.fetchingMore) {
       return;
     }
     this.fetchingMore = true;

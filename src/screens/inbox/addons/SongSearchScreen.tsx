@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, Dimensions, FlatList, Image, Keyboard, LayoutAnimation, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
+import {Animated, Dimensions, FlatList, Image, Keyboard, LayoutAnimation, Pressable, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
 
 import {EGqlSpotifyListTypes} from '../../../api/models/enums/EGqlSpotifyListTypes';
 import {EGqlSpotifyOriginType} from '../../../api/models/enums/EGqlSpotifyOriginType';
@@ -59,16 +59,31 @@ export class SongSearchScreen extends React.Component<SongSearchScreenProps, Sta
   private readonly listRef = React.createRef<FlatList<SpotifyTrack>>();
   private drawer: DrawerBottom | null = null;
   private unmounted = false;
+  /** The latest search asked; an answer to an earlier text arriving late is not shown. */
+  private searchRun = 0;
   private height = Dimensions.get('window').height;
 
   override componentDidMount(): void {
+    this.loadLists();
+  }
+
+  /** Loads the country lists; also the error line's retry. */
+  loadLists = (): void => {
     this.loadData().catch(error => {
       console.warn('Could not load the song lists', error);
       if (!this.unmounted) {
         this.setState({error: true, loading: false});
       }
     });
-  }
+  };
+
+  onRetryPress = (): void => {
+    if (this.state.loading) {
+      return;
+    }
+    this.setState({error: false, loading: true});
+    this.loadLists();
+  };
 
   override componentWillUnmount(): void {
     this.unmounted = true;
@@ -84,9 +99,10 @@ export class SongSearchScreen extends React.Component<SongSearchScreenProps, Sta
   }
 
   loadDataFromQuery(text: string): void {
+    const run = ++this.searchRun;
     SpotifyTracksHelper.searchForTracks(text).then(
       searchresults => {
-        if (!this.unmounted) {
+        if (!this.unmounted && run === this.searchRun) {
           this.setState({searchresults, loading: false});
           this.scrollListToTop();
         }
@@ -188,10 +204,10 @@ export class SongSearchScreen extends React.Component<SongSearchScreenProps, Sta
           </View>
         ) : null}
         {error ? (
-          <View testID="song-search-error" style={styles.error}>
+          <Pressable testID="song-search-error" accessibilityRole="button" style={styles.error} onPress={this.onRetryPress}>
             <Image source={Images.icRetry16()} style={styles.retry} />
             <Text style={styles.emptyText}>{Translation.get('errors.general_message')}</Text>
-          </View>
+          </Pressable>
         ) : null}
         {tracks.length > 0 ? (
           <Animated.FlatList

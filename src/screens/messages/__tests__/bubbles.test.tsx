@@ -1,14 +1,14 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {Utils} from '../../../core';
+import {Cache, EventHandler, Utils} from '../../../core';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {clipboard, MemoryClipboard} from '../../../platform/clipboard';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {ToastHelper} from '../../../ui';
 import {BubbleBundleMode} from '../bubbles/BubbleBundleMode';
-import type {BubbleMessage} from '../bubbles/BubbleTypes';
 import {FriendRequestAcceptedBubble} from '../bubbles/FriendRequestAcceptedBubble';
+import type {BubbleMe, BubbleMessage} from '../bubbles/BubbleTypes';
 import {getOnlyEmojis} from '../bubbles/getOnlyEmojis';
 import {bubbleCorners, bubbleShowsAvatar, MessageBubble} from '../bubbles/MessageBubble';
 import {MessageOptionsHelper} from '../bubbles/MessageOptionsHelper';
@@ -277,6 +277,38 @@ describe('text', () => {
     expect(show).toHaveBeenCalledWith(expect.objectContaining({key: 'message_copied', timeout: 2000}));
     fireEvent.press(screen.getByTestId('text-bubble'));
     expect(screen.getByText('hallo')).toBeTruthy();
+  });
+
+  it.each([
+    ['a code with its region', 'nl_BE', /Translated from \W*Dutch/],
+    ['a language the string tables do not list', 'it', /Translated from \W*Italian/],
+  ])('names the original language of %s', (_case, fromLanguage, footer) => {
+    render(<TextMessageBubble me={ME} bundleMode={0} message={message('m', {message: 'ciao', translation: 'hello', fromLanguage, toLanguage: 'en', author: OTHER})} />);
+    expect(screen.getByText(footer)).toBeTruthy();
+  });
+
+  it('asks once per language whether the user speaks it, when they turn a partner\'s message back to its original', async () => {
+    await Cache.delete(Cache.CACHE_DO_YOU_SPEAK_ASKED);
+    const asked = jest.fn();
+    const release = EventHandler.on(EventHandler.SPEAK_LANGUAGE_MODAL_TRIGGER, asked);
+    const bubble = (id: string, fromLanguage: string, me: BubbleMe = ME) => (
+      <TextMessageBubble me={me} bundleMode={0} message={message(id, {message: 'hallo', translation: 'hello', fromLanguage, toLanguage: 'en', author: OTHER})} />
+    );
+    const first = render(bubble('m1', 'nl_BE'));
+    await act(async () => fireEvent.press(screen.getByTestId('text-bubble')));
+    expect(asked).toHaveBeenCalledWith({language: expect.stringContaining('Dutch'), code: 'nl'});
+    // Back to the translation, and to the original again; another message of that language.
+    await act(async () => fireEvent.press(screen.getByTestId('text-bubble')));
+    await act(async () => fireEvent.press(screen.getByTestId('text-bubble')));
+    first.unmount();
+    const second = render(bubble('m2', 'nl'));
+    await act(async () => fireEvent.press(screen.getByTestId('text-bubble')));
+    // A language among the user's own is never asked about.
+    second.unmount();
+    render(bubble('m3', 'de', {...ME, locales: [...ME.locales, {type: 'SPOKEN', locale: 'de_AT'}]}));
+    await act(async () => fireEvent.press(screen.getByTestId('text-bubble')));
+    expect(asked).toHaveBeenCalledTimes(1);
+    release();
   });
 
   it('takes the large layout for six emoji, an ordinary bubble for seven', () => {

@@ -77,7 +77,10 @@ it('the language menu marks the current language and answers the pressed one', a
           id: 'me-1',
           spokenLanguages: [],
           mainLanguage: null,
-          locales: [{__typename: 'Locale', locale: 'nl_NL', type: 'SPOKEN'}],
+          locales: [
+            {__typename: 'Locale', locale: 'nl_NL', type: 'SPOKEN'},
+            {__typename: 'Locale', locale: 'it', type: 'SPOKEN'},
+          ],
         },
       },
     },
@@ -92,6 +95,8 @@ it('the language menu marks the current language and answers the pressed one', a
   );
   await waitFor(() => expect(screen.getByTestId('menu-item-fr')).toBeTruthy());
   expect(screen.getByTestId('menu-item-nl')).toBeTruthy();
+  // A language the string tables do not list is named too (it was left out).
+  expect(screen.getByTestId('menu-item-it')).toHaveTextContent(/Italian/);
   expect(screen.UNSAFE_getAllByType(require('react-native').Image)).toHaveLength(1);
   fireEvent.press(screen.getByTestId('menu-item-nl'));
   expect(onSelectLanguage).toHaveBeenCalledWith('nl');

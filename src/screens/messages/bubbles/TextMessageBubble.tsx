@@ -6,6 +6,7 @@ import {Utils} from '../../../core';
 import {Translation} from '../../../lib/translations';
 import {clipboard} from '../../../platform/clipboard';
 import {Style, ToastHelper} from '../../../ui';
+import {askDoYouSpeak} from './askDoYouSpeak';
 import {BubbleAvatar} from './BubbleAvatar';
 import {BubbleContainer} from './BubbleContainer';
 import type {AnimatedNumber, BubbleMe, BubbleMessage} from './BubbleTypes';
@@ -126,8 +127,14 @@ export class TextMessageBubble extends React.Component<TextMessageBubbleProps, T
   }
 
   private onPress = (): void => {
-    if (this.state.translation) {
-      this.setState(state => ({showTranslation: !state.showTranslation}));
+    if (!this.state.translation) {
+      return;
+    }
+    const toOriginal = this.state.showTranslation;
+    this.setState(state => ({showTranslation: !state.showTranslation}));
+    const {message, me} = this.props;
+    if (toOriginal && me && !getIsSender(me, message)) {
+      askDoYouSpeak(message, me).catch(error => console.error('TextMessageBubble: asking about the language failed', error));
     }
   };
 

@@ -6,6 +6,7 @@ import {Style} from '../../../ui';
 import type {BubbleMe, BubbleMessage} from './BubbleTypes';
 import {deviceLanguageOf} from './getActiveLocale';
 import {getIsSender} from './getIsSender';
+import {languageNameOf} from './languageNameOf';
 import {MessageContentWithTime} from './MessageContentWithTime';
 
 export interface TranslationFooterProps {
@@ -19,16 +20,11 @@ export interface TranslationFooterProps {
 }
 
 function languageName(code: string | null | undefined): string | null {
-  const base = (code ?? '').split(/[-_]/)[0].toLowerCase();
-  if (!base || base === 'xx') {
-    return null;
+  const name = languageNameOf(code);
+  if (!name && code && !/^xx([-_]|$)/i.test(code)) {
+    console.warn('TranslationFooter: no name for language ' + code);
   }
-  try {
-    return Translation.get('languages.' + base);
-  } catch (error) {
-    console.warn('TranslationFooter: no name for language ' + base, error);
-    return null;
-  }
+  return name;
 }
 
 /** The line under a text: the translation state on the left, the send time on the right. */

@@ -4,7 +4,6 @@ import {Keyboard} from 'react-native';
 import {QueryComponent} from '../../../api/QueryComponent';
 import {DeviceTranslationHelper} from '../../../api';
 import {DeviceTranslator} from '../../../core';
-import {Translation} from '../../../lib/translations';
 import {
   DialogContainer,
   DialogMenuItem,
@@ -17,6 +16,7 @@ import {
   type DialogResponse,
   type NavigationProp,
 } from '../../../ui';
+import {languageNameOf} from '../bubbles/languageNameOf';
 
 export interface TranslationLanguageDialogProps {
   navigation: NavigationProp;
@@ -104,7 +104,11 @@ export class TranslationLanguageDialog extends React.PureComponent<
     const items: DialogMenuItem[] = [];
     for (const code of translationLanguageCodes(locales, this.state.downloadedLanguages)) {
       try {
-        const item = new DialogMenuItem(code, Translation.get('languages.' + code.toLowerCase()));
+        const name = languageNameOf(code);
+        if (!name) {
+          throw new Error('no name for the language');
+        }
+        const item = new DialogMenuItem(code, name);
         item.tintColor = Style.color.kivoGreen;
         if (code === this.props.selectedLanguage) {
           item.iconProps = {source: Images.icCheck24()};

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {I18nManager} from 'react-native';
 
 import {installGifFlows, makeGif, type GifFlows} from '../../../../../local-backend/flows/GifFlows';
 import type {LocalBackend} from '../../../../../local-backend/LocalBackend';
@@ -59,7 +60,11 @@ function open(onGifSelected = jest.fn()) {
 
 const paths = () => Navigator.model.getSnapshot().stack.map(e => e.path);
 
-it('opens on the trending GIFs, asks offset 20 at the end of the first page and shows a repeat once', async () => {
+it.each([
+  ['left to right', false],
+  ['right to left', true],
+])('opens on the trending GIFs, asks offset 20 at the end of the first page and shows a repeat once (%s)', async (_, rtl) => {
+  const isRTL = jest.replaceProperty(I18nManager, 'isRTL', rtl);
   open();
   await waitFor(() => expect(screen.getByTestId('gif-item-t-0')).toBeTruthy());
   expect(gifs.requests[0]).toMatchObject({path: '/v1/gifs/trending'});
@@ -72,6 +77,7 @@ it('opens on the trending GIFs, asks offset 20 at the end of the first page and 
   await waitFor(() => expect(ids()).toContain('t-24'));
   expect(gifs.requests[1].params).toContainEqual(['offset', '20']);
   expect(ids()).toEqual(trending.map(gif => gif.id));
+  isRTL.restore();
 });
 
 it('closes the picker before the opener gets the chosen GIF', async () => {

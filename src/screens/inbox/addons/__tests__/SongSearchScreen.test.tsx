@@ -53,3 +53,36 @@ it('shows the error line when the lists fail, and the search still answers', asy
   });
   expect(screen.getByTestId('song-track-q1')).toBeTruthy();
 });
+
+it('the error line retries the lists', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest
+    .spyOn(SpotifyTracksHelper, 'getTracksForCountries')
+    .mockRejectedValueOnce(new Error('Could not fetch spotify tracks'))
+    .mockResolvedValueOnce([{list: {type: 'COUNTRY' as never, name: 'Spain', tracks: [track('s1')]}}]);
+  render(<SongSearchScreen countryCodes={['ES']} onSongSelected={jest.fn()} navigation={{navigationKey: 'k-1'} as never} />);
+  await act(async () => {});
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('song-search-error'));
+  });
+  expect(screen.queryByTestId('song-search-error')).toBeNull();
+  expect(screen.getByTestId('song-track-s1')).toBeTruthy();
+});
+
+it('shows the answer to the latest text, not an earlier one that arrives late', async () => {
+  jest.spyOn(SpotifyTracksHelper, 'getTracksForCountries').mockResolvedValue([{list: {type: 'COUNTRY' as never, name: 'Spain', tracks: [track('s1')]}}]);
+  const answers: Record<string, (result: {tracks: ReturnType<typeof track>[]}) => void> = {};
+  jest.spyOn(SpotifyTracksHelper, 'searchForTracks').mockImplementation(text => new Promise(resolve => (answers[text] = resolve as never)));
+  render(<SongSearchScreen countryCodes={['ES']} onSongSelected={jest.fn()} navigation={{navigationKey: 'k-1'} as never} />);
+  await act(async () => {});
+  const instance = screen.UNSAFE_getByType(SongSearchScreen).instance as SongSearchScreen;
+  await act(async () => {
+    instance.onSearchFocus();
+    instance.onSearchChange('ab');
+    instance.onSearchChange('abc');
+  });
+  await act(async () => answers.abc({tracks: [track('new')]}));
+  await act(async () => answers.ab({tracks: [track('old')]}));
+  expect(screen.getByTestId('song-track-new')).toBeTruthy();
+  expect(screen.queryByTestId('song-track-old')).toBeNull();
+});
