@@ -6,7 +6,7 @@ import type {DemoAccount} from './buildDemoWorld';
 const PERSON: DemoCasePerson = {id: 'u-hugo', firstName: 'Hugo', gender: 'MALE', rgb: [200, 140, 40]};
 
 /** How long the demo's flight limit would hold if no trip were planned. */
-export const DEMO_FLIGHT_LIMIT_HOURS = 6;
+const DEMO_FLIGHT_LIMIT_HOURS = 6;
 
 /**
  * An account of its own that has reached the flight limit: its Live tab waits under the limit's

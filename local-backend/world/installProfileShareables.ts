@@ -5,7 +5,7 @@ import {requestLanguage, translateServerText} from '../texts/serverTexts';
 import {englishTexts} from '../texts/tables';
 
 /** The address of a user's profile link, as the share sheet hands it on. */
-export function profileShareUrl(userId: string): string {
+function profileShareUrl(userId: string): string {
   return `https://kivo.link/u/${encodeURIComponent(userId)}`;
 }
 

@@ -68,7 +68,7 @@ export interface LiveMeUser {
 }
 
 /** The user's membership of partner communities: the partner radio's is `brelvan`. */
-export interface LiveBrandPartnerships {
+interface LiveBrandPartnerships {
   brelvan?: {enabled?: boolean | null} | null;
 }
 
