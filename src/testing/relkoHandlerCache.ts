@@ -66,7 +66,7 @@ export let client: GraphQLClient;
 export const prime = (fields: SelectionTree, variables: VariablesTree | undefined, data: CacheRecord) =>
   client.cache.writeQuery({...Api.query(fields, variables), data});
 
-export const read = (fields: SelectionTree, variables?: VariablesTree): any =>
+export const read = (fields: SelectionTree, variables?: VariablesTree): any => // any: the caller's selection decides the answer's shape
   client.cache.readQuery({...Api.query(fields, variables)});
 
 export const conversationVars = (id: string) => ({me: {conversation: {variables: {id}}}});
@@ -144,9 +144,11 @@ export function primeInbox(type: EGqlInboxType, ids: string[], counts: CacheReco
   });
 }
 
+type InboxIdsAnswer = {me?: {inbox?: {conversations?: CacheRecord[] | null} | null} | null};
+
 export const inboxIds = (type: EGqlInboxType): string[] | undefined => {
   const {query, variables} = Api.query(INBOX_TREE, inboxVars(type));
-  const {result} = client.cache.diff<any>({query, variables, returnPartialData: true, optimistic: false});
+  const {result} = client.cache.diff<InboxIdsAnswer>({query, variables, returnPartialData: true, optimistic: false});
   return result?.me?.inbox?.conversations?.map((conversation: CacheRecord) => conversation.id);
 };
 

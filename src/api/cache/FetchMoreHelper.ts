@@ -1,6 +1,6 @@
 import type {VariablesTree} from '../BaseApi';
 
-// The walkers below take `any`: the paths they follow through an answer are chosen at run time.
+// A result record's fields are `any`: the paths the walkers below follow through an answer are chosen at run time.
 
 /** A query result or a part of one, as the GraphQL client hands it over. */
 type ResultRecord = Record<string, any>;
@@ -14,15 +14,15 @@ export interface FetchMoreOptions {
 export type FetchMoreMerger = (previous: ResultRecord, accumulated: ResultRecord, options: FetchMoreOptions) => ResultRecord;
 
 /** The value by which an item of a new page is known as one already held. */
-type RepeatKey = (item: any) => unknown;
+type RepeatKey = (item: ResultRecord) => unknown;
 
 const isRecord = (value: unknown): value is ResultRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isMissing = (value: unknown): boolean => value === null || value === undefined;
 
-function get(record: unknown, path: readonly string[]): any {
-  let node: any = record;
+function get(record: unknown, path: readonly string[]): unknown {
+  let node: unknown = record;
   for (const key of path) {
     if (!isRecord(node)) {
       return undefined;
@@ -32,7 +32,7 @@ function get(record: unknown, path: readonly string[]): any {
   return node;
 }
 
-const arrayAt = (record: unknown, path: readonly string[]): any[] | undefined => {
+const arrayAt = (record: unknown, path: readonly string[]): unknown[] | undefined => {
   const value = get(record, path);
   return Array.isArray(value) ? value : undefined;
 };
@@ -55,10 +55,12 @@ const byThemeType: RepeatKey = item => item?.details?.theme;
  * The page's items that are new: those whose key the held items lack and, since lists are drawn
  * keyed by it, the first of any repeat inside the page. Items without a key are always new.
  */
-function newItems(held: readonly any[], page: readonly any[], key: RepeatKey | null): any[] {
-  if (!key) {
+function newItems(held: readonly unknown[], page: readonly unknown[], repeatKey: RepeatKey | null): unknown[] {
+  if (!repeatKey) {
     return [...page];
   }
+  // An entry that is no record has no key, as an empty one has none.
+  const key = (item: unknown): unknown => (isRecord(item) ? repeatKey(item) : undefined);
   const seen = new Set<unknown>();
   for (const item of held) {
     const value = key(item);
@@ -111,7 +113,7 @@ function copyMerge(previous: ResultRecord, accumulated: ResultRecord, options: F
     return accumulated;
   }
   const held = arrayAt(previous, [...merge.path, merge.items]) ?? [];
-  let incoming: any[] = Array.isArray(pageList[merge.items]) ? pageList[merge.items] : [];
+  let incoming: unknown[] = Array.isArray(pageList[merge.items]) ? pageList[merge.items] : [];
   if (merge.dropEmpty) {
     incoming = incoming.filter(item => !isMissing(item));
   }
@@ -226,7 +228,7 @@ export class FetchMoreHelper {
     ) {
       return accumulated;
     }
-    const held = heldList[itemsField] as any[];
+    const held: unknown[] = heldList[itemsField];
     const list: ResultRecord = {...heldList};
     for (const field of ['nextCursor', 'totalCount']) {
       if (field in pageList) {
@@ -241,8 +243,8 @@ export class FetchMoreHelper {
    * The stream feeds: the screens ask for the next page with the last stream's cursor, so a
    * stream carrying the request's cursor is the held last one again.
    */
-  static mergeStreams(held: readonly any[], page: readonly any[], requestCursor: unknown): any[] {
-    const fresh = isMissing(requestCursor) ? page : page.filter(stream => stream?.cursor !== requestCursor);
+  static mergeStreams(held: readonly unknown[], page: readonly unknown[], requestCursor: unknown): unknown[] {
+    const fresh = isMissing(requestCursor) ? page : page.filter(stream => !isRecord(stream) || stream.cursor !== requestCursor);
     return [...held, ...newItems(held, fresh, byId)];
   }
 
@@ -414,10 +416,10 @@ export class FetchMoreHelper {
     if (!pageStreams || isMissing(wikioId) || !heldStreams) {
       return a;
     }
-    const pageStream = pageStreams.find(stream => stream?.id === wikioId);
-    const index = heldStreams.findIndex(stream => stream?.id === wikioId);
+    const pageStream = pageStreams.find(stream => isRecord(stream) && stream.id === wikioId);
+    const index = heldStreams.findIndex(stream => isRecord(stream) && stream.id === wikioId);
     const heldStream = heldStreams[index];
-    if (!isRecord(pageStream?.upvoters) || !isRecord(heldStream?.upvoters)) {
+    if (!isRecord(pageStream) || !isRecord(heldStream) || !isRecord(pageStream.upvoters) || !isRecord(heldStream.upvoters)) {
       return a;
     }
     const upvoters = {

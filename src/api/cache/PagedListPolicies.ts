@@ -105,14 +105,19 @@ export function pagedListTypePolicies(): TypePolicies {
   return policies;
 }
 
+/** What lies at the path, stepping through objects and arrays alike; undefined past a gap. */
+function valueAt(root: unknown, path: readonly string[]): unknown {
+  let node = root;
+  for (const key of path) {
+    node = node && typeof node === 'object' ? (node as Record<string, unknown>)[key] : undefined;
+  }
+  return node;
+}
+
 /** Whether a page request (a variables tree with a cursor) is for a list joined in the cache. */
 export function isPageJoinedInCache(pageTree: VariablesTree | undefined | null): boolean {
   return PAGED_LISTS.some(list => {
-    let node: any = pageTree;
-    for (const key of list.variablesPath) {
-      node = node && typeof node === 'object' ? node[key] : undefined;
-    }
-    const cursor = node?.variables?.cursor;
+    const cursor = valueAt(pageTree, [...list.variablesPath, 'variables', 'cursor']);
     return cursor !== null && cursor !== undefined;
   });
 }
@@ -127,15 +132,10 @@ export function isPageJoinedInCache(pageTree: VariablesTree | undefined | null):
 export function newestPagesOf<T extends Record<string, any>>(data: T, variables: VariablesTree | undefined | null): T {
   let result: Record<string, any> = data;
   for (const list of PAGED_LISTS) {
-    let tree: any = variables;
-    let node: any = data;
-    for (const key of list.variablesPath) {
-      tree = tree && typeof tree === 'object' ? tree[key] : undefined;
-      node = node && typeof node === 'object' ? node[key] : undefined;
-    }
-    const limit = tree?.variables?.limit;
-    const items = node?.[list.items];
-    if (typeof limit !== 'number' || limit <= 0 || !Array.isArray(items) || items.length <= limit) {
+    const limit = valueAt(variables, [...list.variablesPath, 'variables', 'limit']);
+    const node = valueAt(data, list.variablesPath);
+    const items = valueAt(node, [list.items]);
+    if (typeof limit !== 'number' || limit <= 0 || !node || typeof node !== 'object' || !Array.isArray(items) || items.length <= limit) {
       continue;
     }
     const cut = {...node, [list.items]: items.slice(0, limit), ...('nextCursor' in node ? {nextCursor: null} : {})};

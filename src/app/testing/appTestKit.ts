@@ -1,5 +1,4 @@
 import {createAsyncStorage} from '@react-native-async-storage/async-storage';
-import React from 'react';
 
 import type {AccountFlows} from '../../../local-backend/flows/AccountFlows';
 import type {AuthFlows} from '../../../local-backend/flows/AuthFlows';
@@ -92,11 +91,11 @@ function StubScreen() {
 export function useStubNavigator(paths: readonly string[], roots: Record<string, string[]> = {}): void {
   Navigator.reset();
   for (const path of paths) {
-    Navigator.registerScreen({path, file: () => StubScreen as React.ComponentType<any>});
+    Navigator.registerScreen({path, file: () => StubScreen});
   }
   for (const [name, entries] of Object.entries(roots)) {
     for (const path of entries) {
-      Navigator.registerScreen({path, file: () => StubScreen as React.ComponentType<any>});
+      Navigator.registerScreen({path, file: () => StubScreen});
     }
     Navigator.registerRoot(name, entries.map(path => ({path})));
   }

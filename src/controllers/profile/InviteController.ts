@@ -1,4 +1,4 @@
-import type {GqlInviteContactsPayload} from '../../api/models/answerTypes';
+import type {GqlInviteContactsPayload, GqlMe} from '../../api/models/answerTypes';
 import {Api} from '../../api/Api';
 import {EGqlContactType} from '../../api/models/enums/EGqlContactType';
 import type {EGqlInviteImportSource} from '../../api/models/enums/EGqlInviteImportSource';
@@ -89,8 +89,8 @@ export class InviteController extends BaseController {
     return answer?.data ? answer.data.inviteContacts : null;
   }
 
-  static async fetchContacts(cursor?: string | null): Promise<any> {
-    const answer = await Api.queryCall(
+  static async fetchContacts(cursor?: string | null) {
+    const answer = await Api.queryCall<{me?: Pick<GqlMe, 'contacts'> | null}>(
       {
         me: {
           contacts: {

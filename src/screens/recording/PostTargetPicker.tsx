@@ -315,8 +315,7 @@ export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps,
           <Animated.ScrollView
             key="pager"
             testID="post-target-pager"
-            // any: Animated's wrapper takes the plain component's ref; its typings do not say so
-            ref={this.pager as React.RefObject<any>}
+            ref={this.pager}
             horizontal
             pagingEnabled
             nestedScrollEnabled

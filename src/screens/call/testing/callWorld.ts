@@ -9,6 +9,7 @@ import type {LocalBackend} from '../../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {BaseApi} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
+import type {RelkoEventRecord} from '../../../api/realtime/RelkoEvents';
 import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {
@@ -16,14 +17,19 @@ import {
   secureStorage,
 } from '../../../platform/secureStorage';
 
+/** What the other device's mutations select. */
+interface MutationPayload {
+  success?: boolean | null;
+}
+
 /** The other user of a call, played by a second session: requests and a socket of their own. */
 interface OtherDevice {
   userId: string;
   session: GraphQLSession;
   socket: Socket;
-  events: {event: string; data: any}[];
-  next(event: string): Promise<any>;
-  mutate(field: string, input: Record<string, unknown>): Promise<any>;
+  events: {event: string; data: RelkoEventRecord}[];
+  next(event: string): Promise<RelkoEventRecord>;
+  mutate(field: string, input: Record<string, unknown>): Promise<MutationPayload>;
 }
 
 export interface CallWorld {
@@ -89,16 +95,20 @@ export async function startCallWorld(): Promise<CallWorld> {
     socket,
     events,
     next: event =>
-      new Promise<any>(resolve =>
-        socket.once(event, (data: any) => resolve(data)),
+      new Promise<RelkoEventRecord>(resolve =>
+        socket.once(event, (data: RelkoEventRecord) => resolve(data)),
       ),
     mutate: async (field, input) => {
       const type = field[0].toUpperCase() + field.slice(1);
-      const answer = await session.request(
+      const answer = await session.request<Record<string, MutationPayload | null>>(
         `mutation($i: ${type}Input!) { ${field}(input: $i) { success } }`,
         {i: input},
       );
-      return answer.data?.[field];
+      const payload = answer.data?.[field];
+      if (!payload) {
+        throw new Error(`${field} answered no payload: ${answer.errors?.map(error => error.message).join('; ') ?? 'no errors'}`);
+      }
+      return payload;
     },
   };
   return {

@@ -216,12 +216,12 @@ export class GuestQueueList extends React.PureComponent<GuestQueueListProps, Gue
     };
   }
 
-  private renderFloating(me: Data, own: Data | null) {
+  private renderFloating(me: Data & {id: string}, own: Data | null) {
     const place = own && Number(own.position) > 0 ? Number(own.position) : 0;
     return (
       <FloatingRankItem
         ref={this.floating}
-        profile={me as any}
+        profile={me}
         height={GuestQueueList.LIST_ITEM_HEIGHT}
         color={Style.color.electricViolet}
         buttonType={place > 0 ? EFloatingRankItemButtonType.GIFT : EFloatingRankItemButtonType.JOIN_QUEUE}

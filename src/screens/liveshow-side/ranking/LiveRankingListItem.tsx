@@ -18,7 +18,8 @@ type Data = Record<string, any>;
 
 export interface LiveRankingListItemProps {
   height: number;
-  profile: Data;
+  /** The follow button needs the id; the rest is drawn as the ranking's query selected it. */
+  profile: Data & {id: string};
   isInactive: boolean;
   liveguideRankingDecoration?: Data | null;
   /** 0 when the entry has none. */
@@ -93,7 +94,7 @@ export class LiveRankingListItem extends React.PureComponent<LiveRankingListItem
               </View>
             ) : null}
           </View>
-          {isInactive ? null : <RankingFollowButton profile={profile as any} trigger={EGqlFollowTrigger.LIVE_HOURLY_RANKING} />}
+          {isInactive ? null : <RankingFollowButton profile={profile} trigger={EGqlFollowTrigger.LIVE_HOURLY_RANKING} />}
         </Pressable>
         <View style={styles.separator} />
       </View>

@@ -72,7 +72,7 @@ export interface LiveGuideMessageStreamProps {
   onShowSendGift: (author: LiveGuideChatAuthor) => void;
   onShowTopFans?: () => void;
   onShare?: () => void;
-  onOnboardingMessageLayout?: (layout: LayoutRectangle | null, row: unknown, message: LiveGuideChatMessage) => void;
+  onOnboardingMessageLayout?: (layout: LayoutRectangle | null, row: LiveGuideMessageItem | null, message: LiveGuideChatMessage) => void;
   onPressChangeTranslationLanguage?: (position: TranslationLanguagePosition, code: string) => void;
   onShowRules?: () => void;
   onFlatlistLayout?: (event: LayoutChangeEvent) => void;

@@ -7,7 +7,7 @@ import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionTy
 import type {RelkoLiveGuideMessageEvent} from '../../../api/realtime/RelkoEvents';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
-import {SouvenirHelper} from '../../../controllers/souvenirs/SouvenirHelper';
+import {SouvenirHelper, type SouvenirAnimationRecord} from '../../../controllers/souvenirs/SouvenirHelper';
 import {SouvenirVideoPlayer} from '../../../ui/souvenirs/SouvenirVideoPlayer';
 import {SouvenirRewardType, type ISouvenirData} from '../../../core';
 import {Avatar} from '../../../ui/avatar/Avatar';
@@ -100,11 +100,11 @@ export class SouvenirAnimationQueue extends React.PureComponent<SouvenirAnimatio
     if (!PLAYED_APPEARANCES.has(options.appearance)) {
       return;
     }
-    const answer = await Api.queryCall(RESOURCE_FIELDS, {souvenir: {variables: {id: String(options.souvenirId)}}});
+    const answer = await Api.queryCall<{souvenir?: SouvenirAnimationRecord | null}>(RESOURCE_FIELDS, {souvenir: {variables: {id: String(options.souvenirId)}}});
     if (this.unmounted) {
       return;
     }
-    const souvenir = (answer?.data as any)?.souvenir;
+    const souvenir = answer?.data?.souvenir;
     if (!souvenir) {
       console.error(MISSING_DATA);
       return;

@@ -26,7 +26,7 @@ import {EPath, openScreen} from '../../../ui';
 import {writeTextInPlace} from '../../../ui/components/writeTextInPlace';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {BattleUserLeftOverlay} from './BattleOverlays';
-import {LiveBattleBar} from './LiveBattleBar';
+import {LiveBattleBar, type LiveBattleBarProps} from './LiveBattleBar';
 import type {LiveGuideChatMessage} from '../chat/LiveGuideChatMessage';
 import {VIDEO_BROADCAST_HEADER_HEIGHT} from '../header/VideoBroadcastHeader';
 import {LivePartyPanelView} from './LivePartyPanelView';
@@ -60,7 +60,7 @@ interface LivePartyGuestStreamState {
   liveGuideInitialDiamondsReceived: number;
   partyUserInitialDiamondsReceived: number;
   initialStatus: string;
-  initialTopGifters: Data[];
+  initialTopGifters: LiveBattleBarProps['initialTopGifters'];
   leftBattleResult: {winner: BattleResultUser; loser: BattleResultUser} | null;
   /** The follow query's answer for the paired host: null while unknown. */
   followedByMe: boolean | null;
@@ -639,7 +639,7 @@ export class LivePartyGuestStream extends React.Component<
               this.state.partyUserInitialDiamondsReceived
             }
             initialStatus={this.state.initialStatus}
-            initialTopGifters={this.state.initialTopGifters as any}
+            initialTopGifters={this.state.initialTopGifters}
             onPressUser={this.props.onPressUser}
           />
         ) : null}

@@ -1,5 +1,6 @@
 import type {FetchPolicy} from '@apollo/client';
 
+import type {GqlLiveGuide} from '../../../api/models/answerTypes';
 import {Api} from '../../../api/Api';
 import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
 import {EGqlSouvenirCallSourceType} from '../../../api/models/enums/EGqlSouvenirCallSourceType';
@@ -128,7 +129,7 @@ export class VideoBroadcastLoader {
    * is the id the picker itself sends for the host (the host's user id), or the cache entry would
    * not be the picker's.
    */
-  prefetchGiftCatalogue(liveGuide: any, fetchPolicy?: FetchPolicy): void {
+  prefetchGiftCatalogue(liveGuide: GqlLiveGuide | null | undefined, fetchPolicy?: FetchPolicy): void {
     const receiver = liveGuide?.guide?.profile?.user?.id ?? liveGuide?.guide?.profile?.id;
     if (!receiver || this.host.hasLeftScreen) {
       return;
@@ -164,7 +165,7 @@ export class VideoBroadcastLoader {
     }
   }
 
-  initRelko(liveGuide: any): void {
+  initRelko(liveGuide: GqlLiveGuide | null | undefined): void {
     const url = liveGuide?.eventNotifierConnection;
     if (!url) {
       console.warn('VideoBroadcastScreen: the show brought no connection address');

@@ -13,6 +13,9 @@ import type {VideoBroadcastHost} from './VideoBroadcastHost';
 import {logged} from './videoBroadcastShared';
 import type {HostFollowAnswer} from './showAnswers';
 
+/** What the gate measures an anchor on: a view, or a part that measures its own view. */
+export type MeasurableRow = {measureLayout?: View['measureLayout']};
+
 /**
  * The show's onboarding gate: which tip shows when (one at a time, none while typing), the anchors
  * it points at, and the party and battle tips.
@@ -124,7 +127,7 @@ export class VideoBroadcastOnboardingGate {
   };
 
   /** Measures `ref` against the root view; a failure is logged and keeps the last anchor. */
-  private measure(ref: {measureLayout?: View['measureLayout']} | null | undefined, done: (layout: OnboardingLayoutData['layout']) => void): void {
+  private measure(ref: MeasurableRow | null | undefined, done: (layout: OnboardingLayoutData['layout']) => void): void {
     const container = this.host.container.current;
     if (!ref?.measureLayout || !container) {
       return;
@@ -184,7 +187,7 @@ export class VideoBroadcastOnboardingGate {
     return shows ? <BattleTooltip tooltipRef={this.host.battleTooltipRef} layout={battleButtonLayout} onPress={this.onBattleTooltipPress} /> : null;
   }
 
-  readonly onMessagesStreamOnboardingLayout = (layout: unknown, row: any, message: LiveGuideChatMessage): void => {
+  readonly onMessagesStreamOnboardingLayout = (layout: unknown, row: MeasurableRow | null, message: LiveGuideChatMessage): void => {
     if (!layout || !row) {
       if (message && this.host.messageStreamData?.value?.item && (this.host.messageStreamData.value.item as LiveGuideChatMessage).id === message.id) {
         this.host.messageStreamData = null;

@@ -1,4 +1,5 @@
 import {Api} from '../../../api/Api';
+import type {GqlLiveGuide} from '../../../api/models/answerTypes';
 import {EGqlRatingModalTrigger} from '../../../api/models/enums/EGqlRatingModalTrigger';
 import {RateTheAppController} from '../../../controllers/account/RateTheAppController';
 import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
@@ -26,7 +27,7 @@ export class VideoBroadcastPresence {
     }
   }
 
-  async joinLiveGuide(liveGuide: any): Promise<boolean> {
+  async joinLiveGuide(liveGuide: Pick<GqlLiveGuide, 'id'> & {id: string}): Promise<boolean> {
     let joined = false;
     try {
       joined = await VideoBroadcastController.joinLiveGuide(liveGuide.id, this.host.props.entryPoint ?? null, this.host.props.joinContext ?? null);

@@ -53,7 +53,7 @@ import {VideoBroadcastErrorLayer} from './VideoBroadcastErrorLayer';
 import {VideoBroadcastHostStream} from './VideoBroadcastHostStream';
 import type {VideoBroadcastScreenProps} from './VideoBroadcastScreenProps';
 import {ShowEndedFollowCta} from '../discover/ShowEndedFollowCta';
-import {VideoBroadcastOnboardingGate} from './VideoBroadcastOnboardingGate';
+import {VideoBroadcastOnboardingGate, type MeasurableRow} from './VideoBroadcastOnboardingGate';
 import {VideoBroadcastPresence} from './VideoBroadcastPresence';
 import {VideoBroadcastPermissions} from './VideoBroadcastPermissions';
 import {VideoBroadcastHostSetup} from './VideoBroadcastHostSetup';
@@ -112,7 +112,7 @@ export class VideoBroadcastScreen
   readonly onInviteLivePartyButtonLayout = (): void => this.onboardingGate.onInviteLivePartyButtonLayout();
   readonly onBattleButtonLayout = (): void => this.onboardingGate.onBattleButtonLayout();
   readonly onLivePartyTooltipPress = (): void => this.onboardingGate.onLivePartyTooltipPress();
-  readonly onMessagesStreamOnboardingLayout = (layout: unknown, row: any, message: LiveGuideChatMessage): void =>
+  readonly onMessagesStreamOnboardingLayout = (layout: unknown, row: MeasurableRow | null, message: LiveGuideChatMessage): void =>
     this.onboardingGate.onMessagesStreamOnboardingLayout(layout, row, message);
   readonly onDidCloseOnboarding = (seconds?: number): void => this.onboardingGate.onDidCloseOnboarding(seconds);
   readonly onStartBroadcastLegalCheckPress = (): Promise<void> => this.hostSetup.onStartBroadcastLegalCheckPress();

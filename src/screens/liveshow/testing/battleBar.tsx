@@ -23,7 +23,7 @@ export function mountBattleBar(endTime: number, extra: Partial<React.ComponentPr
     <LiveBattleBar
       ref={ref}
       liveGuide={OWN_SHOW}
-      partyUser={OPPONENT as any}
+      partyUser={OPPONENT}
       endTime={endTime}
       initialStatus="INIT"
       liveGuideInitialDiamondsReceived={0}

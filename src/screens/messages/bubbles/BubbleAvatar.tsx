@@ -7,7 +7,7 @@ import {QueryComponent} from '../../../api/QueryComponent';
 import {FIELD_USER_DECORATIONS} from '../../../api/realtime';
 import {Utils} from '../../../core';
 import {EAvatarLocation, EProfileOpenOrigin} from '../../../controllers';
-import {Avatar, EPath, Navigator, Style} from '../../../ui';
+import {Avatar, EPath, Navigator, Style, type ProfileDecoration} from '../../../ui';
 import type {BubbleUser} from './BubbleTypes';
 import {controlName} from '../../../ui/controlName';
 import {Translation} from '../../../lib/translations/Translation';
@@ -23,7 +23,7 @@ export interface BubbleAvatarProps {
 
 const BUBBLE_AVATAR_SIZE = 32;
 
-type DecorationEntry = {userId?: string | null; decoration?: unknown} | null;
+type DecorationEntry = {userId?: string | null; decoration?: ProfileDecoration | null} | null;
 
 /**
  * The decorations of one conversation's users, as the conversation's own query read them: its
@@ -38,8 +38,8 @@ export interface BubbleDecorations {
 export const BubbleDecorationsContext = React.createContext<BubbleDecorations | null>(null);
 
 /** The decoration of one user from the conversation's cached meta: the last matching entry. */
-function decorationForUser(entries: readonly DecorationEntry[] | null | undefined, userId: string): unknown {
-  let found: unknown = null;
+function decorationForUser(entries: readonly DecorationEntry[] | null | undefined, userId: string): ProfileDecoration | null {
+  let found: ProfileDecoration | null = null;
   for (const entry of entries ?? []) {
     if (entry?.userId === userId) {
       found = entry.decoration ?? null;
@@ -76,7 +76,7 @@ export class BubbleAvatar extends React.PureComponent<BubbleAvatarProps> {
     }
   };
 
-  private renderAvatar(decoration: unknown): React.ReactNode {
+  private renderAvatar(decoration: ProfileDecoration | null): React.ReactNode {
     const {user} = this.props;
     return (
       <Pressable
@@ -91,7 +91,7 @@ export class BubbleAvatar extends React.PureComponent<BubbleAvatarProps> {
           userId={user?.id}
           forcedAvatar={user?.avatar ?? undefined}
           location={EAvatarLocation.chatBubble}
-          decorations={decoration as any}
+          decorations={decoration}
         />
       </Pressable>
     );

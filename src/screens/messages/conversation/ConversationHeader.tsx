@@ -42,6 +42,7 @@ import {
   type NavigationProp,
   type ProfileDecoration,
 } from '../../../ui';
+import type {AvatarPictures} from '../../../ui/avatar/Avatar';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
 import {HeaderIconButton} from '../../../ui/header/HeaderIconButton';
 import {ConversationHeaderDetail, ConversationHeaderName} from './ConversationHeaderLines';
@@ -81,6 +82,7 @@ type Profile = {
     gender?: string | null;
     roles?: readonly (string | null)[] | null;
     decoration?: ProfileDecoration | null;
+    avatar?: AvatarPictures | null;
     subscriptions?: SubscriptionRecord[] | null;
     location?: {country?: {code?: string | null; uppercaseName?: string | null} | null} | null;
     [field: string]: unknown;
@@ -647,12 +649,12 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
           accessibilityRole="button"
           accessibilityLabel={controlName(() => Translation.get('a11y.profile'))}
           onPress={this.onGotoHelpdeskPress}>
-          <Avatar {...(common as any)} decorations={user?.decoration} location={EAvatarLocation.conversationHeader} />
+          <Avatar {...common} decorations={user?.decoration} location={EAvatarLocation.conversationHeader} />
         </Pressable>
       );
     }
     if (Utils.hasCommunicationsRole(profile)) {
-      return <Avatar {...(common as any)} />;
+      return <Avatar {...common} />;
     }
     return (
       <Pressable
@@ -661,7 +663,7 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
         accessibilityLabel={controlName(() => Translation.get('a11y.profile'))}
         onPress={this.onGotoTheirProfilePress}>
         <Avatar
-          {...(common as any)}
+          {...common}
           decorations={user?.decoration}
           location={EAvatarLocation.conversationHeader}
           broadcastViewerAnimation={this.props.liveId ? undefined : EAvatarBroadcastAnimation.PRESSABLE}

@@ -25,7 +25,8 @@ type Data = Record<string, any>;
 
 export interface LiveGuideRankingListItemProps {
   height: number;
-  profile: Data;
+  /** The follow button needs the id; the rest is drawn as the ranking's query selected it. */
+  profile: Data & {id: string};
   liveguideRankingDecoration?: Data | null;
   /** 0 when the entry has none. */
   position: number;
@@ -127,7 +128,7 @@ export class LiveGuideRankingListItem extends React.PureComponent<LiveGuideRanki
             ) : null}
           </View>
           <RankingFollowButton
-            profile={profile as any}
+            profile={profile}
             trigger={EGqlFollowTrigger.LIVE_HOURLY_RANKING}
           />
         </Pressable>

@@ -1,5 +1,5 @@
 import React from 'react';
-import {ActivityIndicator, Animated, Dimensions, StyleSheet, Text, View} from 'react-native';
+import {ActivityIndicator, Animated, Dimensions, StyleSheet, Text, View, type SectionList} from 'react-native';
 
 import {Translation} from '../../../lib/translations/Translation';
 import {SearchBar} from '../../../ui/controls/SearchBar';
@@ -10,10 +10,12 @@ import {WorldRankingFilterRow} from './WorldRankingFilterRow';
 import type {WorldRankingFilterInfo} from './WorldRankingTypes';
 import {controlName} from '../../../ui/controlName';
 
+export type CountrySectionList = SectionList<WorldRankingFilterInfo, CountrySection>;
+
 export interface WorldRankingCountryListProps {
   rankingInfo?: {filters?: (WorldRankingFilterInfo | null)[] | null} | null;
   rankingFilter?: WorldRankingFilterInfo | null;
-  listRef?: React.RefObject<any>;
+  listRef?: React.RefObject<CountrySectionList | null>;
   scrollY?: Animated.Value;
   onSearchFocus: () => void;
   onSearchCancel: () => void;

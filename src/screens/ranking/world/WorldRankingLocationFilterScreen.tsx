@@ -7,7 +7,7 @@ import {DrawerBottom} from '../../../ui/drawers/DrawerBottom';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
-import {WorldRankingCountryList} from './WorldRankingCountryList';
+import {WorldRankingCountryList, type CountrySectionList} from './WorldRankingCountryList';
 import type {WorldRankingFilterInfo} from './WorldRankingTypes';
 
 export interface WorldRankingLocationFilterScreenProps {
@@ -25,7 +25,7 @@ const FIELDS = {
 /** The sheet that picks a ranking's location filter (a country or a popular filter). */
 export class WorldRankingLocationFilterScreen extends React.PureComponent<WorldRankingLocationFilterScreenProps> {
   private readonly drawer = React.createRef<DrawerBottom>();
-  private readonly listRef = React.createRef<any>();
+  private readonly listRef = React.createRef<CountrySectionList>();
   private readonly scrollY = new Animated.Value(0);
 
   private close = (): void => Navigator.close(this.props.navigation.navigationKey);

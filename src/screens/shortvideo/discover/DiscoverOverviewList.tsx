@@ -202,8 +202,7 @@ export class DiscoverOverviewList extends React.PureComponent<DiscoverOverviewLi
     return (
       <View key={tab} style={{width: window.width}} testID={`discover-page-${featured ? 'featured' : 'recent'}`}>
         <Animated.FlatList
-          // any: Animated's wrapper takes the plain component's ref; its typings do not say so
-          ref={this.lists[tab] as React.RefObject<any>}
+          ref={this.lists[tab]}
           data={data ?? []}
           numColumns={STREAM_ITEM_COLS}
           keyExtractor={(entry: DiscoverEntry, position: number) =>
@@ -264,8 +263,7 @@ export class DiscoverOverviewList extends React.PureComponent<DiscoverOverviewLi
       <View style={styles.container}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.sheet, {transform: [{translateY: sheetShift}]}]} />
         <Animated.ScrollView
-          // any: Animated's wrapper takes the plain component's ref; its typings do not say so
-          ref={this.pager as React.RefObject<any>}
+          ref={this.pager}
           horizontal
           pagingEnabled
           nestedScrollEnabled

@@ -128,7 +128,7 @@ export class FeedListItemHeader extends React.PureComponent<FeedListItemHeaderPr
     const user = profile.user ?? {};
     const decoration = user.decoration ?? null;
     const decorations = decoration && decoration.color !== 'NONE' ? {...decoration, borderWidth: 1} : decoration;
-    const subscription = PaywallController.getActiveSubscription(user.subscriptions as any) as {type?: string} | null;
+    const subscription = PaywallController.getActiveSubscription(user.subscriptions);
     const country = user.location?.country;
     const hasAge = profile.age !== null && profile.age !== undefined;
     return (
