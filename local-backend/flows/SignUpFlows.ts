@@ -122,6 +122,9 @@ export class SignUpFlows {
     Object.assign(mutations, {
       loginByEmail: (args: any, context: LocalBackendContext) => this.sessions.loginByEmail(args.input, context),
       sendForgotPasswordLink: (args: any) => {
+        if (!isAcceptableEmail(String(args.input.email ?? '').trim())) {
+          throw translatedError('InvalidEmail', 'Please enter a valid e-mail address.');
+        }
         this.forgotPasswordLinks.push(args.input.email);
         return {success: true};
       },

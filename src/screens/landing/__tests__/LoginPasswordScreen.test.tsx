@@ -208,4 +208,18 @@ describe('LoginPasswordScreen', () => {
       expect(world.signUp.forgotPasswordLinks).toEqual([EMAIL, EMAIL]);
     },
   );
+
+  it('does not say a refused reset mail was sent, and its retry asks again', async () => {
+    allowConsole('warn', /the reset mail could not be asked for/);
+    world = await startLandingWorld('android');
+    await showLandingScreen(EPath.PATH_LANDING_FORGOTPASSWORD, {email: 'no-address'});
+    await settle();
+    expect(screen.getByText(text('errors.general_message'))).toBeOnTheScreen();
+    expect(screen.queryByTestId('forgot-password-open-mail')).toBeNull();
+    fireEvent.press(screen.getByText(text('errors.retry_button_uppercase')));
+    await settle();
+    expect(sentInputs(world.backend, 'sendForgotPasswordLink')).toHaveLength(2);
+    expect(world.signUp.forgotPasswordLinks).toEqual([]);
+    expect(screen.queryByTestId('forgot-password-open-mail')).toBeNull();
+  });
 });

@@ -19,20 +19,40 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Asks for a password-reset mail each time it opens, and offers to open the mail app. */
-export class ForgotPasswordScreen extends React.Component<ForgotPasswordScreenProps> {
+type MailState = 'sending' | 'sent' | 'failed';
+
+/**
+ * Asks for a password-reset mail each time it opens, and offers to open the mail app. A mail the
+ * server did not take is not reported as sent: the screen shows the retry error instead.
+ */
+export class ForgotPasswordScreen extends React.Component<ForgotPasswordScreenProps, {mail: MailState}> {
+  override state = {mail: 'sending' as MailState};
+  private mounted = true;
+
   override componentDidMount(): void {
     Keyboard.dismiss();
     this.sendForgotPassword();
   }
 
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
   async sendForgotPassword(): Promise<void> {
+    this.setState({mail: 'sending'});
+    let sent = false;
     try {
-      await LandingController.forgotPassword(this.props.email);
+      const answer = await LandingController.forgotPassword(this.props.email);
+      sent = answer?.data?.success === true && !answer.errors?.length;
     } catch (error) {
       console.warn(SOURCE + ': the reset mail could not be asked for: ' + errorText(error));
     }
+    if (this.mounted) {
+      this.setState({mail: sent ? 'sent' : 'failed'});
+    }
   }
+
+  readonly onRetry = (): Promise<void> => this.sendForgotPassword();
 
   readonly onOpenMailApp = async (): Promise<boolean> => {
     try {
@@ -53,6 +73,8 @@ export class ForgotPasswordScreen extends React.Component<ForgotPasswordScreenPr
       <ForgotPasswordView
         navigationKey={this.props.navigation?.navigationKey}
         email={this.props.email}
+        mail={this.state.mail}
+        onRetry={this.onRetry}
         onOpenMailApp={this.onOpenMailApp}
       />
     );

@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {Translation} from '../../../lib/translations/Translation';
+import {QueryState} from '../../../ui/components/QueryState';
 import {Style} from '../../../ui/Style';
 import {LandingButton} from '../LandingButton';
 import {LandingLayout} from '../LandingLayout';
@@ -9,11 +10,13 @@ import {LandingLayout} from '../LandingLayout';
 export interface ForgotPasswordViewProps {
   navigationKey?: string;
   email: string;
+  mail: 'sending' | 'sent' | 'failed';
+  onRetry: () => unknown;
   onOpenMailApp: () => void;
 }
 
 /** The drawing of the forgotten-password screen. */
-export function ForgotPasswordView({navigationKey, email, onOpenMailApp}: ForgotPasswordViewProps) {
+export function ForgotPasswordView({navigationKey, email, mail, onRetry, onOpenMailApp}: ForgotPasswordViewProps) {
   return (
     <View style={styles.screen} testID="forgot-password-screen">
       <LandingLayout
@@ -21,17 +24,19 @@ export function ForgotPasswordView({navigationKey, email, onOpenMailApp}: Forgot
         showProgress={false}
         navigationKey={navigationKey}
         contentContainerStyle={styles.content}>
-        <Translation
-          get="landing.forgot_password_text"
-          assigns={{email}}
-          style={{default: styles.text, b: styles.bold}}
-        />
-        <LandingButton
-          testID="forgot-password-open-mail"
-          text={Translation.get('landing.forgot_password_button')}
-          onPress={onOpenMailApp}
-          style={styles.button}
-        />
+        <QueryState failed={mail === 'failed'} loading={mail === 'sending'} onRetry={onRetry}>
+          <Translation
+            get="landing.forgot_password_text"
+            assigns={{email}}
+            style={{default: styles.text, b: styles.bold}}
+          />
+          <LandingButton
+            testID="forgot-password-open-mail"
+            text={Translation.get('landing.forgot_password_button')}
+            onPress={onOpenMailApp}
+            style={styles.button}
+          />
+        </QueryState>
       </LandingLayout>
     </View>
   );
