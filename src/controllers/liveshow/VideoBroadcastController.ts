@@ -1,6 +1,7 @@
 import type {WatchQueryFetchPolicy} from '@apollo/client/core';
 
 import {Api} from '../../api/Api';
+import type {GqlUser} from '../../api/models/answerTypes';
 import type {EGqlDiscoverTypeId} from '../../api/models/enums/EGqlDiscoverTypeId';
 import type {EGqlJoinLiveGuideContext} from '../../api/models/enums/EGqlJoinLiveGuideContext';
 import type {EGqlJoinLiveGuideEntryPoint} from '../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
@@ -321,7 +322,7 @@ export class VideoBroadcastController extends BaseController {
 
   // Lookups
 
-  static async getMeUser(): Promise<any> {
+  static async getMeUser(): Promise<GqlUser> {
     const answer = await StrictResult.settle('me', () =>
       Api.queryCall(VideoBroadcastController.meUserFields, undefined, {fetchPolicy: 'cache-first'}),
     );

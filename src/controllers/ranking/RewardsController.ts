@@ -1,4 +1,5 @@
 import {Api} from '../../api/Api';
+import type {GqlPendingMiles, GqlUserChallenge} from '../../api/models/answerTypes';
 import {EGqlChallengeState} from '../../api/models/enums/EGqlChallengeState';
 import type {EGqlDailyRewardsType} from '../../api/models/enums/EGqlDailyRewardsType';
 import type {EGqlHandleDailyRewardAction} from '../../api/models/enums/EGqlHandleDailyRewardAction';
@@ -10,9 +11,9 @@ import {REWARD_UNLOCK_FIELDS} from './RewardUnlocks';
 export interface PendingChallengesMilesData {
   weeklyRank: {position?: number | null};
   weeklyRanking: {totalCount?: number | null};
-  user: {id: string; firstName?: string | null; challenges: any[]; pendingMiles?: any[] | null};
-  challenges: any[];
-  pendingMiles?: any[] | null;
+  user: {id: string; firstName?: string | null; challenges: (GqlUserChallenge | null)[]; pendingMiles?: (GqlPendingMiles | null)[] | null};
+  challenges: (GqlUserChallenge | null)[];
+  pendingMiles?: (GqlPendingMiles | null)[] | null;
 }
 
 const CHALLENGE_FIELDS = {

@@ -1,3 +1,4 @@
+import type {GqlProfileDecoration} from '../../api/models/answerTypes';
 import type {EGqlProfileDecorationColor} from '../../api/models/enums/EGqlProfileDecorationColor';
 import type {EGqlProfileDecorationIcon} from '../../api/models/enums/EGqlProfileDecorationIcon';
 
@@ -36,4 +37,13 @@ export interface ProfileDecoration {
   borderColor?: string | null;
   userAvatarRing?: UserAvatarRing | null;
   [field: string]: unknown;
+}
+
+/** A decoration as an answer carries it, in the open shape the avatar reads. */
+export function profileDecorationOf(decoration: GqlProfileDecoration): ProfileDecoration {
+  const {userAvatarRing} = decoration;
+  return {
+    ...decoration,
+    userAvatarRing: userAvatarRing ? {...userAvatarRing, avatarRing: userAvatarRing.avatarRing ? {...userAvatarRing.avatarRing} : userAvatarRing.avatarRing} : userAvatarRing,
+  };
 }

@@ -12,7 +12,7 @@ import {Navigator} from '../../navigation/Navigator';
 import {ENotificationType} from '../../controllers/notifications/ENotificationType';
 import {NotificationHelper} from '../../controllers/notifications/NotificationHelper';
 import {ToastHelper} from '../toast/ToastHelper';
-import {MileAwardQueue, type ChallengeRecord, type PendingMile} from './MileAwardQueue';
+import {MileAwardQueue, readChallengeRecords, readPendingMiles, type ChallengeRecord, type PendingMile} from './MileAwardQueue';
 import {celebrateUnlocks} from '../../controllers/ranking/RewardUnlocks';
 
 /** What the challenge-miles dialog is opened with. */
@@ -186,11 +186,11 @@ export class RewardsHelper {
     const queued = this.rewardsQueue.getMileAwards();
     this.rewardsQueue.clear();
 
-    const challenges: ChallengeRecord[] = [...(data.challenges ?? [])];
+    const challenges: ChallengeRecord[] = readChallengeRecords(data.challenges ?? []);
     const isRegistrationTriggered = challenges.some(challenge => challenge?.slug === REGISTRATION_CHALLENGE);
     const completedForTheFirstTime = challenges.some(challenge => (challenge?.timesCompleted ?? 0) <= 1);
 
-    const miles: PendingMile[] = [...(data.pendingMiles ?? []), ...queued];
+    const miles: PendingMile[] = [...readPendingMiles(data.pendingMiles ?? []), ...queued];
     if (challenges.length === 0) {
       for (let index = miles.length - 1; index >= 0; index -= 1) {
         const challenge = miles[index]?.challenge;

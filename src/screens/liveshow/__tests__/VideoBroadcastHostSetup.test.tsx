@@ -2,7 +2,9 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
+import type {GqlUser} from '../../../api/models/answerTypes';
 import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
+import {EGqlLocaleType} from '../../../api/models/enums/EGqlLocaleType';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
 import {AgoraController} from '../../../controllers/call/AgoraController';
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
@@ -25,7 +27,7 @@ import {CAMERA_WAIT_MS} from '../show/VideoBroadcastHostSetup';
 import {VideoBroadcastScreen, type VideoBroadcastScreenProps} from '../show/VideoBroadcastScreen';
 
 const PLACE = {id: 'pl-1', name: 'Lisbon', location: {id: 'c-1', name: 'Lisbon', country: {code: 'PT'}}};
-const ME = {id: 'u-me', avatar: {thumb: 'me.png'}, preciseLocation: PLACE, locales: [{type: 'ACTIVE_DEVICE', locale: 'pt_PT'}]};
+const ME: GqlUser = {id: 'u-me', avatar: {thumb: 'me.png'}, preciseLocation: PLACE, locales: [{type: EGqlLocaleType.ACTIVE_DEVICE, locale: 'pt_PT'}]};
 const SHOW = {
   id: 'lg-9',
   active: true,

@@ -52,12 +52,20 @@ export interface TranslationLanguagePosition {
   left: number;
 }
 
+/** The signed-in user as the chat reads them: who writes, and which languages they read. */
+interface ChatStreamMe {
+  id?: string | number | null;
+  locales?: {type?: string | null; locale?: string | null}[] | null;
+  [field: string]: unknown;
+}
+
 export interface LiveGuideMessageStreamProps {
-  liveGuide: any;
+  /** Only whether a show is loaded matters here. */
+  liveGuide: unknown;
   liveGuideId: string | null;
   liveGuideProfile: any;
   otherUserId: string | null;
-  me: any;
+  me: ChatStreamMe | null | undefined;
   maxHeight: number;
   isBroadcaster: boolean;
   isPartyEnabled?: boolean;
@@ -65,7 +73,7 @@ export interface LiveGuideMessageStreamProps {
   paused?: boolean;
   activeTooltip?: string | null;
   onTooltip?: (name?: string) => void;
-  onSend: (liveGuideId: string, text: string, time: number, me: any) => Promise<boolean>;
+  onSend: (liveGuideId: string, text: string, time: number, me: ChatStreamMe) => Promise<boolean>;
   onLimit?: (reached: boolean, amount: number) => void;
   onPressAvatar?: (userId: string, messageId: string, hasDecoration: boolean) => void;
   onPressMessage?: (path: string) => void;

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View, type LayoutChangeEvent, type HostInstance} from 'react-native';
 
+import type {GqlLiveGuide, GqlLiveGuideViewer} from '../../../api/models/answerTypes';
 import {EGqlLiveGuideMessageType} from '../../../api/models/enums/EGqlLiveGuideMessageType';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {FIELD_USER_DECORATIONS} from '../../../api/realtime/FieldUserDecorations';
@@ -9,6 +10,7 @@ import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadca
 import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
 import {Avatar} from '../../../ui/avatar/Avatar';
 import {AvatarRingChoice} from '../../../ui/avatar/AvatarRingChoice';
+import {profileDecorationOf} from '../../../ui/avatar/ProfileDecoration';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
 
 export interface AudienceTopGiftersProps {
@@ -20,6 +22,8 @@ export interface AudienceTopGiftersProps {
 const AVATAR = 28;
 const SLOT = 38;
 const MAX_AVATARS = 3;
+
+type TopGiftersAnswer = {liveGuide?: Pick<GqlLiveGuide, 'audience'> | null};
 
 /** How many avatars fit in a width: one per 38 points, three at most. */
 export function topGifterSlots(width: number): number {
@@ -50,16 +54,16 @@ export class AudienceTopGifters extends React.Component<AudienceTopGiftersProps>
     this.row.current?.measureLayout(relativeTo, onSuccess, onFail);
   }
 
-  private readonly renderQueried = (state: QueryComponentState): React.ReactNode => {
+  private readonly renderQueried = (state: QueryComponentState<TopGiftersAnswer>): React.ReactNode => {
     this.refetch = state.refetch;
-    const viewers = ((state.data as any)?.liveGuide?.audience?.viewers ?? []).filter(Boolean);
+    const viewers = (state.data?.liveGuide?.audience?.viewers ?? []).filter((viewer): viewer is GqlLiveGuideViewer => Boolean(viewer));
     const shown = viewers.slice(0, topGifterSlots(this.props.width));
     if (shown.length === 0) {
       return null;
     }
     return (
       <View ref={this.row} testID="audience-top-gifters" style={styles.row} onLayout={this.props.onLayout}>
-        {shown.map((viewer: any, index: number) => (
+        {shown.map((viewer, index) => (
           <Avatar
             key={`audience-top-gifters-${viewer.profile?.id}`}
             userId={viewer.profile?.user?.id}
@@ -69,7 +73,7 @@ export class AudienceTopGifters extends React.Component<AudienceTopGiftersProps>
             rounded
             broadcastAnimation={EAvatarBroadcastAnimation.HIDE}
             location={EAvatarLocation.liveGuideTopFan}
-            decorations={viewer.profile?.user?.decoration ? AvatarRingChoice.withPlainBorder(viewer.profile.user.decoration, 'white', 2) : null}
+            decorations={viewer.profile?.user?.decoration ? AvatarRingChoice.withPlainBorder(profileDecorationOf(viewer.profile.user.decoration), 'white', 2) : null}
             style={index === shown.length - 1 ? styles.lastGap : styles.gap}
           />
         ))}
@@ -81,7 +85,7 @@ export class AudienceTopGifters extends React.Component<AudienceTopGiftersProps>
     const {liveguideId, width} = this.props;
     return (
       <View style={{width, maxWidth: width}}>
-        <QueryComponent
+        <QueryComponent<TopGiftersAnswer>
           fields={{
             liveGuide: {
               id: {},

@@ -1,12 +1,14 @@
 import React from 'react';
 import {Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
+import type {GqlLiveGuide, GqlLiveGuideGiftsLeaderBoardProfile, GqlMe} from '../../../api/models/answerTypes';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {FIELD_USER_DECORATIONS} from '../../../api/realtime/FieldUserDecorations';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
 import {Avatar} from '../../../ui/avatar/Avatar';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
+import {profileDecorationOf} from '../../../ui/avatar/ProfileDecoration';
 import {Style} from '../../../ui/Style';
 import type {OnboardingLayoutData} from './VideoBroadcastHeader';
 import {controlName} from '../../../ui/controlName';
@@ -21,12 +23,18 @@ export interface TopLeaderboardProps {
   container?: React.RefObject<View | null>;
   onLayoutData?: (data: OnboardingLayoutData) => void;
   onPressEmpty?: () => void;
-  onPressTopFan?: (profileId: string) => void;
+  /** The fan's profile id, when the answer carried one. */
+  onPressTopFan?: (profileId: string | null | undefined) => void;
   onShowAll?: () => void;
 }
 
 export const EMPTY_SLOT = Object.freeze({__typename: 'IEmpty'});
 const SLOT = 32;
+
+const isEmptySlot = (slot: unknown): slot is typeof EMPTY_SLOT => slot === EMPTY_SLOT;
+const isGifter = (gifter: GqlLiveGuideGiftsLeaderBoardProfile | null): gifter is GqlLiveGuideGiftsLeaderBoardProfile => Boolean(gifter);
+
+type LeaderboardAnswer = {me?: Pick<GqlMe, 'profile'> | null; liveGuide?: Pick<GqlLiveGuide, 'guide' | 'giftsLeaderBoard'> | null};
 
 /** The gifters padded to three slots, empty ones as placeholders. */
 export function leaderboardSlots<T>(gifters: readonly T[] | null | undefined, limit = TopLeaderboard.LIMIT): (T | typeof EMPTY_SLOT)[] {
@@ -68,21 +76,21 @@ export class TopLeaderboard extends React.Component<TopLeaderboardProps> {
     );
   };
 
-  private readonly renderQueried = (state: QueryComponentState): React.ReactNode => {
+  private readonly renderQueried = (state: QueryComponentState<LeaderboardAnswer>): React.ReactNode => {
     this.refetch = state.refetch;
-    const data = state.data as any;
+    const data = state.data;
     if (state.loading && !data) {
       return null;
     }
     this.profile = data?.liveGuide?.guide?.profile;
     const board = data?.liveGuide?.giftsLeaderBoard;
-    const showEmpty = Boolean(data?.me?.profile?.id) && String(data.me.profile.id) !== String(this.props.profileId);
-    const slots = leaderboardSlots(board?.profiles);
+    const showEmpty = Boolean(data?.me?.profile?.id) && String(data?.me?.profile?.id) !== String(this.props.profileId);
+    const slots = leaderboardSlots(board?.profiles?.filter(isGifter));
     return (
       <View ref={this.outer} testID="top-leaderboard" style={[styles.row, this.props.style, {width: this.props.width}]} onLayout={this.onLayout}>
         {board
-          ? slots.map((slot: any, index) =>
-              slot === EMPTY_SLOT ? (
+          ? slots.map((slot, index) =>
+              isEmptySlot(slot) ? (
                 showEmpty ? (
                   <Pressable key={`empty-${index}`} testID="top-leaderboard-empty" onPress={this.props.onPressEmpty} style={styles.empty} />
                 ) : (
@@ -97,7 +105,7 @@ export class TopLeaderboard extends React.Component<TopLeaderboardProps> {
                     height={SLOT}
                     rounded
                     broadcastAnimation={EAvatarBroadcastAnimation.HIDE}
-                    decorations={slot.decoration ?? null}
+                    decorations={slot.decoration ? profileDecorationOf(slot.decoration) : null}
                   />
                 </Pressable>
               ),
@@ -110,7 +118,7 @@ export class TopLeaderboard extends React.Component<TopLeaderboardProps> {
   override render() {
     const {liveGuideId} = this.props;
     return (
-      <QueryComponent
+      <QueryComponent<LeaderboardAnswer>
         fields={{
           me: {profile: {id: {}}},
           liveGuide: {

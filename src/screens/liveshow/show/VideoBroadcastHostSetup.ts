@@ -123,7 +123,7 @@ export class VideoBroadcastHostSetup {
   }
 
   /** The signed-in user's place and avatar, where the host has not chosen their own. */
-  applyUserToSetup(user: any): void {
+  applyUserToSetup(user: {avatar?: {thumb?: string | null} | null; preciseLocation?: LiveGuidePlace | null} | null | undefined): void {
     const {cover} = this.host.state.setup;
     const thumb = user?.avatar?.thumb;
     const fillAvatar = cover.__typename === 'LiveGuideCoverImageAvatar' && cover.url === '' && thumb;

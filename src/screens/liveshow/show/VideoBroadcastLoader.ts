@@ -9,7 +9,7 @@ import {AgoraController} from '../../../controllers/call/AgoraController';
 import {SouvenirsController} from '../../../controllers/souvenirs/SouvenirsController';
 import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {Cache} from '../../../core/Cache';
-import {ChatRoom} from '../../../api/ChatRoom';
+import {ChatRoom, type ChatRoomLiveGuide, type ChatRoomUser} from '../../../api/ChatRoom';
 import {videoEngine, type VideoEngine} from '../../../platform/videoEngine';
 import {EVideoBroadcastStage} from './EVideoBroadcastStage';
 import type {VideoBroadcastHost} from './VideoBroadcastHost';
@@ -110,7 +110,7 @@ export class VideoBroadcastLoader {
   }
 
   /** What a loaded show starts: its connection, its chat room, the video channel and the join. */
-  private connectShow(liveGuide: any, user: any): void {
+  private connectShow(liveGuide: GqlLiveGuide & ChatRoomLiveGuide & {id: string}, user: ChatRoomUser | null | undefined): void {
     this.initRelko(liveGuide);
     if (!this.host.chatRoom && user) {
       this.host.chatRoom = new ChatRoom(liveGuide, user);
