@@ -181,10 +181,14 @@ export class VideoBroadcastLoader {
     RelkoVideoBroadcastHelper.disconnect();
   }
 
-  async joinAgora(liveGuide: any, publish: boolean): Promise<void> {
+  async joinAgora(liveGuide: Pick<GqlLiveGuide, 'guide' | 'agoraForViewer'> | null | undefined, publish: boolean): Promise<void> {
     const agora = liveGuide?.guide?.agora ?? {};
     const ownId = parseInt(String(liveGuide?.agoraForViewer?.userId ?? ''), 10);
     const hostId = parseInt(String(agora.userId ?? ''), 10);
+    if (!agora.channel) {
+      // No channel to join: the caller shows the failure as for a refused join.
+      throw new Error('The show has no video channel');
+    }
     await AgoraController.joinLiveStream(agora.channel, ownId, hostId, publish, agora.encryptionKey);
   }
 
