@@ -150,13 +150,24 @@ export function addDemoServerTriggers(
     });
   });
   let splashesPushed = 0;
+  // A splash sent at a launch checked before its realtime connection opened: it goes again then.
+  let unreached: {type: string} | null = null;
+  const splash = EGqlRelkoEventName.EV_TRIGGER_PROMO_SPLASH_SCREEN;
   // At the launch's check for new notifications: the app listens for the splash by then.
   flows.accounts.notificationCheckListeners.push((userId, input) => {
     if (userId !== promoSplashAccount.userId || !input.isLaunch || lifted || splashesPushed >= DEMO_PROMO_SPLASH_TYPES.length) {
       return;
     }
-    flows.auth.backend.world.push(userId, EGqlRelkoEventName.EV_TRIGGER_PROMO_SPLASH_SCREEN, {type: DEMO_PROMO_SPLASH_TYPES[splashesPushed]});
+    const data = {type: DEMO_PROMO_SPLASH_TYPES[splashesPushed]};
     splashesPushed += 1;
+    world.pushes.push({userId, event: splash, data});
+    unreached = flows.realtime.push(userId, splash, data) === 0 ? data : null;
+  });
+  flows.realtime.connectionListeners.push(userId => {
+    if (userId === promoSplashAccount.userId && unreached && !lifted) {
+      flows.realtime.push(userId, splash, unreached);
+      unreached = null;
+    }
   });
   flows.signUp.pushTokenListeners.push(userId => {
     if (userId !== greetedAccount.userId || pushed || lifted) {

@@ -45,18 +45,25 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-/** The first request answered, and time for the next signature to be made. */
+/** The first request answered, and the next signature made ahead. */
 async function afterFirstRequest(signatures: RequestSignatureAhead): Promise<void> {
   await signatures.take();
+  const signing = jest.spyOn(RequestValidator, 'signHeader');
   signatures.requestDone();
-  await new Promise(resolve => setTimeout(resolve, 20));
+  while (signing.mock.results.length === 0) {
+    await new Promise(resolve => setTimeout(resolve, 0));
+  }
+  await signing.mock.results[0].value;
+  signing.mockRestore();
 }
 
 describe('RequestSignatureAhead', () => {
   it('hands the next request the signature made once the previous one was answered', async () => {
     const signatures = new RequestSignatureAhead();
     await afterFirstRequest(signatures);
-    const askedAt = Date.now();
+    // A second later: a signature made now would carry this time.
+    const askedAt = Date.now() + 1000;
+    jest.spyOn(Date, 'now').mockReturnValue(askedAt);
 
     expect(timestampOf(await signatures.take())).toBeLessThan(askedAt);
   });
