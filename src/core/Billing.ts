@@ -94,9 +94,12 @@ export class Billing {
 
   static async getPendingTransactions(): Promise<StorePurchase[]> {
     await Billing.open();
-    const transactions = await billingStore.get().getPendingTransactions();
-    await Billing.close();
-    return transactions;
+    // A failed read still gives back its use, or Android's connection would stay open for good.
+    try {
+      return await billingStore.get().getPendingTransactions();
+    } finally {
+      await Billing.close();
+    }
   }
 
   static purchase(

@@ -108,6 +108,15 @@ describe('Billing connection', () => {
     await Billing.close();
     expect(store.callsOf('endConnection')).toHaveLength(1);
   });
+
+  it('gives back its use of the connection when reading the pending transactions fails', async () => {
+    const store = useStore('android');
+    const failure = new BillingError('Service disconnected', -1);
+    store.failures.set('getPendingTransactions', failure);
+    await expect(Billing.getPendingTransactions()).rejects.toBe(failure);
+    expect(Billing.openConnections).toBe(0);
+    expect(store.callsOf('endConnection')).toHaveLength(1);
+  });
 });
 
 describe('Billing.supportsNativeBilling', () => {
