@@ -83,6 +83,9 @@ export function defaultConfig(): Data {
     liveGiftingEnabled: false,
     // How many filters the journey planner grants free: of gender, of region, of either.
     liveConfig: {filterFreebies: {gender: 0, region: 0, all: 0}},
+    // Every run the app samples sends its screens' load times, once a minute.
+    performanceLoggingInterval: 60,
+    performanceLoggingRatio: 1,
   };
 }
 
@@ -224,6 +227,8 @@ export class AccountFlows {
   readonly emailReverts = new Map<string, string>();
   /** Unique ids whose first boot was reported, in order. */
   readonly firstBoots: string[] = [];
+  /** The screens' load times the app reported, entry by entry, in order. */
+  readonly executionTimes: Data[] = [];
   /**
    * Told of each of a user's checks for new notifications, which the app makes once its handlers
    * listen (flows whose notices wait for the app to ask push them here).
@@ -271,6 +276,10 @@ export class AccountFlows {
         reactivateAccount: ({input}, context) => this.reactivate(input as Data, context),
         logAppFirstBoot: ({input}) => {
           this.firstBoots.push(String((input as Data).uniqueId));
+          return {success: true};
+        },
+        logExecutionTime: ({input}) => {
+          this.executionTimes.push(...((input as Data).batch ?? []).filter(Boolean));
           return {success: true};
         },
         unRegisterVOIPNotificationTokens: () => {

@@ -3,6 +3,7 @@ import {Keyboard, StatusBar, type StatusBarStyle} from 'react-native';
 
 import {Authentication, type LoginStateEvent} from '../api/Authentication';
 import type {GraphQLClient} from '../api/BaseApi';
+import {PerformanceLoggingHelper} from '../api/PerformanceLoggingHelper';
 import {RelkoHelper} from '../api/realtime/RelkoHelper';
 import {AppUpdateChecker} from '../core/AppUpdateChecker';
 import {Cache} from '../core/Cache';
@@ -29,6 +30,7 @@ import {Navigator} from '../navigation/Navigator';
 import {RewardsHelper} from '../ui/rewards/RewardsHelper';
 import {AccountChecks} from './AccountChecks';
 import {afterNextPaint} from './afterNextPaint';
+import {AppConfig} from './AppConfig';
 import {type AppLanguageState, AppRootView} from './AppRootView';
 import {BackPressExit, flushLogBatches} from './BackPressExit';
 import {configureServices} from './configureServices';
@@ -272,6 +274,8 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
       this.pendingAppUpdate = undefined;
       showAppUpdateNotice(isDownloaded);
     }
+    // Sampled runs send the screens' load times from now on; only they ask the server anything.
+    PerformanceLoggingHelper.setup(AppConfig.current.apiAppId).catch(logFailure('starting the performance logging'));
   }
 
   /**

@@ -3,6 +3,10 @@ import React from 'react';
 import {AppState, type AppStateStatus} from 'react-native';
 
 import {Authentication} from '../../api/Authentication';
+import {EGqlPerformanceLoggingDescription} from '../../api/models/enums/EGqlPerformanceLoggingDescription';
+import {EGqlPerformanceLoggingIdentifier} from '../../api/models/enums/EGqlPerformanceLoggingIdentifier';
+import {EGqlPerformanceLoggingMarker} from '../../api/models/enums/EGqlPerformanceLoggingMarker';
+import {PerformanceLoggingHelper} from '../../api/PerformanceLoggingHelper';
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
 import {EventHandler} from '../../core/EventHandler';
 import {AnalyticsController} from '../../controllers/logging/AnalyticsController';
@@ -70,6 +74,9 @@ beforeEach(async () => {
   });
   // No realtime server in this environment; the channel itself is tested elsewhere.
   jest.spyOn(RelkoHelper, 'connect').mockResolvedValue(undefined);
+  // A run that is not sampled for performance logging, unless a test says otherwise.
+  PerformanceLoggingHelper.reset();
+  PerformanceLoggingHelper.isLoggingEnabled = false;
   kit = await startAppTestBackend();
   kit.backend.setResolver('Mutation', 'registerPushNotificationToken', () => ({success: true}));
   useStubNavigator([EPath.PATH_PAYWALL], {landing: [EPath.PATH_LANDING_GETSTARTED], loggedIn: TABS});
@@ -77,6 +84,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   cleanup();
+  PerformanceLoggingHelper.reset();
   await stopAppTestBackend(kit);
   jest.restoreAllMocks();
 });
@@ -144,6 +152,34 @@ describe('start-up', () => {
     await waitFor(() => expect(screen.queryByTestId('app-root')).toBeTruthy());
     expect(Navigator.getActiveRootName()).toBe('loggedIn');
     expect(Navigator.model.getSnapshot().stack).toHaveLength(0);
+  });
+});
+
+describe('performance logging', () => {
+  it('a sampled run sends the screens\' load times to the server on the server\'s interval', async () => {
+    PerformanceLoggingHelper.isLoggingEnabled = true;
+    const realSetInterval = global.setInterval;
+    let sendNow: (() => void) | undefined;
+    jest.spyOn(global, 'setInterval').mockImplementation(((callback: () => void, ms?: number) => {
+      if (ms === 60_000) {
+        sendNow = callback;
+        return 0 as unknown as ReturnType<typeof setInterval>;
+      }
+      return realSetInterval(callback, ms);
+    }) as typeof setInterval);
+    await mountApp();
+    await waitFor(() => expect(sendNow).toBeDefined());
+
+    PerformanceLoggingHelper.queue(
+      EGqlPerformanceLoggingIdentifier.SCREEN_INBOX,
+      EGqlPerformanceLoggingMarker.TOTAL,
+      EGqlPerformanceLoggingDescription.DATA,
+      1500,
+    );
+    act(() => sendNow!());
+    await waitFor(() =>
+      expect(kit.accounts.executionTimes).toEqual([{path: 'kivoApp.screenInbox.total.data', duration: 1.5}]),
+    );
   });
 });
 
