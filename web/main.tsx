@@ -29,6 +29,7 @@ import {imagePalette} from '../src/platform/palette';
 import {DemoPhoneAuth, phoneAuth} from '../src/platform/phoneAuth';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
 import {BrowserSecureStorage, secureStorage, type AesGcmSubtle} from '../src/platform/secureStorage';
+import {soundPlayer} from '../src/platform/sound';
 import {appIcon} from '../src/platform/appIcon';
 import {systemAlert} from '../src/platform/systemAlert';
 import {BrowserAppIcon} from './appIcon/BrowserAppIcon';
@@ -51,6 +52,7 @@ import {BrowserMediaProcessing} from './mediaProcessing/BrowserMediaProcessing';
 import {BrowserMotionSensors} from './motionSensors/BrowserMotionSensors';
 import {BrowserImagePalette} from './palette/BrowserImagePalette';
 import {BUNDLED_RESOURCES} from './mediaProcessing/bundledResources';
+import {BrowserSoundPlayer} from './sound/BrowserSoundPlayer';
 import {ObjectUrls} from './ObjectUrls';
 import {BrowserPermissionService} from './permissions/BrowserPermissionService';
 import {followDevicePushes} from './push/BrowserPushTray';
@@ -119,6 +121,8 @@ mediaPicker.set(new BrowserMediaPicker(objectUrls));
 // The camera records the browser's own camera (the page asks for it when a camera view shows).
 camera.set(new BrowserCamera(objectUrls));
 mediaProcessing.set(new BrowserMediaProcessing(objectUrls, {resources: BUNDLED_RESOURCES}));
+// The app's sounds (the incoming call's ring above all) play from the build's files.
+soundPlayer.set(new BrowserSoundPlayer(BUNDLED_RESOURCES));
 // A video saved "to the gallery" is offered as a download.
 mediaModule.set(new BrowserMediaModule(objectUrls));
 fileSystem.set(new BrowserFileSystem(objectUrls));
