@@ -62,7 +62,7 @@ const GUIDE_SUFFIX = '_GUIDE';
 
 /** What `startLiveGuide` answers: the show and the token its cover photo is uploaded with. */
 export interface StartedLiveGuide {
-  liveGuide: any;
+  liveGuide: any; // any: the show as liveGuideFields selects it; its readers and fixtures take video ids as text, the schema as numbers
   coverImageUploadToken: string | null;
 }
 
@@ -330,6 +330,7 @@ export class VideoBroadcastController extends BaseController {
   }
 
   /** The host's view of their show, with their show settings and the party and battle switches. */
+  // any: the show as liveGuideFields selects it (see StartedLiveGuide)
   static async updateLiveGuide(id: string): Promise<{liveGuide: any; liveGuideSettings: any; liveGuideConfig: any}> {
     const answer = await StrictResult.settle('liveGuide', () =>
       Api.queryCall(
@@ -350,16 +351,19 @@ export class VideoBroadcastController extends BaseController {
     });
   }
 
+  // any: the show as liveGuideFields selects it (see StartedLiveGuide)
   static getActiveLiveGuideByLiveGuideId(id: string, fetchPolicy: WatchQueryFetchPolicy = 'network-only'): Promise<{liveGuide: any}> {
     return VideoBroadcastController.activeLookup('activeLiveGuideByLiveGuideId', {id}, fetchPolicy);
   }
 
   /** The show a user hosts now, opened from the host's user id. */
+  // any: the show as liveGuideFields selects it (see StartedLiveGuide)
   static getActiveLiveGuideByViewerId(userId: string, fetchPolicy: WatchQueryFetchPolicy = 'network-only'): Promise<{liveGuide: any}> {
     return VideoBroadcastController.activeLookup('liveGuideForViewer', {userId}, fetchPolicy);
   }
 
   /** What the guest seat needs: the face-blurring and video checks, the user's id and the show. */
+  // any: the show as liveGuideFields selects it (see StartedLiveGuide)
   static async getLiveGuideGuest(id: string): Promise<{liveGuide: any; config: any; me: any}> {
     const answer = await StrictResult.settle('liveGuide', () =>
       Api.queryCall(
@@ -626,7 +630,7 @@ export class VideoBroadcastController extends BaseController {
     field: 'activeLiveGuideByLiveGuideId' | 'liveGuideForViewer',
     variables: Record<string, string>,
     fetchPolicy: WatchQueryFetchPolicy,
-  ): Promise<{liveGuide: any}> {
+  ): Promise<{liveGuide: any}> { // any: the show as liveGuideFields selects it (see StartedLiveGuide)
     const answer = await StrictResult.settle('liveGuide', () =>
       Api.queryCall(
         {[field]: VideoBroadcastController.liveGuideFields, ...adsFields()},

@@ -1,5 +1,5 @@
 import React from 'react';
-import {ActivityIndicator, StyleSheet, View} from 'react-native';
+import {ActivityIndicator, Pressable, StyleSheet, View} from 'react-native';
 
 import {Style} from '../Style';
 import {controlName} from '../controlName';
@@ -8,6 +8,8 @@ import {Translation} from '../../lib/translations/Translation';
 export interface CircularProgressProps {
   /** A fraction from 0 to 1; absent or 0 spins without end. */
   progress?: number | null;
+  /** Given: the disc is a button that stops the upload, marked with a stop square. */
+  onStop?: () => void;
 }
 
 const RING = 24;
@@ -15,14 +17,37 @@ const THICKNESS = 3;
 
 /**
  * The posting ring at a tile's bottom-left corner: filled to the fraction while an upload reports
- * one, spinning otherwise. Display only.
+ * one, spinning otherwise. With `onStop` the disc stops the upload when pressed.
  */
 export class CircularProgress extends React.PureComponent<CircularProgressProps> {
   override render(): React.ReactNode {
+    const {onStop} = this.props;
+    if (!onStop) {
+      return (
+        <View testID="circular-progress" pointerEvents="none" style={styles.backdrop}>
+          {this.renderRing()}
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        testID="circular-progress"
+        accessibilityRole="button"
+        accessibilityLabel={controlName(() => Translation.get('a11y.upload_stop'))}
+        hitSlop={Style.spacing.x0_5}
+        onPress={onStop}
+        style={styles.backdrop}>
+        {this.renderRing()}
+        <View testID="circular-progress-stop" pointerEvents="none" style={styles.stop} />
+      </Pressable>
+    );
+  }
+
+  private renderRing(): React.ReactNode {
     const {progress} = this.props;
     const determinate = typeof progress === 'number' && progress > 0;
     return (
-      <View testID="circular-progress" pointerEvents="none" style={styles.backdrop}>
+      <>
         {determinate ? (
           <View testID="circular-progress-ring" accessibilityValue={{min: 0, max: 100, now: Math.round(Math.min(progress, 1) * 100)}} style={styles.ring}>
             <View style={[styles.track, StyleSheet.absoluteFill]} />
@@ -31,7 +56,7 @@ export class CircularProgress extends React.PureComponent<CircularProgressProps>
         ) : (
           <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="circular-progress-spinner" size="small" color={Style.color.redPink} style={styles.ring} />
         )}
-      </View>
+      </>
     );
   }
 }
@@ -51,4 +76,5 @@ const styles = StyleSheet.create({
   ring: {width: RING, height: RING, borderRadius: RING / 2, overflow: 'hidden', justifyContent: 'flex-end'},
   track: {borderRadius: RING / 2, borderWidth: THICKNESS, borderColor: Style.mixin.color(Style.color.redPink, 0.3)},
   fill: {backgroundColor: Style.color.redPink},
+  stop: {position: 'absolute', width: 8, height: 8, borderRadius: 1, backgroundColor: Style.color.white},
 });

@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import {ApolloError} from '@apollo/client/core';
+import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {promises as fs} from 'fs';
 import os from 'os';
 import path from 'path';
+import React from 'react';
 
 import type {AuthFlows} from '../../../../local-backend/flows/AuthFlows';
 import {installAuthFlows} from '../../../../local-backend/flows/installAuthFlows';
@@ -25,6 +27,7 @@ import {LocalConversationStore} from '../LocalConversationStore';
 import {LocalFiles} from '../LocalFiles';
 import {UploadCancellationError} from '../UploadCancellationError';
 import {allowConsole} from '../../../testing/expectConsole';
+import {UploadProgressOverlay} from '../../../screens/messages/bubbles/media/UploadProgressOverlay';
 
 const MESSAGE: SelectionTree = {id: {}, fakeId: {}, type: {}, message: {}, options: {}, dateSent: {}, author: {id: {}}, read: {id: {}}};
 const UPDATE_CACHE_FIELDS: UpdateCacheFields = {
@@ -131,7 +134,7 @@ beforeAll(async () => {
   await Client.init(backend.url, uploads.url, {uniqueId: 'device-1'}, UPDATE_CACHE_FIELDS, 1048576, null, 1);
   auth.loginSession(auth.issuedTokens[0], 'u-me');
   // The conversations the photos go into, the user a member: the server takes attachments from members only.
-  for (const id of ['c-1', 'c-2', 'c-3', 'c-4']) {
+  for (const id of ['c-1', 'c-2', 'c-3', 'c-4', 'c-5']) {
     messages.addConversation(id, ['u-me', 'u-other']);
   }
 });
@@ -203,6 +206,22 @@ describe('sending a photo', () => {
     expect((await local('c-2')).failedMessages).toEqual([expect.objectContaining({fakeId: 'f-2'})]);
     expect(await stop('c-2', 'f-2')).toBe(false);
     expect(await attachmentMeta('c-2', 'f-2')).toMatchObject({uploadProgress: 0.3, stoppedUpload: false});
+  });
+
+  it('stops from the pending bubble: its upload ring is the stop control', async () => {
+    const platform = new MemoryUploadService();
+    upload.set(platform);
+    const sending = sendPhoto('c-5', 'f-5', await picked('jpg')).catch((error: unknown) => error);
+    await settle(() => platform.uploads.length === 1);
+    render(React.createElement(UploadProgressOverlay, {conversationId: 'c-5', message: {id: 'c-5-f-5', fakeId: 'f-5', type: 'ATTACHMENT_PHOTO'}}));
+
+    const ring = await screen.findByTestId('circular-progress');
+    expect(ring.props.accessibilityRole).toBe('button');
+    fireEvent.press(ring);
+
+    expect(isCancellation(await sending)).toBe(true);
+    await waitFor(async () => expect(await attachmentMeta('c-5', 'f-5')).toMatchObject({stoppedUpload: true}));
+    expect((await local('c-5')).failedMessages).toEqual([expect.objectContaining({fakeId: 'f-5'})]);
   });
 
   it('moves a video the endpoint refuses to the failed list, with its duration in the options', async () => {

@@ -46,6 +46,7 @@ const table: StringTable = {
     read_receipts: 'إشعارات القراءة',
     record: 'تسجيل',
     record_stop: 'إيقاف التسجيل',
+    upload_stop: 'إيقاف الرفع',
     report: 'إبلاغ أو حظر',
     retry: 'حاول مجددًا',
     search: 'بحث',

@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Потвърждения за прочитане',
     record: 'Запис',
     record_stop: 'Спри записа',
+    upload_stop: 'Спри качването',
     report: 'Подай сигнал или блокирай',
     retry: 'Опитай отново',
     search: 'Търси',

@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Potvrzení o přečtení',
     record: 'Nahrávat',
     record_stop: 'Zastavit nahrávání',
+    upload_stop: 'Zastavit odesílání souboru',
     report: 'Nahlásit nebo zablokovat',
     retry: 'Zkusit znovu',
     search: 'Hledat',

@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Læsekvitteringer',
     record: 'Optag',
     record_stop: 'Stop optagelsen',
+    upload_stop: 'Stop uploadet',
     report: 'Anmeld eller blokér',
     retry: 'Prøv igen',
     search: 'Søg',

@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Lesebestätigungen',
     record: 'Aufnehmen',
     record_stop: 'Aufnahme beenden',
+    upload_stop: 'Hochladen abbrechen',
     report: 'Melden oder blockieren',
     retry: 'Nochmal versuchen',
     search: 'Suchen',

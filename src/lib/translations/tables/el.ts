@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Επιβεβαιώσεις ανάγνωσης',
     record: 'Εγγραφή',
     record_stop: 'Διακοπή εγγραφής',
+    upload_stop: 'Διακοπή μεταφόρτωσης',
     report: 'Αναφορά ή αποκλεισμός',
     retry: 'Δοκίμασε ξανά',
     search: 'Αναζήτηση',

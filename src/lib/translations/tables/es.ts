@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Confirmaciones de lectura',
     record: 'Grabar',
     record_stop: 'Detener la grabación',
+    upload_stop: 'Detener la subida',
     report: 'Denunciar o bloquear',
     retry: 'Reintentar',
     search: 'Buscar',

@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Lugemiskinnitused',
     record: 'Salvesta',
     record_stop: 'Lõpeta salvestamine',
+    upload_stop: 'Peata üleslaadimine',
     report: 'Teata või blokeeri',
     retry: 'Proovi uuesti',
     search: 'Otsi',

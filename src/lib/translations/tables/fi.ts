@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Lukukuittaukset',
     record: 'Tallenna',
     record_stop: 'Lopeta tallennus',
+    upload_stop: 'Lopeta lähetys',
     report: 'Ilmianna tai estä',
     retry: 'Yritä uudelleen',
     search: 'Hae',

@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Confirmations de lecture',
     record: 'Enregistrer',
     record_stop: 'Arrêter l’enregistrement',
+    upload_stop: 'Arrêter l’envoi',
     report: 'Signaler ou bloquer',
     retry: 'Réessayer',
     search: 'Rechercher',

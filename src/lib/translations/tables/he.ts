@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'אישורי קריאה',
     record: 'הקלטה',
     record_stop: 'עצירת ההקלטה',
+    upload_stop: 'עצירת ההעלאה',
     report: 'דיווח או חסימה',
     retry: 'ניסיון נוסף',
     search: 'חיפוש',

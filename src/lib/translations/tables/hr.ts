@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Potvrde o čitanju',
     record: 'Snimaj',
     record_stop: 'Zaustavi snimanje',
+    upload_stop: 'Zaustavi prijenos',
     report: 'Prijavi ili blokiraj',
     retry: 'Pokušaj ponovno',
     search: 'Traži',

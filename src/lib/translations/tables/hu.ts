@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Olvasási visszaigazolások',
     record: 'Felvétel',
     record_stop: 'Felvétel leállítása',
+    upload_stop: 'Feltöltés leállítása',
     report: 'Jelentés vagy letiltás',
     retry: 'Újra',
     search: 'Keresés',

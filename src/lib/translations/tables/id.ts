@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Tanda dibaca',
     record: 'Rekam',
     record_stop: 'Hentikan rekaman',
+    upload_stop: 'Hentikan unggahan',
     report: 'Laporkan atau blokir',
     retry: 'Coba lagi',
     search: 'Cari',

@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Conferme di lettura',
     record: 'Registra',
     record_stop: 'Interrompi la registrazione',
+    upload_stop: 'Interrompi il caricamento',
     report: 'Segnala o blocca',
     retry: 'Riprova',
     search: 'Cerca',

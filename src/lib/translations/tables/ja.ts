@@ -46,6 +46,7 @@ const table: StringTable = {
     read_receipts: '既読表示',
     record: '録画',
     record_stop: '録画を停止',
+    upload_stop: 'アップロードを停止',
     report: '通報・ブロック',
     retry: '再試行',
     search: '検索',

@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: '읽음 확인',
     record: '녹화',
     record_stop: '녹화 중지',
+    upload_stop: '업로드 중지',
     report: '신고 또는 차단',
     retry: '다시 시도',
     search: '검색',

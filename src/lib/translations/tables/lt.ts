@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Perskaitymo patvirtinimai',
     record: 'Įrašyti',
     record_stop: 'Stabdyti įrašymą',
+    upload_stop: 'Stabdyti įkėlimą',
     report: 'Pranešti arba blokuoti',
     retry: 'Bandyti dar kartą',
     search: 'Ieškoti',

@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Izlasīšanas apstiprinājumi',
     record: 'Ierakstīt',
     record_stop: 'Apturēt ierakstu',
+    upload_stop: 'Apturēt augšupielādi',
     report: 'Ziņot vai bloķēt',
     retry: 'Mēģināt vēlreiz',
     search: 'Meklēt',

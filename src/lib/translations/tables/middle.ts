@@ -54,6 +54,7 @@ const middle: StringTable = {
     read_receipts: 'Read receipts',
     record: 'Record',
     record_stop: 'Stop recording',
+    upload_stop: 'Stop the upload',
     report: 'Report or block',
     retry: 'Try again',
     search: 'Search',

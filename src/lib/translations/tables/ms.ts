@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Resit baca',
     record: 'Rakam',
     record_stop: 'Hentikan rakaman',
+    upload_stop: 'Hentikan muat naik',
     report: 'Laporkan atau sekat',
     retry: 'Cuba lagi',
     search: 'Cari',

@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Leesbevestigingen',
     record: 'Opnemen',
     record_stop: 'Opname stoppen',
+    upload_stop: 'Uploaden stoppen',
     report: 'Melden of blokkeren',
     retry: 'Opnieuw proberen',
     search: 'Zoeken',

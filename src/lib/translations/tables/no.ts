@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Lesebekreftelser',
     record: 'Ta opp',
     record_stop: 'Stopp opptaket',
+    upload_stop: 'Stopp opplastingen',
     report: 'Rapporter eller blokker',
     retry: 'Prøv igjen',
     search: 'Søk',

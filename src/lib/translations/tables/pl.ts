@@ -46,6 +46,7 @@ const table: StringTable = {
     read_receipts: 'Potwierdzenia odczytu',
     record: 'Nagrywaj',
     record_stop: 'Zatrzymaj nagrywanie',
+    upload_stop: 'Zatrzymaj przesyłanie',
     report: 'Zgłoś lub zablokuj',
     retry: 'Spróbuj ponownie',
     search: 'Szukaj',

@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Confirmações de leitura',
     record: 'Gravar',
     record_stop: 'Parar a gravação',
+    upload_stop: 'Parar o carregamento',
     report: 'Denunciar ou bloquear',
     retry: 'Tentar de novo',
     search: 'Pesquisar',

@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Confirmação de leitura',
     record: 'Gravar',
     record_stop: 'Parar a gravação',
+    upload_stop: 'Parar o envio',
     report: 'Denunciar ou bloquear',
     retry: 'Tentar de novo',
     search: 'Buscar',

@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Confirmări de citire',
     record: 'Înregistrează',
     record_stop: 'Oprește înregistrarea',
+    upload_stop: 'Oprește încărcarea',
     report: 'Raportează sau blochează',
     retry: 'Încearcă din nou',
     search: 'Caută',

@@ -46,6 +46,7 @@ const table: StringTable = {
     read_receipts: 'Отчёты о прочтении',
     record: 'Записать',
     record_stop: 'Остановить запись',
+    upload_stop: 'Остановить загрузку',
     report: 'Пожаловаться или заблокировать',
     retry: 'Повторить',
     search: 'Поиск',

@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Potvrdenia o prečítaní',
     record: 'Nahrávať',
     record_stop: 'Zastaviť nahrávanie',
+    upload_stop: 'Zastaviť odosielanie súboru',
     report: 'Nahlásiť alebo zablokovať',
     retry: 'Skúsiť znova',
     search: 'Hľadať',

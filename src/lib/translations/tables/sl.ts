@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Potrdila o branju',
     record: 'Snemaj',
     record_stop: 'Ustavi snemanje',
+    upload_stop: 'Ustavi nalaganje',
     report: 'Prijavi ali blokiraj',
     retry: 'Poskusi znova',
     search: 'Iskanje',

@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Konfirmimet e leximit',
     record: 'Regjistro',
     record_stop: 'Ndalo regjistrimin',
+    upload_stop: 'Ndalo ngarkimin',
     report: 'Raporto ose blloko',
     retry: 'Provo sërish',
     search: 'Kërko',

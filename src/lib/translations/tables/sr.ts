@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Потврде о читању',
     record: 'Снимај',
     record_stop: 'Заустави снимање',
+    upload_stop: 'Заустави отпремање',
     report: 'Пријави или блокирај',
     retry: 'Покушај поново',
     search: 'Претрага',

@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Läskvitton',
     record: 'Spela in',
     record_stop: 'Stoppa inspelningen',
+    upload_stop: 'Stoppa uppladdningen',
     report: 'Rapportera eller blockera',
     retry: 'Försök igen',
     search: 'Sök',

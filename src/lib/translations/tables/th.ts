@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'การแจ้งว่าอ่านแล้ว',
     record: 'บันทึก',
     record_stop: 'หยุดบันทึก',
+    upload_stop: 'หยุดอัปโหลด',
     report: 'รายงานหรือบล็อก',
     retry: 'ลองอีกครั้ง',
     search: 'ค้นหา',

@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Okundu bilgisi',
     record: 'Kaydet',
     record_stop: 'Kaydı durdur',
+    upload_stop: 'Yüklemeyi durdur',
     report: 'Şikâyet et veya engelle',
     retry: 'Tekrar dene',
     search: 'Ara',

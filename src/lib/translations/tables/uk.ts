@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Звіти про прочитання',
     record: 'Записати',
     record_stop: 'Зупинити запис',
+    upload_stop: 'Зупинити завантаження',
     report: 'Поскаржитися або заблокувати',
     retry: 'Спробувати ще',
     search: 'Пошук',

@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: 'Thông báo đã đọc',
     record: 'Ghi hình',
     record_stop: 'Dừng ghi hình',
+    upload_stop: 'Dừng tải lên',
     report: 'Báo cáo hoặc chặn',
     retry: 'Thử lại',
     search: 'Tìm kiếm',

@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: '已讀回條',
     record: '錄影',
     record_stop: '停止錄影',
+    upload_stop: '停止上傳',
     report: '檢舉或封鎖',
     retry: '再試一次',
     search: '搜尋',

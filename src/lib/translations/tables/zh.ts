@@ -45,6 +45,7 @@ const table: StringTable = {
     read_receipts: '已读回执',
     record: '录制',
     record_stop: '停止录制',
+    upload_stop: '停止上传',
     report: '举报或拉黑',
     retry: '重试',
     search: '搜索',

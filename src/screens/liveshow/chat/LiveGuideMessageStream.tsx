@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import {Api} from '../../../api/Api';
+import type {GqlProfile} from '../../../api/models/answerTypes';
 import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlFollowTrigger} from '../../../api/models/enums/EGqlFollowTrigger';
 import {EGqlLiveGuideMessageType} from '../../../api/models/enums/EGqlLiveGuideMessageType';
@@ -63,7 +64,7 @@ export interface LiveGuideMessageStreamProps {
   /** Only whether a show is loaded matters here. */
   liveGuide: unknown;
   liveGuideId: string | null;
-  liveGuideProfile: any;
+  liveGuideProfile: GqlProfile | null | undefined;
   otherUserId: string | null;
   me: ChatStreamMe | null | undefined;
   maxHeight: number;
@@ -468,7 +469,8 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
   private hostAuthor(): LiveGuideChatAuthor {
     const profile = this.props.liveGuideProfile ?? {};
     const user = profile.user ?? {};
-    const active = PaywallController.getActiveSubscription(user.subscriptions ?? []);
+    // Copies: the answer's records as the plain records the tier test reads.
+    const active = PaywallController.getActiveSubscription((user.subscriptions ?? []).map(entry => entry && {...entry}));
     return {
       id: String(user.id ?? this.props.otherUserId ?? ''),
       firstName: user.firstName ?? null,
@@ -710,7 +712,7 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
             sendSource={EGqlSouvenirSendSourceType.LIVEGUIDE}
             funnelTrigger={EGqlFeatureFunnelTrigger.SOUVENIRS_LIVEGUIDE}
             liveGuideId={liveGuideId}
-            liveGuideUser={liveGuideProfile?.user ?? null}
+            liveGuideUser={liveGuideProfile?.user?.id ? {...liveGuideProfile.user, id: liveGuideProfile.user.id} : null}
             showAdReward={() => {
               this.showAdReward().catch(logged('the ad reward failed'));
             }}

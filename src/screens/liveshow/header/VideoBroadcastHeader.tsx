@@ -45,7 +45,7 @@ export interface OnboardingLayoutData {
 }
 
 export interface VideoBroadcastHeaderProps {
-  liveGuide: any;
+  liveGuide: any; // any: the show as the screen loaded it (see StartedLiveGuide); it also reads a partner part the schema lacks
   isBroadcaster: boolean;
   stage: EVideoBroadcastStage;
   isDEZ?: boolean;

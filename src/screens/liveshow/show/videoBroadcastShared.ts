@@ -55,8 +55,8 @@ export type SetupField = keyof BroadcastSetup;
 
 export interface VideoBroadcastScreenState {
   stage: EVideoBroadcastStage;
-  user: any;
-  liveGuide: any;
+  user: any; // any: the me user as the screen's loaders select it, read deep by the show's parts
+  liveGuide: any; // any: the show as the screen loaded it (see StartedLiveGuide)
   liveGuideId: string | null;
   /** The host's show settings: whether the live-party tip may show. */
   liveGuideSettings: {showLivePartyToolTip?: boolean | null} | null;

@@ -112,6 +112,28 @@ describe('a video being posted', () => {
     await waitFor(() => expect(StyleSheet.flatten(screen.getByTestId('circular-progress-fill').props.style).height).toBeCloseTo(24 * 0.4));
   });
 
+  it('COMPRESSING: the ring is a stop button that cancels the posting while its server copy is being made', async () => {
+    const stops = MutationLocalCreateWikioResolver.stoppedBeforeUploadByFakeId;
+    await writeLocalFeed(world.client, [localCopy('fake-6', {state: 'COMPRESSING'})]);
+    await writeProgress('fake-6', 0.2);
+    stops.begin('fake-6');
+    try {
+      renderTile(serverItem({id: 'fake-6', state: 'COMPRESSING', cursor: null}));
+      const ring = await screen.findByTestId('circular-progress');
+      expect(ring.props.accessibilityRole).toBe('button');
+      expect(ring.props.accessibilityLabel).toContain('Stop the upload');
+      fireEvent.press(ring);
+      await waitFor(async () => {
+        const {result} = await new CacheUpdateHelper(world.client.cache).fromCache(LocalWikio.getSelection());
+        expect(result?.localWikio?.localFeed).toEqual([expect.objectContaining({id: 'fake-6', state: 'FAILED'})]);
+      });
+      // Honoured before the upload begins: the creation then ends without uploading.
+      expect(stops.get('fake-6')).toBe(true);
+    } finally {
+      stops.end('fake-6');
+    }
+  });
+
   it('a server copy reported as UPLOADING has no progress record and spins', async () => {
     renderTile(serverItem({state: 'UPLOADING'}));
     await waitFor(() => expect(screen.getByTestId('circular-progress-spinner')).toBeTruthy());
