@@ -38,8 +38,8 @@ const NO_SEPARATORS: ListRenderItemInfo<unknown>['separators'] = {
 
 /**
  * A horizontal list of equally wide pages that reports the page the user swiped to and moves to
- * a page or offset from code. In a right-to-left interface on Android, where the platform's
- * horizontal list misplaces its pages, it lays out the pages in a scroll view of its own,
+ * a page or offset from code. In a right-to-left interface on Android and in the browser, whose
+ * horizontal lists misplace their pages or read their offsets wrongly, it lays out the pages in a scroll view of its own,
  * renders only the pages near the current one, mirrors the offsets it scrolls to and raises the
  * end-reached event itself.
  */
@@ -135,8 +135,15 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
     );
   }
 
+  // Android's right-to-left horizontal list misplaces its pages, and the browser's list counts its
+  // right-to-left offsets below zero, which its windowing and scrolling read as the first page.
   private isScrollViewMode(): boolean {
-    return Utils.isRtl() && Utils.isAndroid();
+    return Utils.isRtl() && (Utils.isAndroid() || Utils.isWeb());
+  }
+
+  /** The browser measures a right-to-left scroll offset from the start edge, growing negative. */
+  private offsetsFromStart(): boolean {
+    return Utils.isRtl() && Utils.isWeb();
   }
 
   private itemCount(): number {
@@ -152,6 +159,9 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
 
   /** The scroll view's position for an offset from the first page, in a mirrored layout. */
   private mirrored(offset: number): number {
+    if (this.offsetsFromStart()) {
+      return 0 - offset;
+    }
     const width = this.pageWidth();
     return this.itemCount() * width - width - offset;
   }
@@ -169,14 +179,16 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
     }
     const x = event.nativeEvent.contentOffset.x;
     const contentWidth = event.nativeEvent.contentSize?.width ?? 0;
-    const rtl = Utils.isRtl();
+    const fromStart = this.offsetsFromStart();
+    const rtl = Utils.isRtl() && !fromStart;
     const reference = this.currentPage * width;
-    const forward = rtl ? x < reference : x > reference;
-    const back = rtl ? x > reference : x < reference;
+    const position = fromStart ? -x : rtl ? contentWidth - x - width : x;
+    const compared = fromStart ? position : x;
+    const forward = rtl ? compared < reference : compared > reference;
+    const back = rtl ? compared > reference : compared < reference;
     if (!forward && !back) {
       return;
     }
-    const position = rtl ? contentWidth - x - width : x;
     const q = Math.round(Math.abs(position / width) * PRECISION) / PRECISION;
     const page = forward ? Math.floor(q) : Math.ceil(q);
     if (q !== page || page === this.currentPage) {
