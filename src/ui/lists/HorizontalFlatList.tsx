@@ -6,6 +6,7 @@ import {
   StyleSheet,
   View,
   type FlatListProps,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -98,6 +99,7 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
         onScroll={this.onScroll}
         onScrollBeginDrag={this.onScrollBeginDrag}
         onScrollEndDrag={this.onScrollEndDrag}
+        {...this.browserDragStart()}
       />
     );
   }
@@ -114,7 +116,8 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
         horizontal
         onScroll={this.onScroll}
         onScrollBeginDrag={this.onScrollBeginDrag}
-        onScrollEndDrag={this.onScrollEndDrag}>
+        onScrollEndDrag={this.onScrollEndDrag}
+        {...this.browserDragStart()}>
         {items.map((item, index) => (
           <View
             key={keyExtractor ? keyExtractor(item, index) : String(index)}
@@ -209,6 +212,26 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
   };
 
   private onScrollEndDrag = (): void => {};
+
+  /**
+   * The browser's scroll view never raises a drag start: a touch or a wheel turn on the list is
+   * the user's own move there. The caller's handlers of both still run.
+   */
+  private browserDragStart(): {onTouchStart?: (event: GestureResponderEvent) => void; onWheel?: (event: unknown) => void} {
+    if (!Utils.isWeb()) {
+      return {};
+    }
+    return {
+      onTouchStart: event => {
+        this.onScrollBeginDrag(event as unknown as ScrollEvent);
+        this.props.onTouchStart?.(event);
+      },
+      onWheel: event => {
+        this.onScrollBeginDrag(event as ScrollEvent);
+        (this.props as {onWheel?: (wheel: unknown) => void}).onWheel?.(event);
+      },
+    };
+  }
 
   private onPageLayout = (_event: LayoutChangeEvent): void => {
     const initial = this.props.initialScrollIndex ?? 0;

@@ -90,6 +90,21 @@ describe('HorizontalFlatList, left to right', () => {
   });
 });
 
+describe('HorizontalFlatList in the browser, left to right', () => {
+  beforeEach(() => deviceInfo.set(new MemoryDeviceInfo({platform: 'web'})));
+
+  it.each(['touchStart', 'wheel'])('a %s on the list starts the tracking, since no drag start comes there', eventName => {
+    const onTouchStart = jest.fn();
+    const {onSnapped} = renderList({onTouchStart});
+    scrollTo(300);
+    expect(onSnapped).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('pages'), eventName, {nativeEvent: {}});
+    scrollTo(600);
+    expect(onSnapped.mock.calls).toEqual([[2]]);
+    expect(onTouchStart).toHaveBeenCalledTimes(eventName === 'touchStart' ? 1 : 0);
+  });
+});
+
 describe('HorizontalFlatList, right to left on Android', () => {
   let scrollToX: jest.SpyInstance;
 
