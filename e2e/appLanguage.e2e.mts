@@ -9,6 +9,7 @@ import deModule from '../src/lib/translations/tables/de';
 import middleModule from '../src/lib/translations/tables/middle';
 import {clickTestId, expect, STEP_TIMEOUT_MS, waitForTestId, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
+import {turnTripStream} from './tripStream.mts';
 
 // The tables are TypeScript modules, loaded here as CommonJS.
 const unwrap = <T,>(module: T | {default: T}): T => ('default' in (module as object) ? (module as {default: T}).default : (module as T));
@@ -127,23 +128,7 @@ export const appLanguage: E2eSuite = {
           await user.page.getByTestId('trip-onboarding-next').last().click();
         }
         await waitForTestId(user, 'trip-onboarding', 'detached');
-        expect((await items.count()) >= 4, 'the stream holds fewer than four trips');
-        const list = await user.page.getByTestId('trip-stream-list').last().boundingBox();
-        expect(list !== null, 'the trip stream has no box');
-        await user.page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
-        // The stream's peek at the next trip right after the onboarding may cut a first turn
-        // short: turn again by what is left, until the fourth trip plays.
-        const player = items.nth(3).getByTestId('trip-video-player').first();
-        const scrollLeft = () => user.page.getByTestId('trip-stream-list').last().evaluate((node: HTMLElement) => node.scrollLeft);
-        let playing = false;
-        for (let turn = 0; turn < 3 && !playing; turn++) {
-          await user.page.mouse.wheel(-3 * list!.width - (await scrollLeft()), 0);
-          playing = await player.waitFor({timeout: STEP_TIMEOUT_MS / 4}).then(
-            () => true,
-            () => false,
-          );
-        }
-        expect(playing, `the fourth trip does not play after the list was turned to ${await scrollLeft()}`);
+        await turnTripStream(user, 3, true);
         await clickTestId(user, 'trip-top-bar-close');
         await waitForTestId(user, 'trip-stream', 'detached');
         noProblems(user);
