@@ -1,13 +1,15 @@
 /**
  * The app's language: a demo account picks German in settings and the tab bar and settings read
  * German, also after a reload; it picks English again at the end, so the account is as it was.
- * A browser whose language is Arabic gets the Arabic texts and a page laid out right to left.
+ * A browser whose language is Arabic gets the Arabic texts and a page laid out right to left,
+ * its trip stream paging right to left.
  */
 import arModule from '../src/lib/translations/tables/ar';
 import deModule from '../src/lib/translations/tables/de';
 import middleModule from '../src/lib/translations/tables/middle';
-import {clickTestId, expect, waitForTestId, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, expect, STEP_TIMEOUT_MS, waitForTestId, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
+import {turnTripStream} from './tripStream.mts';
 
 // The tables are TypeScript modules, loaded here as CommonJS.
 const unwrap = <T,>(module: T | {default: T}): T => ('default' in (module as object) ? (module as {default: T}).default : (module as T));
@@ -114,6 +116,21 @@ export const appLanguage: E2eSuite = {
         const first = await user.page.getByTestId('navTab0').last().boundingBox();
         const last = await user.page.getByTestId('navTab4').last().boundingBox();
         expect(first !== null && last !== null && first.x > last.x, 'the first tab is not on the right');
+
+        // The trip stream runs right to left too: a wheel turn three pages on brings the fourth
+        // trip into play.
+        await user.page.getByTestId('navTab1').last().click();
+        await clickTestId(user, 'trips-entry');
+        await waitForTestId(user, 'trip-stream');
+        const items = user.page.getByTestId('trip-stream-list').last().locator('[data-testid^="trip-stream-item-"]');
+        await items.first().waitFor({timeout: STEP_TIMEOUT_MS});
+        for (let step = 0; step < 3 && (await user.page.getByTestId('trip-onboarding-next').count()) > 0; step++) {
+          await user.page.getByTestId('trip-onboarding-next').last().click();
+        }
+        await waitForTestId(user, 'trip-onboarding', 'detached');
+        await turnTripStream(user, 3, true);
+        await clickTestId(user, 'trip-top-bar-close');
+        await waitForTestId(user, 'trip-stream', 'detached');
         noProblems(user);
       },
     },

@@ -7,6 +7,7 @@
  */
 import {clickTestId, closeAll, expect, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, waitForTestId, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
+import {turnTripStream} from './tripStream.mts';
 
 const RANKING_TAB = 'navTab2';
 const DISCOVER_TAB = 'navTab1';
@@ -116,6 +117,8 @@ export const profileAndTripOpeners: E2eSuite = {
             await user.page.getByTestId('trip-onboarding-next').last().click();
           }
           await waitForTestId(user, 'trip-onboarding', 'detached');
+          // A wheel turn pages the stream: the trip two on comes into play.
+          await turnTripStream(user, 2, false);
           await clickTestId(user, 'trip-top-bar-close');
           await waitForTestId(user, 'trip-stream', 'detached');
 

@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   counterBox: {
     minWidth: 50,
     alignItems: 'flex-end',
-    marginRight: Style.spacing.x1,
+    marginEnd: Style.spacing.x1,
   },
   counter: {
     ...Style.font.titleBold,

@@ -265,6 +265,6 @@ const styles = StyleSheet.create({
     resizeMode: 'contain',
   },
   indicatorBeside: {
-    marginRight: Style.spacing.x1,
+    marginEnd: Style.spacing.x1,
   },
 });

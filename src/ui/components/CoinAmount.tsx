@@ -240,9 +240,9 @@ const styles = StyleSheet.create({
   smallText: {...Style.font.captionMedium, color: Style.color.ebonyClay},
   textOnDark: {...Style.font.bodyMedium, color: Style.color.white},
   smallTextOnDark: {...Style.font.captionMedium, color: Style.color.white},
-  label: {marginLeft: Style.spacing.x0_5},
+  label: {marginStart: Style.spacing.x0_5},
   coinImage: {width: COIN_SIZE, height: COIN_SIZE},
-  coinMargin: {marginLeft: Style.spacing.x0_5},
+  coinMargin: {marginStart: Style.spacing.x0_5},
   promoCoin: {width: COIN_SIZE, height: COIN_SIZE, alignItems: 'center', justifyContent: 'center'},
   promoBackground: {position: 'absolute', width: COIN_SIZE, height: COIN_SIZE},
 });

@@ -29,7 +29,7 @@ export class CombinedAvatars extends React.PureComponent<CombinedAvatarsProps> {
           <View
             key={id}
             testID="combined-avatar"
-            style={[styles.avatar, circle, index > 0 && {marginLeft: -height * OVERLAP}]}>
+            style={[styles.avatar, circle, index > 0 && {marginStart: -height * OVERLAP}]}>
             <Avatar userId={id} width={inner} height={inner} />
           </View>
         ))}

@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   },
   dark: {backgroundColor: Style.mixin.color(Style.color.black, 0.4)},
   light: {backgroundColor: Style.color.grey7},
-  world: {width: 22, height: 22, marginRight: Style.spacing.x0_5},
+  world: {width: 22, height: 22, marginEnd: Style.spacing.x0_5},
   text: {...Style.font.subheadingMedium, color: Style.color.ebonyClay},
   textOnDark: {...Style.font.bodyMedium, color: Style.color.white},
 });

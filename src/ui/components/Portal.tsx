@@ -58,7 +58,7 @@ export class Portal extends React.PureComponent<PortalProps> {
 const styles = StyleSheet.create({
   arrow: {
     alignSelf: 'flex-end',
-    marginRight: Style.spacing.x2,
+    marginEnd: Style.spacing.x2,
   },
   bubble: {
     maxWidth: 280,

@@ -127,7 +127,7 @@ export class QueryState<S extends {kind: string} | undefined = undefined> extend
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: Style.spacing.x2},
-  rowIcon: {width: 16, height: 16, marginRight: Style.spacing.x1},
+  rowIcon: {width: 16, height: 16, marginEnd: Style.spacing.x1},
 });
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {

@@ -120,8 +120,8 @@ const styles = StyleSheet.create({
   icon: {
     width: 16,
     height: 16,
-    marginLeft: Style.spacing.x1_5,
-    marginRight: Style.spacing.x1,
+    marginStart: Style.spacing.x1_5,
+    marginEnd: Style.spacing.x1,
     tintColor: ICON_TINT,
   },
   input: {
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: '100%',
     paddingVertical: 0,
-    paddingRight: Style.spacing.x1_5,
+    paddingEnd: Style.spacing.x1_5,
     color: Style.color.text,
   },
 });

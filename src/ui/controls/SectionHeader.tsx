@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 
+import {Utils} from '../../core/Utils';
 import {Style} from '../Style';
 
 export interface SectionHeaderProps {
@@ -15,7 +16,7 @@ export class SectionHeader extends React.PureComponent<SectionHeaderProps> {
     const {label, containerStyle, labelStyle} = this.props;
     return (
       <View key={label} style={[styles.band, containerStyle]}>
-        <Text style={[styles.label, labelStyle]}>{label}</Text>
+        <Text style={[styles.label, Utils.isRtl() ? styles.alignRight : styles.alignLeft, labelStyle]}>{label}</Text>
       </View>
     );
   }
@@ -33,6 +34,7 @@ const styles = StyleSheet.create({
   label: {
     ...Style.font.bodyBold,
     color: Style.color.text,
-    textAlign: 'left',
   },
+  alignLeft: {textAlign: 'left'},
+  alignRight: {textAlign: 'right'},
 });

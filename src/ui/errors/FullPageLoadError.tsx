@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
 
+import {TranslationHelper} from '../../lib/translations/TranslationHelper';
 import {FirstScreenImages} from '../assets/FirstScreenImages';
 import {Button} from '../components/Button';
 import {Style} from '../Style';
@@ -11,23 +12,39 @@ export interface FullPageLoadErrorProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-// Literal English on purpose: this page shows when the app could not load, texts included.
+// English stays for when the string tables themselves could not load: this page shows then too.
 const MESSAGE = 'Oops! Something has gone wrong loading up the app. Please try again later.';
 const BUTTON_TEXT = 'TRY AGAIN';
+
+/** The page's texts in the interface language once a table is in, else in English. */
+function pageTexts(): {message: string; button: string} {
+  if (TranslationHelper.isInitialized() && TranslationHelper.hasFallbackTable()) {
+    try {
+      return {
+        message: TranslationHelper.get('errors.app_load_failed', {}, false),
+        button: TranslationHelper.get('errors.retry_button_uppercase', {}, false),
+      };
+    } catch {
+      // A table without these keys reads as no table.
+    }
+  }
+  return {message: MESSAGE, button: BUTTON_TEXT};
+}
 
 /** The page shown instead of the whole app when the signed-in user's settings fail to load. */
 export class FullPageLoadError extends React.PureComponent<FullPageLoadErrorProps> {
   override render() {
     const {retry, isRetrying, onLayout} = this.props;
+    const texts = pageTexts();
     return (
       <View style={styles.page} onLayout={onLayout}>
         <Image source={FirstScreenImages.kivoLogo150()} fadeDuration={0} resizeMode="contain" style={styles.logo} />
         <View style={styles.bottom}>
-          <Text style={styles.message}>{MESSAGE}</Text>
+          <Text style={styles.message}>{texts.message}</Text>
           <Button
             style={styles.button}
             textStyle={styles.buttonText}
-            text={BUTTON_TEXT}
+            text={texts.button}
             isLoading={isRetrying}
             activityIndicatorColor={Style.color.lipstick}
             onPress={retry}

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   View,
   type FlatListProps,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -38,8 +39,8 @@ const NO_SEPARATORS: ListRenderItemInfo<unknown>['separators'] = {
 
 /**
  * A horizontal list of equally wide pages that reports the page the user swiped to and moves to
- * a page or offset from code. In a right-to-left interface on Android, where the platform's
- * horizontal list misplaces its pages, it lays out the pages in a scroll view of its own,
+ * a page or offset from code. In a right-to-left interface on Android and in the browser, whose
+ * horizontal lists misplace their pages or read their offsets wrongly, it lays out the pages in a scroll view of its own,
  * renders only the pages near the current one, mirrors the offsets it scrolls to and raises the
  * end-reached event itself.
  */
@@ -98,6 +99,7 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
         onScroll={this.onScroll}
         onScrollBeginDrag={this.onScrollBeginDrag}
         onScrollEndDrag={this.onScrollEndDrag}
+        {...this.browserDragStart()}
       />
     );
   }
@@ -114,7 +116,8 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
         horizontal
         onScroll={this.onScroll}
         onScrollBeginDrag={this.onScrollBeginDrag}
-        onScrollEndDrag={this.onScrollEndDrag}>
+        onScrollEndDrag={this.onScrollEndDrag}
+        {...this.browserDragStart()}>
         {items.map((item, index) => (
           <View
             key={keyExtractor ? keyExtractor(item, index) : String(index)}
@@ -135,8 +138,15 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
     );
   }
 
+  // Android's right-to-left horizontal list misplaces its pages, and the browser's list counts its
+  // right-to-left offsets below zero, which its windowing and scrolling read as the first page.
   private isScrollViewMode(): boolean {
-    return Utils.isRtl() && Utils.isAndroid();
+    return Utils.isRtl() && (Utils.isAndroid() || Utils.isWeb());
+  }
+
+  /** The browser measures a right-to-left scroll offset from the start edge, growing negative. */
+  private offsetsFromStart(): boolean {
+    return Utils.isRtl() && Utils.isWeb();
   }
 
   private itemCount(): number {
@@ -152,6 +162,9 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
 
   /** The scroll view's position for an offset from the first page, in a mirrored layout. */
   private mirrored(offset: number): number {
+    if (this.offsetsFromStart()) {
+      return 0 - offset;
+    }
     const width = this.pageWidth();
     return this.itemCount() * width - width - offset;
   }
@@ -169,14 +182,16 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
     }
     const x = event.nativeEvent.contentOffset.x;
     const contentWidth = event.nativeEvent.contentSize?.width ?? 0;
-    const rtl = Utils.isRtl();
+    const fromStart = this.offsetsFromStart();
+    const rtl = Utils.isRtl() && !fromStart;
     const reference = this.currentPage * width;
-    const forward = rtl ? x < reference : x > reference;
-    const back = rtl ? x > reference : x < reference;
+    const position = fromStart ? -x : rtl ? contentWidth - x - width : x;
+    const compared = fromStart ? position : x;
+    const forward = rtl ? compared < reference : compared > reference;
+    const back = rtl ? compared > reference : compared < reference;
     if (!forward && !back) {
       return;
     }
-    const position = rtl ? contentWidth - x - width : x;
     const q = Math.round(Math.abs(position / width) * PRECISION) / PRECISION;
     const page = forward ? Math.floor(q) : Math.ceil(q);
     if (q !== page || page === this.currentPage) {
@@ -197,6 +212,26 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
   };
 
   private onScrollEndDrag = (): void => {};
+
+  /**
+   * The browser's scroll view never raises a drag start: a touch or a wheel turn on the list is
+   * the user's own move there. The caller's handlers of both still run.
+   */
+  private browserDragStart(): {onTouchStart?: (event: GestureResponderEvent) => void; onWheel?: (event: unknown) => void} {
+    if (!Utils.isWeb()) {
+      return {};
+    }
+    return {
+      onTouchStart: event => {
+        this.onScrollBeginDrag(event as unknown as ScrollEvent);
+        this.props.onTouchStart?.(event);
+      },
+      onWheel: event => {
+        this.onScrollBeginDrag(event as ScrollEvent);
+        (this.props as {onWheel?: (wheel: unknown) => void}).onWheel?.(event);
+      },
+    };
+  }
 
   private onPageLayout = (_event: LayoutChangeEvent): void => {
     const initial = this.props.initialScrollIndex ?? 0;

@@ -49,7 +49,7 @@ export class CombinedFlags extends React.PureComponent<CombinedFlagsProps> {
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},
-  spaced: {marginRight: Style.spacing.x0_5},
+  spaced: {marginEnd: Style.spacing.x0_5},
   count: {
     width: 16,
     height: 12,

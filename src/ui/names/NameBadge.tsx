@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     borderRadius: Style.spacing.x0_5,
     paddingHorizontal: Style.spacing.x0_75,
     paddingVertical: Style.spacing.x0_5,
-    marginLeft: Style.spacing.x0_5,
+    marginStart: Style.spacing.x0_5,
     alignSelf: 'center',
   },
   label: {...Style.font.captionMedium, color: Style.color.white},

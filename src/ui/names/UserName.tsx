@@ -268,9 +268,9 @@ export class UserName extends React.PureComponent<UserNameProps, UserNameState> 
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
-  flag: {marginRight: Style.spacing.x1, alignSelf: 'center'},
+  flag: {marginEnd: Style.spacing.x1, alignSelf: 'center'},
   name: {...Style.font.body, color: Style.color.grey1, flexShrink: 1},
   shrink: {flexShrink: 1},
-  hiddenMarker: {width: 14, height: 16, marginLeft: Style.spacing.x1},
-  badge: {marginLeft: Style.spacing.x1, alignSelf: 'center'},
+  hiddenMarker: {width: 14, height: 16, marginStart: Style.spacing.x1},
+  badge: {marginStart: Style.spacing.x1, alignSelf: 'center'},
 });

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: Style.spacing.x1,
     padding: Style.spacing.x1_5,
-    paddingRight: Style.spacing.x4,
+    paddingEnd: Style.spacing.x4,
     borderRadius: Style.spacing.x1,
   },
   bandPlain: {
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     color: Style.color.grey1,
   },
   code: {
-    marginLeft: Style.spacing.x1,
+    marginStart: Style.spacing.x1,
     paddingHorizontal: Style.spacing.x1,
     paddingVertical: Style.spacing.x0_5,
     borderRadius: Style.spacing.x0_5,
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     top: Style.spacing.x1,
-    right: Style.spacing.x1,
+    end: Style.spacing.x1,
   },
   closeIcon: {
     width: 16,

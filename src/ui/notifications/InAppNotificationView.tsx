@@ -697,14 +697,14 @@ const styles = StyleSheet.create({
   mediaIcon: {
     width: 16,
     height: 16,
-    marginRight: Style.spacing.x0_5,
+    marginEnd: Style.spacing.x0_5,
   },
   liveAvatar: {
-    marginRight: Style.spacing.x1_5,
+    marginEnd: Style.spacing.x1_5,
   },
   buttons: {
     flexDirection: 'row',
-    marginLeft: Style.spacing.x1,
+    marginStart: Style.spacing.x1,
   },
   button: {
     width: BUTTON_SIZE,
@@ -713,7 +713,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
   },
   buttonGap: {
-    marginLeft: Style.spacing.x1,
+    marginStart: Style.spacing.x1,
   },
   buttonPlain: {
     backgroundColor: C.transparent,
@@ -726,13 +726,13 @@ const styles = StyleSheet.create({
   titleIcon: {
     width: 32,
     height: 32,
-    marginRight: Style.spacing.x1_5,
+    marginEnd: Style.spacing.x1_5,
   },
   groupAvatarOverlap: {
-    marginRight: -10,
+    marginEnd: -10,
   },
   groupAvatarLast: {
-    marginRight: 0,
+    marginEnd: 0,
   },
   placed: {
     position: 'absolute',
@@ -748,7 +748,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: Style.spacing.x1,
-    marginRight: Style.spacing.x1_5,
+    marginEnd: Style.spacing.x1_5,
   },
   mastheadBand: {
     borderRadius: Style.spacing.x1,
@@ -764,10 +764,10 @@ const styles = StyleSheet.create({
   mastheadPicture: {
     width: 52,
     height: 52,
-    marginRight: Style.spacing.x1_5,
+    marginEnd: Style.spacing.x1_5,
   },
   mastheadAvatarBox: {
-    marginRight: Style.spacing.x1_5,
+    marginEnd: Style.spacing.x1_5,
   },
   mastheadTitle: {
     ...Style.font.bodyBold,
@@ -778,7 +778,7 @@ const styles = StyleSheet.create({
   mastheadClose: {
     position: 'absolute',
     top: Style.spacing.x1,
-    right: Style.spacing.x1,
+    end: Style.spacing.x1,
     padding: Style.spacing.x0_5,
   },
   mastheadCloseIcon: {

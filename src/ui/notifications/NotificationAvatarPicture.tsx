@@ -41,6 +41,6 @@ export class NotificationAvatarPicture extends React.PureComponent<NotificationA
 
 const styles = StyleSheet.create({
   spaced: {
-    marginRight: Style.spacing.x1_5,
+    marginEnd: Style.spacing.x1_5,
   },
 });

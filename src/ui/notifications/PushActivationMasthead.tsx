@@ -98,8 +98,8 @@ const pushActivationMastheadStyles = StyleSheet.create({
     width: '100%',
   },
   band: {
-    marginLeft: Style.spacing.x1_5,
-    marginRight: Style.spacing.x1_25,
+    marginStart: Style.spacing.x1_5,
+    marginEnd: Style.spacing.x1_25,
     borderRadius: 8,
     backgroundColor: Style.color.grey6,
     paddingBottom: Style.spacing.x0_5,
@@ -120,7 +120,7 @@ const pushActivationMastheadStyles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Style.color.white,
     paddingVertical: Style.spacing.x1_5,
-    paddingRight: Style.spacing.x2,
+    paddingEnd: Style.spacing.x2,
   },
   boxGrey: {
     backgroundColor: Style.color.grey7,
@@ -128,8 +128,8 @@ const pushActivationMastheadStyles = StyleSheet.create({
   bell: {
     width: 35,
     height: 42,
-    marginLeft: Style.spacing.x2,
-    marginRight: Style.spacing.x1,
+    marginStart: Style.spacing.x2,
+    marginEnd: Style.spacing.x1,
   },
   text: {
     flex: 1,
@@ -147,7 +147,7 @@ const pushActivationMastheadStyles = StyleSheet.create({
   close: {
     position: 'absolute',
     top: -5,
-    right: -5,
+    end: -5,
     width: CLOSE_SIZE,
     height: CLOSE_SIZE,
     borderRadius: CLOSE_SIZE / 2,

@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   },
   texts: {
     flex: 1,
-    marginRight: Style.spacing.x1,
+    marginEnd: Style.spacing.x1,
   },
   title: {
     ...Style.font.bodyBold,

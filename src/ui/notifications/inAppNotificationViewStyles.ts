@@ -9,7 +9,7 @@ export const inAppNotificationViewStyles = StyleSheet.create({
     paddingHorizontal: Style.spacing.x1,
   },
   flagBox: {
-    marginRight: Style.spacing.x0_5,
+    marginEnd: Style.spacing.x0_5,
     justifyContent: 'center',
   },
 });

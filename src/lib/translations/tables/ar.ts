@@ -497,6 +497,7 @@ const table: StringTable = {
     no_internet: 'لا يوجد اتصال بالإنترنت. تحقّق من اتصالك وحاول مجددًا.',
     loading_inbox: 'تعذّر تحميل رسائلك.',
     promotion_unavailable: 'هذا العرض لم يعد متاحًا.',
+    app_load_failed: 'عذرًا! حدث خطأ أثناء تحميل التطبيق. يُرجى المحاولة مرة أخرى لاحقًا.',
     retry_button_uppercase: 'حاول مجددًا',
   },
   faq: {

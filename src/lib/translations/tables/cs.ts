@@ -513,6 +513,7 @@ const table: StringTable = {
     no_internet: 'Žádné připojení k internetu. Zkontroluj připojení a zkus to znovu.',
     loading_inbox: 'Tvoje zprávy se nepodařilo načíst.',
     promotion_unavailable: 'Tato nabídka už není k dispozici.',
+    app_load_failed: 'Jejda! Při načítání aplikace se něco pokazilo. Zkuste to prosím později.',
     retry_button_uppercase: 'ZKUSIT ZNOVU',
   },
   faq: {

@@ -501,6 +501,7 @@ const table: StringTable = {
     no_internet: 'Ingen internetforbindelse. Tjek din forbindelse, og prøv igen.',
     loading_inbox: 'Dine beskeder kunne ikke indlæses.',
     promotion_unavailable: 'Dette tilbud er ikke længere tilgængeligt.',
+    app_load_failed: 'Ups! Noget gik galt, da appen skulle indlæses. Prøv igen senere.',
     retry_button_uppercase: 'PRØV IGEN',
   },
   faq: {

@@ -496,6 +496,7 @@ const table: StringTable = {
     no_internet: 'Keine Internetverbindung. Bitte prüf deine Verbindung und versuch es nochmal.',
     loading_inbox: 'Deine Nachrichten konnten nicht geladen werden.',
     promotion_unavailable: 'Dieses Angebot ist nicht mehr verfügbar.',
+    app_load_failed: 'Hoppla! Beim Laden der App ist etwas schiefgelaufen. Bitte versuche es später noch einmal.',
     retry_button_uppercase: 'NOCHMAL VERSUCHEN',
   },
   faq: {

@@ -496,6 +496,7 @@ const table: StringTable = {
     no_internet: 'Sin conexión a internet. Revisa tu conexión e inténtalo de nuevo.',
     loading_inbox: 'No se han podido cargar tus mensajes.',
     promotion_unavailable: 'Esta oferta ya no está disponible.',
+    app_load_failed: '¡Vaya! Algo ha fallado al cargar la aplicación. Vuelve a intentarlo más tarde.',
     retry_button_uppercase: 'REINTENTAR',
   },
   faq: {

@@ -496,6 +496,7 @@ const table: StringTable = {
     no_internet: 'Sin conexión a internet. Revisa tu conexión e inténtalo de nuevo.',
     loading_inbox: 'No se pudieron cargar tus mensajes.',
     promotion_unavailable: 'Esta oferta ya no está disponible.',
+    app_load_failed: '¡Uy! Algo salió mal al cargar la app. Vuelve a intentarlo más tarde.',
     retry_button_uppercase: 'REINTENTAR',
   },
   faq: {

@@ -501,6 +501,7 @@ const table: StringTable = {
     no_internet: 'Internetiühendus puudub. Kontrolli ühendust ja proovi uuesti.',
     loading_inbox: 'Sinu sõnumeid ei saanud laadida.',
     promotion_unavailable: 'See pakkumine pole enam saadaval.',
+    app_load_failed: 'Oih! Rakenduse laadimisel läks midagi valesti. Proovi hiljem uuesti.',
     retry_button_uppercase: 'PROOVI UUESTI',
   },
   faq: {

@@ -501,6 +501,7 @@ const table: StringTable = {
     no_internet: 'Ei internetyhteyttä. Tarkista yhteys ja yritä uudelleen.',
     loading_inbox: 'Viestejäsi ei voitu ladata.',
     promotion_unavailable: 'Tämä tarjous ei ole enää saatavilla.',
+    app_load_failed: 'Hups! Sovelluksen lataamisessa meni jokin vikaan. Yritä myöhemmin uudelleen.',
     retry_button_uppercase: 'YRITÄ UUDELLEEN',
   },
   faq: {

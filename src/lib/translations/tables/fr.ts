@@ -496,6 +496,7 @@ const table: StringTable = {
     no_internet: 'Pas de connexion Internet. Vérifie ta connexion et réessaie.',
     loading_inbox: 'Impossible de charger tes messages.',
     promotion_unavailable: 'Cette offre n\'est plus disponible.',
+    app_load_failed: 'Oups ! Un problème est survenu au chargement de l\'application. Réessaie plus tard.',
     retry_button_uppercase: 'RÉESSAYER',
   },
   faq: {

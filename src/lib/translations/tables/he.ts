@@ -513,6 +513,7 @@ const table: StringTable = {
     no_internet: 'אין חיבור לאינטרנט. כדאי לבדוק את החיבור ולנסות שוב.',
     loading_inbox: 'לא הצלחנו לטעון את ההודעות שלך.',
     promotion_unavailable: 'ההצעה הזו כבר לא זמינה.',
+    app_load_failed: 'אופס! משהו השתבש בטעינת האפליקציה. נסו שוב מאוחר יותר.',
     retry_button_uppercase: 'ניסיון נוסף',
   },
   faq: {

@@ -513,6 +513,7 @@ const table: StringTable = {
     no_internet: 'Nema internetske veze. Provjeri vezu i pokušaj ponovno.',
     loading_inbox: 'Tvoje poruke nisu se mogle učitati.',
     promotion_unavailable: 'Ova ponuda više nije dostupna.',
+    app_load_failed: 'Ups! Nešto je pošlo po zlu pri učitavanju aplikacije. Pokušaj ponovno kasnije.',
     retry_button_uppercase: 'POKUŠAJ PONOVNO',
   },
   faq: {

@@ -513,6 +513,7 @@ const table: StringTable = {
     no_internet: 'Nincs internetkapcsolat. Ellenőrizd a kapcsolatot, és próbáld újra.',
     loading_inbox: 'Nem sikerült betölteni az üzeneteidet.',
     promotion_unavailable: 'Ez az ajánlat már nem érhető el.',
+    app_load_failed: 'Hoppá! Valami hiba történt az alkalmazás betöltésekor. Kérjük, próbáld újra később.',
     retry_button_uppercase: 'ÚJRA',
   },
   faq: {

@@ -513,6 +513,7 @@ const table: StringTable = {
     no_internet: 'Tidak ada koneksi internet. Periksa koneksimu dan coba lagi.',
     loading_inbox: 'Pesanmu tidak bisa dimuat.',
     promotion_unavailable: 'Penawaran ini sudah tidak tersedia.',
+    app_load_failed: 'Ups! Terjadi kesalahan saat memuat aplikasi. Silakan coba lagi nanti.',
     retry_button_uppercase: 'COBA LAGI',
   },
   faq: {

@@ -496,6 +496,7 @@ const table: StringTable = {
     no_internet: 'Nessuna connessione a internet. Controlla la connessione e riprova.',
     loading_inbox: 'Impossibile caricare i tuoi messaggi.',
     promotion_unavailable: 'Questa offerta non è più disponibile.',
+    app_load_failed: 'Ops! Qualcosa è andato storto durante il caricamento dell\'app. Riprova più tardi.',
     retry_button_uppercase: 'RIPROVA',
   },
   faq: {

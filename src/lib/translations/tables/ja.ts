@@ -495,6 +495,7 @@ const table: StringTable = {
     no_internet: 'インターネットに接続されていません。接続を確認してもう一度お試しください。',
     loading_inbox: 'メッセージを読み込めませんでした。',
     promotion_unavailable: 'このオファーは終了しました。',
+    app_load_failed: '申し訳ありません。アプリの読み込み中に問題が発生しました。しばらくしてからもう一度お試しください。',
     retry_button_uppercase: '再試行',
   },
   faq: {

@@ -513,6 +513,7 @@ const table: StringTable = {
     no_internet: '인터넷에 연결되어 있지 않아요. 연결을 확인하고 다시 시도해 주세요.',
     loading_inbox: '메시지를 불러올 수 없어요.',
     promotion_unavailable: '이 혜택은 더 이상 이용할 수 없어요.',
+    app_load_failed: '앗! 앱을 불러오는 중에 문제가 발생했어요. 잠시 후 다시 시도해 주세요.',
     retry_button_uppercase: '다시 시도',
   },
   faq: {

@@ -501,6 +501,7 @@ const table: StringTable = {
     no_internet: 'Nėra interneto ryšio. Patikrink ryšį ir bandyk dar kartą.',
     loading_inbox: 'Nepavyko įkelti tavo žinučių.',
     promotion_unavailable: 'Šis pasiūlymas nebegalioja.',
+    app_load_failed: 'Oi! Įkeliant programėlę kažkas nepavyko. Bandykite dar kartą vėliau.',
     retry_button_uppercase: 'BANDYTI DAR KARTĄ',
   },
   faq: {

@@ -501,6 +501,7 @@ const table: StringTable = {
     no_internet: 'Nav interneta savienojuma. Pārbaudi savienojumu un mēģini vēlreiz.',
     loading_inbox: 'Tavas ziņas neizdevās ielādēt.',
     promotion_unavailable: 'Šis piedāvājums vairs nav pieejams.',
+    app_load_failed: 'Ups! Ielādējot lietotni, kaut kas nogāja greizi. Lūdzu, mēģini vēlreiz vēlāk.',
     retry_button_uppercase: 'MĒĢINĀT VĒLREIZ',
   },
   faq: {

@@ -524,6 +524,7 @@ const middle: StringTable = {
     no_internet: 'No internet connection. Please check your connection and try again.',
     loading_inbox: 'Your messages could not be loaded.',
     promotion_unavailable: 'This offer is no longer available.',
+    app_load_failed: 'Oops! Something has gone wrong loading up the app. Please try again later.',
     retry_button_uppercase: 'TRY AGAIN',
   },
   faq: {

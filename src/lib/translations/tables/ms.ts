@@ -513,6 +513,7 @@ const table: StringTable = {
     no_internet: 'Tiada sambungan internet. Sila semak sambungan anda dan cuba lagi.',
     loading_inbox: 'Mesej anda tidak dapat dimuatkan.',
     promotion_unavailable: 'Tawaran ini tidak lagi tersedia.',
+    app_load_failed: 'Alamak! Ada masalah semasa memuatkan aplikasi. Sila cuba lagi nanti.',
     retry_button_uppercase: 'CUBA LAGI',
   },
   faq: {

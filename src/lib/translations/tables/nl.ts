@@ -501,6 +501,7 @@ const table: StringTable = {
     no_internet: 'Geen internetverbinding. Controleer je verbinding en probeer het opnieuw.',
     loading_inbox: 'Je berichten konden niet worden geladen.',
     promotion_unavailable: 'Deze aanbieding is niet meer beschikbaar.',
+    app_load_failed: 'Oeps! Er ging iets mis bij het laden van de app. Probeer het later opnieuw.',
     retry_button_uppercase: 'OPNIEUW PROBEREN',
   },
   faq: {

@@ -501,6 +501,7 @@ const table: StringTable = {
     no_internet: 'Ingen internettilkobling. Sjekk tilkoblingen og prøv igjen.',
     loading_inbox: 'Meldingene dine kunne ikke lastes inn.',
     promotion_unavailable: 'Dette tilbudet er ikke lenger tilgjengelig.',
+    app_load_failed: 'Oi! Noe gikk galt da appen skulle lastes inn. Prøv igjen senere.',
     retry_button_uppercase: 'PRØV IGJEN',
   },
   faq: {

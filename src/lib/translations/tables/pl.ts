@@ -495,6 +495,7 @@ const table: StringTable = {
     no_internet: 'Brak połączenia z internetem. Sprawdź połączenie i spróbuj ponownie.',
     loading_inbox: 'Nie udało się wczytać wiadomości.',
     promotion_unavailable: 'Ta oferta nie jest już dostępna.',
+    app_load_failed: 'Ups! Coś poszło nie tak podczas ładowania aplikacji. Spróbuj ponownie później.',
     retry_button_uppercase: 'SPRÓBUJ PONOWNIE',
   },
   faq: {

@@ -513,6 +513,7 @@ const table: StringTable = {
     no_internet: 'Sem ligação à internet. Verifica a tua ligação e tenta de novo.',
     loading_inbox: 'Não foi possível carregar as tuas mensagens.',
     promotion_unavailable: 'Esta oferta já não está disponível.',
+    app_load_failed: 'Ups! Ocorreu um erro ao carregar a aplicação. Tenta novamente mais tarde.',
     retry_button_uppercase: 'TENTAR DE NOVO',
   },
   faq: {

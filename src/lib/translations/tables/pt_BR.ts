@@ -513,6 +513,7 @@ const table: StringTable = {
     no_internet: 'Sem conexão com a internet. Verifique sua conexão e tente de novo.',
     loading_inbox: 'Não foi possível carregar suas mensagens.',
     promotion_unavailable: 'Esta oferta não está mais disponível.',
+    app_load_failed: 'Opa! Algo deu errado ao carregar o app. Tente novamente mais tarde.',
     retry_button_uppercase: 'TENTAR DE NOVO',
   },
   faq: {

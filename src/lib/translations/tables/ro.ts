@@ -513,6 +513,7 @@ const table: StringTable = {
     no_internet: 'Nu există conexiune la internet. Verifică-ți conexiunea și încearcă din nou.',
     loading_inbox: 'Mesajele tale nu au putut fi încărcate.',
     promotion_unavailable: 'Această ofertă nu mai e disponibilă.',
+    app_load_failed: 'Hopa! Ceva n-a mers bine la încărcarea aplicației. Încearcă din nou mai târziu.',
     retry_button_uppercase: 'ÎNCEARCĂ DIN NOU',
   },
   faq: {

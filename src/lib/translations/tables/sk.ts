@@ -513,6 +513,7 @@ const table: StringTable = {
     no_internet: 'Žiadne pripojenie na internet. Skontroluj pripojenie a skús to znova.',
     loading_inbox: 'Tvoje správy sa nepodarilo načítať.',
     promotion_unavailable: 'Táto ponuka už nie je k dispozícii.',
+    app_load_failed: 'Ups! Pri načítaní aplikácie sa niečo pokazilo. Skús to znova neskôr.',
     retry_button_uppercase: 'SKÚSIŤ ZNOVA',
   },
   faq: {

@@ -513,6 +513,7 @@ const table: StringTable = {
     no_internet: 'Ni internetne povezave. Preveri povezavo in poskusi znova.',
     loading_inbox: 'Tvojih sporočil ni bilo mogoče naložiti.',
     promotion_unavailable: 'Ta ponudba ni več na voljo.',
+    app_load_failed: 'Ojoj! Pri nalaganju aplikacije je šlo nekaj narobe. Poskusi znova pozneje.',
     retry_button_uppercase: 'POSKUSI ZNOVA',
   },
   faq: {

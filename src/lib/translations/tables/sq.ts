@@ -513,6 +513,7 @@ const table: StringTable = {
     no_internet: 'Nuk ka lidhje interneti. Kontrollo lidhjen dhe provo sërish.',
     loading_inbox: 'Mesazhet e tua nuk u ngarkuan.',
     promotion_unavailable: 'Kjo ofertë nuk është më e disponueshme.',
+    app_load_failed: 'Oops! Diçka shkoi keq gjatë ngarkimit të aplikacionit. Provo sërish më vonë.',
     retry_button_uppercase: 'PROVO SËRISH',
   },
   faq: {

@@ -513,6 +513,7 @@ const table: StringTable = {
     no_internet: 'Нема интернет везе. Провери везу и покушај поново.',
     loading_inbox: 'Твоје поруке нису могле да се учитају.',
     promotion_unavailable: 'Ова понуда више није доступна.',
+    app_load_failed: 'Упс! Нешто није у реду при учитавању апликације. Покушај поново касније.',
     retry_button_uppercase: 'ПОКУШАЈ ПОНОВО',
   },
   faq: {

@@ -501,6 +501,7 @@ const table: StringTable = {
     no_internet: 'Ingen internetanslutning. Kontrollera anslutningen och försök igen.',
     loading_inbox: 'Dina meddelanden kunde inte laddas.',
     promotion_unavailable: 'Det här erbjudandet finns inte längre.',
+    app_load_failed: 'Hoppsan! Något gick fel när appen skulle laddas. Försök igen senare.',
     retry_button_uppercase: 'FÖRSÖK IGEN',
   },
   faq: {

@@ -513,6 +513,7 @@ const table: StringTable = {
     no_internet: 'ไม่มีการเชื่อมต่ออินเทอร์เน็ต โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
     loading_inbox: 'โหลดข้อความของคุณไม่ได้',
     promotion_unavailable: 'ข้อเสนอนี้ไม่มีแล้ว',
+    app_load_failed: 'ขออภัย! เกิดข้อผิดพลาดขณะโหลดแอป โปรดลองอีกครั้งในภายหลัง',
     retry_button_uppercase: 'ลองอีกครั้ง',
   },
   faq: {

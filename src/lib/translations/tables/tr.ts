@@ -513,6 +513,7 @@ const table: StringTable = {
     no_internet: 'İnternet bağlantısı yok. Lütfen bağlantını kontrol edip tekrar dene.',
     loading_inbox: 'Mesajların yüklenemedi.',
     promotion_unavailable: 'Bu teklif artık geçerli değil.',
+    app_load_failed: 'Hay aksi! Uygulama yüklenirken bir sorun oluştu. Lütfen daha sonra tekrar dene.',
     retry_button_uppercase: 'TEKRAR DENE',
   },
   faq: {

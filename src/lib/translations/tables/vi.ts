@@ -513,6 +513,7 @@ const table: StringTable = {
     no_internet: 'Không có kết nối internet. Vui lòng kiểm tra kết nối và thử lại.',
     loading_inbox: 'Không tải được tin nhắn của bạn.',
     promotion_unavailable: 'Ưu đãi này không còn nữa.',
+    app_load_failed: 'Rất tiếc! Đã xảy ra lỗi khi tải ứng dụng. Vui lòng thử lại sau.',
     retry_button_uppercase: 'THỬ LẠI',
   },
   faq: {

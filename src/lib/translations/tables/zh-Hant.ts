@@ -513,6 +513,7 @@ const table: StringTable = {
     no_internet: '沒有網路連線。請檢查網路後再試一次。',
     loading_inbox: '無法載入你的訊息。',
     promotion_unavailable: '這個優惠已經結束了。',
+    app_load_failed: '糟糕！載入應用程式時發生錯誤，請稍後再試。',
     retry_button_uppercase: '再試一次',
   },
   faq: {

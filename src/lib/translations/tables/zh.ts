@@ -513,6 +513,7 @@ const table: StringTable = {
     no_internet: '没有网络连接。请检查网络后重试。',
     loading_inbox: '无法加载你的消息。',
     promotion_unavailable: '此优惠已失效。',
+    app_load_failed: '糟糕！加载应用时出错了，请稍后再试。',
     retry_button_uppercase: '重试',
   },
   faq: {

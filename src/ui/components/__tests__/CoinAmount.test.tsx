@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
-import {Dimensions} from 'react-native';
+import {Dimensions, StyleSheet} from 'react-native';
 
 import {installAuthFlows} from '../../../../local-backend/flows/installAuthFlows';
 import {installPaymentFlows, type PaymentFlows} from '../../../../local-backend/flows/PaymentFlows';
@@ -156,4 +156,19 @@ describe('PayPerConnectionAmount', () => {
     await waitFor(() => expect(screen.getByTestId('connections-left')).toHaveTextContent('5'));
     expect(screen.getByTestId('connections-amount')).toHaveProp('accessibilityRole', 'button');
   });
+});
+
+it('both badges keep their gaps on the start and end sides, so a right-to-left row spaces them the same', async () => {
+  MeController.initBootBucketData({me: {coins: 40, settings: {payPerConnection: {connectionsLeft: 2}}}, config: {}});
+  render(
+    <>
+      <CoinAmount theme={ECoinAmountTheme.DARK} alwaysShowCoinAmount />
+      <PayPerConnectionAmount theme="dark" />
+    </>,
+  );
+  await waitFor(() => expect(label()).toHaveTextContent('40'));
+  const physical = screen.UNSAFE_root.findAll(node => typeof node.type === 'string' && node.props.style).flatMap(node =>
+    Object.keys(StyleSheet.flatten(node.props.style) ?? {}).filter(key => /^(margin|padding)(Left|Right)$/.test(key)),
+  );
+  expect(physical).toEqual([]);
 });

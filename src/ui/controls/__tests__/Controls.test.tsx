@@ -6,6 +6,7 @@ import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {haptics, MemoryHaptics} from '../../../platform/haptics';
 import {ProgressBar} from '../ProgressBar';
 import {Search} from '../Search';
+import {SectionHeader} from '../SectionHeader';
 import {Switch} from '../Switch';
 import {TextArea} from '../TextArea';
 import {TopRightCloseBubble} from '../TopRightCloseBubble';
@@ -70,6 +71,17 @@ describe('Switch', () => {
     jest.spyOn(Utils, 'isRtl').mockReturnValue(true);
     render(<Switch value onValueChange={() => {}} />);
     expect(screen.getByTestId('switch-knob')).toHaveStyle({right: 17});
+  });
+});
+
+describe('SectionHeader', () => {
+  it.each([
+    [false, 'left' as const],
+    [true, 'right' as const],
+  ])('in a right-to-left interface (%p) aligns its label to the %s, as the rows under it', (rtl, side) => {
+    jest.spyOn(Utils, 'isRtl').mockReturnValue(rtl);
+    render(<SectionHeader label="Suggested" />);
+    expect(screen.getByText('Suggested')).toHaveStyle({textAlign: side});
   });
 });
 

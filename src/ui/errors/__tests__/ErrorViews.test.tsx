@@ -72,7 +72,13 @@ describe('ErrorRowItem', () => {
 });
 
 describe('FullPageLoadError', () => {
-  it('shows its fixed English texts, with the busy state while retrying', () => {
+  const useLocale = async (locale: string) => {
+    TranslationHelper.setLocale(locale);
+    await TranslationHelper.loadTranslations();
+  };
+  afterEach(() => useLocale('en-GB'));
+
+  it('shows its texts, with the busy state while retrying', () => {
     const retry = jest.fn();
     const {rerender} = render(<FullPageLoadError retry={retry} />);
     expect(
@@ -84,5 +90,19 @@ describe('FullPageLoadError', () => {
     rerender(<FullPageLoadError retry={retry} isRetrying />);
     expect(screen.getByText('TRY AGAIN')).toBeOnTheScreen();
     expect(screen.getByRole('button')).toBeBusy();
+  });
+
+  it('speaks the interface language, and English when no string table could load', async () => {
+    await useLocale('de');
+    const {unmount} = render(<FullPageLoadError />);
+    expect(
+      screen.getByText('Hoppla! Beim Laden der App ist etwas schiefgelaufen. Bitte versuche es später noch einmal.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('NOCHMAL VERSUCHEN')).toBeOnTheScreen();
+    unmount();
+
+    jest.spyOn(TranslationHelper, 'hasFallbackTable').mockReturnValue(false);
+    render(<FullPageLoadError />);
+    expect(screen.getByText('TRY AGAIN')).toBeOnTheScreen();
   });
 });

@@ -90,6 +90,21 @@ describe('HorizontalFlatList, left to right', () => {
   });
 });
 
+describe('HorizontalFlatList in the browser, left to right', () => {
+  beforeEach(() => deviceInfo.set(new MemoryDeviceInfo({platform: 'web'})));
+
+  it.each(['touchStart', 'wheel'])('a %s on the list starts the tracking, since no drag start comes there', eventName => {
+    const onTouchStart = jest.fn();
+    const {onSnapped} = renderList({onTouchStart});
+    scrollTo(300);
+    expect(onSnapped).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('pages'), eventName, {nativeEvent: {}});
+    scrollTo(600);
+    expect(onSnapped.mock.calls).toEqual([[2]]);
+    expect(onTouchStart).toHaveBeenCalledTimes(eventName === 'touchStart' ? 1 : 0);
+  });
+});
+
 describe('HorizontalFlatList, right to left on Android', () => {
   let scrollToX: jest.SpyInstance;
 
@@ -139,5 +154,40 @@ describe('HorizontalFlatList, right to left on Android', () => {
     renderList();
     fireEvent(screen.getByTestId('horizontal-page-0'), 'layout', {nativeEvent: {layout: {width: PAGE, height: 100}}});
     expect(scrollToX).not.toHaveBeenCalled();
+  });
+});
+
+describe('HorizontalFlatList, right to left in the browser', () => {
+  let scrollToX: jest.SpyInstance;
+
+  beforeEach(() => {
+    deviceInfo.set(new MemoryDeviceInfo({platform: 'web'}));
+    jest.spyOn(Utils, 'isRtl').mockReturnValue(true);
+    scrollToX = jest.spyOn(ScrollView.prototype as any, 'scrollTo').mockImplementation(() => {});
+    scrollToX.mockClear();
+  });
+
+  it('scrolls to offsets counted below zero from the start edge, the initial page included', () => {
+    const {ref} = renderList({initialScrollIndex: 2});
+    fireEvent(screen.getByTestId('horizontal-page-0'), 'layout', {nativeEvent: {layout: {width: PAGE, height: 100}}});
+    expect(scrollToX).toHaveBeenLastCalledWith({x: -600, animated: false});
+    act(() => ref.current!.scrollToIndex({index: 0, animated: true}));
+    expect(scrollToX).toHaveBeenLastCalledWith({x: 0, animated: true});
+    ref.current!.scrollToOffset(150);
+    expect(scrollToX).toHaveBeenLastCalledWith({x: -150, animated: false});
+  });
+
+  it.each([
+    // start page, offsets after a drag, pages reported
+    [0, [-150, -300, -600], [1, 2]],
+    [3, [-750, -600], [2]],
+    [0, [-150, -296], []],
+  ])('from page %i, scrolls to %j report %j', (start, offsets, pages) => {
+    const onEndReached = jest.fn();
+    const {onSnapped} = renderList({initialScrollIndex: start, onEndReached, onEndReachedThreshold: 8});
+    drag();
+    offsets.forEach(scrollTo);
+    expect(onSnapped.mock.calls.map(call => call[0])).toEqual(pages);
+    expect(onEndReached.mock.calls).toEqual(pages.includes(1) ? [[{distanceFromEnd: 0}]] : []);
   });
 });

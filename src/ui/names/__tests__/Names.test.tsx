@@ -171,8 +171,8 @@ describe('Flag and CombinedFlags', () => {
 
   it('spaces every flag but the last of a row without a label', () => {
     render(<CombinedFlags countryCodes={['be', 'nl']} width={16} flagStyle={{opacity: 0.5}} />);
-    expect(styleOf('flag-be')).toMatchObject({marginRight: Style.spacing.x0_5, opacity: 0.5});
-    expect(styleOf('flag-nl').marginRight).toBeUndefined();
+    expect(styleOf('flag-be')).toMatchObject({marginEnd: Style.spacing.x0_5, opacity: 0.5});
+    expect(styleOf('flag-nl').marginEnd).toBeUndefined();
   });
 });
 
@@ -200,4 +200,23 @@ describe('GenderIcon and NameBadge', () => {
     expect(styleOf('name-badge')).toMatchObject({backgroundColor: Style.color.kivoGreen});
     expect(screen.getByText('Host')).toHaveStyle({color: Style.color.white});
   });
+});
+
+it('keeps its gaps on the sides that face the name, whichever way the interface reads', async () => {
+  await renderName({
+    userName: 'Ana',
+    countryCode: 'be',
+    flagWidth: 20,
+    badge: 'Crew',
+    hiddenFromRankings: true,
+    subscriptionType: PLUS,
+  });
+  const {x1, x0_5} = Style.spacing;
+  expect(styleOf('flag-be')).toMatchObject({marginEnd: x1});
+  expect(styleOf('name-badge')).toMatchObject({marginStart: x0_5});
+  expect(styleOf('user-name-hidden-from-rankings')).toMatchObject({marginStart: x1});
+  for (const id of ['flag-be', 'name-badge', 'user-name-hidden-from-rankings']) {
+    expect(styleOf(id)).not.toHaveProperty('marginLeft');
+    expect(styleOf(id)).not.toHaveProperty('marginRight');
+  }
 });

@@ -113,7 +113,7 @@ describe('InAppNotificationView notifications', () => {
     draw(withContent('TITLE_WITH_AVATARS', {title: 'T', icon: 'https://i/icon', avatars: ['https://a/0', 'https://a/1'], hasMore}));
     const drawn = screen.getAllByTestId(/^(group-avatar-|more-avatars)/).map(node => node.props.testID);
     expect(drawn).toEqual(order);
-    expect([styleOf('group-avatar-1').marginRight, styleOf('group-avatar-0').marginRight]).toEqual(margins);
+    expect([styleOf('group-avatar-1').marginEnd, styleOf('group-avatar-0').marginEnd]).toEqual(margins);
   });
 
   it('draws a payload type it does not know as text only', () => {
@@ -244,5 +244,25 @@ describe('InAppNotificationView avatar mastheads', () => {
     expect(screen.getByTestId(picture)).toBeTruthy();
     expect(screen.queryByTestId('linear-gradient') !== null).toBe(gradient);
     expect(screen.getByTestId('masthead-description')).toBeTruthy();
+  });
+});
+
+describe('InAppNotificationView in either reading direction', () => {
+  // Physical sides stay put when the row turns right to left, and the gaps then face outwards.
+  const PHYSICAL = ['marginLeft', 'marginRight', 'paddingLeft', 'paddingRight', 'right'];
+
+  it.each([
+    ['an incoming call', () => notification('incoming_call', {data: NotificationHelper.constructInappCalling({id: 'u-1', firstName: 'Ana', countryISO: 'nl'}, 'calls')})],
+    ['an icon masthead', () => {
+      const record = masthead('m', 'WELCOME_OFFER_ONE');
+      record.data = NotificationHelper.constructPromoMasthead({promoType: 'WELCOME_OFFER_ONE', title: 'Welcome', description: 'Half price'});
+      return record;
+    }],
+  ])('%s keeps its gaps and its close button on the start and end sides', (_name, build) => {
+    draw(build());
+    const sided = screen.UNSAFE_root
+      .findAll(node => typeof node.type === 'string' && node.props.style)
+      .flatMap(node => Object.keys(StyleSheet.flatten(node.props.style) ?? {}).filter(key => PHYSICAL.includes(key)));
+    expect(sided).toEqual([]);
   });
 });
