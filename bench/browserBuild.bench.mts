@@ -23,7 +23,6 @@ const projectRoot = path.dirname(benchDir);
 const configFile = path.join(projectRoot, 'web', 'vite.config.mts');
 const bareRoot = path.join(benchDir, 'barePage');
 const bareOut = path.join(projectRoot, 'web', 'dist-bare');
-const appOut = path.join(projectRoot, 'web', 'dist');
 // Matches bench/barePage/main.tsx (not imported: it draws on load).
 const BARE_TEXT = 'Bare page';
 
@@ -186,7 +185,7 @@ async function main(): Promise<void> {
   try {
     kivo = await startKivo({port: 0});
     bare = await serveBare();
-    const chunks = readdirSync(path.join(appOut, 'assets')).filter(name =>
+    const chunks = readdirSync(path.join(kivo.outDir, 'assets')).filter(name =>
       name.endsWith('.js'),
     );
     const screenChunks = chunks.filter(name => /Screen|Dialog/.test(name));
