@@ -4,16 +4,19 @@
  * The fallback table always; the language's table, chosen from the browser's language as the
  * translation service chooses it (`tableCodeFor`, from the same data; English where no table has
  * that code); with a login stored, the signed-in start's chunks. Each is a `modulepreload`, so the
- * browser fetches it without running it early; a wrong guess costs one fetch. They are asked for
- * once the first chunk has arrived (`data.entry`): on a slow link they would share it with the
- * first chunk and delay its start, whereas after it they arrive while it runs, before the app asks
- * for them. No dependencies and old syntax: it runs before anything else of the page.
+ * browser fetches it without running it early; a wrong guess costs one fetch. Without a login they
+ * are asked for once the first chunk has arrived (`data.entry`): on a slow link they would share
+ * it with the first chunk and delay its start, whereas after it they arrive while it runs, before
+ * the app asks for them. A signed-in start needs all its chunks before its first screen, so they
+ * are asked for at once and the link is never idle. No dependencies and old syntax: it runs
+ * before anything else of the page.
  */
 (function startPreloads(data) {
   var has = function (table, key) {
     return Object.prototype.hasOwnProperty.call(table, key);
   };
   var files = data.fallback.slice();
+  var signedIn = false;
   try {
     var tag = navigator.language || (navigator.languages && navigator.languages[0]) || '';
     var parts = tag.split(/[-_]/);
@@ -30,6 +33,7 @@
     files = files.concat(data.tables[has(data.tables, code) ? code : 'en'] || []);
     if (window.localStorage.getItem(data.loginKey) !== null) {
       files = files.concat(data.signedIn);
+      signedIn = true;
     }
   } catch (error) {
     // Storage refused (a private window's setting): the app asks for its chunks itself.
@@ -56,7 +60,7 @@
       }
     }
   };
-  if (data.entry) {
+  if (data.entry && !signedIn) {
     // The page's own script tag fetches the same file: this link only tells when it is in.
     var entry = preload(data.entry);
     entry.onload = askAll;
