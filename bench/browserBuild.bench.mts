@@ -23,7 +23,6 @@ const projectRoot = path.dirname(benchDir);
 const configFile = path.join(projectRoot, 'web', 'vite.config.mts');
 const bareRoot = path.join(benchDir, 'barePage');
 const bareOut = path.join(projectRoot, 'web', 'dist-bare');
-const appOut = path.join(projectRoot, 'web', 'dist');
 // Matches bench/barePage/main.tsx (not imported: it draws on load).
 const BARE_TEXT = 'Bare page';
 
@@ -60,11 +59,18 @@ function findChromium(): string {
 }
 
 // Records when the text first appears, from inside the page (no polling delay of the driver).
+// The text content is read first: it costs no layout, whereas the rendered text (which leaves out
+// hidden text) makes the page lay out on every change, a cost the bare page hardly pays.
 function watchFor(text: string): string {
   return `(() => {
     const text = ${JSON.stringify(text)};
     const check = () => {
-      if (window.__firstScreen === undefined && document.body && document.body.innerText.includes(text)) {
+      if (
+        window.__firstScreen === undefined &&
+        document.body &&
+        document.body.textContent.includes(text) &&
+        document.body.innerText.includes(text)
+      ) {
         window.__firstScreen = performance.now();
       }
     };
@@ -179,7 +185,7 @@ async function main(): Promise<void> {
   try {
     kivo = await startKivo({port: 0});
     bare = await serveBare();
-    const chunks = readdirSync(path.join(appOut, 'assets')).filter(name =>
+    const chunks = readdirSync(path.join(kivo.outDir, 'assets')).filter(name =>
       name.endsWith('.js'),
     );
     const screenChunks = chunks.filter(name => /Screen|Dialog/.test(name));

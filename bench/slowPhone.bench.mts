@@ -84,11 +84,18 @@ function findChromium(): string {
 }
 
 // Records when the text first appears, from inside the page (no polling delay of the driver).
+// The text content is read first: it costs no layout, whereas the rendered text (which leaves out
+// hidden text) makes the page lay out on every change, a cost the bare page hardly pays.
 function watchFor(text: string): string {
   return `(() => {
     const text = ${JSON.stringify(text)};
     const check = () => {
-      if (window.__firstText === undefined && document.body && document.body.innerText.includes(text)) {
+      if (
+        window.__firstText === undefined &&
+        document.body &&
+        document.body.textContent.includes(text) &&
+        document.body.innerText.includes(text)
+      ) {
         window.__firstText = performance.now();
       }
     };

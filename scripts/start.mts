@@ -54,6 +54,8 @@ export interface KivoStartOptions {
 export interface RunningKivo {
   /** The address to open: "http://127.0.0.1:<port>/". */
   url: string;
+  /** The folder of this run's built page (removed by `stop`). */
+  outDir: string;
   backend: LocalBackend;
   /** Every flow, on the backend's one world. */
   flows: AllFlows;
@@ -154,6 +156,7 @@ export async function startKivo(
     demo,
     demoSmsCode,
     url,
+    outDir,
     async stop() {
       await page.close();
       await services.backend.stop();

@@ -13,6 +13,7 @@ const MAIN_ROOT = [
   /[\\/]src[\\/]api[\\/]Authentication\.ts$/,
   /[\\/]web[\\/]videoEngine[\\/]WebRtcVideoEngine\.ts$/,
   /[\\/]web[\\/]jsAnimationDriver\.ts$/,
+  /[\\/]web[\\/]mainRootLayers\.ts$/,
 ];
 const LIVE_TAB = [/[\\/]src[\\/]screens[\\/]live[\\/]LiveScreen\.tsx$/];
 

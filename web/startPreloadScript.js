@@ -4,14 +4,19 @@
  * The fallback table always; the language's table, chosen from the browser's language as the
  * translation service chooses it (`tableCodeFor`, from the same data; English where no table has
  * that code); with a login stored, the signed-in start's chunks. Each is a `modulepreload`, so the
- * browser fetches it alongside the first chunk and runs nothing early; a wrong guess costs one
- * fetch. No dependencies and old syntax: it runs before anything else of the page.
+ * browser fetches it without running it early; a wrong guess costs one fetch. Without a login they
+ * are asked for once the first chunk has arrived (`data.entry`): on a slow link they would share
+ * it with the first chunk and delay its start, whereas after it they arrive while it runs, before
+ * the app asks for them. A signed-in start needs all its chunks before its first screen, so they
+ * are asked for at once and the link is never idle. No dependencies and old syntax: it runs
+ * before anything else of the page.
  */
 (function startPreloads(data) {
   var has = function (table, key) {
     return Object.prototype.hasOwnProperty.call(table, key);
   };
   var files = data.fallback.slice();
+  var signedIn = false;
   try {
     var tag = navigator.language || (navigator.languages && navigator.languages[0]) || '';
     var parts = tag.split(/[-_]/);
@@ -28,20 +33,40 @@
     files = files.concat(data.tables[has(data.tables, code) ? code : 'en'] || []);
     if (window.localStorage.getItem(data.loginKey) !== null) {
       files = files.concat(data.signedIn);
+      signedIn = true;
     }
   } catch (error) {
     // Storage refused (a private window's setting): the app asks for its chunks itself.
   }
-  var asked = {};
+  var asked = [];
   for (var i = 0; i < files.length; i++) {
-    if (asked[files[i]]) {
-      continue;
+    if (asked.indexOf(files[i]) < 0) {
+      asked.push(files[i]);
     }
-    asked[files[i]] = true;
+  }
+  var preload = function (href) {
     var link = document.createElement('link');
     link.rel = 'modulepreload';
-    link.href = files[i];
+    link.href = href;
     document.head.appendChild(link);
+    return link;
+  };
+  var started = false;
+  var askAll = function () {
+    if (!started) {
+      started = true;
+      for (var j = 0; j < asked.length; j++) {
+        preload(asked[j]);
+      }
+    }
+  };
+  if (data.entry && !signedIn) {
+    // The page's own script tag fetches the same file: this link only tells when it is in.
+    var entry = preload(data.entry);
+    entry.onload = askAll;
+    entry.onerror = askAll;
+  } else {
+    askAll();
   }
-  return Object.keys(asked);
+  return asked;
 })

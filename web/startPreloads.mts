@@ -23,6 +23,8 @@ const LOGIN_KEY = 'kivo.secure.AUTH_USER_TOKEN';
 
 /** The data the page's preload script (startPreloadScript.js) reads. */
 interface StartPreloadData {
+  /** The first chunk's file: the others are asked for once it has arrived. */
+  entry: string;
   /** The fallback table's files, which every start reads. */
   fallback: string[];
   /** Table code → the files of its chunk (its own and what it imports beyond the first chunk). */
@@ -102,6 +104,7 @@ export function startPreloadsPlugin(): Plugin {
         }
         const {middle: fallback = [], ...languages} = tables;
         const script = startPreloadScript({
+          entry: path.posix.join(base, entry.fileName),
           fallback,
           tables: languages,
           signedIn: [...signedIn],

@@ -74,6 +74,26 @@ describe('the page preload script', () => {
     expect(preloaded()).toEqual([FALLBACK, '/assets/de.js', '/assets/AppRoot.js', '/assets/LiveScreen.js']);
   });
 
+  it.each(['load', 'error'])("asks for the tables once the first chunk's fetch has ended (%s)", outcome => {
+    browserLanguage('de-DE');
+    const files = [FALLBACK, '/assets/de.js'];
+    expect(preload({...data, entry: '/assets/index.js'})).toEqual(files);
+    // Only the link that tells when the first chunk is in, until it is.
+    expect(preloaded()).toEqual(['/assets/index.js']);
+    document.head.querySelector('link')!.dispatchEvent(new Event(outcome));
+    expect(preloaded()).toEqual(['/assets/index.js', ...files]);
+    // A second event asks for nothing more.
+    document.head.querySelector('link')!.dispatchEvent(new Event(outcome));
+    expect(preloaded()).toHaveLength(files.length + 1);
+  });
+
+  it('asks for everything at once when a login is stored: the signed-in start needs it all first', () => {
+    browserLanguage('de-DE');
+    window.localStorage.setItem(LOGIN_KEY, 'v1.sealed');
+    preload({...data, entry: '/assets/index.js'});
+    expect(preloaded()).toEqual([FALLBACK, '/assets/de.js', '/assets/AppRoot.js', '/assets/LiveScreen.js']);
+  });
+
   it('asks for the tables alone and does not throw when the storage refuses', () => {
     browserLanguage('en-US');
     const getItem = jest.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {

@@ -1,0 +1,134 @@
+// The browser forms of the platform layers only the main root's screens use (media, camera, files,
+// uploads, pushes, stores, ads, payments, permissions, the app icon). The first screens call none
+// of them, so they load with the main root rather than in the first chunk; until then each layer
+// holds its in-memory form.
+import {TranslationHelper} from '../src/lib/translations/TranslationHelper';
+import {adMobRewarded, ironSource} from '../src/platform/ads';
+import {appIcon} from '../src/platform/appIcon';
+import {BillingError, BillingErrorCode, billingStore, MemoryBillingStore} from '../src/platform/billing';
+import {camera} from '../src/platform/camera';
+import {fileSystem} from '../src/platform/fileSystem';
+import {mediaModule} from '../src/platform/media';
+import {mediaPicker} from '../src/platform/mediaPicker';
+import {mediaProcessing} from '../src/platform/mediaProcessing';
+import {motionSensors} from '../src/platform/motionSensors';
+import {imagePalette} from '../src/platform/palette';
+import {cardPayments} from '../src/platform/payments';
+import {AndroidPermission, IosPermission, permissionService} from '../src/platform/permissions';
+import {DemoPhoneAuth, phoneAuth} from '../src/platform/phoneAuth';
+import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
+import {soundPlayer} from '../src/platform/sound';
+import {upload} from '../src/platform/upload';
+import {Navigator} from '../src/navigation/Navigator';
+import {BrowserAdMobRewarded} from './ads/BrowserAdMobRewarded';
+import {BrowserIronSourceModule} from './ads/BrowserIronSourceModule';
+import {BrowserRewardedAdPlayer} from './ads/BrowserRewardedAdPlayer';
+import {BrowserAppIcon} from './appIcon/BrowserAppIcon';
+import {BrowserCamera} from './camera/BrowserCamera';
+import {BrowserFileSystem} from './fileSystem/BrowserFileSystem';
+import {BrowserMediaModule} from './media/BrowserMediaModule';
+import {BrowserMediaPicker} from './mediaPicker/BrowserMediaPicker';
+import {BUNDLED_RESOURCES} from './mediaProcessing/bundledResources';
+import {BrowserMediaProcessing} from './mediaProcessing/BrowserMediaProcessing';
+import {BrowserMotionSensors} from './motionSensors/BrowserMotionSensors';
+import {ObjectUrls} from './ObjectUrls';
+import {BrowserImagePalette} from './palette/BrowserImagePalette';
+import {BrowserCardPaymentModule} from './payments/BrowserCardPaymentModule';
+import {BrowserPermissionService} from './permissions/BrowserPermissionService';
+import {followDevicePushes} from './push/BrowserPushTray';
+import {randomSecret} from './randomSecret';
+import {BrowserSoundPlayer} from './sound/BrowserSoundPlayer';
+import {BrowserUploadService} from './upload/BrowserUploadService';
+
+// By default the browser buys through an in-memory store. A page whose storage holds the key below
+// (the e2e's checkout suite sets it before the app starts) stands in for an Android phone without
+// store billing: its store refuses to connect with code 3, so the paywalls offer the card provider
+// and PayPal, which pay through the checkout.
+const NO_STORE_BILLING_KEY = 'kivo.noStoreBilling';
+
+export interface MainRootLayerOptions {
+  /** The SMS code every number is "sent"; `npm start` prints it. */
+  demoSmsCode: string;
+  /** The session's API token, for the ad network's stand-in (it serves the session's user only). */
+  apiToken(): Promise<string | null>;
+}
+
+let installed = false;
+
+/** Sets the layers' browser forms, once. */
+export function installMainRootLayers(options: MainRootLayerOptions): void {
+  if (installed) {
+    return;
+  }
+  installed = true;
+  // Picked, recorded and processed files are object addresses of the page, let go when the screen
+  // they were made on closes. Photos and videos are picked from the browser's own file chooser and
+  // read, resized and cut in the page.
+  const objectUrls = new ObjectUrls({
+    keys: () => Navigator.model.getSnapshot().stack.map(screen => screen.key),
+    subscribe: listener => Navigator.model.subscribeView(listener),
+  });
+  mediaPicker.set(new BrowserMediaPicker(objectUrls));
+  // The camera records the browser's own camera (the page asks for it when a camera view shows).
+  camera.set(new BrowserCamera(objectUrls));
+  mediaProcessing.set(new BrowserMediaProcessing(objectUrls, {resources: BUNDLED_RESOURCES}));
+  // The app's sounds (the incoming call's ring above all) play from the build's files.
+  soundPlayer.set(new BrowserSoundPlayer(BUNDLED_RESOURCES));
+  // A video saved "to the gallery" is offered as a download.
+  mediaModule.set(new BrowserMediaModule(objectUrls));
+  fileSystem.set(new BrowserFileSystem(objectUrls));
+  // A picture's colours are read from its pixels in the page (the avatar viewer's background).
+  imagePalette.set(new BrowserImagePalette());
+  // A file part goes by its address on the phone; the page sends the bytes it fetched from there.
+  upload.set(new BrowserUploadService(objectUrls));
+  // The phone's turn from the page's motion events: 360 clips follow it where the browser reports
+  // one; elsewhere (a desktop) they show unturned and the 360 recording is not offered.
+  motionSensors.set(new BrowserMotionSensors());
+
+  if (window.localStorage.getItem(NO_STORE_BILLING_KEY) === '1') {
+    const storeless = new MemoryBillingStore('android');
+    storeless.failures.set('initConnection', new BillingError('Billing is unavailable on this device', BillingErrorCode.BILLING_UNAVAILABLE));
+    billingStore.set(storeless);
+  }
+
+  // The browser stands in for a phone whose user allowed notifications: a device token of this
+  // page, so that a login registers one as on a phone.
+  // The camera and microphone are the browser's own to grant or refuse.
+  const permissions = new BrowserPermissionService();
+  permissions.notificationStatus = 'granted';
+  // It also allowed its location; the in-memory position service stands in Amsterdam.
+  permissions.statuses.set(IosPermission.LOCATION_WHEN_IN_USE, 'granted');
+  permissions.statuses.set(AndroidPermission.ACCESS_FINE_LOCATION, 'granted');
+  permissionService.set(permissions);
+  const push = new MemoryPushMessaging();
+  push.firebaseToken = 'browser-' + randomSecret().slice(0, 16);
+  pushMessaging.set(push);
+  // The pushes the server sends to that token show in the page's stand-in of the notification tray.
+  followDevicePushes(push.firebaseToken, window.location.origin, {closeLabel: () => TranslationHelper.get('a11y.close', {}, false)});
+
+  // No SMS leaves the browser: every number is "sent" the code `npm start` printed.
+  phoneAuth.set(new DemoPhoneAuth(options.demoSmsCode));
+
+  // Rewarded videos play over the page from the backend's stand-in of the ad networks, which
+  // tells the server of each video watched to its end.
+  const adPlayer = new BrowserRewardedAdPlayer(window.location.origin, options.apiToken);
+  ironSource.set(new BrowserIronSourceModule(adPlayer));
+  adMobRewarded.set(new BrowserAdMobRewarded(adPlayer));
+  // The card provider's 3-D Secure challenge opens the issuer's page over the app.
+  cardPayments.set(new BrowserCardPaymentModule());
+
+  // The page's icon stands for the app's: each alternate icon by its picture's address.
+  const iconAddress = (source: unknown): string | null =>
+    typeof source === 'string' ? source : ((source as {uri?: string; default?: string} | null)?.uri ?? (source as {default?: string} | null)?.default ?? null);
+  appIcon.set(
+    new BrowserAppIcon(async () => {
+      const {APP_ICONS} = await import('../src/ui/assets/AppIcons');
+      return Object.fromEntries(
+        APP_ICONS.flatMap(choice => {
+          const address = choice.name ? iconAddress(choice.image()) : null;
+          return choice.name && address ? [[choice.name, address]] : [];
+        }),
+      );
+    }),
+  );
+}
