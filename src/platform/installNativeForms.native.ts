@@ -12,8 +12,6 @@ import {appIcon} from './appIcon';
 import {NativeAppIcon} from './appIcon/NativeAppIcon.native';
 import {clipboard} from './clipboard';
 import {NativeClipboard} from './clipboard/NativeClipboard.native';
-import {contactsModule} from './contacts';
-import {NativeContactsModule} from './contacts/NativeContactsModule.native';
 import {crashReporting} from './crashReporting';
 import {NativeCrashReporting} from './crashReporting/NativeCrashReporting.native';
 import {deviceInfo} from './deviceInfo';
@@ -37,8 +35,6 @@ import {linkIntake} from './links';
 import {NativeLinkIntake} from './links/NativeLinkIntake.native';
 import {mediaPicker} from './mediaPicker';
 import {NativeMediaPicker} from './mediaPicker/NativeMediaPicker.native';
-import {mediaProcessing} from './mediaProcessing';
-import {NativeMediaProcessing} from './mediaProcessing/NativeMediaProcessing.native';
 import {motionSensors} from './motionSensors';
 import {NativeMotionSensors} from './motionSensors/NativeMotionSensors.native';
 import {nurkConnectModule} from './nurkConnect';
@@ -70,10 +66,10 @@ import {NativeSoundPlayer} from './sound/NativeSoundPlayer.native';
 /**
  * Puts every layer's phone form in place; runs first at start-up, before anything logs. Layers
  * not named here keep their default form on the phone as well (see the README). The SDKs no
- * start-up step needs are installed, made on their first use: payments, media and contacts with
- * the bundler's inline requires (their modules run only then), and the heaviest, the video engine,
- * billing, ads, notification channels and phone sign-in, loaded only then
- * (`installLoadedForms`).
+ * start-up step needs are installed, made on their first use: payments and the media picker with
+ * the bundler's inline requires (their modules run only then), and the video engine, billing, ads,
+ * notification channels, phone sign-in, media processing and contacts loaded only then
+ * (`installLoadedForms`), their code outside the bundle file.
  */
 export function installNativeForms(): void {
   crashReporting.set(new NativeCrashReporting());
@@ -94,7 +90,6 @@ export function installNativeForms(): void {
   payPal.install(() => new NativePayPalCheckout());
   callKit.set(new NativeCallKit());
   mediaPicker.install(() => new NativeMediaPicker());
-  mediaProcessing.install(() => new NativeMediaProcessing());
   soundPlayer.set(new NativeSoundPlayer());
   haptics.set(new NativeHaptics());
   systemAlert.set(new NativeSystemAlert());
@@ -104,7 +99,6 @@ export function installNativeForms(): void {
   orientationLock.set(new NativeOrientationLock());
   deviceOrientation.set(new NativeDeviceOrientation());
   motionSensors.set(new NativeMotionSensors());
-  contactsModule.install(() => new NativeContactsModule());
   imagePalette.set(new NativeImagePalette());
   privacyModule.set(new NativePrivacyModule());
   intentModule.set(new NativeIntentModule());

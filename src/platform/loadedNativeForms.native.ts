@@ -2,6 +2,8 @@ import {Platform} from 'react-native';
 
 import {adMobRewarded, ironSource} from './ads';
 import {billingStore} from './billing';
+import {contactsModule} from './contacts';
+import {mediaProcessing} from './mediaProcessing';
 import {notificationChannels} from './notificationChannels';
 import {phoneAuth} from './phoneAuth';
 import {forwardWhenLoaded, subscribeWhenLoaded} from './PlatformLayer';
@@ -50,6 +52,14 @@ export function installLoadedForms(): void {
           }),
         }),
       }),
+  );
+  mediaProcessing.installLoaded(
+    () => import('./mediaProcessing/NativeMediaProcessing.native').then(m => new m.NativeMediaProcessing()),
+    form => forwardWhenLoaded(form, {}),
+  );
+  contactsModule.installLoaded(
+    () => import('./contacts/NativeContactsModule.native').then(m => new m.NativeContactsModule()),
+    form => forwardWhenLoaded(form, {}),
   );
   phoneAuth.installLoaded(() => import('./phoneAuth/NativePhoneAuth.native').then(m => new m.NativePhoneAuth()));
 }

@@ -1,6 +1,8 @@
 import {adMobRewarded, ironSource} from '../ads';
 import {billingStore} from '../billing';
+import {contactsModule} from '../contacts';
 import {installLoadedForms} from '../loadedNativeForms.native';
+import {mediaProcessing} from '../mediaProcessing';
 import {notificationChannels} from '../notificationChannels';
 import {phoneAuth} from '../phoneAuth';
 import type {PlatformLayer} from '../PlatformLayer';
@@ -44,6 +46,16 @@ jest.mock('ironsource-mediation', () => {
   mockLoaded.push('ironsource-mediation');
   return {IronSource: {setConsent: jest.fn(async () => {})}};
 });
+jest.mock('react-native-compressor', () => {
+  mockLoaded.push('react-native-compressor');
+  return {getImageMetaData: async () => ({ImageWidth: 4, ImageHeight: 3, size: 12, extension: 'jpg', exif: {}})};
+});
+jest.mock('react-native-video-trim', () => ({}));
+jest.mock('react-native-fs', () => ({MainBundlePath: '/bundle', exists: async () => false}));
+jest.mock('react-native-contacts', () => {
+  mockLoaded.push('react-native-contacts');
+  return {getAll: async () => []};
+});
 jest.mock('@react-native-firebase/auth', () => {
   mockLoaded.push('@react-native-firebase/auth');
   return {getAuth: () => 'auth', setLanguageCode: async () => {}};
@@ -68,7 +80,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const layer of [videoEngine, notificationChannels, billingStore, adMobRewarded, ironSource, phoneAuth]) {
+  for (const layer of [videoEngine, notificationChannels, billingStore, adMobRewarded, ironSource, mediaProcessing, contactsModule, phoneAuth]) {
     (layer as PlatformLayer<unknown>).reset();
   }
 });
@@ -80,6 +92,8 @@ it.each<[string, PlatformLayer<object>, string, string, () => unknown]>([
   ['billing', billingStore, 'react-native-iap', 'NativeBillingStore', () => billingStore.get().initConnection()],
   ['rewarded ads', adMobRewarded, 'react-native-google-mobile-ads', 'NativeAdMobRewarded', () => adMobRewarded.get().addEventListener('rewarded', () => {})],
   ['rewarded videos', ironSource, 'ironsource-mediation', 'NativeIronSourceModule', () => ironSource.get().setConsent(true)],
+  ['media processing', mediaProcessing, 'react-native-compressor', 'NativeMediaProcessing', () => mediaProcessing.get().getPhotoInfo('file:///p.jpg')],
+  ['contacts', contactsModule, 'react-native-contacts', 'NativeContactsModule', () => contactsModule.get().getContactsWithIndex(0, 10)],
   ['phone sign-in', phoneAuth, '@react-native-firebase/auth', 'NativePhoneAuth', () => phoneAuth.ready()],
 ])('%s: the phone form is loaded on first use, once', async (_name, layer, sdk, formClass, firstUse) => {
   expect(mockLoaded).toEqual([]);
