@@ -4,7 +4,10 @@
  * calls and can emit the facility's events.
  */
 export interface PlatformLayer<T> {
-  /** The implementation in use; the in-memory form until a native one is installed. */
+  /**
+   * The implementation in use; the in-memory form until a native one is installed. While a form
+   * installed with `installLoaded` is still loading: its stand-in, or an error where it has none.
+   */
   get(): T;
   /** Installs another implementation (a native one, or a fresh fake in a test). */
   set(impl: T): void;
@@ -14,33 +17,172 @@ export interface PlatformLayer<T> {
    * asks for the layer, not at start-up.
    */
   install(make: () => T): void;
+  /**
+   * Installs an implementation whose code is loaded on first use (on the phone an `import()`, so
+   * its SDK's bytes leave the bundle file for a chunk read only then). The first `get()` or
+   * `ready()` starts the load, once; a failed load is tried again by the next use. Until it is in
+   * place `get()` answers the stand-in `whileLoading` makes (once), which passes each call on to
+   * the loaded form; without one, callers await `ready()` before `get()`.
+   */
+  installLoaded(load: () => Promise<T>, whileLoading?: (form: LoadingForm<T>) => T): void;
+  /** The implementation in use, once an installed load (started here) has finished. */
+  ready(): Promise<T>;
   /** Back to a fresh default implementation. */
   reset(): void;
+}
+
+/** What a stand-in reaches while its layer's form loads. */
+export interface LoadingForm<T> {
+  /** The loaded form; starts the load where it has not started. */
+  ready(): Promise<T>;
+  /** The form once loaded, else undefined. */
+  loaded(): T | undefined;
+}
+
+interface PendingLoad<T> {
+  load: () => Promise<T>;
+  whileLoading?: (form: LoadingForm<T>) => T;
+  loading?: Promise<T>;
+  standIn?: T;
 }
 
 export function createPlatformLayer<T>(makeDefault: () => T): PlatformLayer<T> {
   let current: T | undefined;
   let installed: (() => T) | undefined;
-  return {
+  let pending: PendingLoad<T> | undefined;
+
+  const startLoad = (load: PendingLoad<T>): Promise<T> => {
+    if (!load.loading) {
+      load.loading = load.load().then(
+        form => {
+          // A `set` or `reset` meanwhile wins over the late form.
+          if (pending === load) {
+            current = form;
+            pending = undefined;
+          }
+          return layer.get();
+        },
+        (error: unknown) => {
+          load.loading = undefined;
+          throw error;
+        },
+      );
+    }
+    return load.loading;
+  };
+
+  const loadingForm: LoadingForm<T> = {
+    ready: () => layer.ready(),
+    loaded: () => (pending === undefined ? layer.get() : undefined),
+  };
+
+  const layer: PlatformLayer<T> = {
     get() {
-      if (current === undefined) {
-        current = (installed ?? makeDefault)();
-        installed = undefined;
+      if (current !== undefined) {
+        return current;
       }
+      if (pending) {
+        // The stand-in's calls, or the caller's `ready()`, hear of a failure; the next use retries.
+        startLoad(pending).catch(() => undefined);
+        if (!pending.whileLoading) {
+          throw new Error('A platform layer was used before its form loaded: await its ready() first');
+        }
+        pending.standIn ??= pending.whileLoading(loadingForm);
+        return pending.standIn;
+      }
+      current = (installed ?? makeDefault)();
+      installed = undefined;
       return current;
     },
     set(impl: T) {
       current = impl;
       installed = undefined;
+      pending = undefined;
     },
     install(make: () => T) {
       current = undefined;
       installed = make;
+      pending = undefined;
+    },
+    installLoaded(load: () => Promise<T>, whileLoading?: (form: LoadingForm<T>) => T) {
+      current = undefined;
+      installed = undefined;
+      pending = {load, whileLoading};
+    },
+    ready() {
+      if (current === undefined && pending) {
+        return startLoad(pending);
+      }
+      return Promise.resolve(layer.get());
     },
     reset() {
       current = makeDefault();
       installed = undefined;
+      pending = undefined;
     },
+  };
+  return layer;
+}
+
+/** The members a stand-in can run later: methods answering nothing or a promise. */
+type LaterMembers<T> = {
+  [K in keyof T]-?: T[K] extends (...args: never[]) => infer R ? ([R] extends [void | Promise<unknown>] ? K : never) : never;
+}[keyof T];
+
+/**
+ * A stand-in for a form still loading: each method answering nothing or a promise is run on the
+ * loaded form, in the order called, its promise settling with the form's answer; once the form is
+ * in place calls go straight to it. `own` answers the rest at once (constants, subscriptions:
+ * `subscribeWhenLoaded`). A failure of a call made while loading is also logged, since a method
+ * answering nothing has no caller to hear it.
+ */
+export function forwardWhenLoaded<T extends object>(
+  form: LoadingForm<T>,
+  own: Pick<T, Exclude<keyof T, LaterMembers<T>>> & Partial<T>,
+): T {
+  return new Proxy(own as T, {
+    get(target, name) {
+      if (name in target) {
+        return Reflect.get(target, name);
+      }
+      const loaded = form.loaded();
+      if (loaded) {
+        const value: unknown = Reflect.get(loaded, name);
+        return typeof value === 'function' ? value.bind(loaded) : value;
+      }
+      // Not a promise itself, and no methods under symbols.
+      if (name === 'then' || typeof name === 'symbol') {
+        return undefined;
+      }
+      return (...args: unknown[]) => {
+        const call = form.ready().then(ready => (Reflect.get(ready, name) as (...a: unknown[]) => unknown).apply(ready, args));
+        call.catch((error: unknown) => console.warn(`${name} failed while its form loaded`, error));
+        return call;
+      };
+    },
+  });
+}
+
+/** A subscription taken at once: made on the form when it has loaded, unless undone before. */
+export function subscribeWhenLoaded<T>(form: LoadingForm<T>, subscribe: (loaded: T) => () => void): () => void {
+  const loaded = form.loaded();
+  if (loaded) {
+    return subscribe(loaded);
+  }
+  let undone = false;
+  let unsubscribe: (() => void) | undefined;
+  form.ready().then(
+    ready => {
+      if (!undone) {
+        unsubscribe = subscribe(ready);
+      }
+    },
+    () => undefined,
+  );
+  return () => {
+    undone = true;
+    unsubscribe?.();
+    unsubscribe = undefined;
   };
 }
 

@@ -1,6 +1,3 @@
-import {adMobRewarded, ironSource} from './ads';
-import {NativeAdMobRewarded} from './ads/NativeAdMobRewarded.native';
-import {NativeIronSourceModule} from './ads/NativeIronSourceModule.native';
 import {aes} from './aes';
 import {NativeAes} from './aes/NativeAes.native';
 import {analytics} from './analytics';
@@ -9,16 +6,12 @@ import {applicationModule} from './application';
 import {NativeApplicationModule} from './application/NativeApplicationModule.native';
 import {mediaModule} from './media';
 import {NativeMediaModule} from './media/NativeMediaModule.native';
-import {billingStore} from './billing';
-import {NativeBillingStore} from './billing/NativeBillingStore.native';
 import {callKit} from './callKit';
 import {NativeCallKit} from './callKit/NativeCallKit.native';
 import {appIcon} from './appIcon';
 import {NativeAppIcon} from './appIcon/NativeAppIcon.native';
 import {clipboard} from './clipboard';
 import {NativeClipboard} from './clipboard/NativeClipboard.native';
-import {contactsModule} from './contacts';
-import {NativeContactsModule} from './contacts/NativeContactsModule.native';
 import {crashReporting} from './crashReporting';
 import {NativeCrashReporting} from './crashReporting/NativeCrashReporting.native';
 import {deviceInfo} from './deviceInfo';
@@ -42,25 +35,20 @@ import {linkIntake} from './links';
 import {NativeLinkIntake} from './links/NativeLinkIntake.native';
 import {mediaPicker} from './mediaPicker';
 import {NativeMediaPicker} from './mediaPicker/NativeMediaPicker.native';
-import {mediaProcessing} from './mediaProcessing';
-import {NativeMediaProcessing} from './mediaProcessing/NativeMediaProcessing.native';
 import {motionSensors} from './motionSensors';
 import {NativeMotionSensors} from './motionSensors/NativeMotionSensors.native';
-import {notificationChannels} from './notificationChannels';
-import {NativeNotificationChannels} from './notificationChannels/NativeNotificationChannels.native';
 import {nurkConnectModule} from './nurkConnect';
 import {NativeNurkConnectModule} from './nurkConnect/NativeNurkConnectModule.native';
 import {deviceOrientation, orientationLock} from './orientation';
 import {NativeDeviceOrientation} from './orientation/NativeDeviceOrientation.native';
 import {NativeOrientationLock} from './orientation/NativeOrientationLock.native';
+import {installLoadedForms} from './loadedNativeForms.native';
 import {imagePalette} from './palette';
 import {NativeImagePalette} from './palette/NativeImagePalette.native';
 import {cardPayments, payPal} from './payments';
 import {NativeCardPaymentModule} from './payments/NativeCardPaymentModule.native';
 import {NativePayPalCheckout} from './payments/NativePayPalCheckout.native';
 import {permissionService} from './permissions';
-import {phoneAuth} from './phoneAuth';
-import {NativePhoneAuth} from './phoneAuth/NativePhoneAuth.native';
 import {NativePermissionService} from './permissions/NativePermissionService.native';
 import {privacyModule} from './privacy';
 import {NativePrivacyModule} from './privacy/NativePrivacyModule.native';
@@ -74,15 +62,14 @@ import {soundPlayer} from './sound';
 import {storeRating} from './storeRating';
 import {NativeStoreRating} from './storeRating/NativeStoreRating.native';
 import {NativeSoundPlayer} from './sound/NativeSoundPlayer.native';
-import {videoEngine} from './videoEngine';
-import {NativeVideoEngine} from './videoEngine/NativeVideoEngine.native';
 
 /**
  * Puts every layer's phone form in place; runs first at start-up, before anything logs. Layers
  * not named here keep their default form on the phone as well (see the README). The SDKs no
- * start-up step needs (the video engine, the stores, payments, ads, media and contacts) are
- * installed, made on their first use: with the bundler's inline requires their modules run only
- * then.
+ * start-up step needs are installed, made on their first use: payments and the media picker with
+ * the bundler's inline requires (their modules run only then), and the video engine, billing, ads,
+ * notification channels, phone sign-in, media processing and contacts loaded only then
+ * (`installLoadedForms`), their code outside the bundle file.
  */
 export function installNativeForms(): void {
   crashReporting.set(new NativeCrashReporting());
@@ -90,9 +77,7 @@ export function installNativeForms(): void {
   deviceInfo.set(new NativeDeviceInfo());
   applicationModule.set(new NativeApplicationModule());
   linkIntake.set(new NativeLinkIntake());
-  phoneAuth.set(new NativePhoneAuth());
   storeRating.set(new NativeStoreRating());
-  notificationChannels.set(new NativeNotificationChannels());
   mediaModule.set(new NativeMediaModule());
   secureStorage.set(new NativeSecureStorage());
   aes.set(new NativeAes());
@@ -101,15 +86,10 @@ export function installNativeForms(): void {
   permissionService.set(new NativePermissionService());
   pushMessaging.set(new NativePushMessaging());
   pushModule.set(new NativePushModule());
-  billingStore.install(() => new NativeBillingStore());
   cardPayments.install(() => new NativeCardPaymentModule());
   payPal.install(() => new NativePayPalCheckout());
-  adMobRewarded.install(() => new NativeAdMobRewarded());
-  ironSource.install(() => new NativeIronSourceModule());
-  videoEngine.install(() => new NativeVideoEngine());
   callKit.set(new NativeCallKit());
   mediaPicker.install(() => new NativeMediaPicker());
-  mediaProcessing.install(() => new NativeMediaProcessing());
   soundPlayer.set(new NativeSoundPlayer());
   haptics.set(new NativeHaptics());
   systemAlert.set(new NativeSystemAlert());
@@ -119,11 +99,11 @@ export function installNativeForms(): void {
   orientationLock.set(new NativeOrientationLock());
   deviceOrientation.set(new NativeDeviceOrientation());
   motionSensors.set(new NativeMotionSensors());
-  contactsModule.install(() => new NativeContactsModule());
   imagePalette.set(new NativeImagePalette());
   privacyModule.set(new NativePrivacyModule());
   intentModule.set(new NativeIntentModule());
   inviteModule.set(new NativeInviteModule());
   nurkConnectModule.set(new NativeNurkConnectModule());
   deviceTranslation.set(new NativeDeviceTranslation());
+  installLoadedForms();
 }

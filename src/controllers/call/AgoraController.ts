@@ -127,7 +127,14 @@ export class AgoraController extends BaseController {
       console.log('AgoraController INIT: destroy and reinit');
       await Utils.sleep(REINIT_PAUSE_MS);
     }
-    const engine = AgoraController.engine();
+    let engine: VideoEngine;
+    try {
+      // On the phone the engine's code is loaded on first use; its own calls then answer at once.
+      engine = await videoEngine.ready();
+    } catch (error) {
+      console.error('AgoraController INIT: the engine did not load', error);
+      return false;
+    }
     try {
       AgoraController.addHandlers(engine);
       if (!AgoraController.appId) {

@@ -1,4 +1,5 @@
-import {createPlatformLayer, MemoryFacility} from '../PlatformLayer';
+import {expectConsole} from '../../testing/expectConsole';
+import {createPlatformLayer, forwardWhenLoaded, MemoryFacility, subscribeWhenLoaded} from '../PlatformLayer';
 import {MemorySecureStorage, secureStorage} from '../secureStorage';
 
 class Fake extends MemoryFacility {
@@ -54,6 +55,85 @@ describe('platform layers', () => {
     layer.install(() => other);
     layer.reset();
     expect(layer.get()).not.toBe(other);
+  });
+
+  describe('a form loaded on first use', () => {
+    interface Pinger {
+      ping(n: number): void;
+      pong(): Promise<number>;
+      onPong(cb: (n: number) => void): () => void;
+    }
+    class Pinging extends Fake implements Pinger {
+      async pong() {
+        this.record('pong');
+        return 7;
+      }
+    }
+    /** A load the test finishes (or fails) by hand, counting how often it was started. */
+    function loader() {
+      const started: Array<{resolve: (form: Pinger) => void; reject: (error: Error) => void}> = [];
+      const load = () => new Promise<Pinger>((resolve, reject) => started.push({resolve, reject}));
+      return {started, load};
+    }
+    const standIn = (form: Parameters<typeof forwardWhenLoaded<Pinger>>[0]) =>
+      forwardWhenLoaded<Pinger>(form, {onPong: cb => subscribeWhenLoaded(form, loaded => loaded.onPong(cb))});
+
+    it('loads once for every use before it is in, then hands out the loaded form', async () => {
+      const layer = createPlatformLayer<Pinger>(() => new Pinging());
+      const {started, load} = loader();
+      layer.installLoaded(load, standIn);
+      expect(started).toHaveLength(0);
+      const early = layer.get();
+      expect(layer.get()).toBe(early);
+      const ready = Promise.all([layer.ready(), layer.ready()]);
+      expect(started).toHaveLength(1);
+
+      early.ping(1);
+      const pong = early.pong();
+      const heard: number[] = [];
+      const offBefore = early.onPong(n => heard.push(-n));
+      offBefore();
+      early.onPong(n => heard.push(n));
+      const form = new Pinging();
+      started[0].resolve(form);
+      expect(await ready).toEqual([form, form]);
+      expect(await pong).toBe(7);
+      expect(layer.get()).toBe(form);
+      early.ping(2);
+      expect(form.calls.map(c => c.method)).toEqual(['ping', 'pong', 'ping']);
+      form.emit('pong', 5);
+      expect(heard).toEqual([5]);
+      expect(started).toHaveLength(1);
+    });
+
+    it('tries a failed load again on the next use, and its stand-in passes the failure on', async () => {
+      const layer = createPlatformLayer<Pinger>(() => new Pinging());
+      const {started, load} = loader();
+      layer.installLoaded(load, standIn);
+      const early = layer.get();
+      const pong = early.pong();
+      expectConsole('warn', /pong failed while its form loaded/);
+      started[0].reject(new Error('chunk unreadable'));
+      await expect(pong).rejects.toThrow('chunk unreadable');
+      const again = early.pong();
+      expect(started).toHaveLength(2);
+      started[1].resolve(new Pinging());
+      await expect(again).resolves.toBe(7);
+      expect(started).toHaveLength(2);
+    });
+
+    it('without a stand-in it must be awaited, and a set meanwhile wins over a late form', async () => {
+      const layer = createPlatformLayer<Pinger>(() => new Pinging());
+      const {started, load} = loader();
+      layer.installLoaded(load);
+      expect(() => layer.get()).toThrow('await its ready() first');
+      const ready = layer.ready();
+      const fake = new Pinging();
+      layer.set(fake);
+      started[0].resolve(new Pinging());
+      expect(await ready).toBe(fake);
+      expect(layer.get()).toBe(fake);
+    });
   });
 
   it('secure storage keeps values but never records them', async () => {

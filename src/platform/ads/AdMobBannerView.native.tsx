@@ -1,18 +1,19 @@
-import React from 'react';
-import {BannerAd, BannerAdSize} from 'react-native-google-mobile-ads';
+import React, {Suspense} from 'react';
+import {View} from 'react-native';
 
 import type {AdMobBannerViewProps} from './AdMobBannerView';
+import {BANNER_SIZE} from './BannerSize';
 
 export {BANNER_SIZE} from './BannerSize';
 
-/** The display-ad network's banner. */
-export function AdMobBannerView({adUnitId, requestOptions, onAdFailedToLoad}: AdMobBannerViewProps) {
+// The ad network's SDK is loaded where a screen first shows a banner, not at start-up.
+const AdMobBannerSurface = React.lazy(() => import('./AdMobBannerSurface.native'));
+
+/** The display-ad network's banner; an empty box of its size until the SDK's view has loaded. */
+export function AdMobBannerView(props: AdMobBannerViewProps) {
   return (
-    <BannerAd
-      unitId={adUnitId}
-      size={BannerAdSize.BANNER}
-      requestOptions={{requestNonPersonalizedAdsOnly: requestOptions.requestNonPersonalizedAdsOnly}}
-      onAdFailedToLoad={onAdFailedToLoad}
-    />
+    <Suspense fallback={<View style={BANNER_SIZE} />}>
+      <AdMobBannerSurface {...props} />
+    </Suspense>
   );
 }

@@ -1,5 +1,4 @@
 import {Platform} from 'react-native';
-import VersionCheck from 'react-native-version-check';
 
 import {callNativeModule, findNativeModule} from '../nativeModules';
 import type {ApplicationModule, BuildSettings, CameraFormat, ECameraPosition} from './ApplicationModule';
@@ -18,6 +17,8 @@ const UPDATE_AVAILABLE = 2;
  */
 async function checkAppStoreVersion(): Promise<number> {
   try {
+    // Loaded for the check alone: it and its version parser are only iOS's, and only here.
+    const {default: VersionCheck} = await import('react-native-version-check');
     const answer = await VersionCheck.needUpdate({provider: 'appStore', ignoreErrors: false});
     if (typeof answer?.isNeeded !== 'boolean') {
       return UPDATE_UNKNOWN;

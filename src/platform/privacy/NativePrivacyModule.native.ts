@@ -1,12 +1,15 @@
 import {getAnalytics, setAnalyticsCollectionEnabled} from '@react-native-firebase/analytics';
 import {deleteUnsentReports, getCrashlytics, setCrashlyticsCollectionEnabled} from '@react-native-firebase/crashlytics';
 import {DeviceEventEmitter, Platform} from 'react-native';
-import {Adjust, AdjustConfig} from 'react-native-adjust';
-// The settings module alone: the package's entry brings its login and share dialogs along.
-import SocialSettings from 'react-native-fbsdk-next/src/FBSettings';
 
 import {callNativeModule} from '../nativeModules';
 import type {PrivacyModule} from './PrivacyModule';
+
+// Both services' packages are loaded once a consent switches them (or asks for the id), not at
+// start-up; they run only after a consent anyway.
+const attribution = () => import('react-native-adjust');
+// The settings module alone: the package's entry brings its login and share dialogs along.
+const socialSettings = () => import('react-native-fbsdk-next/src/FBSettings').then(m => m.default);
 
 const call = <R = void>(method: string, ...args: unknown[]) => callNativeModule<R>('PrivacyModule', method, ...args);
 
@@ -78,6 +81,7 @@ export class NativePrivacyModule implements PrivacyModule {
     if (!this.attributionStarted) {
       return '';
     }
+    const {Adjust} = await attribution();
     return new Promise(resolve => Adjust.getAdidWithTimeout(ATTRIBUTION_ID_WAIT_MS, id => resolve(typeof id === 'string' ? id : '')));
   };
 
@@ -98,10 +102,12 @@ export class NativePrivacyModule implements PrivacyModule {
   }
 
   private async switchAttribution(enabled: boolean): Promise<void> {
+    if (!enabled && !this.attributionStarted) {
+      return;
+    }
+    const {Adjust, AdjustConfig} = await attribution();
     if (!enabled) {
-      if (this.attributionStarted) {
-        Adjust.disable();
-      }
+      Adjust.disable();
       return;
     }
     if (!this.attributionStarted) {
@@ -128,13 +134,14 @@ export class NativePrivacyModule implements PrivacyModule {
       if (!(await this.serviceSettings()).socialConfigured) {
         return;
       }
-      SocialSettings.initializeSDK();
+      (await socialSettings()).initializeSDK();
       this.socialStarted = true;
       if (this.socialTracking !== null) {
         await this.switchSocialTracking(this.socialTracking);
       }
     }
     if (this.socialStarted) {
+      const SocialSettings = await socialSettings();
       SocialSettings.setAutoLogAppEventsEnabled(enabled);
       SocialSettings.setAdvertiserIDCollectionEnabled(enabled);
     }
@@ -144,7 +151,7 @@ export class NativePrivacyModule implements PrivacyModule {
   private async switchSocialTracking(enabled: boolean): Promise<void> {
     this.socialTracking = enabled;
     if (Platform.OS === 'ios' && this.socialStarted) {
-      await SocialSettings.setAdvertiserTrackingEnabled(enabled);
+      await (await socialSettings()).setAdvertiserTrackingEnabled(enabled);
     }
   }
 }

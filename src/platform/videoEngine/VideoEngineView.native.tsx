@@ -1,18 +1,16 @@
-import React from 'react';
-import {RtcSurfaceView} from 'react-native-agora';
+import React, {Suspense} from 'react';
+import {View} from 'react-native';
 
-import {NativeVideoEngine} from './NativeVideoEngine.native';
 import type {VideoEngineViewProps} from './VideoEngineView';
 
-/** The engine's own video surface: uid 0 is the own camera, another uid that user's stream. */
-export function VideoEngineView({uid, channelId, zOrderMediaOverlay, style, testID}: VideoEngineViewProps) {
+// The engine's SDK is loaded where a screen first draws a video, not at start-up.
+const VideoEngineSurface = React.lazy(() => import('./VideoEngineSurface.native'));
+
+/** The engine's video surface; an empty box of the same place until the SDK's view has loaded. */
+export function VideoEngineView(props: VideoEngineViewProps) {
   return (
-    <RtcSurfaceView
-      testID={testID ?? 'video-engine-view'}
-      style={style}
-      zOrderMediaOverlay={zOrderMediaOverlay}
-      canvas={{uid: uid ?? 0}}
-      connection={uid && channelId ? {channelId, localUid: NativeVideoEngine.localUid(channelId)} : undefined}
-    />
+    <Suspense fallback={<View style={props.style} />}>
+      <VideoEngineSurface {...props} />
+    </Suspense>
   );
 }

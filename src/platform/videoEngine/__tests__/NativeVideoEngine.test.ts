@@ -138,7 +138,7 @@ it('rejects what the engine refuses, and throws when used before init', async ()
   expect(String(thrown)).not.toContain('k-secret');
 });
 
-it("names a remote stream's connection in its view by the own uid of that channel", () => {
+it("names a remote stream's connection in its view by the own uid of that channel, once the SDK's view has loaded", async () => {
   const {engine} = started();
   engine.joinChannel('call-9', 31, {autoSubscribeAudio: true, autoSubscribeVideo: true, publishLocalAudio: true, publishLocalVideo: true});
   expect(NativeVideoEngine.localUid('other')).toBe(0);
@@ -148,7 +148,8 @@ it("names a remote stream's connection in its view by the own uid of that channe
       React.createElement(VideoEngineView, {testID: 'own'}),
     ),
   );
-  expect(view.getByTestId('remote')).toHaveProp('connection', {channelId: 'call-9', localUid: 31});
+  // The SDK's surface is loaded on the first drawing of a video; the engine's place is kept till then.
+  expect(await view.findByTestId('remote')).toHaveProp('connection', {channelId: 'call-9', localUid: 31});
   expect(view.getByTestId('remote')).toHaveProp('canvas', {uid: 77});
   expect(view.getByTestId('own')).toHaveProp('canvas', {uid: 0});
   expect(view.getByTestId('own')).toHaveProp('connection', undefined);

@@ -82,7 +82,7 @@ export abstract class PhoneVerificationFlow<
     }
     this.setLoading(true);
     try {
-      await phoneAuth.get().setLanguageCode(DeviceConstants.language);
+      await (await phoneAuth.ready()).setLanguageCode(DeviceConstants.language);
     } catch (error) {
       console.warn(this.source + ': setting the SMS language failed: ' + describePhoneAuthFailure(error));
     }
@@ -179,7 +179,7 @@ export abstract class PhoneVerificationFlow<
     }
     let uid: string;
     try {
-      const service = phoneAuth.get();
+      const service = await phoneAuth.ready();
       uid = (await service.signInWithCredential(service.credential(verificationId, code))).user.uid;
     } catch (error) {
       console.warn(this.source + ': the code did not sign in: ' + describePhoneAuthFailure(error));

@@ -35,7 +35,7 @@ export class VerificationHelper {
       console.warn(SOURCE + ': telling the server of the number failed: ' + describePhoneAuthFailure(error)),
     );
     try {
-      await phoneAuth.get().setLanguageCode(DeviceConstants.language);
+      await (await phoneAuth.ready()).setLanguageCode(DeviceConstants.language);
     } catch (error) {
       console.warn(SOURCE + ': setting the SMS language failed: ' + describePhoneAuthFailure(error));
     }
@@ -79,7 +79,7 @@ export class VerificationHelper {
     _isAutoVerified: boolean,
     source: EGqlFirebaseConnectSource,
   ): Promise<boolean> {
-    const service = phoneAuth.get();
+    const service = await phoneAuth.ready();
     const signIn = await service.signInWithCredential(service.credential(verificationId, code));
     return VerificationHelper.verifyUserPhoneNumber(signIn, source);
   }

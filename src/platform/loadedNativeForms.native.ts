@@ -1,0 +1,65 @@
+import {Platform} from 'react-native';
+
+import {adMobRewarded, ironSource} from './ads';
+import {billingStore} from './billing';
+import {contactsModule} from './contacts';
+import {mediaProcessing} from './mediaProcessing';
+import {notificationChannels} from './notificationChannels';
+import {phoneAuth} from './phoneAuth';
+import {forwardWhenLoaded, subscribeWhenLoaded} from './PlatformLayer';
+import {videoEngine} from './videoEngine';
+
+/**
+ * The phone forms whose SDKs no first screen needs, loaded on their first use: each `import()` is
+ * a chunk of its own (scripts/phoneChunks.js), so the bundle file read at every start leaves their
+ * bytes out. Callers keep the same layer: a stand-in passes their calls on once the form is in;
+ * phone sign-in, whose calls answer at once, is awaited by its flows (`phoneAuth.ready()`).
+ */
+export function installLoadedForms(): void {
+  // The Live tab's stream tiles and the main root's start of the engine load it.
+  videoEngine.installLoaded(
+    () => import('./videoEngine/NativeVideoEngine.native').then(m => new m.NativeVideoEngine()),
+    form => forwardWhenLoaded(form, {}),
+  );
+  notificationChannels.installLoaded(
+    () => import('./notificationChannels/NativeNotificationChannels.native').then(m => new m.NativeNotificationChannels()),
+    form => forwardWhenLoaded(form, {}),
+  );
+  billingStore.installLoaded(
+    () => import('./billing/NativeBillingStore.native').then(m => new m.NativeBillingStore()),
+    form =>
+      forwardWhenLoaded(form, {
+        platform: Platform.OS === 'ios' ? 'ios' : 'android',
+        onPurchaseUpdated: listener => subscribeWhenLoaded(form, store => store.onPurchaseUpdated(listener)),
+        onPurchaseError: listener => subscribeWhenLoaded(form, store => store.onPurchaseError(listener)),
+      }),
+  );
+  adMobRewarded.installLoaded(
+    () => import('./ads/NativeAdMobRewarded.native').then(m => new m.NativeAdMobRewarded()),
+    form =>
+      forwardWhenLoaded(form, {
+        addEventListener: (event, listener) => subscribeWhenLoaded(form, ads => ads.addEventListener(event, listener)),
+      }),
+  );
+  ironSource.installLoaded(
+    () => import('./ads/NativeIronSourceModule.native').then(m => new m.NativeIronSourceModule()),
+    form =>
+      forwardWhenLoaded(form, {
+        addEventListener: (event, listener) => ({
+          remove: subscribeWhenLoaded(form, network => {
+            const subscription = network.addEventListener(event, listener);
+            return () => subscription.remove();
+          }),
+        }),
+      }),
+  );
+  mediaProcessing.installLoaded(
+    () => import('./mediaProcessing/NativeMediaProcessing.native').then(m => new m.NativeMediaProcessing()),
+    form => forwardWhenLoaded(form, {}),
+  );
+  contactsModule.installLoaded(
+    () => import('./contacts/NativeContactsModule.native').then(m => new m.NativeContactsModule()),
+    form => forwardWhenLoaded(form, {}),
+  );
+  phoneAuth.installLoaded(() => import('./phoneAuth/NativePhoneAuth.native').then(m => new m.NativePhoneAuth()));
+}
