@@ -1,5 +1,6 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 
 import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
@@ -120,6 +121,8 @@ describe('CodeInput', () => {
     render(<CodeInput code="12" size={3} onChangeText={() => {}} />);
     expect(boxes().map(box => box.props.testID)).toEqual(['code-box-2', 'code-box-1', 'code-box-0']);
     expect(screen.getByTestId('code-box-0')).toHaveTextContent('1');
+    // Four between neighbours, none after the rightmost box.
+    expect(boxes().map(box => StyleSheet.flatten(box.props.style).marginRight ?? 0)).toEqual([4, 4, 0]);
     jest.restoreAllMocks();
   });
 });
