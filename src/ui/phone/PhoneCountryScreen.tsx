@@ -243,7 +243,9 @@ export class PhoneCountryScreen extends React.PureComponent<PhoneCountryScreenPr
               onChangeText={this.onChangeSearch}
               placeholder={Translation.get('phonenumber.search_country_placeholder')}
               numberOfLines={1}
-              style={styles.searchInput}
+              // An empty field takes its direction from nothing typed: the placeholder would
+              // stand on the left of a right-to-left page.
+              style={[styles.searchInput, Utils.isRtl() ? styles.alignRight : styles.alignLeft]}
             />
           </View>
           <Pressable accessibilityRole="button" onPress={this.onCancel}>
@@ -289,6 +291,8 @@ const styles = StyleSheet.create({
     tintColor: '#8e8e93',
   },
   searchInput: {...Style.font.body, color: Style.color.text, paddingStart: 38, paddingEnd: 12},
+  alignLeft: {textAlign: 'left'},
+  alignRight: {textAlign: 'right'},
   cancel: {...Style.font.body, color: Style.color.paleSky},
   header: {
     height: HEADER_HEIGHT,

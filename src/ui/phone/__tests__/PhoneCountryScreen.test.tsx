@@ -2,6 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 
+import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../navigation/AppNavigator';
@@ -101,4 +102,14 @@ it.each([
   expect(onSelect).not.toHaveBeenCalled();
   expect(error).toHaveBeenCalled();
   error.mockRestore();
+});
+
+it.each([
+  ['left-to-right', 'left' as const, false],
+  ['right-to-left', 'right' as const, true],
+])('in a %s layout the search field, placeholder and all, starts on the %s', async (_layout, side, rtl) => {
+  jest.spyOn(Utils, 'isRtl').mockReturnValue(rtl);
+  await openPicker({onSelect: jest.fn()});
+  expect(screen.getByTestId('phoneCountrySearch')).toHaveStyle({textAlign: side});
+  jest.restoreAllMocks();
 });
