@@ -69,6 +69,25 @@ it('without a current country it opens at the top with letter sections', async (
   expect(onSelect).toHaveBeenCalledWith(countries[1]);
 });
 
+// Rows: A 0, Austria 32, Antarctica 76, B 120, Belgium 160, G 204, Germany 244; 288 in all.
+it.each([
+  ['a list that fits opens at its top, header and all', 640, ['A', 'Austria', 'Germany'], []],
+  ['a list that cannot scroll as far as the row opens at the furthest row it reaches', 100, ['Belgium', 'Germany'], ['Austria']],
+])('%s', async (_case, height, drawn, notDrawn) => {
+  await openPicker({selectedCountry: 'DE', onSelect: jest.fn()});
+  expect(screen.queryByText('Austria')).not.toBeOnTheScreen();
+  await act(async () => {
+    fireEvent(screen.getByTestId('phoneCountryList'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 360, height}}});
+  });
+  for (const text of drawn) {
+    expect(screen.getAllByText(text)[0]).toBeOnTheScreen();
+  }
+  for (const text of notDrawn) {
+    expect(screen.queryByText(text)).not.toBeOnTheScreen();
+  }
+  expect(screen.getAllByTestId('phoneCountryCheck')).toHaveLength(1);
+});
+
 it('a country without calling code cannot be chosen', async () => {
   const onSelect = jest.fn();
   await openPicker({onSelect});
