@@ -185,6 +185,16 @@ describe('VerificationPhoneCode', () => {
     return {ids, codes};
   }
 
+  it.each([
+    ['left to right', false, NUMBER],
+    ['right to left, isolated so the calling code stays in front', true, '\u2066' + NUMBER + '\u2069'],
+  ])('names the number in its caption %s', (_case, rtl, shown) => {
+    jest.spyOn(Utils, 'isRtl').mockReturnValue(rtl);
+    renderCode();
+    expect(screen.getByText(new RegExp(shown.replace(/[+]/g, '\\+')))).toBeOnTheScreen();
+    jest.restoreAllMocks();
+  });
+
   it('hands the owner the new id of a resend, whose code alone now signs in', async () => {
     const {ids, codes} = renderCode();
     fireEvent.changeText(screen.getByTestId('code-input'), '12');
