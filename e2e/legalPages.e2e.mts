@@ -6,6 +6,8 @@
  * app screen opens that screen. A signed-in demo account opens the full terms and the help centre
  * from the settings. No page or console error on the way.
  */
+import arServerModule from '../local-backend/texts/tables/ar';
+import arAppModule from '../src/lib/translations/tables/ar';
 import middleModule from '../src/lib/translations/tables/middle';
 import {bootToGetStarted} from './getStarted.e2e.mts';
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
@@ -13,6 +15,8 @@ import {signInDemoAccount} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
+const arApp = ('default' in arAppModule ? (arAppModule as unknown as {default: typeof arAppModule}).default : arAppModule) as typeof arAppModule;
+const arServer = ('default' in arServerModule ? (arServerModule as {default: typeof arServerModule}).default : arServerModule) as typeof arServerModule;
 const STEP_TIMEOUT_MS = 20000;
 // Errors that arrive just after a screen shows still count.
 const SETTLE_MS = 1500;
@@ -120,6 +124,26 @@ export const legalPages: E2eSuite = {
       name: 'no page error and no console error',
       run: async () => {
         await user().page.waitForTimeout(SETTLE_MS);
+      },
+    },
+    {
+      name: "right to left at 360 × 640, the info sheet's rows start on the right and the help centre asks in Arabic",
+      run: async stack => {
+        const reader = await stack.openUser('arabic visitor', {locale: 'ar-EG'});
+        const {page} = reader;
+        const until = (wait: Promise<unknown>) => unlessPageFails(reader, wait);
+        await page.setViewportSize({width: 360, height: 640});
+        await page.goto(stack.kivo.url);
+        await until(page.getByTestId('getstarted-info').waitFor({timeout: STEP_TIMEOUT_MS * 3}));
+        await page.getByTestId('getstarted-info').click();
+        const row = page.getByTestId('landing-info-help');
+        await until(row.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const [icon, label] = [await row.locator('img').first().boundingBox(), await row.getByText(arApp.landing.button_info_help).boundingBox()];
+        expect(icon !== null && label !== null && icon.x > label.x, "the info sheet's icon does not stand at the right of its text");
+        await row.click();
+        await until(page.getByText(arServer.faq_what_is_kivo_question!).waitFor({timeout: STEP_TIMEOUT_MS}));
+        expect((await page.getByText('What is Kivo?').count()) === 0, 'the help centre asks in English');
+        await page.waitForTimeout(SETTLE_MS);
       },
     },
     {

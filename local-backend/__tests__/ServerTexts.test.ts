@@ -74,6 +74,7 @@ describe('the local server answers its own texts in the request language', () =>
     }
     brelvan { discoverPage { about { title description titleTextColor } broadcasts { title } moments { title } } }
     subscriptions { type perks { slide title description } }
+    faq { categories { id title questions { id question answer } } }
   }`;
 
   async function answerIn(language: string | null) {
@@ -85,7 +86,7 @@ describe('the local server answers its own texts in the request language', () =>
     const token = flows.accounts.accounts.get(account.userId)!.rememberToken;
     const answer = await device.request(QUERY, {t: token, o: demo.demoAccounts[0].userId});
     expect(answer.errors).toBeUndefined();
-    const {config, initDailyRewards: checkIn, me, brelvan, subscriptions} = answer.data;
+    const {config, initDailyRewards: checkIn, me, brelvan, subscriptions, faq} = answer.data;
     type Perk = {slide: string; title: string; description: string};
     const perkOf = (tier: string, slide: string) => {
       const perk = subscriptions.find((entry: {type: string}) => entry.type === tier).perks.find((entry: Perk) => entry.slide === slide);
@@ -112,6 +113,7 @@ describe('the local server answers its own texts in the request language', () =>
       pages: me.discover.pages.map((page: {name: string}) => page.name),
       brelvan: [brelvan.discoverPage.about.title, brelvan.discoverPage.about.description, brelvan.discoverPage.broadcasts.title, brelvan.discoverPage.moments.title, brelvan.discoverPage.about.titleTextColor],
       perks: {coins: perkOf('PLUS', 'COINS_EVERY_MONTH'), favourites: perkOf('MATCH', 'SEE_WHO_FAVORITED')},
+      faq: faq.categories as {id: string; title: string; questions: {id: string; question: string; answer: string}[]}[],
     };
   }
 
@@ -156,6 +158,18 @@ describe('the local server answers its own texts in the request language', () =>
       coins: ['عملات كل شهر', 'عملات جديدة تصل إلى محفظتك <highlight>كل شهر</highlight>'],
       favourites: ['اعرف من أضافك إلى المفضلة', 'اكتشف من يريد لقاءك'],
     });
+    // The help centre's questions: ids as they are, the answers' link markup kept.
+    const faqIds = (faq: typeof english.faq) => faq.map(category => [category.id, category.questions.map(entry => entry.id)]);
+    expect(faqIds(german.faq)).toEqual(faqIds(english.faq));
+    expect(german.faq.map(category => category.title)).toEqual(['Allgemein', 'Sicherheit und Missbrauch', 'Zahlungen']);
+    expect(german.faq[1].questions[0]).toEqual({
+      id: 'security-1',
+      question: 'Wie bleibe ich sicher?',
+      answer:
+        'Lies unsere <link type="path" path="app://about/safety">Sicherheitstipps</link> und die ' +
+        '<link type="path" path="app://about/guidelines?origin=faq">Community-Richtlinien</link>.',
+    });
+    expect((await answerIn('ar')).faq[0].questions[0].question).toBe('ما هو Kivo؟');
     // The profile's link for other apps: in the text as well, for share sheets that take the text alone.
     const link = `https://kivo.link/u/${english.userId}`;
     expect(english.share).toEqual([{type: 'GENERIC', url: link, subject: english.firstName, description: `Profile of ${english.firstName} on Kivo: ${link}`}]);

@@ -1,6 +1,7 @@
 import {GraphQLError} from 'graphql';
 
 import type {LocalBackend} from '../LocalBackend';
+import {englishTexts} from '../texts/tables';
 import {addHttpRoute, answerJson} from './HttpRoutes';
 
 type Data = Record<string, any>;
@@ -66,42 +67,32 @@ function pageHtml(type: string): string {
   );
 }
 
-/** The help centre's questions: a security category whose answers link into the app and out. */
+/**
+ * The help centre's questions: a security category whose answers link into the app and out. The
+ * texts are the server's own, in English here and in the request's language on the way out.
+ */
 function defaultFaq(): Data {
+  const question = (id: string, prefix: 'faq_what_is_kivo' | 'faq_is_kivo_free' | 'faq_stay_safe' | 'faq_report_someone' | 'faq_buy_coins') => ({
+    id,
+    question: englishTexts[`${prefix}_question`],
+    answer: englishTexts[`${prefix}_answer`],
+  });
   return {
     categories: [
       {
         id: 'GENERAL',
-        title: 'General',
-        questions: [
-          {id: 'general-1', question: 'What is Kivo?', answer: 'Kivo lets you meet people from other countries by live video.'},
-          {id: 'general-2', question: 'Is Kivo free?', answer: 'Yes. Some extras cost <code>coins</code>.'},
-        ],
+        title: englishTexts.faq_category_general,
+        questions: [question('general-1', 'faq_what_is_kivo'), question('general-2', 'faq_is_kivo_free')],
       },
       {
         id: 'SECURITY',
-        title: 'Security and abuse',
-        questions: [
-          {
-            id: 'security-1',
-            question: 'How do I stay safe?',
-            answer:
-              'Read our <link type="path" path="app://about/safety">safety tips</link> and the ' +
-              '<link type="path" path="app://about/guidelines?origin=faq">community guidelines</link>.',
-          },
-          {
-            id: 'security-2',
-            question: 'How do I report someone?',
-            answer:
-              'Open their profile and choose "Report". More on ' +
-              '<link type="href" path="https://kivo.app/safety">our web site</link>.',
-          },
-        ],
+        title: englishTexts.faq_category_security,
+        questions: [question('security-1', 'faq_stay_safe'), question('security-2', 'faq_report_someone')],
       },
       {
         id: 'PAYMENTS',
-        title: 'Payments',
-        questions: [{id: 'payments-1', question: 'How do I buy coins?', answer: 'Open the paywall from your coin balance.'}],
+        title: englishTexts.faq_category_payments,
+        questions: [question('payments-1', 'faq_buy_coins')],
       },
     ],
   };

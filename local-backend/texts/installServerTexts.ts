@@ -18,18 +18,19 @@ import {countryName, intlTagOf, requestLanguage, translateServerText} from './se
  * The types whose texts the server writes (the report wizard, the daily check-in, the Discover
  * banners and tabs, the partner radio's page, the Live tab's promotion masthead, the coins
  * paywall's promotion banners, the gift catalogue, its categories and milestones, the live show's
- * suggested description, the short-video themes of the sign-up, the subscription tiers' perk slides):
+ * suggested description, the short-video themes of the sign-up, the subscription tiers' perk slides,
+ * the help centre's questions):
  * their string fields and those of their own parts, down to a part of another family (a profile,
  * a video), whose texts are people's.
  */
 const ROOT_TYPES = [
   'ReportAbuseConfig', 'DailyRewards', 'WikioThemeDetails', 'Souvenir', 'SouvenirFeatured', 'SouvenirCategory', 'MilestoneLabel',
   'DiscoverTalentHighlight', 'DiscoverPage', 'Masthead', 'LiveGuideConfig', 'PromoPaywallBanner', 'BrelvanDiscoverPage', 'GiftBanner',
-  'SubscriptionPerk',
+  'SubscriptionPerk', 'Faq',
 ];
 /** Kinds of message whose text the server writes. */
 const SERVER_MESSAGE_KINDS = new Set(['FRIEND_REQUEST_ACCEPTED']);
-const FAMILIES = ['Report', 'DailyReward', 'Discover', 'Milestone', 'PromoBanner', 'Brelvan', 'GiftBanner'];
+const FAMILIES = ['Report', 'DailyReward', 'Discover', 'Milestone', 'PromoBanner', 'Brelvan', 'GiftBanner', 'Faq'];
 
 const isStringType = (type: GraphQLOutputType): boolean => {
   const named = getNamedType(type);

@@ -195,6 +195,9 @@ export function imageSize(key: string): number {
   if (key === 'ic36024') {
     return 24; // the "360" icon, size 24
   }
+  if (key === 'mcNotificationReactivate') {
+    return 240; // the notifications step draws it 269 by 239
+  }
   const match = /(\d+)$/.exec(key);
   const n = match ? Number(match[1]) : NaN;
   // Small trailing numbers are indices (mcTop1, mcMatchPaywallPerk1), not sizes.

@@ -95,6 +95,19 @@ const ar: ServerTable = {
   perk_free_filters_title: 'فلاتر مجانية',
   perk_free_filters_description: 'اختر من تقابل',
   share_profile_description: 'الملف الشخصي لـ{{firstName}} على Kivo: {{url}}',
+  faq_category_general: 'عام',
+  faq_category_security: 'الأمان والإساءة',
+  faq_category_payments: 'المدفوعات',
+  faq_what_is_kivo_question: 'ما هو Kivo؟',
+  faq_what_is_kivo_answer: 'يتيح لك Kivo التعرّف على أشخاص من بلدان أخرى عبر الفيديو المباشر.',
+  faq_is_kivo_free_question: 'هل Kivo مجاني؟',
+  faq_is_kivo_free_answer: 'نعم. بعض الإضافات تكلّف <code>عملات</code>.',
+  faq_stay_safe_question: 'كيف أبقى بأمان؟',
+  faq_stay_safe_answer: 'اقرأ <link type="path" path="app://about/safety">نصائح الأمان</link> و<link type="path" path="app://about/guidelines?origin=faq">إرشادات المجتمع</link>.',
+  faq_report_someone_question: 'كيف أبلّغ عن شخص ما؟',
+  faq_report_someone_answer: 'افتح ملفه الشخصي وأبلغ عنه من هناك. المزيد على <link type="href" path="https://kivo.app/safety">موقعنا الإلكتروني</link>.',
+  faq_buy_coins_question: 'كيف أشتري العملات؟',
+  faq_buy_coins_answer: 'افتح صفحة الشراء من رصيد عملاتك.',
 };
 
 export default ar;

@@ -95,6 +95,19 @@ const bg: ServerTable = {
   perk_free_filters_title: 'Безплатни филтри',
   perk_free_filters_description: 'Избери с кого да се запознаеш',
   share_profile_description: 'Профилът на {{firstName}} в Kivo: {{url}}',
+  faq_category_general: 'Общи',
+  faq_category_security: 'Сигурност и злоупотреби',
+  faq_category_payments: 'Плащания',
+  faq_what_is_kivo_question: 'Какво е Kivo?',
+  faq_what_is_kivo_answer: 'С Kivo се запознаваш с хора от други държави чрез видео на живо.',
+  faq_is_kivo_free_question: 'Безплатно ли е Kivo?',
+  faq_is_kivo_free_answer: 'Да. Някои екстри струват <code>монети</code>.',
+  faq_stay_safe_question: 'Как да съм в безопасност?',
+  faq_stay_safe_answer: 'Прочети нашите <link type="path" path="app://about/safety">съвети за безопасност</link> и <link type="path" path="app://about/guidelines?origin=faq">правилата на общността</link>.',
+  faq_report_someone_question: 'Как да докладвам някого?',
+  faq_report_someone_answer: 'Отвори профила му и го докладвай оттам. Повече на <link type="href" path="https://kivo.app/safety">нашия уебсайт</link>.',
+  faq_buy_coins_question: 'Как да купя монети?',
+  faq_buy_coins_answer: 'Отвори страницата за покупка от баланса си с монети.',
 };
 
 export default bg;

@@ -95,6 +95,19 @@ const cs: ServerTable = {
   perk_free_filters_title: 'Filtry zdarma',
   perk_free_filters_description: 'Vyber si, koho potkáš',
   share_profile_description: 'Profil uživatele {{firstName}} na Kivo: {{url}}',
+  faq_category_general: 'Obecné',
+  faq_category_security: 'Bezpečnost a zneužití',
+  faq_category_payments: 'Platby',
+  faq_what_is_kivo_question: 'Co je Kivo?',
+  faq_what_is_kivo_answer: 'Kivo ti umožní poznat lidi z jiných zemí přes živé video.',
+  faq_is_kivo_free_question: 'Je Kivo zdarma?',
+  faq_is_kivo_free_answer: 'Ano. Některé doplňky stojí <code>mince</code>.',
+  faq_stay_safe_question: 'Jak zůstat v bezpečí?',
+  faq_stay_safe_answer: 'Přečti si naše <link type="path" path="app://about/safety">tipy pro bezpečnost</link> a <link type="path" path="app://about/guidelines?origin=faq">pravidla komunity</link>.',
+  faq_report_someone_question: 'Jak někoho nahlásit?',
+  faq_report_someone_answer: 'Otevři jeho profil a nahlas ho tam. Víc na <link type="href" path="https://kivo.app/safety">našem webu</link>.',
+  faq_buy_coins_question: 'Jak koupit mince?',
+  faq_buy_coins_answer: 'Otevři stránku nákupu ze svého zůstatku mincí.',
 };
 
 export default cs;

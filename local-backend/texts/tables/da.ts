@@ -95,6 +95,19 @@ const da: ServerTable = {
   perk_free_filters_title: 'Gratis filtre',
   perk_free_filters_description: 'Vælg, hvem du møder',
   share_profile_description: '{{firstName}}s profil på Kivo: {{url}}',
+  faq_category_general: 'Generelt',
+  faq_category_security: 'Sikkerhed og misbrug',
+  faq_category_payments: 'Betalinger',
+  faq_what_is_kivo_question: 'Hvad er Kivo?',
+  faq_what_is_kivo_answer: 'Med Kivo møder du mennesker fra andre lande via livevideo.',
+  faq_is_kivo_free_question: 'Er Kivo gratis?',
+  faq_is_kivo_free_answer: 'Ja. Nogle ekstra ting koster <code>mønter</code>.',
+  faq_stay_safe_question: 'Hvordan holder jeg mig sikker?',
+  faq_stay_safe_answer: 'Læs vores <link type="path" path="app://about/safety">sikkerhedstips</link> og <link type="path" path="app://about/guidelines?origin=faq">fællesskabets retningslinjer</link>.',
+  faq_report_someone_question: 'Hvordan anmelder jeg nogen?',
+  faq_report_someone_answer: 'Åbn personens profil, og anmeld vedkommende der. Mere på <link type="href" path="https://kivo.app/safety">vores websted</link>.',
+  faq_buy_coins_question: 'Hvordan køber jeg mønter?',
+  faq_buy_coins_answer: 'Åbn købssiden fra din møntsaldo.',
 };
 
 export default da;

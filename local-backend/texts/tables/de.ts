@@ -95,6 +95,19 @@ const de: ServerTable = {
   perk_free_filters_title: 'Gratis-Filter',
   perk_free_filters_description: 'Wähle, wen du triffst',
   share_profile_description: 'Das Profil von {{firstName}} auf Kivo: {{url}}',
+  faq_category_general: 'Allgemein',
+  faq_category_security: 'Sicherheit und Missbrauch',
+  faq_category_payments: 'Zahlungen',
+  faq_what_is_kivo_question: 'Was ist Kivo?',
+  faq_what_is_kivo_answer: 'Mit Kivo triffst du Menschen aus anderen Ländern per Live-Video.',
+  faq_is_kivo_free_question: 'Ist Kivo kostenlos?',
+  faq_is_kivo_free_answer: 'Ja. Manche Extras kosten <code>Münzen</code>.',
+  faq_stay_safe_question: 'Wie bleibe ich sicher?',
+  faq_stay_safe_answer: 'Lies unsere <link type="path" path="app://about/safety">Sicherheitstipps</link> und die <link type="path" path="app://about/guidelines?origin=faq">Community-Richtlinien</link>.',
+  faq_report_someone_question: 'Wie melde ich jemanden?',
+  faq_report_someone_answer: 'Öffne das Profil und melde die Person dort. Mehr auf <link type="href" path="https://kivo.app/safety">unserer Website</link>.',
+  faq_buy_coins_question: 'Wie kaufe ich Münzen?',
+  faq_buy_coins_answer: 'Öffne die Bezahlseite über deinen Münzstand.',
 };
 
 export default de;

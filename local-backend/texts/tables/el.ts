@@ -95,6 +95,19 @@ const el: ServerTable = {
   perk_free_filters_title: 'Δωρεάν φίλτρα',
   perk_free_filters_description: 'Διάλεξε ποιους γνωρίζεις',
   share_profile_description: 'Το προφίλ του χρήστη {{firstName}} στο Kivo: {{url}}',
+  faq_category_general: 'Γενικά',
+  faq_category_security: 'Ασφάλεια και κατάχρηση',
+  faq_category_payments: 'Πληρωμές',
+  faq_what_is_kivo_question: 'Τι είναι το Kivo;',
+  faq_what_is_kivo_answer: 'Με το Kivo γνωρίζεις ανθρώπους από άλλες χώρες μέσω ζωντανού βίντεο.',
+  faq_is_kivo_free_question: 'Είναι δωρεάν το Kivo;',
+  faq_is_kivo_free_answer: 'Ναι. Κάποια έξτρα κοστίζουν <code>νομίσματα</code>.',
+  faq_stay_safe_question: 'Πώς μένω ασφαλής;',
+  faq_stay_safe_answer: 'Διάβασε τις <link type="path" path="app://about/safety">συμβουλές ασφάλειας</link> και τις <link type="path" path="app://about/guidelines?origin=faq">οδηγίες της κοινότητας</link>.',
+  faq_report_someone_question: 'Πώς αναφέρω κάποιον;',
+  faq_report_someone_answer: 'Άνοιξε το προφίλ του και ανάφερέ τον από εκεί. Περισσότερα στον <link type="href" path="https://kivo.app/safety">ιστότοπό μας</link>.',
+  faq_buy_coins_question: 'Πώς αγοράζω νομίσματα;',
+  faq_buy_coins_answer: 'Άνοιξε τη σελίδα αγοράς από το υπόλοιπο νομισμάτων σου.',
 };
 
 export default el;

@@ -106,6 +106,20 @@ const en = {
   perk_free_filters_description: 'Choose who you meet',
   // A profile's link, shared to other apps.
   share_profile_description: 'Profile of {{firstName}} on Kivo: {{url}}',
+  // The help centre's questions and answers.
+  faq_category_general: 'General',
+  faq_category_security: 'Security and abuse',
+  faq_category_payments: 'Payments',
+  faq_what_is_kivo_question: 'What is Kivo?',
+  faq_what_is_kivo_answer: 'Kivo lets you meet people from other countries by live video.',
+  faq_is_kivo_free_question: 'Is Kivo free?',
+  faq_is_kivo_free_answer: 'Yes. Some extras cost <code>coins</code>.',
+  faq_stay_safe_question: 'How do I stay safe?',
+  faq_stay_safe_answer: 'Read our <link type="path" path="app://about/safety">safety tips</link> and the <link type="path" path="app://about/guidelines?origin=faq">community guidelines</link>.',
+  faq_report_someone_question: 'How do I report someone?',
+  faq_report_someone_answer: 'Open their profile and report them there. More on <link type="href" path="https://kivo.app/safety">our web site</link>.',
+  faq_buy_coins_question: 'How do I buy coins?',
+  faq_buy_coins_answer: 'Open the paywall from your coin balance.',
 } as const;
 
 export type ServerTextId = keyof typeof en;

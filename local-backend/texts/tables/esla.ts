@@ -95,6 +95,19 @@ const esla: ServerTable = {
   perk_free_filters_title: 'Filtros gratis',
   perk_free_filters_description: 'Elige a quién conoces',
   share_profile_description: 'El perfil de {{firstName}} en Kivo: {{url}}',
+  faq_category_general: 'General',
+  faq_category_security: 'Seguridad y abusos',
+  faq_category_payments: 'Pagos',
+  faq_what_is_kivo_question: '¿Qué es Kivo?',
+  faq_what_is_kivo_answer: 'Kivo te permite conocer a personas de otros países por video en vivo.',
+  faq_is_kivo_free_question: '¿Kivo es gratis?',
+  faq_is_kivo_free_answer: 'Sí. Algunos extras cuestan <code>monedas</code>.',
+  faq_stay_safe_question: '¿Cómo me mantengo seguro?',
+  faq_stay_safe_answer: 'Lee nuestros <link type="path" path="app://about/safety">consejos de seguridad</link> y las <link type="path" path="app://about/guidelines?origin=faq">normas de la comunidad</link>.',
+  faq_report_someone_question: '¿Cómo reporto a alguien?',
+  faq_report_someone_answer: 'Abre su perfil y repórtalo desde ahí. Más información en <link type="href" path="https://kivo.app/safety">nuestro sitio web</link>.',
+  faq_buy_coins_question: '¿Cómo compro monedas?',
+  faq_buy_coins_answer: 'Abre la página de compra desde tu saldo de monedas.',
 };
 
 export default esla;

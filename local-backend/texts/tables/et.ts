@@ -95,6 +95,19 @@ const et: ServerTable = {
   perk_free_filters_title: 'Tasuta filtrid',
   perk_free_filters_description: 'Vali, kellega kohtud',
   share_profile_description: 'Kasutaja {{firstName}} profiil Kivos: {{url}}',
+  faq_category_general: 'Üldine',
+  faq_category_security: 'Turvalisus ja väärkasutus',
+  faq_category_payments: 'Maksed',
+  faq_what_is_kivo_question: 'Mis on Kivo?',
+  faq_what_is_kivo_answer: 'Kivos kohtad teiste riikide inimesi otsevideo kaudu.',
+  faq_is_kivo_free_question: 'Kas Kivo on tasuta?',
+  faq_is_kivo_free_answer: 'Jah. Mõned lisad maksavad <code>münte</code>.',
+  faq_stay_safe_question: 'Kuidas turvaliseks jääda?',
+  faq_stay_safe_answer: 'Loe meie <link type="path" path="app://about/safety">turvanõuandeid</link> ja <link type="path" path="app://about/guidelines?origin=faq">kogukonna juhiseid</link>.',
+  faq_report_someone_question: 'Kuidas kellestki teatada?',
+  faq_report_someone_answer: 'Ava tema profiil ja teata sealt. Rohkem <link type="href" path="https://kivo.app/safety">meie veebilehel</link>.',
+  faq_buy_coins_question: 'Kuidas münte osta?',
+  faq_buy_coins_answer: 'Ava ostuleht oma mündisaldo kaudu.',
 };
 
 export default et;

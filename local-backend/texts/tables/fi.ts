@@ -95,6 +95,19 @@ const fi: ServerTable = {
   perk_free_filters_title: 'Ilmaiset suodattimet',
   perk_free_filters_description: 'Valitse, keitä tapaat',
   share_profile_description: 'Käyttäjän {{firstName}} profiili Kivossa: {{url}}',
+  faq_category_general: 'Yleistä',
+  faq_category_security: 'Turvallisuus ja väärinkäyttö',
+  faq_category_payments: 'Maksut',
+  faq_what_is_kivo_question: 'Mikä Kivo on?',
+  faq_what_is_kivo_answer: 'Kivossa tapaat ihmisiä muista maista suoran videon kautta.',
+  faq_is_kivo_free_question: 'Onko Kivo ilmainen?',
+  faq_is_kivo_free_answer: 'On. Jotkin lisät maksavat <code>kolikoita</code>.',
+  faq_stay_safe_question: 'Miten pysyn turvassa?',
+  faq_stay_safe_answer: 'Lue <link type="path" path="app://about/safety">turvallisuusvinkkimme</link> ja <link type="path" path="app://about/guidelines?origin=faq">yhteisön säännöt</link>.',
+  faq_report_someone_question: 'Miten ilmoitan jostakusta?',
+  faq_report_someone_answer: 'Avaa hänen profiilinsa ja tee ilmoitus siellä. Lisää <link type="href" path="https://kivo.app/safety">verkkosivuillamme</link>.',
+  faq_buy_coins_question: 'Miten ostan kolikoita?',
+  faq_buy_coins_answer: 'Avaa ostosivu kolikkosaldostasi.',
 };
 
 export default fi;

@@ -95,6 +95,19 @@ const fr: ServerTable = {
   perk_free_filters_title: 'Filtres gratuits',
   perk_free_filters_description: 'Choisis qui tu rencontres',
   share_profile_description: 'Le profil de {{firstName}} sur Kivo : {{url}}',
+  faq_category_general: 'Général',
+  faq_category_security: 'Sécurité et abus',
+  faq_category_payments: 'Paiements',
+  faq_what_is_kivo_question: 'Qu’est-ce que Kivo ?',
+  faq_what_is_kivo_answer: 'Kivo te permet de rencontrer des gens d’autres pays en vidéo en direct.',
+  faq_is_kivo_free_question: 'Kivo est-il gratuit ?',
+  faq_is_kivo_free_answer: 'Oui. Certains extras coûtent des <code>pièces</code>.',
+  faq_stay_safe_question: 'Comment rester en sécurité ?',
+  faq_stay_safe_answer: 'Lis nos <link type="path" path="app://about/safety">conseils de sécurité</link> et les <link type="path" path="app://about/guidelines?origin=faq">règles de la communauté</link>.',
+  faq_report_someone_question: 'Comment signaler quelqu’un ?',
+  faq_report_someone_answer: 'Ouvre son profil et signale la personne depuis là. Plus d’infos sur <link type="href" path="https://kivo.app/safety">notre site web</link>.',
+  faq_buy_coins_question: 'Comment acheter des pièces ?',
+  faq_buy_coins_answer: 'Ouvre la page d’achat depuis ton solde de pièces.',
 };
 
 export default fr;

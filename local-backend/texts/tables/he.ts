@@ -95,6 +95,19 @@ const he: ServerTable = {
   perk_free_filters_title: 'מסננים בחינם',
   perk_free_filters_description: 'לבחור את מי להכיר',
   share_profile_description: 'הפרופיל של {{firstName}} ב-Kivo: {{url}}',
+  faq_category_general: 'כללי',
+  faq_category_security: 'אבטחה ושימוש לרעה',
+  faq_category_payments: 'תשלומים',
+  faq_what_is_kivo_question: 'מה זה Kivo?',
+  faq_what_is_kivo_answer: 'ב-Kivo אפשר להכיר אנשים ממדינות אחרות בווידאו חי.',
+  faq_is_kivo_free_question: 'האם Kivo חינמי?',
+  faq_is_kivo_free_answer: 'כן. חלק מהתוספות עולות <code>מטבעות</code>.',
+  faq_stay_safe_question: 'איך שומרים על בטיחות?',
+  faq_stay_safe_answer: 'כדאי לקרוא את <link type="path" path="app://about/safety">טיפים לבטיחות</link> ואת <link type="path" path="app://about/guidelines?origin=faq">הנחיות הקהילה</link>.',
+  faq_report_someone_question: 'איך מדווחים על מישהו?',
+  faq_report_someone_answer: 'פותחים את הפרופיל שלו ומדווחים משם. מידע נוסף ב<link type="href" path="https://kivo.app/safety">אתר שלנו</link>.',
+  faq_buy_coins_question: 'איך קונים מטבעות?',
+  faq_buy_coins_answer: 'פותחים את דף הרכישה מיתרת המטבעות שלך.',
 };
 
 export default he;

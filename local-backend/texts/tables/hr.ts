@@ -95,6 +95,19 @@ const hr: ServerTable = {
   perk_free_filters_title: 'Besplatni filtri',
   perk_free_filters_description: 'Odaberi koga upoznaješ',
   share_profile_description: 'Profil korisnika {{firstName}} na Kivu: {{url}}',
+  faq_category_general: 'Općenito',
+  faq_category_security: 'Sigurnost i zloupotreba',
+  faq_category_payments: 'Plaćanja',
+  faq_what_is_kivo_question: 'Što je Kivo?',
+  faq_what_is_kivo_answer: 'Kivo ti omogućuje da upoznaš ljude iz drugih zemalja putem videa uživo.',
+  faq_is_kivo_free_question: 'Je li Kivo besplatan?',
+  faq_is_kivo_free_answer: 'Da. Neki dodaci koštaju <code>novčiće</code>.',
+  faq_stay_safe_question: 'Kako ostati siguran?',
+  faq_stay_safe_answer: 'Pročitaj naše <link type="path" path="app://about/safety">sigurnosne savjete</link> i <link type="path" path="app://about/guidelines?origin=faq">smjernice zajednice</link>.',
+  faq_report_someone_question: 'Kako prijaviti nekoga?',
+  faq_report_someone_answer: 'Otvori njegov profil i prijavi ga ondje. Više na <link type="href" path="https://kivo.app/safety">našoj web-stranici</link>.',
+  faq_buy_coins_question: 'Kako kupiti novčiće?',
+  faq_buy_coins_answer: 'Otvori stranicu za kupnju iz svog stanja novčića.',
 };
 
 export default hr;

@@ -95,6 +95,19 @@ const hu: ServerTable = {
   perk_free_filters_title: 'Ingyenes szűrők',
   perk_free_filters_description: 'Válaszd ki, kivel találkozol',
   share_profile_description: '{{firstName}} profilja a Kivón: {{url}}',
+  faq_category_general: 'Általános',
+  faq_category_security: 'Biztonság és visszaélés',
+  faq_category_payments: 'Fizetések',
+  faq_what_is_kivo_question: 'Mi a Kivo?',
+  faq_what_is_kivo_answer: 'A Kivóval élő videón ismerhetsz meg embereket más országokból.',
+  faq_is_kivo_free_question: 'Ingyenes a Kivo?',
+  faq_is_kivo_free_answer: 'Igen. Néhány extra <code>érmékbe</code> kerül.',
+  faq_stay_safe_question: 'Hogyan maradhatok biztonságban?',
+  faq_stay_safe_answer: 'Olvasd el a <link type="path" path="app://about/safety">biztonsági tippjeinket</link> és a <link type="path" path="app://about/guidelines?origin=faq">közösségi irányelveket</link>.',
+  faq_report_someone_question: 'Hogyan jelenthetek valakit?',
+  faq_report_someone_answer: 'Nyisd meg a profilját, és jelentsd ott. Bővebben <link type="href" path="https://kivo.app/safety">a weboldalunkon</link>.',
+  faq_buy_coins_question: 'Hogyan vásárolhatok érméket?',
+  faq_buy_coins_answer: 'Nyisd meg a vásárlási oldalt az érmeegyenlegedből.',
 };
 
 export default hu;

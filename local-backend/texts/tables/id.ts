@@ -95,6 +95,19 @@ const id: ServerTable = {
   perk_free_filters_title: 'Filter gratis',
   perk_free_filters_description: 'Pilih siapa yang kamu temui',
   share_profile_description: 'Profil {{firstName}} di Kivo: {{url}}',
+  faq_category_general: 'Umum',
+  faq_category_security: 'Keamanan dan penyalahgunaan',
+  faq_category_payments: 'Pembayaran',
+  faq_what_is_kivo_question: 'Apa itu Kivo?',
+  faq_what_is_kivo_answer: 'Dengan Kivo kamu bisa bertemu orang dari negara lain lewat video langsung.',
+  faq_is_kivo_free_question: 'Apakah Kivo gratis?',
+  faq_is_kivo_free_answer: 'Ya. Beberapa ekstra membutuhkan <code>koin</code>.',
+  faq_stay_safe_question: 'Bagaimana agar tetap aman?',
+  faq_stay_safe_answer: 'Baca <link type="path" path="app://about/safety">tips keamanan</link> dan <link type="path" path="app://about/guidelines?origin=faq">pedoman komunitas</link> kami.',
+  faq_report_someone_question: 'Bagaimana cara melaporkan seseorang?',
+  faq_report_someone_answer: 'Buka profilnya dan laporkan dari sana. Selengkapnya di <link type="href" path="https://kivo.app/safety">situs web kami</link>.',
+  faq_buy_coins_question: 'Bagaimana cara membeli koin?',
+  faq_buy_coins_answer: 'Buka halaman pembelian dari saldo koinmu.',
 };
 
 export default id;

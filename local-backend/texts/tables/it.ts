@@ -95,6 +95,19 @@ const it: ServerTable = {
   perk_free_filters_title: 'Filtri gratuiti',
   perk_free_filters_description: 'Scegli chi incontrare',
   share_profile_description: 'Il profilo di {{firstName}} su Kivo: {{url}}',
+  faq_category_general: 'Generale',
+  faq_category_security: 'Sicurezza e abusi',
+  faq_category_payments: 'Pagamenti',
+  faq_what_is_kivo_question: 'Che cos’è Kivo?',
+  faq_what_is_kivo_answer: 'Con Kivo conosci persone di altri Paesi in video dal vivo.',
+  faq_is_kivo_free_question: 'Kivo è gratis?',
+  faq_is_kivo_free_answer: 'Sì. Alcuni extra costano <code>monete</code>.',
+  faq_stay_safe_question: 'Come resto al sicuro?',
+  faq_stay_safe_answer: 'Leggi i nostri <link type="path" path="app://about/safety">consigli per la sicurezza</link> e le <link type="path" path="app://about/guidelines?origin=faq">linee guida della community</link>.',
+  faq_report_someone_question: 'Come segnalo qualcuno?',
+  faq_report_someone_answer: 'Apri il suo profilo e segnalalo da lì. Maggiori informazioni sul <link type="href" path="https://kivo.app/safety">nostro sito web</link>.',
+  faq_buy_coins_question: 'Come compro monete?',
+  faq_buy_coins_answer: 'Apri la pagina di acquisto dal tuo saldo di monete.',
 };
 
 export default it;

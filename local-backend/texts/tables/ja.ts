@@ -95,6 +95,19 @@ const ja: ServerTable = {
   perk_free_filters_title: '無料フィルター',
   perk_free_filters_description: '出会う相手を選ぼう',
   share_profile_description: 'Kivoの{{firstName}}さんのプロフィール：{{url}}',
+  faq_category_general: '一般',
+  faq_category_security: 'セキュリティと迷惑行為',
+  faq_category_payments: '支払い',
+  faq_what_is_kivo_question: 'Kivoとは？',
+  faq_what_is_kivo_answer: 'Kivoでは、ライブビデオで他の国の人と出会えます。',
+  faq_is_kivo_free_question: 'Kivoは無料ですか？',
+  faq_is_kivo_free_answer: 'はい。一部の追加機能には<code>コイン</code>が必要です。',
+  faq_stay_safe_question: '安全に使うには？',
+  faq_stay_safe_answer: '<link type="path" path="app://about/safety">安全のためのヒント</link>と<link type="path" path="app://about/guidelines?origin=faq">コミュニティガイドライン</link>をお読みください。',
+  faq_report_someone_question: '誰かを報告するには？',
+  faq_report_someone_answer: '相手のプロフィールを開いて、そこから報告してください。詳しくは<link type="href" path="https://kivo.app/safety">公式サイト</link>をご覧ください。',
+  faq_buy_coins_question: 'コインを買うには？',
+  faq_buy_coins_answer: 'コイン残高から購入ページを開いてください。',
 };
 
 export default ja;

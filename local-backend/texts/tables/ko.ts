@@ -95,6 +95,19 @@ const ko: ServerTable = {
   perk_free_filters_title: '무료 필터',
   perk_free_filters_description: '만날 사람 고르기',
   share_profile_description: 'Kivo의 {{firstName}} 님 프로필: {{url}}',
+  faq_category_general: '일반',
+  faq_category_security: '보안 및 악용',
+  faq_category_payments: '결제',
+  faq_what_is_kivo_question: 'Kivo란?',
+  faq_what_is_kivo_answer: 'Kivo에서는 라이브 영상으로 다른 나라 사람들을 만날 수 있어요.',
+  faq_is_kivo_free_question: 'Kivo는 무료인가요?',
+  faq_is_kivo_free_answer: '네. 일부 추가 기능은 <code>코인</code>이 필요해요.',
+  faq_stay_safe_question: '안전하게 이용하려면?',
+  faq_stay_safe_answer: '<link type="path" path="app://about/safety">안전 수칙</link>과 <link type="path" path="app://about/guidelines?origin=faq">커뮤니티 가이드라인</link>을 읽어 주세요.',
+  faq_report_someone_question: '다른 사람을 신고하려면?',
+  faq_report_someone_answer: '상대의 프로필을 열고 거기서 신고하세요. 자세한 내용은 <link type="href" path="https://kivo.app/safety">웹사이트</link>에서 확인하세요.',
+  faq_buy_coins_question: '코인은 어떻게 사나요?',
+  faq_buy_coins_answer: '코인 잔액에서 구매 페이지를 여세요.',
 };
 
 export default ko;

@@ -95,6 +95,19 @@ const lt: ServerTable = {
   perk_free_filters_title: 'Nemokami filtrai',
   perk_free_filters_description: 'Rinkis, su kuo susipažinti',
   share_profile_description: 'Naudotojo {{firstName}} profilis Kivo: {{url}}',
+  faq_category_general: 'Bendra',
+  faq_category_security: 'Saugumas ir piktnaudžiavimas',
+  faq_category_payments: 'Mokėjimai',
+  faq_what_is_kivo_question: 'Kas yra Kivo?',
+  faq_what_is_kivo_answer: 'Su Kivo susipažinsi su žmonėmis iš kitų šalių tiesioginiu vaizdo ryšiu.',
+  faq_is_kivo_free_question: 'Ar Kivo nemokama?',
+  faq_is_kivo_free_answer: 'Taip. Kai kurie priedai kainuoja <code>monetų</code>.',
+  faq_stay_safe_question: 'Kaip išlikti saugiam?',
+  faq_stay_safe_answer: 'Perskaityk mūsų <link type="path" path="app://about/safety">saugumo patarimus</link> ir <link type="path" path="app://about/guidelines?origin=faq">bendruomenės taisykles</link>.',
+  faq_report_someone_question: 'Kaip pranešti apie ką nors?',
+  faq_report_someone_answer: 'Atverk jo profilį ir praneški ten. Daugiau <link type="href" path="https://kivo.app/safety">mūsų svetainėje</link>.',
+  faq_buy_coins_question: 'Kaip nusipirkti monetų?',
+  faq_buy_coins_answer: 'Atverk pirkimo puslapį iš savo monetų likučio.',
 };
 
 export default lt;

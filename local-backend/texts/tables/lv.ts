@@ -95,6 +95,19 @@ const lv: ServerTable = {
   perk_free_filters_title: 'Bezmaksas filtri',
   perk_free_filters_description: 'Izvēlies, ar ko satikties',
   share_profile_description: 'Lietotāja {{firstName}} profils Kivo: {{url}}',
+  faq_category_general: 'Vispārīgi',
+  faq_category_security: 'Drošība un ļaunprātīga izmantošana',
+  faq_category_payments: 'Maksājumi',
+  faq_what_is_kivo_question: 'Kas ir Kivo?',
+  faq_what_is_kivo_answer: 'Kivo ļauj iepazīt cilvēkus no citām valstīm tiešraides video.',
+  faq_is_kivo_free_question: 'Vai Kivo ir bez maksas?',
+  faq_is_kivo_free_answer: 'Jā. Daži papildinājumi maksā <code>monētas</code>.',
+  faq_stay_safe_question: 'Kā palikt drošībā?',
+  faq_stay_safe_answer: 'Izlasi mūsu <link type="path" path="app://about/safety">drošības padomus</link> un <link type="path" path="app://about/guidelines?origin=faq">kopienas vadlīnijas</link>.',
+  faq_report_someone_question: 'Kā ziņot par kādu?',
+  faq_report_someone_answer: 'Atver viņa profilu un ziņo tur. Vairāk <link type="href" path="https://kivo.app/safety">mūsu tīmekļa vietnē</link>.',
+  faq_buy_coins_question: 'Kā nopirkt monētas?',
+  faq_buy_coins_answer: 'Atver pirkumu lapu no sava monētu atlikuma.',
 };
 
 export default lv;

@@ -95,6 +95,19 @@ const ms: ServerTable = {
   perk_free_filters_title: 'Penapis percuma',
   perk_free_filters_description: 'Pilih siapa yang anda temui',
   share_profile_description: 'Profil {{firstName}} di Kivo: {{url}}',
+  faq_category_general: 'Umum',
+  faq_category_security: 'Keselamatan dan penyalahgunaan',
+  faq_category_payments: 'Pembayaran',
+  faq_what_is_kivo_question: 'Apakah Kivo?',
+  faq_what_is_kivo_answer: 'Dengan Kivo anda boleh bertemu orang dari negara lain melalui video langsung.',
+  faq_is_kivo_free_question: 'Adakah Kivo percuma?',
+  faq_is_kivo_free_answer: 'Ya. Sesetengah tambahan memerlukan <code>syiling</code>.',
+  faq_stay_safe_question: 'Bagaimana untuk kekal selamat?',
+  faq_stay_safe_answer: 'Baca <link type="path" path="app://about/safety">petua keselamatan</link> dan <link type="path" path="app://about/guidelines?origin=faq">garis panduan komuniti</link> kami.',
+  faq_report_someone_question: 'Bagaimana untuk melaporkan seseorang?',
+  faq_report_someone_answer: 'Buka profilnya dan laporkan di sana. Maklumat lanjut di <link type="href" path="https://kivo.app/safety">laman web kami</link>.',
+  faq_buy_coins_question: 'Bagaimana untuk membeli syiling?',
+  faq_buy_coins_answer: 'Buka halaman pembelian daripada baki syiling anda.',
 };
 
 export default ms;

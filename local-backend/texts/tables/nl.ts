@@ -95,6 +95,19 @@ const nl: ServerTable = {
   perk_free_filters_title: 'Gratis filters',
   perk_free_filters_description: 'Kies wie je ontmoet',
   share_profile_description: 'Het profiel van {{firstName}} op Kivo: {{url}}',
+  faq_category_general: 'Algemeen',
+  faq_category_security: 'Veiligheid en misbruik',
+  faq_category_payments: 'Betalingen',
+  faq_what_is_kivo_question: 'Wat is Kivo?',
+  faq_what_is_kivo_answer: 'Met Kivo ontmoet je mensen uit andere landen via livevideo.',
+  faq_is_kivo_free_question: 'Is Kivo gratis?',
+  faq_is_kivo_free_answer: 'Ja. Sommige extra’s kosten <code>munten</code>.',
+  faq_stay_safe_question: 'Hoe blijf ik veilig?',
+  faq_stay_safe_answer: 'Lees onze <link type="path" path="app://about/safety">veiligheidstips</link> en de <link type="path" path="app://about/guidelines?origin=faq">communityrichtlijnen</link>.',
+  faq_report_someone_question: 'Hoe meld ik iemand?',
+  faq_report_someone_answer: 'Open het profiel en meld de persoon daar. Meer op <link type="href" path="https://kivo.app/safety">onze website</link>.',
+  faq_buy_coins_question: 'Hoe koop ik munten?',
+  faq_buy_coins_answer: 'Open de betaalpagina via je muntensaldo.',
 };
 
 export default nl;

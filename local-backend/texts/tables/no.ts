@@ -95,6 +95,19 @@ const no: ServerTable = {
   perk_free_filters_title: 'Gratis filtre',
   perk_free_filters_description: 'Velg hvem du møter',
   share_profile_description: 'Profilen til {{firstName}} på Kivo: {{url}}',
+  faq_category_general: 'Generelt',
+  faq_category_security: 'Sikkerhet og misbruk',
+  faq_category_payments: 'Betalinger',
+  faq_what_is_kivo_question: 'Hva er Kivo?',
+  faq_what_is_kivo_answer: 'Med Kivo møter du folk fra andre land via livevideo.',
+  faq_is_kivo_free_question: 'Er Kivo gratis?',
+  faq_is_kivo_free_answer: 'Ja. Noen ekstra ting koster <code>mynter</code>.',
+  faq_stay_safe_question: 'Hvordan holder jeg meg trygg?',
+  faq_stay_safe_answer: 'Les våre <link type="path" path="app://about/safety">sikkerhetstips</link> og <link type="path" path="app://about/guidelines?origin=faq">retningslinjene for fellesskapet</link>.',
+  faq_report_someone_question: 'Hvordan rapporterer jeg noen?',
+  faq_report_someone_answer: 'Åpne profilen og rapporter personen der. Mer på <link type="href" path="https://kivo.app/safety">nettstedet vårt</link>.',
+  faq_buy_coins_question: 'Hvordan kjøper jeg mynter?',
+  faq_buy_coins_answer: 'Åpne kjøpssiden fra myntsaldoen din.',
 };
 
 export default no;

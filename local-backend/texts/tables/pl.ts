@@ -95,6 +95,19 @@ const pl: ServerTable = {
   perk_free_filters_title: 'Darmowe filtry',
   perk_free_filters_description: 'Wybierz, kogo poznajesz',
   share_profile_description: 'Profil użytkownika {{firstName}} w Kivo: {{url}}',
+  faq_category_general: 'Ogólne',
+  faq_category_security: 'Bezpieczeństwo i nadużycia',
+  faq_category_payments: 'Płatności',
+  faq_what_is_kivo_question: 'Czym jest Kivo?',
+  faq_what_is_kivo_answer: 'Dzięki Kivo poznasz ludzi z innych krajów przez wideo na żywo.',
+  faq_is_kivo_free_question: 'Czy Kivo jest darmowe?',
+  faq_is_kivo_free_answer: 'Tak. Niektóre dodatki kosztują <code>monety</code>.',
+  faq_stay_safe_question: 'Jak zachować bezpieczeństwo?',
+  faq_stay_safe_answer: 'Przeczytaj nasze <link type="path" path="app://about/safety">wskazówki bezpieczeństwa</link> i <link type="path" path="app://about/guidelines?origin=faq">zasady społeczności</link>.',
+  faq_report_someone_question: 'Jak zgłosić kogoś?',
+  faq_report_someone_answer: 'Otwórz profil tej osoby i zgłoś ją tam. Więcej na <link type="href" path="https://kivo.app/safety">naszej stronie</link>.',
+  faq_buy_coins_question: 'Jak kupić monety?',
+  faq_buy_coins_answer: 'Otwórz stronę zakupu ze swojego salda monet.',
 };
 
 export default pl;

@@ -95,6 +95,19 @@ const pt: ServerTable = {
   perk_free_filters_title: 'Filtros grátis',
   perk_free_filters_description: 'Escolhe quem conheces',
   share_profile_description: 'O perfil de {{firstName}} no Kivo: {{url}}',
+  faq_category_general: 'Geral',
+  faq_category_security: 'Segurança e abusos',
+  faq_category_payments: 'Pagamentos',
+  faq_what_is_kivo_question: 'O que é o Kivo?',
+  faq_what_is_kivo_answer: 'O Kivo permite-te conhecer pessoas de outros países por vídeo em direto.',
+  faq_is_kivo_free_question: 'O Kivo é gratuito?',
+  faq_is_kivo_free_answer: 'Sim. Alguns extras custam <code>moedas</code>.',
+  faq_stay_safe_question: 'Como me mantenho seguro?',
+  faq_stay_safe_answer: 'Lê as nossas <link type="path" path="app://about/safety">dicas de segurança</link> e as <link type="path" path="app://about/guidelines?origin=faq">regras da comunidade</link>.',
+  faq_report_someone_question: 'Como denuncio alguém?',
+  faq_report_someone_answer: 'Abre o perfil da pessoa e denuncia-a aí. Mais informações no <link type="href" path="https://kivo.app/safety">nosso site</link>.',
+  faq_buy_coins_question: 'Como compro moedas?',
+  faq_buy_coins_answer: 'Abre a página de compra a partir do teu saldo de moedas.',
 };
 
 export default pt;

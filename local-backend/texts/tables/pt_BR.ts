@@ -95,6 +95,19 @@ const ptBR: ServerTable = {
   perk_free_filters_title: 'Filtros grátis',
   perk_free_filters_description: 'Escolha quem você conhece',
   share_profile_description: 'O perfil de {{firstName}} no Kivo: {{url}}',
+  faq_category_general: 'Geral',
+  faq_category_security: 'Segurança e abusos',
+  faq_category_payments: 'Pagamentos',
+  faq_what_is_kivo_question: 'O que é o Kivo?',
+  faq_what_is_kivo_answer: 'O Kivo permite que você conheça pessoas de outros países por vídeo ao vivo.',
+  faq_is_kivo_free_question: 'O Kivo é grátis?',
+  faq_is_kivo_free_answer: 'Sim. Alguns extras custam <code>moedas</code>.',
+  faq_stay_safe_question: 'Como fico seguro?',
+  faq_stay_safe_answer: 'Leia nossas <link type="path" path="app://about/safety">dicas de segurança</link> e as <link type="path" path="app://about/guidelines?origin=faq">diretrizes da comunidade</link>.',
+  faq_report_someone_question: 'Como denuncio alguém?',
+  faq_report_someone_answer: 'Abra o perfil da pessoa e denuncie por lá. Mais informações no <link type="href" path="https://kivo.app/safety">nosso site</link>.',
+  faq_buy_coins_question: 'Como compro moedas?',
+  faq_buy_coins_answer: 'Abra a página de compra pelo seu saldo de moedas.',
 };
 
 export default ptBR;

@@ -95,6 +95,19 @@ const ro: ServerTable = {
   perk_free_filters_title: 'Filtre gratuite',
   perk_free_filters_description: 'Alege pe cine cunoști',
   share_profile_description: 'Profilul lui {{firstName}} pe Kivo: {{url}}',
+  faq_category_general: 'General',
+  faq_category_security: 'Siguranță și abuz',
+  faq_category_payments: 'Plăți',
+  faq_what_is_kivo_question: 'Ce este Kivo?',
+  faq_what_is_kivo_answer: 'Cu Kivo cunoști oameni din alte țări prin video live.',
+  faq_is_kivo_free_question: 'Kivo este gratuit?',
+  faq_is_kivo_free_answer: 'Da. Unele extraopțiuni costă <code>monede</code>.',
+  faq_stay_safe_question: 'Cum rămân în siguranță?',
+  faq_stay_safe_answer: 'Citește <link type="path" path="app://about/safety">sfaturile noastre de siguranță</link> și <link type="path" path="app://about/guidelines?origin=faq">regulile comunității</link>.',
+  faq_report_someone_question: 'Cum raportez pe cineva?',
+  faq_report_someone_answer: 'Deschide-i profilul și raportează-l de acolo. Mai multe pe <link type="href" path="https://kivo.app/safety">site-ul nostru</link>.',
+  faq_buy_coins_question: 'Cum cumpăr monede?',
+  faq_buy_coins_answer: 'Deschide pagina de cumpărare din soldul tău de monede.',
 };
 
 export default ro;

@@ -95,6 +95,19 @@ const ru: ServerTable = {
   perk_free_filters_title: 'Бесплатные фильтры',
   perk_free_filters_description: 'Выбирайте, с кем знакомиться',
   share_profile_description: 'Профиль пользователя {{firstName}} в Kivo: {{url}}',
+  faq_category_general: 'Общее',
+  faq_category_security: 'Безопасность и нарушения',
+  faq_category_payments: 'Платежи',
+  faq_what_is_kivo_question: 'Что такое Kivo?',
+  faq_what_is_kivo_answer: 'В Kivo ты знакомишься с людьми из других стран по видео в прямом эфире.',
+  faq_is_kivo_free_question: 'Kivo бесплатный?',
+  faq_is_kivo_free_answer: 'Да. Некоторые дополнения стоят <code>монет</code>.',
+  faq_stay_safe_question: 'Как оставаться в безопасности?',
+  faq_stay_safe_answer: 'Прочитай наши <link type="path" path="app://about/safety">советы по безопасности</link> и <link type="path" path="app://about/guidelines?origin=faq">правила сообщества</link>.',
+  faq_report_someone_question: 'Как пожаловаться на человека?',
+  faq_report_someone_answer: 'Открой его профиль и пожалуйся там. Подробнее на <link type="href" path="https://kivo.app/safety">нашем сайте</link>.',
+  faq_buy_coins_question: 'Как купить монеты?',
+  faq_buy_coins_answer: 'Открой страницу покупки из своего баланса монет.',
 };
 
 export default ru;

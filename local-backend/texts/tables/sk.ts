@@ -95,6 +95,19 @@ const sk: ServerTable = {
   perk_free_filters_title: 'Filtre zadarmo',
   perk_free_filters_description: 'Vyber si, koho stretneš',
   share_profile_description: 'Profil používateľa {{firstName}} na Kivo: {{url}}',
+  faq_category_general: 'Všeobecné',
+  faq_category_security: 'Bezpečnosť a zneužitie',
+  faq_category_payments: 'Platby',
+  faq_what_is_kivo_question: 'Čo je Kivo?',
+  faq_what_is_kivo_answer: 'Kivo ti umožní spoznať ľudí z iných krajín cez živé video.',
+  faq_is_kivo_free_question: 'Je Kivo zadarmo?',
+  faq_is_kivo_free_answer: 'Áno. Niektoré doplnky stoja <code>mince</code>.',
+  faq_stay_safe_question: 'Ako zostať v bezpečí?',
+  faq_stay_safe_answer: 'Prečítaj si naše <link type="path" path="app://about/safety">tipy na bezpečnosť</link> a <link type="path" path="app://about/guidelines?origin=faq">pravidlá komunity</link>.',
+  faq_report_someone_question: 'Ako niekoho nahlásiť?',
+  faq_report_someone_answer: 'Otvor jeho profil a nahlás ho tam. Viac na <link type="href" path="https://kivo.app/safety">našej webovej stránke</link>.',
+  faq_buy_coins_question: 'Ako kúpiť mince?',
+  faq_buy_coins_answer: 'Otvor stránku nákupu zo svojho zostatku mincí.',
 };
 
 export default sk;

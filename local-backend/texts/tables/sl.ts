@@ -95,6 +95,19 @@ const sl: ServerTable = {
   perk_free_filters_title: 'Brezplačni filtri',
   perk_free_filters_description: 'Izberi, koga spoznaš',
   share_profile_description: 'Profil uporabnika {{firstName}} na Kivu: {{url}}',
+  faq_category_general: 'Splošno',
+  faq_category_security: 'Varnost in zloraba',
+  faq_category_payments: 'Plačila',
+  faq_what_is_kivo_question: 'Kaj je Kivo?',
+  faq_what_is_kivo_answer: 'Kivo ti omogoča, da spoznaš ljudi iz drugih držav prek videa v živo.',
+  faq_is_kivo_free_question: 'Je Kivo brezplačen?',
+  faq_is_kivo_free_answer: 'Da. Nekateri dodatki stanejo <code>kovance</code>.',
+  faq_stay_safe_question: 'Kako ostanem varen?',
+  faq_stay_safe_answer: 'Preberi naše <link type="path" path="app://about/safety">varnostne nasvete</link> in <link type="path" path="app://about/guidelines?origin=faq">smernice skupnosti</link>.',
+  faq_report_someone_question: 'Kako koga prijavim?',
+  faq_report_someone_answer: 'Odpri njegov profil in ga prijavi tam. Več na <link type="href" path="https://kivo.app/safety">naši spletni strani</link>.',
+  faq_buy_coins_question: 'Kako kupim kovance?',
+  faq_buy_coins_answer: 'Odpri stran za nakup iz svojega stanja kovancev.',
 };
 
 export default sl;

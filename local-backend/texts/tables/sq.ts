@@ -95,6 +95,19 @@ const sq: ServerTable = {
   perk_free_filters_title: 'Filtra falas',
   perk_free_filters_description: 'Zgjidh kë takon',
   share_profile_description: 'Profili i {{firstName}} në Kivo: {{url}}',
+  faq_category_general: 'Të përgjithshme',
+  faq_category_security: 'Siguria dhe abuzimi',
+  faq_category_payments: 'Pagesat',
+  faq_what_is_kivo_question: 'Çfarë është Kivo?',
+  faq_what_is_kivo_answer: 'Me Kivo njihesh me njerëz nga vende të tjera me video të drejtpërdrejtë.',
+  faq_is_kivo_free_question: 'A është Kivo falas?',
+  faq_is_kivo_free_answer: 'Po. Disa shtesa kushtojnë <code>monedha</code>.',
+  faq_stay_safe_question: 'Si të qëndroj i sigurt?',
+  faq_stay_safe_answer: 'Lexo <link type="path" path="app://about/safety">këshillat tona të sigurisë</link> dhe <link type="path" path="app://about/guidelines?origin=faq">udhëzimet e komunitetit</link>.',
+  faq_report_someone_question: 'Si ta raportoj dikë?',
+  faq_report_someone_answer: 'Hap profilin e tij dhe raportoje prej andej. Më shumë në <link type="href" path="https://kivo.app/safety">faqen tonë të internetit</link>.',
+  faq_buy_coins_question: 'Si të blej monedha?',
+  faq_buy_coins_answer: 'Hap faqen e blerjes nga bilanci yt i monedhave.',
 };
 
 export default sq;

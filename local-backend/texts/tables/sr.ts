@@ -95,6 +95,19 @@ const sr: ServerTable = {
   perk_free_filters_title: 'Besplatni filteri',
   perk_free_filters_description: 'Izaberi koga upoznaješ',
   share_profile_description: 'Profil korisnika {{firstName}} na Kivu: {{url}}',
+  faq_category_general: 'Opšte',
+  faq_category_security: 'Bezbednost i zloupotreba',
+  faq_category_payments: 'Plaćanja',
+  faq_what_is_kivo_question: 'Šta je Kivo?',
+  faq_what_is_kivo_answer: 'Kivo ti omogućava da upoznaš ljude iz drugih zemalja putem videa uživo.',
+  faq_is_kivo_free_question: 'Da li je Kivo besplatan?',
+  faq_is_kivo_free_answer: 'Da. Neki dodaci koštaju <code>novčiće</code>.',
+  faq_stay_safe_question: 'Kako da ostanem bezbedan?',
+  faq_stay_safe_answer: 'Pročitaj naše <link type="path" path="app://about/safety">savete za bezbednost</link> i <link type="path" path="app://about/guidelines?origin=faq">smernice zajednice</link>.',
+  faq_report_someone_question: 'Kako da prijavim nekoga?',
+  faq_report_someone_answer: 'Otvori njegov profil i prijavi ga tamo. Više na <link type="href" path="https://kivo.app/safety">našem sajtu</link>.',
+  faq_buy_coins_question: 'Kako da kupim novčiće?',
+  faq_buy_coins_answer: 'Otvori stranicu za kupovinu iz svog stanja novčića.',
 };
 
 export default sr;

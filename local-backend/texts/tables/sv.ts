@@ -95,6 +95,19 @@ const sv: ServerTable = {
   perk_free_filters_title: 'Gratis filter',
   perk_free_filters_description: 'Välj vem du träffar',
   share_profile_description: '{{firstName}}s profil på Kivo: {{url}}',
+  faq_category_general: 'Allmänt',
+  faq_category_security: 'Säkerhet och missbruk',
+  faq_category_payments: 'Betalningar',
+  faq_what_is_kivo_question: 'Vad är Kivo?',
+  faq_what_is_kivo_answer: 'Med Kivo träffar du människor från andra länder via livevideo.',
+  faq_is_kivo_free_question: 'Är Kivo gratis?',
+  faq_is_kivo_free_answer: 'Ja. Vissa extrafunktioner kostar <code>mynt</code>.',
+  faq_stay_safe_question: 'Hur håller jag mig säker?',
+  faq_stay_safe_answer: 'Läs våra <link type="path" path="app://about/safety">säkerhetstips</link> och <link type="path" path="app://about/guidelines?origin=faq">communityns riktlinjer</link>.',
+  faq_report_someone_question: 'Hur anmäler jag någon?',
+  faq_report_someone_answer: 'Öppna personens profil och anmäl hen där. Mer på <link type="href" path="https://kivo.app/safety">vår webbplats</link>.',
+  faq_buy_coins_question: 'Hur köper jag mynt?',
+  faq_buy_coins_answer: 'Öppna köpsidan från ditt myntsaldo.',
 };
 
 export default sv;

@@ -95,6 +95,19 @@ const th: ServerTable = {
   perk_free_filters_title: 'ตัวกรองฟรี',
   perk_free_filters_description: 'เลือกคนที่คุณอยากพบ',
   share_profile_description: 'โปรไฟล์ของ {{firstName}} บน Kivo: {{url}}',
+  faq_category_general: 'ทั่วไป',
+  faq_category_security: 'ความปลอดภัยและการละเมิด',
+  faq_category_payments: 'การชำระเงิน',
+  faq_what_is_kivo_question: 'Kivo คืออะไร',
+  faq_what_is_kivo_answer: 'Kivo ให้คุณได้พบปะผู้คนจากประเทศอื่นผ่านวิดีโอสด',
+  faq_is_kivo_free_question: 'Kivo ใช้ฟรีไหม',
+  faq_is_kivo_free_answer: 'ฟรี บางฟีเจอร์เสริมต้องใช้<code>เหรียญ</code>',
+  faq_stay_safe_question: 'จะปลอดภัยได้อย่างไร',
+  faq_stay_safe_answer: 'อ่าน<link type="path" path="app://about/safety">เคล็ดลับความปลอดภัย</link>และ<link type="path" path="app://about/guidelines?origin=faq">แนวทางของชุมชน</link>ของเรา',
+  faq_report_someone_question: 'จะรายงานใครสักคนได้อย่างไร',
+  faq_report_someone_answer: 'เปิดโปรไฟล์ของเขาแล้วรายงานจากที่นั่น ดูเพิ่มเติมที่<link type="href" path="https://kivo.app/safety">เว็บไซต์ของเรา</link>',
+  faq_buy_coins_question: 'จะซื้อเหรียญได้อย่างไร',
+  faq_buy_coins_answer: 'เปิดหน้าซื้อจากยอดเหรียญของคุณ',
 };
 
 export default th;

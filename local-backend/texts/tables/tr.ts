@@ -95,6 +95,19 @@ const tr: ServerTable = {
   perk_free_filters_title: 'Ücretsiz filtreler',
   perk_free_filters_description: 'Kiminle tanışacağını seç',
   share_profile_description: '{{firstName}} adlı kişinin Kivo profili: {{url}}',
+  faq_category_general: 'Genel',
+  faq_category_security: 'Güvenlik ve kötüye kullanım',
+  faq_category_payments: 'Ödemeler',
+  faq_what_is_kivo_question: 'Kivo nedir?',
+  faq_what_is_kivo_answer: 'Kivo ile başka ülkelerden insanlarla canlı görüntülü tanışırsın.',
+  faq_is_kivo_free_question: 'Kivo ücretsiz mi?',
+  faq_is_kivo_free_answer: 'Evet. Bazı ekstralar <code>jeton</code> gerektirir.',
+  faq_stay_safe_question: 'Nasıl güvende kalırım?',
+  faq_stay_safe_answer: '<link type="path" path="app://about/safety">Güvenlik ipuçlarımızı</link> ve <link type="path" path="app://about/guidelines?origin=faq">topluluk kurallarını</link> oku.',
+  faq_report_someone_question: 'Birini nasıl bildiririm?',
+  faq_report_someone_answer: 'Profilini aç ve oradan bildir. Daha fazlası <link type="href" path="https://kivo.app/safety">web sitemizde</link>.',
+  faq_buy_coins_question: 'Nasıl jeton alırım?',
+  faq_buy_coins_answer: 'Satın alma sayfasını jeton bakiyenden aç.',
 };
 
 export default tr;

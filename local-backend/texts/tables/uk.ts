@@ -95,6 +95,19 @@ const uk: ServerTable = {
   perk_free_filters_title: 'Безкоштовні фільтри',
   perk_free_filters_description: 'Обирайте, з ким знайомитися',
   share_profile_description: 'Профіль користувача {{firstName}} у Kivo: {{url}}',
+  faq_category_general: 'Загальне',
+  faq_category_security: 'Безпека та порушення',
+  faq_category_payments: 'Платежі',
+  faq_what_is_kivo_question: 'Що таке Kivo?',
+  faq_what_is_kivo_answer: 'У Kivo ти знайомишся з людьми з інших країн через відео наживо.',
+  faq_is_kivo_free_question: 'Kivo безкоштовний?',
+  faq_is_kivo_free_answer: 'Так. Деякі додатки коштують <code>монет</code>.',
+  faq_stay_safe_question: 'Як залишатися в безпеці?',
+  faq_stay_safe_answer: 'Прочитай наші <link type="path" path="app://about/safety">поради з безпеки</link> і <link type="path" path="app://about/guidelines?origin=faq">правила спільноти</link>.',
+  faq_report_someone_question: 'Як поскаржитися на когось?',
+  faq_report_someone_answer: 'Відкрий профіль людини й поскаржся там. Докладніше на <link type="href" path="https://kivo.app/safety">нашому сайті</link>.',
+  faq_buy_coins_question: 'Як купити монети?',
+  faq_buy_coins_answer: 'Відкрий сторінку покупки зі свого балансу монет.',
 };
 
 export default uk;

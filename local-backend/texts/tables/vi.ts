@@ -95,6 +95,19 @@ const vi: ServerTable = {
   perk_free_filters_title: 'Bộ lọc miễn phí',
   perk_free_filters_description: 'Chọn người bạn gặp',
   share_profile_description: 'Hồ sơ của {{firstName}} trên Kivo: {{url}}',
+  faq_category_general: 'Chung',
+  faq_category_security: 'An toàn và lạm dụng',
+  faq_category_payments: 'Thanh toán',
+  faq_what_is_kivo_question: 'Kivo là gì?',
+  faq_what_is_kivo_answer: 'Kivo giúp bạn gặp gỡ mọi người từ các quốc gia khác qua video trực tiếp.',
+  faq_is_kivo_free_question: 'Kivo có miễn phí không?',
+  faq_is_kivo_free_answer: 'Có. Một số tính năng thêm tốn <code>xu</code>.',
+  faq_stay_safe_question: 'Làm sao để an toàn?',
+  faq_stay_safe_answer: 'Hãy đọc <link type="path" path="app://about/safety">mẹo an toàn</link> và <link type="path" path="app://about/guidelines?origin=faq">nguyên tắc cộng đồng</link> của chúng tôi.',
+  faq_report_someone_question: 'Làm sao để báo cáo ai đó?',
+  faq_report_someone_answer: 'Mở hồ sơ của họ và báo cáo tại đó. Xem thêm trên <link type="href" path="https://kivo.app/safety">trang web của chúng tôi</link>.',
+  faq_buy_coins_question: 'Làm sao để mua xu?',
+  faq_buy_coins_answer: 'Mở trang mua từ số dư xu của bạn.',
 };
 
 export default vi;

@@ -95,6 +95,19 @@ const zhHant: ServerTable = {
   perk_free_filters_title: '免費篩選',
   perk_free_filters_description: '選擇你想認識的人',
   share_profile_description: '{{firstName}} 在 Kivo 上的個人檔案：{{url}}',
+  faq_category_general: '一般',
+  faq_category_security: '安全與濫用',
+  faq_category_payments: '付款',
+  faq_what_is_kivo_question: 'Kivo 是什麼？',
+  faq_what_is_kivo_answer: '在 Kivo 上，你可以透過視訊直播認識來自其他國家的人。',
+  faq_is_kivo_free_question: 'Kivo 免費嗎？',
+  faq_is_kivo_free_answer: '免費。部分額外功能需要<code>金幣</code>。',
+  faq_stay_safe_question: '如何保護自己的安全？',
+  faq_stay_safe_answer: '請閱讀我們的<link type="path" path="app://about/safety">安全提示</link>和<link type="path" path="app://about/guidelines?origin=faq">社群守則</link>。',
+  faq_report_someone_question: '如何檢舉某人？',
+  faq_report_someone_answer: '打開對方的個人檔案，在那裡檢舉。更多資訊請前往<link type="href" path="https://kivo.app/safety">我們的網站</link>。',
+  faq_buy_coins_question: '如何購買金幣？',
+  faq_buy_coins_answer: '從你的金幣餘額開啟購買頁面。',
 };
 
 export default zhHant;

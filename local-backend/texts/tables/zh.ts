@@ -95,6 +95,19 @@ const zh: ServerTable = {
   perk_free_filters_title: '免费筛选',
   perk_free_filters_description: '选择你想认识的人',
   share_profile_description: '{{firstName}} 在 Kivo 上的个人主页：{{url}}',
+  faq_category_general: '常规',
+  faq_category_security: '安全与滥用',
+  faq_category_payments: '付款',
+  faq_what_is_kivo_question: 'Kivo 是什么？',
+  faq_what_is_kivo_answer: '在 Kivo 上，你可以通过视频直播结识来自其他国家的人。',
+  faq_is_kivo_free_question: 'Kivo 免费吗？',
+  faq_is_kivo_free_answer: '免费。部分额外功能需要<code>金币</code>。',
+  faq_stay_safe_question: '如何保护自己的安全？',
+  faq_stay_safe_answer: '请阅读我们的<link type="path" path="app://about/safety">安全提示</link>和<link type="path" path="app://about/guidelines?origin=faq">社区准则</link>。',
+  faq_report_someone_question: '如何举报某人？',
+  faq_report_someone_answer: '打开对方的个人资料，在那里举报。更多信息请访问<link type="href" path="https://kivo.app/safety">我们的网站</link>。',
+  faq_buy_coins_question: '如何购买金币？',
+  faq_buy_coins_answer: '从你的金币余额打开购买页面。',
 };
 
 export default zh;

@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   Dimensions,
   FlatList,
+  type LayoutChangeEvent,
   Image,
   Pressable,
   ScrollView,
@@ -46,6 +47,8 @@ export interface PhoneCountryScreenProps {
 interface State {
   searchQuery: string;
   countries: PhoneCountry[] | null;
+  /** Bumped to draw the list afresh at another opening row. */
+  listKey: number;
 }
 
 /**
@@ -53,7 +56,7 @@ interface State {
  * and a fuzzy search. It hands the chosen country to `onSelect` and closes.
  */
 export class PhoneCountryScreen extends React.PureComponent<PhoneCountryScreenProps, State> {
-  override state: State = {searchQuery: '', countries: null};
+  override state: State = {searchQuery: '', countries: null, listKey: 0};
 
   private readonly list = React.createRef<FlatList<PhoneCountryItem>>();
   private search: (query: string) => PhoneCountry[] = () => [];
@@ -61,6 +64,8 @@ export class PhoneCountryScreen extends React.PureComponent<PhoneCountryScreenPr
   /** The first list with countries decides the opening scroll, once. */
   private initialScrollIndex: number | undefined;
   private firstListDrawn = false;
+  private firstLayoutSeen = false;
+  private listItems: readonly PhoneCountryItem[] = [];
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -133,6 +138,34 @@ export class PhoneCountryScreen extends React.PureComponent<PhoneCountryScreenPr
         info.averageItemLength +
         ')',
     );
+  };
+
+  /**
+   * A list too short to scroll as far as the current country's row cannot open there: the rows
+   * above that start would never be drawn, leaving a blank where its header stands. It opens at
+   * the furthest row it can reach instead, drawn afresh once.
+   */
+  private readonly onListLayout = (event: LayoutChangeEvent): void => {
+    if (this.firstLayoutSeen) {
+      return;
+    }
+    this.firstLayoutSeen = true;
+    const wanted = this.initialScrollIndex;
+    const items = this.listItems;
+    if (wanted === undefined || items.length === 0) {
+      return;
+    }
+    const last = countryItemLayout(items, items.length - 1);
+    const furthest = Math.max(0, last.offset + last.length - event.nativeEvent.layout.height);
+    if (countryItemLayout(items, wanted).offset <= furthest) {
+      return;
+    }
+    let reachable = 0;
+    while (reachable + 1 < wanted && countryItemLayout(items, reachable + 1).offset <= furthest) {
+      reachable += 1;
+    }
+    this.initialScrollIndex = reachable > 0 ? reachable : undefined;
+    this.setState(state => ({listKey: state.listKey + 1}));
   };
 
   private onPressLetter(letter: string, items: readonly PhoneCountryItem[]): void {
@@ -209,11 +242,14 @@ export class PhoneCountryScreen extends React.PureComponent<PhoneCountryScreenPr
         : -1;
       this.initialScrollIndex = at >= 0 ? at : undefined;
     }
+    this.listItems = items;
     const showIndex = searchQuery === '' && isAlphabetical(countries);
     return (
       <View style={styles.fill}>
         <FlatList
+          key={this.state.listKey}
           ref={this.list}
+          onLayout={this.onListLayout}
           testID="phoneCountryList"
           data={items}
           renderItem={this.renderItem}
@@ -243,7 +279,9 @@ export class PhoneCountryScreen extends React.PureComponent<PhoneCountryScreenPr
               onChangeText={this.onChangeSearch}
               placeholder={Translation.get('phonenumber.search_country_placeholder')}
               numberOfLines={1}
-              style={styles.searchInput}
+              // An empty field takes its direction from nothing typed: the placeholder would
+              // stand on the left of a right-to-left page.
+              style={[styles.searchInput, Utils.isRtl() ? styles.alignRight : styles.alignLeft]}
             />
           </View>
           <Pressable accessibilityRole="button" onPress={this.onCancel}>
@@ -289,6 +327,8 @@ const styles = StyleSheet.create({
     tintColor: '#8e8e93',
   },
   searchInput: {...Style.font.body, color: Style.color.text, paddingStart: 38, paddingEnd: 12},
+  alignLeft: {textAlign: 'left'},
+  alignRight: {textAlign: 'right'},
   cancel: {...Style.font.body, color: Style.color.paleSky},
   header: {
     height: HEADER_HEIGHT,

@@ -1,6 +1,8 @@
 import {AsYouType, getCountryCallingCode} from 'libphonenumber-js';
 import type {CountryCode} from 'libphonenumber-js';
 
+import {Utils} from '../../core/Utils';
+
 /** The library's calling code for an ISO code, or null when it does not know the country. */
 function libraryCallingCode(country: string): string | null {
   try {
@@ -35,4 +37,12 @@ export function formatPhoneNumber(typed: string, country: string, callingCode: n
 /** The part of a reported number after "+" and the calling code, which the number field shows. */
 export function nationalPart(phoneNumber: string, callingCode: number | string): string {
   return phoneNumber.slice(('+' + callingCode).length).trim();
+}
+
+/**
+ * A number as it stands inside a sentence: isolated left to right in a right-to-left text, or the
+ * sentence's direction would put the calling code after the national number.
+ */
+export function phoneNumberInText(phoneNumber: string): string {
+  return Utils.isRtl() ? '\u2066' + phoneNumber + '\u2069' : phoneNumber;
 }

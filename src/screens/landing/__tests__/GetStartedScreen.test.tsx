@@ -175,6 +175,14 @@ describe('GetStartedScreen', () => {
     expect(LandingEarlyPress.take()).toBeNull();
   });
 
+  it('carries out a press on the early drawing made while it still lies over the screen', async () => {
+    await showLanding();
+    await act(async () => {});
+    act(() => LandingEarlyPress.record('getStarted'));
+    await waitFor(() => expect(openedTexts()).toEqual([`opened ${EPath.PATH_LANDING_EMAIL} {"showProgress":false}`]));
+    expect(LandingEarlyPress.take()).toBeNull();
+  });
+
   it('opens the terms and the info sheet, and logs the pages that are not there yet', async () => {
     expectConsole('error', /no screen registered/);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -9,6 +9,7 @@ import {
   settle,
   showLandingScreen,
   startLandingWorld,
+  text,
   type LandingWorld,
 } from '../testing/landingTestKit';
 
@@ -65,7 +66,21 @@ describe('LandingGenderScreen', () => {
     });
     await settle();
     expect(screen.getByText('Please complete the previous steps of your sign-up first.')).toBeOnTheScreen();
-    expect(openedTexts().filter(text => text.includes(EPath.PATH_LANDING_NOTIFICATIONS))).toEqual([]);
+    expect(openedTexts().filter(line => line.includes(EPath.PATH_LANDING_NOTIFICATIONS))).toEqual([]);
+  });
+
+  it('says that something went wrong when the choice cannot be sent, and takes another', async () => {
+    await showGenderStep(false);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    // The request itself fails: no server to answer.
+    await world.backend.stop();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('gender-woman'));
+    });
+    await settle();
+    expect(screen.getByText(text('landing.error_something_went_wrong'))).toBeOnTheScreen();
+    expect(screen.getByTestId('gender-man')).not.toBeDisabled();
   });
 
   it.each([false, undefined])('with showNonBinaryGenders %s offers no more options', async flag => {

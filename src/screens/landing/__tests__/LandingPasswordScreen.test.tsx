@@ -81,6 +81,20 @@ describe('LandingPasswordScreen', () => {
     ]);
   });
 
+  it('says that something went wrong when the password cannot be sent, and keeps it', async () => {
+    await showPasswordStep('android');
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    fireEvent.changeText(field(), '12345678');
+    // The request itself fails: no server to answer.
+    await world.backend.stop();
+    fireEvent.press(continueButton());
+    await settle();
+    expect(screen.getByText(text('landing.error_something_went_wrong'))).toBeOnTheScreen();
+    expect(field()).toHaveProp('value', '12345678');
+    expect(continueButton().props.accessibilityState.disabled).toBe(false);
+  });
+
   it('does nothing on the return key while continue is disabled', async () => {
     await showPasswordStep('ios');
     fireEvent.changeText(field(), 'short');

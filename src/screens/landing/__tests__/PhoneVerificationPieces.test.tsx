@@ -1,5 +1,6 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 
 import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
@@ -120,6 +121,8 @@ describe('CodeInput', () => {
     render(<CodeInput code="12" size={3} onChangeText={() => {}} />);
     expect(boxes().map(box => box.props.testID)).toEqual(['code-box-2', 'code-box-1', 'code-box-0']);
     expect(screen.getByTestId('code-box-0')).toHaveTextContent('1');
+    // Four between neighbours, none after the rightmost box.
+    expect(boxes().map(box => StyleSheet.flatten(box.props.style).marginRight ?? 0)).toEqual([4, 4, 0]);
     jest.restoreAllMocks();
   });
 });
@@ -181,6 +184,16 @@ describe('VerificationPhoneCode', () => {
     );
     return {ids, codes};
   }
+
+  it.each([
+    ['left to right', false, NUMBER],
+    ['right to left, isolated so the calling code stays in front', true, '\u2066' + NUMBER + '\u2069'],
+  ])('names the number in its caption %s', (_case, rtl, shown) => {
+    jest.spyOn(Utils, 'isRtl').mockReturnValue(rtl);
+    renderCode();
+    expect(screen.getByText(new RegExp(shown.replace(/[+]/g, '\\+')))).toBeOnTheScreen();
+    jest.restoreAllMocks();
+  });
 
   it('hands the owner the new id of a resend, whose code alone now signs in', async () => {
     const {ids, codes} = renderCode();

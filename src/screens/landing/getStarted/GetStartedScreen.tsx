@@ -93,6 +93,7 @@ export class GetStartedScreen extends React.Component<GetStartedScreenProps, Get
   performanceLoggingStartedTimer = false;
   visibilityListener: (() => void) | null = null;
   private xSellListener: (() => void) | null = null;
+  private earlyPressListener: (() => void) | null = null;
   private loggedXSellView = false;
   private unmounted = false;
 
@@ -184,6 +185,8 @@ export class GetStartedScreen extends React.Component<GetStartedScreenProps, Get
     this.visibilityListener = null;
     this.xSellListener?.();
     this.xSellListener = null;
+    this.earlyPressListener?.();
+    this.earlyPressListener = null;
   }
 
   readonly onXSellChanged = (): void => {
@@ -224,10 +227,17 @@ export class GetStartedScreen extends React.Component<GetStartedScreenProps, Get
   }
 
   private runEarlyPress(): void {
-    const action = LandingEarlyPress.take();
-    if (!action || this.unmounted) {
+    if (this.unmounted) {
       return;
     }
+    this.earlyPressListener = LandingEarlyPress.listen(this.runEarlyAction);
+    const action = LandingEarlyPress.take();
+    if (action) {
+      this.runEarlyAction(action);
+    }
+  }
+
+  private readonly runEarlyAction = (action: LandingEarlyAction): void => {
     const handlers: Record<LandingEarlyAction, () => void> = {
       getStarted: this.onGetStartedPress,
       signin: this.onSigninPress,
@@ -237,7 +247,7 @@ export class GetStartedScreen extends React.Component<GetStartedScreenProps, Get
       cookies: this.openCookieView,
     };
     handlers[action]();
-  }
+  };
 
   readonly onGetStartedPress = (): void => {
     if (this.state.hasNurkConnect) {

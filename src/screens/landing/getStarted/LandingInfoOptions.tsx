@@ -63,7 +63,7 @@ export class LandingInfoOptions extends React.Component<LandingInfoOptionsProps>
             key={option.key}
             testID={`landing-info-${option.key}`}
             accessibilityRole="button"
-            style={[styles.row, Utils.isRtl() ? styles.rowRtl : null]}
+            style={styles.row}
             onPress={() => this.select(option)}>
             <Image source={option.icon()} style={styles.icon} />
             <Text style={styles.rowText}>{option.text()}</Text>
@@ -98,7 +98,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Style.spacing.x3,
     paddingVertical: Style.spacing.x1_5,
   },
-  rowRtl: {flexDirection: 'row-reverse'},
   icon: {width: 24, height: 24, tintColor: Style.color.text, marginHorizontal: Style.spacing.x1},
   rowText: {...Style.font.body, color: Style.color.text, flex: 1},
 });

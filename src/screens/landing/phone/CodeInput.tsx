@@ -37,20 +37,22 @@ export class CodeInput extends React.PureComponent<CodeInputProps> {
 
   override render() {
     const {code, size, onChangeText} = this.props;
-    const boxes = Array.from({length: size}, (_, index) => (
+    // The row is laid out left to right in every language; in a right-to-left one the boxes
+    // are put in reverse, so the first character stands rightmost. The gap goes by place, not
+    // by character, so the rightmost box has none either way.
+    const order = Array.from({length: size}, (_, index) => index);
+    if (Utils.isRtl()) {
+      order.reverse();
+    }
+    const boxes = order.map((index, place) => (
       <View
         key={index}
         testID={`code-box-${index}`}
-        style={[styles.box, index < size - 1 && styles.gap]}>
+        style={[styles.box, place < size - 1 && styles.gap]}>
         <Text style={styles.character}>{code[index] ?? ''}</Text>
         <AnimatedValidationLine state={lineState(code[index])} />
       </View>
     ));
-    // The row is laid out left to right in every language; in a right-to-left one the boxes
-    // are put in reverse, so the first character stands rightmost.
-    if (Utils.isRtl()) {
-      boxes.reverse();
-    }
     return (
       <View style={styles.container}>
         <TextInput

@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 
 import {Translation} from '../../../lib/translations/Translation';
+import {phoneNumberInText} from '../../../ui/phone/formatPhoneNumber';
 import {Style} from '../../../ui/Style';
 import {CodeInput} from './CodeInput';
 import {LandingButton} from '../LandingButton';
@@ -48,7 +49,7 @@ export function LandingPhoneCodeView(props: LandingPhoneCodeViewProps) {
             {/* translation-keys: landing.caption_verification_code_number, landing.caption_verification_code_ask_resent, landing.caption_verification_code_resent */}
             <UnderlinedLink
               text="landing.caption_verification_code_number"
-              assigns={{number: props.phoneNumber}}
+              assigns={{number: phoneNumberInText(props.phoneNumber)}}
               link={{changeNumber: {onPress: props.onChangeNumber}}}
             />
             <UnderlinedLink

@@ -6,6 +6,7 @@ import type {EGqlFirebaseConnectSource} from '../../../api/models/enums/EGqlFire
 import {EGqlRequestHelpReason} from '../../../api/models/enums/EGqlRequestHelpReason';
 import {Translation} from '../../../lib/translations/Translation';
 import {PhoneAuthState} from '../../../platform/phoneAuth';
+import {phoneNumberInText} from '../../../ui/phone/formatPhoneNumber';
 import {Style} from '../../../ui/Style';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {CodeInput} from './CodeInput';
@@ -122,7 +123,7 @@ export class VerificationPhoneCode extends React.PureComponent<VerificationPhone
           {/* translation-keys: settings.profile_and_account_phonecode_caption_sent, settings.profile_and_account_phonecode_caption_resent, settings.profile_and_account_phonecode_caption_help */}
           <UnderlinedLink
             text="settings.profile_and_account_phonecode_caption_sent"
-            assigns={{phoneNumber}}
+            assigns={{phoneNumber: phoneNumberInText(phoneNumber)}}
             link={{changeNumber: {onPress: onPressChangeNumber}}}
           />
           <UnderlinedLink
@@ -131,7 +132,7 @@ export class VerificationPhoneCode extends React.PureComponent<VerificationPhone
                 ? 'settings.profile_and_account_phonecode_caption_help'
                 : 'settings.profile_and_account_phonecode_caption_resent'
             }
-            assigns={{phoneNumber}}
+            assigns={{phoneNumber: phoneNumberInText(phoneNumber)}}
             link={{
               changeNumber: {onPress: onPressChangeNumber},
               resent: {onPress: onResend},

@@ -1,7 +1,6 @@
 import React from 'react';
 import {ActivityIndicator, Image, ScrollView, StyleSheet, Text, View} from 'react-native';
 
-import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';
@@ -31,12 +30,10 @@ export function NurkConnectCard({
   onAllowPress,
   onDenyPress,
 }: NurkConnectCardProps) {
-  const rtl = Utils.isRtl();
-  const rowDirection = rtl ? styles.rowReverse : styles.row;
   return (
     <View style={styles.layer} testID="nurk-connect-overlay">
       <View style={[styles.card, Style.tablet.landingContainer]}>
-        <View style={[styles.header, rowDirection]}>
+        <View style={[styles.header, styles.row]}>
           {avatar ? (
             <Image testID="nurk-connect-avatar" source={{uri: avatar}} style={styles.avatar} />
           ) : null}
@@ -51,13 +48,13 @@ export function NurkConnectCard({
         </View>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           <Text style={styles.title}>{Translation.get('landing.nurk_connect_would_like_to')}</Text>
-          <View style={[styles.permission, rowDirection]}>
+          <View style={[styles.permission, styles.row]}>
             <Image source={Images.icNurkCircle32()} style={styles.permissionIcon} />
             <Text style={styles.permissionText}>
               {Translation.get('landing.nurk_connect_view_basic_profile_info')}
             </Text>
           </View>
-          <View style={[styles.permission, rowDirection]}>
+          <View style={[styles.permission, styles.row]}>
             <Image source={Images.icContacts32()} style={styles.permissionIcon} />
             <Text style={styles.permissionText}>
               {Translation.get('landing.nurk_connect_view_basic_profile_info')}
@@ -68,7 +65,7 @@ export function NurkConnectCard({
             style={{default: styles.terms}}
           />
         </ScrollView>
-        <View style={[styles.actions, rtl ? styles.actionsRtl : styles.actionsLtr]}>
+        <View style={[styles.actions, styles.actionsEnd]}>
           {isLoading ? (
             <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="nurk-connect-loading" color={Style.color.azure} />
           ) : (
@@ -113,8 +110,8 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     elevation: 10,
   },
+  // Rows follow the layout's direction by themselves: right to left, they run from the right.
   row: {flexDirection: 'row'},
-  rowReverse: {flexDirection: 'row-reverse'},
   header: {
     height: HEADER_HEIGHT,
     backgroundColor: Style.color.blazeOrange,
@@ -148,8 +145,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
     alignItems: 'center',
   },
-  actionsLtr: {flexDirection: 'row', justifyContent: 'flex-end'},
-  actionsRtl: {flexDirection: 'row-reverse', justifyContent: 'flex-end'},
+  actionsEnd: {flexDirection: 'row', justifyContent: 'flex-end'},
   flatButton: {backgroundColor: Style.color.transparent, paddingHorizontal: Style.spacing.x2},
   flatButtonText: {...Style.font.bodyBold, color: Style.color.azure},
 });

@@ -96,6 +96,8 @@ export class LandingGenderScreen extends React.Component<
       return true;
     } catch (error) {
       console.warn(SOURCE + ': the gender could not be sent: ' + errorText(error));
+      // Said on the step, as a refusal is: a press that silently does nothing reads as broken.
+      this.setStateIfMounted({errorString: Translation.get('landing.error_something_went_wrong')});
       return false;
     } finally {
       this.busy = false;

@@ -167,6 +167,8 @@ export class LandingPasswordScreen extends React.Component<
       return true;
     } catch (error) {
       console.warn(SOURCE + ': the password could not be sent: ' + errorText(error));
+      // Said under the field, as a refusal is: a press that silently does nothing reads as broken.
+      this.setStateIfMounted({valid: false, errorString: Translation.get('landing.error_something_went_wrong')});
       return false;
     } finally {
       this.busy = false;

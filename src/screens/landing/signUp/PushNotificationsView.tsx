@@ -40,7 +40,7 @@ export function PushNotificationsView(props: PushNotificationsViewProps) {
           })}
         />
         <View style={styles.imageBlock}>
-          <Image source={Images.mcNotificationReactivate()} style={styles.image} />
+          <Image source={Images.mcNotificationReactivate()} resizeMode="contain" style={styles.image} />
         </View>
         {props.errorString ? <Text style={styles.error}>{props.errorString}</Text> : null}
         <LandingButton

@@ -2,6 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 
+import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../navigation/AppNavigator';
@@ -68,6 +69,25 @@ it('without a current country it opens at the top with letter sections', async (
   expect(onSelect).toHaveBeenCalledWith(countries[1]);
 });
 
+// Rows: A 0, Austria 32, Antarctica 76, B 120, Belgium 160, G 204, Germany 244; 288 in all.
+it.each([
+  ['a list that fits opens at its top, header and all', 640, ['A', 'Austria', 'Germany'], []],
+  ['a list that cannot scroll as far as the row opens at the furthest row it reaches', 100, ['Belgium', 'Germany'], ['Austria']],
+])('%s', async (_case, height, drawn, notDrawn) => {
+  await openPicker({selectedCountry: 'DE', onSelect: jest.fn()});
+  expect(screen.queryByText('Austria')).not.toBeOnTheScreen();
+  await act(async () => {
+    fireEvent(screen.getByTestId('phoneCountryList'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 360, height}}});
+  });
+  for (const text of drawn) {
+    expect(screen.getAllByText(text)[0]).toBeOnTheScreen();
+  }
+  for (const text of notDrawn) {
+    expect(screen.queryByText(text)).not.toBeOnTheScreen();
+  }
+  expect(screen.getAllByTestId('phoneCountryCheck')).toHaveLength(1);
+});
+
 it('a country without calling code cannot be chosen', async () => {
   const onSelect = jest.fn();
   await openPicker({onSelect});
@@ -101,4 +121,14 @@ it.each([
   expect(onSelect).not.toHaveBeenCalled();
   expect(error).toHaveBeenCalled();
   error.mockRestore();
+});
+
+it.each([
+  ['left-to-right', 'left' as const, false],
+  ['right-to-left', 'right' as const, true],
+])('in a %s layout the search field, placeholder and all, starts on the %s', async (_layout, side, rtl) => {
+  jest.spyOn(Utils, 'isRtl').mockReturnValue(rtl);
+  await openPicker({onSelect: jest.fn()});
+  expect(screen.getByTestId('phoneCountrySearch')).toHaveStyle({textAlign: side});
+  jest.restoreAllMocks();
 });
