@@ -2,6 +2,7 @@ import React, {useEffect, useLayoutEffect, useRef, useSyncExternalStore} from 'r
 import {Platform, StyleSheet, View, type ViewStyle} from 'react-native';
 
 import {Navigator} from '../../navigation/Navigator';
+import {OnScreenContext} from '../../platform/visual/OnScreen';
 import {keepListCellUpdatesRunning} from '../lists/listCellUpdates';
 import {preloadScreen} from './lazyScreen';
 import {NavigatorScreen} from './NavigatorScreen';
@@ -73,7 +74,9 @@ export function AppNavigator({initialRootName, rootName, onRootChanged}: AppNavi
             <View
               key={tab.key}
               style={[StyleSheet.absoluteFill, index !== snapshot.activeIndex && styles.hidden]}>
-              <NavigatorScreen instance={tab} model={model} />
+              <OnScreenContext.Provider value={index === snapshot.activeIndex}>
+                <NavigatorScreen instance={tab} model={model} />
+              </OnScreenContext.Provider>
             </View>
           ) : null,
         )}
