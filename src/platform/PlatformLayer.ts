@@ -1,3 +1,5 @@
+import {Platform} from 'react-native';
+
 /**
  * Each phone-only facility sits behind an interface of our own. The app reaches the facility only
  * through the layer's accessor; tests and the browser build get the in-memory form, which records
@@ -193,13 +195,27 @@ export interface RecordedCall {
 
 type Listener = (...args: any[]) => void; // any: each event carries arguments of its own
 
-/** Base of in-memory implementations: a call log and an event emitter tests can drive. */
+/**
+ * Base of in-memory implementations: a call log and an event emitter tests can drive. The
+ * browser build runs these forms for a whole session, where nothing reads the log, so there it
+ * keeps only the latest calls: kept whole, it held every call's arguments for as long as the page
+ * stayed open.
+ */
 export class MemoryFacility {
+  /** How many of the latest calls the log keeps (every call under tests). */
+  static callLogLimit = Platform.OS === 'web' ? 200 : Infinity;
   readonly calls: RecordedCall[] = [];
+  /** Every call recorded so far, the ones the log let go of included. */
+  protected recordedCount = 0;
   private listeners = new Map<string, Set<Listener>>();
 
   protected record(method: string, ...args: unknown[]): void {
+    this.recordedCount += 1;
     this.calls.push({method, args});
+    const over = this.calls.length - MemoryFacility.callLogLimit;
+    if (over > 0) {
+      this.calls.splice(0, over);
+    }
   }
 
   callsOf(method: string): unknown[][] {

@@ -12,6 +12,12 @@ const PHONE_CACHE_SIZES: Readonly<Partial<CacheSizes>> = Object.freeze({
   'inMemoryCache.executeSubSelectedArray': 3000,
   'inMemoryCache.maybeBroadcastWatch': 1000,
   'cache.fragmentQueryDocuments': 200,
+  // Per document. The app has about 200 documents, but each collection that resets the memoised
+  // results (a conversation closing) also resets the cache's document transform, so every query
+  // then comes with new document objects, and the defaults (2,000 each) kept ten sessions' worth.
+  'queryManager.getDocumentInfo': 500,
+  'documentTransform.cache': 500,
+  print: 1000,
 });
 
 /**

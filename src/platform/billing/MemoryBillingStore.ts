@@ -144,11 +144,11 @@ export class MemoryBillingStore extends MemoryFacility implements BillingStore {
     const answer = this.purchaseAnswers.shift() ?? {
       productId,
       purchaseState: 'Purchased',
-      transactionId: `transaction-${this.orderIdPrefix}${this.calls.length}`,
-      orderId: `order-${this.orderIdPrefix}${this.calls.length}`,
+      transactionId: `transaction-${this.orderIdPrefix}${this.recordedCount}`,
+      orderId: `order-${this.orderIdPrefix}${this.recordedCount}`,
       // Each purchase has a receipt and token of its own, as the stores issue them.
-      receiptData: `receipt-${productId}.${this.orderIdPrefix}${this.calls.length}`,
-      purchaseToken: `purchase-${productId}.${this.orderIdPrefix}${this.calls.length}`,
+      receiptData: `receipt-${productId}.${this.orderIdPrefix}${this.recordedCount}`,
+      purchaseToken: `purchase-${productId}.${this.orderIdPrefix}${this.recordedCount}`,
     };
     if (answer instanceof BillingError) {
       this.emit('purchaseError', answer);

@@ -1,10 +1,10 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
-import {Pressable, Text, View} from 'react-native';
+import {Platform, Pressable, Text, View} from 'react-native';
 
 import {EPath} from '../../navigation/EPath';
 import {AppNavigator} from '../navigation/AppNavigator';
-import {lazyScreen} from '../navigation/lazyScreen';
+import {lazyScreen, preloadScreen} from '../navigation/lazyScreen';
 import {Navigator} from '../../navigation/Navigator';
 import type {BottomBarProps, ScreenProps} from '../../navigation/NavigationTypes';
 import {TransitionModalDefault} from '../../navigation/Transitions';
@@ -146,5 +146,55 @@ describe('a lazy screen', () => {
     expect(await screen.findByText('sheet about gifts')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
     logged.mockRestore();
+  });
+
+  it('draws in the opening commit once preloaded, and a failed preload leaves the opening to load it', async () => {
+    const load = jest
+      .fn<Promise<{Sheet: typeof Sheet}>, []>()
+      .mockRejectedValueOnce(new Error('chunk not delivered'))
+      .mockResolvedValue({Sheet});
+    const file = lazyScreen(load, module => module.Sheet);
+    Navigator.registerScreen({path: LAZY, file});
+    render(<AppNavigator initialRootName="landing" />);
+    await act(async () => {});
+
+    await preloadScreen(file());
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => Navigator.navigate(`${LAZY}?topic=gifts`));
+    expect(await screen.findByText('sheet about gifts')).toBeOnTheScreen();
+    expect(screen.queryByText('TRY AGAIN')).not.toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    Navigator.close(Navigator.model.getSnapshot().stack[0].key);
+    await preloadScreen(file());
+    expect(load).toHaveBeenCalledTimes(2);
+    // Synchronous: the screen is there in the commit that opens it.
+    act(() => Navigator.navigate(`${LAZY}?topic=trips`));
+    expect(screen.getByText('sheet about trips')).toBeOnTheScreen();
+  });
+
+  it("in the browser, fetches the shown root's other tabs once the start has settled", async () => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    // The browser's list-cell set-up touches React Native's deprecated interaction queue.
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const load = jest.fn(async () => ({MessagesScreen}));
+    Navigator.registerScreen({path: EPath.PATH_MESSAGES, file: lazyScreen(load, module => module.MessagesScreen)});
+    render(<AppNavigator initialRootName="loggedIn" />);
+    await act(async () => {});
+    expect(load).not.toHaveBeenCalled();
+
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Messages')).not.toBeOnTheScreen();
+    act(() => Navigator.navigate(EPath.PATH_MESSAGES));
+    expect(screen.getByText('Messages')).toBeOnTheScreen();
+    warned.mockRestore();
+    jest.useRealTimers();
   });
 });

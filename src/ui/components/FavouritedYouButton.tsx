@@ -1,6 +1,7 @@
 import React from 'react';
 import {Animated, Easing, Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 
+import {OnScreenContext} from '../../platform/visual/OnScreen';
 import {Cache} from '../../core/Cache';
 import {Utils} from '../../core/Utils';
 import {Images} from '../assets/Images';
@@ -33,16 +34,34 @@ export class FavouritedYouButton extends React.PureComponent<FavouritedYouButton
   private checking = false;
   private unmounted = false;
 
+  static override contextType = OnScreenContext;
+
   override componentDidMount(): void {
-    this.loop = Animated.loop(
-      Animated.timing(this.rotation, {toValue: 1, duration: ROTATION_MS, easing: Easing.linear, useNativeDriver: true, isInteraction: false}),
-    );
-    this.loop.start();
+    this.followShine();
+  }
+
+  override componentDidUpdate(): void {
+    this.followShine();
   }
 
   override componentWillUnmount(): void {
     this.unmounted = true;
     this.loop?.stop();
+    this.loop = null;
+  }
+
+  /** The shine turns while it shows on the shown screen; off screen it would redraw unseen every frame. */
+  private followShine(): void {
+    const turning = this.state.showShine && (this.context as React.ContextType<typeof OnScreenContext>);
+    if (turning && !this.loop) {
+      this.loop = Animated.loop(
+        Animated.timing(this.rotation, {toValue: 1, duration: ROTATION_MS, easing: Easing.linear, useNativeDriver: true, isInteraction: false}),
+      );
+      this.loop.start();
+    } else if (!turning && this.loop) {
+      this.loop.stop();
+      this.loop = null;
+    }
   }
 
   checkToShowShine = async (count: number): Promise<void> => {
@@ -70,7 +89,6 @@ export class FavouritedYouButton extends React.PureComponent<FavouritedYouButton
   };
 
   private onPress = (): void => {
-    this.loop?.stop();
     this.setState({showShine: false});
     this.props.onPress();
   };

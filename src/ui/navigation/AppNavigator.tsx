@@ -1,8 +1,10 @@
-import React, {useLayoutEffect, useRef, useSyncExternalStore} from 'react';
+import React, {useEffect, useLayoutEffect, useRef, useSyncExternalStore} from 'react';
 import {Platform, StyleSheet, View, type ViewStyle} from 'react-native';
 
 import {Navigator} from '../../navigation/Navigator';
+import {OnScreenContext} from '../../platform/visual/OnScreen';
 import {keepListCellUpdatesRunning} from '../lists/listCellUpdates';
+import {preloadScreen} from './lazyScreen';
 import {NavigatorScreen} from './NavigatorScreen';
 
 export interface AppNavigatorProps {
@@ -47,6 +49,20 @@ export function AppNavigator({initialRootName, rootName, onRootChanged}: AppNavi
     }
   }, [model, rootName]);
 
+  // In the browser a tab's code comes over the network on its first visit; once the start has
+  // settled, the shown root's other tabs fetch theirs, so a first visit only draws.
+  useEffect(() => {
+    const shown = snapshot.rootName;
+    if (Platform.OS !== 'web' || !shown || model.rootEntries(shown).length < 2) {
+      return;
+    }
+    return whenSettled(() => {
+      for (const {path} of model.rootEntries(shown)) {
+        preloadScreen(model.component(path)).catch(() => {});
+      }
+    });
+  }, [model, snapshot.rootName]);
+
   const entries = snapshot.rootName ? model.rootEntries(snapshot.rootName) : [];
   const BottomBar = entries.length > 1 ? model.bottomBar() : null;
 
@@ -58,7 +74,9 @@ export function AppNavigator({initialRootName, rootName, onRootChanged}: AppNavi
             <View
               key={tab.key}
               style={[StyleSheet.absoluteFill, index !== snapshot.activeIndex && styles.hidden]}>
-              <NavigatorScreen instance={tab} model={model} />
+              <OnScreenContext.Provider value={index === snapshot.activeIndex}>
+                <NavigatorScreen instance={tab} model={model} />
+              </OnScreenContext.Provider>
             </View>
           ) : null,
         )}
@@ -69,6 +87,32 @@ export function AppNavigator({initialRootName, rootName, onRootChanged}: AppNavi
       ))}
     </View>
   );
+}
+
+/** How long the start's own requests get before the other tabs' code is fetched beside them. */
+const PRELOAD_AFTER_MS = 2500;
+
+type IdleScheduler = {
+  requestIdleCallback?: (callback: () => void, options?: {timeout: number}) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** Runs `work` once the page has been idle a moment, some time after now; answers a cancel. */
+function whenSettled(work: () => void): () => void {
+  const scheduler = globalThis as IdleScheduler;
+  let cancelIdle: (() => void) | null = null;
+  const timer = setTimeout(() => {
+    if (scheduler.requestIdleCallback && scheduler.cancelIdleCallback) {
+      const handle = scheduler.requestIdleCallback(work, {timeout: PRELOAD_AFTER_MS});
+      cancelIdle = () => scheduler.cancelIdleCallback!(handle);
+    } else {
+      work();
+    }
+  }, PRELOAD_AFTER_MS);
+  return () => {
+    clearTimeout(timer);
+    cancelIdle?.();
+  };
 }
 
 const styles = StyleSheet.create({

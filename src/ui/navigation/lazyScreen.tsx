@@ -1,43 +1,93 @@
-import React from 'react';
+import React, {useEffect, useReducer} from 'react';
 
 import type {ScreenComponent} from '../../navigation/NavigationTypes';
 
-// Lazy screens whose load failed; each stays failed (React keeps the rejection) until a retry.
+// Lazy screens whose load failed; each stays failed until a retry.
 const failedLoads = new Set<() => void>();
+
+/** A lazy screen's component: draws nothing until its code has arrived, then the screen. */
+export interface LazyScreenComponent {
+  (props: Record<string, unknown>): React.ReactElement | null;
+  /** Fetches the screen's code now, so that its first drawing has nothing to wait for. */
+  preload(): Promise<void>;
+}
+
+/** The screen's `preload` when it is a lazy screen; other components have nothing to fetch. */
+export function preloadScreen(component: ScreenComponent): Promise<void> {
+  const preload = (component as Partial<LazyScreenComponent>).preload;
+  return typeof preload === 'function' ? preload() : Promise.resolve();
+}
 
 /**
  * A route's `file` that loads its screen on first use, in a chunk of its own: the browser build
  * and the phone bundler split on the `import()`, and the navigator shows the screen once the
- * chunk has arrived (its Suspense boundary).
+ * chunk has arrived.
  *
  *   {path: EPath.PATH_X, file: lazyScreen(() => import('./XScreen'), m => m.XScreen)}
+ *
+ * Not a Suspense boundary: React holds a suspended screen's content back until 300 ms after its
+ * fallback showed, however soon the chunk arrives, and every first opening paid that. A state
+ * update shows the screen as soon as its code is in, and a preloaded one draws at once.
  */
 export function lazyScreen<M>(
   load: () => Promise<M>,
   pick: (module: M) => ScreenComponent,
 ): () => ScreenComponent {
-  let screen: ScreenComponent | null = null;
+  let screen: LazyScreenComponent | null = null;
   return () => {
     if (screen) {
       return screen;
     }
-    const fresh = (): ScreenComponent =>
-      React.lazy(() =>
-        load().then(
-          module => ({default: pick(module)}),
-          error => {
-            failedLoads.add(() => {
-              current = fresh();
-            });
-            throw error;
-          },
-        ),
-      );
-    let current = fresh();
+    let loaded: ScreenComponent | null = null;
+    let failure: {error: unknown} | null = null;
+    let loading: Promise<void> | null = null;
+    const start = (): Promise<void> => {
+      loading ??= load().then(module => {
+        loaded = pick(module);
+      });
+      return loading;
+    };
+    const fail = (error: unknown): void => {
+      failure = {error};
+      failedLoads.add(() => {
+        failure = null;
+        loading = null;
+      });
+    };
     function LazyScreen(props: Record<string, unknown>) {
-      const Current = current;
-      return <Current {...props} />;
+      const [, arrived] = useReducer((count: number) => count + 1, 0);
+      const Loaded = loaded;
+      useEffect(() => {
+        if (Loaded) {
+          return;
+        }
+        let mounted = true;
+        start().then(
+          () => mounted && arrived(),
+          error => {
+            fail(error);
+            if (mounted) {
+              arrived();
+            }
+          },
+        );
+        return () => {
+          mounted = false;
+        };
+      }, [Loaded]);
+      if (failure) {
+        // The screen's load boundary shows the load error with its retry.
+        throw failure.error;
+      }
+      return Loaded ? <Loaded {...props} /> : null;
     }
+    // A preload that fails shows no error: the screen's own opening tries again.
+    LazyScreen.preload = () =>
+      start().catch(() => {
+        if (!failure) {
+          loading = null;
+        }
+      });
     screen = LazyScreen;
     return screen;
   };

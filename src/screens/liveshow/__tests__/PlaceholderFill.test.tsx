@@ -2,6 +2,7 @@ import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Animated, StyleSheet} from 'react-native';
 
+import {OnScreenContext} from '../../../platform/visual/OnScreen';
 import {FILL_COLORS, PlaceholderFill} from '../discover/PlaceholderFill';
 
 /** Records each timing the tile starts; a test finishes them one by one. */
@@ -53,4 +54,22 @@ test('a tile that does not animate starts no pulse', () => {
   const started = recordTimings();
   render(<PlaceholderFill animate={false} fillColor="#7D00FF" />);
   expect(started).toHaveLength(0);
+});
+
+test('the veil stands still while its screen is out of sight and pulses again when it shows', () => {
+  const started = recordTimings();
+  const tile = (onScreen: boolean) => (
+    <OnScreenContext.Provider value={onScreen}>
+      <PlaceholderFill animate fillColor="#7D00FF" />
+    </OnScreenContext.Provider>
+  );
+  const view = render(tile(false));
+  expect(started).toHaveLength(0);
+  view.rerender(tile(true));
+  expect(started).toHaveLength(1);
+  view.rerender(tile(false));
+  started[0].finish(false);
+  expect(started).toHaveLength(1);
+  view.rerender(tile(true));
+  expect(started).toHaveLength(2);
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Animated, Easing, StyleSheet, View} from 'react-native';
 
+import {OnScreenContext} from '../../../platform/visual/OnScreen';
 import {streamItemStyles} from './StreamItemLayout';
 
 /** The placeholder colours of every loading row of tiles; take the one at (position modulo 5). */
@@ -17,22 +18,28 @@ export interface PlaceholderFillProps {
   width?: number;
 }
 
-/** One loading tile: a coloured block of a stream tile's shape under a pulsing grey veil. */
+/**
+ * One loading tile: a coloured block of a stream tile's shape under a pulsing grey veil. The veil
+ * stands still while its screen is out of sight (a tab kept behind another).
+ */
 export class PlaceholderFill extends React.PureComponent<PlaceholderFillProps> {
+  static override contextType = OnScreenContext;
   readonly veil = new Animated.Value(VEIL_START);
   private readonly hold = new Animated.Value(0);
   private running = false;
 
   override componentDidMount(): void {
-    if (this.props.animate) {
-      this.start();
-    }
+    this.follow();
   }
 
-  override componentDidUpdate(previous: PlaceholderFillProps): void {
-    if (!previous.animate && this.props.animate) {
+  override componentDidUpdate(): void {
+    this.follow();
+  }
+
+  private follow(): void {
+    if (this.props.animate && (this.context as React.ContextType<typeof OnScreenContext>)) {
       this.start();
-    } else if (previous.animate && !this.props.animate) {
+    } else if (this.running) {
       this.stop();
     }
   }
