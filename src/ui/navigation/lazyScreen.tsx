@@ -6,7 +6,7 @@ import type {ScreenComponent} from '../../navigation/NavigationTypes';
 const failedLoads = new Set<() => void>();
 
 /** A lazy screen's component: draws nothing until its code has arrived, then the screen. */
-export interface LazyScreenComponent {
+interface LazyScreenComponent {
   (props: Record<string, unknown>): React.ReactElement | null;
   /** Fetches the screen's code now, so that its first drawing has nothing to wait for. */
   preload(): Promise<void>;
