@@ -14,6 +14,7 @@ import {
   applicationModule,
 } from '../src/platform/application';
 import {backPress, BrowserBackPress} from '../src/platform/backPress';
+import {MemoryFacility} from '../src/platform/PlatformLayer';
 import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
 import {BrowserSecureStorage, secureStorage, type AesGcmSubtle} from '../src/platform/secureStorage';
 import {systemAlert} from '../src/platform/systemAlert';
@@ -70,6 +71,9 @@ const loadAppRoot: LoadAppRoot = async () => {
   return AppRoot;
 };
 LoggerHandler.setup(AppConfig.current.logger);
+// The page runs the in-memory forms for its whole life and nothing reads their call logs: they
+// keep only their latest calls, not every call's arguments.
+MemoryFacility.callLogLimit = 200;
 
 // The request-signature secret comes from the native side on phones; here `npm start` shares the
 // one it gave the backend for this run.

@@ -1,5 +1,3 @@
-import {Platform} from 'react-native';
-
 /**
  * Each phone-only facility sits behind an interface of our own. The app reaches the facility only
  * through the layer's accessor; tests and the browser build get the in-memory form, which records
@@ -197,13 +195,13 @@ type Listener = (...args: any[]) => void; // any: each event carries arguments o
 
 /**
  * Base of in-memory implementations: a call log and an event emitter tests can drive. The
- * browser build runs these forms for a whole session, where nothing reads the log, so there it
- * keeps only the latest calls: kept whole, it held every call's arguments for as long as the page
+ * browser build runs these forms for a whole session, where nothing reads the log, so its entry
+ * sets a limit on the log: kept whole, it held every call's arguments for as long as the page
  * stayed open.
  */
 export class MemoryFacility {
-  /** How many of the latest calls the log keeps (every call under tests). */
-  static callLogLimit = Platform.OS === 'web' ? 200 : Infinity;
+  /** How many of the latest calls the log keeps: every call unless an entry sets a limit. */
+  static callLogLimit = Infinity;
   readonly calls: RecordedCall[] = [];
   /** Every call recorded so far, the ones the log let go of included. */
   protected recordedCount = 0;
