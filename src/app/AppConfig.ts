@@ -14,6 +14,8 @@ export interface AppSettings {
   videoEngineAppId: string;
   /** The App Store id the rating prompt opens. */
   appleAppId: string;
+  /** The cross-sell's promotional code when the server's configuration names none. */
+  xSellPromoCode: string;
   /** Crash-report filters of the logging set-up. */
   logger: LoggerConfig;
   /** The product's own web hosts, whose page links may open app screens. */
@@ -43,6 +45,7 @@ const DEFAULTS: AppSettings = Object.freeze({
   realtimeUrl: '',
   videoEngineAppId: '',
   appleAppId: '',
+  xSellPromoCode: 'KIVOFRIENDS',
   logger: Object.freeze({ignore: [], fingerprint: []}),
   webHosts: DEFAULT_WEB_HOSTS,
 });
