@@ -134,6 +134,14 @@ describe('drawing', () => {
     expect(screen.queryByTestId('floating-rank-item-counter')).toBeNull();
   });
 
+  it('names its icon-only button for screen readers by what it does', () => {
+    mount();
+    expect(screen.getByRole('button', {name: /Send a gift/})).toBeTruthy();
+    screen.unmount();
+    mount({buttonType: EFloatingRankItemButtonType.JOIN_QUEUE});
+    expect(screen.getByRole('button', {name: /Join the guest line/})).toBeTruthy();
+  });
+
   it('presses call back with the profile', () => {
     const onPress = jest.fn();
     const onPressGift = jest.fn();
@@ -155,10 +163,16 @@ describe('drawing', () => {
     const hide = jest.spyOn(Tooltip.prototype, 'hide');
     mount({tooltip: 'Send a gift to climb', isVisibleInList: false});
     expect(screen.UNSAFE_queryAllByType(Tooltip)).toHaveLength(0);
-    fireEvent(screen.getByTestId('floating-rank-item-gift'), 'layout', {nativeEvent: {layout: {x: 300, y: 10, width: 52, height: 52}}});
+    // Each layout is relative to its parent; the tooltip sits beside the card, in the card's holder.
+    const layout = (testID: string, x: number, y: number, width: number, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {nativeEvent: {layout: {x, y, width, height}}});
+    layout('floating-rank-item-gift', -6, 0, 52, 52);
+    layout('floating-rank-item-button-cell', 300, 13, 56, 52);
+    expect(screen.UNSAFE_queryAllByType(Tooltip)).toHaveLength(0);
+    layout('floating-rank-item-card', 8, 0, 344, 80);
     expect(screen.UNSAFE_getByType(Tooltip).props).toMatchObject({
       title: 'Send a gift to climb',
-      arrowPointTo: {x: 326, y: 18},
+      arrowPointTo: {x: 8 + 300 - 6 + 26, y: 13 + 8},
       arrowMargin: {right: 40},
     });
     expect(show).toHaveBeenLastCalledWith(false);
