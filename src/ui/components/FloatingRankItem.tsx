@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   Animated,
+  I18nManager,
   Image,
   Pressable,
   StyleSheet,
@@ -71,11 +72,12 @@ export interface FloatingRankItemProps {
 
 interface FloatingRankItemState {
   /** The button's rectangle in the card's holder once laid out: the tooltip's anchor. */
-  buttonLayout: LayoutRectangle | null;
+  buttonLayout: (LayoutRectangle & {holderWidth: number}) | null;
 }
 
-/** The frames between the tooltip's holder and the button, each laid out relative to the one before. */
+/** The frames from the tooltip's holder to the button, each laid out relative to the one before. */
 interface ButtonFrames {
+  holder?: LayoutRectangle;
   card?: LayoutRectangle;
   cell?: LayoutRectangle;
   button?: LayoutRectangle;
@@ -220,8 +222,8 @@ export class FloatingRankItem extends React.PureComponent<FloatingRankItemProps,
   // place there adds up the card in the holder, the button's cell in the card and the button in it.
   private onFrameLayout(frame: keyof ButtonFrames, event: LayoutChangeEvent): void {
     this.frames[frame] = event.nativeEvent.layout;
-    const {card, cell, button} = this.frames;
-    if (!card || !cell || !button) {
+    const {holder, card, cell, button} = this.frames;
+    if (!holder || !card || !cell || !button) {
       return;
     }
     this.setState({
@@ -230,10 +232,12 @@ export class FloatingRankItem extends React.PureComponent<FloatingRankItemProps,
         y: card.y + cell.y + button.y,
         width: button.width,
         height: button.height,
+        holderWidth: holder.width,
       },
     });
   }
 
+  private readonly onHolderLayout = (event: LayoutChangeEvent) => this.onFrameLayout('holder', event);
   private readonly onCardLayout = (event: LayoutChangeEvent) => this.onFrameLayout('card', event);
   private readonly onCellLayout = (event: LayoutChangeEvent) => this.onFrameLayout('cell', event);
   private readonly onButtonLayout = (event: LayoutChangeEvent) => this.onFrameLayout('button', event);
@@ -298,14 +302,21 @@ export class FloatingRankItem extends React.PureComponent<FloatingRankItemProps,
     if (!buttonLayout || !tooltip || buttonType === EFloatingRankItemButtonType.NONE) {
       return null;
     }
+    // Layouts are measured from the left. In a right-to-left row the button sits on the left, so
+    // the bubble must grow to the right of its arrow. The phone's layout swaps left and right
+    // insets itself (the anchor is then taken from the right); the browser keeps them as given and
+    // the tooltip mirrors its arrow margin.
+    const centre = buttonLayout.x + buttonLayout.width / 2;
+    const insetsSwapped = I18nManager.isRTL;
     return (
       <Tooltip
         ref={this.tooltipRef}
         title={tooltip}
         titleColor={this.props.tooltipTitleColor}
         color={this.props.tooltipBackgroundColor ?? Style.color.vividPurple}
-        arrowPointTo={{x: buttonLayout.x + buttonLayout.width / 2, y: buttonLayout.y + Style.spacing.x1}}
+        arrowPointTo={{x: insetsSwapped ? buttonLayout.holderWidth - centre : centre, y: buttonLayout.y + Style.spacing.x1}}
         arrowMargin={{right: 40}}
+        isRtl={!insetsSwapped && Utils.isRtl()}
         onPress={this.props.onTooltipPress}
       />
     );
@@ -323,6 +334,7 @@ export class FloatingRankItem extends React.PureComponent<FloatingRankItemProps,
     return (
       <Animated.View
         style={[styles.container, {bottom: FloatingRankItem.MARGIN_BOTTOM + Utils.getFooterPadding(), transform: [{translateY}]}]}
+        onLayout={this.onHolderLayout}
         pointerEvents="box-none"
         testID="floating-rank-item">
         <Pressable
