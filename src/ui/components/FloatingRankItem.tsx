@@ -77,7 +77,6 @@ interface FloatingRankItemState {
 
 /** The frames from the tooltip's holder to the button, each laid out relative to the one before. */
 interface ButtonFrames {
-  holder?: LayoutRectangle;
   card?: LayoutRectangle;
   cell?: LayoutRectangle;
   button?: LayoutRectangle;
@@ -222,8 +221,8 @@ export class FloatingRankItem extends React.PureComponent<FloatingRankItemProps,
   // place there adds up the card in the holder, the button's cell in the card and the button in it.
   private onFrameLayout(frame: keyof ButtonFrames, event: LayoutChangeEvent): void {
     this.frames[frame] = event.nativeEvent.layout;
-    const {holder, card, cell, button} = this.frames;
-    if (!holder || !card || !cell || !button) {
+    const {card, cell, button} = this.frames;
+    if (!card || !cell || !button) {
       return;
     }
     this.setState({
@@ -232,12 +231,11 @@ export class FloatingRankItem extends React.PureComponent<FloatingRankItemProps,
         y: card.y + cell.y + button.y,
         width: button.width,
         height: button.height,
-        holderWidth: holder.width,
+        // The card is centred in its holder.
+        holderWidth: 2 * card.x + card.width,
       },
     });
   }
-
-  private readonly onHolderLayout = (event: LayoutChangeEvent) => this.onFrameLayout('holder', event);
   private readonly onCardLayout = (event: LayoutChangeEvent) => this.onFrameLayout('card', event);
   private readonly onCellLayout = (event: LayoutChangeEvent) => this.onFrameLayout('cell', event);
   private readonly onButtonLayout = (event: LayoutChangeEvent) => this.onFrameLayout('button', event);
@@ -334,7 +332,6 @@ export class FloatingRankItem extends React.PureComponent<FloatingRankItemProps,
     return (
       <Animated.View
         style={[styles.container, {bottom: FloatingRankItem.MARGIN_BOTTOM + Utils.getFooterPadding(), transform: [{translateY}]}]}
-        onLayout={this.onHolderLayout}
         pointerEvents="box-none"
         testID="floating-rank-item">
         <Pressable

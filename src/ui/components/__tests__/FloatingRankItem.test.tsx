@@ -168,7 +168,6 @@ describe('drawing', () => {
     // Each layout is relative to its parent; the tooltip sits beside the card, in the card's holder.
     const layout = (testID: string, x: number, y: number, width: number, height: number) =>
       fireEvent(screen.getByTestId(testID), 'layout', {nativeEvent: {layout: {x, y, width, height}}});
-    layout('floating-rank-item', 0, 0, 360, 80);
     layout('floating-rank-item-gift', -6, 0, 52, 52);
     layout('floating-rank-item-button-cell', 300, 13, 56, 52);
     expect(screen.UNSAFE_queryAllByType(Tooltip)).toHaveLength(0);
@@ -197,14 +196,13 @@ describe('drawing', () => {
     // The browser keeps left insets as given: the tooltip mirrors its arrow margin instead.
     ['in the browser', false, {x: 8 + 12 - 6 + 26, isRtl: true}],
     // The phone's layout swaps left and right insets itself: the anchor is taken from the right.
-    ['on the phone', true, {x: 360 - (8 + 12 - 6 + 26), isRtl: false}],
+    ['on the phone', true, {x: 8 + 344 + 8 - (8 + 12 - 6 + 26), isRtl: false}],
   ])('right to left %s, the tip grows away from the button on the left, over it', (_name, phoneSwaps, expected) => {
     jest.spyOn(Utils, 'isRtl').mockReturnValue(true);
     jest.replaceProperty(I18nManager, 'isRTL', phoneSwaps);
     mount({tooltip: 'Send a gift to climb', isVisibleInList: false});
     const layout = (testID: string, x: number, y: number, width: number, height: number) =>
       fireEvent(screen.getByTestId(testID), 'layout', {nativeEvent: {layout: {x, y, width, height}}});
-    layout('floating-rank-item', 0, 0, 360, 80);
     layout('floating-rank-item-card', 8, 0, 344, 80);
     layout('floating-rank-item-button-cell', 12, 13, 56, 52);
     layout('floating-rank-item-gift', -6, 0, 52, 52);
