@@ -81,6 +81,8 @@ export const liveShowMeet: E2eSuite = {
       run: async () => {
         expect(host !== null && viewer !== null, 'the viewer did not join');
         await waitForFirstTestId(viewer!, 'header-badges-static-label');
+        // A first show's hints may come up again meanwhile.
+        await dismissOnboarding(viewer!);
         await viewer!.page.getByTestId('header-badges-static-label').first().click();
         await waitForFirstTestId(viewer!, 'live-ranking-tab-hourly');
         // The host's floating row offers a gift; its first-time tip lies on screen, above that button.
