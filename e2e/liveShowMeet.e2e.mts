@@ -85,8 +85,8 @@ export const liveShowMeet: E2eSuite = {
         await dismissOnboarding(viewer!);
         await viewer!.page.getByTestId('header-badges-static-label').first().click();
         await waitForFirstTestId(viewer!, 'live-ranking-tab-hourly');
-        // The host's floating row offers a gift; its first-time tip lies on screen, above that button.
-        const tip = await unlessPageFails(
+        // The host's floating row offers a gift; its first-time tip settles on screen, above that button.
+        await unlessPageFails(
           viewer!,
           viewer!.page.waitForFunction(
             () => {
@@ -98,20 +98,16 @@ export const liveShowMeet: E2eSuite = {
                 .map(node => node.getBoundingClientRect())
                 .find(rect => rect.width > 0);
               if (!button || !text) {
-                return null;
+                return false;
               }
               const centre = button.left + button.width / 2;
-              return {
-                onScreen: text.left >= 0 && text.right <= window.innerWidth,
-                overButton: centre >= text.left && centre <= text.right && text.bottom <= button.top,
-              };
+              const onScreen = text.left >= 0 && text.right <= window.innerWidth;
+              return onScreen && centre >= text.left && centre <= text.right && text.bottom <= button.top;
             },
             undefined,
             {timeout: STEP_TIMEOUT_MS},
           ),
         );
-        const placement = (await tip.jsonValue()) as {onScreen: boolean; overButton: boolean};
-        expect(placement.onScreen && placement.overButton, `the ranking tip lies ${JSON.stringify(placement)}`);
         await viewer!.page.getByTestId('live-ranking-tab-daily').first().click();
         await unlessPageFails(viewer!, viewer!.page.locator('[data-testid^="live-ranking-row-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         // The day's rules, a page of the local stack's own, in the rules sheet's frame.
