@@ -2,7 +2,8 @@
  * A host and a viewer meet in a live show, each in a browser context of its own: the host signs
  * in, starts a show from its profile's followers page and accepts the rules; the viewer signs in,
  * finds the host's tile in the Live tab's feed and opens it, and the host's viewer count goes to 1;
- * the viewer opens the live ranking from the show's hourly badge and reads the day's rules;
+ * the viewer opens the live ranking from the show's hourly badge, whose first-time tip lies over
+ * the host's gift button, and reads the day's rules;
  * they read each other in the show chat, the viewer's gift reaches the host's chat and diamond
  * counter and leaves the viewer's wallet; two gifts sent back to back play in turn on the host's
  * page and both end; the host saves a gift as the show's wish list from the
@@ -76,12 +77,37 @@ export const liveShowMeet: E2eSuite = {
       },
     },
     {
-      name: "the viewer opens the live ranking from the show's hourly badge, switches to the day, reads its rules and closes it",
+      name: "the viewer opens the live ranking from the show's hourly badge, its tip over the host's gift button, switches to the day, reads its rules and closes it",
       run: async () => {
         expect(host !== null && viewer !== null, 'the viewer did not join');
         await waitForFirstTestId(viewer!, 'header-badges-static-label');
+        // A first show's hints may come up again meanwhile.
+        await dismissOnboarding(viewer!);
         await viewer!.page.getByTestId('header-badges-static-label').first().click();
         await waitForFirstTestId(viewer!, 'live-ranking-tab-hourly');
+        // The host's floating row offers a gift; its first-time tip settles on screen, above that button.
+        await unlessPageFails(
+          viewer!,
+          viewer!.page.waitForFunction(
+            () => {
+              const button = Array.from(document.querySelectorAll('[data-testid="floating-rank-item-gift"]'))
+                .map(node => node.getBoundingClientRect())
+                .find(rect => rect.width > 0);
+              const text = Array.from(document.querySelectorAll('div'))
+                .filter(node => node.childElementCount === 0 && /gift to climb the ranking/.test(node.textContent ?? ''))
+                .map(node => node.getBoundingClientRect())
+                .find(rect => rect.width > 0);
+              if (!button || !text) {
+                return false;
+              }
+              const centre = button.left + button.width / 2;
+              const onScreen = text.left >= 0 && text.right <= window.innerWidth;
+              return onScreen && centre >= text.left && centre <= text.right && text.bottom <= button.top;
+            },
+            undefined,
+            {timeout: STEP_TIMEOUT_MS},
+          ),
+        );
         await viewer!.page.getByTestId('live-ranking-tab-daily').first().click();
         await unlessPageFails(viewer!, viewer!.page.locator('[data-testid^="live-ranking-row-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         // The day's rules, a page of the local stack's own, in the rules sheet's frame.

@@ -28,6 +28,8 @@ class ApplicationModule: NSObject {
       "realtimeUrl": BuildSettings.realtimeUrl,
       "videoEngineAppId": BuildSettings.videoEngineAppId,
       "gifApiKey": BuildSettings.gifApiKey,
+      "appleAppId": BuildSettings.appleAppId,
+      "xSellPromoCode": BuildSettings.xSellPromoCode,
     ])
   }
 

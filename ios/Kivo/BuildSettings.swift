@@ -22,6 +22,8 @@ enum BuildSettings {
   static let realtimeUrl = value("KivoRealtimeUrl")
   static let videoEngineAppId = value("KivoVideoEngineAppId")
   static let gifApiKey = value("KivoGifApiKey")
+  static let appleAppId = value("KivoAppleAppId")
+  static let xSellPromoCode = value("KivoXSellPromoCode")
   static let signatureSecret = value("KivoSignatureSecret")
   static let adjustAppToken = value("KivoAdjustAppToken")
   static let facebookAppId = value("FacebookAppID")

@@ -16,6 +16,8 @@ export interface AppSettings {
   appleAppId: string;
   /** The app's identifier towards the API: the first word of every performance-log path. */
   apiAppId: string;
+  /** The cross-sell's promotional code when the server's configuration names none. */
+  xSellPromoCode: string;
   /** Crash-report filters of the logging set-up. */
   logger: LoggerConfig;
   /** The product's own web hosts, whose page links may open app screens. */
@@ -46,6 +48,7 @@ const DEFAULTS: AppSettings = Object.freeze({
   videoEngineAppId: '',
   appleAppId: '',
   apiAppId: 'KIVO_APP',
+  xSellPromoCode: 'KIVOFRIENDS',
   logger: Object.freeze({ignore: [], fingerprint: []}),
   webHosts: DEFAULT_WEB_HOSTS,
 });

@@ -61,6 +61,8 @@ async function read(module: ApplicationModule): Promise<StartSettings> {
   AppConfig.configure({
     ...(settings.realtimeUrl ? {realtimeUrl: settings.realtimeUrl} : {}),
     ...(settings.videoEngineAppId ? {videoEngineAppId: settings.videoEngineAppId} : {}),
+    ...(settings.appleAppId ? {appleAppId: settings.appleAppId} : {}),
+    ...(settings.xSellPromoCode ? {xSellPromoCode: settings.xSellPromoCode} : {}),
   });
   RelkoHelper.setRealtimeAddress(settings.realtimeUrl ?? '');
   if (settings.gifApiKey) {

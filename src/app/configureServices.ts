@@ -7,6 +7,7 @@ import {GenericLoggingController} from '../controllers/logging/GenericLoggingCon
 import {LandingController} from '../controllers/account/LandingController';
 import {MeController} from '../controllers/application/MeController';
 import {RateTheAppController} from '../controllers/account/RateTheAppController';
+import {XSellController} from '../controllers/account/XSellController';
 import type {RequestHelpInput, RequestHelpResult} from '../ui/dialogs/DialogServices';
 import {DialogServices} from '../ui/dialogs/DialogServices';
 import {FlexRetryError} from '../ui/errors/FlexRetryError';
@@ -29,9 +30,9 @@ async function requestHelp(input: RequestHelpInput): Promise<RequestHelpResult> 
 /**
  * Hands the lower layers what they take from the layers beside or above them: the dialogs' and
  * the phone picker's controller calls, the video engine's id and encoder settings, the analytics
- * of the retry views, the user's locales for on-device translation, the store ids and the app's
- * own web hosts. Safe to run
- * more than once; both roots run it before their initialisation.
+ * of the retry views, the user's locales for on-device translation, the store ids, the
+ * cross-sell's default code and the app's own web hosts. Safe to run more than once; both roots
+ * run it before their initialisation.
  */
 export function configureServices(): void {
   const config = AppConfig.current;
@@ -52,5 +53,6 @@ export function configureServices(): void {
     MeController.fetchUserLocales(fetchPolicy) as ReturnType<Parameters<typeof DeviceTranslationHelper.setUserLocalesFetcher>[0]>,
   );
   RateTheAppController.appleAppId = config.appleAppId;
+  XSellController.defaultPromoCode = config.xSellPromoCode;
   WebviewHosts.set(config.webHosts);
 }

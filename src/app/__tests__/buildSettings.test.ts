@@ -2,8 +2,11 @@ import {Api} from '../../api/Api';
 import {GifSearchSettings} from '../../api/cache/GifSearchSettings';
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
 import {applicationModule, MemoryApplicationModule, type BuildSettings} from '../../platform/application';
+import {RateTheAppController} from '../../controllers/account/RateTheAppController';
+import {XSellController} from '../../controllers/account/XSellController';
 import {AppConfig} from '../AppConfig';
 import {applyBuildSettings, resetBuildSettings} from '../buildSettings';
+import {configureServices} from '../configureServices';
 
 const FULL: BuildSettings = {
   releaseBuild: true,
@@ -60,6 +63,20 @@ it.each([
   await applyBuildSettings();
   jest.spyOn(Api, 'queryCall').mockResolvedValue({data: {me: {eventNotifierConnection: 'http://10.0.0.5:4000/relko/?grant=g-1'}}} as never);
   await expect(RelkoHelper.getRelkoUrl()).resolves.toBe(expected);
+});
+
+it('hands the store id and the cross-sell code of the build to the rating and the cross-sell, else keeps the built-in code', async () => {
+  app.buildSettings = {...FULL, appleAppId: '123456789', xSellPromoCode: 'SPRING'};
+  await applyBuildSettings();
+  configureServices();
+  expect([RateTheAppController.appleAppId, XSellController.defaultPromoCode]).toEqual(['123456789', 'SPRING']);
+
+  resetBuildSettings();
+  AppConfig.reset();
+  app.buildSettings = FULL;
+  await applyBuildSettings();
+  configureServices();
+  expect([RateTheAppController.appleAppId, XSellController.defaultPromoCode]).toEqual(['', 'KIVOFRIENDS']);
 });
 
 it('the upload address follows the API address when only that is set', async () => {

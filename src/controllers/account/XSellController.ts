@@ -81,7 +81,7 @@ const NETWORK_ONLY = {fetchPolicy: 'network-only'} as const;
  * and never reject; `logXSellAction` never reports a failure.
  */
 export class XSellController extends BaseController {
-  /** The landing page's promotional code when the server names none; a setting of the build. */
+  /** The landing page's promotional code when the server names none; start-up sets the build's. */
   static defaultPromoCode = 'KIVOFRIENDS';
 
   /** Fire-and-forget; `token` is the campaign entry's token, left out when not given. */

@@ -93,7 +93,15 @@ it.each(cases)('%s: rejects, naming only the method, when the phone project lack
 
 it('maps the build settings: texts kept, empty or foreign values dropped, release only when true', async () => {
   modules.ApplicationModule = {
-    getBuildSettings: async () => ({releaseBuild: 1, apiUrl: 'https://api.kivo.app/graphql', uploadUrl: '', gifApiKey: 7, realtimeUrl: 'wss://rt'}),
+    getBuildSettings: async () => ({
+      releaseBuild: 1,
+      apiUrl: 'https://api.kivo.app/graphql',
+      uploadUrl: '',
+      gifApiKey: 7,
+      realtimeUrl: 'wss://rt',
+      appleAppId: '123456789',
+      xSellPromoCode: '',
+    }),
   };
   expect(await new NativeApplicationModule().getBuildSettings()).toEqual({
     releaseBuild: false,
@@ -102,6 +110,8 @@ it('maps the build settings: texts kept, empty or foreign values dropped, releas
     realtimeUrl: 'wss://rt',
     videoEngineAppId: undefined,
     gifApiKey: undefined,
+    appleAppId: '123456789',
+    xSellPromoCode: undefined,
   });
   modules.ApplicationModule = {getBuildSettings: async () => null};
   expect(await new NativeApplicationModule().getBuildSettings()).toMatchObject({releaseBuild: false, apiUrl: undefined});

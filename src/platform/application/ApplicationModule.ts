@@ -58,6 +58,10 @@ export interface BuildSettings {
   realtimeUrl?: string;
   videoEngineAppId?: string;
   gifApiKey?: string;
+  /** The App Store id the rating opens when the in-app review cannot show (iOS). */
+  appleAppId?: string;
+  /** The cross-sell's promotional code when the server names none. */
+  xSellPromoCode?: string;
 }
 
 export enum ECameraPosition {

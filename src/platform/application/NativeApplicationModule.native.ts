@@ -46,6 +46,8 @@ export class NativeApplicationModule implements ApplicationModule {
       realtimeUrl: text('realtimeUrl'),
       videoEngineAppId: text('videoEngineAppId'),
       gifApiKey: text('gifApiKey'),
+      appleAppId: text('appleAppId'),
+      xSellPromoCode: text('xSellPromoCode'),
     };
   };
   checkForAppUpdate = () => (Platform.OS === 'ios' ? checkAppStoreVersion() : call<number>('checkForAppUpdate'));

@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   Animated,
+  I18nManager,
   Image,
   Pressable,
   StyleSheet,
@@ -13,11 +14,13 @@ import {
 
 import {EGqlSubscriptionType} from '../../api/models/enums/EGqlSubscriptionType';
 import {Utils} from '../../core/Utils';
+import {Translation} from '../../lib/translations/Translation';
 import {LinearGradient} from '../../platform/visual/LinearGradient';
 import {VectorAnimation} from '../../platform/visual/VectorAnimation';
 import {Animations} from '../assets/Animations';
 import {Images} from '../assets/Images';
 import {Avatar, type AvatarPictures} from '../avatar/Avatar';
+import {controlName} from '../controlName';
 import type {ProfileDecoration} from '../avatar/ProfileDecoration';
 import {Tooltip} from './Tooltip';
 import {UserName} from '../names/UserName';
@@ -68,8 +71,15 @@ export interface FloatingRankItemProps {
 }
 
 interface FloatingRankItemState {
-  /** The button's rectangle once laid out: the tooltip's anchor. */
-  buttonLayout: LayoutRectangle | null;
+  /** The button's rectangle in the card's holder once laid out: the tooltip's anchor. */
+  buttonLayout: (LayoutRectangle & {holderWidth: number}) | null;
+}
+
+/** The frames from the tooltip's holder to the button, each laid out relative to the one before. */
+interface ButtonFrames {
+  card?: LayoutRectangle;
+  cell?: LayoutRectangle;
+  button?: LayoutRectangle;
 }
 
 const SLIDE_MS = 250;
@@ -102,6 +112,7 @@ export class FloatingRankItem extends React.PureComponent<FloatingRankItemProps,
   private unmounted = false;
   private readonly tooltipRef = React.createRef<Tooltip>();
   private readonly giftRef = React.createRef<VectorAnimation>();
+  private readonly frames: ButtonFrames = {};
 
   constructor(props: FloatingRankItemProps) {
     super(props);
@@ -206,9 +217,28 @@ export class FloatingRankItem extends React.PureComponent<FloatingRankItemProps,
     }
   };
 
-  private readonly onButtonLayout = (event: LayoutChangeEvent) => {
-    this.setState({buttonLayout: event.nativeEvent.layout});
-  };
+  // A layout is relative to its parent: the tooltip lives in the card's holder, so the button's
+  // place there adds up the card in the holder, the button's cell in the card and the button in it.
+  private onFrameLayout(frame: keyof ButtonFrames, event: LayoutChangeEvent): void {
+    this.frames[frame] = event.nativeEvent.layout;
+    const {card, cell, button} = this.frames;
+    if (!card || !cell || !button) {
+      return;
+    }
+    this.setState({
+      buttonLayout: {
+        x: card.x + cell.x + button.x,
+        y: card.y + cell.y + button.y,
+        width: button.width,
+        height: button.height,
+        // The card is centred in its holder.
+        holderWidth: 2 * card.x + card.width,
+      },
+    });
+  }
+  private readonly onCardLayout = (event: LayoutChangeEvent) => this.onFrameLayout('card', event);
+  private readonly onCellLayout = (event: LayoutChangeEvent) => this.onFrameLayout('cell', event);
+  private readonly onButtonLayout = (event: LayoutChangeEvent) => this.onFrameLayout('button', event);
 
   private withProfile(callback?: (profile: FloatingRankItemProfile) => void): void {
     const {profile} = this.props;
@@ -239,10 +269,12 @@ export class FloatingRankItem extends React.PureComponent<FloatingRankItemProps,
     }
     const gift = buttonType === EFloatingRankItemButtonType.GIFT;
     return (
-      <View style={styles.buttonCell}>
+      <View style={styles.buttonCell} onLayout={this.onCellLayout} testID="floating-rank-item-button-cell">
         <Pressable
           onPress={this.onPressButton}
           onLayout={this.onButtonLayout}
+          accessibilityRole="button"
+          accessibilityLabel={controlName(() => Translation.get(gift ? 'a11y.gift' : 'a11y.guest_line_join'))}
           style={[styles.button, {backgroundColor: gift ? Style.color.lipstick : Style.color.vividPurple}]}
           testID={gift ? 'floating-rank-item-gift' : 'floating-rank-item-join-queue'}>
           {gift ? (
@@ -268,14 +300,21 @@ export class FloatingRankItem extends React.PureComponent<FloatingRankItemProps,
     if (!buttonLayout || !tooltip || buttonType === EFloatingRankItemButtonType.NONE) {
       return null;
     }
+    // Layouts are measured from the left. In a right-to-left row the button sits on the left, so
+    // the bubble must grow to the right of its arrow. The phone's layout swaps left and right
+    // insets itself (the anchor is then taken from the right); the browser keeps them as given and
+    // the tooltip mirrors its arrow margin.
+    const centre = buttonLayout.x + buttonLayout.width / 2;
+    const insetsSwapped = I18nManager.isRTL;
     return (
       <Tooltip
         ref={this.tooltipRef}
         title={tooltip}
         titleColor={this.props.tooltipTitleColor}
         color={this.props.tooltipBackgroundColor ?? Style.color.vividPurple}
-        arrowPointTo={{x: buttonLayout.x + buttonLayout.width / 2, y: buttonLayout.y + Style.spacing.x1}}
+        arrowPointTo={{x: insetsSwapped ? buttonLayout.holderWidth - centre : centre, y: buttonLayout.y + Style.spacing.x1}}
         arrowMargin={{right: 40}}
+        isRtl={!insetsSwapped && Utils.isRtl()}
         onPress={this.props.onTooltipPress}
       />
     );
@@ -295,7 +334,11 @@ export class FloatingRankItem extends React.PureComponent<FloatingRankItemProps,
         style={[styles.container, {bottom: FloatingRankItem.MARGIN_BOTTOM + Utils.getFooterPadding(), transform: [{translateY}]}]}
         pointerEvents="box-none"
         testID="floating-rank-item">
-        <Pressable onPress={this.onPressCard} style={[styles.card, {height}]} testID="floating-rank-item-card">
+        <Pressable
+          onPress={this.onPressCard}
+          onLayout={this.onCardLayout}
+          style={[styles.card, {height}]}
+          testID="floating-rank-item-card">
           <LinearGradient
             colors={['rgb(239, 244, 249)', 'rgb(255, 255, 255)']}
             useAngle

@@ -37,6 +37,12 @@ const colourOf = (background: unknown): string | undefined => {
   return typeof color === 'string' ? color : undefined;
 };
 
+// Senders hand the multiplier as its count or as the picker's record {count, label}.
+const multiplierOf = (multiplier: unknown): number | undefined => {
+  const count = typeof multiplier === 'number' ? multiplier : (multiplier as {count?: unknown} | null | undefined)?.count;
+  return typeof count === 'number' ? count : undefined;
+};
+
 const toastPositionOf = (options: unknown): string => {
   const position = (options as {toast?: {verticalPosition?: unknown}} | null | undefined)?.toast?.verticalPosition;
   return typeof position === 'string' ? position : 'center';
@@ -107,7 +113,7 @@ export class SouvenirVideoPlayer extends React.PureComponent<SouvenirVideoPlayer
       return;
     }
     const amount = rewardGain;
-    const shownMultiplier = typeof multiplier === 'number' ? multiplier : undefined;
+    const shownMultiplier = multiplierOf(multiplier);
     if (rewardType === SouvenirRewardType.COINS) {
       ToastHelper.showAward({type: 'diamonds', amount, multiplier: shownMultiplier, verticalPosition: toastPositionOf(options)});
     } else if (rewardType === SouvenirRewardType.MILES) {

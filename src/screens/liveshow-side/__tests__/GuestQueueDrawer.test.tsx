@@ -119,6 +119,25 @@ it('asks for the queue once for a burst of queue events', async () => {
   expect(refetch).toHaveBeenCalledTimes(1);
 });
 
+it('a queue list constructed for a render that never mounted leaves the move-up tooltip to the one that shows', () => {
+  const props = {
+    userId: HOST,
+    navigationKey: 'k',
+    isBroadcaster: false,
+    liveGuideId: 'lg-set-aside',
+    onPressUser: () => {},
+    onPressUserMe: () => {},
+    onShowRules: () => {},
+    checkPermissions: () => {},
+  };
+  // As the renderer does when it sets a render aside and starts it again.
+  expect(new GuestQueueList(props).state.showTooltip).toBe(true);
+  const ref = React.createRef<GuestQueueList>();
+  render(<GuestQueueList ref={ref} {...props} />);
+  expect(ref.current!.state.showTooltip).toBe(true);
+  expect(new GuestQueueList(props).state.showTooltip).toBe(false);
+});
+
 it('closes after a gift sent from the queue in a show', async () => {
   const show = flows.liveShows.startShow(HOST);
   const fan = await session(FAN);

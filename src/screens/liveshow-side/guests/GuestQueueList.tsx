@@ -75,13 +75,17 @@ export class GuestQueueList extends React.PureComponent<GuestQueueListProps, Gue
 
   constructor(props: GuestQueueListProps) {
     super(props);
-    // Only the first queue drawer of a show in an app run may offer the move-up tooltip.
-    const flag = `${Cache.CACHE_HAS_SEEN_MOVE_UP_QUEUE_TOOLTIP}_${props.liveGuideId}`;
-    this.state = {showTooltip: Cache.getMemory(flag) !== true, isJoiningQueue: false};
-    Cache.setMemory(flag, true);
+    // Only the first queue drawer of a show in an app run may offer the move-up tooltip; it is
+    // spent once a list mounts, as a render the renderer set aside constructs one that never shows.
+    this.state = {showTooltip: Cache.getMemory(this.tooltipFlag()) !== true, isJoiningQueue: false};
+  }
+
+  private tooltipFlag(): string {
+    return `${Cache.CACHE_HAS_SEEN_MOVE_UP_QUEUE_TOOLTIP}_${this.props.liveGuideId}`;
   }
 
   override componentDidMount(): void {
+    Cache.setMemory(this.tooltipFlag(), true);
     this.subscriptions = [
       RelkoVideoBroadcastHelper.onLiveGuideUserJoinedQueue(this.refetchUnlessRunning),
       RelkoVideoBroadcastHelper.onLiveGuideUserRemovedFromQueue(this.refetchUnlessRunning),

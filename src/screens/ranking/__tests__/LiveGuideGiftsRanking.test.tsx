@@ -174,6 +174,24 @@ describe('the live hosts’ gifts ranking', () => {
     expect(floating().tooltip).toBeNull();
   });
 
+  it('a list constructed for a render that never mounted leaves the tooltip to the one that shows', async () => {
+    rankings.setScores('LIVEGUIDEGIFTS', [], 'CURRENT_DAY');
+    // As the renderer does when it sets a render aside and starts it again.
+    const setAside = new LiveGuideGiftsRanking({
+      timeframe: 'CURRENT_DAY',
+      userId: hostProfileId(),
+      navigationKey: 'drawer-key',
+      onPressUser: jest.fn(),
+      onPressUserMe: jest.fn(),
+      onPressRules: jest.fn(),
+      onPressPreviousRanking: jest.fn(),
+    });
+    expect(setAside.state.showTooltip).toBe(true);
+    renderRanking({timeframe: 'CURRENT_DAY'});
+    await screen.findByTestId('live-ranking-empty');
+    expect(floating().tooltip).toBeTruthy();
+  });
+
   it('a gift inside a show closes the holder; outside one the ranking refetches', async () => {
     rankings.setScores(
       'LIVEGUIDEGIFTS',

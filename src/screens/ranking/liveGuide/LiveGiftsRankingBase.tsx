@@ -109,9 +109,9 @@ export abstract class LiveGiftsRankingBase<
 
   constructor(props: P) {
     super(props);
-    // One tooltip per app run, shared by every period's list.
+    // One tooltip per app run, shared by every period's list. It is spent once a list mounts: a
+    // render the renderer set aside constructs a list that never shows.
     this.state = {showTooltip: Cache.getMemory(Cache.CACHE_HAS_SEEN_HOURLY_RANKING_TOOLTIP) !== true};
-    Cache.setMemory(Cache.CACHE_HAS_SEEN_HOURLY_RANKING_TOOLTIP, true);
   }
 
   protected abstract reportFailure(step: 'refresh' | 'retry', error: unknown): void;
@@ -119,6 +119,7 @@ export abstract class LiveGiftsRankingBase<
   protected abstract renderContent(content: LiveGiftsRankingContent<L>): React.ReactNode;
 
   override componentDidMount(): void {
+    Cache.setMemory(Cache.CACHE_HAS_SEEN_HOURLY_RANKING_TOOLTIP, true);
     if (this.timer) {
       clearInterval(this.timer);
     }

@@ -1,6 +1,8 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {StyleSheet} from 'react-native';
+import {I18nManager, StyleSheet} from 'react-native';
+
+import {Utils} from '../../../core/Utils';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
@@ -134,6 +136,14 @@ describe('drawing', () => {
     expect(screen.queryByTestId('floating-rank-item-counter')).toBeNull();
   });
 
+  it('names its icon-only button for screen readers by what it does', () => {
+    mount();
+    expect(screen.getByRole('button', {name: /Send a gift/})).toBeTruthy();
+    screen.unmount();
+    mount({buttonType: EFloatingRankItemButtonType.JOIN_QUEUE});
+    expect(screen.getByRole('button', {name: /Join the guest line/})).toBeTruthy();
+  });
+
   it('presses call back with the profile', () => {
     const onPress = jest.fn();
     const onPressGift = jest.fn();
@@ -155,11 +165,18 @@ describe('drawing', () => {
     const hide = jest.spyOn(Tooltip.prototype, 'hide');
     mount({tooltip: 'Send a gift to climb', isVisibleInList: false});
     expect(screen.UNSAFE_queryAllByType(Tooltip)).toHaveLength(0);
-    fireEvent(screen.getByTestId('floating-rank-item-gift'), 'layout', {nativeEvent: {layout: {x: 300, y: 10, width: 52, height: 52}}});
+    // Each layout is relative to its parent; the tooltip sits beside the card, in the card's holder.
+    const layout = (testID: string, x: number, y: number, width: number, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {nativeEvent: {layout: {x, y, width, height}}});
+    layout('floating-rank-item-gift', -6, 0, 52, 52);
+    layout('floating-rank-item-button-cell', 300, 13, 56, 52);
+    expect(screen.UNSAFE_queryAllByType(Tooltip)).toHaveLength(0);
+    layout('floating-rank-item-card', 8, 0, 344, 80);
     expect(screen.UNSAFE_getByType(Tooltip).props).toMatchObject({
       title: 'Send a gift to climb',
-      arrowPointTo: {x: 326, y: 18},
+      arrowPointTo: {x: 8 + 300 - 6 + 26, y: 13 + 8},
       arrowMargin: {right: 40},
+      isRtl: false,
     });
     expect(show).toHaveBeenLastCalledWith(false);
     report(3);
@@ -173,6 +190,24 @@ describe('drawing', () => {
     expect(screen.queryByTestId('floating-rank-item-gift')).toBeNull();
     expect(screen.queryByTestId('floating-rank-item-join-queue')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(Tooltip)).toHaveLength(0);
+  });
+
+  it.each([
+    // The browser keeps left insets as given: the tooltip mirrors its arrow margin instead.
+    ['in the browser', false, {x: 8 + 12 - 6 + 26, isRtl: true}],
+    // The phone's layout swaps left and right insets itself: the anchor is taken from the right.
+    ['on the phone', true, {x: 8 + 344 + 8 - (8 + 12 - 6 + 26), isRtl: false}],
+  ])('right to left %s, the tip grows away from the button on the left, over it', (_name, phoneSwaps, expected) => {
+    jest.spyOn(Utils, 'isRtl').mockReturnValue(true);
+    jest.replaceProperty(I18nManager, 'isRTL', phoneSwaps);
+    mount({tooltip: 'Send a gift to climb', isVisibleInList: false});
+    const layout = (testID: string, x: number, y: number, width: number, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {nativeEvent: {layout: {x, y, width, height}}});
+    layout('floating-rank-item-card', 8, 0, 344, 80);
+    layout('floating-rank-item-button-cell', 12, 13, 56, 52);
+    layout('floating-rank-item-gift', -6, 0, 52, 52);
+    const {arrowPointTo, isRtl} = screen.UNSAFE_getByType(Tooltip).props;
+    expect({x: arrowPointTo.x, isRtl}).toEqual(expected);
   });
 
   it('the gift icon plays 3,000 ms after mounting and 3,000 ms after each run', () => {

@@ -149,6 +149,7 @@ describe('the player', () => {
   it.each([
     ['coins at the position of the options', {rewardType: SouvenirRewardType.COINS, rewardGain: 5, multiplier: 10, options: {toast: {verticalPosition: 'bottom'}}}, [{type: 'diamonds', amount: 5, multiplier: 10, verticalPosition: 'bottom'}]],
     ['coins without options in the centre', {rewardType: SouvenirRewardType.COINS, rewardGain: 5}, [{type: 'diamonds', amount: 5, verticalPosition: 'center'}]],
+    ['miles with the picker\'s multiplier record', {rewardType: SouvenirRewardType.MILES, rewardGain: 20, multiplier: {count: 10, label: 'x10'}}, [{type: 'miles', amount: 20, multiplier: 10, verticalPosition: 'center'}]],
     ['miles always in the centre', {rewardType: SouvenirRewardType.MILES, rewardGain: 20, options: {toast: {verticalPosition: 'bottom'}}}, [{type: 'miles', amount: 20, verticalPosition: 'center'}]],
     ['a gain of 0: none', {rewardType: SouvenirRewardType.COINS, rewardGain: 0}, []],
     ['no reward type: none', {rewardGain: 5}, []],

@@ -43,6 +43,7 @@ class ApplicationModule(private val context: ReactApplicationContext) : ReactCon
     map.putString("realtimeUrl", BuildSettings.realtimeUrl)
     map.putString("videoEngineAppId", BuildSettings.videoEngineAppId)
     map.putString("gifApiKey", BuildSettings.gifApiKey)
+    map.putString("xSellPromoCode", BuildSettings.xSellPromoCode)
     promise.resolve(map)
   }
 

@@ -12,6 +12,7 @@ object BuildSettings {
   val realtimeUrl: String = BuildConfig.KIVO_REALTIME_URL
   val videoEngineAppId: String = BuildConfig.KIVO_VIDEO_ENGINE_APP_ID
   val gifApiKey: String = BuildConfig.KIVO_GIF_API_KEY
+  val xSellPromoCode: String = BuildConfig.KIVO_XSELL_PROMO_CODE
   val signatureSecret: String = BuildConfig.KIVO_SIGNATURE_SECRET
   val adjustAppToken: String = BuildConfig.KIVO_ADJUST_APP_TOKEN
   /** When the process started, in milliseconds since the epoch. */
