@@ -131,6 +131,8 @@ export class NotificationContainer extends React.Component<
   private browserOffset = 0;
   private touchSwipe = false;
   private wheelSwipe = false;
+  // A trackpad sends a stream of wheel turns: the first swipe hides all, the rest find it done.
+  private browserSwiped = false;
   private readonly notificationViewRef = React.createRef<InAppNotificationView>();
   private readonly mastheadViewRef = React.createRef<InAppNotificationView>();
 
@@ -401,6 +403,7 @@ export class NotificationContainer extends React.Component<
     if (!this.visible.notification && !this.visible.masthead) {
       // The surface goes away with its scroll position.
       this.browserOffset = 0;
+      this.browserSwiped = false;
     }
     // The rules read the state kept here, which is in place now; React draws it well within the wait.
     this.scheduleNextDisplay();
@@ -532,8 +535,13 @@ export class NotificationContainer extends React.Component<
     if (!Utils.isWeb()) {
       return {};
     }
-    const endAt = (y: number) =>
+    const endAt = (y: number) => {
+      if (this.browserSwiped) {
+        return;
+      }
+      this.browserSwiped = y > 0;
       this.onScrollEndDrag({nativeEvent: {contentOffset: {x: 0, y}}} as NativeSyntheticEvent<NativeScrollEvent>);
+    };
     return {
       scrollEventThrottle: 16,
       onScroll: event => {

@@ -270,13 +270,16 @@ describe('NotificationContainer in the browser, whose scroll view raises no drag
       fireEvent.scroll(surface, scrolled(60));
       fireEvent(surface, 'touchEnd', {nativeEvent: {touches: []}});
     }],
-    ['a wheel turn that pushes the banners up', (surface: ReturnType<typeof screen.getByTestId>) => {
-      fireEvent(surface, 'wheel', {nativeEvent: {deltaY: 40}});
-      fireEvent.scroll(surface, scrolled(40));
+    ['the stream of wheel turns of a trackpad that pushes the banners up', (surface: ReturnType<typeof screen.getByTestId>) => {
+      for (const y of [40, 80, 120]) {
+        fireEvent(surface, 'wheel', {nativeEvent: {deltaY: 40}});
+        fireEvent.scroll(surface, scrolled(y));
+      }
     }],
-  ])('hides every record of its queue on %s, each as a dismissal', async (_name, swipe) => {
+  ])('hides every record of its queue on %s, each once as a dismissal', async (_name, swipe) => {
+    const onHidden = jest.fn();
     mount();
-    await raise(logs('a'), logs('b'));
+    await raise(logs('a', {onHidden}), logs('b'));
     measure({notification: 80});
     advance(300);
 
@@ -285,6 +288,7 @@ describe('NotificationContainer in the browser, whose scroll view raises no drag
 
     expect(container.current!.queue).toEqual([]);
     expect(logged().filter(entry => entry.startsWith('DISMISS'))).toEqual(['DISMISS a', 'DISMISS b']);
+    expect(onHidden).toHaveBeenCalledTimes(1);
   });
 
   it('keeps its time-out through a tap or a wheel turn the other way, and a short touch swipe keeps the notice', async () => {
