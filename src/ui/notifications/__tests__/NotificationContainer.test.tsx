@@ -270,11 +270,9 @@ describe('NotificationContainer in the browser, whose scroll view raises no drag
       fireEvent.scroll(surface, scrolled(60));
       fireEvent(surface, 'touchEnd', {nativeEvent: {touches: []}});
     }],
-    ['the stream of wheel turns of a trackpad that pushes the banners up', (surface: ReturnType<typeof screen.getByTestId>) => {
-      for (const y of [40, 80, 120]) {
-        fireEvent(surface, 'wheel', {nativeEvent: {deltaY: 40}});
-        fireEvent.scroll(surface, scrolled(y));
-      }
+    ['a wheel turn that pushes the banners up', (surface: ReturnType<typeof screen.getByTestId>) => {
+      fireEvent(surface, 'wheel', {nativeEvent: {deltaY: 40}});
+      fireEvent.scroll(surface, scrolled(40));
     }],
   ])('hides every record of its queue on %s, each once as a dismissal', async (_name, swipe) => {
     const onHidden = jest.fn();
@@ -288,6 +286,24 @@ describe('NotificationContainer in the browser, whose scroll view raises no drag
 
     expect(container.current!.queue).toEqual([]);
     expect(logged().filter(entry => entry.startsWith('DISMISS'))).toEqual(['DISMISS a', 'DISMISS b']);
+    expect(onHidden).toHaveBeenCalledTimes(1);
+  });
+
+  it("swipes a notice away once under the stream of wheel turns of a trackpad: one dismissal, one onHidden", async () => {
+    const onHidden = jest.fn();
+    mount();
+    await raise(logs('a', {onHidden}));
+    measure({notification: 80});
+    advance(300);
+    const surface = screen.getByTestId('notification-surface');
+    for (const y of [40, 80, 120]) {
+      fireEvent(surface, 'wheel', {nativeEvent: {deltaY: 40}});
+      fireEvent.scroll(surface, scrolled(y));
+    }
+    advance(200);
+
+    expect(screen.queryByTestId('notification-container')).toBeNull();
+    expect(logged().filter(entry => entry.startsWith('DISMISS'))).toEqual(['DISMISS a']);
     expect(onHidden).toHaveBeenCalledTimes(1);
   });
 
