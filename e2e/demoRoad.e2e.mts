@@ -132,12 +132,17 @@ export const demoRoad: E2eSuite = {
       },
     },
     {
-      name: 'the notices account signs in through its e-mail step and meets its in-app messages',
+      name: 'the notices account signs in through its e-mail step, meets its in-app messages and swipes them away',
       run: async stack => {
         const account = stack.kivo.demo.serverDialogs.noticesAccount;
         const user = await stack.openUser('notices');
         await signInThroughUi(stack, user, account);
         await waitForTestId(user, 'in-app-notification-card');
+        // A wheel turn that pushes the banner up swipes every waiting message away; each would
+        // otherwise stay 30 seconds.
+        await user.page.getByTestId('in-app-notification-card').first().hover();
+        await user.page.mouse.wheel(0, 120);
+        await unlessPageFails(user, user.page.getByTestId('notification-container').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         await closeAll(stack, true);
       },
     },

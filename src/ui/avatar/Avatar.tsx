@@ -243,6 +243,7 @@ export class Avatar extends React.PureComponent<AvatarProps, AvatarState> {
         style={[this.shape(), styles.retry, this.props.style]}>
         <Button
           testID="avatar-retry-button"
+          accessibilityLabel={controlName(() => Translation.get('a11y.retry'))}
           style={styles.retryButton}
           icon={Images.icDeliveryRetry24()}
           iconStyle={styles.retryIcon}

@@ -54,6 +54,8 @@ export interface ButtonProps {
   scalesOnPress?: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
+  /** The screen-reader name of a button that shows an icon only. */
+  accessibilityLabel?: string;
   /** Replaces label and icon as the button's content. */
   children?: React.ReactNode;
 }
@@ -185,6 +187,7 @@ export class Button extends React.PureComponent<ButtonProps> {
       hitSlop,
       onLayout,
       testID,
+      accessibilityLabel,
     } = this.props;
     const refused = this.isPressRefused();
     const showDisabledLook = Boolean(disabled) && disabledChangesStyle;
@@ -204,6 +207,7 @@ export class Button extends React.PureComponent<ButtonProps> {
           ref={this.body}
           testID={testID}
           accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
           accessibilityState={{disabled: refused, busy: Boolean(isLoading)}}
           disabled={refused}
           hitSlop={hitSlop}

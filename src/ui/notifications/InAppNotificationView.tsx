@@ -152,10 +152,10 @@ const PROMO_STYLES: Readonly<Record<string, PromoStyle>> = {
   },
 };
 
-const BUTTONS: ReadonlyArray<{field: string; id: string; icon: ImageKey; color: string}> = [
-  {field: 'actionNo', id: 'decline', icon: 'icVideoDecline24', color: C.red},
-  {field: 'actionIgnore', id: 'ignore', icon: 'icClose24', color: C.black},
-  {field: 'actionYes', id: 'accept', icon: 'icCheck24', color: C.kivoGreen},
+const BUTTONS: ReadonlyArray<{field: string; id: string; icon: ImageKey; color: string; name: () => string}> = [
+  {field: 'actionNo', id: 'decline', icon: 'icVideoDecline24', color: C.red, name: () => Translation.get('call.decline_video_chat')},
+  {field: 'actionIgnore', id: 'ignore', icon: 'icClose24', color: C.black, name: () => Translation.get('a11y.close')},
+  {field: 'actionYes', id: 'accept', icon: 'icCheck24', color: C.kivoGreen, name: () => Translation.get('call.accept_video_chat')},
 ];
 
 /**
@@ -268,9 +268,10 @@ export class InAppNotificationView extends React.Component<
 
   // Common frame of the notification layouts.
 
-  private renderFrame(children: React.ReactNode) {
+  /** `hasButtons`: the card must not group its content, or a screen reader never reaches its buttons. */
+  private renderFrame(children: React.ReactNode, hasButtons = false) {
     return (
-      <TouchableWithoutFeedback onPress={this.onPress}>
+      <TouchableWithoutFeedback onPress={this.onPress} accessible={!hasButtons}>
         <View
           testID="in-app-notification-card"
           style={[styles.card, {opacity: this.state.opacity}]}
@@ -394,6 +395,7 @@ export class InAppNotificationView extends React.Component<
               <Button
                 key={button.field}
                 testID={'notification-button-' + button.field}
+                accessibilityLabel={known ? controlName(button.name) : undefined}
                 onPress={() => this.onButton(action)}
                 icon={known ? Images[button.icon]() : undefined}
                 iconStyle={styles.buttonIcon}
@@ -407,6 +409,7 @@ export class InAppNotificationView extends React.Component<
           })}
         </View>
       </>,
+      true,
     );
   }
 

@@ -127,6 +127,12 @@ export class NotificationContainer extends React.Component<
   private keyboardListeners: string[] = [];
   private focusSubscriptions: number[] = [];
   private readonly scrollRef = React.createRef<ScrollView>();
+  // The browser's scroll view raises no drag events: its touches and wheel turns stand in for them.
+  private browserOffset = 0;
+  private touchSwipe = false;
+  private wheelSwipe = false;
+  // A trackpad sends a stream of wheel turns: the first swipe hides all, the rest find it done.
+  private browserSwiped = false;
   private readonly notificationViewRef = React.createRef<InAppNotificationView>();
   private readonly mastheadViewRef = React.createRef<InAppNotificationView>();
 
@@ -394,6 +400,11 @@ export class NotificationContainer extends React.Component<
       this.heights.notification = 0;
       this.setState({visibleNotification: null, visibleNotificationHeight: 0});
     }
+    if (!this.visible.notification && !this.visible.masthead) {
+      // The surface goes away with its scroll position.
+      this.browserOffset = 0;
+      this.browserSwiped = false;
+    }
     // The rules read the state kept here, which is in place now; React draws it well within the wait.
     this.scheduleNextDisplay();
   }
@@ -519,6 +530,50 @@ export class NotificationContainer extends React.Component<
     }
   };
 
+  /** A touch, or a wheel turn that pushes the banners up, is the browser's swipe. */
+  private browserSwipe(): Partial<React.ComponentProps<typeof ScrollView>> & {onWheel?: (event: {nativeEvent?: {deltaY?: number}}) => void} {
+    if (!Utils.isWeb()) {
+      return {};
+    }
+    const endAt = (y: number) => {
+      if (this.browserSwiped) {
+        return;
+      }
+      this.browserSwiped = y > 0;
+      this.onScrollEndDrag({nativeEvent: {contentOffset: {x: 0, y}}} as NativeSyntheticEvent<NativeScrollEvent>);
+    };
+    return {
+      scrollEventThrottle: 16,
+      onScroll: event => {
+        this.browserOffset = event.nativeEvent.contentOffset.y;
+        if (this.wheelSwipe && this.browserOffset > 0) {
+          this.wheelSwipe = false;
+          endAt(this.browserOffset);
+        }
+      },
+      // A move, not a touch, starts the swipe: a tap is a press.
+      onTouchMove: () => {
+        if (!this.touchSwipe) {
+          this.touchSwipe = true;
+          this.onScrollBeginDrag();
+        }
+      },
+      onTouchEnd: () => {
+        if (this.touchSwipe) {
+          this.touchSwipe = false;
+          endAt(this.browserOffset);
+        }
+      },
+      onWheel: event => {
+        // A turn the other way moves nothing, so it must not keep a notice up for good.
+        if ((event?.nativeEvent?.deltaY ?? 0) > 0) {
+          this.wheelSwipe = true;
+          this.onScrollBeginDrag();
+        }
+      },
+    };
+  }
+
   readonly onFocus = (): void => {
     this.isFocused = true;
     this.displayQueuedNotification();
@@ -599,7 +654,8 @@ export class NotificationContainer extends React.Component<
           overScrollMode="never"
           keyboardShouldPersistTaps="always"
           onScrollBeginDrag={this.onScrollBeginDrag}
-          onScrollEndDrag={this.onScrollEndDrag}>
+          onScrollEndDrag={this.onScrollEndDrag}
+          {...this.browserSwipe()}>
           {visibleNotification ? (
             <InAppNotificationView
               ref={this.notificationViewRef}

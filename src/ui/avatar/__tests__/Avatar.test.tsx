@@ -11,6 +11,7 @@ import {Client} from '../../../api/Client';
 import {LiveStatusController} from '../../../controllers/live/LiveStatusController';
 import {LiveStatusViewersController} from '../../../controllers/live/LiveStatusViewersController';
 import {Cache} from '../../../core/Cache';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {EPath} from '../../../navigation/EPath';
@@ -94,6 +95,7 @@ describe('Avatar: what it draws', () => {
   });
 
   it('with numberOfRetries 2 and manualRetry, the third failure shows the retry button, which loads again', async () => {
+    await TranslationHelper.init({locale: 'en'});
     render(<Avatar userId="both" width={40} height={40} manualRetry />);
     await screen.findByTestId('avatar-picture');
     for (let failure = 0; failure < 2; failure++) {
@@ -102,6 +104,8 @@ describe('Avatar: what it draws', () => {
     }
     fireEvent(screen.getByTestId('avatar-picture'), 'error');
     expect(screen.getByTestId('avatar-retry')).toBeTruthy();
+    // It shows an icon only: a screen reader reads its name.
+    expect(screen.getByRole('button', {name: /Try again/})).toBe(screen.getByTestId('avatar-retry-button'));
 
     fireEvent.press(screen.getByTestId('avatar-retry-button'));
     expect(console.warn).toHaveBeenCalledWith('Avatar retry');

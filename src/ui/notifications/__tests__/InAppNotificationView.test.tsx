@@ -65,6 +65,9 @@ describe('InAppNotificationView notifications', () => {
     expect(styleOf('notification-button-actionNo').backgroundColor).toBe(Style.color.red);
     expect(styleOf('notification-button-actionYes').backgroundColor).toBe(Style.color.kivoGreen);
     expect(screen.getByTestId('flag-nl')).toBeTruthy();
+    // Icon-only buttons: a screen reader reads their names.
+    expect(screen.getByRole('button', {name: /Decline/})).toBe(screen.getByTestId('notification-button-actionNo'));
+    expect(screen.getByRole('button', {name: /Accept/})).toBe(screen.getByTestId('notification-button-actionYes'));
     fireEvent.press(screen.getByTestId('notification-button-actionNo'));
     fireEvent.press(screen.getByTestId('notification-button-actionYes'));
     expect(onAction.mock.calls).toEqual([

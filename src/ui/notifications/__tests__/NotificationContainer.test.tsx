@@ -12,6 +12,7 @@ import {Navigator} from '../../../navigation/Navigator';
 import type {InAppNotification} from '../../../controllers/notifications/InAppNotification';
 import {NotificationContainer, type NotificationContainerNavigation} from '../NotificationContainer';
 import {NotificationHelper} from '../../../controllers/notifications/NotificationHelper';
+import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {useNativeAnimationDurations} from '../testing/nativeAnimationTiming';
 import {advance, masthead, measure, notification, raise, settle} from '../testing/notificationTestKit';
 
@@ -254,6 +255,75 @@ describe('NotificationContainer queue', () => {
     fireEvent(surface, 'scrollEndDrag', {nativeEvent: {contentOffset: {x: 0, y: 0}}});
     advance(20000);
     expect(shown('A')).toBe(true);
+  });
+});
+
+describe('NotificationContainer in the browser, whose scroll view raises no drag events', () => {
+  beforeEach(() => deviceInfo.set(new MemoryDeviceInfo({platform: 'web'})));
+  afterEach(() => deviceInfo.reset());
+
+  const scrolled = (y: number) => ({nativeEvent: {contentOffset: {x: 0, y}}});
+
+  it.each([
+    ['a touch swipe', (surface: ReturnType<typeof screen.getByTestId>) => {
+      fireEvent(surface, 'touchMove', {nativeEvent: {touches: [{}]}});
+      fireEvent.scroll(surface, scrolled(60));
+      fireEvent(surface, 'touchEnd', {nativeEvent: {touches: []}});
+    }],
+    ['a wheel turn that pushes the banners up', (surface: ReturnType<typeof screen.getByTestId>) => {
+      fireEvent(surface, 'wheel', {nativeEvent: {deltaY: 40}});
+      fireEvent.scroll(surface, scrolled(40));
+    }],
+  ])('hides every record of its queue on %s, each once as a dismissal', async (_name, swipe) => {
+    const onHidden = jest.fn();
+    mount();
+    await raise(logs('a', {onHidden}), logs('b'));
+    measure({notification: 80});
+    advance(300);
+
+    swipe(screen.getByTestId('notification-surface'));
+    advance(200 + 800);
+
+    expect(container.current!.queue).toEqual([]);
+    expect(logged().filter(entry => entry.startsWith('DISMISS'))).toEqual(['DISMISS a', 'DISMISS b']);
+    expect(onHidden).toHaveBeenCalledTimes(1);
+  });
+
+  it("swipes a notice away once under the stream of wheel turns of a trackpad: one dismissal, one onHidden", async () => {
+    const onHidden = jest.fn();
+    mount();
+    await raise(logs('a', {onHidden}));
+    measure({notification: 80});
+    advance(300);
+    const surface = screen.getByTestId('notification-surface');
+    for (const y of [40, 80, 120]) {
+      fireEvent(surface, 'wheel', {nativeEvent: {deltaY: 40}});
+      fireEvent.scroll(surface, scrolled(y));
+    }
+    advance(200);
+
+    expect(screen.queryByTestId('notification-container')).toBeNull();
+    expect(logged().filter(entry => entry.startsWith('DISMISS'))).toEqual(['DISMISS a']);
+    expect(onHidden).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its time-out through a tap or a wheel turn the other way, and a short touch swipe keeps the notice', async () => {
+    mount();
+    await raise(notification('a'));
+    measure({notification: 80});
+    const surface = screen.getByTestId('notification-surface');
+    fireEvent(surface, 'touchEnd', {nativeEvent: {touches: []}});
+    fireEvent(surface, 'wheel', {nativeEvent: {deltaY: -40}});
+    advance(5000 + 200);
+    expect(shown('A')).toBe(false);
+
+    await raise(notification('b'));
+    measure({notification: 80});
+    const next = screen.getByTestId('notification-surface');
+    fireEvent(next, 'touchMove', {nativeEvent: {touches: [{}]}});
+    fireEvent(next, 'touchEnd', {nativeEvent: {touches: []}});
+    advance(20000);
+    expect(shown('B')).toBe(true);
   });
 });
 
