@@ -134,6 +134,7 @@ describe('the category and details screens', () => {
     await showCategory('strictly_necessary');
     await screen.findByTestId('privacy-consent-crash_reports');
     expect(switchIn('privacy-consent-crash_reports')).toBeChecked();
+    await transitionsDone();
 
     await showCategory('analytics');
     await waitFor(() => expect(switchIn('privacy-consent-adjust')).toBeDisabled());
@@ -141,5 +142,6 @@ describe('the category and details screens', () => {
     expect(switchIn('privacy-new-trackers')).toBeDisabled();
     fireEvent.press(switchIn('privacy-consent-adjust'));
     expect(await screen.findByText(text('privacycenter.app_tracking_transparency_dialog_title'))).toBeOnTheScreen();
+    await transitionsDone();
   });
 });
