@@ -9,3 +9,12 @@ import {waitFor} from '@testing-library/react-native';
 export async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
   await waitFor(async () => expect(await condition()).toBe(true), {interval: 5});
 }
+
+/**
+ * Lets what is already queued run: every pending promise callback, and what those queue in turn
+ * before the event loop's next round. For checks that something settled, or did not, without a
+ * network reply in between.
+ */
+export function nextTurn(): Promise<void> {
+  return new Promise(resolve => setImmediate(resolve));
+}
