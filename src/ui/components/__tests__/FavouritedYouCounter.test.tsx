@@ -17,6 +17,7 @@ import {FavouritedYouCounter} from '../FavouritedYouCounter';
 import {FavouritesController} from '../../../controllers/profile/FavouritesController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {FavouritedYouBanner} from '../../../screens/inbox/FavouritedYouBanner';
+import {until} from '../../../testing/until';
 
 const ME = 'alice';
 let session: RealtimeBackend;
@@ -26,13 +27,6 @@ let now = 1_000_000;
 let logs: string[];
 
 const favouritedMeReads = () => session.backend.requests.filter(request => String(request.params.query ?? '').includes('favouritedMe') && !String(request.params.query).includes('mutation')).length;
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !condition(); i += 1) {
-    await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
-  }
-  expect(condition()).toBe(true);
-}
 
 const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 150)));
 
