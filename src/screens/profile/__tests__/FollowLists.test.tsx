@@ -21,6 +21,7 @@ import {FollowList} from '../follow/FollowList';
 import {TheirFollowersScreen} from '../follow/TheirFollowersScreen';
 import {YourFollowersScreen} from '../follow/YourFollowersScreen';
 import {YourFollowingScreen} from '../follow/YourFollowingScreen';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
 
 const ME = 'u-ana';
 let backend: LocalBackend;
@@ -62,7 +63,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await new Promise(resolve => setTimeout(resolve, 100));
+  await afterEarlierRequests();
   BaseApi.getClient()?.stop();
   BaseApi.setClient(null);
   await backend.stop();

@@ -27,6 +27,7 @@ import {EVENT_NOTIFICATION_SHOW} from '../../../controllers/notifications/Notifi
 import {openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {EYourProfileCard} from '../yours/EYourProfileCard';
 import {YourProfileScreen, type YourProfileScreenProps} from '../yours/YourProfileScreen';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
 
 const ME = 'u-ana';
 const OPENED = [
@@ -123,7 +124,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await new Promise(resolve => setTimeout(resolve, 100));
+  await afterEarlierRequests();
   BaseApi.getClient()?.stop();
   BaseApi.setClient(null);
   await backend.stop();

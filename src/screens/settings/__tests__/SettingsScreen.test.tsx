@@ -27,6 +27,7 @@ import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/ope
 import {DialogConfirmSignoutScreen} from '../DialogConfirmSignoutScreen';
 import {freeCoinsParams} from '../coins/freeCoinsParams';
 import {SettingsScreen} from '../SettingsScreen';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
 
 const ME = 'u-ana';
 const OPENED = [
@@ -97,7 +98,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await new Promise(resolve => setTimeout(resolve, 100));
+  await afterEarlierRequests();
   BaseApi.getClient()?.stop();
   BaseApi.setClient(null);
   await backend.stop();
