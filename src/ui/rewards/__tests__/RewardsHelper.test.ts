@@ -25,6 +25,7 @@ import {EVENT_TOAST_AWARD_SHOW} from '../../toast/ToastEvents';
 import type {AwardToast} from '../../toast/ToastTypes';
 import {RewardsHelper} from '../RewardsHelper';
 import {until} from '../../../testing/until';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
 
 let backend: LocalBackend;
 let auth: AuthFlows;
@@ -233,7 +234,7 @@ describe('RewardsHelper, what it shows', () => {
     expect(notices).toEqual([]);
     expect(awards).toEqual([]);
     expect(collectedLogs()).toEqual([]);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await afterEarlierRequests();
     expect(requestsFor('claimAllRewards')).toHaveLength(0);
     expect(console.error).toHaveBeenCalled();
   });
@@ -251,7 +252,7 @@ describe('RewardsHelper, what it shows', () => {
     helper.hasPostponedRewards = true;
     await helper.showDialog();
     await until(() => requestsFor('claimAllRewards').length === 1);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await afterEarlierRequests();
     expect(milesClaimed).toBe(0);
   });
 
