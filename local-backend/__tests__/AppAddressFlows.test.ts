@@ -9,6 +9,7 @@ import {GraphQLSession} from '../GraphQLSession';
 import {installAllFlows, type AllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
 import {startLocalBackend} from '../startLocalBackend';
+import {until} from '../../src/testing/until';
 
 const REGISTER = 'mutation($i: RegisterPushNotificationTokenInput!) { registerPushNotificationToken(input: $i) { success } }';
 
@@ -27,13 +28,6 @@ afterEach(async () => {
   requests.splice(0).forEach(request => request.destroy());
   await backend.stop();
 });
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i += 1) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-  expect(condition()).toBe(true);
-}
 
 /** A signed-in account's session. */
 async function signedIn(email: string): Promise<{session: GraphQLSession; userId: string}> {

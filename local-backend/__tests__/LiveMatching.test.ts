@@ -8,6 +8,7 @@ import {installAllFlows, type AllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
 import {startLocalBackend} from '../startLocalBackend';
 import {ACCESS_REFUSED} from '../world/World';
+import {until} from '../../src/testing/until';
 
 const E = EGqlRelkoEventName;
 const MARK_AS_LIVE = 'mutation($i: MarkAsLiveInput!) { markAsLive(input: $i) { success ruleId } }';
@@ -19,6 +20,7 @@ const backends: LocalBackend[] = [];
 const sockets: Socket[] = [];
 
 interface Device {
+  userId: string;
   session: GraphQLSession;
   /** Every event that reached the user's socket, in order. */
   events: {event: string; data: any}[];
@@ -44,17 +46,19 @@ async function deviceOf(backend: LocalBackend, flows: AllFlows, userId: string):
     socket.once('connect', () => resolve());
     socket.once('connect_error', reject);
   });
-  return {session, events};
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i += 1) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-  expect(condition()).toBe(true);
+  return {userId, session, events};
 }
 
 const eventsOf = (device: Device, event: string) => device.events.filter(entry => entry.event === event);
+/**
+ * Lets everything the server sent the devices so far arrive: the realtime server delivers in order,
+ * so a marker pushed now reaches each socket after anything an earlier request made it send.
+ */
+async function delivered(backend: LocalBackend, ...devices: Device[]): Promise<void> {
+  const marker = `marker-${Math.random()}`;
+  devices.forEach(device => backend.world.push(device.userId, 'TEST_MARKER', {marker}));
+  await until(() => devices.every(device => device.events.some(entry => entry.data?.marker === marker)));
+}
 const goLive = (device: Device, liveType: string) => device.session.request(MARK_AS_LIVE, {i: {liveType}});
 
 afterEach(async () => {
@@ -89,7 +93,7 @@ describe('matching two users who go live', () => {
       expect((await c.session.request(READY, {i: {liveId: started.liveId, liveType: 'CHAT'}})).data.readyForLive.success).toBe(false);
 
       await a.session.request(READY, {i: {liveId: started.liveId, liveType: 'CHAT'}});
-      await new Promise(resolve => setTimeout(resolve, 50));
+      await delivered(backend, a);
       expect(eventsOf(a, E.EV_READY_FOR_LIVE)).toEqual([]);
       await b.session.request(READY, {i: {liveId: started.liveId, liveType: 'CHAT'}});
       await until(() => eventsOf(a, E.EV_READY_FOR_LIVE).length === 1 && eventsOf(b, E.EV_READY_FOR_LIVE).length === 1);
@@ -105,7 +109,7 @@ describe('matching two users who go live', () => {
 
     await goLive(a, 'CHAT');
     await goLive(b, 'VIDEO');
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await delivered(backend, a, b);
     expect([...a.events, ...b.events].filter(entry => entry.event.startsWith('EV_START_LIVE'))).toEqual([]);
     expect(flows.calls.waitingIn('CHAT')).toEqual(['u-a']);
     expect(flows.calls.waitingIn('VIDEO')).toEqual(['u-b']);
@@ -134,7 +138,7 @@ describe('matching two users who go live', () => {
     expect((await goLive(b, 'CHAT')).errors?.map(error => error.extensions?.code)).toEqual(['NotAllowed']);
 
     expect((await goLive(b, 'CHAT')).data.markAsLive.success).toBe(true);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await delivered(backend, b);
     expect(flows.calls.waitingIn('CHAT')).toEqual(['u-b']);
     expect(eventsOf(b, E.EV_START_LIVE_CHAT)).toEqual([]);
   });
@@ -189,7 +193,7 @@ describe('moving a live match to video and leaving it', () => {
   });
 
   it('answers the live conversation to its members only, and lets them call and offers video once each has sent a text', async () => {
-    const {a, b, c, started} = await matched('CHAT');
+    const {backend, a, b, c, started} = await matched('CHAT');
     const SEND = 'mutation($i: SendMessageInput!) { sendMessage(input: $i) { success } }';
     const CONVERSATION = `{ me { conversation(id: "${started.conversationId}") { id meta { canChat eventChannels } users { profile { user { id } } } messages { messages { message author { id } } } } } }`;
     const own = await a.session.request(CONVERSATION);
@@ -204,7 +208,7 @@ describe('moving a live match to video and leaving it', () => {
     expect(eventsOf(b, E.EV_SEND_MESSAGE)[0].data).toMatchObject({conversationId: started.conversationId, message: 'hello', author: {id: 'u-a'}, type: 'TEXT'});
     expect(eventsOf(a, E.EV_SEND_MESSAGE)[0].data.fakeId).toBe('f-1');
     await a.session.request(SEND, {i: {conversationId: started.conversationId, type: 'TEXT', message: 'still me'}});
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await delivered(backend, b);
     expect(eventsOf(b, E.EV_CONVERSATION_META_CHANGED).some(entry => entry.data.pushToVideoCall?.enabled === true || entry.data.canDoVideoCall === true)).toBe(false);
     await b.session.request(SEND, {i: {conversationId: started.conversationId, type: 'TEXT', message: 'hi back'}});
     await until(() => [a, b].every(device => eventsOf(device, E.EV_CONVERSATION_META_CHANGED).some(entry => entry.data.pushToVideoCall?.enabled === true)));

@@ -6,6 +6,7 @@ import {GraphQLSession} from '../GraphQLSession';
 import {installAllFlows, type AllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
 import {startLocalBackend} from '../startLocalBackend';
+import {until} from '../../src/testing/until';
 
 const E = EGqlRelkoEventName;
 const MARK_AS_LIVE = 'mutation($i: MarkAsLiveInput!) { markAsLive(input: $i) { success } }';
@@ -43,13 +44,6 @@ async function deviceOf(userId: string, languages: Record<string, unknown>): Pro
     socket.once('connect_error', reject);
   });
   return {userId, session, events};
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i += 1) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-  expect(condition()).toBe(true);
 }
 
 const ratingRequestsOf = (device: Device) => device.events.filter(entry => entry.event === E.EV_RATE_TRANSLATION).map(entry => entry.data);

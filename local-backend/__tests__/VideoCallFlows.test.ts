@@ -20,7 +20,12 @@ interface Device {
   socket: Socket;
   events: {event: string; data: any}[];
   next(event: string): Promise<any>;
+  /** Resolves once everything the server sent this device so far has arrived. */
+  delivered(): Promise<void>;
 }
+
+// The realtime server delivers in order: a marker pushed now arrives after anything sent before it.
+const MARKER = 'TEST_MARKER';
 
 async function world(): Promise<{
   backend: LocalBackend;
@@ -49,12 +54,17 @@ async function world(): Promise<{
       socket.once('connect_error', reject);
     });
     const events: Device['events'] = [];
-    socket.onAny((event, data) => events.push({event, data}));
+    socket.onAny((event, data) => event !== MARKER && events.push({event, data}));
     return {
       session,
       socket,
       events,
       next: event => new Promise<any>(resolve => socket.once(event, (data: any) => resolve(data))),
+      delivered: () => {
+        const arrived = new Promise<void>(resolve => socket.once(MARKER, () => resolve()));
+        backend.world.push(userId, MARKER, {});
+        return arrived;
+      },
     };
   };
   const [a, b, c] = await Promise.all(['u-a', 'u-b', 'u-c'].map(device));
@@ -72,8 +82,6 @@ const mutate = (
     )}Input!) { ${field}(input: $i) { success } }`,
     {i: input},
   );
-
-const settle = () => new Promise(resolve => setTimeout(resolve, 50));
 
 describe('one-to-one calls told to the other side', () => {
   it('rings the callee, and their accept and stop reach the caller', async () => {
@@ -121,7 +129,7 @@ describe('one-to-one calls told to the other side', () => {
       duration: 3,
     });
     await expect(stopped).resolves.toEqual({channel: 'ch-1', userId: 'u-b'});
-    await settle();
+    await a.delivered();
     expect(
       a.events.filter(event => event.event === E.EV_STOP_VIDEO_CALL),
     ).toHaveLength(1);
@@ -187,7 +195,7 @@ describe('one-to-one calls told to the other side', () => {
         })
       ).data.declineVideoCall.success,
     ).toBe(false);
-    await settle();
+    await Promise.all([a.delivered(), b.delivered()]);
     expect(b.events.map(event => event.event)).toEqual([E.EV_START_RINGING]);
     expect(a.events).toEqual([]);
   });
@@ -276,7 +284,7 @@ describe('call chat', () => {
           .sendMessageInVideoChat.success,
       ).toBe(false);
     }
-    await settle();
+    await b.delivered();
     expect(
       b.events.filter(event => event.event === E.EV_VIDEO_CHAT_MESSAGE),
     ).toHaveLength(1);

@@ -17,6 +17,7 @@ import {ChatRoom} from '../ChatRoom';
 import {DeviceTranslationHelper} from '../DeviceTranslationHelper';
 import {FloodError} from '../../core/FloodError';
 import {allowConsole} from '../../testing/expectConsole';
+import {until} from '../../testing/until';
 
 const ME = 'alice';
 const HOST = 'host-1';
@@ -38,14 +39,6 @@ const activeLocales = (locale: string) => [
 ];
 const setProfile = (userId: string, locales: unknown[] | null) =>
   profiles.profiles.set(userId, {id: userId, user: {id: userId, locales}});
-
-/** Waits for something the room started without waiting for it (a reply over the network). */
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i += 1) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-  expect(condition()).toBe(true);
-}
 
 const at = (ms: number) => {
   clock = T0 + ms;

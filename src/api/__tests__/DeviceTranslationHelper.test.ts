@@ -10,6 +10,7 @@ import {
 } from '../../platform/deviceTranslation';
 import {DeviceTranslationHelper as Helper} from '../DeviceTranslationHelper';
 import {MLKitError, MLKitErrorCode} from '../../core/MLKitError';
+import {until} from '../../testing/until';
 
 const EN = [{language: 'en', confidence: 0.9}];
 const DE = [{language: 'de', confidence: 0.8}];
@@ -220,9 +221,7 @@ describe('model downloads', () => {
     native.models.add('fr');
     await Helper.updateApiLanguageList();
     await expect(Helper.removeModel('fr')).resolves.toBe(true);
-    for (let i = 0; i < 100 && reported.length < 2; i++) {
-      await new Promise(resolve => setTimeout(resolve, 10));
-    }
+    await until(() => reported.length >= 2);
     expect(reported).toEqual([['de', 'fr'], ['de']]);
   });
 });

@@ -10,6 +10,7 @@ import {EGqlPerformanceLoggingDescription as Desc} from '../models/enums/EGqlPer
 import {EGqlPerformanceLoggingIdentifier as Id} from '../models/enums/EGqlPerformanceLoggingIdentifier';
 import {EGqlPerformanceLoggingMarker as Marker} from '../models/enums/EGqlPerformanceLoggingMarker';
 import {PerformanceLoggingHelper as Perf} from '../PerformanceLoggingHelper';
+import {until} from '../../testing/until';
 
 const T0 = 1_700_000_000_000;
 const CHAT = [Dep.SCREEN_CONVERSATION_USERTOOLBAR, Dep.SCREEN_CONVERSATION_CHATLIST];
@@ -179,9 +180,7 @@ describe('sending', () => {
     expect(Perf.queued).toHaveLength(1);
     jest.advanceTimersByTime(1_000);
     expect(Perf.queued).toHaveLength(0);
-    for (let i = 0; i < 100 && batches().length === 0; i++) {
-      await new Promise(resolve => setTimeout(resolve, 10));
-    }
+    await until(() => batches().length > 0);
     expect(batches()).toHaveLength(1);
   });
 

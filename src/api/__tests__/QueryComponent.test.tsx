@@ -136,11 +136,12 @@ describe('saved results', () => {
 
   it('saves nothing while nobody is logged in', async () => {
     await Authentication.delete();
+    const saves = jest.spyOn(QueryComponent, 'saveToCache');
     renderQuery({fields: ME_FIELDS, cacheKey: 'settingsEmailSettings', fetchPolicy: 'network-only'});
     await waitFor(() => expect(screen.getByTestId('flags')).toHaveTextContent('done', {exact: false}));
     // Let the unawaited save run its course.
     await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 0));
+      await Promise.all(saves.mock.results.map(result => result.value));
     });
     expect(await new CacheHelper().getAllKeys()).toEqual([]);
   });

@@ -4,6 +4,7 @@ import {Encryption} from '../Encryption';
 import {RequestSignatureAhead} from '../RequestSignatureAhead';
 import {RequestValidator} from '../RequestValidator';
 import {requestSignatureKeyMaterial, verifyRequestSignature} from '../verifyRequestSignature';
+import {until} from '../../testing/until';
 
 const SECRET = 'native-signature-secret';
 const UNIQUE_ID = 'device-1';
@@ -43,16 +44,17 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** The first request answered, and the next signature made ahead. */
 async function afterFirstRequest(signatures: RequestSignatureAhead): Promise<void> {
   await signatures.take();
   const signing = jest.spyOn(RequestValidator, 'signHeader');
   signatures.requestDone();
-  while (signing.mock.results.length === 0) {
-    await new Promise(resolve => setTimeout(resolve, 0));
-  }
+  await until(() => signing.mock.results.length > 0);
   await signing.mock.results[0].value;
   signing.mockRestore();
 }
@@ -98,9 +100,11 @@ describe('RequestSignatureAhead', () => {
   });
 
   it('makes nothing ahead while no request was answered', async () => {
+    jest.useFakeTimers({now: Date.now()});
     const signatures = new RequestSignatureAhead();
     await signatures.take();
-    await new Promise(resolve => setTimeout(resolve, 20));
+    // Anything scheduled to be made ahead runs here, and the clock moves past it.
+    await jest.advanceTimersByTimeAsync(20);
     const askedAt = Date.now();
 
     expect(timestampOf(await signatures.take())).toBeGreaterThanOrEqual(askedAt);

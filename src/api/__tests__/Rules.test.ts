@@ -4,6 +4,8 @@ import {startLocalBackend} from '../../../local-backend/startLocalBackend';
 import {BaseApi} from '../BaseApi';
 import {Client} from '../Client';
 import {Rules, type RuleLauncher} from '../Rules';
+import {afterEarlierRequests} from '../../testing/serverProbe';
+import {until} from '../../testing/until';
 
 const definitions = [
   {id: 'def-coins', type: 'PAYWALL_COINS', options: {trigger: 'coins', productId: 'p1', packageId: null}},
@@ -115,7 +117,7 @@ describe('Rules.enforceSelf', () => {
   it('refetches the coin balance from the server after a coin paywall, also when nothing was bought', async () => {
     Rules.registerLaunchers({PAYWALL_COINS: launcher(false)});
     await expect(Rules.enforceSelf('coins.coinsInbox')).resolves.toBe(false);
-    await waitFor(() => rootFieldsSent().some(query => /\bcoins\b/.test(query)));
+    await until(() => rootFieldsSent().some(query => /\bcoins\b/.test(query)));
   });
 
   it('a launcher rejection reaches the caller and no coins are refetched', async () => {
@@ -123,7 +125,7 @@ describe('Rules.enforceSelf', () => {
       PAYWALL_COINS: (_definition, _resolve, reject) => reject(new Error('store closed')),
     });
     await expect(Rules.enforceSelf('coins.coinsInbox')).rejects.toThrow('store closed');
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await afterEarlierRequests();
     expect(rootFieldsSent().some(query => /\bcoins\b/.test(query))).toBe(false);
   });
 });
@@ -169,10 +171,3 @@ describe('Rules lookups', () => {
     expect(rootFieldsSent()).toHaveLength(2);
   });
 });
-
-async function waitFor(check: () => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 100 && !check(); attempt++) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-  expect(check()).toBe(true);
-}

@@ -29,6 +29,7 @@ import {
   useStubNavigator,
   type AppTestBackend,
 } from '../testing/appTestKit';
+import {afterEarlierRequests} from '../../testing/serverProbe';
 
 // The real route table would mount the real screens; these tests look at the root alone.
 jest.mock('../setupRoutes', () => ({setupRoutes: () => {}}));
@@ -291,7 +292,7 @@ describe('updated terms', () => {
     setAppState('background');
     setAppState('active');
     await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 50));
+      await afterEarlierRequests();
     });
     expect(agree).not.toHaveBeenCalled();
     expect(kit.requestsOf('agreeWithTermsUpdate')).toHaveLength(0);

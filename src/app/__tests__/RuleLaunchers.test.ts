@@ -3,6 +3,7 @@ import {PaywallController} from '../../controllers/paywall/PaywallController';
 import {EPath} from '../../navigation/EPath';
 import {RuleLaunchers} from '../RuleLaunchers';
 import {openedScreens, useStubNavigator} from '../testing/appTestKit';
+import {until} from '../../testing/until';
 
 const PAYWALLS = [
   EPath.PATH_PAYWALL,
@@ -30,9 +31,10 @@ async function launch(
   options: {trigger?: string; productId?: string} | null,
   customParams?: Record<string, unknown>,
 ) {
+  const before = openedScreens().length;
   RuleLaunchers.main()[launcher]!({id: 'def-1', type: launcher, options}, resolve, reject, customParams, 'rule-7');
   // The one-click launcher asks the store first.
-  await new Promise(done => setTimeout(done, 0));
+  await until(() => openedScreens().length > before);
   return openedScreens();
 }
 

@@ -20,6 +20,8 @@ import {EGqlInboxType} from '../../models/enums/EGqlInboxType';
 import type {SelectionTree} from '../../models/expandSelection';
 import type {CacheRecord} from '../CacheUpdateHelper';
 import {MutationCacheHandler} from '../MutationCacheHandler';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
+import {until} from '../../../testing/until';
 
 const UPDATE_CACHE_FIELDS: UpdateCacheFields = {
   conversationQueryFields: {id: {}},
@@ -371,7 +373,9 @@ describe('blocks and reports', () => {
     const removals = jest.spyOn(MutationCacheHandler.prototype, 'deleteTripFromForStreams');
 
     await mutate('reportTrip', {tripId: 'tr-9', block: true});
-    await new Promise(resolve => setTimeout(resolve, 50));
+    // The blocked profiles are fetched after the answer, without being awaited.
+    await until(() => sentQueries(/blockedProfiles/).length > 0);
+    await afterEarlierRequests();
 
     expect(read(TRIP, {me: {trips: {trip: {variables: {id: 'tr-9'}}}}}).me.trips.trip.isReported).toBe(true);
     expect(read(STREAM, FOR_YOU).me.trips.stream.trips.map((entry: CacheRecord) => entry.id)).toEqual(['tr-7']);

@@ -15,6 +15,7 @@ import {BaseApi, type VariablesTree} from '../../BaseApi';
 import {Client} from '../../Client';
 import type {SelectionTree} from '../../models/expandSelection';
 import {CacheUpdateHelper, type CacheRecord} from '../CacheUpdateHelper';
+import {until} from '../../../testing/until';
 
 let backend: LocalBackend;
 let auth: AuthFlows;
@@ -29,8 +30,6 @@ const read = (fields: SelectionTree, variables?: VariablesTree): any =>
 const local = async (field: string, args: CacheRecord = {}, selection: SelectionTree = {success: {}}) =>
   (await Api.mutationCall({[field]: selection}, {[field]: {variables: args}})).data?.[field];
 const sent = (field: string) => backend.requests.filter(request => new RegExp(`\\b${field}\\b`).test(request.params.query ?? ''));
-/** Lets detached cache edits finish. */
-const settle = () => new Promise(resolve => setTimeout(resolve, 20));
 
 beforeEach(async () => {
   logs = [];
@@ -135,7 +134,8 @@ describe('who broadcasts which show', () => {
     social.broadcasters = [broadcaster('u-move', 'lg-9'), broadcaster('u-same', 'lg-3'), broadcaster('u-start', 'lg-4'), broadcaster('u-new', 'lg-5')];
 
     await expect(local('localBroadcastingUpdateUsers')).resolves.toEqual(expect.objectContaining({success: true}));
-    await settle();
+    // The record edits run detached, side by side: wait for the ones that change something.
+    await until(async () => (await showOf('u-stop')) === null && (await showOf('u-move')) === 'lg-9' && (await showOf('u-start')) === 'lg-4');
 
     expect(await showOf('u-stop')).toBeNull();
     expect(await showOf('u-move')).toBe('lg-9');

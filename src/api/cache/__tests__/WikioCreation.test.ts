@@ -309,7 +309,8 @@ describe('the device’s own short videos', () => {
     put({me: {user: {id: {}}}}, undefined, {me: {__typename: 'Me', user: {__typename: 'User', id: 'u-me'}}});
 
     const answer = await local('localWikioDelete', {wikioIdOrFakeId: 'w-6', identifier: 'own'}, {success: {}, file: {}});
-    await new Promise(resolve => setTimeout(resolve, 20));
+    // The local item and the feed entry go after the answer.
+    await until(() => cachedStates().length === 0 && read(ownFeed, ownFeedOf).me.wikio.feed.streams.length === 0);
 
     expect(answer.data?.localWikioDelete.success).toBe(true);
     expect(answer.data?.localWikioDelete.file).toMatchObject({path: path.join(tmp, 'processed-1.mp4')});

@@ -15,6 +15,7 @@ import {EGqlGameStartSource} from '../../models/enums/EGqlGameStartSource';
 import {EGqlRelkoEventName} from '../../models/enums/EGqlRelkoEventName';
 import {RelkoHelper} from '../../realtime/RelkoHelper';
 import {VideoQuiz, type VideoQuizGameResult, type VideoQuizQuestionState} from '../VideoQuiz';
+import {until} from '../../../testing/until';
 
 const E = EGqlRelkoEventName;
 const ME = 'u-1';
@@ -64,13 +65,6 @@ async function phoneOf(userId: string): Promise<Phone> {
       return events[index].data;
     },
   };
-}
-
-async function until(condition: () => boolean, rounds = 500): Promise<void> {
-  for (let i = 0; i < rounds && !condition(); i += 1) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-  expect(condition()).toBe(true);
 }
 
 /** A category of the given questions, each with answers a and b, texts per language. */

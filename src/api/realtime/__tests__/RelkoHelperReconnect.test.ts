@@ -15,6 +15,7 @@ import {RECONNECT_DELAYS_MS} from '../RelkoConnection';
 import {RelkoHelper} from '../RelkoHelper';
 import {SocketAdapter} from '../SocketAdapter';
 import {allowConsole} from '../../../testing/expectConsole';
+import {until} from '../../../testing/until';
 
 const E = EGqlRelkoEventName;
 
@@ -60,16 +61,6 @@ const nextState = (): Promise<StateReport> =>
       resolve({connected, msDisconnected, at: Date.now()});
     });
   });
-
-const waitUntil = async (done: () => boolean, timeoutMs = 10000): Promise<void> => {
-  const start = Date.now();
-  while (!done()) {
-    if (Date.now() - start > timeoutMs) {
-      throw new Error('waited too long');
-    }
-    await new Promise(resolve => setTimeout(resolve, 20));
-  }
-};
 
 // A pushed message for a conversation the cache never held leaves Apollo's missing-field error in the log.
 beforeEach(() => {
@@ -168,7 +159,7 @@ describe('RelkoHelper: ordered cache edits and reconnects, against the local rea
         });
       }
     }
-    await waitUntil(() => received === pushed);
+    await until(() => received === pushed);
     await RelkoHelper.cacheEditsSettled();
     offs.forEach(off => off());
 
@@ -197,18 +188,20 @@ describe('RelkoHelper: ordered cache edits and reconnects, against the local rea
     const before = bobReceived.length;
     RelkoHelper.emitStartTyping(session.realtime.channelOf('bob'), `while-${label}`, 'alice', 'TEXT');
     const report = await up;
-    await waitUntil(() => bobReceived.length > before);
+    await until(() => bobReceived.length > before);
 
     let pushesSeen = 0;
     const off = RelkoHelper.onSendMessage(() => (pushesSeen += 1));
     expect(session.realtime.push('alice', E.EV_SEND_MESSAGE, {conversationId: 'c-1', id: `after-${label}`, author: {id: 'bob'}})).toBe(1);
-    await waitUntil(() => pushesSeen === 1);
+    await until(() => pushesSeen === 1);
     await RelkoHelper.cacheEditsSettled();
     off();
-    // Long enough for a second copy of the send to have come.
-    await new Promise(resolve => setTimeout(resolve, 300));
+    // A send made now reaches bob after any second copy of the held one.
+    const marker = {conversationId: `marker-${label}`, userId: 'alice', typingType: 'TEXT'};
+    RelkoHelper.emitStartTyping(session.realtime.channelOf('bob'), marker.conversationId, 'alice', 'TEXT');
+    await until(() => bobReceived.some(data => (data as typeof marker).conversationId === marker.conversationId));
 
-    expect(bobReceived.slice(before)).toEqual([{conversationId: `while-${label}`, userId: 'alice', typingType: 'TEXT'}]);
+    expect(bobReceived.slice(before, -1)).toEqual([{conversationId: `while-${label}`, userId: 'alice', typingType: 'TEXT'}]);
     expect(pushesSeen).toBe(1);
     expect(messageIds().filter(id => id === `after-${label}`)).toEqual([`after-${label}`]);
     expect(session.realtime.connectionCount('alice')).toBe(1);

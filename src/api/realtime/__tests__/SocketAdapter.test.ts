@@ -52,7 +52,14 @@ describe('SocketAdapter before its socket library has arrived', () => {
     carol.disconnect();
 
     await expect(carol.send(session.realtime.channelOf('alice'), EVENT, DATA)).rejects.toThrow(NOT_CONNECTED_ERROR);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    // An adapter made later gets the library after carol and connects: a connection carol had
+    // started would have come first.
+    const dave = adapterFor('dave');
+    const daveUp = new Promise<void>(resolve =>
+      dave.on('ON_RELKO_CONNECTION_STATE_CHANGED', connected => connected && resolve()),
+    );
+    dave.connect();
+    await daveUp;
     expect(carol.isConnected()).toBe(false);
   });
 });

@@ -27,6 +27,7 @@ import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorag
 import {EPath} from '../../../navigation/EPath';
 import {LandingController} from '../LandingController';
 import {allowConsole} from '../../../testing/expectConsole';
+import {until} from '../../../testing/until';
 
 const LOCATION_STEPS = [
   SIGN_UP_STEPS[0],
@@ -46,13 +47,6 @@ let mailbox = 0;
 
 const requestsOf = (field: string) =>
   backend.requests.filter(request => request.params.query?.includes(field + '('));
-
-async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 300 && !(await condition()); i++) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-  expect(await condition()).toBe(true);
-}
 
 function newEmail(): string {
   mailbox += 1;

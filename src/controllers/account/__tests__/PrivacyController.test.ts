@@ -22,6 +22,7 @@ import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorag
 import {expectConsole} from '../../../testing/expectConsole';
 import {PrivacyController} from '../PrivacyController';
 import {allowConsole} from '../../../testing/expectConsole';
+import {until} from '../../../testing/until';
 
 const ANDROID: Partial<DeviceInfoValues> = {platform: 'android', systemVersion: '14'};
 const IOS_17: Partial<DeviceInfoValues> = {platform: 'ios', systemVersion: '17.4'};
@@ -47,13 +48,6 @@ function consent(code: string) {
     }
   }
   throw new Error('no consent ' + code);
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-  expect(condition()).toBe(true);
 }
 
 // The consent switches read a key the tests leave unset on purpose.

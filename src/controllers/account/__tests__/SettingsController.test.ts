@@ -24,6 +24,7 @@ import {aes, MemoryAes} from '../../../platform/aes';
 import {applicationModule, MemoryApplicationModule} from '../../../platform/application';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {EVENT_SETTINGS_USER_FLAGS_CHANGED, SettingsController} from '../SettingsController';
+import {until} from '../../../testing/until';
 
 let backend: LocalBackend;
 let auth: AuthFlows;
@@ -35,13 +36,6 @@ let mailbox = 0;
 
 const requestsOf = (field: string) =>
   backend.requests.filter(request => request.params.query?.includes(field));
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-  expect(condition()).toBe(true);
-}
 
 /** Makes the next calls reject as a failed request does. */
 async function withoutClient(run: () => Promise<unknown>): Promise<void> {

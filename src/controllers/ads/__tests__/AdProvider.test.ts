@@ -27,6 +27,7 @@ import {EAdRewardProviderType} from '../EAdRewardProviderType';
 import {GenericLoggingController} from '../../logging/GenericLoggingController';
 import {RewardedVideoAdProvider} from '../RewardedVideoAdProvider';
 import {allowConsole} from '../../../testing/expectConsole';
+import {until} from '../../../testing/until';
 
 let backend: LocalBackend;
 let payments: PaymentFlows;
@@ -34,16 +35,6 @@ let network: MemoryIronSourceModule;
 let adMob: MemoryAdMobRewarded;
 let rewards: jest.SpyInstance;
 let providers: AdProvider[];
-
-/** Lets the show's awaited steps run until `done` holds. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !done(); i++) {
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-  if (!done()) {
-    throw new Error('never happened');
-  }
-}
 
 // A batch sent at the end of one test may come back to the queue of the next when the backend has
 // stopped meanwhile: tests that read the queue look at their own placement.

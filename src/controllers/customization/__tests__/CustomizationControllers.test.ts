@@ -24,6 +24,8 @@ import {EAvatarDecoration} from '../EAvatarDecoration';
 import {EAvatarLocation} from '../EAvatarLocation';
 import {EntranceEffectController} from '../EntranceEffectController';
 import {SkinsController} from '../SkinsController';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
+import {until} from '../../../testing/until';
 
 let backend: LocalBackend;
 let store: CustomisationFlows;
@@ -31,15 +33,10 @@ let store: CustomisationFlows;
 const queries = () =>
   backend.requests.map(request => request.params.query ?? '').filter(query => !query.startsWith('mutation'));
 const cached = () => BaseApi.getClient()!.cache.extract() as Record<string, any>;
-// Follow-up queries run after the mutation answers: wait until the backend has seen no new
-// request for a while (a fixed short wait gave out on a loaded machine), at most 5 s.
-const settle = async () => {
-  const deadline = Date.now() + 5000;
-  let seen = -1;
-  while (backend.requests.length !== seen && Date.now() < deadline) {
-    seen = backend.requests.length;
-    await new Promise(resolve => setTimeout(resolve, 150));
-  }
+/** The answer of the one call of a spied method, settled either way. */
+const settled = async (spy: jest.SpyInstance) => {
+  expect(spy).toHaveBeenCalledTimes(1);
+  await spy.mock.results[0].value.catch(() => {});
 };
 
 beforeEach(async () => {
@@ -84,11 +81,12 @@ afterEach(async () => {
 
 describe('applying items', () => {
   it('an owned skin is applied, and the skins re-query puts it into the cache as active', async () => {
+    const refetch = jest.spyOn(SkinsController, 'refetchAvailableSkins');
     const result = await SkinsController.applySkin('skin-owned', EGqlFeatureFunnelTrigger.SKINS_PROFILE);
 
     expect(result).toMatchObject({success: true, ruleId: null});
     expect(store.inputsOf('applySkin')).toEqual([{skinId: 'skin-owned', funnelTrigger: 'SKINS_PROFILE'}]);
-    await settle();
+    await settled(refetch);
     expect(queries().some(query => query.includes('availableSkins'))).toBe(true);
     expect(cached()['Skin:skin-owned']).toMatchObject({id: 'skin-owned', name: 'Item skin-owned'});
     const me = Object.values(cached()).find(record => record.__typename === 'Me');
@@ -99,10 +97,11 @@ describe('applying items', () => {
     ['skin-paid', COINS_RULE_ID],
     ['skin-plus', SUBSCRIPTION_RULE_ID],
   ])('a skin not owned (%s) answers its rule id and still re-queries the skins', async (skinId, ruleId) => {
+    const refetch = jest.spyOn(SkinsController, 'refetchAvailableSkins');
     const result = await SkinsController.applySkin(skinId, null);
 
     expect(result).toMatchObject({success: false, ruleId});
-    await settle();
+    await settled(refetch);
     expect(queries().filter(query => query.includes('availableSkins'))).toHaveLength(1);
   });
 
@@ -127,8 +126,9 @@ describe('applying items', () => {
 
   it('an avatar ring re-queries the rings with the own decoration', async () => {
     store.own('avatarRings', 'ring-1');
+    const refetch = jest.spyOn(AvatarRingHelper, 'refetchAvailableAvatarRings');
     expect(await AvatarRingHelper.purchaseAvatarRing('ring-1', null)).toMatchObject({success: true});
-    await settle();
+    await settled(refetch);
     const ringQuery = queries().find(query => query.includes('availableAvatarRings'));
     expect(ringQuery).toMatch(/decoration/);
     expect(cached()['AvatarRing:ring-1']).toMatchObject({image: 'https://img.example/store/ring-1.png'});
@@ -152,8 +152,9 @@ describe('applying items', () => {
       success: false,
       ruleId: COINS_RULE_ID,
     });
-    await settle();
-    expect(queries()).toEqual([]);
+    // A re-query would have been sent before the answer came back.
+    await afterEarlierRequests();
+    expect(queries().filter(query => !query.includes('ServerProbe'))).toEqual([]);
   });
 
   it.each([
@@ -172,8 +173,8 @@ describe('applying items', () => {
   ])('%s answered without data rejects and starts no re-query', async (field, apply, message) => {
     store.failing.add(field);
     await expect(apply()).rejects.toThrow(message);
-    await settle();
-    expect(queries()).toEqual([]);
+    await afterEarlierRequests();
+    expect(queries().filter(query => !query.includes('ServerProbe'))).toEqual([]);
   });
 
   it('a failed request rejects with the same message', async () => {
@@ -184,8 +185,9 @@ describe('applying items', () => {
 
   it('a failing re-query does not make the apply fail', async () => {
     store.failing.add('me');
+    const refetch = jest.spyOn(SkinsController, 'refetchAvailableSkins');
     await expect(SkinsController.applySkin('skin-owned')).resolves.toMatchObject({success: true});
-    await settle();
+    await settled(refetch);
   });
 
   it('refetchActiveEntranceEffect rejects when no user came back', async () => {
@@ -205,7 +207,7 @@ describe('skins onboarding flags', () => {
       flags: [{flag: 'SKIN_ONBOARDING_SEEN', value: 1}],
     });
     expect(store.inputsOf('incrementUserFlag')).toEqual([{flag: 'SKIN_ONBOARDING_SEEN'}]);
-    await settle();
+    await until(() => store.tooltipSeen);
     expect(store.tooltipSeen).toBe(true);
   });
 });
@@ -219,7 +221,7 @@ describe('store event log', () => {
       EGqlCustomizationStoreContextType.LIST,
       EGqlCustomizationStoreTriggerType.STORE,
     );
-    await settle();
+    await until(() => store.inputsOf('logCustomizationStoreEvent').length > 0);
 
     const [input] = store.inputsOf('logCustomizationStoreEvent');
     expect(input).toEqual({
@@ -236,7 +238,7 @@ describe('store event log', () => {
     expect(() =>
       CustomizationStoreController.logAction('SKINS', 'CLICK', null, null, 'skin-owned', 'SKIN'),
     ).not.toThrow();
-    await settle();
+    await until(() => jest.mocked(console.error).mock.calls.some(call => call[0] === 'CustomizationStoreController: logAction failed'));
     expect(store.inputsOf('logCustomizationStoreEvent')[0]).toMatchObject({id: 'skin-owned', type: 'SKIN'});
     expect(console.error).toHaveBeenCalledWith('CustomizationStoreController: logAction failed', expect.anything());
   });

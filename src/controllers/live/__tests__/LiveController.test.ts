@@ -18,6 +18,7 @@ import {EventHandler} from '../../../core/EventHandler';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {LiveController} from '../LiveController';
+import {until} from '../../../testing/until';
 
 const ME = 'u-1';
 const PERSISTED_KEYS = [
@@ -36,14 +37,6 @@ let client: GraphQLClient;
 /** `me` as the server answers it, with the given settings. */
 const answerSettings = (settings: Record<string, unknown> | null) =>
   backend.setResolver('Query', 'me', () => ({id: ME, user: {id: ME}, settings}));
-
-/** Waits for something the app started without waiting for it (a reply over the network). */
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i += 1) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-  expect(condition()).toBe(true);
-}
 
 const requestsFor = (field: string) =>
   backend.requests.filter(request => String(request.params.query).includes(field)).length;

@@ -10,6 +10,7 @@ import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {ELiveListId, LiveStatusController} from '../LiveStatusController';
 import {allowConsole} from '../../../testing/expectConsole';
+import {until} from '../../../testing/until';
 
 const START = new Date('2026-03-01T12:00:00Z').getTime();
 
@@ -29,14 +30,6 @@ const broadcasterQueries = () => allBroadcasterQueries() - queriesBefore;
 
 /** Moves the clock the controller reads its seconds from. */
 const at = (seconds: number) => jest.setSystemTime(START + seconds * 1000);
-
-/** Waits for a poll the controller started without handing its promise out. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i += 1) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-  expect(condition()).toBe(true);
-}
 
 function resetPoller(): void {
   const self = LiveStatusController;

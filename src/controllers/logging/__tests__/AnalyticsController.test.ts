@@ -10,19 +10,13 @@ import {aes, MemoryAes} from '../../../platform/aes';
 import {analytics, MemoryAnalytics} from '../../../platform/analytics';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {AnalyticsController} from '../AnalyticsController';
+import {until} from '../../../testing/until';
 
 let backend: LocalBackend;
 let auth: AuthFlows;
 let flows: SignUpFlows;
 
 const flowRequests = () => backend.requests.filter(request => request.params.query?.includes('logFlowEvent'));
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-  expect(condition()).toBe(true);
-}
 
 function keepFlow(keep: boolean): void {
   AnalyticsController.isFlowLogsEnabled = undefined;

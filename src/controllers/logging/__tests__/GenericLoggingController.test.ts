@@ -9,6 +9,7 @@ import {Client} from '../../../api/Client';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {GenericLoggingController} from '../GenericLoggingController';
+import {until} from '../../../testing/until';
 
 let backend: LocalBackend;
 let auth: AuthFlows;
@@ -16,13 +17,6 @@ let flows: SignUpFlows;
 
 const batchRequests = () =>
   backend.requests.filter(request => request.params.query?.includes('logGenericEventsBatch'));
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-  expect(condition()).toBe(true);
-}
 
 function logMany(from: number, count: number): void {
   for (let i = from; i < from + count; i++) {

@@ -37,6 +37,7 @@ import {OpenGraphController} from '../OpenGraphController';
 import {PhotoUploadController} from '../../media/PhotoUploadController';
 import {RankingController} from '../../ranking/RankingController';
 import {TripsController} from '../../trips/TripsController';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
 
 const GIF = {id: 'g-1', url: 'https://media.example/g.gif', width: 356, height: 200, previewUrl: 'https://media.example/p.gif', stillUrl: 'https://media.example/s.gif'};
 const TRACK = {id: 't-1', name: 'Song', images: [], artists: [], webUrl: 'https://music.example/t-1', previewUrl: null, appUrl: null};
@@ -350,7 +351,8 @@ describe('gifts', () => {
   it('throws the server errors and starts no refresh and no event', async () => {
     messages.answerNext('sendSouvenir', new GraphQLError('blocked', {extensions: {code: 'UserBlocked'}}));
     await expect(MessagesController.sendSouvenir('u-other', ROSE)).rejects.toThrow('blocked');
-    await new Promise(resolve => setTimeout(resolve, 20));
+    // A refresh would have been sent before the refusal came back.
+    await afterEarlierRequests();
     expect(refreshes()).toBe(0);
     expect(wishList).not.toHaveBeenCalled();
   });

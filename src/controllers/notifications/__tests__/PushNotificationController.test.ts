@@ -22,6 +22,7 @@ import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorag
 import {GenericLoggingController} from '../../logging/GenericLoggingController';
 import {MeController} from '../../application/MeController';
 import {PushNotificationController} from '../PushNotificationController';
+import {until} from '../../../testing/until';
 
 const DAY = 86400 * 1000;
 const ANDROID: Partial<DeviceInfoValues> = {platform: 'android', googleMobileServices: true, huaweiMobileServices: false};
@@ -45,13 +46,6 @@ function notifications(status: PlatformPermissionStatus): void {
 
 const pushEvents = () =>
   GenericLoggingController.logEvents.map(({action, context, value}) => ({action, context, value}));
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-  expect(condition()).toBe(true);
-}
 
 const registerRequests = () =>
   backend.requests.filter(request => request.params.query?.includes('registerPushNotificationToken('));

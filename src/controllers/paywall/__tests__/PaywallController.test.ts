@@ -29,6 +29,7 @@ import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorag
 import {IPaywallPollingStatus} from '../IPaywallPollingStatus';
 import {PaywallController} from '../PaywallController';
 import {ProrationMode, type IPricepoint, type ProrationChange} from '../PaywallTypes';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
 
 const COINS_100: IPricepoint = {
   id: 'pp-100',
@@ -244,7 +245,8 @@ describe('doPayment', () => {
 
     expect(result.success).toBe(false);
     expect(payments.downgrades).toEqual([{subscriptionId: 'sub-1', pricepointId: 'pp-plus'}]);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    // The change is logged without being awaited, before the payment answers.
+    await afterEarlierRequests();
     expect(payments.changeLogs).toEqual(logs);
     expect(sentFields().filter(q => q.includes('subscriptions'))).toHaveLength(1);
     expect(payments.deliveries).toEqual([]);

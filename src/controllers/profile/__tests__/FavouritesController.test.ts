@@ -16,6 +16,7 @@ import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {FavouritesController} from '../FavouritesController';
 import {SubscriptionTiers} from '../../paywall/SubscriptionTiers';
+import {until} from '../../../testing/until';
 
 let backend: LocalBackend;
 let auth: AuthFlows;
@@ -34,14 +35,6 @@ async function failInTransit<T>(field: string, call: () => Promise<T>): Promise<
   BaseApi.abortAllRunningCalls();
   held.release();
   return result;
-}
-
-/** Waits, a turn of the event loop at a time, until `done` holds (at most a second). */
-async function until(done: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 100 && !done(); turn += 1) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-  expect(done()).toBe(true);
 }
 
 beforeEach(async () => {

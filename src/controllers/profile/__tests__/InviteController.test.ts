@@ -17,6 +17,7 @@ import {contactsModule, MemoryContactsModule} from '../../../platform/contacts';
 import {inviteModule, MemoryInviteModule, ShareType} from '../../../platform/invite';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {InviteController, type Invitee} from '../InviteController';
+import {until} from '../../../testing/until';
 
 let backend: LocalBackend;
 let auth: AuthFlows;
@@ -30,13 +31,6 @@ const MAIL_INVITE = {type: 'EMAIL', url: 'https://kivo.example/i/2', subject: 'K
 const variablesOf = (field: string) =>
   backend.requests.find(request => new RegExp(`\\b${field}\\b`).test(request.params.query ?? ''))?.params
     .variables;
-
-/** Waits, a turn of the event loop at a time, until `done` holds (at most a second). */
-async function until(done: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 100 && !done(); turn += 1) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-}
 
 const invitee = (fields: Partial<Invitee>): Invitee => ({identifier: 'c-1', registered: false, ...fields});
 

@@ -1,9 +1,10 @@
-import {render} from '@testing-library/react-native';
+import {act, render} from '@testing-library/react-native';
 import React from 'react';
 
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {ANIMATION_REFUSED, SouvenirHelper, type SouvenirAnimationRecord} from '../SouvenirHelper';
 import {SouvenirPlaybackOverlay} from '../../../ui/souvenirs/SouvenirPlaybackOverlay';
+import {nextTurn} from '../../../testing/until';
 
 const gift: SouvenirAnimationRecord = {
   sticker: 'https://gifts.example/rose/sticker.png',
@@ -21,8 +22,10 @@ afterEach(() => jest.restoreAllMocks());
 it('a gift animation the overlay refuses rejects instead of never ending', async () => {
   render(<SouvenirPlaybackOverlay />);
   const first = SouvenirHelper.animateSouvenirAsync('m-1', gift);
+  let settled = 'pending';
+  first.then(() => (settled = 'ended'), () => (settled = 'failed'));
   await expect(SouvenirHelper.animateSouvenirAsync('m-1', gift)).rejects.toThrow(ANIMATION_REFUSED);
   // The queued one is still on its way.
-  const settled = await Promise.race([first.then(() => 'ended'), new Promise(resolve => setTimeout(() => resolve('pending'), 20))]);
+  await act(() => nextTurn());
   expect(settled).toBe('pending');
 });

@@ -26,6 +26,7 @@ import {Navigator} from '../../../navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {DiscoverScreen, packageOffered, rankingSourceOf} from '../DiscoverScreen';
 import {allowConsole} from '../../../testing/expectConsole';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
 
 let backend: LocalBackend;
 let flows: AllFlows;
@@ -97,7 +98,7 @@ afterEach(() => {
 });
 
 afterAll(async () => {
-  await new Promise(resolve => setTimeout(resolve, 200));
+  await afterEarlierRequests();
   client.stop();
   BaseApi.setClient(null);
   await backend.stop();
@@ -162,16 +163,21 @@ describe('the Discover screen against the local backend', () => {
     const {nav, ref} = await mount();
     await waitFor(() => expect(ref.current!.refBanners.current).toBeTruthy());
     const next = jest.spyOn(ref.current!.refBanners.current!, 'goNextBanner');
-    nav.blur();
-    expect(ref.current!.refDiscoverList.current!.state.autoJoin).toBe(false);
-    nav.focus();
-    expect(next).not.toHaveBeenCalled();
-    await act(() => new Promise(resolve => setTimeout(resolve, 300)));
-    expect(next).toHaveBeenCalledTimes(1);
-    // Still running: a second return does not move it.
-    nav.focus();
-    await act(() => new Promise(resolve => setTimeout(resolve, 300)));
-    expect(next).toHaveBeenCalledTimes(1);
+    jest.useFakeTimers();
+    try {
+      nav.blur();
+      expect(ref.current!.refDiscoverList.current!.state.autoJoin).toBe(false);
+      nav.focus();
+      expect(next).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect(next).toHaveBeenCalledTimes(1);
+      // Still running: a second return does not move it.
+      nav.focus();
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect(next).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('the follow toast shows only when the server confirms the follow', async () => {

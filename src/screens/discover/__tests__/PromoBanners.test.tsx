@@ -23,6 +23,7 @@ import {LargeCoinsPackBanner} from '../banners/LargeCoinsPackBanner';
 import {PlusFirstMonthBanner} from '../banners/PlusFirstMonthBanner';
 import {PremiumSubscriptionBanner} from '../banners/PremiumSubscriptionBanner';
 import {ProfilePromoBanners} from '../banners/ProfilePromoBanners';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
 
 let backend: LocalBackend;
 let payments: PaymentFlows;
@@ -164,7 +165,7 @@ describe('the promo cells', () => {
 
   it('the coin-pack cell draws nothing without a coins price point', async () => {
     render(<LargeCoinsPackBanner appStoreCountry={null} />);
-    await act(async () => new Promise(resolve => setTimeout(resolve, 300)));
+    await act(() => afterEarlierRequests());
     expect(screen.queryByTestId('large-coins-pack-banner')).toBeNull();
   });
 

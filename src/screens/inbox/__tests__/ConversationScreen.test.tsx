@@ -18,6 +18,7 @@ import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import {resetTranslationsNeeded} from '../conversation/checkTranslationsNeeded';
 import {ConversationScreen} from '../conversation/ConversationScreen';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -113,7 +114,7 @@ describe('ConversationScreen', () => {
   it('a conversation with the team account is read without an input bar; one opened by `id` shows that one', async () => {
     render(<ConversationScreen navigation={navigation} id="c-pat" isKivoTeamUser />);
     expect(Cache.getMemory(Cache.CACHE_ACTIVE_CONVERSATION_WITH_USER_ID)).toBe('c-pat');
-    await act(async () => new Promise(resolve => setTimeout(resolve, 200)));
+    await act(() => afterEarlierRequests());
     expect(screen.queryByTestId('chat-toolbar')).toBeNull();
     screen.unmount();
   });
@@ -132,7 +133,7 @@ describe('ConversationScreen', () => {
     expect([...flows.rateTheApp.questions].sort()).toEqual(['EXIT_GIFTED_CONVERSATION', 'RESUME_INBOX_CONVERSATION']);
 
     await act(async () => ref.current!.onExit());
-    await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
+    await act(() => afterEarlierRequests());
     expect(flows.rateTheApp.questions).toHaveLength(2);
     screen.unmount();
   });

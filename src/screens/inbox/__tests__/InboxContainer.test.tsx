@@ -24,6 +24,7 @@ import {WikioHelper} from '../../shortvideo';
 import {InboxContainer, type InboxContainerProps} from '../InboxContainer';
 import {MessagesScreen, paneAfterRelease} from '../MessagesScreen';
 import {allowConsole} from '../../../testing/expectConsole';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -107,7 +108,7 @@ describe('InboxContainer', () => {
 
     rerender({isVisible: true});
     await waitFor(() => expect(headerRequests()).toBe(before + 1));
-    await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
+    await act(() => afterEarlierRequests());
     expect(headerRequests()).toBe(before + 1);
   });
 
@@ -146,11 +147,11 @@ describe('InboxContainer', () => {
   it('a realtime reconnect refetches even while hidden; a first connection never', async () => {
     renderPane({isVisible: false});
     await waitFor(() => expect(headerRequests()).toBeGreaterThan(0));
-    await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+    await act(() => afterEarlierRequests());
     const before = headerRequests();
 
     await act(async () => EventHandler.emitRelkoConnectionStateChanged(true));
-    await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+    await act(() => afterEarlierRequests());
     expect(headerRequests()).toBe(before);
 
     await act(async () => EventHandler.emitRelkoConnectionStateChanged(true, 6000));

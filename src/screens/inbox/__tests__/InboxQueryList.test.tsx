@@ -22,6 +22,7 @@ import {ConversationListItem} from '../ConversationListItem';
 import {InboxQueryList, type InboxQueryListProps} from '../InboxQueryList';
 import {RequestsList} from '../RequestsList';
 import {allowConsole, expectConsole} from '../../../testing/expectConsole';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -153,7 +154,7 @@ describe('InboxQueryList', () => {
     expect(await screen.findByText(t('errors.loading_inbox'))).toBeTruthy();
     conversationWith('c-pat', 'u-pat', [['u-pat', 'Back again']]);
     // A lost request is not a completed one: nothing loads again until the user retries.
-    await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+    await act(() => afterEarlierRequests());
     expect(screen.queryByText('Back again')).toBeNull();
     fireEvent.press(screen.getByText(t('errors.retry_button_uppercase')));
     expect(await screen.findByText('Back again')).toBeTruthy();

@@ -96,7 +96,7 @@ describe('the permission and the device position', () => {
 
   it('registers the position once the dialog grants it', async () => {
     await showLocationStep();
-    await waitFor(() => expect(openedTexts()).toContain(PHOTO_STEP_OPENED), {timeout: 5000});
+    await waitFor(() => expect(openedTexts()).toContain(PHOTO_STEP_OPENED));
     expect(permissions.callsOf('request')).toHaveLength(1);
     expect(sentInputs(world.backend, 'updateRegistrationLocationByLatLong')).toHaveLength(1);
   });

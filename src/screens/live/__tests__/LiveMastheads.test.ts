@@ -23,6 +23,7 @@ import {expectConsole} from '../../../testing/expectConsole';
 import type {InAppNotification} from '../../../controllers/notifications/InAppNotification';
 import {EVENT_NOTIFICATION_REMOVE, EVENT_NOTIFICATION_SHOW} from '../../../controllers/notifications/NotificationHelper';
 import {LiveMastheads, MASTHEAD_KEY_UNREAD_MESSAGES, MASTHEAD_KEY_XSELL, MASTHEAD_KEY_XSELL_VIP} from '../header/LiveMastheads';
+import {until} from '../../../testing/until';
 
 const ME = 'u-1';
 const HOUR = 3_600_000;
@@ -44,13 +45,6 @@ const offs: (() => void)[] = [];
 
 const mastheadRequests = () =>
   backend.requests.filter(request => /\bmasthead\b/.test(String(request.params.query))).length;
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i += 1) {
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-  expect(condition()).toBe(true);
-}
 
 function onPlatform(platform: 'ios' | 'android'): void {
   deviceInfo.set(new MemoryDeviceInfo({platform, bundleId: 'com.kivo.app'}));

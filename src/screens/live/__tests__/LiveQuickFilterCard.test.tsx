@@ -15,6 +15,7 @@ import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {LiveQuickFilterCard} from '../search/LiveQuickFilterCard';
+import {until} from '../../../testing/until';
 
 const ME = 'u-1';
 const UPDATE_CACHE_FIELDS = {conversationQueryFields: {id: {}}} as unknown as UpdateCacheFields;
@@ -25,13 +26,6 @@ let accounts: AccountFlows;
 const savedFilters = () =>
   session.backend.requests.filter(request => String((request as any).params?.query ?? '').includes('updateFilter')).length;
 const filterOfMe = () => accounts.meOf(ME).filter;
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i += 1) {
-    await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
-  }
-  expect(condition()).toBe(true);
-}
 
 beforeAll(async () => {
   await TranslationHelper.init({locale: 'en', defaultAssignments: {__appName: 'Kivo'}});

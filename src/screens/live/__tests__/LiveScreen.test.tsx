@@ -25,6 +25,7 @@ import {LiveMastheads} from '../header/LiveMastheads';
 import {LiveScreen} from '../LiveScreen';
 import {LiveMapStyles} from '../map/LiveMapStyles';
 import {WorldMap} from '../map/WorldMap';
+import {until} from '../../../testing/until';
 
 const S = ELiveChatStage;
 const ME = 'u-1';
@@ -57,7 +58,18 @@ function mountLive(props: Record<string, unknown> = {}): Mounted {
   };
   const ref = React.createRef<LiveScreen>();
   const {unmount} = render(<LiveScreen ref={ref} navigation={navigation} {...props} />);
-  const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 20)));
+  // The screen handles a focus change without handing back a promise: wait for that handling,
+  // then for the checks it starts.
+  const handling = jest.spyOn(ref.current!, 'onVisibilityChanged');
+  const prompts = (ref.current as unknown as {prompts: Record<string, () => Promise<void>>}).prompts;
+  const checks = [jest.spyOn(prompts, 'checkJourneyPlannerUnlocked'), jest.spyOn(prompts, 'checkDestinationOnboarding')];
+  const settledAll = (spies: jest.SpyInstance[]) =>
+    Promise.all(spies.flatMap(spy => spy.mock.results.map(result => Promise.resolve(result.value).catch(() => {}))));
+  const settle = () =>
+    act(async () => {
+      await settledAll([handling]);
+      await settledAll(checks);
+    });
   return {
     screen: ref.current!,
     focus: async () => {
@@ -76,13 +88,6 @@ function mountLive(props: Record<string, unknown> = {}): Mounted {
 
 const setStage = (mounted: Mounted, stage: ELiveChatStage, extra: Record<string, unknown> = {}) =>
   act(() => mounted.screen.setState({stage, ...extra} as any));
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !condition(); i += 1) {
-    await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
-  }
-  expect(condition()).toBe(true);
-}
 
 const opened = (navigate: jest.SpyInstance) => navigate.mock.calls.map(call => call[0]);
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 
 import {installAuthFlows} from '../../../../local-backend/flows/installAuthFlows';
 import {installXSellFlows, type XSellFlows} from '../../../../local-backend/flows/XSellFlows';
@@ -19,6 +19,7 @@ import {installIdleClient} from '../../../testing/idleClient';
 import {Style} from '../../../ui/Style';
 import {CountdownSkipButton} from '../search/CountdownSkipButton';
 import {LiveXSellCard} from '../search/LiveXSellCard';
+import {until} from '../../../testing/until';
 
 const layoutOf = (width: number) => ({nativeEvent: {layout: {x: 0, y: 0, width, height: 600}}});
 const actions = (log: jest.SpyInstance) => log.mock.calls.map(call => call[2]);
@@ -117,11 +118,7 @@ describe('the cross-sell card with the server', () => {
 
     fireEvent.press(screen.getByTestId('live-xsell-try'));
     expect(open).toHaveBeenCalledWith('https://apps.example/android/matchmakingSkip');
-    await act(async () => {
-      for (let i = 0; i < 100 && !flows.logs.some(entry => entry.action === 'MATCHMAKING_SKIP_TRY_QUOV'); i += 1) {
-        await new Promise(resolve => setTimeout(resolve, 5));
-      }
-    });
+    await until(() => flows.logs.some(entry => entry.action === 'MATCHMAKING_SKIP_TRY_QUOV'));
     expect(flows.logs.map(entry => entry.action)).toEqual(['MATCHMAKING_SKIP_VIEW', 'MATCHMAKING_SKIP_TRY_QUOV']);
   });
 });

@@ -19,6 +19,7 @@ import {MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
 import {discoverMoreFillColor} from '../discover/discoverMoreColors';
 import type {DiscoverMoreDetails} from '../discover/DiscoverMoreHeader';
 import {DiscoverMorePanel, type DiscoverMorePanelProps} from '../discover/DiscoverMorePanel';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
 
 const ME = 'u-viewer';
 const HOSTS = ['u-h1', 'u-h2', 'u-h3'];
@@ -108,7 +109,7 @@ describe('the section', () => {
     startShows(2);
     const {view} = panel({hasMounted: false});
     await waitFor(() => expect(backend.requests.some(request => request.params.query?.includes('feed'))).toBe(true));
-    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    await act(() => afterEarlierRequests());
     expect(fills()).toHaveLength(5);
     expect(screen.queryByText('Show of u-h1')).toBeNull();
     view.rerender(<DiscoverMorePanel details={LIVE} wikiosPerTheme={3} index={0} hasMounted isVisible />);
@@ -157,7 +158,7 @@ describe('the section', () => {
     const feedRequests = () => backend.requests.filter(request => request.params.query?.includes('feed')).length;
     const before = feedRequests();
     act(() => EventHandler.emitRelkoConnectionStateChanged(true));
-    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    await act(() => afterEarlierRequests());
     expect(feedRequests()).toBe(before);
     act(() => EventHandler.emitRelkoConnectionStateChanged(true, 6000));
     await waitFor(() => expect(feedRequests()).toBe(before + 1));

@@ -24,6 +24,7 @@ import {paywallRoutes} from '../paywallRoutes';
 import {PromoBannerCard} from '../promos/PromoBannerCard';
 import {allowConsole} from '../../../testing/expectConsole';
 import {resetPaywallState} from '../../../testing/paywallState';
+import {nextTurn} from '../../../testing/until';
 
 // A purchase waits for the server's verification and the refetch of the open paywall: slow on a busy machine.
 const SLOW = {timeout: 25000};
@@ -175,10 +176,15 @@ describe('after a purchase', () => {
 
   it('an upsell that cannot open counts as none: with closePaywall false the paywall stays', async () => {
     // A coins upsell without a promo type has no screen to open.
-    jest.spyOn(PaywallController, 'getUpsellData').mockResolvedValue({upsellType: 'coins', coinsValue: 100, trigger: 't', sourceType: 'coins'} as any);
+    const upsell = jest.spyOn(PaywallController, 'getUpsellData').mockResolvedValue({upsellType: 'coins', coinsValue: 100, trigger: 't', sourceType: 'coins'} as any);
     await openPaywall({closePaywall: false});
     await buy();
-    await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
+    // The paywall decides whether to close right after the upsell's answer.
+    await waitFor(() => expect(upsell).toHaveBeenCalled(), SLOW);
+    await act(async () => {
+      await upsell.mock.results[0].value;
+      await nextTurn();
+    });
     expect(isOpen(EPath.PATH_PAYWALL)).toBe(true);
   }, PURCHASE_TEST_MS);
 

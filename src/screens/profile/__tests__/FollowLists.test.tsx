@@ -21,6 +21,8 @@ import {FollowList} from '../follow/FollowList';
 import {TheirFollowersScreen} from '../follow/TheirFollowersScreen';
 import {YourFollowersScreen} from '../follow/YourFollowersScreen';
 import {YourFollowingScreen} from '../follow/YourFollowingScreen';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
+import {until} from '../../../testing/until';
 
 const ME = 'u-ana';
 let backend: LocalBackend;
@@ -35,14 +37,6 @@ const navigation = (): NavigationProp => ({
   unsubscribeForSubscription: () => {},
   setParams: () => {},
 });
-
-const settle = (ms = 30) => act(async () => new Promise(resolve => setTimeout(resolve, ms)));
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !condition(); i += 1) {
-    await settle(10);
-  }
-  expect(condition()).toBe(true);
-}
 
 const followInputs = (field: string) => flows.social.inputsOf(field);
 
@@ -62,7 +56,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await new Promise(resolve => setTimeout(resolve, 100));
+  await afterEarlierRequests();
   BaseApi.getClient()?.stop();
   BaseApi.setClient(null);
   await backend.stop();

@@ -16,6 +16,7 @@ import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorag
 import {fakeNavigation} from '../../shortvideo/testing/feedFixtures';
 import {DrawerHeader} from '../drawer/DrawerHeader';
 import {MessageRequestsScreen} from '../their/MessageRequestsScreen';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -48,7 +49,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await new Promise(resolve => setTimeout(resolve, 200));
+  await afterEarlierRequests();
   client.stop();
   BaseApi.setClient(null);
   await backend.stop();

@@ -5,6 +5,7 @@ import {StyleSheet} from 'react-native';
 
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {MeController} from '../../../controllers/application/MeController';
+import {PushNotificationController} from '../../../controllers/notifications/PushNotificationController';
 import {StorageHelper} from '../../../core/StorageHelper';
 import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
@@ -15,6 +16,7 @@ import {ProfileCounterButton} from '../header/ProfileCounterButton';
 import {ProfileHeaderBar} from '../header/ProfileHeaderBar';
 import {ProfileRankingBadges} from '../header/ProfileRankingBadges';
 import {installIdleClient} from '../../../testing/idleClient';
+import {nextTurn} from '../../../testing/until';
 
 const user = (tier?: string) => ({
   id: 'u-1',
@@ -46,17 +48,24 @@ afterEach(() => jest.restoreAllMocks());
 describe('ProfileHeaderBar', () => {
   it('shows the settings dot to a user with push blocked, and not again at a later mount after a press', async () => {
     const onPressSettings = jest.fn();
+    const dismissal = jest.spyOn(PushNotificationController, 'dismissReactivationTrigger');
+    const check = jest.spyOn(PushNotificationController, 'canShowReactivationTrigger');
     const {unmount} = render(<ProfileHeaderBar isMyProfile user={user()} onPressSettings={onPressSettings} />);
     await screen.findByTestId('profile-header-settings-unread');
     fireEvent.press(screen.getByTestId('profile-header-settings'));
     expect(onPressSettings).toHaveBeenCalledWith('u-1');
     expect(screen.queryByTestId('profile-header-settings-unread')).toBeNull();
     // The snooze is stored after the dismissal is logged.
-    await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+    await act(() => dismissal.mock.results[0].value);
     unmount();
 
     render(<ProfileHeaderBar isMyProfile user={user()} onPressSettings={onPressSettings} />);
-    await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+    // The later mount asks again whether the dot may show.
+    expect(check).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      await check.mock.results[1].value;
+      await nextTurn();
+    });
     expect(screen.queryByTestId('profile-header-settings-unread')).toBeNull();
   });
 

@@ -25,6 +25,7 @@ import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/ope
 import {fakeNavigation} from '../../shortvideo/testing/feedFixtures';
 import {MiniProfileReportSheet} from '../their/MiniProfileReportSheet';
 import {TheirMiniProfileScreen, type TheirMiniProfileScreenProps} from '../their/TheirMiniProfileScreen';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -74,7 +75,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 afterAll(async () => {
-  await new Promise(resolve => setTimeout(resolve, 200));
+  await afterEarlierRequests();
   client.stop();
   BaseApi.setClient(null);
   await backend.stop();

@@ -8,6 +8,7 @@ import type {LocalBackend} from '../../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {updateCacheFields} from '../../../app/updateCacheFields';
 import {Authentication} from '../../../api/Authentication';
+import {Api} from '../../../api/Api';
 import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
 import {EProfileOpenOrigin} from '../../../controllers/profile/EProfileOpenOrigin';
@@ -30,6 +31,7 @@ import {FavouriteTooltipHelper} from '../their/FavouriteTooltipHelper';
 import {TheirMiniProfileScreen} from '../their/TheirMiniProfileScreen';
 import type {TheirProfileScreenProps} from '../their/TheirProfileBase';
 import {TheirProfileScreen} from '../their/TheirProfileScreen';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -104,7 +106,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 afterAll(async () => {
-  await new Promise(resolve => setTimeout(resolve, 200));
+  await afterEarlierRequests();
   client.stop();
   BaseApi.setClient(null);
   await backend.stop();
@@ -188,9 +190,12 @@ describe('offers and gifts', () => {
     await renderProfile();
     await waitFor(() => expect(params(EPath.PATH_CONTEXTUAL_BUNDLE)).toEqual({contextualBundle: {enabled: true, id: 'b-1'}}));
     now.mockReturnValue(1300);
+    // The screen's opening steps end with the bundle check: wait for them.
+    const opening = jest.spyOn(TheirProfileScreen.prototype as unknown as {open: () => Promise<void>}, 'open');
     await renderProfile({userId: 'p-u-ben'});
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await act(() => opening.mock.results[0].value);
     expect(bundle).toHaveBeenCalledTimes(1);
+    opening.mockRestore();
     now.mockReturnValue(1301);
     await renderProfile();
     await waitFor(() => expect(bundle).toHaveBeenCalledTimes(2));
@@ -222,11 +227,15 @@ describe('following', () => {
     await waitFor(() => expect(screen.getByTestId('their-profile-follow')).toBeTruthy());
     expect(screen.getByTestId('their-profile-followers')).toHaveTextContent(t('profile.followers_count', {count: 0}));
 
+    const sent = jest.spyOn(Api, 'mutationCall');
     fireEvent.press(screen.getByTestId('their-profile-follow'));
     await waitFor(() => expect(screen.getByTestId('their-profile-unfollow')).toBeTruthy());
     expect(screen.getByTestId('their-profile-followers')).toHaveTextContent(t('profile.followers_count', {count: 1}));
     await waitFor(() => expect(backend.world.related('follows', ME).has('u-ana')).toBe(true));
-    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    // The follow's answer has been handled.
+    await act(async () => {
+      await Promise.all(sent.mock.results.map(result => Promise.resolve(result.value).catch(() => {})));
+    });
     expect(screen.getByTestId('their-profile-followers')).toHaveTextContent(t('profile.followers_count', {count: 1}));
   });
 });

@@ -27,6 +27,8 @@ import {EVENT_NOTIFICATION_SHOW} from '../../../controllers/notifications/Notifi
 import {openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {EYourProfileCard} from '../yours/EYourProfileCard';
 import {YourProfileScreen, type YourProfileScreenProps} from '../yours/YourProfileScreen';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
+import {until} from '../../../testing/until';
 
 const ME = 'u-ana';
 const OPENED = [
@@ -55,14 +57,9 @@ interface Mounted {
   unmount: () => void;
 }
 
-const settle = (ms = 30) => act(async () => new Promise(resolve => setTimeout(resolve, ms)));
+// The screen sends its requests at once: a later request answered means theirs came back.
+const settle = () => act(() => afterEarlierRequests());
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !condition(); i += 1) {
-    await settle(10);
-  }
-  expect(condition()).toBe(true);
-}
 
 /** The profile with a navigation whose focus the test moves; it starts focused. */
 async function mountProfile(props: Partial<YourProfileScreenProps> = {}, path: string = EPath.PATH_PROFILE_YOURS_NAVBAR): Promise<Mounted> {
@@ -123,7 +120,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await new Promise(resolve => setTimeout(resolve, 100));
+  await afterEarlierRequests();
   BaseApi.getClient()?.stop();
   BaseApi.setClient(null);
   await backend.stop();
@@ -176,7 +173,7 @@ describe('the Profile tab', () => {
     }
     await BaseApi.getClient()!.clearStore();
     const tab = await mountProfile();
-    await settle(100);
+    await settle();
     expect(screen.queryByTestId('profile-header-gold-foil')).toBeNull();
     tab.unmount();
   });
@@ -259,7 +256,7 @@ describe('the automatic promo paywall', () => {
     await until(() => opened(EPath.PATH_PAYWALL_PROMO).length === 1);
     expect(opened(EPath.PATH_PAYWALL_PROMO)[0].params).toEqual({context: 'PROFILE', promoType: 'DOLPHIN_PROMO'});
     await tab.focus();
-    await settle(100);
+    await settle();
     expect(opened(EPath.PATH_PAYWALL_PROMO)).toHaveLength(1);
     const now = Utils.getCurrentTimestamp();
     jest.spyOn(Utils, 'getCurrentTimestamp').mockReturnValue(now + 21601);
@@ -273,7 +270,7 @@ describe('the automatic promo paywall', () => {
     await Cache.set(Cache.CACHE_MASTHEADS, [{promoType: 'DOLPHIN_PROMO', timestamp: Date.now()}]);
     const tab = await mountProfile();
     await tab.focus();
-    await settle(150);
+    await settle();
     expect(opened(EPath.PATH_PAYWALL_PROMO)).toHaveLength(0);
     tab.unmount();
   });
@@ -295,9 +292,9 @@ describe('after a posted video', () => {
     const tab = await mountProfile();
     Cache.setMemory(Cache.CACHE_RATE_APP_VIDEO_ADDED, true);
     await tab.focus();
-    await settle(150);
+    await settle();
     await tab.focus();
-    await settle(150);
+    await settle();
     expect(opened(EPath.PATH_DIALOG_RATE_APP)).toHaveLength(dialogs);
     expect(shown.filter(key => key === 'notification_trigger_like_video')).toHaveLength(notices);
     off();
@@ -308,11 +305,11 @@ describe('after a posted video', () => {
 describe('refetching', () => {
   it('refetches on a focus only after an hour or after a change received while hidden', async () => {
     const tab = await mountProfile();
-    await settle(100);
+    await settle();
     const start = profileQueries();
     await tab.blur();
     await tab.focus();
-    await settle(100);
+    await settle();
     expect(profileQueries()).toBe(start);
 
     const card = {doRefetch: jest.fn().mockResolvedValue(undefined)};
@@ -326,7 +323,7 @@ describe('refetching', () => {
 
     await tab.blur();
     EventHandler.emitMilesClaimed();
-    await settle(100);
+    await settle();
     expect(profileQueries()).toBe(start + 1);
     await tab.focus();
     await until(() => profileQueries() === start + 2);
@@ -337,7 +334,7 @@ describe('refetching', () => {
 describe('listening for changes', () => {
   it('refetches on a reconnect only, listens on the tab only, and lets go of everything at unmount', async () => {
     const tab = await mountProfile();
-    await settle(100);
+    await settle();
     const start = profileQueries();
     const refetch = jest.spyOn(tab.profile, 'fetchUpdates');
     EventHandler.emitRelkoConnectionStateChanged(true, 0);
@@ -449,7 +446,7 @@ describe('the profile cards', () => {
     addDemoCards();
     const tab = await mountProfile();
     await until(() => screen.queryByTestId('profile-video-w-1') !== null && screen.queryByText(/1 gift received/) !== null);
-    await settle(100);
+    await settle();
     const before = {fans: fansRequests(), videos: requestsNaming('wikioThemes'), gifts: requestsNaming('totalReceivedSouvenirs')};
     expect(before.fans).toBeGreaterThan(0);
     await act(async () => tab.profile.fetchUpdates(false));

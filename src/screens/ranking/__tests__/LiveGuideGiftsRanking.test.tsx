@@ -233,7 +233,7 @@ describe('the live hosts’ gifts ranking', () => {
       'CURRENT_WEEK',
     );
     act(() => outside.onSent());
-    await waitFor(() => expect(floating().coins).toBe(60), {timeout: 4000});
+    await waitFor(() => expect(floating().coins).toBe(60));
   });
 
   it('the period bounds of the stand-in run by the UTC hour and day', () => {

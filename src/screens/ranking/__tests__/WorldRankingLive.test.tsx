@@ -31,6 +31,8 @@ import {WorldRankingMountainList, type WorldRankingMountainListProps} from '../w
 import {WorldRankingSlide} from '../world/WorldRankingSlide';
 import type {WorldRankingEntry} from '../world/WorldRankingTypes';
 import {allowConsole} from '../../../testing/expectConsole';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
+import {until} from '../../../testing/until';
 
 const E = EGqlRelkoEventName;
 // The machine may be busy: answers and pushes come a little later then.
@@ -88,9 +90,7 @@ beforeAll(async () => {
   session.flows.loginSession(session.flows.issuedTokens[0], ME);
   await RelkoHelper.connect();
   // The socket connects after `connect` returns.
-  for (let tries = 0; !RelkoHelper.isRelkoConnected() && tries < 100; tries++) {
-    await new Promise(resolve => setTimeout(resolve, 20));
-  }
+  await until(() => RelkoHelper.isRelkoConnected());
 });
 
 beforeEach(async () => {
@@ -111,7 +111,7 @@ afterEach(() => {
 
 afterAll(async () => {
   // Lets the last fire-and-forget calls land before the backend goes.
-  await new Promise(resolve => setTimeout(resolve, 200));
+  await afterEarlierRequests();
   RelkoHelper.disconnect();
   client.stop();
   BaseApi.setClient(null);
@@ -268,7 +268,7 @@ describe('a world ranking page', () => {
     await screen.findByText('DEV', {});
     const before = rankingRequests();
     act(() => EventHandler.emitRelkoConnectionStateChanged(true, 0));
-    await new Promise(resolve => setTimeout(resolve, 100));
+    await act(() => afterEarlierRequests());
     expect(rankingRequests()).toBe(before);
     act(() => EventHandler.emitRelkoConnectionStateChanged(true, 6000));
     await waitFor(() => expect(rankingRequests()).toBe(before + 1));
@@ -281,13 +281,13 @@ describe('a world ranking page', () => {
     const before = rankingRequests();
     await act(() => pushed(E.EV_MILES_AWARDED, {miles: 5}));
     act(() => EventHandler.emitMilesClaimed());
-    await new Promise(resolve => setTimeout(resolve, 100));
+    await act(() => afterEarlierRequests());
     expect(rankingRequests()).toBe(before);
     rerender(true);
     await waitFor(() => expect(rankingRequests()).toBe(before + 1));
     rerender(false);
     rerender(true);
-    await new Promise(resolve => setTimeout(resolve, 100));
+    await act(() => afterEarlierRequests());
     expect(rankingRequests()).toBe(before + 1);
   });
 

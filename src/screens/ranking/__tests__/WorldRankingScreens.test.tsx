@@ -29,6 +29,7 @@ import {WorldRankingSlide} from '../world/WorldRankingSlide';
 import {WorldRankingTypeFilterScreen} from '../world/WorldRankingTypeFilterScreen';
 import {WorldRankingView, type WorldRankingViewProps} from '../world/WorldRankingView';
 import {allowConsole} from '../../../testing/expectConsole';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
 
 const ME = 'u-me';
 // The machine may be busy: the pages and the location come a little later then.
@@ -73,7 +74,7 @@ beforeEach(async () => {
 });
 
 afterAll(async () => {
-  await new Promise(resolve => setTimeout(resolve, 200));
+  await afterEarlierRequests();
   client.stop();
   BaseApi.setClient(null);
   await backend.stop();

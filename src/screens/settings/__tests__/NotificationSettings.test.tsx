@@ -99,7 +99,7 @@ describe('push notifications on Android', () => {
 
     const sent = changes();
     fireEvent.press(switchOf('2'));
-    await settle(200);
+    await settle();
     expect(lastOpened(EPath.PATH_DIALOG_ENABLE_PUSHNOTIFICATION_ANDROID_CHANNEL)).toBeDefined();
     expect(changes()).toBe(sent);
   });
@@ -110,7 +110,7 @@ describe('push notifications on Android', () => {
     fireEvent.press(switchOf('1'));
     await until(() => changes() > 0);
     await until(() => isOn('1'));
-    await settle(200);
+    await settle();
     expect(isOn('1')).toBe(true);
     expect(serverGroups('pushNotifications')[0].enabled).toBe(true);
     remove();
@@ -124,10 +124,10 @@ describe('push notifications on iOS', () => {
     permissions.notificationStatus = 'blocked';
     const sent = changes();
     await openPush();
-    await settle(100);
+    await settle();
     expect([isOn('1'), isEnabled('1'), isEnabled('2')]).toEqual([false, false, false]);
     fireEvent.press(switchOf('1'));
-    await settle(200);
+    await settle();
     expect(lastOpened(EPath.PATH_DIALOG_ENABLE_PUSHNOTIFICATIONS)).toBeDefined();
     expect(changes()).toBe(sent);
   });
@@ -137,10 +137,10 @@ describe('push notifications on iOS', () => {
     permissions.notificationAnswer = 'granted';
     const sent = changes();
     await openPush();
-    await settle(100);
+    await settle();
     fireEvent.press(switchOf('2'));
     await until(() => isEnabled('2'));
-    await settle(200);
+    await settle();
     expect(permissions.callsOf('requestNotifications')).toHaveLength(1);
     expect([isOn('1'), isOn('2')]).toEqual([true, true]);
     expect(changes()).toBe(sent);

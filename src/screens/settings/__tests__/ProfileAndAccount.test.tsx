@@ -102,7 +102,7 @@ describe('the profile and account rows', () => {
     const release = world.flows.settings.hold('showUserInRankings');
     fireEvent(switchOf('rankings'), 'press');
     await until(() => switchOf('rankings').props.accessibilityState.disabled === true);
-    await settle(100);
+    await settle();
     expect(switchOf('rankings').props.accessibilityState).toMatchObject({checked: true, disabled: true});
     release();
     await until(() => switchOf('rankings').props.accessibilityState.disabled === false);
@@ -112,7 +112,7 @@ describe('the profile and account rows', () => {
     fireEvent(switchOf('ageAndGender'), 'press');
     await until(() => world.flows.settings.visibility(world.userId, 'showAgeAndGender'));
     await until(() => switchOf('ageAndGender').props.accessibilityState.checked === true);
-    await settle(300);
+    await settle();
   });
 
   it('keeps the saved value when the change fails', async () => {
@@ -126,7 +126,7 @@ describe('the profile and account rows', () => {
     release();
     await until(() => switchOf('subscription').props.accessibilityState.disabled === false);
     expect(switchOf('subscription').props.accessibilityState.checked).toBe(true);
-    await settle(300);
+    await settle();
   });
 
   it('resends the confirmation when the e-mail options open; a refused resend shows the general error instead', async () => {

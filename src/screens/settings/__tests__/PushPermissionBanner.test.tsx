@@ -8,8 +8,10 @@ import {MemoryPermissionService, permissionService} from '../../../platform/perm
 import type {PlatformPermissionStatus} from '../../../platform/permissions';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {PushPermissionBanner} from '../notifications/PushPermissionBanner';
+import {nextTurn} from '../../../testing/until';
 
-const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 20)));
+// Permissions and logging are in-memory here: the banner's steps settle within one turn.
+const settle = () => act(() => nextTurn());
 
 function navigationWithFocus() {
   const onFocus: (() => void)[] = [];

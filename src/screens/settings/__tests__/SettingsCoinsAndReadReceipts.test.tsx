@@ -59,7 +59,7 @@ describe('the coins settings', () => {
 
     fireEvent.press(screen.getByRole('switch'));
     await until(() => world.backend.world.flagsOf(world.userId).get(FLAG) === 1);
-    await settle(200);
+    await settle();
     // No flag was listed before: the answer's whole list keeps the switch on.
     expect(screen.getByRole('switch').props.accessibilityState.checked).toBe(true);
 

@@ -27,6 +27,8 @@ import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/ope
 import {DialogConfirmSignoutScreen} from '../DialogConfirmSignoutScreen';
 import {freeCoinsParams} from '../coins/freeCoinsParams';
 import {SettingsScreen} from '../SettingsScreen';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
+import {until} from '../../../testing/until';
 
 const ME = 'u-ana';
 const OPENED = [
@@ -56,14 +58,9 @@ const ROWS = [
 let backend: LocalBackend;
 let flows: AllFlows;
 
-const settle = (ms = 30) => act(async () => new Promise(resolve => setTimeout(resolve, ms)));
+// The screen sends its requests at once: a later request answered means theirs came back.
+const settle = () => act(() => afterEarlierRequests());
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !condition(); i += 1) {
-    await settle(10);
-  }
-  expect(condition()).toBe(true);
-}
 
 const navigation: NavigationProp = {
   navigationKey: 'settings-1',
@@ -97,7 +94,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await new Promise(resolve => setTimeout(resolve, 100));
+  await afterEarlierRequests();
   BaseApi.getClient()?.stop();
   BaseApi.setClient(null);
   await backend.stop();
@@ -160,7 +157,7 @@ describe('the settings list', () => {
     (MeController.isCoinsEnabled as jest.Mock).mockReturnValue(false);
     render(<SettingsScreen navigation={navigation} />);
     await until(() => backend.requests.some(request => request.params.query?.includes('isEligable')));
-    await settle(100);
+    await settle();
     expect(shownRows()).toEqual(ROWS.filter(id => !['settings-coins', 'settings-payment', 'settings-free-coins', 'settings-consent'].includes(id)));
   });
 

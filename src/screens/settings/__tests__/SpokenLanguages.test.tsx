@@ -91,7 +91,7 @@ describe('the spoken languages picker', () => {
     fireEvent.press(screen.getByTestId('language-it'));
     expect(ticked()).toContain('language-it');
     await until(() => !ticked().includes('language-it'));
-    await settle(20);
+    await settle();
     expect(ticked()).toEqual(['language-de', 'language-fr']);
     remove();
   });

@@ -102,7 +102,7 @@ describe('the translate-to selector', () => {
     fireEvent.press(screen.getAllByTestId('language-fr')[1]);
     expect(ticked()).toEqual(['language-fr', 'language-fr']);
     await until(() => sentLocales().some(sent => sent.includes('"locale":["fr"]') && sent.includes('SPOKEN_PRIMARY')));
-    await settle(50);
+    await settle();
     expect(ticked()).toEqual(['language-fr', 'language-fr']);
   });
 

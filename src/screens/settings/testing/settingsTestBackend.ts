@@ -10,6 +10,7 @@ import {Client} from '../../../api/Client';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 
@@ -36,22 +37,21 @@ export async function startSettingsWorld(userId = 'u-ana'): Promise<SettingsTest
 }
 
 export async function stopSettingsWorld(world: SettingsTestWorld): Promise<void> {
-  await new Promise(resolve => setTimeout(resolve, 100));
+  // The last fire-and-forget calls land before the backend goes.
+  await afterEarlierRequests();
   BaseApi.getClient()?.stop();
   BaseApi.setClient(null);
   await world.backend.stop();
 }
 
-export const settle = (ms = 30) => act(async () => new Promise(resolve => setTimeout(resolve, ms)));
+/**
+ * Lets what the screens started come back: the settings screens send their requests at once (on
+ * mount, on a press), so once a later request is answered theirs have been, and one that was not
+ * sent by then is not sent.
+ */
+export const settle = () => act(() => afterEarlierRequests());
 
-export async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !condition(); i += 1) {
-    await settle(10);
-  }
-  if (!condition()) {
-    throw new Error('until: the condition never held');
-  }
-}
+export {until} from '../../../testing/until';
 
 export const testNavigation = (navigationKey: string, path: string = EPath.PATH_SETTINGS): NavigationProp => ({
   navigationKey,

@@ -11,6 +11,7 @@ import {makeWikio} from '../testing/feedFixtures';
 import {WikioActions, type WikioActionsOwner} from '../feed/WikioActions';
 import {WikioHelper} from '../feed/WikioHelper';
 import {ShareController} from '../../../controllers/messages/ShareController';
+import {nextTurn} from '../../../testing/until';
 
 const ALL_PATHS = [
   EPath.PATH_PROFILE_YOURS,
@@ -44,7 +45,7 @@ function actionsFor(viewSource: string, owner: Partial<WikioActionsOwner> = {}) 
 }
 
 const params = (path: string) => lastOpened(path)?.params as Record<string, any> | undefined;
-const flush = () => new Promise(resolve => setTimeout(resolve, 0));
+const flush = nextTurn;
 
 beforeEach(() => {
   registerEmptyScreens(ALL_PATHS);

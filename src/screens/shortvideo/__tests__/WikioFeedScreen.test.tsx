@@ -21,6 +21,7 @@ import {FeedOnboardingHelper} from '../feed/FeedOnboardingHelper';
 import {fakeNavigation} from '../testing/feedFixtures';
 import {WikioFeedListAlt} from '../feed/WikioFeedListAlt';
 import {WikioFeedScreen, type WikioFeedScreenProps} from '../feed/WikioFeedScreen';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -82,7 +83,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 afterAll(async () => {
-  await new Promise(resolve => setTimeout(resolve, 200));
+  await afterEarlierRequests();
   client.stop();
   BaseApi.setClient(null);
   await backend.stop();

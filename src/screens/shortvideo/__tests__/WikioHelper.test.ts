@@ -22,12 +22,13 @@ import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorag
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import {WikioHelper} from '../feed/WikioHelper';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
+import {until} from '../../../testing/until';
 
 let backend: LocalBackend;
 let wikios: WikioFlows;
 
 const cached = (id: string) => BaseApi.getClient()!.cache.extract()[`WikioItem:${id}`] as any;
-const flush = () => new Promise(resolve => setTimeout(resolve, 50));
 const HOME = EGqlWikioViewSource.HOME_FEED;
 
 beforeEach(async () => {
@@ -131,7 +132,7 @@ describe('WikioHelper votes, features, views and logs', () => {
     backend.world.wikios.get('w-4').upvoterIds.add('u-2');
     backend.world.wikios.get('w-4').newUpvoterIds.add('u-2');
     await WikioHelper.markWikioUpvotesAsSeen('w-4', 'p-u-1');
-    await flush();
+    await until(() => cached('w-4')?.hasNewUpvote === false);
     expect(cached('w-4')).toMatchObject({upvoteCount: 1, hasNewUpvote: false});
     expect(wikios.inputsOf('markWikioUpvotersAsSeen')).toEqual([{wikioId: 'w-4'}]);
   });
@@ -146,7 +147,7 @@ describe('WikioHelper posting flows', () => {
     const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
     jest.spyOn(PhotoController, 'getLibrary').mockResolvedValue({file: {uri: 'file:///v.mp4'} as never, width, height});
     await WikioHelper.startGalleryFlow(EGqlWikioUploadSourceType.DEZ_FEED, {theme: 'TRAVEL'}, null);
-    await flush();
+    await until(() => navigate.mock.calls.length > 0);
     expect(navigate).toHaveBeenCalledWith(EPath.PATH_VIDEO_TRIM, {
       galleryMode: true,
       selectedRecordingUri: 'file:///v.mp4',
@@ -167,9 +168,9 @@ describe('WikioHelper posting flows', () => {
     const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
     jest.spyOn(PhotoController, 'getLibrary').mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('picker broke'));
     await WikioHelper.startGalleryFlow(EGqlWikioUploadSourceType.DEZ_FEED);
-    await flush();
+    await afterEarlierRequests();
     await WikioHelper.startGalleryFlow(EGqlWikioUploadSourceType.DEZ_FEED);
-    await flush();
+    await afterEarlierRequests();
     await waitFor(() => expect(wikios.steps).toEqual(['GALLERY_ITEM_FAILED']));
     expect(navigate).not.toHaveBeenCalled();
   });

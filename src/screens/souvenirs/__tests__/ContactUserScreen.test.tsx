@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {act, configure, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {io, type Socket} from 'socket.io-client';
 
@@ -27,9 +27,7 @@ import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {NotificationHelper} from '../../../controllers/notifications/NotificationHelper';
 import {ContactUserScreen, type ContactUserScreenProps} from '../sheet/ContactUserScreen';
-
-// Answers come over HTTP from the local backend: allow for a busy machine.
-configure({asyncUtilTimeout: 5000});
+import {afterEarlierRequests} from '../../../testing/serverProbe';
 
 const ME = 'u-me';
 const HOST = 'u-host';
@@ -182,7 +180,7 @@ describe("the server's answer", () => {
     await send('s-balloon');
     await waitFor(() => expect(giftSends()).toHaveLength(1));
     await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 50));
+      await afterEarlierRequests();
     });
     if (rule) {
       expect(enforce).toHaveBeenCalledWith(rule, {overlayLevel: 1});

@@ -17,6 +17,8 @@ import {FavouritedYouCounter} from '../FavouritedYouCounter';
 import {FavouritesController} from '../../../controllers/profile/FavouritesController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {FavouritedYouBanner} from '../../../screens/inbox/FavouritedYouBanner';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
+import {until} from '../../../testing/until';
 
 const ME = 'alice';
 let session: RealtimeBackend;
@@ -27,14 +29,9 @@ let logs: string[];
 
 const favouritedMeReads = () => session.backend.requests.filter(request => String(request.params.query ?? '').includes('favouritedMe') && !String(request.params.query).includes('mutation')).length;
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !condition(); i += 1) {
-    await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
-  }
-  expect(condition()).toBe(true);
-}
-
-const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 150)));
+// The counter's query and its refetches start at once (on mount, on an event): a later request
+// answered means theirs came back, and a refetch that did not start by then never will.
+const settle = () => act(() => afterEarlierRequests());
 
 /** A fan favourites the user; answers once the server's event has reached the app. */
 async function favouritedBy(fan: number): Promise<void> {

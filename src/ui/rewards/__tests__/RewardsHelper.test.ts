@@ -24,6 +24,8 @@ import {EVENT_NOTIFICATION_SHOW} from '../../../controllers/notifications/Notifi
 import {EVENT_TOAST_AWARD_SHOW} from '../../toast/ToastEvents';
 import type {AwardToast} from '../../toast/ToastTypes';
 import {RewardsHelper} from '../RewardsHelper';
+import {until} from '../../../testing/until';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
 
 let backend: LocalBackend;
 let auth: AuthFlows;
@@ -67,14 +69,6 @@ const requestsFor = (field: string) =>
   backend.requests.filter(request => new RegExp(`\\b${field}\\b`).test(request.params.query ?? ''));
 const dialog = () => Navigator.model.getSnapshot().stack.find(screen => screen.path === EPath.PATH_DIALOG_CHALLENGE_MILES_SCREEN);
 const collectedLogs = () => GenericLoggingController.logEvents.filter(event => event.topic === 'challenge-collected');
-
-/** Waits, a turn of the event loop at a time, until `done` holds (at most a second). */
-async function until(done: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 100 && !done(); turn += 1) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-  expect(done()).toBe(true);
-}
 
 function showTab(path: string) {
   Navigator.navigate(path);
@@ -240,7 +234,7 @@ describe('RewardsHelper, what it shows', () => {
     expect(notices).toEqual([]);
     expect(awards).toEqual([]);
     expect(collectedLogs()).toEqual([]);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await afterEarlierRequests();
     expect(requestsFor('claimAllRewards')).toHaveLength(0);
     expect(console.error).toHaveBeenCalled();
   });
@@ -258,7 +252,7 @@ describe('RewardsHelper, what it shows', () => {
     helper.hasPostponedRewards = true;
     await helper.showDialog();
     await until(() => requestsFor('claimAllRewards').length === 1);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await afterEarlierRequests();
     expect(milesClaimed).toBe(0);
   });
 

@@ -24,6 +24,7 @@ import {AppNavigator} from '../../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../../navigation/Navigator';
 import {EVENT_NOTIFICATION_SHOW} from '../../../../controllers/notifications/NotificationHelper';
 import {liveRoutes} from '../../liveRoutes';
+import {until} from '../../../../testing/until';
 
 const ME = 'u-planner';
 const HOME = 'app://test/home';
@@ -38,13 +39,6 @@ const stack = () => Navigator.model.getSnapshot().stack.map(instance => instance
 const top = () => Navigator.model.getSnapshot().stack.at(-1)!;
 const saves = () => flows.accounts.filterSaves;
 const funnel = (action: string) => flows.trips.funnelActions.filter(entry => entry.category === 'TRIPPLANNER_SCREEN' && entry.action === action);
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !condition(); i += 1) {
-    await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
-  }
-  expect(condition()).toBe(true);
-}
 
 const COSTS = [
   {id: 'FILTER_FEMALE', cost: 20},

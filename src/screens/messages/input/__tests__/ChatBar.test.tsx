@@ -24,6 +24,7 @@ import {EVENT_NOTIFICATION_SHOW} from '../../../../controllers/notifications/Not
 import {ChatBar, type ChatBarProps} from '../ChatBar';
 import {lastOpened, registerEmptyScreens} from '../testing/openedScreens';
 import {allowConsole} from '../../../../testing/expectConsole';
+import {afterEarlierRequests} from '../../../../testing/serverProbe';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -157,7 +158,7 @@ describe('ChatBar typing announcements', () => {
     const start = jest.spyOn(RelkoHelper, 'emitStartTyping');
     const {ref} = renderBar();
     await waitFor(() => expect(graphRequests('eventChannels')).toBeGreaterThan(0));
-    await act(() => new Promise(resolve => setTimeout(resolve, 30)));
+    await act(() => afterEarlierRequests());
 
     fireEvent.changeText(input(), 'h');
 

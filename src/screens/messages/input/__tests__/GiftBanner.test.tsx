@@ -21,6 +21,7 @@ import {ToastHelper} from '../../../../ui/toast/ToastHelper';
 import {GiftBanner} from '../GiftBanner';
 import {lastOpened, registerEmptyScreens} from '../testing/openedScreens';
 import {expectConsole} from '../../../../testing/expectConsole';
+import {afterEarlierRequests} from '../../../../testing/serverProbe';
 
 let backend: LocalBackend;
 let payments: PaymentFlows;
@@ -121,7 +122,7 @@ describe('GiftBanner, watch-ad kind', () => {
     payments.adsConfig = {availableAdRewards: 2, adMobAdsConfig: placement(false, 'am'), ironSourceAdsConfig: placement(false, 'is')};
     render(<GiftBanner type={EGqlGiftBannerType.WATCH_AD} />);
     await waitFor(() => expect(backend.requests.some(request => request.params.query?.includes('adsConfig'))).toBe(true));
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await act(() => afterEarlierRequests());
     expect(screen.queryByTestId('gift-banner-ad')).toBeNull();
   });
 

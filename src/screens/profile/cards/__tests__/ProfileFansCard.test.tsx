@@ -8,6 +8,8 @@ import {RelkoVideoBroadcastHelper} from '../../../../api/realtime/RelkoVideoBroa
 import {GenericLoggingController} from '../../../../controllers/logging/GenericLoggingController';
 import {ProfileFansCard, type ProfileFansCardProps} from '../ProfileFansCard';
 import {ME, OTHER, startCardsTestWorld, type CardsTestWorld} from '../testing/cardsTestWorld';
+import {afterEarlierRequests} from '../../../../testing/serverProbe';
+import {until} from '../../../../testing/until';
 
 let world: CardsTestWorld;
 let logged: unknown[][];
@@ -114,9 +116,7 @@ describe("another user's fans", () => {
     const before = askedPeriods().length;
     await waitFor(() => expect(askedPeriods().length).toBeGreaterThanOrEqual(before));
     await act(() => RelkoVideoBroadcastHelper.connect(world.session.realtime.showConnectionUrl('show-1', ME)));
-    for (let tries = 0; !RelkoVideoBroadcastHelper.isRelkoConnected() && tries < 100; tries++) {
-      await act(() => new Promise(resolve => setTimeout(resolve, 20)));
-    }
+    await until(() => RelkoVideoBroadcastHelper.isRelkoConnected());
     const settled = askedPeriods().length;
     world.session.realtime.pushToShow('show-1', EGqlRelkoEventName.EV_SEND_LIVEGUIDE_MESSAGE, {typeId: 'NEW_TOP_FAN'});
     await waitFor(() => expect(askedPeriods().slice(settled).sort()).toEqual(['ALL_TIME', 'CURRENT_WEEK']));
@@ -167,8 +167,8 @@ describe('the own fans', () => {
     expect(onPressAddMedia).toHaveBeenCalledTimes(1);
     await swipeTo(300);
     await waitFor(() => expect(screen.getAllByTestId('top-traveler-empty-circle').length).toBe(3));
-    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
-    expect(card.current!.state).toMatchObject({dataCountAllTime: 0, activeSlide: 'ALL_TIME'});
+    await waitFor(() => expect(card.current!.state).toMatchObject({dataCountAllTime: 0, activeSlide: 'ALL_TIME'}));
+    await act(() => afterEarlierRequests());
     // The weekly list reported its last-week answer as NONE: it never counted, so both refetch.
     const before = askedPeriods().length;
     await act(() => card.current!.doRefetch());
@@ -183,7 +183,7 @@ describe('the own fans', () => {
     await waitFor(() => expect(card.current!.state).toMatchObject({dataCountWeekly: 0, dataCountAllTime: 0}));
     const before = askedPeriods().length;
     await act(() => card.current!.doRefetch());
-    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    await act(() => afterEarlierRequests());
     expect(askedPeriods().length).toBe(before);
     expect(card.current!.state.activeSlide).toBe('CURRENT_WEEK');
     expect(StyleSheet.flatten(screen.getAllByTestId(/profile-fans-dot/)[0].props.style).opacity).toBeUndefined();

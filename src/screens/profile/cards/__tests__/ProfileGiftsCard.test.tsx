@@ -12,6 +12,7 @@ import {ProfileGiftsCard} from '../ProfileGiftsCard';
 import {ProfileGiftsCarousel} from '../ProfileGiftsCarousel';
 import {countBadgeType, ProfileGiftsCarouselItem} from '../ProfileGiftsCarouselItem';
 import {ME, OTHER, startCardsTestWorld, type CardsTestWorld} from '../testing/cardsTestWorld';
+import {afterEarlierRequests} from '../../../../testing/serverProbe';
 
 let world: CardsTestWorld;
 
@@ -64,7 +65,7 @@ describe('ProfileGiftsCard', () => {
     gift('s-a');
     render(<ProfileGiftsCard userId={OTHER} carouselWidth={300} />);
     await waitFor(() => expect(screen.queryByTestId('profile-card')).toBeNull());
-    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    await act(() => afterEarlierRequests());
     expect(screen.queryByTestId('profile-card')).toBeNull();
   });
 
@@ -80,7 +81,7 @@ describe('ProfileGiftsCard', () => {
   it('held back by hasMounted false: no query, the loading bar and no more control, until it turns true', async () => {
     const before = world.requestsOf('souvenirs').length;
     const view = render(<ProfileGiftsCard carouselWidth={300} hasMounted={false} onPressMore={jest.fn()} />);
-    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    await act(() => afterEarlierRequests());
     expect(world.requestsOf('souvenirs').length).toBe(before);
     expect(screen.getByTestId('profile-card-loading')).toBeTruthy();
     expect(screen.queryByTestId('profile-card-more')).toBeNull();

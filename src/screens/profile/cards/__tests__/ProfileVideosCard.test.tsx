@@ -12,6 +12,8 @@ import {ProfileVideosCard, type ProfileVideosCardProps} from '../ProfileVideosCa
 import {ME, OTHER, startCardsTestWorld, type CardsTestWorld} from '../testing/cardsTestWorld';
 import {localCopy, writeLocalFeed} from '../testing/localCopies';
 import {allowConsole} from '../../../../testing/expectConsole';
+import {afterEarlierRequests} from '../../../../testing/serverProbe';
+import {nextTurn} from '../../../../testing/until';
 
 let world: CardsTestWorld;
 let files: MemoryFileSystem;
@@ -44,10 +46,12 @@ const feedRequests = () => world.requestsOf('feed').length;
 /** The feed requests once the card's first loads are over. */
 const settledFeedRequests = async (): Promise<number> => {
   await waitFor(() => expect(feedRequests()).toBeGreaterThan(0));
+  // Until a round trip to the server brings no new feed request: an answer that starts another
+  // load has come back by then.
   let count = -1;
   while (count !== feedRequests()) {
     count = feedRequests();
-    await act(() => new Promise(resolve => setTimeout(resolve, 150)));
+    await act(() => afterEarlierRequests());
   }
   return count;
 };
@@ -68,7 +72,7 @@ const pushState = (wikioId: string, state: string) =>
       new Promise<void>(resolve => {
         const off = RelkoHelper.onWikioStateChanged(() => {
           off();
-          setTimeout(resolve, 0);
+          nextTurn().then(resolve);
         });
         world.session.realtime.push(ME, EGqlRelkoEventName.EV_WIKIO_STATE_CHANGED, {wikioId, state});
       }),

@@ -11,6 +11,8 @@ import {RelkoHelper} from '../../../../api/realtime/RelkoHelper';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../../platform/secureStorage';
+import {afterEarlierRequests} from '../../../../testing/serverProbe';
+import {until} from '../../../../testing/until';
 
 export interface CardsTestWorld {
   session: RealtimeBackend;
@@ -46,9 +48,7 @@ export async function startCardsTestWorld(options: {realtime?: boolean} = {}): P
   session.flows.loginSession(session.flows.issuedTokens[0], ME);
   if (options.realtime) {
     await RelkoHelper.connect();
-    for (let tries = 0; !RelkoHelper.isRelkoConnected() && tries < 100; tries++) {
-      await new Promise(resolve => setTimeout(resolve, 20));
-    }
+    await until(() => RelkoHelper.isRelkoConnected());
   }
   return {
     session,
@@ -59,7 +59,7 @@ export async function startCardsTestWorld(options: {realtime?: boolean} = {}): P
     requestsOf: field => session.backend.requests.filter(request => String(request.params.query ?? '').includes(field)),
     stop: async () => {
       // Lets the last fire-and-forget calls land before the backend goes.
-      await new Promise(resolve => setTimeout(resolve, 100));
+      await afterEarlierRequests();
       if (options.realtime) {
         RelkoHelper.disconnect();
       }
