@@ -3,7 +3,7 @@ import {fireEvent, screen, waitFor, within} from '@testing-library/react-native'
 import type {ConsentCategoryState} from '../../../../local-backend/flows/SignUpSteps';
 import {IosPermission, MemoryPermissionService, permissionService} from '../../../platform/permissions';
 import {MemoryPrivacyModule, privacyModule} from '../../../platform/privacy';
-import {expectConsole} from '../../../testing/expectConsole';
+import {allowConsole, expectConsole} from '../../../testing/expectConsole';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import {initTranslations, showLandingScreen, startLandingWorld, text, type LandingWorld} from '../testing/landingTestKit';
@@ -129,6 +129,9 @@ describe('the category and details screens', () => {
   });
 
   it('with app tracking denied every switch is off and locked and warns, except the strictly necessary ones', async () => {
+    // The switches spring to the consents once they are read; on a loaded machine those frames can
+    // fall between the test's waits, where React reports them as updates outside act.
+    allowConsole('error', /An update to Animated\(View\) inside a test was not wrapped in act/);
     await start('ios');
     permissions.statuses.set(IosPermission.APP_TRACKING_TRANSPARENCY, 'blocked');
     await showCategory('strictly_necessary');
