@@ -109,7 +109,8 @@ export async function startKivo(
       configFile,
       mode: 'production',
       logLevel: 'warn',
-      build: {outDir, emptyOutDir: true},
+      // `KIVO_BUILD_MINIFY=0` keeps the names of functions and components, for a profile's sake.
+      build: {outDir, emptyOutDir: true, ...(process.env.KIVO_BUILD_MINIFY === '0' ? {minify: false} : {})},
       define: {
         'import.meta.env.VITE_KIVO_SIGNATURE_SECRET':
           JSON.stringify(signatureSecret),

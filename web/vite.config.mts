@@ -4,6 +4,7 @@ import {fileURLToPath} from 'node:url';
 import react from '@vitejs/plugin-react';
 import {defineConfig} from 'vite';
 
+import {imageLayoutPlugin} from './imageLayoutPlugin.mts';
 import {literalRequirePlugin} from './literalRequirePlugin.mts';
 import {startChunks} from './startChunks.mts';
 import {startPreloadsPlugin} from './startPreloads.mts';
@@ -25,6 +26,7 @@ export default defineConfig(({mode}) => ({
   plugins: [
     literalRequirePlugin(path.join(projectRoot, 'src') + path.sep),
     react(),
+    imageLayoutPlugin(),
     chunks.plugin,
     startPreloadsPlugin(),
   ],

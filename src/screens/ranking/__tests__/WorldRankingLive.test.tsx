@@ -263,6 +263,33 @@ describe('a world ranking page', () => {
     }
   });
 
+  it('waits with its placeholders, asking nothing, until it is shown, then fills the same list', async () => {
+    const element = (hasMounted: boolean) => (
+      <WorldRankingSlide
+        tab={{type: 'worldwide', filter: 'WORLDWIDE', hasEvent: false}}
+        ranking={RECEIVED}
+        filter="WORLDWIDE"
+        active
+        isRankingVisible
+        hasMounted={hasMounted}
+        onTypeChange={jest.fn()}
+        setEventForTab={jest.fn()}
+      />
+    );
+    const before = rankingRequests();
+    const view = render(element(false));
+    const waiting = screen.UNSAFE_getByType(WorldRankingMountainList).instance;
+    expect(screen.getAllByTestId('ranking-placeholder-row').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('ranking-empty')).toBeNull();
+    await new Promise(resolve => setTimeout(resolve, 100));
+    expect(rankingRequests()).toBe(before);
+
+    view.rerender(element(true));
+    await screen.findByText('DEV', {});
+    expect(rankingRequests()).toBe(before + 1);
+    expect(screen.UNSAFE_getByType(WorldRankingMountainList).instance).toBe(waiting);
+  });
+
   it('refetches on a reconnect, never on a first connection', async () => {
     renderSlide(true);
     await screen.findByText('DEV', {});

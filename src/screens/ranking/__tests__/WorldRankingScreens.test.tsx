@@ -95,6 +95,8 @@ describe('the world ranking screen', () => {
     const {rerender} = renderView();
     expect(pager().activeTab.type).toBe('worldwide');
     expect(pager().ranking.id).toBe('SOUVENIRSRECEIVED');
+    // The first frame draws the shown page alone; the others follow it.
+    expect(screen.UNSAFE_getAllByType(WorldRankingSlide)).toHaveLength(1);
     await waitFor(() => expect(screen.UNSAFE_getAllByType(WorldRankingSlide)).toHaveLength(3));
     await waitFor(() => expect(pager().tabs[1]).toMatchObject({filter: 'COUNTRY_NL', countryLabel: 'Netherlands'}));
 

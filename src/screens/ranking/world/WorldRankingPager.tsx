@@ -19,14 +19,11 @@ export interface WorldRankingPagerProps {
   hasExtraHeader?: boolean;
 }
 
-/** The horizontal pages of the world ranking, one slide per tab; only the first until mounted. */
-interface WorldRankingPagerState {
-  /** The pager's height once laid out: each page is exactly that high, so its list scrolls. */
-  pageHeight?: number;
-}
-
-export class WorldRankingPager extends React.PureComponent<WorldRankingPagerProps, WorldRankingPagerState> {
-  override state: WorldRankingPagerState = {};
+/**
+ * The horizontal pages of the world ranking, one slide per tab; only the first until mounted. Each
+ * page is as high as the pager, so its list scrolls within it.
+ */
+export class WorldRankingPager extends React.PureComponent<WorldRankingPagerProps> {
   private readonly scroll = React.createRef<ScrollView>();
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly onScrolls = new Map<string, ReturnType<typeof Animated.event>>();
@@ -36,13 +33,13 @@ export class WorldRankingPager extends React.PureComponent<WorldRankingPagerProp
   private headingTo: number | null = null;
 
   override componentDidMount(): void {
-    this.scrollToTab(this.props.activeTab, false);
+    this.placeOnActiveTab();
   }
 
   override componentDidUpdate(previous: WorldRankingPagerProps): void {
     if (!previous.hasMounted && this.props.hasMounted) {
       // Until now only the first page existed: a screen opened on another tab gets there now.
-      this.scrollToTab(this.props.activeTab, false);
+      this.placeOnActiveTab();
     }
     if (previous.activeTab.type !== this.props.activeTab.type) {
       // From now on the pager is on its way: the browser repeats the old page's offset once its
@@ -105,6 +102,16 @@ export class WorldRankingPager extends React.PureComponent<WorldRankingPagerProp
     }
   }
 
+  /**
+   * Puts the pager on the active tab's page at once. On the first page, where it opens, there is
+   * nothing to do: a scroll would only make the browser lay the screen out in its first draw.
+   */
+  private placeOnActiveTab(): void {
+    if (this.lastX !== 0 || this.offsetOfTab(this.props.activeTab) !== 0) {
+      this.scrollToTab(this.props.activeTab, false);
+    }
+  }
+
   onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.onRestAt(event.nativeEvent.contentOffset.x);
   };
@@ -159,12 +166,11 @@ export class WorldRankingPager extends React.PureComponent<WorldRankingPagerProp
         scrollEventThrottle={200}
         onMomentumScrollEnd={this.onMomentumScrollEnd}
         onScroll={this.onPagerScroll}
-        onLayout={event => this.setState({pageHeight: event.nativeEvent.layout.height})}
         contentContainerStyle={{width: width * Math.max(1, shown.length)}}
         style={styles.pager}
         testID="ranking-pager">
         {shown.map(tab => (
-          <Animated.View key={tab.type} style={{width, height: this.state.pageHeight}} testID={`ranking-page-${tab.type}`}>
+          <Animated.View key={tab.type} style={[styles.page, {width}]} testID={`ranking-page-${tab.type}`}>
             <WorldRankingSlide
               tab={tab}
               ranking={this.props.ranking}
@@ -188,4 +194,7 @@ export class WorldRankingPager extends React.PureComponent<WorldRankingPagerProp
 
 const styles = StyleSheet.create({
   pager: {flex: 1},
+  // The pager's full height: across its row, and inside the box the browser's paging puts
+  // around each page.
+  page: {height: '100%'},
 });

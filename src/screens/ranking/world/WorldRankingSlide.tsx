@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, Dimensions, StyleSheet, View} from 'react-native';
+import type {Animated} from 'react-native';
 
 import type {VariablesTree} from '../../../api/BaseApi';
 import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
@@ -362,9 +362,9 @@ export class WorldRankingSlide extends React.PureComponent<WorldRankingSlideProp
     };
   }
 
-  private renderQueried = (state: QueryComponentState): React.ReactNode => {
+  private renderQueried(state: QueryComponentState, waiting: boolean): React.ReactNode {
     const {data, loading, error, refetch, fetchMore} = state;
-    this.queryRefetch = refetch;
+    this.queryRefetch = waiting ? null : refetch;
     this.isRefetching = state.isCurrentlyRefetching;
     const me = data?.me;
     if (me?.user) {
@@ -384,7 +384,7 @@ export class WorldRankingSlide extends React.PureComponent<WorldRankingSlideProp
       <WorldRankingMountainList
         {...this.passThrough()}
         {...this.callbacks()}
-        rankingProfiles={worldRanking?.profiles ?? (loading ? undefined : [])}
+        rankingProfiles={worldRanking?.profiles ?? (loading || waiting ? undefined : [])}
         rankingProfile={me?.worldRank ?? undefined}
         rankingFilter={worldRanking?.filter ?? undefined}
         meUserShowRank={me?.settings ? me.settings.showInRankings !== false : true}
@@ -393,8 +393,8 @@ export class WorldRankingSlide extends React.PureComponent<WorldRankingSlideProp
         event={worldRanking?.event ?? undefined}
         isNewEvent={Boolean(me?.worldRankingEvent?.isNew)}
         nextCursor={nextCursor === null || nextCursor === undefined ? undefined : Number(nextCursor)}
-        fetchMore={fetchMore}
-        refetch={refetch}
+        fetchMore={waiting ? undefined : fetchMore}
+        refetch={waiting ? undefined : refetch}
         failed={Boolean(error)}
         isCurrentlyRefetchingUsingPullToRefresh={state.isCurrentlyRefetchingUsingPullToRefresh}
         adsConfig={me?.settings?.adsConfig}
@@ -404,30 +404,22 @@ export class WorldRankingSlide extends React.PureComponent<WorldRankingSlideProp
 
   override render() {
     const {hasMounted, active} = this.props;
-    if (!(hasMounted && active) && !this.state.alreadyFetched) {
-      const {width, height} = Dimensions.get('window');
-      return (
-        <View style={[styles.page, {width, height}]}>
-          <WorldRankingMountainList {...this.passThrough()} {...this.callbacks()} failed={false} isCurrentlyRefetchingUsingPullToRefresh={false} />
-        </View>
-      );
-    }
+    // A page not shown yet (or the screen's first draw) draws its placeholders without asking the
+    // server; the same list then takes the answer.
+    const waiting = !(hasMounted && active) && !this.state.alreadyFetched;
     return (
       <QueryComponent
         fields={WorldRankingSlide.QUERY_FIELDS_WORLD_RANKING_SLIDE}
         variables={this.getVariables()}
         fetchPolicy="cache-and-network"
+        skip={waiting}
         onCompleted={() => {
           if (!this.state.alreadyFetched) {
             this.setState({alreadyFetched: true});
           }
         }}>
-        {this.renderQueried}
+        {state => this.renderQueried(state, waiting)}
       </QueryComponent>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: {overflow: 'hidden'},
-});

@@ -87,6 +87,8 @@ export class WorldRankingView extends React.Component<WorldRankingViewProps, Wor
   private readonly screenWidth = Utils.deviceWidth();
   private unsubscribeVisibility: (() => void) | null = null;
   private mounted = false;
+  private mountFrame: number | null = null;
+  private mountTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: WorldRankingViewProps) {
     super(props);
@@ -138,12 +140,30 @@ export class WorldRankingView extends React.Component<WorldRankingViewProps, Wor
     this.mounted = false;
     this.unsubscribeVisibility?.();
     this.unsubscribeVisibility = null;
+    if (this.mountFrame !== null) {
+      cancelAnimationFrame(this.mountFrame);
+    }
+    if (this.mountTimer) {
+      clearTimeout(this.mountTimer);
+    }
   }
 
+  /**
+   * The other pages and the shown page's query come once the screen's first frame is drawn: that
+   * frame needs only the shown page's placeholders.
+   */
   private markMounted(): void {
-    if (this.mounted && !this.state.hasMounted) {
-      this.setState({hasMounted: true});
+    if (!this.mounted || this.state.hasMounted || this.mountFrame !== null) {
+      return;
     }
+    this.mountFrame = requestAnimationFrame(() => {
+      this.mountTimer = setTimeout(() => {
+        this.mountTimer = null;
+        if (this.mounted) {
+          this.setState({hasMounted: true});
+        }
+      }, 0);
+    });
   }
 
   private loadOwnCountry(): void {
