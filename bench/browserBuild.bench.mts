@@ -2,8 +2,9 @@
  * The browser build's first load against a bare react-native-web page with one text, both built
  * by this script with the app's Vite settings and served the same way, in the same Chromium:
  * the JavaScript fetched until the first screen shows (gzip size) and the time from navigation to
- * the first screen's text (median of 30 fresh loads after warm-up). Also checks that screens after
- * the first arrive as their own chunks. Last line: the two ratios.
+ * the first screen's text (median of 30 fresh loads of each after warm-up, the sides taking
+ * turns). Also checks that screens after the first arrive as their own chunks. Last line: the two
+ * ratios.
  */
 import {accessSync, constants, readdirSync} from 'node:fs';
 import path from 'node:path';
@@ -134,23 +135,32 @@ function median(values: number[]): number {
     : (sorted[middleIndex - 1] + sorted[middleIndex]) / 2;
 }
 
-async function measure(
-  browser: Browser,
-  url: string,
-  text: string,
-): Promise<Load> {
-  for (let i = 0; i < WARM_UP; i++) {
-    await loadOnce(browser, url, text);
-  }
-  const loads: Load[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    loads.push(await loadOnce(browser, url, text));
-  }
+interface Side {
+  url: string;
+  text: string;
+}
+
+function summary(loads: Load[]): Load {
   return {
     firstScreenMs: median(loads.map(load => load.firstScreenMs)),
     jsGzipBytes: median(loads.map(load => load.jsGzipBytes)),
     jsFiles: median(loads.map(load => load.jsFiles)),
   };
+}
+
+// The two sides take turns, the order swapped each round, so that a change of the machine's load
+// during the run falls on both alike rather than on whichever side ran last.
+async function measure(browser: Browser, sides: [Side, Side]): Promise<[Load, Load]> {
+  const loads: [Load[], Load[]] = [[], []];
+  for (let round = 0; round < WARM_UP + RUNS; round++) {
+    for (const index of round % 2 === 0 ? [0, 1] : [1, 0]) {
+      const load = await loadOnce(browser, sides[index].url, sides[index].text);
+      if (round >= WARM_UP) {
+        loads[index].push(load);
+      }
+    }
+  }
+  return [summary(loads[0]), summary(loads[1])];
 }
 
 async function serveBare(): Promise<PreviewServer> {
@@ -194,12 +204,10 @@ async function main(): Promise<void> {
       headless: true,
       args: ['--disable-gpu'],
     });
-    const app = await measure(
-      browser,
-      kivo.url,
-      middle.landing.button_getstarted,
-    );
-    const reference = await measure(browser, addressOf(bare), BARE_TEXT);
+    const [app, reference] = await measure(browser, [
+      {url: kivo.url, text: middle.landing.button_getstarted},
+      {url: addressOf(bare), text: BARE_TEXT},
+    ]);
     console.log(
       `app: ${chunks.length} JS chunks, ${screenChunks.length} of them screens loaded on demand`,
     );

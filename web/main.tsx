@@ -1,6 +1,8 @@
 // The browser entry: the app root with the platform layers in their in-memory forms (the layers'
 // defaults) but the video engine, which runs over WebRTC, talking to the local backend that
 // serves this page.
+import './openStorageEarly';
+
 import React from 'react';
 import {AppRegistry} from 'react-native';
 
@@ -20,7 +22,6 @@ import {BrowserSecureStorage, secureStorage, type AesGcmSubtle} from '../src/pla
 import {systemAlert} from '../src/platform/systemAlert';
 import {PageDirection} from './PageDirection';
 import {BrowserSystemAlert} from './systemAlert/BrowserSystemAlert';
-import {videoEngine} from '../src/platform/videoEngine';
 import {Navigator} from '../src/navigation/Navigator';
 
 import {indexedDbKeyStore} from './IndexedDbKeyStore';
@@ -45,8 +46,10 @@ AppConfig.configure({webHosts: [...AppConfig.current.webHosts, window.location.h
 // with the main root, which is the first to use them, not with the first screen; so do the other
 // layers' browser forms that only its screens use.
 const loadAppRoot: LoadAppRoot = async () => {
-  const [{WebRtcVideoEngine}, {AppRoot}, {Authentication}, {askForJsAnimationDriver}, {installMainRootLayers}] = await Promise.all([
+  const [{WebRtcVideoEngine}, {videoEngine}, {AppRoot}, {Authentication}, {askForJsAnimationDriver}, {installMainRootLayers}] = await Promise.all([
     import('./videoEngine/WebRtcVideoEngine'),
+    // The layer's hub too: its in-memory default and its view are nothing the first screen draws.
+    import('../src/platform/videoEngine'),
     import('../src/app/AppRoot'),
     import('../src/api/Authentication'),
     // The animation library (and the list views it wraps) is the main root's: the first screen

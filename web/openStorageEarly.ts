@@ -1,0 +1,11 @@
+// Imported first by the entry, so that it runs before the rest of the first chunk is evaluated.
+// The start's first read is the plain store's (the chosen language, before the string tables
+// load), and opening its database, which a new browser has to create, takes about as long as
+// evaluating the rest of the chunk: the open starts here and the start's own read finds the
+// connection, which the store keeps per database, ready or on its way.
+import {Cache} from '../src/core/Cache';
+import {StorageHelper} from '../src/core/StorageHelper';
+
+StorageHelper.getItem(Cache.CACHE_APP_LANGUAGE).catch(() => {
+  // The start's own read reports a store that does not open.
+});
