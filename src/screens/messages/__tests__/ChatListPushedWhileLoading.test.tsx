@@ -56,16 +56,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it("messages pushed while the conversation's first page is on its way stay in the open list", async () => {
+it.each([
+  ['a list held from an earlier visit', true],
+  ['the first visit, no list held yet', false],
+])("messages pushed while the conversation's first page is on its way stay in the open list: %s", async (_case, visitedBefore) => {
   const serverWorld = world.backend.world;
   const {id: conversationId} = serverWorld.addConversation({memberIds: [OTHER, ME]});
   for (const text of ['earlier 1', 'earlier 2', 'earlier 3']) {
     serverWorld.addMessage(OTHER, conversationId, {type: 'TEXT', message: text});
   }
-  // A first visit leaves the conversation's list in the cache.
-  const first = render(<ChatList conversationId={conversationId} navigation={navigation} />);
-  await waitFor(() => expect(screen.getByText('earlier 3')).toBeTruthy());
-  first.unmount();
+  if (visitedBefore) {
+    // A visit leaves the conversation's list in the cache.
+    const first = render(<ChatList conversationId={conversationId} navigation={navigation} />);
+    await waitFor(() => expect(screen.getByText('earlier 3')).toBeTruthy());
+    first.unmount();
+  }
 
   // The next visit's page is read by the server at once and answered when the test says.
   let answer: () => void = () => {};
@@ -90,7 +95,9 @@ it("messages pushed while the conversation's first page is on its way stay in th
     serverWorld.addMessage(OTHER, conversationId, {type: 'TEXT', message: text});
   }
   await waitFor(() => expect(heldTexts(conversationId)[0]).toBe('pushed 3'));
-  await waitFor(() => expect(screen.getByText('pushed 3')).toBeTruthy());
+  if (visitedBefore) {
+    await waitFor(() => expect(screen.getByText('pushed 3')).toBeTruthy());
+  }
 
   await act(async () => answer());
   const conversationQuery = [...BaseApi.getClient()!.getObservableQueries('active').values()].find(query =>
