@@ -61,6 +61,8 @@ function outcomeOf(
 // tree and the readers' trees made once per all-message tree.
 
 const MESSAGE_ID = Object.freeze({id: {}});
+/** A list begun by one message, without its cursor: the page brings that. */
+const LIST_START = Object.freeze({id: {}, messages: {messages: {id: {}}}});
 const readerTrees = new WeakMap<SelectionTree, SelectionTree>();
 
 /** A message's id and readers, as the read receipts write them. */
@@ -330,6 +332,48 @@ export class ConversationCacheEdits {
       },
     });
     return outcomeOf(found, changed, list, snippet);
+  }
+
+  /**
+   * Starts the conversation's list with the message where the cache holds no list yet. For a
+   * conversation on screen whose first page is still on its way: the page, made before the
+   * message, then keeps it in front. Answers whether it did.
+   */
+  startList(conversationId: string, message: CacheRecord): boolean {
+    const messageRef = this.cache.identify(message as StoreObject);
+    const recordId = this.conversationId(conversationId);
+    const messagesField = this.messagesField();
+    if (!messageRef || !recordId || !messagesField) {
+      return false;
+    }
+    let found = false;
+    let held = false;
+    this.cache.modify({
+      id: recordId,
+      fields: {
+        __typename: value => {
+          found = true;
+          return value;
+        },
+        messages: (value, {storeFieldName}) => {
+          held = held || storeFieldName === messagesField;
+          return value;
+        },
+      },
+    });
+    if (!found || held) {
+      return false;
+    }
+    this.cache.writeFragment({
+      id: recordId,
+      fragment: recordFragment('Conversation', LIST_START),
+      data: {
+        __typename: 'Conversation',
+        id: conversationId,
+        messages: {__typename: 'MessageList', messages: [{__typename: 'Message', id: message.id}]},
+      },
+    });
+    return true;
   }
 
   /**

@@ -1,4 +1,4 @@
-import type {FieldPolicy, TypePolicies} from '@apollo/client/core';
+import type {FieldFunctionOptions, FieldPolicy, TypePolicies} from '@apollo/client/core';
 
 import type {VariablesTree} from '../BaseApi';
 
@@ -15,6 +15,10 @@ import type {VariablesTree} from '../BaseApi';
  * Only a write that names a `cursor` is a next page. Any other write (the first page, a refetch, a
  * narrow query of a count, a cache edit writing the list back) lays its fields over the held
  * record, as the list type's `merge: true` did before: a list it carries replaces the held one.
+ * A list that pushes grow at its front (a conversation's messages) keeps the held items ahead of
+ * a first page the server answered (a write asking a `limit`), though: the answer was made when it
+ * was asked, and the messages pushed while it travelled are newer than it. The cache edits write
+ * the list without a limit, as they read it, and are taken as written.
  */
 interface PagedList {
   /** Type and field of the paged list object. */
@@ -26,6 +30,8 @@ interface PagedList {
   keyArgs: string[] | false;
   /** Where a page request's variables tree names the list (`QueryComponent.fetchMore`). */
   variablesPath: readonly string[];
+  /** The items' time field, for a list newest first that pushes grow at its front. */
+  pushedAheadBy?: string;
 }
 
 const PAGED_LISTS: readonly PagedList[] = [
@@ -38,16 +44,45 @@ const PAGED_LISTS: readonly PagedList[] = [
     // the cache edits' reads without one meet in one stored list.
     keyArgs: false,
     variablesPath: ['me', 'conversation', 'messages'],
+    pushedAheadBy: 'dateSent',
   },
 ];
 
 type Stored = Record<string, unknown> | null | undefined;
+type ReadField = FieldFunctionOptions['readField'];
 
 /**
  * The ids a joined list holds, per stored item array (the store replaces an array, never edits
  * it): a next page reads the ids of its own items only, not of every item held.
  */
 const heldIds = new WeakMap<readonly unknown[], ReadonlySet<unknown>>();
+
+const timeOf = (value: unknown): number => (typeof value === 'string' ? Date.parse(value) : NaN);
+
+/**
+ * The held items a written first page lacks because they came after it: from the held list's
+ * front, up to the first item the page holds, those not older than the page's newest item. None
+ * when a time cannot be read: then the page alone is the list, as before.
+ */
+function pushedAhead(held: readonly unknown[], page: readonly unknown[], timeField: string, readField: ReadField): unknown[] {
+  const newest = page[0] ? timeOf(readField(timeField, page[0] as never)) : NaN;
+  if (Number.isNaN(newest)) {
+    return [];
+  }
+  const pageIds = new Set<unknown>();
+  for (const item of page) {
+    pageIds.add(item ? readField('id', item as never) : undefined);
+  }
+  const ahead: unknown[] = [];
+  for (const item of held) {
+    const id = item ? readField('id', item as never) : undefined;
+    if (id === null || id === undefined || pageIds.has(id) || !(timeOf(readField(timeField, item as never)) >= newest)) {
+      break;
+    }
+    ahead.push(item);
+  }
+  return ahead;
+}
 
 function pagedListPolicy(list: PagedList): FieldPolicy {
   return {
@@ -61,10 +96,13 @@ function pagedListPolicy(list: PagedList): FieldPolicy {
       }
       const isNextPage = args?.cursor !== null && args?.cursor !== undefined;
       const pageItems = incoming[list.items];
-      if (!isNextPage || !Array.isArray(pageItems)) {
-        return mergeObjects(existing as never, incoming as never);
-      }
       const held = Array.isArray(existing[list.items]) ? (existing[list.items] as unknown[]) : [];
+      if (!isNextPage || !Array.isArray(pageItems)) {
+        const laidOver = mergeObjects(existing as never, incoming as never) as Record<string, unknown>;
+        const isServerPage = typeof args?.limit === 'number' && Array.isArray(pageItems);
+        const ahead = list.pushedAheadBy && isServerPage ? pushedAhead(held, pageItems, list.pushedAheadBy, readField) : [];
+        return ahead.length ? {...laidOver, [list.items]: ahead.concat(pageItems)} : laidOver;
+      }
       const known = heldIds.get(held);
       // A copy: the held array may be joined again (its own set stays as it is).
       const seen = new Set<unknown>(known);

@@ -140,6 +140,65 @@ describe('inbox pages joined in the cache', () => {
   });
 });
 
+describe("a conversation's first page written over the held list", () => {
+  const DATED = gql`
+    query Dated($id: Token, $limit: Int) {
+      me {
+        __typename
+        conversation(id: $id) {
+          __typename
+          id
+          messages(limit: $limit) {
+            __typename
+            nextCursor
+            messages {
+              __typename
+              id
+              dateSent
+            }
+          }
+        }
+      }
+    }
+  `;
+  // Message n was sent at minute n; "?" an unreadable time.
+  const list = (ids: string[]) => ({
+    me: {
+      __typename: 'Me',
+      conversation: {
+        __typename: 'Conversation',
+        id: 'c-1',
+        messages: {
+          __typename: 'MessageList',
+          nextCursor: null,
+          messages: ids.map(id => ({
+            __typename: 'Message',
+            id,
+            dateSent: id.endsWith('?') ? 'soon' : `2026-05-01T10:${id.replace(/\D/g, '').padStart(2, '0')}:00.000Z`,
+          })),
+        },
+      },
+    },
+  });
+
+  it.each([
+    // held list, written list (a page the server answered, or a cache edit's write), the list then read
+    ['messages pushed while the page travelled stay in front', ['m5', 'm4', 'm3', 'm2'], 'page', ['m3', 'm2', 'm1'], ['m5', 'm4', 'm3', 'm2', 'm1']],
+    ['a page newer than every held message replaces them', ['m3', 'm2'], 'page', ['m6', 'm5', 'm4'], ['m6', 'm5', 'm4']],
+    ['a page whose newest the held list lacks keeps only the newer held ones', ['m9', 'm2', 'm1'], 'page', ['m6', 'm5'], ['m9', 'm6', 'm5']],
+    ['a page whose newest time is unreadable is the list alone', ['m5', 'm4'], 'page', ['m3?', 'm2'], ['m3?', 'm2']],
+    ['a held message with an unreadable time ends what is kept', ['m6', 'm5?', 'm4'], 'page', ['m3'], ['m6', 'm3']],
+    ['an edit writing the list back with a message in front', ['m3', 'm2'], 'edit', ['m4', 'm3', 'm2'], ['m4', 'm3', 'm2']],
+    ['an edit writing the list back without its newest', ['m4', 'm3', 'm2'], 'edit', ['m3', 'm2'], ['m3', 'm2']],
+  ])('%s', (_what, held, writtenAs, written, read) => {
+    const cache = newCache();
+    cache.writeQuery({query: DATED, variables: {id: 'c-1', limit: 30}, data: list(held)});
+    cache.writeQuery({query: DATED, variables: {id: 'c-1', ...(writtenAs === 'page' ? {limit: 30} : {})}, data: list(written)});
+    const messages = cache.readQuery<any>({query: DATED, variables: {id: 'c-1'}})?.me?.conversation?.messages?.messages;
+    expect(messages.map((message: {id: string}) => message.id)).toEqual(read);
+  });
+});
+
 it.each([
   [{me: {inbox: {variables: {type: 'INBOX', cursor: 'c1'}}}}, true],
   [{me: {inbox: {variables: {type: 'INBOX'}}}}, false],

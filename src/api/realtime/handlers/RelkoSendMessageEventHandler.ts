@@ -3,7 +3,8 @@ import type {Cache} from '@apollo/client/core';
 import {Api} from '../../Api';
 import type {VariablesTree} from '../../BaseApi';
 import type {CacheRecord} from '../../cache/CacheUpdateHelper';
-import {recordFragment} from '../../cache/ConversationCacheEdits';
+import {ConversationCacheEdits, recordFragment} from '../../cache/ConversationCacheEdits';
+import {ConversationRelease} from '../../cache/ConversationRelease';
 import {queryOf} from '../../cache/queryOf';
 import {selectionPlanOf, type SelectionPlan} from '../../cache/SelectionTreeHelper';
 import {FIELD_USER_DECORATIONS} from '../FieldUserDecorations';
@@ -257,6 +258,11 @@ export class RelkoSendMessageEventHandler extends RelkoEventHandler<RelkoSendMes
           true,
         );
         moved = added && this.bringConversationToTopInInboxInPlace(event.conversationId, conversation.meta.conversationLocation) === true;
+        // A conversation on screen before its first page arrived: the page was made before this
+        // message, which would have no list to wait in.
+        if (added && ConversationRelease.isOpen(event.conversationId)) {
+          new ConversationCacheEdits(this).startList(event.conversationId, messageRecord);
+        }
       },
     });
 
