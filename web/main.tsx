@@ -44,7 +44,7 @@ AppConfig.configure({webHosts: [...AppConfig.current.webHosts, window.location.h
 // with the main root, which is the first to use them, not with the first screen; so do the other
 // layers' browser forms that only its screens use.
 const loadAppRoot: LoadAppRoot = async () => {
-  const [{WebRtcVideoEngine}, {AppRoot}, {Authentication}, {askForJsAnimationDriver}, {installMainRootLayers}] = await Promise.all([
+  const [{WebRtcVideoEngine}, {AppRoot}, {Authentication}, {askForJsAnimationDriver}, {installMainRootLayers}, {beginSession}] = await Promise.all([
     import('./videoEngine/WebRtcVideoEngine'),
     import('../src/app/AppRoot'),
     import('../src/api/Authentication'),
@@ -53,6 +53,7 @@ const loadAppRoot: LoadAppRoot = async () => {
     // root draws, and every caller reads `Animated.timing` at call time.
     import('./jsAnimationDriver'),
     import('./mainRootLayers'),
+    import('../src/app/initApplication'),
   ]);
   askForJsAnimationDriver();
   installMainRootLayers({
@@ -67,6 +68,9 @@ const loadAppRoot: LoadAppRoot = async () => {
       sessionToken: () => Authentication.getApiToken(),
     }),
   );
+  // The client, the login check and a signed-in start's first reads begin before the main root
+  // draws; its start-up takes them over. A failure here is the root's to meet and report.
+  beginSession().catch(() => {});
   return AppRoot;
 };
 LoggerHandler.setup(AppConfig.current.logger);
