@@ -44,7 +44,12 @@ AppConfig.configure({webHosts: [...AppConfig.current.webHosts, window.location.h
 // with the main root, which is the first to use them, not with the first screen; so do the other
 // layers' browser forms that only its screens use.
 const loadAppRoot: LoadAppRoot = async () => {
-  const [{WebRtcVideoEngine}, {AppRoot}, {Authentication}, {askForJsAnimationDriver}, {installMainRootLayers}, {beginSession}] = await Promise.all([
+  // The client, the login check's store read and a signed-in start's first reads need none of
+  // the layers below: they begin as soon as their own code is in, while the rest still arrives.
+  // The main root's start-up takes them over; a failure here is the root's to meet and report.
+  const session = import('../src/app/initApplication').then(({beginSession}) => beginSession());
+  session.catch(() => {});
+  const [{WebRtcVideoEngine}, {AppRoot}, {Authentication}, {askForJsAnimationDriver}, {installMainRootLayers}] = await Promise.all([
     import('./videoEngine/WebRtcVideoEngine'),
     import('../src/app/AppRoot'),
     import('../src/api/Authentication'),
@@ -53,7 +58,6 @@ const loadAppRoot: LoadAppRoot = async () => {
     // root draws, and every caller reads `Animated.timing` at call time.
     import('./jsAnimationDriver'),
     import('./mainRootLayers'),
-    import('../src/app/initApplication'),
   ]);
   askForJsAnimationDriver();
   installMainRootLayers({
@@ -68,9 +72,6 @@ const loadAppRoot: LoadAppRoot = async () => {
       sessionToken: () => Authentication.getApiToken(),
     }),
   );
-  // The client, the login check and a signed-in start's first reads begin before the main root
-  // draws; its start-up takes them over. A failure here is the root's to meet and report.
-  beginSession().catch(() => {});
   return AppRoot;
 };
 LoggerHandler.setup(AppConfig.current.logger);
