@@ -38,7 +38,13 @@ export function setDeviceLanguages(): void {
   BaseApi.setAcceptLanguage(locale);
 }
 
-let begun: Promise<GraphQLClient> | null = null;
+interface Session {
+  client: GraphQLClient;
+  /** A login is stored (read without announcing it: the root's login check does that). */
+  hasLogin: boolean;
+}
+
+let begun: Promise<Session> | null = null;
 
 /**
  * The session's start ahead of the root (the browser's entry calls it as soon as the main root's
@@ -46,13 +52,15 @@ let begun: Promise<GraphQLClient> | null = null;
  * so their answers are on the way while the root draws and runs its start-up. The next root's
  * start takes it over; a failed one is started again by that root.
  */
-export function beginSession(): Promise<GraphQLClient> {
+export function beginSession(): Promise<Session> {
   if (!begun) {
     const session = startSession();
     begun = session;
+    // Runs before the root's start that took the session over resumes: the reads are in flight
+    // by then, and its own call sends nothing again.
     session.then(
-      async () => {
-        if (await Authentication.getUserToken()) {
+      ({hasLogin}) => {
+        if (hasLogin) {
           readAheadSignedIn();
         }
       },
@@ -66,7 +74,7 @@ export function beginSession(): Promise<GraphQLClient> {
   return begun;
 }
 
-async function startSession(): Promise<GraphQLClient> {
+async function startSession(): Promise<Session> {
   setDeviceLanguages();
   const device = deviceInfo.get();
   Utils.apiLevel = device.getApiLevel();
@@ -93,7 +101,7 @@ async function startSession(): Promise<GraphQLClient> {
       API_VERSION,
     );
   }
-  return client;
+  return {client, hasLogin: (await Authentication.getUserToken()) !== null};
 }
 
 /**
@@ -120,7 +128,7 @@ export async function initApplication(options: InitApplicationOptions): Promise<
     // A session the entry began while this root's code was still loading is taken over once.
     const session = begun ?? startSession();
     begun = null;
-    client = await session;
+    ({client} = await session);
     options.onClient(client);
     // Here, not ahead: the check announces the login, which the root listens to from its mount.
     isLoggedIn = await ApplicationController.isLoggedIn();
