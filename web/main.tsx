@@ -46,6 +46,11 @@ AppConfig.configure({webHosts: [...AppConfig.current.webHosts, window.location.h
 // with the main root, which is the first to use them, not with the first screen; so do the other
 // layers' browser forms that only its screens use.
 const loadAppRoot: LoadAppRoot = async () => {
+  // The client, the login check's store read and a signed-in start's first reads need none of
+  // the layers below: they begin as soon as their own code is in, while the rest still arrives.
+  // The main root's start-up takes them over; a failure here is the root's to meet and report.
+  const session = import('../src/app/initApplication').then(({beginSession}) => beginSession());
+  session.catch(() => {});
   const [{WebRtcVideoEngine}, {videoEngine}, {AppRoot}, {Authentication}, {askForJsAnimationDriver}, {installMainRootLayers}] = await Promise.all([
     import('./videoEngine/WebRtcVideoEngine'),
     // The layer's hub too: its in-memory default and its view are nothing the first screen draws.

@@ -1,9 +1,9 @@
 /**
  * The page's first script, inline in its head (the build writes it there with its data, see
  * startPreloads.mts): it asks for what the start will need before the first chunk has arrived.
- * The fallback table always; the language's table, chosen from the browser's language as the
- * translation service chooses it (`tableCodeFor`, from the same data; English where no table has
- * that code); with a login stored, the signed-in start's chunks. Each is a `modulepreload`, so the
+ * The fallback table always (after the language's own table, when it has one: the start draws
+ * from that alone); the language's table, chosen from the browser's language as the translation
+ * service chooses it (`tableCodeFor`, from the same data; English where no table has that code); with a login stored, the signed-in start's chunks. Each is a `modulepreload`, so the
  * browser fetches it without running it early; a wrong guess costs one fetch. Without a login they
  * are asked for once the first chunk has arrived (`data.entry`): on a slow link they would share
  * it with the first chunk and delay its start, whereas after it they arrive while it runs, before
@@ -16,6 +16,7 @@
     return Object.prototype.hasOwnProperty.call(table, key);
   };
   var files = data.fallback.slice();
+  var own = [];
   var signedIn = false;
   try {
     var tag = navigator.language || (navigator.languages && navigator.languages[0]) || '';
@@ -30,7 +31,8 @@
     } else {
       code = has(data.regional, regional) ? data.regional[regional] : language;
     }
-    files = files.concat(data.tables[has(data.tables, code) ? code : 'en'] || []);
+    own = data.tables[has(data.tables, code) ? code : 'en'] || [];
+    files = files.concat(own);
     if (window.localStorage.getItem(data.loginKey) !== null) {
       files = files.concat(data.signedIn);
       signedIn = true;
@@ -51,12 +53,38 @@
     document.head.appendChild(link);
     return link;
   };
+  // A language with a table of its own draws from that table alone: the fallback, which it does
+  // not import, is asked for once that table is in, so the two do not share the link.
+  var later = [];
+  for (var k = 0; k < data.fallback.length; k++) {
+    if (own.length > 0 && own.indexOf(data.fallback[k]) < 0) {
+      later.push(data.fallback[k]);
+    }
+  }
   var started = false;
   var askAll = function () {
-    if (!started) {
-      started = true;
-      for (var j = 0; j < asked.length; j++) {
-        preload(asked[j]);
+    if (started) {
+      return;
+    }
+    started = true;
+    var waiting = 0;
+    var askLater = function () {
+      waiting--;
+      if (waiting === 0) {
+        for (var m = 0; m < later.length; m++) {
+          preload(later[m]);
+        }
+      }
+    };
+    for (var j = 0; j < asked.length; j++) {
+      if (later.indexOf(asked[j]) >= 0) {
+        continue;
+      }
+      var link = preload(asked[j]);
+      if (later.length > 0 && own.indexOf(asked[j]) >= 0) {
+        waiting++;
+        link.onload = askLater;
+        link.onerror = askLater;
       }
     }
   };

@@ -1,5 +1,5 @@
 import type {ApolloQueryResult, QueryOptions, WatchQueryFetchPolicy} from '@apollo/client/core';
-import type {DocumentNode} from 'graphql';
+import {print, type DocumentNode} from 'graphql';
 
 import {BaseApi, type GraphQLClient, type VariablesTree} from './BaseApi';
 import {SelectionTreeHelper} from './cache/SelectionTreeHelper';
@@ -20,6 +20,13 @@ export function requireClient(): GraphQLClient {
     throw new Error(NO_CLIENT);
   }
   return client;
+}
+
+const readsAhead = new Map<string, {client: GraphQLClient; answer: Promise<ApolloQueryResult<unknown>>}>();
+const clientsWatched = new WeakSet<GraphQLClient>();
+
+function readAheadKey(query: DocumentNode, variables: OperationVariables, options: QueryCallOptions | null | undefined): string {
+  return JSON.stringify([print(query), variables, options ?? null]);
 }
 
 /**
@@ -53,6 +60,50 @@ export class QueryApi extends BaseApi {
   ): Promise<ApolloQueryResult<TData>> {
     const {query, variables: flat} = QueryApi.query(fields, variables);
     const client = requireClient();
+    if (readsAhead.size > 0) {
+      const key = readAheadKey(query, flat, options);
+      const ahead = readsAhead.get(key);
+      if (ahead?.client === client) {
+        // Taken once: the next same read asks the server again.
+        readsAhead.delete(key);
+        return ahead.answer as Promise<ApolloQueryResult<TData>>;
+      }
+    }
+    return QueryApi.send<TData>(client, query, flat, options);
+  }
+
+  /**
+   * Sends a read now whose answer the same read made later (same fields, variables and options)
+   * takes once instead of asking again: a start's first reads go out before the code that makes
+   * them has loaded. A read already ahead is not sent twice; a clear of the cache drops them all.
+   */
+  static readAhead(fields: SelectionTree, variables?: VariablesTree | null, options?: QueryCallOptions | null): void {
+    const {query, variables: flat} = QueryApi.query(fields, variables);
+    const client = requireClient();
+    const key = readAheadKey(query, flat, options);
+    if (readsAhead.get(key)?.client === client) {
+      return;
+    }
+    if (!clientsWatched.has(client)) {
+      clientsWatched.add(client);
+      const drop = async () => {
+        readsAhead.clear();
+      };
+      client.onClearStore(drop);
+      client.onResetStore(drop);
+    }
+    const answer = QueryApi.send(client, query, flat, options);
+    // A failure reaches the step that takes it; one never taken is not an unhandled rejection.
+    answer.catch(() => {});
+    readsAhead.set(key, {client, answer});
+  }
+
+  private static send<TData>(
+    client: GraphQLClient,
+    query: DocumentNode,
+    flat: OperationVariables,
+    options: QueryCallOptions | null | undefined,
+  ): Promise<ApolloQueryResult<TData>> {
     const {fetchPolicy, ...rest} = options ?? {};
     return client.query<TData>({
       ...rest,

@@ -73,7 +73,7 @@ const EARLY_PRESSES = {
 export class AppShell extends React.Component<AppShellProps, AppShellState> {
   // The entry read the tables before React started: when the fallback table's fetch failed
   // there is no text to draw the first screen with, only the load error.
-  private readonly tablesMissing = this.props.loggedIn !== undefined && !TranslationHelper.hasFallbackTable();
+  private readonly tablesMissing = this.props.loggedIn !== undefined && !TranslationHelper.hasTables();
 
   override state: AppShellState = {
     showGetStarted: this.props.loggedIn === false && !this.tablesMissing,
@@ -111,7 +111,7 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
     // A logged-out visitor needs both before the first drawing; the main root reads the same
     // tables.
     const loggedIn = await this.loggedIn;
-    if (!TranslationHelper.hasFallbackTable()) {
+    if (!TranslationHelper.hasTables()) {
       if (this.mounted) {
         this.setState({loadFailed: true, isRetrying: false, showGetStarted: false});
       }
@@ -150,10 +150,10 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
       return;
     }
     this.setState({isRetrying: true});
-    if (!TranslationHelper.hasFallbackTable()) {
+    if (!TranslationHelper.hasTables()) {
       TranslationHelper.loadTranslations()
         .then(() => {
-          if (this.mounted && TranslationHelper.hasFallbackTable()) {
+          if (this.mounted && TranslationHelper.hasTables()) {
             this.setState({loadFailed: false});
           }
           return this.start();

@@ -61,7 +61,8 @@ describe('the page preload script', () => {
   ])('chooses the table for %s as the translation service does', (tag, expected) => {
     browserLanguage(tag);
     expect(preload(data)).toEqual([FALLBACK, `/assets/${expected}.js`]);
-    expect(preloaded()).toEqual([FALLBACK, `/assets/${expected}.js`]);
+    // The English tables import the fallback; another language's own table comes first, alone.
+    expect(preloaded()).toEqual(expected.startsWith('en') ? [FALLBACK, `/assets/${expected}.js`] : [`/assets/${expected}.js`]);
     const code = tableCodeFor(tag);
     expect(TABLES.includes(code) ? code : 'en').toBe(expected);
   });
@@ -71,7 +72,16 @@ describe('the page preload script', () => {
     window.localStorage.setItem(LOGIN_KEY, 'v1.sealed');
     expect(preloaded()).toEqual([]);
     preload(data);
-    expect(preloaded()).toEqual([FALLBACK, '/assets/de.js', '/assets/AppRoot.js', '/assets/LiveScreen.js']);
+    expect(preloaded()).toEqual(['/assets/de.js', '/assets/AppRoot.js', '/assets/LiveScreen.js']);
+  });
+
+  it.each(['load', 'error'])("asks for the fallback once the language's own table has ended (%s)", outcome => {
+    browserLanguage('ar-EG');
+    preload(data);
+    expect(preloaded()).toEqual(['/assets/ar.js']);
+    const table = () => document.head.querySelector('link[href="/assets/ar.js"]')!;
+    table().dispatchEvent(new Event(outcome));
+    expect(preloaded()).toEqual(['/assets/ar.js', FALLBACK]);
   });
 
   it.each(['load', 'error'])("asks for the tables once the first chunk's fetch has ended (%s)", outcome => {
@@ -81,17 +91,19 @@ describe('the page preload script', () => {
     // Only the link that tells when the first chunk is in, until it is.
     expect(preloaded()).toEqual(['/assets/index.js']);
     document.head.querySelector('link')!.dispatchEvent(new Event(outcome));
-    expect(preloaded()).toEqual(['/assets/index.js', ...files]);
+    expect(preloaded()).toEqual(['/assets/index.js', '/assets/de.js']);
     // A second event asks for nothing more.
     document.head.querySelector('link')!.dispatchEvent(new Event(outcome));
-    expect(preloaded()).toHaveLength(files.length + 1);
+    expect(preloaded()).toHaveLength(2);
+    document.head.querySelector('link[href="/assets/de.js"]')!.dispatchEvent(new Event('load'));
+    expect(preloaded()).toEqual(['/assets/index.js', '/assets/de.js', FALLBACK]);
   });
 
   it('asks for everything at once when a login is stored: the signed-in start needs it all first', () => {
     browserLanguage('de-DE');
     window.localStorage.setItem(LOGIN_KEY, 'v1.sealed');
     preload({...data, entry: '/assets/index.js'});
-    expect(preloaded()).toEqual([FALLBACK, '/assets/de.js', '/assets/AppRoot.js', '/assets/LiveScreen.js']);
+    expect(preloaded()).toEqual(['/assets/de.js', '/assets/AppRoot.js', '/assets/LiveScreen.js']);
   });
 
   it('asks for the tables alone and does not throw when the storage refuses', () => {

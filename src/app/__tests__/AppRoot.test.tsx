@@ -22,6 +22,7 @@ import {LandingXSell} from '../../screens/landing';
 import {EPath} from '../../navigation/EPath';
 import {Navigator} from '../../navigation/Navigator';
 import {AppRoot} from '../AppRoot';
+import {beginSession} from '../initApplication';
 import {
   startAppTestBackend,
   stopAppTestBackend,
@@ -153,6 +154,32 @@ describe('start-up', () => {
     await waitFor(() => expect(screen.queryByTestId('app-root')).toBeTruthy());
     expect(Navigator.getActiveRootName()).toBe('loggedIn');
     expect(Navigator.model.getSnapshot().stack).toHaveLength(0);
+  });
+});
+
+describe('a signed-in start begun ahead of the root', () => {
+  it('sends the boot data and the switches once, before the root exists, and the root starts on their answers', async () => {
+    await storeLogin(kit, 'u-1');
+    // The device's server session is new here: the user's record stands for the one it had.
+    kit.backend.setResolver('Query', 'me', () => kit.accounts.meOf('u-1'));
+    await beginSession();
+    // The reads are out before the root's code runs.
+    const reads = () => kit.backend.requests.filter(request => request.params.query?.startsWith('query'));
+    await waitFor(() => expect(reads()).toHaveLength(3));
+    const ahead = reads().map(request => request.params.query);
+    expect(ahead.filter(query => /paymentRules|isOffline|xSellActive/.test(query ?? ''))).toHaveLength(3);
+
+    await mountApp();
+    await waitFor(() => expect(Navigator.getActiveRootName()).toBe('loggedIn'));
+    // The root's steps took those answers: none of the three went out again.
+    const sent = kit.backend.requests.map(request => request.params.query);
+    for (const query of ahead) {
+      expect(sent.filter(other => other === query)).toHaveLength(1);
+    }
+    expect(MeController.userId).toBe('u-1');
+    // Every request after the device's init was signed, those sent ahead too.
+    const unsigned = kit.backend.requests.slice(1).filter(request => !request.headers['x-request-signature']);
+    expect(unsigned).toHaveLength(0);
   });
 });
 

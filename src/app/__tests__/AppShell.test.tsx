@@ -97,9 +97,10 @@ describe('AppShell', () => {
     error.mockRestore();
   });
 
-  it('shows the load error, not an empty screen, when the fallback table did not arrive, and starts once a retry brings it', async () => {
+  it('shows the load error, not an empty screen, when no string table arrived, and starts once a retry brings them', async () => {
     await readShellStart();
     const fallback = TranslationHelper.translationStringsFallback;
+    const local = TranslationHelper.translationStringsLocal;
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const load = jest
       .spyOn(TranslationHelper, 'loadTranslationsFromLocal')
@@ -108,9 +109,11 @@ describe('AppShell', () => {
       })
       .mockImplementationOnce(async () => {
         TranslationHelper.translationStringsFallback = fallback;
+        TranslationHelper.translationStringsLocal = local;
       });
     try {
       TranslationHelper.translationStringsFallback = {};
+      TranslationHelper.translationStringsLocal = {};
       await TranslationHelper.loadTranslations();
       expect(error).toHaveBeenCalledWith('Translation tables failed to load: chunk lost');
       const root = deferredRoot();
@@ -120,6 +123,7 @@ describe('AppShell', () => {
       await waitFor(() => expect(root.load).toHaveBeenCalledTimes(1));
     } finally {
       TranslationHelper.translationStringsFallback = fallback;
+      TranslationHelper.translationStringsLocal = local;
       load.mockRestore();
       error.mockRestore();
     }

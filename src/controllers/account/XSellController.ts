@@ -117,19 +117,30 @@ export class XSellController extends BaseController {
     };
   }
 
+  /** The cross-sell switch's read, also sent ahead by the session's start. */
+  static xSellRead() {
+    return {
+      fields: {
+        config: {
+          xSellActive: {},
+          xSellStopDate: {},
+          xSellConfig: {landingPage: {promoCode: {}}},
+        },
+      },
+      variables: null,
+      options: NETWORK_ONLY,
+    } as const;
+  }
+
+  /** The offline switch's read, also sent ahead by the session's start. */
+  static offlineRead() {
+    return {fields: {config: {isOffline: {enabled: {}, landingPage: {}}}}, variables: null, options: NETWORK_ONLY} as const;
+  }
+
   static async hasXsellActiveAndGetCloseDate(): Promise<XSellCloseDate> {
     try {
-      const answer = await Api.queryCall(
-        {
-          config: {
-            xSellActive: {},
-            xSellStopDate: {},
-            xSellConfig: {landingPage: {promoCode: {}}},
-          },
-        },
-        null,
-        NETWORK_ONLY,
-      );
+      const read = XSellController.xSellRead();
+      const answer = await Api.queryCall(read.fields, read.variables, read.options);
       const config = answer?.data?.config;
       if (config) {
         return {
@@ -181,11 +192,8 @@ export class XSellController extends BaseController {
 
   static async checkOfflineStatus(): Promise<OfflineStatus> {
     try {
-      const answer = await Api.queryCall(
-        {config: {isOffline: {enabled: {}, landingPage: {}}}},
-        null,
-        NETWORK_ONLY,
-      );
+      const read = XSellController.offlineRead();
+      const answer = await Api.queryCall(read.fields, read.variables, read.options);
       const isOffline = answer?.data?.config?.isOffline;
       if (isOffline) {
         return {isOffline: isOffline.enabled === true, offlinePage: isOffline.landingPage || ''};

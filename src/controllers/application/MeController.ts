@@ -129,12 +129,18 @@ export class MeController extends BaseController {
   // Boot data
 
   /** Loads the boot data, keeps it under `CACHE_BOOT_BUCKET_LOGGEDIN` and fills the state. */
+  /** The boot data's read, also sent ahead by the session's start. */
+  static bootDataRead() {
+    return {
+      fields: bootDataFields(),
+      variables: {me: {settings: {pushNotifications: {variables: {locale: deviceInfo.get().getLocale()}}}}},
+      options: {fetchPolicy: 'network-only'},
+    } as const;
+  }
+
   static async setupUserSettings(): Promise<BootData> {
-    const result = await Api.queryCall(
-      bootDataFields(),
-      {me: {settings: {pushNotifications: {variables: {locale: deviceInfo.get().getLocale()}}}}},
-      {fetchPolicy: 'network-only'},
-    );
+    const read = MeController.bootDataRead();
+    const result = await Api.queryCall(read.fields, read.variables, read.options);
     const me = result?.data?.me;
     const config = result?.data?.config;
     if (!result?.data || !me || !config) {

@@ -41,6 +41,7 @@ export class TranslationService {
   translationStrings: StringTable = {};
   translationStringsLocal: StringTable = {};
   translationStringsFallback: StringTable = {};
+  private fallbackLoad: Promise<StringTable> = Promise.resolve({});
   defaultAssignments: IAssign = {};
   isFemale = false;
 
@@ -88,12 +89,20 @@ export class TranslationService {
 
   async loadTranslationsFromLocal(): Promise<void> {
     this.reportedMisses.clear();
-    this.translationStringsFallback = await this.loadTable(FALLBACK_TABLE);
+    const fallback = this.loadTable(FALLBACK_TABLE);
     if (this.isDev) {
+      this.translationStringsFallback = await fallback;
       this.translationStrings = this.translationStringsFallback;
       this.translationStringsLocal = this.translationStringsFallback;
       return;
     }
+    // The language's own table is complete, so the first texts need only it: the fallback, read
+    // for a key the language's table lacks, is taken in whenever it lands.
+    this.fallbackLoad = fallback.then(table => {
+      this.translationStringsFallback = table;
+      return table;
+    });
+    this.fallbackLoad.catch(error => console.error('Translation table middle failed to load: ' + errorMessage(error)));
     const femaleTable = this.currentLanguage + FEMALE_SUFFIX;
     if (this.isFemale && this.hasTable(femaleTable)) {
       this.translationStringsLocal = await this.loadFemaleTable(femaleTable);
@@ -106,6 +115,8 @@ export class TranslationService {
       console.warn(
         'could not set translationStringsLocal[' + Object.keys(this.loaders).join(',') + ']',
       );
+      // The fallback is then the only table there is.
+      await this.fallbackLoad;
     }
   }
 
@@ -156,9 +167,12 @@ export class TranslationService {
     this.isDev = isDev;
   }
 
-  /** Whether the fallback table is in: without it no text can be looked up (its fetch failed). */
-  hasFallbackTable(): boolean {
-    return Object.keys(this.translationStringsFallback).length > 0;
+  /**
+   * Whether a table is in to look texts up in: the language's own or the fallback. Without either
+   * (their fetches failed) no text can be drawn.
+   */
+  hasTables(): boolean {
+    return Object.keys(this.translationStringsLocal).length > 0 || Object.keys(this.translationStringsFallback).length > 0;
   }
 
   isInitialized(): boolean {
@@ -273,7 +287,7 @@ export class TranslationService {
       return await this.loadTable(code);
     } catch (error) {
       console.error('Translation table ' + code + ' failed to load, showing "middle": ' + errorMessage(error));
-      return this.translationStringsFallback;
+      return this.fallbackLoad;
     }
   }
 

@@ -18,7 +18,7 @@ const BUTTON_TEXT = 'TRY AGAIN';
 
 /** The page's texts in the interface language once a table is in, else in English. */
 function pageTexts(): {message: string; button: string} {
-  if (TranslationHelper.isInitialized() && TranslationHelper.hasFallbackTable()) {
+  if (TranslationHelper.isInitialized() && TranslationHelper.hasTables()) {
     try {
       return {
         message: TranslationHelper.get('errors.app_load_failed', {}, false),

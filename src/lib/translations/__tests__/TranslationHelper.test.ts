@@ -260,6 +260,44 @@ describe('loading', () => {
     expect(service.get('probe.table', {}, false)).toBe(middleTable.probe.table);
   });
 
+  it('is ready on the language\'s own table, and reads a key it lacks from the fallback once that lands', async () => {
+    let landMiddle: (table: StringTable) => void = () => {};
+    const loaders = probeLoaders();
+    loaders.middle = () => new Promise(resolve => (landMiddle = resolve));
+    const service = new TranslationService(loaders);
+    await service.init({locale: 'de-DE'});
+
+    expect(service.hasTables()).toBe(true);
+    expect(service.get('probe.table', {}, false)).toBe('de');
+    expect(() => service.get('probe.only_middle', {}, false)).toThrow();
+
+    landMiddle(middleTable);
+    await new Promise(resolve => setImmediate(resolve));
+    expect(service.get('probe.only_middle', {}, false)).toBe('from middle');
+  });
+
+  it('shows the fallback when the language\'s table fails while the fallback is still on its way', async () => {
+    let landMiddle: (table: StringTable) => void = () => {};
+    const loaders = probeLoaders();
+    loaders.middle = () => new Promise(resolve => (landMiddle = resolve));
+    loaders.de = () => Promise.reject(new Error('chunk lost'));
+    const service = new TranslationService(loaders);
+    const init = service.init({locale: 'de-DE'});
+    landMiddle(middleTable);
+    await init;
+    expect(service.get('probe.table', {}, false)).toBe('middle');
+  });
+
+  it('has no tables when neither the language\'s nor the fallback arrived', async () => {
+    const loaders = probeLoaders();
+    loaders.middle = () => Promise.reject(new Error('chunk lost'));
+    loaders.de = () => Promise.reject(new Error('chunk lost'));
+    const service = new TranslationService(loaders);
+    await service.init({locale: 'de-DE'});
+    expect(service.hasTables()).toBe(false);
+    expect(error).toHaveBeenCalledWith('Translation tables failed to load: chunk lost');
+  });
+
   it('warns when not even "en" exists', async () => {
     const service = new TranslationService({middle: async () => middleTable});
     await service.init({locale: 'de-DE'});

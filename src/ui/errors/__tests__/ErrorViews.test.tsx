@@ -101,7 +101,7 @@ describe('FullPageLoadError', () => {
     expect(screen.getByText('NOCHMAL VERSUCHEN')).toBeOnTheScreen();
     unmount();
 
-    jest.spyOn(TranslationHelper, 'hasFallbackTable').mockReturnValue(false);
+    jest.spyOn(TranslationHelper, 'hasTables').mockReturnValue(false);
     render(<FullPageLoadError />);
     expect(screen.getByText('TRY AGAIN')).toBeOnTheScreen();
   });
