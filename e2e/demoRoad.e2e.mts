@@ -142,7 +142,7 @@ export const demoRoad: E2eSuite = {
         // otherwise stay 30 seconds.
         await user.page.getByTestId('in-app-notification-card').first().hover();
         await user.page.mouse.wheel(0, 120);
-        await unlessPageFails(user, user.page.getByTestId('notification-container').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        await unlessPageFails(user, user.page.getByTestId('in-app-notification-card').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         await closeAll(stack, true);
       },
     },

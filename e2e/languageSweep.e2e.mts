@@ -586,6 +586,8 @@ function sweepStep(run: Run, shots: boolean): {name: string; run: (stack: E2eSta
       const written = [...world.conversations.values()].flatMap(conversation =>
         ((conversation.messages ?? []) as {message?: unknown}[]).map(message => String(message.message ?? '').trim()),
       );
+      // So is what each person wrote about themselves on their profile.
+      const intros = [...world.introTexts];
       // So are a show's and a short video's description, written by their host (an earlier suite's show may still run).
       const described = [...world.shows.values(), ...world.wikios.values()].map(record => {
         const fields = (record as {fields?: {description?: unknown}; description?: unknown}).fields ?? record;
@@ -593,7 +595,7 @@ function sweepStep(run: Run, shots: boolean): {name: string; run: (stack: E2eSta
       });
       // A word the language writes as English stands in the server's table of it too ("Rose").
       const serverOwn = Object.values(serverTables[tableCodeOf(run.locale) ?? 'en'] ?? {}) as string[];
-      const allowed = new Set<string>([...brands, ...names, ...ownNames, ...written, ...described, ...serverOwn, 'Kivo', ...(run.table ? tableTexts(run.table) : [])]);
+      const allowed = new Set<string>([...brands, ...names, ...ownNames, ...written, ...intros, ...described, ...serverOwn, 'Kivo', ...(run.table ? tableTexts(run.table) : [])]);
       // The server's English country names count as English too ("NETHERLANDS").
       const countries = stack.kivo.flows.auth.backend.world.countries.flatMap(country => [String(country.name ?? ''), String(country.uppercaseName ?? '')]);
       const englishTexts = new Set<string>([...tableTexts(middle), ...Object.values(serverEnglish), ...countries]);
