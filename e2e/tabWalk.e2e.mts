@@ -2,14 +2,12 @@
  * A quiet console: a demo account signs in and opens each of the five tabs in turn; the page logs
  * no console warning on the way (errors already fail every step).
  */
-import {expect, unlessPageFails, type E2eSuite} from './harness.mts';
+import {expect, settle, unlessPageFails, type E2eSuite} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 // What each tab draws once it is open, in the bar's order.
 const TAB_SCREENS = ['live-header', 'discover-screen', 'world-ranking', 'messages-screen', 'your-profile'];
-// Late warnings of the last tab's loads still count.
-const SETTLE_MS = 1500;
 
 export const tabWalk: E2eSuite = {
   name: 'tab walk',
@@ -25,7 +23,8 @@ export const tabWalk: E2eSuite = {
         // Back to the first tab, which the walk left.
         await user.page.getByTestId('navTab0').click();
         await unlessPageFails(user, user.page.getByTestId(TAB_SCREENS[0]).first().waitFor({timeout: STEP_TIMEOUT_MS}));
-        await user.page.waitForTimeout(SETTLE_MS);
+        // Late warnings of the last tab's loads still count.
+        await settle(user);
         expect(user.warnings.length === 0, `the console warned:\n${user.warnings.join('\n')}`);
       },
     },
