@@ -6,13 +6,12 @@
  * error on the way.
  */
 import middleModule from '../src/lib/translations/tables/middle';
-import {clickTestId, expect, unlessPageFails, waitUntil, type E2eSuite} from './harness.mts';
+import {clickTestId, expect, settle, unlessPageFails, waitUntil, type E2eSuite} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 const STEP_TIMEOUT_MS = 20000;
-const SETTLE_MS = 1500;
 const PROFILE_TAB = 'navTab4';
 const NO_STORE_BILLING_KEY = 'kivo.noStoreBilling';
 const CARD_PROVIDER = 1;
@@ -72,7 +71,7 @@ export const checkout: E2eSuite = {
           user,
           user.page.getByText(middle.settings.balance.replace('{{coins}}', String(coins + 100))).last().waitFor({timeout: STEP_TIMEOUT_MS}),
         );
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(paid().length === 1, `the checkout made ${paid().length} card payments`);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },

@@ -5,11 +5,10 @@
  * the four logs in the order they were taken. The campaign is off again afterwards, whatever
  * happened, so later suites start as `npm start` does.
  */
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, settle, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
-const SETTLE_MS = 1500;
 
 let member: E2eUser | undefined;
 let firstLog = 0;
@@ -70,7 +69,7 @@ export const closureAnnouncement: E2eSuite = {
             await page.waitForTimeout(100);
           }
           expect(JSON.stringify(actions) === JSON.stringify(expected), 'the logs were ' + JSON.stringify(actions));
-          await page.waitForTimeout(SETTLE_MS);
+          await settle(user());
         } finally {
           xSell.config = {...xSell.config, xSellActive: false};
         }

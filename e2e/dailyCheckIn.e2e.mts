@@ -9,12 +9,11 @@
  */
 import {DEMO_COMPLETED_CHALLENGE} from '../local-backend/demo/addDemoCheckIn';
 import middleModule from '../src/lib/translations/tables/middle';
-import {expect, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, type E2eSuite} from './harness.mts';
+import {expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, waitUntil, type E2eSuite} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
-const SETTLE_MS = 1500;
 
 export const dailyCheckIn: E2eSuite = {
   name: 'daily check-in',
@@ -33,10 +32,7 @@ export const dailyCheckIn: E2eSuite = {
         await user.page.getByTestId('daily-rewards-action').first().click();
         await unlessPageFails(user, user.page.getByTestId('daily-rewards').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         const series = stack.kivo.flows.accounts.dailyRewards.get(account.userId) as {rewards: {state: string}[]};
-        const deadline = Date.now() + STEP_TIMEOUT_MS;
-        while (series.rewards.some(reward => reward.state === 'COMPLETED') && Date.now() < deadline) {
-          await user.page.waitForTimeout(200);
-        }
+        await waitUntil(user, () => !series.rewards.some(reward => reward.state === 'COMPLETED'), 'the server never marked the check-in claimed');
         const claimed = series.rewards.map(reward => reward.state).join(',');
         expect(claimed === 'CLAIMED,CLAIMED,CLAIMED,LOCKED,LOCKED,LOCKED,LOCKED', `the server holds the days ${claimed}`);
 
@@ -44,10 +40,7 @@ export const dailyCheckIn: E2eSuite = {
         await waitForFirstTestId(user, 'challenge-miles');
         const title = String(challenge()?.title);
         await unlessPageFails(user, user.page.getByTestId('challenge-card').getByText(title).first().waitFor({timeout: STEP_TIMEOUT_MS}));
-        const milesDeadline = Date.now() + STEP_TIMEOUT_MS;
-        while (challenge()?.state !== 'CLAIMED' && Date.now() < milesDeadline) {
-          await user.page.waitForTimeout(200);
-        }
+        await waitUntil(user, () => challenge()?.state === 'CLAIMED', 'the server never marked the challenge claimed');
         const milesAfter = stack.kivo.flows.rewards.milesOf(account.userId);
         expect(milesAfter === milesBefore + Number(challenge()?.miles), `the miles went from ${milesBefore} to ${milesAfter}`);
 
@@ -55,11 +48,11 @@ export const dailyCheckIn: E2eSuite = {
         await waitForFirstTestId(user, 'share-tool-COPY');
         await user.page.getByTestId('share-tool-COPY').first().click();
         await unlessPageFails(user, user.page.getByText(middle.share.copied).first().waitFor({timeout: STEP_TIMEOUT_MS}));
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
 
         await user.page.reload();
         await waitForFirstTestId(user, 'bottom-bar');
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect((await user.page.getByTestId('daily-rewards').count()) === 0, 'the check-in opened again after the claim');
         expect((await user.page.getByTestId('challenge-miles').count()) === 0, 'the claimed miles were offered again');
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
@@ -77,10 +70,7 @@ export const dailyCheckIn: E2eSuite = {
         await waitForFirstTestId(user, 'seasonal-gifts-back-button');
         await user.page.getByTestId('seasonal-gifts-back-button').first().click();
         await waitForFirstTestId(user, 'gift-collection-drawer');
-        const deadline = Date.now() + STEP_TIMEOUT_MS;
-        while (world.flagsOf(account.userId).get('PAST_SOUVENIR_SEASONS_GIFTS_RETURN') !== 1 && Date.now() < deadline) {
-          await user.page.waitForTimeout(200);
-        }
+        await waitUntil(user, () => world.flagsOf(account.userId).get('PAST_SOUVENIR_SEASONS_GIFTS_RETURN') === 1, 'the announcement did not record that it was seen');
         expect(world.flagsOf(account.userId).get('PAST_SOUVENIR_SEASONS_GIFTS_RETURN') === 1, 'the announcement did not record that it was seen');
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },

@@ -9,7 +9,7 @@ import {io} from 'socket.io-client';
 
 import {GraphQLSession} from '../local-backend/GraphQLSession';
 import {bootToGetStarted} from './getStarted.e2e.mts';
-import {expect, type E2eSuite} from './harness.mts';
+import {expect, settle, type E2eSuite} from './harness.mts';
 
 const ME_AND_CONVERSATION = `query($id: Token!) {
   me {
@@ -99,7 +99,8 @@ export const demoWorld: E2eSuite = {
       run: async stack => {
         const [first, second] = await Promise.all([stack.openUser('first browser'), stack.openUser('second browser')]);
         await Promise.all([bootToGetStarted(first, stack.kivo.url), bootToGetStarted(second, stack.kivo.url)]);
-        await first.page.waitForTimeout(1000);
+        await settle(first);
+        await settle(second);
       },
     },
   ],

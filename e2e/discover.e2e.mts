@@ -3,12 +3,10 @@
  * Discover tab and finds the demo world's pages, the chips of the main page and tiles of short videos
  * and of a live show, with no page or console error on the way.
  */
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, settle, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInByTestIds, signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
-// Errors that arrive just after the tiles show (their previews, the view logs) still count.
-const SETTLE_MS = 1500;
 
 async function waitFor(user: E2eUser, selector: string): Promise<void> {
   await unlessPageFails(user, user.page.locator(selector).first().waitFor({timeout: STEP_TIMEOUT_MS}));
@@ -38,7 +36,8 @@ export const discover: E2eSuite = {
         await waitFor(user, '[data-testid^="stream-item-video-"]');
         // The Live tab behind draws live tiles of its own; the ones wanted are the Discover list's.
         await waitFor(user, '[data-testid="discover-page-list"] [data-testid^="stream-item-live-"]');
-        await page.waitForTimeout(SETTLE_MS);
+        // Errors that arrive just after the tiles show (their previews, the view logs) still count.
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
         viewer = user;
       },

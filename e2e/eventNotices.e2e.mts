@@ -4,11 +4,10 @@
  * banner of the Discover tab: the splash opens, its follow button says "Following", the splash
  * closes and the server holds the follow. No page or console error on the way.
  */
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, settle, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
-const SETTLE_MS = 1000;
 const HANA = 'u-hana';
 
 async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
@@ -46,12 +45,9 @@ export const eventNotices: E2eSuite = {
         await ben!.page.getByTestId('talent-splash-button').first().click();
         await unlessPageFails(ben!, ben!.page.getByTestId('talent-splash').getByText('Following').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await unlessPageFails(ben!, ben!.page.getByTestId('talent-splash').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
-        const deadline = Date.now() + STEP_TIMEOUT_MS;
-        while (!world.related('follows', benId).has(HANA) && Date.now() < deadline) {
-          await ben!.page.waitForTimeout(200);
-        }
+        await waitUntil(ben!, () => world.related('follows', benId).has(HANA), 'the server holds no follow of Hana');
         expect(world.related('follows', benId).has(HANA), 'the server holds no follow of Hana');
-        await ben!.page.waitForTimeout(SETTLE_MS);
+        await settle(ben!);
         expect(ben!.problems.length === 0, `the page reported: ${ben!.problems.join(' | ')}`);
       },
     },

@@ -5,13 +5,12 @@
  * the way.
  */
 import middleModule from '../src/lib/translations/tables/middle';
-import {clickTestId, expect, unlessPageFails, waitUntil, type E2eSuite} from './harness.mts';
+import {clickTestId, expect, settle, unlessPageFails, waitUntil, type E2eSuite} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 const STEP_TIMEOUT_MS = 20000;
-const SETTLE_MS = 1500;
 const PROFILE_TAB = 'navTab4';
 // The demo world's cheapest rate: 100 diamonds for 100 coins.
 const RATE = 100;
@@ -56,7 +55,7 @@ export const exchangeCentre: E2eSuite = {
           await user.page.waitForTimeout(200);
         }
         expect(((await balance.textContent()) ?? '').replace(/\D/g, '') === shown, `the balance on screen reads ${await balance.textContent()}`);
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
@@ -80,7 +79,7 @@ export const exchangeCentre: E2eSuite = {
         await unlessPageFails(user!, row.waitFor({timeout: STEP_TIMEOUT_MS}));
         const text = (await row.textContent()) ?? '';
         expect(text.includes(String(CASH_OUT)) && text.includes(middle.currency.cash_out_status_pending), `the newest history row reads ${text}`);
-        await page.waitForTimeout(SETTLE_MS);
+        await settle(user!);
         expect(user!.problems.length === 0, `the page reported: ${user!.problems.join(' | ')}`);
       },
     },

@@ -8,11 +8,10 @@
  */
 import type {Locator, Page} from 'playwright-core';
 
-import {clickTestId, expect, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, waitForTestId, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, waitForTestId, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const SIZE = {width: 390, height: 844};
-const SETTLE_MS = 1500;
 
 type Box = {x: number; y: number; width: number; height: number};
 
@@ -61,7 +60,7 @@ async function fansCardDrawsItsWeek(user: E2eUser, scope: Locator | Page): Promi
 async function dismissTips(user: E2eUser): Promise<void> {
   for (let tries = 0; tries < 5 && (await user.page.getByTestId('onboarding-outside').count()) > 0; tries += 1) {
     await user.page.getByTestId('onboarding-outside').first().click();
-    await user.page.waitForTimeout(SETTLE_MS);
+    await settle(user);
   }
 }
 
@@ -110,7 +109,7 @@ export const faultsFound2: E2eSuite = {
           const box = await boxOf(user, either.last());
           expect(inWindow(box), `the mini profile's ${testIds[0]} runs past the window: ${JSON.stringify(box)}`);
         }
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
@@ -137,7 +136,7 @@ export const faultsFound2: E2eSuite = {
           await user.page.waitForTimeout(200);
         }
         expect(sent() === before + 1, `the viewer sent ${sent() - before} gifts after the offer closed`);
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
@@ -163,7 +162,7 @@ export const faultsFound2: E2eSuite = {
         await row.getByTestId('ranking-row-user').click();
         await waitForFirstTestId(user, 'their-profile-message');
         await fansCardDrawsItsWeek(user, user.page);
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
@@ -172,7 +171,7 @@ export const faultsFound2: E2eSuite = {
       run: async stack => {
         const {user, account} = await signInDemoAccount(stack, 'trip upvoter', 1);
         await user.page.getByTestId('navTab1').last().click();
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         await clickTestId(user, (await user.page.getByTestId('trips-tutorial-trips').count()) > 0 ? 'trips-tutorial-trips' : 'trips-entry');
         await waitForTestId(user, 'trip-stream');
         const [first, second] = stack.kivo.flows.trips.streams.get('FOR_YOU') ?? [];
@@ -197,7 +196,7 @@ export const faultsFound2: E2eSuite = {
         expect((await item(second).getByTestId('trip-star-button').count()) > 0, 'the next trip has no star');
         await star().click();
         await until(() => !upvoted(), 'the lit star did not take the upvote back');
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

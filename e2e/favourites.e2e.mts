@@ -6,7 +6,7 @@
  * An account the server suggests seeing its favourites stops its first search and sees who.
  */
 import middleModule from '../src/lib/translations/tables/middle';
-import {closeAll, expect, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {closeAll, expect, tapToTakeOff, unlessPageFails, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -101,10 +101,7 @@ export const favourites: E2eSuite = {
         await waitFor(user, user.page.getByTestId('live-rules-button'));
         await user.page.getByTestId('live-rules-button').first().click();
         const {world} = stack.kivo.backend;
-        const end = Date.now() + STEP_TIMEOUT_MS;
-        while (world.seeFavouritesSuggested.has(ines.userId) && Date.now() < end) {
-          await user.page.waitForTimeout(100);
-        }
+        await waitUntil(user, () => !world.seeFavouritesSuggested.has(ines.userId), 'the take-off never reached the server');
         expect(!world.seeFavouritesSuggested.has(ines.userId), 'the take-off reached the server');
         await waitFor(user, user.page.getByTestId('live-search-quit'));
         await user.page.getByTestId('live-search-quit').first().click();

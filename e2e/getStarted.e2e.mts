@@ -2,11 +2,9 @@
  * The browser build boots in Chromium against the local backend and shows the get-started screen.
  */
 import middleModule from '../src/lib/translations/tables/middle';
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, settle, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
 
 const SCREEN_TIMEOUT_MS = 60000;
-// Errors that arrive just after the screen shows (a late request) still count.
-const SETTLE_MS = 1500;
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
@@ -56,7 +54,7 @@ export const getStarted: E2eSuite = {
       name: 'no page error and no console error',
       run: async () => {
         expect(visitor !== undefined, 'the page did not open');
-        await visitor!.page.waitForTimeout(SETTLE_MS);
+        await settle(visitor!);
       },
     },
   ],

@@ -4,11 +4,10 @@
  * receiver holds the gift, with no page or console error on the way. The sheet's seasonal
  * category shows the season's banner counting down; its cross closes it for good.
  */
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, settle, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
-const SETTLE_MS = 1500;
 
 async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
@@ -32,11 +31,8 @@ export const giftFromRanking: E2eSuite = {
         await waitForTestId(user, 'souvenir-send');
         await unlessPageFails(user, user.page.locator('[data-testid^="souvenir-tile-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await user.page.getByTestId('souvenir-send').first().click();
-        const deadline = Date.now() + STEP_TIMEOUT_MS;
-        while (world.gifts.filter(gift => gift.fromId === ben.userId).length === giftsBefore && Date.now() < deadline) {
-          await user.page.waitForTimeout(200);
-        }
-        await user.page.waitForTimeout(SETTLE_MS);
+        await waitUntil(user, () => world.gifts.filter(gift => gift.fromId === ben.userId).length > giftsBefore, 'the world booked no gift');
+        await settle(user);
         const sent = world.gifts.filter(gift => gift.fromId === ben.userId).slice(giftsBefore);
         expect(sent.length === 1, `expected one gift, the world booked ${sent.length}`);
         expect(
@@ -64,7 +60,7 @@ export const giftFromRanking: E2eSuite = {
         await unlessPageFails(user, user.page.getByTestId('season-countdown-banner').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         expect(world.flagsOf(account.userId).has('SOUVENIR_SEASON_BANNER_CLOSED'), 'closing the banner set no flag');
         world.flagsOf(account.userId).delete('SOUVENIR_SEASON_BANNER_CLOSED');
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

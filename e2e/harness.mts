@@ -15,7 +15,7 @@ import {accessSync, constants, mkdirSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
-import {chromium, type Browser, type BrowserContext, type Page} from 'playwright-core';
+import {chromium, type Browser, type BrowserContext, type Page, type Request} from 'playwright-core';
 
 import {startKivo, type RunningKivo} from '../scripts/start.mts';
 
@@ -140,6 +140,77 @@ export async function waitUntil(user: E2eUser, condition: () => boolean, what: s
   expect(condition(), what);
 }
 
+// Requests a settled page may keep open for good: a video's stream, a push channel.
+const LONG_LIVED = new Set(['media', 'eventsource', 'websocket']);
+
+/** The requests of one page still in flight, and how many it has started in all. */
+interface RequestTracker {
+  pending: Set<Request>;
+  started: number;
+  /** Called once whenever a request ends. */
+  onEnd: Array<() => void>;
+}
+
+const trackers = new WeakMap<Page, RequestTracker>();
+
+function trackRequests(page: Page): void {
+  const tracker: RequestTracker = {pending: new Set(), started: 0, onEnd: []};
+  trackers.set(page, tracker);
+  page.on('request', request => {
+    if (!LONG_LIVED.has(request.resourceType())) {
+      tracker.pending.add(request);
+      tracker.started += 1;
+    }
+  });
+  const ended = (request: Request) => {
+    if (tracker.pending.delete(request)) {
+      tracker.onEnd.splice(0).forEach(wake => wake());
+    }
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+}
+
+/**
+ * Waits until the user's page has settled, so that what arrives just after a step's last check (the
+ * answers to the calls a screen makes as it shows, and what they draw) is counted: no request of the
+ * page is in flight, and the next two animation frames were painted without a new one starting.
+ * A video's stream and the realtime socket do not count as requests here. Fails when the page fails,
+ * and names the requests still open after the step timeout.
+ */
+export async function settle(user: E2eUser): Promise<void> {
+  const tracker = trackers.get(user.page);
+  if (!tracker) {
+    throw new Error(`${user.name}'s page was not opened by the harness`);
+  }
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  for (;;) {
+    if (tracker.pending.size > 0) {
+      const left = deadline - Date.now();
+      const open = () => [...tracker.pending].map(request => request.url()).join(', ');
+      expect(left > 0, `${user.name}'s page still has requests in flight: ${open()}`);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await unlessPageFails(
+        user,
+        new Promise<void>(resolve => {
+          tracker.onEnd.push(resolve);
+          timer = setTimeout(resolve, left);
+        }),
+      );
+      clearTimeout(timer);
+      continue;
+    }
+    const started = tracker.started;
+    await unlessPageFails(
+      user,
+      user.page.evaluate(() => new Promise<void>(resolve => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))),
+    );
+    if (tracker.pending.size === 0 && tracker.started === started) {
+      return;
+    }
+  }
+}
+
 /**
  * A browser context and page of their own for one person: a page error fails the waits that go
  * through `unlessPageFails`; console errors and warnings are kept. `initScript` runs in the page
@@ -155,6 +226,7 @@ export async function openBrowserUser(
     ...(options.viewport ? {viewport: options.viewport} : {}),
   });
   const page = await context.newPage();
+  trackRequests(page);
   if (options.initScript) {
     await page.addInitScript(options.initScript);
   }

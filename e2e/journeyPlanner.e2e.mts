@@ -7,12 +7,10 @@
  * planner; the trip planned there lifts the limit and the overlay goes. A member of the partner
  * radio's community finds the partner's marks on the idle Live tab.
  */
-import {closeAll, expect, unlessPageFails, type E2eUser, type E2eSuite} from './harness.mts';
+import {closeAll, expect, settle, unlessPageFails, waitUntil, type E2eUser, type E2eSuite} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
-// Errors that arrive just after the last step still count.
-const SETTLE_MS = 1500;
 
 async function waitForTestId(user: E2eUser, testId: string, state: 'visible' | 'detached' = 'visible'): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({state, timeout: STEP_TIMEOUT_MS}));
@@ -47,7 +45,7 @@ export const journeyPlanner: E2eSuite = {
           await user.page.waitForTimeout(100);
         }
         expect(searches() > before || (await rules.isVisible()), `${ana.firstName}'s search did not begin after the planner`);
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         await closeAll(stack, true);
       },
     },
@@ -63,12 +61,9 @@ export const journeyPlanner: E2eSuite = {
         await waitForTestId(user, 'journey-planner-unlocked', 'detached');
         await waitForTestId(user, 'trip-planner');
         const flags = stack.kivo.flows.auth.backend.world.flagsOf(omar.userId);
-        const end = Date.now() + STEP_TIMEOUT_MS;
-        while (flags.get('JOURNEY_PLANNER_UNLOCKED') !== 1 && Date.now() < end) {
-          await user.page.waitForTimeout(100);
-        }
+        await waitUntil(user, () => flags.get('JOURNEY_PLANNER_UNLOCKED') === 1, 'the unlock was not marked as told');
         expect(flags.get('JOURNEY_PLANNER_UNLOCKED') === 1, `the unlock was not marked as told: ${flags.get('JOURNEY_PLANNER_UNLOCKED')}`);
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         await closeAll(stack, true);
       },
     },
@@ -88,7 +83,7 @@ export const journeyPlanner: E2eSuite = {
         await waitForTestId(user, 'flight-limit-overlay', 'detached');
         const limits = stack.kivo.flows.auth.backend.world.flightLimits;
         expect(!limits.has(hugo.userId), 'the planned trip lifted the flight limit');
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         await closeAll(stack, true);
       },
     },
@@ -100,7 +95,7 @@ export const journeyPlanner: E2eSuite = {
         const user = await stack.openUser(jonas.firstName);
         await signInThroughUi(stack, user, jonas, 'bvn-takeoff');
         await waitForTestId(user, 'live-header-partner-row');
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         await closeAll(stack, true);
       },
     },

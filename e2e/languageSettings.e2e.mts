@@ -5,11 +5,10 @@
  * error on the way. The language itself is not switched: later suites expect
  * English.
  */
-import {clickTestId, expect, unlessPageFails, type E2eSuite} from './harness.mts';
+import {clickTestId, expect, settle, unlessPageFails, type E2eSuite} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
-const SETTLE_MS = 1500;
 const PROFILE_TAB = 'navTab4';
 
 export const languageSettings: E2eSuite = {
@@ -40,7 +39,7 @@ export const languageSettings: E2eSuite = {
         if ((await italian.getAttribute('aria-checked')) !== 'true') {
           await italian.click();
         }
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         await user.page.getByTestId('header-icon').last().click();
         const summary = user.page.getByTestId('settings-spoken-languages').last();
         const deadline = Date.now() + STEP_TIMEOUT_MS;
@@ -48,7 +47,7 @@ export const languageSettings: E2eSuite = {
           await user.page.waitForTimeout(200);
         }
         expect(((await summary.textContent()) ?? '').includes('Italian'), `the spoken summary reads ${await summary.textContent()}`);
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

@@ -10,7 +10,7 @@ import arServerModule from '../local-backend/texts/tables/ar';
 import arAppModule from '../src/lib/translations/tables/ar';
 import middleModule from '../src/lib/translations/tables/middle';
 import {bootToGetStarted} from './getStarted.e2e.mts';
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, settle, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
@@ -18,8 +18,6 @@ const middle = ('default' in middleModule ? middleModule.default : middleModule)
 const arApp = ('default' in arAppModule ? (arAppModule as unknown as {default: typeof arAppModule}).default : arAppModule) as typeof arAppModule;
 const arServer = ('default' in arServerModule ? (arServerModule as {default: typeof arServerModule}).default : arServerModule) as typeof arServerModule;
 const STEP_TIMEOUT_MS = 20000;
-// Errors that arrive just after a screen shows still count.
-const SETTLE_MS = 1500;
 const PROFILE_TAB = 'navTab4';
 
 /** A whole translated text, which the app prefixes with a direction mark. */
@@ -123,7 +121,7 @@ export const legalPages: E2eSuite = {
     {
       name: 'no page error and no console error',
       run: async () => {
-        await user().page.waitForTimeout(SETTLE_MS);
+        await settle(user());
       },
     },
     {
@@ -143,7 +141,7 @@ export const legalPages: E2eSuite = {
         await row.click();
         await until(page.getByText(arServer.faq_what_is_kivo_question!).waitFor({timeout: STEP_TIMEOUT_MS}));
         expect((await page.getByText('What is Kivo?').count()) === 0, 'the help centre asks in English');
-        await page.waitForTimeout(SETTLE_MS);
+        await settle(reader);
       },
     },
     {
@@ -166,7 +164,7 @@ export const legalPages: E2eSuite = {
         await until(page.getByText('What is Kivo?').waitFor({timeout: STEP_TIMEOUT_MS}));
         await page.getByTestId('help-center-back').click();
         await until(page.getByTestId('help-center').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
-        await member.page.waitForTimeout(SETTLE_MS);
+        await settle(member);
       },
     },
   ],

@@ -7,15 +7,15 @@
  * a text each way, accept the server's offer to move to video and see each other in the call;
  * last, on fresh devices, both switch to video before taking off.
  */
-import {expect, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, settle, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 const CONSENT_FLAG = 'COMMUNICATION_ACCESS_CONSENT';
 // The English text of the rules dialog's accept button.
 const I_ACCEPT = 'I ACCEPT';
-// Errors that arrive just after the last step (the chat's opening) still count.
-const SETTLE_MS = 1500;
+// How long the map's move to the user's position may take once the settings have placed it.
+const MAP_SETTLE_MS = 1500;
 
 async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
@@ -103,7 +103,7 @@ export const liveMatch: E2eSuite = {
           await waitForTestId(user, 'live-mode-toggle');
         }
         // Once the settings have placed it, the map rests at the user's own position.
-        await pages[0].page.waitForTimeout(SETTLE_MS);
+        await pages[0].page.waitForTimeout(MAP_SETTLE_MS);
         for (const user of pages) {
           restingAt.push(await mapTransform(user));
         }
@@ -153,7 +153,7 @@ export const liveMatch: E2eSuite = {
         }
         await until(() => lives[0].ready.has(ana.userId) && lives[0].ready.has(ben.userId), 'both are ready');
         expect(lives[0].ready.get(ana.userId) === 'CHAT' && lives[0].ready.get(ben.userId) === 'CHAT', 'not both ready for a chat');
-        await pages[0].page.waitForTimeout(SETTLE_MS);
+        await settle(pages[0]);
       },
     },
     {
@@ -190,7 +190,7 @@ export const liveMatch: E2eSuite = {
           [ana, ben].every(account => asked.some(entry => entry.userId === account.userId)),
           'the backend did not answer both acceptances',
         );
-        await pages[0].page.waitForTimeout(SETTLE_MS);
+        await settle(pages[0]);
       },
     },
     {
@@ -246,7 +246,7 @@ export const liveMatch: E2eSuite = {
           await waitForTestId(user, 'live-screen');
         }
         expect(live!.left.has(ana.userId) && live!.left.has(ben.userId), 'not both left the live on the server');
-        await pages[0].page.waitForTimeout(SETTLE_MS);
+        await settle(pages[0]);
       },
     },
   ],

@@ -5,7 +5,7 @@
  * first then challenges the second to a battle from the panel, which the second joins from the card;
  * both see the battle bar with the two names, and the level result when the battle's time is up.
  */
-import {closeAll, expect, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {closeAll, expect, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {dismissShowOnboarding, openShowSetup, startShow} from './liveShowStart.mts';
 import {signInDemoAccount} from './signIn.mts';
 
@@ -158,10 +158,7 @@ export const liveParty: E2eSuite = {
         expect(inside, 'the suggested gift never came into the window');
         const giftsBefore = world.gifts.filter(gift => gift.fromId === ben.userId && gift.toId === ana.userId).length;
         await send.click();
-        const sentDeadline = Date.now() + STEP_TIMEOUT_MS;
-        while (world.gifts.filter(gift => gift.fromId === ben.userId && gift.toId === ana.userId).length === giftsBefore && Date.now() < sentDeadline) {
-          await viewer.page.waitForTimeout(200);
-        }
+        await waitUntil(viewer, () => world.gifts.filter(gift => gift.fromId === ben.userId && gift.toId === ana.userId).length > giftsBefore, 'the world booked no gift to the host');
         const sent = world.gifts.filter(gift => gift.fromId === ben.userId && gift.toId === ana.userId).slice(giftsBefore);
         expect(sent.length === 1 && sent[0].source === 'sendSouvenirInLiveGuide', `the world booked ${sent.length} gifts to the host`);
         expect(viewer.problems.length === 0, `the viewer's page reported: ${viewer.problems.join(' | ')}`);

@@ -4,12 +4,10 @@
  * declines its partner twice and, at the second decline, sees the sibling app's card, whose
  * countdown button starts the next search.
  */
-import {closeAll, expect, tapToTakeOff, unlessPageFails, type E2eUser, type E2eSuite} from './harness.mts';
+import {closeAll, expect, settle, tapToTakeOff, unlessPageFails, waitUntil, type E2eUser, type E2eSuite} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
-// Errors that arrive just after the last step still count.
-const SETTLE_MS = 1500;
 
 async function waitForTestId(user: E2eUser, testId: string, state: 'visible' | 'detached' = 'visible'): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({state, timeout: STEP_TIMEOUT_MS}));
@@ -36,7 +34,7 @@ export const liveShopWindow: E2eSuite = {
         expect(text.includes('Welcome offer'), `the masthead reads "${text}"`);
         await user.page.getByTestId('masthead-close').first().click();
         await waitForTestId(user, 'masthead-band', 'detached');
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         await closeAll(stack, true);
       },
     },
@@ -70,12 +68,9 @@ export const liveShopWindow: E2eSuite = {
         const before = searches();
         await first.page.getByTestId('countdown-skip-button').first().click();
         await waitForTestId(first, 'live-xsell-card', 'detached');
-        const end = Date.now() + STEP_TIMEOUT_MS;
-        while (searches() <= before && Date.now() < end) {
-          await first.page.waitForTimeout(100);
-        }
+        await waitUntil(first, () => searches() > before, `${ana.firstName} did not go live again after the card`);
         expect(searches() > before, `${ana.firstName} did not go live again after the card`);
-        await first.page.waitForTimeout(SETTLE_MS);
+        await settle(first);
         await closeAll(stack, true);
       },
     },

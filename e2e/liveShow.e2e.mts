@@ -4,12 +4,10 @@
  * followers page, which nobody is on yet, and presses its start button, which opens the live
  * show as host.
  */
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, settle, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
-// Errors that arrive just after a screen shows (its marking as seen) still count.
-const SETTLE_MS = 1500;
 const PROFILE_TAB = 'navTab4';
 
 async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
@@ -44,13 +42,13 @@ export const liveShow: E2eSuite = {
 
         await followers.click();
         await waitForTestId(user, 'follow-empty-start-live');
-        await user.page.waitForTimeout(SETTLE_MS);
-        const marked = stack.kivo.flows.auth.backend.requests.some(request => request.params.query?.includes('markFollowersAsSeen'));
-        expect(marked, 'opening the followers page did not mark them seen');
+        const marked = () => stack.kivo.flows.auth.backend.requests.some(request => request.params.query?.includes('markFollowersAsSeen'));
+        await waitUntil(user, marked, 'opening the followers page did not mark them seen');
+        await settle(user);
 
         await user.page.getByTestId('follow-empty-start-live').first().click();
         await waitForTestId(user, 'video-broadcast-screen');
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

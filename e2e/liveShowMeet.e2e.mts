@@ -12,7 +12,7 @@
  * host ends the show and sees its summary listing the viewer while the viewer sees it ended; and
  * closing brings the viewer back to the Live tab.
  */
-import {expect, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const SETTLE_MS = 1500;
@@ -353,7 +353,7 @@ export const liveShowMeet: E2eSuite = {
           await viewer!.page.getByTestId('header-close').first().click();
         }
         await waitForFirstTestId(viewer!, 'live-screen');
-        await viewer!.page.waitForTimeout(SETTLE_MS);
+        await settle(viewer!);
         expect(host!.problems.length === 0, `the host's page reported: ${host!.problems.join(' | ')}`);
         expect(viewer!.problems.length === 0, `the viewer's page reported: ${viewer!.problems.join(' | ')}`);
       },

@@ -6,14 +6,13 @@
  * refused the camera gets the camera dialog.
  */
 import middleModule from '../src/lib/translations/tables/middle';
-import {closeAll, expect, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {closeAll, expect, settle, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 
 const STEP_TIMEOUT_MS = 20000;
 const PLAY_SECONDS = 2;
-const SETTLE_MS = 1500;
 const MESSAGES_TAB = 3;
 const CAMERA_DIALOG_TITLE = middle.dialogs.videocall_permissions_denied_title;
 const PROFILE_TAB = 'navTab4';
@@ -131,7 +130,7 @@ export const liveVideo: E2eSuite = {
           await unlessPageFails(user, user.page.getByTestId('video-chat-screen').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
           await camerasOff(user);
         }
-        await pages[0].page.waitForTimeout(SETTLE_MS);
+        await settle(pages[0]);
       },
     },
     {
@@ -162,7 +161,7 @@ export const liveVideo: E2eSuite = {
           await unlessPageFails(user, user.page.getByTestId('video-chat-screen').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
           await camerasOff(user);
         }
-        await ana.page.waitForTimeout(SETTLE_MS);
+        await settle(ana);
       },
     },
     {
@@ -196,7 +195,7 @@ export const liveVideo: E2eSuite = {
         // The audience only receives: the viewer's page never opened a camera.
         const opened = await viewer.page.evaluate(() => (window as unknown as {__kivoTracks?: unknown[]}).__kivoTracks?.length ?? 0);
         expect(opened === 0, `the viewer's page opened ${opened} camera or microphone tracks`);
-        await viewer.page.waitForTimeout(SETTLE_MS);
+        await settle(viewer);
       },
     },
     {
@@ -214,7 +213,7 @@ export const liveVideo: E2eSuite = {
         await waitForTestId(ben, 'notification-button-actionYes');
         await ben.page.getByTestId('notification-button-actionYes').first().click();
         await unlessPageFails(ben, ben.page.getByText(CAMERA_DIALOG_TITLE).first().waitFor({timeout: STEP_TIMEOUT_MS}));
-        await ben.page.waitForTimeout(SETTLE_MS);
+        await settle(ben);
       },
     },
   ],

@@ -3,11 +3,10 @@
  * off (the server keeps it off), goes back and in again and finds the switch still off, with no
  * page or console error on the way.
  */
-import {clickTestId, expect, unlessPageFails, waitUntil, type E2eSuite} from './harness.mts';
+import {clickTestId, expect, settle, unlessPageFails, waitUntil, type E2eSuite} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
-const SETTLE_MS = 1500;
 const PROFILE_TAB = 'navTab4';
 // The demo accounts' first push group, on to begin with.
 const GROUP = '1';
@@ -44,7 +43,7 @@ export const notificationSettings: E2eSuite = {
         await user.page.getByTestId('header-icon').last().click();
         await clickTestId(user, 'settings-push-notifications');
         await unlessPageFails(user, groupSwitch().waitFor({timeout: STEP_TIMEOUT_MS}));
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         const knobLeft = await groupSwitch().getByTestId('switch-knob').evaluate(el => (el as HTMLElement).style.left);
         expect(knobLeft === KNOB_OFF, `the push group's switch came back on (knob at ${knobLeft})`);
         expect(group()?.enabled === false, 'the server has the push group on again');

@@ -9,11 +9,10 @@
  * avatar opens it large over a background from the picture's own colours, not the grey for a
  * picture without any. No page or console error on the way but the failure's own.
  */
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, settle, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount, signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
-const SETTLE_MS = 1500;
 const PROFILE_TAB = 'navTab4';
 /** The avatar viewer's background when the picture gave no colours (the grey6 token). */
 const GREY_FALLBACK = 'rgb(217, 220, 227)';
@@ -48,9 +47,9 @@ export const ownProfilePages: E2eSuite = {
         for (const name of likers) {
           await unlessPageFails(user, list.getByText(name, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         }
-        await user.page.waitForTimeout(SETTLE_MS);
-        const unseen = [...world.wikios.values()].filter(entry => entry.ownerId === account.userId && (entry.newUpvoterIds?.size ?? 0) > 0);
-        expect(unseen.length === 0, 'opening the likes page did not mark the likes seen');
+        const unseen = () => [...world.wikios.values()].filter(entry => entry.ownerId === account.userId && (entry.newUpvoterIds?.size ?? 0) > 0);
+        await waitUntil(user, () => unseen().length === 0, 'opening the likes page did not mark the likes seen');
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
@@ -68,7 +67,7 @@ export const ownProfilePages: E2eSuite = {
         await unlessPageFails(user, profile.getByText(intro, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         const {world} = stack.kivo.flows.auth.backend;
         expect(world.user(account.userId).user.intro === intro, 'the world does not hold the new intro');
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
@@ -91,7 +90,7 @@ export const ownProfilePages: E2eSuite = {
         for (const name of givers) {
           await unlessPageFails(user, list.getByText(name, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         }
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
@@ -117,7 +116,7 @@ export const ownProfilePages: E2eSuite = {
         await retry.click();
         await waitForTestId(user, 'likes-list');
         await user.page.unroute('**/graphql');
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         // The failure's own console line is expected; nothing else may be reported.
         const others = user.problems.filter(problem => !problem.includes('likes down'));
         user.problems.splice(0);
@@ -136,7 +135,7 @@ export const ownProfilePages: E2eSuite = {
         await unlessPageFails(user, badge.waitFor({timeout: STEP_TIMEOUT_MS}));
         const text = (await badge.textContent()) ?? '';
         expect(/Weekly star/.test(text), `the badge reads "${text}"`);
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
@@ -152,13 +151,9 @@ export const ownProfilePages: E2eSuite = {
         await bubble.click();
         await waitForTestId(user, 'customization-store');
         const {customisation} = stack.kivo.flows;
-        const deadline = Date.now() + STEP_TIMEOUT_MS;
-        while (!customisation.tooltipSeenBy.has(account.userId) && Date.now() < deadline) {
-          await user.page.waitForTimeout(200);
-        }
-        expect(customisation.tooltipSeenBy.has(account.userId), 'opening the store did not mark the tooltip seen');
+        await waitUntil(user, () => customisation.tooltipSeenBy.has(account.userId), 'opening the store did not mark the tooltip seen');
         customisation.tooltipSeenBy.delete(account.userId);
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

@@ -6,7 +6,7 @@
  * hosting requires; the star with which quality-control staff feature a show. No page or console
  * error on the way.
  */
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, settle, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount, signInThroughUi} from './signIn.mts';
 import middleModule from '../src/lib/translations/tables/middle';
 
@@ -14,7 +14,6 @@ import middleModule from '../src/lib/translations/tables/middle';
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 
 const STEP_TIMEOUT_MS = 20000;
-const SETTLE_MS = 1000;
 const RANKING_TAB = 'navTab2';
 const MESSAGES_TAB = 'navTab3';
 const PROFILE_TAB = 'navTab4';
@@ -53,7 +52,7 @@ export const partGaps: E2eSuite = {
         const fanId = withChat ?? givers[0];
         await user.page.getByTestId(`inbox-top-traveler-${fanId}`).first().click();
         await waitForTestId(user, withChat ? 'conversation-screen' : 'their-profile');
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
@@ -76,7 +75,7 @@ export const partGaps: E2eSuite = {
         await waitForTestId(user, 'sticker-dialog');
         await user.page.getByTestId('sticker-dialog-cta').first().click();
         await waitForTestId(user, empty === 'miles' ? 'milestones-screen' : 'world-ranking');
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
@@ -108,7 +107,7 @@ export const partGaps: E2eSuite = {
         await waitForTestId(user, 'ranking-start-live');
         await user.page.getByTestId('ranking-start-live').first().click();
         await waitForTestId(user, 'video-broadcast-configure');
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

@@ -7,13 +7,11 @@
  * goes on to the gift sheet. No page or console error on the way.
  */
 import middleModule from '../src/lib/translations/tables/middle';
-import {clickTestId, expect, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
-// Errors that arrive just after a screen shows still count.
-const SETTLE_MS = 1500;
 const PROFILE_TAB = 'navTab4';
 const DISCOVER_TAB = 'navTab1';
 
@@ -67,7 +65,7 @@ export const paywalls: E2eSuite = {
         await waitForTestId(user, 'match-paywall', 'detached');
         const types = (world.user(ana.userId).user.subscriptions ?? []).map((entry: {type?: string}) => entry.type).sort();
         expect(types.join() === 'MATCH,PLUS', `the world holds the subscriptions ${types.join()}`);
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(!(await offersToSubscribe(user, 'subscriptions-tier')), 'the tier row still offers to subscribe');
         expect(!(await offersToSubscribe(user, 'subscriptions-match')), 'the club row still offers to subscribe');
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
@@ -96,7 +94,7 @@ export const paywalls: E2eSuite = {
         await clickTestId(user, 'stream-gift');
         await clickTestId(user, 'welcome-offer-close');
         await waitForTestId(user, 'contact-user-sheet');
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

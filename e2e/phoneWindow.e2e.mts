@@ -10,14 +10,12 @@
 import AxeBuilder from '@axe-core/playwright';
 
 import middleModule from '../src/lib/translations/tables/middle';
-import {expect, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, settle, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 const STEP_TIMEOUT_MS = 20000;
-// Errors that arrive just after a screen shows still count.
-const SETTLE_MS = 1500;
 const SIZES = [
   {width: 390, height: 844},
   {width: 360, height: 740},
@@ -168,7 +166,7 @@ function mainRoad(size: {width: number; height: number}): E2eSuite['steps'][numb
         await user.page.reload();
         await shows(user, tab);
         await shows(user, 'bottom-bar');
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         await scan(user, tab);
       }
 
@@ -180,7 +178,7 @@ function mainRoad(size: {width: number; height: number}): E2eSuite['steps'][numb
       await leaveBothWays(user, 'conversation-screen', () => row.click(), () => user.page.getByRole('button', {name: whole(middle.a11y.back)}).last().click(), 'messages-screen');
       await row.click();
       await shows(user, 'conversation-header');
-      await user.page.waitForTimeout(SETTLE_MS);
+      await settle(user);
       await scan(user, 'the conversation');
       await user.page.goBack();
       await goesAway(user, 'conversation-screen');
@@ -190,7 +188,7 @@ function mainRoad(size: {width: number; height: number}): E2eSuite['steps'][numb
       await leaveBothWays(user, 'their-profile-followers', () => rankingRow.click(), back('profile-header-close'), 'world-ranking');
       await rankingRow.click();
       await shows(user, 'their-profile-followers');
-      await user.page.waitForTimeout(SETTLE_MS);
+      await settle(user);
       await scan(user, 'their profile');
       await user.page.goBack();
       await goesAway(user, 'their-profile-followers');
@@ -277,7 +275,7 @@ export const phoneWindow: E2eSuite = {
           await inSight(user, 'header-action-exit');
           await inSight(user, 'chat-send-button');
         }
-        await pages[0].page.waitForTimeout(SETTLE_MS);
+        await settle(pages[0]);
         await scan(pages[0], 'the live chat');
         // The browser's Back asks first; "No" stays in the chat.
         const [first] = pages;
@@ -315,7 +313,7 @@ export const phoneWindow: E2eSuite = {
             throw new Error(`${String(error)} ${seen}`);
           });
         }
-        await pages[0].page.waitForTimeout(SETTLE_MS);
+        await settle(pages[0]);
       },
     },
   ],

@@ -3,12 +3,10 @@
  * Ranking tab and finds this week's gifts-received ranking of the demo world: the first three
  * on the podium and the next ones in rows, with no page or console error on the way.
  */
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, settle, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInByTestIds, signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
-// Errors that arrive just after the ranking shows (its marking as seen) still count.
-const SETTLE_MS = 1500;
 
 async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
@@ -44,11 +42,13 @@ export const ranking: E2eSuite = {
         await unlessPageFails(user, page.getByTestId('ranking-tab-country').getByTestId('ranking-tab-active').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         const cut = await country.evaluate(element => element.scrollWidth > element.clientWidth + 1);
         expect(!cut, 'the active country tab cuts its label');
-        await page.waitForTimeout(SETTLE_MS);
-        expect(
-          stack.kivo.flows.rankings.seenInputs.some(entry => entry.userId === ana.userId && entry.input.type === 'SOUVENIRSRECEIVED'),
+        await waitUntil(
+          user,
+          () => stack.kivo.flows.rankings.seenInputs.some(entry => entry.userId === ana.userId && entry.input.type === 'SOUVENIRSRECEIVED'),
           'the shown ranking was not marked as seen',
         );
+        // Errors that arrive just after the marking as seen still count.
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
@@ -76,13 +76,15 @@ export const ranking: E2eSuite = {
           const place = lastWeek.getByTestId(`ranking-podium-place-${index + 1}`).first();
           await unlessPageFails(user, place.getByText(name, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         }
-        await page.waitForTimeout(SETTLE_MS);
-        expect(
-          stack.kivo.flows.rankings.seenInputs.some(
-            entry => entry.userId === account.userId && entry.input.timeframe === 'PREVIOUS_WEEK',
-          ),
+        await waitUntil(
+          user,
+          () =>
+            stack.kivo.flows.rankings.seenInputs.some(
+              entry => entry.userId === account.userId && entry.input.timeframe === 'PREVIOUS_WEEK',
+            ),
           "last week's ranking was not marked as seen",
         );
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

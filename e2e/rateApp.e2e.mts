@@ -3,15 +3,13 @@
  * of its own, write five messages each in their conversation; when Ana goes back, the rating
  * dialog opens, its cancel button closes it and the server counts one dismissal.
  */
-import {closeAll, expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {closeAll, expect, settle, unlessPageFails, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 const MESSAGES_TAB = 3;
 const EACH = 5;
 const DISMISSES = 'CACHE_RATE_THE_APP_INITIAL_MODAL_DISMISSES';
-// Errors that arrive just after the last step still count.
-const SETTLE_MS = 1500;
 
 const waitFor = (user: E2eUser, locator: ReturnType<E2eUser['page']['getByTestId']>, state: 'visible' | 'detached' = 'visible') =>
   unlessPageFails(user, locator.first().waitFor({state, timeout: STEP_TIMEOUT_MS})).catch(error => {
@@ -71,12 +69,9 @@ export const rateApp: E2eSuite = {
         await waitFor(ana, ana.page.getByTestId('rate-app-dialog'));
         await ana.page.getByTestId('rate-app-cancel').first().click();
         await waitFor(ana, ana.page.getByTestId('rate-app-dialog'), 'detached');
-        const end = Date.now() + STEP_TIMEOUT_MS;
-        while (dismissals() <= before && Date.now() < end) {
-          await ana.page.waitForTimeout(100);
-        }
+        await waitUntil(ana, () => dismissals() > before, 'the server counted no dismissal');
         expect(dismissals() === before + 1, `the server counted ${dismissals() - before} dismissals`);
-        await ana.page.waitForTimeout(SETTLE_MS);
+        await settle(ana);
         await closeAll(stack, true);
       },
     },

@@ -8,7 +8,7 @@
  */
 import {DEMO_AD_COINS, DEMO_TEST_CARDS} from '../local-backend/demo/addDemoPayments';
 import middleModule from '../src/lib/translations/tables/middle';
-import {clickTestId, expect, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount, signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
@@ -20,8 +20,6 @@ const CARD_PROVIDER = 1;
 const COINS_100 = 'pp-coins-100';
 // The server's advert runs this long here, so the steps stay short.
 const ADVERT_SECONDS = 2;
-// Errors that arrive just after a screen shows still count.
-const SETTLE_MS = 1000;
 
 const coinsOf = (stack: Parameters<E2eSuite['steps'][number]['run']>[0], userId: string) =>
   Number(stack.kivo.flows.auth.backend.world.user(userId).me.coins) || 0;
@@ -74,7 +72,7 @@ export const rewardedCoins: E2eSuite = {
         await afterConsent(user, 'rewarded-ad');
         await clickTestId(user, 'rewarded-ad-close');
         await waitForTestId(user, 'rewarded-ad', 'detached');
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect((await user.page.getByTestId('ad-reward-dialog').count()) === 0, 'an abandoned video showed the award');
         expect(coinsOf(stack, ana.userId) === before && adRewards.rewardsLeft(ana.userId) === 2, 'an abandoned video was credited');
 
@@ -107,7 +105,7 @@ export const rewardedCoins: E2eSuite = {
         await clickTestId(user, 'profile-header-coins');
         await waitForTestId(user, 'coins-paywall');
         await showsAmount(user, 'coins-paywall', after);
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(coinsOf(stack, ana.userId) === after, `the balance went from ${before} to ${coinsOf(stack, ana.userId)}`);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
@@ -125,7 +123,7 @@ export const rewardedCoins: E2eSuite = {
         await clickTestId(user, 'settings-free-coins-banner');
         await afterConsent(user, 'ad-reward-limit-dialog');
         expect((await user.page.getByTestId('rewarded-ad').count()) === 0, 'a video played with no rewards left');
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(coinsOf(stack, ben.userId) === before, 'the coins changed without a video');
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
@@ -164,7 +162,7 @@ export const rewardedCoins: E2eSuite = {
         await waitForTestId(user, 'out-of-coins-ad-reward-dialog');
         expect(Date.now() - sentAt >= 2500, 'the offer did not wait before it showed');
         expect(coinsOf(stack, ana.userId) === 5, 'the refused gift changed the balance');
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
@@ -209,7 +207,7 @@ export const rewardedCoins: E2eSuite = {
         await pay(card!.challengeAnswer!);
         await waitUntil(user, () => coinsOf(stack, ana.userId) === before + 100, `the right answer left the coins at ${coinsOf(stack, ana.userId)}`);
         await waitForTestId(user, 'paywall-confirm', 'detached');
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(coinsOf(stack, ana.userId) === before + 100, `the coins went from ${before} to ${coinsOf(stack, ana.userId)}`);
         expect(payments.cardPayments.slice(paymentsBefore).filter(payment => payment.credited).length === 1, 'more than one payment was credited');
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);

@@ -14,14 +14,13 @@ import {
 } from '../local-backend/demo/addDemoServerDialogs';
 import middleModule from '../src/lib/translations/tables/middle';
 import {bootToGetStarted} from './getStarted.e2e.mts';
-import {clickTestId, expect, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 import {enterBirthDate, yearsAgo} from './signUpChecks.e2e.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 const PROFILE_TAB = 'navTab4';
-const SETTLE_MS = 1500;
 
 /** Types into the step's one field and presses its continue button. */
 async function fillAndContinue(user: E2eUser, screen: string, text: string, button: string): Promise<void> {
@@ -31,7 +30,7 @@ async function fillAndContinue(user: E2eUser, screen: string, text: string, butt
 }
 
 async function settled(user: E2eUser): Promise<void> {
-  await user.page.waitForTimeout(SETTLE_MS);
+  await settle(user);
   expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
 }
 

@@ -11,11 +11,9 @@
  * left.
  */
 import {DEMO_PAYWALL_DEAL_COINS, DEMO_PAYWALL_DEAL_TYPE} from '../local-backend/demo/addDemoPayments';
-import {clickTestId, closeAll, expect, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eSuite} from './harness.mts';
+import {clickTestId, closeAll, expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eSuite} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
-// Errors and screens that arrive just after the ranking shows still count.
-const SETTLE_MS = 1500;
 
 export const serverTriggers: E2eSuite = {
   name: 'serverTriggers',
@@ -101,7 +99,7 @@ export const serverTriggers: E2eSuite = {
         await clickTestId(user, 'settings-coins-balance');
         await clickTestId(user, `promo-banner-card-${DEMO_PAYWALL_DEAL_TYPE}`);
         await waitUntil(user, () => Number(world.user(eva.userId).me.coins) === before + DEMO_PAYWALL_DEAL_COINS, "the deal banner's pack never arrived");
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
         await closeAll(stack, true);
       },
@@ -132,7 +130,7 @@ export const serverTriggers: E2eSuite = {
           await user.page.getByTestId('navTab2').click();
           await waitForTestId(user, 'world-ranking');
           await waitForTestId(user, 'ranking-podium-place-1');
-          await user.page.waitForTimeout(SETTLE_MS);
+          await settle(user);
           expect((await user.page.getByTestId('event-hero-demo-week-event').count()) === 0, 'the event opened again over the ranking');
           const pushes = stack.kivo.flows.auth.backend.world.devicePushes.filter(push => push.userId === greetedAccount.userId);
           expect(pushes.length === 1, `one push reached the device, not ${pushes.length}`);

@@ -9,7 +9,9 @@
 import middleModule from '../src/lib/translations/tables/middle';
 import {
   expect,
+  settle,
   unlessPageFails,
+  waitUntil,
   type E2eSuite,
   type E2eUser,
 } from './harness.mts';
@@ -20,8 +22,6 @@ const middle = (
   'default' in middleModule ? middleModule.default : middleModule
 ) as typeof middleModule;
 const STEP_TIMEOUT_MS = 20000;
-// Errors that arrive just after a screen shows still count.
-const SETTLE_MS = 1500;
 const PROFILE_TAB = 'navTab4';
 const ONE_TAP_GIFTING = 'ENABLED_ONE_TAP_GIFTING';
 // The demo catalogue's smallest coin pack.
@@ -36,18 +36,6 @@ async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
     user,
     user.page.getByTestId(testId).last().waitFor({timeout: STEP_TIMEOUT_MS}),
   );
-}
-
-async function waitUntil(
-  user: E2eUser,
-  condition: () => boolean,
-  what: string,
-): Promise<void> {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  while (!condition() && Date.now() < deadline) {
-    await user.page.waitForTimeout(200);
-  }
-  expect(condition(), what);
 }
 
 export const settings: E2eSuite = {
@@ -140,7 +128,7 @@ export const settings: E2eSuite = {
           () => world.flagsOf(ana.userId).get(ONE_TAP_GIFTING) === 1,
           'the server never got one-tap gifting on',
         );
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         // The web build draws the switch's state only as the knob's place (17 on, 1 off).
         const knobLeft = await oneTap.getByTestId('switch-knob').evaluate(el => (el as HTMLElement).style.left);
         expect(knobLeft === '17px', `the one-tap gifting switch snapped back (knob at ${knobLeft})`);
@@ -164,7 +152,7 @@ export const settings: E2eSuite = {
             .first()
             .waitFor({timeout: STEP_TIMEOUT_MS}),
         );
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(
           signedIn() === sessionsSignedIn - 1,
           `the device was still signed in (${signedIn()} of ${sessionsSignedIn} sessions)`,
@@ -228,7 +216,7 @@ export const settings: E2eSuite = {
         expect(profileQueries() === queriesBefore, 'the profile and account screen fetched its data again');
         await rename(original);
         expect(firstName() === original, `the name was not set back ("${firstName()}")`);
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(
           user.problems.length === 0,
           `the page reported: ${user.problems.join(' | ')}`,
@@ -280,7 +268,7 @@ export const settings: E2eSuite = {
         );
         // Later suites meet the account where the demo put it.
         world.user(account.userId).user.location = original;
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

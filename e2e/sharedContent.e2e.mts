@@ -7,7 +7,7 @@
  * author and takes an upvote; the clip they shared opens among their trips at that clip. No page
  * or console error.
  */
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -78,9 +78,7 @@ export const sharedContent: E2eSuite = {
         if (!upvoted()) {
           await user.page.getByTestId('trip-star-button').first().click();
         }
-        for (const started = Date.now(); !upvoted() && Date.now() - started < STEP_TIMEOUT_MS; ) {
-          await unlessPageFails(user, new Promise(resolve => setTimeout(resolve, 100)));
-        }
+        await waitUntil(user, upvoted, 'the server holds no upvote of the clip');
         expect(upvoted(), 'the server holds no upvote of the clip');
         await user.page.getByTestId('viewer-back').first().click();
         await unlessPageFails(user, user.page.getByTestId(`trip-stream-item-trip-comment-${conversationId}`).first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));

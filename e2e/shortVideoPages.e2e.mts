@@ -4,11 +4,10 @@
  * the feed there. No page or console error on the way.
  */
 import type {WorldWikio} from '../local-backend/flows/WikioFlows';
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, settle, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
-const SETTLE_MS = 1000;
 
 const visible = (user: E2eUser, testId: string) => user.page.locator(`[data-testid="${testId}"]:visible`).first();
 
@@ -60,7 +59,7 @@ export const shortVideoPages: E2eSuite = {
           user,
           user.page.locator('[data-testid="feed-header-author"]:visible', {hasText: author}).first().waitFor({timeout: STEP_TIMEOUT_MS}),
         );
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

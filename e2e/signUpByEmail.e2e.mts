@@ -7,12 +7,10 @@
 import {verifyPassword} from '../local-backend/world/passwords';
 import middleModule from '../src/lib/translations/tables/middle';
 import {bootToGetStarted} from './getStarted.e2e.mts';
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, settle, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
 import {enterBirthDate, yearsAgo} from './signUpChecks.e2e.mts';
 
 const STEP_TIMEOUT_MS = 20000;
-// Errors that arrive just after the root shows (its arrival calls) still count.
-const SETTLE_MS = 1500;
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
@@ -36,7 +34,7 @@ export async function expectLoggedInRoot(user: E2eUser): Promise<void> {
     const shown = await user.page.getByTestId(`navTab${index}-label`).textContent();
     expect((shown ?? '').includes(label), `tab ${index} reads "${shown}", not "${label}"`);
   }
-  await user.page.waitForTimeout(SETTLE_MS);
+  await settle(user);
 }
 
 /** Types into the step's one field and presses its continue button. */

@@ -5,10 +5,9 @@
  * panel, the store's bundle offer opens, and a touch outside closes it. No page or console error.
  */
 import {DEMO_DEAR_SKIN_ID} from '../local-backend/demo/addDemoStore';
-import {clickTestId, expect, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
-const SETTLE_MS = 1500;
 const PROFILE_TAB = 'navTab4';
 const WALLET = 500;
 
@@ -59,7 +58,7 @@ export const store: E2eSuite = {
         await waitForTestId(user, 'contextual-bundle-drawer');
         await user.page.getByTestId('contextual-bundle-outside').last().click({position: {x: 20, y: 20}});
         await waitForTestId(user, 'contextual-bundle', 'detached');
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

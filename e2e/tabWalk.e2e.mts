@@ -3,14 +3,12 @@
  * no console warning on the way (errors already fail every step), and no picture on the way is
  * watched for its layout unless it asked to be.
  */
-import {expect, unlessPageFails, type E2eSuite} from './harness.mts';
+import {expect, settle, unlessPageFails, type E2eSuite} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 // What each tab draws once it is open, in the bar's order.
 const TAB_SCREENS = ['live-header', 'discover-screen', 'world-ranking', 'messages-screen', 'your-profile'];
-// Late warnings of the last tab's loads still count.
-const SETTLE_MS = 1500;
 
 /**
  * In the page: the pictures whose box has a layout handler while neither an `onLayout` nor a
@@ -46,7 +44,8 @@ export const tabWalk: E2eSuite = {
         // Back to the first tab, which the walk left.
         await user.page.getByTestId('navTab0').click();
         await unlessPageFails(user, user.page.getByTestId(TAB_SCREENS[0]).first().waitFor({timeout: STEP_TIMEOUT_MS}));
-        await user.page.waitForTimeout(SETTLE_MS);
+        // Late warnings of the last tab's loads still count.
+        await settle(user);
         expect(user.warnings.length === 0, `the console warned:\n${user.warnings.join('\n')}`);
         const measured = (await user.page.evaluate(MEASURED_PICTURES)) as number;
         expect(measured === 0, `${measured} pictures are watched for a layout nothing reads`);

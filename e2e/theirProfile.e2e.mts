@@ -6,11 +6,10 @@
  * offer over the first profile she opens. No page or console error on the way.
  */
 import type {WorldWikio} from '../local-backend/flows/WikioFlows';
-import {closeAll, expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {closeAll, expect, settle, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount, signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
-const SETTLE_MS = 1500;
 
 // The second step goes on where the first left the viewer: on the followed user's profile.
 let viewer: E2eUser | null = null;
@@ -49,7 +48,8 @@ export const theirProfile: E2eSuite = {
         await waitForTestId(user, 'their-profile-unfollow');
         const atOnce = Number((await followers.innerText()).match(/\d+/)?.[0] ?? NaN);
         expect(atOnce === before + 1, `the follower count went from ${before} to ${atOnce}`);
-        await user.page.waitForTimeout(SETTLE_MS);
+        // Once the follow's answer is in and drawn, a count raised twice would show.
+        await settle(user);
         const after = Number((await followers.innerText()).match(/\d+/)?.[0] ?? NaN);
         expect(after === before + 1, `after the answer the follower count is ${after}, not ${before + 1}`);
         expect(world.related('follows', ana.userId).has(target), 'the server did not record the follow');
@@ -77,7 +77,7 @@ export const theirProfile: E2eSuite = {
         expect((await header.innerText()).includes(author), `the feed does not show ${author} as the author`);
         const description = String(video!.item.video?.description ?? '');
         await unlessPageFails(user, user.page.getByText(description).first().waitFor({timeout: STEP_TIMEOUT_MS}));
-        await user.page.waitForTimeout(SETTLE_MS);
+        await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

@@ -6,7 +6,7 @@
  */
 import {defaultQuizCategories} from '../local-backend/flows/QuizFlows';
 import middleModule from '../src/lib/translations/tables/middle';
-import {closeAll, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {closeAll, settle, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
@@ -14,7 +14,6 @@ const middle = ('default' in middleModule ? middleModule.default : middleModule)
 const STEP_TIMEOUT_MS = 20000;
 // A question runs up to its ten seconds and the pause after its reveal.
 const QUESTION_TIMEOUT_MS = 30000;
-const SETTLE_MS = 1500;
 const MESSAGES_TAB = 3;
 const ENDED = middle.games.super_6_ended.replace('{{gameName}}', middle.games.super_6_title);
 
@@ -106,7 +105,7 @@ export const videoQuiz: E2eSuite = {
         for (const player of [ana, ben]) {
           await waitForTestId(player, 'video-chat-screen', 'detached');
         }
-        await ana.page.waitForTimeout(SETTLE_MS);
+        await settle(ana);
         await closeAll(stack, true);
       },
     },
