@@ -1,8 +1,8 @@
 /**
- * Lists the fixed waits in test files, so a reviewer sees a new one: a sleep on a real timer
- * (`setTimeout` with a literal delay inside a test), a `waitFor` with its own short deadline, and
- * Playwright's `waitForTimeout`. A test should wait on the condition itself or run under fake
- * timers; this only lists, it never fails.
+ * Lists the fixed waits in test files and the test kits beside them (`testing/` folders), so a
+ * reviewer sees a new one: a sleep on a real timer (`setTimeout` with a delay, literal or not), a
+ * `waitFor` with its own short deadline, and Playwright's `waitForTimeout`. A test should wait on
+ * the condition itself or run under fake timers; this only lists, it never fails.
  *
  *   npx tsx scripts/listFixedWaits.ts [--summary]
  */
@@ -12,6 +12,8 @@ import {join, relative} from 'node:path';
 const ROOT = join(__dirname, '..');
 const FOLDERS = ['src', 'local-backend', 'scripts', 'e2e', 'web'];
 const TEST_FILE = /(\.test\.tsx?|\.e2e\.mts)$/;
+// Helpers shared by tests sit in `testing/` folders; their sleeps run inside the tests that call them.
+const KIT_FILE = /[\\/]testing[\\/][^\\/]+\.tsx?$/;
 
 interface Rule {
   kind: string;
@@ -19,9 +21,9 @@ interface Rule {
 }
 
 const RULES: Rule[] = [
-  // `new Promise(resolve => setTimeout(resolve, 50))`, `setTimeout(done, 0)` and the like; a
+  // `new Promise(resolve => setTimeout(resolve, 50))`, `setTimeout(done, ms)` and the like; a
   // timer under jest.useFakeTimers is advanced by the test and is not a wait.
-  {kind: 'sleep', pattern: /setTimeout\(\s*(?:\(\)\s*=>[^,]*|\w+)\s*,\s*[\d_]+\s*\)/},
+  {kind: 'sleep', pattern: /(?<![\w.])(?:globalThis\.)?setTimeout\(\s*(?:\(\)\s*=>[^,]*|\w+)\s*,\s*[\w.]+\s*\)/},
   // A deadline shorter than the configured one fails a slow round trip instead of waiting for it.
   {kind: 'deadline', pattern: /waitFor\w*\([\s\S]*?\{\s*timeout:\s*[\d_]+/},
   {kind: 'deadline', pattern: /const \w+ = \{timeout:\s*[\d_]+\}/},
@@ -42,7 +44,7 @@ function* testFiles(folder: string): Generator<string> {
     const path = join(folder, name);
     if (statSync(path).isDirectory()) {
       yield* testFiles(path);
-    } else if (TEST_FILE.test(name)) {
+    } else if (TEST_FILE.test(name) || KIT_FILE.test(path)) {
       yield path;
     }
   }
@@ -55,12 +57,47 @@ export interface FixedWait {
   text: string;
 }
 
-/** Every fixed wait of one file's text; `usesFakeTimers` files count only their real sleeps. */
+const TEST_START = /^\s*(?:it|test)(?:\.\w+)?\(/;
+const HOOK_START = /^\s*(?:beforeEach|beforeAll|afterEach|afterAll|describe)(?:\.\w+)?\(/;
+
+/**
+ * Whether each line runs under fake timers: a test's lines from its start, or a hook's, count as
+ * fake after a `useFakeTimers(` until a `useRealTimers(`; a test that itself switches neither way
+ * takes what its file's `beforeEach` set. Lines outside any test or hook (helpers) run on real time.
+ */
+function fakeLines(lines: string[]): boolean[] {
+  const fake: boolean[] = [];
+  let inherited = false;
+  let current = false;
+  let block: 'test' | 'beforeEach' | 'other' = 'other';
+  lines.forEach(line => {
+    if (TEST_START.test(line)) {
+      block = 'test';
+      current = inherited;
+    } else if (HOOK_START.test(line)) {
+      block = /^\s*beforeEach/.test(line) ? 'beforeEach' : 'other';
+      current = false;
+    }
+    if (/useFakeTimers\(/.test(line)) {
+      current = true;
+      inherited = inherited || block === 'beforeEach';
+    }
+    if (/useRealTimers\(/.test(line)) {
+      current = false;
+      inherited = inherited && block !== 'beforeEach';
+    }
+    fake.push(current);
+  });
+  return fake;
+}
+
+/** Every fixed wait of one file's text; a sleep under fake timers is advanced, not waited. */
 export function fixedWaitsOf(file: string, text: string): FixedWait[] {
   const found: FixedWait[] = [];
   const lines = text.split('\n');
-  const fake = /useFakeTimers\(/.test(text);
+  const fakeAt = fakeLines(lines);
   lines.forEach((line, index) => {
+    const fake = fakeAt[index];
     // A deadline may sit on the lines after its waitFor; look at a short window.
     const window = lines.slice(index, index + 3).join('\n');
     for (const rule of RULES) {
