@@ -12,6 +12,7 @@ import {Cache} from '../../../../core/Cache';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../../platform/secureStorage';
+import {nextTurn} from '../../../../testing/until';
 import {Style} from '../../../../ui/Style';
 import {ChatBarHelper} from '../ChatBarHelper';
 import {RichMediaButtons, type RichMediaButtonsProps} from '../RichMediaButtons';
@@ -153,7 +154,7 @@ describe('RichMediaButtons', () => {
 
   it('the game tooltip shows once, when the games arrive, and goes after 10,000 ms for good', async () => {
     renderRow({availableGameTypes: null});
-    await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+    await act(() => nextTurn());
     expect(screen.queryByTestId('super-six-tooltip')).toBeNull();
 
     jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
@@ -180,8 +181,14 @@ describe('RichMediaButtons', () => {
   });
 
   it('no game tooltip when the other user cannot play SuperSix', async () => {
+    const check = jest.spyOn(MeController, 'getTooltips');
     renderRow({availableGameTypes: []});
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    // The check asks the server for the tooltips and decides once they are back.
+    await waitFor(() => expect(check).toHaveBeenCalled());
+    await act(async () => {
+      await check.mock.results[0].value;
+      await nextTurn();
+    });
     expect(screen.queryByTestId('super-six-tooltip')).toBeNull();
     expect(await ChatBarHelper.showGameTooltipInChat()).toBe(true);
   });
