@@ -25,6 +25,7 @@ import {ChatBar, type ChatBarProps} from '../ChatBar';
 import {lastOpened, registerEmptyScreens} from '../testing/openedScreens';
 import {allowConsole} from '../../../../testing/expectConsole';
 import {afterEarlierRequests} from '../../../../testing/serverProbe';
+import {nextTurn} from '../../../../testing/until';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -255,10 +256,15 @@ describe('ChatBar link preview', () => {
 
 describe('ChatBar unsent text', () => {
   it('returns when the conversation reopens, and survives a reopening without edits', async () => {
+    const restores = jest.spyOn(MessagesController, 'getUnsentText');
+    const saves = jest.spyOn(MessagesController, 'setUnsentText');
     const first = renderBar();
     // Let the restore of the (still empty) unsent text finish first.
     await answered(first.ref);
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await act(async () => {
+      await restores.mock.results[0].value;
+      await nextTurn();
+    });
     fireEvent.changeText(input(), 'draft');
     screen.unmount();
     await waitFor(async () => expect(await MessagesController.getUnsentText('c-1')).toBe('draft'));
@@ -266,8 +272,10 @@ describe('ChatBar unsent text', () => {
     const again = renderBar();
     await waitFor(() => expect(input()).toHaveProp('value', 'draft'));
     await answered(again.ref);
+    const savesBefore = saves.mock.results.length;
     screen.unmount();
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(saves.mock.results.length).toBe(savesBefore + 1);
+    await act(() => saves.mock.results[savesBefore].value);
 
     expect(await MessagesController.getUnsentText('c-1')).toBe('draft');
     renderBar();
