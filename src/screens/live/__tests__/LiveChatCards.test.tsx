@@ -10,6 +10,7 @@ import {StartChattingCountdown} from '../conversation/StartChattingCountdown';
 import {StartingVideoChatBar} from '../conversation/StartingVideoChatBar';
 import {WaitOrGoLiveBar} from '../conversation/WaitOrGoLiveBar';
 import {openCta, WelcomeCard} from '../conversation/WelcomeCard';
+import {nextTurn} from '../../../testing/until';
 
 beforeAll(async () => {
   await TranslationHelper.init({locale: 'en'});
@@ -81,7 +82,7 @@ describe('calls to action', () => {
     const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
     openCta({url: 'http://example.com'});
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await nextTurn();
     expect(navigate).toHaveBeenCalledWith(EPath.PATH_LIVE, {join: true});
   });
 

@@ -257,12 +257,18 @@ describe('the event page', () => {
     expect(isLoadableWebViewUri(uri)).toBe(loadable);
   });
 
-  it('drops its loading cover once the page has loaded, and for a refused address too', async () => {
-    for (const uri of ['https://kivo.example/events/spring', 'http://kivo.example/plain']) {
-      const view = render(<EventWebViewCard webViewUri={uri} />);
-      await act(() => new Promise(resolve => setTimeout(resolve, 0)));
-      expect(screen.queryByTestId('event-web-view-loading')).toBeNull();
-      view.unmount();
+  it('drops its loading cover once the page has loaded, and for a refused address too', () => {
+    // The in-memory page reports its load on a timer.
+    jest.useFakeTimers();
+    try {
+      for (const uri of ['https://kivo.example/events/spring', 'http://kivo.example/plain']) {
+        const view = render(<EventWebViewCard webViewUri={uri} />);
+        act(() => jest.runOnlyPendingTimers());
+        expect(screen.queryByTestId('event-web-view-loading')).toBeNull();
+        view.unmount();
+      }
+    } finally {
+      jest.useRealTimers();
     }
   });
 });
