@@ -5,6 +5,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
 import {BaseApi} from '../../../api/BaseApi';
 import {EGqlLiveType} from '../../../api/models/enums/EGqlLiveType';
+import {LiveController} from '../../../controllers/live/LiveController';
 import {Cache} from '../../../core/Cache';
 import {Utils} from '../../../core/Utils';
 import {Vibration, VibrationMode} from '../../../core/Vibration';
@@ -15,6 +16,7 @@ import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {useNativeAnimationEnds} from '../testing/nativeAnimationEnds';
 import {LiveHeader, type LiveHeaderProps} from '../header/LiveHeader';
 import {LiveModeToggle} from '../header/LiveModeToggle';
+import {nextTurn} from '../../../testing/until';
 
 const valueOf = (value: Animated.Value) => (value as unknown as {__getValue(): number}).__getValue();
 const LAYOUT = {nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 56}}};
@@ -167,7 +169,14 @@ describe('LiveHeader deductions', () => {
 describe('LiveHeader switch and tooltip', () => {
   it('shows the game-mode tooltip until a blur stores the seen flag', async () => {
     jest.useRealTimers();
-    const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+    const reads = jest.spyOn(LiveController, 'getSeenGameMode');
+    const saves = jest.spyOn(LiveController, 'setSeenGameMode');
+    // The header reads the flag on mount and stores it on a blur; wait for the latest of either.
+    const settle = () =>
+      act(async () => {
+        await Promise.all([reads.mock.results.at(-1)?.value, saves.mock.results.at(-1)?.value]);
+        await nextTurn();
+      });
     const first = mountHeader({show: true});
     await settle();
     expect(first.getByText(/New: switch between text and video chat here/)).toBeTruthy();
