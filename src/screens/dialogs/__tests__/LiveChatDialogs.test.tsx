@@ -31,6 +31,7 @@ import {dotRange, onboardingPageWidth} from '../DialogConnectionsOnboardingScree
 import {FREEBIE_RULE_ID} from '../DialogOutOfCoinsScreen';
 import {RATING_CLOSE_MS} from '../languages/DialogRateTranslationsScreen';
 import {dialogsRoutes} from '../dialogsRoutes';
+import {until} from '../../../testing/until';
 
 const ME = 'u-dialogs';
 const OTHER = 'u-other';
@@ -47,13 +48,6 @@ const paramsOf = (path: string) => Navigator.model.getSnapshot().stack.find(entr
 const funnel = () => flows.trips.funnelActions.map(entry => [entry.action, entry.context ?? null, entry.trigger]);
 const events = (topic: string) => GenericLoggingController.logEvents.filter(event => event.topic === topic);
 const flag = (name: string) => backend.world.flagsOf(ME).get(name);
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !condition(); i += 1) {
-    await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
-  }
-  expect(condition()).toBe(true);
-}
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

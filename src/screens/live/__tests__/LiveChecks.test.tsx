@@ -20,6 +20,7 @@ import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {ELiveChatStage} from '../ELiveChatStage';
 import {LiveScreen} from '../LiveScreen';
+import {until} from '../../../testing/until';
 
 const S = ELiveChatStage;
 const ME = 'u-1';
@@ -100,9 +101,7 @@ describe('the live rules and the consent', () => {
     expect(live.screen.state.stage).toBe(S.ACTIVE_BUT_INVISIBLE);
     act(() => params.onCloseDialog(true));
     expect(MeController.isUserCommunicationAccessConsentEnabled()).toBe(true);
-    for (let i = 0; i < 100 && !session.backend.world.flagsOf(ME).get('COMMUNICATION_ACCESS_CONSENT'); i += 1) {
-      await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
-    }
+    await until(() => session.backend.world.flagsOf(ME).get('COMMUNICATION_ACCESS_CONSENT') !== undefined);
     expect(session.backend.world.flagsOf(ME).get('COMMUNICATION_ACCESS_CONSENT')).toBe(1);
     // With the consent kept, the next run goes on to the search.
     expect(await check(live.screen)).toBe(false);

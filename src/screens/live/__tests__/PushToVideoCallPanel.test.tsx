@@ -18,6 +18,7 @@ import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorag
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import {PushToVideoCallPanel, type PushToVideoCallPanelProps} from '../conversation/PushToVideoCallPanel';
+import {until} from '../../../testing/until';
 
 const E = EGqlRelkoEventName;
 const A = EGqlPushToVideoCallAction;
@@ -60,13 +61,6 @@ async function phoneOf(userId: string): Promise<Phone> {
   };
   phones.push(phone);
   return phone;
-}
-
-async function until(condition: () => boolean, rounds = 300): Promise<void> {
-  for (let i = 0; i < rounds && !condition(); i += 1) {
-    await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
-  }
-  expect(condition()).toBe(true);
 }
 
 const actionsOf = (userId: string) =>
