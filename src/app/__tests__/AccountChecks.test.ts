@@ -33,6 +33,8 @@ import {
   useStubNavigator,
   type AppTestBackend,
 } from '../testing/appTestKit';
+import {afterEarlierRequests} from '../../testing/serverProbe';
+import {until} from '../../testing/until';
 
 const SCREENS = [
   EPath.PATH_MODERATION,
@@ -61,19 +63,6 @@ let error: jest.SpyInstance;
 beforeAll(async () => {
   await TranslationHelper.init({isDev: false, locale: 'en_US', defaultAssignments: {}});
 });
-
-async function settle(ms = 50): Promise<void> {
-  await new Promise(resolve => setTimeout(resolve, ms));
-}
-
-// Waits for what the checks do after network answers, polling, at most 5 s: a fixed wait gave
-// out on a loaded machine.
-async function until(done: () => boolean): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!done() && Date.now() < deadline) {
-    await settle(10);
-  }
-}
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -179,7 +168,7 @@ describe('time-outs', () => {
     const off = checks.subscribe('u-1');
     offs.push(off);
     await RelkoHelper.connect();
-    await settle(300);
+    await until(() => realtime.connectionCount('u-1') > 0);
 
     realtime.push('u-1', 'EV_TIMEOUT', {type: 'WARNING', timeoutId: 't-3'});
     await until(() => openedPaths().includes(EPath.PATH_MODERATION));
@@ -238,7 +227,8 @@ describe('an incoming call', () => {
   it('does nothing while the app is in the background, and rings as a notice in the foreground', async () => {
     inForeground = false;
     checks.incomingCallHandler('u-1')(ringing);
-    await settle();
+    // A decline the handler had sent would reach the server ahead of the probe.
+    await afterEarlierRequests();
     expect(notices).toEqual([]);
     expect(kit.requestsOf('declineVideoCall')).toHaveLength(0);
 
