@@ -10,6 +10,8 @@ import {EVENT_NOTIFICATION_SHOW} from '../../controllers/notifications/Notificat
 import {RewardsHelper} from '../../ui/rewards/RewardsHelper';
 import {AppConfig} from '../AppConfig';
 import {StartupDialogChain} from '../StartupDialogChain';
+import {XSellController} from '../../controllers/account/XSellController';
+import {nextTurn, until} from '../../testing/until';
 import {
   openedPaths,
   openedScreens,
@@ -36,12 +38,6 @@ let announced: number;
 let offAnnounced: () => void;
 
 const reward = (state: string) => ({amount: 5, icon: 'coin', label: 'Day', title: 'Coins', type: 'COINS', state});
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-}
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -101,7 +97,7 @@ describe('the daily check-in', () => {
     expect(announced).toBe(0);
 
     (dialog.params.onClose as () => void)();
-    await settle();
+    await until(() => announced > 0);
     expect(announced).toBe(1);
     expect(openedPaths()).toEqual([EPath.PATH_DIALOG_DAILY_REWARDS]);
   });
@@ -160,7 +156,7 @@ describe('the cross-sell chain', () => {
     });
 
     chain.onAllDialogOverlaysShown();
-    await settle();
+    await until(() => error.mock.calls.length > 0);
 
     expect(error).toHaveBeenCalledWith('AppRoot: the cross-sell chain failed', expect.any(Error));
     expect(openedPaths()).toEqual([]);
@@ -169,8 +165,12 @@ describe('the cross-sell chain', () => {
   it('with the campaign off and its announcement unseen, opens nothing and skips the later steps', async () => {
     kit.accounts.config = {...kit.accounts.config, xSellActive: false, xSellConfig: {landingPage: {promoCode: 'X'}}, showCashOutDeprecation: true};
 
+    const config = jest.spyOn(XSellController, 'getConfig');
     chain.onAllDialogOverlaysShown();
-    await settle();
+    // With the announcement unseen the chain ends on the campaign's configuration.
+    await until(() => config.mock.results.length > 0);
+    await config.mock.results[0].value;
+    await nextTurn();
 
     expect(openedPaths()).toEqual([]);
     expect(kit.requestsOf('showCashOutDeprecation')).toHaveLength(0);
@@ -182,7 +182,7 @@ describe('the cross-sell chain', () => {
     kit.accounts.config = {...kit.accounts.config, showCashOutDeprecation: true, cashOutDeprecationTimestamp: 1767225600};
 
     chain.onAllDialogOverlaysShown();
-    await settle();
+    await until(() => openedPaths().length > 0);
 
     expect(openedScreens()).toMatchObject([
       {path: EPath.PATH_DIALOG_CASHOUTS_DISABLED_SCREEN, params: {date: 1767225600}},
@@ -244,9 +244,7 @@ describe('the speak-language question', () => {
       EventHandler.emitSpeakLanguageModalTrigger({language: 'Japanese', code: 'ja'});
       (openedScreens()[1].params.onResolve as (answer: {key: string}) => void)({key: 'yes'});
 
-      for (let i = 0; i < 200 && notices.length === 0; i++) {
-        await settle();
-      }
+      await until(() => notices.length > 0);
       const spoken = kit.accounts.meOf('u-1').user.locales.filter((entry: any) => entry.type === 'SPOKEN');
       expect(spoken.map((entry: any) => entry.locale)).toEqual(['de', 'ja']);
       expect(kit.requestsOf('updateLocale').map(request => request.params.variables)).toEqual([
