@@ -27,8 +27,6 @@ const STEPS = [
   {mutation: 'updateRegistrationPushNotificationToken', path: EPath.PATH_LANDING_NOTIFICATIONS},
 ];
 const LANDING = `opened ${EPath.PATH_LANDING_GETSTARTED} {}`;
-// The correction lookup waits for the typing to pause.
-const SUGGESTION_WAIT_MS = 600;
 
 let world: LandingWorld;
 
@@ -46,10 +44,6 @@ async function showEmailStep() {
 const field = () => screen.getByTestId('landing-input');
 const continueButton = () => screen.getByTestId('landing-email-continue');
 const plain = (key: string) => text(key, {}, false);
-const wait = (ms: number) =>
-  settle()
-    .then(() => new Promise(resolve => setTimeout(resolve, ms)))
-    .then(settle);
 
 // The sign-in lands in the logged-in root, whose screens load and animate after the test's own steps; the intro waits on InteractionManager; registering the push token is refused without the permission these tests leave unasked.
 beforeEach(() => {
@@ -119,13 +113,12 @@ describe('LandingEmailScreen', () => {
   it('offers a corrected domain as plain text and takes it when pressed', async () => {
     await showEmailStep();
     fireEvent.changeText(field(), '<b>ada</b>@gmial.com');
-    await wait(SUGGESTION_WAIT_MS);
-    // The suggestion repeats what was typed: its tags show as written.
-    const suggestion = screen.getByText('<b>ada</b>@gmail.com');
+    // The correction lookup waits for the typing to pause. The suggestion repeats what was typed:
+    // its tags show as written.
+    const suggestion = await screen.findByText('<b>ada</b>@gmail.com');
     fireEvent.press(suggestion);
-    await wait(SUGGESTION_WAIT_MS);
-    expect(field()).toHaveProp('value', '<b>ada</b>@gmail.com');
-    expect(screen.getByText(new RegExp(plain('landing.validation_email_valid')))).toBeOnTheScreen();
+    await waitFor(() => expect(field()).toHaveProp('value', '<b>ada</b>@gmail.com'));
+    expect(await screen.findByText(new RegExp(plain('landing.validation_email_valid')))).toBeOnTheScreen();
   });
 
   it('takes up the address of a sign-up begun earlier on this device', async () => {

@@ -22,6 +22,8 @@ import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../navigation/Navigator';
 import type {ScreenParams, ScreenProps} from '../../../navigation/NavigationTypes';
 import {landingRoutes} from '../landingRoutes';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
+import {nextTurn} from '../../../testing/until';
 
 /** The local backend with the flows the landing talks to. */
 export interface LandingWorld {
@@ -68,6 +70,7 @@ export async function startLandingWorld(
   push.firebaseToken = DEVICE_PUSH_TOKEN;
   pushMessaging.set(push);
   const backend = await startLocalBackend();
+  latestBackend = backend;
   const auth = installAuthFlows(backend);
   const accounts = installAccountFlows(backend, auth);
   const signUp = installSignUpFlows(backend, auth, {...options, accountFlows: accounts});
@@ -120,11 +123,22 @@ export function sentInputs(backend: LocalBackend, operation: string): Array<Reco
     });
 }
 
-/** Lets pending requests and the navigator's later callbacks run. */
+let latestBackend: LocalBackend | null = null;
+
+/**
+ * Lets pending requests and what their answers start run: a probe is answered after every request
+ * sent before it, and the rounds go on until one brings no request but the probe.
+ */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) {
+  for (let round = 0; round < 50; round += 1) {
+    const before = latestBackend?.requests.length ?? 0;
     await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 10));
+      // Tests that stop the server see the probe refused like every other request: nothing is in flight.
+      await afterEarlierRequests().catch(() => undefined);
+      await nextTurn();
     });
+    if ((latestBackend?.requests.length ?? 0) <= before + 1) {
+      return;
+    }
   }
 }
