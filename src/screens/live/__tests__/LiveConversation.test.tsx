@@ -29,17 +29,13 @@ import {StartChattingCountdown} from '../conversation/StartChattingCountdown';
 import {getUserLeftCopy} from '../conversation/UserLeftPanel';
 import {VideoChatTutorialScreen} from '../conversation/VideoChatTutorialScreen';
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {afterEarlierRequests} from '../../../testing/serverProbe';
+import {until} from '../../../testing/until';
 
 let world: CallWorld;
 let liveCount = 0;
 let match: {liveId: string; conversationId: string};
 
-async function until(condition: () => boolean, rounds = 600): Promise<void> {
-  for (let i = 0; i < rounds && !condition(); i += 1) {
-    await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
-  }
-  expect(condition()).toBe(true);
-}
 const wait = (ms: number) => act(async () => new Promise(resolve => setTimeout(resolve, ms)));
 
 const navigationOf = (key: string): NavigationProp =>
@@ -144,7 +140,8 @@ describe('LiveConversation', () => {
       expect(leavesOf(match.liveId)).toHaveLength(0);
     }
     view.unmount();
-    await wait(100);
+    // A leave the unmount had sent would reach the server ahead of the probe.
+    await act(() => afterEarlierRequests());
     // The unmount after an exit sends no second leave; one without exit sends the only one.
     expect(leavesOf(match.liveId)).toHaveLength(1);
     expect(Cache.getMemory(Cache.CACHE_CHAT_SCREEN_IS_LISTENING_TO_RELKO)).toBe(false);
@@ -157,7 +154,7 @@ describe('LiveConversation', () => {
     act(() => chat().onExit());
     await until(() => leavesOf(match.liveId).length === 1);
     view.unmount();
-    await wait(100);
+    await act(() => afterEarlierRequests());
     expect(leavesOf(match.liveId)).toHaveLength(1);
     expect(close.mock.calls.filter(call => call[0] === 'chat-key')).toHaveLength(1);
   });
