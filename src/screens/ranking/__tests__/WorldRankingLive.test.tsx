@@ -281,7 +281,8 @@ describe('a world ranking page', () => {
     const waiting = screen.UNSAFE_getByType(WorldRankingMountainList).instance;
     expect(screen.getAllByTestId('ranking-placeholder-row').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('ranking-empty')).toBeNull();
-    await new Promise(resolve => setTimeout(resolve, 100));
+    // A ranking request the list had sent would reach the server ahead of the probe.
+    await act(() => afterEarlierRequests());
     expect(rankingRequests()).toBe(before);
 
     view.rerender(element(true));
