@@ -30,12 +30,18 @@ import {getUserLeftCopy} from '../conversation/UserLeftPanel';
 import {VideoChatTutorialScreen} from '../conversation/VideoChatTutorialScreen';
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {afterEarlierRequests} from '../../../testing/serverProbe';
-import {until} from '../../../testing/until';
+import {nextTurn, until} from '../../../testing/until';
 
 let world: CallWorld;
 let liveCount = 0;
 let match: {liveId: string; conversationId: string};
 
+/** The user-left panel decides on an exit once its query has answered, just after that render. */
+const panelDecided = () =>
+  act(async () => {
+    await afterEarlierRequests();
+    await nextTurn();
+  });
 const wait = (ms: number) => act(async () => new Promise(resolve => setTimeout(resolve, ms)));
 
 const navigationOf = (key: string): NavigationProp =>
@@ -362,7 +368,7 @@ describe('ChatToolbar in a live chat', () => {
     await world.other.mutate('leaveLiveConversation', {liveId: match.liveId});
     await until(() => screen.queryByTestId('user-left-panel') !== null);
     expect(hidden.toolbar().checkIfUserLeft()).toBe(true);
-    await wait(300);
+    await panelDecided();
     expect(hidden.onExit).not.toHaveBeenCalled();
     hidden.view.rerender(
       <ChatToolbar conversationId={match.conversationId} liveId={match.liveId} otherUserId={OTHER} visible onExit={hidden.onExit} />,
@@ -380,7 +386,7 @@ describe('ChatToolbar in a live chat', () => {
     await world.other.mutate('leaveLiveConversation', {liveId: match.liveId});
     await until(() => screen.queryByTestId('user-left-panel') !== null);
     await until(() => screen.queryByText(/Otto left the conversation\./) !== null);
-    await wait(200);
+    await panelDecided();
     expect(onExit).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('user-left-touch'));
     expect(onExit).toHaveBeenCalledWith(false);
