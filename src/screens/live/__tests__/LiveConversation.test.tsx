@@ -36,8 +36,11 @@ let world: CallWorld;
 let liveCount = 0;
 let match: {liveId: string; conversationId: string};
 
-/** The user-left panel decides on an exit once its query has answered, just after that render. */
-const panelDecided = () =>
+/**
+ * Lets every request sent so far be answered and what the answers render run: the user-left panel
+ * decides on an exit, and the toolbar on its gifts row, once their queries are back.
+ */
+const afterAnswers = () =>
   act(async () => {
     await afterEarlierRequests();
     await nextTurn();
@@ -266,7 +269,7 @@ describe('ChatToolbar in a live chat', () => {
     const helpdesk = world.backend.world.addConversation({memberIds: ['u-helpdesk', ME]});
     const second = mountToolbar({conversationId: helpdesk.id, liveId: null, otherUserId: 'u-helpdesk'});
     await until(() => (second.toolbar() as unknown as {conversationId: string | null})?.conversationId === helpdesk.id);
-    await wait(200);
+    await afterAnswers();
     expect(screen.UNSAFE_queryAllByType(OneTapSouvenirButton)).toHaveLength(0);
   });
 
@@ -368,7 +371,7 @@ describe('ChatToolbar in a live chat', () => {
     await world.other.mutate('leaveLiveConversation', {liveId: match.liveId});
     await until(() => screen.queryByTestId('user-left-panel') !== null);
     expect(hidden.toolbar().checkIfUserLeft()).toBe(true);
-    await panelDecided();
+    await afterAnswers();
     expect(hidden.onExit).not.toHaveBeenCalled();
     hidden.view.rerender(
       <ChatToolbar conversationId={match.conversationId} liveId={match.liveId} otherUserId={OTHER} visible onExit={hidden.onExit} />,
@@ -386,7 +389,7 @@ describe('ChatToolbar in a live chat', () => {
     await world.other.mutate('leaveLiveConversation', {liveId: match.liveId});
     await until(() => screen.queryByTestId('user-left-panel') !== null);
     await until(() => screen.queryByText(/Otto left the conversation\./) !== null);
-    await panelDecided();
+    await afterAnswers();
     expect(onExit).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('user-left-touch'));
     expect(onExit).toHaveBeenCalledWith(false);
