@@ -73,14 +73,6 @@ export default defineConfig(({mode}) => ({
     // they take, so none of them pulls in a module of the first chunk.
     rolldownOptions: {
       preserveEntrySignatures: 'allow-extension',
-      onLog(level, log, handler) {
-        // The realtime adapter's `import()` of its client keeps it out of the phone's first
-        // chunks; here the video signalling brings the same client with the main root anyway.
-        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('socket.io-client')) {
-          return;
-        }
-        handler(level, log);
-      },
       output: {codeSplitting: {includeDependenciesRecursively: false, groups: chunks.groups}},
     },
   },

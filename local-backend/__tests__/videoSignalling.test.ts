@@ -128,6 +128,20 @@ describe('the video signalling namespace', () => {
     expect(flows.videoSignalling.membersOf('call-1')).toEqual([{uid: uid('ana'), publishing: true}]);
   });
 
+  it('a close while the socket library is still coming leaves no seat behind, and the next join connects anew', async () => {
+    acceptedCall('call-1', 'ana', 'ben');
+    const key = flows.calls.keyOf('ana', 'ben');
+    const ana = open('ana');
+
+    const early = ana.signalling.join('call-1', uid('ana'), key, true);
+    ana.signalling.close();
+    await expect(early).rejects.toThrow(/closed/);
+    expect(flows.videoSignalling.membersOf('call-1')).toEqual([]);
+
+    expect(await ana.signalling.join('call-1', uid('ana'), key, true)).toEqual([]);
+    expect(flows.videoSignalling.membersOf('call-1')).toEqual([{uid: uid('ana'), publishing: true}]);
+  });
+
   it('refuses a third user, a wrong or missing key, an unknown channel and a stale key, and logs neither keys nor channels', async () => {
     expectConsole('warn', /video signalling refused/);
     const call = acceptedCall('call-secret-channel', 'ana', 'ben');

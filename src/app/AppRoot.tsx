@@ -27,6 +27,7 @@ import {EVENT_ON_QUICK_ACTION, quickActions, type QuickAction, type QuickActions
 import {shareIntake} from '../platform/shareIntake';
 import {EPath} from '../navigation/EPath';
 import {Navigator} from '../navigation/Navigator';
+import {preloadScreen} from '../ui/navigation/lazyScreen';
 import {RewardsHelper} from '../ui/rewards/RewardsHelper';
 import {AccountChecks} from './AccountChecks';
 import {afterNextPaint} from './afterNextPaint';
@@ -232,6 +233,18 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
 
   // Start-up
 
+  /**
+   * The logged-in root opens on its first tab (a remembered tab follows it): that tab's code runs
+   * while the start's last reads are out, so the root's first drawing draws the tab as well,
+   * rather than an empty tab that fills a frame later.
+   */
+  private preloadFirstTab(): void {
+    const [first] = Navigator.model.rootEntries('loggedIn');
+    if (first) {
+      preloadScreen(Navigator.model.component(first.path)).catch(() => {});
+    }
+  }
+
   async initApplication(): Promise<void> {
     let isLoggedIn: boolean;
     try {
@@ -248,6 +261,7 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
     this.initFailed = false;
     let hasError = false;
     if (isLoggedIn) {
+      this.preloadFirstTab();
       try {
         await MeController.setupUserSettings();
       } catch (error) {

@@ -1,6 +1,6 @@
 import {act, cleanup, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
-import {AppState, type AppStateStatus} from 'react-native';
+import {AppState, type AppStateStatus, View as NativeView} from 'react-native';
 
 import {Authentication} from '../../api/Authentication';
 import {EGqlPerformanceLoggingDescription} from '../../api/models/enums/EGqlPerformanceLoggingDescription';
@@ -21,6 +21,7 @@ import {XSellController} from '../../controllers/account/XSellController';
 import {LandingXSell} from '../../screens/landing';
 import {EPath} from '../../navigation/EPath';
 import {Navigator} from '../../navigation/Navigator';
+import {lazyScreen} from '../../ui/navigation/lazyScreen';
 import {AppRoot} from '../AppRoot';
 import {beginSession} from '../initApplication';
 import {
@@ -180,6 +181,25 @@ describe('a signed-in start begun ahead of the root', () => {
     // Every request after the device's init was signed, those sent ahead too.
     const unsigned = kit.backend.requests.slice(1).filter(request => !request.headers['x-request-signature']);
     expect(unsigned).toHaveLength(0);
+  });
+
+  it('runs the first tab\'s code before the logged-in root draws, so the root draws the tab at once', async () => {
+    await storeLogin(kit, 'u-1');
+    kit.backend.setResolver('Query', 'me', () => kit.accounts.meOf('u-1'));
+    let rootWhenLoaded: string | null | undefined = 'not loaded';
+    const load = jest.fn(async () => {
+      rootWhenLoaded = Navigator.getActiveRootName();
+      return {LiveTab: () => <NativeView testID="live-tab" />};
+    });
+    useStubNavigator([EPath.PATH_PAYWALL], {landing: [EPath.PATH_LANDING_GETSTARTED], loggedIn: TABS.slice(1)});
+    Navigator.registerScreen({path: EPath.PATH_LIVE, file: lazyScreen(load, module => module.LiveTab)});
+    Navigator.registerRoot('loggedIn', TABS.map(path => ({path})));
+
+    await mountApp();
+    await waitFor(() => expect(Navigator.getActiveRootName()).toBe('loggedIn'));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(rootWhenLoaded).not.toBe('loggedIn');
+    expect(screen.getByTestId('live-tab')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import {io, type Socket} from 'socket.io-client';
+import type {Socket} from 'socket.io-client';
 
 import {
   VIDEO_SIGNALLING_NAMESPACE,
@@ -37,6 +37,7 @@ class VideoSignallingRefusal extends Error {
  */
 export class VideoSignalling {
   private socket: Socket | null = null;
+  private opening: Promise<Socket> | null = null;
 
   /**
    * `origin` is the realtime server's, e.g. "http://127.0.0.1:4000"; `sessionToken` answers the
@@ -48,41 +49,62 @@ export class VideoSignalling {
     private readonly sessionToken: () => Promise<string | null> = async () => null,
   ) {}
 
-  private connection(): Socket {
-    if (!this.socket) {
-      const socket = io(this.origin + VIDEO_SIGNALLING_NAMESPACE, {
-        forceNew: true,
-        transports: ['websocket'],
-        auth: callback => {
-          this.sessionToken().then(
-            apiToken => callback({apiToken}),
-            () => callback({apiToken: null}),
-          );
-        },
+  private connection(): Promise<Socket> {
+    if (!this.opening) {
+      // The socket library comes with the first call or show, not with the main root: a signed-in
+      // start draws its first screen without it.
+      const opening: Promise<Socket> = import('socket.io-client').then(({io}) => {
+        if (this.opening !== opening) {
+          throw new VideoSignallingRefusal('connection', 'closed');
+        }
+        const socket = this.open(io);
+        this.socket = socket;
+        return socket;
       });
-      socket.on(VideoSignallingEvent.peerJoined, (data: VideoPeer & {channel: string}) =>
-        this.listener.peerJoined(data.channel, {uid: data.uid, publishing: data.publishing}),
-      );
-      socket.on(VideoSignallingEvent.peerLeft, (data: {channel: string; uid: number}) =>
-        this.listener.peerLeft(data.channel, data.uid),
-      );
-      socket.on(VideoSignallingEvent.peerRole, (data: VideoPeer & {channel: string}) =>
-        this.listener.peerRole(data.channel, {uid: data.uid, publishing: data.publishing}),
-      );
-      socket.on(VideoSignallingEvent.signal, (data: VideoSignal) => this.listener.signal(data));
-      socket.on('disconnect', reason => {
-        // Our own close is no loss.
-        if (reason !== 'io client disconnect') {
-          this.listener.disconnected();
+      this.opening = opening;
+      // A failed fetch of the library is tried again by the next call.
+      opening.catch(() => {
+        if (this.opening === opening) {
+          this.opening = null;
         }
       });
-      this.socket = socket;
     }
-    return this.socket;
+    return this.opening;
+  }
+
+  private open(io: (typeof import('socket.io-client'))['io']): Socket {
+    const socket = io(this.origin + VIDEO_SIGNALLING_NAMESPACE, {
+      forceNew: true,
+      transports: ['websocket'],
+      auth: callback => {
+        this.sessionToken().then(
+          apiToken => callback({apiToken}),
+          () => callback({apiToken: null}),
+        );
+      },
+    });
+    socket.on(VideoSignallingEvent.peerJoined, (data: VideoPeer & {channel: string}) =>
+      this.listener.peerJoined(data.channel, {uid: data.uid, publishing: data.publishing}),
+    );
+    socket.on(VideoSignallingEvent.peerLeft, (data: {channel: string; uid: number}) =>
+      this.listener.peerLeft(data.channel, data.uid),
+    );
+    socket.on(VideoSignallingEvent.peerRole, (data: VideoPeer & {channel: string}) =>
+      this.listener.peerRole(data.channel, {uid: data.uid, publishing: data.publishing}),
+    );
+    socket.on(VideoSignallingEvent.signal, (data: VideoSignal) => this.listener.signal(data));
+    socket.on('disconnect', reason => {
+      // Our own close is no loss.
+      if (reason !== 'io client disconnect') {
+        this.listener.disconnected();
+      }
+    });
+    return socket;
   }
 
   private async ask<T extends VideoAck>(what: string, event: string, request: unknown): Promise<T> {
-    const answer = (await this.connection().timeout(ACK_TIMEOUT_MS).emitWithAck(event, request)) as T;
+    const socket = await this.connection();
+    const answer = (await socket.timeout(ACK_TIMEOUT_MS).emitWithAck(event, request)) as T;
     if (!answer?.success) {
       throw new VideoSignallingRefusal(what, answer?.error ?? 'unknown');
     }
@@ -113,5 +135,6 @@ export class VideoSignalling {
   close(): void {
     this.socket?.disconnect();
     this.socket = null;
+    this.opening = null;
   }
 }
