@@ -120,6 +120,9 @@ async function round(user: E2eUser, index: number, session: Awaited<ReturnType<t
 }
 
 async function counters(user: E2eUser, session: Awaited<ReturnType<typeof cdp>>): Promise<Counters> {
+  // The driver listens to the page's console, so the engine keeps every console message with its
+  // arguments for DevTools (up to a thousand): memory a phone without DevTools attached never holds.
+  await session.send('Runtime.discardConsoleEntries');
   // Twice: what the first collection's finalisers let go is collected by the second.
   await session.send('HeapProfiler.collectGarbage');
   await session.send('HeapProfiler.collectGarbage');
