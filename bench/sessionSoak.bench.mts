@@ -120,6 +120,9 @@ async function round(user: E2eUser, index: number, session: Awaited<ReturnType<t
 }
 
 async function counters(user: E2eUser, session: Awaited<ReturnType<typeof cdp>>): Promise<Counters> {
+  // The driver listens to the page's console, so the engine keeps every console message with its
+  // arguments for DevTools (up to a thousand): memory a phone without DevTools attached never holds.
+  await session.send('Runtime.discardConsoleEntries');
   // Twice: what the first collection's finalisers let go is collected by the second.
   await session.send('HeapProfiler.collectGarbage');
   await session.send('HeapProfiler.collectGarbage');
@@ -190,7 +193,7 @@ async function main(): Promise<void> {
     console.log(
       `session soak, ${ROUNDS} rounds: heap after the last round vs after the first ${ratio.toFixed(2)}x (${mb(lastRound.heap)} vs ${mb(first.heap)} MB; target ${TARGET_HEAP_RATIO}x); ` +
         `last ten rounds ${perRound >= 0 ? '+' : ''}${(perRound / 1024).toFixed(0)} KB a round (${flat ? 'flat' : 'growing'}; target flat, under ${(FLAT_SHARE_PER_ROUND * 100).toFixed(1)}% a round); ` +
-        `${(perMessage / 1024).toFixed(1)} KB per received message; nodes ${first.nodes} -> ${lastRound.nodes}, listeners ${first.listeners} -> ${lastRound.listeners}; ` +
+        `${MESSAGES_PER_ROUND > 0 ? `${(perMessage / 1024).toFixed(1)} KB per received message` : 'no messages'}; nodes ${first.nodes} -> ${lastRound.nodes}, listeners ${first.listeners} -> ${lastRound.listeners}; ` +
         `load average ${load.toFixed(1)} before, ${os.loadavg()[0].toFixed(1)} after`,
     );
   } finally {

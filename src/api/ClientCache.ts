@@ -1,7 +1,7 @@
 import {
   defaultDataIdFromObject,
-  InMemoryCache,
   type FieldReadFunction,
+  type InMemoryCache,
   type NormalizedCacheObject,
   type Resolvers,
   type StoreObject,
@@ -12,6 +12,7 @@ import {LocalResolverRegistry} from './cache/LocalResolverRegistry';
 import {LocalStateDefaults, writeLocalStateDefaults} from './cache/LocalStateDefaults';
 import {pagedListTypePolicies} from './cache/PagedListPolicies';
 import {applyPhoneCacheSizes} from './cache/PhoneCacheSizes';
+import {StableDocumentCache} from './cache/StableDocumentCache';
 import {AttachmentConfigModel} from './models/AttachmentConfigModel';
 import {AuthenticationPayloadModel} from './models/AuthenticationPayloadModel';
 import {ConsentModel} from './models/ConsentModel';
@@ -127,7 +128,7 @@ export class ClientCache {
     this.maxStorageSize = maxStorageSize;
     this.persistentStorageDriver = persistentStorageDriver;
     applyPhoneCacheSizes();
-    this.cache = new InMemoryCache({
+    this.cache = new StableDocumentCache({
       dataIdFromObject: record => ClientCache.getDataIdFromObject(record),
       typePolicies: ClientCache.getTypePolicies(),
     });

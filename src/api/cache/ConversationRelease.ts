@@ -7,6 +7,38 @@ interface StoredMessages {
   nextCursor?: string | null;
 }
 
+/**
+ * Where the cache keeps the `storage` of each record's fields (a path of record id and stored
+ * field name; not in its public types). It outlives the record: an edit of a message's field (a
+ * read receipt's) leaves an entry behind for good, so a collected message's entries go with it.
+ */
+interface FieldStorage {
+  removeArray(path: readonly unknown[]): unknown;
+}
+
+function fieldStorageOf(cache: InMemoryCache): FieldStorage | undefined {
+  const storage = (cache as unknown as {data?: {storageTrie?: Partial<FieldStorage>}}).data?.storageTrie;
+  return typeof storage?.removeArray === 'function' ? (storage as FieldStorage) : undefined;
+}
+
+/** The stored field names of each record, read before a collection takes the records. */
+function storedFieldNames(cache: InMemoryCache, ids: readonly string[]): Map<string, string[]> {
+  const names = new Map<string, string[]>();
+  for (const id of ids) {
+    const own: string[] = [];
+    cache.modify({
+      id,
+      fields: (value, {storeFieldName}) => {
+        own.push(storeFieldName);
+        return value;
+      },
+      broadcast: false,
+    });
+    names.set(id, own);
+  }
+  return names;
+}
+
 /** How many screens show each conversation now: its list is kept whole while one still does. */
 const openCounts = new Map<string, number>();
 
@@ -87,7 +119,13 @@ export const ConversationRelease = {
     // A walk of the records still reached, and the memoised results rebuilt by the next reads:
     // a few milliseconds once per closed conversation that held more than its newest page.
     if (dropped > 0 && cache instanceof InMemoryCache) {
-      cache.gc({resetResultCache: true});
+      const storage = fieldStorageOf(cache);
+      const fieldNames = storage ? storedFieldNames(cache, droppedIds) : new Map<string, string[]>();
+      for (const collectedId of cache.gc({resetResultCache: true})) {
+        for (const storeFieldName of fieldNames.get(collectedId) ?? []) {
+          storage?.removeArray([collectedId, storeFieldName]);
+        }
+      }
     }
     return dropped;
   },

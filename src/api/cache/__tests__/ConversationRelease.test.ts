@@ -117,6 +117,20 @@ describe('a closed conversation lets go of its messages', () => {
     expect(read(cache, 'c-3').messages.messages).toHaveLength(30);
   });
 
+  it("lets go of the field storage of the messages it collected, and only theirs", () => {
+    const cache = cachedConversation('c-6', 40);
+    // What a read receipt's edit does to each message: the cache keeps a storage per edited field.
+    for (const index of [0, 39]) {
+      cache.modify({id: `Message:m-${index}`, fields: {message: value => value}, broadcast: false});
+    }
+    const storage = (cache as any).data.storageTrie;
+    expect(storage.peekArray(['Message:m-0', 'message'])).toBeDefined();
+    expect(ConversationRelease.trim(cache, 'c-6', 30)).toBe(10);
+    expect(storage.peekArray(['Message:m-0', 'message'])).toBeUndefined();
+    expect(storage.peekArray(['Message:m-0', 'author'])).toBeUndefined();
+    expect(storage.peekArray(['Message:m-39', 'message'])).toBeDefined();
+  });
+
   it('collects after a cut that dropped messages, not after one that dropped none', () => {
     const short = cachedConversation('c-4', 30);
     const shortGc = jest.spyOn(short, 'gc');
