@@ -97,6 +97,9 @@ export const signUpByEmail: E2eSuite = {
     {
       name: 'a new user signs up by e-mail into the logged-in root with its five tab labels',
       run: async stack => {
+        // Earlier suites of the same run use the same backend: only what this sign-up sends counts.
+        const requestsBefore = stack.kivo.backend.requests.length;
+        const consentsBefore = stack.kivo.flows.signUp.savedConsents.length;
         const user = await stack.openUser('new user');
         await bootToGetStarted(user, stack.kivo.url);
         await user.page.getByTestId('getstarted-button').click();
@@ -126,8 +129,8 @@ export const signUpByEmail: E2eSuite = {
         expect(stack.kivo.flows.signUp.pushTokens.has(account!.userId), "the device's push token was not registered");
         const location = stack.kivo.flows.auth.backend.world.user(account!.userId).user.location;
         expect(location?.name === 'Amsterdam', `the new account lives in ${location?.name}, not Amsterdam`);
-        expectConsentsSaved(stack.kivo.flows.signUp.savedConsents, account!.consents);
-        const confirmations = stack.kivo.backend.requests.filter(request =>
+        expectConsentsSaved(stack.kivo.flows.signUp.savedConsents.slice(consentsBefore), account!.consents);
+        const confirmations = stack.kivo.backend.requests.slice(requestsBefore).filter(request =>
           String(request.params.query).includes('confirmFutureUserFirebaseConnect('),
         );
         expect(confirmations.length === 1, `the phone step was confirmed ${confirmations.length} times, not once`);

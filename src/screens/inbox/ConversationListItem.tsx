@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, Image, Keyboard, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Animated, Image, Keyboard, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
 
 import {EGqlInboxType} from '../../api/models/enums/EGqlInboxType';
 import {EGqlJoinLiveGuideEntryPoint} from '../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
@@ -68,6 +68,9 @@ interface ConversationListItemState {
   showJoinViewerTooltip: boolean;
 }
 
+/** The avatar's centre from the row's start edge. */
+const AVATAR_CENTRE = 36;
+
 const CROWNS: string[] = [
   EGqlProfileDecorationIcon.CROWN_GOLD_GIFTER,
   EGqlProfileDecorationIcon.CROWN_SILVER_GIFTER,
@@ -125,6 +128,8 @@ export class ConversationListItem extends React.Component<ConversationListItemPr
   private typingTimer: ReturnType<typeof setTimeout> | null = null;
   private inboxTyping: TypingIndicator | null = null;
   private mounted = false;
+  /** The row's width, for the tooltip over the avatar at its start. */
+  private rowWidth = 0;
 
   constructor(props: ConversationListItemProps) {
     super(props);
@@ -498,7 +503,7 @@ export class ConversationListItem extends React.Component<ConversationListItemPr
     const decoration = user.decoration && CROWNS.includes(user.decoration.icon) ? {...user.decoration, icon: EGqlProfileDecorationIcon.NONE} : user.decoration;
     const subscription = PaywallController.getActiveSubscription(user.subscriptions ?? []) as Data | null;
     return (
-      <View>
+      <View onLayout={this.onRowLayout}>
         <TouchableOpacity
           activeOpacity={0.8}
           style={[styles.row, selected ? styles.selected : null]}
@@ -558,8 +563,9 @@ export class ConversationListItem extends React.Component<ConversationListItemPr
           <Tooltip
             title={Translation.get('liveguides.join_friends_tooltip', {firstName: name})}
             color={Style.color.vividPurple}
-            arrowPointTo={{x: 36, y: 0}}
+            arrowPointTo={{x: Utils.isRtl() ? this.rowWidth - AVATAR_CENTRE : AVATAR_CENTRE, y: 0}}
             arrowMargin={{left: 20}}
+            isRtl={Utils.isRtl()}
             maxWidth={Utils.deviceWidth() - Style.spacing.x4}
             showTooltip
             onPress={() => this.setState({showJoinViewerTooltip: false})}
@@ -568,6 +574,17 @@ export class ConversationListItem extends React.Component<ConversationListItemPr
       </View>
     );
   }
+
+  private readonly onRowLayout = (event: LayoutChangeEvent): void => {
+    const {width} = event.nativeEvent.layout;
+    if (width !== this.rowWidth) {
+      this.rowWidth = width;
+      // Only a shown tooltip in a right-to-left row is placed by the width.
+      if (this.state.showJoinViewerTooltip && Utils.isRtl()) {
+        this.forceUpdate();
+      }
+    }
+  };
 
   renderSendTo() {
     if (!this.props.isSendTo) {

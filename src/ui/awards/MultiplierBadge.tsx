@@ -59,12 +59,8 @@ const STOPS = [0, 0.5, 1];
 /** A small gradient badge reading "x" and a number: a gift multiplier or how often something was reached. */
 export class MultiplierBadge extends React.PureComponent<MultiplierBadgeProps> {
   private placement(): ViewStyle {
-    const rtl = Utils.isRtl();
-    if (this.props.size === EMultiplierBadgeSize.BIG) {
-      // Overlaps whatever stands before it.
-      return rtl ? {marginRight: -Style.spacing.x3} : {marginLeft: -Style.spacing.x3};
-    }
-    return rtl ? {position: 'absolute', bottom: 0, left: 0} : {position: 'absolute', bottom: 0, right: 0};
+    // Overlaps whatever stands before it, or sits in the lower end corner of its holder.
+    return this.props.size === EMultiplierBadgeSize.BIG ? styles.overlapStart : styles.endCorner;
   }
 
   override render() {
@@ -107,6 +103,14 @@ const styles = StyleSheet.create({
   },
   noBorder: {
     borderWidth: 0,
+  },
+  overlapStart: {
+    marginStart: -Style.spacing.x3,
+  },
+  endCorner: {
+    position: 'absolute',
+    bottom: 0,
+    end: 0,
   },
   body: {
     flexDirection: 'row',

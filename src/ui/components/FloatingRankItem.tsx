@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Animated,
-  I18nManager,
   Image,
   Pressable,
   StyleSheet,
@@ -72,7 +71,7 @@ export interface FloatingRankItemProps {
 
 interface FloatingRankItemState {
   /** The button's rectangle in the card's holder once laid out: the tooltip's anchor. */
-  buttonLayout: (LayoutRectangle & {holderWidth: number}) | null;
+  buttonLayout: LayoutRectangle | null;
 }
 
 /** The frames from the tooltip's holder to the button, each laid out relative to the one before. */
@@ -231,8 +230,6 @@ export class FloatingRankItem extends React.PureComponent<FloatingRankItemProps,
         y: card.y + cell.y + button.y,
         width: button.width,
         height: button.height,
-        // The card is centred in its holder.
-        holderWidth: 2 * card.x + card.width,
       },
     });
   }
@@ -300,21 +297,17 @@ export class FloatingRankItem extends React.PureComponent<FloatingRankItemProps,
     if (!buttonLayout || !tooltip || buttonType === EFloatingRankItemButtonType.NONE) {
       return null;
     }
-    // Layouts are measured from the left. In a right-to-left row the button sits on the left, so
-    // the bubble must grow to the right of its arrow. The phone's layout swaps left and right
-    // insets itself (the anchor is then taken from the right); the browser keeps them as given and
-    // the tooltip mirrors its arrow margin.
+    // In a right-to-left row the button sits on the left, so the bubble grows to the right of its arrow.
     const centre = buttonLayout.x + buttonLayout.width / 2;
-    const insetsSwapped = I18nManager.isRTL;
     return (
       <Tooltip
         ref={this.tooltipRef}
         title={tooltip}
         titleColor={this.props.tooltipTitleColor}
         color={this.props.tooltipBackgroundColor ?? Style.color.vividPurple}
-        arrowPointTo={{x: insetsSwapped ? buttonLayout.holderWidth - centre : centre, y: buttonLayout.y + Style.spacing.x1}}
+        arrowPointTo={{x: centre, y: buttonLayout.y + Style.spacing.x1}}
         arrowMargin={{right: 40}}
-        isRtl={!insetsSwapped && Utils.isRtl()}
+        isRtl={Utils.isRtl()}
         onPress={this.props.onTooltipPress}
       />
     );

@@ -1,11 +1,13 @@
 import React from 'react';
 import {
   Animated,
+  I18nManager,
   Pressable,
   StyleSheet,
   Text,
   type ColorValue,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import {Style} from '../Style';
@@ -18,9 +20,9 @@ export interface TooltipProps {
   title: string;
   /** The bubble's colour. */
   color: ColorValue;
-  /** The point the arrow touches, in the parent's coordinates. */
+  /** The point the arrow touches, in the parent's coordinates as layouts measure them: from its left edge in either direction. */
   arrowPointTo: {x: number; y: number};
-  /** The arrow's distance from the bubble's left or right edge. */
+  /** The arrow's distance from the bubble's left or right edge; `isRtl` swaps the two. */
   arrowMargin?: {left?: number; right?: number};
   onPress?: () => void;
   titleColor?: ColorValue;
@@ -28,6 +30,7 @@ export interface TooltipProps {
   showTooltip?: boolean;
   maxWidth?: number;
   arrowPosition?: ETooltipArrowPosition;
+  /** Mirrors the arrow margin, so that the bubble grows the other way in a right-to-left language. */
   isRtl?: boolean;
   /** Hides itself a few seconds after it has shown. */
   autoclose?: boolean;
@@ -44,6 +47,15 @@ interface TooltipState {
 }
 
 const ANIMATION_MS = 200;
+
+/**
+ * A distance from the left edge, as layouts measure it. The phone's layout in a right-to-left
+ * language swaps left and right insets itself (its right inset is then the left edge); the
+ * browser's keeps them as given.
+ */
+function fromLeftEdge(distance: number): ViewStyle {
+  return I18nManager.isRTL ? {right: distance} : {left: distance};
+}
 const AUTOCLOSE_MS = 5000;
 
 /** A speech-bubble tip pointing at a place on screen, shown and hidden through its reference. */
@@ -154,7 +166,7 @@ export class Tooltip extends React.PureComponent<TooltipProps, TooltipState> {
     // Kept invisible until measured, so it never shows in the wrong place.
     const opacity = size ? this.opacity : 0;
     const placement = {
-      left: arrowPointTo.x - arrowLeft - ARROW_WIDTH / 2,
+      ...fromLeftEdge(arrowPointTo.x - arrowLeft - ARROW_WIDTH / 2),
       top: pointsUp ? arrowPointTo.y + ARROW_HEIGHT : arrowPointTo.y - ARROW_HEIGHT - height,
     };
     return (
@@ -169,7 +181,7 @@ export class Tooltip extends React.PureComponent<TooltipProps, TooltipState> {
         <TooltipArrow
           color={color}
           pointsUp={pointsUp}
-          style={[styles.arrow, pointsUp ? styles.arrowTop : styles.arrowBottom, {left: arrowLeft}]}
+          style={[styles.arrow, pointsUp ? styles.arrowTop : styles.arrowBottom, fromLeftEdge(arrowLeft)]}
         />
       </Animated.View>
     );

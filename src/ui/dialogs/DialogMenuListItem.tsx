@@ -71,13 +71,13 @@ export class DialogMenuListItem extends React.PureComponent<DialogMenuListItemPr
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},
-  icon: {width: ICON_SIZE, height: ICON_SIZE, marginLeft: Style.spacing.x2},
+  icon: {width: ICON_SIZE, height: ICON_SIZE, marginStart: Style.spacing.x2},
   texts: {flex: 1, flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: Style.spacing.x2},
   label: {...Style.font.subheading, color: Style.color.ebonyClay, paddingVertical: Style.spacing.x1_5},
   value: {
     ...Style.font.subheading,
     color: Style.color.highlight,
-    marginLeft: Style.spacing.x0_5,
+    marginStart: Style.spacing.x0_5,
     paddingVertical: Style.spacing.x1_5,
   },
   disabled: {color: Style.color.aluminium},

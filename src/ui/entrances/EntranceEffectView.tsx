@@ -165,6 +165,8 @@ export class EntranceEffectView extends React.PureComponent<EntranceEffectViewPr
     const clear = Utils.hexToRGB(color, 0);
     const full = Utils.hexToRGB(color, 1);
     const avatarSize = isPlusSized ? AVATAR_SIZE_PLUS : AVATAR_SIZE;
+    // The layout does not mirror a gradient's ends: its band of colour stays toward the reading start.
+    const rtl = Utils.isRtl();
     const avatar = (
       <Avatar
         key="avatar"
@@ -194,8 +196,8 @@ export class EntranceEffectView extends React.PureComponent<EntranceEffectViewPr
             pointerEvents="none"
             colors={[clear, clear, full, full, clear, clear]}
             locations={BANNER_STOPS}
-            start={{x: 0, y: 0}}
-            end={{x: 1, y: 0}}
+            start={{x: rtl ? 1 : 0, y: 0}}
+            end={{x: rtl ? 0 : 1, y: 0}}
             style={StyleSheet.absoluteFill}
           />
           {type === EEffectType.OWN ? [avatar, texts] : [texts, avatar]}
@@ -224,9 +226,11 @@ export class EntranceEffectView extends React.PureComponent<EntranceEffectViewPr
     const {effect, type, isPlusSized} = this.props;
     const own = type === EEffectType.OWN;
     const half = Utils.deviceWidth() / 2;
+    // The own effect comes in from the start side, another's from the end side; a move is not mirrored by the layout.
+    const fromStart = Utils.isRtl() ? half : -half;
     const translateX = this.translationValue.interpolate({
       inputRange: [0, 1],
-      outputRange: [own ? -half : half, 0],
+      outputRange: [own ? fromStart : -fromStart, 0],
     });
     const size = isPlusSized ? VIDEO_SIZE_PLUS : VIDEO_SIZE;
     const video: ViewStyle = {
@@ -234,11 +238,11 @@ export class EntranceEffectView extends React.PureComponent<EntranceEffectViewPr
       top: 0,
       width: this.hasDimensions() ? (effect.animationWidth as number) : size,
       height: this.hasDimensions() ? (effect.animationHeight as number) : size,
-      ...(own ? {left: 0} : {right: 0}),
-      ...(isPlusSized ? {left: -10} : null),
+      ...(own ? {start: 0} : {end: 0}),
+      ...(isPlusSized ? {start: -10} : null),
     };
     const insetBy = this.hasDimensions() ? (effect.animationWidth as number) - 50 : isPlusSized ? 90 : 50;
-    const inset: ViewStyle = own ? {marginLeft: insetBy, alignSelf: 'flex-start'} : {marginRight: insetBy, alignSelf: 'flex-end'};
+    const inset: ViewStyle = own ? {marginStart: insetBy, alignSelf: 'flex-start'} : {marginEnd: insetBy, alignSelf: 'flex-end'};
     return (
       <Animated.View
         testID="entrance-effect"

@@ -1,11 +1,13 @@
 import React from 'react';
 import {ApolloProvider} from '@apollo/client';
-import {act, render} from '@testing-library/react-native';
+import {act, fireEvent, render} from '@testing-library/react-native';
 
 import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
 import {EventHandler} from '../../../core/EventHandler';
+import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {installIdleClient} from '../../../testing/idleClient';
+import {Tooltip} from '../../../ui/components/Tooltip';
 import {ConversationListItem} from '../ConversationListItem';
 
 const PARTNER = {userId: 'u-ana', channel: 'ch-ana'};
@@ -78,5 +80,24 @@ describe('the inbox row follows only the partner\'s own typing', () => {
     act(() => listeners.onStartTyping({conversationId: 'c-1', userId: PARTNER.userId, typingType: 'TEXT'}, PARTNER));
     act(() => listeners.onStopTyping({conversationId: 'c-1', userId: PARTNER.userId}, PARTNER));
     expect(typing()).toBeNull();
+  });
+});
+
+describe("the row's join-friends tip", () => {
+  it.each([
+    [false, 36],
+    [true, 400 - 36],
+  ])('right to left %p: points at the avatar at the row\'s start, x %i, and grows toward its end', (rtl, x) => {
+    jest.spyOn(Utils, 'isRtl').mockReturnValue(rtl);
+    const ref = React.createRef<ConversationListItem>();
+    const view = render(
+      <ApolloProvider client={installIdleClient()}>
+        <ConversationListItem ref={ref} item={item} index={0} />
+      </ApolloProvider>,
+    );
+    const row = view.UNSAFE_getByProps({onLayout: (ref.current as unknown as {onRowLayout: () => void}).onRowLayout});
+    act(() => fireEvent(row, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 400, height: 80}}}));
+    act(() => ref.current!.setState({showJoinViewerTooltip: true}));
+    expect(view.UNSAFE_getByType(Tooltip).props).toMatchObject({arrowPointTo: {x, y: 0}, arrowMargin: {left: 20}, isRtl: rtl});
   });
 });

@@ -7,6 +7,7 @@ import {updateCacheFields} from '../../../app/updateCacheFields';
 import {BaseApi} from '../../../api/BaseApi';
 import {EGqlPushToVideoCallAction} from '../../../api/models/enums/EGqlPushToVideoCallAction';
 import {EGqlRelkoEventName as E} from '../../../api/models/enums/EGqlRelkoEventName';
+import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
 import {ECallScreenState} from '../../../controllers/call/ECallScreenState';
 import {Cache} from '../../../core/Cache';
 import {EventHandler} from '../../../core/EventHandler';
@@ -45,7 +46,22 @@ const afterAnswers = () =>
     await afterEarlierRequests();
     await nextTurn();
   });
-const wait = (ms: number) => act(async () => new Promise(resolve => setTimeout(resolve, ms)));
+/**
+ * Resolves once the app has handled every realtime event pushed to it so far: the server delivers
+ * in order, so a marker pushed now arrives after them, and the app's handlers run as each comes.
+ */
+const afterEarlierEvents = () =>
+  act(async () => {
+    const marker = new Promise<void>(resolve => {
+      const off = RelkoHelper.onTooltip(() => {
+        off();
+        resolve();
+      });
+    });
+    world.backend.world.push(ME, E.EV_TOOLTIP, {});
+    await marker;
+  });
+const fakeTimers = () => jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
 
 const navigationOf = (key: string): NavigationProp =>
   ({
@@ -144,7 +160,9 @@ describe('LiveConversation', () => {
       expect(onMapViewPortChanged).toHaveBeenLastCalledWith(undefined, 0);
       await until(() => leavesOf(match.liveId).length === 1);
     } else {
-      await wait(300);
+      await afterEarlierEvents();
+      // A leave the warning had started would reach the server ahead of the probe.
+      await act(() => afterEarlierRequests());
       expect(close).not.toHaveBeenCalled();
       expect(leavesOf(match.liveId)).toHaveLength(0);
     }
@@ -173,7 +191,7 @@ describe('LiveConversation', () => {
     ['iOS', false, [true, true]],
   ])('on %s a send scrolls to the newest message (at once, by 1,000 ms): %j', async (_name, android, scrolled) => {
     jest.spyOn(Utils, 'isAndroid').mockReturnValue(android);
-    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    fakeTimers();
     try {
       const {chat} = mountChat();
       const scroll = jest.fn();
@@ -280,15 +298,9 @@ describe('ChatToolbar in a live chat', () => {
     const other = world.backend.world.addConversation({memberIds: [OTHER, ME]});
     Object.assign(world.flows.calls.addLive(`${match.liveId}-x`, [OTHER, ME]), {liveType: 'CHAT', conversationId: other.id});
     world.flows.calls.offerPushToVideo(`${match.liveId}-x`);
-    // Nor does the same news relayed by the partner.
-    await new Promise<void>(resolve =>
-      world.other.socket.emit(
-        'publish',
-        {channel: world.flows.realtime.channelOf(ME), event: E.EV_CONVERSATION_META_CHANGED, data: {conversationId: match.conversationId, pushToVideoCall: {enabled: true}}},
-        () => resolve(),
-      ),
-    );
-    await wait(200);
+    // Nor does the same news stamped as the partner's: the server would not relay it, nor does the app trust it.
+    world.flows.realtime.relayFrom(OTHER, ME, E.EV_CONVERSATION_META_CHANGED, {conversationId: match.conversationId, pushToVideoCall: {enabled: true}});
+    await afterEarlierEvents();
     expect(toolbar().state.mode).toBe(EChatToolbarMode.TEXT);
 
     world.flows.calls.pushToVideoWaits = {secondsToWait: 10, secondsToWaitExtended: null};
@@ -406,9 +418,11 @@ describe('user-left text and the two-pane panel', () => {
     expect(getUserLeftCopy(type, received, profile)).toMatch(text);
   });
 
-  it('reports the map width growing by the panel in two-pane layouts', async () => {
+  it('reports the map width growing by the panel in two-pane layouts', () => {
     jest.spyOn(Utils, 'getNumberOfSplitScreens').mockReturnValue(2);
     const onMapViewPortChanged = jest.fn();
+    // The panel slides in on the screen's own timers: a delay, then the slide.
+    fakeTimers();
     const {unmount} = render(
       <LiveConversationScreen
         navigation={navigationOf('screen-key')}
@@ -419,10 +433,19 @@ describe('user-left text and the two-pane panel', () => {
       />,
     );
     const widths = () => onMapViewPortChanged.mock.calls.filter(call => call[0] !== undefined).map(call => call[0] as number);
-    await wait(400);
-    expect(widths().every(width => width === Utils.deviceWidth())).toBe(true);
-    await until(() => widths().includes(Utils.deviceWidth() + 321));
-    unmount();
+    try {
+      act(() => {
+        jest.advanceTimersByTime(400);
+      });
+      expect(widths().every(width => width === Utils.deviceWidth())).toBe(true);
+      act(() => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(widths()).toContain(Utils.deviceWidth() + 321);
+      unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -458,9 +481,19 @@ describe('VideoChatTutorialScreen', () => {
 
   it('hands the channel to its opener on start, once the partner is known', async () => {
     const logs = jest.spyOn(GenericLoggingController, 'logGenericEvent').mockResolvedValue(undefined as never);
-    const {tutorial, onPressedStart} = mountTutorial();
-    act(() => tutorial().onStartVideoChatPress(null));
-    await wait(50);
+    // Its animations end on timers: a start that went on would hand the channel over once they ran.
+    fakeTimers();
+    let mounted: ReturnType<typeof mountTutorial>;
+    try {
+      mounted = mountTutorial();
+      act(() => mounted.tutorial().onStartVideoChatPress(null));
+      act(() => {
+        jest.advanceTimersByTime(2000);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    const {onPressedStart} = mounted;
     expect(onPressedStart).not.toHaveBeenCalled();
     await until(() => screen.queryByTestId('video-chat-tutorial') !== null);
     fireEvent.press(screen.getByTestId('video-chat-tutorial-start'));
@@ -471,19 +504,21 @@ describe('VideoChatTutorialScreen', () => {
 
   it('is opened by the toolbar from the third conversation on, once', async () => {
     const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    // Each ask that passes the guard runs one check; once they are done, nothing more opens.
+    const checks = jest.spyOn(ChatToolbar.prototype as unknown as {showVideoOnboardingIfDue(): Promise<void>}, 'showVideoOnboardingIfDue');
+    const checked = () => act(() => Promise.all(checks.mock.results.map(result => result.value as Promise<void>)));
     await Cache.set(Cache.CACHE_CHAT_VIDEO_ONBOARDING, {numberOfShows: 0, numberOfConversations: 1, hasShown: false});
     const first = mountToolbar();
     await toolbarReady(first.toolbar);
     act(() => first.toolbar().onShowOnboarding());
-    await wait(50);
+    await checked();
     expect(navigate.mock.calls.filter(call => call[0] === EPath.PATH_VIDEO_CHAT_TUTORIAL)).toHaveLength(0);
     first.view.unmount();
     const second = mountToolbar();
     await toolbarReady(second.toolbar);
     act(() => second.toolbar().onShowOnboarding());
     act(() => second.toolbar().onShowOnboarding());
-    await until(() => navigate.mock.calls.some(call => call[0] === EPath.PATH_VIDEO_CHAT_TUTORIAL));
-    await wait(50);
+    await checked();
     expect(navigate.mock.calls.filter(call => call[0] === EPath.PATH_VIDEO_CHAT_TUTORIAL)).toHaveLength(1);
     expect(await Cache.get(Cache.CACHE_CHAT_VIDEO_ONBOARDING)).toEqual({numberOfShows: 1, numberOfConversations: 3, hasShown: true});
   });

@@ -155,9 +155,10 @@ describe('the party tips', () => {
     expect(tooltips.map(tooltip => tooltip.props.title.replace(/[\u200e\u200f]/g, ''))).toEqual(title ? [title] : []);
   });
 
+  // The button's measured place is where it is drawn, mirrored or not; the tip's bubble grows the other way in right to left.
   it.each([
     [false, 300 + 20, {right: 20}],
-    [true, 1000 - 320, {left: 20}],
+    [true, 300 + 20, {right: 20}],
   ])('right-to-left %p points the live-party tip at x %i with arrow margin %j, and a press records it', async (rtl, x, margin) => {
     jest.spyOn(Utils, 'isRtl').mockReturnValue(rtl);
     jest.spyOn(Dimensions, 'get').mockReturnValue({width: 1000, height: 2000, scale: 1, fontScale: 1});
@@ -165,7 +166,7 @@ describe('the party tips', () => {
     const {screen, view} = await mountWithInviteButton({isPartyEnabled: true, liveGuideSettings: {showLivePartyToolTip: true}});
     await act(() => screen.onShowOnboarding(T.ONBOARDING_TYPE_LIVE_PARTY_TOOLTIP));
     const tooltip = view.UNSAFE_getByType(Tooltip);
-    expect([tooltip.props.arrowPointTo, tooltip.props.arrowMargin]).toEqual([{x, y: 700 - 8}, margin]);
+    expect([tooltip.props.arrowPointTo, tooltip.props.arrowMargin, tooltip.props.isRtl]).toEqual([{x, y: 700 - 8}, margin, rtl]);
     act(() => screen.onLivePartyTooltipPress());
     expect(done).toHaveBeenCalledWith(T.ONBOARDING_TYPE_LIVE_PARTY_TOOLTIP);
     expect(screen.state.onboarding).toBe(T.ONBOARDING_TYPE_NONE);

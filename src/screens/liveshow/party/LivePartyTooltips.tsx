@@ -1,5 +1,4 @@
 import React from 'react';
-import {Dimensions} from 'react-native';
 
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
@@ -24,7 +23,6 @@ const ARROW_MARGIN = 20;
 
 /** Points at the chat's invite button from above; mirrored in right-to-left layouts. */
 export function LivePartyTooltip({tooltipRef, layout, onPress, battles}: TooltipProps & {battles: boolean}) {
-  const rtl = Utils.isRtl();
   const middle = layout.x + layout.width / 2;
   return (
     <Tooltip
@@ -32,9 +30,9 @@ export function LivePartyTooltip({tooltipRef, layout, onPress, battles}: Tooltip
       title={Translation.get(battles ? 'liveparty.tooltip_battle' : 'liveparty.tooltip')}
       color={Style.color.brightYellow}
       titleColor={Style.color.grey1}
-      arrowPointTo={{x: rtl ? Dimensions.get('window').width - middle : middle, y: layout.y - Style.spacing.x1}}
-      arrowMargin={rtl ? {left: ARROW_MARGIN} : {right: ARROW_MARGIN}}
-      isRtl={rtl}
+      arrowPointTo={{x: middle, y: layout.y - Style.spacing.x1}}
+      arrowMargin={{right: ARROW_MARGIN}}
+      isRtl={Utils.isRtl()}
       showTooltip
       onPress={onPress}
     />

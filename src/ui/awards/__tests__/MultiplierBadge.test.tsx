@@ -2,6 +2,7 @@ import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 
+import {Utils} from '../../../core/Utils';
 import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {Style} from '../../Style';
 import {EMultiplierBadgeSize} from '../EMultiplierBadgeSize';
@@ -11,6 +12,8 @@ import {MultiplierBadge} from '../MultiplierBadge';
 const propsOf = (testID: string) => screen.getByTestId(testID).props;
 
 describe('MultiplierBadge', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     [EMultiplierBadgeType.ORANGE, ['#FFD400', '#FFB200', '#F25D00'], Style.color.vividPurple],
     [EMultiplierBadgeType.BRONZE, ['#FFBD88', '#FBA35D', '#C56D27'], '#955521'],
@@ -30,12 +33,18 @@ describe('MultiplierBadge', () => {
     expect(screen.getByTestId('multiplier-badge-value')).toHaveTextContent('1.5K');
   });
 
+  // The layout mirrors start and end in a right-to-left language; the badge never picks a side itself.
   it.each([
-    [EMultiplierBadgeSize.BIG, true, {height: 68, borderWidth: 0, marginLeft: -Style.spacing.x3}],
-    [EMultiplierBadgeSize.SMALL, true, {height: 34, borderWidth: 2, position: 'absolute', right: 0, bottom: 0}],
-    [EMultiplierBadgeSize.SMALLER, false, {height: 28, borderWidth: 0, position: 'absolute'}],
-  ])('size %s with a white border %p', (size, showWhiteBorder, expected) => {
+    [EMultiplierBadgeSize.BIG, true, false, {height: 68, borderWidth: 0, marginStart: -Style.spacing.x3}],
+    [EMultiplierBadgeSize.BIG, true, true, {height: 68, borderWidth: 0, marginStart: -Style.spacing.x3}],
+    [EMultiplierBadgeSize.SMALL, true, false, {height: 34, borderWidth: 2, position: 'absolute', end: 0, bottom: 0}],
+    [EMultiplierBadgeSize.SMALL, true, true, {height: 34, borderWidth: 2, position: 'absolute', end: 0, bottom: 0}],
+    [EMultiplierBadgeSize.SMALLER, false, true, {height: 28, borderWidth: 0, position: 'absolute', end: 0}],
+  ])('size %s with a white border %p, right to left %p', (size, showWhiteBorder, rtl, expected) => {
+    jest.spyOn(Utils, 'isRtl').mockReturnValue(rtl);
     render(<MultiplierBadge value={2} type={EMultiplierBadgeType.ORANGE} size={size} showWhiteBorder={showWhiteBorder} />);
-    expect(StyleSheet.flatten(propsOf('multiplier-badge-border').style)).toMatchObject(expected);
+    const style = StyleSheet.flatten(propsOf('multiplier-badge-border').style);
+    expect(style).toMatchObject(expected);
+    expect(Object.keys(style).filter(key => /^(left|right|margin(Left|Right))$/.test(key))).toEqual([]);
   });
 });

@@ -192,11 +192,10 @@ describe('drawing', () => {
     expect(screen.UNSAFE_queryAllByType(Tooltip)).toHaveLength(0);
   });
 
+  // The tooltip places its anchor from the left edge on either platform (see the Tooltip's own test).
   it.each([
-    // The browser keeps left insets as given: the tooltip mirrors its arrow margin instead.
     ['in the browser', false, {x: 8 + 12 - 6 + 26, isRtl: true}],
-    // The phone's layout swaps left and right insets itself: the anchor is taken from the right.
-    ['on the phone', true, {x: 8 + 344 + 8 - (8 + 12 - 6 + 26), isRtl: false}],
+    ['on the phone', true, {x: 8 + 12 - 6 + 26, isRtl: true}],
   ])('right to left %s, the tip grows away from the button on the left, over it', (_name, phoneSwaps, expected) => {
     jest.spyOn(Utils, 'isRtl').mockReturnValue(true);
     jest.replaceProperty(I18nManager, 'isRTL', phoneSwaps);

@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Dimensions, StyleSheet, Text} from 'react-native';
+import {Dimensions, I18nManager, StyleSheet, Text} from 'react-native';
 
 import {AnimatedCounter} from '../AnimatedCounter';
 import {CombinedAvatars} from '../CombinedAvatars';
@@ -10,6 +10,7 @@ import {GradientTooltip, TOOLTIP_WINDOW_MARGIN, tooltipShift} from '../GradientT
 import {Portal} from '../Portal';
 import {Tabs} from '../Tabs';
 import {Tooltip} from '../Tooltip';
+import {TooltipArrow} from '../TooltipArrow';
 
 function advance(ms: number) {
   act(() => {
@@ -81,6 +82,27 @@ describe('GradientTooltip within the window', () => {
 });
 
 describe('Tooltip and Portal', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // Anchored at x 100 with its arrow 20 px in from one edge of a bubble 200 px wide (arrow 16 px).
+  it.each([
+    ['in the browser', false, false, {left: 100 - 20 - 8}, {left: 20}],
+    ['in the browser, mirrored', false, true, {left: 100 - 164 - 8}, {left: 164}],
+    ['on the phone in a right-to-left language', true, false, {right: 100 - 20 - 8}, {right: 20}],
+    ['on the phone, mirrored', true, true, {right: 100 - 164 - 8}, {right: 164}],
+  ])('anchors where layouts measure it, from the left edge, %s', (_name, phoneSwaps, isRtl, holder, arrow) => {
+    jest.replaceProperty(I18nManager, 'isRTL', phoneSwaps);
+    render(<Tooltip title="Tip" color="yellow" arrowPointTo={{x: 100, y: 300}} arrowMargin={{left: 20}} isRtl={isRtl} showTooltip />);
+    const frame = screen.UNSAFE_getByProps({onLayout: (screen.UNSAFE_getByType(Tooltip).instance as unknown as {onLayout: () => void}).onLayout});
+    act(() => fireEvent(frame, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 200, height: 40}}}));
+    const sides = (style: unknown) => {
+      const flat = StyleSheet.flatten(style as never) as Record<string, unknown>;
+      return Object.fromEntries(['left', 'right'].filter(key => flat[key] !== undefined).map(key => [key, flat[key]]));
+    };
+    expect(sides(frame.props.style)).toEqual(holder);
+    expect(sides(screen.UNSAFE_getByType(TooltipArrow).props.style)).toEqual(arrow);
+  });
+
   it('shows through its reference and reports when hidden', () => {
     const ref = React.createRef<Tooltip>();
     const onHidden = jest.fn();

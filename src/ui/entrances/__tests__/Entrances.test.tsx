@@ -5,6 +5,7 @@ import {StyleSheet} from 'react-native';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {TransparentVideo} from '../../../platform/visual/TransparentVideo';
 import {Avatar} from '../../avatar/Avatar';
 import {useNativeAnimationDurations} from '../../notifications/testing/nativeAnimationTiming';
@@ -58,11 +59,11 @@ describe('Entrances', () => {
   it('plays its initial entries on opposite sides, and empties itself when the first one is done', () => {
     render(<Entrances effects={[entry('e1', EEffectType.OTHER), entry('e2', EEffectType.OWN)]} startDelay={1000} />);
     const [other, own] = videos();
-    expect(styleOf(other)).toMatchObject({right: 0});
-    expect(styleOf(own)).toMatchObject({left: 0});
+    expect(styleOf(other)).toMatchObject({end: 0});
+    expect(styleOf(own)).toMatchObject({start: 0});
     const [otherBanner, ownBanner] = screen.getAllByTestId('entrance-banner');
-    expect(styleOf(otherBanner)).toMatchObject({marginRight: 50});
-    expect(styleOf(ownBanner)).toMatchObject({marginLeft: 50});
+    expect(styleOf(otherBanner)).toMatchObject({marginEnd: 50});
+    expect(styleOf(ownBanner)).toMatchObject({marginStart: 50});
 
     play(own, 1000 + 300 + 2000);
     advance(299);
@@ -148,12 +149,33 @@ describe('EntranceEffectView', () => {
 
   it.each([
     ['without dimensions', {}, false, {width: 100, height: 100}, 50],
-    ['plus-sized without dimensions', {}, true, {width: 150, height: 150, left: -10}, 90],
+    ['plus-sized without dimensions', {}, true, {width: 150, height: 150, start: -10}, 90],
     ['with dimensions', {animationWidth: 120, animationHeight: 80}, false, {width: 120, height: 80}, 70],
   ])('%s: the video box and the banner inset', (_name, dims, isPlusSized, box, inset) => {
     render(<EntranceEffectView effect={effect('e1', dims)} type={EEffectType.OWN} user={ana} isPlusSized={isPlusSized} />);
     expect(styleOf(videos()[0])).toMatchObject(box);
-    expect(styleOf(screen.getByTestId('entrance-banner'))).toMatchObject({marginLeft: inset});
+    expect(styleOf(screen.getByTestId('entrance-banner'))).toMatchObject({marginStart: inset});
+  });
+
+  // The layout mirrors start and end; the slide and the banner's gradient the effect turns itself.
+  it.each([
+    [EEffectType.OWN, false, {start: 0}, {marginStart: 50}, -200, [0, 1]],
+    [EEffectType.OWN, true, {start: 0}, {marginStart: 50}, 200, [1, 0]],
+    [EEffectType.OTHER, false, {end: 0}, {marginEnd: 50}, 200, [0, 1]],
+    [EEffectType.OTHER, true, {end: 0}, {marginEnd: 50}, -200, [1, 0]],
+  ])('a %s effect, right to left %p: its side, its inset, the way it slides in and its gradient', (type, rtl, side, inset, slideFrom, gradientX) => {
+    jest.spyOn(Utils, 'isRtl').mockReturnValue(rtl);
+    jest.spyOn(Utils, 'deviceWidth').mockReturnValue(400);
+    draw({type});
+    const physical = /^(left|right|margin(Left|Right))$/;
+    const video = styleOf(videos()[0]);
+    const banner = styleOf(screen.getByTestId('entrance-banner'));
+    expect([video, banner].flatMap(style => Object.keys(style).filter(key => physical.test(key)))).toEqual([]);
+    expect(video).toMatchObject(side);
+    expect(banner).toMatchObject(inset);
+    expect(styleOf(screen.getByTestId('entrance-effect')).transform).toEqual([{translateX: slideFrom}]);
+    const gradient = screen.UNSAFE_getByType(LinearGradient).props;
+    expect([gradient.start.x, gradient.end.x]).toEqual(gradientX);
   });
 
   it('draws a full-width effect across the screen, scaled to its proportions, with the banner under it', () => {
