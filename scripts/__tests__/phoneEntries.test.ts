@@ -88,3 +88,12 @@ it('the phone number formatter gives the same through the phone entry of its lib
   }
   expect(narrow!.formatPhoneNumber('2015550123', 'US', 1)).toBe('+1 201 555 0123');
 });
+
+it('the Buffer the phone takes for `buffer` has every name of that package', () => {
+  const replaced = require('buffer/') as Record<string, unknown> & {Buffer: object & {prototype: object}};
+  const phone = require('@craftzdog/react-native-buffer') as typeof replaced;
+  expect(Object.keys(replaced).filter(name => !(name in phone))).toEqual([]);
+  expect(Object.getOwnPropertyNames(replaced.Buffer).filter(name => !(name in phone.Buffer))).toEqual([]);
+  expect(Object.getOwnPropertyNames(replaced.Buffer.prototype).filter(name => !(name in phone.Buffer.prototype))).toEqual([]);
+  expect(phone.Buffer.prototype).toHaveProperty('readUInt32BE');
+});
