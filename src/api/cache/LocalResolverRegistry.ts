@@ -1,6 +1,11 @@
 import type {ApolloCache, Resolver, Resolvers} from '@apollo/client/core';
 
 import type {BaseResolver} from './BaseResolver';
+import {MutationLocalCreateTripAndUploadResolver} from './resolvers/MutationLocalCreateTripAndUploadResolver';
+import {MutationLocalCreateWikioResolver} from './resolvers/MutationLocalCreateWikioResolver';
+import {MutationLocalProcessFileResolver} from './resolvers/MutationLocalProcessFileResolver';
+import {MutationLocalSendAttachmentAndUploadResolver} from './resolvers/MutationLocalSendAttachmentAndUploadResolver';
+import {MutationLocalUploadResolver} from './resolvers/MutationLocalUploadResolver';
 import {QueryLocalBroadcastingUserResolver} from './resolvers/QueryLocalBroadcastingUserResolver';
 import {QueryLocalConversationResolver} from './resolvers/QueryLocalConversationResolver';
 import {QueryLocalCreateTripAndUploadMetaResolver} from './resolvers/QueryLocalCreateTripAndUploadMetaResolver';
@@ -24,6 +29,8 @@ type ResolverClass = typeof BaseResolver;
 export type LocalResolverEntry =
   | readonly [field: string, kind: 'Query', resolver: ResolverClass]
   | readonly [field: string, kind: 'Mutation', load: () => Promise<ResolverClass>];
+// The mutations whose classes the query resolvers and the realtime handlers import anyway are
+// answered from those imports (`Promise.resolve`): an `import()` of them would move nothing.
 
 /** A mutation's resolver whose class loads on its first call; a failed load fails that call, the next loads again. */
 function loadedResolver(load: () => Promise<ResolverClass>, uploadUrl: string, cache: ApolloCache<unknown>): Resolver {
@@ -62,10 +69,10 @@ export class LocalResolverRegistry {
   ['localBroadcastingUser', 'Query', QueryLocalBroadcastingUserResolver],
   ['localConversationDeleteMessages', 'Mutation', () => import('./resolvers/MutationLocalConversationDeleteMessagesResolver').then(m => m.MutationLocalConversationDeleteMessagesResolver)],
   ['localConversationSaveUnsentText', 'Mutation', () => import('./resolvers/MutationLocalConversationSaveUnsentTextResolver').then(m => m.MutationLocalConversationSaveUnsentTextResolver)],
-  ['localUpload', 'Mutation', () => import('./resolvers/MutationLocalUploadResolver').then(m => m.MutationLocalUploadResolver)],
+  ['localUpload', 'Mutation', () => Promise.resolve(MutationLocalUploadResolver)],
   ['localStopUpload', 'Mutation', () => import('./resolvers/MutationLocalStopUploadResolver').then(m => m.MutationLocalStopUploadResolver)],
-  ['localProcessFile', 'Mutation', () => import('./resolvers/MutationLocalProcessFileResolver').then(m => m.MutationLocalProcessFileResolver)],
-  ['localSendAttachmentAndUpload', 'Mutation', () => import('./resolvers/MutationLocalSendAttachmentAndUploadResolver').then(m => m.MutationLocalSendAttachmentAndUploadResolver)],
+  ['localProcessFile', 'Mutation', () => Promise.resolve(MutationLocalProcessFileResolver)],
+  ['localSendAttachmentAndUpload', 'Mutation', () => Promise.resolve(MutationLocalSendAttachmentAndUploadResolver)],
   ['localStopSendAttachmentAndUpload', 'Mutation', () => import('./resolvers/MutationLocalStopSendAttachmentAndUploadResolver').then(m => m.MutationLocalStopSendAttachmentAndUploadResolver)],
   ['localSendText', 'Mutation', () => import('./resolvers/MutationLocalSendTextResolver').then(m => m.MutationLocalSendTextResolver)],
   ['localSendGiphy', 'Mutation', () => import('./resolvers/MutationLocalSendGiphyResolver').then(m => m.MutationLocalSendGiphyResolver)],
@@ -77,12 +84,12 @@ export class LocalResolverRegistry {
   ['localSendSouvenir', 'Mutation', () => import('./resolvers/MutationLocalSendSouvenirResolver').then(m => m.MutationLocalSendSouvenirResolver)],
   ['localCheckRelkoAndMarkAsLive', 'Mutation', () => import('./resolvers/MutationLocalCheckRelkoAndMarkAsLiveResolver').then(m => m.MutationLocalCheckRelkoAndMarkAsLiveResolver)],
   ['localSetPushToVideoCall', 'Mutation', () => import('./resolvers/MutationLocalSetPushToVideoCallResolver').then(m => m.MutationLocalSetPushToVideoCallResolver)],
-  ['localCreateTripAndUpload', 'Mutation', () => import('./resolvers/MutationLocalCreateTripAndUploadResolver').then(m => m.MutationLocalCreateTripAndUploadResolver)],
+  ['localCreateTripAndUpload', 'Mutation', () => Promise.resolve(MutationLocalCreateTripAndUploadResolver)],
   ['localStopCreateTripAndUpload', 'Mutation', () => import('./resolvers/MutationLocalStopCreateTripAndUploadResolver').then(m => m.MutationLocalStopCreateTripAndUploadResolver)],
   ['localMeUserTripsDeleteTrip', 'Mutation', () => import('./resolvers/MutationLocalMeUserTripsDeleteTripResolver').then(m => m.MutationLocalMeUserTripsDeleteTripResolver)],
   ['localTripsDeleteViewed', 'Mutation', () => import('./resolvers/MutationLocalTripsDeleteViewedResolver').then(m => m.MutationLocalTripsDeleteViewedResolver)],
   ['localUpdateWorldRankingFilter', 'Mutation', () => import('./resolvers/MutationLocalUpdateWorldRankingFilterResolver').then(m => m.MutationLocalUpdateWorldRankingFilterResolver)],
-  ['localCreateWikio', 'Mutation', () => import('./resolvers/MutationLocalCreateWikioResolver').then(m => m.MutationLocalCreateWikioResolver)],
+  ['localCreateWikio', 'Mutation', () => Promise.resolve(MutationLocalCreateWikioResolver)],
   ['localCancelCreateWikio', 'Mutation', () => import('./resolvers/MutationLocalCancelCreateWikioResolver').then(m => m.MutationLocalCancelCreateWikioResolver)],
   ['localWikioDelete', 'Mutation', () => import('./resolvers/MutationLocalWikioDeleteResolver').then(m => m.MutationLocalWikioDeleteResolver)],
   ['localWikioRetry', 'Mutation', () => import('./resolvers/MutationLocalWikioRetryResolver').then(m => m.MutationLocalWikioRetryResolver)],
