@@ -23,6 +23,15 @@ const NARROW_ENTRIES = {
   'libphonenumber-js': path.join(__dirname, 'scripts', 'phoneEntries', 'libphonenumber.js'),
 };
 
+/**
+ * Packages two copies of which would otherwise both be in the bundle file: the phone crypto
+ * package's own Buffer (the same API, base64 natively) serves every package that asks for
+ * `buffer`, as that package's set-up advises.
+ */
+const SAME_PACKAGE = {
+  buffer: '@craftzdog/react-native-buffer',
+};
+
 /** The same for one package's imports only: `util` as the phone crypto package reads it. */
 const NARROW_ENTRIES_FOR = [
   {from: `${path.sep}react-native-quick-crypto${path.sep}`, name: 'util', entry: path.join(__dirname, 'scripts', 'phoneEntries', 'util.js')},
@@ -35,7 +44,7 @@ function resolveRequest(context, moduleName, platform) {
   if (narrow) {
     return {type: 'sourceFile', filePath: narrow};
   }
-  return context.resolveRequest(context, COMPILED_ENTRIES[moduleName] ?? moduleName, platform);
+  return context.resolveRequest(context, COMPILED_ENTRIES[moduleName] ?? SAME_PACKAGE[moduleName] ?? moduleName, platform);
 }
 
 /**

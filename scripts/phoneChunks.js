@@ -194,6 +194,25 @@ function serializeSplit(entryPoint, preModules, graph, options, {chunkRoot, mapR
   return {code, map};
 }
 
+// A picture's registration carries its content hash for the development server's cache (the
+// only reader of it); a release build finds each picture by its folder, name and scale.
+const ASSET_HASH = /hash:"[0-9a-f]+",?/;
+
+/** The graph with its pictures' registrations stripped of their hashes. */
+function withoutAssetHashes(graph) {
+  const dependencies = new Map();
+  for (const [modulePath, module] of graph.dependencies) {
+    const isAsset = module.output.some(({type}) => type === 'js/module/asset');
+    dependencies.set(
+      modulePath,
+      isAsset
+        ? {...module, output: module.output.map(output => ({...output, data: {...output.data, code: output.data.code.replace(ASSET_HASH, '')}}))}
+        : module,
+    );
+  }
+  return {...graph, dependencies};
+}
+
 /** Where `react-native bundle` was told to write the bundle, its pictures and its map. */
 function cliOutputs() {
   return {bundleOut: cliArgument('--bundle-output'), assetsDest: cliArgument('--assets-dest'), mapOut: cliArgument('--sourcemap-output')};
@@ -208,7 +227,8 @@ function phoneChunkSerializer(projectRoot, outputs = cliOutputs) {
     }
     const platform = graph.transformOptions.platform;
     const chunkRoot = path.resolve(platform === 'ios' && assetsDest != null ? assetsDest : path.dirname(bundleOut));
-    const {code, map} = serializeSplit(entryPoint, preModules, graph, withIdPaths(graph, options), {
+    const releaseGraph = withoutAssetHashes(graph);
+    const {code, map} = serializeSplit(entryPoint, preModules, releaseGraph, withIdPaths(releaseGraph, options), {
       chunkRoot,
       mapRoot: mapOut == null ? undefined : path.resolve(path.dirname(mapOut)),
       projectRoot,

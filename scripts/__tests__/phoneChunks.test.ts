@@ -63,7 +63,10 @@ function start(failFirstReadOf?: string) {
   });
   context.__loadBundleAsync = load;
   vm.runInContext(readFileSync(path.join(out, 'index.bundle'), 'utf8'), context);
-  return {fixture: context.fixture as Record<string, () => Promise<Record<string, unknown>>> & {base: string}, reads};
+  return {
+    fixture: context.fixture as Record<string, () => Promise<Record<string, unknown>>> & {base: string; picture: Record<string, unknown>},
+    reads,
+  };
 }
 
 it('keeps imported code out of the bundle file and defines each module in one chunk', () => {
@@ -96,6 +99,14 @@ it('loads what an import reaches, once, including imports made from a chunk', as
   const third = await (first.openThird as () => Promise<Record<string, unknown>>)();
   expect(third.third).toBe('marker-third+marker-only-first');
   expect(new Set(reads).size).toBe(reads.length);
+});
+
+it('registers pictures without the content hash only the development server reads', () => {
+  const bundle = readFileSync(path.join(out, 'index.bundle'), 'utf8');
+  expect(bundle).toContain('name:"dot"');
+  expect(bundle).not.toMatch(/hash:/);
+  expect(start().fixture.picture).toMatchObject({name: 'dot', type: 'png', width: 1, height: 1, scales: [1]});
+  expect(start().fixture.picture).not.toHaveProperty('hash');
 });
 
 it('tries a chunk again after its read failed, and refuses what is not a chunk list', async () => {

@@ -88,3 +88,13 @@ it('the phone number formatter gives the same through the phone entry of its lib
   }
   expect(narrow!.formatPhoneNumber('2015550123', 'US', 1)).toBe('+1 201 555 0123');
 });
+
+it('the Buffer the phone takes for `buffer` has every name of that package', () => {
+  // Both come with other packages (metro.config.js names the second), hence their files here.
+  const replaced = require(path.join(root, 'node_modules/buffer/index.js')) as Record<string, unknown> & {Buffer: object & {prototype: object}};
+  const phone = require(path.join(root, 'node_modules/@craftzdog/react-native-buffer/index.js')) as typeof replaced;
+  expect(Object.keys(replaced).filter(name => !(name in phone))).toEqual([]);
+  expect(Object.getOwnPropertyNames(replaced.Buffer).filter(name => !(name in phone.Buffer))).toEqual([]);
+  expect(Object.getOwnPropertyNames(replaced.Buffer.prototype).filter(name => !(name in phone.Buffer.prototype))).toEqual([]);
+  expect(phone.Buffer.prototype).toHaveProperty('readUInt32BE');
+});

@@ -6,7 +6,8 @@ import type {EGqlLiveType} from '../../api/models/enums/EGqlLiveType';
 import {NotificationContainer, type NotificationContainerNavigation} from '../../ui/notifications/NotificationContainer';
 import {Style} from '../../ui/Style';
 import {ELiveChatStage} from './ELiveChatStage';
-import {FlightLimitOverlay} from './search/FlightLimitOverlay';
+import {lazyComponent} from '../../platform/lazyComponent';
+import type {FlightLimitOverlayProps} from './search/FlightLimitOverlay';
 import {LiveApproveCard, type LiveApproveCardProps} from './search/LiveApproveCard';
 import {LiveFavouriteCard, type LiveFavouriteProfile} from './search/LiveFavouriteCard';
 import {LiveHeader, type LiveHeaderProps} from './header/LiveHeader';
@@ -71,6 +72,12 @@ export interface LiveViewProps {
   showModeToggleOverlay?: boolean;
   onModeToggle?: () => void;
 }
+
+// Drawn only once the day's flights are used up, so it loads then.
+const FlightLimitOverlay = lazyComponent<typeof import('./search/FlightLimitOverlay'), FlightLimitOverlayProps>(
+  () => import('./search/FlightLimitOverlay'),
+  module => module.FlightLimitOverlay,
+);
 
 const S = ELiveChatStage;
 const noop = () => {};

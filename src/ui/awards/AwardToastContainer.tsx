@@ -5,10 +5,18 @@ import {EventHandler, type Unsubscribe} from '../../core/EventHandler';
 import {EVENT_TOAST_AWARD_HIDE, EVENT_TOAST_AWARD_SHOW} from '../toast/ToastEvents';
 import type {AwardToast, AwardToastHide} from '../toast/ToastTypes';
 import {Style} from '../Style';
-import {AwardBar} from './AwardBar';
+import {lazyComponent} from '../../platform/lazyComponent';
+import type {AwardBarProps} from './AwardBar';
 import {awardColor, awardImage} from './awardPlaceholders';
 import {EMultiplierBadgeType} from './EMultiplierBadgeType';
 
+// Loaded with the first award, not at start-up; a bar that cannot load ends its toast.
+const AwardBar = lazyComponent<typeof import('./AwardBar'), AwardBarProps>(() => import('./AwardBar'), module => module.AwardBar, {
+  onLoadFailed: (props, error) => {
+    console.warn('AwardToastContainer: the award bar did not load', error);
+    props.onEnd();
+  },
+});
 
 interface AwardToastContainerState {
   awardToast: AwardToast | null;

@@ -29,12 +29,13 @@ import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Style} from '../Style';
 import {ENotificationType} from '../../controllers/notifications/ENotificationType';
 import type {InAppNotification, InAppNotificationAction} from '../../controllers/notifications/InAppNotification';
-import {InAppNotificationView} from './InAppNotificationView';
+import type {InAppNotificationView as InAppNotificationViewClass, InAppNotificationViewProps} from './InAppNotificationView';
 import {MastheadSeenStore} from './MastheadSeenStore';
 import {NotificationHelper, EVENT_NOTIFICATION_REMOVE, EVENT_NOTIFICATION_SHOW} from '../../controllers/notifications/NotificationHelper';
 import {NotificationLinkGuard} from './NotificationLinkGuard';
 import {NotificationRules} from './NotificationRules';
 import {parseNotificationContent} from '../../controllers/notifications/parseNotificationContent';
+import {lazyComponent} from '../../platform/lazyComponent';
 
 
 export type NotificationContainerNavigation = Pick<
@@ -79,6 +80,19 @@ const PROMOS_WITHOUT_PAYWALL: readonly string[] = [
   EGqlPromoType.REACTIVATE_SUBSCRIPTION_2_DAYS,
   EGqlPromoType.REACTIVATE_SUBSCRIPTION_5_DAYS,
 ];
+
+// Drawn only once a notification or masthead shows, so its code is not on the start-up road; a
+// view that cannot load ends its record, so the queue goes on (the next record tries again).
+const InAppNotificationView = lazyComponent<typeof import('./InAppNotificationView'), InAppNotificationViewProps, InAppNotificationViewClass>(
+  () => import('./InAppNotificationView'),
+  module => module.InAppNotificationView,
+  {
+    onLoadFailed: (props, error) => {
+      console.warn('NotificationContainer: the notification view did not load', error);
+      props.onHidden(props.notification);
+    },
+  },
+);
 
 const isMasthead = (record: InAppNotification) => record.type === ENotificationType.MASTHEAD;
 
@@ -133,8 +147,8 @@ export class NotificationContainer extends React.Component<
   private wheelSwipe = false;
   // A trackpad sends a stream of wheel turns: the first swipe hides all, the rest find it done.
   private browserSwiped = false;
-  private readonly notificationViewRef = React.createRef<InAppNotificationView>();
-  private readonly mastheadViewRef = React.createRef<InAppNotificationView>();
+  private readonly notificationViewRef = React.createRef<InAppNotificationViewClass>();
+  private readonly mastheadViewRef = React.createRef<InAppNotificationViewClass>();
 
   override componentDidMount(): void {
     this.mounted = true;

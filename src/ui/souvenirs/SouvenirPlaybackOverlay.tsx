@@ -3,8 +3,22 @@ import {AppState, StyleSheet, View, type AppStateStatus, type NativeEventSubscri
 
 import {EventHandler, type ISouvenirData, type Unsubscribe} from '../../core/EventHandler';
 import {SouvenirHelper} from '../../controllers/souvenirs/SouvenirHelper';
+import {lazyComponent} from '../../platform/lazyComponent';
 import {SouvenirSendingIndicator} from './SouvenirSendingIndicator';
-import {SouvenirVideoPlayer} from './SouvenirVideoPlayer';
+import type {SouvenirVideoPlayerProps} from './SouvenirVideoPlayer';
+
+// Loaded with the first gift that plays, not at start-up; a player that cannot load ends its
+// gift's turn, so the queue goes on (the next gift tries again).
+const SouvenirVideoPlayer = lazyComponent<typeof import('./SouvenirVideoPlayer'), SouvenirVideoPlayerProps>(
+  () => import('./SouvenirVideoPlayer'),
+  module => module.SouvenirVideoPlayer,
+  {
+    onLoadFailed: (props, error) => {
+      console.warn('SouvenirPlaybackOverlay: the gift player did not load', error);
+      props.onEnd();
+    },
+  },
+);
 
 interface SouvenirPlaybackOverlayState {
   /** The queue; its first item is the one playing. */

@@ -4,6 +4,8 @@ import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {Api} from '../../Api';
 import {BaseApi, type GraphQLClient, type UpdateCacheFields} from '../../BaseApi';
 import {Client} from '../../Client';
+import type {Resolver} from '@apollo/client/core';
+
 import {BaseResolver, type ResolverCall} from '../BaseResolver';
 import {LocalConversation} from '../LocalConversation';
 import {LocalResolverRegistry} from '../LocalResolverRegistry';
@@ -36,15 +38,42 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+class EchoingResolver extends BaseResolver {
+  override async resolve({args}: ResolverCall) {
+    return {__typename: 'LocalSendRetryPayload', success: args.conversationId === 'c-1'};
+  }
+}
+
 describe('the registry of client-side fields', () => {
-  it('lists twelve queries and thirty-one mutations, each under a resolver class of its own name', () => {
+  it('lists twelve queries and thirty-one mutations (loaded on first call), each under a resolver class of its own name', async () => {
     const entries = LocalResolverRegistry.entries;
     expect(entries.filter(([, kind]) => kind === 'Query')).toHaveLength(12);
     expect(entries.filter(([, kind]) => kind === 'Mutation')).toHaveLength(31);
     expect(new Set(entries.map(([field]) => field)).size).toBe(43);
-    for (const [field, kind, resolver] of entries) {
-      expect(resolver.name).toBe(`${kind}${field.charAt(0).toUpperCase()}${field.slice(1)}Resolver`);
+    for (const entry of entries) {
+      const resolver = entry[1] === 'Query' ? entry[2] : await entry[2]();
+      expect(resolver.name).toBe(`${entry[1]}${entry[0].charAt(0).toUpperCase()}${entry[0].slice(1)}Resolver`);
     }
+  });
+
+  it('loads a mutation class once, and again on the next call after a failed load', async () => {
+    let loads = 0;
+    jest.replaceProperty(LocalResolverRegistry, 'entries', [
+      [
+        'localSendRetry',
+        'Mutation',
+        () => {
+          loads += 1;
+          return loads === 1 ? Promise.reject(new Error('chunk read failed')) : Promise.resolve(EchoingResolver);
+        },
+      ],
+    ]);
+    const resolve = LocalResolverRegistry.getResolvers(UPLOAD_URL, client.cache).Mutation.localSendRetry as Resolver;
+    const call = () => resolve({}, {conversationId: 'c-1'}, {}, {} as never);
+    await expect(call()).rejects.toThrow('chunk read failed');
+    await expect(call()).resolves.toEqual({__typename: 'LocalSendRetryPayload', success: true});
+    await expect(call()).resolves.toEqual({__typename: 'LocalSendRetryPayload', success: true});
+    expect(loads).toBe(2);
   });
 
   /** A class that answers nothing of its own, as every field's class did before it was built. */

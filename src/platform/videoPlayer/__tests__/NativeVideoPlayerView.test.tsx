@@ -2,7 +2,7 @@ import {act, render} from '@testing-library/react-native';
 import React from 'react';
 
 import {EResizeMode} from '../EResizeMode';
-import {VideoPlayerView} from '../VideoPlayerView.native';
+import {VideoPlayerSurface as VideoPlayerView} from '../VideoPlayerSurface.native';
 
 const mockSeek = jest.fn();
 jest.mock('react-native-video', () => {

@@ -1,7 +1,7 @@
 import {act, fireEvent, render} from '@testing-library/react-native';
 import React from 'react';
 
-import {TransparentVideo} from '../TransparentVideo.native';
+import {TransparentVideoSurface as TransparentVideo} from '../TransparentVideoSurface.native';
 import {TRANSPARENT_VIDEO_LOAD_LIMIT_MS, TRANSPARENT_VIDEO_STALL_LIMIT_MS} from '../transparentVideoLimits';
 
 const mockSeek = jest.fn();

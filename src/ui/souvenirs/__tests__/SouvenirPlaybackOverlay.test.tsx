@@ -47,6 +47,12 @@ let stopAwards: () => void;
 
 beforeAll(async () => {
   await TranslationHelper.init({locale: 'en'});
+  // The gift player's code loads with the first gift; the tests below run on timers alone.
+  const warmUp = render(<SouvenirPlaybackOverlay />);
+  emit(item('warm-up'));
+  await act(async () => undefined);
+  expect(screen.getByTestId('souvenir-measure')).toBeTruthy();
+  warmUp.unmount();
 });
 
 beforeEach(() => {
