@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View, type ViewStyle} from 'react-native';
 import type {ReactNode} from 'react';
 
-import {Utils} from '../../../core/Utils';
+import {ScreenMetrics} from '../../../core/ScreenMetrics';
 import {Translation} from '../../../lib/translations/Translation';
 import {FirstScreenImages} from '../../../ui/assets/FirstScreenImages';
 import {Button} from '../../../ui/components/Button';
@@ -127,15 +127,15 @@ const styles = StyleSheet.create({
   planeSlot: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
   content: {
     flex: 1,
-    paddingTop: Utils.getHeaderPadding(),
-    paddingBottom: Utils.getFooterPadding(),
+    paddingTop: ScreenMetrics.getHeaderPadding(),
+    paddingBottom: ScreenMetrics.getFooterPadding(),
     paddingHorizontal: Style.spacing.x3,
   },
   topBar: {flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: Style.spacing.x2},
   infoIcon: {width: 24, height: 24, tintColor: LandingColorSchemes.getInfoColor()},
   logoBlock: {flex: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center'},
   tagLine: {
-    ...(Utils.isTablet() ? Style.font.titleExtraLargeBold : Style.font.titleLargeBold),
+    ...(ScreenMetrics.isTablet() ? Style.font.titleExtraLargeBold : Style.font.titleLargeBold),
     fontFamily: futura,
     color: LandingColorSchemes.getSecondary(),
     textAlign: 'center',
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     color: LandingColorSchemes.getPolicyTextColor(),
     textAlign: 'center',
     marginTop: Style.spacing.x2,
-    marginBottom: Utils.isSmallDevice() ? Style.spacing.x3 : Style.spacing.x4,
+    marginBottom: ScreenMetrics.isSmallDevice() ? Style.spacing.x3 : Style.spacing.x4,
   },
   policyLink: {
     color: LandingColorSchemes.getPolicyTextColor(),
