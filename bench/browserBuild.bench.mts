@@ -103,14 +103,9 @@ async function loadOnce(
       );
     }
   });
-  // Waiting for the load event first would inject the driver's own page script (a few
-  // milliseconds of compiling on the page's thread) right when the page reaches its load event,
-  // which falls in the app's first render but after the bare page's: the wait starts at the
-  // commit instead, when both pages are still fetching their scripts (as the slow-phone bench).
-  await page.goto(url, {waitUntil: 'commit'});
+  await page.goto(url);
   await page.waitForFunction('window.__firstScreen !== undefined', null, {
     timeout: 60000,
-    polling: 100,
   });
   const firstScreenMs = (await page.evaluate('window.__firstScreen')) as number;
   const before = (await page.evaluate(
