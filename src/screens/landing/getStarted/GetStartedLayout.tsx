@@ -44,6 +44,7 @@ const PLANES = [LandingPlaneId['KIVO-1001'], LandingPlaneId['KIVO-1002'], Landin
  */
 export function GetStartedLayout(props: GetStartedLayoutProps) {
   const {registrationBlocked, xSellActive} = props;
+  const styles = layoutStyles();
   return (
     <View style={styles.screen} testID="getstarted-screen">
       <View pointerEvents="none" style={styles.planeLayer}>
@@ -120,8 +121,20 @@ export function GetStartedLayout(props: GetStartedLayoutProps) {
 const futura = Style.font.futura.fontFamily;
 const BUTTON_RADIUS = 24;
 
-// Built once, when the module loads: the colour scheme drawn at start-up holds for the run.
-const styles = StyleSheet.create({
+let builtStyles: ReturnType<typeof buildStyles> | undefined;
+const layoutStyles = () => (builtStyles ??= buildStyles());
+
+/**
+ * Builds the layout's style sheet before its first draw. The browser's start calls it while it
+ * waits for the device store, rather than building it as the first chunk loads, when nothing
+ * else can run.
+ */
+export function prepareGetStartedStyles(): void {
+  layoutStyles();
+}
+
+// Built once: the colour scheme drawn at start-up holds for the run.
+const buildStyles = () => StyleSheet.create({
   screen: {flex: 1, backgroundColor: LandingColorSchemes.getPrimary(), overflow: 'hidden'},
   planeLayer: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
   planeSlot: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
