@@ -121,6 +121,14 @@ export function GetStartedLayout(props: GetStartedLayoutProps) {
 const futura = Style.font.futura.fontFamily;
 const BUTTON_RADIUS = 24;
 
+// The measures are read as the module loads, as they always were; only the sheet waits.
+const AT_LOAD = {
+  headerPadding: ScreenMetrics.getHeaderPadding(),
+  footerPadding: ScreenMetrics.getFooterPadding(),
+  tablet: ScreenMetrics.isTablet(),
+  small: ScreenMetrics.isSmallDevice(),
+};
+
 let builtStyles: ReturnType<typeof buildStyles> | undefined;
 const layoutStyles = () => (builtStyles ??= buildStyles());
 
@@ -140,15 +148,15 @@ const buildStyles = () => StyleSheet.create({
   planeSlot: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
   content: {
     flex: 1,
-    paddingTop: ScreenMetrics.getHeaderPadding(),
-    paddingBottom: ScreenMetrics.getFooterPadding(),
+    paddingTop: AT_LOAD.headerPadding,
+    paddingBottom: AT_LOAD.footerPadding,
     paddingHorizontal: Style.spacing.x3,
   },
   topBar: {flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: Style.spacing.x2},
   infoIcon: {width: 24, height: 24, tintColor: LandingColorSchemes.getInfoColor()},
   logoBlock: {flex: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center'},
   tagLine: {
-    ...(ScreenMetrics.isTablet() ? Style.font.titleExtraLargeBold : Style.font.titleLargeBold),
+    ...(AT_LOAD.tablet ? Style.font.titleExtraLargeBold : Style.font.titleLargeBold),
     fontFamily: futura,
     color: LandingColorSchemes.getSecondary(),
     textAlign: 'center',
@@ -188,7 +196,7 @@ const buildStyles = () => StyleSheet.create({
     color: LandingColorSchemes.getPolicyTextColor(),
     textAlign: 'center',
     marginTop: Style.spacing.x2,
-    marginBottom: ScreenMetrics.isSmallDevice() ? Style.spacing.x3 : Style.spacing.x4,
+    marginBottom: AT_LOAD.small ? Style.spacing.x3 : Style.spacing.x4,
   },
   policyLink: {
     color: LandingColorSchemes.getPolicyTextColor(),
