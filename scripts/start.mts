@@ -110,7 +110,7 @@ export async function startKivo(
       mode: 'production',
       logLevel: 'warn',
       // `KIVO_BUILD_MINIFY=0` keeps the names of functions and components, for a profile's sake.
-      build: {outDir, emptyOutDir: true, ...(process.env.KIVO_BUILD_MINIFY === '0' ? {minify: false} : {})},
+      build: {outDir, emptyOutDir: true, ...(process.env.KIVO_BUILD_MINIFY === '0' ? {minify: false} : {}), ...(process.env.KIVO_BUILD_SOURCEMAP === '1' ? {sourcemap: true} : {})},
       define: {
         'import.meta.env.VITE_KIVO_SIGNATURE_SECRET':
           JSON.stringify(signatureSecret),

@@ -7,6 +7,7 @@ import {
   GetStartedEarlyView,
   GetStartedLogo,
   LandingEarlyPress,
+  prepareGetStartedStyles,
   type LandingEarlyAction,
 } from '../screens/landing/earlyLanding';
 import {FullPageLoadError} from '../ui/errors/FullPageLoadError';
@@ -41,13 +42,18 @@ interface AppShellState {
  * drawing. An unreadable login counts as stored: the main root reads it again and decides.
  */
 export function readShellStart(): Promise<boolean> {
-  return Promise.all([
-    StoredLogin.exists().catch(error => {
-      console.warn('AppShell: the stored login could not be read', error);
-      return true;
-    }),
-    initTranslations(),
-  ]).then(([loggedIn]) => loggedIn);
+  const stored = StoredLogin.exists().catch(error => {
+    console.warn('AppShell: the stored login could not be read', error);
+    return true;
+  });
+  // With no login stored (known at once) the get-started drawing comes next: its style sheet is
+  // built in a task of its own while the store's read of the language is on its way.
+  stored.then(loggedIn => {
+    if (!loggedIn) {
+      setTimeout(prepareGetStartedStyles, 0);
+    }
+  });
+  return Promise.all([stored, initTranslations()]).then(([loggedIn]) => loggedIn);
 }
 
 const loadAppRootModule: LoadAppRoot = () => import('./AppRoot').then(module => module.AppRoot);

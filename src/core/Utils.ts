@@ -10,6 +10,7 @@ import {DataHelpers} from './DataHelpers';
 import {DisplayFormats} from './DisplayFormats';
 import {EventHandler} from './EventHandler';
 import {getIosModelName} from './getIosModelName';
+import {ScreenMetrics, SMALL_DEVICE_WIDTH} from './ScreenMetrics';
 
 /** The stores that can install the app (the server's `AppInstallSource`). */
 export type AppInstallSource =
@@ -58,7 +59,6 @@ const ROLE_COMMUNICATIONS = 'COMMUNICATIONS';
 const ROLE_HELPDESK = 'HELPDESK';
 
 const SPLIT_SCREEN_MIN_REST = 700;
-const SMALL_DEVICE_WIDTH = 360;
 const LOW_MEMORY_BYTES = 2 * 1024 ** 3;
 const RTL_MARK = '\u200F';
 
@@ -281,9 +281,7 @@ export class Utils {
     return deviceInfo.get().getBuildType() !== 'release';
   }
 
-  static isTablet(): boolean {
-    return deviceInfo.get().isTablet();
-  }
+  static isTablet = ScreenMetrics.isTablet;
 
   static isSmallDevice(): boolean {
     return Utils.deviceWidth() < SMALL_DEVICE_WIDTH;
@@ -349,13 +347,8 @@ export class Utils {
     return PixelRatio.get();
   }
 
-  static getHeaderPadding(): number {
-    return deviceInfo.get().getSafeAreaInsets().top;
-  }
-
-  static getFooterPadding(): number {
-    return deviceInfo.get().getSafeAreaInsets().bottom;
-  }
+  static getHeaderPadding = ScreenMetrics.getHeaderPadding;
+  static getFooterPadding = ScreenMetrics.getFooterPadding;
 
   /**
    * What the system's bars take from the phone's screen: its height minus the window's. In the

@@ -1,5 +1,3 @@
-import {base64} from '@scure/base';
-
 import type {SecureStorage} from './SecureStorage';
 
 /** The part of WebCrypto this uses; the key stays an opaque handle. */
@@ -35,6 +33,22 @@ const IV_BYTES = 12;
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
+type Base64 = typeof import('@scure/base').base64;
+let base64Codec: Promise<Base64> | null = null;
+
+// The encoding package builds all its codecs when it loads, and the first screen reads no
+// secret: it loads with the first sealed value read or written (the API client's code, which
+// needs it too, is on its way by then).
+function loadBase64(): Promise<Base64> {
+  if (!base64Codec) {
+    base64Codec = import('@scure/base').then(module => module.base64);
+    base64Codec.catch(() => {
+      base64Codec = null;
+    });
+  }
+  return base64Codec;
+}
+
 /**
  * Secure storage in the browser: each value sealed with AES-GCM under one key that the page
  * generates as non-extractable, so its bytes never reach script or disk in readable form; the
@@ -54,7 +68,7 @@ export class BrowserSecureStorage implements SecureStorage {
       return null;
     }
     // A key that cannot be had is the storage's failure, not the entry's: the entry stays.
-    const cryptoKey = await this.cryptoKey();
+    const [cryptoKey, base64] = await Promise.all([this.cryptoKey(), loadBase64()]);
     try {
       const [format, iv, data] = sealed.split('.');
       if (format !== FORMAT || !iv || !data) {
@@ -76,9 +90,10 @@ export class BrowserSecureStorage implements SecureStorage {
 
   async setItem(key: string, value: string): Promise<void> {
     const iv = this.options.randomBytes(IV_BYTES);
+    const [cryptoKey, base64] = await Promise.all([this.cryptoKey(), loadBase64()]);
     const sealed = await this.options.subtle.encrypt(
       {name: 'AES-GCM', iv, additionalData: utf8(PREFIX + key)},
-      await this.cryptoKey(),
+      cryptoKey,
       utf8(value),
     );
     this.options.values.setItem(PREFIX + key, [FORMAT, base64.encode(iv), base64.encode(new Uint8Array(sealed))].join('.'));

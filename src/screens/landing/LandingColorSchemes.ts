@@ -1,4 +1,3 @@
-import {Utils} from '../../core/Utils';
 import {FirstScreenImages} from '../../ui/assets/FirstScreenImages';
 import type {ImageSource} from '../../ui/assets/assetTable';
 import {LandingPlaneId} from './getStarted/LandingPlaneId';
@@ -79,7 +78,7 @@ export class LandingColorSchemes {
     },
   ]);
 
-  static readonly index: number = Utils.getRandom(0, LandingColorSchemes.colorschemas.length - 1);
+  static readonly index: number = Math.floor(Math.random() * LandingColorSchemes.colorschemas.length);
 
   private static get scheme(): LandingColorScheme {
     return LandingColorSchemes.colorschemas[LandingColorSchemes.index];

@@ -3,5 +3,6 @@
 // controllers and with them the API client.
 export {GetStartedEarlyView} from './getStarted/GetStartedEarlyView';
 export {GetStartedLogo} from './getStarted/GetStartedLogo';
+export {prepareGetStartedStyles} from './getStarted/GetStartedLayout';
 export {LandingEarlyPress} from './getStarted/LandingEarlyPress';
 export type {LandingEarlyAction} from './getStarted/LandingEarlyPress';

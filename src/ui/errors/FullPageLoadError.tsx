@@ -36,6 +36,7 @@ export class FullPageLoadError extends React.PureComponent<FullPageLoadErrorProp
   override render() {
     const {retry, isRetrying, onLayout} = this.props;
     const texts = pageTexts();
+    const styles = pageStyles();
     return (
       <View style={styles.page} onLayout={onLayout}>
         <Image source={FirstScreenImages.kivoLogo150()} fadeDuration={0} resizeMode="contain" style={styles.logo} />
@@ -55,7 +56,12 @@ export class FullPageLoadError extends React.PureComponent<FullPageLoadErrorProp
   }
 }
 
-const styles = StyleSheet.create({
+// Built on the first draw, not at load: the first chunk carries this page for a failed start,
+// and building style sheets at load holds up every start.
+let builtStyles: ReturnType<typeof buildStyles> | undefined;
+const pageStyles = () => (builtStyles ??= buildStyles());
+
+const buildStyles = () => StyleSheet.create({
   page: {
     flex: 1,
     alignItems: 'center',

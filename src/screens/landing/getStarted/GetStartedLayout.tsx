@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View, type ViewStyle} from 'react-native';
 import type {ReactNode} from 'react';
 
-import {Utils} from '../../../core/Utils';
+import {ScreenMetrics} from '../../../core/ScreenMetrics';
 import {Translation} from '../../../lib/translations/Translation';
 import {FirstScreenImages} from '../../../ui/assets/FirstScreenImages';
 import {Button} from '../../../ui/components/Button';
@@ -44,6 +44,7 @@ const PLANES = [LandingPlaneId['KIVO-1001'], LandingPlaneId['KIVO-1002'], Landin
  */
 export function GetStartedLayout(props: GetStartedLayoutProps) {
   const {registrationBlocked, xSellActive} = props;
+  const styles = layoutStyles();
   return (
     <View style={styles.screen} testID="getstarted-screen">
       <View pointerEvents="none" style={styles.planeLayer}>
@@ -120,22 +121,42 @@ export function GetStartedLayout(props: GetStartedLayoutProps) {
 const futura = Style.font.futura.fontFamily;
 const BUTTON_RADIUS = 24;
 
-// Built once, when the module loads: the colour scheme drawn at start-up holds for the run.
-const styles = StyleSheet.create({
+// The measures are read as the module loads, as they always were; only the sheet waits.
+const AT_LOAD = {
+  headerPadding: ScreenMetrics.getHeaderPadding(),
+  footerPadding: ScreenMetrics.getFooterPadding(),
+  tablet: ScreenMetrics.isTablet(),
+  small: ScreenMetrics.isSmallDevice(),
+};
+
+let builtStyles: ReturnType<typeof buildStyles> | undefined;
+const layoutStyles = () => (builtStyles ??= buildStyles());
+
+/**
+ * Builds the layout's style sheet before its first draw. The browser's start calls it while it
+ * waits for the device store, rather than building it as the first chunk loads, when nothing
+ * else can run.
+ */
+export function prepareGetStartedStyles(): void {
+  layoutStyles();
+}
+
+// Built once: the colour scheme drawn at start-up holds for the run.
+const buildStyles = () => StyleSheet.create({
   screen: {flex: 1, backgroundColor: LandingColorSchemes.getPrimary(), overflow: 'hidden'},
   planeLayer: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
   planeSlot: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
   content: {
     flex: 1,
-    paddingTop: Utils.getHeaderPadding(),
-    paddingBottom: Utils.getFooterPadding(),
+    paddingTop: AT_LOAD.headerPadding,
+    paddingBottom: AT_LOAD.footerPadding,
     paddingHorizontal: Style.spacing.x3,
   },
   topBar: {flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: Style.spacing.x2},
   infoIcon: {width: 24, height: 24, tintColor: LandingColorSchemes.getInfoColor()},
   logoBlock: {flex: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center'},
   tagLine: {
-    ...(Utils.isTablet() ? Style.font.titleExtraLargeBold : Style.font.titleLargeBold),
+    ...(AT_LOAD.tablet ? Style.font.titleExtraLargeBold : Style.font.titleLargeBold),
     fontFamily: futura,
     color: LandingColorSchemes.getSecondary(),
     textAlign: 'center',
@@ -175,7 +196,7 @@ const styles = StyleSheet.create({
     color: LandingColorSchemes.getPolicyTextColor(),
     textAlign: 'center',
     marginTop: Style.spacing.x2,
-    marginBottom: Utils.isSmallDevice() ? Style.spacing.x3 : Style.spacing.x4,
+    marginBottom: AT_LOAD.small ? Style.spacing.x3 : Style.spacing.x4,
   },
   policyLink: {
     color: LandingColorSchemes.getPolicyTextColor(),
