@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -39,6 +40,16 @@ export class SwipeableRow extends React.PureComponent<SwipeableRowProps> {
     return Utils.isRtl();
   }
 
+  /**
+   * The browser lays a right-to-left row out mirrored by the page's direction (the first child at
+   * the right) and counts its scroll from 0 at that edge to negative toward the left; it also
+   * ignores an initial `contentOffset`. The row then comes first and opens at a negative offset,
+   * where the phone's order and offsets would leave the button uncovered at rest.
+   */
+  private static mirroredByPage(): boolean {
+    return Platform.OS === 'web' && SwipeableRow.isRtl();
+  }
+
   private scrollView: ScrollView | null = null;
   private scrollPosition = 0;
   private opened = false;
@@ -56,10 +67,13 @@ export class SwipeableRow extends React.PureComponent<SwipeableRowProps> {
 
   /** The offset of the closed row, and of the open one. */
   private get zeroPoint(): number {
-    return SwipeableRow.isRtl() ? SwipeableRow.BUTTON_WIDTH : 0;
+    return SwipeableRow.isRtl() && !SwipeableRow.mirroredByPage() ? SwipeableRow.BUTTON_WIDTH : 0;
   }
 
   private get openPoint(): number {
+    if (SwipeableRow.mirroredByPage()) {
+      return -SwipeableRow.BUTTON_WIDTH;
+    }
     return SwipeableRow.isRtl() ? 0 : SwipeableRow.BUTTON_WIDTH;
   }
 
@@ -143,7 +157,7 @@ export class SwipeableRow extends React.PureComponent<SwipeableRowProps> {
         onMomentumScrollEnd={this.onMomentumScrollEnd}
         style={{width, height: SwipeableRow.ROW_HEIGHT}}
         testID="swipe-row">
-        {SwipeableRow.isRtl() ? [action, row] : [row, action]}
+        {SwipeableRow.isRtl() && !SwipeableRow.mirroredByPage() ? [action, row] : [row, action]}
       </ScrollView>
     );
   }
