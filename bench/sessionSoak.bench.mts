@@ -6,7 +6,9 @@
  * of its paywall banners, and the paywall closed. After a warm-up round and after each of the 20
  * rounds, the page's counters after a forced full collection: JS heap, DOM nodes, listeners.
  * Last line: the heap after the last round against the heap after the first, the growth per
- * round over the last ten, and the heap each received message left behind, beside their targets.
+ * round over the last ten (with the share of it that is the engine's compiled code, from heap
+ * snapshots at the start and the end of those rounds), and the heap each received message left
+ * behind, beside their targets.
  */
 import {writeFileSync} from 'node:fs';
 import os from 'node:os';
@@ -90,6 +92,9 @@ async function round(user: E2eUser, index: number, session: Awaited<ReturnType<t
   // The map's tap-to-chat area lies over the feed at this size; the tile takes the click itself.
   await tile.dispatchEvent('click');
   await waitFor(user, byTestId('video-broadcast-screen'));
+  // The show drawn with its data (the header's badges come with the host's profile): left sooner,
+  // some rounds would run the show's queries and others not.
+  await waitFor(user, byTestId('header-badges'), 'attached');
   await dismissOnboarding(user);
   await leaveBack(user, 'video-broadcast-screen');
 
@@ -145,16 +150,38 @@ function slope(values: number[]): number {
   return denominator ? numerator / denominator : 0;
 }
 
-async function writeSnapshot(session: Awaited<ReturnType<typeof cdp>>, file: string): Promise<void> {
+async function takeSnapshot(session: Awaited<ReturnType<typeof cdp>>): Promise<string> {
   const chunks: string[] = [];
   const collect = ({chunk}: {chunk: string}) => chunks.push(chunk);
   session.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await session.send('HeapProfiler.takeHeapSnapshot', {reportProgress: false});
   session.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  writeFileSync(file, chunks.join(''));
+  return chunks.join('');
+}
+
+interface HeapSnapshot {
+  snapshot: {meta: {node_fields: string[]; node_types: [string[]]}};
+  nodes: number[];
+}
+
+/** The bytes of a snapshot's objects of the "code" kind: the engine's compiled code and its data. */
+function codeBytes(text: string): number {
+  const {snapshot, nodes} = JSON.parse(text) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const typeField = fields.indexOf('type');
+  const sizeField = fields.indexOf('self_size');
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let index = 0; index < nodes.length; index += fields.length) {
+    if (nodes[index + typeField] === codeType) {
+      bytes += nodes[index + sizeField];
+    }
+  }
+  return bytes;
 }
 
 const mb = (bytes: number) => (bytes / 1048576).toFixed(1);
+const kb = (bytes: number) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(0)}`;
 
 async function main(): Promise<void> {
   const load = os.loadavg()[0];
@@ -167,6 +194,7 @@ async function main(): Promise<void> {
     // The warm-up round: every screen's code and first data in.
     await round(user, 0, session);
     const taken: Counters[] = [];
+    const code: number[] = [];
     for (let index = 1; index <= ROUNDS; index++) {
       await round(user, index, session);
       const now = await counters(user, devtools);
@@ -174,7 +202,12 @@ async function main(): Promise<void> {
       console.log(`round ${index}: heap ${mb(now.heap)} MB, ${now.nodes} nodes, ${now.listeners} listeners`);
       // `BENCH_SOAK_SNAPSHOTS=<folder>`: heap snapshots after rounds 5 and 15, for the devtools' comparison.
       if (process.env.BENCH_SOAK_SNAPSHOTS && (index === 5 || index === 15)) {
-        await writeSnapshot(devtools, path.join(process.env.BENCH_SOAK_SNAPSHOTS, `round-${index}.heapsnapshot`));
+        writeFileSync(path.join(process.env.BENCH_SOAK_SNAPSHOTS, `round-${index}.heapsnapshot`), await takeSnapshot(devtools));
+      }
+      // The engine's compiled code at the start and the end of the last ten rounds: taken after
+      // the round's counters, so the snapshot's own work is not in them.
+      if (index === ROUNDS - 10 || index === ROUNDS) {
+        code.push(codeBytes(await takeSnapshot(devtools)));
       }
     }
     const problems = user.problems.splice(0);
@@ -186,13 +219,16 @@ async function main(): Promise<void> {
     const lastTen = taken.slice(-10).map(entry => entry.heap);
     const perRound = slope(lastTen);
     const flat = perRound <= FLAT_SHARE_PER_ROUND * first.heap;
+    const codePerRound = code.length === 2 ? (code[1] - code[0]) / 10 : NaN;
     const perMessage = (lastRound.heap - first.heap) / Math.max(1, (taken.length - 1) * MESSAGES_PER_ROUND);
     if (problems.length) {
       console.log(`page problems: ${problems.slice(0, 3).join(' | ')}`);
     }
     console.log(
       `session soak, ${ROUNDS} rounds: heap after the last round vs after the first ${ratio.toFixed(2)}x (${mb(lastRound.heap)} vs ${mb(first.heap)} MB; target ${TARGET_HEAP_RATIO}x); ` +
-        `last ten rounds ${perRound >= 0 ? '+' : ''}${(perRound / 1024).toFixed(0)} KB a round (${flat ? 'flat' : 'growing'}; target flat, under ${(FLAT_SHARE_PER_ROUND * 100).toFixed(1)}% a round); ` +
+        `last ten rounds ${kb(perRound)} KB a round (${flat ? 'flat' : 'growing'}; target flat, under ${(FLAT_SHARE_PER_ROUND * 100).toFixed(1)}% a round${
+          Number.isNaN(codePerRound) ? '' : `; of it the engine's compiled code ${kb(codePerRound)} KB, the rest ${kb(perRound - codePerRound)} KB`
+        }); ` +
         `${MESSAGES_PER_ROUND > 0 ? `${(perMessage / 1024).toFixed(1)} KB per received message` : 'no messages'}; nodes ${first.nodes} -> ${lastRound.nodes}, listeners ${first.listeners} -> ${lastRound.listeners}; ` +
         `load average ${load.toFixed(1)} before, ${os.loadavg()[0].toFixed(1)} after`,
     );

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {GraphQLError} from 'graphql';
+import {GraphQLError, parse} from 'graphql';
 import React from 'react';
 
 import {Api} from '../../../api/Api';
@@ -419,5 +419,21 @@ describe('what the screen starts with the show and ends on unmount', () => {
     const off = ['toggleFaceDetection', 'toggleFaceDetectionBlurring', 'toggleFaceDetectionStatusEvents'].map(method => engine.callsOf(method));
     expect(off).toEqual([[[false]], [[false]], [[false]]]);
     backPress.set(new SystemBackPress());
+  });
+
+  it("closing lets go of the cache's memoised results, not of its records", async () => {
+    const client = installOfflineClient();
+    const query = parse('query Viewers { liveGuide(id: "lg-1") { __typename id viewerCount } }');
+    client.writeQuery({query, data: {liveGuide: {__typename: 'LiveGuide', id: 'lg-1', viewerCount: 12}}});
+    const before = client.readQuery({query});
+    // Memoised: the same unchanged read answers the same object.
+    expect(client.readQuery({query})).toBe(before);
+    const {unmount} = await mount();
+
+    unmount();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const after = client.readQuery({query});
+    expect(after).not.toBe(before);
+    expect(after).toEqual(before);
   });
 });

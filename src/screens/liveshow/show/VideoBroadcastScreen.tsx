@@ -1,6 +1,7 @@
 import React from 'react';
 import {Animated, Keyboard, StyleSheet, View, type EmitterSubscription} from 'react-native';
 
+import {ResultCacheRelease} from '../../../api/cache/ResultCacheRelease';
 import {EGqlFollowTrigger} from '../../../api/models/enums/EGqlFollowTrigger';
 import {EGqlUserFlagType} from '../../../api/models/enums/EGqlUserFlagType';
 import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLocationType';
@@ -304,6 +305,8 @@ export class VideoBroadcastScreen
     }
     this.loader.leaveVideoChannel();
     this.chatRoom?.leave();
+    // A show reads many records (viewers, gifts, its header) whose answers keep coming anew.
+    ResultCacheRelease.afterClose();
     this.backButtonSubscription?.();
     this.backButtonSubscription = null;
     if (this.isBroadcaster) {
