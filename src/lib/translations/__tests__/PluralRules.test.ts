@@ -1,5 +1,9 @@
+import * as cardinals from 'make-plural/cardinals';
+import * as categories from 'make-plural/pluralCategories';
+
 import {Parser} from '../Parser';
-import {pluralCategories} from '../PluralRules';
+import {pluralCategories, pluralFormIndex} from '../PluralRules';
+import {tableLoaders} from '../tableLoaders';
 
 // One form per category, named after it, so the chosen category shows in the result.
 function formsOf(language: string): string {
@@ -37,5 +41,24 @@ describe('plural forms by language', () => {
     // A Russian text written with English's two forms still shows a form, never nothing.
     expect(Parser.parse({count: 5}, '{{plural:count|день|дней}}', 'ru')).toBe('дней');
     expect(Parser.parse({count: 1}, '{{plural:count|день}}', 'ru')).toBe('день');
+  });
+});
+
+describe('plural rules of every table', () => {
+  // The package's full set, against which the languages the service carries are checked: a table
+  // whose language was left out would quietly take English's forms.
+  const fullRules = cardinals as unknown as Record<string, (n: number | string) => string>;
+  const fullCategories = categories as unknown as Record<string, {cardinal: string[]}>;
+  const cldrCode: Record<string, string> = {middle: 'en', en_US: 'en', esla: 'es', pt: 'pt_PT', pt_BR: 'pt', 'zh-Hant': 'zh'};
+  const counts: (number | string)[] = [0, 1, 2, 3, 4, 5, 7, 11, 12, 21, 22, 25, 100, 101, 102, 111, 1000000, '1.0', '1.5', '0.1'];
+
+  it.each(Object.keys(tableLoaders))('%s follows its own language', code => {
+    const base = code.replace(/_f$/, '');
+    const language = cldrCode[base] ?? base;
+    const expected = fullCategories[language].cardinal;
+    expect(pluralCategories(code)).toEqual(expected);
+    expect(counts.map(count => pluralFormIndex(code, count))).toEqual(
+      counts.map(count => expected.indexOf(fullRules[language](count))),
+    );
   });
 });
