@@ -12,6 +12,7 @@ import {ECallScreenState} from '../../../controllers/call/ECallScreenState';
 import {Cache} from '../../../core/Cache';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
+import {Translation} from '../../../lib/translations/Translation';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
@@ -466,6 +467,33 @@ describe('VideoChatTutorialScreen', () => {
     );
     return {tutorial: () => ref.current!, onPressedStart, onScreenMounted, view};
   }
+
+  it('places its close button, text and start row from the end edge, so right to left mirrors them', async () => {
+    jest.spyOn(GenericLoggingController, 'logGenericEvent').mockResolvedValue(undefined as never);
+    mountTutorial();
+    await until(() => screen.queryByTestId('video-chat-tutorial') !== null);
+    // The nearest absolutely placed view around each part.
+    const placement = (node: ReturnType<typeof screen.getByTestId> | null): Record<string, unknown> => {
+      for (; node; node = node.parent) {
+        const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
+        if (style?.position === 'absolute') {
+          return style;
+        }
+      }
+      throw new Error('not placed');
+    };
+    const parts = [
+      screen.getByTestId('video-chat-tutorial-start'),
+      screen.getByTestId('video-chat-tutorial-close'),
+      screen.getByText(Translation.get('videocall.tutorial_title')),
+    ];
+    for (const part of parts) {
+      const style = placement(part);
+      expect(style.end).toEqual(expect.any(Number));
+      expect(style).not.toHaveProperty('right');
+      expect(style).not.toHaveProperty('left');
+    }
+  });
 
   it('closes after its deflate on a tap, logging one close', async () => {
     const logs = jest.spyOn(GenericLoggingController, 'logGenericEvent').mockResolvedValue(undefined as never);

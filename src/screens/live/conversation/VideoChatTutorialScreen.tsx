@@ -109,14 +109,15 @@ export class VideoChatTutorialScreen extends React.Component<VideoChatTutorialSc
   }
 
   renderBubble(): React.ReactNode {
-    const shift = this.translateX.interpolate({inputRange: [0, 1], outputRange: [0, 50]});
+    // The bubble sits at the end edge, by the toolbar's video button, and slides toward it.
+    const shift = this.translateX.interpolate({inputRange: [0, 1], outputRange: [0, Utils.isRtl() ? -50 : 50]});
     const footer = Utils.getFooterPadding();
     return (
       <Animated.View
         pointerEvents="none"
         style={[
           styles.bubble,
-          {right: -325 + Style.spacing.x1, bottom: Style.spacing.x6 + footer - 380, opacity: this.opacity},
+          {end: -325 + Style.spacing.x1, bottom: Style.spacing.x6 + footer - 380, opacity: this.opacity},
           {transform: [{scaleX: this.scaleX}, {scaleY: this.scaleY}, {translateX: shift}]},
         ]}>
         <BrandGradient type={EBrandGradientType.VIDEO_RED} style={styles.fill} />
@@ -185,13 +186,13 @@ const styles = StyleSheet.create({
   fill: {flex: 1},
   overlay: {backgroundColor: Style.color.blackOverlay},
   bubble: {position: 'absolute', width: BUBBLE, height: BUBBLE, borderRadius: BUBBLE / 2, overflow: 'hidden'},
-  close: {position: 'absolute', right: Style.spacing.x2},
+  close: {position: 'absolute', end: Style.spacing.x2},
   closeIcon: {width: 24, height: 24, tintColor: Style.color.white},
-  content: {position: 'absolute', right: Style.spacing.x4, maxWidth: 224},
+  content: {position: 'absolute', end: Style.spacing.x4, maxWidth: 224},
   title: {...Style.font.titleBold, color: Style.color.white, marginBottom: 20},
   text: {...Style.font.body, color: Style.color.white},
   link: {...Style.font.bodyMedium, color: Style.color.white, textDecorationLine: 'underline', fontWeight: 'bold'},
-  cta: {position: 'absolute', right: 53, flexDirection: 'row', alignItems: 'center'},
+  cta: {position: 'absolute', end: 53, flexDirection: 'row', alignItems: 'center'},
   ctaText: {...Style.font.bodyMedium, color: Style.color.white},
   chevron: {width: 20, height: 10, tintColor: Style.color.white, marginHorizontal: Style.spacing.x1},
   turned: {transform: [{rotate: '180deg'}]},
