@@ -31,6 +31,16 @@ export interface PlatformLayer<T> {
   reset(): void;
 }
 
+/**
+ * The default of a phone hub (`index.native.ts`) whose layer start-up gives its phone form before
+ * any use (`installNativeForms`): the phone's bundle then carries no in-memory form for it.
+ */
+export function installedFormOnly<T>(layer: string): () => T {
+  return () => {
+    throw new Error(`The ${layer} layer was used before start-up installed its phone form`);
+  };
+}
+
 /** What a stand-in reaches while its layer's form loads. */
 export interface LoadingForm<T> {
   /** The loaded form; starts the load where it has not started. */

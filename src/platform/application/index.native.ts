@@ -1,0 +1,9 @@
+// The phone's hub: start-up installs the layer's phone form, so its in-memory and browser forms
+// stay out of the phone's bundle. Exports as index.ts but those (platformHubs.test.ts).
+import {createPlatformLayer, installedFormOnly} from '../PlatformLayer';
+import type {ApplicationModule} from './ApplicationModule';
+
+export type {ApplicationModule, BuildSettings, } from './ApplicationModule';
+export {ECameraPosition} from './ApplicationModule';
+
+export const applicationModule = createPlatformLayer<ApplicationModule>(installedFormOnly('applicationModule'));

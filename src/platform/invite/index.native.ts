@@ -1,0 +1,9 @@
+// The phone's hub: start-up installs the layer's phone form, so its in-memory and browser forms
+// stay out of the phone's bundle. Exports as index.ts but those (platformHubs.test.ts).
+import {createPlatformLayer, installedFormOnly} from '../PlatformLayer';
+import type {InviteModule} from './InviteModule';
+
+export type {InviteModule} from './InviteModule';
+export {ShareType} from './ShareType';
+
+export const inviteModule = createPlatformLayer<InviteModule>(installedFormOnly('inviteModule'));

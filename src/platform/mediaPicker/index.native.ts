@@ -1,0 +1,14 @@
+// The phone's hub: start-up installs the layer's phone form, so its in-memory and browser forms
+// stay out of the phone's bundle. Exports as index.ts but those (platformHubs.test.ts).
+import {createPlatformLayer, installedFormOnly} from '../PlatformLayer';
+import type {MediaPicker} from './MediaPicker';
+
+export type {
+  MediaPicker,
+  MediaPickerAsset,
+  MediaPickerCallback,
+  MediaPickerOptions,
+  MediaPickerResponse,
+} from './MediaPicker';
+
+export const mediaPicker = createPlatformLayer<MediaPicker>(installedFormOnly('mediaPicker'));

@@ -1,0 +1,16 @@
+// The phone's hub: start-up installs the layer's phone form, so its in-memory and browser forms
+// stay out of the phone's bundle. Exports as index.ts but those (platformHubs.test.ts).
+import {createPlatformLayer, installedFormOnly} from '../PlatformLayer';
+import type {MediaProcessing} from './MediaProcessing';
+
+export type {
+  MediaProcessing,
+  PhotoCompressionTarget,
+  PhotoInfo,
+  ProcessedMedia,
+  TrimRange,
+  VideoCompressionTarget,
+  VideoInfo,
+} from './MediaProcessing';
+
+export const mediaProcessing = createPlatformLayer<MediaProcessing>(installedFormOnly('mediaProcessing'));

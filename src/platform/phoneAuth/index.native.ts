@@ -1,0 +1,18 @@
+// The phone's hub: start-up installs the layer's phone form, so its in-memory and browser forms
+// stay out of the phone's bundle. Exports as index.ts but those (platformHubs.test.ts).
+import {createPlatformLayer, installedFormOnly} from '../PlatformLayer';
+import type {PhoneAuth} from './PhoneAuth';
+
+export {PhoneAuthState} from './PhoneAuth';
+export type {
+  PhoneAuth,
+  
+  
+  PhoneAuthSnapshot,
+  
+  
+  PhoneSignIn,
+  
+} from './PhoneAuth';
+
+export const phoneAuth = createPlatformLayer<PhoneAuth>(installedFormOnly('phoneAuth'));

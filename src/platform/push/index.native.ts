@@ -1,0 +1,8 @@
+// The phone's hub: start-up installs the layer's phone form, so its in-memory and browser forms
+// stay out of the phone's bundle. Exports as index.ts but those (platformHubs.test.ts).
+import {createPlatformLayer, installedFormOnly} from '../PlatformLayer';
+import type {PushMessaging} from './PushMessaging';
+
+export type {PushMessaging} from './PushMessaging';
+
+export const pushMessaging = createPlatformLayer<PushMessaging>(installedFormOnly('pushMessaging'));
