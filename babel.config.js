@@ -18,11 +18,13 @@ function devFlagAsGlobal({types: t}) {
   };
 }
 
+const assetReadsByName = require('./scripts/assetReadsByName');
+
 module.exports = api => {
   const metro = api.caller(caller => caller?.name === 'metro');
   return {
     presets: ['module:@react-native/babel-preset'],
-    plugins: metro ? [devFlagAsGlobal] : [],
+    plugins: metro ? [devFlagAsGlobal, assetReadsByName] : [],
     env: {
       // Jest runs CommonJS: lazy screens and string tables (`import()`) load through `require` there.
       // The phone bundler and the browser build keep `import()` and split on it.

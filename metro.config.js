@@ -1,3 +1,5 @@
+const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 
@@ -52,6 +54,11 @@ function resolveRequest(context, moduleName, platform) {
  * Jest never see those files.
  */
 const config = {
+  // A change of the phone's own Babel plugins (babel.config.js) must not meet a cached transform.
+  cacheVersion: crypto
+    .createHash('sha1')
+    .update(['babel.config.js', 'scripts/assetReadsByName.js'].map(file => fs.readFileSync(path.join(__dirname, file), 'utf8')).join('\n'))
+    .digest('hex'),
   resolver: {
     // Build output and the browser build's folders are not app code.
     blockList: [/\/web\/dist\/.*/, /\/\.jest-results\.json$/],

@@ -173,8 +173,11 @@ function main(): void {
   mkdirSync(ASSETS_SRC, {recursive: true});
 
   imageTable('IconImages.ts', 'IconImages', ICONS);
-  imageTable('MulticolourImages.ts', 'MulticolourImages', [...MULTICOLOUR, ...FLAGS]);
-  imageTable('MiscImages.ts', 'MiscImages', [...MISC_NAMED, ...MAP_TILES, ...PLANES]);
+  imageTable('MulticolourImages.ts', 'MulticolourImages', MULTICOLOUR);
+  // Tables of their own: flags and map tiles are looked up by a name made at run time.
+  imageTable('FlagImages.ts', 'FlagImages', FLAGS);
+  imageTable('MiscImages.ts', 'MiscImages', [...MISC_NAMED, ...PLANES]);
+  imageTable('MapTileImages.ts', 'MapTileImages', MAP_TILES);
 
   for (const key of ANIMATIONS) {
     writeResource(`animations/${key}.json`, () => placeholderAnimation(key));

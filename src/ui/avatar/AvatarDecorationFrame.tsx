@@ -7,7 +7,7 @@ import type {AvatarDecorationRules} from '../../controllers/customization/Avatar
 import {EAvatarLocation} from '../../controllers/customization/EAvatarLocation';
 import {Utils} from '../../core/Utils';
 import {LinearGradient} from '../../platform/visual/LinearGradient';
-import {Images, type ImageKey} from '../assets/Images';
+import {Images, type ImageEntry} from '../assets/Images';
 import {Style} from '../Style';
 import {AvatarRingChoice} from './AvatarRingChoice';
 import {AvatarRingView} from './AvatarRingView';
@@ -65,19 +65,19 @@ const GRADIENT_ANGLE = 225;
 
 type Placement = 'crown' | 'wings';
 
-const ICONS: Readonly<Record<string, {image: ImageKey; placement: Placement}>> = Object.freeze({
-  [EGqlProfileDecorationIcon.CROWN_GOLD_GIFTER]: {image: 'mcGoldCrownGifter', placement: 'crown'},
-  [EGqlProfileDecorationIcon.CROWN_SILVER_GIFTER]: {image: 'mcSilverCrownGifter', placement: 'crown'},
-  [EGqlProfileDecorationIcon.CROWN_BRONZE_GIFTER]: {image: 'mcBronzeCrownGifter', placement: 'crown'},
-  [EGqlProfileDecorationIcon.CROWN_GOLD_COLLECTOR]: {image: 'mcGoldCrownCollector', placement: 'crown'},
-  [EGqlProfileDecorationIcon.CROWN_SILVER_COLLECTOR]: {image: 'mcSilverCrownCollector', placement: 'crown'},
-  [EGqlProfileDecorationIcon.CROWN_BRONZE_COLLECTOR]: {image: 'mcBronzeCrownCollector', placement: 'crown'},
-  [EGqlProfileDecorationIcon.CROWN_GOLD_MILES]: {image: 'mcGoldCrownMiles', placement: 'crown'},
-  [EGqlProfileDecorationIcon.CROWN_SILVER_MILES]: {image: 'mcSilverCrownMiles', placement: 'crown'},
-  [EGqlProfileDecorationIcon.CROWN_BRONZE_MILES]: {image: 'mcBronzeCrownMiles', placement: 'crown'},
-  [EGqlProfileDecorationIcon.WING_GOLD]: {image: 'mcGoldWings', placement: 'wings'},
-  [EGqlProfileDecorationIcon.WING_SILVER]: {image: 'mcSilverWings', placement: 'wings'},
-  [EGqlProfileDecorationIcon.WING_BRONZE]: {image: 'mcBronzeWings', placement: 'wings'},
+const ICONS: Readonly<Record<string, {image: ImageEntry; placement: Placement}>> = Object.freeze({
+  [EGqlProfileDecorationIcon.CROWN_GOLD_GIFTER]: {image: Images.mcGoldCrownGifter, placement: 'crown'},
+  [EGqlProfileDecorationIcon.CROWN_SILVER_GIFTER]: {image: Images.mcSilverCrownGifter, placement: 'crown'},
+  [EGqlProfileDecorationIcon.CROWN_BRONZE_GIFTER]: {image: Images.mcBronzeCrownGifter, placement: 'crown'},
+  [EGqlProfileDecorationIcon.CROWN_GOLD_COLLECTOR]: {image: Images.mcGoldCrownCollector, placement: 'crown'},
+  [EGqlProfileDecorationIcon.CROWN_SILVER_COLLECTOR]: {image: Images.mcSilverCrownCollector, placement: 'crown'},
+  [EGqlProfileDecorationIcon.CROWN_BRONZE_COLLECTOR]: {image: Images.mcBronzeCrownCollector, placement: 'crown'},
+  [EGqlProfileDecorationIcon.CROWN_GOLD_MILES]: {image: Images.mcGoldCrownMiles, placement: 'crown'},
+  [EGqlProfileDecorationIcon.CROWN_SILVER_MILES]: {image: Images.mcSilverCrownMiles, placement: 'crown'},
+  [EGqlProfileDecorationIcon.CROWN_BRONZE_MILES]: {image: Images.mcBronzeCrownMiles, placement: 'crown'},
+  [EGqlProfileDecorationIcon.WING_GOLD]: {image: Images.mcGoldWings, placement: 'wings'},
+  [EGqlProfileDecorationIcon.WING_SILVER]: {image: Images.mcSilverWings, placement: 'wings'},
+  [EGqlProfileDecorationIcon.WING_BRONZE]: {image: Images.mcBronzeWings, placement: 'wings'},
 });
 
 // Avatar sizes whose crown is drawn 32 points wide.
@@ -213,11 +213,11 @@ export class AvatarDecorationFrame extends React.PureComponent<AvatarDecorationF
 
   private renderIcon(): React.ReactNode {
     const icon = this.props.decorations?.icon;
-    const entry = icon ? ICONS[icon] : undefined;
+    const entry = icon && Object.prototype.hasOwnProperty.call(ICONS, icon) ? ICONS[icon] : undefined;
     if (!entry) {
       return null;
     }
-    const source = Images[entry.image]();
+    const source = entry.image();
     const intrinsic = intrinsicSize(source);
     if (!intrinsic) {
       return null;

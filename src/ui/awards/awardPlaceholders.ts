@@ -1,17 +1,17 @@
 import type {ImageSourcePropType} from 'react-native';
 
-import {Images, type ImageKey} from '../assets/Images';
+import {Images, type ImageEntry} from '../assets/Images';
 import {Style} from '../Style';
 
-const IMAGES: Readonly<Record<string, ImageKey>> = {
-  coins: 'mcCoin32',
-  daily_login_coins: 'mcCoin32',
-  daily_video_coins: 'mcCoin32',
-  miles: 'mcMiles40',
-  daily_login_miles: 'mcMiles40',
-  daily_video_miles: 'mcMiles40',
-  diamonds: 'mcDiamond40',
-  diamonds_to_coins: 'mcCoins32',
+const IMAGES: Readonly<Record<string, ImageEntry>> = {
+  coins: Images.mcCoin32,
+  daily_login_coins: Images.mcCoin32,
+  daily_video_coins: Images.mcCoin32,
+  miles: Images.mcMiles40,
+  daily_login_miles: Images.mcMiles40,
+  daily_video_miles: Images.mcMiles40,
+  diamonds: Images.mcDiamond40,
+  diamonds_to_coins: Images.mcCoins32,
 };
 
 const COLORS: Readonly<Record<string, string>> = {
@@ -33,7 +33,7 @@ export function awardImage(type: string): ImageSourcePropType {
   if (!has(IMAGES, type)) {
     throw new Error('[AwardBar] no placeholder image for type: ' + type);
   }
-  return Images[IMAGES[type]]();
+  return IMAGES[type]();
 }
 
 /** The pill colour of an award type; throws for a type the award bar does not know. */

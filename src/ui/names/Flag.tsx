@@ -2,7 +2,8 @@ import React from 'react';
 import {Animated, Image, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle} from 'react-native';
 
 import {Utils} from '../../core/Utils';
-import {hasImage, Images} from '../assets/Images';
+import {FlagImages} from '../assets/FlagImages';
+import {Images, type ImageEntry} from '../assets/Images';
 import {Style} from '../Style';
 
 export interface FlagProps {
@@ -17,11 +18,11 @@ export interface FlagProps {
 
 const HEIGHT_RATIO = 0.75;
 
-/** The registry key of a country's flag ("mcFlag" + "Be" + "48"), the app's own flag without one. */
-function flagImageKey(countryCode: string | null | undefined): string {
+/** The registry entry of a country's flag ("mcFlag" + "Be" + "48"), the app's own flag without one. */
+function flagImage(countryCode: string | null | undefined): ImageEntry {
   // Registry keys spell the code with one capital, whatever case the data uses.
   const key = 'mcFlag' + Utils.ucFirst((countryCode ?? '').toLowerCase()) + '48';
-  return hasImage(key) ? key : 'mcFlagKivo48';
+  return Object.prototype.hasOwnProperty.call(FlagImages, key) ? FlagImages[key as keyof typeof FlagImages] : Images.mcFlagKivo48;
 }
 
 /** A country flag in a box of the given width. */
@@ -35,12 +36,12 @@ export class Flag extends React.PureComponent<FlagProps> {
           height: scale.interpolate({inputRange: [0, 1], outputRange: [0, height]}),
         }
       : {width, height};
-    const key = flagImageKey(countryCode);
+    const image = flagImage(countryCode);
     return (
       <Animated.View testID={'flag-' + (countryCode ?? '')} style={[styles.box, box, style]}>
         <Image
           testID="flag-image"
-          source={Images[key as 'mcFlagKivo48']()}
+          source={image()}
           resizeMode="contain"
           fadeDuration={0}
           style={[styles.image, flagImageStyle]}

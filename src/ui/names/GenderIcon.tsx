@@ -2,7 +2,7 @@ import React from 'react';
 import {Animated, View, type ColorValue, type ImageStyle, type StyleProp, type ViewStyle} from 'react-native';
 
 import {EGqlIdentifiedGender} from '../../api/models/enums/EGqlIdentifiedGender';
-import {Images, type ImageKey} from '../assets/Images';
+import {Images, type ImageEntry} from '../assets/Images';
 
 export interface GenderIconProps {
   gender?: EGqlIdentifiedGender | string | null;
@@ -15,20 +15,20 @@ export interface GenderIconProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-const IMAGES: Readonly<Record<string, ImageKey>> = Object.freeze({
-  [EGqlIdentifiedGender.MALE]: 'icGenderMale16',
-  [EGqlIdentifiedGender.TRANS_MALE]: 'icGenderMale16',
-  [EGqlIdentifiedGender.FEMALE]: 'icGenderFemale16',
-  [EGqlIdentifiedGender.TRANS_FEMALE]: 'icGenderFemale16',
-  [EGqlIdentifiedGender.NONBINARY]: 'icGenderBinary16',
+const IMAGES: Readonly<Record<string, ImageEntry>> = Object.freeze({
+  [EGqlIdentifiedGender.MALE]: Images.icGenderMale16,
+  [EGqlIdentifiedGender.TRANS_MALE]: Images.icGenderMale16,
+  [EGqlIdentifiedGender.FEMALE]: Images.icGenderFemale16,
+  [EGqlIdentifiedGender.TRANS_FEMALE]: Images.icGenderFemale16,
+  [EGqlIdentifiedGender.NONBINARY]: Images.icGenderBinary16,
 });
 
 /** The gender symbol; nothing at all for an unknown gender. Redraws with every parent render. */
 export class GenderIcon extends React.Component<GenderIconProps> {
   override render() {
     const {gender, size, color, animatedColor, style, containerStyle} = this.props;
-    const key = gender ? IMAGES[gender] : undefined;
-    if (!key) {
+    const image = gender && Object.prototype.hasOwnProperty.call(IMAGES, gender) ? IMAGES[gender] : undefined;
+    if (!image) {
       return null;
     }
     const box = size !== undefined ? {width: size, height: size} : null;
@@ -36,7 +36,7 @@ export class GenderIcon extends React.Component<GenderIconProps> {
       <View testID="gender-icon" style={[box, containerStyle]}>
         <Animated.Image
           testID="gender-icon-image"
-          source={Images[key]()}
+          source={image()}
           style={[box, {tintColor: (color || animatedColor) as ColorValue}, style as object]}
         />
       </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, type ImageStyle, type StyleProp} from 'react-native';
 
 import {EGqlSubscriptionType} from '../../api/models/enums/EGqlSubscriptionType';
-import {hasImage, Images} from '../assets/Images';
+import {Images, type ImageEntry} from '../assets/Images';
 
 export interface SubscriptionBadgeProps {
   subscription?: EGqlSubscriptionType | string | null;
@@ -10,6 +10,15 @@ export interface SubscriptionBadgeProps {
   width: number;
   style?: StyleProp<ImageStyle>;
 }
+
+const BADGES: Readonly<Record<string, ImageEntry>> = {
+  mcBadgeFirst22: Images.mcBadgeFirst22,
+  mcBadgeFirst32: Images.mcBadgeFirst32,
+  mcBadgePlus22: Images.mcBadgePlus22,
+  mcBadgePlus32: Images.mcBadgePlus32,
+  mcBadgePremium22: Images.mcBadgePremium22,
+  mcBadgePremium32: Images.mcBadgePremium32,
+};
 
 /** The image key of a tier badge: Plus and Premium have their own, every other tier First Class's. */
 function subscriptionBadgeKey(subscription: string, width: number): string {
@@ -31,12 +40,12 @@ export class SubscriptionBadge extends React.PureComponent<SubscriptionBadgeProp
       return null;
     }
     const key = subscriptionBadgeKey(subscription, width);
-    if (!hasImage(key)) {
+    if (!Object.prototype.hasOwnProperty.call(BADGES, key)) {
       console.warn('imageKey[' + key + '] not found in Images');
       return null;
     }
     return (
-      <Image testID="subscription-badge" source={Images[key]()} style={style} resizeMode="stretch" />
+      <Image testID="subscription-badge" source={BADGES[key]()} style={style} resizeMode="stretch" />
     );
   }
 }

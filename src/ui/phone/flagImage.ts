@@ -1,6 +1,6 @@
 import type {ImageSourcePropType} from 'react-native';
 
-import {Images, hasImage} from '../assets/Images';
+import {FlagImages} from '../assets/FlagImages';
 
 /** The flag of an ISO code ("mcFlag" + "Us" + "48"), or null when the registry has none. */
 export function flagImage(code: string | null | undefined): ImageSourcePropType | null {
@@ -8,5 +8,5 @@ export function flagImage(code: string | null | undefined): ImageSourcePropType 
     return null;
   }
   const key = 'mcFlag' + code.charAt(0).toUpperCase() + code.slice(1).toLowerCase() + '48';
-  return hasImage(key) ? Images[key]() : null;
+  return Object.prototype.hasOwnProperty.call(FlagImages, key) ? FlagImages[key as keyof typeof FlagImages]() : null;
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, Dimensions, Easing, Platform, StyleSheet, Text, View} from 'react-native';
+import {Animated, Dimensions, Easing, Platform, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 
 import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionType';
 import {EventHandler} from '../../../core/EventHandler';
@@ -78,6 +78,11 @@ interface TileFlag {
 }
 
 type PlaneImage = 'mcMapPlane24' | 'mcMapPlaneGold24' | 'mcMapPlaneSilver24';
+const PLANES: Readonly<Record<PlaneImage, () => ImageSourcePropType>> = {
+  mcMapPlane24: Images.mcMapPlane24,
+  mcMapPlaneGold24: Images.mcMapPlaneGold24,
+  mcMapPlaneSilver24: Images.mcMapPlaneSilver24,
+};
 
 export interface WorldMapState {
   latitude: number | null | undefined;
@@ -459,7 +464,7 @@ export class WorldMap extends React.Component<WorldMapProps, WorldMapState> {
           ))}
         </Animated.View>
         <Animated.Image
-          source={Images[this.state.plane]()}
+          source={PLANES[this.state.plane]()}
           style={[
             styles.plane,
             {

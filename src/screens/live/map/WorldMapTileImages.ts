@@ -1,6 +1,6 @@
 import type {ImageSourcePropType} from 'react-native';
 
-import {Images} from '../../../ui/assets/Images';
+import {MapTileImages} from '../../../ui/assets/MapTileImages';
 import {TILE_COLUMNS, TILE_ROWS} from './worldMapGeometry';
 
 type TileKey = `worldmap2276_${number}_${number}`;
@@ -9,6 +9,6 @@ type TileKey = `worldmap2276_${number}_${number}`;
 export const WorldMapTileImages: {readonly tiles: readonly (() => ImageSourcePropType)[]} = {
   tiles: Array.from({length: TILE_COLUMNS * TILE_ROWS}, (_, index) => {
     const key = `worldmap2276_${index % TILE_COLUMNS}_${Math.floor(index / TILE_COLUMNS)}` as TileKey;
-    return (Images as unknown as Record<TileKey, () => ImageSourcePropType>)[key];
+    return (MapTileImages as unknown as Record<TileKey, () => ImageSourcePropType>)[key];
   }),
 };
