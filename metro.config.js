@@ -34,9 +34,17 @@ const SAME_PACKAGE = {
   buffer: '@craftzdog/react-native-buffer',
 };
 
-/** The same for one package's imports only: `util` as the phone crypto package reads it. */
+/**
+ * The same for one package's imports only: `util` as the phone crypto package reads it, and the
+ * crash reporter's stack reader, loaded when an error is first recorded.
+ */
 const NARROW_ENTRIES_FOR = [
   {from: `${path.sep}react-native-quick-crypto${path.sep}`, name: 'util', entry: path.join(__dirname, 'scripts', 'phoneEntries', 'util.js')},
+  {
+    from: `${path.sep}@react-native-firebase${path.sep}crashlytics${path.sep}`,
+    name: 'stacktrace-js',
+    entry: path.join(__dirname, 'scripts', 'phoneEntries', 'stacktrace.js'),
+  },
 ];
 
 function resolveRequest(context, moduleName, platform) {

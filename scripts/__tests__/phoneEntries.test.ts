@@ -98,3 +98,34 @@ it('the Buffer the phone takes for `buffer` has every name of that package', () 
   expect(Object.getOwnPropertyNames(replaced.Buffer.prototype).filter(name => !(name in phone.Buffer.prototype))).toEqual([]);
   expect(phone.Buffer.prototype).toHaveProperty('readUInt32BE');
 });
+
+it("the crash reporter's stack reader loads on the first error and reads the stack as the package does", async () => {
+  const crashlytics = files('node_modules/@react-native-firebase/crashlytics/dist/module', /\.js$/).map(file => readFileSync(file, 'utf8'));
+  const read = new Set(crashlytics.flatMap(text => [...text.matchAll(/\bStackTrace\.(\w+)/g)].map(([, name]) => name)));
+  expect([...read]).toEqual(['fromError']);
+
+  const entry = require('../phoneEntries/stacktrace.js') as typeof import('stacktrace-js');
+  const real = require('stacktrace-js') as typeof import('stacktrace-js');
+  const error = new Error('sample');
+  const frames = await entry.fromError(error, {offline: true});
+  expect(frames.length).toBeGreaterThan(0);
+  expect(frames).toEqual(await real.fromError(error, {offline: true}));
+});
+
+it("a failed load of the stack reader fails that stack only, and the next error loads it again", async () => {
+  let attempts = 0;
+  jest.doMock('stacktrace-js', () => {
+    attempts += 1;
+    if (attempts === 1) {
+      throw new Error('chunk unreadable');
+    }
+    return {fromError: async () => [{functionName: 'sample'}]};
+  });
+  let entry: typeof import('stacktrace-js') | undefined;
+  jest.isolateModules(() => {
+    entry = require('../phoneEntries/stacktrace.js');
+  });
+  await expect(entry!.fromError(new Error('first'))).rejects.toThrow('chunk unreadable');
+  await expect(entry!.fromError(new Error('second'))).resolves.toEqual([{functionName: 'sample'}]);
+  jest.dontMock('stacktrace-js');
+});
