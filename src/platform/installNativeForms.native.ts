@@ -10,8 +10,6 @@ import {callKit} from './callKit';
 import {NativeCallKit} from './callKit/NativeCallKit.native';
 import {appIcon} from './appIcon';
 import {NativeAppIcon} from './appIcon/NativeAppIcon.native';
-import {clipboard} from './clipboard';
-import {NativeClipboard} from './clipboard/NativeClipboard.native';
 import {crashReporting} from './crashReporting';
 import {NativeCrashReporting} from './crashReporting/NativeCrashReporting.native';
 import {deviceInfo} from './deviceInfo';
@@ -21,12 +19,8 @@ import {NativeDeviceTranslation} from './deviceTranslation/NativeDeviceTranslati
 import {bundledFiles, fileSystem} from './fileSystem';
 import {NativeBundledFiles} from './fileSystem/NativeBundledFiles.native';
 import {NativeFileSystem} from './fileSystem/NativeFileSystem.native';
-import {geolocation} from './geolocation';
-import {NativeGeolocation} from './geolocation/NativeGeolocation.native';
-import {haptics} from './haptics';
 import {systemAlert} from './systemAlert';
 import {NativeSystemAlert} from './systemAlert/NativeSystemAlert.native';
-import {NativeHaptics} from './haptics/NativeHaptics.native';
 import {intentModule} from './intent';
 import {NativeIntentModule} from './intent/NativeIntentModule.native';
 import {inviteModule} from './invite';
@@ -48,8 +42,6 @@ import {NativeImagePalette} from './palette/NativeImagePalette.native';
 import {cardPayments, payPal} from './payments';
 import {NativeCardPaymentModule} from './payments/NativeCardPaymentModule.native';
 import {NativePayPalCheckout} from './payments/NativePayPalCheckout.native';
-import {permissionService} from './permissions';
-import {NativePermissionService} from './permissions/NativePermissionService.native';
 import {privacyModule} from './privacy';
 import {NativePrivacyModule} from './privacy/NativePrivacyModule.native';
 import {pushMessaging} from './push';
@@ -59,8 +51,6 @@ import {NativePushModule} from './pushModule/NativePushModule.native';
 import {secureStorage} from './secureStorage';
 import {NativeSecureStorage} from './secureStorage/NativeSecureStorage.native';
 import {soundPlayer} from './sound';
-import {storeRating} from './storeRating';
-import {NativeStoreRating} from './storeRating/NativeStoreRating.native';
 import {NativeSoundPlayer} from './sound/NativeSoundPlayer.native';
 
 /**
@@ -68,8 +58,9 @@ import {NativeSoundPlayer} from './sound/NativeSoundPlayer.native';
  * not named here keep their default form on the phone as well (see the README). The SDKs no
  * start-up step needs are installed, made on their first use: payments and the media picker with
  * the bundler's inline requires (their modules run only then), and the video engine, billing, ads,
- * notification channels, phone sign-in, media processing and contacts loaded only then
- * (`installLoadedForms`), their code outside the bundle file.
+ * notification channels, phone sign-in, media processing, contacts, haptics, permissions, the
+ * clipboard, location and the store rating loaded only then (`installLoadedForms`), their code
+ * outside the bundle file.
  */
 export function installNativeForms(): void {
   crashReporting.set(new NativeCrashReporting());
@@ -77,13 +68,11 @@ export function installNativeForms(): void {
   deviceInfo.set(new NativeDeviceInfo());
   applicationModule.set(new NativeApplicationModule());
   linkIntake.set(new NativeLinkIntake());
-  storeRating.set(new NativeStoreRating());
   mediaModule.set(new NativeMediaModule());
   secureStorage.set(new NativeSecureStorage());
   aes.set(new NativeAes());
   fileSystem.set(new NativeFileSystem());
   bundledFiles.set(new NativeBundledFiles());
-  permissionService.set(new NativePermissionService());
   pushMessaging.set(new NativePushMessaging());
   pushModule.set(new NativePushModule());
   cardPayments.install(() => new NativeCardPaymentModule());
@@ -91,11 +80,8 @@ export function installNativeForms(): void {
   callKit.set(new NativeCallKit());
   mediaPicker.install(() => new NativeMediaPicker());
   soundPlayer.set(new NativeSoundPlayer());
-  haptics.set(new NativeHaptics());
   systemAlert.set(new NativeSystemAlert());
-  clipboard.set(new NativeClipboard());
   appIcon.set(new NativeAppIcon());
-  geolocation.set(new NativeGeolocation());
   orientationLock.set(new NativeOrientationLock());
   deviceOrientation.set(new NativeDeviceOrientation());
   motionSensors.set(new NativeMotionSensors());

@@ -2,11 +2,16 @@ import {Platform} from 'react-native';
 
 import {adMobRewarded, ironSource} from './ads';
 import {billingStore} from './billing';
+import {clipboard} from './clipboard';
 import {contactsModule} from './contacts';
+import {geolocation} from './geolocation';
+import {haptics} from './haptics';
 import {mediaProcessing} from './mediaProcessing';
 import {notificationChannels} from './notificationChannels';
+import {permissionService} from './permissions';
 import {phoneAuth} from './phoneAuth';
 import {forwardWhenLoaded, subscribeWhenLoaded} from './PlatformLayer';
+import {storeRating} from './storeRating';
 import {videoEngine} from './videoEngine';
 
 /**
@@ -62,4 +67,27 @@ export function installLoadedForms(): void {
     form => forwardWhenLoaded(form, {}),
   );
   phoneAuth.installLoaded(() => import('./phoneAuth/NativePhoneAuth.native').then(m => new m.NativePhoneAuth()));
+  // Felt on presses and results, never on the way to a first screen.
+  haptics.installLoaded(
+    () => import('./haptics/NativeHaptics.native').then(m => new m.NativeHaptics()),
+    form => forwardWhenLoaded(form, {}),
+  );
+  // Asked by the screens that need a permission, and by start-up checks that wait on their answer.
+  permissionService.installLoaded(
+    () => import('./permissions/NativePermissionService.native').then(m => new m.NativePermissionService()),
+    form => forwardWhenLoaded(form, {}),
+  );
+  // A copy, a position and a rating are each asked for by a press, never at start.
+  clipboard.installLoaded(
+    () => import('./clipboard/NativeClipboard.native').then(m => new m.NativeClipboard()),
+    form => forwardWhenLoaded(form, {}),
+  );
+  geolocation.installLoaded(
+    () => import('./geolocation/NativeGeolocation.native').then(m => new m.NativeGeolocation()),
+    form => forwardWhenLoaded(form, {}),
+  );
+  storeRating.installLoaded(
+    () => import('./storeRating/NativeStoreRating.native').then(m => new m.NativeStoreRating()),
+    form => forwardWhenLoaded(form, {}),
+  );
 }

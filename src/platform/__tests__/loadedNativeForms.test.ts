@@ -1,11 +1,16 @@
 import {adMobRewarded, ironSource} from '../ads';
 import {billingStore} from '../billing';
+import {clipboard} from '../clipboard';
 import {contactsModule} from '../contacts';
+import {geolocation} from '../geolocation';
+import {haptics} from '../haptics';
 import {installLoadedForms} from '../loadedNativeForms.native';
 import {mediaProcessing} from '../mediaProcessing';
 import {notificationChannels} from '../notificationChannels';
+import {permissionService} from '../permissions';
 import {phoneAuth} from '../phoneAuth';
 import type {PlatformLayer} from '../PlatformLayer';
+import {storeRating} from '../storeRating';
 import {ChannelProfile, videoEngine, type VideoEngineConfiguration} from '../videoEngine';
 
 // Each SDK records when its module first runs: that is when its form was loaded.
@@ -56,6 +61,26 @@ jest.mock('react-native-contacts', () => {
   mockLoaded.push('react-native-contacts');
   return {getAll: async () => []};
 });
+jest.mock('react-native-haptic-feedback', () => {
+  mockLoaded.push('react-native-haptic-feedback');
+  return {__esModule: true, default: {trigger: jest.fn()}};
+});
+jest.mock('react-native-permissions', () => {
+  mockLoaded.push('react-native-permissions');
+  return {PERMISSIONS: {IOS: {}, ANDROID: {}}, RESULTS: {}, check: jest.fn(async () => 'granted'), checkNotifications: jest.fn(async () => ({status: 'granted'}))};
+});
+jest.mock('@react-native-clipboard/clipboard', () => {
+  mockLoaded.push('@react-native-clipboard/clipboard');
+  return {__esModule: true, default: {setString: jest.fn(), getString: jest.fn(async () => '')}};
+});
+jest.mock('@react-native-community/geolocation', () => {
+  mockLoaded.push('@react-native-community/geolocation');
+  return {__esModule: true, default: {getCurrentPosition: jest.fn((ok: (p: object) => void) => ok({coords: {latitude: 1, longitude: 2}}))}};
+});
+jest.mock('react-native-in-app-review', () => {
+  mockLoaded.push('react-native-in-app-review');
+  return {__esModule: true, default: {isAvailable: () => true, RequestInAppReview: jest.fn(async () => true)}};
+});
 jest.mock('@react-native-firebase/auth', () => {
   mockLoaded.push('@react-native-firebase/auth');
   return {getAuth: () => 'auth', setLanguageCode: async () => {}};
@@ -80,7 +105,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const layer of [videoEngine, notificationChannels, billingStore, adMobRewarded, ironSource, mediaProcessing, contactsModule, phoneAuth]) {
+  for (const layer of [videoEngine, notificationChannels, billingStore, adMobRewarded, ironSource, mediaProcessing, contactsModule, phoneAuth, haptics, permissionService, clipboard, geolocation, storeRating]) {
     (layer as PlatformLayer<unknown>).reset();
   }
 });
@@ -95,6 +120,11 @@ it.each<[string, PlatformLayer<object>, string, string, () => unknown]>([
   ['media processing', mediaProcessing, 'react-native-compressor', 'NativeMediaProcessing', () => mediaProcessing.get().getPhotoInfo('file:///p.jpg')],
   ['contacts', contactsModule, 'react-native-contacts', 'NativeContactsModule', () => contactsModule.get().getContactsWithIndex(0, 10)],
   ['phone sign-in', phoneAuth, '@react-native-firebase/auth', 'NativePhoneAuth', () => phoneAuth.ready()],
+  ['haptics', haptics, 'react-native-haptic-feedback', 'NativeHaptics', () => haptics.get().trigger('impactLight', false)],
+  ['permissions', permissionService, 'react-native-permissions', 'NativePermissionService', () => permissionService.get().checkNotifications()],
+  ['clipboard', clipboard, '@react-native-clipboard/clipboard', 'NativeClipboard', () => clipboard.get().setString('code')],
+  ['location', geolocation, '@react-native-community/geolocation', 'NativeGeolocation', () => geolocation.get().getCurrentPosition({timeout: 1000})],
+  ['store rating', storeRating, 'react-native-in-app-review', 'NativeStoreRating', () => storeRating.ready()],
 ])('%s: the phone form is loaded on first use, once', async (_name, layer, sdk, formClass, firstUse) => {
   expect(mockLoaded).toEqual([]);
   firstUse();
