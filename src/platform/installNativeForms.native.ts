@@ -29,8 +29,6 @@ import {linkIntake} from './links';
 import {NativeLinkIntake} from './links/NativeLinkIntake.native';
 import {mediaPicker} from './mediaPicker';
 import {NativeMediaPicker} from './mediaPicker/NativeMediaPicker.native';
-import {motionSensors} from './motionSensors';
-import {NativeMotionSensors} from './motionSensors/NativeMotionSensors.native';
 import {nurkConnectModule} from './nurkConnect';
 import {NativeNurkConnectModule} from './nurkConnect/NativeNurkConnectModule.native';
 import {deviceOrientation, orientationLock} from './orientation';
@@ -50,8 +48,6 @@ import {pushModule} from './pushModule';
 import {NativePushModule} from './pushModule/NativePushModule.native';
 import {secureStorage} from './secureStorage';
 import {NativeSecureStorage} from './secureStorage/NativeSecureStorage.native';
-import {soundPlayer} from './sound';
-import {NativeSoundPlayer} from './sound/NativeSoundPlayer.native';
 
 /**
  * Puts every layer's phone form in place; runs first at start-up, before anything logs. Layers
@@ -59,8 +55,8 @@ import {NativeSoundPlayer} from './sound/NativeSoundPlayer.native';
  * start-up step needs are installed, made on their first use: payments and the media picker with
  * the bundler's inline requires (their modules run only then), and the video engine, billing, ads,
  * notification channels, phone sign-in, media processing, contacts, haptics, permissions, the
- * clipboard, location and the store rating loaded only then (`installLoadedForms`), their code
- * outside the bundle file.
+ * clipboard, location, the store rating, sounds and the motion sensors loaded only then
+ * (`installLoadedForms`), their code outside the bundle file.
  */
 export function installNativeForms(): void {
   crashReporting.set(new NativeCrashReporting());
@@ -79,12 +75,10 @@ export function installNativeForms(): void {
   payPal.install(() => new NativePayPalCheckout());
   callKit.set(new NativeCallKit());
   mediaPicker.install(() => new NativeMediaPicker());
-  soundPlayer.set(new NativeSoundPlayer());
   systemAlert.set(new NativeSystemAlert());
   appIcon.set(new NativeAppIcon());
   orientationLock.set(new NativeOrientationLock());
   deviceOrientation.set(new NativeDeviceOrientation());
-  motionSensors.set(new NativeMotionSensors());
   imagePalette.set(new NativeImagePalette());
   privacyModule.set(new NativePrivacyModule());
   intentModule.set(new NativeIntentModule());

@@ -7,10 +7,12 @@ import {contactsModule} from './contacts';
 import {geolocation} from './geolocation';
 import {haptics} from './haptics';
 import {mediaProcessing} from './mediaProcessing';
+import {motionSensors} from './motionSensors';
 import {notificationChannels} from './notificationChannels';
 import {permissionService} from './permissions';
 import {phoneAuth} from './phoneAuth';
 import {forwardWhenLoaded, subscribeWhenLoaded} from './PlatformLayer';
+import {soundPlayer} from './sound';
 import {storeRating} from './storeRating';
 import {videoEngine} from './videoEngine';
 
@@ -89,5 +91,26 @@ export function installLoadedForms(): void {
   storeRating.installLoaded(
     () => import('./storeRating/NativeStoreRating.native').then(m => new m.NativeStoreRating()),
     form => forwardWhenLoaded(form, {}),
+  );
+  // Sounds play on events and presses; a listener for the end of a load is taken at once.
+  soundPlayer.installLoaded(
+    () => import('./sound/NativeSoundPlayer.native').then(m => new m.NativeSoundPlayer()),
+    form =>
+      forwardWhenLoaded(form, {
+        onFinishedLoading: listener => subscribeWhenLoaded(form, player => player.onFinishedLoading(listener)),
+      }),
+  );
+  // Read by the screens that tilt with the phone, never at start.
+  motionSensors.installLoaded(
+    () => import('./motionSensors/NativeMotionSensors.native').then(m => new m.NativeMotionSensors()),
+    form =>
+      forwardWhenLoaded(form, {
+        subscribe: (sensor, onReading, onError) => ({
+          unsubscribe: subscribeWhenLoaded(form, sensors => {
+            const subscription = sensors.subscribe(sensor, onReading, onError);
+            return () => subscription.unsubscribe();
+          }),
+        }),
+      }),
   );
 }

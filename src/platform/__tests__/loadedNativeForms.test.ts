@@ -6,10 +6,12 @@ import {geolocation} from '../geolocation';
 import {haptics} from '../haptics';
 import {installLoadedForms} from '../loadedNativeForms.native';
 import {mediaProcessing} from '../mediaProcessing';
+import {motionSensors} from '../motionSensors';
 import {notificationChannels} from '../notificationChannels';
 import {permissionService} from '../permissions';
 import {phoneAuth} from '../phoneAuth';
 import type {PlatformLayer} from '../PlatformLayer';
+import {soundPlayer} from '../sound';
 import {storeRating} from '../storeRating';
 import {ChannelProfile, videoEngine, type VideoEngineConfiguration} from '../videoEngine';
 
@@ -81,6 +83,16 @@ jest.mock('react-native-in-app-review', () => {
   mockLoaded.push('react-native-in-app-review');
   return {__esModule: true, default: {isAvailable: () => true, RequestInAppReview: jest.fn(async () => true)}};
 });
+const mockSensorProbe = jest.fn(() => new Promise<void>(() => {}));
+jest.mock('react-native-sound', () => {
+  mockLoaded.push('react-native-sound');
+  return {__esModule: true, default: jest.fn()};
+});
+jest.mock('react-native-sensors/src/rnsensors', () => {
+  mockLoaded.push('react-native-sensors');
+  // A sensor that never answers its probe: a subscription is taken and nothing starts reading.
+  return {isAvailable: mockSensorProbe, start: jest.fn(), stop: jest.fn(), setUpdateInterval: jest.fn()};
+});
 jest.mock('@react-native-firebase/auth', () => {
   mockLoaded.push('@react-native-firebase/auth');
   return {getAuth: () => 'auth', setLanguageCode: async () => {}};
@@ -105,7 +117,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const layer of [videoEngine, notificationChannels, billingStore, adMobRewarded, ironSource, mediaProcessing, contactsModule, phoneAuth, haptics, permissionService, clipboard, geolocation, storeRating]) {
+  for (const layer of [videoEngine, notificationChannels, billingStore, adMobRewarded, ironSource, mediaProcessing, contactsModule, phoneAuth, haptics, permissionService, clipboard, geolocation, storeRating, soundPlayer, motionSensors]) {
     (layer as PlatformLayer<unknown>).reset();
   }
 });
@@ -125,6 +137,8 @@ it.each<[string, PlatformLayer<object>, string, string, () => unknown]>([
   ['clipboard', clipboard, '@react-native-clipboard/clipboard', 'NativeClipboard', () => clipboard.get().setString('code')],
   ['location', geolocation, '@react-native-community/geolocation', 'NativeGeolocation', () => geolocation.get().getCurrentPosition({timeout: 1000})],
   ['store rating', storeRating, 'react-native-in-app-review', 'NativeStoreRating', () => storeRating.ready()],
+  ['sounds', soundPlayer, 'react-native-sound', 'NativeSoundPlayer', () => soundPlayer.get().onFinishedLoading(() => {})],
+  ['motion sensors', motionSensors, 'react-native-sensors', 'NativeMotionSensors', () => motionSensors.get().setUpdateInterval('gyroscope', 100)],
 ])('%s: the phone form is loaded on first use, once', async (_name, layer, sdk, formClass, firstUse) => {
   expect(mockLoaded).toEqual([]);
   firstUse();
@@ -167,4 +181,13 @@ it('phone sign-in is awaited by its callers: used before it loaded, it says so',
   expect(() => phoneAuth.get()).toThrow('await its ready() first');
   await phoneAuth.ready();
   expect(phoneAuth.get().constructor.name).toBe('NativePhoneAuth');
+});
+
+it('a motion subscription taken while the sensors load starts on them, and one undone before that never does', async () => {
+  const kept = motionSensors.get().subscribe('gyroscope', () => {});
+  motionSensors.get().subscribe('accelerometer', () => {}).unsubscribe();
+  expect(mockSensorProbe).not.toHaveBeenCalled();
+  await motionSensors.ready();
+  expect(mockSensorProbe.mock.calls).toEqual([['gyroscope']]);
+  kept.unsubscribe();
 });
