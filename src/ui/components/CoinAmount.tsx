@@ -15,10 +15,10 @@ import {QueryComponent} from '../../api/QueryComponent';
 import type {SelectionTree} from '../../api/models/expandSelection';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
+import {lazyComponent} from '../../platform/lazyComponent';
 import {VectorAnimation} from '../../platform/visual/VectorAnimation';
 import {Animations} from '../assets/Animations';
 import {Images} from '../assets/Images';
-import {Tooltip} from './Tooltip';
 import {ETooltipArrowPosition} from './ETooltipArrowPosition';
 import {DEFAULT_HITSLOP} from '../dialogs/HitSlop';
 import {Style} from '../Style';
@@ -26,6 +26,9 @@ import {Style} from '../Style';
 import {ECoinAmountTheme} from '../../controllers/paywall/ECoinAmountTheme';
 import {ECoinAmountTrigger} from '../../controllers/paywall/ECoinAmountTrigger';
 import {MeController} from '../../controllers/application/MeController';
+
+// Drawn only while a promotion waits on the map: its code loads with that drawing.
+const Tooltip = lazyComponent(() => import('./Tooltip'), module => module.Tooltip);
 
 export interface CoinAmountProps {
   theme?: ECoinAmountTheme | string;

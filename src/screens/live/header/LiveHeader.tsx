@@ -14,13 +14,13 @@ import {Utils} from '../../../core/Utils';
 import {ECoinAmountTheme} from '../../../controllers/paywall/ECoinAmountTheme';
 import {ECoinAmountTrigger} from '../../../controllers/paywall/ECoinAmountTrigger';
 import {LiveController} from '../../../controllers/live/LiveController';
+import {lazyComponent} from '../../../platform/lazyComponent';
 import {PayPerConnectionAmount} from '../../../ui/components/PayPerConnectionAmount';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {CoinButton} from '../../../ui/components/CoinButton';
 import type {CoinDeductAnimation} from '../../../ui/components/CoinDeductAnimation';
 import {FavouritedYouButton} from '../../../ui/components/FavouritedYouButton';
-import {GradientTooltip} from '../../../ui/components/GradientTooltip';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Style} from '../../../ui/Style';
 import {
@@ -66,6 +66,9 @@ interface LiveHeaderState {
 }
 
 /** Where a group hidden before the first layout waits. */
+// Shown once to a user who has not seen the game mode: its code loads with that drawing.
+const GradientTooltip = lazyComponent(() => import('../../../ui/components/GradientTooltip'), module => module.GradientTooltip);
+
 const OFF_SCREEN = -1000;
 /** The header leaves the screen this many times as fast as the list below scrolls up. */
 const SCROLL_FACTOR = 1.8;
