@@ -36,7 +36,7 @@ const SAME_PACKAGE = {
 
 /**
  * The same for one package's imports only: `util` as the phone crypto package reads it, and the
- * crash reporter's stack reader, loaded when an error is first recorded.
+ * crash reporter's stack reader and analytics, loaded when an error is first recorded.
  */
 const NARROW_ENTRIES_FOR = [
   {from: `${path.sep}react-native-quick-crypto${path.sep}`, name: 'util', entry: path.join(__dirname, 'scripts', 'phoneEntries', 'util.js')},
@@ -44,6 +44,11 @@ const NARROW_ENTRIES_FOR = [
     from: `${path.sep}@react-native-firebase${path.sep}crashlytics${path.sep}`,
     name: 'stacktrace-js',
     entry: path.join(__dirname, 'scripts', 'phoneEntries', 'stacktrace.js'),
+  },
+  {
+    from: `${path.sep}@react-native-firebase${path.sep}crashlytics${path.sep}`,
+    name: '@react-native-firebase/analytics',
+    entry: path.join(__dirname, 'scripts', 'phoneEntries', 'crashAnalytics.js'),
   },
 ];
 

@@ -129,3 +129,19 @@ it("a failed load of the stack reader fails that stack only, and the next error 
   await expect(entry!.fromError(new Error('second'))).resolves.toEqual([{functionName: 'sample'}]);
   jest.dontMock('stacktrace-js');
 });
+
+it("the crash reporter's analytics event goes through the package loaded when it is first logged", async () => {
+  const handlers = readFileSync(path.join(root, 'node_modules/@react-native-firebase/crashlytics/dist/module/handlers.js'), 'utf8');
+  const [, names] = handlers.match(/const \{([^}]*)\} = require\('@react-native-firebase\/analytics'\)/) ?? [];
+  expect(names.split(',').map(name => name.trim())).toEqual(['getAnalytics', 'logEvent']);
+
+  const logEvent = jest.fn(async () => {});
+  jest.doMock('@react-native-firebase/analytics', () => ({getAnalytics: (app: unknown) => ({real: app}), logEvent}));
+  let entry: {getAnalytics(app: unknown): unknown; logEvent(a: unknown, name: string, params: object): Promise<void>} | undefined;
+  jest.isolateModules(() => {
+    entry = require('../phoneEntries/crashAnalytics.js');
+  });
+  await entry!.logEvent(entry!.getAnalytics('app'), 'app_exception', {fatal: 1});
+  expect(logEvent).toHaveBeenCalledWith({real: 'app'}, 'app_exception', {fatal: 1});
+  jest.dontMock('@react-native-firebase/analytics');
+});

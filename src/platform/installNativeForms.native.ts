@@ -1,7 +1,5 @@
 import {aes} from './aes';
 import {NativeAes} from './aes/NativeAes.native';
-import {analytics} from './analytics';
-import {NativeAnalytics} from './analytics/NativeAnalytics.native';
 import {applicationModule} from './application';
 import {NativeApplicationModule} from './application/NativeApplicationModule.native';
 import {mediaModule} from './media';
@@ -55,12 +53,11 @@ import {NativeSecureStorage} from './secureStorage/NativeSecureStorage.native';
  * start-up step needs are installed, made on their first use: payments and the media picker with
  * the bundler's inline requires (their modules run only then), and the video engine, billing, ads,
  * notification channels, phone sign-in, media processing, contacts, haptics, permissions, the
- * clipboard, location, the store rating, sounds and the motion sensors loaded only then
+ * clipboard, location, the store rating, sounds, the motion sensors and analytics loaded only then
  * (`installLoadedForms`), their code outside the bundle file.
  */
 export function installNativeForms(): void {
   crashReporting.set(new NativeCrashReporting());
-  analytics.set(new NativeAnalytics());
   deviceInfo.set(new NativeDeviceInfo());
   applicationModule.set(new NativeApplicationModule());
   linkIntake.set(new NativeLinkIntake());

@@ -1,6 +1,7 @@
 import {Platform} from 'react-native';
 
 import {adMobRewarded, ironSource} from './ads';
+import {analytics} from './analytics';
 import {billingStore} from './billing';
 import {clipboard} from './clipboard';
 import {contactsModule} from './contacts';
@@ -99,6 +100,11 @@ export function installLoadedForms(): void {
       forwardWhenLoaded(form, {
         onFinishedLoading: listener => subscribeWhenLoaded(form, player => player.onFinishedLoading(listener)),
       }),
+  );
+  // Events go out from start-up on: the first one loads the form, the ones meanwhile follow in order.
+  analytics.installLoaded(
+    () => import('./analytics/NativeAnalytics.native').then(m => new m.NativeAnalytics()),
+    form => forwardWhenLoaded(form, {}),
   );
   // Read by the screens that tilt with the phone, never at start.
   motionSensors.installLoaded(

@@ -1,4 +1,5 @@
 import {adMobRewarded, ironSource} from '../ads';
+import {analytics} from '../analytics';
 import {billingStore} from '../billing';
 import {clipboard} from '../clipboard';
 import {contactsModule} from '../contacts';
@@ -93,6 +94,10 @@ jest.mock('react-native-sensors/src/rnsensors', () => {
   // A sensor that never answers its probe: a subscription is taken and nothing starts reading.
   return {isAvailable: mockSensorProbe, start: jest.fn(), stop: jest.fn(), setUpdateInterval: jest.fn()};
 });
+jest.mock('@react-native-firebase/analytics', () => {
+  mockLoaded.push('@react-native-firebase/analytics');
+  return {getAnalytics: () => 'analytics', logEvent: jest.fn(async () => {})};
+});
 jest.mock('@react-native-firebase/auth', () => {
   mockLoaded.push('@react-native-firebase/auth');
   return {getAuth: () => 'auth', setLanguageCode: async () => {}};
@@ -117,7 +122,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const layer of [videoEngine, notificationChannels, billingStore, adMobRewarded, ironSource, mediaProcessing, contactsModule, phoneAuth, haptics, permissionService, clipboard, geolocation, storeRating, soundPlayer, motionSensors]) {
+  for (const layer of [videoEngine, notificationChannels, billingStore, adMobRewarded, ironSource, mediaProcessing, contactsModule, phoneAuth, haptics, permissionService, clipboard, geolocation, storeRating, soundPlayer, motionSensors, analytics]) {
     (layer as PlatformLayer<unknown>).reset();
   }
 });
@@ -139,6 +144,7 @@ it.each<[string, PlatformLayer<object>, string, string, () => unknown]>([
   ['store rating', storeRating, 'react-native-in-app-review', 'NativeStoreRating', () => storeRating.ready()],
   ['sounds', soundPlayer, 'react-native-sound', 'NativeSoundPlayer', () => soundPlayer.get().onFinishedLoading(() => {})],
   ['motion sensors', motionSensors, 'react-native-sensors', 'NativeMotionSensors', () => motionSensors.get().setUpdateInterval('gyroscope', 100)],
+  ['analytics', analytics, '@react-native-firebase/analytics', 'NativeAnalytics', () => analytics.get().logEvent('app_open')],
 ])('%s: the phone form is loaded on first use, once', async (_name, layer, sdk, formClass, firstUse) => {
   expect(mockLoaded).toEqual([]);
   firstUse();

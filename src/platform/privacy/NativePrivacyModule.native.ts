@@ -1,4 +1,3 @@
-import {getAnalytics, setAnalyticsCollectionEnabled} from '@react-native-firebase/analytics';
 import {deleteUnsentReports, getCrashlytics, setCrashlyticsCollectionEnabled} from '@react-native-firebase/crashlytics';
 import {DeviceEventEmitter, Platform} from 'react-native';
 
@@ -10,6 +9,8 @@ import type {PrivacyModule} from './PrivacyModule';
 const attribution = () => import('react-native-adjust');
 // The settings module alone: the package's entry brings its login and share dialogs along.
 const socialSettings = () => import('react-native-fbsdk-next/src/FBSettings').then(m => m.default);
+// The analytics package likewise: the analytics layer loads the same chunk with its first event.
+const analyticsPackage = () => import('@react-native-firebase/analytics');
 
 const call = <R = void>(method: string, ...args: unknown[]) => callNativeModule<R>('PrivacyModule', method, ...args);
 
@@ -25,7 +26,10 @@ const ATTRIBUTION_ID_WAIT_MS = 3000;
  */
 async function setCollection(enabled: boolean): Promise<void> {
   const crashlytics = getCrashlytics();
-  await Promise.all([setAnalyticsCollectionEnabled(getAnalytics(), enabled), setCrashlyticsCollectionEnabled(crashlytics, enabled)]);
+  const switchAnalytics = analyticsPackage().then(({getAnalytics, setAnalyticsCollectionEnabled}) =>
+    setAnalyticsCollectionEnabled(getAnalytics(), enabled),
+  );
+  await Promise.all([switchAnalytics, setCrashlyticsCollectionEnabled(crashlytics, enabled)]);
   if (!enabled) {
     await deleteUnsentReports(crashlytics);
   }
