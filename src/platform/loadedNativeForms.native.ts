@@ -101,7 +101,7 @@ export function installLoadedForms(): void {
         onFinishedLoading: listener => subscribeWhenLoaded(form, player => player.onFinishedLoading(listener)),
       }),
   );
-  // Events go out from start-up on: the first one loads the form, the ones meanwhile follow in order.
+  // Events go out as the user acts: the first loads the form, the ones meanwhile follow in order.
   analytics.installLoaded(
     () => import('./analytics/NativeAnalytics.native').then(m => new m.NativeAnalytics()),
     form => forwardWhenLoaded(form, {}),
