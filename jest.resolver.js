@@ -15,7 +15,8 @@ const ownCode = ['src', 'web', 'local-backend', 'scripts', 'e2e', 'bench'].map(
 module.exports = (request, options) => {
   const basedir = options.basedir + path.sep;
   const ownFile =
-    /^\.{0,2}\//.test(request) &&
+    // A path, `.` and `..` (a folder's hub) among them.
+    /^(\.{1,2}(\/|$)|\/)/.test(request) &&
     ownCode.some(dir => basedir.startsWith(dir)) &&
     !basedir.includes(`${path.sep}node_modules${path.sep}`);
   if (!ownFile) {
