@@ -6,10 +6,12 @@
  * text and maps it to source files. For each chunk fetched before the text it lists the modules by
  * the bytes of their functions that never ran (top-level code counts as run), largest first.
  *
- *   npx tsx bench/startCoverage.mts [--top 60] [--chunk mainRoot] [pattern]
+ *   npx tsx bench/startCoverage.mts [--top 60] [--chunk mainRoot] [--profile] [pattern]
  *
  * `--chunk` keeps the chunks whose file name holds the text; a pattern keeps the modules whose
- * path matches it. Bytes are minified bytes of the chunk, before gzip.
+ * path matches it. Bytes are minified bytes of the chunk, before gzip. `--profile` samples the
+ * CPU instead (same load, same slowdown) and lists the source files by the script time spent in
+ * their own code until the text, the engine's own work (compiling, garbage collection) apart.
  */
 import {readFileSync} from 'node:fs';
 import {createRequire} from 'node:module';
@@ -38,8 +40,11 @@ function arg(name: string): string | undefined {
 }
 const top = Number(arg('--top') ?? 60);
 const chunkFilter = arg('--chunk');
-const positional = process.argv.slice(2).filter((value, index, all) => !value.startsWith('--') && !all[index - 1]?.startsWith('--'));
+const positional = process.argv
+  .slice(2)
+  .filter((value, index, all) => !value.startsWith('--') && !['--top', '--chunk'].includes(all[index - 1] ?? ''));
 const pattern = positional[0] ? new RegExp(positional[0]) : null;
+const profileMode = process.argv.includes('--profile');
 
 interface Range {
   startOffset: number;
@@ -119,6 +124,54 @@ function shortName(source: string): string {
   return inModules >= 0 ? relative.slice(inModules) : path.relative(projectRoot, path.resolve(projectRoot, relative));
 }
 
+interface CpuProfile {
+  nodes: {id: number; callFrame: {functionName: string; url: string; lineNumber: number; columnNumber: number}}[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Self time by source file (and by the engine's own nodes), in ms. */
+function printProfile(profile: CpuProfile, kivo: RunningKivo): void {
+  const selfMs = new Map<number, number>();
+  profile.samples.forEach((id, index) => {
+    selfMs.set(id, (selfMs.get(id) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
+  });
+  const maps = new Map<string, InstanceType<typeof SourceMapConsumer> | null>();
+  const mapOf = (url: string) => {
+    if (!maps.has(url)) {
+      try {
+        const file = path.join(kivo.outDir, new URL(url).pathname);
+        maps.set(url, new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8'))));
+      } catch {
+        maps.set(url, null);
+      }
+    }
+    return maps.get(url);
+  };
+  const bySource = new Map<string, number>();
+  let total = 0;
+  for (const node of profile.nodes) {
+    const ms = selfMs.get(node.id) ?? 0;
+    if (ms === 0) {
+      continue;
+    }
+    total += ms;
+    const {url, lineNumber, columnNumber, functionName} = node.callFrame;
+    let name = url ? new URL(url).pathname : `(${functionName || 'engine'})`;
+    const map = url ? mapOf(url) : null;
+    if (map) {
+      const source = map.originalPositionFor({line: lineNumber + 1, column: columnNumber}).source;
+      name = source ? shortName(source) : `${name} (unmapped)`;
+    }
+    bySource.set(name, (bySource.get(name) ?? 0) + ms);
+  }
+  console.log(`CPU samples until the text: ${total.toFixed(0)} ms (slowed 4x)`);
+  const rows = [...bySource.entries()].sort((a, b) => b[1] - a[1]);
+  for (const [name, ms] of rows.filter(([name]) => !pattern || pattern.test(name)).slice(0, top)) {
+    console.log(`${ms.toFixed(1).padStart(9)} ms  ${name}`);
+  }
+}
+
 async function main(): Promise<void> {
   const kivo = await startKivo({port: 0});
   const browser = await chromium.launch({executablePath: findChromium(), headless: true, args: ['--disable-gpu']});
@@ -131,13 +184,23 @@ async function main(): Promise<void> {
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', {rate: 4});
     await session.send('Profiler.enable');
-    await session.send('Profiler.startPreciseCoverage', {callCount: false, detailed: false});
+    if (profileMode) {
+      await session.send('Profiler.setSamplingInterval', {interval: 200});
+      await session.send('Profiler.start');
+    } else {
+      await session.send('Profiler.startPreciseCoverage', {callCount: false, detailed: false});
+    }
     const text = middle.live.tap_to_chat;
     await page.goto(kivo.url, {waitUntil: 'commit'});
     await page.waitForFunction(`document.body && document.body.innerText.includes(${JSON.stringify(text)})`, null, {
       timeout: TIMEOUT_MS,
       polling: 'raf',
     });
+    if (profileMode) {
+      const {profile} = (await session.send('Profiler.stop')) as unknown as {profile: CpuProfile};
+      printProfile(profile, kivo);
+      return;
+    }
     const {result} = (await session.send('Profiler.takePreciseCoverage')) as unknown as {result: ScriptCoverage[]};
     if (errors.length > 0) {
       throw new Error(`page errors:\n${errors.join('\n')}`);
