@@ -167,7 +167,7 @@ function printProfile(profile: CpuProfile, kivo: RunningKivo): void {
   }
   console.log(`CPU samples until the text: ${total.toFixed(0)} ms (slowed 4x)`);
   const rows = [...bySource.entries()].sort((a, b) => b[1] - a[1]);
-  for (const [name, ms] of rows.filter(([name]) => !pattern || pattern.test(name)).slice(0, top)) {
+  for (const [name, ms] of rows.filter(([source]) => !pattern || pattern.test(source)).slice(0, top)) {
     console.log(`${ms.toFixed(1).padStart(9)} ms  ${name}`);
   }
 }
