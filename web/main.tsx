@@ -51,10 +51,10 @@ const loadAppRoot: LoadAppRoot = async () => {
   // The main root's start-up takes them over; a failure here is the root's to meet and report.
   const session = import('../src/app/initApplication').then(({beginSession}) => beginSession());
   session.catch(() => {});
-  const [{WebRtcVideoEngine}, {videoEngine}, {AppRoot}, {Authentication}, {askForJsAnimationDriver}, {installMainRootLayers}] = await Promise.all([
-    import('./videoEngine/WebRtcVideoEngine'),
+  const [{installBrowserVideoEngine}, {AppRoot}, {Authentication}, {askForJsAnimationDriver}, {installMainRootLayers}] = await Promise.all([
     // The layer's hub too: its in-memory default and its view are nothing the first screen draws.
-    import('../src/platform/videoEngine'),
+    // The engine itself loads after the first screen.
+    import('./videoEngine/installBrowserVideoEngine'),
     import('../src/app/AppRoot'),
     import('../src/api/Authentication'),
     // The animation library (and the list views it wraps) is the main root's: the first screen
@@ -69,13 +69,11 @@ const loadAppRoot: LoadAppRoot = async () => {
     demoSmsCode: import.meta.env.VITE_KIVO_DEMO_SMS_CODE || 'x' + randomSecret(),
     apiToken: () => Authentication.getApiToken(),
   });
-  videoEngine.set(
-    new WebRtcVideoEngine({
-      signallingOrigin: import.meta.env.VITE_KIVO_SIGNALLING_ORIGIN || window.location.origin,
-      // The signalling gives a seat only to the session the API gave it to.
-      sessionToken: () => Authentication.getApiToken(),
-    }),
-  );
+  installBrowserVideoEngine({
+    signallingOrigin: import.meta.env.VITE_KIVO_SIGNALLING_ORIGIN || window.location.origin,
+    // The signalling gives a seat only to the session the API gave it to.
+    sessionToken: () => Authentication.getApiToken(),
+  });
   return AppRoot;
 };
 LoggerHandler.setup(AppConfig.current.logger);

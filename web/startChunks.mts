@@ -11,7 +11,7 @@ import type {Plugin} from 'vite';
 const MAIN_ROOT = [
   /[\\/]src[\\/]app[\\/]AppRoot\.tsx$/,
   /[\\/]src[\\/]api[\\/]Authentication\.ts$/,
-  /[\\/]web[\\/]videoEngine[\\/]WebRtcVideoEngine\.ts$/,
+  /[\\/]web[\\/]videoEngine[\\/]installBrowserVideoEngine\.ts$/,
   /[\\/]web[\\/]jsAnimationDriver\.ts$/,
   /[\\/]web[\\/]mainRootLayers\.ts$/,
 ];

@@ -2,10 +2,10 @@ import type {FetchResult, MutationOptions} from '@apollo/client/core';
 import type {DocumentNode} from 'graphql';
 
 import type {VariablesTree} from './BaseApi';
-import {MutationCacheHandler} from './cache/MutationCacheHandler';
 import {DocumentBuilder, type OperationVariables} from './DocumentBuilder';
 import type {SelectionTree} from './models/expandSelection';
 import {MutationModel} from './models/MutationModel';
+import {loadMutationCacheHandler} from './mutationCacheHandlerLoader';
 import {QueryApi, requireClient} from './QueryApi';
 
 export type {QueryCallOptions} from './QueryApi';
@@ -38,6 +38,7 @@ export class Api extends QueryApi {
   ): Promise<FetchResult<TData>> {
     const {mutation, variables: flat} = Api.mutation(fields, variables);
     const client = requireClient();
+    const MutationCacheHandler = await loadMutationCacheHandler();
     const handler = new MutationCacheHandler(client.cache);
     return handler.handle(fields, variables ?? undefined, () =>
       client.mutate<TData>({...options, mutation, variables: flat} as MutationOptions<TData>),

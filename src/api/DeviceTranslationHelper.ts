@@ -1,6 +1,6 @@
-import emojiRegex from 'emoji-regex';
 
 import {Api} from './Api';
+import {loadOnFirstUse} from './loadOnFirstUse';
 import {EGqlLocaleType} from './models/enums/EGqlLocaleType';
 
 import {DeviceTranslator} from '../core/DeviceTranslator';
@@ -32,6 +32,8 @@ export interface ITranslatableNotice {
 type DownloadJob = () => Promise<void>;
 
 const MIN_CONFIDENCE = 0.5;
+
+const loadEmojiRegex = loadOnFirstUse(() => import('emoji-regex').then(module => module.default));
 
 // Failures that on-device translation produces in normal use (unsupported pairs, devices without
 // the feature); they say nothing about a fault of the app.
@@ -92,7 +94,9 @@ export class DeviceTranslationHelper {
     return active?.locale ? toLanguage(active.locale) : null;
   }
 
-  static getIsOnlyEmojis(text: string): boolean {
+  /** The emoji patterns' package (14 KB) loads with the first text to translate. */
+  static async getIsOnlyEmojis(text: string): Promise<boolean> {
+    const emojiRegex = await loadEmojiRegex();
     const hasEmoji = emojiRegex().test(text);
     const rest = text.replace(emojiRegex(), '').replace(/\s/g, '');
     return hasEmoji && rest.length === 0;
@@ -118,7 +122,7 @@ export class DeviceTranslationHelper {
     if (!language) {
       return null;
     }
-    if (DeviceTranslationHelper.getIsOnlyEmojis(text)) {
+    if (await DeviceTranslationHelper.getIsOnlyEmojis(text)) {
       return text;
     }
     if (!(await DeviceTranslationHelper.isTextInProvidedLanguage(text, language))) {
@@ -148,7 +152,7 @@ export class DeviceTranslationHelper {
     if (
       !text ||
       language === DeviceTranslator.middleLanguage ||
-      DeviceTranslationHelper.getIsOnlyEmojis(text)
+      (await DeviceTranslationHelper.getIsOnlyEmojis(text))
     ) {
       return text;
     }

@@ -11,7 +11,7 @@ import {
 
 import {Api} from './Api';
 import {BaseApi, type GraphQLClient, type VariablesTree} from './BaseApi';
-import {MutationCacheHandler} from './cache/MutationCacheHandler';
+import {loadMutationCacheHandler} from './mutationCacheHandlerLoader';
 import type {SelectionTree} from './models/expandSelection';
 
 type Data = Record<string, any>;
@@ -131,6 +131,7 @@ MutationComponent.mutationFn = async (
   if (!client) {
     throw new Error(NO_CLIENT);
   }
+  const MutationCacheHandler = await loadMutationCacheHandler();
   const result: FetchResult<Data> = await new MutationCacheHandler(client.cache).handle(
     fields,
     tree,

@@ -14,9 +14,9 @@ import {Api} from './Api';
 import {Authentication} from './Authentication';
 import {BaseApi, type GraphQLClient, type VariablesTree} from './BaseApi';
 import {CacheHelper} from './CacheHelper';
-import {FetchMoreHelper} from './cache/FetchMoreHelper';
 import {isPageJoinedInCache, newestPagesOf} from './cache/PagedListPolicies';
 import {AUTHENTICATION_EXCEPTION} from './HttpLink';
+import {loadOnFirstUse} from './loadOnFirstUse';
 import type {SelectionTree} from './models/expandSelection';
 
 type Data = Record<string, any>;
@@ -85,9 +85,14 @@ const OWN_STATE_KEYS = [
   'updateQuery',
 ] as const;
 
-// Paging merges each fetched page into the held result; tests may swap it.
-let fetchMoreMerge: FetchMoreMerge | null = (previous, options) =>
-  FetchMoreHelper.update(previous, options) as Data;
+// Paging merges each fetched page into the held result; tests may swap it. The default merge's
+// code loads with the first page asked for (no first screen pages).
+const loadDefaultMerge = loadOnFirstUse(() =>
+  import('./cache/FetchMoreHelper').then(
+    ({FetchMoreHelper}): FetchMoreMerge => (previous, options) => FetchMoreHelper.update(previous, options) as Data,
+  ),
+);
+let fetchMoreMerge: FetchMoreMerge | null | 'default' = 'default';
 
 function isEmptyData(data: unknown): boolean {
   return (
@@ -216,15 +221,16 @@ export function QueryComponent<TData extends Data = Data>(
         // A list that joins its pages in the cache takes the page as written; `updateQuery`
         // would rewrite the whole accumulated list on every page.
         const joinedInCache = isPageJoinedInCache(pageTree);
+        const merge = fetchMoreMerge === 'default' && !joinedInCache ? await loadDefaultMerge() : fetchMoreMerge;
         return (await latest.current.result.fetchMore({
           ...clientOptions,
           ...(pageTree ? {variables: Api.queryVariables(pageTree)} : {}),
           updateQuery: joinedInCache ? undefined : (previous: Data, {fetchMoreResult}: {fetchMoreResult: Data}) => {
-            if (!fetchMoreMerge) {
+            if (!merge || merge === 'default') {
               console.error('QueryComponent: no fetch-more merge registered; the page is dropped');
               return previous;
             }
-            return fetchMoreMerge(previous, {fetchMoreResult, variables: pageTree});
+            return merge(previous, {fetchMoreResult, variables: pageTree});
           },
         } as unknown as Parameters<QueryResult<TData>['fetchMore']>[0])) as ApolloQueryResult<TData>;
       } finally {

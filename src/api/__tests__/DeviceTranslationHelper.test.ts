@@ -77,8 +77,8 @@ describe('getIsOnlyEmojis', () => {
     ['42', false],
     ['  \n', false],
     ['', false],
-  ])('%p → %s', (text, expected) => {
-    expect(Helper.getIsOnlyEmojis(text)).toBe(expected);
+  ])('%p → %s', async (text, expected) => {
+    expect(await Helper.getIsOnlyEmojis(text)).toBe(expected);
   });
 });
 

@@ -10,13 +10,11 @@ import type {EGqlWeeklyRankingType} from '../models/enums/EGqlWeeklyRankingType'
 import type {SelectionTree} from '../models/expandSelection';
 
 import {ConversationCacheEdits} from './ConversationCacheEdits';
-import {InboxListCacheEdits} from './InboxListCacheEdits';
 import {isFilled, removeMatching} from './listEditHelpers';
 import type {WikioFeedDetails} from './DiscoverFieldBuilders';
+import {loadOnFirstUse} from '../loadOnFirstUse';
 import {queryOf} from './queryOf';
 import {SelectionTreeHelper} from './SelectionTreeHelper';
-import {TripAndWikioCacheEdits} from './TripAndWikioCacheEdits';
-import {UserRemovalCacheEdits} from './UserRemovalCacheEdits';
 
 /** A record as read from or written to the cache: field names to values, `__typename` included. */
 export type CacheRecord = Record<string, any>;
@@ -137,6 +135,15 @@ function allMessageFieldsOf(registered: UpdateCacheFields): SelectionTree {
  * cache and write it back, and the named edits that keep cached conversations, inboxes and
  * profiles equal to what the server would now answer. Holds nothing but the cache.
  */
+// The edits pushes and mutations make to lists the first screen does not show load with their first use.
+const loadInboxListCacheEdits = loadOnFirstUse(() => import('./InboxListCacheEdits').then(module => module.InboxListCacheEdits));
+const loadTripAndWikioCacheEdits = loadOnFirstUse(() =>
+  import('./TripAndWikioCacheEdits').then(module => module.TripAndWikioCacheEdits),
+);
+const loadUserRemovalCacheEdits = loadOnFirstUse(() =>
+  import('./UserRemovalCacheEdits').then(module => module.UserRemovalCacheEdits),
+);
+
 export class CacheUpdateHelper {
   constructor(readonly cache: ApolloCache<unknown>) {}
 
@@ -515,28 +522,28 @@ export class CacheUpdateHelper {
   // Conversations and users out of the lists around the inbox: the work is done in InboxListCacheEdits.
 
   deleteConversation(conversationId: string, type: EGqlInboxType): Promise<void> {
-    return new InboxListCacheEdits(this).deleteConversation(conversationId, type);
+    return loadInboxListCacheEdits().then(Edits => new Edits(this).deleteConversation(conversationId, type));
   }
 
   deleteConversationByUserId(userId: string): Promise<void> {
-    return new InboxListCacheEdits(this).deleteConversationByUserId(userId);
+    return loadInboxListCacheEdits().then(Edits => new Edits(this).deleteConversationByUserId(userId));
   }
 
   deleteFavouriteConversationByUserId(userId: string): Promise<void> {
-    return new InboxListCacheEdits(this).deleteFavouriteConversationByUserId(userId);
+    return loadInboxListCacheEdits().then(Edits => new Edits(this).deleteFavouriteConversationByUserId(userId));
   }
 
   deleteTopRecentConversationByUserId(userId: string): Promise<void> {
-    return new InboxListCacheEdits(this).deleteTopRecentConversationByUserId(userId);
+    return loadInboxListCacheEdits().then(Edits => new Edits(this).deleteTopRecentConversationByUserId(userId));
   }
 
   /** Removes the travels with that user or in that conversation; with neither, does nothing. */
   deleteFromTravelHistory(userId?: string | null, conversationId?: string | null): Promise<void> {
-    return new InboxListCacheEdits(this).deleteFromTravelHistory(userId, conversationId);
+    return loadInboxListCacheEdits().then(Edits => new Edits(this).deleteFromTravelHistory(userId, conversationId));
   }
 
   deleteUserFromInboxSuggestions(userId: string): Promise<void> {
-    return new InboxListCacheEdits(this).deleteUserFromInboxSuggestions(userId);
+    return loadInboxListCacheEdits().then(Edits => new Edits(this).deleteUserFromInboxSuggestions(userId));
   }
 
   /** Drops the pending and failed copies of one message from the device's record. */
@@ -637,96 +644,96 @@ export class CacheUpdateHelper {
   // Trips, short videos and consents: the work is done in TripAndWikioCacheEdits.
 
   deleteTripFromForStreams(tripId: string): Promise<void> {
-    return new TripAndWikioCacheEdits(this).deleteTripFromForStreams(tripId);
+    return loadTripAndWikioCacheEdits().then(Edits => new Edits(this).deleteTripFromForStreams(tripId));
   }
 
   deleteTripFromForStreamsForUser(userId: string): Promise<void> {
-    return new TripAndWikioCacheEdits(this).deleteTripFromForStreamsForUser(userId);
+    return loadTripAndWikioCacheEdits().then(Edits => new Edits(this).deleteTripFromForStreamsForUser(userId));
   }
 
   deleteTripFromUpvotedTrips(tripId: string): Promise<void> {
-    return new TripAndWikioCacheEdits(this).deleteTripFromUpvotedTrips(tripId);
+    return loadTripAndWikioCacheEdits().then(Edits => new Edits(this).deleteTripFromUpvotedTrips(tripId));
   }
 
   deleteTripFromUpvotedTripsForUser(userId: string): Promise<void> {
-    return new TripAndWikioCacheEdits(this).deleteTripFromUpvotedTripsForUser(userId);
+    return loadTripAndWikioCacheEdits().then(Edits => new Edits(this).deleteTripFromUpvotedTripsForUser(userId));
   }
 
   deleteTripFromLocalMeUserTrips(fakeId: string): Promise<void> {
-    return new TripAndWikioCacheEdits(this).deleteTripFromLocalMeUserTrips(fakeId);
+    return loadTripAndWikioCacheEdits().then(Edits => new Edits(this).deleteTripFromLocalMeUserTrips(fakeId));
   }
 
   deleteWikioFromLocalWikio(fakeId: string): Promise<void> {
-    return new TripAndWikioCacheEdits(this).deleteWikioFromLocalWikio(fakeId);
+    return loadTripAndWikioCacheEdits().then(Edits => new Edits(this).deleteWikioFromLocalWikio(fakeId));
   }
 
   deleteWikioFromWikioFeed(wikioId: string, filter: CacheRecord, pager: CacheRecord): Promise<void> {
-    return new TripAndWikioCacheEdits(this).deleteWikioFromWikioFeed(wikioId, filter, pager);
+    return loadTripAndWikioCacheEdits().then(Edits => new Edits(this).deleteWikioFromWikioFeed(wikioId, filter, pager));
   }
 
   setAppConsent(code: string, enabled: boolean): Promise<void> {
-    return new TripAndWikioCacheEdits(this).setAppConsent(code, enabled);
+    return loadTripAndWikioCacheEdits().then(Edits => new Edits(this).setAppConsent(code, enabled));
   }
 
   setAppConsentCategory(code: string, defaultValue: boolean): Promise<void> {
-    return new TripAndWikioCacheEdits(this).setAppConsentCategory(code, defaultValue);
+    return loadTripAndWikioCacheEdits().then(Edits => new Edits(this).setAppConsentCategory(code, defaultValue));
   }
 
   // Removing users and refetching lists: the work is done in UserRemovalCacheEdits.
 
   deleteUserFromEverywhere(userId: string): Promise<void> {
-    return new UserRemovalCacheEdits(this).deleteUserFromEverywhere(userId);
+    return loadUserRemovalCacheEdits().then(Edits => new Edits(this).deleteUserFromEverywhere(userId));
   }
 
   deleteUserFromRanking(userId: string): Promise<void> {
-    return new UserRemovalCacheEdits(this).deleteUserFromRanking(userId);
+    return loadUserRemovalCacheEdits().then(Edits => new Edits(this).deleteUserFromRanking(userId));
   }
 
   deleteUserFromWeeklyRanking(userId: string, type: EGqlWeeklyRankingType): Promise<void> {
-    return new UserRemovalCacheEdits(this).deleteUserFromWeeklyRanking(userId, type);
+    return loadUserRemovalCacheEdits().then(Edits => new Edits(this).deleteUserFromWeeklyRanking(userId, type));
   }
 
   deleteUserFromFollowingRanklist(userId: string): Promise<void> {
-    return new UserRemovalCacheEdits(this).deleteUserFromFollowingRanklist(userId);
+    return loadUserRemovalCacheEdits().then(Edits => new Edits(this).deleteUserFromFollowingRanklist(userId));
   }
 
   deleteUserFromFollowing(userId: string): Promise<void> {
-    return new UserRemovalCacheEdits(this).deleteUserFromFollowing(userId);
+    return loadUserRemovalCacheEdits().then(Edits => new Edits(this).deleteUserFromFollowing(userId));
   }
 
   deleteUserFromFollowed(userId: string): Promise<void> {
-    return new UserRemovalCacheEdits(this).deleteUserFromFollowed(userId);
+    return loadUserRemovalCacheEdits().then(Edits => new Edits(this).deleteUserFromFollowed(userId));
   }
 
   deleteUserFromFavourites(userId: string): Promise<void> {
-    return new UserRemovalCacheEdits(this).deleteUserFromFavourites(userId);
+    return loadUserRemovalCacheEdits().then(Edits => new Edits(this).deleteUserFromFavourites(userId));
   }
 
   deleteUserFromDiscoverFeed(userId: string, discoverType: EGqlDiscoverTypeId): Promise<void> {
-    return new UserRemovalCacheEdits(this).deleteUserFromDiscoverFeed(userId, discoverType);
+    return loadUserRemovalCacheEdits().then(Edits => new Edits(this).deleteUserFromDiscoverFeed(userId, discoverType));
   }
 
   deleteUserFromWikioFeed(userId: string, details?: WikioFeedDetails | null): Promise<void> {
-    return new UserRemovalCacheEdits(this).deleteUserFromWikioFeed(userId, details);
+    return loadUserRemovalCacheEdits().then(Edits => new Edits(this).deleteUserFromWikioFeed(userId, details));
   }
 
   refetchRankingCache(): Promise<void> {
-    return new UserRemovalCacheEdits(this).refetchRankingCache();
+    return loadUserRemovalCacheEdits().then(Edits => new Edits(this).refetchRankingCache());
   }
 
   refetchRankingWeeklyCache(type: EGqlWeeklyRankingType): Promise<void> {
-    return new UserRemovalCacheEdits(this).refetchRankingWeeklyCache(type);
+    return loadUserRemovalCacheEdits().then(Edits => new Edits(this).refetchRankingWeeklyCache(type));
   }
 
   refetchInboxCache(): Promise<void> {
-    return new UserRemovalCacheEdits(this).refetchInboxCache();
+    return loadUserRemovalCacheEdits().then(Edits => new Edits(this).refetchInboxCache());
   }
 
   refetchAvatar(): Promise<void> {
-    return new UserRemovalCacheEdits(this).refetchAvatar();
+    return loadUserRemovalCacheEdits().then(Edits => new Edits(this).refetchAvatar());
   }
 
   refetchInboxFavoritesCache(): Promise<void> {
-    return new UserRemovalCacheEdits(this).refetchInboxFavoritesCache();
+    return loadUserRemovalCacheEdits().then(Edits => new Edits(this).refetchInboxFavoritesCache());
   }
 }

@@ -47,25 +47,8 @@ import type {
 import {RelkoEditQueue} from './RelkoEditQueue';
 import {RELKO_CONNECTION_STATE_CHANGED, type RelkoSender} from './RelkoProtocol';
 import type {RelkoListener} from './SocketAdapter';
-import type {RelkoEventHandler} from './RelkoEventHandler';
-import {RelkoBroadcastingUserStartedEventHandler} from './handlers/RelkoBroadcastingUserStartedEventHandler';
-import {RelkoBroadcastingUserStoppedEventHandler} from './handlers/RelkoBroadcastingUserStoppedEventHandler';
-import {RelkoConversationMetaChangedEventHandler} from './handlers/RelkoConversationMetaChangedEventHandler';
-import {RelkoDiscoverCounterUpdateEventHandler} from './handlers/RelkoDiscoverCounterUpdateEventHandler';
-import {RelkoInboxMetaChangedEventHandler} from './handlers/RelkoInboxMetaChangedEventHandler';
-import {RelkoLiveConversationLeftEventHandler} from './handlers/RelkoLiveConversationLeftEventHandler';
-import {RelkoLiveGuideUserBlockedEventHandler} from './handlers/RelkoLiveGuideUserBlockedEventHandler';
-import {RelkoPayPerConnectionUpdateEventHandler} from './handlers/RelkoPayPerConnectionUpdateEventHandler';
-import {RelkoProfileChangedEventHandler} from './handlers/RelkoProfileChangedEventHandler';
-import {RelkoReadConversationEventHandler} from './handlers/RelkoReadConversationEventHandler';
-import {RelkoSendMessageEventHandler} from './handlers/RelkoSendMessageEventHandler';
-import {RelkoStopLiveChatEventHandler} from './handlers/RelkoStopLiveChatEventHandler';
-import {RelkoTriggerFlightLimitReachedEventHandler} from './handlers/RelkoTriggerFlightLimitReachedEventHandler';
-import {RelkoTripUnreadCounterUpdatedEventHandler} from './handlers/RelkoTripUnreadCounterUpdatedEventHandler';
-import {RelkoTripUploadCompletedEventHandler} from './handlers/RelkoTripUploadCompletedEventHandler';
-import {RelkoUserFlagEventHandler} from './handlers/RelkoUserFlagEventHandler';
-import {RelkoUserFollowerUpdateEventHandler} from './handlers/RelkoUserFollowerUpdateEventHandler';
-import {RelkoWikioStateChangedEventHandler} from './handlers/RelkoWikioStateChangedEventHandler';
+import type {DefaultCacheHandlers} from './DefaultCacheHandlers';
+import {loadOnFirstUse} from '../loadOnFirstUse';
 
 export const NO_RELKO_URL_ERROR = '[Relko] Got no relko-url from api';
 
@@ -82,6 +65,28 @@ const connection = new RelkoConnection({
 
 /** The default handlers' edits of this channel, one at a time in the order the events came. */
 const cacheEdits = new RelkoEditQueue('RelkoHelper');
+
+// Named in log lines before a handler's code is in.
+const HANDLER_NAMES: Record<keyof DefaultCacheHandlers, string> = {
+  conversationMetaChanged: 'RelkoConversationMetaChangedEventHandler',
+  inboxMetaChanged: 'RelkoInboxMetaChangedEventHandler',
+  profileChanged: 'RelkoProfileChangedEventHandler',
+  readConversation: 'RelkoReadConversationEventHandler',
+  sendMessage: 'RelkoSendMessageEventHandler',
+  liveConversationLeft: 'RelkoLiveConversationLeftEventHandler',
+  stopLiveChat: 'RelkoStopLiveChatEventHandler',
+  tripUploadCompleted: 'RelkoTripUploadCompletedEventHandler',
+  tripUnreadCounterUpdated: 'RelkoTripUnreadCounterUpdatedEventHandler',
+  triggerFlightLimitReached: 'RelkoTriggerFlightLimitReachedEventHandler',
+  payPerConnectionUpdate: 'RelkoPayPerConnectionUpdateEventHandler',
+  userFlag: 'RelkoUserFlagEventHandler',
+  userFollowerUpdate: 'RelkoUserFollowerUpdateEventHandler',
+  wikioStateChanged: 'RelkoWikioStateChangedEventHandler',
+  discoverCounterUpdate: 'RelkoDiscoverCounterUpdateEventHandler',
+  liveGuideUserBlocked: 'RelkoLiveGuideUserBlockedEventHandler',
+  broadcastingUserStarted: 'RelkoBroadcastingUserStartedEventHandler',
+  broadcastingUserStopped: 'RelkoBroadcastingUserStoppedEventHandler',
+};
 
 /** Starts a send whose caller does not wait, logging its failure (never its data). */
 function sendAndLog(operation: string, channel: string, eventName: string, data: unknown): void {
@@ -187,33 +192,44 @@ export class RelkoHelper {
    * edits run one at a time, in the order the events came, so no edit overwrites another.
    */
   static registerDefaultHandlers(cache: ApolloCache<unknown>): void {
+    // The handlers' code loads with the first event (the connection goes up during the start, the
+    // pushes come later); an event that arrives meanwhile waits in the queue for it.
+    const handlers = loadOnFirstUse(() =>
+      import('./DefaultCacheHandlers').then(module => module.createDefaultCacheHandlers(cache)),
+    );
     const serverOnly =
-      <T>(handler: RelkoEventHandler<T>) =>
-      (event: T, sender?: RelkoSender): void => {
+      <K extends keyof DefaultCacheHandlers>(name: K) =>
+      (event: Parameters<DefaultCacheHandlers[K]['handle']>[0], sender?: RelkoSender): void => {
         if (sender) {
-          console.warn(`[Relko] ${handler.constructor.name}: ignored an event relayed from another user`);
+          console.warn(`[Relko] ${HANDLER_NAMES[name]}: ignored an event relayed from another user`);
           return;
         }
-        cacheEdits.run(() => handler.handle(event));
+        cacheEdits.run(() =>
+          handlers().then(
+            loaded => (loaded[name].handle as (event: unknown) => Promise<void>)(event),
+            // The event is lost for the cache, as when a handler fails; the next event loads again.
+            (error: unknown) => console.error(`[Relko] ${HANDLER_NAMES[name]}: the handler's code did not load`, error),
+          ),
+        );
       };
-    RelkoHelper.onConversationMetaChanged(serverOnly(new RelkoConversationMetaChangedEventHandler(cache)));
-    RelkoHelper.onInboxMetaChanged(serverOnly(new RelkoInboxMetaChangedEventHandler(cache)));
-    RelkoHelper.onProfileChanged(serverOnly(new RelkoProfileChangedEventHandler(cache)));
-    RelkoHelper.onReadConversation(serverOnly(new RelkoReadConversationEventHandler(cache)));
-    RelkoHelper.onSendMessage(serverOnly(new RelkoSendMessageEventHandler(cache)));
-    RelkoHelper.onLiveConversationLeft(serverOnly(new RelkoLiveConversationLeftEventHandler(cache)));
-    RelkoHelper.onStopLiveChat(serverOnly(new RelkoStopLiveChatEventHandler(cache)));
-    RelkoHelper.onTripUploadCompleted(serverOnly(new RelkoTripUploadCompletedEventHandler(cache)));
-    RelkoHelper.onTripUnreadCounterUpdated(serverOnly(new RelkoTripUnreadCounterUpdatedEventHandler(cache)));
-    RelkoHelper.onTriggerFlightLimitReached(serverOnly(new RelkoTriggerFlightLimitReachedEventHandler(cache)));
-    RelkoHelper.onPayPerConnectionUpdate(serverOnly(new RelkoPayPerConnectionUpdateEventHandler(cache)));
-    RelkoHelper.onUserFlag(serverOnly(new RelkoUserFlagEventHandler(cache)));
-    RelkoHelper.onUserFollowerUpdate(serverOnly(new RelkoUserFollowerUpdateEventHandler(cache)));
-    RelkoHelper.onWikioStateChanged(serverOnly(new RelkoWikioStateChangedEventHandler(cache)));
-    RelkoHelper.onDiscoverCounterUpdate(serverOnly(new RelkoDiscoverCounterUpdateEventHandler(cache)));
-    RelkoHelper.onLiveGuideUserBlocked(serverOnly(new RelkoLiveGuideUserBlockedEventHandler(cache)));
-    RelkoHelper.onBroadcastingUserStarted(serverOnly(new RelkoBroadcastingUserStartedEventHandler(cache)));
-    RelkoHelper.onBroadcastingUserStopped(serverOnly(new RelkoBroadcastingUserStoppedEventHandler(cache)));
+    RelkoHelper.onConversationMetaChanged(serverOnly('conversationMetaChanged'));
+    RelkoHelper.onInboxMetaChanged(serverOnly('inboxMetaChanged'));
+    RelkoHelper.onProfileChanged(serverOnly('profileChanged'));
+    RelkoHelper.onReadConversation(serverOnly('readConversation'));
+    RelkoHelper.onSendMessage(serverOnly('sendMessage'));
+    RelkoHelper.onLiveConversationLeft(serverOnly('liveConversationLeft'));
+    RelkoHelper.onStopLiveChat(serverOnly('stopLiveChat'));
+    RelkoHelper.onTripUploadCompleted(serverOnly('tripUploadCompleted'));
+    RelkoHelper.onTripUnreadCounterUpdated(serverOnly('tripUnreadCounterUpdated'));
+    RelkoHelper.onTriggerFlightLimitReached(serverOnly('triggerFlightLimitReached'));
+    RelkoHelper.onPayPerConnectionUpdate(serverOnly('payPerConnectionUpdate'));
+    RelkoHelper.onUserFlag(serverOnly('userFlag'));
+    RelkoHelper.onUserFollowerUpdate(serverOnly('userFollowerUpdate'));
+    RelkoHelper.onWikioStateChanged(serverOnly('wikioStateChanged'));
+    RelkoHelper.onDiscoverCounterUpdate(serverOnly('discoverCounterUpdate'));
+    RelkoHelper.onLiveGuideUserBlocked(serverOnly('liveGuideUserBlocked'));
+    RelkoHelper.onBroadcastingUserStarted(serverOnly('broadcastingUserStarted'));
+    RelkoHelper.onBroadcastingUserStopped(serverOnly('broadcastingUserStopped'));
   }
 
   // Subscribe operations of the main channel.

@@ -1,8 +1,9 @@
 import type {FetchResult} from '@apollo/client/core';
 import type {GraphQLFormattedError} from 'graphql';
 
-import {Api, Authentication} from '../../api';
-import type {StrikeRecord, TimeoutRecord} from '../../api';
+import {Api} from '../../api/Api';
+import {Authentication} from '../../api/Authentication';
+import type {StrikeRecord, TimeoutRecord} from '../../api/Authentication';
 import {EGqlGender} from '../../api/models/enums/EGqlGender';
 import type {EGqlIdentifiedGender} from '../../api/models/enums/EGqlIdentifiedGender';
 import {EGqlStrikeState} from '../../api/models/enums/EGqlStrikeState';

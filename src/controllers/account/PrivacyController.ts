@@ -1,4 +1,5 @@
-import {Api, Authentication} from '../../api';
+import {Api} from '../../api/Api';
+import {Authentication} from '../../api/Authentication';
 import type {SelectionTree} from '../../api/models/expandSelection';
 import {Cache} from '../../core/Cache';
 import {Permissions, type IPermissionStatus} from '../../core/Permissions';

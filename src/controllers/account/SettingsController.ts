@@ -1,8 +1,8 @@
 import type {FetchResult} from '@apollo/client/core';
 import type {GraphQLFormattedError} from 'graphql';
 
-import {Api} from '../../api';
-import type {QueryCallOptions} from '../../api';
+import {Api} from '../../api/Api';
+import type {QueryCallOptions} from '../../api/Api';
 import type {EGqlBrandPartnership} from '../../api/models/enums/EGqlBrandPartnership';
 import type {EGqlGender} from '../../api/models/enums/EGqlGender';
 import type {EGqlIdentifiedGender} from '../../api/models/enums/EGqlIdentifiedGender';

@@ -1,4 +1,4 @@
-import {Api} from '../../api';
+import {Api} from '../../api/Api';
 import {EGqlLocalNotificationActivationType} from '../../api/models/enums/EGqlLocalNotificationActivationType';
 import {EGqlPushActivationType} from '../../api/models/enums/EGqlPushActivationType';
 import {EGqlPushNotificationTokenSource} from '../../api/models/enums/EGqlPushNotificationTokenSource';

@@ -1,6 +1,6 @@
 import {Keyboard} from 'react-native';
 
-import {EventHandler, SouvenirRewardType, type ISouvenirData} from '../../core';
+import {EventHandler, SouvenirRewardType, type ISouvenirData} from '../../core/EventHandler';
 
 /** A gift as the server sends it in a catalogue entry or in a gift message's options. */
 export interface SouvenirAnimationRecord {

@@ -1,10 +1,10 @@
 import {EGqlUploadState} from '../../models/enums/EGqlUploadState';
+import {loadMutationCacheHandler} from '../../mutationCacheHandlerLoader';
 import type {SelectionTree} from '../../models/expandSelection';
 import {BaseResolver, type ResolverCall} from '../BaseResolver';
 import type {CacheRecord} from '../CacheUpdateHelper';
 import {FileUploader, type UploadAnswer} from '../FileUploader';
 import type {LocalFile} from '../LocalFile';
-import {MutationCacheHandler} from '../MutationCacheHandler';
 import {UploadCancellationError} from '../UploadCancellationError';
 import {MutationLocalUploadResolver} from './MutationLocalUploadResolver';
 
@@ -136,6 +136,8 @@ export class MutationLocalSendAttachmentAndUploadResolver extends BaseResolver {
    */
   private async confirm(args: LocalSendAttachmentAndUploadArguments, answer: UploadAnswer): Promise<void> {
     try {
+      // The edits' code loads with the first sent attachment: the conversation's own reads import this class.
+      const MutationCacheHandler = await loadMutationCacheHandler();
       const handler = new MutationCacheHandler(this.cache);
       const payload = {
         message: answer.message ? shapeToTree(answer.message, handler.getUpdateCacheFieldsAllMessageFields()) : null,

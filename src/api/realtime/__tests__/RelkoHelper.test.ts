@@ -181,8 +181,10 @@ describe('RelkoHelper against the local realtime server', () => {
         resolve();
       });
     });
-    await handleMessage.mock.results[0].value;
+    // The handlers' code loads with the first event; the event waits for it.
+    await RelkoHelper.cacheEditsSettled();
 
+    expect(handleMessage).toHaveBeenCalledTimes(1);
     expect(cachedWhenListenerRan).toEqual([[]]);
     expect(cachedMessageIds()).toEqual(['m-1']);
   });

@@ -1,0 +1,27 @@
+import {loadOnFirstUse} from '../loadOnFirstUse';
+
+describe('loadOnFirstUse', () => {
+  it('loads once however many callers arrive while it loads, and hands each the same value', async () => {
+    let finish!: (value: string) => void;
+    const load = jest.fn(() => new Promise<string>(resolve => (finish = resolve)));
+    const get = loadOnFirstUse(load);
+
+    const early = [get(), get()];
+    finish('module');
+
+    await expect(Promise.all([...early, get()])).resolves.toEqual(['module', 'module', 'module']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a failed load again on the next use, and keeps the value once it succeeds', async () => {
+    const load = jest.fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('connection lost'))
+      .mockResolvedValue('module');
+    const get = loadOnFirstUse(load);
+
+    await expect(get()).rejects.toThrow('connection lost');
+    await expect(get()).resolves.toBe('module');
+    await expect(get()).resolves.toBe('module');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
