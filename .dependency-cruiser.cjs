@@ -50,9 +50,10 @@ module.exports = {
       severity: 'error',
       comment:
         'Import circles make load order decide behaviour. Circles of type-only imports vanish ' +
-        'at run time; the generated model classes refer to each other as the schema types do.',
+        'at run time, and an import() runs only once every static import has loaded; the ' +
+        'generated model classes refer to each other as the schema types do.',
       from: {pathNot: ['^src/api/models/', TESTS]},
-      to: {circular: true, viaOnly: {dependencyTypesNot: ['type-only']}},
+      to: {circular: true, viaOnly: {dependencyTypesNot: ['type-only', 'dynamic-import']}},
     },
     {
       name: 'platform-is-lowest',
