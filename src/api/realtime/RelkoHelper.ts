@@ -205,11 +205,14 @@ export class RelkoHelper {
           return;
         }
         cacheEdits.run(() =>
-          handlers().then(
-            loaded => (loaded[name].handle as (event: unknown) => Promise<void>)(event),
-            // The event is lost for the cache, as when a handler fails; the next event loads again.
-            (error: unknown) => console.error(`[Relko] ${HANDLER_NAMES[name]}: the handler's code did not load`, error),
-          ),
+          handlers()
+            // One more try before the event is given up: a dropped fetch is the usual failure.
+            .catch(() => handlers())
+            .then(
+              loaded => (loaded[name].handle as (event: unknown) => Promise<void>)(event),
+              // The event is lost for the cache, as when a handler fails; the next event loads again.
+              (error: unknown) => console.error(`[Relko] ${HANDLER_NAMES[name]}: the handler's code did not load`, error),
+            ),
         );
       };
     RelkoHelper.onConversationMetaChanged(serverOnly('conversationMetaChanged'));
