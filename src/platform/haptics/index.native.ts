@@ -3,6 +3,6 @@
 import {createPlatformLayer, installedFormOnly} from '../PlatformLayer';
 import type {Haptics} from './Haptics';
 
-export type { Haptics} from './Haptics';
+export type {Haptics} from './Haptics';
 
 export const haptics = createPlatformLayer<Haptics>(installedFormOnly('haptics'));

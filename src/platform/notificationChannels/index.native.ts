@@ -3,6 +3,6 @@
 import {createPlatformLayer, installedFormOnly} from '../PlatformLayer';
 import type {NotificationChannels} from './NotificationChannels';
 
-export type { NotificationChannelState, NotificationChannels} from './NotificationChannels';
+export type {NotificationChannelState, NotificationChannels} from './NotificationChannels';
 
 export const notificationChannels = createPlatformLayer<NotificationChannels>(installedFormOnly('notificationChannels'));

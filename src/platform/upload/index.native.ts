@@ -4,7 +4,7 @@ import {createPlatformLayer} from '../PlatformLayer';
 import type {UploadService} from './UploadService';
 import {XhrUploadService} from './XhrUploadService';
 
-export type { UploadReply, UploadRequest, UploadService, UploadTask} from './UploadService';
+export type {UploadReply, UploadRequest, UploadService, UploadTask} from './UploadService';
 export {UploadAbortedError} from './UploadAbortedError';
 
 export const upload = createPlatformLayer<UploadService>(() => new XhrUploadService());
