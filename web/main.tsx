@@ -22,11 +22,9 @@ import {BrowserSecureStorage, secureStorage, type AesGcmSubtle} from '../src/pla
 import {systemAlert} from '../src/platform/systemAlert';
 import {PageDirection} from './PageDirection';
 import {BrowserSystemAlert} from './systemAlert/BrowserSystemAlert';
-import {Navigator} from '../src/navigation/Navigator';
 
 import {indexedDbKeyStore} from './IndexedDbKeyStore';
 import {randomSecret} from './randomSecret';
-import {rememberTab} from './rememberTab';
 
 import './fonts.css';
 
@@ -51,7 +49,7 @@ const loadAppRoot: LoadAppRoot = async () => {
   // The main root's start-up takes them over; a failure here is the root's to meet and report.
   const session = import('../src/app/initApplication').then(({beginSession}) => beginSession());
   session.catch(() => {});
-  const [{installBrowserVideoEngine}, {AppRoot}, {Authentication}, {askForJsAnimationDriver}, {installMainRootLayers}] = await Promise.all([
+  const [{installBrowserVideoEngine}, {AppRoot}, {Authentication}, {askForJsAnimationDriver}, {installMainRootLayers}, {followNavigation}] = await Promise.all([
     // The layer's hub too: its in-memory default and its view are nothing the first screen draws.
     // The engine itself loads after the first screen.
     import('./videoEngine/installBrowserVideoEngine'),
@@ -62,7 +60,10 @@ const loadAppRoot: LoadAppRoot = async () => {
     // root draws, and every caller reads `Animated.timing` at call time.
     import('./jsAnimationDriver'),
     import('./mainRootLayers'),
+    // The browser's Back and the remembered tab, which follow the navigator the main root fills.
+    import('./followNavigation'),
   ]);
+  followNavigation(browserBack);
   askForJsAnimationDriver();
   installMainRootLayers({
     // A build made without the run's code accepts a code nobody knows.
@@ -159,23 +160,9 @@ secureStorage.set(
   }),
 );
 
-// The browser's Back is the app's back press: one history entry per screen or dialog the
-// navigator has open above the root.
+// The browser's Back is the app's back press; it follows the navigator once the main root loads.
 const browserBack = new BrowserBackPress(window);
 backPress.set(browserBack);
-browserBack.follow({
-  depth: () => Navigator.model.getSnapshot().stack.length,
-  subscribe: listener => Navigator.model.subscribeView(listener),
-  closeTop: () => {
-    const {stack} = Navigator.model.getSnapshot();
-    const top = stack[stack.length - 1];
-    if (top) {
-      Navigator.close(top.key);
-    }
-  },
-});
-
-rememberTab(Navigator.model, window.sessionStorage);
 
 // The page has no native layout switch: the document's direction mirrors every row and aligns
 // the texts, and its language lets the browser pick fonts and hyphenation.

@@ -6,6 +6,15 @@
 import {Cache} from '../src/core/Cache';
 import {StorageHelper} from '../src/core/StorageHelper';
 
+// A new visitor has no database at all, which the browser's list of databases tells in one round
+// trip, where the open (which creates the database) takes several: the start's reads then learn
+// sooner that nothing is stored. Asked before the open goes out, so the list is the one before it.
+const listed = typeof indexedDB !== 'undefined' && typeof indexedDB.databases === 'function' ? indexedDB.databases() : null;
+
 StorageHelper.getItem(Cache.CACHE_APP_LANGUAGE).catch(() => {
   // The start's own read reports a store that does not open.
 });
+
+if (listed) {
+  StorageHelper.probePlainStore(listed.then(databases => databases.some(database => database.name === StorageHelper.STORE_NAME)));
+}

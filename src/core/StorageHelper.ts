@@ -21,6 +21,26 @@ export class StorageHelper {
   /** The name of the plain store; other stores (saved query results) use names of their own. */
   static readonly STORE_NAME = 'kivo';
 
+  // Whether the plain store exists at all, while the platform's answer to that is on its way.
+  private static plainStoreProbe: Promise<boolean> | null = null;
+
+  /**
+   * Hands the plain store a quicker answer to "does it exist at all" than a read gives: a new
+   * visitor's browser has no database yet, and a read first has to create one (several round trips
+   * to the browser's storage) to find nothing. Reads made while the answer is on its way wait for
+   * it and ask the store only when it exists; the answer's arrival or the first write retires it,
+   * so the store stays the one truth. An unreadable answer counts as "exists".
+   */
+  static probePlainStore(exists: Promise<boolean>): void {
+    const probe = exists.catch(() => true);
+    StorageHelper.plainStoreProbe = probe;
+    probe.then(() => {
+      if (StorageHelper.plainStoreProbe === probe) {
+        StorageHelper.plainStoreProbe = null;
+      }
+    });
+  }
+
   static isSecureKey(key: string): boolean {
     return SECURE_KEYS.has(key);
   }
@@ -30,6 +50,10 @@ export class StorageHelper {
     if (StorageHelper.isSecureKey(key)) {
       return secureStorage.get().getItem(key);
     }
+    const probe = StorageHelper.plainStoreProbe;
+    if (probe) {
+      return probe.then(exists => (exists ? StorageHelper.plainStore().getItem(key) : null));
+    }
     return StorageHelper.plainStore().getItem(key);
   }
 
@@ -37,6 +61,7 @@ export class StorageHelper {
     if (StorageHelper.isSecureKey(key)) {
       return secureStorage.get().setItem(key, text);
     }
+    StorageHelper.plainStoreProbe = null;
     return StorageHelper.plainStore().setItem(key, text);
   }
 
@@ -44,6 +69,7 @@ export class StorageHelper {
     if (StorageHelper.isSecureKey(key)) {
       return secureStorage.get().removeItem(key);
     }
+    StorageHelper.plainStoreProbe = null;
     return StorageHelper.plainStore().removeItem(key);
   }
 

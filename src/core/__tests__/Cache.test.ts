@@ -44,6 +44,29 @@ describe('StorageHelper', () => {
     expect(await plain.getItem(KEY)).toBe('text');
     expect(secure.values.size).toBe(0);
   });
+
+  // The value sits in the store, so a read that trusted an "absent" answer shows as null.
+  it.each([
+    ['absent: reads made meanwhile find nothing, later ones ask the store', () => Promise.resolve(false), null],
+    ['present: reads ask the store', () => Promise.resolve(true), 'stored'],
+    ['unreadable: reads ask the store', () => Promise.reject(new Error('no list')), 'stored'],
+  ])('takes the probe of whether the plain store exists, %s', async (_name, exists, meanwhile) => {
+    await plain.setItem(KEY, 'stored');
+    StorageHelper.probePlainStore(exists());
+    expect(await StorageHelper.getItem(KEY)).toBe(meanwhile);
+    expect(await StorageHelper.getItem(KEY)).toBe('stored');
+  });
+
+  it('retires the probe with the first write, so a read after it finds what was written', async () => {
+    let answer!: (exists: boolean) => void;
+    StorageHelper.probePlainStore(new Promise(resolve => (answer = resolve)));
+    const before = StorageHelper.getItem(KEY);
+    await StorageHelper.setItem(KEY, 'written');
+    const after = StorageHelper.getItem(KEY);
+    answer(false);
+    expect(await before).toBeNull();
+    expect(await after).toBe('written');
+  });
 });
 
 describe('Cache', () => {

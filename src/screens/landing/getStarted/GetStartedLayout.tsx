@@ -18,8 +18,8 @@ export interface GetStartedLayoutProps {
   xSellActive: boolean;
   /** Covers the screen while a redirect its opener asked for is still to come. */
   showLoadingCover: boolean;
-  /** One plane behind the logo. */
-  renderPlane: (flightNumber: string) => ReactNode;
+  /** One plane behind the logo; null while the planes' code is still to come (no layer drawn). */
+  renderPlane: ((flightNumber: string) => ReactNode) | null;
   /** The block of logo and tag lines, in the frame that may scale it. */
   renderLogoBlock: (style: ViewStyle, content: ReactNode) => ReactNode;
   /** The cue over the screen that the next step opens. */
@@ -43,17 +43,19 @@ const PLANES = [LandingPlaneId['KIVO-1001'], LandingPlaneId['KIVO-1002'], Landin
  * from the view that draws it, so the drawing at rest needs no animation code.
  */
 export function GetStartedLayout(props: GetStartedLayoutProps) {
-  const {registrationBlocked, xSellActive} = props;
+  const {registrationBlocked, xSellActive, renderPlane} = props;
   const styles = layoutStyles();
   return (
     <View style={styles.screen} testID="getstarted-screen">
-      <View pointerEvents="none" style={styles.planeLayer}>
-        {PLANES.map(id => (
-          <View key={id} style={styles.planeSlot}>
-            {props.renderPlane(id)}
-          </View>
-        ))}
-      </View>
+      {renderPlane ? (
+        <View pointerEvents="none" style={styles.planeLayer}>
+          {PLANES.map(id => (
+            <View key={id} style={styles.planeSlot}>
+              {renderPlane(id)}
+            </View>
+          ))}
+        </View>
+      ) : null}
       <View style={styles.content}>
         <View style={styles.topBar}>
           <Pressable

@@ -1,10 +1,6 @@
-import React, {useEffect, useState} from 'react';
+import {useEffect, useState} from 'react';
 
 import type {LandingIntroAnimation} from './LandingIntroAnimation';
-
-export interface LandingEarlyPlaneProps {
-  flightNumber: string;
-}
 
 type Flight = typeof LandingIntroAnimation;
 
@@ -28,28 +24,29 @@ function loadFlight(): Promise<Flight> {
 }
 
 /**
- * A plane of the get-started drawing shown before the app's code has loaded. A plane is out of
- * sight until its first flight reaches the visible stretch of its arc, seconds after it starts, so
- * there is nothing to draw until the flight code has arrived; then it flies.
+ * The planes' flight for the get-started drawing shown before the app's code has loaded: null
+ * until its code has arrived. A plane is out of sight until its first flight reaches the visible
+ * stretch of its arc, seconds after it starts, so until then there is nothing of the planes to
+ * draw; a later drawing has it at once.
  */
-export function LandingEarlyPlane({flightNumber}: LandingEarlyPlaneProps) {
-  const [Flying, setFlying] = useState<Flight | null>(() => flight);
+export function useLandingEarlyFlight(): Flight | null {
+  const [loaded, setLoaded] = useState<Flight | null>(() => flight);
   useEffect(() => {
-    if (Flying) {
+    if (loaded) {
       return undefined;
     }
     let live = true;
     loadFlight().then(
-      loaded => {
+      arrived => {
         if (live) {
-          setFlying(() => loaded);
+          setLoaded(() => arrived);
         }
       },
-      error => console.warn('LandingEarlyPlane: the flight code could not be loaded', error),
+      error => console.warn('useLandingEarlyFlight: the flight code could not be loaded', error),
     );
     return () => {
       live = false;
     };
-  }, [Flying]);
-  return Flying ? <Flying flightNumber={flightNumber} fly /> : null;
+  }, [loaded]);
+  return loaded;
 }
