@@ -107,26 +107,36 @@ export class TranslationService {
 
   /**
    * Loads the tables of the current language and gender. With `firstScreen` it answers as soon as
-   * the language's first-screen table is in, which then stands in until the full tables are
-   * (`whenComplete`); a first-screen table that fails to load leaves the wait to the full ones.
+   * the language's first-screen table is in, which then stands in until the full tables are: those
+   * are read once a caller asks for them (`whenComplete`), after the first screen has drawn, so
+   * that reading them does not hold it up (the page's preload script has fetched them by then). A
+   * first-screen table that fails to load leaves the wait to the full ones.
    */
   async loadTranslationsFromLocal(options: LoadOptions = {}): Promise<void> {
     const run = ++this.loadRun;
     this.reportedMisses.clear();
-    const full = this.loadFullTables(run);
+    let begin: (load: Promise<void>) => void = ignore;
+    const full = new Promise<void>(resolve => (begin = resolve));
+    let started = false;
+    const startFull = () => {
+      if (!started) {
+        started = true;
+        begin(this.loadFullTables(run));
+      }
+    };
+    this.startFullLoad = startFull;
     const firstCode = this.firstScreenCode();
     if (this.isDev || firstCode === null || options.firstScreen === undefined || options.firstScreen === false) {
       this.completeLoad = full.then(ignore, ignore);
+      startFull();
       return full;
     }
-    let standsIn = false;
     // Once the first screen draws, nobody waits on the full load but `whenComplete`: its failure
-    // is logged here.
-    this.completeLoad = full.then(ignore, error => {
-      if (standsIn) {
-        console.error('Translation tables failed to load: ' + errorMessage(error));
-      }
+    // is logged here, the one place for this load.
+    const complete = full.then(ignore, error => {
+      console.error('Translation tables failed to load: ' + errorMessage(error));
     });
+    this.completeLoad = complete;
     const early = Promise.resolve(options.firstScreen).then(
       wanted => (wanted ? this.firstScreenTables[firstCode]() : null),
       () => null,
@@ -134,33 +144,34 @@ export class TranslationService {
       console.warn('The first screen\'s string table ' + firstCode + ' failed to load, waiting for the full table: ' + errorMessage(error));
       return null;
     });
-    const first = await Promise.race([full.then(() => null), early]);
+    // The full tables win when they were asked for early and came first.
+    const first = await Promise.race([complete.then(() => null), early]);
     if (first === null) {
-      return full;
+      startFull();
+      return complete;
     }
-    if (run !== this.loadRun || this.fullTablesIn(run)) {
+    // A later load, or the full tables (asked for early), came first.
+    if (run !== this.loadRun || this.fullRun === run) {
       return;
     }
-    standsIn = true;
     this.firstScreenOnly = true;
     this.translationStringsLocal = first;
     this.currentLanguage = firstCode;
   }
 
   /**
-   * Settles once the tables the last load asked for are in, or have failed: what every screen but
-   * the first waits for before it draws.
+   * Reads the full tables the last load left to a later call (see `loadTranslationsFromLocal`)
+   * and settles once they are in, or have failed: what every screen but the first waits for
+   * before it draws.
    */
   whenComplete(): Promise<void> {
+    this.startFullLoad();
     return this.completeLoad;
   }
 
-  // Set by the full load of a run once its tables are in place.
+  private startFullLoad: () => void = ignore;
+  // The last load whose full tables are in place.
   private fullRun = 0;
-
-  private fullTablesIn(run: number): boolean {
-    return this.fullRun === run;
-  }
 
   /** The first-screen table the full load's choice matches; null when there is none to read. */
   private firstScreenCode(): string | null {

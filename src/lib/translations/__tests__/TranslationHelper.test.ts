@@ -334,8 +334,12 @@ describe("the first screen's table", () => {
     expect(service.get('probe.table', {}, false)).toBe(code + ' first screen');
     expect(service.hasTables()).toBe(true);
     expect(service.hasCompleteTables()).toBe(false);
+    // Read only once asked for, after the first screen has drawn.
+    expect(held[code]).toBeUndefined();
     let complete = false;
     service.whenComplete().then(() => (complete = true));
+    await settle();
+    expect(complete).toBe(false);
 
     held[code].land({});
     held.middle.land({});
@@ -349,6 +353,7 @@ describe("the first screen's table", () => {
   it('tells a key drawn before the full table as an error, and never shows it in another language', async () => {
     const {service, held} = heldService();
     await service.init({locale: 'de-DE', firstScreen: true});
+    service.whenComplete();
     held.middle.land({});
     await settle();
     // The fallback is in but the German table is not: the text would be English.
@@ -379,10 +384,11 @@ describe("the first screen's table", () => {
     }
   });
 
-  it('keeps the full table when it lands before the first-screen table', async () => {
+  it('keeps the full table when it is asked for and lands before the first-screen table', async () => {
     let landSmall: (table: StringTable) => void = () => {};
     const {service, held} = heldService({firstScreen: {de: () => new Promise(resolve => (landSmall = resolve))}});
     const init = service.init({locale: 'de-DE', firstScreen: true});
+    service.whenComplete();
     held.de.land({});
     held.middle.land({});
     await init;
@@ -395,9 +401,10 @@ describe("the first screen's table", () => {
   it('settles without complete tables when the full ones fail after the first screen drew', async () => {
     const {service, held} = heldService();
     await service.init({locale: 'de-DE', firstScreen: true});
+    const complete = service.whenComplete();
     held.de.fail(new Error('chunk lost'));
     held.middle.fail(new Error('chunk lost'));
-    await service.whenComplete();
+    await complete;
     expect(service.hasTables()).toBe(true);
     expect(service.hasCompleteTables()).toBe(false);
     expect(error).toHaveBeenCalledWith('Translation tables failed to load: chunk lost');
@@ -415,6 +422,7 @@ describe("the first screen's table", () => {
     const {service, held} = heldService({firstScreen: {de: () => new Promise(resolve => (landSmall = resolve))}});
     service.setLocale('de-DE');
     const first = service.loadTranslations({firstScreen: true});
+    service.whenComplete();
     const firstDe = held.de;
     service.setLocale('en-GB');
     const second = service.loadTranslations();
