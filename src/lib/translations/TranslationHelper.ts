@@ -13,7 +13,7 @@ export type TranslationInitOptions = {
   /**
    * Whether the first screen (the logged-out start's) draws before the full table is in: it then
    * reads the language's small first-screen table, where the platform has one. May be answered
-   * later than the call (the stored login's read): the full table is asked for meanwhile.
+   * later than the call (the stored login's read): the full tables are asked for at once.
    */
   firstScreen?: boolean | Promise<boolean>;
 };
@@ -107,28 +107,17 @@ export class TranslationService {
 
   /**
    * Loads the tables of the current language and gender. With `firstScreen` it answers as soon as
-   * the language's first-screen table is in, which then stands in until the full tables are: those
-   * are read once a caller asks for them (`whenComplete`), after the first screen has drawn, so
-   * that reading them does not hold it up (the page's preload script has fetched them by then). A
-   * first-screen table that fails to load leaves the wait to the full ones.
+   * the language's first-screen table is in, which then stands in until the full tables, asked
+   * for at the same time, are (`whenComplete`). A first-screen table that fails to load leaves the
+   * wait to the full ones.
    */
   async loadTranslationsFromLocal(options: LoadOptions = {}): Promise<void> {
     const run = ++this.loadRun;
     this.reportedMisses.clear();
-    let begin: (load: Promise<void>) => void = ignore;
-    const full = new Promise<void>(resolve => (begin = resolve));
-    let started = false;
-    const startFull = () => {
-      if (!started) {
-        started = true;
-        begin(this.loadFullTables(run));
-      }
-    };
-    this.startFullLoad = startFull;
+    const full = this.loadFullTables(run);
     const firstCode = this.firstScreenCode();
     if (this.isDev || firstCode === null || options.firstScreen === undefined || options.firstScreen === false) {
       this.completeLoad = full.then(ignore, ignore);
-      startFull();
       return full;
     }
     // Once the first screen draws, nobody waits on the full load but `whenComplete`: its failure
@@ -144,13 +133,12 @@ export class TranslationService {
       console.warn('The first screen\'s string table ' + firstCode + ' failed to load, waiting for the full table: ' + errorMessage(error));
       return null;
     });
-    // The full tables win when they were asked for early and came first.
+    // The full tables may come first.
     const first = await Promise.race([complete.then(() => null), early]);
     if (first === null) {
-      startFull();
       return complete;
     }
-    // A later load, or the full tables (asked for early), came first.
+    // A later load, or the full tables, came first.
     if (run !== this.loadRun || this.fullRun === run) {
       return;
     }
@@ -160,16 +148,13 @@ export class TranslationService {
   }
 
   /**
-   * Reads the full tables the last load left to a later call (see `loadTranslationsFromLocal`)
-   * and settles once they are in, or have failed: what every screen but the first waits for
-   * before it draws.
+   * Settles once the full tables the last load asked for are in, or have failed: what every
+   * screen but the first waits for before it draws.
    */
   whenComplete(): Promise<void> {
-    this.startFullLoad();
     return this.completeLoad;
   }
 
-  private startFullLoad: () => void = ignore;
   // The last load whose full tables are in place.
   private fullRun = 0;
 

@@ -334,8 +334,6 @@ describe("the first screen's table", () => {
     expect(service.get('probe.table', {}, false)).toBe(code + ' first screen');
     expect(service.hasTables()).toBe(true);
     expect(service.hasCompleteTables()).toBe(false);
-    // Read only once asked for, after the first screen has drawn.
-    expect(held[code]).toBeUndefined();
     let complete = false;
     service.whenComplete().then(() => (complete = true));
     await settle();
@@ -384,7 +382,7 @@ describe("the first screen's table", () => {
     }
   });
 
-  it('keeps the full table when it is asked for and lands before the first-screen table', async () => {
+  it('keeps the full table when it lands before the first-screen table', async () => {
     let landSmall: (table: StringTable) => void = () => {};
     const {service, held} = heldService({firstScreen: {de: () => new Promise(resolve => (landSmall = resolve))}});
     const init = service.init({locale: 'de-DE', firstScreen: true});
