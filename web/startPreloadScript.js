@@ -1,15 +1,17 @@
 /**
  * The page's first script, inline in its head (the build writes it there with its data, see
  * startPreloads.mts): it asks for what the start will need before the first chunk has arrived.
- * The fallback table always (after the language's own table, when it has one: the start draws
- * from that alone); the language's table, chosen from the browser's language as the translation
- * service chooses it (`tableCodeFor`, from the same data; English where no table has that code); with a login stored, the signed-in start's chunks. Each is a `modulepreload`, so the
- * browser fetches it without running it early; a wrong guess costs one fetch. Without a login they
- * are asked for once the first chunk has arrived (`data.entry`): on a slow link they would share
- * it with the first chunk and delay its start, whereas after it they arrive while it runs, before
- * the app asks for them. A signed-in start needs all its chunks before its first screen, so they
- * are asked for at once and the link is never idle. No dependencies and old syntax: it runs
- * before anything else of the page.
+ * The language's table, chosen from the browser's language as the translation service chooses it
+ * (`tableCodeFor`, from the same data; English where no table has that code), and the fallback
+ * table (after the language's own table, when it has one: the full tables read from that alone);
+ * with a login stored, the signed-in start's chunks. Each is a `modulepreload`, so the browser
+ * fetches it without running it early; a wrong guess costs one fetch. Without a login the
+ * language's small first-screen table, which is all the first screen draws, is asked for with the
+ * first chunk, and the rest once the first chunk has arrived (`data.entry`): on a slow link they
+ * would share it with the first chunk and delay its start, whereas after it they arrive while it
+ * runs, before the app asks for them. A signed-in start needs all its chunks and the full table
+ * before its first screen, so they are asked for at once and the link is never idle. No
+ * dependencies and old syntax: it runs before anything else of the page.
  */
 (function startPreloads(data) {
   var has = function (table, key) {
@@ -17,6 +19,7 @@
   };
   var files = data.fallback.slice();
   var own = [];
+  var small = [];
   var signedIn = false;
   try {
     var tag = navigator.language || (navigator.languages && navigator.languages[0]) || '';
@@ -31,11 +34,14 @@
     } else {
       code = has(data.regional, regional) ? data.regional[regional] : language;
     }
-    own = data.tables[has(data.tables, code) ? code : 'en'] || [];
+    var table = has(data.tables, code) ? code : 'en';
+    own = data.tables[table] || [];
     files = files.concat(own);
     if (window.localStorage.getItem(data.loginKey) !== null) {
       files = files.concat(data.signedIn);
       signedIn = true;
+    } else {
+      small = (data.firstScreen && data.firstScreen[table]) || [];
     }
   } catch (error) {
     // Storage refused (a private window's setting): the app asks for its chunks itself.
@@ -93,8 +99,12 @@
     var entry = preload(data.entry);
     entry.onload = askAll;
     entry.onerror = askAll;
-  } else {
+  }
+  for (var n = 0; n < small.length; n++) {
+    preload(small[n]);
+  }
+  if (!data.entry || signedIn) {
     askAll();
   }
-  return asked;
+  return small.concat(asked);
 })

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type {Plugin} from 'vite';
 
+import {FIRST_SCREEN_TABLE_ID} from './firstScreenTables.mts';
 import {SIGNED_IN_START} from './startChunks.mts';
 
 import tableChoice from '../src/lib/translations/tableChoice.json' with {type: 'json'};
@@ -29,6 +30,8 @@ interface StartPreloadData {
   fallback: string[];
   /** Table code → the files of its chunk (its own and what it imports beyond the first chunk). */
   tables: Record<string, string[]>;
+  /** Table code → the files of its first-screen table, which a logged-out start draws from. */
+  firstScreen: Record<string, string[]>;
   /** The files a start with a stored login fetches next. */
   signedIn: string[];
   /** The page-storage key whose presence means a login is stored (its value stays sealed). */
@@ -91,11 +94,17 @@ export function startPreloadsPlugin(): Plugin {
         const beyondFirst = (chunk: Chunk) =>
           [...closure(chunk)].filter(name => !initial.has(name)).map(name => path.posix.join(base, name));
         const tables: Record<string, string[]> = {};
+        const firstScreen: Record<string, string[]> = {};
         const signedIn = new Set<string>();
         for (const chunk of chunks.values()) {
-          const table = chunk.isDynamicEntry && chunk.facadeModuleId ? TABLE.exec(chunk.facadeModuleId) : null;
-          if (table && !initial.has(chunk.fileName)) {
+          const loaded = chunk.isDynamicEntry && chunk.facadeModuleId && !initial.has(chunk.fileName) ? chunk.facadeModuleId : null;
+          const table = loaded ? TABLE.exec(loaded) : null;
+          if (table) {
             tables[table[1]] = beyondFirst(chunk);
+          }
+          const small = loaded ? FIRST_SCREEN_TABLE_ID.exec(loaded) : null;
+          if (small) {
+            firstScreen[small[1]] = beyondFirst(chunk);
           }
           // A loader's module may sit in a chunk of its group (startChunks.mts), not its own.
           if (chunk.moduleIds.some(id => SIGNED_IN_START.some(pattern => pattern.test(id)))) {
@@ -107,6 +116,7 @@ export function startPreloadsPlugin(): Plugin {
           entry: path.posix.join(base, entry.fileName),
           fallback,
           tables: languages,
+          firstScreen,
           signedIn: [...signedIn],
           loginKey: LOGIN_KEY,
           aliases: tableChoice.aliases,

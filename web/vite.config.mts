@@ -4,6 +4,7 @@ import {fileURLToPath} from 'node:url';
 import react from '@vitejs/plugin-react';
 import {defineConfig} from 'vite';
 
+import {firstScreenTablesPlugin} from './firstScreenTables.mts';
 import {imageLayoutPlugin} from './imageLayoutPlugin.mts';
 import {literalRequirePlugin} from './literalRequirePlugin.mts';
 import {startChunks} from './startChunks.mts';
@@ -27,6 +28,7 @@ export default defineConfig(({mode}) => ({
     literalRequirePlugin(path.join(projectRoot, 'src') + path.sep),
     react(),
     imageLayoutPlugin(),
+    firstScreenTablesPlugin(),
     chunks.plugin,
     startPreloadsPlugin(),
   ],

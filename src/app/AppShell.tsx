@@ -53,7 +53,9 @@ export function readShellStart(): Promise<boolean> {
       setTimeout(prepareGetStartedStyles, 0);
     }
   });
-  return Promise.all([stored, initTranslations()]).then(([loggedIn]) => loggedIn);
+  // Logged out, the first screen draws from its own small table; the full one follows.
+  const firstScreen = stored.then(loggedIn => !loggedIn);
+  return Promise.all([stored, initTranslations({firstScreen})]).then(([loggedIn]) => loggedIn);
 }
 
 const loadAppRootModule: LoadAppRoot = () => import('./AppRoot').then(module => module.AppRoot);
@@ -139,7 +141,11 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
   private async loadRoot(): Promise<void> {
     const load = this.props.loadAppRoot ?? loadAppRootModule;
     try {
-      const Root = await load();
+      // Every screen of the main root reads the full string tables.
+      const [Root] = await Promise.all([load(), TranslationHelper.whenComplete()]);
+      if (!TranslationHelper.hasCompleteTables()) {
+        throw new Error('the string tables did not load');
+      }
       if (this.mounted) {
         this.setState({Root, loadFailed: false, isRetrying: false});
       }
@@ -156,7 +162,7 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
       return;
     }
     this.setState({isRetrying: true});
-    if (!TranslationHelper.hasTables()) {
+    if (!TranslationHelper.hasCompleteTables()) {
       TranslationHelper.loadTranslations()
         .then(() => {
           if (this.mounted && TranslationHelper.hasTables()) {

@@ -17,11 +17,13 @@ async function chosenAppLanguage(): Promise<string | null> {
 
 /**
  * The string tables of the language the user chose in settings, else of the device's language;
- * a second call finds them loaded. A chosen language is also the one the requests ask for.
+ * a second call finds them loaded (and waits until the full tables are, when the first screen
+ * started on its own table). A chosen language is also the one the requests ask for.
+ * `firstScreen`: the first screen draws before the full tables are in (see `TranslationHelper`).
  */
-export async function initTranslations(): Promise<void> {
+export async function initTranslations(options: {firstScreen?: Promise<boolean>} = {}): Promise<void> {
   if (TranslationHelper.isInitialized()) {
-    return;
+    return TranslationHelper.whenComplete();
   }
   const appName = AppConfig.current.appName;
   const chosen = await chosenAppLanguage();
@@ -31,6 +33,7 @@ export async function initTranslations(): Promise<void> {
   return TranslationHelper.init({
     isDev: false,
     locale: chosen ?? deviceInfo.get().getLocale(),
+    firstScreen: options.firstScreen,
     defaultAssignments: {
       __appName: appName,
       __siteName: appName,

@@ -16,10 +16,12 @@ const preload = (0, eval)(readFileSync(path.join(__dirname, '..', 'startPreloadS
 const LOGIN_KEY = 'kivo.secure.AUTH_USER_TOKEN';
 const TABLES = ['ar', 'de', 'en', 'en_US', 'esla', 'es', 'he', 'pt', 'pt_BR', 'zh', 'zh-Hant', 'no', 'id'];
 const FALLBACK = '/assets/middle.js';
+const small = (code: string) => `/assets/first-screen-${code}.js`;
 const data = {
   fallback: [FALLBACK],
   // The English tables import the fallback: listed twice, fetched once.
   tables: Object.fromEntries(TABLES.map(code => [code, code.startsWith('en') ? [`/assets/${code}.js`, FALLBACK] : [`/assets/${code}.js`]])),
+  firstScreen: Object.fromEntries(TABLES.map(code => [code, [small(code)]])),
   signedIn: ['/assets/AppRoot.js', '/assets/LiveScreen.js'],
   loginKey: LOGIN_KEY,
   aliases: tableChoice.aliases,
@@ -60,9 +62,9 @@ describe('the page preload script', () => {
     ['fa-IR', 'en'],
   ])('chooses the table for %s as the translation service does', (tag, expected) => {
     browserLanguage(tag);
-    expect(preload(data)).toEqual([FALLBACK, `/assets/${expected}.js`]);
+    expect(preload(data)).toEqual([small(expected), FALLBACK, `/assets/${expected}.js`]);
     // The English tables import the fallback; another language's own table comes first, alone.
-    expect(preloaded()).toEqual(expected.startsWith('en') ? [FALLBACK, `/assets/${expected}.js`] : [`/assets/${expected}.js`]);
+    expect(preloaded()).toEqual([small(expected), ...(expected.startsWith('en') ? [FALLBACK, `/assets/${expected}.js`] : [`/assets/${expected}.js`])]);
     const code = tableCodeFor(tag);
     expect(TABLES.includes(code) ? code : 'en').toBe(expected);
   });
@@ -71,6 +73,7 @@ describe('the page preload script', () => {
     browserLanguage('de-DE');
     window.localStorage.setItem(LOGIN_KEY, 'v1.sealed');
     expect(preloaded()).toEqual([]);
+    // A signed-in start draws from the full table: no first-screen table.
     preload(data);
     expect(preloaded()).toEqual(['/assets/de.js', '/assets/AppRoot.js', '/assets/LiveScreen.js']);
   });
@@ -78,25 +81,31 @@ describe('the page preload script', () => {
   it.each(['load', 'error'])("asks for the fallback once the language's own table has ended (%s)", outcome => {
     browserLanguage('ar-EG');
     preload(data);
-    expect(preloaded()).toEqual(['/assets/ar.js']);
+    expect(preloaded()).toEqual([small('ar'), '/assets/ar.js']);
     const table = () => document.head.querySelector('link[href="/assets/ar.js"]')!;
     table().dispatchEvent(new Event(outcome));
-    expect(preloaded()).toEqual(['/assets/ar.js', FALLBACK]);
+    expect(preloaded()).toEqual([small('ar'), '/assets/ar.js', FALLBACK]);
   });
 
-  it.each(['load', 'error'])("asks for the tables once the first chunk's fetch has ended (%s)", outcome => {
+  it.each(['load', 'error'])("asks for the first-screen table with the first chunk and the full tables once its fetch has ended (%s)", outcome => {
     browserLanguage('de-DE');
-    const files = [FALLBACK, '/assets/de.js'];
+    const files = [small('de'), FALLBACK, '/assets/de.js'];
     expect(preload({...data, entry: '/assets/index.js'})).toEqual(files);
-    // Only the link that tells when the first chunk is in, until it is.
-    expect(preloaded()).toEqual(['/assets/index.js']);
+    // The link that tells when the first chunk is in, and the small table, until it is.
+    expect(preloaded()).toEqual(['/assets/index.js', small('de')]);
     document.head.querySelector('link')!.dispatchEvent(new Event(outcome));
-    expect(preloaded()).toEqual(['/assets/index.js', '/assets/de.js']);
+    expect(preloaded()).toEqual(['/assets/index.js', small('de'), '/assets/de.js']);
     // A second event asks for nothing more.
     document.head.querySelector('link')!.dispatchEvent(new Event(outcome));
-    expect(preloaded()).toHaveLength(2);
+    expect(preloaded()).toHaveLength(3);
     document.head.querySelector('link[href="/assets/de.js"]')!.dispatchEvent(new Event('load'));
-    expect(preloaded()).toEqual(['/assets/index.js', '/assets/de.js', FALLBACK]);
+    expect(preloaded()).toEqual(['/assets/index.js', small('de'), '/assets/de.js', FALLBACK]);
+  });
+
+  it('asks for the English first-screen table where no table has the language', () => {
+    browserLanguage('fa-IR');
+    preload({...data, entry: '/assets/index.js'});
+    expect(preloaded()).toEqual(['/assets/index.js', small('en')]);
   });
 
   it('asks for everything at once when a login is stored: the signed-in start needs it all first', () => {
@@ -112,6 +121,7 @@ describe('the page preload script', () => {
       throw new Error('SecurityError');
     });
     try {
+      // The app then counts the login as stored, and reads the full table.
       expect(preload(data)).toEqual([FALLBACK, '/assets/en_US.js']);
     } finally {
       getItem.mockRestore();

@@ -1,4 +1,5 @@
 import {ETextDirection} from './ETextDirection';
+import {firstScreenLoaders} from './firstScreenLoaders';
 import {Parser} from './Parser';
 import {splitLocale, tableCodeFor} from './tableCodeFor';
 import {tableLoaders, type TableLoader} from './tableLoaders';
@@ -9,7 +10,15 @@ export type TranslationInitOptions = {
   isDev?: boolean;
   isFemale?: boolean;
   defaultAssignments?: IAssign;
+  /**
+   * Whether the first screen (the logged-out start's) draws before the full table is in: it then
+   * reads the language's small first-screen table, where the platform has one. May be answered
+   * later than the call (the stored login's read): the full tables are asked for at once.
+   */
+  firstScreen?: boolean | Promise<boolean>;
 };
+
+type LoadOptions = Pick<TranslationInitOptions, 'firstScreen'>;
 
 const FALLBACK_TABLE = 'middle';
 const DEFAULT_LANGUAGE = 'en';
@@ -23,6 +32,8 @@ const PERCENT_MARKER = /%%([\s\S]*)%%/;
 
 const RTL_MARK = '\u200F';
 const LTR_MARK = '\u200E';
+
+const ignore = () => {};
 
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -41,7 +52,11 @@ export class TranslationService {
   translationStrings: StringTable = {};
   translationStringsLocal: StringTable = {};
   translationStringsFallback: StringTable = {};
-  private fallbackLoad: Promise<StringTable> = Promise.resolve({});
+  // Each load is numbered: only the latest one's tables are taken in.
+  private loadRun = 0;
+  // The first-screen table stands in as the language's table until the full one is in.
+  private firstScreenOnly = false;
+  private completeLoad: Promise<void> = Promise.resolve();
   defaultAssignments: IAssign = {};
   isFemale = false;
 
@@ -49,7 +64,10 @@ export class TranslationService {
   private readonly reportedMisses = new Set<string>();
   private readonly loadedListeners = new Set<(language: string) => void>();
 
-  constructor(private readonly loaders: Readonly<Record<string, TableLoader>> = tableLoaders) {}
+  constructor(
+    private readonly loaders: Readonly<Record<string, TableLoader>> = tableLoaders,
+    private readonly firstScreenTables: Readonly<Record<string, TableLoader>> = firstScreenLoaders,
+  ) {}
 
   async init(options: TranslationInitOptions): Promise<void> {
     if (this.hasInitialized) {
@@ -61,13 +79,13 @@ export class TranslationService {
       this.isFemale = true;
     }
     this.setDefaultAssignments({...options.defaultAssignments, __myGender: this.getGender()});
-    await this.loadTranslations();
+    await this.loadTranslations({firstScreen: options.firstScreen});
     this.hasInitialized = true;
   }
 
-  async loadTranslations(): Promise<void> {
+  async loadTranslations(options: LoadOptions = {}): Promise<void> {
     try {
-      await this.loadTranslationsFromLocal();
+      await this.loadTranslationsFromLocal(options);
     } catch (error) {
       console.error('Translation tables failed to load: ' + errorMessage(error));
     }
@@ -87,37 +105,121 @@ export class TranslationService {
     };
   }
 
-  async loadTranslationsFromLocal(): Promise<void> {
+  /**
+   * Loads the tables of the current language and gender. With `firstScreen` it answers as soon as
+   * the language's first-screen table is in, which then stands in until the full tables, asked
+   * for at the same time, are (`whenComplete`). A first-screen table that fails to load leaves the
+   * wait to the full ones.
+   */
+  async loadTranslationsFromLocal(options: LoadOptions = {}): Promise<void> {
+    const run = ++this.loadRun;
     this.reportedMisses.clear();
+    const full = this.loadFullTables(run);
+    const firstCode = this.firstScreenCode();
+    if (this.isDev || firstCode === null || options.firstScreen === undefined || options.firstScreen === false) {
+      this.completeLoad = full.then(ignore, ignore);
+      return full;
+    }
+    // Once the first screen draws, nobody waits on the full load but `whenComplete`: its failure
+    // is logged here, the one place for this load.
+    const complete = full.then(ignore, error => {
+      console.error('Translation tables failed to load: ' + errorMessage(error));
+    });
+    this.completeLoad = complete;
+    const early = Promise.resolve(options.firstScreen).then(
+      wanted => (wanted ? this.firstScreenTables[firstCode]() : null),
+      () => null,
+    ).catch(error => {
+      console.warn('The first screen\'s string table ' + firstCode + ' failed to load, waiting for the full table: ' + errorMessage(error));
+      return null;
+    });
+    // The full tables may come first.
+    const first = await Promise.race([complete.then(() => null), early]);
+    if (first === null) {
+      return complete;
+    }
+    // A later load, or the full tables, came first.
+    if (run !== this.loadRun || this.fullRun === run) {
+      return;
+    }
+    this.firstScreenOnly = true;
+    this.translationStringsLocal = first;
+    this.currentLanguage = firstCode;
+  }
+
+  /**
+   * Settles once the full tables the last load asked for are in, or have failed: what every
+   * screen but the first waits for before it draws.
+   */
+  whenComplete(): Promise<void> {
+    return this.completeLoad;
+  }
+
+  // The last load whose full tables are in place.
+  private fullRun = 0;
+
+  /** The first-screen table the full load's choice matches; null when there is none to read. */
+  private firstScreenCode(): string | null {
+    if (this.isFemale && this.hasTable(this.currentLanguage + FEMALE_SUFFIX)) {
+      return null;
+    }
+    const code = this.hasTable(this.currentLanguage) ? this.currentLanguage : DEFAULT_LANGUAGE;
+    return this.hasTable(code) && Object.prototype.hasOwnProperty.call(this.firstScreenTables, code) ? code : null;
+  }
+
+  private async loadFullTables(run: number): Promise<void> {
+    const current = () => run === this.loadRun;
     const fallback = this.loadTable(FALLBACK_TABLE);
     if (this.isDev) {
-      this.translationStringsFallback = await fallback;
-      this.translationStrings = this.translationStringsFallback;
-      this.translationStringsLocal = this.translationStringsFallback;
+      const table = await fallback;
+      if (current()) {
+        this.translationStringsFallback = table;
+        this.translationStrings = table;
+        this.translationStringsLocal = table;
+        this.tablesTakenIn(run);
+      }
       return;
     }
     // The language's own table is complete, so the first texts need only it: the fallback, read
     // for a key the language's table lacks, is taken in whenever it lands.
-    this.fallbackLoad = fallback.then(table => {
-      this.translationStringsFallback = table;
+    const fallbackLoad = fallback.then(table => {
+      if (current()) {
+        this.translationStringsFallback = table;
+      }
       return table;
     });
-    this.fallbackLoad.catch(error => console.error('Translation table middle failed to load: ' + errorMessage(error)));
+    fallbackLoad.catch(error => console.error('Translation table middle failed to load: ' + errorMessage(error)));
     const femaleTable = this.currentLanguage + FEMALE_SUFFIX;
+    let local: StringTable;
+    let language = this.currentLanguage;
     if (this.isFemale && this.hasTable(femaleTable)) {
-      this.translationStringsLocal = await this.loadFemaleTable(femaleTable);
+      local = await this.loadFemaleTable(femaleTable, fallbackLoad);
     } else if (this.hasTable(this.currentLanguage)) {
-      this.translationStringsLocal = await this.loadLanguageTable(this.currentLanguage);
+      local = await this.loadLanguageTable(this.currentLanguage, fallbackLoad);
     } else if (this.hasTable(DEFAULT_LANGUAGE)) {
-      this.translationStringsLocal = await this.loadLanguageTable(DEFAULT_LANGUAGE);
-      this.currentLanguage = DEFAULT_LANGUAGE;
+      local = await this.loadLanguageTable(DEFAULT_LANGUAGE, fallbackLoad);
+      language = DEFAULT_LANGUAGE;
     } else {
       console.warn(
         'could not set translationStringsLocal[' + Object.keys(this.loaders).join(',') + ']',
       );
       // The fallback is then the only table there is.
-      await this.fallbackLoad;
+      await fallbackLoad;
+      if (current()) {
+        this.tablesTakenIn(run);
+      }
+      return;
     }
+    if (current()) {
+      this.translationStringsLocal = local;
+      this.currentLanguage = language;
+      this.tablesTakenIn(run);
+    }
+  }
+
+  private tablesTakenIn(run: number): void {
+    this.fullRun = run;
+    this.firstScreenOnly = false;
   }
 
   setTranslations(table?: StringTable | null): void {
@@ -168,11 +270,16 @@ export class TranslationService {
   }
 
   /**
-   * Whether a table is in to look texts up in: the language's own or the fallback. Without either
-   * (their fetches failed) no text can be drawn.
+   * Whether a table is in to look texts up in: the language's own (or its first-screen table) or
+   * the fallback. Without either (their fetches failed) no text can be drawn.
    */
   hasTables(): boolean {
     return Object.keys(this.translationStringsLocal).length > 0 || Object.keys(this.translationStringsFallback).length > 0;
+  }
+
+  /** Whether the full tables are in: not the first screen's table alone. */
+  hasCompleteTables(): boolean {
+    return this.hasTables() && !this.firstScreenOnly;
   }
 
   isInitialized(): boolean {
@@ -205,6 +312,11 @@ export class TranslationService {
         fromLanguageTable = true;
       } catch (error) {
         this.reportMiss(errorMessage(error), area, subKey);
+        if (this.firstScreenOnly) {
+          // Only the first screen draws before the full table is in; a screen that draws this key
+          // must wait for it (`whenComplete`), or its key goes into the first-screen list.
+          console.error('Translation key ' + key + ' was drawn before the full string table is in');
+        }
         text = this.translate(this.translationStringsFallback, merged, area, subKey, FALLBACK_TABLE);
       }
     }
@@ -269,8 +381,8 @@ export class TranslationService {
    * A female table holds only the texts that read differently for a woman: it is laid over the
    * language's own table, so every other key still reads in that language rather than in "middle".
    */
-  private async loadFemaleTable(code: string): Promise<StringTable> {
-    const base = this.hasTable(this.currentLanguage) ? await this.loadLanguageTable(this.currentLanguage) : {};
+  private async loadFemaleTable(code: string, fallbackLoad: Promise<StringTable>): Promise<StringTable> {
+    const base = this.hasTable(this.currentLanguage) ? await this.loadLanguageTable(this.currentLanguage, fallbackLoad) : {};
     let female: StringTable;
     try {
       female = await this.loadTable(code);
@@ -282,12 +394,12 @@ export class TranslationService {
     return Object.fromEntries([...areas].map(area => [area, {...base[area], ...female[area]}]));
   }
 
-  private async loadLanguageTable(code: string): Promise<StringTable> {
+  private async loadLanguageTable(code: string, fallbackLoad: Promise<StringTable>): Promise<StringTable> {
     try {
       return await this.loadTable(code);
     } catch (error) {
       console.error('Translation table ' + code + ' failed to load, showing "middle": ' + errorMessage(error));
-      return this.fallbackLoad;
+      return fallbackLoad;
     }
   }
 

@@ -306,6 +306,135 @@ describe('loading', () => {
   });
 });
 
+describe("the first screen's table", () => {
+  // A full table that lands when the test says, and first-screen tables that answer at once.
+  function heldService(options: {firstScreen?: Record<string, TableLoader>} = {}) {
+    const held: Record<string, {land: (table: StringTable) => void; fail: (error: Error) => void}> = {};
+    const loaders = probeLoaders({middle: middleTable});
+    for (const code of ['middle', 'de', 'en']) {
+      const table = code === 'middle' ? middleTable : {probe: {table: code, full_only: 'full ' + code}};
+      loaders[code] = () => new Promise((resolve, reject) => (held[code] = {land: () => resolve(table), fail: reject}));
+    }
+    const firstScreen = options.firstScreen ?? {
+      de: async () => ({probe: {table: 'de first screen'}}),
+      en: async () => ({probe: {table: 'en first screen'}}),
+    };
+    return {service: new TranslationService(loaders, firstScreen), held};
+  }
+  const settle = () => new Promise(resolve => setImmediate(resolve));
+
+  it.each([
+    ['de-DE', 'de'],
+    // No Persian table: the English one, as the full load reads.
+    ['fa-IR', 'en'],
+  ])('is ready on the first-screen table of %s, and takes the full tables in once they land', async (locale, code) => {
+    const {service, held} = heldService();
+    await service.init({locale, firstScreen: Promise.resolve(true)});
+    expect(service.getLanguage()).toBe(code);
+    expect(service.get('probe.table', {}, false)).toBe(code + ' first screen');
+    expect(service.hasTables()).toBe(true);
+    expect(service.hasCompleteTables()).toBe(false);
+    let complete = false;
+    service.whenComplete().then(() => (complete = true));
+    await settle();
+    expect(complete).toBe(false);
+
+    held[code].land({});
+    held.middle.land({});
+    await service.whenComplete();
+    expect(complete).toBe(true);
+    expect(service.hasCompleteTables()).toBe(true);
+    expect(service.get('probe.full_only', {}, false)).toBe('full ' + code);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('tells a key drawn before the full table as an error, and never shows it in another language', async () => {
+    const {service, held} = heldService();
+    await service.init({locale: 'de-DE', firstScreen: true});
+    service.whenComplete();
+    held.middle.land({});
+    await settle();
+    // The fallback is in but the German table is not: the text would be English.
+    expect(service.get('probe.only_middle', {}, false)).toBe('from middle');
+    expect(error).toHaveBeenCalledWith('Translation key probe.only_middle was drawn before the full string table is in');
+  });
+
+  it.each([
+    ['fails to load', {de: () => Promise.reject(new Error('chunk lost'))}],
+    ['is not wanted (a login is stored)', undefined],
+  ])('waits for the full table when the first-screen table %s', async (_case, failing) => {
+    const shown = jest.fn(async () => ({probe: {table: 'de first screen'}}));
+    const {service, held} = heldService({firstScreen: failing ?? {de: shown}});
+    let ready = false;
+    const init = service
+      .init({locale: 'de-DE', firstScreen: failing ? true : Promise.resolve(false)})
+      .then(() => (ready = true));
+    await settle();
+    expect(ready).toBe(false);
+    held.de.land({});
+    held.middle.land({});
+    await init;
+    expect(service.get('probe.table', {}, false)).toBe('de');
+    expect(service.hasCompleteTables()).toBe(true);
+    expect(shown).not.toHaveBeenCalled();
+    if (failing) {
+      expect(warn).toHaveBeenCalledWith("The first screen's string table de failed to load, waiting for the full table: chunk lost");
+    }
+  });
+
+  it('keeps the full table when it lands before the first-screen table', async () => {
+    let landSmall: (table: StringTable) => void = () => {};
+    const {service, held} = heldService({firstScreen: {de: () => new Promise(resolve => (landSmall = resolve))}});
+    const init = service.init({locale: 'de-DE', firstScreen: true});
+    service.whenComplete();
+    held.de.land({});
+    held.middle.land({});
+    await init;
+    landSmall({probe: {table: 'de first screen'}});
+    await settle();
+    expect(service.get('probe.table', {}, false)).toBe('de');
+    expect(service.hasCompleteTables()).toBe(true);
+  });
+
+  it('settles without complete tables when the full ones fail after the first screen drew', async () => {
+    const {service, held} = heldService();
+    await service.init({locale: 'de-DE', firstScreen: true});
+    const complete = service.whenComplete();
+    held.de.fail(new Error('chunk lost'));
+    held.middle.fail(new Error('chunk lost'));
+    await complete;
+    expect(service.hasTables()).toBe(true);
+    expect(service.hasCompleteTables()).toBe(false);
+    expect(error).toHaveBeenCalledWith('Translation tables failed to load: chunk lost');
+    // A retry loads the full tables again.
+    const retry = service.loadTranslations();
+    held.de.land({});
+    held.middle.land({});
+    await retry;
+    expect(service.hasCompleteTables()).toBe(true);
+    expect(service.get('probe.full_only', {}, false)).toBe('full de');
+  });
+
+  it('never takes a first-screen table in over a later load of another language', async () => {
+    let landSmall: (table: StringTable) => void = () => {};
+    const {service, held} = heldService({firstScreen: {de: () => new Promise(resolve => (landSmall = resolve))}});
+    service.setLocale('de-DE');
+    const first = service.loadTranslations({firstScreen: true});
+    service.whenComplete();
+    const firstDe = held.de;
+    service.setLocale('en-GB');
+    const second = service.loadTranslations();
+    held.en.land({});
+    held.middle.land({});
+    await second;
+    landSmall({probe: {table: 'de first screen'}});
+    firstDe.land({});
+    await first;
+    expect(service.get('probe.table', {}, false)).toBe('en');
+    expect(service.hasCompleteTables()).toBe(true);
+  });
+});
+
 describe('direction and alignment', () => {
   it.each([
     ['AR', ETextDirection.RTL],
