@@ -24,6 +24,7 @@ import {startKivo, type RunningKivo} from '../scripts/start.mts';
 import arModule from '../src/lib/translations/tables/ar';
 import deModule from '../src/lib/translations/tables/de';
 import middleModule from '../src/lib/translations/tables/middle';
+import {signInThroughUi} from './signInThroughUi.mts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 7;
 const TIMEOUT_MS = 120000;
@@ -273,21 +274,6 @@ function addressOf(server: PreviewServer): string {
   return `http://127.0.0.1:${address.port}/`;
 }
 
-/** Signs the first demo account in through the UI, unslowed, and leaves its login stored. */
-async function signIn(context: BrowserContext, kivo: RunningKivo): Promise<void> {
-  const account = kivo.demo.demoAccounts[0];
-  const page = await context.newPage();
-  followErrors(page, 'sign-in');
-  await page.goto(kivo.url);
-  await page.getByText(middle.landing.button_getstarted).first().waitFor({timeout: TIMEOUT_MS});
-  await page.getByTestId('getstarted-signin').click();
-  await page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(account.email);
-  await page.getByTestId('landing-email-continue').click();
-  await page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
-  await page.getByTestId('login-password-continue').click();
-  await page.getByText(middle.live.tap_to_chat).first().waitFor({timeout: TIMEOUT_MS});
-  await page.close();
-}
 
 function row(name: string, ratio: number, target: number, detail: string): string {
   const mark = ratio <= target ? 'ok' : 'OVER';
@@ -308,7 +294,7 @@ async function main(): Promise<void> {
       close: true,
     });
     const signedInContext = await launched.newContext({locale: 'en-US', viewport: {width: 360, height: 640}});
-    await signIn(signedInContext, kivo);
+    await signInThroughUi(signedInContext, kivo, TIMEOUT_MS, page => followErrors(page, 'sign-in'));
     const sides: Side[] = [
       {label: 'bare', context: fresh('en-US'), url: addressOf(bare), text: BARE_TEXT, loads: []},
       {label: 'logged out', context: fresh('en-US'), url: kivo.url, text: middle.landing.button_getstarted, loads: []},

@@ -18,10 +18,11 @@ import {createRequire} from 'node:module';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
-import {chromium, type BrowserContext} from 'playwright-core';
+import {chromium} from 'playwright-core';
 
 import {startKivo, type RunningKivo} from '../scripts/start.mts';
 import middleModule from '../src/lib/translations/tables/middle';
+import {signInThroughUi} from './signInThroughUi.mts';
 
 process.env.KIVO_BUILD_SOURCEMAP = '1';
 
@@ -60,19 +61,6 @@ function findChromium(): string {
   return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 }
 
-async function signIn(context: BrowserContext, kivo: RunningKivo): Promise<void> {
-  const account = kivo.demo.demoAccounts[0];
-  const page = await context.newPage();
-  await page.goto(kivo.url);
-  await page.getByText(middle.landing.button_getstarted).first().waitFor({timeout: TIMEOUT_MS});
-  await page.getByTestId('getstarted-signin').click();
-  await page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(account.email);
-  await page.getByTestId('landing-email-continue').click();
-  await page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
-  await page.getByTestId('login-password-continue').click();
-  await page.getByText(middle.live.tap_to_chat).first().waitFor({timeout: TIMEOUT_MS});
-  await page.close();
-}
 
 /** 1 for each byte of `length` that ran, 0 for one that did not; inner ranges override outer. */
 function ranBytes(length: number, coverage: ScriptCoverage): Uint8Array {
@@ -177,7 +165,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({executablePath: findChromium(), headless: true, args: ['--disable-gpu']});
   try {
     const context = await browser.newContext({locale: 'en-US', viewport: {width: 360, height: 640}});
-    await signIn(context, kivo);
+    await signInThroughUi(context, kivo, TIMEOUT_MS);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', error => errors.push(error.message));
