@@ -49,8 +49,12 @@ const loadAppRoot: LoadAppRoot = async () => {
   // The client, the login check's store read and a signed-in start's first reads need none of
   // the layers below: they begin as soon as their own code is in, while the rest still arrives.
   // The main root's start-up takes them over; a failure here is the root's to meet and report.
-  const session = import('../src/app/initApplication').then(({beginSession}) => beginSession());
-  session.catch(() => {});
+  // Its chunk comes alone, ahead of the rest (the page's preload script asks for those once it is
+  // in): fetched side by side they would share the link and the reads would leave no sooner. A
+  // failed fetch fails the root's own import below, which reports it.
+  const sessionCode = import('../src/app/initApplication');
+  sessionCode.then(({beginSession}) => beginSession()).catch(() => {});
+  await sessionCode.catch(() => {});
   const [{installBrowserVideoEngine}, {AppRoot}, {Authentication}, {askForJsAnimationDriver}, {installMainRootLayers}] = await Promise.all([
     // The layer's hub too: its in-memory default and its view are nothing the first screen draws.
     // The engine itself loads after the first screen.
