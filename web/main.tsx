@@ -52,22 +52,20 @@ const loadAppRoot: LoadAppRoot = async () => {
   // Its chunk comes alone, ahead of the rest (the page's preload script asks for those once it is
   // in): fetched side by side they would share the link and the reads would leave no sooner. A
   // failed fetch fails the root's own import below, which reports it.
-  const sessionCode = import('../src/app/initApplication');
-  sessionCode.then(({beginSession}) => beginSession()).catch(() => {});
+  // The animation library (and the list views it wraps) comes with the session's chunk, not the
+  // first one: the first screen draws no animation. The browser's animation driver is switched
+  // as its module runs, in that chunk, before anything that imports the chunk can animate.
+  const sessionCode = Promise.all([import('../src/app/initApplication'), import('./jsAnimationDriver')]);
+  sessionCode.then(([{beginSession}]) => beginSession()).catch(() => {});
   await sessionCode.catch(() => {});
-  const [{installBrowserVideoEngine}, {AppRoot}, {Authentication}, {askForJsAnimationDriver}, {installMainRootLayers}] = await Promise.all([
+  const [{installBrowserVideoEngine}, {AppRoot}, {Authentication}, {installMainRootLayers}] = await Promise.all([
     // The layer's hub too: its in-memory default and its view are nothing the first screen draws.
     // The engine itself loads after the first screen.
     import('./videoEngine/installBrowserVideoEngine'),
     import('../src/app/AppRoot'),
     import('../src/api/Authentication'),
-    // The animation library (and the list views it wraps) is the main root's: the first screen
-    // draws no animation, so it stays out of the first chunk. Nothing animates before the main
-    // root draws, and every caller reads `Animated.timing` at call time.
-    import('./jsAnimationDriver'),
     import('./mainRootLayers'),
   ]);
-  askForJsAnimationDriver();
   installMainRootLayers({
     // A build made without the run's code accepts a code nobody knows.
     demoSmsCode: import.meta.env.VITE_KIVO_DEMO_SMS_CODE || 'x' + randomSecret(),

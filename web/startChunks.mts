@@ -10,13 +10,14 @@ import type {Plugin} from 'vite';
  * arrive. A later screen that shares a module of them loads that chunk, which the main root has
  * loaded already or the Live tab, the first tab, loads.
  */
-// The session's start: the client, the signer, the login read and the first reads' documents.
-const SESSION = [/[\\/]src[\\/]app[\\/]initApplication\.ts$/];
+// The session's start: the client, the signer, the login read and the first reads' documents;
+// and the animation driver's switch, since the animation library comes with it: the switch must
+// be made before anything can start an animation.
+const SESSION = [/[\\/]src[\\/]app[\\/]initApplication\.ts$/, /[\\/]web[\\/]jsAnimationDriver\.ts$/];
 const MAIN_ROOT = [
   /[\\/]src[\\/]app[\\/]AppRoot\.tsx$/,
   /[\\/]src[\\/]api[\\/]Authentication\.ts$/,
   /[\\/]web[\\/]videoEngine[\\/]installBrowserVideoEngine\.ts$/,
-  /[\\/]web[\\/]jsAnimationDriver\.ts$/,
   /[\\/]web[\\/]mainRootLayers\.ts$/,
 ];
 const LIVE_TAB = [/[\\/]src[\\/]screens[\\/]live[\\/]LiveScreen\.tsx$/];
