@@ -47,24 +47,26 @@ const loadAppRoot: LoadAppRoot = async () => {
   // The client, the login check's store read and a signed-in start's first reads need none of
   // the layers below: they begin as soon as their own code is in, while the rest still arrives.
   // The main root's start-up takes them over; a failure here is the root's to meet and report.
-  const session = import('../src/app/initApplication').then(({beginSession}) => beginSession());
-  session.catch(() => {});
-  const [{installBrowserVideoEngine}, {AppRoot}, {Authentication}, {askForJsAnimationDriver}, {installMainRootLayers}, {followNavigation}] = await Promise.all([
+  // Its chunk comes alone, ahead of the rest (the page's preload script asks for those once it is
+  // in): fetched side by side they would share the link and the reads would leave no sooner. A
+  // failed fetch fails the root's own import below, which reports it.
+  // The animation library (and the list views it wraps) comes with the session's chunk, not the
+  // first one: the first screen draws no animation. The browser's animation driver is switched
+  // as its module runs, in that chunk, before anything that imports the chunk can animate.
+  const sessionCode = Promise.all([import('../src/app/initApplication'), import('./jsAnimationDriver')]);
+  sessionCode.then(([{beginSession}]) => beginSession()).catch(() => {});
+  await sessionCode.catch(() => {});
+  const [{installBrowserVideoEngine}, {AppRoot}, {Authentication}, {installMainRootLayers}, {followNavigation}] = await Promise.all([
     // The layer's hub too: its in-memory default and its view are nothing the first screen draws.
     // The engine itself loads after the first screen.
     import('./videoEngine/installBrowserVideoEngine'),
     import('../src/app/AppRoot'),
     import('../src/api/Authentication'),
-    // The animation library (and the list views it wraps) is the main root's: the first screen
-    // draws no animation, so it stays out of the first chunk. Nothing animates before the main
-    // root draws, and every caller reads `Animated.timing` at call time.
-    import('./jsAnimationDriver'),
     import('./mainRootLayers'),
     // The browser's Back and the remembered tab, which follow the navigator the main root fills.
     import('./followNavigation'),
   ]);
   followNavigation(browserBack);
-  askForJsAnimationDriver();
   installMainRootLayers({
     // A build made without the run's code accepts a code nobody knows.
     demoSmsCode: import.meta.env.VITE_KIVO_DEMO_SMS_CODE || 'x' + randomSecret(),

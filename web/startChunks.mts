@@ -1,23 +1,30 @@
 import type {Plugin} from 'vite';
 
 /**
- * The signed-in start's code in two chunks rather than dozens: left to itself the bundler makes a
+ * The signed-in start's code in three chunks rather than dozens: left to itself the bundler makes a
  * chunk per set of `import()`s that share a module, and the main root and the Live tab came in 46
- * files, most under 4 KB, queued behind the browser's six connections. Here every module the main
- * root's loaders reach without an `import()` (and the first chunk does not hold) goes into one
- * chunk, and what the Live screen adds into a second. A later screen that shares a module of them
- * loads that chunk, which the main root has loaded already or the Live tab, the first tab, loads.
+ * files, most under 4 KB, queued behind the browser's six connections. Here every module the
+ * session's start reaches without an `import()` (and the first chunk does not hold) goes into one
+ * chunk, what the main root's loaders add into a second, and what the Live screen adds into a
+ * third. The session's chunk is fetched first, alone, so that its reads leave while the other two
+ * arrive. A later screen that shares a module of them loads that chunk, which the main root has
+ * loaded already or the Live tab, the first tab, loads.
  */
+// The session's start: the client, the signer, the login read and the first reads' documents;
+// and the animation driver's switch, since the animation library comes with it: the switch must
+// be made before anything can start an animation.
+const SESSION = [/[\\/]src[\\/]app[\\/]initApplication\.ts$/, /[\\/]web[\\/]jsAnimationDriver\.ts$/];
 const MAIN_ROOT = [
   /[\\/]src[\\/]app[\\/]AppRoot\.tsx$/,
   /[\\/]src[\\/]api[\\/]Authentication\.ts$/,
   /[\\/]web[\\/]videoEngine[\\/]installBrowserVideoEngine\.ts$/,
-  /[\\/]web[\\/]jsAnimationDriver\.ts$/,
   /[\\/]web[\\/]mainRootLayers\.ts$/,
 ];
 const LIVE_TAB = [/[\\/]src[\\/]screens[\\/]live[\\/]LiveScreen\.tsx$/];
 
-/** What the page's preload script fetches for a stored login: the same loaders. */
+/** What the page's preload script fetches first for a stored login. */
+export const SESSION_START = SESSION;
+/** What it fetches once the session's chunk is in: the same loaders. */
 export const SIGNED_IN_START = [...MAIN_ROOT, ...LIVE_TAB];
 
 interface Graph {
@@ -47,6 +54,7 @@ interface Group {
 }
 
 export function startChunks(): {plugin: Plugin; groups: Group[]} {
+  let session = new Set<string>();
   let mainRoot = new Set<string>();
   let liveTab = new Set<string>();
   const plugin: Plugin = {
@@ -57,18 +65,20 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
       const graph = this as unknown as Graph;
       const matching = (patterns: RegExp[]) => ids.filter(id => patterns.some(pattern => pattern.test(id)));
       // What the first chunk holds is the bundler's to say (it knows what the entry really uses):
-      // the "first" group takes it before these two look.
+      // the "first" group takes it before these three look.
       // Each group holds the whole static reach of its loaders (less what a group before it
       // took), so a group's chunk imports only the first chunk and the groups before it: no cycle
       // between chunks, whose modules would then run before what they read.
-      mainRoot = reach(graph, matching(MAIN_ROOT), new Set());
-      liveTab = reach(graph, matching(LIVE_TAB), mainRoot);
+      session = reach(graph, matching(SESSION), new Set());
+      mainRoot = reach(graph, matching(MAIN_ROOT), session);
+      liveTab = reach(graph, matching(LIVE_TAB), new Set([...session, ...mainRoot]));
     },
   };
   return {
     plugin,
     groups: [
-      {name: 'first', tags: ['$initial'], priority: 3},
+      {name: 'first', tags: ['$initial'], priority: 4},
+      {name: 'session', test: id => session.has(id), priority: 3},
       {name: 'mainRoot', test: id => mainRoot.has(id), priority: 2},
       {name: 'liveTab', test: id => liveTab.has(id), priority: 1},
     ],

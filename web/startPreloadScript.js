@@ -10,8 +10,10 @@
  * first chunk, and the rest once the first chunk has arrived (`data.entry`): on a slow link they
  * would share it with the first chunk and delay its start, whereas after it they arrive while it
  * runs, before the app asks for them. A signed-in start needs all its chunks and the full table
- * before its first screen, so they are asked for at once and the link is never idle. No
- * dependencies and old syntax: it runs before anything else of the page.
+ * before its first screen, so they are asked for at once and the link is never idle, the
+ * session's start first: the main root's and the Live tab's chunks once its fetch has ended, so
+ * that it is in sooner and its reads leave while they arrive. No dependencies and old syntax: it
+ * runs before anything else of the page.
  */
 (function startPreloads(data) {
   var has = function (table, key) {
@@ -38,7 +40,7 @@
     own = data.tables[table] || [];
     files = files.concat(own);
     if (window.localStorage.getItem(data.loginKey) !== null) {
-      files = files.concat(data.signedIn);
+      files = files.concat(data.session);
       signedIn = true;
     } else {
       small = (data.firstScreen && data.firstScreen[table]) || [];
@@ -59,6 +61,23 @@
     document.head.appendChild(link);
     return link;
   };
+  // Calls `then` once every one of these links has ended, loaded or failed (at once for none).
+  var whenAllEnded = function (links, then) {
+    var waiting = links.length;
+    var ended = function () {
+      waiting--;
+      if (waiting === 0) {
+        then();
+      }
+    };
+    for (var n = 0; n < links.length; n++) {
+      links[n].addEventListener('load', ended);
+      links[n].addEventListener('error', ended);
+    }
+    if (links.length === 0) {
+      then();
+    }
+  };
   // A language with a table of its own draws from that table alone: the fallback, which it does
   // not import, is asked for once that table is in, so the two do not share the link.
   var later = [];
@@ -73,25 +92,36 @@
       return;
     }
     started = true;
-    var waiting = 0;
-    var askLater = function () {
-      waiting--;
-      if (waiting === 0) {
-        for (var m = 0; m < later.length; m++) {
-          preload(later[m]);
-        }
-      }
-    };
+    var ownLinks = [];
+    var sessionLinks = [];
     for (var j = 0; j < asked.length; j++) {
       if (later.indexOf(asked[j]) >= 0) {
         continue;
       }
       var link = preload(asked[j]);
-      if (later.length > 0 && own.indexOf(asked[j]) >= 0) {
-        waiting++;
-        link.onload = askLater;
-        link.onerror = askLater;
+      if (own.indexOf(asked[j]) >= 0) {
+        ownLinks.push(link);
       }
+      if (signedIn && data.session.indexOf(asked[j]) >= 0) {
+        sessionLinks.push(link);
+      }
+    }
+    if (later.length > 0) {
+      whenAllEnded(ownLinks, function () {
+        for (var m = 0; m < later.length; m++) {
+          preload(later[m]);
+        }
+      });
+    }
+    if (signedIn) {
+      whenAllEnded(sessionLinks, function () {
+        for (var r = 0; r < data.signedIn.length; r++) {
+          if (asked.indexOf(data.signedIn[r]) < 0) {
+            asked.push(data.signedIn[r]);
+            preload(data.signedIn[r]);
+          }
+        }
+      });
     }
   };
   if (data.entry && !signedIn) {

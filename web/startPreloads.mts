@@ -4,7 +4,7 @@ import path from 'node:path';
 import type {Plugin} from 'vite';
 
 import {FIRST_SCREEN_TABLE_ID} from './firstScreenTables.mts';
-import {SIGNED_IN_START} from './startChunks.mts';
+import {SESSION_START, SIGNED_IN_START} from './startChunks.mts';
 
 import tableChoice from '../src/lib/translations/tableChoice.json' with {type: 'json'};
 
@@ -32,7 +32,9 @@ interface StartPreloadData {
   tables: Record<string, string[]>;
   /** Table code → the files of its first-screen table, which a logged-out start draws from. */
   firstScreen: Record<string, string[]>;
-  /** The files a start with a stored login fetches next. */
+  /** The files a start with a stored login fetches first: the session's start. */
+  session: string[];
+  /** The files it fetches once the session's have arrived. */
   signedIn: string[];
   /** The page-storage key whose presence means a login is stored (its value stays sealed). */
   loginKey: string;
@@ -95,7 +97,9 @@ export function startPreloadsPlugin(): Plugin {
           [...closure(chunk)].filter(name => !initial.has(name)).map(name => path.posix.join(base, name));
         const tables: Record<string, string[]> = {};
         const firstScreen: Record<string, string[]> = {};
+        const session = new Set<string>();
         const signedIn = new Set<string>();
+        const holds = (chunk: Chunk, patterns: RegExp[]) => chunk.moduleIds.some(id => patterns.some(pattern => pattern.test(id)));
         for (const chunk of chunks.values()) {
           const loaded = chunk.isDynamicEntry && chunk.facadeModuleId && !initial.has(chunk.fileName) ? chunk.facadeModuleId : null;
           const table = loaded ? TABLE.exec(loaded) : null;
@@ -107,16 +111,21 @@ export function startPreloadsPlugin(): Plugin {
             firstScreen[small[1]] = beyondFirst(chunk);
           }
           // A loader's module may sit in a chunk of its group (startChunks.mts), not its own.
-          if (chunk.moduleIds.some(id => SIGNED_IN_START.some(pattern => pattern.test(id)))) {
+          if (holds(chunk, SESSION_START)) {
+            beyondFirst(chunk).forEach(file => session.add(file));
+          }
+          if (holds(chunk, SIGNED_IN_START)) {
             beyondFirst(chunk).forEach(file => signedIn.add(file));
           }
         }
+        session.forEach(file => signedIn.delete(file));
         const {middle: fallback = [], ...languages} = tables;
         const script = startPreloadScript({
           entry: path.posix.join(base, entry.fileName),
           fallback,
           tables: languages,
           firstScreen,
+          session: [...session],
           signedIn: [...signedIn],
           loginKey: LOGIN_KEY,
           aliases: tableChoice.aliases,

@@ -47,8 +47,8 @@ interface Session {
 let begun: Promise<Session> | null = null;
 
 /**
- * The session's start ahead of the root (the browser's entry calls it as soon as the main root's
- * code is in): the client, then, with a login stored, the first reads every signed-in start makes,
+ * The session's start ahead of the root (the browser's entry calls it as soon as this module's
+ * code is in, before the main root's): the client, then, with a login stored, the first reads every signed-in start makes,
  * so their answers are on the way while the root draws and runs its start-up. The next root's
  * start takes it over; a failed one is started again by that root.
  */

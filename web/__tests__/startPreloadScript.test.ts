@@ -22,6 +22,7 @@ const data = {
   // The English tables import the fallback: listed twice, fetched once.
   tables: Object.fromEntries(TABLES.map(code => [code, code.startsWith('en') ? [`/assets/${code}.js`, FALLBACK] : [`/assets/${code}.js`]])),
   firstScreen: Object.fromEntries(TABLES.map(code => [code, [small(code)]])),
+  session: ['/assets/session.js'],
   signedIn: ['/assets/AppRoot.js', '/assets/LiveScreen.js'],
   loginKey: LOGIN_KEY,
   aliases: tableChoice.aliases,
@@ -75,7 +76,7 @@ describe('the page preload script', () => {
     expect(preloaded()).toEqual([]);
     // A signed-in start draws from the full table: no first-screen table.
     preload(data);
-    expect(preloaded()).toEqual(['/assets/de.js', '/assets/AppRoot.js', '/assets/LiveScreen.js']);
+    expect(preloaded()).toEqual(['/assets/de.js', '/assets/session.js']);
   });
 
   it.each(['load', 'error'])("asks for the fallback once the language's own table has ended (%s)", outcome => {
@@ -108,12 +109,23 @@ describe('the page preload script', () => {
     expect(preloaded()).toEqual(['/assets/index.js', small('en')]);
   });
 
-  it('asks for everything at once when a login is stored: the signed-in start needs it all first', () => {
-    browserLanguage('de-DE');
-    window.localStorage.setItem(LOGIN_KEY, 'v1.sealed');
-    preload({...data, entry: '/assets/index.js'});
-    expect(preloaded()).toEqual(['/assets/de.js', '/assets/AppRoot.js', '/assets/LiveScreen.js']);
-  });
+  it.each(['load', 'error'])(
+    "with a login stored, asks for the session's chunk at once and the rest once its fetch has ended (%s)",
+    outcome => {
+      browserLanguage('de-DE');
+      window.localStorage.setItem(LOGIN_KEY, 'v1.sealed');
+      // Not after the first chunk: the signed-in start needs it all before its first screen.
+      preload({...data, entry: '/assets/index.js'});
+      expect(preloaded()).toEqual(['/assets/de.js', '/assets/session.js']);
+      const link = (href: string) => document.head.querySelector(`link[href="${href}"]`)!;
+      link('/assets/session.js').dispatchEvent(new Event(outcome));
+      expect(preloaded()).toEqual(['/assets/de.js', '/assets/session.js', '/assets/AppRoot.js', '/assets/LiveScreen.js']);
+      // A second event asks for nothing more; the table's end still brings the fallback.
+      link('/assets/session.js').dispatchEvent(new Event(outcome));
+      link('/assets/de.js').dispatchEvent(new Event('load'));
+      expect(preloaded()).toEqual(['/assets/de.js', '/assets/session.js', '/assets/AppRoot.js', '/assets/LiveScreen.js', FALLBACK]);
+    },
+  );
 
   it('asks for the tables alone and does not throw when the storage refuses', () => {
     browserLanguage('en-US');
