@@ -106,11 +106,13 @@ async function startSession(): Promise<Session> {
 
 /**
  * The reads the signed-in root's first steps make (the boot data, the offline and cross-sell
- * switches), sent now with the same documents and variables; each step takes its answer once.
- * Reads only: nothing here changes anything on the server.
+ * switches, the realtime address its login check connects to), sent now with the same documents
+ * and variables; each step takes its answer once. Reads only: nothing here changes anything on
+ * the server.
  */
 function readAheadSignedIn(): void {
-  for (const read of [MeController.bootDataRead(), XSellController.offlineRead(), XSellController.xSellRead()]) {
+  const reads = [MeController.bootDataRead(), XSellController.offlineRead(), XSellController.xSellRead(), RelkoHelper.urlRead()];
+  for (const read of reads) {
     QueryApi.readAhead(read.fields, read.variables, read.options);
   }
 }

@@ -124,11 +124,21 @@ export class RelkoHelper {
     connection.open(url);
   }
 
+  /** The realtime address's read as `getRelkoUrl` makes it, so that a start can send it ahead. */
+  static urlRead() {
+    return {
+      fields: {me: {eventNotifierConnection: {}}},
+      variables: null,
+      options: {fetchPolicy: 'no-cache'},
+    } as const;
+  }
+
   static async getRelkoUrl(): Promise<string | undefined> {
+    const read = RelkoHelper.urlRead();
     const reply = await Api.queryCall<{me?: {eventNotifierConnection?: string | null} | null}>(
-      {me: {eventNotifierConnection: {}}},
-      null,
-      {fetchPolicy: 'no-cache'},
+      read.fields,
+      read.variables,
+      read.options,
     );
     const url = reply.data?.me?.eventNotifierConnection;
     if (typeof url !== 'string' || url === '') {

@@ -159,16 +159,16 @@ describe('start-up', () => {
 });
 
 describe('a signed-in start begun ahead of the root', () => {
-  it('sends the boot data and the switches once, before the root exists, and the root starts on their answers', async () => {
+  it('sends the boot data, the switches and the realtime address once, before the root exists, and the root starts on their answers', async () => {
     await storeLogin(kit, 'u-1');
     // The device's server session is new here: the user's record stands for the one it had.
     kit.backend.setResolver('Query', 'me', () => kit.accounts.meOf('u-1'));
     await beginSession();
     // The reads are out before the root's code runs.
-    const reads = () => kit.backend.requests.filter(request => request.params.query?.startsWith('query'));
-    await waitFor(() => expect(reads()).toHaveLength(3));
+    const reads = () =>
+      kit.backend.requests.filter(request => /paymentRules|isOffline|xSellActive|eventNotifierConnection/.test(request.params.query ?? ''));
+    await waitFor(() => expect(reads()).toHaveLength(4));
     const ahead = reads().map(request => request.params.query);
-    expect(ahead.filter(query => /paymentRules|isOffline|xSellActive/.test(query ?? ''))).toHaveLength(3);
 
     await mountApp();
     await waitFor(() => expect(Navigator.getActiveRootName()).toBe('loggedIn'));
