@@ -56,14 +56,17 @@ async function visitInboxConversation(stack: E2eStack, user: E2eUser): Promise<v
   await waitForTestId(user, 'conversation-screen', 'detached');
 }
 
-// The live chat panel slides in: an element's box is read once it stays put for three frames.
+// The live chat panel slides in from below the window, where it may wait a few frames before it
+// moves: an element's box is read once it is inside the window and stays put for three frames.
 const box = async (user: E2eUser, testId: string) => {
   const locator = user.page.getByTestId(testId).last();
+  const height = user.page.viewportSize()?.height ?? Infinity;
+  const inWindow = (found: {y: number; height: number} | null) => found !== null && found.y >= 0 && found.y + found.height <= height;
   let found = await locator.boundingBox();
   for (let same = 0, frames = 0; same < 2 && frames < 600; frames++) {
     await user.page.evaluate(() => new Promise(resolve => requestAnimationFrame(resolve)));
     const next = await locator.boundingBox();
-    same = JSON.stringify(next) === JSON.stringify(found) ? same + 1 : 0;
+    same = inWindow(next) && JSON.stringify(next) === JSON.stringify(found) ? same + 1 : 0;
     found = next;
   }
   if (!found) {
