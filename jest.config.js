@@ -37,6 +37,9 @@ const web = {
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   testMatch: ['<rootDir>/web/**/__tests__/**/*.test.ts'],
   moduleNameMapper: {'\\?url$': '<rootDir>/web/__tests__/assetUrl.js'},
+  // The build's plugins (`*.mts`) are tested here too.
+  moduleFileExtensions: ['js', 'mjs', 'cjs', 'jsx', 'ts', 'tsx', 'mts', 'json', 'node'],
+  transform: {'\\.mts$': '<rootDir>/web/jestMtsTransform.js', '\\.[jt]sx?$': 'babel-jest'},
 };
 
 module.exports = {

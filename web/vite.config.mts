@@ -7,6 +7,7 @@ import {defineConfig} from 'vite';
 import {firstScreenTablesPlugin} from './firstScreenTables.mts';
 import {imageLayoutPlugin} from './imageLayoutPlugin.mts';
 import {literalRequirePlugin} from './literalRequirePlugin.mts';
+import {precompressedPlugin} from './precompressed.mts';
 import {startChunks} from './startChunks.mts';
 import {startPreloadsPlugin} from './startPreloads.mts';
 
@@ -31,6 +32,8 @@ export default defineConfig(({mode}) => ({
     firstScreenTablesPlugin(),
     chunks.plugin,
     startPreloadsPlugin(),
+    // Brotli copies written with the build and served by the preview server, as a deployment does.
+    precompressedPlugin(),
   ],
   resolve: {
     alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
