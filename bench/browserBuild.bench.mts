@@ -1,7 +1,8 @@
 /**
  * The browser build's first load against a bare react-native-web page with one text, both built
  * by this script with the app's Vite settings and served the same way, in the same Chromium:
- * the JavaScript fetched until the first screen shows (gzip size) and the time from navigation to
+ * the JavaScript fetched until the first screen shows (its bytes on the wire, as the server
+ * encoded them) and the time from navigation to
  * the first screen's text (median of 30 fresh loads of each after warm-up, the sides taking
  * turns). Also checks that screens after the first arrive as their own chunks. Last line: the two
  * ratios.
@@ -9,7 +10,6 @@
 import {accessSync, constants, readdirSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
-import {gzipSync} from 'node:zlib';
 
 import {chromium, type Browser} from 'playwright-core';
 import {build, preview, type PreviewServer} from 'vite';
@@ -35,9 +35,11 @@ const middle = (
 interface Load {
   /** Milliseconds from navigation start to the text being in the page. */
   firstScreenMs: number;
-  /** Gzip bytes of the JavaScript fetched until then. */
-  jsGzipBytes: number;
+  /** Bytes on the wire (the encoded bodies) of the JavaScript fetched until then. */
+  jsWireBytes: number;
   jsFiles: number;
+  /** The scripts' Content-Encoding, as "br" or "br, gzip". */
+  encodings: string;
 }
 
 function findChromium(): string {
@@ -87,20 +89,14 @@ async function loadOnce(
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.addInitScript(watchFor(text));
-  // Sizes by address; which of them count is decided by the page's own resource timings, so a
-  // chunk fetched after the first screen (the app loading behind it) is not counted even when
-  // its response reaches the driver before the driver sees the screen.
-  const scripts = new Map<string, Promise<number>>();
+  // Scripts by address with their encoding; which of them count is decided by the page's own
+  // resource timings, so a chunk fetched after the first screen (the app loading behind it) is
+  // not counted even when its response reaches the driver before the driver sees the screen.
+  const scripts = new Map<string, string>();
   page.on('response', response => {
-    const type = response.headers()['content-type'] ?? '';
-    if (/javascript/.test(type)) {
-      scripts.set(
-        response.url(),
-        response.body().then(
-          body => gzipSync(body).length,
-          () => 0,
-        ),
-      );
+    const headers = response.headers();
+    if (/javascript/.test(headers['content-type'] ?? '')) {
+      scripts.set(response.url(), headers['content-encoding'] ?? 'identity');
     }
   });
   await page.goto(url);
@@ -111,19 +107,15 @@ async function loadOnce(
   const before = (await page.evaluate(
     `performance.getEntriesByType('resource')
       .filter(entry => entry.responseEnd <= window.__firstScreen)
-      .map(entry => entry.name)`,
-  )) as string[];
-  const sizes = await Promise.all(
-    before.flatMap(name => {
-      const size = scripts.get(name);
-      return size ? [size] : [];
-    }),
-  );
+      .map(entry => ({name: entry.name, bytes: entry.encodedBodySize}))`,
+  )) as {name: string; bytes: number}[];
+  const counted = before.filter(entry => scripts.has(entry.name));
   await context.close();
   return {
     firstScreenMs,
-    jsGzipBytes: sizes.reduce((a, b) => a + b, 0),
-    jsFiles: sizes.length,
+    jsWireBytes: counted.reduce((sum, entry) => sum + entry.bytes, 0),
+    jsFiles: counted.length,
+    encodings: [...new Set(counted.map(entry => scripts.get(entry.name)))].sort().join(', '),
   };
 }
 
@@ -143,8 +135,9 @@ interface Side {
 function summary(loads: Load[]): Load {
   return {
     firstScreenMs: median(loads.map(load => load.firstScreenMs)),
-    jsGzipBytes: median(loads.map(load => load.jsGzipBytes)),
+    jsWireBytes: median(loads.map(load => load.jsWireBytes)),
     jsFiles: median(loads.map(load => load.jsFiles)),
+    encodings: [...new Set(loads.flatMap(load => load.encodings.split(', ')))].sort().join(', '),
   };
 }
 
@@ -212,20 +205,20 @@ async function main(): Promise<void> {
       `app: ${chunks.length} JS chunks, ${screenChunks.length} of them screens loaded on demand`,
     );
     console.log(
-      `app first load: ${kb(app.jsGzipBytes)} gzip JS in ${
+      `app first load: ${kb(app.jsWireBytes)} JS on the wire (${app.encodings}) in ${
         app.jsFiles
       } files, first screen ${app.firstScreenMs.toFixed(0)} ms`,
     );
     console.log(
-      `bare page: ${kb(reference.jsGzipBytes)} gzip JS in ${
+      `bare page: ${kb(reference.jsWireBytes)} JS on the wire (${reference.encodings}) in ${
         reference.jsFiles
       } files, first screen ${reference.firstScreenMs.toFixed(0)} ms`,
     );
     console.log(
       `browser build: initial JS ${(
-        app.jsGzipBytes / reference.jsGzipBytes
-      ).toFixed(2)}x (${kb(app.jsGzipBytes)} vs ${kb(
-        reference.jsGzipBytes,
+        app.jsWireBytes / reference.jsWireBytes
+      ).toFixed(2)}x (${kb(app.jsWireBytes)} vs ${kb(
+        reference.jsWireBytes,
       )}), ` +
         `first screen ${(app.firstScreenMs / reference.firstScreenMs).toFixed(
           2,

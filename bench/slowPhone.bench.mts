@@ -65,6 +65,8 @@ interface Load {
   /** When the last script needed before the text ended, and the first API call started. */
   lastScriptEndMs: number;
   firstApiStartMs: number | null;
+  /** The Content-Encoding of those scripts, as the server answered: "br" or "br, gzip". */
+  scriptEncodings: string;
 }
 
 function findChromium(): string {
@@ -180,6 +182,12 @@ async function loadOnce(context: BrowserContext, url: string, text: string, labe
   const page = await context.newPage();
   followErrors(page, label);
   const timeline = detailOf(page, label);
+  const encodings = new Map<string, string>();
+  page.on('response', response => {
+    if (kindOf({name: response.url(), initiatorType: ''}) === 'script') {
+      encodings.set(response.url(), response.headers()['content-encoding'] ?? 'identity');
+    }
+  });
   await page.addInitScript(watchFor(text));
   await slowDown(page);
   await page.goto(url, {waitUntil: 'commit', timeout: TIMEOUT_MS});
@@ -199,8 +207,12 @@ async function loadOnce(context: BrowserContext, url: string, text: string, labe
   const kindBytes: Record<string, number> = {};
   let lastScriptEndMs = 0;
   let firstApiStartMs: number | null = null;
+  const scriptEncodings = new Set<string>();
   for (const entry of entries) {
     const kind = kindOf(entry);
+    if (kind === 'script') {
+      scriptEncodings.add(encodings.get(entry.name) ?? 'unknown');
+    }
     kinds[kind] = (kinds[kind] ?? 0) + 1;
     kindBytes[kind] = (kindBytes[kind] ?? 0) + entry.bytes;
     if (kind === 'script') {
@@ -217,6 +229,7 @@ async function loadOnce(context: BrowserContext, url: string, text: string, labe
     kindBytes,
     lastScriptEndMs,
     firstApiStartMs,
+    scriptEncodings: [...scriptEncodings].sort().join(', '),
   };
 }
 
@@ -254,6 +267,7 @@ function summary(side: Side): Load & {kindsText: string} {
     kindBytes: {},
     lastScriptEndMs: median(loads.map(load => load.lastScriptEndMs)),
     firstApiStartMs: apiStarts.length ? median(apiStarts) : null,
+    scriptEncodings: [...new Set(loads.flatMap(load => load.scriptEncodings.split(', ')))].sort().join(', '),
     kindsText,
   };
 }
@@ -322,7 +336,7 @@ async function main(): Promise<void> {
     for (const [index, figures] of [bareSide, loggedOut, signedIn, german, arabic].entries()) {
       const api = figures.firstApiStartMs === null ? '' : `, first API call at ${figures.firstApiStartMs.toFixed(0)} ms`;
       console.log(
-        `${sides[index].label}: ${figures.ms.toFixed(0)} ms, ${kb(figures.bytes)} before the text (${figures.kindsText}); ` +
+        `${sides[index].label}: ${figures.ms.toFixed(0)} ms, ${kb(figures.bytes)} on the wire before the text (${figures.kindsText}; scripts ${figures.scriptEncodings}); ` +
           `last script in at ${figures.lastScriptEndMs.toFixed(0)} ms${api}`,
       );
     }

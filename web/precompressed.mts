@@ -31,30 +31,33 @@ interface WrittenFiles {
  */
 export async function writeBrotliFiles(outDir: string, fileNames: Iterable<string>): Promise<WrittenFiles> {
   const written: WrittenFiles = {files: 0, rawBytes: 0, brotliBytes: 0};
-  await Promise.all(
+  const texts = await Promise.all(
     [...fileNames]
       .filter(name => TEXT_ASSET.test(name))
       .map(async name => {
         const file = path.join(outDir, name);
-        const raw = await readFile(file);
-        if (raw.length < MIN_BYTES) {
-          return;
-        }
-        const packed = await compress(raw, {
-          params: {
-            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-            [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
-          },
-        });
-        if (packed.length >= raw.length) {
-          return;
-        }
-        await writeFile(`${file}.br`, packed);
-        written.files += 1;
-        written.rawBytes += raw.length;
-        written.brotliBytes += packed.length;
+        return {file, raw: await readFile(file)};
       }),
+  );
+  // The largest first, so that none of them is left to run alone at the end.
+  const worth = texts.filter(({raw}) => raw.length >= MIN_BYTES).sort((a, b) => b.raw.length - a.raw.length);
+  await Promise.all(
+    worth.map(async ({file, raw}) => {
+      const packed = await compress(raw, {
+        params: {
+          [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+        },
+      });
+      if (packed.length >= raw.length) {
+        return;
+      }
+      await writeFile(`${file}.br`, packed);
+      written.files += 1;
+      written.rawBytes += raw.length;
+      written.brotliBytes += packed.length;
+    }),
   );
   return written;
 }
