@@ -1,7 +1,8 @@
 /**
  * `npm start`: the local backend with every flow on one demo world, and the browser build of the
  * app, both on 127.0.0.1. The app's page is built with Vite (into a temporary folder of this run,
- * as it carries this run's signature secret) and served by Vite's preview server,
+ * as it carries this run's signature secret) and served by Vite's preview server (scripts and
+ * styles from the build's brotli copies where the browser takes brotli, web/precompressed.mts),
  * which forwards the API ("/graphql"), uploads ("/upload"), device pushes ("/push"), media ("/media"), the ad network's views ("/ads") and the legal
  * pages ("/pages") to the backend,
  * so page and API share one origin. The realtime service runs on the backend's own port; the app
