@@ -157,8 +157,8 @@
       }
       var bytesPerMs = (2 * received + others) / span;
       var due = (received * (data.sessionWeight - 1)) / bytesPerMs;
-      // The round trip: what the quickest file took beyond its bytes' time (a throttled link may
-      // report an answer as starting only when its last bytes come, so not its response start).
+      // The round trip: what the quickest file took beyond its bytes' time (on a throttled link
+      // it does not show between a file's request start and response start).
       var roundTrip = due;
       for (var f = 0; f < entries.length; f++) {
         var quick = entries[f];
