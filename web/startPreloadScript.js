@@ -11,9 +11,10 @@
  * would share it with the first chunk and delay its start, whereas after it they arrive while it
  * runs, before the app asks for them. A signed-in start needs all its chunks and the full table
  * before its first screen, so they are asked for at once and the link is never idle, the
- * session's start first: the main root's and the Live tab's chunks once its fetch has ended, so
- * that it is in sooner and its reads leave while they arrive. No dependencies and old syntax: it
- * runs before anything else of the page.
+ * session's start first: the main root's and the Live tab's chunks about one round trip before its
+ * fetch is due to end (or once it has ended), so that it is in sooner and its reads leave while
+ * they arrive, and the link does not wait idle for their first bytes. No dependencies and old
+ * syntax: it runs before anything else of the page.
  */
 (function startPreloads(data) {
   var has = function (table, key) {
@@ -114,16 +115,67 @@
       });
     }
     if (signedIn) {
-      whenAllEnded(sessionLinks, function () {
+      var askRest = function () {
         for (var r = 0; r < data.signedIn.length; r++) {
           if (asked.indexOf(data.signedIn[r]) < 0) {
             asked.push(data.signedIn[r]);
             preload(data.signedIn[r]);
           }
         }
-      });
+      };
+      whenAllEnded(sessionLinks, askRest);
+      if (entryLink) {
+        whenAllEnded([entryLink], function () {
+          askBeforeSessionEnds(askRest);
+        });
+      }
     }
   };
+  // Asked for once the session's files have ended, the rest's first bytes would come a round trip
+  // later, with the link idle meanwhile: so they are asked for a round trip before those files are
+  // due, as estimated once the first chunk is in (its resource timing). The session's files shared
+  // the link with it from the start, so they have about as many bytes in as it has;
+  // `data.sessionWeight` is how many times its bytes theirs are, compressed. Without a figure
+  // (no timing, a cached file) the rest waits for the session's files, as it does for a late timer.
+  var askBeforeSessionEnds = function (askRest) {
+    try {
+      var timing = window.performance;
+      var entryTiming = timing.getEntriesByName(new URL(data.entry, window.location.href).href, 'resource')[0];
+      var received = entryTiming ? entryTiming.transferSize : 0;
+      var span = entryTiming ? entryTiming.responseEnd - entryTiming.responseStart : 0;
+      if (!(received > 0) || !(span > 0) || !(data.sessionWeight > 1)) {
+        return;
+      }
+      // What else came in while the first chunk did: it shared the link too.
+      var others = 0;
+      var entries = timing.getEntriesByType('resource');
+      for (var e = 0; e < entries.length; e++) {
+        var other = entries[e];
+        if (other !== entryTiming && other.responseEnd >= entryTiming.responseStart && other.responseEnd <= entryTiming.responseEnd) {
+          others += other.transferSize || 0;
+        }
+      }
+      var bytesPerMs = (2 * received + others) / span;
+      var due = (received * (data.sessionWeight - 1)) / bytesPerMs;
+      // The round trip: what the quickest file took beyond its bytes' time (on a throttled link
+      // it does not show between a file's request start and response start).
+      var roundTrip = due;
+      for (var f = 0; f < entries.length; f++) {
+        var quick = entries[f];
+        if (quick.transferSize > 0 && quick.responseEnd > 0) {
+          roundTrip = Math.min(roundTrip, quick.responseEnd - quick.startTime - quick.transferSize / bytesPerMs);
+        }
+      }
+      window.setTimeout(askRest, Math.max(0, due - roundTrip));
+    } catch (error) {
+      // No estimate: the session's end asks for the rest.
+    }
+  };
+  var entryLink = null;
+  if (data.entry && signedIn) {
+    // As below: it tells when the first chunk is in.
+    entryLink = preload(data.entry);
+  }
   if (data.entry && !signedIn) {
     // The page's own script tag fetches the same file: this link only tells when it is in.
     var entry = preload(data.entry);

@@ -1,5 +1,6 @@
 import {readFileSync} from 'node:fs';
 import path from 'node:path';
+import {gzipSync} from 'node:zlib';
 
 import type {Plugin} from 'vite';
 
@@ -11,6 +12,7 @@ import tableChoice from '../src/lib/translations/tableChoice.json' with {type: '
 interface Chunk {
   type: 'chunk';
   fileName: string;
+  code: string;
   isEntry: boolean;
   isDynamicEntry: boolean;
   facadeModuleId: string | null;
@@ -36,6 +38,8 @@ interface StartPreloadData {
   session: string[];
   /** The files it fetches once the session's have arrived. */
   signedIn: string[];
+  /** The session's files' bytes against the first chunk's, compressed (gzip, as a server sends them). */
+  sessionWeight: number;
   /** The page-storage key whose presence means a login is stored (its value stays sealed). */
   loginKey: string;
   /** The table choice's data, the translation service's own (tableChoice.json). */
@@ -119,6 +123,9 @@ export function startPreloadsPlugin(): Plugin {
           }
         }
         session.forEach(file => signedIn.delete(file));
+        const compressed = (fileName: string) => gzipSync(chunks.get(fileName)?.code ?? '').length;
+        const sessionBytes = [...session].reduce((sum, file) => sum + compressed(path.posix.relative(base, file)), 0);
+        const sessionWeight = Number((sessionBytes / compressed(entry.fileName)).toFixed(3));
         const {middle: fallback = [], ...languages} = tables;
         const script = startPreloadScript({
           entry: path.posix.join(base, entry.fileName),
@@ -127,6 +134,7 @@ export function startPreloadsPlugin(): Plugin {
           firstScreen,
           session: [...session],
           signedIn: [...signedIn],
+          sessionWeight,
           loginKey: LOGIN_KEY,
           aliases: tableChoice.aliases,
           regional: tableChoice.regional,

@@ -1,4 +1,4 @@
-import {beforeEach, describe, expect, it, jest} from '@jest/globals';
+import {afterEach, beforeEach, describe, expect, it, jest} from '@jest/globals';
 
 import {readFileSync} from 'node:fs';
 import path from 'node:path';
@@ -33,8 +33,10 @@ function browserLanguage(tag: string): void {
   Object.defineProperty(window.navigator, 'language', {value: tag, configurable: true});
 }
 
+const link = (href: string) => document.head.querySelector(`link[href="${href}"]`)!;
+
 function preloaded(): string[] {
-  return Array.from(document.head.querySelectorAll('link[rel="modulepreload"]'), link => link.getAttribute('href') ?? '');
+  return Array.from(document.head.querySelectorAll('link[rel="modulepreload"]'), element => element.getAttribute('href') ?? '');
 }
 
 beforeEach(() => {
@@ -114,18 +116,72 @@ describe('the page preload script', () => {
     outcome => {
       browserLanguage('de-DE');
       window.localStorage.setItem(LOGIN_KEY, 'v1.sealed');
-      // Not after the first chunk: the signed-in start needs it all before its first screen.
+      // Not after the first chunk: the signed-in start needs it all before its first screen. The
+      // first chunk's link only tells when it is in.
       preload({...data, entry: '/assets/index.js'});
-      expect(preloaded()).toEqual(['/assets/de.js', '/assets/session.js']);
-      const link = (href: string) => document.head.querySelector(`link[href="${href}"]`)!;
+      const asked = ['/assets/index.js', '/assets/de.js', '/assets/session.js'];
+      expect(preloaded()).toEqual(asked);
       link('/assets/session.js').dispatchEvent(new Event(outcome));
-      expect(preloaded()).toEqual(['/assets/de.js', '/assets/session.js', '/assets/AppRoot.js', '/assets/LiveScreen.js']);
+      expect(preloaded()).toEqual([...asked, '/assets/AppRoot.js', '/assets/LiveScreen.js']);
       // A second event asks for nothing more; the table's end still brings the fallback.
       link('/assets/session.js').dispatchEvent(new Event(outcome));
       link('/assets/de.js').dispatchEvent(new Event('load'));
-      expect(preloaded()).toEqual(['/assets/de.js', '/assets/session.js', '/assets/AppRoot.js', '/assets/LiveScreen.js', FALLBACK]);
+      expect(preloaded()).toEqual([...asked, '/assets/AppRoot.js', '/assets/LiveScreen.js', FALLBACK]);
     },
   );
+
+  describe('with a login stored, once the first chunk is in', () => {
+    const page = 'http://localhost/';
+    // The first chunk: 100,000 bytes in 1 s after its answer began; a small style sheet, which
+    // shared the link meanwhile, took 160 ms for 1,000 bytes: about 155 ms of it the round trip.
+    const first = {name: `${page}assets/index.js`, transferSize: 100000, startTime: 200, requestStart: 200, responseStart: 200, responseEnd: 1200};
+    const sheet = {name: `${page}assets/index.css`, transferSize: 1000, startTime: 200, requestStart: 200, responseStart: 200, responseEnd: 360};
+    let timings: Record<string, unknown>[] = [];
+    const performance = window.performance;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      browserLanguage('de-DE');
+      window.localStorage.setItem(LOGIN_KEY, 'v1.sealed');
+      timings = [first, sheet];
+      Object.defineProperty(window, 'performance', {
+        configurable: true,
+        value: {
+          getEntriesByName: (name: string) => timings.filter(entry => entry.name === name),
+          getEntriesByType: (type: string) => (type === 'resource' ? timings : []),
+        },
+      });
+    });
+    afterEach(() => {
+      Object.defineProperty(window, 'performance', {configurable: true, value: performance});
+      jest.useRealTimers();
+    });
+
+    it("asks for the rest about a round trip before the session's files are due", () => {
+      // Twice the first chunk's bytes: as many again to come, due in about 500 ms.
+      preload({...data, entry: '/assets/index.js', sessionWeight: 2});
+      link('/assets/index.js').dispatchEvent(new Event('load'));
+      jest.advanceTimersByTime(300);
+      expect(preloaded()).not.toContain('/assets/AppRoot.js');
+      jest.advanceTimersByTime(100);
+      expect(preloaded()).toEqual(['/assets/index.js', '/assets/de.js', '/assets/session.js', '/assets/AppRoot.js', '/assets/LiveScreen.js']);
+      // The session's end asks for nothing more.
+      link('/assets/session.js').dispatchEvent(new Event('load'));
+      expect(preloaded()).toHaveLength(5);
+    });
+
+    it.each([
+      ['no timing of the first chunk', () => (timings = [sheet])],
+      ['a first chunk from the cache', () => (timings = [{...first, transferSize: 0}, sheet])],
+    ])("waits for the session's files with %s", (_case, arrange) => {
+      arrange();
+      preload({...data, entry: '/assets/index.js', sessionWeight: 2});
+      link('/assets/index.js').dispatchEvent(new Event('load'));
+      jest.runAllTimers();
+      expect(preloaded()).not.toContain('/assets/AppRoot.js');
+      link('/assets/session.js').dispatchEvent(new Event('error'));
+      expect(preloaded()).toContain('/assets/AppRoot.js');
+    });
+  });
 
   it('asks for the tables alone and does not throw when the storage refuses', () => {
     browserLanguage('en-US');
