@@ -7,7 +7,8 @@
  * with a login stored, the signed-in start's chunks. Each is a `modulepreload`, so the browser
  * fetches it without running it early; a wrong guess costs one fetch. Without a login the
  * language's small first-screen table, which is all the first screen draws, is asked for with the
- * first chunk, and the rest once the first chunk has arrived (`data.entry`): on a slow link they
+ * first chunk, and the rest once the first chunk has arrived (`data.entry`, with the chunks it
+ * imports, `data.first`): on a slow link they
  * would share it with the first chunk and delay its start, whereas after it they arrive while it
  * runs, before the app asks for them. A signed-in start needs all its chunks and the full table
  * before its first screen, so they are asked for at once and the link is never idle, the
@@ -177,10 +178,14 @@
     entryLink = preload(data.entry);
   }
   if (data.entry && !signedIn) {
-    // The page's own script tag fetches the same file: this link only tells when it is in.
-    var entry = preload(data.entry);
-    entry.onload = askAll;
-    entry.onerror = askAll;
+    // The page's own script tags fetch the same files (the entry and the chunks it imports, such
+    // as the libraries'): these links only tell when they are all in.
+    var firstLinks = [preload(data.entry)];
+    var alongside = data.first || [];
+    for (var f = 0; f < alongside.length; f++) {
+      firstLinks.push(preload(alongside[f]));
+    }
+    whenAllEnded(firstLinks, askAll);
   }
   for (var n = 0; n < small.length; n++) {
     preload(small[n]);

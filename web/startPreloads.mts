@@ -28,6 +28,8 @@ const LOGIN_KEY = 'kivo.secure.AUTH_USER_TOKEN';
 interface StartPreloadData {
   /** The first chunk's file: the others are asked for once it has arrived. */
   entry: string;
+  /** The chunks the first chunk imports (the libraries', the bundler's runtime), which arrive with it. */
+  first: string[];
   /** The fallback table's files, which every start reads. */
   fallback: string[];
   /** Table code → the files of its chunk (its own and what it imports beyond the first chunk). */
@@ -129,6 +131,7 @@ export function startPreloadsPlugin(): Plugin {
         const {middle: fallback = [], ...languages} = tables;
         const script = startPreloadScript({
           entry: path.posix.join(base, entry.fileName),
+          first: [...initial].filter(name => name !== entry.fileName).map(name => path.posix.join(base, name)),
           fallback,
           tables: languages,
           firstScreen,

@@ -17,6 +17,13 @@ const projectRoot = path.resolve(webRoot, '..');
 // The signed-in start's chunk groups; each build works their modules out from its own graph.
 const chunks = startChunks();
 
+// The libraries the first screen runs, in a chunk of their own beside the app's first chunk: they
+// change less often than the app (a new release leaves them cached), and with developer tools
+// attached a stack taken as they load (react-dom makes its error markers then) has their chunk's
+// top level at its root rather than the whole first chunk's, which the engine must parse again
+// to place it. Libraries import only libraries, so the chunk imports nothing of the app's.
+const FIRST_LIBRARIES = {name: 'libraries', test: /[\\/]node_modules[\\/]/, tags: ['$initial' as const], priority: 5};
+
 /**
  * The browser build: the app with react-native-web in place of the phone toolkit and every
  * platform layer in its in-memory form. Served over http by `npm start` and the end-to-end test.
@@ -78,7 +85,7 @@ export default defineConfig(({mode}) => ({
     // they take, so none of them pulls in a module of the first chunk.
     rolldownOptions: {
       preserveEntrySignatures: 'allow-extension',
-      output: {codeSplitting: {includeDependenciesRecursively: false, groups: chunks.groups}},
+      output: {codeSplitting: {includeDependenciesRecursively: false, groups: [FIRST_LIBRARIES, ...chunks.groups]}},
     },
   },
   logLevel: 'warn',

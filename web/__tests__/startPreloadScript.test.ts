@@ -90,6 +90,17 @@ describe('the page preload script', () => {
     expect(preloaded()).toEqual([small('ar'), '/assets/ar.js', FALLBACK]);
   });
 
+  it("waits for the chunks the first chunk imports as well before asking for the full tables", () => {
+    browserLanguage('de-DE');
+    preload({...data, entry: '/assets/index.js', first: ['/assets/libraries.js']});
+    const link = (href: string) => document.head.querySelector(`link[href="${href}"]`)!;
+    expect(preloaded()).toEqual(['/assets/index.js', '/assets/libraries.js', small('de')]);
+    link('/assets/index.js').dispatchEvent(new Event('load'));
+    expect(preloaded()).toHaveLength(3);
+    link('/assets/libraries.js').dispatchEvent(new Event('error'));
+    expect(preloaded()).toEqual(['/assets/index.js', '/assets/libraries.js', small('de'), '/assets/de.js']);
+  });
+
   it.each(['load', 'error'])("asks for the first-screen table with the first chunk and the full tables once its fetch has ended (%s)", outcome => {
     browserLanguage('de-DE');
     const files = [small('de'), FALLBACK, '/assets/de.js'];

@@ -35,6 +35,12 @@ const LTR_MARK = '\u200E';
 
 const ignore = () => {};
 
+/** Whether `table` has a text for "area.key", without building an error when it has none. */
+function hasText(table: StringTable, area: string, key: string | undefined): boolean {
+  const feature = Object.prototype.hasOwnProperty.call(table, area) ? table[area] : undefined;
+  return !!feature && key !== undefined && Object.prototype.hasOwnProperty.call(feature, key) && typeof feature[key] === 'string';
+}
+
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -302,11 +308,18 @@ export class TranslationService {
   get(key: string, assigns: IAssign = {}, withDirectionMark = true): string {
     const merged = this.withDefaultAssignments(assigns);
     const [area, subKey] = key.split('.');
-    let text: string;
+    let text: string | undefined;
     let fromLanguageTable = false;
-    try {
-      text = this.translate(this.translationStrings, merged, area, subKey, this.currentLanguage);
-    } catch {
+    // The server's table is usually empty: looked up first, so that every text drawn does not
+    // build (and throw away) an error with its stack.
+    if (hasText(this.translationStrings, area, subKey)) {
+      try {
+        text = this.translate(this.translationStrings, merged, area, subKey, this.currentLanguage);
+      } catch {
+        text = undefined;
+      }
+    }
+    if (text === undefined) {
       try {
         text = this.translate(this.translationStringsLocal, merged, area, subKey, this.currentLanguage);
         fromLanguageTable = true;

@@ -180,6 +180,18 @@ describe('get', () => {
     expect(service.get('probe.table', {}, false)).toBe('override');
   });
 
+  it.each([
+    ['no override table', {}],
+    ['the area without the key', {probe: {other: 'override'}}],
+    ['the key with no text', {probe: {table: {one: 'override'}}}],
+  ])('reads the language table past an override table with %s, building no error', async (_, overrides) => {
+    const service = await serviceFor('de-DE');
+    service.setTranslations(overrides as unknown as StringTable);
+    const translate = jest.spyOn(service, 'translate');
+    expect(service.get('probe.table', {}, false)).toBe('de');
+    expect(translate.mock.results.map(result => result.type)).toEqual(['return']);
+  });
+
   it('reads only "middle" in development mode and ignores override tables there', async () => {
     const service = new TranslationService(probeLoaders({middle: middleTable}));
     await service.init({locale: 'de-DE', isDev: true});
