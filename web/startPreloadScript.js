@@ -125,8 +125,8 @@
         }
       };
       whenAllEnded(sessionLinks, askRest);
-      if (entryLink) {
-        whenAllEnded([entryLink], function () {
+      if (paceLink) {
+        whenAllEnded([paceLink], function () {
           askBeforeSessionEnds(askRest);
         });
       }
@@ -134,25 +134,26 @@
   };
   // Asked for once the session's files have ended, the rest's first bytes would come a round trip
   // later, with the link idle meanwhile: so they are asked for a round trip before those files are
-  // due, as estimated once the first chunk is in (its resource timing). The session's files shared
-  // the link with it from the start, so they have about as many bytes in as it has;
-  // `data.sessionWeight` is how many times its bytes theirs are, compressed. Without a figure
-  // (no timing, a cached file) the rest waits for the session's files, as it does for a late timer.
+  // due, as estimated once the first load's largest file is in (`data.pace`, its resource timing).
+  // The session's files shared the link with it from the start, so they have about as many bytes
+  // in as it has; `data.sessionWeight` is how many times its bytes theirs are, compressed. Without
+  // a figure (no timing, a cached file) the rest waits for the session's files, as it does for a
+  // late timer.
   var askBeforeSessionEnds = function (askRest) {
     try {
       var timing = window.performance;
-      var entryTiming = timing.getEntriesByName(new URL(data.entry, window.location.href).href, 'resource')[0];
-      var received = entryTiming ? entryTiming.transferSize : 0;
-      var span = entryTiming ? entryTiming.responseEnd - entryTiming.responseStart : 0;
+      var paceTiming = timing.getEntriesByName(new URL(pace, window.location.href).href, 'resource')[0];
+      var received = paceTiming ? paceTiming.transferSize : 0;
+      var span = paceTiming ? paceTiming.responseEnd - paceTiming.responseStart : 0;
       if (!(received > 0) || !(span > 0) || !(data.sessionWeight > 1)) {
         return;
       }
-      // What else came in while the first chunk did: it shared the link too.
+      // What else came in meanwhile: it shared the link too.
       var others = 0;
       var entries = timing.getEntriesByType('resource');
       for (var e = 0; e < entries.length; e++) {
         var other = entries[e];
-        if (other !== entryTiming && other.responseEnd >= entryTiming.responseStart && other.responseEnd <= entryTiming.responseEnd) {
+        if (other !== paceTiming && other.responseEnd >= paceTiming.responseStart && other.responseEnd <= paceTiming.responseEnd) {
           others += other.transferSize || 0;
         }
       }
@@ -172,10 +173,11 @@
       // No estimate: the session's end asks for the rest.
     }
   };
-  var entryLink = null;
-  if (data.entry && signedIn) {
-    // As below: it tells when the first chunk is in.
-    entryLink = preload(data.entry);
+  var pace = data.pace || data.entry;
+  var paceLink = null;
+  if (pace && signedIn) {
+    // As below: it tells when the file is in.
+    paceLink = preload(pace);
   }
   if (data.entry && !signedIn) {
     // The page's own script tags fetch the same files (the entry and the chunks it imports, such

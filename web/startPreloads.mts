@@ -40,7 +40,12 @@ interface StartPreloadData {
   session: string[];
   /** The files it fetches once the session's have arrived. */
   signedIn: string[];
-  /** The session's files' bytes against the first chunk's, compressed (gzip, as a server sends them). */
+  /**
+   * The first load's largest file (the first chunk or the libraries' chunk), which shares the link
+   * with the session's files for about as long as they: its timing paces the signed-in start.
+   */
+  pace: string;
+  /** The session's files' bytes against the pacing file's, compressed (gzip, as a server sends them). */
   sessionWeight: number;
   /** The page-storage key whose presence means a login is stored (its value stays sealed). */
   loginKey: string;
@@ -127,7 +132,8 @@ export function startPreloadsPlugin(): Plugin {
         session.forEach(file => signedIn.delete(file));
         const compressed = (fileName: string) => gzipSync(chunks.get(fileName)?.code ?? '').length;
         const sessionBytes = [...session].reduce((sum, file) => sum + compressed(path.posix.relative(base, file)), 0);
-        const sessionWeight = Number((sessionBytes / compressed(entry.fileName)).toFixed(3));
+        const pace = [...initial].reduce((largest, name) => (compressed(name) > compressed(largest) ? name : largest), entry.fileName);
+        const sessionWeight = Number((sessionBytes / compressed(pace)).toFixed(3));
         const {middle: fallback = [], ...languages} = tables;
         const script = startPreloadScript({
           entry: path.posix.join(base, entry.fileName),
@@ -137,6 +143,7 @@ export function startPreloadsPlugin(): Plugin {
           firstScreen,
           session: [...session],
           signedIn: [...signedIn],
+          pace: path.posix.join(base, pace),
           sessionWeight,
           loginKey: LOGIN_KEY,
           aliases: tableChoice.aliases,

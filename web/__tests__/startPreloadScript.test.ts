@@ -93,7 +93,6 @@ describe('the page preload script', () => {
   it("waits for the chunks the first chunk imports as well before asking for the full tables", () => {
     browserLanguage('de-DE');
     preload({...data, entry: '/assets/index.js', first: ['/assets/libraries.js']});
-    const link = (href: string) => document.head.querySelector(`link[href="${href}"]`)!;
     expect(preloaded()).toEqual(['/assets/index.js', '/assets/libraries.js', small('de')]);
     link('/assets/index.js').dispatchEvent(new Event('load'));
     expect(preloaded()).toHaveLength(3);
@@ -178,6 +177,19 @@ describe('the page preload script', () => {
       // The session's end asks for nothing more.
       link('/assets/session.js').dispatchEvent(new Event('load'));
       expect(preloaded()).toHaveLength(5);
+    });
+
+    it("paces the estimate by the first load's largest file when that is not the first chunk", () => {
+      // The first chunk is small and in early; the libraries' chunk is the one whose bytes pace the link.
+      timings = [{...first, transferSize: 10000, responseEnd: 300}, {...first, name: `${page}assets/libraries.js`}, sheet];
+      preload({...data, entry: '/assets/index.js', pace: '/assets/libraries.js', sessionWeight: 2});
+      expect(preloaded()).toEqual(['/assets/libraries.js', '/assets/de.js', '/assets/session.js']);
+      link('/assets/libraries.js').dispatchEvent(new Event('load'));
+      jest.advanceTimersByTime(300);
+      expect(preloaded()).not.toContain('/assets/AppRoot.js');
+      // As many bytes again to come at about 211 bytes a millisecond, less the first chunk's round trip.
+      jest.advanceTimersByTime(200);
+      expect(preloaded()).toContain('/assets/AppRoot.js');
     });
 
     it.each([
