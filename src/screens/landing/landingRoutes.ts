@@ -2,7 +2,7 @@ import {EPath} from '../../navigation/EPath';
 import {lazyScreen} from '../../ui/navigation/lazyScreen';
 import type {ScreenComponent, ScreenRegistration} from '../../navigation/NavigationTypes';
 import {TransitionModalDefault} from '../../navigation/Transitions';
-import {getStartedScreen} from './getStarted/getStartedRoute';
+import {getStartedScreen} from './getStartedRoutes';
 
 /**
  * The landing folder's screens: the sign-in and registration steps under the paths the server

@@ -23,7 +23,7 @@ import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../navigation/Navigator';
 import type {ScreenProps} from '../../../navigation/NavigationTypes';
 import {GetStartedScreen} from '../getStarted/GetStartedScreen';
-import {getStartedScreen as phoneGetStartedScreen} from '../getStarted/getStartedRoute.native';
+import {getStartedScreen as phoneGetStartedScreen} from '../getStartedRoutes.native';
 import {LandingEarlyPress} from '../getStarted/LandingEarlyPress';
 import {LandingInfoOptionsScreen} from '../getStarted/LandingInfoOptionsScreen';
 import {LandingXSell} from '../crossSell/LandingXSell';

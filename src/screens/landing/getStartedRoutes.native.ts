@@ -1,6 +1,6 @@
-import type {ScreenComponent} from '../../../navigation/NavigationTypes';
-import {lazyScreen} from '../../../ui/navigation/lazyScreen';
-import {GetStartedPlaceholder} from './GetStartedPlaceholder';
+import type {ScreenComponent} from '../../navigation/NavigationTypes';
+import {lazyScreen} from '../../ui/navigation/lazyScreen';
+import {GetStartedPlaceholder} from './getStarted/GetStartedPlaceholder';
 
 /**
  * The get-started route's screen on the phone: read from its chunk when first drawn, so a
@@ -8,7 +8,7 @@ import {GetStartedPlaceholder} from './GetStartedPlaceholder';
  * in and keeps its presses.
  */
 export const getStartedScreen = lazyScreen(
-  () => import('./GetStartedScreen'),
+  () => import('./getStarted/GetStartedScreen'),
   module => module.GetStartedScreen as ScreenComponent,
   {placeholder: GetStartedPlaceholder},
 );
