@@ -33,7 +33,15 @@ import {openScreen} from '../../../ui/navigation/openScreen';
 import {BottomBar} from '../../../ui/root/BottomBar';
 import {Style} from '../../../ui/Style';
 import {BannerCarousel, ClubMembershipBanner, HighlightBannerCell, HourlyRankingTimerCard, type DiscoverHighlight} from '../../discover/bannersHub';
-import {discoverMoreVariables, FILL_COLORS, LiveGuideStreamItem, PlaceholderFill, STREAM_ITEM_COLS, type WikioItem} from '../../liveshow/streamTilesHub';
+import {
+  discoverMoreVariables,
+  FILL_COLORS,
+  PlaceholderFill,
+  STREAM_ITEM_COLS,
+  type LiveGuideStreamItemProps,
+  type WikioItem,
+} from '../../liveshow/streamTilesHub';
+import {lazyComponent} from '../../../platform/lazyComponent';
 import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
@@ -108,6 +116,14 @@ function keyOfRow(row: LiveGuidesFeedRow, index: number): string {
  * The running live shows that slide up over the Live tab's map while the user is idle: rows of
  * three tiles, a slideshow of highlight banners, placeholders while loading, paging by cursor.
  */
+// The first drawing shows loading cells only: the tile's code is read while the feed loads, and a
+// tile whose code is not in yet keeps the loading cell's look.
+const LiveGuideStreamItem = lazyComponent<typeof import('../../liveshow/streamItemHub'), LiveGuideStreamItemProps>(
+  () => import('../../liveshow/streamItemHub'),
+  module => module.LiveGuideStreamItem,
+  {placeholder: props => <PlaceholderFill animate fillColor={FILL_COLORS[0]} width={props.width} />},
+);
+
 export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGuidesFeedState> {
   override state: LiveGuidesFeedState = {endReached: false};
   private readonly showValue = new Animated.Value(0);
@@ -118,6 +134,7 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
   private readonly viewabilityConfig = {itemVisiblePercentThreshold: BANNER_VIEWABLE_PERCENT};
 
   override componentDidMount(): void {
+    LiveGuideStreamItem.preload();
     if (this.props.show) {
       this.animateShow(true);
     }
