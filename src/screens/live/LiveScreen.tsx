@@ -46,7 +46,7 @@ import type {
   ShowDialog,
   StartPayload,
 } from './liveScreenTypes';
-import {LiveSearchChecks} from './LiveSearchChecks';
+import type {LiveSearchChecks} from './LiveSearchChecks';
 import {LiveSearchClock} from './LiveSearchClock';
 import {liveSearchState, sameSearchState} from './liveSearchState';
 import {LiveView} from './LiveView';
@@ -117,8 +117,20 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
 
   private subscriptions: Unsubscribe[] = [];
   private settingsWatch: {unsubscribe(): void} | null = null;
-  readonly checks = new LiveSearchChecks(this);
-  readonly matchmaking = new LiveMatchmaking(this, this.checks);
+  // The checks before a search, loaded with the first search (a failed load is tried again by the
+  // next one).
+  private checksLoad: Promise<LiveSearchChecks> | null = null;
+  searchChecks(): Promise<LiveSearchChecks> {
+    this.checksLoad ??= import('./LiveSearchChecks').then(
+      module => new module.LiveSearchChecks(this),
+      (error: unknown) => {
+        this.checksLoad = null;
+        throw error;
+      },
+    );
+    return this.checksLoad;
+  }
+  readonly matchmaking = new LiveMatchmaking(this, () => this.searchChecks());
   private readonly clock = new LiveSearchClock(this, () => this.onSearchTimedOut());
   private readonly prompts = new LiveOnboardingPrompts(this);
   /** Each passage to the flight takes a number; only the latest may go on. */
@@ -258,7 +270,10 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
       this.goOffline().catch(error => console.error('LiveScreen: going offline failed', error));
     }
     if (stage === ELiveChatStage.FAILURE && !this.state.failureError && MeController.isFiltersEnabled()) {
-      this.checks.offerToUpdateJourney();
+      this.searchChecks().then(
+        checks => checks.offerToUpdateJourney(),
+        error => console.error('LiveScreen: the search checks did not load', error),
+      );
     }
     if (stage === ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES) {
       this.runPassageToFlight().catch(error => this.fail(error));
@@ -537,10 +552,11 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
    */
   async doLiveChecksAndWait(delay: number): Promise<boolean> {
     const waited = this.clock.delay(delay);
-    if ((await this.checks.checkLiveRules()) || (await this.checks.checkSkipPrevention()) || (await this.checks.checkRewards())) {
+    const checks = await this.searchChecks();
+    if ((await checks.checkLiveRules()) || (await checks.checkSkipPrevention()) || (await checks.checkRewards())) {
       return true;
     }
-    if (this.checks.checkPayPerConnection() || (await this.checks.checkFavouriteOrRating())) {
+    if (checks.checkPayPerConnection() || (await checks.checkFavouriteOrRating())) {
       return true;
     }
     try {
