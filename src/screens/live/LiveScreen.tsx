@@ -29,7 +29,7 @@ import {ELiveScreenDialogType} from './ELiveScreenDialogType';
 import {EVENT_COIN_BUTTON_DEDUCT_COINS, EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION} from './LiveDeductionEvents';
 import type {LiveHeaderAmount} from './header/LiveHeader';
 import {LiveGuidesStrip} from './guides/LiveGuidesStrip';
-import {LiveMastheads} from './header/LiveMastheads';
+import type {LiveMastheads} from './header/LiveMastheads';
 import {LiveMatchmaking} from './LiveMatchmaking';
 import {checkLiveModePermissions} from './liveModePermissions';
 import {LiveOnboardingHelper} from './LiveOnboardingHelper';
@@ -112,7 +112,20 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
   readonly viewPortAnimation = new Animated.Value(0);
   /** The tab's own notification container, asked whether a masthead shows. */
   readonly notificationContainerRef = React.createRef<NotificationContainer>();
-  readonly mastheads = new LiveMastheads(() => this.notificationContainerRef.current);
+  // The tab's mastheads, loaded when the start-up dialogs are done (a failed load is tried again by
+  // the next fetch).
+  private mastheadsLoad: Promise<LiveMastheads> | null = null;
+  private loadedMastheads: LiveMastheads | null = null;
+  loadMastheads(): Promise<LiveMastheads> {
+    this.mastheadsLoad ??= import('./header/LiveMastheads').then(
+      module => (this.loadedMastheads = new module.LiveMastheads(() => this.notificationContainerRef.current)),
+      (error: unknown) => {
+        this.mastheadsLoad = null;
+        throw error;
+      },
+    );
+    return this.mastheadsLoad;
+  }
   private mastheadDelayTimer: ReturnType<typeof setTimeout> | null = null;
 
   private subscriptions: Unsubscribe[] = [];
@@ -177,7 +190,9 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
   /** The start-up dialogs are done: the tab's mastheads may show, a little later for new users. */
   onAllDialogOverlaysShown = (): void => {
     const fetch = () =>
-      this.mastheads.fetchMastheads().catch(error => console.error('LiveScreen: fetching the mastheads failed', error));
+      this.loadMastheads()
+        .then(mastheads => (this.unmounted ? undefined : mastheads.fetchMastheads()))
+        .catch(error => console.error('LiveScreen: fetching the mastheads failed', error));
     if (MeController.daysSinceRegistration === 0) {
       if (this.mastheadDelayTimer) {
         clearTimeout(this.mastheadDelayTimer);
@@ -633,7 +648,8 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
 
   /** The tab's masthead does not stay over a check's dialog. */
   hideNotification(): void {
-    this.mastheads.removeAll();
+    // None shows before their code is in.
+    this.loadedMastheads?.removeAll();
   }
 
   // The server's queue and the match, held by the matchmaking
