@@ -122,7 +122,7 @@ module.exports = {
       comment:
         'A screen loads when it is first opened, in its own chunk: only its folder\'s route list ' +
         '(`<folder>Routes.ts`) imports it, lazily.',
-      from: {pathNot: ['^src/screens/[^/]+/[a-zA-Z]*Routes\\.tsx?$', TESTS]},
+      from: {pathNot: ['^src/screens/[^/]+/[a-zA-Z]*Routes(\\.native)?\\.tsx?$', TESTS]},
       to: {path: '^src/screens/.+Screen\\.tsx?$'},
     },
     {

@@ -79,7 +79,12 @@ const config = {
   },
   // A release bundle carries what start-up needs; each `import()` (the screens) loads its chunk
   // file when first run (scripts/phoneChunks.js).
-  serializer: {customSerializer: phoneChunkSerializer(__dirname)},
+  // The chunks both roots read at their start are merged (scripts/phoneChunks.js).
+  serializer: {
+    customSerializer: phoneChunkSerializer(__dirname, undefined, {
+      mainRoots: [path.join('src', 'app', 'AppRoot.tsx'), path.join('src', 'app', 'VideoCallingApp.tsx')],
+    }),
+  },
   transformer: {
     // Modules run when first used rather than all at start-up.
     getTransformOptions: async () => ({transform: {experimentalImportSupport: false, inlineRequires: true}}),

@@ -12,6 +12,13 @@
  * iOS's bundle is written outside the app and its pictures into the app (`--assets-dest`), so
  * there. The chunks' source maps go beside the bundle's when one is asked for (`MAP_FOLDER`), with
  * `imports.json`: the chunks each imported file needs.
+ *
+ * With `mainRoots` (the roots start-up imports: the main root, the call root), the chunks that
+ * every root's import reads are merged where the same imports able to run before any root (the
+ * first screen's own) need them: an import that needs one of them either needs them all or runs
+ * after a root's import was asked for, which read them all anyway. So no import reads more than
+ * before, a start reads a few dozen files where it read well over a hundred, and the chunk lists
+ * the imports carry shrink.
  */
 const fs = require('fs');
 const path = require('path');
@@ -65,7 +72,7 @@ function closure(graph, roots, stop) {
  * `chunksOf` (an import's target path -> the numbers of the chunks it needs). Numbered in the
  * order of the imports that reach them, so one source tree gives the same files.
  */
-function planChunks(entryPoint, graph, options, projectRoot) {
+function planChunks(entryPoint, graph, options, projectRoot, mainRoots = []) {
   const main = closure(graph, [entryPoint, ...(options.runBeforeMainModule ?? [])], new Set());
   const targets = new Set();
   for (const module of graph.dependencies.values()) {
@@ -92,14 +99,60 @@ function planChunks(entryPoint, graph, options, projectRoot) {
     group.modules.push(module);
     byKey.set(key, group);
   }
+  const roots = mainRoots.map(file => path.resolve(projectRoot, file));
+  const early =
+    roots.length > 0 && roots.every(root => targets.has(root))
+      ? importsRunnableBefore(graph, [entryPoint, ...(options.runBeforeMainModule ?? [])], new Set(roots))
+      : null;
+  // A group every root's import reads joins the others that the same imports able to run before
+  // any root read: any other import that needs it runs after a root's, which read them all.
+  const mergeKey = group =>
+    early != null && roots.every(root => group.targets.includes(root))
+      ? group.targets.filter(target => roots.includes(target) || early.has(target)).join('\n')
+      : null;
   const chunks = new Map();
   const chunksOf = new Map(sortedTargets.map(target => [target, []]));
+  const merged = new Map();
   for (const [, group] of [...byKey].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
-    const number = chunks.size;
-    chunks.set(number, group.modules.sort());
-    group.targets.forEach(target => chunksOf.get(target).push(number));
+    const key = mergeKey(group);
+    const number = key != null && merged.has(key) ? merged.get(key) : chunks.size;
+    if (key != null) {
+      merged.set(key, number);
+    }
+    chunks.set(number, [...(chunks.get(number) ?? []), ...group.modules]);
+    group.targets.filter(target => !chunksOf.get(target).includes(number)).forEach(target => chunksOf.get(target).push(number));
   }
+  chunks.forEach(modules => modules.sort());
+  chunksOf.forEach(numbers => numbers.sort((a, b) => a - b));
   return {main, chunks, chunksOf};
+}
+
+/**
+ * The import targets whose import may run before any of `roots` has been asked for: those reached
+ * from start-up by requires and imports without passing through a root.
+ */
+function importsRunnableBefore(graph, starts, roots) {
+  const seen = new Set();
+  const targets = new Set();
+  const queue = starts.filter(start => graph.dependencies.has(start) && !roots.has(start));
+  queue.forEach(start => seen.add(start));
+  while (queue.length > 0) {
+    const module = graph.dependencies.get(queue.pop());
+    for (const dependency of module.dependencies.values()) {
+      const target = dependency.absolutePath;
+      if (target == null || roots.has(target) || dependency.data.data.asyncType === 'weak' || !graph.dependencies.has(target)) {
+        continue;
+      }
+      if (isSplitEdge(dependency)) {
+        targets.add(target);
+      }
+      if (!seen.has(target)) {
+        seen.add(target);
+        queue.push(target);
+      }
+    }
+  }
+  return targets;
 }
 
 /** A module's define call, its imports of split targets carrying the chunk files they need. */
@@ -150,8 +203,8 @@ function mapOptions(options, filter) {
  * Serializes a release graph split into the bundle file's code and map (answered to Metro) and
  * the chunk files (written to `chunkRoot`, their maps to `mapRoot` when given).
  */
-function serializeSplit(entryPoint, preModules, graph, options, {chunkRoot, mapRoot, projectRoot}) {
-  const {main, chunks, chunksOf} = planChunks(entryPoint, graph, options, projectRoot);
+function serializeSplit(entryPoint, preModules, graph, options, {chunkRoot, mapRoot, projectRoot, mainRoots}) {
+  const {main, chunks, chunksOf} = planChunks(entryPoint, graph, options, projectRoot, mainRoots);
   const userFilter = options.processModuleFilter ?? (() => true);
   const inMain = module => userFilter(module) && (main.has(module.path) || !graph.dependencies.has(module.path));
   const bundle = baseJSBundle(entryPoint, preModules, graph, {...options, processModuleFilter: inMain});
@@ -218,8 +271,11 @@ function cliOutputs() {
   return {bundleOut: cliArgument('--bundle-output'), assetsDest: cliArgument('--assets-dest'), mapOut: cliArgument('--sourcemap-output')};
 }
 
-/** Metro's `serializer.customSerializer`; `outputs` answers where the build writes. */
-function phoneChunkSerializer(projectRoot, outputs = cliOutputs) {
+/**
+ * Metro's `serializer.customSerializer`; `outputs` answers where the build writes, `mainRoots`
+ * lists the roots' files relative to `projectRoot` (the chunks they all read are merged).
+ */
+function phoneChunkSerializer(projectRoot, outputs = cliOutputs, {mainRoots} = {}) {
   return async (entryPoint, preModules, graph, options) => {
     const {bundleOut, assetsDest, mapOut} = outputs();
     if (options.dev || options.modulesOnly || options.includeAsyncPaths || bundleOut == null) {
@@ -232,6 +288,7 @@ function phoneChunkSerializer(projectRoot, outputs = cliOutputs) {
       chunkRoot,
       mapRoot: mapOut == null ? undefined : path.resolve(path.dirname(mapOut)),
       projectRoot,
+      mainRoots,
     });
     return {code, map};
   };

@@ -2,8 +2,8 @@
  * The phone's string tables as files beside its bundle: every table the phone reads from a file
  * (`PHONE_FILE_TABLES` of src/lib/translations/phoneFileTables.ts) is written as
  * `translations/<code>.json` into Android's assets, which the iOS target copies into the app too
- * (a folder reference among the Kivo target's resources), so the script bundle carries only "middle" and the
- * English tables. The files are not committed: the phone builds write them (a Gradle task before
+ * (a folder reference among the Kivo target's resources), so the script bundle carries none of them, "middle"
+ * included. The files are not committed: the phone builds write them (a Gradle task before
  * `preBuild`, an Xcode script phase before the resources are copied), and so does
  * scripts/bundlePhone.mts.
  *

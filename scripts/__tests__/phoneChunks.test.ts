@@ -85,6 +85,17 @@ it('keeps imported code out of the bundle file and defines each module in one ch
   expect(maps.filter(file => file.endsWith('.js.map'))).toHaveLength(chunkTexts().length);
   const imports = JSON.parse(readFileSync(path.join(out, 'maps', 'kivo-chunks-maps', 'imports.json'), 'utf8')) as Record<string, number[]>;
   expect(Object.keys(imports).sort()).toEqual(['first.js', 'second.js', 'third.js'].map(file => path.join(fixtureDir, file)));
+  // The first screen stands for the main root: its own code and what only the screens it opens
+  // share with it are one chunk, which the third screen's list names too; `common`, which the
+  // second screen needs without the first, stays a chunk of its own.
+  const [first, second, third] = ['first.js', 'second.js', 'third.js'].map(file => imports[path.join(fixtureDir, file)]);
+  expect(first).toHaveLength(2);
+  const rootChunk = first.find(number => !second.includes(number));
+  expect(third).toContain(rootChunk);
+  expect(third).toHaveLength(2);
+  const rootText = readFileSync(path.join(out, CHUNK_FOLDER, `${rootChunk}.js`), 'utf8');
+  expect(rootText).toContain('marker-only-first');
+  expect(rootText).not.toContain('marker-common');
 });
 
 it('loads what an import reaches, once, including imports made from a chunk', async () => {
@@ -92,12 +103,14 @@ it('loads what an import reaches, once, including imports made from a chunk', as
   const first = await fixture.openFirst();
   expect(first.first).toBe('marker-common+marker-only-first');
   const firstReads = reads.length;
+  expect(firstReads).toBe(2);
   const second = await fixture.openSecond();
   expect(second.second).toBe('marker-common+marker-base');
   // The shared chunk was read for the first screen; the second reads only its own.
   expect(reads.length).toBe(firstReads + 1);
   const third = await (first.openThird as () => Promise<Record<string, unknown>>)();
   expect(third.third).toBe('marker-third+marker-only-first');
+  expect(reads.length).toBe(firstReads + 2);
   expect(new Set(reads).size).toBe(reads.length);
 });
 

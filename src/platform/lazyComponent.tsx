@@ -1,4 +1,4 @@
-import React, {useEffect, useReducer, useRef} from 'react';
+import React, {useEffect, useReducer, useRef, useState} from 'react';
 
 /** A component whose code loads where it is first drawn; `preload` fetches it ahead. */
 export type LazyComponent<P, R> = React.ForwardRefExoticComponent<React.PropsWithoutRef<P> & React.RefAttributes<R>> & {
@@ -74,4 +74,60 @@ export function lazyComponent<M, P extends object, R = unknown>(
   // A failed preload shows nothing: the drawing tries again.
   Lazy.preload = () => start().catch(() => undefined);
   return Lazy;
+}
+
+/**
+ * A component that stays mounted with a `show` switch, draws nothing while hidden and animates on
+ * the switch's changes, loaded when it is first shown rather than where it is first drawn. When its
+ * code comes in it is drawn hidden for one commit and then shown, so it comes in as a mounted
+ * card would; once in, it follows `show` as it always did. A failed load is logged and tried again
+ * by the next showing; `preload` fetches the code ahead (a failed preload leaves it to the showing).
+ */
+export function lazyWhenShown<M, P extends {show: boolean}>(
+  load: () => Promise<M>,
+  pick: (module: M) => React.ComponentType<P>,
+): React.ComponentType<P> & {preload(): Promise<void>} {
+  let loaded: React.ComponentType<P> | null = null;
+  let loading: Promise<React.ComponentType<P>> | null = null;
+  const start = (): Promise<React.ComponentType<P>> => {
+    loading ??= load().then(
+      module => (loaded = pick(module)),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function Shown(props: P) {
+    const [Loaded, setLoaded] = useState<React.ComponentType<P> | null>(() => loaded);
+    // Drawn with the real switch from the start when the code was in before this mount.
+    const [settled, setSettled] = useState(Loaded !== null);
+    const {show} = props;
+    useEffect(() => {
+      if (Loaded || !show) {
+        return;
+      }
+      let mounted = true;
+      start().then(
+        component => mounted && setLoaded(() => component),
+        error => mounted && console.error('A component failed to load', error),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Loaded, show]);
+    useEffect(() => {
+      if (Loaded && !settled) {
+        setSettled(true);
+      }
+    }, [Loaded, settled]);
+    return Loaded ? <Loaded {...props} show={settled && show} /> : null;
+  }
+  Shown.preload = () => start().then(
+    () => undefined,
+    () => undefined,
+  );
+  return Shown;
 }

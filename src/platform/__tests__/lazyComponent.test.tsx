@@ -3,7 +3,7 @@ import React from 'react';
 import {Text, View} from 'react-native';
 
 import {expectConsole} from '../../testing/expectConsole';
-import {lazyComponent} from '../lazyComponent';
+import {lazyComponent, lazyWhenShown} from '../lazyComponent';
 
 interface Props {
   label: string;
@@ -87,4 +87,59 @@ it('fetches the code ahead with preload, and a failed preload leaves the drawing
   render(<Lazy label="ready" />);
   expect(screen.getByText('ready')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+describe('a card loaded when first shown', () => {
+  /** Records the `show` of each of its commits, as a card animating on the switch sees them. */
+  function cardModule(commits: boolean[]) {
+    function Card({show}: {show: boolean}) {
+      commits.push(show);
+      return show ? <Text>card</Text> : null;
+    }
+    return {Card};
+  }
+
+  it('loads nothing while hidden, then comes in hidden and is shown, and follows the switch', async () => {
+    const commits: boolean[] = [];
+    const load = jest.fn(async () => cardModule(commits));
+    const Card = lazyWhenShown(load, module => module.Card);
+    const view = render(<Card show={false} />);
+    await act(async () => {});
+    expect(load).not.toHaveBeenCalled();
+
+    view.rerender(<Card show />);
+    expect(await screen.findByText('card')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+    // Mounted hidden, then switched on: the card's own showing runs as it would have.
+    expect(commits.slice(0, 2)).toEqual([false, true]);
+
+    view.rerender(<Card show={false} />);
+    expect(screen.queryByText('card')).not.toBeOnTheScreen();
+    view.rerender(<Card show />);
+    expect(screen.getByText('card')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // A later mount, with the code in (a preload finds it there), draws the real switch at once.
+    await Card.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    commits.length = 0;
+    render(<Card show />);
+    expect(commits[0]).toBe(true);
+  });
+
+  it('logs a failed load and tries again at the next showing', async () => {
+    expectConsole('error', /A component failed to load/);
+    const commits: boolean[] = [];
+    const load = jest.fn<Promise<ReturnType<typeof cardModule>>, []>().mockRejectedValueOnce(new Error('chunk not read'));
+    load.mockResolvedValue(cardModule(commits));
+    const Card = lazyWhenShown(load, module => module.Card);
+    const view = render(<Card show />);
+    await act(async () => {});
+    expect(screen.queryByText('card')).not.toBeOnTheScreen();
+
+    view.rerender(<Card show={false} />);
+    view.rerender(<Card show />);
+    expect(await screen.findByText('card')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -2,15 +2,16 @@ import {EPath} from '../../navigation/EPath';
 import {lazyScreen} from '../../ui/navigation/lazyScreen';
 import type {ScreenComponent, ScreenRegistration} from '../../navigation/NavigationTypes';
 import {TransitionModalDefault} from '../../navigation/Transitions';
-import {GetStartedScreen} from './getStarted/GetStartedScreen';
+import {getStartedScreen} from './getStartedRoutes';
 
 /**
  * The landing folder's screens: the sign-in and registration steps under the paths the server
  * names as next steps. The get-started screen is the logged-out user's first screen and comes
- * with the first chunk; every other screen loads when it is first opened.
+ * with the main root's chunk (on the phone, with its own); every other screen loads when it is
+ * first opened.
  */
 export const landingRoutes: readonly ScreenRegistration[] = [
-  {path: EPath.PATH_LANDING_GETSTARTED, file: () => GetStartedScreen as ScreenComponent},
+  {path: EPath.PATH_LANDING_GETSTARTED, file: getStartedScreen},
   {
     path: EPath.PATH_LANDING_INFO_OPTIONS,
     file: lazyScreen(

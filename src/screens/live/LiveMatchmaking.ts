@@ -66,7 +66,8 @@ export class LiveMatchmaking {
 
   constructor(
     private readonly host: LiveMatchmakingHost,
-    private readonly checks: LiveSearchChecks,
+    /** The search checks, loaded by the search's start (a load meanwhile is shared). */
+    private readonly checks: () => Promise<LiveSearchChecks>,
   ) {}
 
   async goOnline(): Promise<void> {
@@ -109,11 +110,19 @@ export class LiveMatchmaking {
         return;
       }
       if (reply?.payPerConnection) {
-        this.checks.openPayPerConnection(reply.payPerConnection, false);
+        const offer = reply.payPerConnection;
+        this.checks().then(
+          checks => checks.openPayPerConnection(offer, false),
+          error => console.error('LiveMatchmaking: the search checks did not load', error),
+        );
         return;
       }
       if (reply?.ruleId) {
-        this.checks.openOutOfCoins(reply.ruleId);
+        const ruleId = reply.ruleId;
+        this.checks().then(
+          checks => checks.openOutOfCoins(ruleId),
+          error => console.error('LiveMatchmaking: the search checks did not load', error),
+        );
         return;
       }
       if (reply?.requireTripPlannerUntil !== null && reply?.requireTripPlannerUntil !== undefined) {

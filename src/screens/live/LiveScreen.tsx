@@ -29,7 +29,7 @@ import {ELiveScreenDialogType} from './ELiveScreenDialogType';
 import {EVENT_COIN_BUTTON_DEDUCT_COINS, EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION} from './LiveDeductionEvents';
 import type {LiveHeaderAmount} from './header/LiveHeader';
 import {LiveGuidesStrip} from './guides/LiveGuidesStrip';
-import {LiveMastheads} from './header/LiveMastheads';
+import type {LiveMastheads} from './header/LiveMastheads';
 import {LiveMatchmaking} from './LiveMatchmaking';
 import {checkLiveModePermissions} from './liveModePermissions';
 import {LiveOnboardingHelper} from './LiveOnboardingHelper';
@@ -46,7 +46,7 @@ import type {
   ShowDialog,
   StartPayload,
 } from './liveScreenTypes';
-import {LiveSearchChecks} from './LiveSearchChecks';
+import type {LiveSearchChecks} from './LiveSearchChecks';
 import {LiveSearchClock} from './LiveSearchClock';
 import {liveSearchState, sameSearchState} from './liveSearchState';
 import {LiveView} from './LiveView';
@@ -112,13 +112,38 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
   readonly viewPortAnimation = new Animated.Value(0);
   /** The tab's own notification container, asked whether a masthead shows. */
   readonly notificationContainerRef = React.createRef<NotificationContainer>();
-  readonly mastheads = new LiveMastheads(() => this.notificationContainerRef.current);
+  // The tab's mastheads, loaded when the start-up dialogs are done (a failed load is tried again by
+  // the next fetch).
+  private mastheadsLoad: Promise<LiveMastheads> | null = null;
+  private loadedMastheads: LiveMastheads | null = null;
+  loadMastheads(): Promise<LiveMastheads> {
+    this.mastheadsLoad ??= import('./header/LiveMastheads').then(
+      module => (this.loadedMastheads = new module.LiveMastheads(() => this.notificationContainerRef.current)),
+      (error: unknown) => {
+        this.mastheadsLoad = null;
+        throw error;
+      },
+    );
+    return this.mastheadsLoad;
+  }
   private mastheadDelayTimer: ReturnType<typeof setTimeout> | null = null;
 
   private subscriptions: Unsubscribe[] = [];
   private settingsWatch: {unsubscribe(): void} | null = null;
-  readonly checks = new LiveSearchChecks(this);
-  readonly matchmaking = new LiveMatchmaking(this, this.checks);
+  // The checks before a search, loaded with the first search (a failed load is tried again by the
+  // next one).
+  private checksLoad: Promise<LiveSearchChecks> | null = null;
+  searchChecks(): Promise<LiveSearchChecks> {
+    this.checksLoad ??= import('./LiveSearchChecks').then(
+      module => new module.LiveSearchChecks(this),
+      (error: unknown) => {
+        this.checksLoad = null;
+        throw error;
+      },
+    );
+    return this.checksLoad;
+  }
+  readonly matchmaking = new LiveMatchmaking(this, () => this.searchChecks());
   private readonly clock = new LiveSearchClock(this, () => this.onSearchTimedOut());
   private readonly prompts = new LiveOnboardingPrompts(this);
   /** Each passage to the flight takes a number; only the latest may go on. */
@@ -165,7 +190,9 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
   /** The start-up dialogs are done: the tab's mastheads may show, a little later for new users. */
   onAllDialogOverlaysShown = (): void => {
     const fetch = () =>
-      this.mastheads.fetchMastheads().catch(error => console.error('LiveScreen: fetching the mastheads failed', error));
+      this.loadMastheads()
+        .then(mastheads => (this.unmounted ? undefined : mastheads.fetchMastheads()))
+        .catch(error => console.error('LiveScreen: fetching the mastheads failed', error));
     if (MeController.daysSinceRegistration === 0) {
       if (this.mastheadDelayTimer) {
         clearTimeout(this.mastheadDelayTimer);
@@ -258,7 +285,10 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
       this.goOffline().catch(error => console.error('LiveScreen: going offline failed', error));
     }
     if (stage === ELiveChatStage.FAILURE && !this.state.failureError && MeController.isFiltersEnabled()) {
-      this.checks.offerToUpdateJourney();
+      this.searchChecks().then(
+        checks => checks.offerToUpdateJourney(),
+        error => console.error('LiveScreen: the search checks did not load', error),
+      );
     }
     if (stage === ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES) {
       this.runPassageToFlight().catch(error => this.fail(error));
@@ -537,10 +567,11 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
    */
   async doLiveChecksAndWait(delay: number): Promise<boolean> {
     const waited = this.clock.delay(delay);
-    if ((await this.checks.checkLiveRules()) || (await this.checks.checkSkipPrevention()) || (await this.checks.checkRewards())) {
+    const checks = await this.searchChecks();
+    if ((await checks.checkLiveRules()) || (await checks.checkSkipPrevention()) || (await checks.checkRewards())) {
       return true;
     }
-    if (this.checks.checkPayPerConnection() || (await this.checks.checkFavouriteOrRating())) {
+    if (checks.checkPayPerConnection() || (await checks.checkFavouriteOrRating())) {
       return true;
     }
     try {
@@ -617,7 +648,8 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
 
   /** The tab's masthead does not stay over a check's dialog. */
   hideNotification(): void {
-    this.mastheads.removeAll();
+    // None shows before their code is in.
+    this.loadedMastheads?.removeAll();
   }
 
   // The server's queue and the match, held by the matchmaking

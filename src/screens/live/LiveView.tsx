@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useEffect} from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
 
 import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
@@ -6,15 +6,15 @@ import type {EGqlLiveType} from '../../api/models/enums/EGqlLiveType';
 import {NotificationContainer, type NotificationContainerNavigation} from '../../ui/notifications/NotificationContainer';
 import {Style} from '../../ui/Style';
 import {ELiveChatStage} from './ELiveChatStage';
-import {lazyComponent} from '../../platform/lazyComponent';
+import {lazyComponent, lazyWhenShown} from '../../platform/lazyComponent';
 import type {FlightLimitOverlayProps} from './search/FlightLimitOverlay';
 import {LiveApproveCard, type LiveApproveCardProps} from './search/LiveApproveCard';
-import {LiveFavouriteCard, type LiveFavouriteProfile} from './search/LiveFavouriteCard';
+import type {LiveFavouriteCardProps, LiveFavouriteProfile} from './search/LiveFavouriteCard';
 import {LiveHeader, type LiveHeaderProps} from './header/LiveHeader';
 import {LiveMapStyles} from './map/LiveMapStyles';
-import {LiveQuickFilterCard} from './search/LiveQuickFilterCard';
+import type {LiveQuickFilterCardProps} from './search/LiveQuickFilterCard';
 import {LiveSearchButtons} from './search/LiveSearchButtons';
-import {LiveXSellCard} from './search/LiveXSellCard';
+import type {LiveXSellCardProps} from './search/LiveXSellCard';
 import {LiveModeToggleOverlay} from './header/LiveModeToggleOverlay';
 import {TapToChatButton, type TapToChatButtonProps} from './search/TapToChatButton';
 import {WorldMap} from './map/WorldMap';
@@ -79,6 +79,21 @@ const FlightLimitOverlay = lazyComponent<typeof import('./search/FlightLimitOver
   module => module.FlightLimitOverlay,
 );
 
+// The cards a search shows now and then: each loads with its first showing, fetched ahead once a
+// search starts, so the Live tab's first drawing carries none of them.
+const LiveXSellCard = lazyWhenShown<typeof import('./search/LiveXSellCard'), LiveXSellCardProps>(
+  () => import('./search/LiveXSellCard'),
+  module => module.LiveXSellCard,
+);
+const LiveFavouriteCard = lazyWhenShown<typeof import('./search/LiveFavouriteCard'), LiveFavouriteCardProps>(
+  () => import('./search/LiveFavouriteCard'),
+  module => module.LiveFavouriteCard,
+);
+const LiveQuickFilterCard = lazyWhenShown<typeof import('./search/LiveQuickFilterCard'), LiveQuickFilterCardProps>(
+  () => import('./search/LiveQuickFilterCard'),
+  module => module.LiveQuickFilterCard,
+);
+
 const S = ELiveChatStage;
 const noop = () => {};
 
@@ -86,6 +101,14 @@ const noop = () => {};
 export function LiveView(props: LiveViewProps): React.JSX.Element {
   const {stage} = props;
   const failed = stage === S.FAILURE;
+  const searching = stage !== S.PICKING_MOOD;
+  useEffect(() => {
+    if (searching) {
+      LiveXSellCard.preload();
+      LiveFavouriteCard.preload();
+      LiveQuickFilterCard.preload();
+    }
+  }, [searching]);
   return (
     <View ref={props.containerRef} style={styles.screen} testID={'live-screen'} collapsable={false}>
       <WorldMap

@@ -15,6 +15,7 @@ export type {
   LiveGuideChatMessage,
 } from './chat/LiveGuideChatMessage';
 export * from './streamTilesHub';
+export * from './streamItemHub';
 export {DiscoverMorePanel} from './discover/DiscoverMorePanel';
 export type {DiscoverMorePanelProps} from './discover/DiscoverMorePanel';
 export {ShowEndedFollowCta} from './discover/ShowEndedFollowCta';

@@ -1,6 +1,6 @@
-// The live-show tiles other folders' lists draw, apart from the hub (index.ts): the phone's bundler
-// keeps every module a hub names, and the Live tab's first screen needs only these.
-export {LiveGuideStreamItem} from './discover/LiveGuideStreamItem';
+// The live-show tiles' layout and loading cells other folders' lists draw, apart from the hub
+// (index.ts): the phone's bundler keeps every module a hub names, and the Live tab's first screen
+// needs only these. The tile itself is streamItemHub.ts, which the Live tab loads apart.
 export type {LiveGuideStreamItemProps, WikioItem} from './discover/LiveGuideStreamItem';
 export {FILL_COLORS, PlaceholderFill} from './discover/PlaceholderFill';
 export type {PlaceholderFillProps} from './discover/PlaceholderFill';

@@ -18,6 +18,11 @@ export function preloadScreen(component: ScreenComponent): Promise<void> {
   return typeof preload === 'function' ? preload() : Promise.resolve();
 }
 
+export interface LazyScreenOptions {
+  /** Drawn with the screen's props until its code is in (nothing by default). */
+  placeholder?: ScreenComponent;
+}
+
 /**
  * A route's `file` that loads its screen on first use, in a chunk of its own: the browser build
  * and the phone bundler split on the `import()`, and the navigator shows the screen once the
@@ -32,6 +37,7 @@ export function preloadScreen(component: ScreenComponent): Promise<void> {
 export function lazyScreen<M>(
   load: () => Promise<M>,
   pick: (module: M) => ScreenComponent,
+  {placeholder: Placeholder}: LazyScreenOptions = {},
 ): () => ScreenComponent {
   let screen: LazyScreenComponent | null = null;
   return () => {
@@ -79,7 +85,10 @@ export function lazyScreen<M>(
         // The screen's load boundary shows the load error with its retry.
         throw failure.error;
       }
-      return Loaded ? <Loaded {...props} /> : null;
+      if (Loaded) {
+        return <Loaded {...props} />;
+      }
+      return Placeholder ? <Placeholder {...props} /> : null;
     }
     // A preload that fails shows no error: the screen's own opening tries again.
     LazyScreen.preload = () =>

@@ -16,13 +16,23 @@ beforeEach(() => {
 afterEach(() => bundledFiles.reset());
 
 describe("the phone's string tables as files beside the bundle", () => {
-  it('has every table the other builds have: the English ones in the bundle, the rest as files', () => {
+  it('has every table the other builds have, each as a file', () => {
     expect(Object.keys(phoneLoaders).sort()).toEqual(Object.keys(tableLoaders).sort());
-    expect(Object.keys(tableLoaders).filter(code => !(PHONE_FILE_TABLES as readonly string[]).includes(code)).sort()).toEqual(['en', 'en_US', 'middle']);
+    expect([...PHONE_FILE_TABLES].sort()).toEqual(Object.keys(tableLoaders).sort());
   });
 
-  it('reads a chosen language from its file only, and a German phone reads German', async () => {
-    for (const code of ['de', 'he', 'he_f']) {
+  it('reads the fallback and English from their files as well', async () => {
+    for (const code of ['middle', 'en']) {
+      files.files.set(`translations/${code}.json`, phoneTableText(root, code));
+    }
+    const service = new TranslationService(phoneLoaders);
+    await service.init({locale: 'en-GB', defaultAssignments: {__appName: 'Kivo'}});
+    expect(service.get('toast.tap_again_to_close_the_app', {}, false)).toBe((await tableLoaders.en()).toast?.tap_again_to_close_the_app);
+    expect(files.callsOf('readText').sort()).toEqual([['translations/en.json'], ['translations/middle.json']]);
+  });
+
+  it('reads a chosen language from its file with the fallback only, and a German phone reads German', async () => {
+    for (const code of ['middle', 'de', 'he', 'he_f']) {
       files.files.set(`translations/${code}.json`, phoneTableText(root, code));
     }
     expect(await phoneLoaders.de()).toEqual((await tableLoaders.de()) as object);
@@ -31,7 +41,7 @@ describe("the phone's string tables as files beside the bundle", () => {
     const service = new TranslationService(phoneLoaders);
     await service.init({locale: 'de-DE', defaultAssignments: {__appName: 'Kivo'}});
     expect(service.get('toast.tap_again_to_close_the_app', {}, false)).toBe('Nochmal tippen, um die App zu schließen');
-    expect(files.callsOf('readText')).toEqual([['translations/de.json']]);
+    expect(files.callsOf('readText').sort()).toEqual([['translations/de.json'], ['translations/middle.json']]);
 
     // A female table is laid over its language's table, both from their files.
     const female = new TranslationService(phoneLoaders);

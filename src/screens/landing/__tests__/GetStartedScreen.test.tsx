@@ -23,6 +23,7 @@ import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../navigation/Navigator';
 import type {ScreenProps} from '../../../navigation/NavigationTypes';
 import {GetStartedScreen} from '../getStarted/GetStartedScreen';
+import {getStartedScreen as phoneGetStartedScreen} from '../getStartedRoutes.native';
 import {LandingEarlyPress} from '../getStarted/LandingEarlyPress';
 import {LandingInfoOptionsScreen} from '../getStarted/LandingInfoOptionsScreen';
 import {LandingXSell} from '../crossSell/LandingXSell';
@@ -172,6 +173,16 @@ describe('GetStartedScreen', () => {
     LandingEarlyPress.record('terms');
     await showLanding();
     await waitFor(() => expect(openedTexts()).toEqual([`opened ${EPath.PATH_ABOUT_TOS_FULL} {}`]));
+    expect(LandingEarlyPress.take()).toBeNull();
+  });
+
+  it("on the phone, stands the early drawing in until the screen's code is read, and carries out a press on it", async () => {
+    Navigator.registerScreen({path: EPath.PATH_LANDING_GETSTARTED, file: phoneGetStartedScreen});
+    Navigator.registerRoot('landing', [{path: EPath.PATH_LANDING_GETSTARTED}]);
+    render(<AppNavigator initialRootName="landing" />);
+    // Drawn in the first commit, before the screen's import has answered.
+    fireEvent.press(screen.getByText(text('landing.button_getstarted')));
+    await waitFor(() => expect(openedTexts()).toEqual([`opened ${EPath.PATH_LANDING_EMAIL} {"showProgress":false}`]));
     expect(LandingEarlyPress.take()).toBeNull();
   });
 

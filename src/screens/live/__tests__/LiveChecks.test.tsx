@@ -142,7 +142,7 @@ describe('the skip prevention', () => {
   it('tells a user without a known gender as MALE; exit searches on, plan opens the trip planner and closes', async () => {
     Cache.setMemory(Cache.CACHE_LIVE_CHAT_SKIP, 6);
     const live = mountLive();
-    const removeMastheads = jest.spyOn(live.screen.mastheads, 'removeAll');
+    const removeMastheads = jest.spyOn(await live.screen.loadMastheads(), 'removeAll');
     live.screen.onMoreThan5SkipsPrevention();
     await check(live.screen);
     // The tab's masthead does not stay over the dialog.

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
-import {act, fireEvent, render, screen as view} from '@testing-library/react-native';
+import {act, fireEvent, render, screen as view, waitFor} from '@testing-library/react-native';
 
 import {installCallFlows, type CallFlows} from '../../../../local-backend/flows/CallFlows';
 import {GraphQLSession} from '../../../../local-backend/GraphQLSession';
@@ -449,18 +449,19 @@ describe('quitting and paid connections', () => {
 });
 
 describe('after the start-up dialogs', () => {
-  it('a tab mounting after their end still fetches its mastheads, at once', async () => {
+  it('a tab mounting after their end still fetches its mastheads, at once (once their code is read)', async () => {
     const fetch = jest.spyOn(LiveMastheads.prototype, 'fetchMastheads').mockResolvedValue(undefined);
     EventHandler.clearApplicationStartupDialogsNothingLeftToShow();
     MeController.daysSinceRegistration = 4;
     const before = mountLive();
+    await act(async () => {});
     expect(fetch).not.toHaveBeenCalled();
     act(() => EventHandler.emitApplicationStartupDialogsNothingLeftToShow());
-    expect(fetch).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
     before.unmount();
 
     const later = mountLive();
-    expect(fetch).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
     later.unmount();
   });
 

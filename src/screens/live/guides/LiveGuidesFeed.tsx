@@ -32,8 +32,16 @@ import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {BottomBar} from '../../../ui/root/BottomBar';
 import {Style} from '../../../ui/Style';
-import {BannerCarousel, ClubMembershipBanner, HighlightBannerCell, HourlyRankingTimerCard, type DiscoverHighlight} from '../../discover/bannersHub';
-import {discoverMoreVariables, FILL_COLORS, LiveGuideStreamItem, PlaceholderFill, STREAM_ITEM_COLS, type WikioItem} from '../../liveshow/streamTilesHub';
+import type {BannerCarousel, DiscoverHighlight} from '../../discover/bannersHub';
+import {
+  discoverMoreVariables,
+  FILL_COLORS,
+  PlaceholderFill,
+  STREAM_ITEM_COLS,
+  type LiveGuideStreamItemProps,
+  type WikioItem,
+} from '../../liveshow/streamTilesHub';
+import {lazyComponent} from '../../../platform/lazyComponent';
 import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
@@ -108,6 +116,28 @@ function keyOfRow(row: LiveGuidesFeedRow, index: number): string {
  * The running live shows that slide up over the Live tab's map while the user is idle: rows of
  * three tiles, a slideshow of highlight banners, placeholders while loading, paging by cursor.
  */
+type BannersModule = typeof import('../../discover/bannersHub');
+const loadBanners = () => import('../../discover/bannersHub');
+// The carousel's height, kept by its row while the banners' code is read.
+const BANNER_HEIGHT = 88;
+// The banners come with the feed's first page, like the tiles: their code is read meanwhile.
+const Banners = lazyComponent<BannersModule, React.ComponentProps<typeof BannerCarousel<SlideEntry>>, BannerCarousel<SlideEntry>>(
+  loadBanners,
+  module => module.BannerCarousel,
+  {placeholder: () => <View style={{height: BANNER_HEIGHT}} />},
+);
+const ClubMembershipBanner = lazyComponent(loadBanners, (module: BannersModule) => module.ClubMembershipBanner);
+const HighlightBannerCell = lazyComponent(loadBanners, (module: BannersModule) => module.HighlightBannerCell);
+const HourlyRankingTimerCard = lazyComponent(loadBanners, (module: BannersModule) => module.HourlyRankingTimerCard);
+
+// The first drawing shows loading cells only: the tile's code is read while the feed loads, and a
+// tile whose code is not in yet keeps the loading cell's look.
+const LiveGuideStreamItem = lazyComponent<typeof import('../../liveshow/streamItemHub'), LiveGuideStreamItemProps>(
+  () => import('../../liveshow/streamItemHub'),
+  module => module.LiveGuideStreamItem,
+  {placeholder: props => <PlaceholderFill animate fillColor={FILL_COLORS[0]} width={props.width} />},
+);
+
 export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGuidesFeedState> {
   override state: LiveGuidesFeedState = {endReached: false};
   private readonly showValue = new Animated.Value(0);
@@ -118,6 +148,10 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
   private readonly viewabilityConfig = {itemVisiblePercentThreshold: BANNER_VIEWABLE_PERCENT};
 
   override componentDidMount(): void {
+    LiveGuideStreamItem.preload();
+    for (const banner of [Banners, ClubMembershipBanner, HighlightBannerCell, HourlyRankingTimerCard]) {
+      banner.preload();
+    }
     if (this.props.show) {
       this.animateShow(true);
     }
@@ -242,8 +276,8 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
     if (isBannerEntry(entry)) {
       return (
         <View key="highlight_banners" style={styles.bannerHolder}>
-          <BannerCarousel
-            ref={this.props.refBanners as React.RefObject<BannerCarousel>}
+          <Banners
+            ref={this.props.refBanners as React.RefObject<BannerCarousel<SlideEntry>>}
             data={this.slideEntries(entry)}
             showPagination={false}
             renderItem={this.renderBannerItem}
