@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 
 import {PromoBannerCarousel} from './PromoBannerCarousel';
+import {BANNER_CAROUSEL_HEIGHT} from '../bannerHeightHub';
 
 export interface BannerCarouselProps<T = any> {
   data: readonly T[];
@@ -17,7 +18,7 @@ export interface BannerCarouselProps<T = any> {
  * new card every 5 to 7 s. The caller draws each card and hears which one is shown.
  */
 export class BannerCarousel<T = any> extends React.Component<BannerCarouselProps<T>> {
-  static readonly HEIGHT = 88;
+  static readonly HEIGHT = BANNER_CAROUSEL_HEIGHT;
   static readonly MIN_TIME_BETWEEN_SCROLL = 5000;
   static readonly MAX_TIME_BETWEEN_SCROLL = 7000;
   static readonly setupList = PromoBannerCarousel.setupList;

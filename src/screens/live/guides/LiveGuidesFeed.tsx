@@ -43,6 +43,7 @@ import {
 } from '../../liveshow/streamTilesHub';
 import {lazyComponent} from '../../../platform/lazyComponent';
 import {controlName} from '../../../ui/controlName';
+import {BANNER_CAROUSEL_HEIGHT} from '../../discover/bannerHeightHub';
 
 type Data = Record<string, any>;
 
@@ -118,13 +119,11 @@ function keyOfRow(row: LiveGuidesFeedRow, index: number): string {
  */
 type BannersModule = typeof import('../../discover/bannersHub');
 const loadBanners = () => import('../../discover/bannersHub');
-// The carousel's height, kept by its row while the banners' code is read.
-const BANNER_HEIGHT = 88;
 // The banners come with the feed's first page, like the tiles: their code is read meanwhile.
 const Banners = lazyComponent<BannersModule, React.ComponentProps<typeof BannerCarousel<SlideEntry>>, BannerCarousel<SlideEntry>>(
   loadBanners,
   module => module.BannerCarousel,
-  {placeholder: () => <View style={{height: BANNER_HEIGHT}} />},
+  {placeholder: () => <View style={{height: BANNER_CAROUSEL_HEIGHT}} />},
 );
 const ClubMembershipBanner = lazyComponent(loadBanners, (module: BannersModule) => module.ClubMembershipBanner);
 const HighlightBannerCell = lazyComponent(loadBanners, (module: BannersModule) => module.HighlightBannerCell);
