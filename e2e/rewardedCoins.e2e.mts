@@ -154,6 +154,9 @@ export const rewardedCoins: E2eSuite = {
         await unlessPageFails(user, user.page.locator('[data-testid^="souvenir-tile-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         const pushes = () => world.pushes.filter(push => push.userId === ana.userId && push.event === 'EV_OUT_OF_COINS_AD_REWARD').length;
         const pushedBefore = pushes();
+        // The sheet's reads are in first: one still out would bring the new balance to the page,
+        // which would then offer coins itself without asking the server.
+        await settle(user);
         // The coins went on another device meanwhile: the server holds fewer than the gift costs.
         world.setMe(ana.userId, {coins: 5});
         await clickTestId(user, 'souvenir-send');
