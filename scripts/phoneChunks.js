@@ -38,6 +38,25 @@ function chunkFile(number) {
   return `${CHUNK_FOLDER}/${number}.js`;
 }
 
+/**
+ * An import's chunk numbers as the loader reads them (src/app/chunkLoader.ts): comma-separated,
+ * a run of consecutive numbers as its first and last ("3,17-40,52"). The route tables' imports
+ * carry hundreds of numbers each, most in runs.
+ */
+function compactChunkList(numbers) {
+  const sorted = [...numbers].sort((a, b) => a - b);
+  const items = [];
+  for (let start = 0; start < sorted.length; ) {
+    let end = start;
+    while (end + 1 < sorted.length && sorted[end + 1] === sorted[end] + 1) {
+      end++;
+    }
+    items.push(end === start ? `${sorted[start]}` : `${sorted[start]}-${sorted[end]}`);
+    start = end + 1;
+  }
+  return items.join(',');
+}
+
 function cliArgument(name) {
   const index = process.argv.indexOf(name);
   return index >= 0 ? process.argv[index + 1] : undefined;
@@ -170,7 +189,7 @@ function wrapWithChunkPaths(module, options, chunksOf) {
     const id = options.createModuleId(dependency.absolutePath);
     const files = isSplitEdge(dependency) ? chunksOf.get(dependency.absolutePath) : undefined;
     if (files != null && files.length > 0) {
-      paths[id] = files.join(',');
+      paths[id] = compactChunkList(files);
       hasPaths = true;
     }
     return id;
@@ -303,4 +322,4 @@ function withIdPaths(graph, options) {
   return {...options, createModuleIdPath: id => pathOfId.get(id)};
 }
 
-module.exports = {CHUNK_FOLDER, phoneChunkSerializer};
+module.exports = {CHUNK_FOLDER, compactChunkList, phoneChunkSerializer};

@@ -9,11 +9,12 @@ import {tmpdir} from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import {createChunkLoader, PHONE_CHUNK_FOLDER} from '../../src/app/chunkLoader';
+import {chunkNumbers, createChunkLoader, PHONE_CHUNK_FOLDER} from '../../src/app/chunkLoader';
+import realLists from '../__fixtures__/phoneChunkLists.json';
 
 const root = path.resolve(__dirname, '..', '..');
 const fixtureDir = path.join('scripts', '__fixtures__', 'phoneChunks');
-const {CHUNK_FOLDER} = require('../phoneChunks') as {CHUNK_FOLDER: string};
+const {CHUNK_FOLDER, compactChunkList} = require('../phoneChunks') as {CHUNK_FOLDER: string; compactChunkList: (numbers: number[]) => string};
 
 let out = '';
 
@@ -73,6 +74,8 @@ it('keeps imported code out of the bundle file and defines each module in one ch
   expect(PHONE_CHUNK_FOLDER).toBe(CHUNK_FOLDER);
   const bundle = readFileSync(path.join(out, 'index.bundle'), 'utf8');
   expect(bundle).toContain('marker-base');
+  // Consecutive chunks are named as a run, which the loads below read.
+  expect(bundle).toMatch(/"paths":\{[^}]*"\d+-\d+"/);
   for (const marker of ['marker-common', 'marker-only-first', 'marker-third']) {
     expect(bundle).not.toContain(marker);
     expect(chunkTexts().filter(text => text.includes(marker))).toHaveLength(1);
@@ -120,6 +123,21 @@ it('registers pictures without the content hash only the development server read
   expect(bundle).not.toMatch(/hash:/);
   expect(start().fixture.picture).toMatchObject({name: 'dot', type: 'png', width: 1, height: 1, scales: [1]});
   expect(start().fixture.picture).not.toHaveProperty('hash');
+});
+
+it("writes an import's chunks in runs that the loader reads back as the same list", () => {
+  // The lists some imports of the app's own phone build carried: the roots', the route tables'
+  // longest, and shorter ones.
+  for (const [file, numbers] of Object.entries(realLists)) {
+    const compact = compactChunkList(numbers);
+    expect({file, numbers: chunkNumbers(compact)}).toEqual({file, numbers});
+    expect(compact.length).toBeLessThanOrEqual(numbers.join(',').length);
+  }
+  expect(compactChunkList([12, 3, 4, 5, 9, 10, 0])).toBe('0,3-5,9-10,12');
+  expect(chunkNumbers('0,3-5,9-10,12')).toEqual([0, 3, 4, 5, 9, 10, 12]);
+  for (const broken of ['', '3,', '5-3', '4-4', '1-2-3', '-2', '../secrets']) {
+    expect(() => chunkNumbers(broken)).toThrow(`Not a list of script chunks: ${broken}`);
+  }
 });
 
 it('tries a chunk again after its read failed, and refuses what is not a chunk list', async () => {

@@ -106,10 +106,12 @@ export const ${className} = argumentsOf(${quote(parent.name)}, ${quote(
 
 /**
  * One table of every type's object fields, and the family of classes made from it: the model
- * files only name their class, so a bundle carries this table rather than a module per type.
+ * files only name their class, so a bundle carries this table rather than a module per type. A
+ * type without object fields has no row (its class reads every field as a plain one either way):
+ * over half the types, and bytes of the start-up bundle.
  */
 function modelFamilyFile(types: GraphQLObjectType[]): string {
-  const rows = types.map(type => {
+  const rows = types.flatMap(type => {
     const entries: string[] = [];
     for (const field of Object.values(type.getFields())) {
       const target = objectFieldTarget(type, field);
@@ -124,12 +126,12 @@ function modelFamilyFile(types: GraphQLObjectType[]): string {
           : '';
       entries.push(`${field.name}: [${quote(target.name)}${variableTypes}],`);
     }
-    return `  ${quote(type.name)}: {${entries.join(' ')}},`;
+    return entries.length > 0 ? [`  ${quote(type.name)}: {${entries.join(' ')}},`] : [];
   });
   return `${HEADER}
 import {createModelFamily, ModelTable} from './expandSelection';
 
-/** Every object type: its object fields, each with its target type and its arguments' types. */
+/** Every object type with object fields: those fields, each with its target type and its arguments' types. */
 const MODEL_TABLE: ModelTable = {
 ${rows.join('\n')}
 };

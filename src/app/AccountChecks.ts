@@ -27,7 +27,7 @@ import {Sound} from '../core/Sound';
 import {Utils} from '../core/Utils';
 import {ApplicationController} from '../controllers/application/ApplicationController';
 import {CallController} from '../controllers/call/CallController';
-import {AD_PLACEMENT_FIELDS} from '../controllers/ads/AdProvider';
+import {AD_PLACEMENT_FIELDS} from '../controllers/ads/adPlacementFields';
 import {EAdRewardLocationType} from '../controllers/ads/EAdRewardLocationType';
 import {EAdRewardProviderType} from '../controllers/ads/EAdRewardProviderType';
 import {ECallScreenState} from '../controllers/call/ECallScreenState';
@@ -37,7 +37,6 @@ import {ModerationDisplayRules} from '../controllers/moderation/ModerationDispla
 import {PaywallController} from '../controllers/paywall/PaywallController';
 import {PrivacyController} from '../controllers/account/PrivacyController';
 import {EVENT_SETTINGS_USER_FLAGS_CHANGED} from '../controllers/account/SettingsController';
-import {WikioDiscoverHelper} from '../screens/shortvideo/checksHub';
 import {TranslationHelper} from '../lib/translations/TranslationHelper';
 import {callKit} from '../platform/callKit';
 import {SoundStreamType} from '../platform/sound';
@@ -465,6 +464,8 @@ export class AccountChecks {
   private static async openFirstLiveShowWithGifts(): Promise<void> {
     let liveGuideId: string | null | undefined = null;
     try {
+      // Read with the press: the start-up checks need none of the discover code.
+      const {WikioDiscoverHelper} = await import('../screens/shortvideo/checksHub');
       liveGuideId = await WikioDiscoverHelper.fetchFirstDiscoverLiveGuideId();
     } catch (error) {
       logFailure('looking up a live show')(error);

@@ -13,9 +13,32 @@ export interface ChunkSource {
   evaluate(text: string, name: string): void;
 }
 
-/** What the bundler's runtime passes: the chunks' numbers, comma-separated ("3,17,40"). */
+/**
+ * What the bundler's runtime passes: the chunks' numbers, comma-separated, a run of consecutive
+ * numbers written as its first and last ("3,17-40,52" is 3, 17 to 40 and 52).
+ */
+const CHUNK_LIST = /^\d+(-\d+)?(,\d+(-\d+)?)*$/;
+
 export function isChunkList(paths: string): boolean {
-  return /^\d+(,\d+)*$/.test(paths);
+  return CHUNK_LIST.test(paths);
+}
+
+/** The numbers a chunk list names, in its order; a range that does not rise is not a list. */
+export function chunkNumbers(paths: string): number[] {
+  if (!isChunkList(paths)) {
+    throw new Error(`Not a list of script chunks: ${paths}`);
+  }
+  const numbers: number[] = [];
+  for (const item of paths.split(',')) {
+    const [first, last = first] = item.split('-').map(Number);
+    if (last <= first && item.includes('-')) {
+      throw new Error(`Not a list of script chunks: ${paths}`);
+    }
+    for (let number = first; number <= last; number++) {
+      numbers.push(number);
+    }
+  }
+  return numbers;
 }
 
 /**
@@ -36,9 +59,12 @@ export function createChunkLoader(source: ChunkSource): (paths: string) => Promi
     return load;
   };
   return paths => {
-    if (!isChunkList(paths)) {
-      return Promise.reject(new Error(`Not a list of script chunks: ${paths}`));
+    let numbers: number[];
+    try {
+      numbers = chunkNumbers(paths);
+    } catch (error) {
+      return Promise.reject(error);
     }
-    return Promise.all(paths.split(',').map(number => loadOne(`${PHONE_CHUNK_FOLDER}/${number}.js`))).then(() => undefined);
+    return Promise.all(numbers.map(number => loadOne(`${PHONE_CHUNK_FOLDER}/${number}.js`))).then(() => undefined);
   };
 }

@@ -33,6 +33,7 @@ import {
   useStubNavigator,
   type AppTestBackend,
 } from '../testing/appTestKit';
+import {WikioDiscoverHelper} from '../../screens/shortvideo/discover/WikioDiscoverHelper';
 import {afterEarlierRequests} from '../../testing/serverProbe';
 import {until} from '../../testing/until';
 
@@ -48,6 +49,7 @@ const SCREENS = [
   EPath.PATH_DIALOG_AD_REWARD,
   EPath.PATH_DIALOG_OUT_OF_COINS_AD_REWARD,
   EPath.PATH_GAMES_VIDEOQUIZ,
+  EPath.PATH_VIDEO_BROADCAST,
 ];
 
 let kit: AppTestBackend;
@@ -203,6 +205,22 @@ describe('pushed notices', () => {
   it('an in-app notification with timeout 0 stays the default 5,000 ms, grouped by its type', () => {
     checks.onInAppNotification({identifier: 'n-1', type: 'NEW_LIKE', timeout: 0, data: '{}'});
     expect(notices).toMatchObject([{key: 'message_n-1', group: 'NEW_LIKE', timeout: 5000, queue: 'GENERAL'}]);
+  });
+
+  it.each([
+    ['the live show first in the cached section', async (): Promise<string | null> => 'lg-5', 'lg-5'],
+    ['none, the look-up having failed', async () => Promise.reject(new Error('cache read failed')), undefined],
+  ])('a new-gifts notice opens, on its press, %s with the gift panel', async (_case, lookUp, liveGuideId) => {
+    jest.spyOn(WikioDiscoverHelper, 'fetchFirstDiscoverLiveGuideId').mockImplementation(lookUp);
+    checks.onInAppNotification({identifier: 'n-2', type: 'GIFTS', event: 'NEW_GIFTS_AVAILABLE', timeout: 0, data: '{}'});
+    notices[0].onPress?.(notices[0]);
+    await until(() => openedPaths().includes(EPath.PATH_VIDEO_BROADCAST));
+    expect(openedScreens().find(screen => screen.path === EPath.PATH_VIDEO_BROADCAST)?.params).toEqual({
+      liveGuideId,
+      entryPoint: 'PUSH',
+      autoOpenGiftPanel: true,
+    });
+    expect(error.mock.calls.length > 0).toBe(liveGuideId === undefined);
   });
 });
 

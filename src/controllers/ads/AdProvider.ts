@@ -1,6 +1,6 @@
 import {Api} from '../../api/Api';
-import type {SelectionTree} from '../../api/models/expandSelection';
 
+import {AD_PLACEMENT_FIELDS} from './adPlacementFields';
 import {AdConsent} from './AdConsent';
 import {AdMobRewardedAdProvider} from './AdMobRewardedAdProvider';
 import {AdRewards} from './AdRewards';
@@ -29,16 +29,6 @@ export interface IAdsConfigAnswer {
   adConfig: AdPlacementConfig;
 }
 
-/** Every field of a placement the app reads. */
-export const AD_PLACEMENT_FIELDS: SelectionTree = {
-  enabled: {},
-  coins: {},
-  placementId: {},
-  adUnitId: {},
-  startPosition: {},
-  interval: {},
-  trigger: {},
-};
 
 /**
  * The one way screens show a rewarded video: made for a network and a placement, it routes to

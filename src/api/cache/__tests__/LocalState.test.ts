@@ -50,13 +50,12 @@ describe('the registry of client-side fields', () => {
     expect(entries.filter(([, kind]) => kind === 'Query')).toHaveLength(12);
     expect(entries.filter(([, kind]) => kind === 'Mutation')).toHaveLength(31);
     expect(new Set(entries.map(([field]) => field)).size).toBe(43);
-    for (const entry of entries) {
-      const resolver = entry[1] === 'Query' ? entry[2] : await entry[2]();
-      expect(resolver.name).toBe(`${entry[1]}${entry[0].charAt(0).toUpperCase()}${entry[0].slice(1)}Resolver`);
+    for (const [field, kind, load] of entries) {
+      expect((await load()).name).toBe(`${kind}${field.charAt(0).toUpperCase()}${field.slice(1)}Resolver`);
     }
   });
 
-  it('loads a mutation class once, and again on the next call after a failed load', async () => {
+  it('loads a class once for the calls made meanwhile, and again on the next call after a failed load', async () => {
     let loads = 0;
     jest.replaceProperty(LocalResolverRegistry, 'entries', [
       [
@@ -71,7 +70,10 @@ describe('the registry of client-side fields', () => {
     const resolve = LocalResolverRegistry.getResolvers(UPLOAD_URL, client.cache).Mutation.localSendRetry as Resolver;
     const call = () => resolve({}, {conversationId: 'c-1'}, {}, {} as never);
     await expect(call()).rejects.toThrow('chunk read failed');
-    await expect(call()).resolves.toEqual({__typename: 'LocalSendRetryPayload', success: true});
+    await expect(Promise.all([call(), call()])).resolves.toEqual([
+      {__typename: 'LocalSendRetryPayload', success: true},
+      {__typename: 'LocalSendRetryPayload', success: true},
+    ]);
     await expect(call()).resolves.toEqual({__typename: 'LocalSendRetryPayload', success: true});
     expect(loads).toBe(2);
   });
@@ -99,20 +101,22 @@ describe('the registry of client-side fields', () => {
     jest.replaceProperty(
       LocalResolverRegistry,
       'entries',
-      entries.map(entry => (entry[0] === 'localConversation' ? (['localConversation', 'Query', StandInResolver] as const) : entry)),
+      entries.map(entry => (entry[0] === 'localConversation' ? (['localConversation', 'Query', () => Promise.resolve(StandInResolver)] as const) : entry)),
     );
-    const resolvers = LocalResolverRegistry.getResolvers(UPLOAD_URL, client.cache);
-    expect(resolvers.Query.localConversation).toBeUndefined();
-    expect(resolvers.Mutation.localSendText).toEqual(expect.any(Function));
-
-    const fields = {localConversation: {id: {}, unsentText: {}}};
-    const variables = {localConversation: {variables: {id: 'c-1'}}};
-    client.cache.writeQuery({
-      ...Api.query(fields, variables),
-      data: {localConversation: {__typename: 'LocalConversation', id: 'c-1', unsentText: 'draft'}},
-    });
-    const answer = await Api.queryCall(fields, variables);
-    expect(answer.data.localConversation.unsentText).toBe('draft');
+    client.addResolvers({Query: LocalResolverRegistry.getResolvers(UPLOAD_URL, client.cache).Query});
+    try {
+      const fields = {localConversation: {id: {}, unsentText: {}}};
+      const variables = {localConversation: {variables: {id: 'c-1'}}};
+      client.cache.writeQuery({
+        ...Api.query(fields, variables),
+        data: {localConversation: {__typename: 'LocalConversation', id: 'c-1', unsentText: 'draft'}},
+      });
+      const answer = await Api.queryCall(fields, variables);
+      expect(answer.data.localConversation).toEqual({__typename: 'LocalConversation', id: 'c-1', unsentText: 'draft'});
+    } finally {
+      jest.replaceProperty(LocalResolverRegistry, 'entries', entries);
+      client.addResolvers({Query: LocalResolverRegistry.getResolvers(UPLOAD_URL, client.cache).Query});
+    }
   });
 });
 

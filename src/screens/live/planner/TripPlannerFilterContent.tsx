@@ -3,7 +3,8 @@ import {Image, StyleSheet, Text, View, type ImageSourcePropType} from 'react-nat
 
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent} from '../../../api/QueryComponent';
-import {AD_PLACEMENT_FIELDS, type AdPlacementConfig} from '../../../controllers/ads/AdProvider';
+import type {AdPlacementConfig} from '../../../controllers/ads/AdProvider';
+import {AD_PLACEMENT_FIELDS} from '../../../controllers/ads/adPlacementFields';
 import {Translation} from '../../../lib/translations/Translation';
 import {Button} from '../../../ui/components/Button';
 import {DialogBox} from '../../../ui/dialogs/DialogBox';
