@@ -63,7 +63,13 @@ function findChromium(): string {
 
 // Records when the text first appears, from inside the page (no polling delay of the driver).
 // The text content is read first: it costs no layout, whereas the rendered text (which leaves out
-// hidden text) makes the page lay out on every change, a cost the bare page hardly pays.
+// hidden text) makes the page lay out on every change, a cost the bare page hardly pays. It then
+// tells the driver with a console message (`SHOWN`), which runs nothing in the page: the driver's
+// own wait for a condition (`waitForFunction`) first compiles its helper script in the page, 6 to
+// 9 ms of the main thread that fell inside the app's start (which is still running when the page's
+// load event lets the driver go on) and never inside the bare page's, which has drawn by then.
+const SHOWN = 'bench: first screen';
+
 function watchFor(text: string): string {
   return `(() => {
     const text = ${JSON.stringify(text)};
@@ -75,6 +81,7 @@ function watchFor(text: string): string {
         document.body.innerText.includes(text)
       ) {
         window.__firstScreen = performance.now();
+        console.debug(${JSON.stringify(SHOWN)});
       }
     };
     new MutationObserver(check).observe(document, {childList: true, subtree: true, characterData: true});
@@ -99,10 +106,14 @@ async function loadOnce(
       scripts.set(response.url(), headers['content-encoding'] ?? 'identity');
     }
   });
-  await page.goto(url);
-  await page.waitForFunction('window.__firstScreen !== undefined', null, {
+  const shown = page.waitForEvent('console', {
+    predicate: message => message.text() === SHOWN,
     timeout: 60000,
   });
+  // A failed navigation is the error to report, not the wait's.
+  shown.catch(() => {});
+  await page.goto(url);
+  await shown;
   const firstScreenMs = (await page.evaluate('window.__firstScreen')) as number;
   const before = (await page.evaluate(
     `performance.getEntriesByType('resource')
