@@ -88,7 +88,13 @@ function findChromium(): string {
 
 // Records when the text first appears, from inside the page (no polling delay of the driver).
 // The text content is read first: it costs no layout, whereas the rendered text (which leaves out
-// hidden text) makes the page lay out on every change, a cost the bare page hardly pays.
+// hidden text) makes the page lay out on every change, a cost the bare page hardly pays. It then
+// tells the driver with a console message (`SHOWN`), which runs nothing in the page: the driver's
+// own wait for a condition (`waitForFunction`) compiles its helper script in the page and then
+// evaluates it every 100 ms, main-thread time on the slowed CPU that a long start pays many times
+// over and the bare page's short one hardly at all.
+const SHOWN = 'bench: first text';
+
 function watchFor(text: string): string {
   return `(() => {
     const text = ${JSON.stringify(text)};
@@ -100,6 +106,7 @@ function watchFor(text: string): string {
         document.body.innerText.includes(text)
       ) {
         window.__firstText = performance.now();
+        console.debug(${JSON.stringify(SHOWN)});
       }
     };
     new MutationObserver(check).observe(document, {childList: true, subtree: true, characterData: true});
@@ -190,8 +197,11 @@ async function loadOnce(context: BrowserContext, url: string, text: string, labe
   });
   await page.addInitScript(watchFor(text));
   await slowDown(page);
+  const shown = page.waitForEvent('console', {predicate: message => message.text() === SHOWN, timeout: TIMEOUT_MS});
+  // A failed navigation is the error to report, not the wait's.
+  shown.catch(() => {});
   await page.goto(url, {waitUntil: 'commit', timeout: TIMEOUT_MS});
-  await page.waitForFunction('window.__firstText !== undefined', null, {timeout: TIMEOUT_MS, polling: 100});
+  await shown;
   const ms = (await page.evaluate('window.__firstText')) as number;
   const entries = (await page.evaluate(
     `performance.getEntriesByType('resource')
