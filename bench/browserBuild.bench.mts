@@ -7,7 +7,7 @@
  * turns). Also checks that screens after the first arrive as their own chunks. Last line: the two
  * ratios.
  */
-import {accessSync, constants, readdirSync} from 'node:fs';
+import {readdirSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
@@ -16,6 +16,7 @@ import {build, preview, type PreviewServer} from 'vite';
 
 import {startKivo, type RunningKivo} from '../scripts/start.mts';
 import middleModule from '../src/lib/translations/tables/middle';
+import {findChromium} from '../e2e/harness.mts';
 
 const RUNS = 30;
 const WARM_UP = 3;
@@ -40,25 +41,6 @@ interface Load {
   jsFiles: number;
   /** The scripts' Content-Encoding, as "br" or "br, gzip". */
   encodings: string;
-}
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const folder of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      try {
-        accessSync(path.join(folder, name), constants.X_OK);
-        return path.join(folder, name);
-      } catch {
-        // Not here.
-      }
-    }
-  }
-  throw new Error(
-    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
-  );
 }
 
 // Records when the text first appears, from inside the page (no polling delay of the driver).

@@ -7,13 +7,14 @@
  * and, wherever it ran, style and layout and garbage collection. Not a bench (no ratio): a look-up
  * for the first-screen work. `npx tsx bench/firstScreenTasks.mts [loads]`, 12 by default.
  */
-import {accessSync, constants, mkdtempSync, rmSync} from 'node:fs';
+import {mkdtempSync, rmSync} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
 import {chromium, type Browser} from 'playwright-core';
 import {build, preview, type PreviewServer} from 'vite';
+import {findChromium} from '../e2e/harness.mts';
 
 const projectRoot = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const configFile = path.join(projectRoot, 'web', 'vite.config.mts');
@@ -134,24 +135,6 @@ function addressOf(server: PreviewServer): string {
     throw new Error('The page server has no address');
   }
   return `http://127.0.0.1:${address.port}/`;
-}
-
-// As the bench finds it: CHROMIUM_PATH, else the first Chromium on the PATH.
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const folder of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      try {
-        accessSync(path.join(folder, name), constants.X_OK);
-        return path.join(folder, name);
-      } catch {
-        // Not here.
-      }
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
 function median(values: number[]): number {

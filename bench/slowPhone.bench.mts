@@ -13,7 +13,6 @@
  * the wire and responses by kind) so a row over its target shows where the time went. A page or
  * console error in any round fails the bench. `BENCH_ROUNDS=<n>` changes the rounds (7).
  */
-import {accessSync, constants} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
@@ -25,6 +24,7 @@ import arModule from '../src/lib/translations/tables/ar';
 import deModule from '../src/lib/translations/tables/de';
 import middleModule from '../src/lib/translations/tables/middle';
 import {signInThroughUi} from './signInThroughUi.mts';
+import {findChromium} from '../e2e/harness.mts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 7;
 const TIMEOUT_MS = 120000;
@@ -67,23 +67,6 @@ interface Load {
   firstApiStartMs: number | null;
   /** The Content-Encoding of those scripts, as the server answered: "br" or "br, gzip". */
   scriptEncodings: string;
-}
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const folder of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      try {
-        accessSync(path.join(folder, name), constants.X_OK);
-        return path.join(folder, name);
-      } catch {
-        // Not here.
-      }
-    }
-  }
-  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
 }
 
 // Records when the text first appears, from inside the page (no polling delay of the driver).
@@ -297,7 +280,6 @@ function addressOf(server: PreviewServer): string {
   }
   return `http://127.0.0.1:${address.port}/`;
 }
-
 
 function row(name: string, ratio: number, target: number, detail: string): string {
   const mark = ratio <= target ? 'ok' : 'OVER';

@@ -23,6 +23,7 @@ import {chromium} from 'playwright-core';
 import {startKivo, type RunningKivo} from '../scripts/start.mts';
 import middleModule from '../src/lib/translations/tables/middle';
 import {signInThroughUi} from './signInThroughUi.mts';
+import {findChromium} from '../e2e/harness.mts';
 
 process.env.KIVO_BUILD_SOURCEMAP = '1';
 
@@ -56,11 +57,6 @@ interface ScriptCoverage {
   url: string;
   functions: {functionName: string; ranges: Range[]}[];
 }
-
-function findChromium(): string {
-  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-}
-
 
 /** 1 for each byte of `length` that ran, 0 for one that did not; inner ranges override outer. */
 function ranBytes(length: number, coverage: ScriptCoverage): Uint8Array {
