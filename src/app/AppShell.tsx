@@ -4,11 +4,10 @@ import {StyleSheet, View} from 'react-native';
 import {StoredLogin} from '../api/StoredLogin';
 import {TranslationHelper} from '../lib/translations/TranslationHelper';
 import {
+  EARLY_PRESSES,
   GetStartedEarlyView,
   GetStartedLogo,
-  LandingEarlyPress,
   prepareGetStartedStyles,
-  type LandingEarlyAction,
 } from '../screens/landing/earlyLanding';
 import {FullPageLoadError} from '../ui/errors/FullPageLoadError';
 import {afterFirstContentfulPaint} from './afterNextPaint';
@@ -59,17 +58,6 @@ export function readShellStart(): Promise<boolean> {
 }
 
 const loadAppRootModule: LoadAppRoot = () => import('./AppRoot').then(module => module.AppRoot);
-
-const press = (action: LandingEarlyAction) => () => LandingEarlyPress.record(action);
-const EARLY_PRESSES = {
-  onGetStartedPress: press('getStarted'),
-  onSigninPress: press('signin'),
-  onOpenInfoOptions: press('infoOptions'),
-  openTermsView: press('terms'),
-  openPrivacyView: press('privacy'),
-  openCookieView: press('cookies'),
-  onDownloadPress: () => {},
-};
 
 /**
  * The root of the browser and of the phone's main entry point: with no login stored it draws the

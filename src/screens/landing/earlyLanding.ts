@@ -4,5 +4,4 @@
 export {GetStartedEarlyView} from './getStarted/GetStartedEarlyView';
 export {GetStartedLogo} from './getStarted/GetStartedLogo';
 export {prepareGetStartedStyles} from './getStarted/GetStartedLayout';
-export {LandingEarlyPress} from './getStarted/LandingEarlyPress';
-export type {LandingEarlyAction} from './getStarted/LandingEarlyPress';
+export {EARLY_PRESSES, LandingEarlyPress} from './getStarted/LandingEarlyPress';

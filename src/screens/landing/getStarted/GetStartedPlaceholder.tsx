@@ -2,18 +2,7 @@ import React from 'react';
 
 import {GetStartedEarlyView} from './GetStartedEarlyView';
 import {GetStartedLogo} from './GetStartedLogo';
-import {LandingEarlyPress, type LandingEarlyAction} from './LandingEarlyPress';
-
-const press = (action: LandingEarlyAction) => () => LandingEarlyPress.record(action);
-const PRESSES = {
-  onGetStartedPress: press('getStarted'),
-  onSigninPress: press('signin'),
-  onOpenInfoOptions: press('infoOptions'),
-  openTermsView: press('terms'),
-  openPrivacyView: press('privacy'),
-  openCookieView: press('cookies'),
-  onDownloadPress: () => {},
-};
+import {EARLY_PRESSES} from './LandingEarlyPress';
 
 /**
  * The get-started screen while its code is still being read: the same drawing the start shows
@@ -26,7 +15,7 @@ export function GetStartedPlaceholder(): React.JSX.Element {
       registrationBlocked={false}
       xSellActive={false}
       showLoadingCover={false}
-      {...PRESSES}
+      {...EARLY_PRESSES}
     />
   );
 }

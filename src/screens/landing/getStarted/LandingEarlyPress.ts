@@ -33,3 +33,16 @@ export const LandingEarlyPress = {
     };
   },
 };
+
+const keep = (action: LandingEarlyAction) => () => LandingEarlyPress.record(action);
+
+/** The get-started drawing's press handlers while the screen's own code is not up: each press is kept. */
+export const EARLY_PRESSES = {
+  onGetStartedPress: keep('getStarted'),
+  onSigninPress: keep('signin'),
+  onOpenInfoOptions: keep('infoOptions'),
+  openTermsView: keep('terms'),
+  openPrivacyView: keep('privacy'),
+  openCookieView: keep('cookies'),
+  onDownloadPress: () => {},
+};
