@@ -10,7 +10,8 @@ const typescriptOverride = preset.overrides.find(override => override.parser ===
 module.exports = {
   root: true,
   extends: '@react-native',
-  ignorePatterns: ['node_modules/', 'web/dist/', 'coverage/'],
+  // The benches build the bare page into web/dist-bare*/ (ignored by git too).
+  ignorePatterns: ['node_modules/', 'web/dist/', 'web/dist-bare/', 'web/dist-bare-slow/', 'coverage/'],
   rules: {
     'no-restricted-syntax': [
       'error',
