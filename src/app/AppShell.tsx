@@ -4,9 +4,7 @@ import {StyleSheet, View} from 'react-native';
 import {StoredLogin} from '../api/StoredLogin';
 import {TranslationHelper} from '../lib/translations/TranslationHelper';
 import {
-  EARLY_PRESSES,
-  GetStartedEarlyView,
-  GetStartedLogo,
+  GetStartedPlaceholder,
   prepareGetStartedStyles,
 } from '../screens/landing/earlyLanding';
 import {FullPageLoadError} from '../ui/errors/FullPageLoadError';
@@ -182,13 +180,7 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
         {Root ? <Root onStarted={this.onRootStarted} /> : null}
         {showGetStarted && !rootStarted ? (
           <View style={StyleSheet.absoluteFill}>
-            <GetStartedEarlyView
-              logo={<GetStartedLogo xSellActive={false} />}
-              registrationBlocked={false}
-              xSellActive={false}
-              showLoadingCover={false}
-              {...EARLY_PRESSES}
-            />
+            <GetStartedPlaceholder />
           </View>
         ) : null}
       </View>
