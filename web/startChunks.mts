@@ -27,21 +27,180 @@ export const SESSION_START = SESSION;
 /** What it fetches once the session's chunk is in: the same loaders. */
 export const SIGNED_IN_START = [...MAIN_ROOT, ...LIVE_TAB];
 
-interface Graph {
-  getModuleIds(): IterableIterator<string>;
-  getModuleInfo(id: string): {importedIds: readonly string[]} | null;
+interface ModuleInfo {
+  code: string | null;
+  importedIds: readonly string[];
 }
 
-function reach(graph: Graph, starts: string[], stop: Set<string>): Set<string> {
+interface Graph {
+  getModuleIds(): IterableIterator<string>;
+  getModuleInfo(id: string): ModuleInfo | null;
+  parse(code: string): {body: Statement[]};
+  resolve(source: string, importer: string): Promise<{id: string} | null>;
+}
+
+interface Specifier {
+  type: string;
+  local: {name?: string; value?: string};
+  imported?: {name?: string; value?: string};
+  exported?: {name?: string; value?: string} | null;
+}
+
+interface Statement {
+  type: string;
+  source?: {value: string} | null;
+  specifiers?: Specifier[];
+  exportKind?: string;
+  importKind?: string;
+}
+
+const nameOf = (node: {name?: string; value?: string} | null | undefined) => node?.name ?? node?.value ?? '';
+
+/** A module's static imports by source: the names it takes from each, or null for all of them. */
+interface Imports {
+  bySource: Map<string, Set<string> | null>;
+  /** For a module of re-exports only: each exported name's source and name there. */
+  reexports: Map<string, {source: string; name: string}> | null;
+  /** And the sources of its `export *`s. */
+  stars: string[];
+}
+
+function readImports(graph: Graph, code: string): Imports {
+  const bySource = new Map<string, Set<string> | null>();
+  const reexports = new Map<string, {source: string; name: string}>();
+  const stars: string[] = [];
+  let barrel = true;
+  const take = (source: string, names: string[] | null) => {
+    const known = bySource.get(source);
+    if (names === null || known === null) {
+      bySource.set(source, null);
+    } else {
+      bySource.set(source, new Set([...(known ?? []), ...names]));
+    }
+  };
+  for (const statement of graph.parse(code).body) {
+    const source = statement.source?.value;
+    if (statement.type === 'ImportDeclaration' && source !== undefined) {
+      const specifiers = statement.specifiers ?? [];
+      barrel = false;
+      if (specifiers.length === 0) {
+        // Imported for what it does as it runs: all of it.
+        take(source, null);
+      } else if (specifiers.some(specifier => specifier.type !== 'ImportSpecifier')) {
+        take(source, null);
+      } else {
+        take(source, specifiers.map(specifier => nameOf(specifier.imported)));
+      }
+    } else if (statement.type === 'ExportNamedDeclaration' && source) {
+      const specifiers = statement.specifiers ?? [];
+      take(source, specifiers.map(specifier => nameOf(specifier.local)));
+      specifiers.forEach(specifier => reexports.set(nameOf(specifier.exported), {source, name: nameOf(specifier.local)}));
+    } else if (statement.type === 'ExportAllDeclaration' && source) {
+      const exported = (statement as {exported?: {name?: string} | null}).exported;
+      take(source, null);
+      if (exported) {
+        barrel = false;
+      } else {
+        stars.push(source);
+      }
+    } else {
+      barrel = false;
+    }
+  }
+  return {bySource, reexports: barrel ? reexports : null, stars};
+}
+
+/**
+ * The modules the loaders reach by static imports. Through a module that only re-exports (a
+ * library's index, a folder's hub) it follows just the names the importer takes: react-native's
+ * index names every component, and followed whole it would put the list views, the text input
+ * and the rest in the first group that imports anything from it, whether that group draws them
+ * or a later screen does.
+ */
+async function reach(graph: Graph, starts: string[], stop: Set<string>): Promise<Set<string>> {
+  const imports = new Map<string, Imports | null>();
+  const resolved = new Map<string, Promise<string | null>>();
+  const readOf = (id: string) => {
+    if (!imports.has(id)) {
+      const code = graph.getModuleInfo(id)?.code;
+      let read: Imports | null = null;
+      try {
+        read = code ? readImports(graph, code) : null;
+      } catch {
+        read = null;
+      }
+      imports.set(id, read);
+    }
+    return imports.get(id)!;
+  };
+  const resolve = (source: string, importer: string) => {
+    const key = `${importer}\0${source}`;
+    if (!resolved.has(key)) {
+      resolved.set(key, graph.resolve(source, importer).then(result => result?.id ?? null, () => null));
+    }
+    return resolved.get(key)!;
+  };
   const found = new Set<string>();
-  const queue = starts.filter(id => !stop.has(id));
+  // Names already followed into each re-exporting module (null: all of them).
+  const followed = new Map<string, Set<string> | null>();
+  const queue: {id: string; names: Set<string> | null}[] = starts.map(id => ({id, names: null}));
   while (queue.length > 0) {
-    const id = queue.pop()!;
+    const {id, names} = queue.pop()!;
+    const read = readOf(id);
+    const edges = graph.getModuleInfo(id)?.importedIds ?? [];
+    if (read?.reexports) {
+      // A module of re-exports: only what is asked of it. An earlier group may hold it; what this
+      // group asks of it may still be new.
+      const before = followed.get(id);
+      if (followed.has(id) && (before === null || (names && before && [...names].every(name => before.has(name))))) {
+        continue;
+      }
+      if (!stop.has(id)) {
+        found.add(id);
+      }
+      followed.set(id, names === null || before === null ? null : new Set([...(before ?? []), ...names]));
+      const wanted = new Map<string, Set<string> | null>();
+      const want = (source: string, name: string | null) => {
+        const known = wanted.get(source);
+        wanted.set(source, name === null || known === null ? null : new Set([...(known ?? []), name]));
+      };
+      for (const name of names ?? read.reexports.keys()) {
+        const target = read.reexports.get(name);
+        if (target) {
+          want(target.source, target.name);
+        } else {
+          // Not named here: from one of its `export *`s.
+          read.stars.forEach(source => want(source, name));
+        }
+      }
+      if (names === null) {
+        read.stars.forEach(source => want(source, null));
+      }
+      for (const [source, wantedNames] of wanted) {
+        const target = await resolve(source, id);
+        if (target && edges.includes(target)) {
+          queue.push({id: target, names: wantedNames});
+        }
+      }
+      continue;
+    }
     if (found.has(id) || stop.has(id)) {
       continue;
     }
     found.add(id);
-    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    const bySource = new Map<string, Set<string> | null>();
+    if (read) {
+      for (const [source, sourceNames] of read.bySource) {
+        const target = await resolve(source, id);
+        if (target) {
+          bySource.set(target, sourceNames);
+        }
+      }
+    }
+    for (const edge of edges) {
+      // An import the reading did not place (a helper the bundler added) is followed whole.
+      queue.push({id: edge, names: bySource.has(edge) ? bySource.get(edge)! : null});
+    }
   }
   return found;
 }
@@ -60,7 +219,7 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
   const plugin: Plugin = {
     name: 'kivo:start-chunks',
     apply: 'build',
-    buildEnd() {
+    async buildEnd() {
       const ids = [...this.getModuleIds()];
       const graph = this as unknown as Graph;
       const matching = (patterns: RegExp[]) => ids.filter(id => patterns.some(pattern => pattern.test(id)));
@@ -69,9 +228,9 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
       // Each group holds the whole static reach of its loaders (less what a group before it
       // took), so a group's chunk imports only the first chunk and the groups before it: no cycle
       // between chunks, whose modules would then run before what they read.
-      session = reach(graph, matching(SESSION), new Set());
-      mainRoot = reach(graph, matching(MAIN_ROOT), session);
-      liveTab = reach(graph, matching(LIVE_TAB), new Set([...session, ...mainRoot]));
+      session = await reach(graph, matching(SESSION), new Set());
+      mainRoot = await reach(graph, matching(MAIN_ROOT), session);
+      liveTab = await reach(graph, matching(LIVE_TAB), new Set([...session, ...mainRoot]));
     },
   };
   return {
