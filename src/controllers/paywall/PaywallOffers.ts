@@ -5,13 +5,13 @@ import type {EGqlContextualBundleSource} from '../../api/models/enums/EGqlContex
 import {EGqlPromoType} from '../../api/models/enums/EGqlPromoType';
 import {EGqlSubscriptionType} from '../../api/models/enums/EGqlSubscriptionType';
 import {Cache} from '../../core/Cache';
-import {Translation} from '../../lib/translations/Translation';
 
 import {FavouritesController} from '../profile/FavouritesController';
 import {MatchSubscriptionController} from './MatchSubscriptionController';
 import {messageOf, storeProviderId} from './paywallHelpers';
+import {PaywallCopy} from './PaywallCopy';
 import {PaywallServices} from './PaywallServices';
-import type {SubscriptionNames, UpsellData, UpsellPaywallCopy} from './PaywallTypes';
+import type {UpsellData} from './PaywallTypes';
 import {SubscriptionTiers, type SubscriptionRecord} from './SubscriptionTiers';
 
 type Data = Record<string, any>;
@@ -28,6 +28,9 @@ const FIRSTCLASS_FROM_COINS = 16000;
  * reach these through `PaywallController`.
  */
 export class PaywallOffers {
+  static getSubscriptionBranding = PaywallCopy.getSubscriptionBranding;
+  static getUpsellPaywallCopy = PaywallCopy.getUpsellPaywallCopy;
+
   static async getSubscriptions(
     fetchPolicy?: WatchQueryFetchPolicy,
   ): Promise<SubscriptionRecord[] | null> {
@@ -39,30 +42,6 @@ export class PaywallOffers {
     return response?.data?.me?.user?.subscriptions ?? null;
   }
 
-  /** The tier's names; null for a tier without branding (the club membership, none). */
-  static getSubscriptionBranding(
-    tier: EGqlSubscriptionType | string | null | undefined,
-  ): SubscriptionNames | null {
-    switch (tier) {
-      case EGqlSubscriptionType.PLUS:
-        return {
-          name: Translation.get('paywall.plus_uppercase'),
-          nameLowerCase: Translation.get('paywall.plus_lowercase'),
-        };
-      case EGqlSubscriptionType.PREMIUM:
-        return {
-          name: Translation.get('paywall.premium_uppercase'),
-          nameLowerCase: Translation.get('paywall.premium_lowercase'),
-        };
-      case EGqlSubscriptionType.FIRSTCLASS:
-        return {
-          name: Translation.get('paywall.firstclass_uppercase'),
-          nameLowerCase: Translation.get('paywall.firstclass_lowercase'),
-        };
-      default:
-        return null;
-    }
-  }
 
 
   /** What the user owns beside the ranked tier, for the club-membership rule. */
@@ -216,33 +195,6 @@ export class PaywallOffers {
     return available;
   }
 
-  static getUpsellPaywallCopy(upsell: UpsellData): UpsellPaywallCopy {
-    let subCopy = Translation.get('paywall.upsell_message_subcopy');
-    let productName = '';
-    const {sourceType, sourceSubscriptionType, sourceCoinsValue} = upsell;
-    if (sourceType === 'coins' && sourceCoinsValue) {
-      productName = Translation.get('paywall.coins_with_amount', {coinsCount: sourceCoinsValue});
-      if (upsell.upsellType === 'match_subscriptions') {
-        subCopy = Translation.get('paywall.upsell_message_subcopy_from_coins_to_match');
-      }
-    } else if (sourceType === 'subscriptions' && sourceSubscriptionType) {
-      productName = PaywallOffers.getSubscriptionBranding(sourceSubscriptionType)?.nameLowerCase ?? '';
-      if (upsell.upsellType === 'match_subscriptions') {
-        subCopy = Translation.get('paywall.upsell_message_subcopy_from_coins_to_match');
-      }
-    } else if (sourceType === 'match_subscriptions' && sourceSubscriptionType) {
-      productName = Translation.get('paywall.membership_with_name', {
-        subscriptionName: Translation.get('paywall.match_lowercase'),
-      });
-      const offered = PaywallOffers.getSubscriptionBranding(upsell.subscriptionType);
-      if (offered) {
-        subCopy = Translation.get('paywall.upsell_message_subcopy_from_match', {
-          subscriptionName: offered.nameLowerCase,
-        });
-      }
-    }
-    return {productName, subCopy};
-  }
 
   /** The promotional price points of a promo type (or of none), for the App Store country. */
   static async getPromoPricePoints(promoType?: EGqlPromoType | null): Promise<Data> {

@@ -4,10 +4,11 @@ import {Billing} from '../../core/Billing';
 import {Cache} from '../../core/Cache';
 import {PaywallConstants} from '../../core/PaywallConstants';
 import {Utils} from '../../core/Utils';
-import {Translation} from '../../lib/translations/Translation';
 import type {StoreProduct, StorePurchase} from '../../platform/billing';
 
 import {IPaywallPollingStatus} from './IPaywallPollingStatus';
+import {PaywallCopy} from './PaywallCopy';
+import {paywallRunState} from './PaywallRunState';
 import {messageOf, toNumber, unsuccessful} from './paywallHelpers';
 import type {
   PaymentResult,
@@ -20,12 +21,6 @@ import type {
 /** A product every App Store country sells; its answer carries the store's country. */
 const COUNTRY_PROBE_PRODUCT = 'MEDIUM_USD_1.99';
 
-const PAYPAL_LOCALES = [
-  'da_DK', 'de_DE', 'en_AU', 'en_GB', 'en_US', 'es_ES', 'es_XC', 'fr_CA', 'fr_FR', 'fr_XC',
-  'id_ID', 'it_IT', 'ja_JP', 'ko_KR', 'nl_NL', 'no_NO', 'pl_PL', 'pt_BR', 'pt_PT', 'ru_RU',
-  'sv_SE', 'th_TH', 'tr_TR', 'zh_CN', 'zh_HK', 'zh_TW', 'zh_XC',
-]; // prettier-ignore
-const PAYPAL_DEFAULT_LOCALE = 'en_US';
 
 /**
  * The paywall's single calls: card payments' 3-D Secure and status polling, the store's
@@ -34,7 +29,15 @@ const PAYPAL_DEFAULT_LOCALE = 'en_US';
  */
 export class PaywallServices {
   /** The App Store country found in this run. */
-  static paywallCountry: string | null = null;
+  static get paywallCountry(): string | null {
+    return paywallRunState.country;
+  }
+  static set paywallCountry(country: string | null) {
+    paywallRunState.country = country;
+  }
+
+  static getErrorMessage = PaywallCopy.getErrorMessage;
+  static getPayPalLocale = PaywallCopy.getPayPalLocale;
 
   /** The follow-up of a card payment's 3-D Secure step. */
   static async doSecurePayment(
@@ -90,14 +93,6 @@ export class PaywallServices {
     }
   }
 
-  static getErrorMessage(code: string): string {
-    try {
-      return Translation.get('paywall.error_' + code);
-    } catch {
-      console.error('Payments: Missing error code translation: ' + code);
-      return Translation.get('paywall.error_GENERAL_ERROR');
-    }
-  }
 
   static getPendingTransactions(): Promise<StorePurchase[]> {
     return Billing.getPendingTransactions();
@@ -175,23 +170,6 @@ export class PaywallServices {
     }
   }
 
-  /** PayPal's locale code for the interface locale; "en_US" when PayPal has none for it. */
-  static getPayPalLocale(): string {
-    const parts = Translation.getLocale().split(/[-_]/);
-    const language = parts[0];
-    const region = parts[parts.length - 1].toUpperCase();
-    const exact = `${language}_${region}`;
-    let answer = PAYPAL_DEFAULT_LOCALE;
-    for (const code of PAYPAL_LOCALES) {
-      if (code.includes(exact)) {
-        return code;
-      }
-      if (code.includes(`${language}_`)) {
-        answer = code;
-      }
-    }
-    return answer;
-  }
 
   static async getPayPalClientToken(): Promise<string> {
     try {

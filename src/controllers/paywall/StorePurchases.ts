@@ -9,6 +9,8 @@ import {PURCHASE_STATE_CANCELED} from '../../platform/billing';
 import {MeController} from '../application/MeController';
 import {messageOf, storeProviderId, toNumber, unsuccessful} from './paywallHelpers';
 import {PaywallServices} from './PaywallServices';
+import {paywallRunState} from './PaywallRunState';
+import {retryPendingPurchases} from './retryPendingPurchases';
 import type {PaymentResult, PaymentVerificationInput, IPricepoint, ProrationChange} from './PaywallTypes';
 
 /** The store's failure text for a purchase the user cancelled. */
@@ -45,7 +47,12 @@ function storeFields(purchase: StorePurchase): PaymentVerificationInput {
  */
 export class StorePurchases {
   /** A purchase or a retry pass is running; keeps a retry from starting meanwhile. */
-  static isRetryingPendingPayments = false;
+  static get isRetryingPendingPayments(): boolean {
+    return paywallRunState.retryingPendingPayments;
+  }
+  static set isRetryingPendingPayments(running: boolean) {
+    paywallRunState.retryingPendingPayments = running;
+  }
 
   /**
    * Buys a price point in the platform store, has the server verify it and only then finishes
@@ -305,51 +312,38 @@ export class StorePurchases {
    * Does nothing while a purchase or another pass runs. A failure stops the pass; the rest wait
    * for the next one.
    */
-  static async retryPendingTransactions(): Promise<void> {
-    if (StorePurchases.isRetryingPendingPayments) {
-      return;
+  static retryPendingTransactions(): Promise<void> {
+    return retryPendingPurchases(StorePurchases.verifyPending);
+  }
+
+  /** The verification of a retry pass's pending purchases, in order; the first failure throws. */
+  static async verifyPending(pending: StorePurchase[]): Promise<void> {
+    const location = await MeController.getLocation();
+    let countryCode: string | undefined = location?.country?.code ?? undefined;
+    if (!countryCode) {
+      throw new Error('[PAYWALL #1] Retry Failed. Could not fetch country code');
     }
-    StorePurchases.isRetryingPendingPayments = true;
-    let opened = false;
-    try {
-      await Billing.open();
-      opened = true;
-      const pending = await Billing.getPendingTransactions();
-      if (pending.length === 0) {
-        return;
+    for (const transaction of pending) {
+      const {product, isSubscription} = await StorePurchases.productOf(transaction.productId);
+      if (Utils.isIos() && product.country) {
+        countryCode = product.country;
       }
-      const location = await MeController.getLocation();
-      let countryCode: string | undefined = location?.country?.code ?? undefined;
-      if (!countryCode) {
-        throw new Error('[PAYWALL #1] Retry Failed. Could not fetch country code');
+      const input: PaymentVerificationInput = {
+        price: toNumber(product.price),
+        currency: product.currency,
+        countryCode,
+        description: product.description,
+        trigger: 'retry',
+        ...storeFields(transaction),
+      };
+      const result = await StorePurchases.verifyPayment(input);
+      if (result.success !== true) {
+        const failure = 'verifyPayment failed. Order ID: ' + (input.transactionId ?? '');
+        console.warn(failure);
+        throw new Error(failure);
       }
-      for (const transaction of pending) {
-        const {product, isSubscription} = await StorePurchases.productOf(transaction.productId);
-        if (Utils.isIos() && product.country) {
-          countryCode = product.country;
-        }
-        const input: PaymentVerificationInput = {
-          price: toNumber(product.price),
-          currency: product.currency,
-          countryCode,
-          description: product.description,
-          trigger: 'retry',
-          ...storeFields(transaction),
-        };
-        const result = await StorePurchases.verifyPayment(input);
-        if (result.success !== true) {
-          const failure = 'verifyPayment failed. Order ID: ' + (input.transactionId ?? '');
-          console.warn(failure);
-          throw new Error(failure);
-        }
-        await StorePurchases.finishTransaction(input, !isSubscription);
-        await PaywallServices.getCoins();
-      }
-    } finally {
-      StorePurchases.isRetryingPendingPayments = false;
-      if (opened) {
-        await Billing.close();
-      }
+      await StorePurchases.finishTransaction(input, !isSubscription);
+      await PaywallServices.getCoins();
     }
   }
 
