@@ -1,7 +1,7 @@
 import {AnalyticsController} from '../controllers/logging/AnalyticsController';
 import {FavouritesController} from '../controllers/profile/FavouritesController';
 import {GenericLoggingController} from '../controllers/logging/GenericLoggingController';
-import {MessagesController} from '../controllers/messages/MessagesController';
+import {InAppEventLog} from '../controllers/messages/InAppEventLog';
 import {backPress} from '../platform/backPress';
 import {TranslationHelper} from '../lib/translations/TranslationHelper';
 import {ToastHelper} from '../ui/toast/ToastHelper';
@@ -15,7 +15,7 @@ export function flushLogBatches(): Promise<unknown> {
     ['analytics', () => AnalyticsController.flush()],
     ['generic log', () => GenericLoggingController.flush()],
     ['favourited-me log', () => FavouritesController.flushFavouritedMeLog()],
-    ['in-app events', () => MessagesController.flushInAppEvents()],
+    ['in-app events', () => InAppEventLog.flush()],
   ];
   const logFailure = (name: string) => (error: unknown) => console.error('Flushing the ' + name + ' failed', error);
   // Each batch is sent right away, before the caller goes on (it may close the app next).

@@ -14,7 +14,7 @@ import {FavouritesController} from '../../controllers/profile/FavouritesControll
 import {GenericLoggingController} from '../../controllers/logging/GenericLoggingController';
 import {LiveStatusController} from '../../controllers/live/LiveStatusController';
 import {MeController} from '../../controllers/application/MeController';
-import {MessagesController} from '../../controllers/messages/MessagesController';
+import {InAppEventLog} from '../../controllers/messages/InAppEventLog';
 import {PaywallController} from '../../controllers/paywall/PaywallController';
 import {PushNotificationController} from '../../controllers/notifications/PushNotificationController';
 import {XSellController} from '../../controllers/account/XSellController';
@@ -239,7 +239,7 @@ describe('the app going to the background and coming back', () => {
       jest.spyOn(AnalyticsController, 'flush').mockResolvedValue(undefined),
       jest.spyOn(GenericLoggingController, 'flush').mockResolvedValue(undefined),
       jest.spyOn(FavouritesController, 'flushFavouritedMeLog').mockResolvedValue(undefined),
-      jest.spyOn(MessagesController, 'flushInAppEvents').mockResolvedValue(true),
+      jest.spyOn(InAppEventLog, 'flush').mockResolvedValue(true),
     ];
   });
 

@@ -1,7 +1,7 @@
 import {AnalyticsController} from '../../controllers/logging/AnalyticsController';
 import {FavouritesController} from '../../controllers/profile/FavouritesController';
 import {GenericLoggingController} from '../../controllers/logging/GenericLoggingController';
-import {MessagesController} from '../../controllers/messages/MessagesController';
+import {InAppEventLog} from '../../controllers/messages/InAppEventLog';
 import {EventHandler} from '../../core/EventHandler';
 import {TranslationHelper} from '../../lib/translations/TranslationHelper';
 import {EVENT_TOAST_SHOW} from '../../ui/toast/ToastEvents';
@@ -27,7 +27,7 @@ beforeEach(() => {
     jest.spyOn(AnalyticsController, 'flush').mockResolvedValue(undefined),
     jest.spyOn(GenericLoggingController, 'flush').mockRejectedValue(new Error('offline')),
     jest.spyOn(FavouritesController, 'flushFavouritedMeLog').mockResolvedValue(undefined),
-    jest.spyOn(MessagesController, 'flushInAppEvents').mockResolvedValue(true),
+    jest.spyOn(InAppEventLog, 'flush').mockResolvedValue(true),
   ];
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });

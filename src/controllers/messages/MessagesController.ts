@@ -1,5 +1,3 @@
-import {cloneDeep} from '@apollo/client/utilities';
-
 import {Api} from '../../api/Api';
 import type {LocalFile} from '../../api/cache/LocalFile';
 import type {SelectionTree} from '../../api/models/expandSelection';
@@ -8,7 +6,6 @@ import type {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureF
 import {EGqlInboxType} from '../../api/models/enums/EGqlInboxType';
 import type {EGqlMilestoneIdentifier} from '../../api/models/enums/EGqlMilestoneIdentifier';
 import type {EGqlMilestoneIdentifierVariation} from '../../api/models/enums/EGqlMilestoneIdentifierVariation';
-import {EGqlPlatformType} from '../../api/models/enums/EGqlPlatformType';
 import type {EGqlSendMessageSource} from '../../api/models/enums/EGqlSendMessageSource';
 import type {EGqlSouvenirCategoryType} from '../../api/models/enums/EGqlSouvenirCategoryType';
 import type {EGqlSouvenirSendSourceType} from '../../api/models/enums/EGqlSouvenirSendSourceType';
@@ -21,13 +18,14 @@ import type {EGqlWikioViewSource} from '../../api/models/enums/EGqlWikioViewSour
 import type {EGqlWorldRankingFilter} from '../../api/models/enums/EGqlWorldRankingFilter';
 import type {EGqlWorldRankingTimeframe} from '../../api/models/enums/EGqlWorldRankingTimeframe';
 import type {EGqlWorldRankingType} from '../../api/models/enums/EGqlWorldRankingType';
-import {FIELD_USER_DECORATIONS} from '../../api/realtime/FieldUserDecorations';
 import {Cache} from '../../core/Cache';
 import {EventHandler} from '../../core/EventHandler';
 import {Utils} from '../../core/Utils';
 import {fileSystem} from '../../platform/fileSystem';
 import {BaseController} from '../BaseController';
 import {MeController} from '../application/MeController';
+import {InAppEventLog} from './InAppEventLog';
+import {decorationFields, locationFields, MessageFields} from './MessageFields';
 import {EVENT_UPDATE_GIFT_WISHLIST} from './MessageRecords';
 import type {
   GiftBannerRecord,
@@ -44,64 +42,11 @@ import type {
   VideoCallingBlock,
 } from './MessageRecords';
 import {StrictResult} from '../StrictResult';
-import {SubscriptionTiers} from '../paywall/SubscriptionTiers';
 import {TopTravelersController} from '../ranking/TopTravelersController';
 
 export * from './MessageRecords';
 
-const IN_APP_EVENT_BATCH_SIZE = 10;
 const FIRST_OPENED_CONVERSATION = 'first-convo-tls';
-
-const decoration = (): SelectionTree => cloneDeep(FIELD_USER_DECORATIONS);
-
-const AVATAR_FIELDS: SelectionTree = {
-  thumb: {},
-  small: {},
-  big: {},
-  blurred: {},
-  isGeneric: {},
-  mediaId: {},
-};
-
-const LOCATION_FIELDS = (): SelectionTree => ({id: {}, country: {code: {}}});
-
-/** A message as the chat list and the inbox snippet read it (bubbles, receipts, translations). */
-const MESSAGE_FIELDS = (): SelectionTree => ({
-  id: {},
-  fakeId: {},
-  type: {},
-  message: {},
-  options: {},
-  dateSent: {},
-  translation: {},
-  fromLanguage: {},
-  toLanguage: {},
-  needsDeviceTranslation: {},
-  snippetImage: {},
-  isDelete: {},
-  author: {id: {}, firstName: {}},
-  read: {id: {}},
-});
-
-/** The partner of a conversation as rows, headers and bubbles show them. */
-const CONVERSATION_PROFILE_FIELDS = (): SelectionTree => ({
-  id: {},
-  badge: {},
-  showSubscription: {},
-  isOnline: {},
-  isFavourite: {},
-  user: {
-    id: {},
-    firstName: {},
-    gender: {},
-    roles: {},
-    avatar: cloneDeep(AVATAR_FIELDS),
-    decoration: decoration(),
-    subscriptions: cloneDeep(SubscriptionTiers.subscriptionFields),
-    brandPartnerships: {brelvan: {enabled: {}}},
-    location: LOCATION_FIELDS(),
-  },
-});
 
 /** What a message translation brings back: the fields the conversation screen shows it with. */
 const TRANSLATION_FIELDS: SelectionTree = {
@@ -132,101 +77,14 @@ function refreshInBackground(label: string, refresh: () => Promise<unknown>): vo
  * per-conversation block of video calls, the first-opened flag and the in-app event log.
  */
 export class MessagesController extends BaseController {
-  /** A user's avatar picture in every size the avatar displays use. */
-  static readonly avatarFields: SelectionTree = AVATAR_FIELDS;
-
-  /** A user's basic fields, as the Live tab reads them before a live chat. */
-  static readonly userFields: SelectionTree = {
-    id: {},
-    firstName: {},
-    gender: {},
-    age: {},
-    roles: {},
-    isOnline: {},
-    avatar: cloneDeep(AVATAR_FIELDS),
-    location: LOCATION_FIELDS(),
-    subscriptions: cloneDeep(SubscriptionTiers.subscriptionFields),
-    brandPartnerships: {brelvan: {enabled: {}}},
-  };
-
-  /** One conversation as an inbox row shows it; the cache editors write this shape too. */
-  static readonly inboxConversationFields: SelectionTree = {
-    id: {},
-    name: {},
-    position: {},
-    users: {profile: CONVERSATION_PROFILE_FIELDS()},
-    meta: {unreadCount: {}, conversationLocation: {}, isRequest: {}, isNewRequest: {}},
-    inboxSnippet: MESSAGE_FIELDS(),
-  };
-
-  /** One conversation as the conversation screen shows it; the cache editors write this shape. */
-  static readonly chatConversationFields: SelectionTree = {
-    id: {},
-    name: {},
-    isArchived: {},
-    users: {profile: CONVERSATION_PROFILE_FIELDS()},
-    meta: {
-      conversationLocation: {},
-      isRequest: {},
-      unreadCount: {},
-      canChat: {},
-      canOthersChat: {},
-      canDoVideoCall: {},
-      canSendRichText: {},
-      richTextDisabled: {},
-      canSendFriendRequest: {},
-      isVideoCallBlocked: {},
-      showVideoCallOnboarding: {},
-      channel: {},
-      needToReconnect: {},
-      automaticFriendsEnabled: {},
-      cta: {text: {}, action: {}},
-      decorations: {userId: {}, decoration: decoration()},
-      giftBanner: {
-        type: {},
-        giftIcon: {},
-        show: {},
-        backgroundColor: {},
-        description: {text: {}, color: {}, shadowColor: {}, backgroundColor: {}},
-      },
-      pushToVideoCall: {enabled: {}, secondsToWait: {}, secondsToWaitExtended: {}, channel: {}},
-    },
-    inboxSnippet: MESSAGE_FIELDS(),
-    messages: {nextCursor: {}, messages: MESSAGE_FIELDS()},
-  };
-
-  /** A conversation's message list with the users the bubbles belong to. */
-  static readonly chatListFields: SelectionTree = {
-    id: {},
-    users: {profile: CONVERSATION_PROFILE_FIELDS()},
-    meta: {conversationLocation: {}, canChat: {}, canOthersChat: {}, canSendRichText: {}},
-    messages: {nextCursor: {}, messages: MESSAGE_FIELDS()},
-  };
-
-  /** A profile as a ranking-tab entry shows it. */
-  static readonly rankingTabProfileFields: SelectionTree = {
-    id: {},
-    badge: {},
-    showSubscription: {},
-    isOnline: {},
-    isLive: {},
-    flightTime: {},
-    favourite: {isFavourite: {}},
-    conversation: {id: {}},
-    user: {
-      id: {},
-      firstName: {},
-      age: {},
-      gender: {},
-      miles: {},
-      roles: {},
-      avatar: cloneDeep(AVATAR_FIELDS),
-      decoration: decoration(),
-      location: LOCATION_FIELDS(),
-      subscriptions: cloneDeep(SubscriptionTiers.subscriptionFields),
-      brandPartnerships: {brelvan: {enabled: {}}},
-    },
-  };
+  // The field sets screens and cache editors share (`MessageFields`, which the start reads alone).
+  static readonly avatarFields: SelectionTree = MessageFields.avatarFields;
+  static readonly userFields: SelectionTree = MessageFields.userFields;
+  static readonly inboxConversationFields: SelectionTree = MessageFields.inboxConversationFields;
+  static readonly chatConversationFields: SelectionTree = MessageFields.chatConversationFields;
+  static readonly chatListFields: SelectionTree = MessageFields.chatListFields;
+  static readonly rankingTabProfileFields: SelectionTree = MessageFields.rankingTabProfileFields;
+  static getInboxProfileFields = MessageFields.getInboxProfileFields;
 
   /** Video-call blocks, at most one per conversation; memory only. */
   static blockedConversationsForVideoCalling: VideoCallingBlock[] = [];
@@ -235,7 +93,12 @@ export class MessagesController extends BaseController {
   static blockedConversationsForVideoCallingLimit = 300;
 
   /** Queued in-app events; in memory only. */
-  static inAppEvents: InAppEvent[] = [];
+  static get inAppEvents(): InAppEvent[] {
+    return InAppEventLog.events;
+  }
+  static set inAppEvents(events: InAppEvent[]) {
+    InAppEventLog.events = events;
+  }
 
   // Sends. The local resolvers show the pending message and keep a failed one for a retry.
 
@@ -536,7 +399,7 @@ export class MessagesController extends BaseController {
             thumb: {},
             travelType: {},
             subscriptionType: {},
-            profileDecoration: decoration(),
+            profileDecoration: decorationFields(),
           },
           nextCursor: {},
           totalCount: {},
@@ -554,34 +417,12 @@ export class MessagesController extends BaseController {
     };
   }
 
-  static getInboxProfileFields(): SelectionTree {
-    return {
-      profile: {
-        id: {},
-        badge: {},
-        showSubscription: {},
-        user: {
-          roles: {},
-          id: {},
-          avatar: cloneDeep(MessagesController.avatarFields),
-          decoration: decoration(),
-          firstName: {},
-          gender: {},
-          location: LOCATION_FIELDS(),
-          subscriptions: cloneDeep(SubscriptionTiers.subscriptionFields),
-          brandPartnerships: {brelvan: {enabled: {}}},
-        },
-        conversation: {id: {}},
-        favourite: {favouriteDate: {}},
-      },
-    };
-  }
 
   // Reads of the send-to screen.
 
   static async getConversationMe(): Promise<any | null> {
     const answer = await Api.queryCall(
-      {me: {user: {id: {}, gender: {}, location: LOCATION_FIELDS()}}},
+      {me: {user: {id: {}, gender: {}, location: locationFields()}}},
       {},
     );
     return answer?.data?.me?.user ?? null;
@@ -693,52 +534,7 @@ export class MessagesController extends BaseController {
 
   // In-app notification events.
 
-  /**
-   * Queues one step of an in-app notification; at ten queued events the batch goes out, and the
-   * answer is the flush's (a failed flush rejects). Below ten it answers false.
-   */
-  static async logInAppEvent(
-    action: string,
-    identifier: string,
-    event: string,
-    fromUser: string | null = null,
-    value: string | null = null,
-  ): Promise<boolean> {
-    MessagesController.inAppEvents.push({
-      action,
-      identifier,
-      event,
-      platform: Utils.serverPlatform() === 'android' ? EGqlPlatformType.ANDROID : EGqlPlatformType.IOS,
-      fromUser,
-      value,
-    });
-    if (MessagesController.inAppEvents.length >= IN_APP_EVENT_BATCH_SIZE) {
-      return MessagesController.flushInAppEvents();
-    }
-    return false;
-  }
-
-  /**
-   * Sends every queued in-app event in one batch and answers the server's success flag. The
-   * batch leaves the queue before the call, so overlapping flushes never send an event twice;
-   * a failed call puts the batch back in front of what was logged meanwhile and rejects, so the
-   * next flush sends it again. A batch the server answered is gone, whatever `success` says.
-   */
-  static async flushInAppEvents(): Promise<boolean> {
-    if (MessagesController.inAppEvents.length === 0) {
-      return false;
-    }
-    const events = MessagesController.inAppEvents.splice(0);
-    let response;
-    try {
-      response = await Api.mutationCall(
-        {logInAppEvents: {success: {}}},
-        {logInAppEvents: {variables: {input: {events}}}},
-      );
-    } catch (error) {
-      MessagesController.inAppEvents.unshift(...events);
-      throw error;
-    }
-    return response?.data?.logInAppEvents?.success === true;
-  }
+  // The in-app event log (`InAppEventLog`, which the notifications and the back press reach alone).
+  static logInAppEvent = InAppEventLog.log;
+  static flushInAppEvents = InAppEventLog.flush;
 }

@@ -2,7 +2,7 @@
 // the live settings and the favourite card's profile.
 import type {SelectionTree} from '../../api/models/expandSelection';
 import {FIELD_USER_DECORATIONS} from '../../api/realtime/FieldUserDecorations';
-import {MessagesController} from '../../controllers/messages/MessagesController';
+import {MessageFields} from '../../controllers/messages/MessageFields';
 
 export const GO_LIVE_FIELDS: SelectionTree = {
   localCheckRelkoAndMarkAsLive: {
@@ -53,7 +53,7 @@ export const SETTINGS_FIELDS: SelectionTree = {
 export const favouriteProfileFields = (): SelectionTree => ({
   id: {},
   favourite: {isFavourite: {}},
-  user: {...JSON.parse(JSON.stringify(MessagesController.userFields)), decoration: JSON.parse(JSON.stringify(FIELD_USER_DECORATIONS))},
+  user: {...JSON.parse(JSON.stringify(MessageFields.userFields)), decoration: JSON.parse(JSON.stringify(FIELD_USER_DECORATIONS))},
   showSubscription: {},
 });
 

@@ -20,7 +20,7 @@ import {QueryComponent} from '../../api/QueryComponent';
 import type {EAvatarLocation} from '../../controllers/customization/EAvatarLocation';
 import {LiveStatusController} from '../../controllers/live/LiveStatusController';
 import {LiveStatusViewersController} from '../../controllers/live/LiveStatusViewersController';
-import {MessagesController} from '../../controllers/messages/MessagesController';
+import {MessageFields} from '../../controllers/messages/MessageFields';
 import {Cache} from '../../core/Cache';
 import {Translation} from '../../lib/translations/Translation';
 import {VectorAnimation} from '../../platform/visual/VectorAnimation';
@@ -175,7 +175,7 @@ export class Avatar extends React.PureComponent<AvatarProps, AvatarState> {
     }
     return (
       <QueryComponent<AvatarQueryData>
-        fields={{user: {id: {}, avatar: MessagesController.avatarFields}}}
+        fields={{user: {id: {}, avatar: MessageFields.avatarFields}}}
         variables={{user: {variables: {id: userId}}}}>
         {({data, loading}) => {
           const user = data?.user;

@@ -22,7 +22,7 @@ import {DeviceTranslationHelper, type ITranslatableNotice} from '../../api/Devic
 import {EventHandler, type Unsubscribe} from '../../core/EventHandler';
 import {KeyboardHelper} from '../../core/KeyboardHelper';
 import {Utils} from '../../core/Utils';
-import {MessagesController} from '../../controllers/messages/MessagesController';
+import {InAppEventLog} from '../../controllers/messages/InAppEventLog';
 import {EPath} from '../../navigation/EPath';
 import {Navigator} from '../../navigation/Navigator';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
@@ -624,7 +624,7 @@ export class NotificationContainer extends React.Component<
       content.value != null
         ? String(content.value)
         : null;
-    MessagesController.logInAppEvent(action, record.data.identifier, event, fromUser, value).catch(error =>
+    InAppEventLog.log(action, record.data.identifier, event, fromUser, value).catch(error =>
       console.error('NotificationContainer: logging the notice failed', error),
     );
   }
