@@ -36,7 +36,7 @@ import {ModerationController} from '../controllers/moderation/ModerationControll
 import {ModerationDisplayRules} from '../controllers/moderation/ModerationDisplayRules';
 import {PaywallController} from '../controllers/paywall/PaywallController';
 import {PrivacyController} from '../controllers/account/PrivacyController';
-import {EVENT_SETTINGS_USER_FLAGS_CHANGED} from '../controllers/account/SettingsController';
+import {EVENT_SETTINGS_USER_FLAGS_CHANGED} from '../controllers/account/SettingsEvents';
 import {TranslationHelper} from '../lib/translations/TranslationHelper';
 import {callKit} from '../platform/callKit';
 import {SoundStreamType} from '../platform/sound';

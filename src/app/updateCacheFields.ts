@@ -1,7 +1,7 @@
 import type {UpdateCacheFields} from '../api/BaseApi';
 import {MessageFields} from '../controllers/messages/MessageFields';
 import {RankingController} from '../controllers/ranking/RankingController';
-import {TripsController} from '../controllers/trips/TripsController';
+import {upvotedTripsFields} from '../controllers/trips/upvotedTripsFields';
 
 /** The six selection trees the cache editors share with the screens, for `Client.init`. */
 export function updateCacheFields(): UpdateCacheFields {
@@ -10,7 +10,7 @@ export function updateCacheFields(): UpdateCacheFields {
     inboxConversationQueryFields: MessageFields.inboxConversationFields,
     rankingProfileQueryFields: MessageFields.rankingTabProfileFields,
     rankingWeeklyQueryFields: RankingController.WEEKLY_RANKING_FIELDS,
-    upvotedTripsQueryFields: TripsController.upvotedTripsFields,
+    upvotedTripsQueryFields: upvotedTripsFields,
     favoriteSuggestionsFields: MessageFields.getInboxProfileFields(),
   };
 }

@@ -13,7 +13,6 @@ import {ApplicationModule} from '../application/ApplicationModule';
 import {BaseController} from '../BaseController';
 import {ERateTheAppLogValue} from './ERateTheAppLogValue';
 import {GenericLoggingController} from '../logging/GenericLoggingController';
-import {SettingsController} from './SettingsController';
 import {StrictResult} from '../StrictResult';
 
 export {ERateTheAppLogValue};
@@ -78,6 +77,8 @@ export class RateTheAppController extends BaseController {
   /** A failed read counts as not pressed. */
   static async getFeedbackModalPressedRateOnStore(): Promise<boolean> {
     try {
+      // The settings' operations load with this first read (after the start, when a prompt is due).
+      const {SettingsController} = await import('./SettingsController');
       const value = await SettingsController.getUserFlagValue(PRESSED_RATE, {
         fetchPolicy: 'cache-first',
       });

@@ -18,9 +18,10 @@ import {NotificationHelper} from '../notifications/NotificationHelper';
 import {BaseController} from '../BaseController';
 import {LiveController} from '../live/LiveController';
 import {MeController} from '../application/MeController';
+import {EVENT_SETTINGS_USER_FLAGS_CHANGED} from './SettingsEvents';
 
-/** Carries the user's whole flag list whenever it was fetched anew. */
-export const EVENT_SETTINGS_USER_FLAGS_CHANGED = 'settingsUserFlagsChanged';
+// The flags' event lives apart: its listeners at start-up need nothing else of this module.
+export {EVENT_SETTINGS_USER_FLAGS_CHANGED};
 
 export interface UserFlag {
   flag: EGqlUserFlagType;

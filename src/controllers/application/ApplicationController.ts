@@ -36,8 +36,7 @@ import {PaywallController} from '../paywall/PaywallController';
 import {PostLoginHelper} from './PostLoginHelper';
 import {PrivacyController} from '../account/PrivacyController';
 import {PushNotificationController} from '../notifications/PushNotificationController';
-import {SettingsController} from '../account/SettingsController';
-import {collectedSouvenirFields} from '../souvenirs/SouvenirsController';
+import {collectedSouvenirFields} from '../souvenirs/SouvenirFields';
 
 type Data = Record<string, any>;
 
@@ -698,6 +697,8 @@ export class ApplicationController extends BaseController {
     } catch {
       email = params.email.replace('%40', '@');
     }
+    // The settings' operations load with a revert link's first use.
+    const {SettingsController} = await import('../account/SettingsController');
     if (await SettingsController.revertEmailChange(params.token, email)) {
       NotificationHelper.show({
         key: 'email_reverted',

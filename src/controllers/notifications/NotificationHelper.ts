@@ -4,7 +4,6 @@ import {EGqlLocalMastheadType} from '../../api/models/enums/EGqlLocalMastheadTyp
 import {EGqlPromoType} from '../../api/models/enums/EGqlPromoType';
 import {EGqlTripStreamType} from '../../api/models/enums/EGqlTripStreamType';
 import {EventHandler} from '../../core/EventHandler';
-import {TripsController} from '../trips/TripsController';
 import type {InAppNotification, InAppNotificationData} from './InAppNotification';
 import {parseNotificationContent} from './parseNotificationContent';
 
@@ -185,8 +184,9 @@ export class NotificationHelper {
     if (notification.data?.event !== EGqlInAppEvent.NEW_TRIPS) {
       return;
     }
-    TripsController.preloadVideoStream(EGqlTripStreamType.FOR_YOU).catch(error =>
-      console.error('NotificationHelper: preloading the trips stream failed', error),
-    );
+    // The trips' operations load with the first such notice.
+    import('../trips/TripsController')
+      .then(({TripsController}) => TripsController.preloadVideoStream(EGqlTripStreamType.FOR_YOU))
+      .catch(error => console.error('NotificationHelper: preloading the trips stream failed', error));
   }
 }

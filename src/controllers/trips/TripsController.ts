@@ -6,6 +6,7 @@ import type {SelectionTree} from '../../api/models/expandSelection';
 import {Cache} from '../../core/Cache';
 import {Utils} from '../../core/Utils';
 import {BaseController} from '../BaseController';
+import {upvotedTripsFields} from './upvotedTripsFields';
 
 /** What the onboarding of the trip screens keeps once it was seen. */
 interface TripOnboardingRecord {
@@ -34,40 +35,8 @@ const TRIP_UPVOTE_FIELDS: SelectionTree = {
  */
 export class TripsController extends BaseController {
   /** One trip of the user's upvoted trips; the cache editors write new entries in this shape. */
-  static readonly upvotedTripsFields: SelectionTree = {
-    id: {},
-    type: {},
-    previewUrl: {},
-    url: {},
-    width: {},
-    height: {},
-    duration: {},
-    privacy: {},
-    canComment: {},
-    canUpvote: {},
-    canReport: {},
-    isMuted: {},
-    isReported: {},
-    viewCount: {},
-    upvoteCount: {},
-    upvoteDate: {},
-    description: {},
-    translatedDescription: {original: {}, translation: {}, fromLanguage: {}, toLanguage: {}},
-    quickReactions: {},
-    shareables: {type: {}, url: {}, description: {}},
-    location: {id: {}, name: {}, location: {id: {}, country: {name: {}}}},
-    profile: {
-      id: {},
-      showSubscription: {},
-      user: {
-        id: {},
-        firstName: {},
-        gender: {},
-        avatar: {thumb: {}},
-        location: {id: {}, name: {}, country: {code: {}, name: {}, uppercaseName: {}}},
-      },
-    },
-  };
+  static readonly upvotedTripsFields: SelectionTree = upvotedTripsFields;
+
 
   /**
    * The whole query of a trip stream. The stream screen reads it "cache-first" with the same

@@ -19,7 +19,7 @@ import {EventHandler} from '../../core/EventHandler';
 import {Utils} from '../../core/Utils';
 import {GenericLoggingController} from '../../controllers/logging/GenericLoggingController';
 import {MeController} from '../../controllers/application/MeController';
-import {EVENT_SETTINGS_USER_FLAGS_CHANGED} from '../../controllers/account/SettingsController';
+import {EVENT_SETTINGS_USER_FLAGS_CHANGED} from '../../controllers/account/SettingsEvents';
 import type {DialogResponse} from '../../ui/dialogs/DialogResponse';
 import {EPath} from '../../navigation/EPath';
 import type {NotificationContainer} from '../../ui/notifications/NotificationContainer';

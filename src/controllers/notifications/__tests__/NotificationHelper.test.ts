@@ -1,3 +1,5 @@
+import {waitFor} from '@testing-library/react-native';
+
 import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLocationType';
 import {TripsController} from '../../trips/TripsController';
 import {EventHandler} from '../../../core/EventHandler';
@@ -98,7 +100,8 @@ describe('NotificationHelper payloads', () => {
     });
     NotificationHelper.checkEvent(record('NEW_LIKE'));
     NotificationHelper.checkEvent(record('NEW_TRIPS'));
-    expect(preload.mock.calls).toEqual([['FOR_YOU']]);
+    // The trips' code loads first.
+    await waitFor(() => expect(preload.mock.calls).toEqual([['FOR_YOU']]));
     preload.mockRestore();
   });
 });
