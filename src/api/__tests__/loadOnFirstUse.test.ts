@@ -1,4 +1,4 @@
-import {loadOnFirstUse} from '../loadOnFirstUse';
+import {callWhenLoaded, loadOnFirstUse} from '../loadOnFirstUse';
 
 describe('loadOnFirstUse', () => {
   it('loads once however many callers arrive while it loads, and hands each the same value', async () => {
@@ -23,5 +23,21 @@ describe('loadOnFirstUse', () => {
     await expect(get()).resolves.toBe('module');
     await expect(get()).resolves.toBe('module');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('callWhenLoaded', () => {
+  it('calls the operation on the loaded class, a replacement made meanwhile included, and passes a failed load on', async () => {
+    const Loaded = {greet: async (name: string) => `hello ${name}`};
+    const load = jest.fn<Promise<typeof Loaded>, []>()
+      .mockRejectedValueOnce(new Error('connection lost'))
+      .mockResolvedValue(Loaded);
+    const loaded: () => Promise<typeof Loaded> = loadOnFirstUse(load);
+    const greet = callWhenLoaded(loaded, 'greet');
+
+    await expect(greet('a')).rejects.toThrow('connection lost');
+    await expect(greet('b')).resolves.toBe('hello b');
+    Loaded.greet = async (name: string) => `hi ${name}`;
+    await expect(greet('c')).resolves.toBe('hi c');
   });
 });

@@ -1,11 +1,7 @@
-import {Api} from '../../api/Api';
-import {Authentication} from '../../api/Authentication';
+import {callWhenLoaded, loadOnFirstUse} from '../../api/loadOnFirstUse';
 import type {SelectionTree} from '../../api/models/expandSelection';
-import {Cache} from '../../core/Cache';
-import {Permissions, type IPermissionStatus} from '../../core/Permissions';
-import {Utils} from '../../core/Utils';
-import {privacyModule} from '../../platform/privacy';
 import {BaseController} from '../BaseController';
+import type {PrivacyOperations} from './PrivacyOperations';
 
 export interface ConsentRecord {
   code?: string | null;
@@ -35,39 +31,19 @@ export interface ConsentAnswer {
   requiresPermission: boolean;
 }
 
-/** The services the app switches itself; every other consent is read where it is needed. */
-const CONSENT_ADJUST = 'adjust';
-const CONSENT_FACEBOOK = 'facebook';
-const CONSENT_FIREBASE_ANALYTICS = 'firebase_analytics';
-
-const NO_CACHE_KEY = 'Cache key not found';
-const SAVE_FAILED = 'Consents save failed';
-
-function isIos14OrHigher(): boolean {
-  return Utils.isIos() && Utils.majorOSVersion() >= 14;
-}
-
-/** The consent categories of an answer that selected `consentData.categories`. */
-interface ConsentDataAnswer {
-  consentData?: {categories?: ReadonlyArray<ConsentCategoryRecord | null> | null} | null;
-}
-
-function categoriesOf(data: ConsentDataAnswer | null | undefined): ConsentCategoryRecord[] {
-  const categories = data?.consentData?.categories;
-  return Array.isArray(categories)
-    ? categories.filter((category): category is ConsentCategoryRecord => Boolean(category))
-    : [];
-}
-
-function consentsOf(category: ConsentCategoryRecord): ConsentRecord[] {
-  return Array.isArray(category.consents) ? (category.consents.filter(Boolean) as ConsentRecord[]) : [];
-}
+// The operations' code, loaded with the first operation called: the start calls none before its
+// first screen.
+const loadOperations = loadOnFirstUse(() => import('./PrivacyOperations').then(module => module.PrivacyOperations));
+const operation = <K extends keyof typeof PrivacyOperations>(name: K) => callWhenLoaded(loadOperations, name);
 
 /**
  * Keeps the user's privacy consents and switches the outside services to match them. Choices are
  * edited in the GraphQL cache, saved to the server in one mutation, and mirrored per user in a
  * list of service switches on the device, which is re-applied after every login. A service is
  * switched on only by an explicit yes.
+ *
+ * The operations live in `PrivacyOperations`, loaded with the first of them; call and spy on this
+ * class.
  */
 export class PrivacyController extends BaseController {
   static readonly consentFields: SelectionTree = {
@@ -92,280 +68,19 @@ export class PrivacyController extends BaseController {
       },
     },
   };
-
-  // Local edits
-
-  static async setConsent(code: string, enabled: boolean): Promise<void> {
-    await Api.mutationCall(
-      {localSetConsent: {success: {}}},
-      {localSetConsent: {variables: {code, enabled}}},
-    );
-  }
-
-  static async setConsentCategory(code: string, defaultValue: boolean): Promise<void> {
-    await Api.mutationCall(
-      {localSetConsentCategory: {success: {}}},
-      {localSetConsentCategory: {variables: {code, defaultValue}}},
-    );
-  }
-
-  /**
-   * Turns every consent of the category to `enabled` and saves. Resolves once the consent data is
-   * read; the edits and the save run on, their failure only logged.
-   */
-  static async setAllConsentsForCategory(categoryCode: string, enabled: boolean): Promise<void> {
-    const answer = await Api.queryCall(PrivacyController.consentFields, null, {
-      fetchPolicy: 'cache-first',
-    });
-    const category = categoriesOf(answer?.data).find(item => item.code === categoryCode);
-    const consents = category ? consentsOf(category) : [];
-    if (consents.length === 0) {
-      return;
-    }
-    for (const consent of consents) {
-      if (consent.code) {
-        await PrivacyController.setConsent(consent.code, enabled);
-      }
-    }
-    await PrivacyController.setConsentCategory(categoryCode, true);
-    // The caller tells the user whether the choice holds: a refused save is a failure.
-    if (!(await PrivacyController.saveConsents())) {
-      throw new Error(SAVE_FAILED);
-    }
-  }
-
-  /** Switches everything on and saves it; answers the save's `success`. */
-  static async enableAll(): Promise<boolean> {
-    await privacyModule.get().setEnabledAll(true);
-    const success = await PrivacyController.saveConsents(false, true);
-    PrivacyController.getAndSetAdjustId().catch(error =>
-      console.error('PrivacyController: sending the attribution id failed', error),
-    );
-    return success;
-  }
-
-  /** Switches everything off and saves it; answers the save's `success`. */
-  static async disableAll(): Promise<boolean> {
-    await privacyModule.get().setEnabledAll(false);
-    return PrivacyController.saveConsents(false, false);
-  }
-
-  /**
-   * Sends the cached choices (a forced value overrides every changeable one), switches the
-   * services when `apply` is set and stores the new switch list; answers the server's `success`.
-   */
-  static async saveConsents(apply: boolean = true, forced?: boolean): Promise<boolean> {
-    const answer = await Api.queryCall(PrivacyController.consentFields, null, {
-      fetchPolicy: 'cache-first',
-    });
-    const hasForced = typeof forced === 'boolean';
-    const consents: {categoryCode: unknown; consentCode: unknown; enabled: unknown}[] = [];
-    const categories: {categoryCode: unknown; defaultValue: unknown; enabled: boolean}[] = [];
-    const sdkList: SdkListEntry[] = [];
-    for (const category of categoriesOf(answer?.data)) {
-      const defaultValue =
-        category.changeable && hasForced ? forced : category.defaultValue ?? null;
-      let anyEnabled = false;
-      for (const consent of consentsOf(category)) {
-        const enabled = consent.changeable && hasForced ? forced : consent.enabled ?? null;
-        consents.push({categoryCode: category.code, consentCode: consent.code, enabled});
-        if (consent.code) {
-          sdkList.push({code: consent.code, enabled: consent.changeable === true && enabled === true});
-        }
-        if (consent.enabled === true) {
-          anyEnabled = true;
-        }
-      }
-      categories.push({categoryCode: category.code, defaultValue, enabled: anyEnabled});
-    }
-
-    if (apply) {
-      for (const consent of consents) {
-        // Only an explicit yes switches a service on; an empty choice leaves it off.
-        await PrivacyController.enableOrDisableSdk(
-          String(consent.consentCode ?? ''),
-          consent.enabled === true,
-        );
-      }
-    }
-    // During sign-up there is no user yet to file the list under; `initSdkList` builds it from the
-    // saved consents after the login.
-    if (await PrivacyController.hasStoredUser()) {
-      await PrivacyController.setSdkListInCache(sdkList);
-    }
-
-    const saved = await Api.mutationCall(
-      {saveConsents: {success: {}}},
-      {saveConsents: {variables: {input: {consents, categories}}}},
-    );
-    const success = saved?.data?.saveConsents?.success;
-    if (success === null || success === undefined) {
-      throw new Error(SAVE_FAILED);
-    }
-    // After a refused save the server's copy would overwrite the user's edits, which stay for
-    // another try.
-    if (success === true) {
-      Api.queryCall(PrivacyController.consentFields, null, {fetchPolicy: 'network-only'}).catch(error =>
-        console.error('PrivacyController: reloading the consents failed', error),
-      );
-    }
-    return success === true;
-  }
-
-  // Service switches
-
-  static async enableOrDisableSdk(code: string, enabled: boolean): Promise<void> {
-    console.log('enable sdk', code, enabled);
-    const module = privacyModule.get();
-    switch (code) {
-      case CONSENT_ADJUST:
-        await module.setAdjustSdk(enabled);
-        if (enabled) {
-          PrivacyController.getAndSetAdjustId().catch(error =>
-            console.error('PrivacyController: sending the attribution id failed', error),
-          );
-        }
-        return;
-      case CONSENT_FACEBOOK:
-        await module.setFacebookSdk(enabled);
-        await PrivacyController.enableOrDisableFacebookAdvertisingTracking();
-        return;
-      case CONSENT_FIREBASE_ANALYTICS:
-        await module.setFirebaseAnalytics(enabled);
-        return;
-      default:
-      // Read where it is needed (`hasConsentAndCanAsk`).
-    }
-  }
-
-  /** Follows the app-tracking permission on iOS 14 and later; never rejects. */
-  static async enableOrDisableFacebookAdvertisingTracking(): Promise<void> {
-    if (!isIos14OrHigher()) {
-      return;
-    }
-    try {
-      const status = await Permissions.check(Permissions.PERMISSION_APP_TRACKING_TRANSPARENCY);
-      if (status === Permissions.STATUS_AUTHORIZED) {
-        await privacyModule.get().setFacebookAdvertisingTracking(true);
-      } else if (status === Permissions.STATUS_PERMANENTLY_DENIED) {
-        await privacyModule.get().setFacebookAdvertisingTracking(false);
-      }
-    } catch (error) {
-      console.error('PrivacyController: switching the advertiser tracking failed', error);
-    }
-  }
-
-  /** The app-tracking permission; asks only while the user has not decided. */
-  static async askIos14TrackingPermissions(): Promise<IPermissionStatus> {
-    if (!isIos14OrHigher()) {
-      return Permissions.STATUS_AUTHORIZED;
-    }
-    const status = await Permissions.check(Permissions.PERMISSION_APP_TRACKING_TRANSPARENCY);
-    if (status !== Permissions.STATUS_UNDETERMINED) {
-      return status;
-    }
-    const asked = await Permissions.request(Permissions.PERMISSION_APP_TRACKING_TRANSPARENCY);
-    await PrivacyController.enableOrDisableFacebookAdvertisingTracking();
-    return asked;
-  }
-
-  // Attribution id
-
-  static async getAndSetAdjustId(): Promise<void> {
-    const adjustId = await privacyModule.get().getAdjustId();
-    if (adjustId) {
-      PrivacyController.setAdjustId(adjustId).catch(error =>
-        console.error('PrivacyController: sending the attribution id failed', error),
-      );
-    }
-  }
-
-  static async setAdjustId(adjustId: string): Promise<boolean> {
-    const answer = await Api.mutationCall(
-      {setAdjustId: {success: {}}},
-      {setAdjustId: {variables: {input: {adjustId}}}},
-    );
-    return answer?.data?.setAdjustId?.success === true;
-  }
-
-  // The per-user switch list
-
-  static async getCacheKey(): Promise<string> {
-    const token = await Authentication.getUserToken();
-    if (!token?.userId) {
-      throw new Error(NO_CACHE_KEY);
-    }
-    return Cache.CACHE_CONSENT_SDK_LIST + '_v3_' + token.userId;
-  }
-
-  private static async hasStoredUser(): Promise<boolean> {
-    return Boolean((await Authentication.getUserToken())?.userId);
-  }
-
-  static async setSdkListInCache(sdkList: SdkListEntry[]): Promise<void> {
-    await Cache.set(await PrivacyController.getCacheKey(), {sdkList}, Cache.TTL_1WEEK);
-  }
-
-  /** Whether the user consented to `code` (an ad network, say); never on iOS. */
-  static async hasConsentAndCanAsk(code: string): Promise<ConsentAnswer> {
-    if (Utils.isIos()) {
-      return {consent: false, canAsk: false, requiresPermission: false};
-    }
-    const stored = await Cache.get<{sdkList?: SdkListEntry[]}>(await PrivacyController.getCacheKey());
-    const sdkList = Array.isArray(stored?.sdkList) ? stored.sdkList : [];
-    const entry = sdkList.find(item => item?.code === code);
-    let consent: boolean;
-    if (entry) {
-      consent = entry.enabled === true;
-    } else {
-      const answer = await Api.queryCall(PrivacyController.consentFields);
-      consent = false;
-      for (const category of categoriesOf(answer?.data)) {
-        for (const item of consentsOf(category)) {
-          if (item.code === code) {
-            consent = item.enabled === true;
-          }
-        }
-      }
-    }
-    return {consent, canAsk: true, requiresPermission: false};
-  }
-
-  /**
-   * After a login: re-applies the stored switches, or, when none are stored for the user,
-   * switches on the services the user said yes to and stores that list. Never rejects.
-   */
-  static async initSdkList(): Promise<void> {
-    try {
-      const key = await PrivacyController.getCacheKey();
-      if (isIos14OrHigher()) {
-        const status = await Permissions.check(Permissions.PERMISSION_APP_TRACKING_TRANSPARENCY);
-        if (status !== Permissions.STATUS_AUTHORIZED) {
-          return;
-        }
-      }
-      const stored = await Cache.get<{sdkList?: SdkListEntry[]}>(key);
-      if (!stored || !Array.isArray(stored.sdkList)) {
-        const answer = await Api.queryCall(PrivacyController.consentFields);
-        const sdkList: SdkListEntry[] = [];
-        for (const category of categoriesOf(answer?.data)) {
-          for (const consent of consentsOf(category)) {
-            if (consent.code && consent.changeable === true && consent.enabled === true) {
-              sdkList.push({code: consent.code, enabled: true});
-            }
-          }
-        }
-        for (const entry of sdkList) {
-          await PrivacyController.enableOrDisableSdk(entry.code, entry.enabled);
-        }
-        await PrivacyController.setSdkListInCache(sdkList);
-        return;
-      }
-      for (const entry of stored.sdkList) {
-        await PrivacyController.enableOrDisableSdk(entry.code, entry.enabled === true);
-      }
-    } catch (error) {
-      console.error('PrivacyController: applying the consent switches failed', error);
-    }
-  }
+  static setConsent = operation('setConsent');
+  static setConsentCategory = operation('setConsentCategory');
+  static setAllConsentsForCategory = operation('setAllConsentsForCategory');
+  static enableAll = operation('enableAll');
+  static disableAll = operation('disableAll');
+  static saveConsents = operation('saveConsents');
+  static enableOrDisableSdk = operation('enableOrDisableSdk');
+  static enableOrDisableFacebookAdvertisingTracking = operation('enableOrDisableFacebookAdvertisingTracking');
+  static askIos14TrackingPermissions = operation('askIos14TrackingPermissions');
+  static getAndSetAdjustId = operation('getAndSetAdjustId');
+  static setAdjustId = operation('setAdjustId');
+  static getCacheKey = operation('getCacheKey');
+  static setSdkListInCache = operation('setSdkListInCache');
+  static hasConsentAndCanAsk = operation('hasConsentAndCanAsk');
+  static initSdkList = operation('initSdkList');
 }

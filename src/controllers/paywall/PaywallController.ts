@@ -1,4 +1,4 @@
-import {loadOnFirstUse} from '../../api/loadOnFirstUse';
+import {callWhenLoaded, loadOnFirstUse} from '../../api/loadOnFirstUse';
 import type {StorePurchase} from '../../platform/billing';
 import {BaseController} from '../BaseController';
 import {PaywallCopy} from './PaywallCopy';
@@ -22,15 +22,9 @@ const loadStore = loadOnFirstUse(() => {
 const loadServices = loadOnFirstUse(() => import('./PaywallServices').then(module => module.PaywallServices));
 const loadOffers = loadOnFirstUse(() => import('./PaywallOffers').then(module => module.PaywallOffers));
 
-type Operation = (...args: any[]) => Promise<unknown>; // any: each operation keeps its own parameters
-
-/** The operation `name` of the class `load` answers, called once it is in. */
-function later<C, K extends keyof C>(load: () => Promise<C>, name: K): C[K] {
-  return ((...args: unknown[]) => load().then(loaded => (loaded[name] as unknown as Operation)(...args))) as C[K];
-}
-const fromStore = <K extends keyof typeof StorePurchases>(name: K) => later(loadStore, name);
-const fromServices = <K extends keyof typeof PaywallServices>(name: K) => later(loadServices, name);
-const fromOffers = <K extends keyof typeof PaywallOffers>(name: K) => later(loadOffers, name);
+const fromStore = <K extends keyof typeof StorePurchases>(name: K) => callWhenLoaded(loadStore, name);
+const fromServices = <K extends keyof typeof PaywallServices>(name: K) => callWhenLoaded(loadServices, name);
+const fromOffers = <K extends keyof typeof PaywallOffers>(name: K) => callWhenLoaded(loadOffers, name);
 
 /**
  * The paywall's one door: store purchases and their verification by the server
