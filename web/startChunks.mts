@@ -1,3 +1,4 @@
+import type {OutputChunk} from 'rolldown';
 import type {Plugin} from 'vite';
 
 /**
@@ -231,6 +232,25 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
       session = await reach(graph, matching(SESSION), new Set());
       mainRoot = await reach(graph, matching(MAIN_ROOT), session);
       liveTab = await reach(graph, matching(LIVE_TAB), new Set([...session, ...mainRoot]));
+    },
+    generateBundle(_options, bundle) {
+      // The reach leaves out what a re-exporting module offers and nobody here takes; should the
+      // bundler still tie such a module to a group's chunk, the group would wait for one more file
+      // before the text, or two chunks would import each other. Either fails the build here.
+      const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+      const order = ['session', 'mainRoot', 'liveTab'];
+      const initial = new Set(chunks.filter(chunk => chunk.isEntry).flatMap(chunk => [chunk.fileName, ...chunk.imports]));
+      for (const chunk of chunks) {
+        const at = order.indexOf(chunk.name);
+        if (at < 0) {
+          continue;
+        }
+        const allowed = new Set([...initial, ...chunks.filter(other => order.indexOf(other.name) >= 0 && order.indexOf(other.name) < at).map(other => other.fileName)]);
+        const stray = chunk.imports.filter(name => !allowed.has(name));
+        if (stray.length > 0) {
+          this.error(`The ${chunk.name} chunk imports ${stray.join(', ')}, beyond the first chunk and the groups before it`);
+        }
+      }
     },
   };
   return {
