@@ -21,6 +21,7 @@ const COMPILED_ENTRIES = {
  */
 const NARROW_ENTRIES = {
   graphql: path.join(__dirname, 'scripts', 'phoneEntries', 'graphql.js'),
+  'graphql-tag': path.join(__dirname, 'scripts', 'phoneEntries', 'graphqlTag.js'),
   'react-native-google-mobile-ads': path.join(__dirname, 'scripts', 'phoneEntries', 'googleMobileAds.js'),
   'libphonenumber-js': path.join(__dirname, 'scripts', 'phoneEntries', 'libphonenumber.js'),
 };

@@ -22,6 +22,14 @@ const MAIN_ROOT = [
   /[\\/]web[\\/]mainRootLayers\.ts$/,
 ];
 const LIVE_TAB = [/[\\/]src[\\/]screens[\\/]live[\\/]LiveScreen\.tsx$/];
+// The GraphQL parser: documents are built node by node, and only a saved result from before saved
+// results kept their selection is read from its text (src/api/savedDocumentParser.ts, imported
+// when one is met). The library's index re-exports the parser, so the session's static reach holds
+// it; this group keeps it out of the session's chunk, in one of its own.
+const DOCUMENT_PARSER = [
+  /[\\/]node_modules[\\/]graphql[\\/]language[\\/](parser|lexer|schemaCoordinateLexer)\.mjs$/,
+  /[\\/]src[\\/]api[\\/]savedDocumentParser\.ts$/,
+];
 
 /** What the page's preload script fetches first for a stored login. */
 export const SESSION_START = SESSION;
@@ -257,6 +265,7 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
     plugin,
     groups: [
       {name: 'first', tags: ['$initial'], priority: 4},
+      {name: 'documentParser', test: id => DOCUMENT_PARSER.some(pattern => pattern.test(id)), priority: 3.5},
       {name: 'session', test: id => session.has(id), priority: 3},
       {name: 'mainRoot', test: id => mainRoot.has(id), priority: 2},
       {name: 'liveTab', test: id => liveTab.has(id), priority: 1},

@@ -36,18 +36,29 @@ it('the phone graphql entry has every name the app and the GraphQL client read f
     importedValues(readFileSync(file, 'utf8'), 'graphql').forEach(name => used.add(name));
   }
   // The client's compiled modules read the package as one object: `graphql.print(...)`. Its test
-  // helpers, development messages and local-schema link are not in the phone's bundle.
-  const clientFiles = [
-    ...files('node_modules/@apollo/client', /\.cjs$/).filter(file => !/\/@apollo\/client\/(testing|dev|link\/schema)\//.test(file)),
-    path.join(root, 'node_modules/graphql-tag/lib/graphql-tag.umd.js'),
-  ];
+  // helpers, development messages and local-schema link are not in the phone's bundle, nor is
+  // graphql-tag (scripts/phoneEntries/graphqlTag.js stands in for it).
+  const clientFiles = files('node_modules/@apollo/client', /\.cjs$/).filter(
+    file => !/\/@apollo\/client\/(testing|dev|link\/schema)\//.test(file),
+  );
   for (const file of clientFiles) {
     for (const [, name] of readFileSync(file, 'utf8').matchAll(/\bgraphql\.([A-Za-z_]\w*)/g)) {
       used.add(name);
     }
   }
-  expect(used).toContain('parse');
+  expect(used).toContain('print');
   expect([...used].filter(name => entry[name] === undefined)).toEqual([]);
+  // No parser on the phone's start: the one reader of a saved text loads it through `import()`.
+  expect(entry.parse).toBeUndefined();
+});
+
+it("the phone's graphql-tag stand-in has every name the GraphQL client re-exports, and says why gql is missing", () => {
+  const core = readFileSync(path.join(root, 'node_modules/@apollo/client/core/core.cjs'), 'utf8');
+  const names = [...core.matchAll(/\bgraphqlTag\.([A-Za-z_]\w*)/g)].map(([, name]) => name);
+  const standIn = require('../phoneEntries/graphqlTag.js') as Record<string, unknown>;
+  expect(names).toContain('gql');
+  expect(names.filter(name => typeof standIn[name] !== 'function')).toEqual([]);
+  expect(() => (standIn.gql as () => unknown)()).toThrow('gql is not in the phone build');
 });
 
 it('the phone forms take from the ads package only what its phone entry exports', () => {

@@ -1,4 +1,15 @@
-import {type DocumentNode, parse} from 'graphql';
+import {
+  type ArgumentNode,
+  type DirectiveNode,
+  type DocumentNode,
+  type FieldNode,
+  Kind,
+  type NameNode,
+  OperationTypeNode,
+  type SelectionSetNode,
+  type TypeNode,
+  type VariableDefinitionNode,
+} from 'graphql';
 
 import type {VariablesTree} from './BaseApi';
 import type {ExpandedSelection} from './models/expandSelection';
@@ -34,20 +45,75 @@ const escapeSegment = (text: string): string => text.replace(/_/g, '_x');
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const nameNode = (value: string): NameNode => ({kind: Kind.NAME, value});
+
+const TYPE_NAME = /^[_A-Za-z][_0-9A-Za-z]*$/;
+
+function readType(text: string): TypeNode | null {
+  if (text.endsWith('!') && !text.endsWith('!!')) {
+    const type = readType(text.slice(0, -1));
+    return type && {kind: Kind.NON_NULL_TYPE, type: type as Exclude<TypeNode, {kind: Kind.NON_NULL_TYPE}>};
+  }
+  if (text.startsWith('[') && text.endsWith(']')) {
+    const type = readType(text.slice(1, -1));
+    return type && {kind: Kind.LIST_TYPE, type};
+  }
+  return TYPE_NAME.test(text) ? {kind: Kind.NAMED_TYPE, name: nameNode(text)} : null;
+}
+
+/**
+ * The node of a variable's type as the models write it ("Token!", "[Token]", "[Token!]!"): a
+ * name, list brackets and non-null marks, nothing else. Anything else is a fault of the models.
+ */
+export function typeNode(text: string): TypeNode {
+  const type = readType(text);
+  if (!type) {
+    throw new Error(`Unreadable variable type "${text}"`);
+  }
+  return type;
+}
+
+const clientDirective = (always: boolean): DirectiveNode => ({
+  kind: Kind.DIRECTIVE,
+  name: nameNode('client'),
+  arguments: always
+    ? [{kind: Kind.ARGUMENT, name: nameNode('always'), value: {kind: Kind.BOOLEAN, value: true}}]
+    : [],
+});
+
 /**
  * Turns an expanded selection into one GraphQL document, and a variables tree into the flat
  * variables of that document. The document depends on the selection alone, never on variable
  * values, so one selection tree always addresses the same cache fields.
  */
 export class DocumentBuilder {
-  // Parsed once per text: the GraphQL client caches its own work per document object.
+  // One document object per text: the GraphQL client caches its own work per document object.
   private static readonly documents = new Map<string, DocumentNode>();
 
+  /**
+   * The document of `documentText`, built node by node from the selection (the nodes the text
+   * would parse to, without locations): no parser runs on the way to a request.
+   */
   static document(kind: OperationKind, selection: ExpandedSelection): DocumentNode {
     const text = DocumentBuilder.documentText(kind, selection);
     let document = DocumentBuilder.documents.get(text);
     if (!document) {
-      document = parse(text);
+      const variableDefinitions: VariableDefinitionNode[] = [];
+      const selectionSet = DocumentBuilder.selectionSetNode(kind, selection, [], variableDefinitions);
+      document = {
+        kind: Kind.DOCUMENT,
+        definitions: [
+          {
+            kind: Kind.OPERATION_DEFINITION,
+            operation: kind === 'query' ? OperationTypeNode.QUERY : OperationTypeNode.MUTATION,
+            description: undefined,
+            name: undefined,
+            variableDefinitions,
+            directives: [],
+            selectionSet,
+          },
+        ],
+      };
       DocumentBuilder.documents.set(text, document);
     }
     return document;
@@ -144,5 +210,49 @@ export class DocumentBuilder {
     });
     // An object field selected with an empty sub-selection still needs one field to be valid.
     return `{ ${fields.length > 0 ? fields.join(' ') : '__typename'} }`;
+  }
+
+  /** The nodes of `selectionSet`'s text, in the same order. */
+  private static selectionSetNode(
+    kind: OperationKind,
+    selection: ExpandedSelection,
+    path: string[],
+    declarations: VariableDefinitionNode[],
+  ): SelectionSetNode {
+    const names = Object.keys(selection);
+    const selections = names.map((name): FieldNode => {
+      const entry = selection[name];
+      const fieldPath = [...path, name];
+      const variableTypes = entry.variableTypes ?? {};
+      const fieldArguments = Object.keys(variableTypes).map((argument): ArgumentNode => {
+        const variable = {kind: Kind.VARIABLE, name: nameNode(DocumentBuilder.variableName(kind, fieldPath, argument))} as const;
+        declarations.push({
+          kind: Kind.VARIABLE_DEFINITION,
+          description: undefined,
+          variable,
+          type: typeNode(variableTypes[argument]),
+          defaultValue: undefined,
+          directives: [],
+        });
+        return {kind: Kind.ARGUMENT, name: nameNode(argument), value: {kind: Kind.VARIABLE, name: nameNode(variable.name.value)}};
+      });
+      const directives =
+        path.length === 0 && name.startsWith(LOCAL_FIELD_PREFIX) ? [clientDirective(ALWAYS_RESOLVED_LOCAL_FIELDS.has(name))] : [];
+      return {
+        kind: Kind.FIELD,
+        alias: undefined,
+        name: nameNode(name),
+        arguments: fieldArguments,
+        directives,
+        selectionSet: entry.fields ? DocumentBuilder.selectionSetNode(kind, entry.fields, fieldPath, declarations) : undefined,
+      };
+    });
+    return {
+      kind: Kind.SELECTION_SET,
+      selections:
+        selections.length > 0
+          ? selections
+          : [{kind: Kind.FIELD, alias: undefined, name: nameNode('__typename'), arguments: [], directives: [], selectionSet: undefined}],
+    };
   }
 }

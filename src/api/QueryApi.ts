@@ -1,5 +1,5 @@
 import type {ApolloQueryResult, QueryOptions, WatchQueryFetchPolicy} from '@apollo/client/core';
-import {print, type DocumentNode} from 'graphql';
+import type {DocumentNode} from 'graphql';
 
 import {BaseApi, type GraphQLClient, type VariablesTree} from './BaseApi';
 import {SelectionTreeHelper} from './cache/SelectionTreeHelper';
@@ -25,8 +25,17 @@ export function requireClient(): GraphQLClient {
 const readsAhead = new Map<string, {client: GraphQLClient; answer: Promise<ApolloQueryResult<unknown>>}>();
 const clientsWatched = new WeakSet<GraphQLClient>();
 
+// The builder gives one document object per text, so an object's number stands for its text.
+const documentNumbers = new WeakMap<DocumentNode, number>();
+let documentsNumbered = 0;
+
 function readAheadKey(query: DocumentNode, variables: OperationVariables, options: QueryCallOptions | null | undefined): string {
-  return JSON.stringify([print(query), variables, options ?? null]);
+  let number = documentNumbers.get(query);
+  if (number === undefined) {
+    number = documentsNumbered++;
+    documentNumbers.set(query, number);
+  }
+  return JSON.stringify([number, variables, options ?? null]);
 }
 
 /**

@@ -7,7 +7,7 @@ import {
   type QueryResult,
   useQuery,
 } from '@apollo/client';
-import {type DocumentNode, parse, print} from 'graphql';
+import {type DocumentNode, print} from 'graphql';
 
 import {Cache} from '../core/Cache';
 import {Api} from './Api';
@@ -71,6 +71,11 @@ export type QueryComponentProps<TData extends Data = Data> = Omit<
 interface SavedQueryResult {
   payload: Data;
   query: {query: string; variables: Record<string, unknown>};
+  /**
+   * The trees the document was built from, which the restore builds it from again; entries saved
+   * before they were kept have only the text.
+   */
+  trees?: {fields: SelectionTree; variables: VariablesTree | null};
   ttl: number;
 }
 
@@ -93,6 +98,22 @@ const loadDefaultMerge = loadOnFirstUse(() =>
   ),
 );
 let fetchMoreMerge: FetchMoreMerge | null | 'default' = 'default';
+
+// Only a saved result without its trees needs the text read: no start loads the parser otherwise.
+const loadParser = loadOnFirstUse(() => import('./savedDocumentParser'));
+
+/** The document of a saved result: built from its trees, or read from its text. */
+async function savedDocument(saved: Partial<SavedQueryResult>, text: unknown): Promise<DocumentNode> {
+  const fields = saved.trees?.fields;
+  if (typeof fields === 'object' && fields !== null) {
+    return Api.query(fields, saved.trees?.variables ?? undefined).query;
+  }
+  if (typeof text !== 'string') {
+    return text as DocumentNode;
+  }
+  const {parse} = await loadParser();
+  return parse(text);
+}
 
 function isEmptyData(data: unknown): boolean {
   return (
@@ -286,6 +307,7 @@ QueryComponent.saveToCache = async (
   const saved: SavedQueryResult = {
     payload: newestPagesOf(payload, variables),
     query: {query: documentText(built.query), variables: built.variables ?? {}},
+    trees: {fields, variables: variables ?? null},
     ttl: cacheTTL ? Cache.getCurrentTime() + cacheTTL : NEVER_EXPIRES,
   };
   await new CacheHelper().setItem(cacheKey, JSON.stringify(saved));
@@ -323,9 +345,8 @@ QueryComponent.restoreSavedResults = async (
         if (!client || !saved.query || !saved.payload) {
           return;
         }
-        const query = saved.query.query;
         client.writeQuery({
-          query: typeof query === 'string' ? parse(query) : (query as DocumentNode),
+          query: await savedDocument(saved, saved.query.query),
           variables: saved.query.variables,
           data: saved.payload,
         });

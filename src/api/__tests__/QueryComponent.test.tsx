@@ -15,6 +15,10 @@ import {BaseApi} from '../BaseApi';
 import {CacheHelper} from '../CacheHelper';
 import {Client} from '../Client';
 import {QueryComponent, type QueryComponentProps, type QueryComponentState} from '../QueryComponent';
+import {parse as parseSaved} from '../savedDocumentParser';
+
+// Watched: a saved result that carries its trees is written back without the parser.
+jest.mock('../savedDocumentParser', () => ({parse: jest.fn(jest.requireActual('graphql').parse)}));
 
 loadDevMessages();
 loadErrorMessages();
@@ -106,6 +110,7 @@ describe('saved results', () => {
       payload: {me: {__typename: 'Me', ...ME, user: {__typename: 'User', ...ME.user}}},
       // The document is kept as text: a parsed document does not survive JSON.
       query: {query: expect.stringContaining('firstName'), variables},
+      trees: {fields: ME_FIELDS, variables: null},
       ttl,
     });
     expect(BaseApi.getClient()!.readQuery({query})).toBeTruthy();
@@ -164,6 +169,28 @@ describe('saved results', () => {
     expect(screen.getByTestId('data')).toHaveTextContent('"firstName":"Ada"', {exact: false});
     expect(backend.requests).toHaveLength(0);
     expect((await store.getAllKeys()).sort()).toEqual(['journeyPlanner', 'settingsPushNotifications']);
+    expect(parseSaved).not.toHaveBeenCalled();
+  });
+
+  it('writes back a result saved before results kept their trees, from its text', async () => {
+    const fields = {me: {id: {}, conversation: {id: {}, unreadCount: {}}}};
+    const variables = {me: {conversation: {variables: {id: 'c-1'}}}};
+    backend.setResolver('Query', 'me', () => ({...ME, conversation: {id: 'c-1', unreadCount: 4}}));
+    renderQuery({fields, variables, cacheKey: 'conversation_c-1', fetchPolicy: 'network-only'});
+    await waitFor(async () => expect(await saved('conversation_c-1')).not.toBeNull());
+    screen.unmount();
+    const {trees, ...older} = await saved('conversation_c-1');
+    expect(trees).toEqual({fields, variables});
+    await new CacheHelper().setItem('conversation_c-1', JSON.stringify(older));
+
+    await newClient();
+    backend.requests.length = 0;
+    await QueryComponent.restoreSavedResults();
+
+    renderQuery({fields, variables, fetchPolicy: 'cache-only'});
+    expect(screen.getByTestId('data')).toHaveTextContent('"unreadCount":4', {exact: false});
+    expect(backend.requests).toHaveLength(0);
+    expect(parseSaved).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import type {ApolloCache} from '@apollo/client/core';
-import {type DocumentNode, parse} from 'graphql';
+import {type DocumentNode, type FieldNode, Kind, OperationTypeNode, type SelectionSetNode} from 'graphql';
 
 type DefaultRecord = {__typename: string; [field: string]: DefaultRecord | null | string};
 
@@ -52,13 +52,22 @@ export const LocalStateDefaults: Readonly<Record<string, DefaultRecord>> = Objec
   },
 });
 
-function selectionOf(record: Record<string, unknown>): string {
-  const fields = Object.entries(record)
+/** The selection of a record's fields, nested records as sub-selections, `__typename` left out. */
+function selectionOf(record: Record<string, unknown>): SelectionSetNode {
+  const selections = Object.entries(record)
     .filter(([name]) => name !== '__typename')
-    .map(([name, value]) =>
-      typeof value === 'object' && value !== null ? `${name} ${selectionOf(value as Record<string, unknown>)}` : name,
+    .map(
+      ([name, value]): FieldNode => ({
+        kind: Kind.FIELD,
+        alias: undefined,
+        name: {kind: Kind.NAME, value: name},
+        arguments: [],
+        directives: [],
+        selectionSet:
+          typeof value === 'object' && value !== null ? selectionOf(value as Record<string, unknown>) : undefined,
+      }),
     );
-  return `{ ${fields.join(' ')} }`;
+  return {kind: Kind.SELECTION_SET, selections};
 }
 
 // The defaults name root fields the server schema does not have, so the document is built from
@@ -67,6 +76,19 @@ let defaultsDocument: DocumentNode | null = null;
 
 /** Writes the defaults into the cache; the client set-up calls it at creation and after resets. */
 export function writeLocalStateDefaults(cache: ApolloCache<unknown>): void {
-  defaultsDocument = defaultsDocument ?? parse(`query LocalStateDefaults ${selectionOf(LocalStateDefaults)}`);
+  defaultsDocument = defaultsDocument ?? {
+    kind: Kind.DOCUMENT,
+    definitions: [
+      {
+        kind: Kind.OPERATION_DEFINITION,
+        operation: OperationTypeNode.QUERY,
+        description: undefined,
+        name: {kind: Kind.NAME, value: 'LocalStateDefaults'},
+        variableDefinitions: [],
+        directives: [],
+        selectionSet: selectionOf(LocalStateDefaults),
+      },
+    ],
+  };
   cache.writeQuery({query: defaultsDocument, data: LocalStateDefaults});
 }

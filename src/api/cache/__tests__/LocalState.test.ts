@@ -4,10 +4,12 @@ import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {Api} from '../../Api';
 import {BaseApi, type GraphQLClient, type UpdateCacheFields} from '../../BaseApi';
 import {Client} from '../../Client';
-import type {Resolver} from '@apollo/client/core';
+import {InMemoryCache, type Resolver} from '@apollo/client/core';
+import {type DocumentNode, parse} from 'graphql';
 
 import {BaseResolver, type ResolverCall} from '../BaseResolver';
 import {LocalConversation} from '../LocalConversation';
+import {LocalStateDefaults, writeLocalStateDefaults} from '../LocalStateDefaults';
 import {LocalResolverRegistry} from '../LocalResolverRegistry';
 import {QueryLocalConversationResolver} from '../resolvers/QueryLocalConversationResolver';
 
@@ -203,6 +205,22 @@ describe('local state defaults', () => {
     });
     await BaseApi.resetCache();
     expect((await Api.queryCall(SIGN_UP, null, {fetchPolicy: 'cache-only'})).data).toEqual(expected);
+  });
+
+  it('are written with the document their records spell, built without the parser', () => {
+    const cache = new InMemoryCache();
+    const write = jest.spyOn(cache, 'writeQuery');
+    writeLocalStateDefaults(cache);
+    writeLocalStateDefaults(cache);
+
+    const textOf = (record: object): string =>
+      `{ ${Object.entries(record)
+        .filter(([name]) => name !== '__typename')
+        .map(([name, value]) => (value && typeof value === 'object' ? `${name} ${textOf(value)}` : name))
+        .join(' ')} }`;
+    const [first, second] = write.mock.calls.map(([options]) => options.query as DocumentNode);
+    expect(first).toStrictEqual(parse(`query LocalStateDefaults ${textOf(LocalStateDefaults)}`, {noLocation: true}));
+    expect(second).toBe(first);
   });
 });
 
