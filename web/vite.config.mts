@@ -24,6 +24,10 @@ const chunks = startChunks();
 // to place it. Libraries import only libraries, so the chunk imports nothing of the app's.
 const FIRST_LIBRARIES = {name: 'libraries', test: /[\\/]node_modules[\\/]/, tags: ['$initial' as const], priority: 5};
 
+// The route tables' screen imports (`*ScreenLoaders.ts`), which carry every screen's preload list:
+// one chunk, fetched with the first screen opened or once the start has settled.
+const SCREEN_LOADERS = {name: 'screenLoaders', test: /ScreenLoaders\.ts$/, priority: 0};
+
 /**
  * The browser build: the app with react-native-web in place of the phone toolkit and every
  * platform layer in its in-memory form. Served over http by `npm start` and the end-to-end test.
@@ -85,7 +89,7 @@ export default defineConfig(({mode}) => ({
     // they take, so none of them pulls in a module of the first chunk.
     rolldownOptions: {
       preserveEntrySignatures: 'allow-extension',
-      output: {codeSplitting: {includeDependenciesRecursively: false, groups: [FIRST_LIBRARIES, ...chunks.groups]}},
+      output: {codeSplitting: {includeDependenciesRecursively: false, groups: [FIRST_LIBRARIES, ...chunks.groups, SCREEN_LOADERS]}},
     },
   },
   logLevel: 'warn',
