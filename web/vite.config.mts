@@ -4,6 +4,7 @@ import {fileURLToPath} from 'node:url';
 import react from '@vitejs/plugin-react';
 import {defineConfig} from 'vite';
 
+import {assetReadsPlugin} from './assetReadsPlugin.mts';
 import {firstScreenTablesPlugin} from './firstScreenTables.mts';
 import {imageLayoutPlugin} from './imageLayoutPlugin.mts';
 import {literalRequirePlugin} from './literalRequirePlugin.mts';
@@ -37,6 +38,7 @@ export default defineConfig(({mode}) => ({
   // Placeholder assets live in the project's resources/, outside this folder.
   server: {fs: {allow: [projectRoot]}},
   plugins: [
+    assetReadsPlugin(path.join(projectRoot, 'src') + path.sep),
     literalRequirePlugin(path.join(projectRoot, 'src') + path.sep),
     react(),
     imageLayoutPlugin(),
