@@ -6,9 +6,9 @@ import type {PluginItem} from '@babel/core';
 import type {Plugin} from 'vite';
 
 
-// Files that may import a registry: by its own module or through the UI hub.
-const READS_A_REGISTRY = /\b(Images|Animations)\b/;
-const IMPORTS_ONE = /from\s+['"][^'"]*(?:assets\/(?:Images|Animations)|\/ui|\.\.)['"]/;
+// Files that import a registry (by its own module or through the UI hub) and read it by name.
+const READS_A_REGISTRY = /\b(Images|Animations)\.[A-Za-z]/;
+const IMPORTS_ONE = /import\s*\{[^}]*\b(Images|Animations)\b[^}]*\}\s*from/;
 
 /**
  * The picture and animation registries read by name (`Images.icLive24()`) become that entry's own

@@ -28,6 +28,10 @@ const FIRST_LIBRARIES = {name: 'libraries', test: /[\\/]node_modules[\\/]/, tags
 // The route tables' screen imports (`*ScreenLoaders.ts`), which carry every screen's preload list:
 // one chunk, fetched with the first screen opened or once the start has settled.
 const SCREEN_LOADERS = {name: 'screenLoaders', test: /ScreenLoaders\.ts$/, priority: 0};
+// The pictures and animations the later screens read by name (`assetReadsPlugin.mts`): one chunk
+// of their addresses rather than a tiny chunk for each one that two screens share. Those the start
+// draws are in its own chunks (the groups before take them).
+const LATER_ASSETS = {name: 'assets', test: /[\\/]resources[\\/](images|animations)[\\/]/, priority: 0};
 
 /**
  * The browser build: the app with react-native-web in place of the phone toolkit and every
@@ -91,7 +95,7 @@ export default defineConfig(({mode}) => ({
     // they take, so none of them pulls in a module of the first chunk.
     rolldownOptions: {
       preserveEntrySignatures: 'allow-extension',
-      output: {codeSplitting: {includeDependenciesRecursively: false, groups: [FIRST_LIBRARIES, ...chunks.groups, SCREEN_LOADERS]}},
+      output: {codeSplitting: {includeDependenciesRecursively: false, groups: [FIRST_LIBRARIES, ...chunks.groups, SCREEN_LOADERS, LATER_ASSETS]}},
     },
   },
   logLevel: 'warn',
