@@ -10,8 +10,8 @@ const screens = () => import('./landingScreenLoaders');
 
 /**
  * The landing folder's screens: the sign-in and registration steps under the paths the server
- * names as next steps. The get-started screen is the logged-out user's first screen and comes
- * with the main root's chunk (on the phone, with its own); every other screen loads when it is
+ * names as next steps. The get-started screen is the logged-out user's first screen and comes in
+ * a chunk of its own, the start's early drawing standing in; every other screen loads when it is
  * first opened.
  */
 export const landingRoutes: readonly ScreenRegistration[] = [
