@@ -19,29 +19,38 @@ const IMPORTS_ONE = /import\s*\{[^}]*\b(Images|Animations)\b[^}]*\}\s*from/;
 export function assetReadsPlugin(sourceRoot: string): Plugin {
   // The phone bundler's own plugin (beside the sources): one rule in both builds for where a picture goes.
   const assetReadsByName = createRequire(path.join(sourceRoot, '..', 'package.json'))('./scripts/assetReadsByName.js') as PluginItem;
+  let sourceMaps = false;
   return {
     name: 'kivo-asset-reads',
     enforce: 'pre',
     apply: 'build',
-    async transform(code, id) {
-      const file = id.split('?')[0];
-      if (!file.startsWith(sourceRoot) || !/\.tsx?$/.test(file) || !READS_A_REGISTRY.test(code) || !IMPORTS_ONE.test(code)) {
-        return null;
-      }
-      const result = await transformAsync(code, {
-        filename: file,
-        babelrc: false,
-        configFile: false,
-        sourceMaps: true,
-        parserOpts: {plugins: file.endsWith('.tsx') ? ['typescript', 'jsx'] : ['typescript']},
-        plugins: [assetReadsByName],
-      });
-      // Babel prints the whole file again: keep the original where no read changed.
-      const requires = (text: string) => text.split('require(').length;
-      if (!result?.code || requires(result.code) === requires(code)) {
-        return null;
-      }
-      return {code: result.code, map: result.map};
+    configResolved(config) {
+      // Printing a source map is most of Babel's time here: only where the build writes maps.
+      sourceMaps = Boolean(config.build.sourcemap);
+    },
+    transform: {
+      // Checked by the bundler itself, so the other modules never call into this plugin.
+      filter: {id: /\.tsx?$/, code: READS_A_REGISTRY},
+      async handler(code, id) {
+        const file = id.split('?')[0];
+        if (!file.startsWith(sourceRoot) || !/\.tsx?$/.test(file) || !READS_A_REGISTRY.test(code) || !IMPORTS_ONE.test(code)) {
+          return null;
+        }
+        const result = await transformAsync(code, {
+          filename: file,
+          babelrc: false,
+          configFile: false,
+          sourceMaps,
+          parserOpts: {plugins: file.endsWith('.tsx') ? ['typescript', 'jsx'] : ['typescript']},
+          plugins: [assetReadsByName],
+        });
+        // Babel prints the whole file again: keep the original where no read changed.
+        const requires = (text: string) => text.split('require(').length;
+        if (!result?.code || requires(result.code) === requires(code)) {
+          return null;
+        }
+        return {code: result.code, map: result.map ?? null};
+      },
     },
   };
 }

@@ -14,8 +14,8 @@ const FILE = path.join(SRC, 'ui', 'root', 'Example.tsx');
 
 async function transform(code: string, file = FILE): Promise<string | null> {
   const plugin: Plugin = assetReadsPlugin(SRC);
-  const hook = plugin.transform as (code: string, id: string) => Promise<{code: string} | null>;
-  const result = await hook.call({}, code, file);
+  const hook = plugin.transform as {handler: (code: string, id: string) => Promise<{code: string} | null>};
+  const result = await hook.handler.call({}, code, file);
   return result?.code ?? null;
 }
 
