@@ -121,8 +121,8 @@ module.exports = {
       severity: 'error',
       comment:
         'A screen loads when it is first opened, in its own chunk: only its folder\'s route list ' +
-        '(`<folder>Routes.ts`) imports it, lazily.',
-      from: {pathNot: ['^src/screens/[^/]+/[a-zA-Z]*Routes(\\.native)?\\.tsx?$', TESTS]},
+        '(`<folder>Routes.ts`) or the screen imports beside it (`<folder>ScreenLoaders.ts`) import it, lazily.',
+      from: {pathNot: ['^src/screens/[^/]+/[a-zA-Z]*(Routes(\\.native)?|ScreenLoaders)\\.tsx?$', TESTS]},
       to: {path: '^src/screens/.+Screen\\.tsx?$'},
     },
     {
@@ -157,10 +157,11 @@ module.exports = {
       name: 'route-setup-takes-route-lists',
       severity: 'error',
       comment:
-        'The route setup takes each folder\'s route list itself and nothing else of it, not the ' +
-        'hub: a hub brings every component it exports into the first chunk.',
+        'The route setup takes each folder\'s route list itself and nothing else of it but the ' +
+        'screen imports beside it (fetched once the start has settled), not the hub: a hub brings ' +
+        'every component it exports into the first chunk.',
       from: {path: '^src/app/setupRoutes\\.ts$'},
-      to: {path: '^src/screens/', pathNot: '^src/screens/[^/]+/[a-zA-Z]*Routes\\.tsx?$'},
+      to: {path: '^src/screens/', pathNot: '^src/screens/[^/]+/[a-zA-Z]*(Routes|ScreenLoaders)\\.tsx?$'},
     },
   ],
   options: {

@@ -7,7 +7,7 @@
  * file that reads a name at run time (`Images[key]`, `hasImage`) keeps the whole registry, so a
  * start-up file must read its pictures by name. A name without its file is left as it was.
  *
- * Jest and the browser build read the registries as they are.
+ * The browser build runs it too (web/assetReadsPlugin.mts); Jest reads the registries as they are.
  */
 const fs = require('fs');
 const path = require('path');

@@ -20,24 +20,19 @@ import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
 import {soundPlayer} from '../src/platform/sound';
 import {upload} from '../src/platform/upload';
 import {Navigator} from '../src/navigation/Navigator';
-import {BrowserAdMobRewarded} from './ads/BrowserAdMobRewarded';
-import {BrowserIronSourceModule} from './ads/BrowserIronSourceModule';
-import {BrowserRewardedAdPlayer} from './ads/BrowserRewardedAdPlayer';
+import {forwardWhenLoaded, subscribeWhenLoaded} from '../src/platform/PlatformLayer';
 import {BrowserAppIcon} from './appIcon/BrowserAppIcon';
 import {BrowserCamera} from './camera/BrowserCamera';
 import {BrowserFileSystem} from './fileSystem/BrowserFileSystem';
 import {BrowserMediaModule} from './media/BrowserMediaModule';
 import {BrowserMediaPicker} from './mediaPicker/BrowserMediaPicker';
 import {BUNDLED_RESOURCES} from './mediaProcessing/bundledResources';
-import {BrowserMediaProcessing} from './mediaProcessing/BrowserMediaProcessing';
 import {BrowserMotionSensors} from './motionSensors/BrowserMotionSensors';
 import {ObjectUrls} from './ObjectUrls';
 import {BrowserImagePalette} from './palette/BrowserImagePalette';
-import {BrowserCardPaymentModule} from './payments/BrowserCardPaymentModule';
 import {BrowserPermissionService} from './permissions/BrowserPermissionService';
 import {followDevicePushes} from './push/BrowserPushTray';
 import {randomSecret} from './randomSecret';
-import {BrowserSoundPlayer} from './sound/BrowserSoundPlayer';
 import {BrowserUploadService} from './upload/BrowserUploadService';
 
 // By default the browser buys through an in-memory store. A page whose storage holds the key below
@@ -71,9 +66,20 @@ export function installMainRootLayers(options: MainRootLayerOptions): void {
   mediaPicker.set(new BrowserMediaPicker(objectUrls));
   // The camera records the browser's own camera (the page asks for it when a camera view shows).
   camera.set(new BrowserCamera(objectUrls));
-  mediaProcessing.set(new BrowserMediaProcessing(objectUrls, {resources: BUNDLED_RESOURCES}));
+  // The forms below load with their first use, as on the phone: no first screen calls them, and
+  // until they are in a stand-in passes the calls on.
+  mediaProcessing.installLoaded(
+    () => import('./mediaProcessing/BrowserMediaProcessing').then(m => new m.BrowserMediaProcessing(objectUrls, {resources: BUNDLED_RESOURCES})),
+    form => forwardWhenLoaded(form, {}),
+  );
   // The app's sounds (the incoming call's ring above all) play from the build's files.
-  soundPlayer.set(new BrowserSoundPlayer(BUNDLED_RESOURCES));
+  soundPlayer.installLoaded(
+    () => import('./sound/BrowserSoundPlayer').then(m => new m.BrowserSoundPlayer(BUNDLED_RESOURCES)),
+    form =>
+      forwardWhenLoaded(form, {
+        onFinishedLoading: listener => subscribeWhenLoaded(form, player => player.onFinishedLoading(listener)),
+      }),
+  );
   // A video saved "to the gallery" is offered as a download.
   mediaModule.set(new BrowserMediaModule(objectUrls));
   fileSystem.set(new BrowserFileSystem(objectUrls));
@@ -111,11 +117,39 @@ export function installMainRootLayers(options: MainRootLayerOptions): void {
 
   // Rewarded videos play over the page from the backend's stand-in of the ad networks, which
   // tells the server of each video watched to its end.
-  const adPlayer = new BrowserRewardedAdPlayer(window.location.origin, options.apiToken);
-  ironSource.set(new BrowserIronSourceModule(adPlayer));
-  adMobRewarded.set(new BrowserAdMobRewarded(adPlayer));
+  let adPlayer: Promise<import('./ads/BrowserRewardedAdPlayer').BrowserRewardedAdPlayer> | null = null;
+  const loadAdPlayer = () =>
+    (adPlayer ??= import('./ads/BrowserRewardedAdPlayer').then(
+      m => new m.BrowserRewardedAdPlayer(window.location.origin, options.apiToken),
+      (error: unknown) => {
+        adPlayer = null;
+        throw error;
+      },
+    ));
+  ironSource.installLoaded(
+    () => Promise.all([import('./ads/BrowserIronSourceModule'), loadAdPlayer()]).then(([m, player]) => new m.BrowserIronSourceModule(player)),
+    form =>
+      forwardWhenLoaded(form, {
+        addEventListener: (event, listener) => ({
+          remove: subscribeWhenLoaded(form, network => {
+            const subscription = network.addEventListener(event, listener);
+            return () => subscription.remove();
+          }),
+        }),
+      }),
+  );
+  adMobRewarded.installLoaded(
+    () => Promise.all([import('./ads/BrowserAdMobRewarded'), loadAdPlayer()]).then(([m, player]) => new m.BrowserAdMobRewarded(player)),
+    form =>
+      forwardWhenLoaded(form, {
+        addEventListener: (event, listener) => subscribeWhenLoaded(form, ads => ads.addEventListener(event, listener)),
+      }),
+  );
   // The card provider's 3-D Secure challenge opens the issuer's page over the app.
-  cardPayments.set(new BrowserCardPaymentModule());
+  cardPayments.installLoaded(
+    () => import('./payments/BrowserCardPaymentModule').then(m => new m.BrowserCardPaymentModule()),
+    form => forwardWhenLoaded(form, {}),
+  );
 
   // The page's icon stands for the app's: each alternate icon by its picture's address.
   const iconAddress = (source: unknown): string | null =>

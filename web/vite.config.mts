@@ -4,6 +4,7 @@ import {fileURLToPath} from 'node:url';
 import react from '@vitejs/plugin-react';
 import {defineConfig} from 'vite';
 
+import {assetReadsPlugin} from './assetReadsPlugin.mts';
 import {firstScreenTablesPlugin} from './firstScreenTables.mts';
 import {imageLayoutPlugin} from './imageLayoutPlugin.mts';
 import {literalRequirePlugin} from './literalRequirePlugin.mts';
@@ -24,6 +25,14 @@ const chunks = startChunks();
 // to place it. Libraries import only libraries, so the chunk imports nothing of the app's.
 const FIRST_LIBRARIES = {name: 'libraries', test: /[\\/]node_modules[\\/]/, tags: ['$initial' as const], priority: 5};
 
+// The route tables' screen imports (`*ScreenLoaders.ts`), which carry every screen's preload list:
+// one chunk, fetched with the first screen opened or once the start has settled.
+const SCREEN_LOADERS = {name: 'screenLoaders', test: /ScreenLoaders\.ts$/, priority: 0};
+// The pictures and animations the later screens read by name (`assetReadsPlugin.mts`): one chunk
+// of their addresses rather than a tiny chunk for each one that two screens share. Those the start
+// draws are in its own chunks (the groups before take them).
+const LATER_ASSETS = {name: 'assets', test: /[\\/]resources[\\/](images|animations)[\\/]/, priority: 0};
+
 /**
  * The browser build: the app with react-native-web in place of the phone toolkit and every
  * platform layer in its in-memory form. Served over http by `npm start` and the end-to-end test.
@@ -33,6 +42,7 @@ export default defineConfig(({mode}) => ({
   // Placeholder assets live in the project's resources/, outside this folder.
   server: {fs: {allow: [projectRoot]}},
   plugins: [
+    assetReadsPlugin(path.join(projectRoot, 'src') + path.sep),
     literalRequirePlugin(path.join(projectRoot, 'src') + path.sep),
     react(),
     imageLayoutPlugin(),
@@ -85,7 +95,7 @@ export default defineConfig(({mode}) => ({
     // they take, so none of them pulls in a module of the first chunk.
     rolldownOptions: {
       preserveEntrySignatures: 'allow-extension',
-      output: {codeSplitting: {includeDependenciesRecursively: false, groups: [FIRST_LIBRARIES, ...chunks.groups]}},
+      output: {codeSplitting: {includeDependenciesRecursively: false, groups: [FIRST_LIBRARIES, ...chunks.groups, SCREEN_LOADERS, LATER_ASSETS]}},
     },
   },
   logLevel: 'warn',

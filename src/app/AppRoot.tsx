@@ -5,6 +5,7 @@ import {Authentication, type LoginStateEvent} from '../api/Authentication';
 import type {GraphQLClient} from '../api/BaseApi';
 import {PerformanceLoggingHelper} from '../api/PerformanceLoggingHelper';
 import {RelkoHelper} from '../api/realtime/RelkoHelper';
+import {holdSocketLibrary} from '../api/realtime/SocketAdapter';
 import {AppUpdateChecker} from '../core/AppUpdateChecker';
 import {Cache} from '../core/Cache';
 import {EventHandler, type NativeListenerHandle, type Unsubscribe} from '../core/EventHandler';
@@ -30,7 +31,7 @@ import {Navigator} from '../navigation/Navigator';
 import {preloadScreen} from '../ui/navigation/lazyScreen';
 import {RewardsHelper} from '../ui/rewards/RewardsHelper';
 import {AccountChecks} from './AccountChecks';
-import {afterNextPaint} from './afterNextPaint';
+import {afterNextPaint, afterNextPaintAndIdle} from './afterNextPaint';
 import {AppConfig} from './AppConfig';
 import {type AppLanguageState, AppRootView} from './AppRootView';
 import {BackPressExit, flushLogBatches} from './BackPressExit';
@@ -62,6 +63,8 @@ export interface AppRootState {
 // How often the foreground asks the broadcaster poller; its throttle decides what is sent.
 const BROADCASTERS_TICK_MS = 10_000;
 const INIT_FAILURE = 'The app could not be initialized';
+/** The longest the socket library waits for an idle moment after the first drawing. */
+const SOCKET_LIBRARY_WAIT_MS = 1000;
 // On these the user is paying: retrying a pending purchase now would disturb that flow.
 const PAYWALL_PATHS: readonly string[] = [
   EPath.PATH_PAYWALL,
@@ -246,6 +249,19 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   }
 
   async initApplication(): Promise<void> {
+    // The realtime connection's socket library comes once the first root and its first tab have
+    // drawn (or the start has failed): fetched earlier, its evaluation and the connection's first
+    // work fell in the first drawing's time.
+    let drawn = (): void => {};
+    holdSocketLibrary(new Promise<void>(resolve => (drawn = resolve)));
+    try {
+      await this.startAndDraw(() => afterNextPaintAndIdle(SOCKET_LIBRARY_WAIT_MS).then(drawn, drawn));
+    } finally {
+      drawn();
+    }
+  }
+
+  private async startAndDraw(onRootDrawn: () => void): Promise<void> {
     let isLoggedIn: boolean;
     try {
       ({isLoggedIn} = await initApplication({
@@ -272,7 +288,7 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
     await this.checkAppUpdated();
     if (isLoggedIn) {
       await this.loadAppSwitches();
-      this.setStateIfMounted({initialRoot: 'loggedIn', hasError, isRetrying: false});
+      this.setStateIfMounted({initialRoot: 'loggedIn', hasError, isRetrying: false}, onRootDrawn);
     } else {
       // The landing draws as soon as the user is known to be logged out; its cross-sell state
       // follows the reads, and the shown landing screens draw it then.
@@ -626,9 +642,9 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
     }
   }
 
-  private setStateIfMounted<K extends keyof AppRootState>(state: Pick<AppRootState, K>): void {
+  private setStateIfMounted<K extends keyof AppRootState>(state: Pick<AppRootState, K>, committed?: () => void): void {
     if (this.mounted) {
-      this.setState(state);
+      this.setState(state, committed);
     }
   }
 

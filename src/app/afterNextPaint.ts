@@ -41,3 +41,22 @@ export function afterFirstContentfulPaint(): Promise<void> {
     check();
   });
 }
+
+type IdleScheduler = {requestIdleCallback?: (callback: () => void, options?: {timeout: number}) => number};
+
+/**
+ * Resolves once the main thread is idle after the next paint (the drawing that follows a root's
+ * first one, such as its first tab's content, done too), or `timeoutMs` after that paint at the
+ * latest. Where the platform has no idle callback, after the next paint.
+ */
+export function afterNextPaintAndIdle(timeoutMs: number): Promise<void> {
+  return afterNextPaint().then(() => {
+    const {requestIdleCallback} = globalThis as IdleScheduler;
+    if (typeof requestIdleCallback !== 'function') {
+      return undefined;
+    }
+    return new Promise<void>(resolve => {
+      requestIdleCallback(() => resolve(), {timeout: timeoutMs});
+    });
+  });
+}

@@ -19,6 +19,7 @@ import {shortvideoRoutes} from '../screens/shortvideo/shortvideoRoutes';
 import {souvenirsRoutes} from '../screens/souvenirs/souvenirsRoutes';
 import {storeRoutes} from '../screens/store/storeRoutes';
 import type {ScreenRegistration} from '../navigation/NavigationTypes';
+import {Navigator} from '../navigation/Navigator';
 import {RouteTable} from '../ui/root/RouteTable';
 
 /**
@@ -50,6 +51,29 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
 ];
 
 /**
+ * The route tables' screen imports, which the tables fetch with their first screen opened; the
+ * navigator fetches them once the start has settled (in the browser one chunk holds them all).
+ */
+const SCREEN_LOADERS: readonly (() => Promise<unknown>)[] = [
+  () => import('../screens/dialogs/dialogsScreenLoaders'),
+  () => import('../screens/discover/discoverScreenLoaders'),
+  () => import('../screens/inbox/inboxScreenLoaders'),
+  () => import('../screens/landing/landingScreenLoaders'),
+  () => import('../screens/liveshow-side/liveshowSideScreenLoaders'),
+  () => import('../screens/messages/messagesScreenLoaders'),
+  () => import('../screens/paywall/paywallScreenLoaders'),
+  () => import('../screens/profile/otherProfileScreenLoaders'),
+  () => import('../screens/profile/profileScreenLoaders'),
+  () => import('../screens/ranking/rankingScreenLoaders'),
+  () => import('../screens/recording/recordingScreenLoaders'),
+  () => import('../screens/settings/settingsScreenLoaders'),
+  () => import('../screens/shortvideo/shortvideoScreenLoaders'),
+  () => import('../screens/souvenirs/souvenirsScreenLoaders'),
+  () => import('../screens/store/storeScreenLoaders'),
+  () => import('../ui/dialogs/builtInDialogScreenLoaders'),
+];
+
+/**
  * Registers every screen, the bottom bar and the two roots; both roots run it before their
  * navigator renders. Registering again replaces the same entries, so a second root is harmless.
  */
@@ -58,4 +82,5 @@ export function setupRoutes(): void {
     RouteTable.registerScreens(routes);
   }
   RouteTable.setupRoot();
+  SCREEN_LOADERS.forEach(load => Navigator.registerWarmUp(load));
 }

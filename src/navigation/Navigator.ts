@@ -36,6 +36,10 @@ export class Navigator {
     model.registerBottomBar(loader);
   }
 
+  static registerWarmUp(load: () => Promise<unknown>): void {
+    model.registerWarmUp(load);
+  }
+
   /** Closes every screen and shows the root's first tab, built anew (after a language change). */
   static restartRoot(name: string): void {
     model.restartRoot(name);

@@ -46,6 +46,7 @@ export class NavigatorModel {
   private readonly components = new Map<ScreenRegistration['file'], ScreenComponent>();
   private readonly roots = new Map<string, readonly RootEntry[]>();
   private bottomBarLoader: BottomBarLoader | null = null;
+  private readonly warmUps = new Set<() => Promise<unknown>>();
   private bottomBarComponent: ComponentType<BottomBarProps> | null = null;
 
   private snapshot: NavigatorSnapshot = EMPTY;
@@ -78,6 +79,23 @@ export class NavigatorModel {
   registerBottomBar(loader: BottomBarLoader): void {
     this.bottomBarLoader = loader;
     this.bottomBarComponent = null;
+  }
+
+  /**
+   * Code a screen's first opening would otherwise wait for (the screens' imports of the route
+   * tables), fetched by `warmUp` once the start has settled.
+   */
+  registerWarmUp(load: () => Promise<unknown>): void {
+    this.warmUps.add(load);
+  }
+
+  /** Runs each warm-up once; one that fails is left to the opening that needs it, which tries again. */
+  warmUp(): void {
+    const loads = [...this.warmUps];
+    this.warmUps.clear();
+    for (const load of loads) {
+      load().catch(() => {});
+    }
   }
 
   // Opening and closing

@@ -42,6 +42,25 @@ export interface SocketAdapterOptions {
 type SocketFactory = (typeof import('socket.io-client'))['io'];
 
 let loadingIo: Promise<SocketFactory> | null = null;
+let libraryHeld: Promise<void> | null = null;
+
+/**
+ * Holds the socket library's fetch until `until` settles (either way): a start draws its first
+ * screen before the library's evaluation and the connection's first work take the main thread.
+ * Sockets made meanwhile connect once it has arrived, as they do while it loads.
+ */
+export function holdSocketLibrary(until: Promise<unknown>): void {
+  const held = until.then(
+    () => undefined,
+    () => undefined,
+  );
+  libraryHeld = held;
+  held.then(() => {
+    if (libraryHeld === held) {
+      libraryHeld = null;
+    }
+  });
+}
 
 /**
  * The socket library, fetched when the first socket is made: a start without a logged-in user
@@ -50,7 +69,8 @@ let loadingIo: Promise<SocketFactory> | null = null;
  */
 function loadIo(): Promise<SocketFactory> {
   if (!loadingIo) {
-    loadingIo = import('socket.io-client').then(
+    const load = () => import('socket.io-client');
+    loadingIo = (libraryHeld ? libraryHeld.then(load) : load()).then(
       module => module.io,
       error => {
         loadingIo = null;

@@ -330,3 +330,18 @@ describe('links', () => {
     expect(Navigator.getSanetizedPath(link).params).toEqual({a: '1', b: 'x%26userId%3D7'});
   });
 });
+
+describe('warm-ups', () => {
+  it('runs each registered load once, and a failed one quietly, leaving it to the opening that needs it', async () => {
+    const model = new NavigatorModel();
+    const fetched = jest.fn(() => Promise.resolve());
+    const failed = jest.fn(() => Promise.reject(new Error('offline')));
+    model.registerWarmUp(fetched);
+    model.registerWarmUp(failed);
+    model.warmUp();
+    model.warmUp();
+    await Promise.resolve();
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+});

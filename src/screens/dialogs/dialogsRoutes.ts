@@ -2,6 +2,10 @@ import {EPath} from '../../navigation/EPath';
 import type {ScreenRegistration} from '../../navigation/NavigationTypes';
 import {lazyScreen} from '../../ui/navigation/lazyScreen';
 
+// The screens' imports, with their preload lists, come in a chunk of their own, fetched with the
+// first of them opened (or once the start has settled), not with the route table.
+const screens = () => import('./dialogsScreenLoaders');
+
 /**
  * The conversation's menu and confirm dialogs, the video quiz's exit question, the live rules, the
  * skip prevention, the game notice, the stop-trip question, the video-chat policy, the
@@ -12,228 +16,218 @@ import {lazyScreen} from '../../ui/navigation/lazyScreen';
  * short-video editor and the cash-outs notice.
  */
 export const dialogsRoutes: readonly ScreenRegistration[] = [
-  {path: EPath.PATH_DIALOG_SOUVENIR, file: lazyScreen(() => import('./DialogGiftScreen'), m => m.DialogGiftScreen)},
-  {path: EPath.PATH_DIALOG_EXCLUSIVE_SOUVENIR, file: lazyScreen(() => import('./rewards/DialogExclusiveGiftScreen'), m => m.DialogExclusiveGiftScreen)},
-  {path: EPath.PATH_RANKING_WEEKLY_INFO, file: lazyScreen(() => import('./rewards/DialogWeeklyRankingInfoScreen'), m => m.DialogWeeklyRankingInfoScreen)},
-  {path: EPath.PATH_DIALOG_WEEKLY_TOP_TRAVELERS, file: lazyScreen(() => import('./rewards/DialogWeeklyTopTravelersScreen'), m => m.DialogWeeklyTopTravelersScreen)},
+  {path: EPath.PATH_DIALOG_SOUVENIR, file: lazyScreen(() => screens().then(s => s.loadDialogGiftScreen()), m => m.DialogGiftScreen)},
+  {path: EPath.PATH_DIALOG_EXCLUSIVE_SOUVENIR, file: lazyScreen(() => screens().then(s => s.loadDialogExclusiveGiftScreen()), m => m.DialogExclusiveGiftScreen)},
+  {path: EPath.PATH_RANKING_WEEKLY_INFO, file: lazyScreen(() => screens().then(s => s.loadDialogWeeklyRankingInfoScreen()), m => m.DialogWeeklyRankingInfoScreen)},
+  {path: EPath.PATH_DIALOG_WEEKLY_TOP_TRAVELERS, file: lazyScreen(() => screens().then(s => s.loadDialogWeeklyTopTravelersScreen()), m => m.DialogWeeklyTopTravelersScreen)},
   {
     path: EPath.PATH_DIALOG_WEEKLY_TOP_TRAVELERS_POSITION_BONUS,
-    file: lazyScreen(() => import('./rewards/DialogWeeklyTopTravelersPositionBonusScreen'), m => m.DialogWeeklyTopTravelersPositionBonusScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogWeeklyTopTravelersPositionBonusScreen()), m => m.DialogWeeklyTopTravelersPositionBonusScreen),
   },
-  {path: EPath.PATH_EMPTY_STATE_BADGE, file: lazyScreen(() => import('./DialogStickerScreen'), m => m.DialogStickerScreen)},
-  {path: EPath.PATH_LIVEGUIDE_SPLASH, file: lazyScreen(() => import('./DialogHighlightTalentScreen'), m => m.DialogHighlightTalentScreen)},
-  {path: EPath.PATH_DIALOG_RANKINGEVENT, file: lazyScreen(() => import('./rewards/DialogEventHeroRewardScreen'), m => m.DialogEventHeroRewardScreen)},
-  {path: EPath.PATH_DIALOG_HERO_UNLOCKED, file: lazyScreen(() => import('./rewards/DialogEventHeroUnlockedScreen'), m => m.DialogEventHeroUnlockedScreen)},
-  {path: EPath.PATH_WIKIO_MODERATOR_EDIT, file: lazyScreen(() => import('./WikioEditPostScreen'), m => m.WikioEditPostScreen)},
-  {path: EPath.PATH_DIALOG_MILESTONE_UNLOCKED, file: lazyScreen(() => import('./rewards/DialogMilestoneUnlockedScreen'), m => m.DialogMilestoneUnlockedScreen)},
-  {path: EPath.PATH_DIALOG_FREE_GIFT_UNLOCKED, file: lazyScreen(() => import('./rewards/DialogFreeGiftUnlockedScreen'), m => m.DialogFreeGiftUnlockedScreen)},
-  {path: EPath.PATH_DIALOG_DAILY_REWARDS, file: lazyScreen(() => import('./rewards/DialogDailyRewardsScreen'), m => m.DialogDailyRewardsScreen)},
+  {path: EPath.PATH_EMPTY_STATE_BADGE, file: lazyScreen(() => screens().then(s => s.loadDialogStickerScreen()), m => m.DialogStickerScreen)},
+  {path: EPath.PATH_LIVEGUIDE_SPLASH, file: lazyScreen(() => screens().then(s => s.loadDialogHighlightTalentScreen()), m => m.DialogHighlightTalentScreen)},
+  {path: EPath.PATH_DIALOG_RANKINGEVENT, file: lazyScreen(() => screens().then(s => s.loadDialogEventHeroRewardScreen()), m => m.DialogEventHeroRewardScreen)},
+  {path: EPath.PATH_DIALOG_HERO_UNLOCKED, file: lazyScreen(() => screens().then(s => s.loadDialogEventHeroUnlockedScreen()), m => m.DialogEventHeroUnlockedScreen)},
+  {path: EPath.PATH_WIKIO_MODERATOR_EDIT, file: lazyScreen(() => screens().then(s => s.loadWikioEditPostScreen()), m => m.WikioEditPostScreen)},
+  {path: EPath.PATH_DIALOG_MILESTONE_UNLOCKED, file: lazyScreen(() => screens().then(s => s.loadDialogMilestoneUnlockedScreen()), m => m.DialogMilestoneUnlockedScreen)},
+  {path: EPath.PATH_DIALOG_FREE_GIFT_UNLOCKED, file: lazyScreen(() => screens().then(s => s.loadDialogFreeGiftUnlockedScreen()), m => m.DialogFreeGiftUnlockedScreen)},
+  {path: EPath.PATH_DIALOG_DAILY_REWARDS, file: lazyScreen(() => screens().then(s => s.loadDialogDailyRewardsScreen()), m => m.DialogDailyRewardsScreen)},
   {
     path: EPath.PATH_DIALOG_DAILY_REWARDS_DISCLAIMER,
-    file: lazyScreen(() => import('./rewards/DialogDailyRewardsDisclaimerScreen'), m => m.DialogDailyRewardsDisclaimerScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogDailyRewardsDisclaimerScreen()), m => m.DialogDailyRewardsDisclaimerScreen),
   },
-  {path: EPath.PATH_SHARE, file: lazyScreen(() => import('./DialogShareScreen'), m => m.DialogShareScreen)},
-  {path: EPath.PATH_CHALLENGE_DIALOG, file: lazyScreen(() => import('./rewards/DialogChallengeScreen'), m => m.DialogChallengeScreen)},
-  {path: EPath.PATH_DIALOG_CHALLENGE_MILES_SCREEN, file: lazyScreen(() => import('./rewards/DialogChallengeMilesScreen'), m => m.DialogChallengeMilesScreen)},
-  {path: EPath.PATH_DIALOG_WEEKLY_RANKING_BONUS, file: lazyScreen(() => import('./rewards/DialogWeeklyRankingBonusScreen'), m => m.DialogWeeklyRankingBonusScreen)},
-  {path: EPath.PATH_DIALOG_REWARD_CHEST, file: lazyScreen(() => import('./rewards/RewardChestScreen'), m => m.RewardChestScreen)},
-  {path: EPath.PATH_ONBOARDING_OVERLAY, file: lazyScreen(() => import('./OnboardingOverlayScreen'), m => m.OnboardingOverlayScreen)},
+  {path: EPath.PATH_SHARE, file: lazyScreen(() => screens().then(s => s.loadDialogShareScreen()), m => m.DialogShareScreen)},
+  {path: EPath.PATH_CHALLENGE_DIALOG, file: lazyScreen(() => screens().then(s => s.loadDialogChallengeScreen()), m => m.DialogChallengeScreen)},
+  {path: EPath.PATH_DIALOG_CHALLENGE_MILES_SCREEN, file: lazyScreen(() => screens().then(s => s.loadDialogChallengeMilesScreen()), m => m.DialogChallengeMilesScreen)},
+  {path: EPath.PATH_DIALOG_WEEKLY_RANKING_BONUS, file: lazyScreen(() => screens().then(s => s.loadDialogWeeklyRankingBonusScreen()), m => m.DialogWeeklyRankingBonusScreen)},
+  {path: EPath.PATH_DIALOG_REWARD_CHEST, file: lazyScreen(() => screens().then(s => s.loadRewardChestScreen()), m => m.RewardChestScreen)},
+  {path: EPath.PATH_ONBOARDING_OVERLAY, file: lazyScreen(() => screens().then(s => s.loadOnboardingOverlayScreen()), m => m.OnboardingOverlayScreen)},
   {
     path: EPath.PATH_DIALOG_CASHOUTS_DISABLED_SCREEN,
-    file: lazyScreen(() => import('./DialogCashOutsDisabledScreen'), m => m.DialogCashOutsDisabledScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogCashOutsDisabledScreen()), m => m.DialogCashOutsDisabledScreen),
   },
   {
     path: EPath.PATH_MESSAGES_MENU_DIALOG,
-    file: lazyScreen(
-      () => import('./DialogConversationMenuScreen'),
+    file: lazyScreen(() => screens().then(s => s.loadDialogConversationMenuScreen()),
       m => m.DialogConversationMenuScreen,
     ),
   },
   {
     path: EPath.PATH_MESSAGES_EXIT_DIALOG,
-    file: lazyScreen(
-      () => import('./DialogLeaveConversationScreen'),
+    file: lazyScreen(() => screens().then(s => s.loadDialogLeaveConversationScreen()),
       m => m.DialogLeaveConversationScreen,
     ),
   },
   {
     path: EPath.PATH_AUTO_TRANSLATE_OFF_DIALOG,
-    file: lazyScreen(
-      () => import('./languages/DialogAutoTranslateOffScreen'),
+    file: lazyScreen(() => screens().then(s => s.loadDialogAutoTranslateOffScreen()),
       m => m.DialogAutoTranslateOffScreen,
     ),
   },
   {
     path: EPath.PATH_DIALOG_CONFIRM_GAMES_VIDEOQUIZ_EXIT,
-    file: lazyScreen(
-      () => import('./live/DialogVideoQuizExitScreen'),
+    file: lazyScreen(() => screens().then(s => s.loadDialogVideoQuizExitScreen()),
       m => m.DialogVideoQuizExitScreen,
     ),
   },
   {
     path: EPath.PATH_DIALOG_LIVE_RULES,
-    file: lazyScreen(
-      () => import('./live/DialogLiveRulesScreen'),
+    file: lazyScreen(() => screens().then(s => s.loadDialogLiveRulesScreen()),
       m => m.DialogLiveRulesScreen,
     ),
   },
   {
     path: EPath.PATH_DIALOG_LIVE_MORE_THAN_5_SKIPS_PREVENTION,
-    file: lazyScreen(
-      () => import('./live/DialogLiveMoreThan5SkipsPreventionScreen'),
+    file: lazyScreen(() => screens().then(s => s.loadDialogLiveMoreThan5SkipsPreventionScreen()),
       m => m.DialogLiveMoreThan5SkipsPreventionScreen,
     ),
   },
   {
     path: EPath.PATH_DIALOG_LIVE_UPDATE_JOURNEY,
-    file: lazyScreen(
-      () => import('./live/DialogLiveUpdateJourneyScreen'),
+    file: lazyScreen(() => screens().then(s => s.loadDialogLiveUpdateJourneyScreen()),
       m => m.DialogLiveUpdateJourneyScreen,
     ),
   },
   {
     path: EPath.PATH_LIVE_STOPTRIP_DIALOG,
-    file: lazyScreen(
-      () => import('./DialogStopTripScreen'),
+    file: lazyScreen(() => screens().then(s => s.loadDialogStopTripScreen()),
       m => m.DialogStopTripScreen,
     ),
   },
   {
     path: EPath.PATH_GAME_NOT_AVAILABLE,
-    file: lazyScreen(
-      () => import('./live/DialogGameNotAvailableScreen'),
+    file: lazyScreen(() => screens().then(s => s.loadDialogGameNotAvailableScreen()),
       m => m.DialogGameNotAvailableScreen,
     ),
   },
   {
     path: EPath.PATH_DIALOG_LIVE_PAY_PER_CONNECTION_COINS,
-    file: lazyScreen(() => import('./live/DialogPayPerConnectionScreen'), m => m.DialogPayPerConnectionScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogPayPerConnectionScreen()), m => m.DialogPayPerConnectionScreen),
   },
-  {path: EPath.PATH_DIALOG_OUT_OF_COINS, file: lazyScreen(() => import('./DialogOutOfCoinsScreen'), m => m.DialogOutOfCoinsScreen)},
+  {path: EPath.PATH_DIALOG_OUT_OF_COINS, file: lazyScreen(() => screens().then(s => s.loadDialogOutOfCoinsScreen()), m => m.DialogOutOfCoinsScreen)},
   {
     path: EPath.PATH_DIALOG_JOURNEY_PLANNER_UNLOCKED,
-    file: lazyScreen(() => import('./rewards/DialogJourneyPlannerUnlockedScreen'), m => m.DialogJourneyPlannerUnlockedScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogJourneyPlannerUnlockedScreen()), m => m.DialogJourneyPlannerUnlockedScreen),
   },
   {
     path: EPath.PATH_DIALOG_CONNECTIONS_ONBOARDING,
-    file: lazyScreen(() => import('./DialogConnectionsOnboardingScreen'), m => m.DialogConnectionsOnboardingScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogConnectionsOnboardingScreen()), m => m.DialogConnectionsOnboardingScreen),
   },
-  {path: EPath.PATH_DIALOG_RATE_APP, file: lazyScreen(() => import('./DialogRateAppScreen'), m => m.DialogRateAppScreen)},
+  {path: EPath.PATH_DIALOG_RATE_APP, file: lazyScreen(() => screens().then(s => s.loadDialogRateAppScreen()), m => m.DialogRateAppScreen)},
   {
     path: EPath.PATH_DIALOG_RATE_TRANSLATIONS,
-    file: lazyScreen(() => import('./languages/DialogRateTranslationsScreen'), m => m.DialogRateTranslationsScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogRateTranslationsScreen()), m => m.DialogRateTranslationsScreen),
   },
   {
     path: EPath.PATH_VIDEO_POLICY,
-    file: lazyScreen(
-      () => import('./live/DialogVideoChatPolicyScreen'),
+    file: lazyScreen(() => screens().then(s => s.loadDialogVideoChatPolicyScreen()),
       m => m.DialogVideoChatPolicyScreen,
     ),
   },
   {
     path: EPath.PATH_DIALOG_ENABLE_PUSHNOTIFICATIONS,
-    file: lazyScreen(() => import('./push/DialogEnablePushNotificationsScreen'), m => m.DialogEnablePushNotificationsScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogEnablePushNotificationsScreen()), m => m.DialogEnablePushNotificationsScreen),
   },
   {
     path: EPath.PATH_DIALOG_ENABLE_PUSHNOTIFICATION_ANDROID_CHANNEL,
-    file: lazyScreen(() => import('./push/DialogEnablePushNotificationChannelScreen'), m => m.DialogEnablePushNotificationChannelScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogEnablePushNotificationChannelScreen()), m => m.DialogEnablePushNotificationChannelScreen),
   },
-  {path: EPath.PATH_DIALOG_ADS_CONSENT, file: lazyScreen(() => import('./DialogAdsConsentScreen'), m => m.DialogAdsConsentScreen)},
-  {path: EPath.PATH_IN_APP_LANGUAGES, file: lazyScreen(() => import('./languages/InAppLanguagesScreen'), m => m.InAppLanguagesScreen)},
+  {path: EPath.PATH_DIALOG_ADS_CONSENT, file: lazyScreen(() => screens().then(s => s.loadDialogAdsConsentScreen()), m => m.DialogAdsConsentScreen)},
+  {path: EPath.PATH_IN_APP_LANGUAGES, file: lazyScreen(() => screens().then(s => s.loadInAppLanguagesScreen()), m => m.InAppLanguagesScreen)},
   {
     path: EPath.DIALOG_REPORT,
-    file: lazyScreen(() => import('./report/ReportAbuseWizardScreen'), m => m.ReportAbuseWizardScreen),
+    file: lazyScreen(() => screens().then(s => s.loadReportAbuseWizardScreen()), m => m.ReportAbuseWizardScreen),
   },
   {
     path: EPath.PATH_MODERATION,
-    file: lazyScreen(() => import('./moderation/ModerationTimeoutScreen'), m => m.ModerationTimeoutScreen),
+    file: lazyScreen(() => screens().then(s => s.loadModerationTimeoutScreen()), m => m.ModerationTimeoutScreen),
   },
   {
     path: EPath.PATH_MODERATION_PHONE_NUMBER,
-    file: lazyScreen(() => import('./moderation/ModerationPhoneNumberScreen'), m => m.ModerationPhoneNumberScreen),
+    file: lazyScreen(() => screens().then(s => s.loadModerationPhoneNumberScreen()), m => m.ModerationPhoneNumberScreen),
   },
   {
     path: EPath.PATH_MODERATION_PHONE_CODE,
-    file: lazyScreen(() => import('./moderation/ModerationPhoneCodeScreen'), m => m.ModerationPhoneCodeScreen),
+    file: lazyScreen(() => screens().then(s => s.loadModerationPhoneCodeScreen()), m => m.ModerationPhoneCodeScreen),
   },
   {
     path: EPath.PATH_STRIKE_MODERATION,
-    file: lazyScreen(() => import('./moderation/StrikeModerationScreen'), m => m.StrikeModerationScreen),
+    file: lazyScreen(() => screens().then(s => s.loadStrikeModerationScreen()), m => m.StrikeModerationScreen),
   },
   {
     path: EPath.PATH_STRIKE_MODERATION_SUBSCRIPTIONS,
-    file: lazyScreen(() => import('./moderation/StrikeSubscriptionsScreen'), m => m.StrikeSubscriptionsScreen),
+    file: lazyScreen(() => screens().then(s => s.loadStrikeSubscriptionsScreen()), m => m.StrikeSubscriptionsScreen),
   },
   {
     path: EPath.PATH_STRIKE_MODERATION_WELCOME_BACK,
-    file: lazyScreen(() => import('./moderation/DialogAccountActiveAgainScreen'), m => m.DialogAccountActiveAgainScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogAccountActiveAgainScreen()), m => m.DialogAccountActiveAgainScreen),
   },
   {
     path: EPath.PATH_WELCOME_BACK,
-    file: lazyScreen(() => import('./rewards/WelcomeBackScreen'), m => m.WelcomeBackScreen),
+    file: lazyScreen(() => screens().then(s => s.loadWelcomeBackScreen()), m => m.WelcomeBackScreen),
   },
   {
     path: EPath.PATH_DIALOG_CONFIRM_NAME_CHANGE,
-    file: lazyScreen(() => import('./accountChanges/DialogConfirmNameChangeScreen'), m => m.DialogConfirmNameChangeScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogConfirmNameChangeScreen()), m => m.DialogConfirmNameChangeScreen),
   },
   {
     path: EPath.PATH_DIALOG_CONFIRM_GENDER_CHANGE,
-    file: lazyScreen(() => import('./accountChanges/DialogConfirmGenderChangeScreen'), m => m.DialogConfirmGenderChangeScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogConfirmGenderChangeScreen()), m => m.DialogConfirmGenderChangeScreen),
   },
   {
     path: EPath.PATH_DIALOG_CONFIRM_BIRTHDAY_CHANGE,
-    file: lazyScreen(() => import('./accountChanges/DialogConfirmBirthdayChangeScreen'), m => m.DialogConfirmBirthdayChangeScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogConfirmBirthdayChangeScreen()), m => m.DialogConfirmBirthdayChangeScreen),
   },
   {
     path: EPath.PATH_DIALOG_CONFIRM_LOCATION_CHANGE,
-    file: lazyScreen(() => import('./accountChanges/DialogConfirmLocationChangeScreen'), m => m.DialogConfirmLocationChangeScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogConfirmLocationChangeScreen()), m => m.DialogConfirmLocationChangeScreen),
   },
   {
     path: EPath.PATH_DIALOG_CONFIRM_EMAIL_CHANGE,
-    file: lazyScreen(() => import('./accountChanges/DialogConfirmEmailChangeScreen'), m => m.DialogConfirmEmailChangeScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogConfirmEmailChangeScreen()), m => m.DialogConfirmEmailChangeScreen),
   },
   {
     path: EPath.PATH_DIALOG_EMAIL_CONFIRMED,
-    file: lazyScreen(() => import('./accountChanges/DialogEmailConfirmedScreen'), m => m.DialogEmailConfirmedScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogEmailConfirmedScreen()), m => m.DialogEmailConfirmedScreen),
   },
   {
     path: EPath.PATH_DIALOG_POLYGLOT,
-    file: lazyScreen(() => import('./languages/DialogPolyglotScreen'), m => m.DialogPolyglotScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogPolyglotScreen()), m => m.DialogPolyglotScreen),
   },
   {
     path: EPath.PATH_DIALOG_APP_LANGUAGE_CONFIRM,
-    file: lazyScreen(() => import('./languages/DialogAppLanguageConfirmScreen'), m => m.DialogAppLanguageConfirmScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogAppLanguageConfirmScreen()), m => m.DialogAppLanguageConfirmScreen),
   },
   {
     path: EPath.PATH_MESSAGES_CONTACT_LIMIT_REACHED_DIALOG,
-    file: lazyScreen(() => import('./live/DialogContactLimitReachedScreen'), m => m.DialogContactLimitReachedScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogContactLimitReachedScreen()), m => m.DialogContactLimitReachedScreen),
   },
   {
     path: EPath.PATH_DIALOG_UNLOCK_VIDEO,
-    file: lazyScreen(() => import('./DialogUnlockVideoScreen'), m => m.DialogUnlockVideoScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogUnlockVideoScreen()), m => m.DialogUnlockVideoScreen),
   },
   {
     path: EPath.PATH_DIALOG_MOVING_TOO_FAST,
-    file: lazyScreen(() => import('./DialogMovingTooFastScreen'), m => m.DialogMovingTooFastScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogMovingTooFastScreen()), m => m.DialogMovingTooFastScreen),
   },
   {
     path: EPath.PATH_DIALOG_EMAIL_OPTIONS,
-    file: lazyScreen(() => import('./accountChanges/DialogEmailOptionsScreen'), m => m.DialogEmailOptionsScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogEmailOptionsScreen()), m => m.DialogEmailOptionsScreen),
   },
   {
     path: EPath.PATH_DIALOG_DELETE_ACCOUNT,
-    file: lazyScreen(() => import('./accountChanges/DialogDeleteAccountScreen'), m => m.DialogDeleteAccountScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogDeleteAccountScreen()), m => m.DialogDeleteAccountScreen),
   },
   {
     path: EPath.PATH_DIALOG_PHOTO_GUIDELINES,
-    file: lazyScreen(() => import('./moderation/DialogPhotoGuidelinesScreen'), m => m.DialogPhotoGuidelinesScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogPhotoGuidelinesScreen()), m => m.DialogPhotoGuidelinesScreen),
   },
   {
     path: EPath.PATH_DIALOG_PHOTO_REJECTED,
-    file: lazyScreen(() => import('./moderation/DialogPhotoRejectedScreen'), m => m.DialogPhotoRejectedScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogPhotoRejectedScreen()), m => m.DialogPhotoRejectedScreen),
   },
   {
     path: EPath.PATH_DIALOG_AVATAR_MESSAGE,
-    file: lazyScreen(() => import('./DialogAvatarMessageScreen'), m => m.DialogAvatarMessageScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogAvatarMessageScreen()), m => m.DialogAvatarMessageScreen),
   },
 ];

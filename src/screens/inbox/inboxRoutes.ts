@@ -2,6 +2,10 @@ import {EPath} from '../../navigation/EPath';
 import type {ScreenRegistration} from '../../navigation/NavigationTypes';
 import {lazyScreen} from '../../ui/navigation/lazyScreen';
 
+// The screens' imports, with their preload lists, come in a chunk of their own, fetched with the
+// first of them opened (or once the start has settled), not with the route table.
+const screens = () => import('./inboxScreenLoaders');
+
 /** The Messages tab and the screens it opens (conversation, search, archive, send-to and share), for the route table. */
 export const inboxRoutes: readonly ScreenRegistration[] = [
   {
@@ -14,56 +18,56 @@ export const inboxRoutes: readonly ScreenRegistration[] = [
   {
     path: EPath.PATH_MESSAGES_CONVERSATION,
     file: lazyScreen(
-      () => import('./conversation/ConversationScreen'),
+      () => screens().then(s => s.loadConversationScreen()),
       m => m.ConversationScreen,
     ),
   },
   {
     path: EPath.PATH_MESSAGES_SEARCH,
     file: lazyScreen(
-      () => import('./SearchConversationsScreen'),
+      () => screens().then(s => s.loadSearchConversationsScreen()),
       m => m.SearchConversationsScreen,
     ),
   },
   {
     path: EPath.PATH_ARCHIVED_MESSAGES,
     file: lazyScreen(
-      () => import('./ArchivedConversationsScreen'),
+      () => screens().then(s => s.loadArchivedConversationsScreen()),
       m => m.ArchivedConversationsScreen,
     ),
   },
   {
     path: EPath.PATH_SHARE_SEND_TO,
     file: lazyScreen(
-      () => import('./share/SendToScreen'),
+      () => screens().then(s => s.loadSendToScreen()),
       m => m.SendToScreen,
     ),
   },
   {
     path: EPath.PATH_DIALOG_PROFILE_SHARE,
     file: lazyScreen(
-      () => import('./share/ShareMenu'),
+      () => screens().then(s => s.loadShareMenu()),
       m => m.ShareMenu,
     ),
   },
   {
     path: EPath.PATH_DIALOG_SEND_TO_SHARE_TO,
     file: lazyScreen(
-      () => import('./share/SendToShareToDialog'),
+      () => screens().then(s => s.loadSendToShareToDialog()),
       m => m.SendToShareToDialog,
     ),
   },
   {
     path: EPath.PATH_MESSAGES_SEARCH_GIFS,
     file: lazyScreen(
-      () => import('./addons/GifSearchScreen'),
+      () => screens().then(s => s.loadGifSearchScreen()),
       m => m.GifSearchScreen,
     ),
   },
   {
     path: EPath.PATH_MESSAGES_SEARCH_SONGS,
     file: lazyScreen(
-      () => import('./addons/SongSearchScreen'),
+      () => screens().then(s => s.loadSongSearchScreen()),
       m => m.SongSearchScreen,
     ),
   },

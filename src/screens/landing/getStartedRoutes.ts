@@ -1,9 +1,13 @@
 import type {ScreenComponent} from '../../navigation/NavigationTypes';
-import {GetStartedScreen} from './getStarted/GetStartedScreen';
+import {lazyScreen} from '../../ui/navigation/lazyScreen';
+import {GetStartedPlaceholder} from './getStarted/GetStartedPlaceholder';
 
 /**
- * The get-started route's screen. The browser's main root draws it at once: the page's early
- * drawing has already loaded its pictures and the main root's chunk carries it
- * (getStartedRoutes.native.ts is the phone's).
+ * The get-started route's screen: read from its chunk when first drawn, so a signed-in start does
+ * not carry it. Until it is in, the start's own get-started drawing stands in and keeps its presses.
  */
-export const getStartedScreen = (): ScreenComponent => GetStartedScreen as ScreenComponent;
+export const getStartedScreen = lazyScreen(
+  () => import('./getStarted/GetStartedScreen'),
+  module => module.GetStartedScreen as ScreenComponent,
+  {placeholder: GetStartedPlaceholder},
+);

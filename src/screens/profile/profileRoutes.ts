@@ -2,6 +2,11 @@ import {EPath} from '../../navigation/EPath';
 import type {ScreenRegistration} from '../../navigation/NavigationTypes';
 import {lazyScreen} from '../../ui/navigation/lazyScreen';
 
+// The screens' imports, with their preload lists, come in a chunk of their own, fetched with the
+// first of them opened (or once the start has settled), not with the route table.
+const screens = () => import('./profileScreenLoaders');
+
+// The Profile tab's screen is fetched when the start has settled: it stays a direct import.
 const yourProfile = lazyScreen(
   () => import('./yours/YourProfileScreen'),
   m => m.YourProfileScreen,
@@ -13,34 +18,34 @@ export const profileRoutes: readonly ScreenRegistration[] = [
   {path: EPath.PATH_PROFILE_YOURS_NAVBAR, file: yourProfile},
   {path: EPath.PATH_PROFILE_YOURS, file: yourProfile},
   // The own profile as a sheet over a live show.
-  {path: EPath.PATH_PROFILE_YOURS_MINIFIED, file: lazyScreen(() => import('./yours/YourMiniProfileScreen'), m => m.YourMiniProfileScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_MINIFIED, file: lazyScreen(() => screens().then(s => s.loadYourMiniProfileScreen()), m => m.YourMiniProfileScreen)},
   // Fades in over the profile, whose avatar the picture grows out of.
-  {path: EPath.PATH_PROFILE_YOURS_AVATAR, file: lazyScreen(() => import('./photo/AvatarViewerScreen'), m => m.AvatarViewerScreen)},
-  {path: EPath.PATH_PROFILE_YOURS_FOLLOWERS, file: lazyScreen(() => import('./follow/YourFollowersScreen'), m => m.YourFollowersScreen)},
-  {path: EPath.PATH_PROFILE_YOURS_FOLLOWING, file: lazyScreen(() => import('./follow/YourFollowingScreen'), m => m.YourFollowingScreen)},
-  {path: EPath.PATH_PROFILE_THEIR_FOLLOWERS, file: lazyScreen(() => import('./follow/TheirFollowersScreen'), m => m.TheirFollowersScreen)},
-  {path: EPath.PATH_PROFILE_YOURS_GIFT_COLLECTION, file: lazyScreen(() => import('./gifts/YourGiftCollectionScreen'), m => m.YourGiftCollectionScreen)},
-  {path: EPath.PATH_PROFILE_THEIR_GIFT_COLLECTION, file: lazyScreen(() => import('./gifts/TheirGiftCollectionScreen'), m => m.TheirGiftCollectionScreen)},
-  {path: EPath.PATH_PROFILE_YOURS_MILESTONES, file: lazyScreen(() => import('./yours/MilestonesScreen'), m => m.MilestonesScreen)},
-  {path: EPath.PATH_GIFT_COLLECTION_DRAWER, file: lazyScreen(() => import('./gifts/GiftCollectionDrawer'), m => m.GiftCollectionDrawer)},
-  {path: EPath.PATH_PROFILE_THEIR_FOLLOWING, file: lazyScreen(() => import('./follow/TheirFollowingScreen'), m => m.TheirFollowingScreen)},
-  {path: EPath.PATH_PROFILE_YOURS_VIDEOS, file: lazyScreen(() => import('./videos/YourVideosScreen'), m => m.YourVideosScreen)},
-  {path: EPath.PATH_PROFILE_THEIR_VIDEOS, file: lazyScreen(() => import('./videos/TheirVideosScreen'), m => m.TheirVideosScreen)},
-  {path: EPath.PATH_PROFILE_YOURS_INTERESTS, file: lazyScreen(() => import('./yours/YourInterestsScreen'), m => m.YourInterestsScreen)},
-  {path: EPath.PATH_PROFILE_YOURS_INTRO_TEXT, file: lazyScreen(() => import('./yours/IntroTextEditScreen'), m => m.IntroTextEditScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_AVATAR, file: lazyScreen(() => screens().then(s => s.loadAvatarViewerScreen()), m => m.AvatarViewerScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_FOLLOWERS, file: lazyScreen(() => screens().then(s => s.loadYourFollowersScreen()), m => m.YourFollowersScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_FOLLOWING, file: lazyScreen(() => screens().then(s => s.loadYourFollowingScreen()), m => m.YourFollowingScreen)},
+  {path: EPath.PATH_PROFILE_THEIR_FOLLOWERS, file: lazyScreen(() => screens().then(s => s.loadTheirFollowersScreen()), m => m.TheirFollowersScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_GIFT_COLLECTION, file: lazyScreen(() => screens().then(s => s.loadYourGiftCollectionScreen()), m => m.YourGiftCollectionScreen)},
+  {path: EPath.PATH_PROFILE_THEIR_GIFT_COLLECTION, file: lazyScreen(() => screens().then(s => s.loadTheirGiftCollectionScreen()), m => m.TheirGiftCollectionScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_MILESTONES, file: lazyScreen(() => screens().then(s => s.loadMilestonesScreen()), m => m.MilestonesScreen)},
+  {path: EPath.PATH_GIFT_COLLECTION_DRAWER, file: lazyScreen(() => screens().then(s => s.loadGiftCollectionDrawer()), m => m.GiftCollectionDrawer)},
+  {path: EPath.PATH_PROFILE_THEIR_FOLLOWING, file: lazyScreen(() => screens().then(s => s.loadTheirFollowingScreen()), m => m.TheirFollowingScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_VIDEOS, file: lazyScreen(() => screens().then(s => s.loadYourVideosScreen()), m => m.YourVideosScreen)},
+  {path: EPath.PATH_PROFILE_THEIR_VIDEOS, file: lazyScreen(() => screens().then(s => s.loadTheirVideosScreen()), m => m.TheirVideosScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_INTERESTS, file: lazyScreen(() => screens().then(s => s.loadYourInterestsScreen()), m => m.YourInterestsScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_INTRO_TEXT, file: lazyScreen(() => screens().then(s => s.loadIntroTextEditScreen()), m => m.IntroTextEditScreen)},
   // Who liked the own videos: all of them, or one video's.
   ...[EPath.PATH_PROFILE_YOURS_LIKES, EPath.PATH_PROFILE_YOURS_LIKES_WIKIO].map(path => ({
     path,
-    file: lazyScreen(() => import('./videos/YourLikesScreen'), m => m.YourLikesScreen),
+    file: lazyScreen(() => screens().then(s => s.loadYourLikesScreen()), m => m.YourLikesScreen),
   })),
   // Fans and the user's places among others' fans.
-  {path: EPath.PATH_PROFILE_YOURS_RANKING, file: lazyScreen(() => import('./fans/YourTopTravelersScreen'), m => m.YourTopTravelersScreen)},
-  {path: EPath.PATH_PROFILE_YOURS_POSITIONS, file: lazyScreen(() => import('./fans/YourPositionsScreen'), m => m.YourPositionsScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_RANKING, file: lazyScreen(() => screens().then(s => s.loadYourTopTravelersScreen()), m => m.YourTopTravelersScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_POSITIONS, file: lazyScreen(() => screens().then(s => s.loadYourPositionsScreen()), m => m.YourPositionsScreen)},
   {
     path: EPath.PATH_PROFILE_YOURS_POSITIONS_LAST_WEEK,
-    file: lazyScreen(() => import('./fans/LastWeekPositionsScreen'), m => m.LastWeekPositionsScreen),
+    file: lazyScreen(() => screens().then(s => s.loadLastWeekPositionsScreen()), m => m.LastWeekPositionsScreen),
   },
   // A user's challenge stickers.
-  {path: EPath.PATH_PROFILE_YOURS_CHALLENGES, file: lazyScreen(() => import('./challenges/YourChallengesScreen'), m => m.YourChallengesScreen)},
-  {path: EPath.PATH_PROFILE_THEIR_CHALLENGES, file: lazyScreen(() => import('./challenges/TheirChallengesScreen'), m => m.TheirChallengesScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_CHALLENGES, file: lazyScreen(() => screens().then(s => s.loadYourChallengesScreen()), m => m.YourChallengesScreen)},
+  {path: EPath.PATH_PROFILE_THEIR_CHALLENGES, file: lazyScreen(() => screens().then(s => s.loadTheirChallengesScreen()), m => m.TheirChallengesScreen)},
 ];

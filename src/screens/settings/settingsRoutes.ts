@@ -2,178 +2,181 @@ import {EPath} from '../../navigation/EPath';
 import type {ScreenRegistration} from '../../navigation/NavigationTypes';
 import {lazyScreen} from '../../ui/navigation/lazyScreen';
 
+// The screens' imports, with their preload lists, come in a chunk of their own, fetched with the
+// first of them opened (or once the start has settled), not with the route table.
+const screens = () => import('./settingsScreenLoaders');
+
 /** The settings list and the screens and dialogs it leads to. */
 export const settingsRoutes: readonly ScreenRegistration[] = [
   {
     path: EPath.PATH_SETTINGS,
-    file: lazyScreen(() => import('./SettingsScreen'), m => m.SettingsScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsScreen()), m => m.SettingsScreen),
   },
   {
     path: EPath.PATH_DIALOG_CONFIRM_SIGNOUT,
-    file: lazyScreen(() => import('./DialogConfirmSignoutScreen'), m => m.DialogConfirmSignoutScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogConfirmSignoutScreen()), m => m.DialogConfirmSignoutScreen),
   },
   {
     path: EPath.PATH_SETTINGS_COINS,
-    file: lazyScreen(() => import('./coins/SettingsCoinsScreen'), m => m.SettingsCoinsScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsCoinsScreen()), m => m.SettingsCoinsScreen),
   },
   {
     path: EPath.PATH_SETTINGS_FREE_COINS,
-    file: lazyScreen(() => import('./coins/SettingsFreeCoinsScreen'), m => m.SettingsFreeCoinsScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsFreeCoinsScreen()), m => m.SettingsFreeCoinsScreen),
   },
   {
     path: EPath.PATH_SETTINGS_READ_RECEIPTS,
-    file: lazyScreen(() => import('./SettingsReadReceiptsScreen'), m => m.SettingsReadReceiptsScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsReadReceiptsScreen()), m => m.SettingsReadReceiptsScreen),
   },
   {
     path: EPath.PATH_SETTINGS_APP_ICONS,
-    file: lazyScreen(() => import('./appIcons/SettingsAppIconsScreen'), m => m.SettingsAppIconsScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsAppIconsScreen()), m => m.SettingsAppIconsScreen),
   },
   {
     path: EPath.PATH_SETTINGS_PAYMENT_METHOD,
-    file: lazyScreen(() => import('./coins/SettingsPaymentMethodScreen'), m => m.SettingsPaymentMethodScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsPaymentMethodScreen()), m => m.SettingsPaymentMethodScreen),
   },
   {
     path: EPath.PATH_SETTINGS_YOUR_SUBSCRIPTIONS,
-    file: lazyScreen(() => import('./coins/SettingsYourSubscriptionsScreen'), m => m.SettingsYourSubscriptionsScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsYourSubscriptionsScreen()), m => m.SettingsYourSubscriptionsScreen),
   },
   {
     path: EPath.PATH_SETTINGS_YOUR_SUBSCRIPTIONS_DETAILS,
-    file: lazyScreen(() => import('./coins/SubscriptionDetailsScreen'), m => m.SubscriptionDetailsScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSubscriptionDetailsScreen()), m => m.SubscriptionDetailsScreen),
   },
   {
     path: EPath.PATH_DIALOG_SUBSCRIPTION_CANCEL,
-    file: lazyScreen(() => import('./dialogs/DialogSubscriptionCancelScreen'), m => m.DialogSubscriptionCancelScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogSubscriptionCancelScreen()), m => m.DialogSubscriptionCancelScreen),
   },
   {
     path: EPath.PATH_DIALOG_SUBSCRIPTION_CANCEL_SUCCESS,
-    file: lazyScreen(() => import('./dialogs/DialogSubscriptionCancelSuccessScreen'), m => m.DialogSubscriptionCancelSuccessScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogSubscriptionCancelSuccessScreen()), m => m.DialogSubscriptionCancelSuccessScreen),
   },
   {
     path: EPath.PATH_DIALOG_SUBSCRIPTION_CANCEL_ERROR_NOT_SUPORTED,
-    file: lazyScreen(
-      () => import('./dialogs/DialogSubscriptionCancelNotSupportedScreen'),
+    file: lazyScreen(() => screens().then(s => s.loadDialogSubscriptionCancelNotSupportedScreen()),
       m => m.DialogSubscriptionCancelNotSupportedScreen,
     ),
   },
   {
     path: EPath.PATH_DIALOG_FIRST_CLASS_APP_ICON,
-    file: lazyScreen(() => import('./dialogs/DialogFirstClassAppIconScreen'), m => m.DialogFirstClassAppIconScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogFirstClassAppIconScreen()), m => m.DialogFirstClassAppIconScreen),
   },
   {
     path: EPath.PATH_MODERATION_PROFILE,
-    file: lazyScreen(() => import('./moderation/ModerationNoticeScreen'), m => m.ModerationNoticeScreen),
+    file: lazyScreen(() => screens().then(s => s.loadModerationNoticeScreen()), m => m.ModerationNoticeScreen),
   },
   {
     path: EPath.PATH_MODERATION_LOCATION,
-    file: lazyScreen(() => import('./moderation/ModerationLocationScreen'), m => m.ModerationLocationScreen),
+    file: lazyScreen(() => screens().then(s => s.loadModerationLocationScreen()), m => m.ModerationLocationScreen),
   },
   {
     path: EPath.PATH_MODERATION_GENDER,
-    file: lazyScreen(() => import('./moderation/ModerationGenderScreen'), m => m.ModerationGenderScreen),
+    file: lazyScreen(() => screens().then(s => s.loadModerationGenderScreen()), m => m.ModerationGenderScreen),
   },
   {
     path: EPath.PATH_SETTINGS_NOTIFICATIONS,
-    file: lazyScreen(() => import('./notifications/SettingsNotificationsScreen'), m => m.SettingsNotificationsScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsNotificationsScreen()), m => m.SettingsNotificationsScreen),
   },
   {
     path: EPath.PATH_SETTINGS_PUSHNOTIFICATIONS,
-    file: lazyScreen(() => import('./notifications/SettingsPushNotificationsScreen'), m => m.SettingsPushNotificationsScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsPushNotificationsScreen()), m => m.SettingsPushNotificationsScreen),
   },
   {
     path: EPath.PATH_SETTINGS_EMAILNOTIFICATIONS,
-    file: lazyScreen(() => import('./notifications/SettingsEmailNotificationsScreen'), m => m.SettingsEmailNotificationsScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsEmailNotificationsScreen()), m => m.SettingsEmailNotificationsScreen),
   },
   {
     path: EPath.PATH_SETTINGS_SOUNDNOTIFICATIONS,
-    file: lazyScreen(() => import('./notifications/SettingsSoundNotificationsScreen'), m => m.SettingsSoundNotificationsScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsSoundNotificationsScreen()), m => m.SettingsSoundNotificationsScreen),
   },
   {
     path: EPath.PATH_SETTINGS_BLOCKED_PROFILES,
-    file: lazyScreen(() => import('./blockedProfiles/SettingsBlockedProfilesScreen'), m => m.SettingsBlockedProfilesScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsBlockedProfilesScreen()), m => m.SettingsBlockedProfilesScreen),
   },
   {
     path: EPath.PATH_TRANSLATE_LANGUAGE_SELECTOR,
-    file: lazyScreen(() => import('./languages/TranslateLanguageSelectorScreen'), m => m.TranslateLanguageSelectorScreen),
+    file: lazyScreen(() => screens().then(s => s.loadTranslateLanguageSelectorScreen()), m => m.TranslateLanguageSelectorScreen),
   },
   {
     path: EPath.PATH_SETTINGS_LANGUAGES,
-    file: lazyScreen(() => import('./languages/SettingsLanguagesScreen'), m => m.SettingsLanguagesScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsLanguagesScreen()), m => m.SettingsLanguagesScreen),
   },
   {
     path: EPath.PATH_SETTINGS_APP_LANGUAGE,
-    file: lazyScreen(() => import('./languages/SettingsAppLanguageScreen'), m => m.SettingsAppLanguageScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsAppLanguageScreen()), m => m.SettingsAppLanguageScreen),
   },
   {
     path: EPath.PATH_SETTINGS_SPOKEN_LANGUAGE,
-    file: lazyScreen(() => import('./languages/SettingsSpokenLanguageScreen'), m => m.SettingsSpokenLanguageScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsSpokenLanguageScreen()), m => m.SettingsSpokenLanguageScreen),
   },
   {
     path: EPath.PATH_MODERATION_BIRTHDATE,
-    file: lazyScreen(() => import('./moderation/ModerationBirthdateScreen'), m => m.ModerationBirthdateScreen),
+    file: lazyScreen(() => screens().then(s => s.loadModerationBirthdateScreen()), m => m.ModerationBirthdateScreen),
   },
   {
     path: EPath.PATH_MODERATION_BIRTHDATE_MISTAKE,
-    file: lazyScreen(() => import('./moderation/ModerationBirthdateMistakeScreen'), m => m.ModerationBirthdateMistakeScreen),
+    file: lazyScreen(() => screens().then(s => s.loadModerationBirthdateMistakeScreen()), m => m.ModerationBirthdateMistakeScreen),
   },
   {
     path: EPath.PATH_SETTINGS_LOCATION,
-    file: lazyScreen(() => import('./SettingsLocationScreen'), m => m.SettingsLocationScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsLocationScreen()), m => m.SettingsLocationScreen),
   },
   // The account editors of the profile and account screen.
   {
     path: EPath.PATH_SETTINGS_PROFILE_AND_ACCOUNT,
-    file: lazyScreen(() => import('./account/SettingsProfileAndAccountScreen'), m => m.SettingsProfileAndAccountScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsProfileAndAccountScreen()), m => m.SettingsProfileAndAccountScreen),
   },
   {
     path: EPath.PATH_SETTINGS_NAME,
-    file: lazyScreen(() => import('./account/SettingsNameScreen'), m => m.SettingsNameScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsNameScreen()), m => m.SettingsNameScreen),
   },
   {
     path: EPath.PATH_SETTINGS_GENDER,
-    file: lazyScreen(() => import('./account/SettingsGenderScreen'), m => m.SettingsGenderScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsGenderScreen()), m => m.SettingsGenderScreen),
   },
   {
     path: EPath.PATH_SETTINGS_BIRTHDAY,
-    file: lazyScreen(() => import('./account/SettingsBirthdayScreen'), m => m.SettingsBirthdayScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsBirthdayScreen()), m => m.SettingsBirthdayScreen),
   },
   {
     path: EPath.PATH_SETTINGS_DELETE_ACCOUNT,
-    file: lazyScreen(() => import('./account/SettingsDeleteAccountScreen'), m => m.SettingsDeleteAccountScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsDeleteAccountScreen()), m => m.SettingsDeleteAccountScreen),
   },
   {
     path: EPath.PATH_SETTINGS_DELETE_ACCOUNT_CONFIRMED,
-    file: lazyScreen(() => import('./account/AccountDeleteConfirmedScreen'), m => m.AccountDeleteConfirmedScreen),
+    file: lazyScreen(() => screens().then(s => s.loadAccountDeleteConfirmedScreen()), m => m.AccountDeleteConfirmedScreen),
   },
   {
     path: EPath.PATH_DIALOG_DELETE_ACCOUNT_ACTIVE_SUBSCRIPTION,
-    file: lazyScreen(() => import('./account/DialogDeleteAccountActiveSubscriptionScreen'), m => m.DialogDeleteAccountActiveSubscriptionScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogDeleteAccountActiveSubscriptionScreen()), m => m.DialogDeleteAccountActiveSubscriptionScreen),
   },
   {
     path: EPath.PATH_DIALOG_CONFIRM_DELETE_ACCOUNT,
-    file: lazyScreen(() => import('./account/DialogConfirmDeleteAccountScreen'), m => m.DialogConfirmDeleteAccountScreen),
+    file: lazyScreen(() => screens().then(s => s.loadDialogConfirmDeleteAccountScreen()), m => m.DialogConfirmDeleteAccountScreen),
   },
   {
     path: EPath.PATH_SETTINGS_CURRENT_PASSWORD,
-    file: lazyScreen(() => import('./account/SettingsPasswordScreen'), m => m.SettingsPasswordScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsPasswordScreen()), m => m.SettingsPasswordScreen),
   },
   {
     path: EPath.PATH_SETTINGS_CURRENT_PASSWORD_EMAIL,
-    file: lazyScreen(() => import('./account/SettingsPasswordVariantScreen'), m => m.SettingsPasswordVariantScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsPasswordVariantScreen()), m => m.SettingsPasswordVariantScreen),
   },
   {
     path: EPath.PATH_SETTINGS_FORGOT_PASSWORD,
-    file: lazyScreen(() => import('./account/SettingsForgotPasswordScreen'), m => m.SettingsForgotPasswordScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsForgotPasswordScreen()), m => m.SettingsForgotPasswordScreen),
   },
   {
     path: EPath.PATH_SETTINGS_AVATAR,
-    file: lazyScreen(() => import('./account/SettingsAvatarScreen'), m => m.SettingsAvatarScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsAvatarScreen()), m => m.SettingsAvatarScreen),
   },
   {
     path: EPath.PATH_SETTINGS_PHONE_NUMBER,
-    file: lazyScreen(() => import('./account/SettingsPhoneNumberScreen'), m => m.SettingsPhoneNumberScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsPhoneNumberScreen()), m => m.SettingsPhoneNumberScreen),
   },
   {
     path: EPath.PATH_SETTINGS_PHONE_CODE,
-    file: lazyScreen(() => import('./account/SettingsPhoneCodeScreen'), m => m.SettingsPhoneCodeScreen),
+    file: lazyScreen(() => screens().then(s => s.loadSettingsPhoneCodeScreen()), m => m.SettingsPhoneCodeScreen),
   },
 ];

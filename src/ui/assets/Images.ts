@@ -7,9 +7,10 @@ import {MulticolourImages} from './MulticolourImages';
 import {mergeImageTables} from './mergeImageTables';
 
 /**
- * Every image the app ships, by key; call an entry to get its source. On the phone a read by name
- * (`Images.icLive24()`) is bundled as that picture alone (scripts/assetReadsByName.js): code on the
- * start-up road reads its pictures by name, or from a table of their own (the flags and the map tiles).
+ * Every image the app ships, by key; call an entry to get its source. On the phone and in the
+ * browser build a read by name (`Images.icLive24()`) is bundled as that picture alone
+ * (scripts/assetReadsByName.js): code on the start-up road reads its pictures by name, or from a
+ * table of their own (the flags and the map tiles).
  */
 export const Images = mergeImageTables(IconImages, MulticolourImages, MiscImages, FlagImages, MapTileImages);
 

@@ -50,13 +50,18 @@ export function AppNavigator({initialRootName, rootName, onRootChanged}: AppNavi
   }, [model, rootName]);
 
   // In the browser a tab's code comes over the network on its first visit; once the start has
-  // settled, the shown root's other tabs fetch theirs, so a first visit only draws.
+  // settled, the shown root's other tabs fetch theirs, so a first visit only draws, and the
+  // screens' imports come in, so a first opening waits for its screen's code alone.
   useEffect(() => {
     const shown = snapshot.rootName;
-    if (Platform.OS !== 'web' || !shown || model.rootEntries(shown).length < 2) {
+    if (Platform.OS !== 'web' || !shown) {
       return;
     }
     return whenSettled(() => {
+      model.warmUp();
+      if (model.rootEntries(shown).length < 2) {
+        return;
+      }
       for (const {path} of model.rootEntries(shown)) {
         preloadScreen(model.component(path)).catch(() => {});
       }

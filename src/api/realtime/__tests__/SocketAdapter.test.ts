@@ -63,3 +63,26 @@ describe('SocketAdapter before its socket library has arrived', () => {
     expect(carol.isConnected()).toBe(false);
   });
 });
+
+describe('the socket library held while the start draws', () => {
+  it('is fetched only once the hold settles, failed or not, and the socket asked for meanwhile connects then', async () => {
+    const connect = jest.fn();
+    const io = jest.fn(() => ({on: jest.fn(), connect, active: false}));
+    const turn = () => new Promise(resolve => setImmediate(resolve));
+    let fresh!: typeof import('../SocketAdapter');
+    jest.isolateModules(() => {
+      jest.doMock('socket.io-client', () => ({io}));
+      fresh = require('../SocketAdapter');
+    });
+    let fail!: (error: Error) => void;
+    fresh.holdSocketLibrary(new Promise((_resolve, reject) => (fail = reject)));
+    new fresh.SocketAdapter('http://127.0.0.1:1/realtime?channel=c').connect();
+    await turn();
+    expect(io).not.toHaveBeenCalled();
+
+    fail(new Error('the first drawing failed'));
+    await turn();
+    expect(io).toHaveBeenCalledTimes(1);
+    expect(connect).toHaveBeenCalledTimes(1);
+  });
+});

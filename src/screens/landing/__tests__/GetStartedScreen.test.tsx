@@ -23,7 +23,7 @@ import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../navigation/Navigator';
 import type {ScreenProps} from '../../../navigation/NavigationTypes';
 import {GetStartedScreen} from '../getStarted/GetStartedScreen';
-import {getStartedScreen as phoneGetStartedScreen} from '../getStartedRoutes.native';
+import {getStartedScreen as routeGetStartedScreen} from '../getStartedRoutes';
 import {LandingEarlyPress} from '../getStarted/LandingEarlyPress';
 import {LandingInfoOptionsScreen} from '../getStarted/LandingInfoOptionsScreen';
 import {LandingXSell} from '../crossSell/LandingXSell';
@@ -176,8 +176,8 @@ describe('GetStartedScreen', () => {
     expect(LandingEarlyPress.take()).toBeNull();
   });
 
-  it("on the phone, stands the early drawing in until the screen's code is read, and carries out a press on it", async () => {
-    Navigator.registerScreen({path: EPath.PATH_LANDING_GETSTARTED, file: phoneGetStartedScreen});
+  it("stands the early drawing in until the screen's code is read, and carries out a press on it", async () => {
+    Navigator.registerScreen({path: EPath.PATH_LANDING_GETSTARTED, file: routeGetStartedScreen});
     Navigator.registerRoot('landing', [{path: EPath.PATH_LANDING_GETSTARTED}]);
     render(<AppNavigator initialRootName="landing" />);
     // Drawn in the first commit, before the screen's import has answered.
