@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import {createAsyncStorage} from '@react-native-async-storage/async-storage';
-import {GraphQLError, parse, validate} from 'graphql';
+import {GraphQLError, parse, print, validate} from 'graphql';
 
 import type {AuthFlows} from '../../../../local-backend/flows/AuthFlows';
 import {installAuthFlows} from '../../../../local-backend/flows/installAuthFlows';
@@ -74,7 +74,7 @@ describe('field sets', () => {
     ['inbox profile', () => ({me: {favourites: {conversationSuggestions: MessagesController.getInboxProfileFields()}}})],
   ])('%s is a valid selection', (_name, tree) => {
     const {query} = Api.query(tree());
-    const errors = validate(serverSchema(), parse(query.loc!.source.body));
+    const errors = validate(serverSchema(), parse(print(query)));
     expect(errors.map(error => error.message)).toEqual([]);
   });
 
