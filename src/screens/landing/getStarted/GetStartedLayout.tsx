@@ -1,11 +1,12 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, View, type ViewStyle} from 'react-native';
+import {Image, StyleSheet, Text, View, type ViewStyle} from 'react-native';
 import type {ReactNode} from 'react';
 
 import {ScreenMetrics} from '../../../core/ScreenMetrics';
 import {Translation} from '../../../lib/translations/Translation';
 import {FirstScreenImages} from '../../../ui/assets/FirstScreenImages';
 import {Button} from '../../../ui/components/Button';
+import {PressTarget} from '../../../ui/components/PressTarget';
 import {Style} from '../../../ui/Style';
 import {LandingColorSchemes} from '../LandingColorSchemes';
 import {LandingPlaneId} from './LandingPlaneId';
@@ -58,14 +59,14 @@ export function GetStartedLayout(props: GetStartedLayoutProps) {
       ) : null}
       <View style={styles.content}>
         <View style={styles.topBar}>
-          <Pressable
+          <PressTarget
             testID="getstarted-info"
             accessibilityRole="button"
             accessibilityLabel={Translation.get('landing.caption_info_options')}
             hitSlop={20}
             onPress={props.onOpenInfoOptions}>
             <Image source={FirstScreenImages.icRankInfo24()} style={styles.infoIcon} />
-          </Pressable>
+          </PressTarget>
         </View>
         {props.renderLogoBlock(
           styles.logoBlock,
@@ -81,7 +82,7 @@ export function GetStartedLayout(props: GetStartedLayoutProps) {
               testID="getstarted-button"
               text={Translation.get('landing.button_getstarted')}
               onPress={props.onGetStartedPress}
-              style={[styles.primaryButton, Style.tablet.button]}
+              style={[buttons().primary, Style.tablet.button]}
               textStyle={styles.primaryButtonText}
             />
           )}
@@ -90,7 +91,7 @@ export function GetStartedLayout(props: GetStartedLayoutProps) {
             testID="getstarted-signin"
             text={Translation.get('landing.button_signin')}
             onPress={props.onSigninPress}
-            style={[styles.outlineButton, Style.tablet.button]}
+            style={[buttons().outline, Style.tablet.button]}
             textStyle={styles.outlineButtonText}
           />
           {xSellActive ? (
@@ -98,7 +99,7 @@ export function GetStartedLayout(props: GetStartedLayoutProps) {
               testID="getstarted-download"
               text={Translation.get('landing.button_download')}
               onPress={props.onDownloadPress}
-              style={[styles.downloadButton, Style.tablet.button]}
+              style={[buttons().download, Style.tablet.button]}
               textStyle={styles.downloadButtonText}
             />
           ) : null}
@@ -143,6 +144,25 @@ export function prepareGetStartedStyles(): void {
   layoutStyles();
 }
 
+// The buttons' bodies: plain objects, not a sheet's, since `Button` draws its body's style inline
+// (flattened with its own), so rules compiled for them would never be used.
+let builtButtons: ReturnType<typeof buildButtons> | undefined;
+const buttons = () => (builtButtons ??= buildButtons());
+const buildButtons = (): Record<'primary' | 'outline' | 'download', ViewStyle> => ({
+  primary: {backgroundColor: LandingColorSchemes.getButtonPrimary(), borderRadius: BUTTON_RADIUS},
+  outline: {
+    backgroundColor: Style.color.transparent,
+    borderColor: LandingColorSchemes.getButtonPrimary(),
+    borderWidth: 2,
+    borderRadius: BUTTON_RADIUS,
+  },
+  download: {
+    backgroundColor: LandingColorSchemes.getDownloadButtonBackground(),
+    borderRadius: BUTTON_RADIUS,
+    marginTop: Style.spacing.x2,
+  },
+});
+
 // Built once: the colour scheme drawn at start-up holds for the run.
 const buildStyles = () => StyleSheet.create({
   screen: {flex: 1, backgroundColor: LandingColorSchemes.getPrimary(), overflow: 'hidden'},
@@ -172,7 +192,6 @@ const buildStyles = () => StyleSheet.create({
     marginTop: Style.spacing.x1,
   },
   actions: {alignItems: 'stretch'},
-  primaryButton: {backgroundColor: LandingColorSchemes.getButtonPrimary(), borderRadius: BUTTON_RADIUS},
   primaryButtonText: {color: LandingColorSchemes.getButtonPrimaryText()},
   signinHint: {
     ...Style.font.body,
@@ -180,18 +199,7 @@ const buildStyles = () => StyleSheet.create({
     textAlign: 'center',
     lineHeight: 40,
   },
-  outlineButton: {
-    backgroundColor: Style.color.transparent,
-    borderColor: LandingColorSchemes.getButtonPrimary(),
-    borderWidth: 2,
-    borderRadius: BUTTON_RADIUS,
-  },
   outlineButtonText: {color: LandingColorSchemes.getButtonPrimary()},
-  downloadButton: {
-    backgroundColor: LandingColorSchemes.getDownloadButtonBackground(),
-    borderRadius: BUTTON_RADIUS,
-    marginTop: Style.spacing.x2,
-  },
   downloadButtonText: {color: LandingColorSchemes.getDownloadButtonText()},
   policy: {
     ...Style.font.caption,

@@ -1,7 +1,8 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
 
 import {FirstScreenImages} from '../../../ui/assets/FirstScreenImages';
+import {PressTarget} from '../../../ui/components/PressTarget';
 import {Style} from '../../../ui/Style';
 import {LandingColorSchemes} from '../LandingColorSchemes';
 
@@ -30,14 +31,14 @@ export function GetStartedLogo({xSellActive, onXSellPress}: GetStartedLogoProps)
         style={styles.ownLogo}
       />
       <Text style={styles.cross}>X</Text>
-      <Pressable testID="getstarted-xsell-promotion" accessibilityRole="button" onPress={onXSellPress} disabled={!onXSellPress}>
+      <PressTarget testID="getstarted-xsell-promotion" accessibilityRole="button" onPress={onXSellPress} disabled={!onXSellPress}>
         <Image
           testID="getstarted-xsell-logo"
           source={FirstScreenImages.quovLogo()}
           resizeMode="contain"
           style={styles.siblingLogo}
         />
-      </Pressable>
+      </PressTarget>
     </View>
   );
 }
