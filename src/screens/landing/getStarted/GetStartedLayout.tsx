@@ -34,6 +34,8 @@ export interface GetStartedLayoutProps {
   onDownloadPress: () => void;
   /** Drawn over the screen (the Nurk connect question, markers). */
   children?: ReactNode;
+  /** Added to the screen's own style: where the screen lies over another. */
+  style?: ViewStyle;
 }
 
 // The planes tinted in the run's colour scheme.
@@ -47,7 +49,7 @@ export function GetStartedLayout(props: GetStartedLayoutProps) {
   const {registrationBlocked, xSellActive, renderPlane} = props;
   const styles = layoutStyles();
   return (
-    <View style={styles.screen} testID="getstarted-screen">
+    <View style={[styles.screen, props.style]} testID="getstarted-screen">
       {renderPlane ? (
         <View pointerEvents="none" style={styles.planeLayer}>
           {PLANES.map(id => (
@@ -58,16 +60,15 @@ export function GetStartedLayout(props: GetStartedLayoutProps) {
         </View>
       ) : null}
       <View style={styles.content}>
-        <View style={styles.topBar}>
-          <PressTarget
-            testID="getstarted-info"
-            accessibilityRole="button"
-            accessibilityLabel={Translation.get('landing.caption_info_options')}
-            hitSlop={20}
-            onPress={props.onOpenInfoOptions}>
-            <Image source={FirstScreenImages.icRankInfo24()} style={styles.infoIcon} />
-          </PressTarget>
-        </View>
+        <PressTarget
+          testID="getstarted-info"
+          accessibilityRole="button"
+          accessibilityLabel={Translation.get('landing.caption_info_options')}
+          hitSlop={20}
+          onPress={props.onOpenInfoOptions}
+          style={styles.info}>
+          <Image source={FirstScreenImages.icRankInfo24()} style={styles.infoIcon} />
+        </PressTarget>
         {props.renderLogoBlock(
           styles.logoBlock,
           <>
@@ -174,7 +175,8 @@ const buildStyles = () => StyleSheet.create({
     paddingBottom: AT_LOAD.footerPadding,
     paddingHorizontal: Style.spacing.x3,
   },
-  topBar: {flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: Style.spacing.x2},
+  // At the end of the top, with the space above and below it a bar of its own would give it.
+  info: {alignSelf: 'flex-end', marginVertical: Style.spacing.x2},
   infoIcon: {width: 24, height: 24, tintColor: LandingColorSchemes.getInfoColor()},
   logoBlock: {flex: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center'},
   tagLine: {
