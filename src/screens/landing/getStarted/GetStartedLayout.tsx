@@ -77,43 +77,42 @@ export function GetStartedLayout(props: GetStartedLayoutProps) {
             <Text testID="getstarted-subtitle" style={styles.tagLineSmall}>{Translation.get('landing.subheading_getstarted')}</Text>
           </>,
         )}
-        <View style={styles.actions}>
-          {registrationBlocked ? null : (
-            <Button
-              testID="getstarted-button"
-              text={Translation.get('landing.button_getstarted')}
-              onPress={props.onGetStartedPress}
-              style={[buttons().primary, Style.tablet.button]}
-              textStyle={styles.primaryButtonText}
-            />
-          )}
-          <Text style={styles.signinHint}>{Translation.get('landing.caption_signin_hint')}</Text>
+        {/* The actions: rows of the content's own column, stretched as its rows are. */}
+        {registrationBlocked ? null : (
           <Button
-            testID="getstarted-signin"
-            text={Translation.get('landing.button_signin')}
-            onPress={props.onSigninPress}
-            style={[buttons().outline, Style.tablet.button]}
-            textStyle={styles.outlineButtonText}
+            testID="getstarted-button"
+            text={Translation.get('landing.button_getstarted')}
+            onPress={props.onGetStartedPress}
+            style={[buttons().primary, Style.tablet.button]}
+            textStyle={styles.primaryButtonText}
           />
-          {xSellActive ? (
-            <Button
-              testID="getstarted-download"
-              text={Translation.get('landing.button_download')}
-              onPress={props.onDownloadPress}
-              style={[buttons().download, Style.tablet.button]}
-              textStyle={styles.downloadButtonText}
-            />
-          ) : null}
-          <Translation
-            get="landing.caption_policy"
-            style={{default: styles.policy, link: styles.policyLink}}
-            link={{
-              terms: {onPress: props.openTermsView},
-              privacy: {onPress: props.openPrivacyView},
-              cookies: {onPress: props.openCookieView},
-            }}
+        )}
+        <Text style={styles.signinHint}>{Translation.get('landing.caption_signin_hint')}</Text>
+        <Button
+          testID="getstarted-signin"
+          text={Translation.get('landing.button_signin')}
+          onPress={props.onSigninPress}
+          style={[buttons().outline, Style.tablet.button]}
+          textStyle={styles.outlineButtonText}
+        />
+        {xSellActive ? (
+          <Button
+            testID="getstarted-download"
+            text={Translation.get('landing.button_download')}
+            onPress={props.onDownloadPress}
+            style={[buttons().download, Style.tablet.button]}
+            textStyle={styles.downloadButtonText}
           />
-        </View>
+        ) : null}
+        <Translation
+          get="landing.caption_policy"
+          style={{default: styles.policy, link: styles.policyLink}}
+          link={{
+            terms: {onPress: props.openTermsView},
+            privacy: {onPress: props.openPrivacyView},
+            cookies: {onPress: props.openCookieView},
+          }}
+        />
       </View>
       {props.dot}
       {props.children}
@@ -193,7 +192,6 @@ const buildStyles = () => StyleSheet.create({
     textAlign: 'center',
     marginTop: Style.spacing.x1,
   },
-  actions: {alignItems: 'stretch'},
   primaryButtonText: {color: LandingColorSchemes.getButtonPrimaryText()},
   signinHint: {
     ...Style.font.body,
