@@ -2,7 +2,7 @@
  * The browser build boots in Chromium against the local backend and shows the get-started screen.
  */
 import middleModule from '../src/lib/translations/tables/middle';
-import {expect, settle, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, settle, unlessPageFails, waitForTestId, type E2eSuite, type E2eUser} from './harness.mts';
 
 const SCREEN_TIMEOUT_MS = 60000;
 
@@ -48,6 +48,41 @@ export const getStarted: E2eSuite = {
           const count = await visitor!.page.getByText(text).count();
           expect(count > 0, `"${text}" is not shown`);
         }
+      },
+    },
+    {
+      name: 'the buttons take the keyboard: Enter on "Get started", Space on "Sign in" open the e-mail step',
+      run: async () => {
+        expect(visitor !== undefined, 'the page did not open');
+        const page = visitor!.page;
+        for (const [testId, key] of [['getstarted-button', 'Enter'], ['getstarted-signin', ' ']] as const) {
+          await waitForTestId(visitor!, testId);
+          await page.getByTestId(testId).last().focus();
+          await page.keyboard.press(key);
+          await waitForTestId(visitor!, 'landing-email-screen');
+          await page.goBack();
+          await waitForTestId(visitor!, 'landing-email-screen', 'detached');
+        }
+      },
+    },
+    {
+      name: 'a press on the drawing shown before the app\'s code is in is carried out once it is',
+      run: async stack => {
+        const early = await stack.openUser('early visitor');
+        // The main root's chunk is held back until the press has been made.
+        let release: () => void = () => {};
+        const held = new Promise<void>(resolve => {
+          release = resolve;
+        });
+        await early.page.route(/\/assets\/mainRoot-[^/]*\.js$/, async route => {
+          await held;
+          await route.continue();
+        });
+        await bootToGetStarted(early, stack.kivo.url);
+        await early.page.getByTestId('getstarted-signin').last().click();
+        release();
+        await waitForTestId(early, 'landing-email-screen');
+        await settle(early);
       },
     },
     {

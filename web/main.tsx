@@ -4,6 +4,7 @@
 import './openStorageEarly';
 
 import React from 'react';
+import {flushSync} from 'react-dom';
 import {AppRegistry} from 'react-native';
 
 import {GifSearchSettings} from '../src/api/cache/GifSearchSettings';
@@ -193,9 +194,13 @@ readShellStart().then(
   },
 );
 
+// The first render runs at once, in the task that learnt what to draw, rather than in one React
+// queues for it: nothing else waits to run first.
 function run(initialProps: {loggedIn?: boolean}): void {
-  AppRegistry.runApplication(APP_NAME, {
-    rootTag: document.getElementById('root'),
-    initialProps: {...initialProps, loadAppRoot},
-  });
+  flushSync(() =>
+    AppRegistry.runApplication(APP_NAME, {
+      rootTag: document.getElementById('root'),
+      initialProps: {...initialProps, loadAppRoot},
+    }),
+  );
 }

@@ -178,11 +178,7 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
     return (
       <View style={styles.fill}>
         {Root ? <Root onStarted={this.onRootStarted} /> : null}
-        {showGetStarted && !rootStarted ? (
-          <View style={StyleSheet.absoluteFill}>
-            <GetStartedPlaceholder />
-          </View>
-        ) : null}
+        {showGetStarted && !rootStarted ? <GetStartedPlaceholder style={StyleSheet.absoluteFill} /> : null}
       </View>
     );
   }

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -23,6 +22,7 @@ import {Style} from '../Style';
 import {BrandGradient} from './BrandGradient';
 import type {EBrandGradientType} from './EBrandGradientType';
 import {PressScaleView} from './PressScaleView';
+import {PressTarget} from './PressTarget';
 import {controlName} from '../controlName';
 import {Translation} from '../../lib/translations/Translation';
 
@@ -147,7 +147,7 @@ export class Button extends React.PureComponent<ButtonProps> {
 
   private renderIcon() {
     const {icon, iconStyle} = this.props;
-    return icon ? <Image source={icon} style={[styles.icon, iconStyle]} /> : null;
+    return icon ? <Image source={icon} style={[rarer().icon, iconStyle]} /> : null;
   }
 
   private renderContent(showDisabledLook: boolean) {
@@ -191,7 +191,7 @@ export class Button extends React.PureComponent<ButtonProps> {
     } = this.props;
     const refused = this.isPressRefused();
     const showDisabledLook = Boolean(disabled) && disabledChangesStyle;
-    const {outer, body} = splitStyle([styles.body, style]);
+    const {outer, body} = splitStyle([BODY, style]);
     if (outer.height === undefined && outer.minHeight === undefined) {
       outer.minHeight = DEFAULT_HEIGHT;
     }
@@ -201,9 +201,9 @@ export class Button extends React.PureComponent<ButtonProps> {
     return (
       <PressScaleView ref={this.frame} style={outer} onLayout={onLayout}>
         {shadowStyle ? (
-          <View pointerEvents="none" style={[styles.shadow, radius, shadowStyle]} />
+          <View pointerEvents="none" style={[rarer().shadow, radius, shadowStyle]} />
         ) : null}
-        <Pressable
+        <PressTarget
           ref={this.body}
           testID={testID}
           accessibilityRole="button"
@@ -214,7 +214,7 @@ export class Button extends React.PureComponent<ButtonProps> {
           onPress={this.onPress}
           onPressIn={this.onPressIn}
           onPressOut={this.onPressOut}
-          style={[body, styles.fill, showDisabledLook && (disabledStyle ?? styles.disabled)]}>
+          style={[body, styles.fill, showDisabledLook && (disabledStyle ?? rarer().disabled)]}>
           {gradientType !== undefined ? (
             <BrandGradient type={gradientType} style={[StyleSheet.absoluteFill, radius]} />
           ) : null}
@@ -223,30 +223,46 @@ export class Button extends React.PureComponent<ButtonProps> {
               accessibilityLabel={controlName(() => Translation.get('a11y.loading'))}
               size="small"
               color={activityIndicatorColor ?? Style.color.white}
-              style={showContent ? styles.indicatorBeside : undefined}
+              style={showContent ? rarer().indicatorBeside : undefined}
             />
           ) : null}
           {showContent ? this.renderContent(showDisabledLook) : null}
-        </Pressable>
+        </PressTarget>
       </PressScaleView>
     );
   }
 }
 
+// A plain object, not a sheet's: the body's style is flattened with the caller's on every draw
+// (`splitStyle`) and drawn inline, so rules compiled for it would never be used.
+const BODY: ViewStyle = {
+  borderRadius: 24,
+  paddingHorizontal: Style.spacing.x2,
+  backgroundColor: Style.color.kivoGreen,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+};
+
 const styles = StyleSheet.create({
-  body: {
-    borderRadius: 24,
-    paddingHorizontal: Style.spacing.x2,
-    backgroundColor: Style.color.kivoGreen,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   // The body fills the outer frame, whose size the caller's style set.
   fill: {
     flexGrow: 1,
   },
+  text: {
+    ...Style.font.subheadingBold,
+    color: Style.color.white,
+    textAlign: 'center',
+  },
+});
+
+// What a plain labelled button does not draw (the raised edge, the disabled look, an icon, the
+// busy indicator) is compiled on its first use rather than with the first screen's code.
+let rarerStyles: ReturnType<typeof buildRarerStyles> | undefined;
+const rarer = () => (rarerStyles ??= buildRarerStyles());
+
+const buildRarerStyles = () => StyleSheet.create({
   shadow: {
     position: 'absolute',
     left: 0,
@@ -256,11 +272,6 @@ const styles = StyleSheet.create({
   },
   disabled: {
     opacity: 0.5,
-  },
-  text: {
-    ...Style.font.subheadingBold,
-    color: Style.color.white,
-    textAlign: 'center',
   },
   icon: {
     width: 18,

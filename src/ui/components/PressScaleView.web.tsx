@@ -23,6 +23,16 @@ export class PressScaleView extends React.PureComponent<PressScaleViewProps, Pre
   override render() {
     const {style, onLayout, children} = this.props;
     const {scale, duration} = this.state;
+    // Until the first press the frame is at rest and needs neither: every button's first draw
+    // skips their inline style. A press sets both at once, and the browser eases by the new
+    // transition from the old (no) transform.
+    if (scale === 1 && duration === 0) {
+      return (
+        <View style={style} onLayout={onLayout}>
+          {children}
+        </View>
+      );
+    }
     // Style keys only the browser knows; the phone toolkit's types do not list them.
     const transition = {
       transitionProperty: 'transform',

@@ -1,11 +1,12 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, View, type ViewStyle} from 'react-native';
+import {Image, StyleSheet, Text, View, type ViewStyle} from 'react-native';
 import type {ReactNode} from 'react';
 
 import {ScreenMetrics} from '../../../core/ScreenMetrics';
 import {Translation} from '../../../lib/translations/Translation';
 import {FirstScreenImages} from '../../../ui/assets/FirstScreenImages';
 import {Button} from '../../../ui/components/Button';
+import {PressTarget} from '../../../ui/components/PressTarget';
 import {Style} from '../../../ui/Style';
 import {LandingColorSchemes} from '../LandingColorSchemes';
 import {LandingPlaneId} from './LandingPlaneId';
@@ -33,6 +34,8 @@ export interface GetStartedLayoutProps {
   onDownloadPress: () => void;
   /** Drawn over the screen (the Nurk connect question, markers). */
   children?: ReactNode;
+  /** Added to the screen's own style: where the screen lies over another. */
+  style?: ViewStyle;
 }
 
 // The planes tinted in the run's colour scheme.
@@ -46,7 +49,7 @@ export function GetStartedLayout(props: GetStartedLayoutProps) {
   const {registrationBlocked, xSellActive, renderPlane} = props;
   const styles = layoutStyles();
   return (
-    <View style={styles.screen} testID="getstarted-screen">
+    <View style={[styles.screen, props.style]} testID="getstarted-screen">
       {renderPlane ? (
         <View pointerEvents="none" style={styles.planeLayer}>
           {PLANES.map(id => (
@@ -57,16 +60,15 @@ export function GetStartedLayout(props: GetStartedLayoutProps) {
         </View>
       ) : null}
       <View style={styles.content}>
-        <View style={styles.topBar}>
-          <Pressable
-            testID="getstarted-info"
-            accessibilityRole="button"
-            accessibilityLabel={Translation.get('landing.caption_info_options')}
-            hitSlop={20}
-            onPress={props.onOpenInfoOptions}>
-            <Image source={FirstScreenImages.icRankInfo24()} style={styles.infoIcon} />
-          </Pressable>
-        </View>
+        <PressTarget
+          testID="getstarted-info"
+          accessibilityRole="button"
+          accessibilityLabel={Translation.get('landing.caption_info_options')}
+          hitSlop={20}
+          onPress={props.onOpenInfoOptions}
+          style={styles.info}>
+          <Image source={FirstScreenImages.icRankInfo24()} style={styles.infoIcon} />
+        </PressTarget>
         {props.renderLogoBlock(
           styles.logoBlock,
           <>
@@ -75,43 +77,42 @@ export function GetStartedLayout(props: GetStartedLayoutProps) {
             <Text testID="getstarted-subtitle" style={styles.tagLineSmall}>{Translation.get('landing.subheading_getstarted')}</Text>
           </>,
         )}
-        <View style={styles.actions}>
-          {registrationBlocked ? null : (
-            <Button
-              testID="getstarted-button"
-              text={Translation.get('landing.button_getstarted')}
-              onPress={props.onGetStartedPress}
-              style={[styles.primaryButton, Style.tablet.button]}
-              textStyle={styles.primaryButtonText}
-            />
-          )}
-          <Text style={styles.signinHint}>{Translation.get('landing.caption_signin_hint')}</Text>
+        {/* The actions: rows of the content's own column, stretched as its rows are. */}
+        {registrationBlocked ? null : (
           <Button
-            testID="getstarted-signin"
-            text={Translation.get('landing.button_signin')}
-            onPress={props.onSigninPress}
-            style={[styles.outlineButton, Style.tablet.button]}
-            textStyle={styles.outlineButtonText}
+            testID="getstarted-button"
+            text={Translation.get('landing.button_getstarted')}
+            onPress={props.onGetStartedPress}
+            style={[buttons().primary, Style.tablet.button]}
+            textStyle={styles.primaryButtonText}
           />
-          {xSellActive ? (
-            <Button
-              testID="getstarted-download"
-              text={Translation.get('landing.button_download')}
-              onPress={props.onDownloadPress}
-              style={[styles.downloadButton, Style.tablet.button]}
-              textStyle={styles.downloadButtonText}
-            />
-          ) : null}
-          <Translation
-            get="landing.caption_policy"
-            style={{default: styles.policy, link: styles.policyLink}}
-            link={{
-              terms: {onPress: props.openTermsView},
-              privacy: {onPress: props.openPrivacyView},
-              cookies: {onPress: props.openCookieView},
-            }}
+        )}
+        <Text style={styles.signinHint}>{Translation.get('landing.caption_signin_hint')}</Text>
+        <Button
+          testID="getstarted-signin"
+          text={Translation.get('landing.button_signin')}
+          onPress={props.onSigninPress}
+          style={[buttons().outline, Style.tablet.button]}
+          textStyle={styles.outlineButtonText}
+        />
+        {xSellActive ? (
+          <Button
+            testID="getstarted-download"
+            text={Translation.get('landing.button_download')}
+            onPress={props.onDownloadPress}
+            style={[buttons().download, Style.tablet.button]}
+            textStyle={styles.downloadButtonText}
           />
-        </View>
+        ) : null}
+        <Translation
+          get="landing.caption_policy"
+          style={{default: styles.policy, link: styles.policyLink}}
+          link={{
+            terms: {onPress: props.openTermsView},
+            privacy: {onPress: props.openPrivacyView},
+            cookies: {onPress: props.openCookieView},
+          }}
+        />
       </View>
       {props.dot}
       {props.children}
@@ -143,6 +144,25 @@ export function prepareGetStartedStyles(): void {
   layoutStyles();
 }
 
+// The buttons' bodies: plain objects, not a sheet's, since `Button` draws its body's style inline
+// (flattened with its own), so rules compiled for them would never be used.
+let builtButtons: ReturnType<typeof buildButtons> | undefined;
+const buttons = () => (builtButtons ??= buildButtons());
+const buildButtons = (): Record<'primary' | 'outline' | 'download', ViewStyle> => ({
+  primary: {backgroundColor: LandingColorSchemes.getButtonPrimary(), borderRadius: BUTTON_RADIUS},
+  outline: {
+    backgroundColor: Style.color.transparent,
+    borderColor: LandingColorSchemes.getButtonPrimary(),
+    borderWidth: 2,
+    borderRadius: BUTTON_RADIUS,
+  },
+  download: {
+    backgroundColor: LandingColorSchemes.getDownloadButtonBackground(),
+    borderRadius: BUTTON_RADIUS,
+    marginTop: Style.spacing.x2,
+  },
+});
+
 // Built once: the colour scheme drawn at start-up holds for the run.
 const buildStyles = () => StyleSheet.create({
   screen: {flex: 1, backgroundColor: LandingColorSchemes.getPrimary(), overflow: 'hidden'},
@@ -154,7 +174,8 @@ const buildStyles = () => StyleSheet.create({
     paddingBottom: AT_LOAD.footerPadding,
     paddingHorizontal: Style.spacing.x3,
   },
-  topBar: {flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: Style.spacing.x2},
+  // At the end of the top, with the space above and below it a bar of its own would give it.
+  info: {alignSelf: 'flex-end', marginVertical: Style.spacing.x2},
   infoIcon: {width: 24, height: 24, tintColor: LandingColorSchemes.getInfoColor()},
   logoBlock: {flex: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center'},
   tagLine: {
@@ -171,8 +192,6 @@ const buildStyles = () => StyleSheet.create({
     textAlign: 'center',
     marginTop: Style.spacing.x1,
   },
-  actions: {alignItems: 'stretch'},
-  primaryButton: {backgroundColor: LandingColorSchemes.getButtonPrimary(), borderRadius: BUTTON_RADIUS},
   primaryButtonText: {color: LandingColorSchemes.getButtonPrimaryText()},
   signinHint: {
     ...Style.font.body,
@@ -180,18 +199,7 @@ const buildStyles = () => StyleSheet.create({
     textAlign: 'center',
     lineHeight: 40,
   },
-  outlineButton: {
-    backgroundColor: Style.color.transparent,
-    borderColor: LandingColorSchemes.getButtonPrimary(),
-    borderWidth: 2,
-    borderRadius: BUTTON_RADIUS,
-  },
   outlineButtonText: {color: LandingColorSchemes.getButtonPrimary()},
-  downloadButton: {
-    backgroundColor: LandingColorSchemes.getDownloadButtonBackground(),
-    borderRadius: BUTTON_RADIUS,
-    marginTop: Style.spacing.x2,
-  },
   downloadButtonText: {color: LandingColorSchemes.getDownloadButtonText()},
   policy: {
     ...Style.font.caption,

@@ -1,7 +1,8 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
 
 import {FirstScreenImages} from '../../../ui/assets/FirstScreenImages';
+import {PressTarget} from '../../../ui/components/PressTarget';
 import {Style} from '../../../ui/Style';
 import {LandingColorSchemes} from '../LandingColorSchemes';
 
@@ -15,12 +16,9 @@ export interface GetStartedLogoProps {
 /** The product's logo in the run's colour scheme, or the two logos of the cross-sell. */
 export function GetStartedLogo({xSellActive, onXSellPress}: GetStartedLogoProps) {
   if (!xSellActive) {
-    return (
-      <View style={styles.centre}>
-        <Image testID="getstarted-logo" source={LandingColorSchemes.getLogo()} resizeMode="contain" style={styles.shrinkable} />
-      </View>
-    );
+    return <Image testID="getstarted-logo" source={LandingColorSchemes.getLogo()} resizeMode="contain" style={logoStyles.shrinkable} />;
   }
+  const styles = xSellStyles();
   return (
     <View style={styles.row}>
       <Image
@@ -30,22 +28,28 @@ export function GetStartedLogo({xSellActive, onXSellPress}: GetStartedLogoProps)
         style={styles.ownLogo}
       />
       <Text style={styles.cross}>X</Text>
-      <Pressable testID="getstarted-xsell-promotion" accessibilityRole="button" onPress={onXSellPress} disabled={!onXSellPress}>
+      <PressTarget testID="getstarted-xsell-promotion" accessibilityRole="button" onPress={onXSellPress} disabled={!onXSellPress}>
         <Image
           testID="getstarted-xsell-logo"
           source={FirstScreenImages.quovLogo()}
           resizeMode="contain"
           style={styles.siblingLogo}
         />
-      </Pressable>
+      </PressTarget>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const logoStyles = StyleSheet.create({
   // On a short window the logo gives way, so the tag lines keep clear of the buttons under them.
-  centre: {flexShrink: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center'},
   shrinkable: {flexShrink: 1, minHeight: 0},
+});
+
+// The cross-sell's two logos are drawn only while it runs, never on the first screen.
+let builtXSellStyles: ReturnType<typeof buildXSellStyles> | undefined;
+const xSellStyles = () => (builtXSellStyles ??= buildXSellStyles());
+
+const buildXSellStyles = () => StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   ownLogo: {transform: [{scale: 0.6}]},
   cross: {

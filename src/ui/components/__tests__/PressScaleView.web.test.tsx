@@ -18,7 +18,10 @@ function frameStyle() {
 describe('Button in the browser', () => {
   it('eases to the pressed scale and back, keeping the caller placement on the frame', () => {
     render(<Button text="Send" style={{marginTop: 7}} onPress={() => {}} />);
-    expect(frameStyle()).toMatchObject({marginTop: 7, transform: [{scale: 1}]});
+    // At rest before any press: no transform or transition of its own.
+    expect(frameStyle()).toMatchObject({marginTop: 7});
+    expect(frameStyle().transform).toBeUndefined();
+    expect(frameStyle().transitionProperty).toBeUndefined();
     fireEvent(screen.getByRole('button'), 'pressIn');
     expect(frameStyle()).toMatchObject({
       transform: [{scale: 0.96}],
@@ -26,12 +29,12 @@ describe('Button in the browser', () => {
       transitionDuration: '100ms',
     });
     fireEvent(screen.getByRole('button'), 'pressOut');
-    expect(frameStyle()).toMatchObject({transform: [{scale: 1}]});
+    expect(frameStyle()).toMatchObject({transform: [{scale: 1}], transitionDuration: '100ms'});
   });
 
   it('stays at rest when scalesOnPress is false', () => {
     render(<Button text="Send" scalesOnPress={false} onPress={() => {}} />);
     fireEvent(screen.getByRole('button'), 'pressIn');
-    expect(frameStyle()).toMatchObject({transform: [{scale: 1}]});
+    expect(frameStyle().transform).toBeUndefined();
   });
 });
