@@ -16,9 +16,14 @@ export type TranslationInitOptions = {
    * later than the call (the stored login's read): the full tables are asked for at once.
    */
   firstScreen?: boolean | Promise<boolean>;
+  /**
+   * With a first-screen table, the full tables are asked for once this has settled rather than at
+   * once: the signed-in start draws from the small table, and its code comes first.
+   */
+  fullTablesAfter?: Promise<unknown>;
 };
 
-type LoadOptions = Pick<TranslationInitOptions, 'firstScreen'>;
+type LoadOptions = Pick<TranslationInitOptions, 'firstScreen' | 'fullTablesAfter'>;
 
 const FALLBACK_TABLE = 'middle';
 const DEFAULT_LANGUAGE = 'en';
@@ -85,7 +90,7 @@ export class TranslationService {
       this.isFemale = true;
     }
     this.setDefaultAssignments({...options.defaultAssignments, __myGender: this.getGender()});
-    await this.loadTranslations({firstScreen: options.firstScreen});
+    await this.loadTranslations({firstScreen: options.firstScreen, fullTablesAfter: options.fullTablesAfter});
     this.hasInitialized = true;
   }
 
@@ -120,12 +125,15 @@ export class TranslationService {
   async loadTranslationsFromLocal(options: LoadOptions = {}): Promise<void> {
     const run = ++this.loadRun;
     this.reportedMisses.clear();
-    const full = this.loadFullTables(run);
     const firstCode = this.firstScreenCode();
     if (this.isDev || firstCode === null || options.firstScreen === undefined || options.firstScreen === false) {
+      const full = this.loadFullTables(run);
       this.completeLoad = full.then(ignore, ignore);
       return full;
     }
+    const full = options.fullTablesAfter
+      ? options.fullTablesAfter.then(ignore, ignore).then(() => this.loadFullTables(run))
+      : this.loadFullTables(run);
     // Once the first screen draws, nobody waits on the full load but `whenComplete`: its failure
     // is logged here, the one place for this load.
     const complete = full.then(ignore, error => {
@@ -281,6 +289,11 @@ export class TranslationService {
    */
   hasTables(): boolean {
     return Object.keys(this.translationStringsLocal).length > 0 || Object.keys(this.translationStringsFallback).length > 0;
+  }
+
+  /** Whether only the first screen's small table is in: every other text waits for the full ones. */
+  isFirstScreenOnly(): boolean {
+    return this.firstScreenOnly;
   }
 
   /** Whether the full tables are in: not the first screen's table alone. */

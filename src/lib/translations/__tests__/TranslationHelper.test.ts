@@ -394,6 +394,31 @@ describe("the first screen's table", () => {
     }
   });
 
+  it('asks for the full tables only once the signed-in start says so, and not at all without a first-screen table', async () => {
+    let release: () => void = () => {};
+    const {service, held} = heldService();
+    await service.init({locale: 'de-DE', firstScreen: true, fullTablesAfter: new Promise<void>(resolve => (release = resolve))});
+    expect(service.get('probe.table', {}, false)).toBe('de first screen');
+    await settle();
+    expect(held.de).toBeUndefined();
+    release();
+    await settle();
+    held.de.land({});
+    held.middle.land({});
+    await service.whenComplete();
+    expect(service.get('probe.full_only', {}, false)).toBe('full de');
+    expect(service.isFirstScreenOnly()).toBe(false);
+
+    // A platform without first-screen tables (the phone) reads the full ones at once.
+    const phone = heldService({firstScreen: {}});
+    const init = phone.service.init({locale: 'de-DE', firstScreen: true, fullTablesAfter: new Promise(() => {})});
+    await settle();
+    phone.held.de.land({});
+    phone.held.middle.land({});
+    await init;
+    expect(phone.service.hasCompleteTables()).toBe(true);
+  });
+
   it('keeps the full table when it lands before the first-screen table', async () => {
     let landSmall: (table: StringTable) => void = () => {};
     const {service, held} = heldService({firstScreen: {de: () => new Promise(resolve => (landSmall = resolve))}});
