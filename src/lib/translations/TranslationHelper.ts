@@ -11,9 +11,9 @@ export type TranslationInitOptions = {
   isFemale?: boolean;
   defaultAssignments?: IAssign;
   /**
-   * Whether the first screen (the logged-out start's) draws before the full table is in: it then
-   * reads the language's small first-screen table, where the platform has one. May be answered
-   * later than the call (the stored login's read): the full tables are asked for at once.
+   * Whether the first screen draws before the full table is in: it then reads the language's
+   * small first-screen table, where the platform has one. May be answered later than the call;
+   * the full tables are asked for at once unless `fullTablesAfter` says otherwise.
    */
   firstScreen?: boolean | Promise<boolean>;
   /**
