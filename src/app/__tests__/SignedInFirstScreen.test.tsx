@@ -60,10 +60,16 @@ jest.mock('../../lib/translations/tableLoaders', () => {
     ),
   };
 });
+const smallTables = {lost: false};
 jest.mock('../../lib/translations/firstScreenLoaders', () => {
   const {tableLoaders} = jest.requireActual('../../lib/translations/tableLoaders');
   const {firstScreenTable} = jest.requireActual('../../lib/translations/firstScreenTable');
-  const picked = (code: string) => async () => firstScreenTable(await tableLoaders[code](), await tableLoaders.middle());
+  const picked = (code: string) => async () => {
+    if (smallTables.lost) {
+      throw new Error('small table lost');
+    }
+    return firstScreenTable(await tableLoaders[code](), await tableLoaders.middle());
+  };
   return {firstScreenLoaders: {de: picked('de'), en: picked('en'), ar: picked('ar')}};
 });
 
@@ -125,6 +131,7 @@ beforeEach(async () => {
   PerformanceLoggingHelper.isLoggingEnabled = false;
   TranslationHelper.setInitialized(false);
   resetFullTables();
+  smallTables.lost = false;
   Navigator.reset();
   Cache.deleteAllMemory();
   await createAsyncStorage(StorageHelper.STORE_NAME).clear();
@@ -186,6 +193,19 @@ describe('the signed-in first screen from the small table', () => {
       expect([...new Set([...drawn, ...keys])].sort()).toEqual([...SIGNED_IN_FIRST_SCREEN_KEYS].sort());
     },
   );
+
+  it('asks for the full tables at once when the small table is lost, and starts on them', async () => {
+    await signedInDevice('de_DE');
+    smallTables.lost = true;
+    const shell = startShell();
+    await act(async () => {});
+    expect(fullTables.asked).toBeGreaterThan(0);
+    await act(async () => fullTables.open());
+    await shell.codeArrives();
+    expect(await screen.findByText('Tippe zum Chatten', {exact: false})).toBeOnTheScreen();
+    expect(TranslationHelper.hasCompleteTables()).toBe(true);
+    expect(console.warn).toHaveBeenCalledWith("The first screen's string table de failed to load, waiting for the full table: small table lost");
+  });
 
   it("shows the load error in the language's own words when the full tables fail, and the app once a retry brings them", async () => {
     await signedInDevice('de_DE');

@@ -131,15 +131,6 @@ export class TranslationService {
       this.completeLoad = full.then(ignore, ignore);
       return full;
     }
-    const full = options.fullTablesAfter
-      ? options.fullTablesAfter.then(ignore, ignore).then(() => this.loadFullTables(run))
-      : this.loadFullTables(run);
-    // Once the first screen draws, nobody waits on the full load but `whenComplete`: its failure
-    // is logged here, the one place for this load.
-    const complete = full.then(ignore, error => {
-      console.error('Translation tables failed to load: ' + errorMessage(error));
-    });
-    this.completeLoad = complete;
     const early = Promise.resolve(options.firstScreen).then(
       wanted => (wanted ? this.firstScreenTables[firstCode]() : null),
       () => null,
@@ -147,6 +138,18 @@ export class TranslationService {
       console.warn('The first screen\'s string table ' + firstCode + ' failed to load, waiting for the full table: ' + errorMessage(error));
       return null;
     });
+    // Without the small table the first screen waits for the full ones: they are asked for at
+    // once then, whatever `fullTablesAfter` waits for.
+    const withoutSmallTable = early.then(table => (table === null ? undefined : new Promise<void>(ignore)));
+    const full = options.fullTablesAfter
+      ? Promise.race([options.fullTablesAfter.then(ignore, ignore), withoutSmallTable]).then(() => this.loadFullTables(run))
+      : this.loadFullTables(run);
+    // Once the first screen draws, nobody waits on the full load but `whenComplete`: its failure
+    // is logged here, the one place for this load.
+    const complete = full.then(ignore, error => {
+      console.error('Translation tables failed to load: ' + errorMessage(error));
+    });
+    this.completeLoad = complete;
     // The full tables may come first.
     const first = await Promise.race([complete.then(() => null), early]);
     if (first === null) {

@@ -409,6 +409,17 @@ describe("the first screen's table", () => {
     expect(service.get('probe.full_only', {}, false)).toBe('full de');
     expect(service.isFirstScreenOnly()).toBe(false);
 
+    // A first-screen table that fails to load leaves the first screen to the full ones, asked
+    // for at once.
+    const failing = heldService({firstScreen: {de: () => Promise.reject(new Error('chunk lost'))}});
+    const waiting = failing.service.init({locale: 'de-DE', firstScreen: true, fullTablesAfter: new Promise(() => {})});
+    await settle();
+    failing.held.de.land({});
+    failing.held.middle.land({});
+    await waiting;
+    expect(failing.service.hasCompleteTables()).toBe(true);
+    expect(warn).toHaveBeenCalledWith("The first screen's string table de failed to load, waiting for the full table: chunk lost");
+
     // A platform without first-screen tables (the phone) reads the full ones at once.
     const phone = heldService({firstScreen: {}});
     const init = phone.service.init({locale: 'de-DE', firstScreen: true, fullTablesAfter: new Promise(() => {})});
