@@ -1,4 +1,4 @@
-import {act, cleanup, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, cleanup, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import {createAsyncStorage} from '@react-native-async-storage/async-storage';
 import React from 'react';
 
@@ -91,8 +91,8 @@ function recordKeys(): Set<string> {
   return keys;
 }
 
-/** A phone with the first demo account's login stored, as the last run left it. */
-async function signedInDevice(locale: string): Promise<void> {
+/** A phone with a demo account's login stored (the first main one's by default), as the last run left it. */
+async function signedInDevice(locale: string, account: (world: DemoWorld) => {userId: string} = world => world.demoAccounts[0]): Promise<void> {
   backend = await startLocalBackend();
   flows = installAllFlows(backend, {signatureSecret: SECRET});
   demo = buildDemoWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin, demoPassword: 'pw-demo'});
@@ -105,8 +105,8 @@ async function signedInDevice(locale: string): Promise<void> {
   applicationModule.set(app);
   deviceInfo.set(new MemoryDeviceInfo({platform: 'android', uniqueId: 'device-1', locale}));
   videoEngine.set(new MemoryVideoEngine());
-  const ana = demo.demoAccounts[0];
-  await Authentication.setUserToken(ana.userId, flows.accounts.accounts.get(ana.userId)!.rememberToken);
+  const {userId} = account(demo);
+  await Authentication.setUserToken(userId, flows.accounts.accounts.get(userId)!.rememberToken);
 }
 
 /** The shell with the main root's code, which arrives when the test lets it. */
@@ -138,10 +138,18 @@ beforeEach(async () => {
   await new CacheHelper().purge();
 });
 
-/** Nothing was drawn from a table that did not hold it. */
+// What the Live tab draws for an account without coins (the newcomer's test).
+const WITHOUT_COINS = ['paywall.buy'];
+
+/** What waited for the full table: the keys the small table lacked. */
+function heldKeys(): string[] {
+  return (console.warn as jest.Mock).mock.calls
+    .map(([line]) => /^Translation key (\S+) is not in the first screen's table/.exec(String(line))?.[1])
+    .filter((key): key is string => key !== undefined);
+}
+
 function expectNoEarlyKey(): void {
-  const early = (console.error as jest.Mock).mock.calls.filter(([line]) => String(line).includes('was drawn before the full string table'));
-  expect(early).toEqual([]);
+  expect(heldKeys()).toEqual([]);
 }
 
 afterEach(async () => {
@@ -174,14 +182,14 @@ describe('the signed-in first screen from the small table', () => {
       const drawn = new Set(keys);
 
       // A tab pressed meanwhile opens, but draws once the full tables are in.
-      const heldKeys = keys.size;
+      const keysBeforeThePress = keys.size;
       fireEvent.press(screen.getByText(messagesTab, {exact: false}));
       await act(async () => {});
       expect(Navigator.activePathInNavigator).toBe(EPath.PATH_MESSAGES);
-      expect(keys.size).toBe(heldKeys);
+      expect(keys.size).toBe(keysBeforeThePress);
       await act(async () => fullTables.open());
       expect(TranslationHelper.hasCompleteTables()).toBe(true);
-      expect(keys.size).toBeGreaterThan(heldKeys);
+      expect(keys.size).toBeGreaterThan(keysBeforeThePress);
       expectNoEarlyKey();
 
       // The list is exactly what the first screen and the shell's load error look up: a new text
@@ -190,9 +198,37 @@ describe('the signed-in first screen from the small table', () => {
       for (const isRetrying of [false, true]) {
         render(<FullPageLoadError isRetrying={isRetrying} retry={() => {}} />).unmount();
       }
-      expect([...new Set([...drawn, ...keys])].sort()).toEqual([...SIGNED_IN_FIRST_SCREEN_KEYS].sort());
+      expect([...new Set([...drawn, ...keys, ...WITHOUT_COINS])].sort()).toEqual([...SIGNED_IN_FIRST_SCREEN_KEYS].sort());
     },
   );
+
+  it('draws a Live tab without coins from the small table too', async () => {
+    await signedInDevice('de_DE', world => world.newcomerAccount);
+    const keys = recordKeys();
+    await startShell().codeArrives();
+    expect(await screen.findByText('Tippe zum Chatten', {exact: false})).toBeOnTheScreen();
+    expect(WITHOUT_COINS.filter(key => !keys.has(key))).toEqual([]);
+    expect([...keys].filter(key => !SIGNED_IN_FIRST_SCREEN_KEYS.includes(key))).toEqual([]);
+    expectNoEarlyKey();
+  });
+
+  it('draws the part of a Live tab in a rarer state that the small table lacks once the full table is in, with no key or other language meanwhile', async () => {
+    // The flight limit's notice is not in the small table.
+    await signedInDevice('de_DE', world => world.flightLimitAccount);
+    await startShell().codeArrives();
+    await waitFor(() => expect(heldKeys()).toContain('live.flight_limit_title'));
+    // The part that waits draws nothing meanwhile (no key, no other language); the rest of the
+    // tab draws from the small table and stays as drawn.
+    const drawnTexts = () => within(screen.getByTestId('live-screen')).queryAllByText(/./).map(text => String(text.props.children));
+    const early = drawnTexts();
+    expect(early).toContain('\u200eKaufen');
+    expect(early.filter(text => /^\u200e?[a-z_]+\.[a-z_]+$/.test(text))).toEqual([]);
+    expect(screen.queryByText('Zeit für eine Pause', {exact: false})).not.toBeOnTheScreen();
+    await act(async () => fullTables.open());
+    expect(await screen.findByText('Zeit für eine Pause', {exact: false})).toBeOnTheScreen();
+    expect(drawnTexts()).toEqual(expect.arrayContaining(early));
+    expect(console.error).not.toHaveBeenCalledWith(expect.stringContaining('failed to load or draw'), expect.anything());
+  });
 
   it('asks for the full tables at once when the small table is lost, and starts on them', async () => {
     await signedInDevice('de_DE');

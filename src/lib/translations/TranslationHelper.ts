@@ -46,6 +46,23 @@ function hasText(table: StringTable, area: string, key: string | undefined): boo
   return !!feature && key !== undefined && Object.prototype.hasOwnProperty.call(feature, key) && typeof feature[key] === 'string';
 }
 
+/**
+ * A text looked up before the full tables are in that the first screen's table lacks. A thenable
+ * that settles once they are, which is how React suspends the screen that drew it.
+ */
+export class FullTablesPending extends Error {
+  constructor(
+    key: string,
+    private readonly complete: Promise<void>,
+  ) {
+    super('Translation key ' + key + " is not in the first screen's table");
+  }
+
+  then<T>(onSettled: () => T): Promise<T> {
+    return this.complete.then(onSettled, onSettled);
+  }
+}
+
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -149,6 +166,7 @@ export class TranslationService {
     const complete = full.then(ignore, error => {
       console.error('Translation tables failed to load: ' + errorMessage(error));
     });
+    complete.then(() => this.settledLoads.add(complete));
     this.completeLoad = complete;
     // The full tables may come first.
     const first = await Promise.race([complete.then(() => null), early]);
@@ -174,6 +192,8 @@ export class TranslationService {
 
   // The last load whose full tables are in place.
   private fullRun = 0;
+  // The full loads that have ended, loaded or failed.
+  private readonly settledLoads = new WeakSet<Promise<void>>();
 
   /** The first-screen table the full load's choice matches; null when there is none to read. */
   private firstScreenCode(): string | null {
@@ -340,12 +360,10 @@ export class TranslationService {
         text = this.translate(this.translationStringsLocal, merged, area, subKey, this.currentLanguage);
         fromLanguageTable = true;
       } catch (error) {
-        this.reportMiss(errorMessage(error), area, subKey);
         if (this.firstScreenOnly) {
-          // Only the first screen draws before the full table is in; a screen that draws this key
-          // must wait for it (`whenComplete`), or its key goes into the first-screen list.
-          console.error('Translation key ' + key + ' was drawn before the full string table is in');
+          throw this.fullTablesPending(key);
         }
+        this.reportMiss(errorMessage(error), area, subKey);
         text = this.translate(this.translationStringsFallback, merged, area, subKey, FALLBACK_TABLE);
       }
     }
@@ -354,6 +372,26 @@ export class TranslationService {
       return text;
     }
     return (this.isRtl() ? RTL_MARK : LTR_MARK) + text;
+  }
+
+  /**
+   * What a lookup the first screen's table cannot answer throws while the full tables load: a
+   * screen that draws it suspends until they are in (its `Suspense` draws nothing meanwhile), and
+   * any other caller fails as on a missing text. Its key belongs in the first-screen list when the
+   * first screen draws it on the way every start takes. Once the full tables have failed, a plain
+   * error: the shell then shows its load error.
+   */
+  private fullTablesPending(key: string): Error {
+    const complete = this.completeLoad;
+    if (this.settledLoads.has(complete)) {
+      return new Error('Translation key ' + key + ' is not in the first screen\'s table, and the full string tables did not load');
+    }
+    const id = 'pending|' + key;
+    if (!this.reportedMisses.has(id)) {
+      this.reportedMisses.add(id);
+      console.warn('Translation key ' + key + " is not in the first screen's table: what draws it waits for the full string table");
+    }
+    return new FullTablesPending(key, complete);
   }
 
   /** `language` picks the plural forms: the table's own language, "middle" for the fallback. */

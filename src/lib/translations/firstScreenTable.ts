@@ -19,7 +19,9 @@ export const LOGGED_OUT_FIRST_SCREEN_KEYS: readonly string[] = [
 
 /**
  * Every key the signed-in first screen draws before the full table is in: the main root's tab bar
- * and its Live tab as a signed-in start shows it, and the shell's load error.
+ * and its Live tab as a signed-in start shows it (with coins and without), and the shell's load
+ * error. A Live tab in a rarer state (a flight limit, a partner's take-off card) waits for the
+ * full table instead.
  */
 export const SIGNED_IN_FIRST_SCREEN_KEYS: readonly string[] = [
   'a11y.close',
@@ -39,6 +41,7 @@ export const SIGNED_IN_FIRST_SCREEN_KEYS: readonly string[] = [
   'navbar.messages',
   'navbar.profile',
   'navbar.ranking',
+  'paywall.buy',
 ];
 
 /**
