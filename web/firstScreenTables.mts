@@ -46,8 +46,8 @@ async function readTable(code: string): Promise<StringTable> {
 
 /**
  * Writes one small table per language, made when the page is built from that language's table
- * (and "middle" where it lacks a key): only the texts of the logged-out first screen
- * (`FIRST_SCREEN_KEYS`), each its own chunk, which the page's preload script asks for alongside
+ * (and "middle" where it lacks a key): only the texts of the first screens, logged out and
+ * signed in (`FIRST_SCREEN_KEYS`), each its own chunk, which the page's preload script asks for alongside
  * the first chunk. `virtual:kivo-first-screen-tables` is their loaders' map
  * (src/lib/translations/firstScreenLoaders.web.ts).
  */

@@ -5,17 +5,17 @@
  * (`tableCodeFor`, from the same data; English where no table has that code), and the fallback
  * table (after the language's own table, when it has one: the full tables read from that alone);
  * with a login stored, the signed-in start's chunks. Each is a `modulepreload`, so the browser
- * fetches it without running it early; a wrong guess costs one fetch. Without a login the
- * language's small first-screen table, which is all the first screen draws, is asked for with the
- * first chunk, and the rest once the first chunk has arrived (`data.entry`, with the chunks it
- * imports, `data.first`): on a slow link they
- * would share it with the first chunk and delay its start, whereas after it they arrive while it
- * runs, before the app asks for them. A signed-in start needs all its chunks and the full table
- * before its first screen, so they are asked for at once and the link is never idle, the
- * session's start first: the main root's and the Live tab's chunks about one round trip before its
- * fetch is due to end (or once it has ended), so that it is in sooner and its reads leave while
- * they arrive, and the link does not wait idle for their first bytes. No dependencies and old
- * syntax: it runs before anything else of the page.
+ * fetches it without running it early; a wrong guess costs one fetch. The language's small
+ * first-screen table, which is all either start's first screen draws, is asked for with the first
+ * chunk. Without a login the rest comes once the first chunk has arrived (`data.entry`, with the
+ * chunks it imports, `data.first`): on a slow link they would share it with the first chunk and
+ * delay its start, whereas after it they arrive while it runs, before the app asks for them. A
+ * signed-in start needs all its chunks before its first screen, so they are asked for at once and
+ * the link is never idle, the session's start first: the main root's and the Live tab's chunks
+ * about one round trip before its fetch is due to end (or once it has ended), so that it is in
+ * sooner and its reads leave while they arrive, and the link does not wait idle for their first
+ * bytes; its full tables once those chunks have ended, as the app asks for them. No dependencies
+ * and old syntax: it runs before anything else of the page.
  */
 (function startPreloads(data) {
   var has = function (table, key) {
@@ -44,9 +44,8 @@
     if (window.localStorage.getItem(data.loginKey) !== null) {
       files = files.concat(data.session);
       signedIn = true;
-    } else {
-      small = (data.firstScreen && data.firstScreen[table]) || [];
     }
+    small = (data.firstScreen && data.firstScreen[table]) || [];
   } catch (error) {
     // Storage refused (a private window's setting): the app asks for its chunks itself.
   }
@@ -88,6 +87,30 @@
       later.push(data.fallback[k]);
     }
   }
+  // A signed-in start with a first-screen table draws from that table too: the full tables would
+  // only share the link with the code its first screen waits for, so they come after that code.
+  var tablesAfterCode = signedIn && small.length > 0;
+  var isTable = function (file) {
+    return own.indexOf(file) >= 0 || data.fallback.indexOf(file) >= 0;
+  };
+  // The fallback once the language's own table has ended.
+  var askLater = function (ownLinks) {
+    if (later.length > 0) {
+      whenAllEnded(ownLinks, function () {
+        for (var m = 0; m < later.length; m++) {
+          preload(later[m]);
+        }
+      });
+    }
+  };
+  var tables = [];
+  var askTables = function () {
+    var ownLinks = [];
+    for (var t = 0; t < tables.length; t++) {
+      ownLinks.push(preload(tables[t]));
+    }
+    askLater(ownLinks);
+  };
   var started = false;
   var askAll = function () {
     if (started) {
@@ -100,6 +123,10 @@
       if (later.indexOf(asked[j]) >= 0) {
         continue;
       }
+      if (tablesAfterCode && isTable(asked[j])) {
+        tables.push(asked[j]);
+        continue;
+      }
       var link = preload(asked[j]);
       if (own.indexOf(asked[j]) >= 0) {
         ownLinks.push(link);
@@ -108,20 +135,25 @@
         sessionLinks.push(link);
       }
     }
-    if (later.length > 0) {
-      whenAllEnded(ownLinks, function () {
-        for (var m = 0; m < later.length; m++) {
-          preload(later[m]);
-        }
-      });
+    if (!tablesAfterCode) {
+      askLater(ownLinks);
     }
     if (signedIn) {
+      var restAsked = false;
       var askRest = function () {
+        if (restAsked) {
+          return;
+        }
+        restAsked = true;
+        var restLinks = [];
         for (var r = 0; r < data.signedIn.length; r++) {
           if (asked.indexOf(data.signedIn[r]) < 0) {
             asked.push(data.signedIn[r]);
-            preload(data.signedIn[r]);
+            restLinks.push(preload(data.signedIn[r]));
           }
+        }
+        if (tablesAfterCode) {
+          whenAllEnded(restLinks, askTables);
         }
       };
       whenAllEnded(sessionLinks, askRest);

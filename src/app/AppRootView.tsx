@@ -9,6 +9,7 @@ import {EGqlPerformanceLoggingIdentifier} from '../api/models/enums/EGqlPerforma
 import {EGqlPerformanceLoggingMarker} from '../api/models/enums/EGqlPerformanceLoggingMarker';
 import {EGqlTooltipLocationType} from '../api/models/enums/EGqlTooltipLocationType';
 import {createPerformanceLoggingComponent} from '../api/createPerformanceLoggingComponent';
+import {AfterFullTables} from '../lib/translations/AfterFullTables';
 import {AppLanguageSwitcher} from '../ui/root/AppLanguageSwitcher';
 import {SouvenirPlaybackOverlay} from '../ui/souvenirs/SouvenirPlaybackOverlay';
 import {TermsUpdateDialog} from '../screens/landing/rootsHub';
@@ -79,7 +80,10 @@ export function AppRootView(props: AppRootViewProps) {
           </View>
         </ApolloProvider>
         {props.isInLoggedInStack && props.showTermsAndConditionsUpdate ? (
-          <TermsUpdateDialog onConfirm={props.onTermsAndConditionsUpdateAgreePress} />
+          // Not the first screen's: it may be due before the full string tables are in.
+          <AfterFullTables>
+            <TermsUpdateDialog onConfirm={props.onTermsAndConditionsUpdateAgreePress} />
+          </AfterFullTables>
         ) : null}
       </>
     );

@@ -50,10 +50,16 @@ export function readShellStart(): Promise<boolean> {
       setTimeout(prepareGetStartedStyles, 0);
     }
   });
-  // Logged out, the first screen draws from its own small table; the full one follows.
-  const firstScreen = stored.then(loggedIn => !loggedIn);
-  return Promise.all([stored, initTranslations({firstScreen})]).then(([loggedIn]) => loggedIn);
+  // Either start's first screen draws from its own small table. Logged out, the full tables
+  // follow at once; signed in, once the main root's code is in, which they would share the link
+  // with.
+  const codeIn = new Promise<void>(resolve => (mainRootCodeArrived = resolve));
+  const fullTablesAfter = stored.then(loggedIn => (loggedIn ? codeIn : undefined));
+  return Promise.all([stored, initTranslations({firstScreen: Promise.resolve(true), fullTablesAfter})]).then(([loggedIn]) => loggedIn);
 }
+
+// Called once the shell's load of the main root's code has ended, loaded or failed.
+let mainRootCodeArrived: () => void = () => {};
 
 const loadAppRootModule: LoadAppRoot = () => import('./AppRoot').then(module => module.AppRoot);
 
@@ -127,8 +133,17 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
   private async loadRoot(): Promise<void> {
     const load = this.props.loadAppRoot ?? loadAppRootModule;
     try {
-      // Every screen of the main root reads the full string tables.
-      const [Root] = await Promise.all([load(), TranslationHelper.whenComplete()]);
+      const code = load();
+      code.then(mainRootCodeArrived, mainRootCodeArrived);
+      // Every screen of the main root reads the full string tables, but for the signed-in first
+      // screen, which draws from the small one (the navigator holds every other screen until the
+      // full ones are in).
+      const signedInEarly = TranslationHelper.isFirstScreenOnly() && (await this.loggedIn);
+      const [Root] = await Promise.all([code, signedInEarly ? null : TranslationHelper.whenComplete()]);
+      if (signedInEarly && this.mounted && TranslationHelper.isFirstScreenOnly()) {
+        this.setState({Root, loadFailed: false, isRetrying: false});
+      }
+      await TranslationHelper.whenComplete();
       if (!TranslationHelper.hasCompleteTables()) {
         throw new Error('the string tables did not load');
       }

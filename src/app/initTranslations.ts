@@ -17,13 +17,16 @@ async function chosenAppLanguage(): Promise<string | null> {
 
 /**
  * The string tables of the language the user chose in settings, else of the device's language;
- * a second call finds them loaded (and waits until the full tables are, when the first screen
- * started on its own table). A chosen language is also the one the requests ask for.
- * `firstScreen`: the first screen draws before the full tables are in (see `TranslationHelper`).
+ * a second call finds them loaded (and waits for a reload of the full tables under way). A chosen
+ * language is also the one the requests ask for.
+ * `firstScreen`: the first screen draws before the full tables are in, which are asked for once
+ * `fullTablesAfter` has settled (see `TranslationHelper`).
  */
-export async function initTranslations(options: {firstScreen?: Promise<boolean>} = {}): Promise<void> {
+export async function initTranslations(options: {firstScreen?: Promise<boolean>; fullTablesAfter?: Promise<unknown>} = {}): Promise<void> {
   if (TranslationHelper.isInitialized()) {
-    return TranslationHelper.whenComplete();
+    // The session's start needs the language, not the texts: with the first screen's table
+    // standing in, each screen past the first waits for the full ones itself.
+    return TranslationHelper.isFirstScreenOnly() ? undefined : TranslationHelper.whenComplete();
   }
   const appName = AppConfig.current.appName;
   const chosen = await chosenAppLanguage();
@@ -34,6 +37,7 @@ export async function initTranslations(options: {firstScreen?: Promise<boolean>}
     isDev: false,
     locale: chosen ?? deviceInfo.get().getLocale(),
     firstScreen: options.firstScreen,
+    fullTablesAfter: options.fullTablesAfter,
     defaultAssignments: {
       __appName: appName,
       __siteName: appName,

@@ -76,8 +76,14 @@ describe('the page preload script', () => {
     browserLanguage('de-DE');
     window.localStorage.setItem(LOGIN_KEY, 'v1.sealed');
     expect(preloaded()).toEqual([]);
-    // A signed-in start draws from the full table: no first-screen table.
     preload(data);
+    expect(preloaded()).toEqual([small('de'), '/assets/session.js']);
+  });
+
+  it('with a login stored but no first-screen table, asks for the full table with the session', () => {
+    browserLanguage('de-DE');
+    window.localStorage.setItem(LOGIN_KEY, 'v1.sealed');
+    preload({...data, firstScreen: {}});
     expect(preloaded()).toEqual(['/assets/de.js', '/assets/session.js']);
   });
 
@@ -122,21 +128,27 @@ describe('the page preload script', () => {
   });
 
   it.each(['load', 'error'])(
-    "with a login stored, asks for the session's chunk at once and the rest once its fetch has ended (%s)",
+    "with a login stored, asks for the session's chunk and the first-screen table at once, the rest once its fetch has ended and the full tables after the rest (%s)",
     outcome => {
       browserLanguage('de-DE');
       window.localStorage.setItem(LOGIN_KEY, 'v1.sealed');
-      // Not after the first chunk: the signed-in start needs it all before its first screen. The
-      // first chunk's link only tells when it is in.
+      // Not after the first chunk: the signed-in start needs its code before its first screen.
+      // The first chunk's link only tells when it is in.
       preload({...data, entry: '/assets/index.js'});
-      const asked = ['/assets/index.js', '/assets/de.js', '/assets/session.js'];
+      const asked = ['/assets/index.js', small('de'), '/assets/session.js'];
       expect(preloaded()).toEqual(asked);
       link('/assets/session.js').dispatchEvent(new Event(outcome));
-      expect(preloaded()).toEqual([...asked, '/assets/AppRoot.js', '/assets/LiveScreen.js']);
-      // A second event asks for nothing more; the table's end still brings the fallback.
+      const code = [...asked, '/assets/AppRoot.js', '/assets/LiveScreen.js'];
+      expect(preloaded()).toEqual(code);
+      // A second event asks for nothing more.
       link('/assets/session.js').dispatchEvent(new Event(outcome));
+      link('/assets/AppRoot.js').dispatchEvent(new Event('load'));
+      expect(preloaded()).toEqual(code);
+      link('/assets/LiveScreen.js').dispatchEvent(new Event(outcome));
+      expect(preloaded()).toEqual([...code, '/assets/de.js']);
+      // The table's end brings the fallback.
       link('/assets/de.js').dispatchEvent(new Event('load'));
-      expect(preloaded()).toEqual([...asked, '/assets/AppRoot.js', '/assets/LiveScreen.js', FALLBACK]);
+      expect(preloaded()).toEqual([...code, '/assets/de.js', FALLBACK]);
     },
   );
 
@@ -173,7 +185,7 @@ describe('the page preload script', () => {
       jest.advanceTimersByTime(300);
       expect(preloaded()).not.toContain('/assets/AppRoot.js');
       jest.advanceTimersByTime(100);
-      expect(preloaded()).toEqual(['/assets/index.js', '/assets/de.js', '/assets/session.js', '/assets/AppRoot.js', '/assets/LiveScreen.js']);
+      expect(preloaded()).toEqual(['/assets/index.js', small('de'), '/assets/session.js', '/assets/AppRoot.js', '/assets/LiveScreen.js']);
       // The session's end asks for nothing more.
       link('/assets/session.js').dispatchEvent(new Event('load'));
       expect(preloaded()).toHaveLength(5);
@@ -183,7 +195,7 @@ describe('the page preload script', () => {
       // The first chunk is small and in early; the libraries' chunk is the one whose bytes pace the link.
       timings = [{...first, transferSize: 10000, responseEnd: 300}, {...first, name: `${page}assets/libraries.js`}, sheet];
       preload({...data, entry: '/assets/index.js', pace: '/assets/libraries.js', sessionWeight: 2});
-      expect(preloaded()).toEqual(['/assets/libraries.js', '/assets/de.js', '/assets/session.js']);
+      expect(preloaded()).toEqual(['/assets/libraries.js', small('de'), '/assets/session.js']);
       link('/assets/libraries.js').dispatchEvent(new Event('load'));
       jest.advanceTimersByTime(300);
       expect(preloaded()).not.toContain('/assets/AppRoot.js');

@@ -2,7 +2,7 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import React from 'react';
 import {Text} from 'react-native';
 
-import {FIRST_SCREEN_KEYS} from '../../lib/translations/firstScreenTable';
+import {FIRST_SCREEN_KEYS, LOGGED_OUT_FIRST_SCREEN_KEYS} from '../../lib/translations/firstScreenTable';
 import {TranslationHelper} from '../../lib/translations/TranslationHelper';
 import type {StringTable} from '../../lib/translations/TranslationTypes';
 import {deviceInfo, MemoryDeviceInfo} from '../../platform/deviceInfo';
@@ -123,6 +123,6 @@ describe('the first-screen key list', () => {
     for (const isRetrying of [false, true]) {
       render(<FullPageLoadError isRetrying={isRetrying} retry={() => {}} />).unmount();
     }
-    expect([...keys].sort()).toEqual([...FIRST_SCREEN_KEYS].sort());
+    expect([...keys].sort()).toEqual([...LOGGED_OUT_FIRST_SCREEN_KEYS].sort());
   });
 });

@@ -15,7 +15,7 @@ import {escapeAssigns, escapeMarkup} from './escapeMarkup';
 import {Parser} from './Parser';
 import {markupText, parseMarkup, type MarkupElement, type MarkupNode} from './parseMarkup';
 import {TranslationEnvironment} from './TranslationEnvironment';
-import {TranslationHelper} from './TranslationHelper';
+import {FullTablesPending, TranslationHelper} from './TranslationHelper';
 import type {IAssign, IImagesData, ILinksData, IStyleData, LinkParseHandlers} from './TranslationTypes';
 
 export type TranslationProps = Omit<TextProps, 'style' | 'children'> & {
@@ -121,6 +121,10 @@ export class Translation extends React.Component<TranslationProps> {
     try {
       return TranslationHelper.get(this.props.get, assigns, false);
     } catch (error) {
+      if (error instanceof FullTablesPending) {
+        // The screen waits for the full table: no key is shown meanwhile.
+        throw error;
+      }
       // A missing text must not take the screen down: show the key so it gets noticed.
       console.warn(
         'Translation of [' +

@@ -11,14 +11,19 @@ export type TranslationInitOptions = {
   isFemale?: boolean;
   defaultAssignments?: IAssign;
   /**
-   * Whether the first screen (the logged-out start's) draws before the full table is in: it then
-   * reads the language's small first-screen table, where the platform has one. May be answered
-   * later than the call (the stored login's read): the full tables are asked for at once.
+   * Whether the first screen draws before the full table is in: it then reads the language's
+   * small first-screen table, where the platform has one. May be answered later than the call;
+   * the full tables are asked for at once unless `fullTablesAfter` says otherwise.
    */
   firstScreen?: boolean | Promise<boolean>;
+  /**
+   * With a first-screen table, the full tables are asked for once this has settled rather than at
+   * once: the signed-in start draws from the small table, and its code comes first.
+   */
+  fullTablesAfter?: Promise<unknown>;
 };
 
-type LoadOptions = Pick<TranslationInitOptions, 'firstScreen'>;
+type LoadOptions = Pick<TranslationInitOptions, 'firstScreen' | 'fullTablesAfter'>;
 
 const FALLBACK_TABLE = 'middle';
 const DEFAULT_LANGUAGE = 'en';
@@ -39,6 +44,23 @@ const ignore = () => {};
 function hasText(table: StringTable, area: string, key: string | undefined): boolean {
   const feature = Object.prototype.hasOwnProperty.call(table, area) ? table[area] : undefined;
   return !!feature && key !== undefined && Object.prototype.hasOwnProperty.call(feature, key) && typeof feature[key] === 'string';
+}
+
+/**
+ * A text looked up before the full tables are in that the first screen's table lacks. A thenable
+ * that settles once they are, which is how React suspends the screen that drew it.
+ */
+export class FullTablesPending extends Error {
+  constructor(
+    key: string,
+    private readonly complete: Promise<void>,
+  ) {
+    super('Translation key ' + key + " is not in the first screen's table");
+  }
+
+  then<T>(onSettled: () => T): Promise<T> {
+    return this.complete.then(onSettled, onSettled);
+  }
 }
 
 function errorMessage(error: unknown): string {
@@ -85,7 +107,7 @@ export class TranslationService {
       this.isFemale = true;
     }
     this.setDefaultAssignments({...options.defaultAssignments, __myGender: this.getGender()});
-    await this.loadTranslations({firstScreen: options.firstScreen});
+    await this.loadTranslations({firstScreen: options.firstScreen, fullTablesAfter: options.fullTablesAfter});
     this.hasInitialized = true;
   }
 
@@ -120,18 +142,12 @@ export class TranslationService {
   async loadTranslationsFromLocal(options: LoadOptions = {}): Promise<void> {
     const run = ++this.loadRun;
     this.reportedMisses.clear();
-    const full = this.loadFullTables(run);
     const firstCode = this.firstScreenCode();
     if (this.isDev || firstCode === null || options.firstScreen === undefined || options.firstScreen === false) {
+      const full = this.loadFullTables(run);
       this.completeLoad = full.then(ignore, ignore);
       return full;
     }
-    // Once the first screen draws, nobody waits on the full load but `whenComplete`: its failure
-    // is logged here, the one place for this load.
-    const complete = full.then(ignore, error => {
-      console.error('Translation tables failed to load: ' + errorMessage(error));
-    });
-    this.completeLoad = complete;
     const early = Promise.resolve(options.firstScreen).then(
       wanted => (wanted ? this.firstScreenTables[firstCode]() : null),
       () => null,
@@ -139,6 +155,19 @@ export class TranslationService {
       console.warn('The first screen\'s string table ' + firstCode + ' failed to load, waiting for the full table: ' + errorMessage(error));
       return null;
     });
+    // Without the small table the first screen waits for the full ones: they are asked for at
+    // once then, whatever `fullTablesAfter` waits for.
+    const withoutSmallTable = early.then(table => (table === null ? undefined : new Promise<void>(ignore)));
+    const full = options.fullTablesAfter
+      ? Promise.race([options.fullTablesAfter.then(ignore, ignore), withoutSmallTable]).then(() => this.loadFullTables(run))
+      : this.loadFullTables(run);
+    // Once the first screen draws, nobody waits on the full load but `whenComplete`: its failure
+    // is logged here, the one place for this load.
+    const complete = full.then(ignore, error => {
+      console.error('Translation tables failed to load: ' + errorMessage(error));
+    });
+    complete.then(() => this.settledLoads.add(complete));
+    this.completeLoad = complete;
     // The full tables may come first.
     const first = await Promise.race([complete.then(() => null), early]);
     if (first === null) {
@@ -163,6 +192,8 @@ export class TranslationService {
 
   // The last load whose full tables are in place.
   private fullRun = 0;
+  // The full loads that have ended, loaded or failed.
+  private readonly settledLoads = new WeakSet<Promise<void>>();
 
   /** The first-screen table the full load's choice matches; null when there is none to read. */
   private firstScreenCode(): string | null {
@@ -283,6 +314,11 @@ export class TranslationService {
     return Object.keys(this.translationStringsLocal).length > 0 || Object.keys(this.translationStringsFallback).length > 0;
   }
 
+  /** Whether only the first screen's small table is in: every other text waits for the full ones. */
+  isFirstScreenOnly(): boolean {
+    return this.firstScreenOnly;
+  }
+
   /** Whether the full tables are in: not the first screen's table alone. */
   hasCompleteTables(): boolean {
     return this.hasTables() && !this.firstScreenOnly;
@@ -324,12 +360,10 @@ export class TranslationService {
         text = this.translate(this.translationStringsLocal, merged, area, subKey, this.currentLanguage);
         fromLanguageTable = true;
       } catch (error) {
-        this.reportMiss(errorMessage(error), area, subKey);
         if (this.firstScreenOnly) {
-          // Only the first screen draws before the full table is in; a screen that draws this key
-          // must wait for it (`whenComplete`), or its key goes into the first-screen list.
-          console.error('Translation key ' + key + ' was drawn before the full string table is in');
+          throw this.fullTablesPending(key);
         }
+        this.reportMiss(errorMessage(error), area, subKey);
         text = this.translate(this.translationStringsFallback, merged, area, subKey, FALLBACK_TABLE);
       }
     }
@@ -338,6 +372,26 @@ export class TranslationService {
       return text;
     }
     return (this.isRtl() ? RTL_MARK : LTR_MARK) + text;
+  }
+
+  /**
+   * What a lookup the first screen's table cannot answer throws while the full tables load: a
+   * screen that draws it suspends until they are in (its `Suspense` draws nothing meanwhile), and
+   * any other caller fails as on a missing text. Its key belongs in the first-screen list when the
+   * first screen draws it on the way every start takes. Once the full tables have failed, a plain
+   * error: the shell then shows its load error.
+   */
+  private fullTablesPending(key: string): Error {
+    const complete = this.completeLoad;
+    if (this.settledLoads.has(complete)) {
+      return new Error('Translation key ' + key + ' is not in the first screen\'s table, and the full string tables did not load');
+    }
+    const id = 'pending|' + key;
+    if (!this.reportedMisses.has(id)) {
+      this.reportedMisses.add(id);
+      console.warn('Translation key ' + key + " is not in the first screen's table: what draws it waits for the full string table");
+    }
+    return new FullTablesPending(key, complete);
   }
 
   /** `language` picks the plural forms: the table's own language, "middle" for the fallback. */

@@ -2,12 +2,9 @@ import type {StringTable} from './TranslationTypes';
 
 /**
  * Every key the logged-out first screen draws before the main root is in: the shell, its
- * get-started drawing and the full-page load error. The browser start reads these from a small
- * table of the language (web/firstScreenTables.mts builds one per table) and holds everything
- * else until the full table is in. A test renders those screens and compares what they look up
- * with this list.
+ * get-started drawing and the full-page load error.
  */
-export const FIRST_SCREEN_KEYS: readonly string[] = [
+export const LOGGED_OUT_FIRST_SCREEN_KEYS: readonly string[] = [
   'a11y.loading',
   'errors.app_load_failed',
   'errors.retry_button_uppercase',
@@ -19,6 +16,42 @@ export const FIRST_SCREEN_KEYS: readonly string[] = [
   'landing.subheading_getstarted',
   'landing.title_getstarted',
 ];
+
+/**
+ * Every key the signed-in first screen draws before the full table is in: the main root's tab bar
+ * and its Live tab as a signed-in start shows it (with coins and without), and the shell's load
+ * error. A Live tab in a rarer state (a flight limit, a partner's take-off card) waits for the
+ * full table instead.
+ */
+export const SIGNED_IN_FIRST_SCREEN_KEYS: readonly string[] = [
+  'a11y.close',
+  'a11y.loading',
+  'a11y.retry',
+  'errors.app_load_failed',
+  'errors.retry_button_uppercase',
+  'live.contact_us_trip',
+  'live.exit_search',
+  'live.new_game_mode_tooltip',
+  'live.tap_to_chat',
+  'live.trip_planner_gender',
+  'live.trip_planner_region',
+  'liveguides.join_live_shows',
+  'navbar.discover',
+  'navbar.live',
+  'navbar.messages',
+  'navbar.profile',
+  'navbar.ranking',
+  'paywall.buy',
+];
+
+/**
+ * The keys of the small first-screen table, one for both starts (the signed-in keys cost the
+ * logged-out start a few hundred bytes, a second table per language a second map of loaders in
+ * the first chunk). The browser start reads these from a small table of the language
+ * (web/firstScreenTables.mts builds one per table) and holds everything else until the full table
+ * is in. Tests render both first screens and compare what they look up with the lists above.
+ */
+export const FIRST_SCREEN_KEYS: readonly string[] = [...new Set([...LOGGED_OUT_FIRST_SCREEN_KEYS, ...SIGNED_IN_FIRST_SCREEN_KEYS])].sort();
 
 /**
  * The first screen's texts of a language: each key's text in its own table, else in the fallback,

@@ -1,9 +1,15 @@
 import React, {Suspense, memo, useEffect, useRef} from 'react';
 import {Animated, Dimensions, Easing, StyleSheet} from 'react-native';
 
+import {AfterFullTables} from '../../lib/translations/AfterFullTables';
+import {EPath} from '../../navigation/EPath';
 import type {NavigatorModel} from '../../navigation/NavigatorModel';
 import type {ScreenInstance} from '../../navigation/NavigationTypes';
 import {ScreenLoadBoundary} from './ScreenLoadBoundary';
+
+// The signed-in first screen's tab draws from the first screen's small string table (its keys are
+// in that table's list); any other screen opened before the full tables are in waits for them.
+const DRAWN_FROM_FIRST_SCREEN_TABLE: ReadonlySet<string> = new Set([EPath.PATH_LIVE]);
 
 interface Props {
   instance: ScreenInstance;
@@ -54,7 +60,13 @@ function NavigatorScreenView({instance, model}: Props) {
       <ScreenLoadBoundary path={instance.path}>
         {/* A lazy screen draws nothing until its chunk arrives; the rest of the app stays usable. */}
         <Suspense fallback={null}>
-          <Screen {...instance.params} navigation={instance.navigation} />
+          {DRAWN_FROM_FIRST_SCREEN_TABLE.has(instance.path) ? (
+            <Screen {...instance.params} navigation={instance.navigation} />
+          ) : (
+            <AfterFullTables>
+              <Screen {...instance.params} navigation={instance.navigation} />
+            </AfterFullTables>
+          )}
         </Suspense>
       </ScreenLoadBoundary>
     </Animated.View>

@@ -1,6 +1,6 @@
 import {ETextDirection} from '../ETextDirection';
 import {tableLoaders, type TableLoader} from '../tableLoaders';
-import {TranslationService} from '../TranslationHelper';
+import {FullTablesPending, TranslationService} from '../TranslationHelper';
 import type {StringTable} from '../TranslationTypes';
 
 // Every table answers "probe.table" with its own code, so a lookup tells which table was read.
@@ -360,15 +360,46 @@ describe("the first screen's table", () => {
     expect(error).not.toHaveBeenCalled();
   });
 
-  it('tells a key drawn before the full table as an error, and never shows it in another language', async () => {
+  it('holds a key the small table lacks until the full table is in, never showing it in another language', async () => {
     const {service, held} = heldService();
     await service.init({locale: 'de-DE', firstScreen: true});
-    service.whenComplete();
     held.middle.land({});
     await settle();
-    // The fallback is in but the German table is not: the text would be English.
-    expect(service.get('probe.only_middle', {}, false)).toBe('from middle');
-    expect(error).toHaveBeenCalledWith('Translation key probe.only_middle was drawn before the full string table is in');
+    // The fallback is in but the German table is not: the text would be English. The lookup
+    // throws what a drawing screen suspends on until the full table is in.
+    let pending: unknown;
+    try {
+      service.get('probe.full_only', {}, false);
+    } catch (thrown) {
+      pending = thrown;
+    }
+    expect(pending).toBeInstanceOf(FullTablesPending);
+    let settled = false;
+    (pending as FullTablesPending).then(() => (settled = true));
+    await settle();
+    expect(settled).toBe(false);
+    expect(warn).toHaveBeenCalledWith("Translation key probe.full_only is not in the first screen's table: what draws it waits for the full string table");
+    held.de.land({});
+    await settle();
+    expect(settled).toBe(true);
+    expect(service.get('probe.full_only', {}, false)).toBe('full de');
+  });
+
+  it('fails plainly, not held, once the full tables have failed', async () => {
+    const {service, held} = heldService();
+    await service.init({locale: 'de-DE', firstScreen: true});
+    held.de.fail(new Error('chunk lost'));
+    held.middle.fail(new Error('chunk lost'));
+    await service.whenComplete();
+    expect(error).toHaveBeenCalledWith('Translation tables failed to load: chunk lost');
+    expect(() => service.get('probe.full_only', {}, false)).toThrow("is not in the first screen's table, and the full string tables did not load");
+    let thrown: unknown;
+    try {
+      service.get('probe.full_only', {}, false);
+    } catch (caught) {
+      thrown = caught;
+    }
+    expect(thrown).not.toBeInstanceOf(FullTablesPending);
   });
 
   it.each([
@@ -392,6 +423,42 @@ describe("the first screen's table", () => {
     if (failing) {
       expect(warn).toHaveBeenCalledWith("The first screen's string table de failed to load, waiting for the full table: chunk lost");
     }
+  });
+
+  it('asks for the full tables only once the signed-in start says so, and not at all without a first-screen table', async () => {
+    let release: () => void = () => {};
+    const {service, held} = heldService();
+    await service.init({locale: 'de-DE', firstScreen: true, fullTablesAfter: new Promise<void>(resolve => (release = resolve))});
+    expect(service.get('probe.table', {}, false)).toBe('de first screen');
+    await settle();
+    expect(held.de).toBeUndefined();
+    release();
+    await settle();
+    held.de.land({});
+    held.middle.land({});
+    await service.whenComplete();
+    expect(service.get('probe.full_only', {}, false)).toBe('full de');
+    expect(service.isFirstScreenOnly()).toBe(false);
+
+    // A first-screen table that fails to load leaves the first screen to the full ones, asked
+    // for at once.
+    const failing = heldService({firstScreen: {de: () => Promise.reject(new Error('chunk lost'))}});
+    const waiting = failing.service.init({locale: 'de-DE', firstScreen: true, fullTablesAfter: new Promise(() => {})});
+    await settle();
+    failing.held.de.land({});
+    failing.held.middle.land({});
+    await waiting;
+    expect(failing.service.hasCompleteTables()).toBe(true);
+    expect(warn).toHaveBeenCalledWith("The first screen's string table de failed to load, waiting for the full table: chunk lost");
+
+    // A platform without first-screen tables (the phone) reads the full ones at once.
+    const phone = heldService({firstScreen: {}});
+    const init = phone.service.init({locale: 'de-DE', firstScreen: true, fullTablesAfter: new Promise(() => {})});
+    await settle();
+    phone.held.de.land({});
+    phone.held.middle.land({});
+    await init;
+    expect(phone.service.hasCompleteTables()).toBe(true);
   });
 
   it('keeps the full table when it lands before the first-screen table', async () => {
