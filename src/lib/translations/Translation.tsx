@@ -36,6 +36,23 @@ export type TranslationProps = Omit<TextProps, 'style' | 'children'> & {
 const EMPTY_STYLE = {};
 const DEFAULT_STYLES: IStyleData = {default: EMPTY_STYLE};
 
+// Screens draw the same few texts over and over: each is read once. The drawing only reads the
+// nodes, so one parse serves every element showing that text.
+const PARSED_LIMIT = 256;
+const parsed = new Map<string, readonly MarkupNode[]>();
+
+function parsedMarkup(text: string): readonly MarkupNode[] {
+  let nodes = parsed.get(text);
+  if (nodes === undefined) {
+    if (parsed.size >= PARSED_LIMIT) {
+      parsed.clear();
+    }
+    nodes = parseMarkup(text);
+    parsed.set(text, nodes);
+  }
+  return nodes;
+}
+
 type BuildContext = {
   styles: IStyleData;
   link?: ILinksData;
@@ -162,10 +179,15 @@ export class Translation extends React.Component<TranslationProps> {
     return {[pressProp]: () => handler(path)};
   }
 
-  private buildNodes(nodes: readonly MarkupNode[], context: BuildContext, atTop: boolean): React.ReactNode[] {
+  private buildNodes(
+    nodes: readonly MarkupNode[],
+    context: BuildContext,
+    atTop: boolean,
+    inText: boolean,
+  ): React.ReactNode[] {
     const built: React.ReactNode[] = [];
     for (const node of nodes) {
-      const element = this.buildNode(node, context, atTop);
+      const element = this.buildNode(node, context, atTop, inText);
       if (element !== null) {
         built.push(element);
       }
@@ -173,14 +195,33 @@ export class Translation extends React.Component<TranslationProps> {
     return built;
   }
 
-  private buildNode(node: MarkupNode, context: BuildContext, atTop: boolean): React.ReactNode {
-    const key = this.nextKey();
+  /** A lone plain run is passed as it is, so the text element holds it without a child list. */
+  private buildChildren(
+    nodes: readonly MarkupNode[],
+    context: BuildContext,
+    atTop: boolean,
+    inText: boolean,
+  ): React.ReactNode {
+    const built = this.buildNodes(nodes, context, atTop, inText);
+    return built.length === 1 && typeof built[0] === 'string' ? built[0] : built;
+  }
+
+  private buildNode(
+    node: MarkupNode,
+    context: BuildContext,
+    atTop: boolean,
+    inText: boolean,
+  ): React.ReactNode {
     if (node.kind === 'text') {
+      // A run inside a text element inherits its style: it needs no element of its own.
+      if (inText) {
+        return node.text;
+      }
       // Inside a container view, text does not inherit a style, so top-level pieces take the
-      // default style; text nested in a span inherits the span's.
+      // default style.
       const style = context.inView && atTop ? context.styles.default : undefined;
       return (
-        <Text key={key} style={style as StyleProp<TextStyle>}>
+        <Text key={this.nextKey()} style={style as StyleProp<TextStyle>}>
           {node.text}
         </Text>
       );
@@ -188,8 +229,10 @@ export class Translation extends React.Component<TranslationProps> {
     if (node.kind !== 'element') {
       return null;
     }
+    const key = this.nextKey();
     const tag = node.name;
-    const children = this.buildNodes(node.children, context, false);
+    const isView = tag.startsWith('_');
+    const children = this.buildChildren(node.children, context, false, !isView);
     const tagStyle = context.styles[tag];
     const props: Record<string, unknown> = {
       style: tagStyle,
@@ -213,7 +256,7 @@ export class Translation extends React.Component<TranslationProps> {
       const imageProps = id !== undefined ? context.images[id] : undefined;
       return <Image key={key} {...imageProps} />;
     }
-    if (tag.startsWith('_')) {
+    if (isView) {
       return (
         <View key={key} {...(props as ViewProps)}>
           {children}
@@ -255,7 +298,7 @@ export class Translation extends React.Component<TranslationProps> {
 
     // The parser is lenient: broken markup renders whatever it could build.
     const context: BuildContext = {styles, link, images: images ?? {}, inView: useViewAsParent};
-    const nodes = this.buildNodes(parseMarkup(this.getText()), context, true);
+    const nodes = this.buildChildren(parsedMarkup(this.getText()), context, true, !useViewAsParent);
 
     const content = useViewAsParent ? (
       <View {...(rest as ViewProps)} style={parentViewStyle ?? EMPTY_STYLE}>

@@ -55,9 +55,9 @@ function hostChildren(node: Node): Node[] {
   );
 }
 
-// The span that holds a piece of text (each piece of text is an element of its own).
+// The span whose own text is this: a plain run is text of the span it stands in, not an element.
 function span(text: string): Node {
-  return hostParent(screen.getByText(text));
+  return screen.getByText(text);
 }
 
 describe('Translation', () => {
@@ -65,9 +65,11 @@ describe('Translation', () => {
     render(
       <Translation process="<b>{{value}}</b>/{{total}}" assigns={{value: 3, total: 10}} style={styles} />,
     );
-    expect(screen.getByText('3/10')).toBeTruthy();
+    const line = screen.getByText('3/10');
     expect(textStyle(screen.getByText('3'))).toEqual({color: 'white', fontWeight: 'bold'});
-    expect(textStyle(screen.getByText('/10'))).toEqual({color: 'white'});
+    // The plain run is the line's own text, in the default style.
+    expect(line.children).toEqual([expect.anything(), '/10']);
+    expect(textStyle(line)).toEqual({color: 'white'});
   });
 
   it('renders a key’s text with its link by id and no direction mark', () => {
@@ -173,14 +175,16 @@ describe('Translation', () => {
     expect(pieces.map(piece => piece.type)).toEqual(['Text', 'Image', 'Text', 'Text']);
     expect(pieces[0]).toHaveStyle({color: 'white'});
     expect(pieces[1].props.source).toBe(source);
-    expect(textStyle(screen.getByText('now '))).toEqual({color: 'white', fontWeight: 'bold'});
+    const bold = screen.getByText('now here');
+    expect(bold.children[0]).toBe('now ');
+    expect(textStyle(bold)).toEqual({color: 'white', fontWeight: 'bold'});
     // Text nested in a span keeps the span's style instead of being reset to the default colour.
     expect(textStyle(screen.getByText('here'))).toEqual({color: 'red', fontWeight: 'bold'});
   });
 
   it('renders underscore tags as container views', () => {
     render(<Translation process="<_box>inside</_box>" style={{default: {}, _box: {padding: 4}}} />);
-    const box = span('inside');
+    const box = hostParent(span('inside'));
     expect(box.type).toBe('View');
     expect(box).toHaveStyle({padding: 4});
   });

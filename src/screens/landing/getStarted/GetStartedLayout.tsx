@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, StyleSheet, Text, View, type ViewStyle} from 'react-native';
+import {Image, Platform, StyleSheet, Text, View, type ViewStyle} from 'react-native';
 import type {ReactNode} from 'react';
 
 import {ScreenMetrics} from '../../../core/ScreenMetrics';
@@ -106,6 +106,9 @@ export function GetStartedLayout(props: GetStartedLayoutProps) {
         ) : null}
         <Translation
           get="landing.caption_policy"
+          // The browser's text takes its direction from the page and the line sits in a column,
+          // so the direction view adds nothing there; the phone's text needs it for its layout.
+          useWrapper={Platform.OS !== 'web'}
           style={{default: styles.policy, link: styles.policyLink}}
           link={{
             terms: {onPress: props.openTermsView},

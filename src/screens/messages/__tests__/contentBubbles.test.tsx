@@ -183,7 +183,7 @@ describe('ranking bubbles', () => {
     await show(<RankingCommentBubble message={{...message('RANKING_COMMENT', {type: 'MILES', ordinal: '3rd'}, ME), message: 'well done'}} me={ME} otherUser={other} bundleMode={16} />);
     expect(screen.getByTestId('ranking-comment')).toHaveTextContent(/You reacted to the ranking of Ana.*3rd.*Miles/);
     // The enlarged run is the span around the digits.
-    expect(screen.getByText('3').parent!.parent!).toHaveStyle({color: '#5AC4FA', fontSize: 26});
+    expect(screen.getByText('3')).toHaveStyle({color: '#5AC4FA', fontSize: 26});
     expect(screen.UNSAFE_getByType(TextMessageBubble).props.bundleMode).toBe(4);
   });
 
@@ -386,7 +386,7 @@ describe('SouvenirMessageBubble', () => {
 
   it('a ranking card enlarges the 12 of 12th; an unknown type draws no card but the sticker', async () => {
     const {rerender} = await show(bubble(gift(ANA, {rankingForSouvenirMessage: {type: 'MILES', ordinal: '12th'}})));
-    expect(screen.getByText('12').parent!.parent!).toHaveStyle({fontSize: 26});
+    expect(screen.getByText('12')).toHaveStyle({fontSize: 26});
     rerender(bubble({...gift(ANA, {rankingForSouvenirMessage: {type: 'NOPE', ordinal: '12th'}}), id: 'm-2'}));
     expect(screen.queryByTestId('souvenir-ranking')).toBeNull();
     expect(screen.getByTestId('souvenir-sticker')).toBeTruthy();
