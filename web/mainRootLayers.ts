@@ -31,7 +31,7 @@ import {BrowserMotionSensors} from './motionSensors/BrowserMotionSensors';
 import {ObjectUrls} from './ObjectUrls';
 import {BrowserImagePalette} from './palette/BrowserImagePalette';
 import {BrowserPermissionService} from './permissions/BrowserPermissionService';
-import {followDevicePushes} from './push/BrowserPushTray';
+import {followDevicePushes} from './push/followDevicePushes';
 import {randomSecret} from './randomSecret';
 import {BrowserUploadService} from './upload/BrowserUploadService';
 

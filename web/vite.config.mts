@@ -4,6 +4,7 @@ import {fileURLToPath} from 'node:url';
 import react from '@vitejs/plugin-react';
 import {defineConfig} from 'vite';
 
+import {animatedSectionListPlugin} from './animatedSectionListPlugin.mts';
 import {assetReadsPlugin} from './assetReadsPlugin.mts';
 import {firstScreenTablesPlugin} from './firstScreenTables.mts';
 import {imageLayoutPlugin} from './imageLayoutPlugin.mts';
@@ -42,6 +43,7 @@ export default defineConfig(({mode}) => ({
   // Placeholder assets live in the project's resources/, outside this folder.
   server: {fs: {allow: [projectRoot]}},
   plugins: [
+    animatedSectionListPlugin(),
     assetReadsPlugin(path.join(projectRoot, 'src') + path.sep),
     literalRequirePlugin(path.join(projectRoot, 'src') + path.sep),
     react(),

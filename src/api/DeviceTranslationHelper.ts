@@ -2,18 +2,12 @@
 import {Api} from './Api';
 import {loadOnFirstUse} from './loadOnFirstUse';
 import {EGqlLocaleType} from './models/enums/EGqlLocaleType';
+import {UserLocalesSource, type UserLocalesFetcher} from './UserLocalesSource';
 
 import {DeviceTranslator} from '../core/DeviceTranslator';
 import {MLKitError} from '../core/MLKitError';
 
-export interface IUserLocale {
-  language?: string | null;
-  locale?: string | null;
-  type?: EGqlLocaleType | string | null;
-}
-
-/** Reads the current user's locales; rejects when the query fails. */
-export type UserLocalesFetcher = (fetchPolicy?: 'cache-first' | 'network-only') => Promise<IUserLocale[]>;
+export type {IUserLocale, UserLocalesFetcher} from './UserLocalesSource';
 
 /** The translation fields of a conversation message or a spoken transcript. */
 export interface ITranslatableMessage {
@@ -71,11 +65,9 @@ export class DeviceTranslationHelper {
   static downloadQueue: DownloadJob[] = [];
   static isProcessingDownload = false;
 
-  private static fetchUserLocales: UserLocalesFetcher = fetchUserLocalesFromApi;
-
   /** Where the user's locales come from (the account controllers plug in here). */
   static setUserLocalesFetcher(fetcher: UserLocalesFetcher): void {
-    DeviceTranslationHelper.fetchUserLocales = fetcher;
+    UserLocalesSource.fetcher = fetcher;
   }
 
   /** Back to the state of a new run. */
@@ -84,12 +76,12 @@ export class DeviceTranslationHelper {
     DeviceTranslationHelper.downloadingModels = [];
     DeviceTranslationHelper.downloadQueue = [];
     DeviceTranslationHelper.isProcessingDownload = false;
-    DeviceTranslationHelper.fetchUserLocales = fetchUserLocalesFromApi;
+    UserLocalesSource.fetcher = null;
   }
 
   /** The user's language: the first two characters of the active device locale, or null. */
   static async getUserLanguage(): Promise<string | null> {
-    const locales = await DeviceTranslationHelper.fetchUserLocales();
+    const locales = await (UserLocalesSource.fetcher ?? fetchUserLocalesFromApi)();
     const active = locales.find(locale => locale?.type === EGqlLocaleType.ACTIVE_DEVICE);
     return active?.locale ? toLanguage(active.locale) : null;
   }

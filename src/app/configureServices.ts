@@ -1,12 +1,11 @@
 import {Api} from '../api/Api';
-import {DeviceTranslationHelper} from '../api/DeviceTranslationHelper';
+import {UserLocalesSource, type UserLocalesFetcher} from '../api/UserLocalesSource';
 import {AgoraController, type ILiveStreamingConfig} from '../controllers/call/AgoraController';
 import {AnalyticsController} from '../controllers/logging/AnalyticsController';
 import {ApplicationController} from '../controllers/application/ApplicationController';
 import {GenericLoggingController} from '../controllers/logging/GenericLoggingController';
-import {LandingController} from '../controllers/account/LandingController';
 import {MeController} from '../controllers/application/MeController';
-import {RateTheAppController} from '../controllers/account/RateTheAppController';
+import {RateTheAppSettings} from '../controllers/account/RateTheAppSettings';
 import {XSellController} from '../controllers/account/XSellController';
 import type {RequestHelpInput, RequestHelpResult} from '../ui/dialogs/DialogServices';
 import {DialogServices} from '../ui/dialogs/DialogServices';
@@ -39,7 +38,11 @@ export function configureServices(): void {
   DialogServices.configure({
     logGenericEvent: ({topic, action, context, group}) =>
       GenericLoggingController.logGenericEvent(topic, action, context ?? null, group),
-    getRegistrationToken: async () => (await LandingController.getCachedData()).regToken ?? null,
+    // The sign-up's controller loads with the first dialog that asks: the signed-in start never does.
+    getRegistrationToken: async () => {
+      const {LandingController} = await import('../controllers/account/LandingController');
+      return (await LandingController.getCachedData()).regToken ?? null;
+    },
     requestHelp,
     logout: reason => ApplicationController.logout(reason),
   });
@@ -49,10 +52,8 @@ export function configureServices(): void {
     () => MeController.getLiveStreamingConfig() as ILiveStreamingConfig | null,
   );
   FlexRetryError.setAnalyticsLogger(eventName => AnalyticsController.logFirebaseEvent(eventName));
-  DeviceTranslationHelper.setUserLocalesFetcher(fetchPolicy =>
-    MeController.fetchUserLocales(fetchPolicy) as ReturnType<Parameters<typeof DeviceTranslationHelper.setUserLocalesFetcher>[0]>,
-  );
-  RateTheAppController.appleAppId = config.appleAppId;
+  UserLocalesSource.fetcher = fetchPolicy => MeController.fetchUserLocales(fetchPolicy) as ReturnType<UserLocalesFetcher>;
+  RateTheAppSettings.appleAppId = config.appleAppId;
   XSellController.defaultPromoCode = config.xSellPromoCode;
   WebviewHosts.set(config.webHosts);
 }

@@ -1,7 +1,8 @@
 import {EventHandler} from '../../src/core/EventHandler';
+import {createPushTrayRegion} from './pushTrayRegion';
 
 /** A push as the local backend's stream of a device token delivers it. */
-interface DevicePushMessage {
+export interface DevicePushMessage {
   type?: string;
   appUrlDirect?: string;
   title?: string;
@@ -12,9 +13,10 @@ export interface PushTrayOptions {
   doc?: Document;
   /** The close control's name for screen readers, in the app's language at the time of the push. */
   closeLabel?: () => string;
+  /** The tray's region on the page, when it is already there (`createPushTrayRegion`). */
+  region?: HTMLElement;
 }
 
-const TRAY_TEST_ID = 'devicePushTray';
 const PUSH_TEST_ID = 'devicePush';
 const CLOSE_TEST_ID = 'devicePushClose';
 
@@ -30,49 +32,21 @@ const SWIPE_AWAY_SIDE_PX = 80;
 /** A press that moves less than this is a tap. */
 const TAP_SLOP_PX = 8;
 
-/**
- * The browser's stand-in for the phone's notification banner: the pushes the server sends to this
- * page's device token slide in at the top of the page, outside the app, and leave after a few
- * seconds, or earlier when swiped up or aside or closed. Several stack, newest on top. A tap hands
- * the app the push's address as the phone's native side does when a notification is tapped (the
- * deep-link event with `appUrlDirect`), so the app's own link handling and allow-list decide what
- * opens.
- */
-export function followDevicePushes(token: string, origin: string, options: PushTrayOptions = {}): () => void {
-  const source = new EventSource(origin + '/push?token=' + encodeURIComponent(token));
-  const tray = createPushTray(options);
-  source.onmessage = event => {
-    let push: DevicePushMessage;
-    try {
-      push = JSON.parse(String(event.data));
-    } catch {
-      console.warn('BrowserPushTray: a push could not be read');
-      return;
-    }
-    tray.show(push);
-  };
-  return () => {
-    source.close();
-    tray.remove();
-  };
-}
-
 export interface PushTray {
   show(push: DevicePushMessage): void;
   remove(): void;
 }
 
-/** The tray at the page's top that shows each push as a banner. */
-export function createPushTray({doc = document, closeLabel = () => 'Close'}: PushTrayOptions = {}): PushTray {
-  const tray = doc.createElement('div');
-  tray.setAttribute('data-testid', TRAY_TEST_ID);
-  tray.setAttribute('role', 'region');
-  tray.setAttribute('aria-live', 'polite');
-  Object.assign(tray.style, {
-    position: 'fixed', top: '8px', left: '50%', transform: 'translateX(-50%)', zIndex: '2147483647',
-    display: 'flex', flexDirection: 'column', gap: '6px', width: 'min(92vw, 420px)', pointerEvents: 'none',
-  });
-  doc.body.appendChild(tray);
+/**
+ * The browser's stand-in for the phone's notification banner (the pushes come through
+ * `followDevicePushes`): each push slides in at the top of the page, outside the app, and leaves
+ * after a few seconds, or earlier when swiped up or aside or closed. Several stack, newest on top.
+ * A tap hands the app the push's address as the phone's native side does when a notification is
+ * tapped (the deep-link event with `appUrlDirect`), so the app's own link handling and allow-list
+ * decide what opens.
+ */
+export function createPushTray({doc = document, closeLabel = () => 'Close', region}: PushTrayOptions = {}): PushTray {
+  const tray = region ?? createPushTrayRegion(doc);
   const banners = new Set<Banner>();
   return {
     show(push) {

@@ -14,6 +14,7 @@ import {BaseController} from '../BaseController';
 import {ERateTheAppLogValue} from './ERateTheAppLogValue';
 import {GenericLoggingController} from '../logging/GenericLoggingController';
 import {StrictResult} from '../StrictResult';
+import {RateTheAppSettings} from './RateTheAppSettings';
 
 export {ERateTheAppLogValue};
 
@@ -38,7 +39,12 @@ function stampKey(trigger: EGqlRatingModalTrigger): string {
  */
 export class RateTheAppController extends BaseController {
   /** The App Store id of the app; a build setting, set at start-up. */
-  static appleAppId = '';
+  static get appleAppId(): string {
+    return RateTheAppSettings.appleAppId;
+  }
+  static set appleAppId(id: string) {
+    RateTheAppSettings.appleAppId = id;
+  }
 
   /**
    * Never rejects. The trigger's stamp is read and renewed before anything is awaited, so a second

@@ -18,7 +18,7 @@ import {EGqlLogPaywallContext} from '../../api/models/enums/EGqlLogPaywallContex
 import {EGqlPromoType} from '../../api/models/enums/EGqlPromoType';
 import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
 import {Cache} from '../../core/Cache';
-import {DeviceTranslationHelper, type ITranslatableNotice} from '../../api/DeviceTranslationHelper';
+import type {ITranslatableNotice} from '../../api/DeviceTranslationHelper';
 import {EventHandler, type Unsubscribe} from '../../core/EventHandler';
 import {KeyboardHelper} from '../../core/KeyboardHelper';
 import {Utils} from '../../core/Utils';
@@ -96,11 +96,14 @@ const InAppNotificationView = lazyComponent<typeof import('./InAppNotificationVi
 
 const isMasthead = (record: InAppNotification) => record.type === ENotificationType.MASTHEAD;
 
+// On-device translation loads with the first notice: the start shows none.
+const loadTranslation = () => import('../../api/DeviceTranslationHelper').then(m => m.DeviceTranslationHelper);
+
 /** The notice with its description translated on the device when it asks for that. */
 function translateNotice(record: InAppNotification): Promise<InAppNotification> {
-  return DeviceTranslationHelper.translateInAppNotification(
-    record as unknown as ITranslatableNotice,
-  ) as unknown as Promise<InAppNotification>;
+  return loadTranslation().then(
+    helper => helper.translateInAppNotification(record as unknown as ITranslatableNotice) as unknown as Promise<InAppNotification>,
+  );
 }
 
 /**
@@ -254,7 +257,9 @@ export class NotificationContainer extends React.Component<
         }
       },
       // A notice whose translation failed is dropped; expected failures go unlogged.
-      error => DeviceTranslationHelper.logError(error),
+      error => {
+        loadTranslation().then(helper => helper.logError(error), () => console.warn('NotificationContainer: a notice did not load', error));
+      },
     );
   };
 
