@@ -102,11 +102,21 @@ async function main(): Promise<void> {
     await page.addInitScript(`new MutationObserver(() => {
       if (window.__firstText === undefined && document.body && document.body.textContent.includes(${JSON.stringify(middle.live.tap_to_chat)})) {
         window.__firstText = performance.now();
+        // What the page holds then: elements in all, and under each element with a test id.
+        const counts = {all: document.querySelectorAll('*').length};
+        for (const element of document.querySelectorAll('[data-testid]')) {
+          counts[element.getAttribute('data-testid')] = element.querySelectorAll('*').length;
+        }
+        window.__counts = counts;
       }
     }).observe(document, {childList: true, subtree: true, characterData: true});`);
     await page.goto(kivo.url, {waitUntil: 'commit'});
     await page.waitForFunction('window.__firstText !== undefined', null, {timeout: TIMEOUT_MS, polling: 200});
     const textAt = (await page.evaluate('window.__firstText')) as number;
+    if (process.argv.includes('--elements')) {
+      const counts = (await page.evaluate('window.__counts')) as Record<string, number>;
+      console.log(Object.entries(counts).sort((a, b) => b[1] - a[1]).map(([id, count]) => `${String(count).padStart(6)}  ${id}`).join('\n'));
+    }
     const {profile} = (await session.send('Profiler.stop')) as unknown as {profile: CpuProfile};
     const name = sourceNamer(kivo);
     const names = new Map(profile.nodes.map(node => [node.id, name(node.callFrame)]));
