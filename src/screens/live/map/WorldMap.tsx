@@ -409,41 +409,16 @@ export class WorldMap extends React.Component<WorldMapProps, WorldMapState> {
     this.calculateVisibleTilesAtRest();
   }
 
-  /**
-   * The tiles by rows; hidden tiles side by side are one empty box of their width, and a row
-   * without a shown tile one box of its height: the same places, a few views instead of 64.
-   */
   renderTiles(): React.ReactNode {
     const rtl = this.frame.rtl;
-    return Utils.chunk(this.state.tiles, TILE_COLUMNS).map((row, rowIndex) => {
-      if (!row.some(tile => tile.visible)) {
-        return <View key={rowIndex} style={styles.emptyTileRow} testID="map-tile-empty" />;
-      }
-      const cells: React.ReactNode[] = [];
-      let hidden = 0;
-      const closeGap = (column: number) => {
-        if (hidden > 0) {
-          const first = TILE_COLUMNS * rowIndex + column - hidden;
-          cells.push(<View key={'gap-' + first} style={{width: hidden * TILE_WIDTH, height: TILE_HEIGHT}} testID="map-tile-empty" />);
-          hidden = 0;
-        }
-      };
-      row.forEach((tile, column) => {
-        if (!tile.visible) {
-          hidden += 1;
-          return;
-        }
-        closeGap(column);
-        const slot = TILE_COLUMNS * rowIndex + column;
-        cells.push(<MapTile key={slot} width={TILE_WIDTH} height={TILE_HEIGHT} src={tileImageIndex(slot, rtl)} visible />);
-      });
-      closeGap(row.length);
-      return (
-        <View key={rowIndex} style={styles.tileRow}>
-          {cells}
-        </View>
-      );
-    });
+    return Utils.chunk(this.state.tiles, TILE_COLUMNS).map((row, rowIndex) => (
+      <View key={rowIndex} style={styles.tileRow}>
+        {row.map((tile, column) => {
+          const slot = TILE_COLUMNS * rowIndex + column;
+          return <MapTile key={slot} width={TILE_WIDTH} height={TILE_HEIGHT} src={tileImageIndex(slot, rtl)} visible={tile.visible} />;
+        })}
+      </View>
+    ));
   }
 
   renderSearch(): React.ReactNode {
@@ -513,7 +488,6 @@ const styles = StyleSheet.create({
   clip: {overflow: 'hidden'},
   layer: {position: 'absolute', left: 0, top: 0, width: MAP_WIDTH, height: MAP_HEIGHT},
   tileRow: {flexDirection: 'row'},
-  emptyTileRow: {height: TILE_HEIGHT},
   plane: {position: 'absolute', width: PLANE_SIZE, height: PLANE_SIZE},
   overlay: {backgroundColor: 'rgba(0, 0, 0, 0.3)'},
   search: {...(StyleSheet.absoluteFill as object), alignItems: 'center', justifyContent: 'center', paddingHorizontal: Style.spacing.x4},
