@@ -254,14 +254,20 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
     // work fell in the first drawing's time.
     let drawn = (): void => {};
     holdSocketLibrary(new Promise<void>(resolve => (drawn = resolve)));
+    let releasedByDrawing = false;
     try {
-      await this.startAndDraw(() => afterNextPaintAndIdle(SOCKET_LIBRARY_WAIT_MS).then(drawn, drawn));
+      releasedByDrawing = await this.startAndDraw(() => afterNextPaintAndIdle(SOCKET_LIBRARY_WAIT_MS).then(drawn, drawn));
     } finally {
-      drawn();
+      // The logged-in root's drawing releases it once committed: the state is only asked for
+      // here, and its drawing (the tab's text with it) is still to come.
+      if (!releasedByDrawing) {
+        drawn();
+      }
     }
   }
 
-  private async startAndDraw(onRootDrawn: () => void): Promise<void> {
+  /** True when the logged-in root's committed drawing will call `onRootDrawn`. */
+  private async startAndDraw(onRootDrawn: () => void): Promise<boolean> {
     let isLoggedIn: boolean;
     try {
       ({isLoggedIn} = await initApplication({
@@ -272,7 +278,7 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
       // Logged by the sequence; the load error offers to start again instead of a blank screen.
       this.initFailed = true;
       this.setStateIfMounted({hasError: true, isRetrying: false});
-      return;
+      return false;
     }
     this.initFailed = false;
     let hasError = false;
@@ -286,9 +292,10 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
       }
     }
     await this.checkAppUpdated();
+    let releasedByDrawing = false;
     if (isLoggedIn) {
       await this.loadAppSwitches();
-      this.setStateIfMounted({initialRoot: 'loggedIn', hasError, isRetrying: false}, onRootDrawn);
+      releasedByDrawing = this.setStateIfMounted({initialRoot: 'loggedIn', hasError, isRetrying: false}, onRootDrawn);
     } else {
       // The landing draws as soon as the user is known to be logged out; its cross-sell state
       // follows the reads, and the shown landing screens draw it then.
@@ -306,6 +313,7 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
     }
     // Sampled runs send the screens' load times from now on; only they ask the server anything.
     PerformanceLoggingHelper.setup(AppConfig.current.apiAppId).catch(logFailure('starting the performance logging'));
+    return releasedByDrawing;
   }
 
   /**
@@ -642,10 +650,12 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
     }
   }
 
-  private setStateIfMounted<K extends keyof AppRootState>(state: Pick<AppRootState, K>, committed?: () => void): void {
+  /** False when unmounted: nothing was set, and `committed` will not run. */
+  private setStateIfMounted<K extends keyof AppRootState>(state: Pick<AppRootState, K>, committed?: () => void): boolean {
     if (this.mounted) {
       this.setState(state, committed);
     }
+    return this.mounted;
   }
 
   override render() {

@@ -8,6 +8,7 @@ import {EGqlPerformanceLoggingIdentifier} from '../../api/models/enums/EGqlPerfo
 import {EGqlPerformanceLoggingMarker} from '../../api/models/enums/EGqlPerformanceLoggingMarker';
 import {PerformanceLoggingHelper} from '../../api/PerformanceLoggingHelper';
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
+import * as SocketAdapterModule from '../../api/realtime/SocketAdapter';
 import {EventHandler} from '../../core/EventHandler';
 import {AnalyticsController} from '../../controllers/logging/AnalyticsController';
 import {FavouritesController} from '../../controllers/profile/FavouritesController';
@@ -200,6 +201,23 @@ describe('a signed-in start begun ahead of the root', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(rootWhenLoaded).not.toBe('loggedIn');
     expect(screen.getByTestId('live-tab')).toBeTruthy();
+  });
+
+  it('holds the socket library until the logged-in root has drawn its first tab, and no longer', async () => {
+    await storeLogin(kit, 'u-1');
+    kit.backend.setResolver('Query', 'me', () => kit.accounts.meOf('u-1'));
+    useStubNavigator([EPath.PATH_PAYWALL], {landing: [EPath.PATH_LANDING_GETSTARTED], loggedIn: TABS.slice(1)});
+    Navigator.registerScreen({path: EPath.PATH_LIVE, file: lazyScreen(async () => ({LiveTab: () => <NativeView testID="live-tab" />}), module => module.LiveTab)});
+    Navigator.registerRoot('loggedIn', TABS.map(path => ({path})));
+    let tabWhenReleased: boolean | null = null;
+    const hold = jest.spyOn(SocketAdapterModule, 'holdSocketLibrary').mockImplementation(until => {
+      until.then(() => (tabWhenReleased = screen.queryByTestId('live-tab') !== null));
+    });
+
+    await mountApp();
+    await waitFor(() => expect(tabWhenReleased).not.toBeNull());
+    expect(hold).toHaveBeenCalledTimes(1);
+    expect(tabWhenReleased).toBe(true);
   });
 });
 
