@@ -4,6 +4,7 @@
 // holds its in-memory form.
 import {TranslationHelper} from '../src/lib/translations/TranslationHelper';
 import {adMobRewarded, ironSource} from '../src/platform/ads';
+import {adMobRewardedWhileLoading, ironSourceWhileLoading} from '../src/platform/ads/adsWhileLoading';
 import {appIcon} from '../src/platform/appIcon';
 import {BillingError, BillingErrorCode, billingStore, MemoryBillingStore} from '../src/platform/billing';
 import {camera} from '../src/platform/camera';
@@ -128,22 +129,11 @@ export function installMainRootLayers(options: MainRootLayerOptions): void {
     ));
   ironSource.installLoaded(
     () => Promise.all([import('./ads/BrowserIronSourceModule'), loadAdPlayer()]).then(([m, player]) => new m.BrowserIronSourceModule(player)),
-    form =>
-      forwardWhenLoaded(form, {
-        addEventListener: (event, listener) => ({
-          remove: subscribeWhenLoaded(form, network => {
-            const subscription = network.addEventListener(event, listener);
-            return () => subscription.remove();
-          }),
-        }),
-      }),
+    ironSourceWhileLoading,
   );
   adMobRewarded.installLoaded(
     () => Promise.all([import('./ads/BrowserAdMobRewarded'), loadAdPlayer()]).then(([m, player]) => new m.BrowserAdMobRewarded(player)),
-    form =>
-      forwardWhenLoaded(form, {
-        addEventListener: (event, listener) => subscribeWhenLoaded(form, ads => ads.addEventListener(event, listener)),
-      }),
+    adMobRewardedWhileLoading,
   );
   // The card provider's 3-D Secure challenge opens the issuer's page over the app.
   cardPayments.installLoaded(

@@ -1,6 +1,7 @@
 import {Platform} from 'react-native';
 
 import {adMobRewarded, ironSource} from './ads';
+import {adMobRewardedWhileLoading, ironSourceWhileLoading} from './ads/adsWhileLoading';
 import {analytics} from './analytics';
 import {billingStore} from './billing';
 import {clipboard} from './clipboard';
@@ -44,22 +45,11 @@ export function installLoadedForms(): void {
   );
   adMobRewarded.installLoaded(
     () => import('./ads/NativeAdMobRewarded.native').then(m => new m.NativeAdMobRewarded()),
-    form =>
-      forwardWhenLoaded(form, {
-        addEventListener: (event, listener) => subscribeWhenLoaded(form, ads => ads.addEventListener(event, listener)),
-      }),
+    adMobRewardedWhileLoading,
   );
   ironSource.installLoaded(
     () => import('./ads/NativeIronSourceModule.native').then(m => new m.NativeIronSourceModule()),
-    form =>
-      forwardWhenLoaded(form, {
-        addEventListener: (event, listener) => ({
-          remove: subscribeWhenLoaded(form, network => {
-            const subscription = network.addEventListener(event, listener);
-            return () => subscription.remove();
-          }),
-        }),
-      }),
+    ironSourceWhileLoading,
   );
   mediaProcessing.installLoaded(
     () => import('./mediaProcessing/NativeMediaProcessing.native').then(m => new m.NativeMediaProcessing()),
