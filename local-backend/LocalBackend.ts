@@ -1,4 +1,5 @@
 import http from 'http';
+import compression from 'compression';
 import {AddressInfo} from 'net';
 
 import {GraphQLError, GraphQLResolveInfo, GraphQLSchema} from 'graphql';
@@ -148,15 +149,23 @@ export class LocalBackend {
     parseRequestParams: req => req.context.params,
   });
 
+  // The API's answers are compressed as a production server's are (brotli or gzip, as the request
+  // accepts, above 1 KB): on a slow link their raw JSON shares it with the start's scripts.
+  private readonly compress = compression();
+
   private constructor() {
     this.httpServer = http.createServer((request, response) => {
-      this.handle(request, response).catch(error => {
-        console.error('Local backend failed on a request', error);
-        if (!response.headersSent) {
-          response.writeHead(500, {'content-type': 'text/plain'});
-        }
-        response.end('Internal error');
-      });
+      this.compress(request as never, response as never, () => this.answer(request, response));
+    });
+  }
+
+  private answer(request: http.IncomingMessage, response: http.ServerResponse): void {
+    this.handle(request, response).catch(error => {
+      console.error('Local backend failed on a request', error);
+      if (!response.headersSent) {
+        response.writeHead(500, {'content-type': 'text/plain'});
+      }
+      response.end('Internal error');
     });
   }
 
@@ -339,8 +348,10 @@ export class LocalBackend {
       raw: request,
       context: {headers, params},
     });
-    response.writeHead(init.status, init.headers as http.OutgoingHttpHeaders);
-    response.end(responseBody ?? undefined);
+    const bodyBytes = Buffer.from(responseBody ?? '', 'utf8');
+    // The length lets the compression leave small answers as they are.
+    response.writeHead(init.status, {...(init.headers as http.OutgoingHttpHeaders), 'content-length': bodyBytes.length});
+    response.end(bodyBytes);
   }
 }
 

@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import http from 'http';
+import {brotliDecompressSync, gunzipSync} from 'zlib';
+
 import {LocalBackend} from '../LocalBackend';
 import {startLocalBackend} from '../startLocalBackend';
 
@@ -137,5 +140,41 @@ describe('local backend', () => {
       body: '{ me { id } }',
     });
     expect(await response.json()).toEqual({data: {me: {id: 'me-1'}}});
+  });
+
+  it('compresses answers over 1 KB as the request accepts, and leaves small ones plain', async () => {
+    backend.setResolver('Query', 'me', () => ({id: 'me-1', user: {id: 'user-1', firstName: 'Ada'.repeat(800)}}));
+    const raw = (query: string, acceptEncoding?: string) =>
+      new Promise<{encoding?: string; vary?: string; body: Buffer}>((resolve, reject) => {
+        const request = http.request(backend.url, {
+          method: 'POST',
+          headers: {'content-type': 'application/graphql', ...(acceptEncoding ? {'accept-encoding': acceptEncoding} : {})},
+        });
+        request.on('response', response => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({encoding: response.headers['content-encoding'], vary: response.headers.vary, body: Buffer.concat(chunks)}),
+          );
+        });
+        request.on('error', reject);
+        request.end(JSON.stringify({query}));
+      });
+    const large = '{ me { id user { firstName } } }';
+    const expected = {data: {me: {id: 'me-1', user: {firstName: 'Ada'.repeat(800)}}}};
+    const cases: [string | undefined, string | undefined, (body: Buffer) => Buffer][] = [
+      ['gzip, deflate, br', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+      [undefined, undefined, body => body],
+    ];
+    for (const [accepted, encoding, decode] of cases) {
+      const answer = await raw(large, accepted);
+      expect(answer.encoding).toBe(encoding);
+      expect(answer.vary).toMatch(/accept-encoding/i);
+      expect(JSON.parse(decode(answer.body).toString('utf8'))).toEqual(expected);
+    }
+    const small = await raw('{ me { id } }', 'br');
+    expect(small.encoding).toBeUndefined();
+    expect(JSON.parse(small.body.toString('utf8'))).toEqual({data: {me: {id: 'me-1'}}});
   });
 });
