@@ -30,7 +30,7 @@ import {EPath} from '../navigation/EPath';
 import {Navigator} from '../navigation/Navigator';
 import {preloadScreen} from '../ui/navigation/lazyScreen';
 import {RewardsHelper} from '../ui/rewards/RewardsHelper';
-import {AccountChecks} from './AccountChecks';
+import {AccountChecksOnFirstUse} from './AccountChecksOnFirstUse';
 import {afterNextPaint, afterNextPaintAndIdle} from './afterNextPaint';
 import {AppConfig} from './AppConfig';
 import {type AppLanguageState, AppRootView} from './AppRootView';
@@ -109,7 +109,7 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   private hasLoginState = false;
   isInLoggedInNavigationStack = false;
   readonly rewardsHelper = new RewardsHelper();
-  readonly accountChecks = new AccountChecks({
+  readonly accountChecks = new AccountChecksOnFirstUse({
     isInForeground: () => this.inForeground,
     rewardsHelper: this.rewardsHelper,
   });
