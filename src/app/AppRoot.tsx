@@ -36,7 +36,7 @@ import {AppConfig} from './AppConfig';
 import {type AppLanguageState, AppRootView} from './AppRootView';
 import {BackPressExit, flushLogBatches} from './BackPressExit';
 import {configureServices} from './configureServices';
-import {DeepLinkProcessor} from './DeepLinkProcessor';
+import {DeepLinksOnFirstUse} from './DeepLinksOnFirstUse';
 import {initApplication, setDeviceLanguages} from './initApplication';
 import {openScreen} from './openScreen';
 import {RuleLaunchers} from './RuleLaunchers';
@@ -116,7 +116,7 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   readonly startupDialogs = new StartupDialogChain({
     isReadyForStartupDialogs: () => this.isInLoggedInNavigationStack && this.state.client !== null,
   });
-  readonly deepLinks = new DeepLinkProcessor({
+  readonly deepLinks = new DeepLinksOnFirstUse({
     isOffline: () => AppRoot.isOffline,
     showEventRewards: rewards => this.accountChecks.showEventRewards(rewards),
   });
