@@ -2,6 +2,7 @@
 // uploads, pushes, stores, ads, payments, permissions, the app icon). The first screens call none
 // of them, so they load with the main root rather than in the first chunk; until then each layer
 // holds its in-memory form.
+import {afterFirstContentfulPaint} from '../src/app/afterNextPaint';
 import {TranslationHelper} from '../src/lib/translations/TranslationHelper';
 import {adMobRewarded, ironSource} from '../src/platform/ads';
 import {adMobRewardedWhileLoading, ironSourceWhileLoading} from '../src/platform/ads/adsWhileLoading';
@@ -23,10 +24,8 @@ import {upload} from '../src/platform/upload';
 import {Navigator} from '../src/navigation/Navigator';
 import {forwardWhenLoaded, subscribeWhenLoaded} from '../src/platform/PlatformLayer';
 import {BrowserAppIcon} from './appIcon/BrowserAppIcon';
-import {BrowserCamera} from './camera/BrowserCamera';
 import {BrowserFileSystem} from './fileSystem/BrowserFileSystem';
 import {BrowserMediaModule} from './media/BrowserMediaModule';
-import {BrowserMediaPicker} from './mediaPicker/BrowserMediaPicker';
 import {BUNDLED_RESOURCES} from './mediaProcessing/bundledResources';
 import {BrowserMotionSensors} from './motionSensors/BrowserMotionSensors';
 import {ObjectUrls} from './ObjectUrls';
@@ -64,9 +63,21 @@ export function installMainRootLayers(options: MainRootLayerOptions): void {
     keys: () => Navigator.model.getSnapshot().stack.map(screen => screen.key),
     subscribe: listener => Navigator.model.subscribeView(listener),
   });
-  mediaPicker.set(new BrowserMediaPicker(objectUrls));
+  // Both load after the first screen has drawn (no first screen picks or films), ahead of the
+  // first tap: a file chooser opens only within the moment a tap allows. Calls made before they are
+  // in run on them in order; the camera view's preview calls among them.
+  mediaPicker.installLoaded(
+    () => import('./mediaPicker/BrowserMediaPicker').then(m => new m.BrowserMediaPicker(objectUrls)),
+    form => forwardWhenLoaded(form, {}),
+  );
   // The camera records the browser's own camera (the page asks for it when a camera view shows).
-  camera.set(new BrowserCamera(objectUrls));
+  camera.installLoaded(
+    () => import('./camera/BrowserCamera').then(m => new m.BrowserCamera(objectUrls)),
+    form => forwardWhenLoaded(form, {isRecording: () => form.loaded()?.isRecording() ?? false}),
+  );
+  afterFirstContentfulPaint()
+    .then(() => Promise.all([mediaPicker.ready(), camera.ready()]))
+    .catch(() => undefined);
   // The forms below load with their first use, as on the phone: no first screen calls them, and
   // until they are in a stand-in passes the calls on.
   mediaProcessing.installLoaded(

@@ -16,10 +16,8 @@ import type {
   RelkoStartRingingEvent,
   RelkoTimeoutEvent,
 } from '../api/realtime/RelkoEvents';
-import {EGqlRelkoEventName} from '../api/models/enums/EGqlRelkoEventName';
 import type {VideoQuizGameData} from '../api/quiz/VideoQuizTypes';
 import {isRelkoEventFrom, type RelkoSender} from '../api/realtime/RelkoProtocol';
-import {RelkoHelper} from '../api/realtime/RelkoHelper';
 import {Cache} from '../core/Cache';
 import {ERelkoConnectionType} from '../core/ERelkoConnectionType';
 import {EventHandler, type Unsubscribe} from '../core/EventHandler';
@@ -49,6 +47,7 @@ import {NotificationHelper} from '../controllers/notifications/NotificationHelpe
 import type {RewardsHelper} from '../ui/rewards/RewardsHelper';
 import {ToastHelper} from '../ui/toast/ToastHelper';
 import {openScreen} from './openScreen';
+import {subscribeAccountEvents, type AccountEventHandlers} from './accountEvents';
 import {StartupDialogChain} from './StartupDialogChain';
 
 type Data = Record<string, any>;
@@ -123,20 +122,6 @@ function isTimeoutState(state: unknown): boolean {
 }
 
 /**
- * The events below come from the server on the user's own channel. One that another user relayed
- * (it carries the sender the server stamped) is not the server speaking, and is dropped.
- */
-function fromServer<T>(listener: (event: T) => unknown) {
-  return (event: T, sender?: RelkoSender) => {
-    if (sender) {
-      console.warn('AppRoot: ignored a relayed account event');
-      return;
-    }
-    listener(event);
-  };
-}
-
-/**
  * What the main root does with the realtime channel while a user is logged in: the account checks
  * each time the channel comes up, and the notices the server pushes (coins, miles, tooltips,
  * notifications, offers, moderation, calls).
@@ -150,25 +135,29 @@ export class AccountChecks {
 
   /** Subscribes every handler for the logged-in user; answers the function that ends them. */
   subscribe(userId: string): Unsubscribe {
-    const subscriptions: Unsubscribe[] = [
-      EventHandler.onRelkoConnectedAndIShouldRefetchData(this.onRelkoConnectedAndIShouldRefetchData),
-      RelkoHelper.onCoinsChanged(fromServer(this.onCoinsChanged)),
-      RelkoHelper.onMilesAwarded(fromServer(this.onMilesAwarded)),
-      RelkoHelper.onTimeout(fromServer(this.onTimeoutRelkoEvent)),
-      RelkoHelper.onStartRinging(fromServer(this.incomingCallHandler(userId))),
-      RelkoHelper.onTooltip(fromServer(this.onTooltip)),
-      RelkoHelper.onInAppNotification(fromServer(this.onInAppNotification)),
-      RelkoHelper.onOutOfCoinsAdReward(fromServer(this.onOutOfCoinsAdReward)),
-      RelkoHelper.onTriggerPromoSplashScreen(fromServer(this.onRelkoTriggerPromoSplashScreen)),
-      RelkoHelper.onFilterRemoved(fromServer(this.onFilterRemoved)),
-      RelkoHelper.onStrike(fromServer(this.onStrikeRelkoEvent)),
-      RelkoHelper.onAvatarChanged(fromServer(this.onRelkoAvatarChanged)),
-      // The rating prompt is the root's: it knows which chat the request is about.
-      RelkoHelper.onRateTranslation(fromServer(this.onRateTranslation)),
-      RelkoHelper.onGameEvent(EGqlRelkoEventName.EV_VIDEO_QUIZ_START_GAME, this.quizInviteHandler(userId)),
-      EventHandler.onAdReward(this.onAdReward),
-    ];
-    return () => subscriptions.forEach(unsubscribe => unsubscribe());
+    const handlers = this.handlersFor(userId);
+    return subscribeAccountEvents(name => handlers[name]);
+  }
+
+  /** The handlers of the user's account events, as `subscribe` takes them. */
+  handlersFor(userId: string): AccountEventHandlers {
+    return {
+      onRelkoConnectedAndIShouldRefetchData: this.onRelkoConnectedAndIShouldRefetchData,
+      onCoinsChanged: this.onCoinsChanged,
+      onMilesAwarded: this.onMilesAwarded,
+      onTimeout: this.onTimeoutRelkoEvent,
+      onStartRinging: this.incomingCallHandler(userId),
+      onTooltip: this.onTooltip,
+      onInAppNotification: this.onInAppNotification,
+      onOutOfCoinsAdReward: this.onOutOfCoinsAdReward,
+      onTriggerPromoSplashScreen: this.onRelkoTriggerPromoSplashScreen,
+      onFilterRemoved: this.onFilterRemoved,
+      onStrike: this.onStrikeRelkoEvent,
+      onAvatarChanged: this.onRelkoAvatarChanged,
+      onRateTranslation: this.onRateTranslation,
+      onQuizInvite: this.quizInviteHandler(userId),
+      onAdReward: this.onAdReward,
+    };
   }
 
   readonly onRateTranslation = (event: RelkoRateTranslationEvent): void => {

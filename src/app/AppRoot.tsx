@@ -30,13 +30,13 @@ import {EPath} from '../navigation/EPath';
 import {Navigator} from '../navigation/Navigator';
 import {preloadScreen} from '../ui/navigation/lazyScreen';
 import {RewardsHelper} from '../ui/rewards/RewardsHelper';
-import {AccountChecks} from './AccountChecks';
+import {AccountChecksOnFirstUse} from './AccountChecksOnFirstUse';
 import {afterNextPaint, afterNextPaintAndIdle} from './afterNextPaint';
 import {AppConfig} from './AppConfig';
 import {type AppLanguageState, AppRootView} from './AppRootView';
 import {BackPressExit, flushLogBatches} from './BackPressExit';
 import {configureServices} from './configureServices';
-import {DeepLinkProcessor} from './DeepLinkProcessor';
+import {DeepLinksOnFirstUse} from './DeepLinksOnFirstUse';
 import {initApplication, setDeviceLanguages} from './initApplication';
 import {openScreen} from './openScreen';
 import {RuleLaunchers} from './RuleLaunchers';
@@ -109,14 +109,14 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   private hasLoginState = false;
   isInLoggedInNavigationStack = false;
   readonly rewardsHelper = new RewardsHelper();
-  readonly accountChecks = new AccountChecks({
+  readonly accountChecks = new AccountChecksOnFirstUse({
     isInForeground: () => this.inForeground,
     rewardsHelper: this.rewardsHelper,
   });
   readonly startupDialogs = new StartupDialogChain({
     isReadyForStartupDialogs: () => this.isInLoggedInNavigationStack && this.state.client !== null,
   });
-  readonly deepLinks = new DeepLinkProcessor({
+  readonly deepLinks = new DeepLinksOnFirstUse({
     isOffline: () => AppRoot.isOffline,
     showEventRewards: rewards => this.accountChecks.showEventRewards(rewards),
   });

@@ -41,6 +41,16 @@ export function installedFormOnly<T>(layer: string): () => T {
   };
 }
 
+/**
+ * The default of a browser hub (`index.web.ts`) whose layer the page installs before any use (the
+ * main root's layers, the video engine): the page's code then carries no in-memory form for it.
+ */
+export function pageFormOnly<T>(layer: string): () => T {
+  return () => {
+    throw new Error(`The ${layer} layer was used before the page installed its form`);
+  };
+}
+
 /** What a stand-in reaches while its layer's form loads. */
 export interface LoadingForm<T> {
   /** The loaded form; starts the load where it has not started. */

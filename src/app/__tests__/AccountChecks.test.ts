@@ -23,6 +23,7 @@ import type {InAppNotification} from '../../controllers/notifications/InAppNotif
 import type {RewardsHelper} from '../../ui/rewards/RewardsHelper';
 import {EVENT_TOAST_AWARD_SHOW} from '../../ui/toast/ToastEvents';
 import {AccountChecks} from '../AccountChecks';
+import {AccountChecksOnFirstUse} from '../AccountChecksOnFirstUse';
 import {AppConfig} from '../AppConfig';
 import {StartupDialogChain} from '../StartupDialogChain';
 import {
@@ -351,6 +352,27 @@ describe('a video watched to its reward', () => {
       coinsAmount: 7,
       canShowAdAgain: true,
     });
+  });
+});
+
+describe('the checks as the root holds them, loaded with the first event', () => {
+  it('handle the events that arrive while their code loads, and the ones after', async () => {
+    kit.accounts.updateMe('u-1', {
+      settings: {adsConfig: {adMobAdsConfig: {genderFilter: {enabled: true, coins: 7, placementId: 'pl-g', adUnitId: 'unit-g'}}}},
+    });
+    const front = new AccountChecksOnFirstUse({isInForeground: () => inForeground, rewardsHelper: {} as RewardsHelper});
+    offs.push(front.subscribe('u-1'));
+    expect(front.hasPostponedPhotoModeration).toBe(false);
+    await RelkoHelper.connect();
+    await until(() => realtime.connectionCount('u-1') > 0);
+    // Two events in the same moment, before any of the checks' code has run.
+    realtime.push('u-1', 'EV_TIMEOUT', {type: 'WARNING', timeoutId: 't-3'});
+    EventHandler.emitAdReward('pl-g', true, EAdRewardProviderType.ADMOB, '');
+    await until(() => openedPaths().includes(EPath.PATH_DIALOG_AD_REWARD) && openedPaths().includes(EPath.PATH_MODERATION));
+
+    realtime.push('u-1', 'EV_TIMEOUT', {type: 'WARNING', timeoutId: 't-4'});
+    await until(() => openedPaths().filter(path => path === EPath.PATH_MODERATION).length === 2);
+    expect(openedScreens().find(entry => entry.path === EPath.PATH_DIALOG_AD_REWARD)?.params).toMatchObject({placementId: 'pl-g', coinsAmount: 7});
   });
 });
 

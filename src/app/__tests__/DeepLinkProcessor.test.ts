@@ -5,6 +5,7 @@ import {EventsController} from '../../controllers/ranking/EventsController';
 import {EPath} from '../../navigation/EPath';
 import {AppConfig} from '../AppConfig';
 import {DeepLinkProcessor, type DeepLinkRecord} from '../DeepLinkProcessor';
+import {DeepLinksOnFirstUse} from '../DeepLinksOnFirstUse';
 import {
   openedScreens,
   startAppTestBackend,
@@ -12,6 +13,7 @@ import {
   useStubNavigator,
   type AppTestBackend,
 } from '../testing/appTestKit';
+import {until} from '../../testing/until';
 
 const MAIL_LINK = 'https://kivo.example/mailurl/abc';
 
@@ -137,4 +139,14 @@ describe('reactivation', () => {
     expect(kit.requestsOf('reactivateAccount')).toHaveLength(0);
     expect(opened()).toEqual([]);
   });
+});
+
+it('processes the links handed to the root while the processor loads, in their order', async () => {
+  const links = new DeepLinksOnFirstUse({isOffline: () => offline, showEventRewards: async () => {}});
+  links.onDeepLinkingEvent('{not a link');
+  links.onDeepLinkingEvent(JSON.stringify({appUrlDirect: EPath.PATH_MESSAGES_CONVERSATION + '?id=c-1'}));
+  await until(() => opened().length > 0);
+
+  expect(warn).toHaveBeenCalledWith('AppRoot: a deep link could not be read', expect.any(Error));
+  expect(opened()).toEqual([{path: EPath.PATH_MESSAGES_CONVERSATION, params: {id: 'c-1', deepLinking: true}}]);
 });

@@ -8,6 +8,7 @@ import type {SelectionTree} from '../../api/models/expandSelection';
 import {Cache} from '../../core/Cache';
 import {EventHandler} from '../../core/EventHandler';
 import {BaseController} from '../BaseController';
+import {GameModeTooltipFlag} from './GameModeTooltipFlag';
 import {PaywallController} from '../paywall/PaywallController';
 
 // Without a maximum from the user settings the prevention fires every 5 skips.
@@ -228,12 +229,11 @@ export class LiveController extends BaseController {
     return false;
   }
 
-  static async setSeenGameMode(): Promise<void> {
-    await Cache.set(Cache.CACHE_SEEN_GAME_MODE_TOOLTIP, {seen: true}, Cache.TTL_PERMANENT);
+  static setSeenGameMode(): Promise<void> {
+    return GameModeTooltipFlag.setSeen();
   }
 
-  static async getSeenGameMode(): Promise<boolean | null> {
-    const entry = await Cache.get<{seen?: boolean}>(Cache.CACHE_SEEN_GAME_MODE_TOOLTIP);
-    return entry ? entry.seen ?? null : null;
+  static getSeenGameMode(): Promise<boolean | null> {
+    return GameModeTooltipFlag.getSeen();
   }
 }

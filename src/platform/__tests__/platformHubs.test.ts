@@ -56,6 +56,23 @@ it.each(hubs)('the %s phone hub leaves its default out only where start-up insta
   }
 });
 
+const webHubs = readdirSync(platform).filter(name => existsSync(path.join(platform, name, 'index.web.ts')));
+
+it.each(webHubs)('the %s browser hub exports what its hub does but in-memory forms it leaves out of the page', hub => {
+  const all = exportsOf(path.join(platform, hub, 'index.ts'));
+  const browser = exportsOf(path.join(platform, hub, 'index.web.ts'));
+  const from = (entry: string) => entry.split(' <- ')[1];
+  expect(browser.filter(entry => !all.includes(entry))).toEqual([]);
+  const left = all.filter(entry => !browser.includes(entry));
+  expect(left.length).toBeGreaterThan(0);
+  expect(left.filter(entry => !/^\.\/Memory/.test(from(entry)))).toEqual([]);
+  // An in-memory form it leaves out is not imported either.
+  const text = readFileSync(path.join(platform, hub, 'index.web.ts'), 'utf8');
+  for (const module of new Set(left.map(from))) {
+    expect(text).not.toContain(`from '${module}'`);
+  }
+});
+
 it('a layer without a form installed says so on use, and takes one set later', () => {
   const layer = createPlatformLayer<{name: string}>(installedFormOnly('sample'));
   expect(() => layer.get()).toThrow('The sample layer was used before start-up installed its phone form');

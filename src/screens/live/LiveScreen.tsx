@@ -134,6 +134,8 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
   // next one).
   private checksLoad: Promise<LiveSearchChecks> | null = null;
   searchChecks(): Promise<LiveSearchChecks> {
+    // The search goes live once its checks are done: its matchmaking's code comes alongside.
+    this.matchmaking.preload();
     this.checksLoad ??= import('./LiveSearchChecks').then(
       module => new module.LiveSearchChecks(this),
       (error: unknown) => {

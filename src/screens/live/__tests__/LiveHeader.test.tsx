@@ -5,7 +5,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
 import {BaseApi} from '../../../api/BaseApi';
 import {EGqlLiveType} from '../../../api/models/enums/EGqlLiveType';
-import {LiveController} from '../../../controllers/live/LiveController';
+import {GameModeTooltipFlag} from '../../../controllers/live/GameModeTooltipFlag';
 import {Cache} from '../../../core/Cache';
 import {Utils} from '../../../core/Utils';
 import {Vibration, VibrationMode} from '../../../core/Vibration';
@@ -169,8 +169,8 @@ describe('LiveHeader deductions', () => {
 describe('LiveHeader switch and tooltip', () => {
   it('shows the game-mode tooltip until a blur stores the seen flag', async () => {
     jest.useRealTimers();
-    const reads = jest.spyOn(LiveController, 'getSeenGameMode');
-    const saves = jest.spyOn(LiveController, 'setSeenGameMode');
+    const reads = jest.spyOn(GameModeTooltipFlag, 'getSeen');
+    const saves = jest.spyOn(GameModeTooltipFlag, 'setSeen');
     // The header reads the flag on mount and stores it on a blur; wait for the latest of either.
     const settle = () =>
       act(async () => {

@@ -13,7 +13,7 @@ import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
 import {ECoinAmountTheme} from '../../../controllers/paywall/ECoinAmountTheme';
 import {ECoinAmountTrigger} from '../../../controllers/paywall/ECoinAmountTrigger';
-import {LiveController} from '../../../controllers/live/LiveController';
+import {GameModeTooltipFlag} from '../../../controllers/live/GameModeTooltipFlag';
 import {lazyComponent} from '../../../platform/lazyComponent';
 import {PayPerConnectionAmount} from '../../../ui/components/PayPerConnectionAmount';
 import {Translation} from '../../../lib/translations/Translation';
@@ -145,7 +145,7 @@ export class LiveHeader extends React.Component<
         this.coinsToPlay = true;
       }),
     );
-    LiveController.getSeenGameMode()
+    GameModeTooltipFlag.getSeen()
       .then(seen => {
         if (!this.unmounted) {
           this.setState({showGameModeTooltip: !seen});
@@ -190,7 +190,7 @@ export class LiveHeader extends React.Component<
 
   private onBlur = (): void => {
     if (this.state.showGameModeTooltip) {
-      LiveController.setSeenGameMode().catch(error =>
+      GameModeTooltipFlag.setSeen().catch(error =>
         console.error(
           'LiveHeader: storing the game-mode tooltip flag failed',
           error,

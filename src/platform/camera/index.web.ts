@@ -1,0 +1,9 @@
+// The browser's hub: the page installs this layer's form with the main root's layers, before any
+// use, so the in-memory form stays out of the page's code. Exports as index.ts but that form
+// (platformHubs.test.ts).
+import {createPlatformLayer, pageFormOnly} from '../PlatformLayer';
+import type {Camera} from './Camera';
+
+export type {Camera,  CameraViewSettings, RecordOptions, Recording} from './Camera';
+
+export const camera = createPlatformLayer<Camera>(pageFormOnly('camera'));

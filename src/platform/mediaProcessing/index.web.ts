@@ -1,0 +1,17 @@
+// The browser's hub: the page installs this layer's form with the main root's layers, before any
+// use, so the in-memory form stays out of the page's code. Exports as index.ts but that form
+// (platformHubs.test.ts).
+import {createPlatformLayer, pageFormOnly} from '../PlatformLayer';
+import type {MediaProcessing} from './MediaProcessing';
+
+export type {
+  MediaProcessing,
+  PhotoCompressionTarget,
+  PhotoInfo,
+  ProcessedMedia,
+  TrimRange,
+  VideoCompressionTarget,
+  VideoInfo,
+} from './MediaProcessing';
+
+export const mediaProcessing = createPlatformLayer<MediaProcessing>(pageFormOnly('mediaProcessing'));

@@ -1,0 +1,10 @@
+// The browser's hub: the page installs this layer's form with the main root's layers, before any
+// use, so the in-memory form stays out of the page's code. Exports as index.ts but that form
+// (platformHubs.test.ts).
+import {createPlatformLayer, pageFormOnly} from '../PlatformLayer';
+import type {UploadService} from './UploadService';
+
+export type { UploadReply, UploadRequest, UploadService, UploadTask} from './UploadService';
+export {UploadAbortedError} from './UploadAbortedError';
+
+export const upload = createPlatformLayer<UploadService>(pageFormOnly('upload'));
