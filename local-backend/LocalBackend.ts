@@ -1,5 +1,6 @@
 import http from 'http';
-import compression from 'compression';
+import {brotliCompressSync, constants as zlibConstants, gzipSync} from 'zlib';
+import Negotiator from 'negotiator';
 import {AddressInfo} from 'net';
 
 import {GraphQLError, GraphQLResolveInfo, GraphQLSchema} from 'graphql';
@@ -58,6 +59,12 @@ export interface LocalBackendRequest {
 
 export interface LocalBackendOptions {
   resolvers?: LocalBackendResolvers;
+  /**
+   * Compress the API's answers as a production server does (`npm start`, and so the browser
+   * steps and benches). Tests in the same process as the backend gain nothing from it and keep
+   * plain answers, which reach their client in fewer turns of the event loop.
+   */
+  compressAnswers?: boolean;
 }
 
 const GRAPHQL_PATH = '/graphql';
@@ -125,6 +132,31 @@ function parseParams(body: string, contentType: string): RequestParams {
   return {query: body};
 }
 
+/** Below this an answer fits a packet or two as it is. */
+const COMPRESS_FROM_BYTES = 1024;
+
+/**
+ * The answer compressed as a production server compresses its API's answers: brotli where the
+ * request accepts it, else gzip, else as it is. On a slow link the raw JSON would share the line
+ * with the start's scripts. Done at once rather than streamed, so answers leave in the order they
+ * were answered.
+ */
+function compressed(request: http.IncomingMessage, body: Buffer): {body: Buffer; headers: http.OutgoingHttpHeaders} {
+  const vary = {vary: 'Accept-Encoding'};
+  if (body.length < COMPRESS_FROM_BYTES) {
+    return {body, headers: vary};
+  }
+  const accepted = new Negotiator(request).encodings(['br', 'gzip']);
+  if (accepted.includes('br')) {
+    const packed = brotliCompressSync(body, {params: {[zlibConstants.BROTLI_PARAM_QUALITY]: 4, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length}});
+    return {body: packed, headers: {...vary, 'content-encoding': 'br'}};
+  }
+  if (accepted.includes('gzip')) {
+    return {body: gzipSync(body), headers: {...vary, 'content-encoding': 'gzip'}};
+  }
+  return {body, headers: vary};
+}
+
 /** A small in-memory stand-in of the server, for tests and the browser build. */
 export class LocalBackend {
   readonly httpServer: http.Server;
@@ -139,6 +171,7 @@ export class LocalBackend {
     };
   private readonly guards: RootGuard[] = [];
   private readonly headersListeners: RequestHeadersListener[] = [];
+  private compressAnswers = false;
   private readonly handler = createHandler<
     http.IncomingMessage,
     LocalRequestContext,
@@ -149,29 +182,22 @@ export class LocalBackend {
     parseRequestParams: req => req.context.params,
   });
 
-  // The API's answers are compressed as a production server's are (brotli or gzip, as the request
-  // accepts, above 1 KB): on a slow link their raw JSON shares it with the start's scripts.
-  private readonly compress = compression();
-
   private constructor() {
     this.httpServer = http.createServer((request, response) => {
-      this.compress(request as never, response as never, () => this.answer(request, response));
-    });
-  }
-
-  private answer(request: http.IncomingMessage, response: http.ServerResponse): void {
-    this.handle(request, response).catch(error => {
-      console.error('Local backend failed on a request', error);
-      if (!response.headersSent) {
-        response.writeHead(500, {'content-type': 'text/plain'});
-      }
-      response.end('Internal error');
+      this.handle(request, response).catch(error => {
+        console.error('Local backend failed on a request', error);
+        if (!response.headersSent) {
+          response.writeHead(500, {'content-type': 'text/plain'});
+        }
+        response.end('Internal error');
+      });
     });
   }
 
   /** Starts a backend on 127.0.0.1 at a free port. */
   static async start(options: LocalBackendOptions = {}): Promise<LocalBackend> {
     const backend = new LocalBackend();
+    backend.compressAnswers = options.compressAnswers ?? false;
     if (options.resolvers) {
       backend.setResolvers(options.resolvers);
     }
@@ -348,10 +374,10 @@ export class LocalBackend {
       raw: request,
       context: {headers, params},
     });
-    const bodyBytes = Buffer.from(responseBody ?? '', 'utf8');
-    // The length lets the compression leave small answers as they are.
-    response.writeHead(init.status, {...(init.headers as http.OutgoingHttpHeaders), 'content-length': bodyBytes.length});
-    response.end(bodyBytes);
+    const plain = Buffer.from(responseBody ?? '', 'utf8');
+    const {body: answer, headers: encoding} = this.compressAnswers ? compressed(request, plain) : {body: plain, headers: {}};
+    response.writeHead(init.status, {...(init.headers as http.OutgoingHttpHeaders), ...encoding, 'content-length': answer.length});
+    response.end(answer);
   }
 }
 

@@ -74,7 +74,7 @@ export interface RunningKivo {
 
 /** Every flow on one world, and the world's media (the demo world's pictures) beside the API. */
 async function startBackend(signatureSecret: string) {
-  const backend = await startLocalBackend();
+  const backend = await startLocalBackend({compressAnswers: true});
   const flows = installAllFlows(backend, {signatureSecret});
   const media = installMediaRoutes(backend);
   return {backend, flows, media, auth: flows.auth, accounts: flows.accounts, payments: flows.payments, realtime: flows.realtime};

@@ -143,6 +143,8 @@ describe('local backend', () => {
   });
 
   it('compresses answers over 1 KB as the request accepts, and leaves small ones plain', async () => {
+    await backend.stop();
+    backend = await startLocalBackend({compressAnswers: true});
     backend.setResolver('Query', 'me', () => ({id: 'me-1', user: {id: 'user-1', firstName: 'Ada'.repeat(800)}}));
     const raw = (query: string, acceptEncoding?: string) =>
       new Promise<{encoding?: string; vary?: string; body: Buffer}>((resolve, reject) => {
