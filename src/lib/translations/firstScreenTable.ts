@@ -26,8 +26,11 @@ export const LOGGED_OUT_FIRST_SCREEN_KEYS: readonly string[] = [
 export const SIGNED_IN_FIRST_SCREEN_KEYS: readonly string[] = [
   'a11y.close',
   'a11y.loading',
+  'a11y.retry',
   'errors.app_load_failed',
   'errors.retry_button_uppercase',
+  'live.contact_us_trip',
+  'live.exit_search',
   'live.new_game_mode_tooltip',
   'live.tap_to_chat',
   'live.trip_planner_gender',

@@ -44,21 +44,6 @@ describe('the search buttons', () => {
     rerender(buttons({showQuit: true, showRetry: true, showContactUs: false}));
     expect(screen.queryByText(text('live.exit_search'))).toBeNull();
   });
-
-  it('draws nothing until a search first shows a button, then slides in from hidden and stays drawn', () => {
-    const timing = jest.spyOn(Animated, 'timing');
-    const {rerender} = render(buttons({showQuit: false, showRetry: false, showContactUs: false}));
-    expect(screen.queryByTestId('live-search-quit')).toBeNull();
-
-    rerender(buttons({showQuit: true, showRetry: false, showContactUs: false}));
-    expect(screen.getByTestId('live-search-quit')).toBeTruthy();
-    expect(screen.getByText(text('live.exit_search'))).toBeTruthy();
-    // The row and the quit button animate in from their hidden values.
-    expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual(expect.arrayContaining([0, 1]));
-
-    rerender(buttons({showQuit: false, showRetry: false, showContactUs: false}));
-    expect(screen.getByTestId('live-search-quit')).toBeTruthy();
-  });
 });
 
 describe('the take-off prompt', () => {

@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React from 'react';
 import {
   Animated,
   I18nManager,
@@ -37,35 +37,11 @@ interface LiveSearchButtonsState {
 const HIDDEN_OFFSET = 120;
 const anyShown = (props: LiveSearchButtonsProps) => props.showQuit || props.showRetry || props.showContactUs;
 
-const NONE_SHOWN = {showQuit: false, showRetry: false, showContactUs: false};
-
 /**
- * The quit, retry and contact-us row of a search, drawn from its first showing on: until a search
- * shows a button it only sat out of sight, and drawing it cost the tab's first drawing. The first
- * showing draws it hidden for one commit, so it comes in as it does every later time.
+ * The quit, retry and contact-us row of a search. Each button fades on its own and the shown ones
+ * close up around the centre; the row slides away when none is shown.
  */
-export function LiveSearchButtons(props: LiveSearchButtonsProps): React.ReactElement | null {
-  const shown = anyShown(props);
-  const [stage, setStage] = useState<'none' | 'hidden' | 'drawn'>(shown ? 'drawn' : 'none');
-  if (stage === 'none' && shown) {
-    setStage('hidden');
-  }
-  useEffect(() => {
-    if (stage === 'hidden') {
-      setStage('drawn');
-    }
-  }, [stage]);
-  if (stage === 'none') {
-    return null;
-  }
-  return <LiveSearchButtonsRow {...props} {...(stage === 'hidden' ? NONE_SHOWN : null)} />;
-}
-
-/**
- * Each button fades on its own and the shown ones close up around the centre; the row slides away
- * when none is shown.
- */
-class LiveSearchButtonsRow extends React.PureComponent<LiveSearchButtonsProps, LiveSearchButtonsState> {
+export class LiveSearchButtons extends React.PureComponent<LiveSearchButtonsProps, LiveSearchButtonsState> {
   override state: LiveSearchButtonsState = {buttonQuitWidth: 1, buttonRetryWidth: 1, buttonContactUsWidth: 1};
 
   private readonly animation = new Animated.Value(anyShown(this.props) ? 0 : 1);
