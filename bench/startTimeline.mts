@@ -5,6 +5,9 @@
  * navigation, the busiest source files of each, beside the requests' start and end.
  *
  *   npx tsx bench/startTimeline.mts [--bucket 50] [--from 0] [--top 4]
+ *
+ * `--sum <ms>` adds self time by source file from then to the text; `--inclusive <ms>` the time
+ * under each function (its callees' too) from then to the text, to see what a caller costs.
  */
 import {readFileSync} from 'node:fs';
 import {createRequire} from 'node:module';
@@ -152,6 +155,50 @@ async function main(): Promise<void> {
       console.log(`self time ${sumFrom} ms -> the text at ${textAt.toFixed(0)} ms:`);
       for (const [file, ms] of rows.slice(0, 60)) {
         console.log(`${ms.toFixed(1).padStart(8)}  ${file}`);
+      }
+    }
+    // --inclusive <from>: time spent in each function or below it, from then until the text.
+    const inclusiveFrom = arg('--inclusive', -1);
+    if (inclusiveFrom >= 0) {
+      const parent = new Map<number, number>();
+      for (const node of profile.nodes as (CpuProfile['nodes'][number] & {children?: number[]})[]) {
+        for (const child of node.children ?? []) {
+          parent.set(child, node.id);
+        }
+      }
+      const under = new Map<string, number>();
+      const paths = new Map<string, number>();
+      const pathsOf = process.argv.includes('--paths') ? process.argv[process.argv.indexOf('--paths') + 1] ?? '' : '';
+      let clock = profile.startTime / 1000;
+      profile.samples.forEach((id, index) => {
+        clock += (profile.timeDeltas[index] ?? 0) / 1000;
+        const since = clock - origin;
+        if (since < inclusiveFrom || since > textAt || names.get(id) === '((idle))') {
+          return;
+        }
+        const ms = (profile.timeDeltas[index + 1] ?? 0) / 1000;
+        const seen = new Set<string>();
+        const stack: string[] = [];
+        for (let node: number | undefined = id; node !== undefined; node = parent.get(node)) {
+          const label = names.get(node) ?? '?';
+          stack.push(label);
+          if (!seen.has(label)) {
+            seen.add(label);
+            under.set(label, (under.get(label) ?? 0) + ms);
+          }
+        }
+        // --paths <text>: the app's own callers of the functions whose name holds the text.
+        if (pathsOf && stack.some(label => label.includes(pathsOf))) {
+          const own = stack.filter(label => process.argv.includes('--full') || (!label.startsWith('~') && !label.startsWith('('))).reverse().join(' > ');
+          paths.set(own, (paths.get(own) ?? 0) + ms);
+        }
+      });
+      for (const [own, ms] of [...paths.entries()].sort((a, b) => b[1] - a[1]).slice(0, 20)) {
+        console.log(`${ms.toFixed(1).padStart(8)}  ${own}`);
+      }
+      console.log(`time under each function ${inclusiveFrom} ms -> the text at ${textAt.toFixed(0)} ms:`);
+      for (const [label, ms] of [...under.entries()].sort((a, b) => b[1] - a[1]).slice(0, arg('--rows', 120))) {
+        console.log(`${ms.toFixed(1).padStart(8)}  ${label}`);
       }
     }
     const lines: {at: number; text: string}[] = [];

@@ -137,6 +137,8 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   private shareSubscriptions: Unsubscribe[] = [];
   private realtimeSubscription: Unsubscribe | null = null;
   private realtimeUserId: string | null = null;
+  /** Settles once the start's first root has painted, or the start ended without drawing one. */
+  private startPainted: Promise<void> | null = null;
   dialogHideSubscriber: Unsubscribe | null = null;
 
   constructor(props: AppRootProps) {
@@ -254,14 +256,20 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
     // work fell in the first drawing's time.
     let drawn = (): void => {};
     holdSocketLibrary(new Promise<void>(resolve => (drawn = resolve)));
+    let painted = (): void => {};
+    this.startPainted = new Promise<void>(resolve => (painted = resolve));
     let releasedByDrawing = false;
     try {
-      releasedByDrawing = await this.startAndDraw(() => afterNextPaintAndIdle(SOCKET_LIBRARY_WAIT_MS).then(drawn, drawn));
+      releasedByDrawing = await this.startAndDraw(() => {
+        afterNextPaint().then(painted, painted);
+        afterNextPaintAndIdle(SOCKET_LIBRARY_WAIT_MS).then(drawn, drawn);
+      });
     } finally {
       // The logged-in root's drawing releases it once committed: the state is only asked for
       // here, and its drawing (the tab's text with it) is still to come.
       if (!releasedByDrawing) {
         drawn();
+        painted();
       }
     }
   }
@@ -403,7 +411,9 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
         this.realtimeSubscription = this.accountChecks.subscribe(id);
       }
       if (this.inForeground && this.mounted) {
-        this.setupFetchBroadcasters();
+        // The start's own report comes before the root draws, and nothing it draws first reads
+        // the answer: the first poll's sending waits for that paint.
+        this.setupFetchBroadcasters(this.startPainted ?? undefined);
       }
       if (loggedInDuringRun) {
         // A login during this run: the realtime channel opens now, not at the next start.
@@ -489,9 +499,18 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
    * Polls who broadcasts live now and then on a short timer while in the foreground; the
    * controller's own throttle keeps the queries to one per interval whatever the timer's period.
    */
-  setupFetchBroadcasters(): void {
+  setupFetchBroadcasters(firstPollAfter?: Promise<void>): void {
     LiveStatusController.pauseLiveBroadcastersPoller(false);
-    LiveStatusController.getLiveBroadcasters();
+    if (firstPollAfter) {
+      // Still asked only in the foreground and logged in; a screen's pause meanwhile holds it too.
+      firstPollAfter.then(() => {
+        if (this.mounted && this.inForeground && this.isLoggedIn) {
+          LiveStatusController.getLiveBroadcasters();
+        }
+      });
+    } else {
+      LiveStatusController.getLiveBroadcasters();
+    }
     if (this.broadcastersTimer === null) {
       this.broadcastersTimer = setInterval(() => {
         LiveStatusController.getLiveBroadcasters();

@@ -219,6 +219,48 @@ describe('a signed-in start begun ahead of the root', () => {
     expect(hold).toHaveBeenCalledTimes(1);
     expect(tabWhenReleased).toBe(true);
   });
+
+  it('sends the first broadcasters poll once the logged-in root has drawn its first tab', async () => {
+    await storeLogin(kit, 'u-1');
+    kit.backend.setResolver('Query', 'me', () => kit.accounts.meOf('u-1'));
+    useStubNavigator([EPath.PATH_PAYWALL], {landing: [EPath.PATH_LANDING_GETSTARTED], loggedIn: TABS.slice(1)});
+    Navigator.registerScreen({path: EPath.PATH_LIVE, file: lazyScreen(async () => ({LiveTab: () => <NativeView testID="live-tab" />}), module => module.LiveTab)});
+    Navigator.registerRoot('loggedIn', TABS.map(path => ({path})));
+    LiveStatusController.liveBroadcastingLastPollTime = undefined;
+    const polls: boolean[] = [];
+    jest.spyOn(LiveStatusController, 'getLiveBroadcasters').mockImplementation(async () => {
+      polls.push(screen.queryByTestId('live-tab') !== null);
+    });
+
+    await mountApp();
+    await waitFor(() => expect(polls).toHaveLength(1));
+    expect(polls).toEqual([true]);
+    expect(LiveStatusController.liveBroadcastingPollerIsPaused).toBe(false);
+  });
+
+  it('leaves the first broadcasters poll out when a screen paused the poller before the root painted', async () => {
+    await storeLogin(kit, 'u-1');
+    kit.backend.setResolver('Query', 'me', () => kit.accounts.meOf('u-1'));
+    useStubNavigator([EPath.PATH_PAYWALL], {landing: [EPath.PATH_LANDING_GETSTARTED], loggedIn: TABS.slice(1)});
+    Navigator.registerScreen({path: EPath.PATH_LIVE, file: lazyScreen(async () => ({LiveTab: () => <NativeView testID="live-tab" />}), module => module.LiveTab)});
+    Navigator.registerRoot('loggedIn', TABS.map(path => ({path})));
+    LiveStatusController.liveBroadcastingLastPollTime = undefined;
+    const sent = () => kit.backend.requests.filter(request => /broadcasters/.test(request.params.query ?? '')).length;
+
+    render(<AppRoot />);
+    // Heard right after the root's own listener: a conversation opened at start pauses the poller.
+    const key = Authentication.addEventListener(Authentication.EVENT_LOGIN_STATE_CHANGED, () =>
+      LiveStatusController.pauseLiveBroadcastersPoller(true),
+    );
+    await waitFor(() => expect(screen.queryByTestId('live-tab')).toBeTruthy());
+    await act(async () => {
+      await afterEarlierRequests();
+    });
+    Authentication.removeEventListener(key);
+    expect(LiveStatusController.liveBroadcastingPollerIsPaused).toBe(true);
+    expect(sent()).toBe(0);
+    LiveStatusController.pauseLiveBroadcastersPoller(false);
+  });
 });
 
 describe('performance logging', () => {

@@ -68,10 +68,11 @@ describe('rows and the viewport', () => {
     expect(onMapViewPortChanged.mock.calls).toEqual([[]]);
   });
 
-  it('a tile opens its show with the feed entry point', () => {
+  it('a tile opens its show with the feed entry point', async () => {
     const onPressLiveGuide = jest.fn();
     render(<LiveGuidesFeed {...baseProps({onPressLiveGuide})} />);
-    fireEvent.press(screen.getByText('Show 1'));
+    // The tiles' code comes in after the first drawing.
+    fireEvent.press(await screen.findByText('Show 1'));
     expect(onPressLiveGuide).toHaveBeenCalledWith(expect.objectContaining({id: 'lg-1'}), 'HOMEFEED');
   });
 });

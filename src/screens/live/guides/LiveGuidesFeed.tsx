@@ -147,10 +147,16 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
   private readonly viewabilityConfig = {itemVisiblePercentThreshold: BANNER_VIEWABLE_PERCENT};
 
   override componentDidMount(): void {
-    LiveGuideStreamItem.preload();
-    for (const banner of [Banners, ClubMembershipBanner, HighlightBannerCell, HourlyRankingTimerCard]) {
-      banner.preload();
-    }
+    // The rows' code is fetched once the tab has painted: asking for its chunks inside the first
+    // commit held that paint back, and the feed's own answer comes well after it.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        LiveGuideStreamItem.preload();
+        for (const banner of [Banners, ClubMembershipBanner, HighlightBannerCell, HourlyRankingTimerCard]) {
+          banner.preload();
+        }
+      }, 0),
+    );
     if (this.props.show) {
       this.animateShow(true);
     }
