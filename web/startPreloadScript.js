@@ -157,8 +157,8 @@
         };
         // The main root's files first, the Live tab's a round trip before those are due: the
         // root's code and its start then run while the tab's arrive, rather than after the last
-        // of both, and the link is neither shared until then nor idle after. Without a rate, all
-        // at once.
+        // of both, and the link is neither shared until then nor idle after. Should the timer be
+        // late, the root's start asks for its first tab itself. Without a rate, all at once.
         var mainRoot = data.mainRoot || [];
         askFiles(mainRoot);
         var askLiveTab = function () {
