@@ -35,6 +35,8 @@ const DOCUMENT_PARSER = [
 export const SESSION_START = SESSION;
 /** What it fetches once the session's chunk is in: the same loaders. */
 export const SIGNED_IN_START = [...MAIN_ROOT, ...LIVE_TAB];
+/** Of those, what it fetches first: the main root's, whose start can run while the Live tab's arrive. */
+export const MAIN_ROOT_START = MAIN_ROOT;
 
 interface ModuleInfo {
   code: string | null;

@@ -11,11 +11,12 @@
  * chunks it imports, `data.first`): on a slow link they would share it with the first chunk and
  * delay its start, whereas after it they arrive while it runs, before the app asks for them. A
  * signed-in start needs all its chunks before its first screen, so they are asked for at once and
- * the link is never idle, the session's start first: the main root's and the Live tab's chunks
- * about one round trip before its fetch is due to end (or once it has ended), so that it is in
- * sooner and its reads leave while they arrive, and the link does not wait idle for their first
- * bytes; its full tables once those chunks have ended, as the app asks for them. No dependencies
- * and old syntax: it runs before anything else of the page.
+ * the link is never idle, the session's start first: the main root's chunk about one round trip
+ * before its fetch is due to end (or once it has ended), so that it is in sooner and its reads
+ * leave while the rest arrives, and the link does not wait idle for the next first bytes; the Live
+ * tab's chunk about one round trip before the main root's is due, so that the root's code and
+ * start run while the tab's arrives; its full tables once those chunks have ended, as the app asks
+ * for them. No dependencies and old syntax: it runs before anything else of the page.
  */
 (function startPreloads(data) {
   var has = function (table, key) {
@@ -146,14 +147,31 @@
         }
         restAsked = true;
         var restLinks = [];
-        for (var r = 0; r < data.signedIn.length; r++) {
-          if (asked.indexOf(data.signedIn[r]) < 0) {
-            asked.push(data.signedIn[r]);
-            restLinks.push(preload(data.signedIn[r]));
+        var askFiles = function (list) {
+          for (var r = 0; r < list.length; r++) {
+            if (asked.indexOf(list[r]) < 0) {
+              asked.push(list[r]);
+              restLinks.push(preload(list[r]));
+            }
           }
-        }
-        if (tablesAfterCode) {
-          whenAllEnded(restLinks, askTables);
+        };
+        // The main root's files first, the Live tab's a round trip before those are due: the
+        // root's code and its start then run while the tab's arrive, rather than after the last
+        // of both, and the link is neither shared until then nor idle after. Should the timer be
+        // late, the root's start asks for its first tab itself. Without a rate, all at once.
+        var mainRoot = data.mainRoot || [];
+        askFiles(mainRoot);
+        var askLiveTab = function () {
+          askFiles(data.signedIn);
+          if (tablesAfterCode) {
+            whenAllEnded(restLinks, askTables);
+          }
+        };
+        var mainRootDue = linkRate > 0 && data.mainRootWeight > 0 && mainRoot.length > 0 ? (paceBytes * data.mainRootWeight) / linkRate : 0;
+        if (mainRootDue > 0) {
+          window.setTimeout(askLiveTab, mainRootDue);
+        } else {
+          askLiveTab();
         }
       };
       whenAllEnded(sessionLinks, askRest);
@@ -190,6 +208,8 @@
         }
       }
       var bytesPerMs = (2 * received + others) / span;
+      linkRate = bytesPerMs;
+      paceBytes = received;
       var due = (received * (data.sessionWeight - 1)) / bytesPerMs;
       // The round trip: what the quickest file took beyond its bytes' time (on a throttled link
       // it does not show between a file's request start and response start).
@@ -207,6 +227,9 @@
   };
   var pace = data.pace || data.entry;
   var paceLink = null;
+  // The link's rate (bytes per ms) and the pacing file's bytes, once estimated.
+  var linkRate = 0;
+  var paceBytes = 0;
   if (pace && signedIn) {
     // As below: it tells when the file is in.
     paceLink = preload(pace);

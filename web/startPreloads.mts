@@ -5,7 +5,7 @@ import {gzipSync} from 'node:zlib';
 import type {Plugin} from 'vite';
 
 import {FIRST_SCREEN_TABLE_ID} from './firstScreenTables.mts';
-import {SESSION_START, SIGNED_IN_START} from './startChunks.mts';
+import {MAIN_ROOT_START, SESSION_START, SIGNED_IN_START} from './startChunks.mts';
 
 import tableChoice from '../src/lib/translations/tableChoice.json' with {type: 'json'};
 
@@ -40,6 +40,10 @@ interface StartPreloadData {
   session: string[];
   /** The files it fetches once the session's have arrived. */
   signedIn: string[];
+  /** Of those, the main root's, fetched first: its start runs while the Live tab's files arrive. */
+  mainRoot: string[];
+  /** The main root's files' bytes against the pacing file's, compressed. */
+  mainRootWeight: number;
   /**
    * The first load's largest file (the first chunk or the libraries' chunk), which shares the link
    * with the session's files for about as long as they: its timing paces the signed-in start.
@@ -110,6 +114,7 @@ export function startPreloadsPlugin(): Plugin {
         const firstScreen: Record<string, string[]> = {};
         const session = new Set<string>();
         const signedIn = new Set<string>();
+        const mainRoot = new Set<string>();
         const holds = (chunk: Chunk, patterns: RegExp[]) => chunk.moduleIds.some(id => patterns.some(pattern => pattern.test(id)));
         for (const chunk of chunks.values()) {
           const loaded = chunk.isDynamicEntry && chunk.facadeModuleId && !initial.has(chunk.fileName) ? chunk.facadeModuleId : null;
@@ -128,12 +133,18 @@ export function startPreloadsPlugin(): Plugin {
           if (holds(chunk, SIGNED_IN_START)) {
             beyondFirst(chunk).forEach(file => signedIn.add(file));
           }
+          if (holds(chunk, MAIN_ROOT_START)) {
+            beyondFirst(chunk).forEach(file => mainRoot.add(file));
+          }
         }
         session.forEach(file => signedIn.delete(file));
+        session.forEach(file => mainRoot.delete(file));
         const compressed = (fileName: string) => gzipSync(chunks.get(fileName)?.code ?? '').length;
         const sessionBytes = [...session].reduce((sum, file) => sum + compressed(path.posix.relative(base, file)), 0);
         const pace = [...initial].reduce((largest, name) => (compressed(name) > compressed(largest) ? name : largest), entry.fileName);
         const sessionWeight = Number((sessionBytes / compressed(pace)).toFixed(3));
+        const mainRootBytes = [...mainRoot].reduce((sum, file) => sum + compressed(path.posix.relative(base, file)), 0);
+        const mainRootWeight = Number((mainRootBytes / compressed(pace)).toFixed(3));
         const {middle: fallback = [], ...languages} = tables;
         const script = startPreloadScript({
           entry: path.posix.join(base, entry.fileName),
@@ -143,6 +154,8 @@ export function startPreloadsPlugin(): Plugin {
           firstScreen,
           session: [...session],
           signedIn: [...signedIn],
+          mainRoot: [...mainRoot],
+          mainRootWeight,
           pace: path.posix.join(base, pace),
           sessionWeight,
           loginKey: LOGIN_KEY,

@@ -191,6 +191,26 @@ describe('the page preload script', () => {
       expect(preloaded()).toHaveLength(5);
     });
 
+    it("asks for the main root's files first and the Live tab's a round trip before those are due", () => {
+      // The rest is asked for at about 343 ms; the main root's files are half the first chunk's
+      // bytes, about 249 ms at its 201 bytes a millisecond.
+      preload({...data, entry: '/assets/index.js', sessionWeight: 2, mainRoot: ['/assets/AppRoot.js'], mainRootWeight: 0.5});
+      link('/assets/index.js').dispatchEvent(new Event('load'));
+      jest.advanceTimersByTime(400);
+      expect(preloaded()).toEqual(['/assets/index.js', small('de'), '/assets/session.js', '/assets/AppRoot.js']);
+      // The session's end meanwhile asks for nothing more.
+      link('/assets/session.js').dispatchEvent(new Event('load'));
+      jest.advanceTimersByTime(180);
+      expect(preloaded()).not.toContain('/assets/LiveScreen.js');
+      jest.advanceTimersByTime(20);
+      expect(preloaded()).toEqual(['/assets/index.js', small('de'), '/assets/session.js', '/assets/AppRoot.js', '/assets/LiveScreen.js']);
+      // The full tables once both have ended.
+      link('/assets/AppRoot.js').dispatchEvent(new Event('load'));
+      expect(preloaded()).not.toContain('/assets/de.js');
+      link('/assets/LiveScreen.js').dispatchEvent(new Event('error'));
+      expect(preloaded()).toContain('/assets/de.js');
+    });
+
     it("paces the estimate by the first load's largest file when that is not the first chunk", () => {
       // The first chunk is small and in early; the libraries' chunk is the one whose bytes pace the link.
       timings = [{...first, transferSize: 10000, responseEnd: 300}, {...first, name: `${page}assets/libraries.js`}, sheet];
