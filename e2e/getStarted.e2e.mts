@@ -86,6 +86,49 @@ export const getStarted: E2eSuite = {
       },
     },
     {
+      name: 'signed in, the main root\'s code failing to arrive shows the load error, whose retry opens the Live tab',
+      run: async stack => {
+        // Loaded here: the sign-in helper itself starts from this file's boot.
+        const {signInDemoAccount} = await import('./signIn.mts');
+        const {user} = await signInDemoAccount(stack, 'offline starter', 0);
+        const page = user.page;
+        // The chunk stays out of reach of the page that failed to get it, as after a new build
+        // replaced it or in a browser that keeps a failed module fetch failed; a fresh page
+        // (a new document's request) gets it.
+        let failing = false;
+        let aborted = 0;
+        page.on('request', request => {
+          if (request.isNavigationRequest() && request.frame() === page.mainFrame() && aborted > 0) {
+            failing = false;
+          }
+        });
+        const chunk = /\/assets\/mainRoot-[^/]*\.js$/;
+        await page.route(chunk, async route => {
+          if (!failing) {
+            await route.fallback();
+            return;
+          }
+          aborted += 1;
+          await route.abort('internetdisconnected');
+        });
+        failing = true;
+        await page.reload();
+        const retry = page.getByText(/^\u200e?TRY AGAIN$/).first();
+        await unlessPageFails(user, retry.waitFor({timeout: SCREEN_TIMEOUT_MS}));
+        expect(aborted > 0, 'the main root\'s chunk was never asked for');
+        await retry.click();
+        await unlessPageFails(user, page.getByText(middle.live.tap_to_chat).first().waitFor({timeout: SCREEN_TIMEOUT_MS}));
+        await page.unroute(chunk);
+        await settle(user);
+        // The failed fetch and the shell's own line about it are expected; nothing else.
+        const others = user.problems.filter(
+          problem => !problem.includes('net::ERR_INTERNET_DISCONNECTED') && !problem.includes('AppShell: the app could not be loaded'),
+        );
+        user.problems.splice(0);
+        expect(others.length === 0, `the page reported: ${others.join(' | ')}`);
+      },
+    },
+    {
       name: 'no page error and no console error',
       run: async () => {
         expect(visitor !== undefined, 'the page did not open');

@@ -194,13 +194,16 @@ readShellStart().then(
   },
 );
 
+// A retry after the main root's code failed to arrive: the page's module map keeps the failure.
+const reloadPage = () => window.location.reload();
+
 // The first render runs at once, in the task that learnt what to draw, rather than in one React
 // queues for it: nothing else waits to run first.
 function run(initialProps: {loggedIn?: boolean}): void {
   flushSync(() =>
     AppRegistry.runApplication(APP_NAME, {
       rootTag: document.getElementById('root'),
-      initialProps: {...initialProps, loadAppRoot},
+      initialProps: {...initialProps, loadAppRoot, reloadPage},
     }),
   );
 }

@@ -22,6 +22,14 @@ export interface AppShellProps {
    * screen. Without it the shell reads the same itself after an empty first render.
    */
   loggedIn?: boolean;
+  /**
+   * Starts the page again: the retry after the main root's code failed to arrive. A page cannot
+   * count on fetching a failed module again (some browsers keep the failure for the page's life,
+   * and a new build replaces the chunk's name), and a reload loses nothing here: the login is
+   * stored, nothing else is open yet. Without it (the phone, whose chunk loader reads a failed
+   * chunk again) the retry imports again.
+   */
+  reloadPage?: () => void;
 }
 
 interface AppShellState {
@@ -84,6 +92,8 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
   };
 
   private mounted = false;
+  // The main root's code itself did not arrive (not the tables after it).
+  private codeFailed = false;
   // Started as the shell is made, so the string tables arrive while React draws the empty root.
   private readonly loggedIn =
     this.props.loggedIn === undefined ? readShellStart() : Promise.resolve(this.props.loggedIn);
@@ -135,6 +145,10 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
     try {
       const code = load();
       code.then(mainRootCodeArrived, mainRootCodeArrived);
+      code.then(
+        () => (this.codeFailed = false),
+        () => (this.codeFailed = true),
+      );
       // Every screen of the main root reads the full string tables, but for the signed-in first
       // screen, which draws from the small one (the navigator holds every other screen until the
       // full ones are in).
@@ -163,6 +177,11 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
       return;
     }
     this.setState({isRetrying: true});
+    if (this.codeFailed && this.props.reloadPage) {
+      // The page's start fetches the tables again too.
+      this.props.reloadPage();
+      return;
+    }
     if (!TranslationHelper.hasCompleteTables()) {
       TranslationHelper.loadTranslations()
         .then(() => {

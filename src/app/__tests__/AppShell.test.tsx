@@ -97,6 +97,17 @@ describe('AppShell', () => {
     error.mockRestore();
   });
 
+  it('reloads the page on a retry where the platform has a reload, since the failed code cannot be imported again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const load = jest.fn<Promise<React.ComponentType<AppRootProps>>, []>().mockRejectedValue(new Error('chunk lost'));
+    const reloadPage = jest.fn();
+    render(<AppShell loadAppRoot={load} reloadPage={reloadPage} />);
+    fireEvent.press(await screen.findByText('TRY AGAIN'));
+    expect(reloadPage).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+
   it('shows the load error, not an empty screen, when no string table arrived, and starts once a retry brings them', async () => {
     await readShellStart();
     const fallback = TranslationHelper.translationStringsFallback;
@@ -117,10 +128,13 @@ describe('AppShell', () => {
       await TranslationHelper.loadTranslations();
       expect(error).toHaveBeenCalledWith('Translation tables failed to load: chunk lost');
       const root = deferredRoot();
-      render(<AppShell loggedIn={false} loadAppRoot={root.load} />);
+      // The tables' fetch is tried again in place: only failed code reloads the page.
+      const reloadPage = jest.fn();
+      render(<AppShell loggedIn={false} loadAppRoot={root.load} reloadPage={reloadPage} />);
       fireEvent.press(screen.getByText('TRY AGAIN'));
       expect(await screen.findByTestId('getstarted-screen')).toBeOnTheScreen();
       await waitFor(() => expect(root.load).toHaveBeenCalledTimes(1));
+      expect(reloadPage).not.toHaveBeenCalled();
     } finally {
       TranslationHelper.translationStringsFallback = fallback;
       TranslationHelper.translationStringsLocal = local;
