@@ -194,7 +194,8 @@ readShellStart().then(
   },
 );
 
-// A retry after the main root's code failed to arrive: the page's module map keeps the failure.
+// A retry after the main root's code failed to arrive: a page cannot count on fetching a failed
+// module again (some browsers keep the failure, a new build renames the chunk); a new page can.
 const reloadPage = () => window.location.reload();
 
 // The first render runs at once, in the task that learnt what to draw, rather than in one React
