@@ -23,6 +23,7 @@ import {BrandGradient} from './BrandGradient';
 import type {EBrandGradientType} from './EBrandGradientType';
 import {PressScaleView} from './PressScaleView';
 import {PressTarget} from './PressTarget';
+import {buttonStyles, PRESS_DURATION, PRESSED_SCALE, splitButtonStyle} from './buttonLook';
 import {controlName} from '../controlName';
 import {Translation} from '../../lib/translations/Translation';
 
@@ -60,54 +61,7 @@ export interface ButtonProps {
   children?: React.ReactNode;
 }
 
-const PRESSED_SCALE = 0.96;
-const PRESS_DURATION = 100;
 const SHADOW_OFFSET = 4;
-const DEFAULT_HEIGHT = 48;
-
-// Style keys that place the button among its siblings; they go on the outer frame so that the
-// raised-edge layer and the press scaling follow the body wherever the caller puts it.
-const OUTER_KEYS = new Set<string>([
-  'margin',
-  'marginTop',
-  'marginBottom',
-  'marginLeft',
-  'marginRight',
-  'marginStart',
-  'marginEnd',
-  'marginHorizontal',
-  'marginVertical',
-  'position',
-  'top',
-  'bottom',
-  'left',
-  'right',
-  'start',
-  'end',
-  'alignSelf',
-  'flex',
-  'flexGrow',
-  'flexShrink',
-  'flexBasis',
-  'zIndex',
-  'width',
-  'height',
-  'minWidth',
-  'maxWidth',
-  'minHeight',
-  'maxHeight',
-  'aspectRatio',
-]);
-
-function splitStyle(style: StyleProp<ViewStyle>): {outer: ViewStyle; body: ViewStyle} {
-  const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
-  const outer: Record<string, unknown> = {};
-  const body: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(flat)) {
-    (OUTER_KEYS.has(key) ? outer : body)[key] = value;
-  }
-  return {outer: outer as ViewStyle, body: body as ViewStyle};
-}
 
 /** The app's button: a label and/or an icon, a busy state, a disabled state and brand gradients. */
 export class Button extends React.PureComponent<ButtonProps> {
@@ -159,7 +113,7 @@ export class Button extends React.PureComponent<ButtonProps> {
     const label =
       text !== undefined && text !== '' ? (
         <Text
-          style={[styles.text, textStyle, showDisabledLook && disabledTextStyle]}
+          style={[buttonStyles.label, textStyle, showDisabledLook && disabledTextStyle]}
           numberOfLines={numberOfLines}>
           {text}
         </Text>
@@ -191,10 +145,7 @@ export class Button extends React.PureComponent<ButtonProps> {
     } = this.props;
     const refused = this.isPressRefused();
     const showDisabledLook = Boolean(disabled) && disabledChangesStyle;
-    const {outer, body} = splitStyle([BODY, style]);
-    if (outer.height === undefined && outer.minHeight === undefined) {
-      outer.minHeight = DEFAULT_HEIGHT;
-    }
+    const {outer, body} = splitButtonStyle(style);
     const radius = {borderRadius: body.borderRadius};
     const showContent = !isLoading || !removeContentOnLoading;
 
@@ -214,7 +165,7 @@ export class Button extends React.PureComponent<ButtonProps> {
           onPress={this.onPress}
           onPressIn={this.onPressIn}
           onPressOut={this.onPressOut}
-          style={[body, styles.fill, showDisabledLook && (disabledStyle ?? rarer().disabled)]}>
+          style={[body, buttonStyles.fill, showDisabledLook && (disabledStyle ?? rarer().disabled)]}>
           {gradientType !== undefined ? (
             <BrandGradient type={gradientType} style={[StyleSheet.absoluteFill, radius]} />
           ) : null}
@@ -232,30 +183,6 @@ export class Button extends React.PureComponent<ButtonProps> {
     );
   }
 }
-
-// A plain object, not a sheet's: the body's style is flattened with the caller's on every draw
-// (`splitStyle`) and drawn inline, so rules compiled for it would never be used.
-const BODY: ViewStyle = {
-  borderRadius: 24,
-  paddingHorizontal: Style.spacing.x2,
-  backgroundColor: Style.color.kivoGreen,
-  flexDirection: 'row',
-  alignItems: 'center',
-  justifyContent: 'center',
-  overflow: 'hidden',
-};
-
-const styles = StyleSheet.create({
-  // The body fills the outer frame, whose size the caller's style set.
-  fill: {
-    flexGrow: 1,
-  },
-  text: {
-    ...Style.font.subheadingBold,
-    color: Style.color.white,
-    textAlign: 'center',
-  },
-});
 
 // What a plain labelled button does not draw (the raised edge, the disabled look, an icon, the
 // busy indicator) is compiled on its first use rather than with the first screen's code.

@@ -1,8 +1,9 @@
 import React from 'react';
-import {View, type ViewStyle} from 'react-native';
+import {View} from 'react-native';
 
 // Types only, erased in the build: both forms take the same props.
 import type {PressScaleViewProps} from './PressScaleView';
+import {pressScaleStyle} from './pressScaleStyle';
 
 interface PressScaleViewState {
   scale: number;
@@ -22,26 +23,10 @@ export class PressScaleView extends React.PureComponent<PressScaleViewProps, Pre
 
   override render() {
     const {style, onLayout, children} = this.props;
-    const {scale, duration} = this.state;
-    // Until the first press the frame is at rest and needs neither: every button's first draw
-    // skips their inline style. A press sets both at once, and the browser eases by the new
-    // transition from the old (no) transform.
-    if (scale === 1 && duration === 0) {
-      return (
-        <View style={style} onLayout={onLayout}>
-          {children}
-        </View>
-      );
-    }
-    // Style keys only the browser knows; the phone toolkit's types do not list them.
-    const transition = {
-      transitionProperty: 'transform',
-      transitionDuration: `${duration}ms`,
-      // The timing curve the phones' press animation uses by default.
-      transitionTimingFunction: 'ease-in-out',
-    } as ViewStyle;
+    const scaled = pressScaleStyle(this.state.scale, this.state.duration);
+    // Until the first press the frame is at rest: every button's first draw skips the inline style.
     return (
-      <View style={[style, {transform: [{scale}]}, transition]} onLayout={onLayout}>
+      <View style={scaled ? [style, scaled] : style} onLayout={onLayout}>
         {children}
       </View>
     );

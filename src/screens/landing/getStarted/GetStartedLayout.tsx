@@ -5,7 +5,7 @@ import type {ReactNode} from 'react';
 import {ScreenMetrics} from '../../../core/ScreenMetrics';
 import {Translation} from '../../../lib/translations/Translation';
 import {FirstScreenImages} from '../../../ui/assets/FirstScreenImages';
-import {Button} from '../../../ui/components/Button';
+import {PlainButton} from '../../../ui/components/PlainButton';
 import {PressTarget} from '../../../ui/components/PressTarget';
 import {Style} from '../../../ui/Style';
 import {LandingColorSchemes} from '../LandingColorSchemes';
@@ -79,7 +79,7 @@ export function GetStartedLayout(props: GetStartedLayoutProps) {
         )}
         {/* The actions: rows of the content's own column, stretched as its rows are. */}
         {registrationBlocked ? null : (
-          <Button
+          <PlainButton
             testID="getstarted-button"
             text={Translation.get('landing.button_getstarted')}
             onPress={props.onGetStartedPress}
@@ -88,7 +88,7 @@ export function GetStartedLayout(props: GetStartedLayoutProps) {
           />
         )}
         <Text style={styles.signinHint}>{Translation.get('landing.caption_signin_hint')}</Text>
-        <Button
+        <PlainButton
           testID="getstarted-signin"
           text={Translation.get('landing.button_signin')}
           onPress={props.onSigninPress}
@@ -96,7 +96,7 @@ export function GetStartedLayout(props: GetStartedLayoutProps) {
           textStyle={styles.outlineButtonText}
         />
         {xSellActive ? (
-          <Button
+          <PlainButton
             testID="getstarted-download"
             text={Translation.get('landing.button_download')}
             onPress={props.onDownloadPress}
@@ -147,7 +147,7 @@ export function prepareGetStartedStyles(): void {
   layoutStyles();
 }
 
-// The buttons' bodies: plain objects, not a sheet's, since `Button` draws its body's style inline
+// The buttons' bodies: plain objects, not a sheet's, since the button draws its body's style inline
 // (flattened with its own), so rules compiled for them would never be used.
 let builtButtons: ReturnType<typeof buildButtons> | undefined;
 const buttons = () => (builtButtons ??= buildButtons());
