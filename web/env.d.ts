@@ -10,3 +10,8 @@ interface ImportMetaEnv {
   /** The GIF search's key. */
   readonly VITE_KIVO_GIF_KEY?: string;
 }
+
+interface Window {
+  /** The origin's list of databases, asked for by the page's head before any script ran. */
+  kivoDatabaseList?: Promise<IDBDatabaseInfo[]>;
+}

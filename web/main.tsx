@@ -26,6 +26,7 @@ import {BrowserSystemAlert} from './systemAlert/BrowserSystemAlert';
 
 import {indexedDbKeyStore} from './IndexedDbKeyStore';
 import {randomSecret} from './randomSecret';
+import {UNIQUE_ID_KEY} from './uniqueIdKey';
 
 import './fonts.css';
 
@@ -94,7 +95,6 @@ applicationModule.set(nativeSide);
 
 // Each browser is a device of its own: the server keys a device's request signatures by this id,
 // so two browsers that shared one would invalidate each other's signatures.
-const UNIQUE_ID_KEY = 'kivo.uniqueId';
 let uniqueId = window.localStorage.getItem(UNIQUE_ID_KEY);
 if (!uniqueId) {
   uniqueId = 'browser-' + randomSecret().slice(0, 16);

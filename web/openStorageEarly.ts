@@ -5,24 +5,33 @@
 // connection, which the store keeps per database, ready or on its way.
 import {Cache} from '../src/core/Cache';
 import {StorageHelper} from '../src/core/StorageHelper';
+import {UNIQUE_ID_KEY} from './uniqueIdKey';
 
 // A new visitor has no database at all, which the browser's list of databases tells in one round
 // trip, where the open (which creates the database) takes several: the start's reads then learn
-// sooner that nothing is stored. Asked before the open goes out, so the list is the one before it.
-// Asked from a function of its own (a method, which the minifier does not inline): with developer
-// tools attached the browser notes where the call came from, which for a call in the chunk's top
-// level means parsing the whole chunk again.
-const databaseList = {
-  list(): Promise<IDBDatabaseInfo[]> | null {
-    return typeof indexedDB !== 'undefined' && typeof indexedDB.databases === 'function' ? indexedDB.databases() : null;
-  },
-};
-const listed = databaseList.list();
+// sooner that nothing is stored. The page's head asked for the list before any script could open
+// a database, so it is the list from before any open; its answer has usually come in before this
+// chunk runs, and the reads waiting on it go on within the chunk's own evaluation rather than a
+// task later.
+const listed = window.kivoDatabaseList;
 
-StorageHelper.getItem(Cache.CACHE_APP_LANGUAGE).catch(() => {
-  // The start's own read reports a store that does not open.
-});
+// A browser this page never ran in (it has not given itself an id yet) has nothing stored, and
+// the open would create the database and its store in a task of its own before the first screen:
+// its reads wait for the list instead, which answers "nothing" without opening. Should the list
+// say otherwise (the page's local storage cleared, its database kept), they open it then.
+let ranHereBefore = true;
+try {
+  ranHereBefore = window.localStorage.getItem(UNIQUE_ID_KEY) !== null;
+} catch {
+  // Local storage refused: open as for a returning visitor.
+}
 
 if (listed) {
   StorageHelper.probePlainStore(listed.then(databases => databases.some(database => database.name === StorageHelper.STORE_NAME)));
+}
+
+if (ranHereBefore || !listed) {
+  StorageHelper.getItem(Cache.CACHE_APP_LANGUAGE).catch(() => {
+    // The start's own read reports a store that does not open.
+  });
 }
