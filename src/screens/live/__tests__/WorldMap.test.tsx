@@ -89,6 +89,10 @@ describe('WorldMap flights', () => {
     expect(m.startPosition).toEqual(nyc);
     expect(m.state.path).toEqual([]);
     expect(valueOf(m.translateXAnimation)).toBeCloseTo(-(nyc.x - Utils.deviceWidth() / 2), 6);
+    // At rest again: the plane is not left drawn, turned, over the card.
+    const plane = StyleSheet.flatten(screen.getByTestId('world-map-plane').props.style);
+    expect(plane.opacity).toBe(0);
+    expect(plane.transform).toEqual([{rotate: '0deg'}]);
   });
 
   it('stops a flight on an orientation change and rests on its start', async () => {

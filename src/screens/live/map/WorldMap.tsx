@@ -202,6 +202,8 @@ export class WorldMap extends React.Component<WorldMapProps, WorldMapState> {
       this.flightPath = restFlightPath(marker, this.frame);
       this.setRestTranslation(marker);
       this.camera.setValue(100);
+      // The plane's opacity and turn were mapped through the old path: draw them through the rest one.
+      this.forceUpdate();
     }
     if (previous.isLoading !== this.props.isLoading && this.pendingOffsetY !== null) {
       this.pendingOffsetY = null;
