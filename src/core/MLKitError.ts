@@ -1,6 +1,10 @@
 /** Codes of on-device translation failures; a numeric enum, so each value maps back to its name. */
 export enum MLKitErrorCode {
   ALREADY_DOWNLOADING = 200,
+  /** The pair's source language is not one the device can translate. */
+  INVALID_LANGUAGE_SOURCE = 300,
+  /** The pair's target language is not one the device can translate. */
+  INVALID_LANGUAGE_TARGET = 301,
   /** The model needed for the language pair is not on the device. */
   NOT_FOUND = 400,
 }

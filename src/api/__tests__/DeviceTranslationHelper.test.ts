@@ -270,3 +270,16 @@ describe('user language and logError', () => {
     expect((console.error as jest.Mock).mock.calls.length > 0).toBe(logs);
   });
 });
+
+describe('MLKitError codes', () => {
+  it.each([
+    ['200', 'ALREADY_DOWNLOADING'],
+    ['300', 'INVALID_LANGUAGE_SOURCE'],
+    ['301', 'INVALID_LANGUAGE_TARGET'],
+    ['400', 'NOT_FOUND'],
+  ])('the native code %s reads back as %s', (code, name) => {
+    const error = new MLKitError(code, 'failed');
+    expect(MLKitErrorCode[error.getErrorCode()]).toBe(name);
+    expect(MLKitError.isNotFound(error)).toBe(name === 'NOT_FOUND');
+  });
+});
