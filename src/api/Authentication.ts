@@ -274,8 +274,8 @@ export class Authentication {
       );
       return;
     }
-    // Listeners treat this as logged out, so the user's data goes as on any other logout.
-    await Authentication.clearUserData();
+    // The user stays signed in on the device and comes back once the strike is seen: their saved
+    // results and cache entries stay with them.
     Authentication.emitLoginState(false, null, null, null, null, strike);
   }
 

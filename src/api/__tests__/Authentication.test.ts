@@ -346,11 +346,6 @@ describe('every road to logged out drops the user\'s data', () => {
       () => Authentication.userIsStriked({id: 's-1', removeRememberToken: true}),
       {source: 'blocked', strike: {id: 's-1', removeRememberToken: true}},
     ],
-    [
-      'a strike that keeps the remember token',
-      () => Authentication.userIsStriked({id: 's-2', removeRememberToken: false}),
-      {source: null, strike: {id: 's-2', removeRememberToken: false}},
-    ],
     ['a local logout', () => Authentication.delete(), {source: null}],
     ['a failed re-login', failedReLogin, {source: null}],
   ])('%s', async (_road, goLoggedOut, expected) => {
@@ -367,6 +362,19 @@ describe('every road to logged out drops the user\'s data', () => {
     // Device entries that are not the user's stay.
     expect(await Cache.get(Cache.CACHE_FIRST_BOOT)).toBe('device-1');
     expect(await Authentication.getApiSignatureHash()).not.toBeNull();
+  });
+
+  it('a strike that keeps the remember token announces it and removes nothing', async () => {
+    await giveUserDataOnDevice();
+    const event = nextLoginState();
+
+    await Authentication.userIsStriked({id: 's-2', removeRememberToken: false});
+
+    expect(await event).toMatchObject({isLoggedIn: false, source: null, strike: {id: 's-2', removeRememberToken: false}});
+    expect(await new CacheHelper().getAllKeys()).toEqual(['inbox-INBOX']);
+    expect(await Cache.get(Cache.CACHE_BOOT_BUCKET_LOGGEDIN)).toEqual({me: {id: 'me-1'}});
+    expect(Cache.getMemory(Cache.CACHE_IS_LIVE)).toBe(true);
+    expect(await Authentication.hasStoredUserToken()).toBe(true);
   });
 
   it('tells the blocked-user listeners after the logout', async () => {
