@@ -374,7 +374,7 @@ describe('every road to logged out drops the user\'s data', () => {
     expect(await new CacheHelper().getAllKeys()).toEqual(['inbox-INBOX']);
     expect(await Cache.get(Cache.CACHE_BOOT_BUCKET_LOGGEDIN)).toEqual({me: {id: 'me-1'}});
     expect(Cache.getMemory(Cache.CACHE_IS_LIVE)).toBe(true);
-    expect(await Authentication.hasStoredUserToken()).toBe(true);
+    expect(await Authentication.getUserToken()).toMatchObject({userId: 'u-1', rememberToken: 'remember-1'});
   });
 
   it('tells the blocked-user listeners after the logout', async () => {
