@@ -758,6 +758,8 @@ const LIVE_SHOWS: {hostId: string; description: string; locale: string}[] = [
 
 function addDemoLiveShows(flows: AllFlows): string[] {
   const ids = LIVE_SHOWS.map(({hostId, description, locale}) => flows.liveShows.startShow(hostId, {description, locale}).id);
+  // Daku hosts for the partner radio: his show's header wears its logo.
+  flows.auth.backend.world.setUser('u-daku', {brandPartnerships: {brelvanDiscover: {showLogoInLiveGuideShow: true}}});
   // The live hosts' gifts ranking: the demo's hosts lead each running and closed period.
   const periods: [string, number][] = [['CURRENT_HOUR', 1], ['CURRENT_DAY', 6], ['CURRENT_WEEK', 30], ['PREVIOUS_HOUR', 2], ['PREVIOUS_DAY', 8], ['PREVIOUS_WEEK', 40]];
   for (const [timeframe, scale] of periods) {

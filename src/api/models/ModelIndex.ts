@@ -40,6 +40,7 @@ import {BrandPartnershipsModel} from './BrandPartnershipsModel';
 import {BrelvanModel} from './BrelvanModel';
 import {BrelvanDiscoverAboutModel} from './BrelvanDiscoverAboutModel';
 import {BrelvanDiscoverPageModel} from './BrelvanDiscoverPageModel';
+import {BrelvanDiscoverPartnershipModel} from './BrelvanDiscoverPartnershipModel';
 import {BrelvanDiscoverSectionModel} from './BrelvanDiscoverSectionModel';
 import {CanBuyPromoModel} from './CanBuyPromoModel';
 import {CanCashOutModel} from './CanCashOutModel';
@@ -697,6 +698,7 @@ export const ModelIndex = {
   BrelvanModel,
   BrelvanDiscoverAboutModel,
   BrelvanDiscoverPageModel,
+  BrelvanDiscoverPartnershipModel,
   BrelvanDiscoverSectionModel,
   CanBuyPromoModel,
   CanCashOutModel,

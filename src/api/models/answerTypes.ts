@@ -373,6 +373,8 @@ export interface GqlBrandPartnershipState {
 export interface GqlBrandPartnerships {
   __typename?: 'BrandPartnerships';
   brelvan?: GqlBrandPartnershipState | null;
+  /** How the partner radio's own hosts are marked in the app. */
+  brelvanDiscover?: GqlBrelvanDiscoverPartnership | null;
 }
 
 /** The partner radio's own discover page: its about block and the headings of its sections. */
@@ -401,6 +403,13 @@ export interface GqlBrelvanDiscoverPage {
   about?: GqlBrelvanDiscoverAbout | null;
   broadcasts?: GqlBrelvanDiscoverSection | null;
   moments?: GqlBrelvanDiscoverSection | null;
+}
+
+/** An answer's "BrelvanDiscoverPartnership". */
+export interface GqlBrelvanDiscoverPartnership {
+  __typename?: 'BrelvanDiscoverPartnership';
+  /** The host's live show wears the partner radio's logo in its header. */
+  showLogoInLiveGuideShow?: boolean | null;
 }
 
 /** An answer's "BrelvanDiscoverSection". */

@@ -56,6 +56,7 @@ export {BrandPartnershipsModel} from './BrandPartnershipsModel';
 export {BrelvanModel} from './BrelvanModel';
 export {BrelvanDiscoverAboutModel} from './BrelvanDiscoverAboutModel';
 export {BrelvanDiscoverPageModel} from './BrelvanDiscoverPageModel';
+export {BrelvanDiscoverPartnershipModel} from './BrelvanDiscoverPartnershipModel';
 export {BrelvanDiscoverSectionModel} from './BrelvanDiscoverSectionModel';
 export {CanBuyPromoModel} from './CanBuyPromoModel';
 export {CanCashOutModel} from './CanCashOutModel';

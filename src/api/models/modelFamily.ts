@@ -44,7 +44,10 @@ const MODEL_TABLE: ModelTable = {
   BlockedProfile: {profile: ['Profile']},
   BlockedProfileList: {blockedProfiles: ['BlockedProfile']},
   BrandPartnershipState: {entryPoints: ['BrandPartnershipEntryPoints']},
-  BrandPartnerships: {brelvan: ['BrandPartnershipState']},
+  BrandPartnerships: {
+    brelvan: ['BrandPartnershipState'],
+    brelvanDiscover: ['BrelvanDiscoverPartnership'],
+  },
   Brelvan: {discoverPage: ['BrelvanDiscoverPage']},
   BrelvanDiscoverPage: {
     about: ['BrelvanDiscoverAbout'],

@@ -45,6 +45,7 @@ export const TYPE_NAMES_WITHOUT_ID: readonly string[] = Object.freeze([
   'Brelvan',
   'BrelvanDiscoverAbout',
   'BrelvanDiscoverPage',
+  'BrelvanDiscoverPartnership',
   'BrelvanDiscoverSection',
   'CanBuyPromo',
   'CanCashOut',

@@ -156,6 +156,7 @@ export class VideoBroadcastController extends BaseController {
             decoration: decoration(),
             subscriptions: subscriptions(),
             location: {country: {code: {}, flagEmoji: {}}},
+            brandPartnerships: {brelvanDiscover: {showLogoInLiveGuideShow: {}}},
           },
         },
       },

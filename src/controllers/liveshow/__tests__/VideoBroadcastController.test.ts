@@ -196,6 +196,14 @@ describe('watching a show', () => {
     await expect(Shows.leaveLiveGuide(id)).resolves.toBe(false);
   });
 
+  it("carries whether the host's show wears the partner radio's logo", async () => {
+    backend.world.setUser(HOST, {brandPartnerships: {brelvanDiscover: {showLogoInLiveGuideShow: true}}});
+    const id = await hostStarts();
+    const {liveGuide} = await Shows.getActiveLiveGuideByLiveGuideId(id);
+    expect(liveGuide.guide.profile.user.brandPartnerships.brelvanDiscover.showLogoInLiveGuideShow).toBe(true);
+    backend.world.setUser(HOST, {brandPartnerships: {brelvanDiscover: {showLogoInLiveGuideShow: false}}});
+  });
+
   it('opens a show from its host and answers a second cache-first look from the cache, ads part included', async () => {
     const id = await hostStarts();
     const before = requestsFor('activeLiveGuideByLiveGuideId');

@@ -508,7 +508,7 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
         )}
         <View style={styles.wishRow}>
           {liveGuide.guide.profile.user.brandPartnerships?.brelvanDiscover?.showLogoInLiveGuideShow ? (
-            <Image source={Images.icBrelvan82()} style={styles.partner} />
+            <Image testID="show-header-partner-logo" source={Images.icBrelvan82()} style={styles.partner} />
           ) : null}
           <GiftWishlistProgress liveGuide={liveGuide} isBroadcaster={isBroadcaster} onPress={this.props.onGiftWishlistPress} />
         </View>

@@ -640,7 +640,6 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
       height: AVATAR_SIZE,
       userId: user?.id,
       forcedAvatar: user?.avatar,
-      brandPartnerships: user?.brandPartnerships,
     } as const;
     if (Utils.hasNoReplyRole(profile)) {
       return (
