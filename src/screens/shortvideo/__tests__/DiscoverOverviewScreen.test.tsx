@@ -76,7 +76,7 @@ describe('the theme page', () => {
   afterAll(() => kit.stop());
 
   beforeEach(async () => {
-    registerEmptyScreens([EPath.PATH_WIKIO_DETAIL]);
+    registerEmptyScreens([EPath.PATH_WIKIO_DETAIL, EPath.PATH_WIKIO_CHALLENGES_ALL]);
     await kit.client.clearStore();
   });
 
@@ -99,6 +99,12 @@ describe('the theme page', () => {
       identifier: {cursor: 't-0', stream: grid().props.streamIdentifierRecent},
     });
     expect(lastOpened(EPath.PATH_WIKIO_DETAIL)?.params).not.toHaveProperty('challengeId');
+  });
+
+  it('opens all the challenges of the theme from its header', async () => {
+    render(<DiscoverOverviewScreen details={travel} navigation={fakeNavigation()} />);
+    fireEvent.press(await screen.findByTestId('discover-overview-see-challenges'));
+    expect(lastOpened(EPath.PATH_WIKIO_CHALLENGES_ALL)?.params).toEqual({theme: travel});
   });
 
   it('pages RECENT until a short page ends it for good', async () => {

@@ -185,6 +185,21 @@ export class DiscoverOverviewScreen extends React.PureComponent<DiscoverOverview
     );
   }
 
+  /** A theme's challenges are one press away; a discover category has none of its own. */
+  private renderSeeChallenges(): React.ReactNode {
+    if (!isTheme(this.props.details)) {
+      return null;
+    }
+    return (
+      <Pressable accessibilityRole="button" testID="discover-overview-see-challenges" style={styles.seeChallenges} onPress={this.onPressSeeChallenges}>
+        <Text style={styles.seeChallengesText} numberOfLines={1}>
+          {Translation.get('wikio.see_all_challenges')}
+        </Text>
+        <DirectionalImage source={Images.icArrowRight18()} style={styles.seeChallengesArrow} />
+      </Pressable>
+    );
+  }
+
   private renderGrid(featuredQuery: QueryComponentState | null, recentQuery: QueryComponentState): React.ReactNode {
     const failed = [featuredQuery, recentQuery].filter((query): query is QueryComponentState => Boolean(query?.error && !query.data?.me?.wikio?.feed));
     return (
@@ -205,7 +220,7 @@ export class DiscoverOverviewScreen extends React.PureComponent<DiscoverOverview
     return (
       <DiscoverOverviewList
         challenge={null}
-        renderHeaderContent={() => null}
+        renderHeaderContent={() => this.renderSeeChallenges()}
         {...gridListProps(isTheme(details), featuredQuery, recentQuery, this.state)}
         onChangeTab={this.onChangeTab}
         onPressItem={this.onPressItem}
@@ -247,4 +262,7 @@ const styles = StyleSheet.create({
   title: {...Style.font.subheadingBold, color: Style.color.ebonyClay},
   subtitle: {...Style.font.caption, color: Style.color.raven},
   add: {marginRight: Style.spacing.x2},
+  seeChallenges: {flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: Style.spacing.x2},
+  seeChallengesText: {...Style.font.subheadingBold, color: Style.color.ebonyClay, flex: 1},
+  seeChallengesArrow: {width: 18, height: 18, tintColor: Style.color.ebonyClay},
 });
