@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 
-import {Authentication} from '../../../api/Authentication';
+import {leaveDeletedAccount, readDeletionFlow} from '../../../controllers/account/AccountDeletion';
 import {SettingsController} from '../../../controllers/account/SettingsController';
 import {Translation} from '../../../lib/translations/Translation';
 import {DialogBox} from '../../../ui/dialogs/DialogBox';
@@ -11,16 +11,18 @@ import {DialogCancelButton} from '../../../ui/dialogs/DialogCancelButton';
 import {DialogConfirmButton} from '../../../ui/dialogs/DialogConfirmButton';
 import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import {DialogTitle} from '../../../ui/dialogs/DialogTitle';
-import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
+import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {LandingTextInput} from '../../landing';
 
 export interface DialogDeleteAccountScreenProps {
   navigation: NavigationProp;
   /** The settings screen's key: "nevermind" closes it and everything above it. */
   settingsReturnKey?: string;
+  /** The user chose "delete and join": the sibling app's store page opens after the deletion. */
+  join?: boolean;
 }
 
 interface DialogDeleteAccountScreenState {
@@ -49,9 +51,17 @@ export class DialogDeleteAccountScreen extends React.PureComponent<DialogDeleteA
     const password = this.state.password;
     this.setState({buttonPressed: button});
     try {
+      let deletionFlow: Record<string, any> | null;
+      try {
+        deletionFlow = await readDeletionFlow();
+      } catch (error) {
+        // Without the goodbye's configuration the account stays, as on the road without a password.
+        console.error('DialogDeleteAccountScreen: the cross-sell configuration failed', error);
+        ToastHelper.show({key: 'general_message', text: Translation.get('errors.general_message'), position: 'bottom'});
+        return;
+      }
       if (await SettingsController.deleteAccount(password)) {
-        await Authentication.logout();
-        Navigator.navigate(EPath.PATH_LANDING_GETSTARTED, {});
+        await leaveDeletedAccount(deletionFlow, this.props.join === true);
       } else if (this.mounted) {
         this.setState({isValid: false});
       }

@@ -215,7 +215,7 @@ describe('deleting the account', () => {
     await mountFor(userId, false, 'settings-key');
     press(button);
     await until(() => lastOpened(EPath.PATH_DIALOG_DELETE_ACCOUNT) !== undefined);
-    expect(lastOpened(EPath.PATH_DIALOG_DELETE_ACCOUNT)?.params).toEqual({settingsReturnKey: 'settings-key'});
+    expect(lastOpened(EPath.PATH_DIALOG_DELETE_ACCOUNT)?.params).toEqual({settingsReturnKey: 'settings-key', join: button === 'delete_and_join'});
     expect(lastOpened(EPath.PATH_DIALOG_CONFIRM_DELETE_ACCOUNT)).toBeUndefined();
     expect(world.flows.signUp.accounts.has(userId)).toBe(true);
   });
@@ -254,19 +254,21 @@ describe('deleting the account', () => {
     expect(world.flows.signUp.accounts.has('u-gone')).toBe(false);
   });
 
-  it('without a password: deletes even when the cross-sell configuration fails; a refused deletion shows the general error', async () => {
+  it('without a password: keeps the account when the cross-sell configuration fails; a refused deletion shows the general error', async () => {
     expectConsole('error', /cross-sell configuration failed/);
-    jest.spyOn(XSellController, 'getConfig').mockRejectedValue(new Error('XSell Config failed to fetch'));
+    const logout = jest.spyOn(Authentication, 'logout');
+    const config = jest.spyOn(XSellController, 'getConfig').mockRejectedValue(new Error('XSell Config failed to fetch'));
     await mountFor('u-gone2', true);
     press('delete');
     await confirmDeletion();
-    await until(() => lastOpened(EPath.PATH_LANDING_GETSTARTED) !== undefined);
-    expect(lastOpened(EPath.PATH_LANDING_GETSTARTED)?.params).toEqual({fromDelete: true});
-    expect(world.flows.signUp.accounts.has('u-gone2')).toBe(false);
+    await until(() => toasts.length > 0);
+    expect(world.flows.signUp.accounts.has('u-gone2')).toBe(true);
+    expect(lastOpened(EPath.PATH_LANDING_GETSTARTED)).toBeUndefined();
+    expect(logout).not.toHaveBeenCalled();
+    config.mockRestore();
+    toasts.length = 0;
 
     jest.spyOn(SettingsController, 'deleteAccountWithoutPassword').mockResolvedValue(false);
-    const logout = jest.spyOn(Authentication, 'logout');
-    logout.mockClear();
     screen.unmount();
     await mountFor('u-gone3', true);
     press('delete');
@@ -275,6 +277,44 @@ describe('deleting the account', () => {
     expect(toasts.map(toast => toast.text)).toEqual([Translation.get('errors.general_message')]);
     expect(lastOpened(EPath.PATH_LANDING_GETSTARTED)).toBeUndefined();
     expect(logout).not.toHaveBeenCalled();
+  });
+});
+
+describe('deleting an account with its password', () => {
+  beforeEach(() => {
+    jest.spyOn(Authentication, 'logout').mockResolvedValue();
+  });
+
+  const deleteWith = async (userId: string, join: boolean) => {
+    world.flows.signUp.addAccount({userId, email: userId + '@example.test', password: 'correct-horse', firstName: 'Del'});
+    world.flows.auth.loginSession(world.flows.auth.issuedTokens[0], userId);
+    mountOn(EPath.PATH_DIALOG_DELETE_ACCOUNT, [EPath.PATH_LANDING_GETSTARTED], navigation => <DialogDeleteAccountScreen navigation={navigation} join={join} />);
+    fireEvent.changeText(screen.getByTestId('delete-account-password'), 'correct-horse');
+    fireEvent(screen.getByTestId('delete-account-password'), 'submitEditing');
+  };
+
+  it('signs out as the cross-sell departure and hands the start screen the confirmation; "join" opens the store', async () => {
+    jest.spyOn(Utils, 'isIos').mockReturnValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await deleteWith('u-pw-gone', true);
+    await until(() => lastOpened(EPath.PATH_LANDING_GETSTARTED) !== undefined);
+    expect(Authentication.logout).toHaveBeenCalledWith('xsell');
+    expect(lastOpened(EPath.PATH_LANDING_GETSTARTED)?.params).toEqual({
+      fromDelete: true,
+      xSellConfig: expect.objectContaining({promoCode: 'DELETIONFLOW-CODE', token: 'deletionFlow-token'}),
+    });
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://apps.example/ios/deletionFlow'));
+    expect(world.flows.signUp.accounts.has('u-pw-gone')).toBe(false);
+  });
+
+  it('keeps the account when the cross-sell configuration cannot be read', async () => {
+    expectConsole('error', /cross-sell configuration failed/);
+    jest.spyOn(XSellController, 'getConfig').mockRejectedValue(new Error('XSell Config failed to fetch'));
+    await deleteWith('u-pw-kept', false);
+    await until(() => toasts.length > 0);
+    expect(world.flows.signUp.accounts.has('u-pw-kept')).toBe(true);
+    expect(Authentication.logout).not.toHaveBeenCalled();
+    expect(lastOpened(EPath.PATH_LANDING_GETSTARTED)).toBeUndefined();
   });
 });
 

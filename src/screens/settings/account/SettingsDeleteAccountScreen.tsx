@@ -1,8 +1,7 @@
 import React from 'react';
-import {Animated, Linking, StyleSheet, View} from 'react-native';
+import {Animated, StyleSheet, View} from 'react-native';
 
 import {Api} from '../../../api/Api';
-import {Authentication} from '../../../api/Authentication';
 import {EGqlXSellAction} from '../../../api/models/enums/EGqlXSellAction';
 import {EGqlXSellCampaign} from '../../../api/models/enums/EGqlXSellCampaign';
 import {EGqlXSellStep} from '../../../api/models/enums/EGqlXSellStep';
@@ -10,6 +9,7 @@ import {QueryComponent} from '../../../api/QueryComponent';
 import {PaywallController, type ISubscription} from '../../../controllers/paywall/PaywallController';
 import {SettingsController} from '../../../controllers/account/SettingsController';
 import {XSellController} from '../../../controllers/account/XSellController';
+import {leaveDeletedAccount, readDeletionFlow} from '../../../controllers/account/AccountDeletion';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
@@ -106,7 +106,7 @@ export class SettingsDeleteAccountScreen extends React.PureComponent<SettingsDel
       openScreen(EPath.PATH_DIALOG_CONFIRM_DELETE_ACCOUNT, {onConfirm: () => this.runDeletion(join)});
       return;
     }
-    openScreen(EPath.PATH_DIALOG_DELETE_ACCOUNT, this.props.settingsReturnKey ? {settingsReturnKey: this.props.settingsReturnKey} : {});
+    openScreen(EPath.PATH_DIALOG_DELETE_ACCOUNT, {join, ...(this.props.settingsReturnKey ? {settingsReturnKey: this.props.settingsReturnKey} : {})});
   }
 
   private runDeletion(join: boolean): void {
@@ -115,28 +115,22 @@ export class SettingsDeleteAccountScreen extends React.PureComponent<SettingsDel
       .finally(() => this.mounted && this.setState({loading: false}));
   }
 
-  /**
-   * The sibling app's configuration only decorates the goodbye: when it cannot be read, the
-   * account is still deleted and the user lands on the start screen without the promotion.
-   */
+  /** The configuration of the goodbye is read first: when it cannot be, the account stays. */
   private async deleteAccount(join: boolean): Promise<void> {
     this.setState({loading: true});
-    let deletionFlow: Record<string, any> | null = null;
+    let deletionFlow: Record<string, any> | null;
     try {
-      deletionFlow = (await XSellController.getConfig()).config?.deletionFlow ?? null;
+      deletionFlow = await readDeletionFlow();
     } catch (error) {
       console.error('SettingsDeleteAccountScreen: the cross-sell configuration failed', error);
+      ToastHelper.show({key: 'general_message', text: Translation.get('errors.general_message'), position: 'bottom'});
+      return;
     }
     if (!(await SettingsController.deleteAccountWithoutPassword())) {
       ToastHelper.show({key: 'general_message', text: Translation.get('errors.general_message'), position: 'bottom'});
       return;
     }
-    await Authentication.logout('xsell');
-    Navigator.navigate(EPath.PATH_LANDING_GETSTARTED, deletionFlow ? {fromDelete: true, xSellConfig: deletionFlow} : {fromDelete: true});
-    const url = Utils.isIos() ? deletionFlow?.urls?.apple : deletionFlow?.urls?.google;
-    if (join && url) {
-      Linking.openURL(url).catch(error => console.error('SettingsDeleteAccountScreen: the store page did not open', error));
-    }
+    await leaveDeletedAccount(deletionFlow, join);
   }
 
   override render() {
