@@ -138,7 +138,7 @@ export const profileAndTripOpeners: E2eSuite = {
       },
     },
     {
-      name: 'in a live show the host’s mini profile opens its report panel, and a reason reports the host in that show',
+      name: 'in a live show the host’s mini profile opens its one-tap report panel, and a reason reports the host in that show',
       run: async stack => {
         expect(viewer !== null, 'the viewer did not sign in');
         const {world} = stack.kivo.flows.auth.backend;
@@ -165,7 +165,7 @@ export const profileAndTripOpeners: E2eSuite = {
         await waitForTestId(user, 'video-broadcast-screen');
         await clickPastShowTips(user, 'header-host');
         await waitForTestId(user, 'their-mini-profile-sheet');
-        await user.page.getByTestId('their-mini-profile-sheet').last().getByTestId('profile-header-report').click();
+        await user.page.getByTestId('their-mini-profile-sheet').last().getByTestId('mini-profile-quick-report').click();
         await waitForTestId(user, 'mini-profile-report-sheet');
         const before = stack.kivo.flows.profiles.received.filter(entry => entry.field === 'reportUserInLiveGuide').length;
         await user.page.getByTestId('mini-profile-report-sheet').last().getByText('Inappropriate behaviour').click();

@@ -82,27 +82,35 @@ afterAll(async () => {
 });
 
 describe('TheirMiniProfileScreen', () => {
-  it('inside a show the report button toggles the report panel, whose reason reports in the show and closes; outside, a ranking origin reports CHAT', async () => {
+  it("inside a show the header's report opens the dialog with the show's report and the block callback; the one-tap panel reports in the show and closes", async () => {
     const report = jest.spyOn(AbuseController, 'reportAbuse').mockResolvedValue(true);
     const close = jest.spyOn(Navigator, 'close').mockImplementation(() => {});
-    const inShow = await renderSheet({origin: EProfileOpenOrigin.LIVE_GUIDES_AUDIENCE, liveGuideMessageInfo: SHOW});
+    const onBlocked = jest.fn();
+    const inShow = await renderSheet({origin: EProfileOpenOrigin.LIVE_GUIDES_AUDIENCE, liveGuideMessageInfo: SHOW, onBlocked});
     expect(VideoBroadcastController.log).toHaveBeenCalledWith('lg-1', 'OPEN_MINIPROFILE', null, 'p-u-ana');
-    expect(screen.queryByTestId('mini-profile-report-sheet')).toBeNull();
     fireEvent.press(screen.getByTestId('profile-header-report'));
+    expect(params(EPath.DIALOG_REPORT)).toMatchObject({
+      reportType: {type: 'liveGuide', liveGuideId: 'lg-1', userId: 'u-ana', reportedMessageId: 'm-2', messages: SHOW.messages},
+      user: {id: 'u-ana', firstName: 'Ana'},
+      onBlocked,
+    });
+    expect(screen.queryByTestId('mini-profile-report-sheet')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('mini-profile-quick-report'));
     expect(screen.getByTestId('mini-profile-report-sheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('mini-profile-report-close'));
     expect(screen.queryByTestId('mini-profile-report-sheet')).toBeNull();
-    fireEvent.press(screen.getByTestId('profile-header-report'));
+    fireEvent.press(screen.getByTestId('mini-profile-quick-report'));
     await act(async () => fireEvent.press(screen.getByText(t('liveguides.report_item_behaviour'))));
     expect(report.mock.calls).toEqual([
       [{type: 'liveGuide', liveGuideId: 'lg-1', userId: 'u-ana', reportedMessageId: 'm-2', messages: SHOW.messages}, 'REASON_INAPPROPRIATE_VIDEOCHAT', 'REPORT', null],
     ]);
     expect(close).toHaveBeenCalledWith(inShow.navigation.navigationKey);
     expect(screen.queryByTestId('mini-profile-report-sheet')).toBeNull();
-    expect(lastOpened(EPath.DIALOG_REPORT)).toBeUndefined();
     close.mockRestore();
 
     const outside = await renderSheet({origin: EProfileOpenOrigin.WORLDRANKING});
+    expect(screen.queryByTestId('mini-profile-quick-report')).toBeNull();
     outside.ref.current!.onPressReport({id: 'u-ana'});
     expect(params(EPath.DIALOG_REPORT)?.reportType).toEqual({type: 'user', userId: 'u-ana', source: 'CHAT'});
   });

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Keyboard} from 'react-native';
+import {Keyboard, Pressable, StyleSheet, Text} from 'react-native';
 
 import type {VariablesTree} from '../../../api/BaseApi';
 import {EGqlCustomizationStoreTriggerType} from '../../../api/models/enums/EGqlCustomizationStoreTriggerType';
@@ -17,6 +17,7 @@ import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroad
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
+import {Style} from '../../../ui/Style';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {FavouriteTooltipHelper} from './FavouriteTooltipHelper';
 import {MiniProfileReportSheet} from './MiniProfileReportSheet';
@@ -83,17 +84,29 @@ export class TheirMiniProfileScreen extends TheirProfileBase<TheirMiniProfileScr
     return this.props.hasMessageCTA !== false;
   }
 
+  // In a show the report is of the user in that show, with the tapped message and the chat.
   protected override reportTypeOf(user: TheirProfileUser | null | undefined): Record<string, unknown> {
+    const info = this.props.liveGuideMessageInfo;
+    if (info) {
+      return {type: 'liveGuide', liveGuideId: info.liveGuideId, userId: user?.id, reportedMessageId: info.reportedMessageId, messages: info.messages};
+    }
     return {type: 'user', userId: user?.id, source: this.props.origin === EProfileOpenOrigin.LIVE ? EGqlReportSource.LIVE : EGqlReportSource.CHAT};
   }
 
-  // In a show the report action toggles the one-tap panel that reports the user in that show.
-  override onPressReport = (user: TheirProfileUser | null | undefined): void => {
-    if (!this.props.liveGuideMessageInfo) {
-      this.openReportDialog(user);
-      return;
+  /** In a show, the one-tap reasons are a press away under the actions; the header's report opens the full dialog. */
+  protected override renderExtraActions(): React.ReactNode {
+    if (!this.props.liveGuideMessageInfo || this.state.reportSheetShown === true) {
+      return null;
     }
-    this.reportedUserId = user?.id ?? null;
+    return (
+      <Pressable accessibilityRole="button" testID="mini-profile-quick-report" onPress={this.onPressQuickReport} style={styles.quickReport}>
+        <Text style={styles.quickReportText}>{Translation.get('profile.mini_actions_title')}</Text>
+      </Pressable>
+    );
+  }
+
+  private readonly onPressQuickReport = (): void => {
+    this.reportedUserId = this.lastData?.profile?.user?.id ?? null;
     this.toggleReportSheet();
   };
 
@@ -165,3 +178,8 @@ export class TheirMiniProfileScreen extends TheirProfileBase<TheirMiniProfileScr
     });
   };
 }
+
+const styles = StyleSheet.create({
+  quickReport: {alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: Style.spacing.x2, marginBottom: Style.spacing.x2},
+  quickReportText: {...Style.font.subtitleBold, color: Style.color.raven, textDecorationLine: 'underline'},
+});

@@ -676,6 +676,11 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     return null;
   }
 
+  /** What follows the actions row; the full profile has nothing there. */
+  protected renderExtraActions(): React.ReactNode {
+    return null;
+  }
+
   /** Whether the message button is drawn (not from a video call). */
   protected showsMessageButton(): boolean {
     return true;
@@ -728,6 +733,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
               onDismissFavouriteTooltip={this.onDismissFavouriteTooltip}
               sheet={this.sheetOf()}
               overlay={this.renderOverlay()}
+              extraActions={this.renderExtraActions()}
             />
           );
         }}

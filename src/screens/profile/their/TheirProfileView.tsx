@@ -99,6 +99,8 @@ export interface TheirProfileViewProps {
   onDismissFavouriteTooltip?: () => void;
   /** Drawn over the profile's content (the mini profile's report panel). */
   overlay?: React.ReactNode;
+  /** Drawn under the actions row (the mini profile's one-tap report in a show). */
+  extraActions?: React.ReactNode;
   /** Given: drawn as a sheet over the opener (the mini profile) rather than a page. */
   sheet?: {minHeight?: number} | null;
 }
@@ -231,6 +233,7 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
           ) : null}
           {favouriteTooltip}
         </View>
+        {props.extraActions ?? null}
         {props.cards ? renderCards(props.cards, profile, skin, width) : null}
       </ScrollView>
       {sheet ? null : (
