@@ -269,6 +269,22 @@ function milestoneGift(id: string, title: string, miles: number) {
   });
 }
 
+function subscriptionGift(id: string, title: string, tier: string, locked: boolean) {
+  return makeSouvenir(id, {
+    title,
+    cost: 50,
+    collectCost: 50,
+    featured: {type: 'SUBSCRIPTION', label: title, requiredSubscription: tier, backgroundColor: '#7D00FF', textColor: '#FFFFFF'},
+    lock: {
+      isLocked: locked,
+      giftPanelDescription: locked ? `Members of ${tier} send it` : null,
+      profileDescription: null,
+      requirement: locked ? {type: 'SUBSCRIPTION', progress: 0, required: 1, requiredSubscription: tier} : null,
+      cta: null,
+    },
+  });
+}
+
 /** The cross-sell's two videos play the demo world's own clips, served here like every other. */
 function addDemoXSellVideos(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): void {
   const campaigns = flows.xSell.config?.xSellConfig;
@@ -294,6 +310,9 @@ function addDemoGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string):
     // Gifts that miles unlock, shown on the milestones page.
     milestoneGift('s-compass', 'Compass', 500),
     milestoneGift('s-globe', 'Globe', 2500),
+    // Gifts of the subscription tiers: one open, its tag wearing the tier's badge, one still locked.
+    subscriptionGift('s-crown', 'Crown', 'PREMIUM', false),
+    subscriptionGift('s-jet', 'Jet', 'FIRSTCLASS', true),
   );
   // Pictures the browser can load: the stickers and stills are drawn images of the app's own set;
   // every gift plays the demo gift clip (colour and alpha, and the two stacked).

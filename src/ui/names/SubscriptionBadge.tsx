@@ -9,6 +9,7 @@ export interface SubscriptionBadgeProps {
   /** Selects the image; the images exist for 22 and 32. */
   width: number;
   style?: StyleProp<ImageStyle>;
+  testID?: string;
 }
 
 const BADGES: Readonly<Record<string, ImageEntry>> = {
@@ -35,7 +36,7 @@ function subscriptionBadgeKey(subscription: string, width: number): string {
 /** The badge image of a subscription tier; nothing for no tier or a width without an image. */
 export class SubscriptionBadge extends React.PureComponent<SubscriptionBadgeProps> {
   override render() {
-    const {subscription, width, style} = this.props;
+    const {subscription, width, style, testID} = this.props;
     if (!subscription || subscription === EGqlSubscriptionType.NONE) {
       return null;
     }
@@ -45,7 +46,7 @@ export class SubscriptionBadge extends React.PureComponent<SubscriptionBadgeProp
       return null;
     }
     return (
-      <Image testID="subscription-badge" source={BADGES[key]()} style={style} resizeMode="stretch" />
+      <Image testID={testID ?? 'subscription-badge'} source={BADGES[key]()} style={style} resizeMode="stretch" />
     );
   }
 }

@@ -8,6 +8,7 @@ import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {ESendGiftMode} from '../picker/ESendGiftMode';
 import {SouvenirPager} from '../picker/SouvenirPager';
 import type {PickerSouvenir, SouvenirsByCategory} from '../picker/SouvenirRecords';
+import {LockedSouvenirTile} from '../picker/LockedSouvenirTile';
 import {SouvenirTile} from '../picker/SouvenirTile';
 
 const N = SouvenirPager.ITEMS_PER_SLIDE;
@@ -157,5 +158,33 @@ describe('taps and multipliers', () => {
     await act(async () => release());
     expect(onSendPress).toHaveBeenCalledWith(expect.objectContaining({id: 'a'}), C.POPULAR, 500, expect.objectContaining({count: 50}));
     expect(screen.getByTestId('souvenir-send')).not.toBeDisabled();
+  });
+});
+
+describe('subscription gifts', () => {
+  const colours = {backgroundColor: '#7D00FF', textColor: '#FFFFFF', label: 'Premium'};
+  it.each([
+    ['a subscription gift', {type: F.SUBSCRIPTION, requiredSubscription: 'PREMIUM', ...colours}, true],
+    ['a subscription gift without a tier', {type: F.SUBSCRIPTION, requiredSubscription: null, ...colours}, false],
+    ['a tier on another featuring', {type: F.EXCLUSIVE, requiredSubscription: 'PLUS', ...colours}, false],
+  ])('the featured tag of %s carries the tier badge: %s', (_case, featured, shown) => {
+    render(<SouvenirTile souvenir={gift('g', {featured})} mode={ESendGiftMode.CHAT} active={false} onPress={jest.fn()} />);
+    expect(screen.getByTestId('souvenir-featured-tag')).toBeTruthy();
+    expect(screen.queryByTestId('souvenir-featured-tier') !== null).toBe(shown);
+  });
+
+  it.each([
+    [F.SUBSCRIPTION, {requiredSubscription: 'FIRSTCLASS'}, 'locked-souvenir-tier'],
+    [F.SUBSCRIPTION, null, null],
+    [F.MILESTONE, {required: 1200}, 'locked-souvenir-miles'],
+  ])('a locked %s gift with the requirement %p shows the corner %s', (type, requirement, corner) => {
+    render(
+      <LockedSouvenirTile
+        souvenir={gift('locked', {featured: {type}, lock: {isLocked: true, requirement}})}
+        mode={ESendGiftMode.CHAT}
+        onLockedSouvenirPress={jest.fn()}
+      />,
+    );
+    expect(screen.queryByTestId('locked-souvenir-tier') ? 'locked-souvenir-tier' : screen.queryByTestId('locked-souvenir-miles') ? 'locked-souvenir-miles' : null).toBe(corner);
   });
 });

@@ -9,6 +9,7 @@ import {Style} from '../../../ui/Style';
 import type {ESendGiftMode} from './ESendGiftMode';
 import type {PickerSouvenir} from './SouvenirRecords';
 import {SouvenirTile} from './SouvenirTile';
+import {TierBadge} from './TierBadge';
 
 export interface LockedSouvenirTileProps {
   souvenir: PickerSouvenir;
@@ -27,6 +28,13 @@ export class LockedSouvenirTile extends React.PureComponent<LockedSouvenirTilePr
         <View testID="locked-souvenir-miles" style={styles.milesLabel}>
           <Text style={styles.milesText}>{Utils.formatCounter(lock.requirement.required ?? 0)}</Text>
           <Image source={Images.mcMiles14()} style={styles.miles} />
+        </View>
+      );
+    }
+    if (featured?.type === EGqlSouvenirFeaturingType.SUBSCRIPTION && lock?.requirement) {
+      return (
+        <View style={styles.tierCorner}>
+          <TierBadge testID="locked-souvenir-tier" tier={lock.requirement.requiredSubscription} />
         </View>
       );
     }
@@ -83,6 +91,7 @@ const styles = StyleSheet.create({
     backgroundColor: Style.color.lightBlue,
     zIndex: 1,
   },
+  tierCorner: {position: 'absolute', top: 0, left: 0, zIndex: 1},
   milesText: {...Style.font.smallTinyBold, color: Style.color.white},
   miles: {width: 14, height: 14},
 });

@@ -11,6 +11,7 @@ import {Flag} from '../../../ui/names/Flag';
 import {Style} from '../../../ui/Style';
 
 import type {ESendGiftMode} from './ESendGiftMode';
+import {TierBadge} from './TierBadge';
 import type {PickerMultiplier, PickerSouvenir} from './SouvenirRecords';
 
 export interface SouvenirTileProps {
@@ -105,6 +106,9 @@ export class SouvenirTile extends React.PureComponent<SouvenirTileProps> {
     }
     return (
       <View testID="souvenir-featured-tag" style={[styles.tag, {backgroundColor: featured.backgroundColor}]}>
+        {featured.type === EGqlSouvenirFeaturingType.SUBSCRIPTION ? (
+          <TierBadge testID="souvenir-featured-tier" tier={featured.requiredSubscription} />
+        ) : null}
         <Text numberOfLines={1} style={[styles.tagText, {color: featured.textColor}]}>
           {featured.label ?? ''}
         </Text>
@@ -179,7 +183,7 @@ const styles = StyleSheet.create({
   normal: {flex: 1},
   wide: {flex: 2, width: '100%'},
   active: {borderColor: Style.color.vividPurple, backgroundColor: '#43147F'},
-  tag: {position: 'absolute', top: 0, left: 0, height: 15, borderRadius: 3, paddingHorizontal: 3, justifyContent: 'center', zIndex: 1},
+  tag: {position: 'absolute', top: 0, left: 0, height: 15, borderRadius: 3, paddingHorizontal: 3, flexDirection: 'row', alignItems: 'center', zIndex: 1},
   tagText: {...Style.font.smallTinyBold},
   sticker: {width: 56, height: 56},
   particles: {position: 'absolute', width: 54, height: 54, top: 1, left: 1},
