@@ -10,6 +10,7 @@ import {EGqlRelkoEventName as E} from '../../../api/models/enums/EGqlRelkoEventN
 import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
 import {ECallScreenState} from '../../../controllers/call/ECallScreenState';
 import {Cache} from '../../../core/Cache';
+import {LiveController} from '../../../controllers/live/LiveController';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
@@ -175,8 +176,9 @@ describe('LiveConversation', () => {
     expect(Cache.getMemory(Cache.CACHE_CHAT_SCREEN_IS_LISTENING_TO_RELKO)).toBe(false);
   });
 
-  it('leaves once and closes once for two exits, immediate or not', async () => {
+  it('leaves once, closes once and counts one chat for two exits, immediate or not', async () => {
     const close = jest.spyOn(Navigator, 'close');
+    await Cache.delete(Cache.CACHE_LIVE_TOTAL_CHAT_COUNT);
     const {chat, view} = mountChat();
     act(() => chat().onExit(true));
     act(() => chat().onExit());
@@ -185,6 +187,8 @@ describe('LiveConversation', () => {
     await act(() => afterEarlierRequests());
     expect(leavesOf(match.liveId)).toHaveLength(1);
     expect(close.mock.calls.filter(call => call[0] === 'chat-key')).toHaveLength(1);
+    // The count behind the Live tab's destination invitation.
+    await expect(LiveController.getLiveTotalChatCount()).resolves.toBe(1);
   });
 
   it.each([

@@ -150,6 +150,8 @@ export class LiveConversation extends React.Component<LiveConversationProps, Liv
   }
 
   async leaveLiveConversation(): Promise<void> {
+    // One more live chat behind the user: the Live tab's destination invitation waits for the first.
+    LiveController.incrementLiveTotalChatCount().catch(error => console.error('LiveConversation: counting the chat failed', error));
     try {
       await LiveController.leaveLiveConversation(this.props.liveId);
     } catch (error) {
