@@ -35,6 +35,7 @@ import {addDemoTermsUpdate} from './addDemoTermsUpdate';
 import {addDemoFlightLimit} from './addDemoFlightLimit';
 import {addDemoSeeFavourites} from './addDemoSeeFavourites';
 import {addDemoPartnerCommunity} from './addDemoPartnerCommunity';
+import {addDemoLocalGuide} from './addDemoLocalGuide';
 import {addDemoPlaces} from './addDemoPlaces';
 import {addDemoServerDialogs, type DemoServerDialogs} from './addDemoServerDialogs';
 import {addDemoServerTriggers, type DemoServerTriggers} from './addDemoServerTriggers';
@@ -88,6 +89,8 @@ export interface DemoWorld {
   seeFavouritesAccount: DemoAccount;
   /** An account of its own in the partner radio's community: its Live tab wears the partner's marks. */
   partnerCommunityAccount: DemoAccount;
+  /** Invited by an in-app message to choose her local guides: its press opens the local-guide dialog. */
+  localGuideAccount: DemoAccount;
   /** An account of its own not yet told of the store's new skin: its profile shows the tooltip. */
   storeNewsAccount: DemoAccount;
   /** Speaks Japanese only: a live text chat with him is translated, and rated afterwards. */
@@ -502,6 +505,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   const flightLimitAccount = addDemoFlightLimit(flows, media, options.mediaOrigin, password);
   const seeFavouritesAccount = addDemoSeeFavourites(flows, media, options.mediaOrigin, password);
   const partnerCommunityAccount = addDemoPartnerCommunity(flows, media, options.mediaOrigin, password);
+  const localGuideAccount = addDemoLocalGuide(flows, media, options.mediaOrigin, password);
   const accounts: DemoAccountCase[] = [
     {account: ana, shows: `the main road: a conversation with ${ben.firstName}, a third user's shared messages, coins and diamonds to spend`},
     {account: ben, shows: `the main road: a conversation with ${ana.firstName}, a third user's shared messages, coins and diamonds to spend`},
@@ -531,6 +535,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: flightLimitAccount, shows: 'the flight limit is reached: the Live tab waits for a trip planned in the journey planner'},
     {account: seeFavouritesAccount, shows: 'three people favourited her: stopping her first search shows who'},
     {account: partnerCommunityAccount, shows: "in the partner radio's community: the Live tab wears the partner's logo, colours and take-off card"},
+    {account: localGuideAccount, shows: 'an in-app message invites her to choose her local guides: its press opens the choice'},
   ];
   const storeNewsAccount = addDemoStoreNews(
     flows,
@@ -558,6 +563,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     flightLimitAccount,
     seeFavouritesAccount,
     partnerCommunityAccount,
+    localGuideAccount,
     storeNewsAccount,
     translatedChatAccount,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
