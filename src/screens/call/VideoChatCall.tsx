@@ -669,6 +669,11 @@ export class VideoChatCall extends React.Component<VideoChatCallProps, VideoChat
       engine.on('onFaceDetected', this.onFaceDetectionEvent);
       this.switchFaceDetection(true);
     });
+    // The server follows the face check of the call: started now, then the first face found.
+    const otherUserId = callProfileOf(this.state.callData)?.user?.id;
+    if (otherUserId) {
+      CallController.initFaceRecognition(otherUserId).catch(error => console.error('VideoChatCall: the face check start failed', error));
+    }
   };
 
   private readonly onFaceDetectionEvent = (event: FaceDetectedEvent): void => {
@@ -686,7 +691,15 @@ export class VideoChatCall extends React.Component<VideoChatCallProps, VideoChat
       RelkoHelper.emitFaceBlurringStatus(relkoChannel, !faceDetected);
     }
     this.setState({isFaceDetected: faceDetected});
+    const otherUserId = callProfileOf(this.state.callData)?.user?.id;
+    if (faceDetected && !this.faceReported && otherUserId) {
+      this.faceReported = true;
+      CallController.faceRecognized(otherUserId).catch(error => console.error('VideoChatCall: the face report failed', error));
+    }
   };
+
+  /** The first face found in this call went to the server. */
+  private faceReported = false;
 
   otherRelkoChannel(): string | null {
     return callProfileOf(this.state.callData)?.user?.relkoChannel ?? null;
