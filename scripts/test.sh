@@ -34,6 +34,9 @@ step boundaries npx depcruise --config .dependency-cruiser.cjs src web/main.tsx
 # No unused file, export or dependency; what only the phone, a generator or a caller still being
 # wired reaches is listed, with its reason, in knip.jsonc.
 step unused-code npx knip
+# No class member, exported function, screen handler prop, route path, root event or client-side
+# field that nothing calls, unless scripts/uncalledExplained.json says why.
+step uncalled npx tsx scripts/checkUncalled.ts
 if [ -f scripts/codegen.ts ]; then
   step codegen npx tsx scripts/codegen.ts --check
 fi
