@@ -43,6 +43,7 @@ import {phoneWindow} from './phoneWindow.e2e.mts';
 import {profileAndTripOpeners} from './profileAndTripOpeners.e2e.mts';
 import {phoneSizeFaults} from './phoneSizeFaults.e2e.mts';
 import {messagesTab} from './messagesTab.e2e.mts';
+import {openersReached} from './openersReached.e2e.mts';
 import {moderation} from './moderation.e2e.mts';
 import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
 import {ownProfilePages} from './ownProfilePages.e2e.mts';
@@ -128,6 +129,7 @@ const ALL: E2eSuite[] = [
   serverDialogs,
   realMedia,
   translationRating,
+  openersReached,
   accessibility,
   // Last: it changes a demo account's language (and changes it back).
   appLanguage,
@@ -191,6 +193,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   liveBadges: [liveBadges],
   realMedia: [realMedia],
   translationRating: [translationRating],
+  openersReached: [openersReached],
   accessibility: [accessibility],
 };
 

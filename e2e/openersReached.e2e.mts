@@ -1,0 +1,258 @@
+/**
+ * Screens and dialogs a person reaches by their openers: a theme's page leads to all of its
+ * challenges; after a live text chat and a stopped search the Live tab invites to choose a
+ * destination; an in-app message opens the choice of local guides; inside the partner radio's
+ * show the header wears its logo and the host's mini profile reports in the show, with the block
+ * question after; the gift sheet shows the subscription tiers' badges; deleting an account with
+ * its password ends on the goodbye screen with the sibling app's store link.
+ */
+import type {WorldWikio} from '../local-backend/flows/WikioFlows';
+import {GraphQLSession} from '../local-backend/GraphQLSession';
+import middleModule from '../src/lib/translations/tables/middle';
+import {
+  clickTestId,
+  closeAll,
+  expect,
+  STEP_TIMEOUT_MS,
+  tapToTakeOff,
+  unlessPageFails,
+  waitForTestId,
+  waitUntil,
+  type E2eStack,
+  type E2eSuite,
+  type E2eUser,
+} from './harness.mts';
+import {signInDemoAccount, signInThroughUi} from './signIn.mts';
+
+const unwrap = <T,>(module: T | {default: T}): T => ('default' in (module as object) ? (module as {default: T}).default : (module as T));
+const middle = unwrap(middleModule);
+const PASSWORD = 'a long enough password';
+
+const visible = (user: E2eUser, testId: string) => user.page.locator(`[data-testid="${testId}"]:visible`).first();
+
+function noProblems(user: E2eUser): void {
+  expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+}
+
+let accounts = 0;
+/** A signed-up account of this suite's own, so that what it changes touches no other suite. */
+function newAccount(stack: E2eStack, firstName: string): {userId: string; email: string; password: string; firstName: string} {
+  accounts += 1;
+  const userId = `u-openers-${accounts}`;
+  const email = `openers-${accounts}@example.com`;
+  const {flows} = stack.kivo;
+  flows.signUp.addAccount({userId, email, password: PASSWORD, firstName, gender: 'FEMALE', daysSinceRegistration: 30});
+  const world = flows.auth.backend.world;
+  // The demo's own picture, so no photo prompt stands in the way.
+  world.setUser(userId, {avatar: world.user(stack.kivo.demo.demoAccounts[0].userId).user.avatar});
+  world.flagsOf(userId).set('SKIN_ONBOARDING_SEEN', 1);
+  world.flagsOf(userId).set('DIAMOND_PROMO_SEEN', 1);
+  return {userId, email, password: PASSWORD, firstName};
+}
+
+async function ok(answer: Promise<{data?: any; errors?: unknown}>, field: string): Promise<void> {
+  const {data, errors} = await answer;
+  expect(data?.[field]?.success === true, `${field} answered ${JSON.stringify(data ?? errors)}`);
+}
+
+export const openersReached: E2eSuite = {
+  name: 'openers reached',
+  steps: [
+    {
+      name: "a video's theme tag opens the theme's page, whose row opens all of the theme's challenges",
+      run: async stack => {
+        const {world} = stack.kivo.flows.auth.backend;
+        world.flagsOf(stack.kivo.demo.demoAccounts[1].userId).set('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED', 1);
+        const {user} = await signInDemoAccount(stack, 'challenges visitor', 1);
+        await user.page.addLocatorHandler(user.page.getByTestId('feed-onboarding-close').first(), overlay => overlay.click());
+        await user.page.getByTestId('navTab2').click();
+        await unlessPageFails(user, visible(user, 'world-ranking').waitFor({timeout: STEP_TIMEOUT_MS}));
+        const travel = ([...world.wikios.values()] as WorldWikio[]).find(
+          entry => entry.item?.challengeId === 'challenge-view' && entry.wikioId.startsWith('wikio-') && !entry.deleted && entry.ownerId !== 'u-ana',
+        );
+        expect(travel !== undefined, 'the demo world holds no ranked person’s travel video');
+        const row = user.page.getByTestId(`ranking-row-${world.profileIdOf(travel!.ownerId)}`).first();
+        await unlessPageFails(user, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await row.getByTestId('ranking-row-user').click();
+        const tile = user.page.getByTestId(`profile-video-${travel!.wikioId}`).first();
+        await unlessPageFails(user, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await tile.click();
+        await unlessPageFails(user, visible(user, 'theme-tag').waitFor({timeout: STEP_TIMEOUT_MS}));
+        await visible(user, 'theme-tag').click();
+        await waitForTestId(user, 'discover-overview-screen');
+        await clickTestId(user, 'discover-overview-see-challenges');
+        await waitForTestId(user, 'all-challenges-screen');
+        await waitForTestId(user, 'challenge-tile-challenge-view');
+        const title = (await user.page.getByTestId('all-challenges-screen').last().innerText()) ?? '';
+        expect(title.includes(middle.wikio.all_challenges_title), `the screen reads "${title}"`);
+        noProblems(user);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'after a live text chat and a stopped search, the Live tab invites to choose a destination, whose button opens the trip planner',
+      run: async stack => {
+        const {kivo} = stack;
+        const traveller = newAccount(stack, 'Tessa');
+        const partner = newAccount(stack, 'Pablo');
+        const user = await stack.openUser(traveller.firstName);
+        await signInThroughUi(stack, user, traveller, 'tap-to-chat-area');
+        await tapToTakeOff(user.page);
+        await clickTestId(user, 'live-rules-button');
+        await waitUntil(user, () => kivo.flows.calls.waitingIn('CHAT').includes(traveller.userId), 'the traveller waits in the chat queue');
+
+        const device = await GraphQLSession.open(new URL('graphql', kivo.url).toString());
+        await device.loginByEmail(partner.email, partner.password);
+        await ok(device.request('mutation($i: MarkAsLiveInput!) { markAsLive(input: $i) { success } }', {i: {liveType: 'CHAT'}}), 'markAsLive');
+        const live = [...kivo.flows.calls.lives.values()].find(entry => entry.userIds.includes(traveller.userId) && entry.userIds.includes(partner.userId));
+        expect(Boolean(live?.conversationId), 'the backend matched no live text chat of the two');
+        await ok(device.request('mutation($i: ReadyForLiveInput!) { readyForLive(input: $i) { success } }', {i: {liveId: live!.liveId, liveType: 'CHAT'}}), 'readyForLive');
+        await clickTestId(user, 'live-approve');
+        await waitForTestId(user, 'live-conversation');
+        const text = 'Hello Tessa, where to next?';
+        await ok(
+          device.request('mutation($i: SendMessageInput!) { sendMessage(input: $i) { success } }', {
+            i: {conversationId: live!.conversationId, liveId: live!.liveId, type: 'TEXT', message: text},
+          }),
+          'sendMessage',
+        );
+        await unlessPageFails(user, user.page.getByText(text).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await ok(device.request('mutation($i: LeaveLiveConversationInput!) { leaveLiveConversation(input: $i) { success } }', {i: {liveId: live!.liveId}}), 'leaveLiveConversation');
+        // The partner has gone: the traveller leaves the chat too.
+        await clickTestId(user, 'header-action-exit');
+        await waitForTestId(user, 'live-conversation', 'detached');
+        // The search goes on; the traveller stops it.
+        const quit = user.page.getByTestId('live-search-quit').first();
+        const idle = user.page.getByTestId('tap-to-chat-area').first();
+        await unlessPageFails(user, quit.or(idle).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        if (await quit.isVisible()) {
+          await quit.click();
+          await user.page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByText(new RegExp('^\u200e?' + middle.live.stop_trip_yes + '$')).click();
+        }
+        await unlessPageFails(user, user.page.getByText(middle.journeyplanner.choose_your_destination_title).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await user.page.getByText(new RegExp('^\u200e?' + middle.journeyplanner.choose_your_destination_cta + '$')).last().click();
+        await waitForTestId(user, 'trip-planner');
+        noProblems(user);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'an in-app message opens the choice of local guides; a pick and continue save the filter and lead to the Live tab',
+      run: async stack => {
+        const malia = stack.kivo.demo.localGuideAccount;
+        const user = await stack.openUser(malia.firstName);
+        await signInThroughUi(stack, user, malia);
+        await clickTestId(user, 'in-app-notification-card');
+        await waitForTestId(user, 'local-guide-dialog');
+        const title = (await user.page.getByTestId('local-guide-dialog').last().innerText()) ?? '';
+        expect(title.length > 0, 'the local-guide dialog is empty');
+        await unlessPageFails(user, user.page.getByText(middle.journeyplanner.set_your_local_guide_title).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await clickTestId(user, 'local-guide-option-FEMALE');
+        const saved = () =>
+          stack.kivo.backend.requests.some(
+            request => String(request.params.query).includes('updateFilter') && JSON.stringify(request.params.variables ?? {}).includes('FEMALE'),
+          );
+        await clickTestId(user, 'local-guide-continue');
+        await waitForTestId(user, 'local-guide-dialog', 'detached');
+        await waitUntil(user, saved, 'the gender filter never reached the server');
+        await waitForTestId(user, 'live-screen');
+        noProblems(user);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "inside the partner radio's show the header wears its logo; the host's mini profile reports in the show and then asks about blocking",
+      run: async stack => {
+        const {kivo} = stack;
+        const show = [...kivo.flows.auth.backend.world.shows.values()].find(entry => entry.hostId === 'u-daku' && entry.fields.active);
+        expect(show !== undefined, 'the partner radio’s host is not live in the demo world');
+        const viewer = newAccount(stack, 'Vivi');
+        const user = await stack.openUser(viewer.firstName);
+        await signInThroughUi(stack, user, viewer);
+        await clickTestId(user, 'navTab0');
+        await waitForTestId(user, 'live-guides-feed');
+        const tile = user.page.getByTestId('live-guides-feed').getByText(String(show!.fields.description)).first();
+        await unlessPageFails(user, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await tile.click();
+        await waitForTestId(user, 'video-broadcast-screen');
+        await waitForTestId(user, 'show-header-partner-logo');
+        // The show's tips stand over the header at first.
+        for (let tries = 0; ; tries++) {
+          if ((await user.page.getByTestId('onboarding-outside').count()) > 0) {
+            await user.page.getByTestId('onboarding-outside').first().click();
+          }
+          try {
+            await unlessPageFails(user, user.page.getByTestId('header-host').last().click({timeout: 2000}));
+            break;
+          } catch (error) {
+            if (tries >= 5) {
+              throw error;
+            }
+          }
+        }
+        await waitForTestId(user, 'their-mini-profile-sheet');
+        await user.page.getByTestId('their-mini-profile-sheet').last().getByTestId('profile-header-report').click();
+        await waitForTestId(user, 'report-wizard');
+        await clickTestId(user, 'report-item-0');
+        await waitForTestId(user, 'report-text');
+        await user.page.getByTestId('report-text').last().fill('Shouting in the chat');
+        const reports = () => kivo.flows.profiles.received.filter(entry => entry.field === 'reportUserInLiveGuide' && entry.input.liveGuideId === show!.id);
+        await clickTestId(user, 'report-main-button');
+        await waitUntil(user, () => reports().length === 1, 'the report in the show did not reach the server');
+        // The show's report dialog asks about blocking next; "not now" keeps the host.
+        await unlessPageFails(user, user.page.getByText(/Do you also want to block Daku/).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await clickTestId(user, 'report-secondary-button');
+        await waitForTestId(user, 'report-wizard', 'detached');
+        noProblems(user);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "the gift sheet shows a subscription gift's tier badge on its tag and a locked one's in its corner",
+      run: async stack => {
+        const {user} = await signInDemoAccount(stack, 'tier gifts', 0);
+        await user.page.getByTestId('navTab2').click();
+        await waitForTestId(user, 'ranking-gift');
+        await user.page.getByTestId('ranking-gift').first().click();
+        await waitForTestId(user, 'contact-user-sheet');
+        for (const testId of ['souvenir-featured-tier', 'locked-souvenir-tier']) {
+          const badge = user.page.getByTestId(testId).first();
+          await unlessPageFails(user, badge.waitFor({state: 'attached', timeout: STEP_TIMEOUT_MS}));
+          await badge.scrollIntoViewIfNeeded();
+          await unlessPageFails(user, badge.waitFor({timeout: STEP_TIMEOUT_MS}));
+        }
+        noProblems(user);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'deleting an account with its password signs out to the goodbye screen with the sibling app’s code and store link',
+      run: async stack => {
+        const {kivo} = stack;
+        const leaver = newAccount(stack, 'Lotte');
+        const user = await stack.openUser(leaver.firstName);
+        await signInThroughUi(stack, user, leaver);
+        await clickTestId(user, 'navTab4');
+        await clickTestId(user, 'profile-header-settings');
+        await clickTestId(user, 'settings-profile');
+        await clickTestId(user, 'profile-account-delete');
+        await clickTestId(user, 'delete-account-just-delete');
+        await waitForTestId(user, 'delete-account-password');
+        const field = user.page.getByTestId('delete-account-password').last();
+        const isInput = await field.evaluate(element => element.tagName === 'INPUT' || element.tagName === 'TEXTAREA');
+        await (isInput ? field : field.locator('input').first()).fill(PASSWORD);
+        await user.page.getByText(new RegExp('^\u200e?' + middle.settings.delete_accountdialog_unlock + '$')).last().click();
+        await waitForTestId(user, 'account-delete-confirmed');
+        const code = String(kivo.flows.xSell.config?.xSellConfig?.deletionFlow?.promoCode ?? '');
+        const text = (await user.page.getByTestId('account-delete-confirmed').last().innerText()) ?? '';
+        expect(code.length > 0 && text.includes(code), `the goodbye screen reads "${text}", without the code ${code}`);
+        await waitForTestId(user, 'account-delete-confirmed-try');
+        expect(!kivo.flows.signUp.accounts.has(leaver.userId), 'the account was not deleted');
+        await clickTestId(user, 'account-delete-confirmed-close');
+        await waitForTestId(user, 'getstarted-signin');
+        noProblems(user);
+        await closeAll(stack, true);
+      },
+    },
+  ],
+};
