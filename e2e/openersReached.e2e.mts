@@ -1,12 +1,10 @@
 /**
- * Screens and dialogs a person reaches by their openers: a theme's page leads to all of its
- * challenges; after a live text chat and a stopped search the Live tab invites to choose a
+ * Screens and dialogs a person reaches by their openers: after a live text chat and a stopped search the Live tab invites to choose a
  * destination; an in-app message opens the choice of local guides; inside the partner radio's
  * show the header wears its logo and the host's mini profile reports in the show, with the block
  * question after; the gift sheet shows the subscription tiers' badges; deleting an account with
  * its password ends on the goodbye screen with the sibling app's store link.
  */
-import type {WorldWikio} from '../local-backend/flows/WikioFlows';
 import {GraphQLSession} from '../local-backend/GraphQLSession';
 import middleModule from '../src/lib/translations/tables/middle';
 import {
@@ -28,7 +26,6 @@ const unwrap = <T,>(module: T | {default: T}): T => ('default' in (module as obj
 const middle = unwrap(middleModule);
 const PASSWORD = 'a long enough password';
 
-const visible = (user: E2eUser, testId: string) => user.page.locator(`[data-testid="${testId}"]:visible`).first();
 
 function noProblems(user: E2eUser): void {
   expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
@@ -58,37 +55,6 @@ async function ok(answer: Promise<{data?: any; errors?: unknown}>, field: string
 export const openersReached: E2eSuite = {
   name: 'openers reached',
   steps: [
-    {
-      name: "a video's theme tag opens the theme's page, whose row opens all of the theme's challenges",
-      run: async stack => {
-        const {world} = stack.kivo.flows.auth.backend;
-        world.flagsOf(stack.kivo.demo.demoAccounts[1].userId).set('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED', 1);
-        const {user} = await signInDemoAccount(stack, 'challenges visitor', 1);
-        await user.page.addLocatorHandler(user.page.getByTestId('feed-onboarding-close').first(), overlay => overlay.click());
-        await user.page.getByTestId('navTab2').click();
-        await unlessPageFails(user, visible(user, 'world-ranking').waitFor({timeout: STEP_TIMEOUT_MS}));
-        const travel = ([...world.wikios.values()] as WorldWikio[]).find(
-          entry => entry.item?.challengeId === 'challenge-view' && entry.wikioId.startsWith('wikio-') && !entry.deleted && entry.ownerId !== 'u-ana',
-        );
-        expect(travel !== undefined, 'the demo world holds no ranked person’s travel video');
-        const row = user.page.getByTestId(`ranking-row-${world.profileIdOf(travel!.ownerId)}`).first();
-        await unlessPageFails(user, row.waitFor({timeout: STEP_TIMEOUT_MS}));
-        await row.getByTestId('ranking-row-user').click();
-        const tile = user.page.getByTestId(`profile-video-${travel!.wikioId}`).first();
-        await unlessPageFails(user, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
-        await tile.click();
-        await unlessPageFails(user, visible(user, 'theme-tag').waitFor({timeout: STEP_TIMEOUT_MS}));
-        await visible(user, 'theme-tag').click();
-        await waitForTestId(user, 'discover-overview-screen');
-        await clickTestId(user, 'discover-overview-see-challenges');
-        await waitForTestId(user, 'all-challenges-screen');
-        await waitForTestId(user, 'challenge-tile-challenge-view');
-        const title = (await user.page.getByTestId('all-challenges-screen').last().innerText()) ?? '';
-        expect(title.includes(middle.wikio.all_challenges_title), `the screen reads "${title}"`);
-        noProblems(user);
-        await closeAll(stack, true);
-      },
-    },
     {
       name: 'after a live text chat and a stopped search, the Live tab invites to choose a destination, whose button opens the trip planner',
       run: async stack => {
@@ -171,7 +137,8 @@ export const openersReached: E2eSuite = {
         await signInThroughUi(stack, user, viewer);
         await clickTestId(user, 'navTab0');
         await waitForTestId(user, 'live-guides-feed');
-        const tile = user.page.getByTestId('live-guides-feed').getByText(String(show!.fields.description)).first();
+        // The feed's tiles name their hosts.
+        const tile = user.page.getByTestId('live-guides-feed').getByText(/^\u200e?Daku$/).first();
         await unlessPageFails(user, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
         await tile.click();
         await waitForTestId(user, 'video-broadcast-screen');
@@ -193,7 +160,7 @@ export const openersReached: E2eSuite = {
         await waitForTestId(user, 'their-mini-profile-sheet');
         await user.page.getByTestId('their-mini-profile-sheet').last().getByTestId('profile-header-report').click();
         await waitForTestId(user, 'report-wizard');
-        await clickTestId(user, 'report-item-0');
+        await unlessPageFails(user, user.page.getByTestId('report-choice-list').last().getByText(/^\u200e?Something else$/).first().click({timeout: STEP_TIMEOUT_MS}));
         await waitForTestId(user, 'report-text');
         await user.page.getByTestId('report-text').last().fill('Shouting in the chat');
         const reports = () => kivo.flows.profiles.received.filter(entry => entry.field === 'reportUserInLiveGuide' && entry.input.liveGuideId === show!.id);

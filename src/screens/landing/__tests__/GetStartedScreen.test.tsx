@@ -266,6 +266,15 @@ describe('GetStartedScreen', () => {
       ]);
     });
 
+    it("opens the deletion confirmation when the logout's own landing gets the goodbye a moment later", async () => {
+      const xSellConfig = {promoCode: 'P', token: 't', urls: {apple: 'a', google: 'g'}};
+      // The logout shows the landing without parameters; the deletion then hands it the goodbye.
+      await showLanding({});
+      expect(openedTexts()).toEqual([]);
+      await act(async () => Navigator.navigate(EPath.PATH_LANDING_GETSTARTED, {fromDelete: true, xSellConfig}));
+      expect(openedTexts()).toEqual([`opened ${EPath.PATH_SETTINGS_DELETE_ACCOUNT_CONFIRMED} ${JSON.stringify({xSellConfig})}`]);
+    });
+
     it('opens the strike screen at once and the time-out a second later, above it, even once left', async () => {
       const forcedStrike = {id: 'strike-1'};
       const forcedTimeout = {id: 'timeout-1'};

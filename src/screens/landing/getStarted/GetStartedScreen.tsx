@@ -175,8 +175,13 @@ export class GetStartedScreen extends React.Component<GetStartedScreenProps, Get
     this.logXSellViewOnce();
   }
 
-  override componentDidUpdate(): void {
+  override componentDidUpdate(previous: GetStartedScreenProps): void {
     console.log('mount GetStartedScreen DidUpdate');
+    // The logout shows this screen first; a deletion's goodbye reaches it a moment later as new props.
+    const {fromDelete, xSellConfig} = this.props;
+    if (fromDelete && xSellConfig && xSellConfig !== previous.xSellConfig) {
+      this.open(EPath.PATH_SETTINGS_DELETE_ACCOUNT_CONFIRMED, {xSellConfig});
+    }
   }
 
   override componentWillUnmount(): void {
