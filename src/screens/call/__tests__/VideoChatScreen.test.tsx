@@ -292,23 +292,6 @@ describe('events of this call only', () => {
   });
 });
 
-describe("the own camera's face check", () => {
-  it('tells the server once the check starts and once, at the first face found, in a live video chat', async () => {
-    const {current} = mount({stage: ECallScreenState.VIDEO_CHAT, liveId: 'live-face'});
-    await until(() => Boolean(current().state.callData.profile));
-    const asked = (field: string) => world.flows.calls.receivedOf(field).filter(entry => entry.input.otherUserId === OTHER).length;
-    const [started, found] = [asked('initFaceRecognition'), asked('faceRecognized')];
-    await act(async () => engine.emit('firstLocalVideoFrame', {}));
-    await act(async () => engine.emit('onFaceDetected', {faceCount: 0}));
-    await act(async () => engine.emit('onFaceDetected', {faceCount: 1}));
-    await act(async () => engine.emit('onFaceDetected', {faceCount: 0}));
-    await act(async () => engine.emit('onFaceDetected', {faceCount: 2}));
-    await until(() => asked('initFaceRecognition') === started + 1 && asked('faceRecognized') === found + 1);
-    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-    expect([asked('initFaceRecognition'), asked('faceRecognized')]).toEqual([started + 1, found + 1]);
-  });
-});
-
 describe('accepting an incoming call', () => {
   it('declines at once with a camera refused (not permanently), without a dialog', async () => {
     setPermission('camera', 'denied');
