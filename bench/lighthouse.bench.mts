@@ -5,7 +5,8 @@
  * root), median of three runs per side (`BENCH_LIGHTHOUSE_RUNS`), the sides in turn each round:
  *
  *   bare        bench/barePage, storage reset as Lighthouse does by default
- *   logged out  the get-started screen, storage reset (a first visit)
+ *   logged out  the get-started screen, the origin's storage cleared and Lighthouse's reset (which
+ *               clears the HTTP cache but keeps the page's stored login): a first visit
  *   signed in   the first demo account signed in through the UI in the same profile, then a
  *               reload with the scripts cached (Lighthouse's storage reset off)
  *
@@ -249,6 +250,16 @@ function printCosts(side: string, runs: Run[]): void {
   }
 }
 
+async function clearOrigin(context: BrowserContext, url: string): Promise<void> {
+  const page = context.pages()[0] ?? (await context.newPage());
+  const session = await context.newCDPSession(page);
+  await session.send('Storage.clearDataForOrigin', {
+    origin: new URL(url).origin,
+    storageTypes: 'cookies,file_systems,indexeddb,local_storage,shader_cache,websql,service_workers,cache_storage',
+  });
+  await session.detach();
+}
+
 async function main(): Promise<void> {
   let kivo: RunningKivo | undefined;
   let bare: PreviewServer | undefined;
@@ -291,16 +302,27 @@ async function main(): Promise<void> {
     const bareUrl = addressOf(bare);
     const sides = {bare: [] as Run[], loggedOut: [] as Run[], signedIn: [] as Run[]};
     for (let index = 0; index < RUNS; index++) {
-      // A fixed order: the logged-out run's storage reset is what lets the sign-in start afresh.
       for (const side of ['bare', 'loggedOut', 'signedIn'] as const) {
         if (side === 'bare') {
           sides.bare.push(await audit('bare', bareUrl, false, index));
         } else if (side === 'loggedOut') {
+          // Lighthouse's own reset leaves the page's stored login: a first visit starts clean.
+          await clearOrigin(context, kivo.url);
           sides.loggedOut.push(await audit('logged out', kivo.url, false, index));
         } else {
           current = `sign-in ${index + 1}`;
-          // The logged-out run resets the origin's storage: sign in again each time.
-          await signInThroughUi(context, kivo, TIMEOUT_MS);
+          // Each signed-in run starts from a sign-in: the origin's storage (not the HTTP cache)
+          // is cleared first.
+          await clearOrigin(context, kivo.url);
+          try {
+            await signInThroughUi(context, kivo, TIMEOUT_MS);
+          } catch (error) {
+            const shown = context.pages().at(-1);
+            if (shown && reportDir) {
+              await shown.screenshot({path: path.join(reportDir, `sign-in-${index + 1}.png`)}).catch(() => {});
+            }
+            throw error;
+          }
           sides.signedIn.push(await audit('signed in', kivo.url, true, index));
         }
       }
