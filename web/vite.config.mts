@@ -7,7 +7,6 @@ import {defineConfig} from 'vite';
 import {animatedSectionListPlugin} from './animatedSectionListPlugin.mts';
 import {assetReadsPlugin} from './assetReadsPlugin.mts';
 import {firstScreenTablesPlugin} from './firstScreenTables.mts';
-import {fontPreloadsPlugin} from './fontPreloads.mts';
 import {imageLayoutPlugin} from './imageLayoutPlugin.mts';
 import {literalRequirePlugin} from './literalRequirePlugin.mts';
 import {precompressedPlugin} from './precompressed.mts';
@@ -52,7 +51,6 @@ export default defineConfig(({mode}) => ({
     firstScreenTablesPlugin(),
     chunks.plugin,
     startPreloadsPlugin(),
-    fontPreloadsPlugin(),
     // Brotli copies written with the build and served by the preview server, as a deployment does.
     precompressedPlugin(),
   ],
