@@ -25,6 +25,8 @@ const projectRoot = path.dirname(benchDir);
 const configFile = path.join(projectRoot, 'web', 'vite.config.mts');
 const bareRoot = path.join(benchDir, 'barePage');
 const bareOut = path.join(projectRoot, 'web', 'dist-bare');
+/** The unthrottled first screen against the bare page. */
+const FIRST_SCREEN_TARGET = 1.3;
 // Matches bench/barePage/main.tsx (not imported: it draws on load).
 const BARE_TEXT = 'Bare page';
 
@@ -217,7 +219,9 @@ async function main(): Promise<void> {
           2,
         )}x (${app.firstScreenMs.toFixed(
           0,
-        )} ms vs ${reference.firstScreenMs.toFixed(0)} ms)`,
+        )} ms vs ${reference.firstScreenMs.toFixed(0)} ms; target <= ${FIRST_SCREEN_TARGET}x, ${
+          app.firstScreenMs / reference.firstScreenMs <= FIRST_SCREEN_TARGET ? 'ok' : 'OVER'
+        })`,
     );
   } finally {
     await browser?.close().catch(() => {});

@@ -43,7 +43,9 @@ try {
     if (live != null) {
       console.log(
         `${p} first screens against the bare entry (gzip): get-started ${(app[p].gzipBytes / bare[p].gzipBytes).toFixed(2)}x, ` +
-          `the Live tab ${(live / bare[p].gzipBytes).toFixed(2)}x (${kb(live)}; target 3x)`,
+          `the Live tab ${(live / bare[p].gzipBytes).toFixed(2)}x (${kb(live)}; target <= 2x, ${
+            live / bare[p].gzipBytes <= 2 ? 'ok' : 'OVER'
+          })`,
       );
     }
   }

@@ -334,7 +334,7 @@ async function main(): Promise<void> {
     }
     const rows = [
       row('logged out vs bare', loggedOut.ms / bareSide.ms, 1.5, `${loggedOut.ms.toFixed(0)} vs ${bareSide.ms.toFixed(0)} ms`),
-      row('signed in vs bare', signedIn.ms / bareSide.ms, 3, `${signedIn.ms.toFixed(0)} vs ${bareSide.ms.toFixed(0)} ms`),
+      row('signed in vs bare', signedIn.ms / bareSide.ms, 2, `${signedIn.ms.toFixed(0)} vs ${bareSide.ms.toFixed(0)} ms`),
       row('German vs English', german.ms / loggedOut.ms, 1.05, `${german.ms.toFixed(0)} vs ${loggedOut.ms.toFixed(0)} ms`),
       row('Arabic vs English', arabic.ms / loggedOut.ms, 1.05, `${arabic.ms.toFixed(0)} vs ${loggedOut.ms.toFixed(0)} ms`),
     ];
@@ -348,7 +348,7 @@ async function main(): Promise<void> {
     console.log(
       `slow phone: logged out ${(loggedOut.ms / bareSide.ms).toFixed(2)}x (<= 1.5x), signed in ${(
         signedIn.ms / bareSide.ms
-      ).toFixed(2)}x (<= 3x), de ${(german.ms / loggedOut.ms).toFixed(2)}x / ar ${(arabic.ms / loggedOut.ms).toFixed(2)}x (<= 1.05x)`,
+      ).toFixed(2)}x (<= 2x), de ${(german.ms / loggedOut.ms).toFixed(2)}x / ar ${(arabic.ms / loggedOut.ms).toFixed(2)}x (<= 1.05x)`,
     );
   } finally {
     await browser?.close().catch(() => {});

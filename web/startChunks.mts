@@ -22,6 +22,16 @@ const MAIN_ROOT = [
   /[\\/]web[\\/]mainRootLayers\.ts$/,
 ];
 const LIVE_TAB = [/[\\/]src[\\/]screens[\\/]live[\\/]LiveScreen\.tsx$/];
+// What a logged-out start loads behind its first screen: the mutation handler's steps (with the
+// first mutation), the get-started screen, the landing's controller and the push set-up. What they
+// share with the Live tab (an enum, the permissions layer) goes into a small chunk of its own, so
+// that a logged-out start does not fetch the Live tab's chunk for it.
+const LOGGED_OUT_LOADS = [
+  /[\\/]src[\\/]api[\\/]signInMutationSteps\.ts$/,
+  /[\\/]src[\\/]screens[\\/]landing[\\/]getStarted[\\/]GetStartedScreen\.tsx$/,
+  /[\\/]src[\\/]controllers[\\/]account[\\/]LandingController\.ts$/,
+  /[\\/]src[\\/]controllers[\\/]notifications[\\/]PushOperations\.ts$/,
+];
 // The GraphQL parser: documents are built node by node, and only a saved result from before saved
 // results kept their selection is read from its text (src/api/savedDocumentParser.ts, imported
 // when one is met). The library's index re-exports the parser, so the session's static reach holds
@@ -226,6 +236,7 @@ interface Group {
 export function startChunks(): {plugin: Plugin; groups: Group[]} {
   let session = new Set<string>();
   let mainRoot = new Set<string>();
+  let liveShared = new Set<string>();
   let liveTab = new Set<string>();
   const plugin: Plugin = {
     name: 'kivo:start-chunks',
@@ -241,14 +252,18 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
       // between chunks, whose modules would then run before what they read.
       session = await reach(graph, matching(SESSION), new Set());
       mainRoot = await reach(graph, matching(MAIN_ROOT), session);
-      liveTab = await reach(graph, matching(LIVE_TAB), new Set([...session, ...mainRoot]));
+      const before = new Set([...session, ...mainRoot]);
+      const liveReach = await reach(graph, matching(LIVE_TAB), before);
+      const loggedOutReach = await reach(graph, matching(LOGGED_OUT_LOADS), before);
+      liveShared = new Set([...liveReach].filter(id => loggedOutReach.has(id)));
+      liveTab = new Set([...liveReach].filter(id => !liveShared.has(id)));
     },
     generateBundle(_options, bundle) {
       // The reach leaves out what a re-exporting module offers and nobody here takes; should the
       // bundler still tie such a module to a group's chunk, the group would wait for one more file
       // before the text, or two chunks would import each other. Either fails the build here.
       const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
-      const order = ['session', 'mainRoot', 'liveTab'];
+      const order = ['session', 'mainRoot', 'liveShared', 'liveTab'];
       const initial = new Set(chunks.filter(chunk => chunk.isEntry).flatMap(chunk => [chunk.fileName, ...chunk.imports]));
       for (const chunk of chunks) {
         const at = order.indexOf(chunk.name);
@@ -270,6 +285,7 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
       {name: 'documentParser', test: id => DOCUMENT_PARSER.some(pattern => pattern.test(id)), priority: 3.5},
       {name: 'session', test: id => session.has(id), priority: 3},
       {name: 'mainRoot', test: id => mainRoot.has(id), priority: 2},
+      {name: 'liveShared', test: id => liveShared.has(id), priority: 1.5},
       {name: 'liveTab', test: id => liveTab.has(id), priority: 1},
     ],
   };

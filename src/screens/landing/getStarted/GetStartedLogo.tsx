@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 
+import type {ImageSource} from '../../../ui/assets/assetTable';
 import {FirstScreenImages} from '../../../ui/assets/FirstScreenImages';
 import {PressTarget} from '../../../ui/components/PressTarget';
 import {Style} from '../../../ui/Style';
@@ -16,7 +17,8 @@ export interface GetStartedLogoProps {
 /** The product's logo in the run's colour scheme, or the two logos of the cross-sell. */
 export function GetStartedLogo({xSellActive, onXSellPress}: GetStartedLogoProps) {
   if (!xSellActive) {
-    return <Image testID="getstarted-logo" source={LandingColorSchemes.getLogo()} resizeMode="contain" style={logoStyles.shrinkable} />;
+    const source = LandingColorSchemes.getLogo();
+    return <Image testID="getstarted-logo" source={source} resizeMode="contain" style={[boxOf(source), logoStyles.shrinkable]} />;
   }
   const styles = xSellStyles();
   return (
@@ -38,6 +40,18 @@ export function GetStartedLogo({xSellActive, onXSellPress}: GetStartedLogoProps)
       </PressTarget>
     </View>
   );
+}
+
+/**
+ * The logo's box from its source's size where the source carries one (the browser build's
+ * sources do): the browser's image view sizes itself from the source only once its load has
+ * begun, so its first frame has an empty box and the tag lines under it move when it fills.
+ */
+function boxOf(source: ImageSource): {width?: number; height?: number} {
+  if (source && typeof source === 'object' && !Array.isArray(source) && source.width && source.height) {
+    return {width: source.width, height: source.height};
+  }
+  return {};
 }
 
 const logoStyles = StyleSheet.create({

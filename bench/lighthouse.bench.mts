@@ -1,0 +1,364 @@
+/**
+ * Lighthouse's mobile audit of the production browser build (its mobile form factor with its
+ * default simulated slow 4G and 4x CPU), beside the bare react-native-web page built with the
+ * app's Vite settings and served the same way, in one Chromium (headless; no sandbox only as
+ * root), median of three runs per side (`BENCH_LIGHTHOUSE_RUNS`), the sides in turn each round:
+ *
+ *   bare        bench/barePage, storage reset as Lighthouse does by default
+ *   logged out  the get-started screen, the origin's storage cleared and Lighthouse's reset (which
+ *               clears the HTTP cache but keeps the page's stored login): a first visit
+ *   signed in   the first demo account signed in through the UI in the same profile, then a
+ *               reload with the scripts cached (Lighthouse's storage reset off)
+ *
+ * Each row prints beside its target; the signed-in side also prints what costs most (the longest
+ * tasks and the scripts' boot-up time by file, simulated as Lighthouse reports them), and each
+ * category's failing audits, so a row over its target says where to look. A page or console
+ * error in any run fails the bench. `BENCH_LIGHTHOUSE_JSON=<folder>` writes every report there.
+ */
+import {mkdirSync, mkdtempSync, rmSync, writeFileSync} from 'node:fs';
+import {createServer} from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+import lighthouse from 'lighthouse';
+import {chromium, type BrowserContext, type Page} from 'playwright-core';
+import {build, preview, type PreviewServer} from 'vite';
+
+import {startKivo, type RunningKivo} from '../scripts/start.mts';
+import {findChromium} from '../e2e/harness.mts';
+import {signInThroughUi} from './signInThroughUi.mts';
+
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3;
+const TIMEOUT_MS = 120000;
+const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+const benchDir = path.dirname(fileURLToPath(import.meta.url));
+const projectRoot = path.dirname(benchDir);
+const configFile = path.join(projectRoot, 'web', 'vite.config.mts');
+const bareRoot = path.join(benchDir, 'barePage');
+const bareOut = path.join(projectRoot, 'web', 'dist-bare-lighthouse');
+const reportDir = process.env.BENCH_LIGHTHOUSE_JSON;
+
+/** What one report gives, in Lighthouse's units (scores 0 to 100, times in ms). */
+interface Run {
+  scores: Record<string, number>;
+  tbt: number;
+  cls: number;
+  fcp: number;
+  lcp: number;
+  tti: number;
+  maxInputDelay: number;
+  longestTask: number;
+  longTasks: {url: string; ms: number}[];
+  bootup: {url: string; ms: number}[];
+  mainThreadMs: number;
+  failing: Record<string, string[]>;
+}
+
+interface LighthouseAudit {
+  score: number | null;
+  scoreDisplayMode: string;
+  numericValue?: number;
+  details?: {items?: Record<string, unknown>[]};
+}
+interface LighthouseResult {
+  categories: Record<string, {score: number | null; auditRefs: {id: string; weight: number}[]}>;
+  audits: Record<string, LighthouseAudit>;
+  runtimeError?: {message: string};
+  runWarnings: string[];
+}
+
+const errors: string[] = [];
+
+function followErrors(page: Page, label: () => string): void {
+  page.on('pageerror', error => errors.push(`${label()}: page error: ${error.message}`));
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      errors.push(`${label()}: console error: ${message.text()}`);
+    }
+  });
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (address && typeof address === 'object' ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+async function serveBare(): Promise<PreviewServer> {
+  const settings = {configFile, root: bareRoot, mode: 'production', logLevel: 'warn' as const};
+  await build({...settings, build: {outDir: bareOut, emptyOutDir: true}});
+  return preview({...settings, build: {outDir: bareOut}, preview: {host: '127.0.0.1', port: 0, open: false}});
+}
+
+function addressOf(server: PreviewServer): string {
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') {
+    throw new Error('The page server has no address');
+  }
+  return `http://127.0.0.1:${address.port}/`;
+}
+
+/** A script's file name without the build's hash, for the report ("libraries", "mainRoot"). */
+function shortName(url: string): string {
+  try {
+    const {pathname} = new URL(url);
+    const file = pathname.split('/').pop() || pathname;
+    return file.replace(/-[A-Za-z0-9_-]{8}(?=\.m?js$)/, '');
+  } catch {
+    return url;
+  }
+}
+
+function itemsOf(lhr: LighthouseResult, id: string): Record<string, unknown>[] {
+  return lhr.audits[id]?.details?.items ?? [];
+}
+
+function resultOf(lhr: LighthouseResult): Run {
+  if (lhr.runtimeError) {
+    throw new Error(`Lighthouse could not audit the page: ${lhr.runtimeError.message}`);
+  }
+  const numeric = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  const scores: Record<string, number> = {};
+  const failing: Record<string, string[]> = {};
+  for (const category of CATEGORIES) {
+    const entry = lhr.categories[category];
+    scores[category] = entry?.score === null || entry === undefined ? Number.NaN : Math.round(entry.score * 100);
+    failing[category] = (entry?.auditRefs ?? [])
+      .filter(ref => ref.weight > 0)
+      .map(ref => ({id: ref.id, audit: lhr.audits[ref.id]}))
+      .filter(({audit}) => audit && audit.scoreDisplayMode !== 'notApplicable' && audit.score !== null && audit.score < 0.9)
+      .map(({id}) => id);
+  }
+  const longTasks = itemsOf(lhr, 'long-tasks')
+    .map(item => ({url: shortName(String(item.url)), ms: Number(item.duration)}))
+    .sort((a, b) => b.ms - a.ms);
+  const bootup = itemsOf(lhr, 'bootup-time')
+    .map(item => ({url: shortName(String(item.url)), ms: Number(item.total)}))
+    .sort((a, b) => b.ms - a.ms);
+  return {
+    scores,
+    tbt: numeric('total-blocking-time'),
+    cls: numeric('cumulative-layout-shift'),
+    fcp: numeric('first-contentful-paint'),
+    lcp: numeric('largest-contentful-paint'),
+    tti: numeric('interactive'),
+    maxInputDelay: numeric('max-potential-fid'),
+    longestTask: longTasks[0]?.ms ?? 0,
+    longTasks,
+    bootup,
+    mainThreadMs: numeric('mainthread-work-breakdown'),
+    failing,
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = values.filter(value => !Number.isNaN(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) {
+    return Number.NaN;
+  }
+  const middleIndex = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middleIndex] : (sorted[middleIndex - 1] + sorted[middleIndex]) / 2;
+}
+
+/** The run whose performance score is the median one: its lists are the ones printed. */
+function medianRun(runs: Run[]): Run {
+  const sorted = [...runs].sort((a, b) => a.scores.performance - b.scores.performance);
+  return sorted[Math.floor((sorted.length - 1) / 2)];
+}
+
+type Figure = (run: Run) => number;
+interface Row {
+  name: string;
+  figure: Figure;
+  unit: '' | 'ms' | 's';
+  /** `min`: the figure must be at least the target; `max`: at most. */
+  kind: 'min' | 'max';
+  target: number;
+}
+
+function format(value: number, unit: Row['unit']): string {
+  if (Number.isNaN(value)) {
+    return 'n/a';
+  }
+  if (unit === 's') {
+    return `${(value / 1000).toFixed(2)} s`;
+  }
+  if (unit === 'ms') {
+    return `${value.toFixed(0)} ms`;
+  }
+  return value < 1 && value > 0 ? value.toFixed(3) : value.toFixed(0);
+}
+
+function printRow(side: string, row: Row, runs: Run[], bare: Run[]): boolean {
+  const value = median(runs.map(row.figure));
+  const reference = median(bare.map(row.figure));
+  const ok = row.kind === 'min' ? value >= row.target : value <= row.target;
+  const target = `${row.kind === 'min' ? '>=' : '<='} ${format(row.target, row.unit)}`;
+  console.log(
+    `${side}, ${row.name}: ${format(value, row.unit)} (target ${target}, ${ok ? 'ok' : 'OVER'}; bare ${format(reference, row.unit)}; runs ${runs
+      .map(run => format(row.figure(run), row.unit))
+      .join(' / ')})`,
+  );
+  return ok;
+}
+
+const score = (category: string): Figure => run => run.scores[category];
+const loggedOutRows: Row[] = [
+  {name: 'performance score', figure: score('performance'), unit: '', kind: 'min', target: 95},
+  {name: 'total blocking time', figure: run => run.tbt, unit: 'ms', kind: 'max', target: 100},
+  {name: 'cumulative layout shift', figure: run => run.cls, unit: '', kind: 'max', target: 0.01},
+  {name: 'first contentful paint', figure: run => run.fcp, unit: 's', kind: 'max', target: 1800},
+  {name: 'largest contentful paint', figure: run => run.lcp, unit: 's', kind: 'max', target: 2500},
+  {name: 'time to interactive', figure: run => run.tti, unit: 's', kind: 'max', target: 3800},
+  {name: 'accessibility score', figure: score('accessibility'), unit: '', kind: 'min', target: 98},
+  {name: 'best practices score', figure: score('best-practices'), unit: '', kind: 'min', target: 96},
+  {name: 'SEO score', figure: score('seo'), unit: '', kind: 'min', target: 90},
+];
+const signedInRows: Row[] = [
+  {name: 'performance score', figure: score('performance'), unit: '', kind: 'min', target: 80},
+  {name: 'total blocking time', figure: run => run.tbt, unit: 'ms', kind: 'max', target: 400},
+  {name: 'longest task', figure: run => run.longestTask, unit: 'ms', kind: 'max', target: 200},
+  {name: 'largest contentful paint', figure: run => run.lcp, unit: 's', kind: 'max', target: 3000},
+  {name: 'max potential input delay', figure: run => run.maxInputDelay, unit: 'ms', kind: 'max', target: 200},
+  {name: 'cumulative layout shift', figure: run => run.cls, unit: '', kind: 'max', target: 0.01},
+  {name: 'accessibility score', figure: score('accessibility'), unit: '', kind: 'min', target: 98},
+  {name: 'best practices score', figure: score('best-practices'), unit: '', kind: 'min', target: 96},
+  {name: 'SEO score', figure: score('seo'), unit: '', kind: 'min', target: 90},
+];
+
+function printCosts(side: string, runs: Run[]): void {
+  const run = medianRun(runs);
+  const tasks = run.longTasks.slice(0, 6).map(task => `${task.ms.toFixed(0)} ms ${task.url}`);
+  const boot = run.bootup.slice(0, 5).map(entry => `${entry.url} ${entry.ms.toFixed(0)} ms`);
+  console.log(
+    `${side}, what costs most: ${run.longTasks.length} long tasks (${tasks.join(', ') || 'none'}); boot-up ${boot.join(', ') || 'none'}; main thread ${format(
+      run.mainThreadMs,
+      's',
+    )}`,
+  );
+  const failing = Object.entries(run.failing)
+    .filter(([, ids]) => ids.length > 0)
+    .map(([category, ids]) => `${category}: ${ids.join(', ')}`);
+  if (failing.length > 0) {
+    console.log(`${side}, failing audits: ${failing.join('; ')}`);
+  }
+}
+
+async function clearOrigin(context: BrowserContext, url: string): Promise<void> {
+  const page = context.pages()[0] ?? (await context.newPage());
+  const session = await context.newCDPSession(page);
+  await session.send('Storage.clearDataForOrigin', {
+    origin: new URL(url).origin,
+    storageTypes: 'cookies,file_systems,indexeddb,local_storage,shader_cache,websql,service_workers,cache_storage',
+  });
+  await session.detach();
+}
+
+async function main(): Promise<void> {
+  let kivo: RunningKivo | undefined;
+  let bare: PreviewServer | undefined;
+  let context: BrowserContext | undefined;
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'kivo-lighthouse-'));
+  try {
+    kivo = await startKivo({port: 0});
+    bare = await serveBare();
+    const port = await freePort();
+    const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+    // One profile for every run: Lighthouse opens its pages in the browser's default context
+    // (over the debugging port), which is this persistent context, so the signed-in run's
+    // login and cached scripts are the ones the sign-in through the UI left.
+    context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      headless: true,
+      chromiumSandbox: !asRoot,
+      viewport: null,
+      args: [`--remote-debugging-port=${port}`, '--disable-gpu'],
+    });
+    let current = 'start';
+    context.on('page', page => followErrors(page, () => current));
+    if (reportDir) {
+      mkdirSync(reportDir, {recursive: true});
+    }
+    const audit = async (label: string, url: string, signedIn: boolean, index: number): Promise<Run> => {
+      current = `${label} ${index + 1}`;
+      const result = await lighthouse(
+        url,
+        {port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES, disableStorageReset: signedIn, maxWaitForLoad: TIMEOUT_MS},
+      );
+      if (!result) {
+        throw new Error(`${label}: Lighthouse gave no result`);
+      }
+      if (reportDir) {
+        writeFileSync(path.join(reportDir, `${label.replace(/\W+/g, '-')}-${index + 1}.json`), String(result.report));
+      }
+      return resultOf(result.lhr as unknown as LighthouseResult);
+    };
+    const bareUrl = addressOf(bare);
+    const sides = {bare: [] as Run[], loggedOut: [] as Run[], signedIn: [] as Run[]};
+    for (let index = 0; index < RUNS; index++) {
+      for (const side of ['bare', 'loggedOut', 'signedIn'] as const) {
+        if (side === 'bare') {
+          sides.bare.push(await audit('bare', bareUrl, false, index));
+        } else if (side === 'loggedOut') {
+          // Lighthouse's own reset leaves the page's stored login: a first visit starts clean.
+          await clearOrigin(context, kivo.url);
+          sides.loggedOut.push(await audit('logged out', kivo.url, false, index));
+        } else {
+          current = `sign-in ${index + 1}`;
+          // Each signed-in run starts from a sign-in: the origin's storage (not the HTTP cache)
+          // is cleared first.
+          await clearOrigin(context, kivo.url);
+          try {
+            await signInThroughUi(context, kivo, TIMEOUT_MS);
+          } catch (error) {
+            const shown = context.pages().at(-1);
+            if (shown && reportDir) {
+              await shown.screenshot({path: path.join(reportDir, `sign-in-${index + 1}.png`)}).catch(() => {});
+            }
+            throw error;
+          }
+          sides.signedIn.push(await audit('signed in', kivo.url, true, index));
+        }
+      }
+    }
+    let over = 0;
+    for (const row of loggedOutRows) {
+      over += printRow('logged out', row, sides.loggedOut, sides.bare) ? 0 : 1;
+    }
+    printCosts('logged out', sides.loggedOut);
+    for (const row of signedInRows) {
+      over += printRow('signed in', row, sides.signedIn, sides.bare) ? 0 : 1;
+    }
+    printCosts('signed in', sides.signedIn);
+    printCosts('bare', sides.bare);
+    if (errors.length > 0) {
+      throw new Error(`page or console errors:\n${errors.join('\n')}`);
+    }
+    const perf = (runs: Run[]) => median(runs.map(score('performance')));
+    const tbt = (runs: Run[]) => median(runs.map(run => run.tbt));
+    console.log(
+      `lighthouse mobile: logged out ${perf(sides.loggedOut)} (>= 95), TBT ${tbt(sides.loggedOut).toFixed(0)} ms (<= 100); signed in ${perf(
+        sides.signedIn,
+      )} (>= 80), TBT ${tbt(sides.signedIn).toFixed(0)} ms (<= 400); bare ${perf(sides.bare)}, TBT ${tbt(sides.bare).toFixed(0)} ms; ${over} rows over target`,
+    );
+  } finally {
+    await context?.close().catch(() => {});
+    await bare?.close().catch(() => {});
+    await kivo?.stop().catch(() => {});
+    rmSync(profile, {recursive: true, force: true});
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  error => {
+    console.error(error);
+    process.exit(1);
+  },
+);
