@@ -6,7 +6,7 @@ import {AddressInfo} from 'net';
 import {maxAliasesRule} from '@escape.tech/graphql-armor-max-aliases';
 import {maxDepthRule} from '@escape.tech/graphql-armor-max-depth';
 import {costLimitRule} from '@escape.tech/graphql-armor-cost-limit';
-import {GraphQLError, GraphQLResolveInfo, GraphQLSchema, validate, type ValidationRule} from 'graphql';
+import {GraphQLError, GraphQLResolveInfo, GraphQLSchema, validate, type ValidationContext, type ValidationRule} from 'graphql';
 import {createHandler, RequestParams} from 'graphql-http';
 
 import {
@@ -147,10 +147,13 @@ function readBody(request: http.IncomingMessage, limit: number): Promise<string 
 }
 
 /** The rules that bound a document's work, checked before graphql's own (which grow with it). */
+// Reported as validation errors (the answer's `errors`), not thrown; aliases of __typename and
+// introspection count like any other field.
+const reported = {propagateOnRejection: false, onReject: [(context: ValidationContext | null, error: GraphQLError) => context?.reportError(error)]};
 const LIMIT_RULES: readonly ValidationRule[] = [
-  maxDepthRule({n: MAX_GRAPHQL_DEPTH}),
-  maxAliasesRule({n: MAX_GRAPHQL_ALIASES}),
-  costLimitRule({maxCost: MAX_GRAPHQL_COST}),
+  maxDepthRule({n: MAX_GRAPHQL_DEPTH, ignoreIntrospection: false, ...reported}),
+  maxAliasesRule({n: MAX_GRAPHQL_ALIASES, allowList: [], ...reported}),
+  costLimitRule({maxCost: MAX_GRAPHQL_COST, ignoreIntrospection: false, ...reported}),
 ];
 
 /** Validates a document against the limits first, and against graphql's rules only within them. */
