@@ -175,17 +175,36 @@ function loggedParams(params: RequestParams, bodyLength: number): RequestParams 
  * JSON is taken as the document text itself, which is what that content type means elsewhere.
  */
 function parseParams(body: string, contentType: string): RequestParams {
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(body);
-    if (typeof parsed === 'object' && parsed !== null && 'query' in parsed) {
-      return parsed as RequestParams;
-    }
+    parsed = JSON.parse(body);
   } catch {
     if (!contentType.includes('application/graphql')) {
       throw new GraphQLError('Unparsable JSON body');
     }
+    return {query: body};
+  }
+  if (typeof parsed === 'object' && parsed !== null && 'query' in parsed) {
+    return checkedParams(parsed as Record<string, unknown>);
   }
   return {query: body};
+}
+
+const isRecordOrAbsent = (value: unknown) => value == null || (typeof value === 'object' && !Array.isArray(value));
+
+/** The parameters of a JSON body, each of its own type, or a refusal the caller is told of. */
+function checkedParams(params: Record<string, unknown>): RequestParams {
+  const {query, operationName, variables, extensions} = params;
+  if (typeof query !== 'string') {
+    throw new GraphQLError('The query must be a text');
+  }
+  if (operationName != null && typeof operationName !== 'string') {
+    throw new GraphQLError('The operation name must be a text');
+  }
+  if (!isRecordOrAbsent(variables) || !isRecordOrAbsent(extensions)) {
+    throw new GraphQLError('The variables and extensions must be records');
+  }
+  return params as unknown as RequestParams;
 }
 
 /** Below this an answer fits a packet or two as it is. */

@@ -14,9 +14,9 @@ export const MAX_UPLOAD_BYTES = 50 * 1024 * 1024;
 export const UPLOAD_FORM_OVERHEAD_BYTES = 64 * 1024;
 
 /** GraphQL documents: nesting of selections, aliased fields and the cost rule's total. */
-export const MAX_GRAPHQL_DEPTH = 24;
+export const MAX_GRAPHQL_DEPTH = 32;
 export const MAX_GRAPHQL_ALIASES = 40;
-export const MAX_GRAPHQL_COST = 60_000;
+export const MAX_GRAPHQL_COST = 100_000;
 
 /** The request log (`backend.requests`): entries kept, and the largest body kept whole in one. */
 export const MAX_LOGGED_REQUESTS = 1000;
