@@ -130,6 +130,7 @@ describe('GraphQL documents are bounded in depth, aliases and cost', () => {
 describe('the language of a request', () => {
   it.each([
     ['a 10 KB tag of 5,000 parts', 'a-'.repeat(5000) + 'de', null],
+    ['a tag past the length bound, though it starts with a language we have', 'de-' + 'a-'.repeat(40) + 'x', null],
     ['an inherited key of a record', 'constructor', null],
     ['another inherited key', '__proto__', null],
     ['toString', 'toString', null],

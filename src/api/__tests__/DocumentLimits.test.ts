@@ -79,5 +79,4 @@ it("the app's documents stay within half of each of the server's limits", async 
     return depth * 2 > MAX_GRAPHQL_DEPTH || aliases * 2 > MAX_GRAPHQL_ALIASES || cost * 2 > MAX_GRAPHQL_COST ? [{text: text.slice(0, 200), depth, aliases, cost}] : [];
   });
   expect(over).toEqual([]);
-  process.stdout.write(JSON.stringify([...built.values()].map(measure).reduce((a, b) => ({depth: Math.max(a.depth, b.depth), aliases: Math.max(a.aliases, b.aliases), cost: Math.max(a.cost, b.cost)}))) + ' ' + built.size + '\n');
 });
