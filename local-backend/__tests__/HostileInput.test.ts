@@ -275,25 +275,27 @@ describe('blocks, push tokens and performance logs', () => {
   });
 
   it.each<[string, boolean, unknown[], boolean | 413]>([
-    ['a signed-out batch', false, [{path: 'start', duration: 12}], false],
+    ['a batch without a device session', false, [{path: 'start', duration: 12}], false],
+    ['a device session\'s batch before sign-in', false, [{path: 'start', duration: 12}], true],
     ['a negative time', true, [{path: 'start', duration: -1}], false],
     ['a time of a thousand years', true, [{path: 'start', duration: 3.2e13}], false],
     ['a 1 MB path', true, [{path: 'p'.repeat(1024 * 1024), duration: 1}], false],
     ['a batch of 501', true, Array.from({length: 501}, () => ({path: 'start', duration: 1})), false],
     ['a batch of 300,000', true, Array.from({length: 300_000}, () => ({path: 's', duration: 1})), 413],
     ['a signed-in batch of sane times', true, [{path: 'start', duration: 12.5}, {path: 'chat', duration: 0}], true],
-  ])('%s', async (_name, signIn, batch, outcome) => {
+  ])('%s', async (name, signIn, batch, outcome) => {
     const device = signIn ? (await signedIn('ana@example.com')).device : await GraphQLSession.open(backend.url);
     const before = flows.accounts.executionTimes.length;
+    const session = name.includes('without') ? {} : {apitoken: device.apiToken};
     const response = await fetch(backend.url, {
       method: 'POST',
-      headers: {'content-type': 'application/json', apitoken: device.apiToken},
+      headers: {'content-type': 'application/json', ...session},
       body: JSON.stringify({query: LOG_TIMES, variables: {i: {batch}}}),
     });
     if (outcome === 413) {
       expect(response.status).toBe(413);
     } else {
-      expect((await response.json()).data?.logExecutionTime?.success).toBe(outcome);
+      expect((await response.json()).data?.logExecutionTime?.success ?? false).toBe(outcome);
     }
     expect(flows.accounts.executionTimes.length - before).toBe(outcome === true ? batch.length : 0);
   });

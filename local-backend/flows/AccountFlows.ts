@@ -287,9 +287,10 @@ export class AccountFlows {
           return {success: true};
         },
         logExecutionTime: ({input}, context) => {
-          // A signed-in caller's bounded batch of sane times; anything else is refused, not kept.
+          // A bounded batch of sane times from a device session the server issued (the app
+          // measures its start before anyone signs in); anything else is refused, not kept.
           const batch: unknown = (input as Data).batch;
-          if (!this.userIdOf(context) || !Array.isArray(batch) || batch.length > MAX_PERFORMANCE_BATCH || !batch.every(isExecutionTime)) {
+          if (!this.backend.world.sessionOf(context) || !Array.isArray(batch) || batch.length > MAX_PERFORMANCE_BATCH || !batch.every(isExecutionTime)) {
             return {success: false};
           }
           for (const entry of batch) {
