@@ -286,7 +286,7 @@ describe('blocks, push tokens and performance logs', () => {
   ])('%s', async (name, signIn, batch, outcome) => {
     const device = signIn ? (await signedIn('ana@example.com')).device : await GraphQLSession.open(backend.url);
     const before = flows.accounts.executionTimes.length;
-    const session = name.includes('without') ? {} : {apitoken: device.apiToken};
+    const session: Record<string, string> = name.includes('without') ? {} : {apitoken: device.apiToken};
     const response = await fetch(backend.url, {
       method: 'POST',
       headers: {'content-type': 'application/json', ...session},
