@@ -3,8 +3,20 @@ import {brotliCompressSync, constants as zlibConstants, gzipSync} from 'zlib';
 import Negotiator from 'negotiator';
 import {AddressInfo} from 'net';
 
-import {GraphQLError, GraphQLResolveInfo, GraphQLSchema} from 'graphql';
+import {maxAliasesRule} from '@escape.tech/graphql-armor-max-aliases';
+import {maxDepthRule} from '@escape.tech/graphql-armor-max-depth';
+import {costLimitRule} from '@escape.tech/graphql-armor-cost-limit';
+import {GraphQLError, GraphQLResolveInfo, GraphQLSchema, validate, type ValidationContext, type ValidationRule} from 'graphql';
 import {createHandler, RequestParams} from 'graphql-http';
+
+import {
+  MAX_GRAPHQL_ALIASES,
+  MAX_GRAPHQL_BODY_BYTES,
+  MAX_GRAPHQL_COST,
+  MAX_GRAPHQL_DEPTH,
+  MAX_LOGGED_BODY_BYTES,
+  MAX_LOGGED_REQUESTS,
+} from './limits';
 
 import {serverSchema} from './serverSchema';
 import {installProfileShareables} from './world/installProfileShareables';
@@ -105,13 +117,57 @@ function headerRecord(request: http.IncomingMessage): Record<string, string> {
   return headers;
 }
 
-function readBody(request: http.IncomingMessage): Promise<string> {
+/** What an over-long body reads as: the request is answered 413 and nothing of it is kept. */
+const TOO_LARGE = Symbol('too large');
+
+/** The body, counted while it streams: past `limit` bytes reading stops and the rest is dropped. */
+function readBody(request: http.IncomingMessage, limit: number): Promise<string | typeof TOO_LARGE> {
+  if (Number(request.headers['content-length'] ?? 0) > limit) {
+    return Promise.resolve(TOO_LARGE);
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        chunks.length = 0;
+        request.off('data', onData);
+        // Drained, not kept, so the 413 still reaches a client that is sending.
+        request.resume();
+        resolve(TOO_LARGE);
+        return;
+      }
+      chunks.push(chunk);
+    };
+    request.on('data', onData);
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     request.on('error', reject);
   });
+}
+
+/** The rules that bound a document's work, checked before graphql's own (which grow with it). */
+// Reported as validation errors (the answer's `errors`), not thrown; aliases of __typename and
+// introspection count like any other field.
+const reported = {propagateOnRejection: false, onReject: [(context: ValidationContext | null, error: GraphQLError) => context?.reportError(error)]};
+const LIMIT_RULES: readonly ValidationRule[] = [
+  maxDepthRule({n: MAX_GRAPHQL_DEPTH, ignoreIntrospection: false, ...reported}),
+  maxAliasesRule({n: MAX_GRAPHQL_ALIASES, allowList: [], ...reported}),
+  costLimitRule({maxCost: MAX_GRAPHQL_COST, ignoreIntrospection: false, ...reported}),
+];
+
+/** Validates a document against the limits first, and against graphql's rules only within them. */
+const validateWithinLimits: typeof validate = (schema, document, rules, options) => {
+  const overLimit = validate(schema, document, LIMIT_RULES);
+  return overLimit.length > 0 ? overLimit : validate(schema, document, rules, options);
+};
+
+/** What the request log keeps of one request: its parameters, or a summary of a large body. */
+function loggedParams(params: RequestParams, bodyLength: number): RequestParams {
+  if (bodyLength <= MAX_LOGGED_BODY_BYTES) {
+    return params;
+  }
+  return {operationName: typeof params.operationName === 'string' ? params.operationName.slice(0, 200) : null, query: `(a body of ${bodyLength} bytes, not kept)`};
 }
 
 /**
@@ -119,17 +175,36 @@ function readBody(request: http.IncomingMessage): Promise<string> {
  * JSON is taken as the document text itself, which is what that content type means elsewhere.
  */
 function parseParams(body: string, contentType: string): RequestParams {
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(body);
-    if (typeof parsed === 'object' && parsed !== null && 'query' in parsed) {
-      return parsed as RequestParams;
-    }
+    parsed = JSON.parse(body);
   } catch {
     if (!contentType.includes('application/graphql')) {
       throw new GraphQLError('Unparsable JSON body');
     }
+    return {query: body};
+  }
+  if (typeof parsed === 'object' && parsed !== null && 'query' in parsed) {
+    return checkedParams(parsed as Record<string, unknown>);
   }
   return {query: body};
+}
+
+const isRecordOrAbsent = (value: unknown) => value == null || (typeof value === 'object' && !Array.isArray(value));
+
+/** The parameters of a JSON body, each of its own type, or a refusal the caller is told of. */
+function checkedParams(params: Record<string, unknown>): RequestParams {
+  const {query, operationName, variables, extensions} = params;
+  if (typeof query !== 'string') {
+    throw new GraphQLError('The query must be a text');
+  }
+  if (operationName != null && typeof operationName !== 'string') {
+    throw new GraphQLError('The operation name must be a text');
+  }
+  if (!isRecordOrAbsent(variables) || !isRecordOrAbsent(extensions)) {
+    throw new GraphQLError('The variables and extensions must be records');
+  }
+  return params as unknown as RequestParams;
 }
 
 /** Below this an answer fits a packet or two as it is. */
@@ -160,7 +235,7 @@ function compressed(request: http.IncomingMessage, body: Buffer): {body: Buffer;
 /** A small in-memory stand-in of the server, for tests and the browser build. */
 export class LocalBackend {
   readonly httpServer: http.Server;
-  /** Every GraphQL request received, oldest first. */
+  /** The GraphQL requests received, oldest first (the latest MAX_LOGGED_REQUESTS). */
   readonly requests: LocalBackendRequest[] = [];
   /** The one in-memory world every flow installed on this backend reads and writes. */
   readonly world: World = new World(this);
@@ -178,6 +253,7 @@ export class LocalBackend {
     LocalBackendContext
   >({
     schema: schemaWithDispatch(),
+    validate: validateWithinLimits,
     context: req => ({headers: req.context.headers, backend: this}),
     parseRequestParams: req => req.context.params,
   });
@@ -338,7 +414,12 @@ export class LocalBackend {
       listener(headers);
     }
     const contentType = headers['content-type'] ?? '';
-    const body = await readBody(request);
+    const body = await readBody(request, MAX_GRAPHQL_BODY_BYTES);
+    if (body === TOO_LARGE) {
+      response.writeHead(413, {'content-type': 'application/json; charset=utf-8', connection: 'close'});
+      response.end(JSON.stringify({errors: [{message: `The request body is larger than ${MAX_GRAPHQL_BODY_BYTES} bytes`}]}));
+      return;
+    }
     let params: RequestParams;
     try {
       params = parseParams(body, contentType);
@@ -351,7 +432,10 @@ export class LocalBackend {
       );
       return;
     }
-    this.requests.push({headers, params});
+    this.requests.push({headers, params: loggedParams(params, body.length)});
+    if (this.requests.length > MAX_LOGGED_REQUESTS) {
+      this.requests.splice(0, this.requests.length - MAX_LOGGED_REQUESTS);
+    }
 
     const [responseBody, init] = await this.handler({
       method: 'POST',

@@ -20,6 +20,8 @@ import {fileURLToPath} from 'node:url';
 
 import {build, preview, type PreviewServer} from 'vite';
 
+import {pageServerRulesPlugin} from '../web/pageServerRules.mts';
+
 import type {AccountFlows} from '../local-backend/flows/AccountFlows';
 import type {AuthFlows} from '../local-backend/flows/AuthFlows';
 import {installAllFlows, type AllFlows} from '../local-backend/installAllFlows';
@@ -129,6 +131,7 @@ export async function startKivo(
       mode: 'production',
       logLevel: 'warn',
       build: {outDir},
+      plugins: [pageServerRulesPlugin()],
       preview: {
         host: HOST,
         port: options.port ?? DEFAULT_PORT,

@@ -111,6 +111,23 @@ describe('the demo sign-up by e-mail', () => {
     expect(picture.headers.get('content-type')).toBe('image/png');
   });
 
+  it.each(['constructor', '__proto__', 'a-'.repeat(5000) + 'de'])('finishes a sign-up made in the language %#, which reads as English, whole', async language => {
+    const device = await GraphQLSession.open(backend.url);
+    device.language = language;
+    const {regToken} = (await step(device, 'createFutureUser', {email: 'tag@example.com'})).futureUser;
+    await step(device, 'updateFutureUserPassword', {regToken, password: 'long enough'});
+    await step(device, 'updateFutureUserGender', {regToken, gender: 'FEMALE'});
+    await step(device, 'updateFutureUserBirthDate', {regToken, birthDate: ADULT_BIRTH_DATE});
+    await step(device, 'updateRegistrationLocationByLatLong', {regToken, latitude: 52.3, longitude: 4.8});
+    await step(device, 'skipRegistrationAvatar', {regToken});
+    await step(device, 'confirmFutureUserFirebaseConnect', {regToken, firebaseUId: 'phone-user-tag'});
+    await step(device, 'updateRegistrationWikioTheme', {regToken, themes: ['TALENT']});
+    await step(device, 'skipRegistrationPushNotification', {regToken});
+    expect(await step(device, 'completeRegistrationAppConsent', {regToken})).toMatchObject({isFinished: true});
+    const me = await device.request('{ me { user { mainLanguage { code locale } location { name } } } }');
+    expect(me.data.me.user).toEqual({mainLanguage: {code: 'en', locale: 'en'}, location: {name: 'Amsterdam'}});
+  });
+
   it('sends a known address to its password, without a future user', async () => {
     const device = await GraphQLSession.open(backend.url);
     const known = demo.demoAccounts[0].email;

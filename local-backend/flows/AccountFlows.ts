@@ -1,5 +1,6 @@
 import type {AuthFlows} from './AuthFlows';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
+import {MAX_PERFORMANCE_BATCH, MAX_PERFORMANCE_MILLIS, MAX_PERFORMANCE_NAME_LENGTH} from '../limits';
 
 type Data = Record<string, any>;
 
@@ -199,6 +200,13 @@ function defaultMe(account: Account): Data {
   };
 }
 
+
+/** One measured time as the app sends it: a short path and a finite time in milliseconds. */
+const isExecutionTime = (entry: unknown): boolean => {
+  const {path, duration} = (entry ?? {}) as Data;
+  return typeof path === 'string' && path.length <= MAX_PERFORMANCE_NAME_LENGTH && typeof duration === 'number' && Number.isFinite(duration) && duration >= 0 && duration <= MAX_PERFORMANCE_MILLIS;
+};
+
 /**
  * The server's side of the account flows the app's start-up, login and settings code uses: the
  * configuration, the start page, the logged-in user's `me` (boot data, locales, filter, tooltips,
@@ -278,8 +286,16 @@ export class AccountFlows {
           this.firstBoots.push(String((input as Data).uniqueId));
           return {success: true};
         },
-        logExecutionTime: ({input}) => {
-          this.executionTimes.push(...((input as Data).batch ?? []).filter(Boolean));
+        logExecutionTime: ({input}, context) => {
+          // A bounded batch of sane times from a device session the server issued (the app
+          // measures its start before anyone signs in); anything else is refused, not kept.
+          const batch: unknown = (input as Data).batch;
+          if (!this.backend.world.sessionOf(context) || !Array.isArray(batch) || batch.length > MAX_PERFORMANCE_BATCH || !batch.every(isExecutionTime)) {
+            return {success: false};
+          }
+          for (const entry of batch) {
+            this.executionTimes.push(entry as Data);
+          }
           return {success: true};
         },
         unRegisterVOIPNotificationTokens: () => {

@@ -89,9 +89,9 @@ export class AdRewardFlows {
       if (request.method !== 'POST' || (path !== AD_VIEWS_PATH && path !== AD_COMPLETE_PATH)) {
         return false;
       }
-      readRequestBody(request)
+      readRequestBody(request, MAX_BODY_BYTES)
         .then(body => {
-          const input = body.length <= MAX_BODY_BYTES ? parseBody(body) : null;
+          const input = body ? parseBody(body) : null;
           if (!input) {
             answerJson(response, 400, {success: false, error: 'BadRequest'});
             return;

@@ -14,7 +14,19 @@ export function addHttpRoute(backend: LocalBackend, route: HttpRoute): () => voi
   const previous = server.listeners('request') as http.RequestListener[];
   server.removeAllListeners('request');
   const dispatch: http.RequestListener = (request, response) => {
-    if (!route(request, response)) {
+    let answered: boolean;
+    try {
+      answered = route(request, response);
+    } catch (error) {
+      // No request ends the server: the fault is answered and logged.
+      console.error('Local backend failed on a request', error);
+      if (!response.headersSent) {
+        response.writeHead(500, {'content-type': 'text/plain'});
+      }
+      response.end('Internal error');
+      return;
+    }
+    if (!answered) {
       previous.forEach(listener => listener.call(server, request, response));
     }
   };
@@ -32,11 +44,30 @@ export function addHttpRoute(backend: LocalBackend, route: HttpRoute): () => voi
   };
 }
 
-/** The request's body, whole. */
-export function readRequestBody(request: http.IncomingMessage): Promise<Buffer> {
+/**
+ * The request's body, counted while it streams: null once it passes `limit` bytes (a length
+ * announced above it included), the rest then drained and dropped rather than kept.
+ */
+export function readRequestBody(request: http.IncomingMessage, limit: number): Promise<Buffer | null> {
+  if (Number(request.headers['content-length'] ?? 0) > limit) {
+    request.resume();
+    return Promise.resolve(null);
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        chunks.length = 0;
+        request.off('data', onData);
+        request.resume();
+        resolve(null);
+        return;
+      }
+      chunks.push(chunk);
+    };
+    request.on('data', onData);
     request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });

@@ -85,8 +85,13 @@ export class ModerationFlows {
           if (String(reportedId) === userId) {
             throw new GraphQLError('A user cannot report themselves', {extensions: {code: 'InvalidReport'}});
           }
+          const blocks = action === 'BLOCK' || action === 'REPORT_AND_BLOCK';
+          // A block names someone the server knows; an unknown id would only raise the count.
+          if (blocks && !world.users.has(String(reportedId))) {
+            throw new GraphQLError('Unknown user', {extensions: {code: 'UserNotFoundException'}});
+          }
           const answer = recordReport ? await recordReport(args, context, info) : {success: true};
-          if (action === 'BLOCK' || action === 'REPORT_AND_BLOCK') {
+          if (blocks) {
             world.relate('blocks', userId, String(reportedId), true);
           }
           return answer;

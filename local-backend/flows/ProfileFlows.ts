@@ -1,6 +1,7 @@
 import {GraphQLError} from 'graphql';
 
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
+import {MAX_ID_LENGTH} from '../limits';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
 
@@ -173,7 +174,16 @@ export class ProfileFlows {
     const field = favourite ? 'favouriteUser' : 'unFavouriteUser';
     const input = this.record(field, args, context);
     // A profile id names the same person as the user's id.
-    const target = this.backend.world.userIdOfProfile(String(input.userId)) ?? String(input.userId);
+    const {world} = this.backend;
+    const target = world.userIdOfProfile(String(input.userId)) ?? String(input.userId);
+    // Only another user the server knows can be favourited, and nobody across a block; taking
+    // a favourite back stays open, so none is left stuck.
+    if (favourite && (target === userId || target.length > MAX_ID_LENGTH || !world.users.has(target))) {
+      throw new GraphQLError('Unknown user', {extensions: {code: 'UserNotFoundException'}});
+    }
+    if (favourite && world.blockedBetween(userId, target)) {
+      throw new GraphQLError('Blocked', {extensions: {code: 'UserBlockedException'}});
+    }
     if (this.backend.world.relate('favourites', userId, target, favourite)) {
       this.onFavouritedChanged(userId, target, favourite);
     }
@@ -185,8 +195,7 @@ export class ProfileFlows {
 
   /** Keeps the target's favourited-me counts in its record and tells it of a new favourite. */
   private onFavouritedChanged(userId: string, target: string, favourite: boolean): void {
-    const unseen = this.unseenFavouritedMe.get(target) ?? new Set<string>();
-    this.unseenFavouritedMe.set(target, unseen);
+    const unseen = this.unseenOf(target, userId, favourite);
     if (favourite) {
       unseen.add(userId);
     } else {
@@ -196,6 +205,24 @@ export class ProfileFlows {
     if (favourite) {
       this.backend.world.push(target, EGqlRelkoEventName.EV_USER_FAVOURITED_ME, {userId});
     }
+  }
+
+  /**
+   * Who favourited the user since they last looked. Made on first use from the counts the
+   * user's record holds (a seeded world's): its unseen ones are the latest fans, before this
+   * change (`fan` favouriting or taking it back).
+   */
+  private unseenOf(userId: string, fan: string, favourite: boolean): Set<string> {
+    let unseen = this.unseenFavouritedMe.get(userId);
+    if (!unseen) {
+      const {world} = this.backend;
+      const before = world.relatedTo('favourites', userId).filter(id => id !== fan || !favourite);
+      const recorded = Number(world.user(userId).me.favourites?.favouritedMe?.unseenCount ?? 0);
+      const count = Number.isFinite(recorded) ? Math.max(0, Math.min(before.length, recorded)) : 0;
+      unseen = new Set(count > 0 ? before.slice(-count) : []);
+      this.unseenFavouritedMe.set(userId, unseen);
+    }
+    return unseen;
   }
 
   private writeFavouritedMeCounts(userId: string): void {
@@ -208,7 +235,7 @@ export class ProfileFlows {
   private markFavouritedMeAsSeen(args: Fields, context: LocalBackendContext) {
     const userId = this.requireUser(context);
     const input = this.record('markFavouritedMeAsSeen', args, context);
-    this.unseenFavouritedMe.get(userId)?.clear();
+    this.unseenFavouritedMe.set(userId, new Set());
     this.writeFavouritedMeCounts(userId);
     return this.answerOf('markFavouritedMeAsSeen', input, {success: true});
   }

@@ -1,6 +1,7 @@
 import {GraphQLError} from 'graphql';
 
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
+import {QUIZ_GAME_PLAYERS} from '../limits';
 import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
 
 type Data = Record<string, any>;
@@ -33,6 +34,11 @@ export interface LocalQuizGame {
   liveId: string | null;
   accepted: Set<string>;
   cancelled: boolean;
+  /** The host's category and its questions, once chosen. */
+  categoryId?: string;
+  questionIds?: string[];
+  /** "userId|questionId" of each answer given. */
+  answered: Set<string>;
 }
 
 /** A reporting mutation the flows answered: who sent it and its input. */
@@ -124,8 +130,8 @@ export class QuizFlows {
       acceptSuperSixGame: this.report('acceptSuperSixGame', (game, userId) => {
         game.accepted.add(userId);
       }),
-      setSuperSixCategory: this.report('setSuperSixCategory'),
-      answerSuperSixQuestion: this.report('answerSuperSixQuestion'),
+      setSuperSixCategory: this.report('setSuperSixCategory', (game, _userId, input) => this.setCategory(game, input)),
+      answerSuperSixQuestion: this.report('answerSuperSixQuestion', (game, userId, input) => this.answer(game, userId, input)),
       cancelSuperSixGame: this.report('cancelSuperSixGame', game => {
         game.cancelled = true;
       }),
@@ -154,9 +160,14 @@ export class QuizFlows {
 
   private start(input: Data, context: LocalBackendContext): Data {
     const me = this.backend.world.requireUserId(context);
-    const participants = Array.isArray(input.participants) ? input.participants.map(String) : [];
-    this.starts.push({field: 'startSuperSixGame', userId: me, input});
-    if (!participants.includes(me) || new Set(participants).size !== participants.length || participants.length < 2) {
+    const {world} = this.backend;
+    const named: unknown[] = Array.isArray(input.participants) ? input.participants : [];
+    // The game's own size, each player once and a user the server knows; a refused start is not kept.
+    if (named.length !== QUIZ_GAME_PLAYERS) {
+      throw refused(NOT_A_PARTICIPANT);
+    }
+    const participants = named.map(String);
+    if (!participants.includes(me) || new Set(participants).size !== participants.length || participants.some(id => !world.users.has(id))) {
       throw refused(NOT_A_PARTICIPANT);
     }
     // No game (and so no invitation) between two people where one blocked the other.
@@ -170,6 +181,7 @@ export class QuizFlows {
     if (pending) {
       throw refused(GAME_BEING_CREATED);
     }
+    this.starts.push({field: 'startSuperSixGame', userId: me, input});
     return this.gameData(this.createGame(me, participants, {source: input.source ?? null, liveId: input.liveId ?? null}));
   }
 
@@ -183,6 +195,7 @@ export class QuizFlows {
       // The host takes part by starting the game.
       accepted: new Set([hostId]),
       cancelled: false,
+      answered: new Set(),
     };
     this.games.set(game.gameId, game);
     return game;
@@ -235,7 +248,11 @@ export class QuizFlows {
     return text[language] ?? text.en ?? '';
   }
 
-  private report(field: string, apply?: (game: LocalQuizGame, userId: string) => void): RootResolver {
+  /**
+   * A report of a game's player; `apply` answers false for one that does not fit the game (it
+   * is then refused and not kept).
+   */
+  private report(field: string, apply?: (game: LocalQuizGame, userId: string, input: Data) => boolean | void): RootResolver {
     return (args, context) => {
       const userId = this.backend.world.requireUserId(context);
       const input = (args.input ?? {}) as Data;
@@ -243,10 +260,41 @@ export class QuizFlows {
       if (!game || !game.participants.includes(userId)) {
         return {success: false};
       }
+      if (apply?.(game, userId, input) === false) {
+        return {success: false};
+      }
       this.received.push({field, userId, input});
-      apply?.(game, userId);
       return {success: true};
     };
+  }
+
+  /** The host's choice: a category of the game's list, its questions among that category's, once a game. */
+  private setCategory(game: LocalQuizGame, input: Data): boolean {
+    const category = this.categories.find(entry => entry.categoryId === input.categoryId);
+    const questionIds: unknown[] = Array.isArray(input.questionIds) ? input.questionIds : [];
+    const known = new Set(category?.questions.map(question => question.questionId));
+    if (!category || game.categoryId || questionIds.length > known.size || !questionIds.every(id => known.has(String(id)))) {
+      return false;
+    }
+    game.categoryId = category.categoryId;
+    game.questionIds = questionIds.length > 0 ? questionIds.map(String) : [...known];
+    return true;
+  }
+
+  /** An answer to a question of the chosen category, once per player, with one of its choices or none. */
+  private answer(game: LocalQuizGame, userId: string, input: Data): boolean {
+    const questionId = String(input.questionId);
+    const category = this.categories.find(entry => entry.categoryId === game.categoryId);
+    const question = game.questionIds?.includes(questionId) ? category?.questions.find(entry => entry.questionId === questionId) : undefined;
+    const key = `${userId}|${questionId}`;
+    if (!question || game.answered.has(key)) {
+      return false;
+    }
+    if (input.answerId != null && !question.answers.some(answer => answer.answerId === input.answerId)) {
+      return false;
+    }
+    game.answered.add(key);
+    return true;
   }
 }
 

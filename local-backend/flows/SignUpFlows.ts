@@ -27,11 +27,17 @@ import {
   UNDER_AGE_PATH,
 } from './SignUpSteps';
 import {clone, emailKey, isAcceptableEmail, newToken, normalisedFirstName, translatedError} from './signUpInputs';
+import {MAX_PUSH_TOKEN_LENGTH, PUSH_TOKEN_SHAPE} from '../limits';
 import {requestLanguage} from '../texts/serverTexts';
 import {SignUpSessions} from './SignUpSessions';
 import {WorldSignUpAccount} from './WorldSignUpAccount';
 
 
+
+
+/** A push token of a platform's shape: printable, no spaces, of a bounded length. */
+const isPushToken = (token: unknown): token is string =>
+  typeof token === 'string' && token.length <= MAX_PUSH_TOKEN_LENGTH && PUSH_TOKEN_SHAPE.test(token);
 
 /**
  * The server's side of sign-up, e-mail login, account settings, push tokens, consents and the
@@ -129,8 +135,11 @@ export class SignUpFlows {
         return {success: true};
       },
       registerPushNotificationToken: (args: any, context: LocalBackendContext) =>
-        this.sessions.registerPushToken(args.input, context),
+        isPushToken(args.input?.pushNotificationToken) ? this.sessions.registerPushToken(args.input, context) : {success: false},
       registerPushNotificationTokenOnInstall: (args: any) => {
+        if (!isPushToken(args.input?.pushNotificationToken)) {
+          return {success: false};
+        }
         this.installTokens.push({userId: null, token: args.input.pushNotificationToken, source: args.input.source ?? null});
         return {success: true};
       },
@@ -416,7 +425,7 @@ export class SignUpFlows {
 
   private answerSignedInNotifications(mutation: string, input: any, context: LocalBackendContext) {
     const account = this.sessions.accountOf(context);
-    if (mutation === 'updateRegistrationPushNotificationToken' && input?.pushNotificationToken) {
+    if (mutation === 'updateRegistrationPushNotificationToken' && isPushToken(input?.pushNotificationToken)) {
       this.setPushToken(account.userId, input.pushNotificationToken, null, context.headers.apitoken ?? null);
     }
     return {
@@ -464,7 +473,8 @@ export class SignUpFlows {
         future.gender = input.gender ?? null;
         break;
       case 'updateRegistrationPushNotificationToken':
-        future.pushToken = input.pushNotificationToken ?? null;
+        // A token of no platform's shape is not kept; the sign-up goes on without one.
+        future.pushToken = isPushToken(input.pushNotificationToken) ? input.pushNotificationToken : null;
         break;
       case 'completeFutureUserPhoneNumber':
         this.phoneNumbersEntered.push({regToken: future.regToken});
@@ -587,6 +597,9 @@ export class SignUpFlows {
 
   private finish(future: FutureUserState, context: LocalBackendContext) {
     this.checkComplete(future);
+    // Everything read from the request comes first: once the account is being made, nothing may
+    // fail half-way and leave it without its language or place, its sign-up token spent.
+    const language = requestLanguage(context.headers);
     this.futureUsers.delete(future.regToken);
     // The choices made during the sign-up become the account's.
     const apiToken = context.headers.apitoken;
@@ -614,7 +627,6 @@ export class SignUpFlows {
       this.backend.world.setUser(account.userId, {location: clone(future.location)});
     }
     // The account speaks the language its sign-up was made in: the next start opens in it, not in English.
-    const language = requestLanguage(context.headers);
     this.backend.world.setUser(account.userId, {mainLanguage: {code: language.split(/[-_]/)[0], locale: language}});
     // The photo goes to the account, whether its file came in already or comes later.
     const avatar = future.avatarUploadToken ? this.avatarUploads.get(future.avatarUploadToken) : undefined;

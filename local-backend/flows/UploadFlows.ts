@@ -7,6 +7,7 @@ import {addHttpRoute, answerJson, readRequestBody} from './HttpRoutes';
 import type {MessageFlows} from './MessageFlows';
 import {ACCESS_REFUSED} from '../world/World';
 import {MAX_UPLOAD_BYTES, installMediaRoutes, servedUploadType, type MediaRoutes} from '../world/installMediaRoutes';
+import {UPLOAD_FORM_OVERHEAD_BYTES} from '../limits';
 
 /** Who may upload under a token or address, and for what. */
 interface UploadGrant {
@@ -73,7 +74,7 @@ const ATTACHMENT_LIMITS = {
 const ATTACHMENT_MESSAGE_TYPES: ReadonlySet<string> = new Set(['ATTACHMENT_PHOTO', 'ATTACHMENT_VIDEO']);
 
 // What a multipart form may add around its file.
-const FORM_OVERHEAD_BYTES = 64 * 1024;
+const FORM_OVERHEAD_BYTES = UPLOAD_FORM_OVERHEAD_BYTES;
 
 /**
  * The server's upload endpoint: multipart forms with the file under "file". At `/upload` it
@@ -244,12 +245,12 @@ export class UploadFlows {
       answerJson(response, 401, {success: false, error: 'AuthenticationException'});
       return;
     }
-    if (Number(request.headers['content-length'] ?? 0) > MAX_UPLOAD_BYTES + FORM_OVERHEAD_BYTES) {
+    // Counted while it streams, with or without a Content-Length: past the limit nothing is kept.
+    const body = await readRequestBody(request, MAX_UPLOAD_BYTES + FORM_OVERHEAD_BYTES);
+    if (!body) {
       answerJson(response, 413, {success: false, error: 'File too large'});
-      request.resume();
       return;
     }
-    const body = await readRequestBody(request);
     let form: ParsedForm;
     try {
       // The body as Node's fetch takes it; the typings differ between the app's and the DOM's.

@@ -8,6 +8,14 @@ import {
   type RelkoPublishAck,
   type RelkoSender,
 } from '../../src/api/realtime/RelkoProtocol';
+import {
+  MAX_LOGGED_NAME_LENGTH,
+  MAX_LOGGED_PUBLISHES,
+  MAX_REALTIME_DATA_BYTES,
+  MAX_REALTIME_DEPTH,
+  MAX_REALTIME_VALUES,
+  boundedText,
+} from '../limits';
 import type {LocalBackend} from '../LocalBackend';
 
 /** The namespace the connection URLs point at. */
@@ -34,6 +42,44 @@ const SHOW_CHANNEL_PREFIX = 'show-';
 const newSecret = (bytes: number): string => randomBytes(bytes).toString('hex');
 
 /**
+ * Why a publish's data may not be relayed, or null when it is a record within the limits. Walked
+ * without recursion, so no nesting reaches the stack before it is measured.
+ */
+function dataRefusal(data: unknown): string | null {
+  if (data === undefined || data === null) {
+    return null;
+  }
+  if (typeof data !== 'object' || Array.isArray(data)) {
+    return 'The data must be a record';
+  }
+  const pending: Array<[unknown, number]> = [[data, 1]];
+  let values = 0;
+  while (pending.length > 0) {
+    const [value, depth] = pending.pop()!;
+    values += 1;
+    if (values > MAX_REALTIME_VALUES) {
+      return 'The data is too large';
+    }
+    if (typeof value !== 'object' || value === null) {
+      continue;
+    }
+    if (depth > MAX_REALTIME_DEPTH) {
+      return 'The data is nested too deep';
+    }
+    for (const child of Object.values(value)) {
+      pending.push([child, depth + 1]);
+    }
+  }
+  let size: number;
+  try {
+    size = Buffer.byteLength(JSON.stringify(data) ?? '');
+  } catch {
+    return 'The data must be a record';
+  }
+  return size > MAX_REALTIME_DATA_BYTES ? 'The data is too large' : null;
+}
+
+/**
  * The realtime service of the local backend, on the backend's own HTTP server. A connection
  * URL carries a channel and a token; the server checks that the token opens that channel, then
  * pushes named events with a data record to it. A user's connection may publish one of the peer
@@ -43,6 +89,7 @@ const newSecret = (bytes: number): string => randomBytes(bytes).toString('hex');
 export class RealtimeServer {
   readonly io: Server;
   readonly namespace: Namespace;
+  /** The latest publishes answered (MAX_LOGGED_PUBLISHES of them), oldest first. */
   readonly published: RealtimePublishRecord[] = [];
   /** Told of each user connection that opens (flows that greet a user who comes online). */
   readonly connectionListeners: Array<(userId: string) => void> = [];
@@ -233,7 +280,14 @@ export class RealtimeServer {
       this.showConnectionListeners.forEach(listener => listener(liveGuideId, (event, data) => socket.emit(event, data)));
     }
     socket.on(RELKO_PUBLISH, (request: unknown, ack: unknown) => {
-      const answer = this.publish(grant, request);
+      let answer: RelkoPublishAck;
+      try {
+        answer = this.publish(grant, request);
+      } catch (error) {
+        // Whatever a caller sends, the server stays up: the fault is answered and logged.
+        console.error('Realtime publish failed', error);
+        answer = {success: false, error: 'Internal error'};
+      }
       if (typeof ack === 'function') {
         ack(answer);
       }
@@ -247,9 +301,16 @@ export class RealtimeServer {
       event?: unknown;
       data?: unknown;
     };
+    // The log keeps names cut short, never a caller's data: what is refused is not kept.
+    const record = (ack: RelkoPublishAck) => {
+      this.published.push({from, channel: boundedText(channel, MAX_LOGGED_NAME_LENGTH), event: boundedText(event, MAX_LOGGED_NAME_LENGTH), ack});
+      if (this.published.length > MAX_LOGGED_PUBLISHES) {
+        this.published.splice(0, this.published.length - MAX_LOGGED_PUBLISHES);
+      }
+    };
     const refuse = (error: string): RelkoPublishAck => {
       const ack = {success: false, error};
-      this.published.push({from, channel, event, ack});
+      record(ack);
       return ack;
     };
     if (grant.kind !== 'user') {
@@ -261,8 +322,9 @@ export class RealtimeServer {
     if (typeof event !== 'string' || !RELKO_PEER_EVENT_NAMES.has(event)) {
       return refuse('Event not allowed');
     }
-    if (data !== undefined && data !== null && typeof data !== 'object') {
-      return refuse('The data must be a record');
+    const refusal = dataRefusal(data);
+    if (refusal) {
+      return refuse(refusal);
     }
     // Nothing passes between two people where one blocked the other.
     const receiverId = this.userOfChannel(channel);
@@ -272,7 +334,7 @@ export class RealtimeServer {
     // The sender goes beside the data, from the connection: a client cannot name another one.
     this.namespace.to(channel).emit(event, data ?? {}, from);
     const ack = {success: true};
-    this.published.push({from, channel, event, ack});
+    record(ack);
     return ack;
   }
 }

@@ -143,7 +143,14 @@ export class VideoSignallingServer {
 
   private onConnection(socket: Socket): void {
     const answer = (handler: (request: Record<string, unknown>) => VideoAck) => (request: unknown, ack: unknown) => {
-      const result = handler(record(request));
+      let result: VideoAck;
+      try {
+        result = handler(record(request));
+      } catch (error) {
+        // No signal ends the server: the fault is answered and logged.
+        console.error('Video signalling failed', error);
+        result = {success: false, error: VideoSignallingError.badRequest};
+      }
       if (typeof ack === 'function') {
         ack(result);
       }

@@ -1,3 +1,4 @@
+import {MAX_ACCEPT_LANGUAGE_ENTRIES, MAX_ACCEPT_LANGUAGE_LENGTH, MAX_LANGUAGE_TAG_LENGTH, MAX_LANGUAGE_TAG_PARTS} from '../limits';
 import {englishTexts, serverTables, type ServerTextId} from './tables';
 
 /**
@@ -11,19 +12,25 @@ export const SERVER_LANGUAGES = [
 ] as const;
 
 const BY_LOWER = new Map<string, string>(SERVER_LANGUAGES.map(code => [code.toLowerCase().replace('_', '-'), code]));
-// Tags that name a table by another code.
-const ALIASES: Readonly<Record<string, string>> = {'es-419': 'esla', nb: 'no', nn: 'no', 'zh-tw': 'zh-Hant', 'zh-hk': 'zh-Hant', iw: 'he', in: 'id'};
+// Tags that name a table by another code. A Map: a tag from a header is no key of an object's prototype.
+const ALIASES = new Map<string, string>(Object.entries({'es-419': 'esla', nb: 'no', nn: 'no', 'zh-tw': 'zh-Hant', 'zh-hk': 'zh-Hant', iw: 'he', in: 'id'}));
 
-/** One tag ("pt_BR", "de-AT", "zh-Hant-TW") as a table code, or null for a language we lack. */
+/**
+ * One tag ("pt_BR", "de-AT", "zh-Hant-TW") as a table code, or null for a language we lack or a
+ * tag too long or of too many parts to be one. Linear in the tag's (bounded) length.
+ */
 export function tableCodeOf(tag: string): string | null {
-  const lower = tag.trim().toLowerCase().replace(/_/g, '-');
-  if (!lower) {
+  const trimmed = tag.trim();
+  if (!trimmed || trimmed.length > MAX_LANGUAGE_TAG_LENGTH) {
     return null;
   }
-  const parts = lower.split('-');
+  const parts = trimmed.toLowerCase().replace(/_/g, '-').split('-');
+  if (parts.length > MAX_LANGUAGE_TAG_PARTS) {
+    return null;
+  }
   for (let length = parts.length; length > 0; length -= 1) {
     const candidate = parts.slice(0, length).join('-');
-    const code = BY_LOWER.get(candidate) ?? ALIASES[candidate];
+    const code = BY_LOWER.get(candidate) ?? ALIASES.get(candidate);
     if (code) {
       return code;
     }
@@ -31,8 +38,7 @@ export function tableCodeOf(tag: string): string | null {
   return null;
 }
 
-/** The language a request's system texts are written in: the app's choice, else the browser's, else English. */
-export function requestLanguage(headers: Readonly<Record<string, string>>): string {
+function languageOfHeaders(headers: Readonly<Record<string, string>>): string {
   const chosen = headers['interface-language'];
   if (chosen) {
     const code = tableCodeOf(chosen);
@@ -40,9 +46,14 @@ export function requestLanguage(headers: Readonly<Record<string, string>>): stri
       return code;
     }
   }
-  // "de-DE,de;q=0.9,en;q=0.8": the first language we have, by weight.
-  const accepted = (headers['accept-language'] ?? '')
-    .split(',')
+  // "de-DE,de;q=0.9,en;q=0.8": the first language we have, by weight. A header too long to be a
+  // browser's reads as none.
+  const header = headers['accept-language'] ?? '';
+  if (header.length > MAX_ACCEPT_LANGUAGE_LENGTH) {
+    return 'en';
+  }
+  const accepted = header
+    .split(',', MAX_ACCEPT_LANGUAGE_ENTRIES)
     .map((part, index) => {
       const [tag, ...params] = part.trim().split(';');
       const q = params.map(param => /^q=([\d.]+)$/.exec(param.trim())).find(Boolean);
@@ -57,6 +68,19 @@ export function requestLanguage(headers: Readonly<Record<string, string>>): stri
     }
   }
   return 'en';
+}
+
+// A request's headers are one object for all its fields: its language is read once.
+const languageOfRequest = new WeakMap<Readonly<Record<string, string>>, string>();
+
+/** The language a request's system texts are written in: the app's choice, else the browser's, else English. */
+export function requestLanguage(headers: Readonly<Record<string, string>>): string {
+  let language = languageOfRequest.get(headers);
+  if (language === undefined) {
+    language = languageOfHeaders(headers);
+    languageOfRequest.set(headers, language);
+  }
+  return language;
 }
 
 type Pattern = {regex: RegExp; names: string[]; id: ServerTextId};
@@ -121,14 +145,14 @@ export function translateServerText(text: string, language: string): string {
 }
 
 const regionNames = new Map<string, Intl.DisplayNames>();
-const INTL_TAG: Readonly<Record<string, string>> = {esla: 'es-419', pt_BR: 'pt-BR'};
+const INTL_TAG = new Map<string, string>([['esla', 'es-419'], ['pt_BR', 'pt-BR']]);
 
 /** A country's name in `language` from CLDR; `fallback` (the stored English name) where CLDR has none. */
 export function countryName(code: string | null | undefined, language: string, fallback: string | null): string | null {
   if (!code || language === 'en') {
     return fallback;
   }
-  const tag = INTL_TAG[language] ?? language;
+  const tag = INTL_TAG.get(language) ?? language;
   let names = regionNames.get(tag);
   if (!names) {
     names = new Intl.DisplayNames([tag], {type: 'region', fallback: 'none'});
@@ -142,4 +166,4 @@ export function countryName(code: string | null | undefined, language: string, f
 }
 
 /** The locale `toLocaleUpperCase` takes for a table code. */
-export const intlTagOf = (language: string): string => INTL_TAG[language] ?? language;
+export const intlTagOf = (language: string): string => INTL_TAG.get(language) ?? language;

@@ -5,6 +5,7 @@ import type http from 'node:http';
 
 import type {LocalBackend} from '../LocalBackend';
 import {addHttpRoute, answerJson} from '../flows/HttpRoutes';
+import {MAX_UPLOAD_BYTES} from '../limits';
 import {drawnPicturePng} from './drawnPicturePng';
 import {placeholderPng} from './placeholderPng';
 
@@ -30,8 +31,8 @@ const SERVED_UPLOAD_TYPES: Readonly<Record<string, string>> = {
   'audio/webm': 'weba',
 };
 
-/** The largest upload kept, in bytes: as the real server, it refuses bigger files. */
-export const MAX_UPLOAD_BYTES = 50 * 1024 * 1024;
+/** The largest upload kept (the server's limits name it). */
+export {MAX_UPLOAD_BYTES};
 
 /** The type an upload is kept and served as, or null when it is not one this server serves. */
 export function servedUploadType(type: string): string | null {

@@ -54,6 +54,10 @@ beforeEach(async () => {
   BaseApi.setClient(null);
   await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'device-1'}, null, 1048576, null, 1);
   auth.loginSession(auth.issuedTokens[0], 'u-me');
+  // The server favourites only people it knows.
+  for (const userId of ['u-1', 'u-2', 'u-3', 'u-51']) {
+    backend.world.user(userId);
+  }
   backend.requests.length = 0;
   favourited = [];
   unsubscribe = EventHandler.onFavoriteOrUnfavoriteUser(({userId}) => favourited.push(userId));

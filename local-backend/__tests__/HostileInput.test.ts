@@ -1,0 +1,370 @@
+/** @jest-environment node */
+import http from 'node:http';
+
+import {io, type Socket} from 'socket.io-client';
+
+import {EGqlRelkoEventName as E} from '../../src/api/models/enums/EGqlRelkoEventName';
+import {GraphQLSession} from '../GraphQLSession';
+import {installAllFlows, type AllFlows} from '../installAllFlows';
+import {MAX_GRAPHQL_BODY_BYTES, MAX_LOGGED_NAME_LENGTH, MAX_UPLOAD_BYTES, UPLOAD_FORM_OVERHEAD_BYTES} from '../limits';
+import type {LocalBackend} from '../LocalBackend';
+import {startLocalBackend} from '../startLocalBackend';
+import {requestLanguage, tableCodeOf} from '../texts/serverTexts';
+import {installMediaRoutes} from '../world/installMediaRoutes';
+
+// What one hostile caller sends to the server, and what the server must do instead of what it
+// once did: end the process, stall every caller, keep what it refused, or let the caller change
+// what is not theirs.
+
+const PASSWORD = 'right password';
+const FAVOURITE = 'mutation($i: FavouriteUserInput!) { favouriteUser(input: $i) { success } }';
+const UNFAVOURITE = 'mutation($i: UnFavouriteUserInput!) { unFavouriteUser(input: $i) { success } }';
+const REPORT = 'mutation($i: ReportAbuseInput!) { reportAbuse(input: $i) { success } }';
+const START_GAME = 'mutation($i: StartSuperSixGameInput!) { startSuperSixGame(input: $i) { success game { gameId } } }';
+const SET_CATEGORY = 'mutation($i: SetSuperSixCategoryInput!) { setSuperSixCategory(input: $i) { success } }';
+const ANSWER = 'mutation($i: AnswerSuperSixQuestionInput!) { answerSuperSixQuestion(input: $i) { success } }';
+const REGISTER_TOKEN = 'mutation($i: RegisterPushNotificationTokenInput!) { registerPushNotificationToken(input: $i) { success } }';
+const INSTALL_TOKEN = 'mutation($i: RegisterPushNotificationTokenOnInstallInput!) { registerPushNotificationTokenOnInstall(input: $i) { success } }';
+const LOG_TIMES = 'mutation($i: LogExecutionTimeInput!) { logExecutionTime(input: $i) { success } }';
+const COUNTS = '{ me { favourites { favouritedMe { totalCount unseenCount } } } }';
+
+let backend: LocalBackend;
+let flows: AllFlows;
+const sockets: Socket[] = [];
+
+beforeEach(async () => {
+  backend = await startLocalBackend();
+  flows = installAllFlows(backend);
+  installMediaRoutes(backend);
+});
+
+afterEach(async () => {
+  sockets.splice(0).forEach(socket => socket.disconnect());
+  await backend.stop();
+});
+
+async function signedIn(email: string): Promise<{userId: string; device: GraphQLSession}> {
+  const account = flows.signUp.addAccount({email, password: PASSWORD, firstName: email.split('@')[0]});
+  const device = await GraphQLSession.open(backend.url);
+  await device.loginByEmail(email, PASSWORD);
+  return {userId: account.userId, device};
+}
+
+const codeOf = (answer: {errors?: {extensions?: {code?: string}}[]}) => answer.errors?.[0]?.extensions?.code ?? null;
+
+/** Posts a body in pieces without a length, as a stream does; answers the status and how much went out. */
+function streamTo(path: string, headers: Record<string, string>, total: number): Promise<{status: number; sent: number}> {
+  const chunk = Buffer.alloc(256 * 1024, 97);
+  return new Promise((resolve, reject) => {
+    let sent = 0;
+    let answered = false;
+    const request = http.request({host: '127.0.0.1', port: backend.port, path, method: 'POST', headers: {...headers, 'transfer-encoding': 'chunked'}}, response => {
+      answered = true;
+      response.resume();
+      response.on('end', () => resolve({status: response.statusCode ?? 0, sent}));
+    });
+    request.on('error', error => (answered ? undefined : reject(error)));
+    const write = () => {
+      while (!answered && sent < total) {
+        sent += chunk.length;
+        if (!request.write(chunk)) {
+          request.once('drain', write);
+          return;
+        }
+      }
+      if (!answered) {
+        request.end();
+      }
+    };
+    write();
+  });
+}
+
+describe('bodies are counted while they stream', () => {
+  it.each([
+    ['a GraphQL body without a length', '/graphql', MAX_GRAPHQL_BODY_BYTES, 20 * 1024 * 1024],
+    ['an upload without a length', '/upload', MAX_UPLOAD_BYTES + UPLOAD_FORM_OVERHEAD_BYTES, 80 * 1024 * 1024],
+  ])('%s is answered 413 once past the limit, before the rest is sent', async (_name, path, limit, total) => {
+    const {device} = await signedIn('ana@example.com');
+    const answer = await streamTo(path, {'content-type': 'application/json', apitoken: device.apiToken}, total);
+    expect(answer.status).toBe(413);
+    // The answer came while the client was still sending: it read no more than the limit and what the sockets held.
+    expect(answer.sent).toBeLessThan(limit + 16 * 1024 * 1024);
+    expect(backend.requests.every(request => JSON.stringify(request).length < 100_000)).toBe(true);
+  });
+
+  it('a body announced above the limit is refused without reading it', async () => {
+    const response = await fetch(backend.url, {method: 'POST', headers: {'content-type': 'application/json'}, body: 'x'.repeat(MAX_GRAPHQL_BODY_BYTES + 1)});
+    expect(response.status).toBe(413);
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('the request log keeps a summary of a large body, not the body', async () => {
+    const padding = 'x'.repeat(200_000);
+    const answer = await (await fetch(backend.url, {method: 'POST', headers: {'content-type': 'application/json'}, body: JSON.stringify({query: '{ __typename }', variables: {padding}})})).json();
+    expect(answer).toEqual({data: {__typename: 'Query'}});
+    expect(JSON.stringify(backend.requests.at(-1)).length).toBeLessThan(2000);
+  });
+});
+
+describe('GraphQL documents are bounded in depth, aliases and cost', () => {
+  /** A profile's rank's profile's rank …, `depth` times. */
+  const chain = (depth: number): string => (depth === 0 ? 'id' : `worldRank { profile { ${chain(depth - 1)} } }`);
+  it.each([
+    ['20,000 aliases of one field', `{ ${Array.from({length: 20_000}, (_, index) => `a${index}: __typename`).join(' ')} }`, /Aliases limit/],
+    ['selections nested 100 deep', `{ broadcasters { ${chain(50)} } }`, /depth limit/],
+    ['within depth and aliases, at a cost far past the limit', `{ ${Array.from({length: 30}, (_, index) => `b${index}: broadcasters { ${chain(10)} }`).join(' ')} }`, /Cost limit/],
+  ])('%s: refused before anything runs', async (_name, query, message) => {
+    let resolved = 0;
+    backend.setResolver('Query', 'broadcasters', () => {
+      resolved += 1;
+      return [];
+    });
+    const answer = await (await fetch(backend.url, {method: 'POST', headers: {'content-type': 'application/json'}, body: JSON.stringify({query})})).json();
+    expect(answer.data).toBeUndefined();
+    expect(answer.errors?.[0]?.message).toMatch(message);
+    expect(resolved).toBe(0);
+  });
+});
+
+describe('the language of a request', () => {
+  it.each([
+    ['a 10 KB tag of 5,000 parts', 'a-'.repeat(5000) + 'de', null],
+    ['a tag past the length bound, though it starts with a language we have', 'de-' + 'a-'.repeat(40) + 'x', null],
+    ['an inherited key of a record', 'constructor', null],
+    ['another inherited key', '__proto__', null],
+    ['toString', 'toString', null],
+    ['a tag of a known alias', 'nb-NO', 'no'],
+    ['a regional tag', 'de-AT', 'de'],
+    ['a script tag', 'zh-Hant-TW', 'zh-Hant'],
+  ])('%s reads as its table, or none', (_name, tag, code) => {
+    expect(tableCodeOf(tag)).toBe(code);
+    expect(requestLanguage({'interface-language': tag})).toBe(code ?? 'en');
+  });
+
+  it('an Accept-Language too long to be a browser\'s reads as English; a usual one is honoured', () => {
+    expect(requestLanguage({'accept-language': 'xx;q=0.1,'.repeat(2000) + 'de'})).toBe('en');
+    expect(requestLanguage({'accept-language': 'xx,fr-CH;q=0.9,de;q=0.8'})).toBe('fr');
+  });
+
+  it('"constructor" as a language answers the texts in English, with no field errors', async () => {
+    const {userId, device} = await signedIn('ana@example.com');
+    backend.world.setUser(userId, {location: {country: {code: 'DE', name: 'Germany'}}});
+    device.language = 'constructor';
+    const answer = await device.request('{ me { user { location { country { name uppercaseName } } } } config { reportAbuseConfig { __typename } } }');
+    expect(answer.errors).toBeUndefined();
+    expect(answer.data.me.user.location.country.name).toBe('Germany');
+  });
+});
+
+describe('favourites', () => {
+  it.each<[string, (ids: {me: string; other: string; blocker: string; blocked: string}) => string, string]>([
+    ['an unknown id', () => 'u-nobody', 'UserNotFoundException'],
+    ['one\'s own id', ({me}) => me, 'UserNotFoundException'],
+    ['a 1 MB id', () => 'u'.repeat(1024 * 1024), 'UserNotFoundException'],
+    ['someone who blocked the caller', ({blocker}) => blocker, 'UserBlockedException'],
+    ['someone the caller blocked', ({blocked}) => blocked, 'UserBlockedException'],
+  ])('refuses %s and keeps nothing', async (_name, target, code) => {
+    const ana = await signedIn('ana@example.com');
+    const ids = {
+      me: ana.userId,
+      other: (await signedIn('ben@example.com')).userId,
+      blocker: flows.signUp.addAccount({email: 'cy@example.com'}).userId,
+      blocked: flows.signUp.addAccount({email: 'di@example.com'}).userId,
+    };
+    backend.world.relate('blocks', ids.blocker, ana.userId, true);
+    backend.world.relate('blocks', ana.userId, ids.blocked, true);
+    const pushes = flows.realtime.published.length;
+
+    const answer = await ana.device.request(FAVOURITE, {i: {userId: target(ids)}});
+
+    expect(codeOf(answer)).toBe(code);
+    expect(backend.world.related('favourites', ana.userId).size).toBe(0);
+    expect(backend.world.user(ana.userId).me.favourites?.favouritedMe?.totalCount ?? 0).toBe(0);
+    expect(flows.realtime.published.length).toBe(pushes);
+    // Another user the caller may favourite still can be.
+    expect((await ana.device.request(FAVOURITE, {i: {userId: ids.other}})).data?.favouriteUser?.success).toBe(true);
+  });
+
+  it('keeps the seeded counts true over new favourites and unfavourites', async () => {
+    const dana = await signedIn('dana@example.com');
+    const fans = ['fan-1', 'fan-2'].map(id => flows.signUp.addAccount({email: `${id}@example.com`, userId: id}).userId);
+    // As the demo world seeds an account: two fans, both unseen.
+    fans.forEach(fan => backend.world.relate('favourites', fan, dana.userId, true));
+    backend.world.setMe(dana.userId, {favourites: {favouritedMe: {totalCount: 2, unseenCount: 2}}});
+    const ben = await signedIn('ben@example.com');
+    const counts = async () => (await dana.device.request(COUNTS)).data?.me?.favourites?.favouritedMe;
+
+    await ben.device.request(FAVOURITE, {i: {userId: dana.userId}});
+    expect(await counts()).toMatchObject({totalCount: 3, unseenCount: 3});
+    await ben.device.request(UNFAVOURITE, {i: {userId: dana.userId}});
+    expect(await counts()).toMatchObject({totalCount: 2, unseenCount: 2});
+  });
+});
+
+describe('quiz games', () => {
+  async function twoPlayers() {
+    const ana = await signedIn('ana@example.com');
+    const ben = await signedIn('ben@example.com');
+    return {ana, ben};
+  }
+
+  it.each<[string, (me: string, other: string) => unknown[]]>([
+    ['an unknown participant', me => [me, 'u-phantom']],
+    ['20,000 participants', (me, other) => [me, other, ...Array.from({length: 19_998}, (_, index) => `u-${index}`)]],
+    ['a player twice', me => [me, me]],
+    ['three players', (me, other) => [me, other, 'u-third']],
+  ])('a start with %s is refused and not kept', async (_name, participants) => {
+    const {ana, ben} = await twoPlayers();
+    const answer = await ana.device.request(START_GAME, {i: {participants: participants(ana.userId, ben.userId)}});
+    expect(codeOf(answer)).toBe('NotAParticipantException');
+    expect(flows.quiz.games.size).toBe(0);
+    expect(flows.quiz.starts).toHaveLength(0);
+  });
+
+  it('takes a category of the game and one answer per question of it from each player', async () => {
+    const {ana, ben} = await twoPlayers();
+    const started = await ana.device.request(START_GAME, {i: {participants: [ana.userId, ben.userId]}});
+    const gameId = started.data.startSuperSixGame.game.gameId;
+    const report = async (device: GraphQLSession, query: string, input: Record<string, unknown>) =>
+      (await device.request(query, {i: {gameId, ...input}})).data?.[query.includes('setSuperSix') ? 'setSuperSixCategory' : 'answerSuperSixQuestion']?.success;
+
+    const cases: [string, GraphQLSession, string, Record<string, unknown>, boolean][] = [
+      ['an answer before any category', ana.device, ANSWER, {questionId: 'q-breakfast', answerId: 'a-sweet'}, false],
+      ['an unknown category', ana.device, SET_CATEGORY, {categoryId: 'c-nope', questionIds: []}, false],
+      ['questions of no category of the game', ana.device, SET_CATEGORY, {categoryId: 'c-food', questionIds: ['q-nope']}, false],
+      ['the game\'s category', ana.device, SET_CATEGORY, {categoryId: 'c-food', questionIds: ['q-breakfast', 'q-spicy']}, true],
+      ['a second category', ana.device, SET_CATEGORY, {categoryId: 'c-food', questionIds: ['q-breakfast']}, false],
+      ['a question never asked', ana.device, ANSWER, {questionId: 'q-cook', answerId: 'a-cook'}, false],
+      ['a choice of another question', ana.device, ANSWER, {questionId: 'q-breakfast', answerId: 'a-yes'}, false],
+      ['an answer', ana.device, ANSWER, {questionId: 'q-breakfast', answerId: 'a-sweet'}, true],
+      ['the same question again with another choice', ana.device, ANSWER, {questionId: 'q-breakfast', answerId: 'a-salty'}, false],
+      ['the other player\'s answer', ben.device, ANSWER, {questionId: 'q-breakfast', answerId: 'a-salty'}, true],
+      ['no choice (time ran out)', ben.device, ANSWER, {questionId: 'q-spicy', answerId: null}, true],
+    ];
+    const answers: unknown[] = [];
+    for (const [, device, query, input] of cases) {
+      answers.push(await report(device, query, input));
+    }
+    expect(cases.map(([name], index) => [name, answers[index]])).toEqual(cases.map(([name, , , , success]) => [name, success]));
+    expect(flows.quiz.received.map(entry => entry.field)).toEqual(['setSuperSixCategory', 'answerSuperSixQuestion', 'answerSuperSixQuestion', 'answerSuperSixQuestion']);
+  });
+});
+
+describe('blocks, push tokens and performance logs', () => {
+  it('blocking an unknown id is refused and counts nothing', async () => {
+    const ana = await signedIn('ana@example.com');
+    const answer = await ana.device.request(REPORT, {i: {userId: 'u-nobody', action: 'BLOCK'}});
+    expect(codeOf(answer)).toBe('UserNotFoundException');
+    expect(backend.world.related('blocks', ana.userId).size).toBe(0);
+  });
+
+  it.each([
+    ['an empty token', '', false],
+    ['a 1 MB token', 'a'.repeat(1024 * 1024), false],
+    ['a token with control characters', 'abc\u0000def\n', false],
+    ['a token with spaces', 'abc def', false],
+    ['a cloud-messaging token', 'dGVzdA:APA91bH-x_y.z', true],
+  ])('%s is kept only when of a platform\'s shape', async (_name, token, success) => {
+    const ana = await signedIn('ana@example.com');
+    const signedOut = await GraphQLSession.open(backend.url);
+    const registered = await ana.device.request(REGISTER_TOKEN, {i: {pushNotificationToken: token, source: 'FIREBASE'}});
+    const installed = await signedOut.request(INSTALL_TOKEN, {i: {pushNotificationToken: token, source: 'FIREBASE'}});
+    expect([registered.data?.registerPushNotificationToken?.success, installed.data?.registerPushNotificationTokenOnInstall?.success]).toEqual([success, success]);
+    expect(flows.signUp.pushTokens.has(ana.userId)).toBe(success);
+  });
+
+  it.each<[string, boolean, unknown[], boolean | 413]>([
+    ['a batch without a device session', false, [{path: 'start', duration: 12}], false],
+    ['a device session\'s batch before sign-in', false, [{path: 'start', duration: 12}], true],
+    ['a negative time', true, [{path: 'start', duration: -1}], false],
+    ['a time of a thousand years', true, [{path: 'start', duration: 3.2e13}], false],
+    ['a 1 MB path', true, [{path: 'p'.repeat(1024 * 1024), duration: 1}], false],
+    ['a batch of 501', true, Array.from({length: 501}, () => ({path: 'start', duration: 1})), false],
+    ['a batch of 300,000', true, Array.from({length: 300_000}, () => ({path: 's', duration: 1})), 413],
+    ['a signed-in batch of sane times', true, [{path: 'start', duration: 12.5}, {path: 'chat', duration: 0}], true],
+  ])('%s', async (name, signIn, batch, outcome) => {
+    const device = signIn ? (await signedIn('ana@example.com')).device : await GraphQLSession.open(backend.url);
+    const before = flows.accounts.executionTimes.length;
+    const session: Record<string, string> = name.includes('without') ? {} : {apitoken: device.apiToken};
+    const response = await fetch(backend.url, {
+      method: 'POST',
+      headers: {'content-type': 'application/json', ...session},
+      body: JSON.stringify({query: LOG_TIMES, variables: {i: {batch}}}),
+    });
+    if (outcome === 413) {
+      expect(response.status).toBe(413);
+    } else {
+      expect((await response.json()).data?.logExecutionTime?.success ?? false).toBe(outcome);
+    }
+    expect(flows.accounts.executionTimes.length - before).toBe(outcome === true ? batch.length : 0);
+  });
+});
+
+describe('realtime publishes', () => {
+  const open = (url: string): Socket => {
+    const socket = io(url, {forceNew: true, transports: ['websocket'], reconnection: false});
+    sockets.push(socket);
+    return socket;
+  };
+  const connected = (socket: Socket): Promise<void> =>
+    new Promise((resolve, reject) => {
+      socket.once('connect', () => resolve());
+      socket.once('connect_error', reject);
+    });
+  const publish = (socket: Socket, request: unknown) =>
+    socket.timeout(10_000).emitWithAck('publish', request) as Promise<{success: boolean; error?: string}>;
+
+  let rawAck = 1000;
+  /**
+   * A publish sent as the text of its packet: the client library encodes data recursively and
+   * could not send what a hostile client writes by hand.
+   */
+  const publishRaw = (socket: Socket, channel: string, dataJson: string) =>
+    new Promise<unknown>(resolve => {
+      const id = (rawAck += 1);
+      const {engine} = socket.io;
+      const prefix = `3/relko,${id}`;
+      const onMessage = (data: unknown) => {
+        if (typeof data === 'string' && data.startsWith(prefix)) {
+          engine.off('message', onMessage);
+          resolve(JSON.parse(data.slice(prefix.length))[0]);
+        }
+      };
+      engine.on('message', onMessage);
+      engine.write(`2/relko,${id}["publish",{"channel":${JSON.stringify(channel)},"event":"${E.EV_VIDEO_QUIZ_CANCEL_GAME}","data":${dataJson}}]`);
+    });
+
+  it.each<[string, () => string, string]>([
+    ['data of arrays nested 100,000 deep', () => `{"nested":${'['.repeat(100_000)}${']'.repeat(100_000)}}`, 'The data is nested too deep'],
+    ['an array as the data', () => '[1,2,3]', 'The data must be a record'],
+    ['a text as the data', () => '"hello"', 'The data must be a record'],
+    ['a record nested 1,000 deep', () => '{"a":'.repeat(1000) + '1' + '}'.repeat(1000), 'The data is nested too deep'],
+    ['a record of 50,000 keys', () => JSON.stringify(Object.fromEntries(Array.from({length: 50_000}, (_, index) => [`k${index}`, index]))), 'The data is too large'],
+    ['a record of one 900 KB text', () => JSON.stringify({text: 'x'.repeat(900 * 1024)}), 'The data is too large'],
+  ])('%s is refused; the server stays up and relays the next one', async (_name, dataJson, error) => {
+    const sender = open(flows.realtime.connectionUrlFor('u-1'));
+    const receiver = open(flows.realtime.connectionUrlFor('u-2'));
+    await Promise.all([sender, receiver].map(connected));
+    const relayed: unknown[] = [];
+    receiver.onAny((...args: unknown[]) => relayed.push(args));
+    const channel = flows.realtime.channelOf('u-2');
+
+    expect(await publishRaw(sender, channel, dataJson())).toEqual({success: false, error});
+    expect(await publish(sender, {channel, event: E.EV_VIDEO_QUIZ_CANCEL_GAME, data: {gameId: 'g-1'}})).toEqual({success: true});
+    await new Promise<void>(resolve => (relayed.length > 0 ? resolve() : receiver.onAny(() => resolve())));
+    expect(relayed).toEqual([[E.EV_VIDEO_QUIZ_CANCEL_GAME, {gameId: 'g-1'}, {userId: 'u-1', channel: flows.realtime.channelOf('u-1')}]]);
+  });
+
+  it('keeps no more of a refused publish than its names cut short', async () => {
+    const sender = open(flows.realtime.connectionUrlFor('u-1'));
+    await connected(sender);
+    const long = 'n'.repeat(450 * 1024);
+    for (let round = 0; round < 20; round += 1) {
+      await publish(sender, {channel: long, event: long, data: {}});
+    }
+    const kept = flows.realtime.published.slice(-20);
+    expect(kept.every(entry => String(entry.channel).length < MAX_LOGGED_NAME_LENGTH + 40 && String(entry.event).length < MAX_LOGGED_NAME_LENGTH + 40)).toBe(true);
+    expect(kept[0].ack).toEqual({success: false, error: 'Unknown channel'});
+  });
+});

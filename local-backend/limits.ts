@@ -1,0 +1,58 @@
+/**
+ * Every bound the local backend puts on outside input, in one place (the README lists them).
+ * Each sits well above what the app itself sends; past it a request is refused with a clear
+ * error and nothing of it is kept. This module imports nothing of the backend, so any part of
+ * it can take its limits from here.
+ */
+
+/** A `POST /graphql` body, counted while it streams; past it the answer is 413. */
+export const MAX_GRAPHQL_BODY_BYTES = 2 * 1024 * 1024;
+
+/** The largest upload kept, in bytes: as the real server, it refuses bigger files. */
+export const MAX_UPLOAD_BYTES = 50 * 1024 * 1024;
+/** What an upload's form may carry besides its file. Uploads are counted while they stream. */
+export const UPLOAD_FORM_OVERHEAD_BYTES = 64 * 1024;
+
+/** GraphQL documents: nesting of selections, aliased fields and the cost rule's total. */
+export const MAX_GRAPHQL_DEPTH = 32;
+export const MAX_GRAPHQL_ALIASES = 40;
+export const MAX_GRAPHQL_COST = 100_000;
+
+/** The request log (`backend.requests`): entries kept, and the largest body kept whole in one. */
+export const MAX_LOGGED_REQUESTS = 1000;
+export const MAX_LOGGED_BODY_BYTES = 64 * 1024;
+
+/** One realtime publish's data: a record (never a list) nested at most this deep, this large as JSON. */
+export const MAX_REALTIME_DEPTH = 12;
+export const MAX_REALTIME_DATA_BYTES = 256 * 1024;
+/** Values (records, lists and leaves) one publish's data may hold. */
+export const MAX_REALTIME_VALUES = 20_000;
+/** Channel and event names kept in the publish log are cut to this length. */
+export const MAX_LOGGED_NAME_LENGTH = 120;
+/** Entries the publish log keeps; the oldest go first. */
+export const MAX_LOGGED_PUBLISHES = 2000;
+
+/** Language headers: a tag's length and parts, the whole Accept-Language and its entries. */
+export const MAX_LANGUAGE_TAG_LENGTH = 64;
+export const MAX_LANGUAGE_TAG_PARTS = 8;
+export const MAX_ACCEPT_LANGUAGE_LENGTH = 1024;
+export const MAX_ACCEPT_LANGUAGE_ENTRIES = 24;
+
+/** A quiz game's players. */
+export const QUIZ_GAME_PLAYERS = 2;
+
+/** A push token: the platforms' tokens are printable, without spaces, well under this length. */
+export const MAX_PUSH_TOKEN_LENGTH = 4096;
+export const PUSH_TOKEN_SHAPE = /^[\x21-\x7e]+$/;
+
+/** A performance-log batch: its entries, a name's length and a measured time's range (ms). */
+export const MAX_PERFORMANCE_BATCH = 500;
+export const MAX_PERFORMANCE_NAME_LENGTH = 200;
+export const MAX_PERFORMANCE_MILLIS = 24 * 60 * 60 * 1000;
+
+/** An id given by a caller (a user to favourite or block): longer is no id of ours. */
+export const MAX_ID_LENGTH = 128;
+
+/** Cuts a text taken from outside to `length` for a log, saying how long it was. */
+export const boundedText = (text: unknown, length: number): unknown =>
+  typeof text === 'string' && text.length > length ? `${text.slice(0, length)}… (${text.length} characters)` : text;
