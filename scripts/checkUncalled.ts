@@ -24,9 +24,10 @@ import ts from 'typescript';
 
 const ROOT = path.resolve(__dirname, '..');
 const EXPLAINED_FILE = path.join(ROOT, 'scripts/uncalledExplained.json');
-// Where the app's own declarations live; where references are looked for adds the stand-in server.
+// Where the app's own declarations live; where references are looked for adds the stand-in server
+// and the scripts that start the build (the page server's rules are plugged in there).
 const DECLARING_ROOTS = ['src', 'web'];
-const REFERRING_ROOTS = ['src', 'web', 'local-backend'];
+const REFERRING_ROOTS = ['src', 'web', 'local-backend', 'scripts'];
 const GENERATED = /^src\/api\/models\//;
 const TEST_FILE = /(^|\/)(__tests__|testing|__mocks__|__fixtures__)\/|\.test\.tsx?$|^src\/testing\//;
 
