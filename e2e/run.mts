@@ -51,6 +51,7 @@ import {ranking} from './ranking.e2e.mts';
 import {rateApp} from './rateApp.e2e.mts';
 import {realMedia} from './realMedia.e2e.mts';
 import {demoRoad} from './demoRoad.e2e.mts';
+import {demoTour} from './demoTour.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
 import {serverDialogs} from './serverDialogs.e2e.mts';
 import {serverTriggers} from './serverTriggers.e2e.mts';
@@ -129,6 +130,8 @@ const ALL: E2eSuite[] = [
   realMedia,
   translationRating,
   accessibility,
+  // The tour's sections as a newcomer meets them, after the suites that use up its one-off cases.
+  demoTour,
   // Last: it changes a demo account's language (and changes it back).
   appLanguage,
 ];
@@ -162,6 +165,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   languageSweep: [languageSweep],
   appLanguage: [appLanguage],
   demoRoad: [demoRoad],
+  tour: [demoTour],
   signUp: [signUpByEmail, signUpChecks],
   signUpChecks: [signUpChecks],
   serverDialogs: [serverDialogs],

@@ -17,6 +17,11 @@ export const AUTHENTICATION_EXCEPTION = 'AuthenticationException';
 const INVALID_REQUEST_SIGNATURE = 'InvalidRequestSignature';
 /** A call that was sent and abandoned; its reply is dropped. */
 export const ABORTED_EXCEPTION = 'AbortedException';
+
+/** The call was abandoned on purpose (a link that starts over aborts every running call): no failure to report. */
+export function isAbortedCall(error: unknown): boolean {
+  return error instanceof Error && error.message === ABORTED_EXCEPTION;
+}
 /** A held call abandoned before it was sent. */
 export const ABORT_EXCEPTION = 'AbortException';
 /** A renewal that did not end within `ApiSettings.renewalTimeoutMs`; the calls behind it fail. */
