@@ -9,13 +9,13 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
 import middleModule from '../src/lib/translations/tables/middle';
-import {bootToGetStarted} from './getStarted.e2e.mts';
 import {clickTestId, closeAll, expect, settle, unlessPageFails, waitForTestId, STEP_TIMEOUT_MS, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 
+const PROFILE_TAB = 'navTab4';
 const TOUR_SIZE = {width: 390, height: 844};
 const SHOTS = path.join(process.env.E2E_ARTIFACTS ?? path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts'), 'tour');
 
@@ -68,6 +68,49 @@ export const demoTour: E2eSuite = {
         await owner.page.getByText(middle.dialogs.email_confirmed_cta).last().click();
         await waitForTestId(owner, 'bottom-bar');
         expect(stack.kivo.backend.world.user(noticesAccount.userId).me.email?.confirmed === true, 'the address is not confirmed on the server');
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "Bruno (the README's table): the sign-in ends on the blocked-account screen, which leads back to the first screen",
+      run: async stack => {
+        const bruno = await newcomer(stack, 'bruno');
+        await signInThroughUi(stack, bruno, demoAccount(stack, 'Bruno'), 'blocked-user-screen');
+        await seeText(bruno, middle.errors.blocked);
+        await waitForTestId(bruno, 'blocked-user-back');
+        await shot(bruno, 'blocked-account');
+        await clickTestId(bruno, 'blocked-user-back');
+        await waitForTestId(bruno, 'getstarted-signin');
+        await waitForTestId(bruno, 'blocked-user-screen', 'detached');
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'Profile → settings → profile and account → password → forgotten: "Open mail app" opens the mail program',
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        // The page's own record of the links it hands over to the browser (a mail link leaves no request).
+        await ana.page.addInitScript(() => {
+          const opened: string[] = [];
+          (window as unknown as {openedLinks: string[]}).openedLinks = opened;
+          const click = HTMLAnchorElement.prototype.click;
+          HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+            opened.push(this.href);
+            if (!this.href.startsWith('mailto:')) {
+              click.call(this);
+            }
+          };
+        });
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await clickTestId(ana, PROFILE_TAB);
+        await ana.page.getByTestId('profile-header-settings').first().click();
+        await clickTestId(ana, 'settings-profile');
+        await clickTestId(ana, 'profile-account-password');
+        await clickTestId(ana, 'password-forgot');
+        await clickTestId(ana, 'forgot-password-open-mail');
+        await shot(ana, 'forgotten-password');
+        const opened = await ana.page.evaluate(() => (window as unknown as {openedLinks: string[]}).openedLinks);
+        expect(opened.includes('mailto:'), `"Open mail app" handed over ${JSON.stringify(opened)}, not the mail program`);
         await closeAll(stack, true);
       },
     },
