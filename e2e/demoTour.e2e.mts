@@ -114,5 +114,27 @@ export const demoTour: E2eSuite = {
         await closeAll(stack, true);
       },
     },
+    {
+      name: 'an account deleted from Profile → settings → profile and account: nothing asks the server for the ended session',
+      run: async stack => {
+        // An account of its own, so that the demo world's accounts stay for the other sections.
+        const account = {email: 'leaving@demo.kivo.local', password: 'leaving-password-1', firstName: 'Leo'};
+        stack.kivo.flows.signUp.addAccount({...account, gender: 'MALE', daysSinceRegistration: 30});
+        const leaving = await newcomer(stack, 'leaving');
+        await signInThroughUi(stack, leaving, account);
+        await clickTestId(leaving, PROFILE_TAB);
+        await leaving.page.getByTestId('profile-header-settings').first().click();
+        await clickTestId(leaving, 'settings-profile');
+        await clickTestId(leaving, 'profile-account-delete');
+        await clickTestId(leaving, 'delete-account-just-delete');
+        await leaving.page.getByTestId('delete-account-password').last().fill(account.password);
+        await leaving.page.getByText(middle.settings.delete_accountdialog_unlock).last().click();
+        await waitForTestId(leaving, 'getstarted-signin');
+        await settle(leaving);
+        const refused = leaving.warnings.filter(warning => warning.includes('AuthenticationException'));
+        expect(refused.length === 0, `queries ran for the deleted account's session: ${refused.join('; ')}`);
+        await closeAll(stack, true);
+      },
+    },
   ],
 };
