@@ -15,6 +15,7 @@ import {signInThroughUi} from './signIn.mts';
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 
+const DISCOVER_TAB = 'navTab1';
 const PROFILE_TAB = 'navTab4';
 const TOUR_SIZE = {width: 390, height: 844};
 const SHOTS = path.join(process.env.E2E_ARTIFACTS ?? path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts'), 'tour');
@@ -31,6 +32,11 @@ async function shot(user: E2eUser, section: string): Promise<void> {
   mkdirSync(SHOTS, {recursive: true});
   await settle(user);
   await user.page.screenshot({path: path.join(SHOTS, `${section}-${user.name}.png`)});
+}
+
+/** A text as drawn: the whole of it, after the direction mark the app puts before it. */
+function exactly(text: string): RegExp {
+  return new RegExp('^\u200e?' + text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$');
 }
 
 async function seeText(user: E2eUser, text: string | RegExp): Promise<void> {
@@ -133,6 +139,37 @@ export const demoTour: E2eSuite = {
         await settle(leaving);
         const refused = leaving.warnings.filter(warning => warning.includes('AuthenticationException'));
         expect(refused.length === 0, `queries ran for the deleted account's session: ${refused.join('; ')}`);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'the Discover tab with the server unreachable shows its retry view, whose retry brings the demo pages',
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await settle(ana);
+        // Discover's calls find no server, until it is reachable again.
+        let refused = 0;
+        await ana.page.route('**/graphql', async route => {
+          if (!(route.request().postData() ?? '').includes('discover')) {
+            await route.fallback();
+            return;
+          }
+          refused += 1;
+          await route.abort('connectionrefused');
+        });
+        await clickTestId(ana, DISCOVER_TAB);
+        const retry = ana.page.getByTestId('discover-screen').getByText(exactly(middle.errors.retry_button_uppercase)).filter({visible: true});
+        await unlessPageFails(ana, retry.first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await shot(ana, 'discover-unreachable');
+        await ana.page.unroute('**/graphql');
+        await retry.first().click();
+        await unlessPageFails(ana, ana.page.locator('[data-testid="discover-page-list"] [data-testid^="stream-item-live-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        expect(refused > 0, 'no Discover call was refused');
+        // The refused calls' own console lines are expected; nothing else may be reported.
+        const others = ana.problems.filter(problem => !/Failed to fetch|ERR_CONNECTION_REFUSED|Network request failed|NetworkError/i.test(problem));
+        ana.problems.splice(0);
+        expect(others.length === 0, `the page reported: ${others.join(' | ')}`);
         await closeAll(stack, true);
       },
     },

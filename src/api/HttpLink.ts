@@ -18,12 +18,16 @@ const INVALID_REQUEST_SIGNATURE = 'InvalidRequestSignature';
 /** A call that was sent and abandoned; its reply is dropped. */
 export const ABORTED_EXCEPTION = 'AbortedException';
 
-/** The call was abandoned on purpose (a link that starts over aborts every running call): no failure to report. */
-export function isAbortedCall(error: unknown): boolean {
-  return error instanceof Error && error.message === ABORTED_EXCEPTION;
-}
 /** A held call abandoned before it was sent. */
 export const ABORT_EXCEPTION = 'AbortException';
+
+/**
+ * The call was abandoned on purpose, sent or not (a link that starts over aborts every running
+ * call): no failure to report.
+ */
+export function isAbortedCall(error: unknown): boolean {
+  return error instanceof Error && (error.message === ABORTED_EXCEPTION || error.message === ABORT_EXCEPTION);
+}
 /** A renewal that did not end within `ApiSettings.renewalTimeoutMs`; the calls behind it fail. */
 export const RENEWAL_TIMEOUT_EXCEPTION = 'RenewalTimeoutException';
 
