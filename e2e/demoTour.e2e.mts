@@ -16,8 +16,10 @@ import {signInThroughUi} from './signIn.mts';
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 
 const DISCOVER_TAB = 'navTab1';
+const RANKING_TAB = 'navTab2';
 const PROFILE_TAB = 'navTab4';
 const TOUR_SIZE = {width: 390, height: 844};
+const SMALL_SIZE = {width: 360, height: 640};
 const SHOTS = path.join(process.env.E2E_ARTIFACTS ?? path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts'), 'tour');
 
 /** A fresh context for one person, at the tour's phone size. */
@@ -170,6 +172,24 @@ export const demoTour: E2eSuite = {
         const others = ana.problems.filter(problem => !/Failed to fetch|ERR_CONNECTION_REFUSED|Network request failed|NetworkError/i.test(problem));
         ana.problems.splice(0);
         expect(others.length === 0, `the page reported: ${others.join(' | ')}`);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "on the Ranking tab, see this week's world ranking: the own row sits above the tab bar at 390 × 844 and 360 × 640",
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await clickTestId(ana, RANKING_TAB);
+        await unlessPageFails(ana, ana.page.getByTestId('ranking-podium-place-1').filter({visible: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        for (const size of [TOUR_SIZE, SMALL_SIZE]) {
+          await ana.page.setViewportSize(size);
+          await shot(ana, `ranking-${size.width}`);
+          const own = await ana.page.getByTestId('ranking-own-rank').filter({visible: true}).first().boundingBox();
+          const tabs = await ana.page.getByTestId('bottom-bar').filter({visible: true}).first().boundingBox();
+          expect(own !== null && tabs !== null, 'the own ranking row or the tab bar is not drawn');
+          expect(own!.y + own!.height <= tabs!.y + 0.5, `at ${size.width} × ${size.height} the own row (${own!.y}+${own!.height}) runs under the tab bar (${tabs!.y})`);
+        }
         await closeAll(stack, true);
       },
     },
