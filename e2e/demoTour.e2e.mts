@@ -17,15 +17,16 @@ const middle = ('default' in middleModule ? middleModule.default : middleModule)
 
 const DISCOVER_TAB = 'navTab1';
 const RANKING_TAB = 'navTab2';
+const MESSAGES_TAB = 'navTab3';
 const PROFILE_TAB = 'navTab4';
 const TOUR_SIZE = {width: 390, height: 844};
 const SMALL_SIZE = {width: 360, height: 640};
 const SHOTS = path.join(process.env.E2E_ARTIFACTS ?? path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts'), 'tour');
 
 /** A fresh context for one person, at the tour's phone size. */
-async function newcomer(stack: E2eStack, name: string): Promise<E2eUser> {
+async function newcomer(stack: E2eStack, name: string, size = TOUR_SIZE): Promise<E2eUser> {
   const user = await stack.openUser(name);
-  await user.page.setViewportSize(TOUR_SIZE);
+  await user.page.setViewportSize(size);
   return user;
 }
 
@@ -43,6 +44,22 @@ function exactly(text: string): RegExp {
 
 async function seeText(user: E2eUser, text: string | RegExp): Promise<void> {
   await unlessPageFails(user, user.page.getByText(text).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+/** A first message asks for the live rules once per account: accepted, the real input shows. */
+async function acceptLiveRulesIfAsked(user: E2eUser): Promise<void> {
+  const fake = user.page.getByTestId('chat-input-fake');
+  const real = user.page.getByTestId('chat-input');
+  await unlessPageFails(user, fake.or(real).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  if (await fake.count()) {
+    await fake.first().click();
+    const rules = user.page.getByTestId('live-rules-button');
+    await unlessPageFails(user, rules.or(real).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+    if (await rules.count()) {
+      await rules.first().click();
+    }
+  }
+  await unlessPageFails(user, real.first().waitFor({timeout: STEP_TIMEOUT_MS}));
 }
 
 function demoAccount(stack: E2eStack, firstName: string): {email: string; password: string} {
@@ -189,6 +206,49 @@ export const demoTour: E2eSuite = {
           const tabs = await ana.page.getByTestId('bottom-bar').filter({visible: true}).first().boundingBox();
           expect(own !== null && tabs !== null, 'the own ranking row or the tab bar is not drawn');
           expect(own!.y + own!.height <= tabs!.y + 0.5, `at ${size.width} × ${size.height} the own row (${own!.y}+${own!.height}) runs under the tab bar (${tabs!.y})`);
+        }
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'on the Messages tab, chat with another signed-in user in real time: Enter sends, Shift+Enter makes a new line, the delivery status shows clear of the gift banner',
+      run: async stack => {
+        const {conversationId} = stack.kivo.demo;
+        const [ana, ben] = [await newcomer(stack, 'ana'), await newcomer(stack, 'ben')];
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await signInThroughUi(stack, ben, demoAccount(stack, 'Ben'));
+        for (const user of [ana, ben]) {
+          await clickTestId(user, MESSAGES_TAB);
+          await clickTestId(user, `conversation-row-${conversationId}`);
+          await acceptLiveRulesIfAsked(user);
+        }
+        const input = ana.page.getByTestId('chat-input').filter({visible: true}).first();
+        const text = 'Hello from the tour ' + Date.now();
+        await input.click();
+        await input.pressSequentially('first line');
+        await input.press('Shift+Enter');
+        await input.pressSequentially(text);
+        expect((await input.inputValue()) === 'first line\n' + text, `Shift+Enter did not make a new line: ${JSON.stringify(await input.inputValue())}`);
+        await input.press('Enter');
+        await seeText(ben, text);
+        expect((await input.inputValue()) === '', 'Enter left the text in the input');
+        await shot(ben, 'conversation-ben');
+        // The first demo account is offered the read receipts above the gift banner, not behind it,
+        // on the tour's phone and on a small one.
+        const small = await newcomer(stack, 'ana-360', SMALL_SIZE);
+        await signInThroughUi(stack, small, demoAccount(stack, 'Ana'));
+        await clickTestId(small, MESSAGES_TAB);
+        await clickTestId(small, `conversation-row-${conversationId}`);
+        for (const user of [ana, small]) {
+          const offer = user.page.getByTestId('delivery-status-unlock').filter({visible: true}).first();
+          await unlessPageFails(user, offer.waitFor({timeout: STEP_TIMEOUT_MS}));
+          await shot(user, 'conversation');
+          const banner = user.page.getByTestId('gift-banner').filter({visible: true}).first();
+          if (await banner.count()) {
+            const [offerBox, bannerBox] = [await offer.boundingBox(), await banner.boundingBox()];
+            expect(offerBox !== null && bannerBox !== null, 'the offer or the gift banner is not drawn');
+            expect(offerBox!.y + offerBox!.height <= bannerBox!.y + 0.5, `${user.name}: "See when your messages are read" (${offerBox!.y}+${offerBox!.height}) runs behind the gift banner (${bannerBox!.y})`);
+          }
         }
         await closeAll(stack, true);
       },
