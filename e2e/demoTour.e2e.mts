@@ -4,7 +4,7 @@
  * a screenshot of what each section shows under e2e/artifacts/tour/. Each section is one step;
  * a section's step asserts what the tour says a person sees there.
  */
-import {mkdirSync} from 'node:fs';
+import {mkdirSync, readFileSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
@@ -60,6 +60,14 @@ async function acceptLiveRulesIfAsked(user: E2eUser): Promise<void> {
     }
   }
   await unlessPageFails(user, real.first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+/** The e-mail addresses of the README's demo table, in its order. */
+function readmeAccounts(): string[] {
+  const readme = readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'README.md'), 'utf8');
+  const table = readme.slice(readme.indexOf('| Account | What it shows |'));
+  const rows = table.slice(0, table.indexOf('\n\n')).split('\n');
+  return rows.flatMap(row => [...row.matchAll(/[a-z]+@demo\.kivo\.local/g)].map(match => match[0]));
 }
 
 function demoAccount(stack: E2eStack, firstName: string): {email: string; password: string} {
@@ -251,6 +259,36 @@ export const demoTour: E2eSuite = {
           }
         }
         await closeAll(stack, true);
+      },
+    },
+    {
+      name: "every account of the README's table signs in from the first screen and meets its case's first screen",
+      run: async stack => {
+        const {world} = stack.kivo.backend;
+        const emails = readmeAccounts();
+        expect(emails.length >= 20, `the README's table lists ${emails.length} accounts`);
+        for (const email of emails) {
+          const entry = stack.kivo.demo.accounts.find(({account}) => account.email === email);
+          expect(entry !== undefined, `the README's table lists ${email}, which the demo world does not hold`);
+          const {account} = entry!;
+          const me = world.user(account.userId).me;
+          // The cases told once are met here unless an earlier suite of the run met them first.
+          const first = email.startsWith('bruno@')
+            ? 'blocked-user-screen'
+            : me.hasStrike
+              ? 'strike-moderation'
+              : me.photoVerdict
+                ? 'photo-rejected-dialog'
+                : me.settings?.showTermsUpdateModal
+                  ? 'terms-update-dialog'
+                  : 'bottom-bar';
+          const user = await newcomer(stack, account.firstName.toLowerCase());
+          await signInThroughUi(stack, user, account, first);
+          await shot(user, `account-${account.firstName.toLowerCase()}`);
+          await user.context.close();
+          stack.users.splice(stack.users.indexOf(user), 1);
+          expect(user.problems.length === 0, `${account.firstName}: ${user.problems.join(' | ')}`);
+        }
       },
     },
   ],
