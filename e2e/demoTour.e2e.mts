@@ -42,6 +42,20 @@ function exactly(text: string): RegExp {
   return new RegExp('^\u200e?' + text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$');
 }
 
+/** Where an element settles once its slide-in has ended: two frames apart at the same place. */
+async function restingBox(user: E2eUser, locator: ReturnType<E2eUser['page']['getByTestId']>): Promise<{x: number; y: number; width: number; height: number} | null> {
+  let previous = await locator.boundingBox();
+  for (let frame = 0; frame < 120; frame += 1) {
+    await unlessPageFails(user, user.page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve)))));
+    const next = await locator.boundingBox();
+    if (next && previous && next.y === previous.y && next.x === previous.x) {
+      return next;
+    }
+    previous = next;
+  }
+  return previous;
+}
+
 async function seeText(user: E2eUser, text: string | RegExp): Promise<void> {
   await unlessPageFails(user, user.page.getByText(text).first().waitFor({timeout: STEP_TIMEOUT_MS}));
 }
@@ -210,7 +224,7 @@ export const demoTour: E2eSuite = {
         for (const size of [TOUR_SIZE, SMALL_SIZE]) {
           await ana.page.setViewportSize(size);
           await shot(ana, `ranking-${size.width}`);
-          const own = await ana.page.getByTestId('ranking-own-rank').filter({visible: true}).first().boundingBox();
+          const own = await restingBox(ana, ana.page.getByTestId('ranking-own-rank').filter({visible: true}).first());
           const tabs = await ana.page.getByTestId('bottom-bar').filter({visible: true}).first().boundingBox();
           expect(own !== null && tabs !== null, 'the own ranking row or the tab bar is not drawn');
           expect(own!.y + own!.height <= tabs!.y + 0.5, `at ${size.width} × ${size.height} the own row (${own!.y}+${own!.height}) runs under the tab bar (${tabs!.y})`);
@@ -289,6 +303,25 @@ export const demoTour: E2eSuite = {
           stack.users.splice(stack.users.indexOf(user), 1);
           expect(user.problems.length === 0, `${account.firstName}: ${user.problems.join(' | ')}`);
         }
+      },
+    },
+    {
+      name: "Profile: the round customise button opens the customisation store over the profile, each skin's name clear of the coin badge",
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await clickTestId(ana, PROFILE_TAB);
+        await clickTestId(ana, 'customise-button');
+        const meadow = ana.page.getByTestId('store-skin-skin-meadow').filter({visible: true}).first();
+        await unlessPageFails(ana, meadow.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const name = meadow.getByText(exactly('Meadow')).first();
+        const nameBox = await restingBox(ana, name);
+        await shot(ana, 'store');
+        expect(nameBox !== null, 'the skin "Meadow" shows no name');
+        // Whatever is drawn over the middle of the name is the name itself.
+        const onTop = await ana.page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '', [nameBox!.x + nameBox!.width / 2, nameBox!.y + nameBox!.height / 2]);
+        expect(onTop.includes('Meadow'), `"Meadow" is covered by ${JSON.stringify(onTop)}`);
+        await closeAll(stack, true);
       },
     },
   ],
