@@ -52,6 +52,7 @@ import {ranking} from './ranking.e2e.mts';
 import {rateApp} from './rateApp.e2e.mts';
 import {realMedia} from './realMedia.e2e.mts';
 import {demoRoad} from './demoRoad.e2e.mts';
+import {demoTour} from './demoTour.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
 import {serverDialogs} from './serverDialogs.e2e.mts';
 import {serverTriggers} from './serverTriggers.e2e.mts';
@@ -131,6 +132,8 @@ const ALL: E2eSuite[] = [
   translationRating,
   openersReached,
   accessibility,
+  // The tour's sections as a newcomer meets them, after the suites that use up its one-off cases.
+  demoTour,
   // Last: it changes a demo account's language (and changes it back).
   appLanguage,
 ];
@@ -164,6 +167,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   languageSweep: [languageSweep],
   appLanguage: [appLanguage],
   demoRoad: [demoRoad],
+  tour: [demoTour],
   signUp: [signUpByEmail, signUpChecks],
   signUpChecks: [signUpChecks],
   serverDialogs: [serverDialogs],

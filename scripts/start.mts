@@ -185,7 +185,7 @@ export function demoWorldText(kivo: Pick<RunningKivo, 'demo' | 'demoSmsCode'>): 
     lines.push(`  ${account.email.padEnd(width)}  ${account.firstName}: ${shows}`);
   }
   const {mailLinks, noticesAccount, dialogsAccount} = serverDialogs;
-  lines.push('', 'Mail links (open them in the app as deep links):');
+  lines.push('', 'Mail links (open them in the browser, or in the app as deep links):');
   lines.push(`  an invitation to sign up: ${mailLinks.invite}`);
   lines.push(`  a sign-up from the sibling app: ${mailLinks.nurk}`);
   lines.push(`  ${noticesAccount.firstName}'s e-mail confirmation: ${mailLinks.emailConfirmation}`);

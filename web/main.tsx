@@ -19,6 +19,7 @@ import {
 import {backPress, BrowserBackPress} from '../src/platform/backPress';
 import {MemoryFacility} from '../src/platform/PlatformLayer';
 import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
+import {BrowserLinkIntake, linkIntake} from '../src/platform/links';
 import {BrowserSecureStorage, secureStorage, type AesGcmSubtle} from '../src/platform/secureStorage';
 import {systemAlert} from '../src/platform/systemAlert';
 import {PageDirection} from './PageDirection';
@@ -162,6 +163,10 @@ secureStorage.set(
     randomBytes: length => crypto.getRandomValues(new Uint8Array(length)),
   }),
 );
+
+// A mail link opened in the browser loads the page at the link's address: that address is the link
+// that opened the app, read before the browser's Back takes the history over.
+linkIntake.set(new BrowserLinkIntake(window));
 
 // The browser's Back is the app's back press; it follows the navigator once the main root loads.
 const browserBack = new BrowserBackPress(window);

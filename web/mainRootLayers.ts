@@ -14,6 +14,7 @@ import {mediaModule} from '../src/platform/media';
 import {mediaPicker} from '../src/platform/mediaPicker';
 import {mediaProcessing} from '../src/platform/mediaProcessing';
 import {motionSensors} from '../src/platform/motionSensors';
+import {BrowserIntentModule, intentModule} from '../src/platform/intent';
 import {imagePalette} from '../src/platform/palette';
 import {cardPayments} from '../src/platform/payments';
 import {AndroidPermission, IosPermission, permissionService} from '../src/platform/permissions';
@@ -102,6 +103,8 @@ export function installMainRootLayers(options: MainRootLayerOptions): void {
   // The phone's turn from the page's motion events: 360 clips follow it where the browser reports
   // one; elsewhere (a desktop) they show unturned and the 360 recording is not offered.
   motionSensors.set(new BrowserMotionSensors());
+  // "Open mail app" hands over to the browser's mail program.
+  intentModule.set(new BrowserIntentModule(document));
 
   if (window.localStorage.getItem(NO_STORE_BILLING_KEY) === '1') {
     const storeless = new MemoryBillingStore('android');

@@ -45,7 +45,7 @@ export interface DemoServerDialogs {
    * outside any call, as her app would.
    */
   quizAccount: DemoAccount;
-  /** Mail links (open them in the app as deep links): an invitation, a sibling-network sign-up, an e-mail confirmation. */
+  /** Mail links (opened in the browser, or in the app as deep links): an invitation, a sibling-network sign-up, an e-mail confirmation. */
   mailLinks: {invite: string; nurk: string; emailConfirmation: string};
 }
 

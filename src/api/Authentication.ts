@@ -300,7 +300,9 @@ export class Authentication {
     // A reply still on its way would write the previous user back into the emptied cache (and
     // hand it to callers that save it): every call started until now is abandoned first.
     BaseApi.abortAllRunningCalls();
-    await BaseApi.resetCache();
+    // The screens of the ended session are still up until the root changes: told that their data
+    // is gone, they would ask the server again with the logged-out token.
+    await BaseApi.resetCache({discardWatches: true});
     await Authentication.clearUserData();
     Authentication.emitLoginState(false, null, null, source, timeout, strike);
   }

@@ -1,5 +1,6 @@
 import type {ApolloClient, NormalizedCacheObject} from '@apollo/client/core';
 
+import type {CacheResetOptions} from './ClientCache';
 import type {SelectionTree} from './models/expandSelection';
 
 /**
@@ -36,7 +37,7 @@ export class BaseApi {
   private static client: GraphQLClient | null = null;
   private static initData: InitData | null = null;
   private static updateCacheFields: UpdateCacheFields | null = null;
-  private static clearStore: (() => Promise<void>) | null = null;
+  private static clearStore: ((options?: CacheResetOptions) => Promise<void>) | null = null;
   private static abortAllRunningCallsHook: (() => void) | null = null;
   private static interfaceLanguage: string | null = null;
   private static acceptLanguage: string | null = null;
@@ -71,14 +72,14 @@ export class BaseApi {
     return BaseApi.updateCacheFields;
   }
 
-  static setClearStore(hook: (() => Promise<void>) | null): void {
+  static setClearStore(hook: ((options?: CacheResetOptions) => Promise<void>) | null): void {
     BaseApi.clearStore = hook;
   }
 
   /** Empties the normalised cache; the client writes its local defaults again. */
-  static async resetCache(): Promise<void> {
+  static async resetCache(options?: CacheResetOptions): Promise<void> {
     if (BaseApi.clearStore) {
-      await BaseApi.clearStore();
+      await BaseApi.clearStore(options);
     }
   }
 

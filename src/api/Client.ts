@@ -44,7 +44,7 @@ export class Client {
       Client.isTervanidae(uri),
       apiVersion,
     );
-    BaseApi.setClearStore(() => builder.clearStore());
+    BaseApi.setClearStore(options => builder.clearStore(options));
     BaseApi.setClient(builder.client);
     BaseApi.setAbortAllRunningCalls(() => builder.abortAllRunningCalls());
     return builder.init();

@@ -2,7 +2,7 @@ import {ApolloClient, ApolloLink, type DefaultOptions} from '@apollo/client/core
 
 import {Authentication} from './Authentication';
 import type {GraphQLClient, InitData} from './BaseApi';
-import {ClientCache, type PersistentStorageDriver} from './ClientCache';
+import {ClientCache, type CacheResetOptions, type PersistentStorageDriver} from './ClientCache';
 import {ApiHttpLink} from './HttpLink';
 
 /** Adds the app-wide custom headers, read at request time so later entries apply at once. */
@@ -90,8 +90,8 @@ export class ClientBuilder {
     return this.client;
   }
 
-  clearStore(): Promise<void> {
-    return this.state.reset();
+  clearStore(options?: CacheResetOptions): Promise<void> {
+    return this.state.reset(options);
   }
 
   abortAllRunningCalls(): void {

@@ -36,6 +36,12 @@ import {WikioDiscoverDetailsModel} from './models/WikioDiscoverDetailsModel';
 import {WikioThemeDetailsModel} from './models/WikioThemeDetailsModel';
 import {WorldRankingFilterInfoModel} from './models/WorldRankingFilterInfoModel';
 
+/** How the cache is emptied. */
+export interface CacheResetOptions {
+  /** The screens still watching it are not told (they would fetch again for a session that ended). */
+  discardWatches?: boolean;
+}
+
 /** A device store the cache can be persisted to (none in the app: the cache lives in memory). */
 export interface PersistentStorageDriver {
   getItem(key: string): Promise<string | null>;
@@ -258,9 +264,12 @@ export class ClientCache {
     this.persistAfterWrites();
   }
 
-  /** Empties the cache and writes the local defaults again. */
-  async reset(): Promise<void> {
-    await this.cache.reset();
+  /**
+   * Empties the cache and writes the local defaults again. By default the screens watching it
+   * hear that their data is gone (and fetch it again); `discardWatches` lets them go unheard.
+   */
+  async reset(options: CacheResetOptions = {}): Promise<void> {
+    await this.cache.reset(options.discardWatches ? {discardWatches: true} : undefined);
     this.writeDefaults();
   }
 

@@ -17,8 +17,17 @@ export const AUTHENTICATION_EXCEPTION = 'AuthenticationException';
 const INVALID_REQUEST_SIGNATURE = 'InvalidRequestSignature';
 /** A call that was sent and abandoned; its reply is dropped. */
 export const ABORTED_EXCEPTION = 'AbortedException';
+
 /** A held call abandoned before it was sent. */
 export const ABORT_EXCEPTION = 'AbortException';
+
+/**
+ * The call was abandoned on purpose, sent or not (a link that starts over aborts every running
+ * call): no failure to report.
+ */
+export function isAbortedCall(error: unknown): boolean {
+  return error instanceof Error && (error.message === ABORTED_EXCEPTION || error.message === ABORT_EXCEPTION);
+}
 /** A renewal that did not end within `ApiSettings.renewalTimeoutMs`; the calls behind it fail. */
 export const RENEWAL_TIMEOUT_EXCEPTION = 'RenewalTimeoutException';
 

@@ -3,6 +3,7 @@ import {Keyboard, StatusBar, type StatusBarStyle} from 'react-native';
 
 import {Authentication, type LoginStateEvent} from '../api/Authentication';
 import type {GraphQLClient} from '../api/BaseApi';
+import {isAbortedCall} from '../api/HttpLink';
 import {PerformanceLoggingHelper} from '../api/PerformanceLoggingHelper';
 import {RelkoHelper} from '../api/realtime/RelkoHelper';
 import {holdSocketLibrary} from '../api/realtime/SocketAdapter';
@@ -77,7 +78,12 @@ const PAYWALL_PATHS: readonly string[] = [
 const STATUS_BAR_STYLES: readonly string[] = ['default', 'light-content', 'dark-content'];
 
 function logFailure(what: string) {
-  return (error: unknown) => console.error('AppRoot: ' + what + ' failed', error);
+  return (error: unknown) => {
+    // A call abandoned on purpose (a link that starts over aborts every running call) did not fail.
+    if (!isAbortedCall(error)) {
+      console.error('AppRoot: ' + what + ' failed', error);
+    }
+  };
 }
 
 /**

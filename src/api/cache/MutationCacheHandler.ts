@@ -2,6 +2,7 @@ import {ApolloError} from '@apollo/client/core';
 import {cloneDeep} from '@apollo/client/utilities';
 import type {GraphQLFormattedError} from 'graphql';
 
+import {isAbortedCall} from '../HttpLink';
 import {QueryApi} from '../QueryApi';
 import type {VariablesTree} from '../BaseApi';
 import {EGqlCreateWikioType} from '../models/enums/EGqlCreateWikioType';
@@ -149,7 +150,7 @@ export class MutationCacheHandler extends CacheUpdateHelper {
       await this.preMutation(fields, variables);
       answer = await call();
     } catch (error) {
-      if (!isUploadCancellation(error)) {
+      if (!isUploadCancellation(error) && !isAbortedCall(error)) {
         console.error('MutationCacheHandler: mutation failed', error);
       }
       await this.failedMutation(fields, variables, error);

@@ -1,4 +1,5 @@
 import {Api} from '../../api/Api';
+import {isAbortedCall} from '../../api/HttpLink';
 import type {EGqlXSellAction} from '../../api/models/enums/EGqlXSellAction';
 import type {EGqlXSellCampaign} from '../../api/models/enums/EGqlXSellCampaign';
 import type {EGqlXSellStep} from '../../api/models/enums/EGqlXSellStep';
@@ -150,7 +151,9 @@ export class XSellController extends BaseController {
         };
       }
     } catch (error) {
-      console.error('XSellController: reading whether the cross-sell runs failed', error);
+      if (!isAbortedCall(error)) {
+        console.error('XSellController: reading whether the cross-sell runs failed', error);
+      }
     }
     return {isActive: false, closeDate: '', promoCode: XSellController.defaultPromoCode};
   }
@@ -199,7 +202,9 @@ export class XSellController extends BaseController {
         return {isOffline: isOffline.enabled === true, offlinePage: isOffline.landingPage || ''};
       }
     } catch (error) {
-      console.error('XSellController: reading the offline status failed', error);
+      if (!isAbortedCall(error)) {
+        console.error('XSellController: reading the offline status failed', error);
+      }
     }
     return {isOffline: false, offlinePage: ''};
   }

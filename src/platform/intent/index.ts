@@ -4,5 +4,6 @@ import {MemoryIntentModule} from './MemoryIntentModule';
 
 export type {IntentModule} from './IntentModule';
 export {MemoryIntentModule} from './MemoryIntentModule';
+export {BrowserIntentModule} from './BrowserIntentModule';
 
 export const intentModule = createPlatformLayer<IntentModule>(() => new MemoryIntentModule());

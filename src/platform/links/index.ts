@@ -4,6 +4,7 @@ import {MemoryLinkIntake} from './MemoryLinkIntake';
 
 export type {LinkIntake, } from './LinkIntake';
 export {MemoryLinkIntake, LINK_EVENT} from './MemoryLinkIntake';
+export {BrowserLinkIntake} from './BrowserLinkIntake';
 export { linkRecordOf} from './linkRecord';
 
 export const linkIntake = createPlatformLayer<LinkIntake>(() => new MemoryLinkIntake());

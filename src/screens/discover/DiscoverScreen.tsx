@@ -22,6 +22,7 @@ import {Images} from '../../ui/assets/Images';
 import {EPath} from '../../navigation/EPath';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Navigator} from '../../navigation/Navigator';
+import {QueryState} from '../../ui/components/QueryState';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 import {EAutoJoin, type WikioItem} from '../liveshow';
@@ -300,6 +301,17 @@ export class DiscoverScreen extends React.Component<DiscoverScreenProps, Discove
         fetchPolicy="cache-and-network">
         {(query: QueryComponentState) => {
           this.refetch = () => query.refetch();
+          if (!query.data && !query.loading) {
+            return (
+              <QueryState
+                failed
+                retrying={query.isCurrentlyRefetching}
+                onRetry={() => query.refetch()}
+                retryFailureLog="DiscoverScreen: loading the feed again failed"
+                retryFailureLevel="warn"
+              />
+            );
+          }
           if (query.data && this.liveGuidesFetchTime === null) {
             this.liveGuidesFetchTime = Utils.getCurrentUTCTimestamp();
           }
@@ -357,8 +369,21 @@ export class DiscoverScreen extends React.Component<DiscoverScreenProps, Discove
     return (
       <View testID="discover-screen" style={[styles.screen, {paddingTop: Utils.getHeaderPadding()}]}>
         <QueryComponent fields={discoverPagesFields()} fetchPolicy="cache-and-network" onCompleted={this.onPagesCompleted}>
-          {({data, refetch}) => {
+          {({data, refetch, loading, isCurrentlyRefetching}) => {
             this.refetchPages = () => refetch();
+            // Without its pages the screen has nothing to draw: a loader, then the retry view.
+            if (!data?.me?.discover?.pages) {
+              return (
+                <QueryState
+                  failed={!loading}
+                  loading={loading}
+                  retrying={isCurrentlyRefetching}
+                  onRetry={() => refetch()}
+                  retryFailureLog="DiscoverScreen: loading the pages again failed"
+                  retryFailureLevel="warn"
+                />
+              );
+            }
             const me = data?.me;
             this.subscriptions = me?.user?.subscriptions ?? null;
             const pages: DiscoverPage[] = (me?.discover?.pages ?? []).filter(Boolean);

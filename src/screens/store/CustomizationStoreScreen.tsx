@@ -301,7 +301,8 @@ export class CustomizationStoreScreen extends React.Component<CustomizationStore
           </View>
           <View style={{height: (this.isLarge ? height - this.largeY : height / 2) - 48}}>{this.renderTab()}</View>
         </Animated.View>
-        <Animated.View style={[styles.coinBadgeArea, {opacity: this.coinOpacity}]}>
+        {/* Above the panel's top edge: over the grid it would cover the first row's names. */}
+        <Animated.View style={[styles.coinBadgeArea, {bottom: (this.isLarge ? height - this.largeY : height / 2) + Style.spacing.x2, opacity: this.coinOpacity}]}>
           <CustomizationStoreCoinBalance onPress={this.onCoinsPress} />
         </Animated.View>
         <View pointerEvents="none" style={[styles.strip, {bottom: height / 2 + 65, opacity: this.state.effectsOpacity}]}>
@@ -357,7 +358,7 @@ const styles = StyleSheet.create({
   tabOther: {borderBottomWidth: 1, borderBottomColor: Style.color.grey6},
   tabTextSelected: {...Style.font.subheadingMedium, color: Style.color.grey1},
   tabText: {...Style.font.subheading, color: Style.color.grey3},
-  coinBadgeArea: {position: 'absolute', left: Style.spacing.x2, bottom: Utils.getFooterPadding() + Style.spacing.x2},
+  coinBadgeArea: {position: 'absolute', left: Style.spacing.x2},
   coinBadge: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -22,6 +22,7 @@ export interface AutoLoginScreenProps {
 
 const SOURCE = 'AutoLoginScreen';
 const LOGO_WIDTH = 150;
+const DIALOG_PATHS = 'app://dialog/';
 
 function openOrWarn(path: string): boolean {
   try {
@@ -63,6 +64,10 @@ export class AutoLoginScreen extends React.Component<AutoLoginScreenProps> {
     const destination = DeepLinkHelper.isAcceptableServerPath(grant.path) ? grant.path : null;
     if (destination === null) {
       console.warn(SOURCE + ': not opening the destination ' + DeepLinkHelper.redact(String(grant.path)));
+    }
+    // A dialog opens over the tabs: closed, it would otherwise leave this screen's spinner showing.
+    if (destination !== null && destination.toLowerCase().startsWith(DIALOG_PATHS)) {
+      openOrWarn(EPath.PATH_LIVE);
     }
     if (destination === null || !openOrWarn(destination)) {
       openOrWarn(EPath.PATH_LIVE);

@@ -6,6 +6,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  View,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -108,18 +109,21 @@ export class LiveSearchButtons extends React.PureComponent<LiveSearchButtonsProp
           style={[styles.slot, {opacity: this.animationQuit, transform: [{translateX: shifts.quit}]}]}
           pointerEvents={showQuit ? 'auto' : 'none'}
           onLayout={this.widthOf('buttonQuitWidth')}>
+          {/* The caption is part of the button: a press on it stops the search too. */}
           <Pressable
             testID="live-search-quit"
             accessibilityRole="button"
             accessibilityLabel={controlName(() => Translation.get('live.exit_search'))}
-            style={styles.round}
+            style={styles.quit}
             hitSlop={DEFAULT_HITSLOP}
             onPress={this.props.onQuitPress}>
-            <Image source={Images.icVideoDecline24()} style={styles.icon} />
+            <View style={styles.round}>
+              <Image source={Images.icVideoDecline24()} style={styles.icon} />
+            </View>
+            {!showRetry && !showContactUs ? (
+              <Text testID="live-search-quit-caption" style={styles.caption}>{Translation.get('live.exit_search')}</Text>
+            ) : null}
           </Pressable>
-          {!showRetry && !showContactUs ? (
-            <Text style={styles.caption}>{Translation.get('live.exit_search')}</Text>
-          ) : null}
         </Animated.View>
         <Animated.View
           style={[styles.slot, {opacity: this.animationRetry, transform: [{translateX: shifts.retry}]}]}
@@ -154,6 +158,7 @@ export class LiveSearchButtons extends React.PureComponent<LiveSearchButtonsProp
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignSelf: 'center', alignItems: 'center', justifyContent: 'center'},
   slot: {alignItems: 'center', paddingHorizontal: Style.spacing.x1},
+  quit: {alignItems: 'center'},
   round: {
     width: 50,
     height: 50,

@@ -9,6 +9,7 @@ import {
   View,
   type NativeSyntheticEvent,
   type StyleProp,
+  type TextInputKeyPressEventData,
   type TextInputSubmitEditingEventData,
   type ViewStyle,
 } from 'react-native';
@@ -44,6 +45,8 @@ export interface ChatInputRowProps {
   onPressInput?: () => void;
   onPressFakeInput?: () => void;
   onSubmitEditing?: (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => void;
+  /** A browser's Enter without Shift (Shift+Enter makes a new line), as people expect of a chat box. */
+  onEnterKey?: () => void;
   showVideoChat?: boolean;
   videoChatEnabled?: boolean;
   videoPressEnabled?: boolean;
@@ -94,6 +97,16 @@ export class ChatInputRow extends React.PureComponent<ChatInputRowProps> {
         this.onChangeTextWithDelayTimer = null;
         delayed(text);
       }, CHANGE_TEXT_DELAY_MS);
+    }
+  };
+
+  private onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>): void => {
+    const key = event.nativeEvent as TextInputKeyPressEventData & {shiftKey?: boolean; isComposing?: boolean};
+    const onEnterKey = this.props.onEnterKey;
+    if (onEnterKey && key.key === 'Enter' && !key.shiftKey && !key.isComposing) {
+      // Not a new line in the field.
+      event.preventDefault();
+      onEnterKey();
     }
   };
 
@@ -159,6 +172,7 @@ export class ChatInputRow extends React.PureComponent<ChatInputRowProps> {
         autoFocus={!!liveId}
         onChangeText={this.onChangeText}
         onSubmitEditing={this.props.onSubmitEditing}
+        onKeyPress={this.props.onEnterKey ? this.onKeyPress : undefined}
         onFocus={this.onFocus}
         onBlur={this.onBlur}
         onPressOut={this.onPressOut}

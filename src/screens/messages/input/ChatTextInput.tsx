@@ -162,6 +162,7 @@ export class ChatTextInput extends React.PureComponent<ChatTextInputProps, ChatT
           onPressInput={props.onPressInput}
           onPressFakeInput={props.onPressFakeInput}
           onSubmitEditing={this.onSubmitEditing}
+          onEnterKey={Utils.isWeb() ? this.onSend : undefined}
           showVideoChat={props.showVideoChat}
           videoChatEnabled={enabled && props.videoChatEnabled === true}
           videoChatIsVisible={enabled && props.videoChatEnabled === true}

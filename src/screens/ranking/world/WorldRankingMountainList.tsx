@@ -63,6 +63,8 @@ export interface WorldRankingMountainListProps {
   rankingProfiles?: WorldRankingEntry[] | null;
   rankingProfile?: OwnRank | null;
   meUserShowRank?: boolean;
+  /** What covers the list's lower edge (the tab bar): the own row and the event button sit above it. */
+  bottomInset?: number;
   rankingFilter?: WorldRankingFilterInfo | null;
   nextCursor?: number | string | null;
   fetchMore?: (options: {variables: VariablesTree}) => Promise<unknown>;
@@ -586,7 +588,7 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
     return (
       <Animated.View
         pointerEvents="box-none"
-        style={[styles.floating, {opacity: this.animatedFloatingRank, transform: [{translateY}]}]}>
+        style={[styles.floating, {bottom: Style.spacing.x2 + (this.props.bottomInset ?? 0), opacity: this.animatedFloatingRank, transform: [{translateY}]}]}>
         <Rank
           rankingProfile={rankingProfile.profile}
           position={rankingProfile.position ?? null}
@@ -624,7 +626,7 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
     }
     const translateY = this.animatedFloatingRank.interpolate({inputRange: [0, 1], outputRange: [80, 0]});
     return (
-      <Animated.View style={[styles.eventButtonFrame, {transform: [{translateY}]}]} pointerEvents="box-none">
+      <Animated.View style={[styles.eventButtonFrame, {bottom: WorldRankingMountainList.LIST_ITEM_HEIGHT + 18 + (this.props.bottomInset ?? 0), transform: [{translateY}]}]} pointerEvents="box-none">
         <Pressable
           onPress={this.onEventPress}
           style={[styles.eventButton, {backgroundColor: event.color ?? Style.color.kivoGreen}]}
@@ -667,6 +669,7 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
               tintColor={Style.color.white}
             />
           }
+          contentContainerStyle={this.props.bottomInset ? {paddingBottom: this.props.bottomInset} : undefined}
           testID="ranking-list"
         />
         {this.renderFloatingRank()}

@@ -25,6 +25,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {WorldRankingMountainList} from './WorldRankingMountainList';
+import {BottomBar} from '../../../ui/root/BottomBar';
 import type {RankingProfile, WorldRankingConfig, WorldRankingFilterInfo, WorldRankingTab} from './WorldRankingTypes';
 
 type Data = Record<string, any>;
@@ -388,6 +389,7 @@ export class WorldRankingSlide extends React.PureComponent<WorldRankingSlideProp
         rankingProfile={me?.worldRank ?? undefined}
         rankingFilter={worldRanking?.filter ?? undefined}
         meUserShowRank={me?.settings ? me.settings.showInRankings !== false : true}
+        bottomInset={BottomBar.getActualHeight()}
         startTime={bothTimes ? startTime : 0}
         stopTime={bothTimes ? stopTime : 0}
         event={worldRanking?.event ?? undefined}

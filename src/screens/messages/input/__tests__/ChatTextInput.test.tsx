@@ -21,6 +21,23 @@ beforeEach(() => {
 });
 
 describe('ChatTextInput', () => {
+  it.each([
+    ['web', {key: 'Enter'}, [['hello']], true],
+    ['web', {key: 'Enter', shiftKey: true}, [], false],
+    ['web', {key: 'Enter', isComposing: true}, [], false],
+    ['web', {key: 'a'}, [], false],
+    ['android', {key: 'Enter'}, [], false],
+  ] as const)('on %s, the key %j sends %j (its new line kept out: %s)', async (platform, key, sent, prevented) => {
+    deviceInfo.set(new MemoryDeviceInfo({platform}));
+    const onSendPress = jest.fn();
+    render(<ChatTextInput enabled onSendPress={onSendPress} />);
+    type('hello');
+    const preventDefault = jest.fn();
+    await act(async () => fireEvent(screen.getByTestId('chat-input'), 'keyPress', {nativeEvent: key, preventDefault}));
+    expect(onSendPress.mock.calls).toEqual(sent);
+    expect(preventDefault).toHaveBeenCalledTimes(prevented ? 1 : 0);
+  });
+
   it('own-text mode: a late change still carrying the sent text keeps only what follows, once', async () => {
     const onSendPress = jest.fn();
     render(<ChatTextInput enabled onSendPress={onSendPress} />);

@@ -1,0 +1,328 @@
+/**
+ * The demo tour (docs/demo-tour.md) and the README's account table, walked as a newcomer does:
+ * each user a fresh browser context at 390 × 844, from the first screen, by taps and typing, with
+ * a screenshot of what each section shows under e2e/artifacts/tour/. Each section is one step;
+ * a section's step asserts what the tour says a person sees there.
+ */
+import {mkdirSync, readFileSync} from 'node:fs';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+import middleModule from '../src/lib/translations/tables/middle';
+import {clickTestId, closeAll, expect, settle, unlessPageFails, waitForTestId, STEP_TIMEOUT_MS, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {signInThroughUi} from './signIn.mts';
+
+// The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
+const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
+
+const DISCOVER_TAB = 'navTab1';
+const RANKING_TAB = 'navTab2';
+const MESSAGES_TAB = 'navTab3';
+const PROFILE_TAB = 'navTab4';
+const TOUR_SIZE = {width: 390, height: 844};
+const SMALL_SIZE = {width: 360, height: 640};
+const SHOTS = path.join(process.env.E2E_ARTIFACTS ?? path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts'), 'tour');
+
+/** A fresh context for one person, at the tour's phone size. */
+async function newcomer(stack: E2eStack, name: string, size = TOUR_SIZE): Promise<E2eUser> {
+  const user = await stack.openUser(name);
+  await user.page.setViewportSize(size);
+  return user;
+}
+
+/** Keeps what the section shows as the suite's artifact. */
+async function shot(user: E2eUser, section: string): Promise<void> {
+  mkdirSync(SHOTS, {recursive: true});
+  await settle(user);
+  await user.page.screenshot({path: path.join(SHOTS, `${section}-${user.name}.png`)});
+}
+
+/** A text as drawn: the whole of it, after the direction mark the app puts before it. */
+function exactly(text: string): RegExp {
+  return new RegExp('^\u200e?' + text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$');
+}
+
+/** Where an element settles once its slide-in has ended: two frames apart at the same place. */
+async function restingBox(user: E2eUser, locator: ReturnType<E2eUser['page']['getByTestId']>): Promise<{x: number; y: number; width: number; height: number} | null> {
+  let previous = await locator.boundingBox();
+  for (let frame = 0; frame < 120; frame += 1) {
+    await unlessPageFails(user, user.page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve)))));
+    const next = await locator.boundingBox();
+    if (next && previous && next.y === previous.y && next.x === previous.x) {
+      return next;
+    }
+    previous = next;
+  }
+  return previous;
+}
+
+async function seeText(user: E2eUser, text: string | RegExp): Promise<void> {
+  await unlessPageFails(user, user.page.getByText(text).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+/** A first message asks for the live rules once per account: accepted, the real input shows. */
+async function acceptLiveRulesIfAsked(user: E2eUser): Promise<void> {
+  const fake = user.page.getByTestId('chat-input-fake');
+  const real = user.page.getByTestId('chat-input');
+  await unlessPageFails(user, fake.or(real).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  if (await fake.count()) {
+    await fake.first().click();
+    const rules = user.page.getByTestId('live-rules-button');
+    await unlessPageFails(user, rules.or(real).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+    if (await rules.count()) {
+      await rules.first().click();
+    }
+  }
+  await unlessPageFails(user, real.first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+/** The e-mail addresses of the README's demo table, in its order. */
+function readmeAccounts(): string[] {
+  const readme = readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'README.md'), 'utf8');
+  const table = readme.slice(readme.indexOf('| Account | What it shows |'));
+  const rows = table.slice(0, table.indexOf('\n\n')).split('\n');
+  return rows.flatMap(row => [...row.matchAll(/[a-z]+@demo\.kivo\.local/g)].map(match => match[0]));
+}
+
+function demoAccount(stack: E2eStack, firstName: string): {email: string; password: string} {
+  const email = `${firstName.toLowerCase()}@demo.kivo.local`;
+  const entry = stack.kivo.demo.accounts.find(({account}) => account.email === email);
+  expect(entry !== undefined, `the README's table lists ${email}, which the demo world does not hold`);
+  return entry!.account;
+}
+
+export const demoTour: E2eSuite = {
+  name: 'demo tour',
+  meetsServerTriggers: true,
+  steps: [
+    {
+      name: 'each mail link npm start prints does what it says when opened in the browser',
+      run: async stack => {
+        const {mailLinks, noticesAccount} = stack.kivo.demo.serverDialogs;
+        // An invitation to sign up, and a sign-up from the sibling app: both go on with the sign-up.
+        for (const [name, link] of [['invitee', mailLinks.invite], ['nurk-member', mailLinks.nurk]] as const) {
+          const visitor = await newcomer(stack, name);
+          await visitor.page.goto(link);
+          await seeText(visitor, middle.landing.title_choose_password);
+          expect(new URL(visitor.page.url()).pathname === '/', `${name}: the page kept the link's address, so a reload would open it again`);
+          await shot(visitor, `mail-link-${name}`);
+        }
+        // The e-mail confirmation signs its owner in and says the address is confirmed.
+        const owner = await newcomer(stack, 'confirming');
+        await owner.page.goto(mailLinks.emailConfirmation);
+        await seeText(owner, middle.dialogs.email_confirmed_description_nostyle.replace('{{email}}', noticesAccount.email));
+        await shot(owner, 'mail-link-confirmation');
+        await owner.page.getByText(middle.dialogs.email_confirmed_cta).last().click();
+        await waitForTestId(owner, 'bottom-bar');
+        expect(stack.kivo.backend.world.user(noticesAccount.userId).me.email?.confirmed === true, 'the address is not confirmed on the server');
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "Bruno (the README's table): the sign-in ends on the blocked-account screen, which leads back to the first screen",
+      run: async stack => {
+        const bruno = await newcomer(stack, 'bruno');
+        await signInThroughUi(stack, bruno, demoAccount(stack, 'Bruno'), 'blocked-user-screen');
+        await seeText(bruno, middle.errors.blocked);
+        await waitForTestId(bruno, 'blocked-user-back');
+        await shot(bruno, 'blocked-account');
+        await clickTestId(bruno, 'blocked-user-back');
+        await waitForTestId(bruno, 'getstarted-signin');
+        await waitForTestId(bruno, 'blocked-user-screen', 'detached');
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'Profile → settings → profile and account → password → forgotten: "Open mail app" opens the mail program',
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        // The page's own record of the links it hands over to the browser (a mail link leaves no request).
+        await ana.page.addInitScript(() => {
+          const opened: string[] = [];
+          (window as unknown as {openedLinks: string[]}).openedLinks = opened;
+          const click = HTMLAnchorElement.prototype.click;
+          HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+            opened.push(this.href);
+            if (!this.href.startsWith('mailto:')) {
+              click.call(this);
+            }
+          };
+        });
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await clickTestId(ana, PROFILE_TAB);
+        await ana.page.getByTestId('profile-header-settings').first().click();
+        await clickTestId(ana, 'settings-profile');
+        await clickTestId(ana, 'profile-account-password');
+        await clickTestId(ana, 'password-forgot');
+        await clickTestId(ana, 'forgot-password-open-mail');
+        await shot(ana, 'forgotten-password');
+        const opened = await ana.page.evaluate(() => (window as unknown as {openedLinks: string[]}).openedLinks);
+        expect(opened.includes('mailto:'), `"Open mail app" handed over ${JSON.stringify(opened)}, not the mail program`);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'an account deleted from Profile → settings → profile and account: nothing asks the server for the ended session',
+      run: async stack => {
+        // An account of its own, so that the demo world's accounts stay for the other sections.
+        const account = {email: 'leaving@demo.kivo.local', password: 'leaving-password-1', firstName: 'Leo'};
+        stack.kivo.flows.signUp.addAccount({...account, gender: 'MALE', daysSinceRegistration: 30});
+        const leaving = await newcomer(stack, 'leaving');
+        await signInThroughUi(stack, leaving, account);
+        await clickTestId(leaving, PROFILE_TAB);
+        await leaving.page.getByTestId('profile-header-settings').first().click();
+        await clickTestId(leaving, 'settings-profile');
+        await clickTestId(leaving, 'profile-account-delete');
+        await clickTestId(leaving, 'delete-account-just-delete');
+        await leaving.page.getByTestId('delete-account-password').last().fill(account.password);
+        await leaving.page.getByText(middle.settings.delete_accountdialog_unlock).last().click();
+        await waitForTestId(leaving, 'getstarted-signin');
+        await settle(leaving);
+        const refused = leaving.warnings.filter(warning => warning.includes('AuthenticationException'));
+        expect(refused.length === 0, `queries ran for the deleted account's session: ${refused.join('; ')}`);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'the Discover tab with the server unreachable shows its retry view, whose retry brings the demo pages',
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await settle(ana);
+        // Discover's calls find no server, until it is reachable again.
+        let refused = 0;
+        await ana.page.route('**/graphql', async route => {
+          if (!(route.request().postData() ?? '').includes('discover')) {
+            await route.fallback();
+            return;
+          }
+          refused += 1;
+          await route.abort('connectionrefused');
+        });
+        await clickTestId(ana, DISCOVER_TAB);
+        const retry = ana.page.getByTestId('discover-screen').getByText(exactly(middle.errors.retry_button_uppercase)).filter({visible: true});
+        await unlessPageFails(ana, retry.first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await shot(ana, 'discover-unreachable');
+        await ana.page.unroute('**/graphql');
+        await retry.first().click();
+        await unlessPageFails(ana, ana.page.locator('[data-testid="discover-page-list"] [data-testid^="stream-item-live-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        expect(refused > 0, 'no Discover call was refused');
+        // The refused calls' own console lines are expected; nothing else may be reported.
+        const others = ana.problems.filter(problem => !/Failed to fetch|ERR_CONNECTION_REFUSED|Network request failed|NetworkError/i.test(problem));
+        ana.problems.splice(0);
+        expect(others.length === 0, `the page reported: ${others.join(' | ')}`);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "on the Ranking tab, see this week's world ranking: the own row sits above the tab bar at 390 × 844 and 360 × 640",
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await clickTestId(ana, RANKING_TAB);
+        await unlessPageFails(ana, ana.page.getByTestId('ranking-podium-place-1').filter({visible: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        for (const size of [TOUR_SIZE, SMALL_SIZE]) {
+          await ana.page.setViewportSize(size);
+          await shot(ana, `ranking-${size.width}`);
+          const own = await restingBox(ana, ana.page.getByTestId('ranking-own-rank').filter({visible: true}).first());
+          const tabs = await ana.page.getByTestId('bottom-bar').filter({visible: true}).first().boundingBox();
+          expect(own !== null && tabs !== null, 'the own ranking row or the tab bar is not drawn');
+          expect(own!.y + own!.height <= tabs!.y + 0.5, `at ${size.width} × ${size.height} the own row (${own!.y}+${own!.height}) runs under the tab bar (${tabs!.y})`);
+        }
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'on the Messages tab, chat with another signed-in user in real time: Enter sends, Shift+Enter makes a new line, the delivery status shows clear of the gift banner',
+      run: async stack => {
+        const {conversationId} = stack.kivo.demo;
+        const [ana, ben] = [await newcomer(stack, 'ana'), await newcomer(stack, 'ben')];
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await signInThroughUi(stack, ben, demoAccount(stack, 'Ben'));
+        for (const user of [ana, ben]) {
+          await clickTestId(user, MESSAGES_TAB);
+          await clickTestId(user, `conversation-row-${conversationId}`);
+          await acceptLiveRulesIfAsked(user);
+        }
+        const input = ana.page.getByTestId('chat-input').filter({visible: true}).first();
+        const text = 'Hello from the tour ' + Date.now();
+        await input.click();
+        await input.pressSequentially('first line');
+        await input.press('Shift+Enter');
+        await input.pressSequentially(text);
+        expect((await input.inputValue()) === 'first line\n' + text, `Shift+Enter did not make a new line: ${JSON.stringify(await input.inputValue())}`);
+        await input.press('Enter');
+        await seeText(ben, text);
+        expect((await input.inputValue()) === '', 'Enter left the text in the input');
+        await shot(ben, 'conversation-ben');
+        // The first demo account is offered the read receipts above the gift banner, not behind it,
+        // on the tour's phone and on a small one.
+        const small = await newcomer(stack, 'ana-360', SMALL_SIZE);
+        await signInThroughUi(stack, small, demoAccount(stack, 'Ana'));
+        await clickTestId(small, MESSAGES_TAB);
+        await clickTestId(small, `conversation-row-${conversationId}`);
+        for (const user of [ana, small]) {
+          const offer = user.page.getByTestId('delivery-status-unlock').filter({visible: true}).first();
+          await unlessPageFails(user, offer.waitFor({timeout: STEP_TIMEOUT_MS}));
+          await shot(user, 'conversation');
+          const banner = user.page.getByTestId('gift-banner').filter({visible: true}).first();
+          if (await banner.count()) {
+            const [offerBox, bannerBox] = [await offer.boundingBox(), await banner.boundingBox()];
+            expect(offerBox !== null && bannerBox !== null, 'the offer or the gift banner is not drawn');
+            expect(offerBox!.y + offerBox!.height <= bannerBox!.y + 0.5, `${user.name}: "See when your messages are read" (${offerBox!.y}+${offerBox!.height}) runs behind the gift banner (${bannerBox!.y})`);
+          }
+        }
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "every account of the README's table signs in from the first screen and meets its case's first screen",
+      run: async stack => {
+        const {world} = stack.kivo.backend;
+        const emails = readmeAccounts();
+        expect(emails.length >= 20, `the README's table lists ${emails.length} accounts`);
+        for (const email of emails) {
+          const entry = stack.kivo.demo.accounts.find(({account}) => account.email === email);
+          expect(entry !== undefined, `the README's table lists ${email}, which the demo world does not hold`);
+          const {account} = entry!;
+          const me = world.user(account.userId).me;
+          // The cases told once are met here unless an earlier suite of the run met them first.
+          const first = email.startsWith('bruno@')
+            ? 'blocked-user-screen'
+            : me.hasStrike
+              ? 'strike-moderation'
+              : me.photoVerdict
+                ? 'photo-rejected-dialog'
+                : me.settings?.showTermsUpdateModal
+                  ? 'terms-update-dialog'
+                  : 'bottom-bar';
+          const user = await newcomer(stack, account.firstName.toLowerCase());
+          await signInThroughUi(stack, user, account, first);
+          await shot(user, `account-${account.firstName.toLowerCase()}`);
+          await user.context.close();
+          stack.users.splice(stack.users.indexOf(user), 1);
+          expect(user.problems.length === 0, `${account.firstName}: ${user.problems.join(' | ')}`);
+        }
+      },
+    },
+    {
+      name: "Profile: the round customise button opens the customisation store over the profile, each skin's name clear of the coin badge",
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await clickTestId(ana, PROFILE_TAB);
+        await clickTestId(ana, 'customise-button');
+        const meadow = ana.page.getByTestId('store-skin-skin-meadow').filter({visible: true}).first();
+        await unlessPageFails(ana, meadow.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const name = meadow.getByText(exactly('Meadow')).first();
+        const nameBox = await restingBox(ana, name);
+        await shot(ana, 'store');
+        expect(nameBox !== null, 'the skin "Meadow" shows no name');
+        // Whatever is drawn over the middle of the name is the name itself.
+        const onTop = await ana.page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '', [nameBox!.x + nameBox!.width / 2, nameBox!.y + nameBox!.height / 2]);
+        expect(onTop.includes('Meadow'), `"Meadow" is covered by ${JSON.stringify(onTop)}`);
+        await closeAll(stack, true);
+      },
+    },
+  ],
+};
