@@ -51,6 +51,7 @@ import {ranking} from './ranking.e2e.mts';
 import {rateApp} from './rateApp.e2e.mts';
 import {realMedia} from './realMedia.e2e.mts';
 import {demoRoad} from './demoRoad.e2e.mts';
+import {demoTourShows} from './demoTourShows.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
 import {serverDialogs} from './serverDialogs.e2e.mts';
 import {serverTriggers} from './serverTriggers.e2e.mts';
@@ -89,6 +90,7 @@ const ALL: E2eSuite[] = [
   profileAndTripOpeners,
   liveShow,
   liveShowSwipe,
+  demoTourShows,
   liveShowMeet,
   liveParty,
   goLiveWithoutPlace,
@@ -145,6 +147,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   demoWorld: [demoWorld],
   liveShow: [liveShow, liveShowMeet],
   liveShowSwipe: [liveShowSwipe],
+  demoTourShows: [demoTourShows],
   liveParty: [liveParty],
   getStarted: [getStarted],
   goLiveWithoutPlace: [goLiveWithoutPlace],

@@ -454,7 +454,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoQuiz(flows, media, options.mediaOrigin);
   addDemoSignUp(flows, media, options);
   addDemoLocalClocks(flows);
-  const liveShowIds = addDemoLiveShows(flows);
+  const liveShowIds = addDemoLiveShows(flows, media, options.mediaOrigin);
   addDemoWikios(flows, media, options.mediaOrigin);
   addDemoPlaces(flows);
   addDemoStore(flows, media, options.mediaOrigin);
@@ -756,8 +756,14 @@ const LIVE_SHOWS: {hostId: string; description: string; locale: string}[] = [
   {hostId: 'u-daku', description: 'Street food tour', locale: 'ja_JP'},
 ];
 
-function addDemoLiveShows(flows: AllFlows): string[] {
-  const ids = LIVE_SHOWS.map(({hostId, description, locale}) => flows.liveShows.startShow(hostId, {description, locale}).id);
+function addDemoLiveShows(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): string[] {
+  const ids = LIVE_SHOWS.map(({hostId, description, locale}) => {
+    const show = flows.liveShows.startShow(hostId, {description, locale});
+    // The cover a host's page uploads at the start: the host's picture, large.
+    const rgb = PEOPLE.find(person => person.id === hostId)?.rgb ?? [90, 90, 140];
+    show.fields.coverImage = mediaOrigin + media.addDrawnPicture(`shows/${show.id}.png`, hostId, rgb, 480);
+    return show.id;
+  });
   // The live hosts' gifts ranking: the demo's hosts lead each running and closed period.
   const periods: [string, number][] = [['CURRENT_HOUR', 1], ['CURRENT_DAY', 6], ['CURRENT_WEEK', 30], ['PREVIOUS_HOUR', 2], ['PREVIOUS_DAY', 8], ['PREVIOUS_WEEK', 40]];
   for (const [timeframe, scale] of periods) {

@@ -1,0 +1,60 @@
+/**
+ * The demo tour's live shows and the screens around them, walked as a newcomer does: a seeded
+ * show plays its host's video, the Live tab's tiles wear the shows' covers.
+ */
+import type {E2eUser} from './harness.mts';
+import {expect, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, type E2eSuite} from './harness.mts';
+import {signInDemoAccount} from './signIn.mts';
+
+/** Waits until a picture under the locator's first element is drawn (its file loaded and decoded). */
+async function pictureDrawn(user: E2eUser, testIdPrefix: string): Promise<void> {
+  await unlessPageFails(
+    user,
+    user.page.waitForFunction(
+      prefix =>
+        Array.from(document.querySelectorAll(`[data-testid^="${prefix}"] img`)).some(
+          image => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0 && (image as HTMLImageElement).src.includes('/media/shows/'),
+        ),
+      testIdPrefix,
+      {timeout: STEP_TIMEOUT_MS},
+    ),
+  );
+}
+
+/** Waits until a remote video of the page has a picture and its time has run past a second beyond where it first stood. */
+async function remoteVideoPlays(user: E2eUser): Promise<void> {
+  const selector = 'video[data-video-uid]:not([data-video-uid="local"])';
+  const handle = await unlessPageFails(user, user.page.waitForFunction(
+    query => Array.from(document.querySelectorAll(query)).find(video => (video as HTMLVideoElement).videoWidth > 0) ?? null,
+    selector,
+    {timeout: STEP_TIMEOUT_MS},
+  ));
+  const start = await handle.evaluate(video => (video as HTMLVideoElement).currentTime);
+  await unlessPageFails(
+    user,
+    user.page.waitForFunction(
+      ([video, from]) => (video as HTMLVideoElement).currentTime > (from as number) + 1 && !(video as HTMLVideoElement).paused,
+      [handle, start] as const,
+      {timeout: STEP_TIMEOUT_MS},
+    ),
+  );
+}
+
+export const demoTourShows: E2eSuite = {
+  name: "the demo tour's live shows",
+  steps: [
+    {
+      name: "a seeded show's tile wears its cover, and the show plays its host's video",
+      run: async stack => {
+        const {user} = await signInDemoAccount(stack, 'seeded show viewer', 0);
+        await waitForFirstTestId(user, 'live-guides-feed');
+        await pictureDrawn(user, 'stream-item-live-');
+        const tile = user.page.getByTestId('live-guides-feed').locator('[data-testid^="stream-item-live-"]').first();
+        await tile.click();
+        await waitForFirstTestId(user, 'video-broadcast-screen');
+        await remoteVideoPlays(user);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+  ],
+};
