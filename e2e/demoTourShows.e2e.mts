@@ -1,10 +1,13 @@
 /**
  * The demo tour's live shows and the screens around them, walked as a newcomer does: a seeded
- * show plays its host's video, the Live tab's tiles wear the shows' covers.
+ * show plays its host's video, the Live tab's tiles wear the shows' covers, and a live card shared
+ * in a conversation opens the host's running show.
  */
 import type {E2eUser} from './harness.mts';
-import {expect, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, type E2eSuite} from './harness.mts';
+import {expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, type E2eSuite} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
+
+const MESSAGES_TAB = 3;
 
 /** Waits until a picture under the locator's first element is drawn (its file loaded and decoded). */
 async function pictureDrawn(user: E2eUser, testIdPrefix: string): Promise<void> {
@@ -51,6 +54,31 @@ export const demoTourShows: E2eSuite = {
         await pictureDrawn(user, 'stream-item-live-');
         const tile = user.page.getByTestId('live-guides-feed').locator('[data-testid^="stream-item-live-"]').first();
         await tile.click();
+        await waitForFirstTestId(user, 'video-broadcast-screen');
+        await remoteVideoPlays(user);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "a shared live card in a conversation: a press on its LIVE tag opens the host's running show, which plays",
+      run: async stack => {
+        // The second demo account: the first one still watches a show from the step before.
+        const {user} = await signInDemoAccount(stack, 'shared live card reader', 1);
+        const conversationId = stack.kivo.demo.thirdPartyConversationIds[1];
+        await user.page.getByTestId(`navTab${MESSAGES_TAB}`).click();
+        await waitForFirstTestId(user, `conversation-row-${conversationId}`);
+        await user.page.getByTestId(`conversation-row-${conversationId}`).first().click();
+        const conversation = user.page.getByTestId('conversation-screen');
+        const tag = conversation.getByTestId('live-guide-tag').first();
+        await unlessPageFails(user, tag.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await tag.evaluate(element => element.scrollIntoView({block: 'center'}));
+        await settle(user);
+        // The tag lies over the avatar: what is under the tag's middle is the avatar, which a press opens.
+        const box = (await tag.boundingBox())!;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        const hit = await user.page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid]')?.closest('[data-testid="live-guide-avatar"]') !== null, [x, y]);
+        expect(hit, 'the LIVE tag takes the press meant for the avatar beneath it');
+        await user.page.mouse.click(x, y);
         await waitForFirstTestId(user, 'video-broadcast-screen');
         await remoteVideoPlays(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);

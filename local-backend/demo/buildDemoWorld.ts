@@ -196,7 +196,9 @@ function addDemoThirdPartyConversations(world: World, demoAccounts: DemoAccount[
     // The server's banner above the input: a gift invitation for the first demo account, a rewarded video for the second.
     world.setMemberFields(conversation, demoId, {meta: {giftBanner: demoGiftBanner(conversationIndex === 0 ? 'SOUVENIR' : 'WATCH_AD', media, mediaOrigin)}});
     // The shared content comes first, so the texts stay the conversation's newest messages.
-    addDemoSharedContent(world, media, mediaOrigin, {conversationId: conversation.id, fromId: otherId, index: conversationIndex, before: start + conversationIndex * 600_000});
+    // The user's show running in the demo world, which the shared live cards open.
+    const liveGuideId = [...world.shows.values()].find(show => show.hostId === otherId && show.fields.active === true)?.id ?? null;
+    addDemoSharedContent(world, media, mediaOrigin, {conversationId: conversation.id, fromId: otherId, liveGuideId, index: conversationIndex, before: start + conversationIndex * 600_000});
     texts.forEach(([fromDemo, text, translated], index) => {
       const message = world.addMessage(fromDemo ? demoId : otherId, conversation.id, {
         type: 'TEXT',
@@ -424,6 +426,8 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     });
   });
 
+  // Before the conversations, whose shared live cards point at the running shows.
+  const liveShowIds = addDemoLiveShows(flows, media, options.mediaOrigin);
   // Older than the demo conversation's messages, which therefore top both inboxes.
   const thirdPartyConversationIds = addDemoThirdPartyConversations(world, demoAccounts, media, options.mediaOrigin);
   const [ana, ben] = demoAccounts;
@@ -454,7 +458,6 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoQuiz(flows, media, options.mediaOrigin);
   addDemoSignUp(flows, media, options);
   addDemoLocalClocks(flows);
-  const liveShowIds = addDemoLiveShows(flows, media, options.mediaOrigin);
   addDemoWikios(flows, media, options.mediaOrigin);
   addDemoPlaces(flows);
   addDemoStore(flows, media, options.mediaOrigin);
