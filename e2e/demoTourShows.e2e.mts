@@ -4,8 +4,12 @@
  * in a conversation opens the host's running show.
  */
 import type {E2eUser} from './harness.mts';
-import {expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, type E2eSuite} from './harness.mts';
-import {signInDemoAccount} from './signIn.mts';
+import {expect, openBrowserUser, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, type E2eSuite} from './harness.mts';
+import middleModule from '../src/lib/translations/tables/middle';
+import {signInDemoAccount, signInThroughUi} from './signIn.mts';
+
+// The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
+const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 
 const MESSAGES_TAB = 3;
 
@@ -81,6 +85,40 @@ export const demoTourShows: E2eSuite = {
         await user.page.mouse.click(x, y);
         await waitForFirstTestId(user, 'video-broadcast-screen');
         await remoteVideoPlays(user);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "the quality-control account features a show: the star's name follows it, and a tap on the swipe tip leaves the show in place",
+      run: async stack => {
+        const {world} = stack.kivo.flows.auth.backend;
+        const account = stack.kivo.demo.qualityControlAccount;
+        const user = await openBrowserUser(stack.browser, 'quality control on tour', {viewport: {width: 390, height: 844}, touch: true});
+        stack.users.push(user);
+        await signInThroughUi(stack, user, account);
+        await waitForFirstTestId(user, 'live-guides-feed');
+        const show = [...world.shows.values()].find(entry => entry.fields.active && entry.hostId !== account.userId && !entry.fields.isFeatured);
+        expect(show !== undefined, 'the demo world has no running show that is not featured');
+        await user.page.getByTestId('live-guides-feed').getByText(String(world.publicUser(show!.hostId).firstName)).first().click();
+        await waitForFirstTestId(user, 'video-broadcast-screen');
+        const star = user.page.getByTestId('feature-button').first();
+        await unlessPageFails(user, star.waitFor({timeout: STEP_TIMEOUT_MS}));
+        expect((await star.getAttribute('aria-label'))?.includes(middle.a11y.feature) === true, `the star is named "${await star.getAttribute('aria-label')}"`);
+        await star.click();
+        await waitForFirstTestId(user, 'feature-star-filled');
+        expect(show!.fields.isFeatured === true, 'the show is not featured on the server');
+        expect((await star.getAttribute('aria-label'))?.includes(middle.a11y.unfeature) === true, `the featured star is named "${await star.getAttribute('aria-label')}"`);
+
+        const tip = user.page.getByText(middle.wikio.feed_onboarding_swipe_up_for_more).first();
+        await unlessPageFails(user, tip.waitFor({timeout: STEP_TIMEOUT_MS}));
+        // The tip lets presses through to the sheet around it, as on a phone.
+        const tipBox = (await tip.boundingBox())!;
+        await user.page.touchscreen.tap(tipBox.x + tipBox.width / 2, tipBox.y + tipBox.height / 2);
+        await unlessPageFails(user, tip.waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        await settle(user);
+        // The show fills the window again: no part of a neighbouring page shows above or below it.
+        const screenBox = await user.page.getByTestId('video-broadcast-screen').last().boundingBox();
+        expect(screenBox !== null && Math.abs(screenBox.y) < 1 && Math.abs(screenBox.height - 844) < 1, `the show stands at ${JSON.stringify(screenBox)}`);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
