@@ -122,5 +122,31 @@ export const demoTourShows: E2eSuite = {
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
+    {
+      name: "the partner-community account's logo row: the app's logo, the cross and the partner's word mark, drawn whole",
+      run: async stack => {
+        const account = stack.kivo.demo.partnerCommunityAccount;
+        const user = await openBrowserUser(stack.browser, 'partner community on tour', {viewport: {width: 390, height: 844}});
+        stack.users.push(user);
+        await signInThroughUi(stack, user, account);
+        const row = user.page.getByTestId('live-header-partner-row').first();
+        await unlessPageFails(user, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+        // Each picture of the row is drawn, and the partner's mark has the shape of its slot, so a
+        // cover fit cuts nothing of it away.
+        const pictures = await unlessPageFails(user, user.page.waitForFunction(
+          () => {
+            const images = Array.from(document.querySelectorAll('[data-testid="live-header-partner-row"] img')) as HTMLImageElement[];
+            return images.length === 3 && images.every(image => image.complete && image.naturalWidth > 0)
+              ? images.map(image => ({src: image.src, ratio: image.naturalWidth / image.naturalHeight, box: image.parentElement!.getBoundingClientRect().width / image.parentElement!.getBoundingClientRect().height}))
+              : null;
+          },
+          undefined,
+          {timeout: STEP_TIMEOUT_MS},
+        ).then(handle => handle.jsonValue()));
+        const mark = pictures!.find(picture => picture.src.includes('Logotype'));
+        expect(mark !== undefined && Math.abs(mark.ratio / mark.box - 1) < 0.08, `the partner's mark is cut to its slot: ${JSON.stringify(pictures)}`);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
   ],
 };

@@ -146,17 +146,28 @@ const OWN: Readonly<Record<string, (size: number) => ArtSource>> = {
   },
 };
 
+// The partner's own colour (its map's dots), which reads over the Live tab's light and dark grounds.
+const PARTNER_RED = '#E6005C';
+
+/**
+ * The partner network's word mark: its ring and its name set in the app's family, as wide as the
+ * slots that show it (166 × 17 on the Live tab), so nothing of it is cut away. The short form
+ * wears the partner's colour, as its slot draws it untinted; the full form, which names the radio
+ * too, is white for its screen to tint.
+ */
 function wordMark(size: number, full: boolean): ArtSource {
-  const height = Math.round(size / 4);
-  const bars = full ? 4 : 3;
-  let body = `<path fill="${WHITE}" fill-rule="evenodd" d="M24 2a22 22 0 1 0 0 44a22 22 0 1 0 0-44zm-5 13v18l14-9z"/>`;
-  for (let i = 0; i < bars; i++) {
-    const x = 58 + i * 34;
-    body += `<rect x="${x}" y="${10 + (i % 2) * 6}" width="26" height="${28 - (i % 2) * 12}" rx="6" fill="${WHITE}"/>`;
-  }
+  const ink = full ? WHITE : PARTNER_RED;
+  const height = Math.round((size * 17) / 166);
+  const ring = `<path fill="${ink}" fill-rule="evenodd" d="M10 0.5a9.5 9.5 0 1 0 0 19a9.5 9.5 0 1 0 0-19zm0 2.2a7.3 7.3 0 1 1 0 14.6a7.3 7.3 0 1 1 0-14.6zM7.9 5.9v8.2l6.3-4.1z"/>`;
+  const name =
+    `<text x="26" y="16.2" font-family="Nunito" font-weight="900" font-size="18" letter-spacing="1.5" fill="${ink}" ` +
+    `textLength="${full ? 96 : 168}" lengthAdjust="spacingAndGlyphs">BRELVAN</text>`;
+  const radio = full
+    ? `<text x="128" y="16.2" font-family="Nunito" font-weight="400" font-size="18" letter-spacing="1.5" fill="${ink}" textLength="66" lengthAdjust="spacingAndGlyphs">RADIO</text>`
+    : '';
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${height}" viewBox="0 0 196 48">` +
-    body +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${height}" viewBox="0 0 196 20">` +
+    ring + name + radio +
     '</svg>';
   return {svg, width: size, height};
 }
