@@ -4,7 +4,8 @@
  * in a conversation opens the host's running show.
  */
 import type {E2eUser} from './harness.mts';
-import {expect, openBrowserUser, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, type E2eSuite} from './harness.mts';
+import {expect, openBrowserUser, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, waitUntil, type E2eSuite} from './harness.mts';
+import {recordAndTrim} from './shortVideoRecording.e2e.mts';
 import middleModule from '../src/lib/translations/tables/middle';
 import {signInDemoAccount, signInThroughUi} from './signIn.mts';
 
@@ -145,6 +146,44 @@ export const demoTourShows: E2eSuite = {
         ).then(handle => handle.jsonValue()));
         const mark = pictures!.find(picture => picture.src.includes('Logotype'));
         expect(mark !== undefined && Math.abs(mark.ratio / mark.box - 1) < 0.08, `the partner's mark is cut to its slot: ${JSON.stringify(pictures)}`);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: 'a short video recorded and posted from the own profile turns into a posted tile, and it plays back from the server',
+      run: async stack => {
+        const {user, account} = await signInDemoAccount(stack, 'recorder on tour', 0);
+        const {world} = stack.kivo.flows.auth.backend;
+        await recordAndTrim(user);
+        await waitForFirstTestId(user, 'add-post');
+        await waitForFirstTestId(user, 'post-target-TRAVEL');
+        const description = `Harbour evening ${Date.now() % 1000}`;
+        await user.page.getByTestId('add-post-description').first().fill(description);
+        await user.page.getByTestId('post-target-TRAVEL').first().click();
+        await user.page.getByTestId('add-post-post').first().click();
+        await waitForFirstTestId(user, 'your-profile');
+        const posted = () =>
+          [...world.wikios.values()].find(entry => entry.ownerId === account.userId && entry.item?.video?.description === description && entry.item?.state === 'ACTIVE');
+        await waitUntil(user, () => posted() !== undefined, 'the server holds no posted video with the description');
+        const tile = user.page.getByTestId(`profile-video-${posted()!.wikioId}`).first();
+        // Posted: the tile shows its counters, not the upload's ring.
+        await unlessPageFails(user, tile.getByTestId('profile-video-likes').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        // A first post may be followed by the store-rating question; a newcomer answers "Not now".
+        await settle(user);
+        if ((await user.page.getByTestId('rate-app-dialog').count()) > 0) {
+          await user.page.getByTestId('rate-app-dialog').getByText(middle.settings.rate_app_cancel).first().click();
+          await unlessPageFails(user, user.page.getByTestId('rate-app-dialog').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        }
+        await tile.click();
+        await unlessPageFails(
+          user,
+          user.page.waitForFunction(
+            // The server's copy of the file, never the page's own recording.
+            path => Array.from(document.querySelectorAll('video')).some(video => video.offsetParent !== null && video.currentSrc.endsWith(path) && !video.paused && video.currentTime > 0.5),
+            new URL(posted()!.item.video.url, stack.kivo.url).pathname,
+            {timeout: STEP_TIMEOUT_MS},
+          ),
+        );
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
