@@ -15,8 +15,9 @@ const WHITE = '#FFFFFF';
 const ICON_NAMES: Readonly<Record<string, string>> = {
   ic36024: 'Rotate360', icAccountCircle24: 'AccountCircle', icAdd360Video24: 'Rotate3dVariant',
   icAdd360Video32: 'Rotate3dVariant', icAddGuest17: 'AccountPlus', icAddGuest27: 'AccountPlus',
-  icAddLocation24: 'MapMarkerPlus', icAddMedia16: 'ImagePlus', icAddMedia24: 'ImagePlus',
-  icAddMedia32: 'ImagePlus', icAddMediaCamera16: 'CameraPlus', icAddMediaCamera24: 'CameraPlus',
+  icAddLocation24: 'MapMarkerPlus', icAddMedia16: 'ImagePlus',
+  // The follow pills' and the bundle's plus: an add, not a photo.
+  icAddMedia24: 'Plus', icAddMedia32: 'Plus', icAddMediaCamera16: 'CameraPlus', icAddMediaCamera24: 'CameraPlus',
   icAddMediaGif16: 'FileGifBox', icAddMediaLibrary16: 'ImageMultiple',
   icAddMediaLibrary24: 'ImageMultiple', icAddMediaMusic16: 'MusicNotePlus', icAddVideo24: 'VideoPlus',
   icAddWishlistItem32: 'BookmarkPlus', icAppWhatsapp40: 'Whatsapp', icArchive24: 'Archive',
