@@ -147,17 +147,13 @@ const OWN: Readonly<Record<string, (size: number) => ArtSource>> = {
   },
 };
 
-// The partner's own colour (its map's dots), which reads over the Live tab's light and dark grounds.
-const PARTNER_RED = '#E6005C';
-
 /**
- * The partner network's word mark: its ring and its name set in the app's family, as wide as the
- * slots that show it (166 × 17 on the Live tab), so nothing of it is cut away. The short form
- * wears the partner's colour, as its slot draws it untinted; the full form, which names the radio
- * too, is white for its screen to tint.
+ * The partner network's word mark: its ring and its name set in the app's family, white for the
+ * screens to tint, as wide as the slots that show it (166 × 17 on the Live tab), so nothing of it
+ * is cut away. The full form names the radio too.
  */
 function wordMark(size: number, full: boolean): ArtSource {
-  const ink = full ? WHITE : PARTNER_RED;
+  const ink = WHITE;
   const height = Math.round((size * 17) / 166);
   const ring = `<path fill="${ink}" fill-rule="evenodd" d="M10 0.5a9.5 9.5 0 1 0 0 19a9.5 9.5 0 1 0 0-19zm0 2.2a7.3 7.3 0 1 1 0 14.6a7.3 7.3 0 1 1 0-14.6zM7.9 5.9v8.2l6.3-4.1z"/>`;
   const name =
