@@ -8,26 +8,29 @@ import {STAGE_FPS, STAGE_HEIGHT, STAGE_WIDTH, type SeededStage, type SeededStrea
 
 const report = (message: SeededStreamsReport) => process.send?.(message);
 
-const {origin, stages} = JSON.parse(process.argv[2] ?? '{}') as {origin: string; stages: SeededStage[]};
 let streams: SeededShowStreams | null = null;
+
+function start(origin: string, stages: SeededStage[]): void {
+  decodeClip(LIVE_STAGE_CLIP, STAGE_WIDTH, STAGE_HEIGHT, STAGE_FPS)
+    .then(async clip => {
+      streams = new SeededShowStreams(origin, clip);
+      await streams.start(stages);
+      report({type: 'ready'});
+    })
+    .catch(error => {
+      report({type: 'failed', reason: error instanceof Error ? error.message : String(error)});
+      process.exit(1);
+    });
+}
 
 process.on('disconnect', () => {
   streams?.stop();
   process.exit(0);
 });
 process.on('message', (request: SeededStreamsRequest) => {
-  if (request.type === 'counts') {
+  if (request.type === 'start' && !streams) {
+    start(request.origin, request.stages);
+  } else if (request.type === 'counts') {
     report({type: 'counts', counts: streams?.viewerCounts() ?? {}});
   }
 });
-
-decodeClip(LIVE_STAGE_CLIP, STAGE_WIDTH, STAGE_HEIGHT, STAGE_FPS)
-  .then(async clip => {
-    streams = new SeededShowStreams(origin, clip);
-    await streams.start(stages);
-    report({type: 'ready'});
-  })
-  .catch(error => {
-    report({type: 'failed', reason: error instanceof Error ? error.message : String(error)});
-    process.exit(1);
-  });

@@ -10,7 +10,8 @@ export interface SeededStage {
 }
 
 /** What the parent asks the camera process, and what it answers. */
-export type SeededStreamsRequest = {type: 'counts'};
+/** The seats come over the IPC channel, never the command line, where any local user could read the sessions. */
+export type SeededStreamsRequest = {type: 'start'; origin: string; stages: SeededStage[]} | {type: 'counts'};
 export type SeededStreamsReport = {type: 'ready'} | {type: 'failed'; reason: string} | {type: 'counts'; counts: Record<string, number>};
 
 /** Picture size and rate the hosts send: small, as a phone's stream in a poor network would be. */

@@ -4,7 +4,7 @@ import {dirname, join} from 'node:path';
 import {pathToFileURL} from 'node:url';
 
 import type {World} from '../world/World';
-import type {SeededStage, SeededStreamsReport} from './seededStage';
+import type {SeededStage, SeededStreamsReport, SeededStreamsRequest} from './seededStage';
 
 // From this file's own name: the end-to-end runner's module loader sets `__filename` but not a
 // matching `__dirname`.
@@ -36,7 +36,7 @@ export function startSeededShowStreams(world: World, origin: string, showIds: st
     world.sessions.set(apiToken, {apiToken, uniqueId: null, userId: show.hostId, needsLogin: false});
     stages.push({showId, channel: host.channel, uid: host.userId, key: host.encryptionKey, apiToken});
   }
-  const child = fork(join(HERE, 'seededShowStreamsProcess.ts'), [JSON.stringify({origin, stages})], {
+  const child = fork(join(HERE, 'seededShowStreamsProcess.ts'), [], {
     cwd: ROOT,
     execArgv: ['--import', TS_LOADER],
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
@@ -73,6 +73,7 @@ export function startSeededShowStreams(world: World, origin: string, showIds: st
       }
     };
     child.on('message', onMessage);
+    child.send({type: 'start', origin, stages} satisfies SeededStreamsRequest);
     child.once('exit', code => reject(new Error(`The seeded hosts' cameras stopped (exit ${code})`)));
   });
 }
