@@ -174,6 +174,13 @@ export const demoTourShows: E2eSuite = {
           await user.page.getByTestId('rate-app-dialog').getByText(middle.settings.rate_app_cancel).first().click();
           await unlessPageFails(user, user.page.getByTestId('rate-app-dialog').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         }
+        // The counters card holds its counters in its middle, with no empty half below them.
+        const [frame, counters] = await Promise.all([
+          user.page.getByTestId('skin-stats-frame').first().boundingBox(),
+          user.page.getByTestId('profile-counter-followers').first().boundingBox(),
+        ]);
+        const centre = (box: {y: number; height: number}) => box.y + box.height / 2;
+        expect(frame !== null && counters !== null && Math.abs(centre(frame) - centre(counters)) < 8, `the counters stand at ${JSON.stringify(counters)} in the card ${JSON.stringify(frame)}`);
         await tile.click();
         await unlessPageFails(
           user,
