@@ -219,11 +219,13 @@ export async function settle(user: E2eUser): Promise<void> {
 export async function openBrowserUser(
   browser: Browser,
   name: string,
-  options: {locale?: string; viewport?: {width: number; height: number}; initScript?: string} = {},
+  options: {locale?: string; viewport?: {width: number; height: number}; initScript?: string; touch?: boolean} = {},
 ): Promise<E2eUser> {
   const context = await browser.newContext({
     ...(options.locale ? {locale: options.locale} : {}),
     ...(options.viewport ? {viewport: options.viewport} : {}),
+    // A phone's screen: presses are touches.
+    ...(options.touch ? {hasTouch: true} : {}),
   });
   const page = await context.newPage();
   trackRequests(page);

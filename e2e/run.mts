@@ -53,6 +53,7 @@ import {rateApp} from './rateApp.e2e.mts';
 import {realMedia} from './realMedia.e2e.mts';
 import {demoRoad} from './demoRoad.e2e.mts';
 import {demoTour} from './demoTour.e2e.mts';
+import {demoTourShows} from './demoTourShows.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
 import {serverDialogs} from './serverDialogs.e2e.mts';
 import {serverTriggers} from './serverTriggers.e2e.mts';
@@ -91,6 +92,7 @@ const ALL: E2eSuite[] = [
   profileAndTripOpeners,
   liveShow,
   liveShowSwipe,
+  demoTourShows,
   liveShowMeet,
   liveParty,
   goLiveWithoutPlace,
@@ -150,6 +152,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   demoWorld: [demoWorld],
   liveShow: [liveShow, liveShowMeet],
   liveShowSwipe: [liveShowSwipe],
+  demoTourShows: [demoTourShows],
   liveParty: [liveParty],
   getStarted: [getStarted],
   goLiveWithoutPlace: [goLiveWithoutPlace],

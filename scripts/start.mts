@@ -32,6 +32,7 @@ import {DEMO_TEST_CARDS} from '../local-backend/demo/addDemoPayments';
 import {DEMO_TAKEN_PHONE_CALLING_CODE, DEMO_TAKEN_PHONE_NUMBER} from '../local-backend/demo/addDemoServerDialogs';
 import type {DemoWorld} from '../local-backend/demo/buildDemoWorld';
 import {seedDemoServer} from '../local-backend/demo/seedDemoServer';
+import {startSeededShowStreams, type SeededShowStreamsHandle} from '../local-backend/demo/startSeededShowStreams';
 import {startLocalBackend} from '../local-backend/startLocalBackend';
 import {installMediaRoutes} from '../local-backend/world/installMediaRoutes';
 
@@ -153,6 +154,16 @@ export async function startKivo(
     demoPassword: options.demoPassword,
     xSellActive: options.xSellActive,
   });
+  // The seeded shows' hosts have no page: the backend's own peer plays their cameras.
+  let cameras: SeededShowStreamsHandle;
+  try {
+    cameras = await startSeededShowStreams(services.backend.world, services.backend.origin, demo.liveShowIds);
+  } catch (error) {
+    await page.close();
+    await services.backend.stop();
+    removeOutDir();
+    throw error;
+  }
   // The media routes stay the backend's own: what start answers leaves them out.
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
   const {media: _media, ...running} = services;
@@ -163,6 +174,7 @@ export async function startKivo(
     url,
     outDir,
     async stop() {
+      await cameras.stop();
       await page.close();
       await services.backend.stop();
       removeOutDir();

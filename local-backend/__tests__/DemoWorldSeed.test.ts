@@ -184,6 +184,20 @@ describe('the demo seed of npm start', () => {
     }
   });
 
+  it("points each shared live card and on-air reply at its host's running show, which has a cover", () => {
+    const {world} = backend;
+    for (const conversationId of demo.thirdPartyConversationIds) {
+      const cards = world.conversations.get(conversationId)!.messages.filter((message: any) => ['SHARE_LIVEGUIDE', 'LIVEGUIDE_AUTOREPLY'].includes(message.type));
+      expect(cards).toHaveLength(2);
+      for (const card of cards) {
+        const {liveGuideId, userId} = JSON.parse(card.options);
+        const show = world.shows.get(liveGuideId);
+        expect({host: show?.hostId, active: show?.fields.active}).toEqual({host: userId, active: true});
+        expect(show?.fields.coverImage).toMatch(/\/media\/shows\/.+\.png$/);
+      }
+    }
+  });
+
   it('features a running show from the quality-control account only', async () => {
     const FEATURE = 'mutation($i: FeatureLiveGuideInput!) { featureLiveGuide(input: $i) { success } }';
     const ROLES = '{ me { user { roles } } }';

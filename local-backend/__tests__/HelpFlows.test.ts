@@ -34,6 +34,19 @@ describe('the legal pages and the help centre', () => {
     expect(answers).toContain('type="href"');
   });
 
+  it('serves every legal page as a document of its own: headed sections, no paragraph said twice', async () => {
+    const seen = new Set<string>();
+    for (const type of ['terms_and_conditions', 'terms_and_conditions_full', 'privacy', 'privacyccppa', 'cookies', 'safety', 'community_guidelines', 'subscription_renewal']) {
+      const html = await (await fetch(`${backend.origin}/pages/${type}`)).text();
+      const paragraphs = [...html.matchAll(/<p>(.*?)<\/p>/g)].map(match => match[1]);
+      expect({type, sections: html.includes('<h2>'), paragraphs: paragraphs.length > 0}).toEqual({type, sections: true, paragraphs: true});
+      for (const paragraph of paragraphs) {
+        expect({type, repeated: seen.has(paragraph)}).toEqual({type, repeated: false});
+        seen.add(paragraph);
+      }
+    }
+  });
+
   it('serves each page by its type and nothing else', async () => {
     const page = await fetch(`${backend.origin}/pages/community_guidelines`);
     expect(page.status).toBe(200);
@@ -41,8 +54,9 @@ describe('the legal pages and the help centre', () => {
     const html = await page.text();
     expect(html).toContain('<h1>Community guidelines</h1>');
     expect(html).toContain('href="/about/privacy"');
-    // One page is too short to scroll.
-    expect((await (await fetch(`${backend.origin}/pages/cookies`)).text()).length).toBeLessThan(html.length / 5);
+    // One page is too short to scroll; the full terms are long enough to be read to their end.
+    const terms = await (await fetch(`${backend.origin}/pages/terms_and_conditions_full`)).text();
+    expect((await (await fetch(`${backend.origin}/pages/cookies`)).text()).length).toBeLessThan(terms.length / 4);
     for (const path of ['/pages/unknown', '/pages/..%2Fpackage.json', '/pages/']) {
       expect((await fetch(backend.origin + path)).status).toBe(404);
     }

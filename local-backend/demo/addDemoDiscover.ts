@@ -11,7 +11,7 @@ export function addDemoDiscover(flows: AllFlows, media: MediaRoutes, mediaOrigin
   const hourlyShows = liveShowIds
     .map(id => world.shows.get(id))
     .filter(show => show !== undefined)
-    .map(show => ({id: show!.id, coverImage: null, guide: {profile: world.profileFor(show!.hostId, null)}}));
+    .map(show => ({id: show!.id, coverImage: show!.fields.coverImage ?? null, guide: {profile: world.profileFor(show!.hostId, null)}}));
   flows.discover.setHighlights('POPULAR', [
     {
       type: 'TALENT',

@@ -40,7 +40,7 @@ export function addDemoSharedContent(
   world: World,
   media: MediaRoutes,
   mediaOrigin: string,
-  {conversationId, fromId, index, before}: {conversationId: string; fromId: string; index: number; before: number},
+  {conversationId, fromId, liveGuideId, index, before}: {conversationId: string; fromId: string; liveGuideId: string | null; index: number; before: number},
 ): void {
   const share = SHARES[index % SHARES.length];
   // The oldest first: the kinds that a tap cannot follow yet in the browser build stay furthest up.
@@ -56,9 +56,9 @@ export function addDemoSharedContent(
   const older: [string, string, Record<string, unknown>][] = [
     ['SHARE_TRIP', '', {tripProfileId: fromId, tripId: `trip-${conversationId}`, ...uploader, previewUrl: clip, blurredUrl: clip, width: 720, height: 1280}],
     ['GAME_SUPER_SIX_RESULT', '', {status: 'WON', title: 'Five of six together', category: 'Food around the world', icon: null}],
-    ['SHARE_LIVEGUIDE', '', {liveGuideId: `live-${fromId}`, userId: fromId, firstName: share.hostFirstName}],
+    ['SHARE_LIVEGUIDE', '', {liveGuideId, userId: fromId, firstName: share.hostFirstName}],
     // The server's answer to a message sent while that user was on air.
-    ['LIVEGUIDE_AUTOREPLY', '', {liveGuideId: `live-${fromId}`, userId: fromId, firstName: author.firstName ?? ''}],
+    ['LIVEGUIDE_AUTOREPLY', '', {liveGuideId, userId: fromId, firstName: author.firstName ?? ''}],
     // The server's note that a friend request between the two was accepted.
     ['FRIEND_REQUEST_ACCEPTED', 'Friend request accepted', {}],
     ['SHARE_RANKING', '', {type: 'MILES', ordinal: '<big>3</big>rd', gender: share.hostGender}],

@@ -199,7 +199,9 @@ function addDemoThirdPartyConversations(world: World, demoAccounts: DemoAccount[
     // The server's banner above the input: a gift invitation for the first demo account, a rewarded video for the second.
     world.setMemberFields(conversation, demoId, {meta: {giftBanner: demoGiftBanner(conversationIndex === 0 ? 'SOUVENIR' : 'WATCH_AD', media, mediaOrigin)}});
     // The shared content comes first, so the texts stay the conversation's newest messages.
-    addDemoSharedContent(world, media, mediaOrigin, {conversationId: conversation.id, fromId: otherId, index: conversationIndex, before: start + conversationIndex * 600_000});
+    // The user's show running in the demo world, which the shared live cards open.
+    const liveGuideId = [...world.shows.values()].find(show => show.hostId === otherId && show.fields.active === true)?.id ?? null;
+    addDemoSharedContent(world, media, mediaOrigin, {conversationId: conversation.id, fromId: otherId, liveGuideId, index: conversationIndex, before: start + conversationIndex * 600_000});
     texts.forEach(([fromDemo, text, translated], index) => {
       const message = world.addMessage(fromDemo ? demoId : otherId, conversation.id, {
         type: 'TEXT',
@@ -446,6 +448,8 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     });
   });
 
+  // Before the conversations, whose shared live cards point at the running shows.
+  const liveShowIds = addDemoLiveShows(flows, media, options.mediaOrigin);
   // Older than the demo conversation's messages, which therefore top both inboxes.
   const thirdPartyConversationIds = addDemoThirdPartyConversations(world, demoAccounts, media, options.mediaOrigin);
   const [ana, ben] = demoAccounts;
@@ -476,7 +480,6 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoQuiz(flows, media, options.mediaOrigin);
   addDemoSignUp(flows, media, options);
   addDemoLocalClocks(flows);
-  const liveShowIds = addDemoLiveShows(flows);
   addDemoWikios(flows, media, options.mediaOrigin);
   addDemoPlaces(flows);
   addDemoStore(flows, media, options.mediaOrigin);
@@ -781,8 +784,14 @@ const LIVE_SHOWS: {hostId: string; description: string; locale: string}[] = [
   {hostId: 'u-daku', description: 'Street food tour', locale: 'ja_JP'},
 ];
 
-function addDemoLiveShows(flows: AllFlows): string[] {
-  const ids = LIVE_SHOWS.map(({hostId, description, locale}) => flows.liveShows.startShow(hostId, {description, locale}).id);
+function addDemoLiveShows(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): string[] {
+  const ids = LIVE_SHOWS.map(({hostId, description, locale}) => {
+    const show = flows.liveShows.startShow(hostId, {description, locale});
+    // The cover a host's page uploads at the start: the host's picture, large.
+    const rgb = PEOPLE.find(person => person.id === hostId)?.rgb ?? [90, 90, 140];
+    show.fields.coverImage = mediaOrigin + media.addDrawnPicture(`shows/${show.id}.png`, hostId, rgb, 480);
+    return show.id;
+  });
   // Daku hosts for the partner radio: his show's header wears its logo.
   flows.auth.backend.world.setUser('u-daku', {brandPartnerships: {brelvanDiscover: {showLogoInLiveGuideShow: true}}});
   // The live hosts' gifts ranking: the demo's hosts lead each running and closed period.

@@ -3,6 +3,7 @@ import {GraphQLError} from 'graphql';
 import type {LocalBackend} from '../LocalBackend';
 import {englishTexts} from '../texts/tables';
 import {addHttpRoute, answerJson} from './HttpRoutes';
+import {LEGAL_PAGE_TEXTS} from './legalPageTexts';
 
 type Data = Record<string, any>;
 
@@ -37,9 +38,6 @@ const TITLES: Readonly<Record<string, string>> = Object.freeze({
   [RANKING_EVENT_PAGE]: 'This week\'s ranking event',
 });
 
-// Too short to scroll: it counts as read once it has loaded.
-const SHORT_PAGES = new Set(['cookies']);
-
 // Links as the real pages have them: paths of the app's screens on the page's own host.
 const APP_LINKS: readonly [string, string][] = [
   ['/about/tos/full', 'Full terms of service'],
@@ -48,21 +46,19 @@ const APP_LINKS: readonly [string, string][] = [
   ['/helpdesk?category=SECURITY', 'Help centre: security'],
 ];
 
-const PARAGRAPH =
-  'Kivo connects people from all over the world by live video. This page explains, in plain words, ' +
-  'what you may expect from us and what we expect from you. Read it to the end before you agree.';
-
-/** A small page of the given type: a heading, links to app screens and, but for one, text to scroll. */
+/** A page of the given type: a heading, links to app screens and the type's document. */
 function pageHtml(type: string): string {
   const title = TITLES[type];
-  const paragraphs = SHORT_PAGES.has(type) ? 1 : 40;
   const links = APP_LINKS.map(([href, text]) => `<li><a href="${href}">${text}</a></li>`).join('');
-  const body = Array.from({length: paragraphs}, (_, index) => `<p>${index + 1}. ${PARAGRAPH}</p>`).join('');
+  const sections = LEGAL_PAGE_TEXTS[type] ?? [];
+  const body = sections
+    .map(([heading, paragraphs]) => `<h2>${heading}</h2>${paragraphs.map(paragraph => `<p>${paragraph}</p>`).join('')}`)
+    .join('');
   return (
     '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${title}</title>` +
-    '<style>body{font-family:sans-serif;margin:16px;color:#1f2430}a{color:#e6005c}</style></head>' +
+    '<style>body{font-family:sans-serif;margin:16px;color:#1f2430;line-height:1.45}h2{font-size:1.05em;margin-top:1.4em}a{color:#e6005c}</style></head>' +
     `<body><h1>${title}</h1><ul>${links}</ul>${body}</body></html>`
   );
 }

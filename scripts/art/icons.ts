@@ -15,8 +15,9 @@ const WHITE = '#FFFFFF';
 const ICON_NAMES: Readonly<Record<string, string>> = {
   ic36024: 'Rotate360', icAccountCircle24: 'AccountCircle', icAdd360Video24: 'Rotate3dVariant',
   icAdd360Video32: 'Rotate3dVariant', icAddGuest17: 'AccountPlus', icAddGuest27: 'AccountPlus',
-  icAddLocation24: 'MapMarkerPlus', icAddMedia16: 'ImagePlus', icAddMedia24: 'ImagePlus',
-  icAddMedia32: 'ImagePlus', icAddMediaCamera16: 'CameraPlus', icAddMediaCamera24: 'CameraPlus',
+  icAddLocation24: 'MapMarkerPlus', icAddMedia16: 'ImagePlus',
+  // The follow pills' and the bundle's plus: an add, not a photo.
+  icAddMedia24: 'Plus', icAddMedia32: 'Plus', icAddMediaCamera16: 'CameraPlus', icAddMediaCamera24: 'CameraPlus',
   icAddMediaGif16: 'FileGifBox', icAddMediaLibrary16: 'ImageMultiple',
   icAddMediaLibrary24: 'ImageMultiple', icAddMediaMusic16: 'MusicNotePlus', icAddVideo24: 'VideoPlus',
   icAddWishlistItem32: 'BookmarkPlus', icAppWhatsapp40: 'Whatsapp', icArchive24: 'Archive',
@@ -146,17 +147,24 @@ const OWN: Readonly<Record<string, (size: number) => ArtSource>> = {
   },
 };
 
+/**
+ * The partner network's word mark: its ring and its name set in the app's family, white for the
+ * screens to tint, as wide as the slots that show it (166 × 17 on the Live tab), so nothing of it
+ * is cut away. The full form names the radio too.
+ */
 function wordMark(size: number, full: boolean): ArtSource {
-  const height = Math.round(size / 4);
-  const bars = full ? 4 : 3;
-  let body = `<path fill="${WHITE}" fill-rule="evenodd" d="M24 2a22 22 0 1 0 0 44a22 22 0 1 0 0-44zm-5 13v18l14-9z"/>`;
-  for (let i = 0; i < bars; i++) {
-    const x = 58 + i * 34;
-    body += `<rect x="${x}" y="${10 + (i % 2) * 6}" width="26" height="${28 - (i % 2) * 12}" rx="6" fill="${WHITE}"/>`;
-  }
+  const ink = WHITE;
+  const height = Math.round((size * 17) / 166);
+  const ring = `<path fill="${ink}" fill-rule="evenodd" d="M10 0.5a9.5 9.5 0 1 0 0 19a9.5 9.5 0 1 0 0-19zm0 2.2a7.3 7.3 0 1 1 0 14.6a7.3 7.3 0 1 1 0-14.6zM7.9 5.9v8.2l6.3-4.1z"/>`;
+  const name =
+    `<text x="26" y="16.2" font-family="Nunito" font-weight="900" font-size="18" letter-spacing="1.5" fill="${ink}" ` +
+    `textLength="${full ? 96 : 168}" lengthAdjust="spacingAndGlyphs">BRELVAN</text>`;
+  const radio = full
+    ? `<text x="128" y="16.2" font-family="Nunito" font-weight="400" font-size="18" letter-spacing="1.5" fill="${ink}" textLength="66" lengthAdjust="spacingAndGlyphs">RADIO</text>`
+    : '';
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${height}" viewBox="0 0 196 48">` +
-    body +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${height}" viewBox="0 0 196 20">` +
+    ring + name + radio +
     '</svg>';
   return {svg, width: size, height};
 }

@@ -107,6 +107,8 @@ export const MEDIA: Record<string, MediaSource> = {
   // The demo world's clips: short videos upright and across, an all-round clip, a gift.
   'local-backend/demo/media/portrait.mp4': scene([60, 140, 230], [250, 120, 80], [255, 255, 255], {seconds: 4, tone: 262}),
   'local-backend/demo/media/landscape.mp4': scene([20, 30, 80], [200, 60, 120], [255, 220, 90], {width: 640, height: 360, seconds: 4, tone: 294}),
+  // What a seeded live show's host streams, over and over (the local backend plays it as the host's camera).
+  'local-backend/demo/media/live-stage.mp4': scene([255, 120, 60], [40, 20, 110], [255, 240, 200], {seconds: 4}),
   'local-backend/demo/media/round.mp4': {kind: 'round', width: 960, seconds: 4, sky: [110, 180, 250], ground: [70, 150, 80]},
   'local-backend/demo/media/gift-stacked.mp4': gift('stacked', [255, 70, 140]),
   'local-backend/demo/media/gift-rgb.mp4': gift('rgb', [255, 70, 140]),

@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'صفحتنا على فيسبوك',
     favourite: 'إضافة إلى المفضلة',
     feature: 'تمييز هذا البث',
+    unfeature: 'إلغاء تمييز هذا البث',
     game: 'العب لعبة',
     gif: 'صورة GIF',
     gift: 'أرسل هدية',

@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Нашата страница във Facebook',
     favourite: 'Добави в любими',
     feature: 'Препоръчай това предаване',
+    unfeature: 'Премахни препоръката на това предаване',
     game: 'Играй игра',
     gift: 'Изпрати подарък',
     guest_line_join: 'Влез в опашката за гости',

@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Naše stránka na Facebooku',
     favourite: 'Přidat do oblíbených',
     feature: 'Zvýraznit toto vysílání',
+    unfeature: 'Zrušit zvýraznění tohoto vysílání',
     game: 'Zahrát si hru',
     gift: 'Poslat dárek',
     guest_line_join: 'Zařadit se do fronty hostů',

@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Vores side på Facebook',
     favourite: 'Føj til favoritter',
     feature: 'Fremhæv dette show',
+    unfeature: 'Fjern fremhævningen af dette show',
     game: 'Spil et spil',
     gift: 'Send en gave',
     guest_line_join: 'Stil dig i gæstekøen',

@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Unsere Seite auf Facebook',
     favourite: 'Zu Favoriten hinzufügen',
     feature: 'Diese Show hervorheben',
+    unfeature: 'Hervorhebung dieser Show aufheben',
     game: 'Ein Spiel spielen',
     gift: 'Geschenk senden',
     guest_line_join: 'In die Gästeschlange einreihen',

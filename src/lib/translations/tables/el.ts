@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Η σελίδα μας στο Facebook',
     favourite: 'Προσθήκη στα αγαπημένα',
     feature: 'Προβολή αυτής της εκπομπής',
+    unfeature: 'Κατάργηση προβολής αυτής της εκπομπής',
     game: 'Παίξε ένα παιχνίδι',
     gift: 'Στείλε ένα δώρο',
     guest_line_join: 'Μπείτε στην ουρά καλεσμένων',

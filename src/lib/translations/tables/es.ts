@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Nuestra página de Facebook',
     favourite: 'Añadir a favoritos',
     feature: 'Destacar este directo',
+    unfeature: 'Quitar el destacado de este directo',
     game: 'Jugar a un juego',
     gift: 'Enviar un regalo',
     guest_line_join: 'Unirse a la cola de invitados',

@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Nuestra página de Facebook',
     favourite: 'Agregar a favoritos',
     feature: 'Destacar esta transmisión',
+    unfeature: 'Quitar el destacado de esta transmisión',
     game: 'Jugar a un juego',
     gift: 'Enviar un regalo',
     guest_line_join: 'Unirse a la fila de invitados',

@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Meie Facebooki leht',
     favourite: 'Lisa lemmikutesse',
     feature: 'Tõsta see saade esile',
+    unfeature: 'Eemalda selle saate esiletõst',
     game: 'Mängi mängu',
     gift: 'Saada kingitus',
     guest_line_join: 'Liitu külaliste järjekorraga',

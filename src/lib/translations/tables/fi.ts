@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Sivumme Facebookissa',
     favourite: 'Lisää suosikkeihin',
     feature: 'Nosta tämä lähetys esiin',
+    unfeature: 'Poista tämän lähetyksen nosto',
     game: 'Pelaa peliä',
     gift: 'Lähetä lahja',
     guest_line_join: 'Liity vierasjonoon',

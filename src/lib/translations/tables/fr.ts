@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Notre page Facebook',
     favourite: 'Ajouter aux favoris',
     feature: 'Mettre ce live en avant',
+    unfeature: 'Ne plus mettre ce live en avant',
     game: 'Jouer à un jeu',
     gift: 'Envoyer un cadeau',
     guest_line_join: 'Rejoindre la file des invités',

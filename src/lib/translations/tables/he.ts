@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'העמוד שלנו בפייסבוק',
     favourite: 'הוספה למועדפים',
     feature: 'הבלטת השידור הזה',
+    unfeature: 'ביטול ההבלטה של השידור הזה',
     game: 'משחק',
     gift: 'שליחת מתנה',
     guest_line_join: 'להצטרף לתור האורחים',

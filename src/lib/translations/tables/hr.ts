@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Naša stranica na Facebooku',
     favourite: 'Dodaj u favorite',
     feature: 'Istakni ovaj prijenos',
+    unfeature: 'Ukloni isticanje ovog prijenosa',
     game: 'Igraj igru',
     gift: 'Pošalji poklon',
     guest_line_join: 'Uđi u red gostiju',

@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Facebook-oldalunk',
     favourite: 'Hozzáadás a kedvencekhez',
     feature: 'Adás kiemelése',
+    unfeature: 'Az adás kiemelésének megszüntetése',
     game: 'Játssz egy játékot',
     gift: 'Ajándék küldése',
     guest_line_join: 'Beállás a vendégsorba',

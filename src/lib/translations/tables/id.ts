@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Halaman Facebook kami',
     favourite: 'Tambahkan ke favorit',
     feature: 'Sorot siaran ini',
+    unfeature: 'Batalkan sorotan siaran ini',
     game: 'Main game',
     gift: 'Kirim hadiah',
     guest_line_join: 'Masuk antrean tamu',

@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'La nostra pagina Facebook',
     favourite: 'Aggiungi ai preferiti',
     feature: 'Metti in evidenza questa diretta',
+    unfeature: 'Togli questa diretta dall’evidenza',
     game: 'Gioca a un gioco',
     gift: 'Invia un regalo',
     guest_line_join: 'Mettiti in coda come ospite',

@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: '공식 Facebook 페이지',
     favourite: '즐겨찾기에 추가',
     feature: '이 방송 추천하기',
+    unfeature: '이 방송 추천 해제하기',
     game: '게임하기',
     gift: '선물 보내기',
     guest_line_join: '게스트 대기열 참여',

@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Mūsų „Facebook“ puslapis',
     favourite: 'Pridėti prie mėgstamų',
     feature: 'Išskirti šią transliaciją',
+    unfeature: 'Nebeišskirti šios transliacijos',
     game: 'Žaisti žaidimą',
     gift: 'Siųsti dovaną',
     guest_line_join: 'Stoti į svečių eilę',

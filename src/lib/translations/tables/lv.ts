@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Mūsu Facebook lapa',
     favourite: 'Pievienot izlasei',
     feature: 'Izcelt šo tiešraidi',
+    unfeature: 'Vairs neizcelt šo tiešraidi',
     game: 'Spēlēt spēli',
     gift: 'Sūtīt dāvanu',
     guest_line_join: 'Pievienoties viesu rindai',

@@ -29,6 +29,7 @@ const middle: StringTable = {
     facebook_page: 'Our Facebook page',
     favourite: 'Add to favourites',
     feature: 'Feature this show',
+    unfeature: 'Stop featuring this show',
     game: 'Play a game',
     gif: 'GIF',
     gift: 'Send a gift',

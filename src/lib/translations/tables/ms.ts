@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Halaman Facebook kami',
     favourite: 'Tambah ke kegemaran',
     feature: 'Tonjolkan siaran ini',
+    unfeature: 'Berhenti menonjolkan siaran ini',
     game: 'Main permainan',
     gift: 'Hantar hadiah',
     guest_line_join: 'Sertai barisan tetamu',

@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Onze Facebookpagina',
     favourite: 'Toevoegen aan favorieten',
     feature: 'Deze show uitlichten',
+    unfeature: 'Deze show niet meer uitlichten',
     game: 'Een spel spelen',
     gift: 'Cadeau sturen',
     guest_line_join: 'In de gastenrij gaan staan',

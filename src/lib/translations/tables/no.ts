@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Vår side på Facebook',
     favourite: 'Legg til i favoritter',
     feature: 'Fremhev dette showet',
+    unfeature: 'Fjern fremhevingen av dette showet',
     game: 'Spill et spill',
     gift: 'Send en gave',
     guest_line_join: 'Still deg i gjestekøen',

@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Nasza strona na Facebooku',
     favourite: 'Dodaj do ulubionych',
     feature: 'Wyróżnij tę transmisję',
+    unfeature: 'Usuń wyróżnienie tej transmisji',
     game: 'Zagraj w grę',
     gif: 'Animacja GIF',
     gift: 'Wyślij prezent',

@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'A nossa página no Facebook',
     favourite: 'Adicionar aos favoritos',
     feature: 'Destacar esta emissão',
+    unfeature: 'Deixar de destacar esta emissão',
     game: 'Jogar um jogo',
     gift: 'Enviar um presente',
     guest_line_join: 'Entrar na fila de convidados',

@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Nossa página no Facebook',
     favourite: 'Adicionar aos favoritos',
     feature: 'Destacar esta live',
+    unfeature: 'Deixar de destacar esta live',
     game: 'Jogar um jogo',
     gift: 'Enviar um presente',
     guest_line_join: 'Entrar na fila de convidados',

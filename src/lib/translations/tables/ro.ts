@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Pagina noastră de Facebook',
     favourite: 'Adaugă la favoriți',
     feature: 'Evidențiază această transmisiune',
+    unfeature: 'Nu mai evidenția această transmisiune',
     game: 'Joacă un joc',
     gift: 'Trimite un cadou',
     guest_line_join: 'Intră în coada invitaților',

@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Наша страница в Facebook',
     favourite: 'Добавить в избранное',
     feature: 'Выделить этот эфир',
+    unfeature: 'Снять выделение с этого эфира',
     game: 'Сыграть в игру',
     gif: 'GIF-анимация',
     gift: 'Отправить подарок',

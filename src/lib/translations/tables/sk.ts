@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Naša stránka na Facebooku',
     favourite: 'Pridať medzi obľúbené',
     feature: 'Zvýrazniť toto vysielanie',
+    unfeature: 'Zrušiť zvýraznenie tohto vysielania',
     game: 'Zahrať si hru',
     gift: 'Poslať darček',
     guest_line_join: 'Zaradiť sa do radu hostí',

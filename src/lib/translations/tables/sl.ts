@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Naša stran na Facebooku',
     favourite: 'Dodaj med priljubljene',
     feature: 'Izpostavi ta prenos',
+    unfeature: 'Ne izpostavljaj več tega prenosa',
     game: 'Igraj igro',
     gift: 'Pošlji darilo',
     guest_line_join: 'Pridruži se vrsti gostov',

@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Faqja jonë në Facebook',
     favourite: 'Shto te të preferuarit',
     feature: 'Vëre në pah këtë transmetim',
+    unfeature: 'Mos e vër më në pah këtë transmetim',
     game: 'Luaj një lojë',
     gift: 'Dërgo një dhuratë',
     guest_line_join: 'Hyr në radhën e të ftuarve',

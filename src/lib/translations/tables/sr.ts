@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Наша страница на Фејсбуку',
     favourite: 'Додај у омиљене',
     feature: 'Истакни овај пренос',
+    unfeature: 'Уклони истицање овог преноса',
     game: 'Играј игру',
     gift: 'Пошаљи поклон',
     guest_line_join: 'Уђи у ред гостију',

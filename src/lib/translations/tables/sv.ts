@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Vår sida på Facebook',
     favourite: 'Lägg till i favoriter',
     feature: 'Lyft fram den här sändningen',
+    unfeature: 'Sluta lyfta fram den här sändningen',
     game: 'Spela ett spel',
     gift: 'Skicka en present',
     guest_line_join: 'Ställ dig i gästkön',

@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'เพจ Facebook ของเรา',
     favourite: 'เพิ่มในรายการโปรด',
     feature: 'แนะนำไลฟ์นี้',
+    unfeature: 'เลิกแนะนำไลฟ์นี้',
     game: 'เล่นเกม',
     gift: 'ส่งของขวัญ',
     guest_line_join: 'เข้าคิวแขกรับเชิญ',

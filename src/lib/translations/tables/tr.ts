@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Facebook sayfamız',
     favourite: 'Favorilere ekle',
     feature: 'Bu yayını öne çıkar',
+    unfeature: 'Bu yayını öne çıkarmayı bırak',
     game: 'Oyun oyna',
     gift: 'Hediye gönder',
     guest_line_join: 'Konuk sırasına katıl',

@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Наша сторінка у Facebook',
     favourite: 'Додати в обрані',
     feature: 'Виділити цей ефір',
+    unfeature: 'Зняти виділення з цього ефіру',
     game: 'Зіграти в гру',
     gift: 'Надіслати подарунок',
     guest_line_join: 'Стати в чергу гостей',

@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: 'Trang Facebook của chúng tôi',
     favourite: 'Thêm vào yêu thích',
     feature: 'Đề xuất buổi phát này',
+    unfeature: 'Bỏ đề xuất buổi phát này',
     game: 'Chơi trò chơi',
     gift: 'Gửi quà',
     guest_line_join: 'Vào hàng chờ khách mời',

@@ -21,6 +21,7 @@ const table: StringTable = {
     facebook_page: '我们的 Facebook 主页',
     favourite: '加入收藏',
     feature: '精选这场直播',
+    unfeature: '取消精选这场直播',
     game: '玩游戏',
     gift: '送礼物',
     guest_line_join: '加入嘉宾排队',

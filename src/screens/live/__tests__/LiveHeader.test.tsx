@@ -202,6 +202,11 @@ describe('LiveHeader switch and tooltip', () => {
     expect(vibrate).toHaveBeenCalledTimes(1);
     expect(vibrate).toHaveBeenCalledWith(VibrationMode.LIGHT);
     expect(screen.getByTestId('live-mode-chat')).toBeTruthy();
+    // The knob is white; its icon is drawn in a colour that shows on it.
+    const knobColour = StyleSheet.flatten(screen.getByTestId('live-mode-toggle-knob').props.style).backgroundColor;
+    const iconTint = StyleSheet.flatten(screen.getByTestId('live-mode-chat').props.style).tintColor;
+    expect(iconTint).toBeDefined();
+    expect(iconTint).not.toBe(knobColour);
     fireEvent.press(screen.getByTestId('live-mode-toggle'));
     expect(onToggle).toHaveBeenCalledTimes(1);
     // The switch leaves the change to its parent.

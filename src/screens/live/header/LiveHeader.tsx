@@ -480,7 +480,9 @@ const styles = StyleSheet.create({
     marginHorizontal: Style.spacing.x1,
     tintColor: Style.color.white,
   },
-  partnerLogo: {width: 166, height: 17},
+  // The mark is white for tinting: the partner's own colour (its map's dots) shows on the light
+  // and the dark ground behind the row.
+  partnerLogo: {width: 166, height: 17, tintColor: Style.color.lipstick},
   tooltipText: {...Style.font.bodyMedium, color: Style.color.white},
   // Under the switch it points at, out of the row, so it pushes nothing aside and stays clear of
   // the heart and the coins at the row's ends.

@@ -63,5 +63,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  knobIcon: {width: 22, height: 22},
+  // The icons are white for tinting: on the white knob the current mode's icon takes the brand colour.
+  knobIcon: {width: 22, height: 22, tintColor: Style.color.brand},
 });

@@ -18,7 +18,8 @@ export interface FeatureButtonProps {
 /** The star that marks a show as featured; the screen runs the change, this only draws it. */
 function FeatureButtonImpl({hasFeatured, onPress, disabled, style, onLayout}: FeatureButtonProps) {
   return (
-    <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.feature'))}
+    // The name says what a press does: feature the show, or take the mark away.
+    <Pressable accessibilityLabel={controlName(() => Translation.get(hasFeatured ? 'a11y.unfeature' : 'a11y.feature'))}
       testID="feature-button"
       accessibilityRole="button"
       accessibilityState={{disabled, selected: hasFeatured}}

@@ -241,6 +241,8 @@ describe('live show cards', () => {
     LiveStatusController.liveUserIds = ['gita'];
     await show(<SharedLiveGuideBubble message={share(ANA, 'gita')} me={ME} otherUser={other} onPress={onPress} />);
     expect(screen.queryByTestId('live-guide-ended')).toBeNull();
+    // The LIVE tag lies over the avatar as a label: a press there goes to the avatar beneath.
+    expect(screen.getByTestId('live-guide-tag').props.pointerEvents).toBe('none');
     fireEvent.press(screen.getByTestId('live-guide-watch'));
     expect(opened()).toEqual([{entryPoint: 'SHARE', liveGuideId: 'show-1', isBroadcaster: false}]);
     act(() => {

@@ -59,7 +59,8 @@ export function SkinStatsFrame({skin, marginBottom = Style.spacing.x3, children}
 }
 
 const styles = StyleSheet.create({
-  frame: {marginHorizontal: Style.spacing.x2, marginTop: Style.spacing.x2, minHeight: 124},
+  // The counters sit in the middle of the card's least height, not at its top over an empty half.
+  frame: {marginHorizontal: Style.spacing.x2, marginTop: Style.spacing.x2, minHeight: 124, justifyContent: 'center'},
   shadow: {position: 'absolute', top: 0, left: 0, right: 0, bottom: -4, borderRadius: 16},
   rounded: {borderRadius: 16},
   background: {position: 'absolute', borderRadius: 14, overflow: 'hidden'},

@@ -59,7 +59,10 @@ export class LiveGuidePreviewCard extends React.PureComponent<LiveGuidePreviewCa
         </Pressable>
         {liveGuideUserId ? (
           <LiveStatus userId={liveGuideUserId} updateLiveStatus={this.updateBroadcastingState}>
-            <Image source={Images.mcLiveTag52()} style={[styles.tag, sent ? styles.tagOwn : styles.tagOther]} />
+            {/* Laid over the avatar as a label only: a press there still reaches the avatar. */}
+            <View testID="live-guide-tag" pointerEvents="none" style={[styles.tag, sent ? styles.tagOwn : styles.tagOther]}>
+              <Image source={Images.mcLiveTag52()} style={styles.tagImage} />
+            </View>
             <Button testID="live-guide-watch" text={Translation.get('messages.liveguide_watch')} onPress={this.onPress} style={styles.watch} />
           </LiveStatus>
         ) : null}
@@ -103,6 +106,7 @@ const styles = StyleSheet.create({
   avatarOwn: {marginEnd: Style.spacing.x1, marginTop: Style.spacing.x1},
   avatarOther: {marginStart: Style.spacing.x1, marginTop: Style.spacing.x1},
   tag: {position: 'absolute', top: 40, width: 52, height: 20, transform: [{scale: 0.8}]},
+  tagImage: {width: 52, height: 20},
   tagOwn: {end: 16},
   tagOther: {start: 18},
   watch: {height: 30, marginTop: 12, paddingHorizontal: Style.spacing.x2},
