@@ -39,14 +39,7 @@ import {addDemoPlaces} from './addDemoPlaces';
 import {addDemoServerDialogs, type DemoServerDialogs} from './addDemoServerDialogs';
 import {addDemoServerTriggers, type DemoServerTriggers} from './addDemoServerTriggers';
 import {addDemoTripPlanner} from './addDemoTripPlanner';
-
-/** One account the demo world makes that people log in with. */
-export interface DemoAccount {
-  userId: string;
-  email: string;
-  password: string;
-  firstName: string;
-}
+import type {DemoAccount} from './types';
 
 /** A demo account and what a person meets when signing it in. */
 interface DemoAccountCase {
