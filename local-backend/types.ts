@@ -25,7 +25,7 @@ export type RootResolver = (
 ) => unknown;
 
 /** The backend that received a request: the one schema all backends share answers through it. */
-export interface DispatchingBackend {
+interface DispatchingBackend {
   resolve(
     root: RootTypeName,
     field: string,

@@ -29,8 +29,9 @@ step typecheck npx tsc --noEmit -p tsconfig.json
 step typecheck-web npx tsc --noEmit -p web/tsconfig.json
 step typecheck-e2e npx tsc --noEmit -p e2e/tsconfig.json
 step lint npx eslint --max-warnings=0 --no-error-on-unmatched-pattern --ext .ts,.tsx,.js,.mjs,.mts src local-backend scripts e2e bench web
-# Lower layers never import upper ones; screens only through route lists and hubs (.dependency-cruiser.cjs).
-step boundaries npx depcruise --config .dependency-cruiser.cjs src web/main.tsx
+# Lower layers never import upper ones; screens only through route lists and hubs; no import circle in
+# the app or the local backend (.dependency-cruiser.cjs).
+step boundaries npx depcruise --config .dependency-cruiser.cjs src local-backend web/main.tsx
 # No unused file, export or dependency; what only the phone, a generator or a caller still being
 # wired reaches is listed, with its reason, in knip.jsonc.
 step unused-code npx knip
