@@ -140,6 +140,25 @@ export async function waitUntil(user: E2eUser, condition: () => boolean, what: s
   expect(condition(), what);
 }
 
+/** How often `pollUntil` reads again. */
+const POLL_MS = 100;
+
+/**
+ * Reads until what it reads holds, and answers that reading; fails the step with `what` (told the
+ * last reading) after STEP_TIMEOUT_MS. For conditions no locator state expresses: a text, an
+ * attribute, the world's records.
+ */
+export async function pollUntil<T>(user: E2eUser, read: () => T | Promise<T>, holds: (value: T) => boolean, what: (value: T) => string): Promise<T> {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  let value = await read();
+  while (!holds(value)) {
+    expect(Date.now() < deadline, what(value));
+    await user.page.waitForTimeout(POLL_MS);
+    value = await read();
+  }
+  return value;
+}
+
 // Requests a settled page may keep open for good: a video's stream, a push channel.
 const LONG_LIVED = new Set(['media', 'eventsource', 'websocket']);
 
