@@ -14,6 +14,7 @@ import type {Reference, StoreObject} from '@apollo/client/core';
 
 import type {CacheRecord, CacheUpdateHelper} from './CacheUpdateHelper';
 import {DiscoverFieldBuilders, type WikioFeedDetails} from './DiscoverFieldBuilders';
+import {fullUserDecoration} from '../realtime/FieldUserDecorations';
 import {presentFields} from './presentFields';
 import {StoredListEdit, type StoredPathSegment} from './StoredListEdit';
 
@@ -74,29 +75,7 @@ const listEntry = (last: SelectionTree): SelectionTree => ({
       isFree: {},
       pricepointId: {},
     },
-    decoration: {
-      icon: {},
-      color: {},
-      borderWidth: {},
-      borderColor: {},
-      userAvatarRing: {
-        isActive: {},
-        isPurchased: {},
-        validUntil: {},
-        avatarRing: {
-          id: {},
-          isLocked: {},
-          cost: {},
-          animationUrlStacked: {},
-          animationUrlRGB: {},
-          animationUrlAlpha: {},
-          name: {},
-          daysValid: {},
-          image: {},
-          requiredSubscription: {},
-        },
-      },
-    },
+    decoration: fullUserDecoration(),
   },
   ...last,
 });
