@@ -19,13 +19,10 @@ const NATIVE_PACKAGES =
   ].join('|') +
   ')(/|$)';
 const PHONE_FORM = '\\.native\\.tsx?$';
-// Circles still to untie, each a lazily loaded part that calls back through its owner or an owner
-// that names its parts' classes: the cache helpers and their edits, the privacy and push
-// controllers and their operations, the live show's host and its parts.
+// Circles still to untie, each an owner that names its parts' classes while the parts take the
+// owner's: the cache helpers and their edits, the live show's host and its parts.
 const STILL_CIRCULAR = [
   '^src/api/cache/(CacheUpdateHelper|MutationCacheHandler|CacheEditSteps|ConversationCacheEdits|InboxListCacheEdits|TripAndWikioCacheEdits|UserRemovalCacheEdits)\\.ts$',
-  '^src/controllers/account/Privacy(Controller|Operations)\\.ts$',
-  '^src/controllers/notifications/Push(NotificationController|Operations)\\.ts$',
   '^src/screens/liveshow/show/VideoBroadcast(Host|HostSetup|OnboardingGate|Openers|Permissions|Presence)\\.tsx?$',
 ];
 
