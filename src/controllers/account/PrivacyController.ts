@@ -3,7 +3,7 @@ import type {SelectionTree} from '../../api/models/expandSelection';
 import {BaseController} from '../BaseController';
 import type {PrivacyOperations} from './PrivacyOperations';
 
-export type {ConsentAnswer, ConsentCategoryRecord, ConsentRecord, SdkListEntry} from './privacyRecords';
+export type {ConsentCategoryRecord, ConsentRecord} from './privacyRecords';
 
 // The operations' code, loaded with the first operation called: the start calls none before its
 // first screen.
