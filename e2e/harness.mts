@@ -159,6 +159,23 @@ export async function pollUntil<T>(user: E2eUser, read: () => T | Promise<T>, ho
   return value;
 }
 
+/**
+ * Waits until the condition holds, running `poll` (a read that brings what the condition looks at)
+ * before each look; fails with "timed out waiting until <what>" after STEP_TIMEOUT_MS. For
+ * conditions on the servers' side, with no page to ask.
+ */
+export async function waitForCondition(condition: () => boolean | Promise<boolean>, what: string, poll?: () => Promise<void>): Promise<void> {
+  const end = Date.now() + STEP_TIMEOUT_MS;
+  await poll?.();
+  while (!(await condition())) {
+    if (Date.now() > end) {
+      throw new Error('timed out waiting until ' + what);
+    }
+    await new Promise(resolve => setTimeout(resolve, POLL_MS));
+    await poll?.();
+  }
+}
+
 // Requests a settled page may keep open for good: a video's stream, a push channel.
 const LONG_LIVED = new Set(['media', 'eventsource', 'websocket']);
 
