@@ -161,11 +161,16 @@ export async function pollUntil<T>(user: E2eUser, read: () => T | Promise<T>, ho
 
 /**
  * Waits until the condition holds, running `poll` (a read that brings what the condition looks at)
- * before each look; fails with "timed out waiting until <what>" after STEP_TIMEOUT_MS. For
+ * before each look; fails with "timed out waiting until <what>" after `timeoutMs`. For
  * conditions on the servers' side, with no page to ask.
  */
-export async function waitForCondition(condition: () => boolean | Promise<boolean>, what: string, poll?: () => Promise<void>): Promise<void> {
-  const end = Date.now() + STEP_TIMEOUT_MS;
+export async function waitForCondition(
+  condition: () => boolean | Promise<boolean>,
+  what: string,
+  poll?: () => Promise<void>,
+  timeoutMs = STEP_TIMEOUT_MS,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
   await poll?.();
   while (!(await condition())) {
     if (Date.now() > end) {
