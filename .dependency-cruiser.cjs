@@ -20,9 +20,9 @@ const NATIVE_PACKAGES =
   ')(/|$)';
 const PHONE_FORM = '\\.native\\.tsx?$';
 // Circles still to untie, each an owner that names its parts' classes while the parts take the
-// owner's: the cache helpers and their edits, the live show's host and its parts.
+// owner's: the mutation cache handler and its edit steps, the live show's host and its parts.
 const STILL_CIRCULAR = [
-  '^src/api/cache/(CacheUpdateHelper|MutationCacheHandler|CacheEditSteps|ConversationCacheEdits|InboxListCacheEdits|TripAndWikioCacheEdits|UserRemovalCacheEdits)\\.ts$',
+  '^src/api/cache/(MutationCacheHandler|CacheEditSteps)\\.ts$',
   '^src/screens/liveshow/show/VideoBroadcast(Host|HostSetup|OnboardingGate|Openers|Permissions|Presence)\\.tsx?$',
 ];
 
