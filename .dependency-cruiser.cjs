@@ -1,8 +1,8 @@
 /**
- * Layer boundaries, checked in `npm test` (`npx depcruise src`). Lowest first: platform layers,
- * then translations, then core, then api (with its generated models and cache), then the
- * navigation model, then controllers, then ui, then the screen folders, then app. A layer imports
- * only its own and lower ones.
+ * Layer boundaries and import circles, checked in `npm test` over the app, the local backend and
+ * the browser entry. Lowest first: platform layers, then translations, then core, then api (with
+ * its generated models and cache), then the navigation model, then controllers, then ui, then the
+ * screen folders, then app. A layer imports only its own and lower ones.
  * The browser build splits by screen, so screens are reached only through route lists and hubs.
  */
 const TESTS = '(^|/)(__tests__|testing)/';
@@ -19,6 +19,12 @@ const NATIVE_PACKAGES =
   ].join('|') +
   ')(/|$)';
 const PHONE_FORM = '\\.native\\.tsx?$';
+// Circles still to untie, each an owner that names its parts' classes while the parts take the
+// owner's: the mutation cache handler and its edit steps, the live show's host and its parts.
+const STILL_CIRCULAR = [
+  '^src/api/cache/(MutationCacheHandler|CacheEditSteps)\\.ts$',
+  '^src/screens/liveshow/show/VideoBroadcast(Host|HostSetup|OnboardingGate|Openers|Permissions|Presence)\\.tsx?$',
+];
 
 module.exports = {
   forbidden: [
@@ -49,10 +55,20 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment:
-        'Import circles make load order decide behaviour. Circles of type-only imports vanish ' +
-        'at run time, and an import() runs only once every static import has loaded; the ' +
-        'generated model classes refer to each other as the schema types do.',
-      from: {pathNot: ['^src/api/models/', TESTS]},
+        "A module's dependencies run one way, type-only and lazy imports included: shapes two " +
+        'modules share live in a module of their own that imports neither (`types.ts`, `*Types.ts`), ' +
+        'and a part takes the shape of its owner, never the owner itself. The generated model ' +
+        'classes refer to each other as the schema types do.',
+      from: {pathNot: ['^src/api/models/', TESTS, ...STILL_CIRCULAR]},
+      to: {circular: true},
+    },
+    {
+      name: 'no-circular-at-run-time',
+      severity: 'error',
+      comment:
+        'The circles still to untie hold no more than they do now: type-only imports and an ' +
+        'import() (which runs once every static import has loaded) only.',
+      from: {path: STILL_CIRCULAR},
       to: {circular: true, viaOnly: {dependencyTypesNot: ['type-only', 'dynamic-import']}},
     },
     {

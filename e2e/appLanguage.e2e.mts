@@ -7,7 +7,7 @@
 import arModule from '../src/lib/translations/tables/ar';
 import deModule from '../src/lib/translations/tables/de';
 import middleModule from '../src/lib/translations/tables/middle';
-import {clickTestId, expect, STEP_TIMEOUT_MS, waitForTestId, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, expect, pollUntil, STEP_TIMEOUT_MS, waitForTestId, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 import {turnTripStream} from './tripStream.mts';
 
@@ -26,16 +26,7 @@ async function tabLabel(user: E2eUser, index: number): Promise<string> {
 }
 
 async function waitForTabLabel(user: E2eUser, index: number, text: string): Promise<void> {
-  let seen = '';
-  const deadline = Date.now() + 20000;
-  while (Date.now() < deadline) {
-    seen = await tabLabel(user, index).catch(() => '');
-    if (seen === text) {
-      return;
-    }
-    await user.page.waitForTimeout(200);
-  }
-  expect(false, `tab ${index} reads "${seen}", not "${text}"`);
+  await pollUntil(user, () => tabLabel(user, index).catch(() => ''), seen => seen === text, seen => `tab ${index} reads "${seen}", not "${text}"`);
 }
 
 /** Settings → languages → app language → the language's row → OK in the confirmation. */
@@ -47,7 +38,7 @@ async function chooseAppLanguage(user: E2eUser, code: string): Promise<void> {
   await clickTestId(user, `language-${code}`);
   // "OK" comes first, in a row or a column.
   const ok = user.page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByRole('button').first();
-  await ok.waitFor({timeout: 20000});
+  await ok.waitFor({timeout: STEP_TIMEOUT_MS});
   await ok.click();
   await waitForTestId(user, 'app-language-switcher', 'detached');
 }
@@ -83,7 +74,7 @@ export const appLanguage: E2eSuite = {
         await user.page.getByTestId(PROFILE_TAB).click();
         await clickTestId(user, 'profile-header-settings');
         await clickTestId(user, 'settings-languages');
-        await user.page.getByText(shownText(de.settings.languages_app_language_label)).last().waitFor({timeout: 20000});
+        await user.page.getByText(shownText(de.settings.languages_app_language_label)).last().waitFor({timeout: STEP_TIMEOUT_MS});
 
         // The choice is the account's: a reload opens the app in German again.
         await user.page.reload();

@@ -6,7 +6,7 @@
  * error on the way.
  */
 import middleModule from '../src/lib/translations/tables/middle';
-import {clickTestId, expect, settle, unlessPageFails, waitUntil, type E2eSuite} from './harness.mts';
+import {clickTestId, expect, pollUntil, settle, unlessPageFails, waitUntil, type E2eSuite} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
@@ -52,10 +52,7 @@ export const checkout: E2eSuite = {
         await unlessPageFails(user, checkoutScreen.waitFor({timeout: STEP_TIMEOUT_MS}));
         const pay = user.page.getByTestId('checkout-pay').last();
         // The card view reports its card valid once it is up; the button waits for that.
-        const deadline = Date.now() + STEP_TIMEOUT_MS;
-        while ((await pay.getAttribute('aria-disabled')) === 'true' && Date.now() < deadline) {
-          await user.page.waitForTimeout(200);
-        }
+        await pollUntil(user, () => pay.getAttribute('aria-disabled'), disabled => disabled !== 'true', () => 'the pay button stayed disabled');
         await pay.click();
 
         const paid = () => payments.cardPayments.slice(paymentsBefore).filter(payment => payment.userId === account.userId);

@@ -5,7 +5,7 @@
  * the four logs in the order they were taken. The campaign is off again afterwards, whatever
  * happened, so later suites start as `npm start` does.
  */
-import {expect, settle, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, pollUntil, settle, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -55,19 +55,16 @@ export const closureAnnouncement: E2eSuite = {
             'SUNSET_ANNOUNCEMENT_XSELL_VIEW',
             'SUNSET_ANNOUNCEMENT_XSELL_NOT_INTERESTED',
           ];
-          const deadline = Date.now() + STEP_TIMEOUT_MS;
-          let actions: string[] = [];
-          while (Date.now() < deadline) {
-            // The get-started screen logs its own campaign on the way in.
-            actions = xSell.logs
+          // The get-started screen logs its own campaign on the way in.
+          const actions = await pollUntil(
+            user(),
+            () => xSell.logs
               .slice(firstLog)
               .filter(log => log.campaign === 'SUNSET_ANNOUNCEMENT')
-              .map(log => String(log.action));
-            if (actions.length >= expected.length) {
-              break;
-            }
-            await page.waitForTimeout(100);
-          }
+              .map(log => String(log.action)),
+            logged => logged.length >= expected.length,
+            logged => 'the logs were ' + JSON.stringify(logged),
+          );
           expect(JSON.stringify(actions) === JSON.stringify(expected), 'the logs were ' + JSON.stringify(actions));
           await settle(user());
         } finally {

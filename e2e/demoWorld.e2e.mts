@@ -9,7 +9,7 @@ import {io} from 'socket.io-client';
 
 import {GraphQLSession} from '../local-backend/GraphQLSession';
 import {bootToGetStarted} from './getStarted.e2e.mts';
-import {expect, settle, type E2eSuite} from './harness.mts';
+import {expect, settle, waitForCondition, type E2eSuite} from './harness.mts';
 
 const ME_AND_CONVERSATION = `query($id: Token!) {
   me {
@@ -64,16 +64,16 @@ export const demoWorld: E2eSuite = {
             socket.once('connect', () => resolve());
             socket.once('connect_error', reject);
           });
-          const pushed = new Promise<any>((resolve, reject) => {
-            socket.once('EV_SEND_MESSAGE', resolve);
-            setTimeout(() => reject(new Error('no EV_SEND_MESSAGE within 5 s')), 5000);
+          let event: any = null; // any: the pushed message, read field by field
+          socket.once('EV_SEND_MESSAGE', (data: unknown) => {
+            event = data;
           });
           const sent = await anaDevice.request(
             'mutation($i: SendMessageInput!) { sendMessage(input: $i) { success message { id } } }',
             {i: {conversationId: kivo.demo.conversationId, fakeId: String(Date.now()), type: 'TEXT', message: 'Hello from the end-to-end step'}},
           );
           expect(sent.data?.sendMessage?.success === true, `sendMessage answered ${JSON.stringify(sent)}`);
-          const event = await pushed;
+          await waitForCondition(() => event !== null, 'EV_SEND_MESSAGE reached Ben');
           expect(event.id === sent.data.sendMessage.message.id && event.author?.id === ana.userId, `the push was ${JSON.stringify(event)}`);
           const seen = await benDevice.request(ME_AND_CONVERSATION, {id: kivo.demo.conversationId});
           const texts = seen.data.me.conversation.messages.messages.map((message: any) => message.message);

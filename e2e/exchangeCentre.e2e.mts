@@ -5,7 +5,7 @@
  * the way.
  */
 import middleModule from '../src/lib/translations/tables/middle';
-import {clickTestId, expect, settle, unlessPageFails, waitUntil, type E2eSuite} from './harness.mts';
+import {clickTestId, expect, pollUntil, settle, unlessPageFails, waitUntil, type E2eSuite} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
@@ -50,11 +50,7 @@ export const exchangeCentre: E2eSuite = {
         expect(Number(me().coins) === coinsBefore + RATE, `the coins went from ${coinsBefore} to ${me().coins}`);
         const balance = user.page.getByTestId('exchange-balance').last();
         const shown = String(diamondsBefore - RATE);
-        const deadline = Date.now() + STEP_TIMEOUT_MS;
-        while (((await balance.textContent()) ?? '').replace(/\D/g, '') !== shown && Date.now() < deadline) {
-          await user.page.waitForTimeout(200);
-        }
-        expect(((await balance.textContent()) ?? '').replace(/\D/g, '') === shown, `the balance on screen reads ${await balance.textContent()}`);
+        await pollUntil(user, () => balance.textContent(), text => (text ?? '').replace(/\D/g, '') === shown, text => `the balance on screen reads ${text}`);
         await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },

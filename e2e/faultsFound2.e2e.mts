@@ -8,7 +8,7 @@
  */
 import type {Locator, Page} from 'playwright-core';
 
-import {clickTestId, expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, waitForTestId, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, expect, pollUntil, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, waitForTestId, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const SIZE = {width: 390, height: 844};
@@ -46,13 +46,7 @@ async function fansCardDrawsItsWeek(user: E2eUser, scope: Locator | Page): Promi
     }
     return count;
   };
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  let loading = await visible('top-traveler-loading');
-  while (loading > 0 && Date.now() < deadline) {
-    await user.page.waitForTimeout(200);
-    loading = await visible('top-traveler-loading');
-  }
-  expect(loading === 0, `the fans card shows ${loading} loading places for good`);
+  const loading = await pollUntil(user, () => visible('top-traveler-loading'), count => count === 0, count => `the fans card shows ${count} loading places for good`);
   return (await visible('top-traveler-user')) - loading;
 }
 
@@ -81,12 +75,12 @@ export const faultsFound2: E2eSuite = {
         await waitForFirstTestId(user, 'video-broadcast-screen');
         // The viewer is among the audience: the header counts them, whenever their connection came up.
         const count = user.page.getByTestId('header-viewer-count-text').first();
-        const deadline = Date.now() + STEP_TIMEOUT_MS;
-        let shown = '';
-        while (Date.now() < deadline && (shown = await count.inputValue().catch(() => '')) !== String(show.viewerIds.size)) {
-          await user.page.waitForTimeout(200);
-        }
-        expect(shown === String(show.viewerIds.size), `the header counts ${shown} viewers, the show has ${show.viewerIds.size}`);
+        await pollUntil(
+          user,
+          () => count.inputValue().catch(() => ''),
+          shown => shown === String(show.viewerIds.size),
+          shown => `the header counts ${shown} viewers, the show has ${show.viewerIds.size}`,
+        );
         await dismissTips(user);
 
         const tooltip = await boxOf(user, user.page.getByText(`Send ${host.firstName} your free gift!`).first());
@@ -131,10 +125,7 @@ export const faultsFound2: E2eSuite = {
         await user.page.getByTestId('welcome-offer-close').last().click();
         await waitForFirstTestId(user, 'one-tap-gift-send');
         await user.page.getByTestId('one-tap-gift-send').last().click();
-        const deadline = Date.now() + STEP_TIMEOUT_MS;
-        while (sent() === before && Date.now() < deadline) {
-          await user.page.waitForTimeout(200);
-        }
+        await pollUntil(user, sent, count => count !== before, () => 'the viewer sent no gift after the offer closed');
         expect(sent() === before + 1, `the viewer sent ${sent() - before} gifts after the offer closed`);
         await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
@@ -184,11 +175,7 @@ export const faultsFound2: E2eSuite = {
         const upvoted = () => stack.kivo.flows.trips.upvotersOf(first).includes(account.userId);
         const star = () => item(first).getByTestId('trip-star-button').first();
         const until = async (done: () => Promise<boolean> | boolean, what: string) => {
-          const deadline = Date.now() + STEP_TIMEOUT_MS;
-          while (!(await done()) && Date.now() < deadline) {
-            await user.page.waitForTimeout(200);
-          }
-          expect(await done(), what);
+          await pollUntil(user, done, holds => holds, () => what);
         };
         await star().click();
         await until(upvoted, 'the upvote did not reach the server');

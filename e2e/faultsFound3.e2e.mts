@@ -6,7 +6,7 @@
 import arModule from '../src/lib/translations/tables/ar';
 import deModule from '../src/lib/translations/tables/de';
 import middleModule from '../src/lib/translations/tables/middle';
-import {clickTestId, expect, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, expect, pollUntil, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount, signInThroughUi} from './signIn.mts';
 import {fillAndContinue} from './signUpByEmail.e2e.mts';
 
@@ -21,16 +21,7 @@ async function shows(user: E2eUser, testId: string): Promise<void> {
 
 /** Waits until the condition holds on the page, or fails with what it last saw. */
 async function until<T>(user: E2eUser, read: () => Promise<T>, holds: (value: T) => boolean, what: string): Promise<T> {
-  const end = Date.now() + STEP_TIMEOUT_MS;
-  let value = await read();
-  while (!holds(value)) {
-    if (Date.now() > end) {
-      throw new Error(`${user.name}: ${what}: ${JSON.stringify(value)}`);
-    }
-    await user.page.waitForTimeout(100);
-    value = await read();
-  }
-  return value;
+  return pollUntil(user, read, holds, value => `${user.name}: ${what}: ${JSON.stringify(value)}`);
 }
 
 /**

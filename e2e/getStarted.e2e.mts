@@ -2,7 +2,7 @@
  * The browser build boots in Chromium against the local backend and shows the get-started screen.
  */
 import middleModule from '../src/lib/translations/tables/middle';
-import {expect, settle, unlessPageFails, waitForTestId, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, settle, unlessPageFails, waitForCondition, waitForTestId, type E2eSuite, type E2eUser} from './harness.mts';
 
 const SCREEN_TIMEOUT_MS = 60000;
 
@@ -26,11 +26,7 @@ export const getStarted: E2eSuite = {
         visitor = await stack.openUser('visitor');
         await bootToGetStarted(visitor, stack.kivo.url);
         // The get-started screen draws before the app's own code loads and calls init.
-        const deadline = Date.now() + SCREEN_TIMEOUT_MS;
-        while (stack.kivo.auth.initCount < 1 && Date.now() < deadline) {
-          await new Promise(resolve => setTimeout(resolve, 50));
-        }
-        expect(stack.kivo.auth.initCount >= 1, 'the backend received no init call');
+        await waitForCondition(() => stack.kivo.auth.initCount >= 1, 'the backend received an init call', undefined, SCREEN_TIMEOUT_MS);
       },
     },
     {

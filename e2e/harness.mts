@@ -140,6 +140,47 @@ export async function waitUntil(user: E2eUser, condition: () => boolean, what: s
   expect(condition(), what);
 }
 
+/** How often `pollUntil` reads again. */
+const POLL_MS = 100;
+
+/**
+ * Reads until what it reads holds, and answers that reading; fails the step with `what` (told the
+ * last reading) after STEP_TIMEOUT_MS. For conditions no locator state expresses: a text, an
+ * attribute, the world's records.
+ */
+export async function pollUntil<T>(user: E2eUser, read: () => T | Promise<T>, holds: (value: T) => boolean, what: (value: T) => string): Promise<T> {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  let value = await read();
+  while (!holds(value)) {
+    expect(Date.now() < deadline, what(value));
+    await user.page.waitForTimeout(POLL_MS);
+    value = await read();
+  }
+  return value;
+}
+
+/**
+ * Waits until the condition holds, running `poll` (a read that brings what the condition looks at)
+ * before each look; fails with "timed out waiting until <what>" after `timeoutMs`. For
+ * conditions on the servers' side, with no page to ask.
+ */
+export async function waitForCondition(
+  condition: () => boolean | Promise<boolean>,
+  what: string,
+  poll?: () => Promise<void>,
+  timeoutMs = STEP_TIMEOUT_MS,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  await poll?.();
+  while (!(await condition())) {
+    if (Date.now() > end) {
+      throw new Error('timed out waiting until ' + what);
+    }
+    await new Promise(resolve => setTimeout(resolve, POLL_MS));
+    await poll?.();
+  }
+}
+
 // Requests a settled page may keep open for good: a video's stream, a push channel.
 const LONG_LIVED = new Set(['media', 'eventsource', 'websocket']);
 

@@ -7,7 +7,7 @@
  * planner; the trip planned there lifts the limit and the overlay goes. A member of the partner
  * radio's community finds the partner's marks on the idle Live tab.
  */
-import {closeAll, expect, settle, unlessPageFails, waitUntil, type E2eUser, type E2eSuite} from './harness.mts';
+import {closeAll, expect, pollUntil, settle, unlessPageFails, waitUntil, type E2eUser, type E2eSuite} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -40,11 +40,7 @@ export const journeyPlanner: E2eSuite = {
         expect(save?.filterGender === 'MALE', `the planner saved ${JSON.stringify(save)}`);
         expect(save?.filterToBeValidated === 'GENDER', `the save asked to validate ${save?.filterToBeValidated}`);
         const rules = user.page.getByTestId('live-rules-button').first();
-        const end = Date.now() + STEP_TIMEOUT_MS;
-        while (searches() <= before && !(await rules.isVisible()) && Date.now() < end) {
-          await user.page.waitForTimeout(100);
-        }
-        expect(searches() > before || (await rules.isVisible()), `${ana.firstName}'s search did not begin after the planner`);
+        await pollUntil(user, async () => searches() > before || (await rules.isVisible()), begun => begun, () => `${ana.firstName}'s search did not begin after the planner`);
         await settle(user);
         await closeAll(stack, true);
       },

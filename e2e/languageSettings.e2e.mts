@@ -5,7 +5,7 @@
  * error on the way. The language itself is not switched: later suites expect
  * English.
  */
-import {clickTestId, expect, settle, unlessPageFails, type E2eSuite} from './harness.mts';
+import {clickTestId, expect, pollUntil, settle, unlessPageFails, type E2eSuite} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -42,11 +42,7 @@ export const languageSettings: E2eSuite = {
         await settle(user);
         await user.page.getByTestId('header-icon').last().click();
         const summary = user.page.getByTestId('settings-spoken-languages').last();
-        const deadline = Date.now() + STEP_TIMEOUT_MS;
-        while (!((await summary.textContent()) ?? '').includes('Italian') && Date.now() < deadline) {
-          await user.page.waitForTimeout(200);
-        }
-        expect(((await summary.textContent()) ?? '').includes('Italian'), `the spoken summary reads ${await summary.textContent()}`);
+        await pollUntil(user, () => summary.textContent(), text => (text ?? '').includes('Italian'), text => `the spoken summary reads ${text}`);
         await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },

@@ -7,7 +7,7 @@
  * a text each way, accept the server's offer to move to video and see each other in the call;
  * last, on fresh devices, both switch to video before taking off.
  */
-import {expect, settle, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, settle, tapToTakeOff, unlessPageFails, waitForCondition, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -73,15 +73,7 @@ async function untilBottomBarGone(user: E2eUser): Promise<void> {
 }
 
 async function until(condition: () => boolean, what: string, poll?: () => Promise<void>): Promise<void> {
-  const end = Date.now() + STEP_TIMEOUT_MS;
-  await poll?.();
-  while (!condition()) {
-    if (Date.now() > end) {
-      throw new Error('timed out waiting until ' + what);
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-    await poll?.();
-  }
+  await waitForCondition(condition, what, poll);
 }
 
 export const liveMatch: E2eSuite = {

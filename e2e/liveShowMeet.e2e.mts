@@ -12,7 +12,7 @@
  * host ends the show and sees its summary listing the viewer while the viewer sees it ended; and
  * closing brings the viewer back to the Live tab.
  */
-import {expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, pollUntil, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const SETTLE_MS = 1500;
@@ -147,10 +147,7 @@ export const liveShowMeet: E2eSuite = {
           await firstGift.click();
         }
         await viewer!.page.getByTestId('souvenir-send').first().click();
-        const deadline = Date.now() + STEP_TIMEOUT_MS;
-        while (world.gifts.filter(gift => gift.fromId === ben.userId).length === giftsBefore && Date.now() < deadline) {
-          await viewer!.page.waitForTimeout(200);
-        }
+        await pollUntil(viewer!, () => world.gifts.filter(gift => gift.fromId === ben.userId).length, count => count !== giftsBefore, () => 'the world booked no gift');
         const sent = world.gifts.filter(gift => gift.fromId === ben.userId).slice(giftsBefore);
         expect(sent.length === 1, `expected one gift, the world booked ${sent.length}`);
         expect(sent[0].multiplier === 1, `the gift went out x${sent[0].multiplier}, not once`);
@@ -169,13 +166,12 @@ export const liveShowMeet: E2eSuite = {
         const booked = world.shows.get(String(sent[0].liveGuideId))?.fields.stats?.totalDiamondsBalance;
         expect(booked === sent[0].coins, `the show booked ${booked} diamonds for a gift of ${sent[0].coins} coins`);
         const cost = String(booked);
-        const counterDeadline = Date.now() + STEP_TIMEOUT_MS;
-        let shown = await diamonds.evaluateAll(inputs => inputs.map(input => (input as HTMLInputElement).value));
-        while (shown.join() !== cost && Date.now() < counterDeadline) {
-          await host!.page.waitForTimeout(200);
-          shown = await diamonds.evaluateAll(inputs => inputs.map(input => (input as HTMLInputElement).value));
-        }
-        expect(shown.join() === cost, `the host's diamond counter reads [${shown.join()}] after a gift of ${cost} (${sent[0].souvenirId} x${sent[0].multiplier})`);
+        await pollUntil(
+          host!,
+          () => diamonds.evaluateAll(inputs => inputs.map(input => (input as HTMLInputElement).value)),
+          shown => shown.join() === cost,
+          shown => `the host's diamond counter reads [${shown.join()}] after a gift of ${cost} (${sent[0].souvenirId} x${sent[0].multiplier})`,
+        );
         expect(
           Number(world.user(ben.userId).me.coins) === coinsBefore - (sent[0].coins ?? -1),
           `the wallet went from ${coinsBefore} to ${world.user(ben.userId).me.coins} for a gift of ${sent[0].coins}`,
@@ -231,10 +227,7 @@ export const liveShowMeet: E2eSuite = {
           await unlessPageFails(viewer!, viewer!.page.locator('[data-testid="souvenir-send"]:not([aria-disabled="true"])').first().waitFor({timeout: STEP_TIMEOUT_MS}));
           await viewer!.page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))));
           await viewer!.page.getByTestId('souvenir-send').first().click();
-          const deadline = Date.now() + STEP_TIMEOUT_MS;
-          while (sent() < before + count && Date.now() < deadline) {
-            await viewer!.page.waitForTimeout(50);
-          }
+          await pollUntil(viewer!, sent, booked => booked >= before + count, () => `gift ${count} was not booked`);
           expect(sent() === before + count, `gift ${count} was not booked`);
         }
         const whenBooked = await counts();

@@ -102,7 +102,7 @@ export const liveVideo: E2eSuite = {
         const pages = [await signIn(stack, 0, 'tap-to-chat-area'), await signIn(stack, 1, 'tap-to-chat-area')];
         for (const user of pages) {
           // The demo promotion's masthead lies over the header on a fresh device: close it first.
-          await unlessPageFails(user, user.page.getByTestId('masthead-close').first().waitFor({timeout: 20000}));
+          await unlessPageFails(user, user.page.getByTestId('masthead-close').first().waitFor({timeout: STEP_TIMEOUT_MS}));
           await user.page.getByTestId('masthead-close').first().click();
           await unlessPageFails(user, user.page.getByTestId('masthead-band').first().waitFor({state: 'detached', timeout: 20000}));
           await user.page.getByTestId('live-mode-toggle').first().click();

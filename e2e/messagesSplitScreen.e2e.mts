@@ -4,7 +4,7 @@
  * another row swaps the pane's conversation while the tab and its bar stay, and a message written
  * in the pane is sent.
  */
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, unlessPageFails, waitForCondition, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -20,13 +20,7 @@ async function waitVisible(user: E2eUser, locator: ReturnType<E2eUser['page']['l
 }
 
 async function until(condition: () => Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + STEP_TIMEOUT_MS;
-  while (!(await condition())) {
-    if (Date.now() > end) {
-      throw new Error('timed out waiting until ' + what);
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
+  await waitForCondition(condition, what);
 }
 
 export const messagesSplitScreen: E2eSuite = {

@@ -10,7 +10,7 @@
 import AxeBuilder from '@axe-core/playwright';
 
 import middleModule from '../src/lib/translations/tables/middle';
-import {expect, settle, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, settle, tapToTakeOff, unlessPageFails, waitForCondition, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
@@ -35,13 +35,7 @@ async function goesAway(user: E2eUser, testId: string): Promise<void> {
 }
 
 async function until(condition: () => Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + STEP_TIMEOUT_MS;
-  while (!(await condition())) {
-    if (Date.now() > end) {
-      throw new Error('timed out waiting until ' + what);
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
+  await waitForCondition(condition, what);
 }
 
 /** Fails on any unnamed button, image or link the page shows. */

@@ -6,7 +6,7 @@
  * theme and a place from the editor and posts; the videos card shows the
  * video uploading, then posted. No page or console error on the way.
  */
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, pollUntil, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -43,11 +43,7 @@ async function showsPage(user: E2eUser, tab: 'THEMES' | 'CHALLENGES', act: () =>
 /** Waits until the element under `testId` takes presses (the recorder's limits and camera are read). */
 async function waitUntilEnabled(user: E2eUser, testId: string): Promise<void> {
   const target = user.page.getByTestId(testId).first();
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  while ((await target.getAttribute('aria-disabled')) === 'true') {
-    expect(Date.now() < deadline, `${testId} stayed disabled`);
-    await unlessPageFails(user, user.page.waitForTimeout(100));
-  }
+  await unlessPageFails(user, pollUntil(user, () => target.getAttribute('aria-disabled'), disabled => disabled !== 'true', () => `${testId} stayed disabled`));
 }
 
 /** From the signed-in root: Profile tab, add tile, record, continue, `onTrimScreen` (e.g. moving the handles), trim's Done. */
@@ -113,12 +109,19 @@ export const shortVideoRecording: E2eSuite = {
         const pending = user.page.locator('[data-testid^="profile-video-"]').filter({hasNot: user.page.locator('[data-testid="profile-video-likes"]')});
         const posted = () =>
           [...world.wikios.values()].find(entry => entry.ownerId === account.userId && entry.item?.video?.description === description);
-        const deadline = Date.now() + STEP_TIMEOUT_MS;
         let sawUploading = false;
-        while (!posted() && Date.now() < deadline) {
-          sawUploading ||= (await pending.count()) > 0;
-          await unlessPageFails(user, user.page.waitForTimeout(100));
-        }
+        await unlessPageFails(
+          user,
+          pollUntil(
+            user,
+            async () => {
+              sawUploading ||= (await pending.count()) > 0;
+              return posted() !== undefined;
+            },
+            done => done,
+            () => 'the server holds no posted video with the description',
+          ),
+        );
         const entry = posted();
         expect(entry !== undefined, 'the server holds no posted video with the description');
         expect(sawUploading, 'the videos card never showed the video uploading');

@@ -2,7 +2,7 @@
  * Signing a demo account in the way a person does: get-started, "Sign in", e-mail, password. Every
  * suite that starts from a signed-in user goes through here.
  */
-import type {DemoAccount} from '../local-backend/demo/buildDemoWorld';
+import type {DemoAccount} from '../local-backend/demo/types';
 import {bootToGetStarted} from './getStarted.e2e.mts';
 import {unlessPageFails, type E2eStack, type E2eUser} from './harness.mts';
 

@@ -5,19 +5,22 @@
  * panel, the store's bundle offer opens, and a touch outside closes it. No page or console error.
  */
 import {DEMO_DEAR_SKIN_ID} from '../local-backend/demo/addDemoStore';
-import {clickTestId, expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, expect, pollUntil, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const PROFILE_TAB = 'navTab4';
 const WALLET = 500;
 
 async function waitUntil(user: E2eUser, condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  while (!condition()) {
-    expect(Date.now() < deadline, what);
-    expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
-    await user.page.waitForTimeout(200);
-  }
+  await pollUntil(
+    user,
+    () => {
+      expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      return condition();
+    },
+    holds => holds,
+    () => what,
+  );
 }
 
 export const store: E2eSuite = {

@@ -10,7 +10,7 @@
 import {GraphQLSession} from '../local-backend/GraphQLSession';
 import jaModule from '../src/lib/translations/tables/ja';
 import middleModule from '../src/lib/translations/tables/middle';
-import {expect, tapToTakeOff, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, tapToTakeOff, unlessPageFails, waitForCondition, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -33,13 +33,7 @@ async function waitForTestId(user: E2eUser, testId: string, state: 'visible' | '
 }
 
 async function until(condition: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + STEP_TIMEOUT_MS;
-  while (!condition()) {
-    if (Date.now() > end) {
-      throw new Error('timed out waiting until ' + what);
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
+  await waitForCondition(condition, what);
 }
 
 async function ok(answer: Promise<{data?: any; errors?: unknown}>, field: string): Promise<void> {

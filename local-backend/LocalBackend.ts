@@ -21,26 +21,10 @@ import {
 import {serverSchema} from './serverSchema';
 import {installProfileShareables} from './world/installProfileShareables';
 import {installServerTexts} from './texts/installServerTexts';
+import type {LocalBackendContext, RootResolver, RootTypeName} from './types';
 import {World} from './world/World';
 
-export type RootTypeName = 'Query' | 'Mutation';
-
-/** What a root-field resolver is handed besides its arguments. */
-export type LocalBackendContext = {
-  /** The request's headers, names in lower case (apiToken arrives as "apitoken"). */
-  headers: Readonly<Record<string, string>>;
-  backend: LocalBackend;
-};
-
-/**
- * Answers one root field. Nested fields resolve from the returned object by name, as graphql
- * does by default; throw a GraphQLError (with `extensions.code`) to answer a server error.
- */
-export type RootResolver = (
-  args: Record<string, unknown>,
-  context: LocalBackendContext,
-  info: GraphQLResolveInfo,
-) => unknown;
+export type {LocalBackendContext, RootResolver, RootTypeName} from './types';
 
 /**
  * Runs before every root-field resolver (token checks, signature checks); throw a GraphQLError

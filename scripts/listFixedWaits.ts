@@ -2,9 +2,10 @@
  * Lists the fixed waits in test files and the test kits beside them (`testing/` folders), so a
  * reviewer sees a new one: a sleep on a real timer (`setTimeout` with a delay, literal or not), a
  * `waitFor` with its own short deadline, and Playwright's `waitForTimeout`. A test should wait on
- * the condition itself or run under fake timers; this only lists, it never fails.
+ * the condition itself or run under fake timers. With `--check` it fails when it lists any, but for
+ * the folders named with `--except` (the browser steps' waits still to replace).
  *
- *   npx tsx scripts/listFixedWaits.ts [--summary]
+ *   npx tsx scripts/listFixedWaits.ts [--summary] [--check [--except FOLDER]...]
  */
 import {readdirSync, readFileSync, statSync} from 'node:fs';
 import {join, relative} from 'node:path';
@@ -131,6 +132,14 @@ function main(): void {
   }
   const files = new Set(all.map(wait => wait.file)).size;
   console.log(`${all.length} fixed waits in ${files} test files`);
+  if (process.argv.includes('--check')) {
+    const excepted = process.argv.flatMap((arg, index) => (process.argv[index - 1] === '--except' ? [arg.replace(/\/$/, '') + '/'] : []));
+    const failing = all.filter(wait => !excepted.some(folder => wait.file.startsWith(folder)));
+    if (failing.length > 0) {
+      console.log(`${failing.length} of them where none may be: wait on the condition instead (docs/testing.md)`);
+      process.exitCode = 1;
+    }
+  }
 }
 
 if (require.main === module) {

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check the project has: type check, lint, layer boundaries, unused code, generated-code and art freshness,
-# translation keys, the phone's script bundles, Jest.
+# Every check the project has: type check, lint, layer boundaries and import circles, fixed waits in tests, unused code,
+# generated-code and art freshness, translation keys, the phone's script bundles, Jest.
 # Each step's duration follows it ("-- lint: 41 s"), so a slow run shows where its time went.
 # Ends with one plain line "N passed, N failed" and a non-zero exit on any failure.
 set -u
@@ -29,8 +29,12 @@ step typecheck npx tsc --noEmit -p tsconfig.json
 step typecheck-web npx tsc --noEmit -p web/tsconfig.json
 step typecheck-e2e npx tsc --noEmit -p e2e/tsconfig.json
 step lint npx eslint --max-warnings=0 --no-error-on-unmatched-pattern --ext .ts,.tsx,.js,.mjs,.mts src local-backend scripts e2e bench web
-# Lower layers never import upper ones; screens only through route lists and hubs (.dependency-cruiser.cjs).
-step boundaries npx depcruise --config .dependency-cruiser.cjs src web/main.tsx
+# Lower layers never import upper ones; screens only through route lists and hubs; no import circle in
+# the app or the local backend (.dependency-cruiser.cjs).
+step boundaries npx depcruise --config .dependency-cruiser.cjs src local-backend web/main.tsx
+# No test waits a fixed time (a sleep, a short deadline): each waits on its condition. The browser
+# steps' (e2e/, run by `npm run e2e`) are still listed, not yet refused.
+step fixed-waits npx tsx scripts/listFixedWaits.ts --summary --check --except e2e
 # No unused file, export or dependency; what only the phone, a generator or a caller still being
 # wired reaches is listed, with its reason, in knip.jsonc.
 step unused-code npx knip

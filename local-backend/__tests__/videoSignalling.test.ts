@@ -5,7 +5,7 @@ import {
 } from '../../src/platform/videoEngine/VideoSignalling';
 import type {VideoPeer, VideoSignal} from '../../src/platform/videoEngine/VideoSignallingProtocol';
 import {expectConsole} from '../../src/testing/expectConsole';
-import type {LocalCall} from '../flows/CallFlows';
+import type {LocalCall} from '../flows/callRecords';
 import {agoraIdOf} from '../flows/VideoCallFlows';
 import {installAllFlows, type AllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';

@@ -1,6 +1,6 @@
 import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
-import type {DemoAccount} from './buildDemoWorld';
+import type {DemoAccount} from './types';
 
 /** A person of the demo world who signs in to show one case. */
 export interface DemoCasePerson {

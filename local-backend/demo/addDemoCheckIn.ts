@@ -1,6 +1,6 @@
 import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
-import type {DemoAccount} from './buildDemoWorld';
+import type {DemoAccount} from './types';
 
 const CHECK_IN_USER = {id: 'u-cleo', firstName: 'Cleo', rgb: [90, 140, 220] as [number, number, number]};
 

@@ -1,5 +1,5 @@
 import type {AllFlows} from '../installAllFlows';
-import type {DemoAccount} from './buildDemoWorld';
+import type {DemoAccount} from './types';
 
 /** Per demo account: who wrote them a message request, and whom they favourited without a chat. */
 const MESSAGES_TAB: {requestFrom: string; text: string; favourite: string}[] = [

@@ -1,5 +1,5 @@
 import type {AllFlows} from '../installAllFlows';
-import type {DemoAccount} from './buildDemoWorld';
+import type {DemoAccount} from './types';
 
 const DAY_MS = 24 * 60 * 60_000;
 const MODERATOR = {id: 'u-moderator', firstName: 'Sam'};

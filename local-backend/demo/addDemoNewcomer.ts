@@ -1,6 +1,6 @@
 import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
-import type {DemoAccount} from './buildDemoWorld';
+import type {DemoAccount} from './types';
 
 const NEWCOMER = {id: 'u-iris', firstName: 'Iris', rgb: [120, 180, 120] as [number, number, number]};
 

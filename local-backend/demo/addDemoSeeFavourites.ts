@@ -1,7 +1,7 @@
 import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import {addDemoCaseAccount, type DemoCasePerson} from './addDemoCaseAccount';
-import type {DemoAccount} from './buildDemoWorld';
+import type {DemoAccount} from './types';
 
 const PERSON: DemoCasePerson = {id: 'u-ines', firstName: 'Ines', gender: 'FEMALE', rgb: [220, 90, 140]};
 

@@ -1,6 +1,6 @@
 import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
-import type {DemoAccount} from './buildDemoWorld';
+import type {DemoAccount} from './types';
 
 const BLOCKED_USER = {id: 'u-bruno', firstName: 'Bruno', rgb: [120, 120, 120] as [number, number, number]};
 const DIALOGS_USER = {id: 'u-dina', firstName: 'Dina', rgb: [230, 120, 60] as [number, number, number]};

@@ -3,7 +3,7 @@ import {RANKING_EVENT_PAGE} from '../flows/HelpFlows';
 import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import {addDemoCaseAccount, type DemoCasePerson} from './addDemoCaseAccount';
-import type {DemoAccount} from './buildDemoWorld';
+import type {DemoAccount} from './types';
 import {rankingEventRulesHtml} from './rankingEventRules';
 
 const DAY_MS = 24 * 60 * 60_000;

@@ -1,7 +1,7 @@
 import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import {addDemoCaseAccount} from './addDemoCaseAccount';
-import type {DemoAccount} from './buildDemoWorld';
+import type {DemoAccount} from './types';
 
 const STAR = {id: 'u-stella', firstName: 'Stella', gender: 'FEMALE' as const, rgb: [230, 170, 40] as [number, number, number]};
 

@@ -1,7 +1,7 @@
 import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import {addDemoCaseAccount} from './addDemoCaseAccount';
-import type {DemoAccount} from './buildDemoWorld';
+import type {DemoAccount} from './types';
 
 const NEWS_READER = {id: 'u-paz', firstName: 'Paz', gender: 'FEMALE' as const, rgb: [120, 90, 200] as [number, number, number]};
 

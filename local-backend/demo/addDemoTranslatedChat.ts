@@ -1,6 +1,6 @@
 import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
-import type {DemoAccount} from './buildDemoWorld';
+import type {DemoAccount} from './types';
 import {addDemoCaseAccount} from './addDemoCaseAccount';
 
 const HARUKI = {id: 'u-haruki', firstName: 'Haruki', gender: 'MALE' as const, rgb: [200, 90, 90] as [number, number, number]};

@@ -40,14 +40,7 @@ import {addDemoPlaces} from './addDemoPlaces';
 import {addDemoServerDialogs, type DemoServerDialogs} from './addDemoServerDialogs';
 import {addDemoServerTriggers, type DemoServerTriggers} from './addDemoServerTriggers';
 import {addDemoTripPlanner} from './addDemoTripPlanner';
-
-/** One account the demo world makes that people log in with. */
-export interface DemoAccount {
-  userId: string;
-  email: string;
-  password: string;
-  firstName: string;
-}
+import type {DemoAccount} from './types';
 
 /** A demo account and what a person meets when signing it in. */
 interface DemoAccountCase {
@@ -431,20 +424,8 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
       // and have the miles the journey planner asks for (a new sign-up meets the miles dialog).
       ...(index < 2 ? {locales: DEMO_ACCOUNT_LOCALES, miles: DEMO_ACCOUNT_MILES} : {}),
       avatar: {thumb: picture, small: picture, big: picture},
-      location: {
-        id: `loc-${country.code.toLowerCase()}`,
-        name: country.city,
-        region: country.city,
-        latitude: country.latitude,
-        longitude: country.longitude,
-        country: {code: country.code, name: country.name, uppercaseName: country.uppercaseName, flagEmoji: country.flagEmoji},
-      },
-      // The place a new live show starts from.
-      preciseLocation: {
-        id: `place-${country.code.toLowerCase()}`,
-        name: country.city,
-        location: {id: `loc-${country.code.toLowerCase()}`, name: country.city, country: {code: country.code, name: country.name, uppercaseName: country.uppercaseName, flagEmoji: country.flagEmoji}},
-      },
+      // The profile's place, and the place a new live show starts from.
+      ...placeOf(country),
     });
   });
 
@@ -716,14 +697,7 @@ function addDemoRankings(flows: AllFlows, media: MediaRoutes, options: DemoWorld
       gender,
       intro: INTRO_TEXTS[index % INTRO_TEXTS.length],
       avatar: {thumb: picture, small: picture, big: picture},
-      location: {
-        id: `loc-${country.code.toLowerCase()}`,
-        name: country.city,
-        region: country.city,
-        latitude: country.latitude,
-        longitude: country.longitude,
-        country: {code: country.code, name: country.name, uppercaseName: country.uppercaseName, flagEmoji: country.flagEmoji},
-      },
+      location: placeOf(country).location,
     });
   });
   const everyone = [...PEOPLE.map(person => person.id), ...RANKED_PEOPLE.map(([name]) => `u-${name.toLowerCase()}`)];

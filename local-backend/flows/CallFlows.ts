@@ -3,58 +3,13 @@ import {randomBytes} from 'crypto';
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
-import {installVideoCallParts, type VideoChatSettings} from './VideoCallFlows';
-
-export type LocalCallStatus = 'RINGING' | 'ACCEPTED' | 'DECLINED' | 'MISSED' | 'STOPPED';
-
-/** One one-to-one call as the server keeps it, by channel. */
-export interface LocalCall {
-  channel: string;
-  callerId: string;
-  calleeId: string;
-  status: LocalCallStatus;
-  /** Still ringing on the callee's phone (until `stopRinging` or an answer). */
-  ringing: boolean;
-  liveId: string | null;
-  videoCallSource: string | null;
-  gameType: string | null;
-  gameSource: string | null;
-  declineReason: string | null;
-  /** What `stopVideoCall` reported: seconds and the engine id text. */
-  duration: number | null;
-  agoraId: string | null;
-}
-
-/** One random live conversation between two users. */
-export interface LocalLive {
-  liveId: string;
-  userIds: [string, string];
-  /** The queue the pair was matched in (CHAT or VIDEO) and its one conversation. */
-  liveType?: string;
-  conversationId?: string;
-  /** The video channel of a VIDEO match. */
-  channel?: string | null;
-  /** Who sent `readyForLive`, with the live type they sent. */
-  ready: Map<string, string>;
-  /** Who left, with what they sent. */
-  left: Map<string, {channel: string | null; reason: string | null}>;
-  /** How the first leaver left: RECEIVED_MESSAGES when they had received a text, else NO_MESSAGES. */
-  leftType?: string | null;
-  /** The open push-to-video offer: its channel and who accepted it. */
-  pushToVideo?: {channel: string; accepted: string[]; callMade: boolean} | null;
-}
+import type {CallFlowsRecord, LocalCall, LocalCallStatus, LocalLive, VideoChatSettings} from './callRecords';
+import {installVideoCallParts} from './VideoCallFlows';
 
 /** The waits of a push-to-video offer, in seconds (null: the app's own default). */
 export interface PushToVideoWaits {
   secondsToWait: number | null;
   secondsToWaitExtended: number | null;
-}
-
-/** A mutation the flows answered: who sent it and its input. */
-export interface CallFlowsRecord {
-  field: string;
-  userId: string;
-  input: Record<string, unknown>;
 }
 
 export interface LocalLiveSettings {

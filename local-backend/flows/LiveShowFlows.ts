@@ -11,9 +11,8 @@ import type {AuthFlows} from './AuthFlows';
 import {LiveShowPairs, type PairKind} from './LiveShowPairs';
 import {LiveShowQueue} from './LiveShowQueue';
 import {worldRankingKey} from './RankingFlows';
+import type {Input} from './liveShowTypes';
 import type {UploadFlows} from './UploadFlows';
-
-export type Input = Record<string, any>;
 
 /** One mutation as it reached the server: who sent it and its input. */
 export interface LiveShowMutation {

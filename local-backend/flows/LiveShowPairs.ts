@@ -1,7 +1,7 @@
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {Data} from '../world/compose';
 import {refusal, type World, type WorldShow} from '../world/World';
-import type {Input, LiveShowFlows} from './LiveShowFlows';
+import type {Input, LiveShowsHost} from './liveShowTypes';
 
 const BATTLE_SECONDS = 300;
 
@@ -29,7 +29,7 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
  * invite. Part of `LiveShowFlows`, which owns the shows.
  */
 export class LiveShowPairs {
-  constructor(private readonly shows: LiveShowFlows) {}
+  constructor(private readonly shows: LiveShowsHost) {}
 
   private get world(): World {
     return this.shows.world;

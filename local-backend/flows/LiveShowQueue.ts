@@ -2,7 +2,7 @@ import {EGqlLiveGuideMessageType} from '../../src/api/models/enums/EGqlLiveGuide
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {Data} from '../world/compose';
 import type {World, WorldShow} from '../world/World';
-import type {LiveShowFlows} from './LiveShowFlows';
+import type {LiveShowsHost} from './liveShowTypes';
 
 const GUEST_TURN_SECONDS = 120;
 
@@ -14,7 +14,7 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
  * moderation of the guest. Part of `LiveShowFlows`, which owns the shows.
  */
 export class LiveShowQueue {
-  constructor(private readonly shows: LiveShowFlows) {}
+  constructor(private readonly shows: LiveShowsHost) {}
 
   private get world(): World {
     return this.shows.world;

@@ -3,7 +3,7 @@ import {GraphQLError} from 'graphql';
 import type {LocalBackendContext} from '../LocalBackend';
 import {hashPassword, verifyPassword} from '../world/passwords';
 import {clone, emailKey, newToken, translatedError} from './signUpInputs';
-import type {SignUpFlows} from './SignUpFlows';
+import type {SignUpSessionsHost} from './signUpTypes';
 import {
   AFTER_LOGIN_PATH,
   BLOCKED_USER_PATH,
@@ -21,7 +21,7 @@ export class SignUpSessions {
   /** The devices (unique id, else API token) each account signed in on, by account key. */
   private readonly knownDevices = new Map<string, Set<string>>();
 
-  constructor(private readonly signUp: SignUpFlows) {}
+  constructor(private readonly signUp: SignUpSessionsHost) {}
 
   /**
    * Whether the password is the account's, slowed as the back-off says: counted by address

@@ -1,7 +1,7 @@
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {RootResolver} from '../LocalBackend';
 import type {World} from '../world/World';
-import type {CallFlows, LocalCall} from './CallFlows';
+import type {CallPartsHost, LocalCall} from './callRecords';
 
 type Input = Record<string, any>;
 
@@ -9,12 +9,6 @@ const E = EGqlRelkoEventName;
 
 /** The call chat's text may not be longer than an inbox message. */
 const MAX_CHAT_TEXT = 2000;
-
-/** What the call flows' owner may set about the call chat and the rate-app wait. */
-export interface VideoChatSettings {
-  secondsAfterLiveChatEnded: number | null;
-  translations: {key: string; translation: string}[];
-}
 
 /** Everyone's numeric id in video channels, one per account, by world. */
 const agoraIdsByWorld = new WeakMap<World, Map<string, number>>();
@@ -41,7 +35,7 @@ export function agoraIdOf(world: World, userId: string): number {
  * the call chat (`sendMessageInVideoChat`) goes to both users with the author from the session.
  */
 export function installVideoCallParts(
-  flows: CallFlows,
+  flows: CallPartsHost,
   mutation: Record<string, RootResolver>,
 ): void {
   const {world} = flows.backend;
@@ -234,7 +228,7 @@ export function installVideoCallParts(
 
 /** The other user of the conversation or live conversation the chat message names, if the sender is in it. */
 function chatPartnerOf(
-  flows: CallFlows,
+  flows: CallPartsHost,
   userId: string,
   input: Input,
 ): string | null {

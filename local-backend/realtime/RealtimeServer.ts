@@ -16,7 +16,7 @@ import {
   MAX_REALTIME_VALUES,
   boundedText,
 } from '../limits';
-import type {LocalBackend} from '../LocalBackend';
+import type {RealtimeHost} from '../types';
 
 /** The namespace the connection URLs point at. */
 const REALTIME_NAMESPACE = '/relko';
@@ -104,7 +104,7 @@ export class RealtimeServer {
   private readonly connectionUrls = new Map<string, string>();
   private closed = false;
 
-  constructor(readonly backend: LocalBackend) {
+  constructor(readonly backend: RealtimeHost) {
     this.io = new Server(backend.httpServer, {serveClient: false});
     this.namespace = this.io.of(REALTIME_NAMESPACE);
     this.namespace.use((socket, next) => {

@@ -11,7 +11,7 @@ import {
   type GraphQLSchema,
 } from 'graphql';
 
-import type {LocalBackendContext} from '../LocalBackend';
+import type {LocalBackendContext} from '../types';
 import {countryName, intlTagOf, requestLanguage, translateServerText} from './serverTexts';
 
 /**

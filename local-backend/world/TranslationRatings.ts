@@ -1,6 +1,5 @@
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
-import type {World} from './World';
-import type {WorldConversation} from './worldRecords';
+import type {WorldConversation, WorldUser} from './worldRecords';
 
 type Data = Record<string, any>;
 
@@ -8,6 +7,12 @@ export type TranslationKind = 'TEXT' | 'VIDEO';
 
 /** The answers a rating takes: a face, or the dismissal. */
 const TRANSLATION_RATING_ACTIONS: readonly string[] = ['rate_good', 'rate_neutral', 'rate_bad', 'close'];
+
+/** What the ratings use of the world that keeps them: its users, and its pushes. */
+interface RatingsWorld {
+  user(id: string): WorldUser;
+  push(userId: string, event: string, data: unknown): void;
+}
 
 const requestKey = (userId: string, otherUserId: string) => `${userId}>${otherUserId}`;
 
@@ -25,7 +30,7 @@ export class TranslationRatings {
   /** Every rating received, oldest first. */
   readonly answers: {userId: string; kind: TranslationKind; otherUserId: string; action: string}[] = [];
 
-  constructor(private readonly world: World) {}
+  constructor(private readonly world: RatingsWorld) {}
 
   /** The languages a user reads: the main language and the language of every listed locale. */
   languagesOf(userId: string): Set<string> {

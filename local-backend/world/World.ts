@@ -1,8 +1,8 @@
 import {GraphQLError} from 'graphql';
 
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
-import type {LocalBackend, LocalBackendContext, RootTypeName} from '../LocalBackend';
 import type {RealtimeServer} from '../realtime/RealtimeServer';
+import type {LocalBackendContext, ResolverHost, RootTypeName} from '../types';
 import {
   composeAnswer,
   type Contribution,
@@ -147,7 +147,7 @@ export class World {
   private messageCount = 0;
   private conversationCount = 0;
 
-  constructor(readonly backend: LocalBackend) {}
+  constructor(readonly backend: ResolverHost) {}
 
   // Sessions
 

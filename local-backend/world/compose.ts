@@ -1,6 +1,6 @@
 import type {GraphQLResolveInfo} from 'graphql';
 
-import type {LocalBackendContext} from '../LocalBackend';
+import type {LocalBackendContext} from '../types';
 
 export type Data = Record<string, any>;
 

@@ -1,6 +1,6 @@
 import {defaultFieldResolver, isObjectType, type GraphQLFieldResolver, type GraphQLSchema} from 'graphql';
 
-import type {LocalBackendContext} from '../LocalBackend';
+import type {LocalBackendContext} from '../types';
 import {requestLanguage, translateServerText} from '../texts/serverTexts';
 import {englishTexts} from '../texts/tables';
 

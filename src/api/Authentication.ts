@@ -7,9 +7,11 @@ import {ApiSettings} from './ApiSettings';
 import {AuthenticationReason} from './AuthenticationReason';
 import {BaseApi} from './BaseApi';
 import {BlockedUsers} from './BlockedUsers';
+import {registerSignInSteps} from './signInMutationSteps';
 import {AUTH_USER_TOKEN, StoredLogin} from './StoredLogin';
 import {CacheHelper} from './CacheHelper';
 import {Encryption} from './Encryption';
+import {whenMutationCacheHandlerLoads} from './mutationCacheHandlerLoader';
 import {EGqlStrikeState} from './models/enums/EGqlStrikeState';
 import type {SelectionTree} from './models/expandSelection';
 
@@ -503,3 +505,6 @@ export class Authentication {
     BlockedUsers.clear();
   }
 }
+
+// A sign-in or password-change reply stores the login it hands out.
+whenMutationCacheHandlerLoads(handler => registerSignInSteps(handler, (userId, rememberToken) => Authentication.login(userId, rememberToken, true)));

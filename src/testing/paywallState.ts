@@ -1,3 +1,5 @@
+import {getConfig} from '@testing-library/react-native/build/config';
+
 import {PaywallController} from '../controllers/paywall/PaywallController';
 import {Billing} from '../core/Billing';
 import {Cache} from '../core/Cache';
@@ -26,3 +28,10 @@ export function resetPaywallState(): MemoryBillingStore {
   billingStore.set(store);
   return store;
 }
+
+/**
+ * The deadline of a wait on a live paywall: a purchase waits for the server's verification and
+ * the refetch of the open paywall, slow on a busy machine. A multiple of the configured deadline,
+ * met as soon as the condition holds.
+ */
+export const paywallDeadline = (): {timeout: number} => ({timeout: getConfig().asyncUtilTimeout * 2.5});

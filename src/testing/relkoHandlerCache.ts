@@ -7,6 +7,7 @@ import type {CacheRecord} from '../api/cache/CacheUpdateHelper';
 import {Client} from '../api/Client';
 import {EGqlInboxType} from '../api/models/enums/EGqlInboxType';
 import type {SelectionTree} from '../api/models/expandSelection';
+import {META_FIELDS} from '../api/realtime/handlers/RelkoConversationMetaChangedEventHandler';
 import {aes, MemoryAes} from '../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../platform/secureStorage';
 import {allowConsole} from './expectConsole';
@@ -28,29 +29,8 @@ export const MESSAGE: SelectionTree = {
   read: {id: {}},
 };
 const SNIPPET: SelectionTree = {id: {}, message: {}, type: {}};
-const META: SelectionTree = {
-  unreadCount: {},
-  canDoVideoCall: {},
-  canSendRichText: {},
-  richTextDisabled: {},
-  isVideoCallBlocked: {},
-  showVideoCallOnboarding: {},
-  canChat: {},
-  canOthersChat: {},
-  canSendFriendRequest: {},
-  pushToVideoCall: {enabled: {}, secondsToWait: {}, secondsToWaitExtended: {}, channel: {}},
-  giftBanner: {
-    giftIcon: {},
-    show: {},
-    backgroundColor: {},
-    description: {backgroundColor: {}, color: {}, shadowColor: {}, text: {}},
-    type: {},
-  },
-  channel: {},
-  needToReconnect: {},
-  conversationLocation: {},
-  automaticFriendsEnabled: {},
-};
+// The conversation-meta selection is the handler's own, so the primed cache holds what it edits.
+const META: SelectionTree = META_FIELDS.meta;
 export const UPDATE_CACHE_FIELDS: UpdateCacheFields = {
   conversationQueryFields: {id: {}, inboxSnippet: SNIPPET, messages: {messages: MESSAGE}, meta: META},
   inboxConversationQueryFields: {id: {}, position: {}, inboxSnippet: SNIPPET, meta: {conversationLocation: {}}},

@@ -9,7 +9,8 @@ import type {
 } from '../../src/platform/mediaProcessing';
 import type {ObjectUrls} from '../ObjectUrls';
 import type {ClipEncoding} from './ClipEncoder';
-import {readVideoMetadata, type VideoMetadata} from './VideoMetadata';
+import {readVideoMetadata} from './VideoMetadata';
+import type {VideoMetadata} from './videoMetadataTypes';
 
 /** How near an end of the video a cut may lie and still count as that end, in seconds. */
 const EDGE_SECONDS = 0.05;

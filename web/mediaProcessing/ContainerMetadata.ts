@@ -1,6 +1,6 @@
 import {ALL_FORMATS, BlobSource, Input} from 'mediabunny';
 
-import type {VideoMetadata} from './VideoMetadata';
+import type {VideoMetadata} from './videoMetadataTypes';
 
 /**
  * A video's display size (rotation applied) and length, read by the media library from the file's

@@ -1,9 +1,4 @@
-/** A video's dimensions in pixels and its length in seconds. */
-export interface VideoMetadata {
-  width: number;
-  height: number;
-  duration: number;
-}
+import type {VideoMetadata} from './videoMetadataTypes';
 
 /** Reads a file's metadata from its container; null or a throw where it cannot. */
 export type ContainerReader = (source: Blob) => Promise<VideoMetadata | null>;

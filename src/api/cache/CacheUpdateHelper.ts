@@ -15,21 +15,9 @@ import type {WikioFeedDetails} from './DiscoverFieldBuilders';
 import {loadOnFirstUse} from '../loadOnFirstUse';
 import {queryOf} from './queryOf';
 import {SelectionTreeHelper} from './SelectionTreeHelper';
+import type {CacheEditHost, CacheRecord, EditOutcome, FromCacheResult} from './cacheEditHost';
 
-/** A record as read from or written to the cache: field names to values, `__typename` included. */
-export type CacheRecord = Record<string, any>;
-
-export interface FromCacheResult<T extends CacheRecord = CacheRecord> {
-  /** A private copy of what the cache holds; absent when it holds nothing for the tree. */
-  result: T | undefined;
-  /** Writes `data` back under the very trees it was read with. */
-  update: (data: T) => Promise<void>;
-}
-
-export interface EditOutcome {
-  success: boolean;
-  reason: string;
-}
+export type {CacheRecord, EditOutcome, FromCacheResult} from './cacheEditHost';
 
 export type RecordEdit = (record: CacheRecord) => CacheRecord | null | undefined | void;
 
@@ -144,7 +132,7 @@ const loadUserRemovalCacheEdits = loadOnFirstUse(() =>
   import('./UserRemovalCacheEdits').then(module => module.UserRemovalCacheEdits),
 );
 
-export class CacheUpdateHelper {
+export class CacheUpdateHelper implements CacheEditHost {
   constructor(readonly cache: ApolloCache<unknown>) {}
 
   /** The log of the edits; every line begins "Cache: ". */

@@ -7,7 +7,7 @@ import type {UpdateCacheFields, VariablesTree} from '../BaseApi';
 import type {EGqlInboxType} from '../models/enums/EGqlInboxType';
 import type {SelectionTree} from '../models/expandSelection';
 
-import type {CacheRecord, CacheUpdateHelper, EditOutcome} from './CacheUpdateHelper';
+import type {CacheEditHost, CacheRecord, EditOutcome} from './cacheEditHost';
 import {SelectionTreeHelper} from './SelectionTreeHelper';
 
 type ListEntry = Reference | StoreObject | null | undefined;
@@ -179,7 +179,7 @@ function liveIdOf(options: unknown): {liveId: unknown} | undefined {
  * and writing the whole conversation.
  */
 export class ConversationCacheEdits {
-  constructor(private readonly helper: CacheUpdateHelper) {}
+  constructor(private readonly helper: CacheEditHost) {}
 
   private get cache() {
     return this.helper.cache;

@@ -1,6 +1,6 @@
 import {EGqlInboxType} from '../models/enums/EGqlInboxType';
 
-import type {CacheRecord, CacheUpdateHelper} from './CacheUpdateHelper';
+import type {CacheEditHost, CacheRecord} from './cacheEditHost';
 import {isFilled, removeMatching} from './listEditHelpers';
 
 /** A one-to-one conversation with the given user. */
@@ -15,7 +15,7 @@ const isOneToOneWith = (userId: string) => (conversation: CacheRecord | null | u
  * Reached as operations of the cache update helper, whose reads and writes they use.
  */
 export class InboxListCacheEdits {
-  constructor(private readonly helper: CacheUpdateHelper) {}
+  constructor(private readonly helper: CacheEditHost) {}
 
   async deleteConversation(conversationId: string, type: EGqlInboxType): Promise<void> {
     const {result, update} = await this.helper.fromCache(

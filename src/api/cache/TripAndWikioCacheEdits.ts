@@ -5,7 +5,7 @@ import {QueryApi} from '../QueryApi';
 import {EGqlTripStreamType} from '../models/enums/EGqlTripStreamType';
 import type {SelectionTree} from '../models/expandSelection';
 
-import type {CacheRecord, CacheUpdateHelper} from './CacheUpdateHelper';
+import type {CacheEditHost, CacheRecord} from './cacheEditHost';
 import {StoredListEdit, type StoredPathSegment} from './StoredListEdit';
 
 type Entry = CacheRecord | null | undefined;
@@ -36,7 +36,7 @@ const withId = (id: string) => (entry: CacheRecord) => entry.id === id;
  * switches. Reached through the cache update helper, whose reads and writes they use.
  */
 export class TripAndWikioCacheEdits {
-  constructor(private readonly helper: CacheUpdateHelper) {}
+  constructor(private readonly helper: CacheEditHost) {}
 
   async deleteTripFromForStreams(tripId: string): Promise<void> {
     await this.deleteFromStreams(

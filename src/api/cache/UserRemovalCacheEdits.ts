@@ -12,8 +12,9 @@ import type {SelectionTree} from '../models/expandSelection';
 import type {ReadFieldFunction} from '@apollo/client/cache/core/types/common';
 import type {Reference, StoreObject} from '@apollo/client/core';
 
-import type {CacheRecord, CacheUpdateHelper} from './CacheUpdateHelper';
+import type {CacheEditHost, CacheRecord} from './cacheEditHost';
 import {DiscoverFieldBuilders, type WikioFeedDetails} from './DiscoverFieldBuilders';
+import {fullUserDecoration} from '../realtime/FieldUserDecorations';
 import {presentFields} from './presentFields';
 import {StoredListEdit, type StoredPathSegment} from './StoredListEdit';
 
@@ -74,29 +75,7 @@ const listEntry = (last: SelectionTree): SelectionTree => ({
       isFree: {},
       pricepointId: {},
     },
-    decoration: {
-      icon: {},
-      color: {},
-      borderWidth: {},
-      borderColor: {},
-      userAvatarRing: {
-        isActive: {},
-        isPurchased: {},
-        validUntil: {},
-        avatarRing: {
-          id: {},
-          isLocked: {},
-          cost: {},
-          animationUrlStacked: {},
-          animationUrlRGB: {},
-          animationUrlAlpha: {},
-          name: {},
-          daysValid: {},
-          image: {},
-          requiredSubscription: {},
-        },
-      },
-    },
+    decoration: fullUserDecoration(),
   },
   ...last,
 });
@@ -205,7 +184,7 @@ const showOf = (userId: string) => (stream: Entry) =>
  * Reached through the cache update helper, whose reads and writes they use.
  */
 export class UserRemovalCacheEdits {
-  constructor(private readonly helper: CacheUpdateHelper) {}
+  constructor(private readonly helper: CacheEditHost) {}
 
   /**
    * Every removal of one user, one after another. A step that fails is logged and the next one

@@ -22,3 +22,31 @@ export const FIELD_USER_DECORATIONS: SelectionTree = {
     },
   },
 };
+
+/**
+ * A user's decoration with the ring's purchase state and the ring in full, as the Live tab's
+ * mastheads and the refreshed avatar read it. A new tree on every call.
+ */
+export const fullUserDecoration = (): SelectionTree => ({
+  icon: {},
+  color: {},
+  borderWidth: {},
+  borderColor: {},
+  userAvatarRing: {
+    isActive: {},
+    isPurchased: {},
+    validUntil: {},
+    avatarRing: {
+      id: {},
+      isLocked: {},
+      cost: {},
+      animationUrlStacked: {},
+      animationUrlRGB: {},
+      animationUrlAlpha: {},
+      name: {},
+      daysValid: {},
+      image: {},
+      requiredSubscription: {},
+    },
+  },
+});

@@ -3,37 +3,16 @@ import type {SelectionTree} from '../../api/models/expandSelection';
 import {BaseController} from '../BaseController';
 import type {PrivacyOperations} from './PrivacyOperations';
 
-export interface ConsentRecord {
-  code?: string | null;
-  changeable?: boolean | null;
-  enabled?: boolean | null;
-  defaultValue?: boolean | null;
-  [field: string]: unknown;
-}
-
-export interface ConsentCategoryRecord {
-  code?: string | null;
-  changeable?: boolean | null;
-  defaultValue?: boolean | null;
-  consents?: ReadonlyArray<ConsentRecord | null> | null;
-  [field: string]: unknown;
-}
-
-/** The switch of one consent's service as last applied on this device. */
-export interface SdkListEntry {
-  code: string;
-  enabled: boolean;
-}
-
-export interface ConsentAnswer {
-  consent: boolean;
-  canAsk: boolean;
-  requiresPermission: boolean;
-}
+export type {ConsentCategoryRecord, ConsentRecord} from './privacyRecords';
 
 // The operations' code, loaded with the first operation called: the start calls none before its
 // first screen.
-const loadOperations = loadOnFirstUse(() => import('./PrivacyOperations').then(module => module.PrivacyOperations));
+const loadOperations = loadOnFirstUse(() =>
+  import('./PrivacyOperations').then(module => {
+    module.callOperationsThrough(PrivacyController);
+    return module.PrivacyOperations;
+  }),
+);
 const operation = <K extends keyof typeof PrivacyOperations>(name: K) => callWhenLoaded(loadOperations, name);
 
 /**

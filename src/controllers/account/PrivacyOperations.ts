@@ -4,7 +4,39 @@ import {Cache} from '../../core/Cache';
 import {Permissions, type IPermissionStatus} from '../../core/Permissions';
 import {Utils} from '../../core/Utils';
 import {privacyModule} from '../../platform/privacy';
-import {PrivacyController, type ConsentAnswer, type ConsentCategoryRecord, type ConsentRecord, type SdkListEntry} from './PrivacyController';
+import type {SelectionTree} from '../../api/models/expandSelection';
+import type {ConsentAnswer, ConsentCategoryRecord, ConsentRecord, SdkListEntry} from './privacyRecords';
+
+/** What the operations call through the controller: its selection, and the operations a spy may replace. */
+type PrivacyFacade = {readonly consentFields: SelectionTree} & Pick<
+  typeof PrivacyOperations,
+  | 'setConsent'
+  | 'setConsentCategory'
+  | 'saveConsents'
+  | 'getAndSetAdjustId'
+  | 'enableOrDisableSdk'
+  | 'setSdkListInCache'
+  | 'enableOrDisableFacebookAdvertisingTracking'
+  | 'setAdjustId'
+  | 'getCacheKey'
+>;
+
+let controller: PrivacyFacade | null = null;
+
+/**
+ * Hands the operations the controller they are called through, as they load: an operation calls
+ * another through it, so a spy on the controller takes that call too.
+ */
+export function callOperationsThrough(facade: PrivacyFacade): void {
+  controller = facade;
+}
+
+function viaController(): PrivacyFacade {
+  if (!controller) {
+    throw new Error('The privacy operations were loaded without their controller');
+  }
+  return controller;
+}
 
 /** The services the app switches itself; every other consent is read where it is needed. */
 const CONSENT_ADJUST = 'adjust';
@@ -60,7 +92,7 @@ export class PrivacyOperations {
    * read; the edits and the save run on, their failure only logged.
    */
   static async setAllConsentsForCategory(categoryCode: string, enabled: boolean): Promise<void> {
-    const answer = await Api.queryCall(PrivacyController.consentFields, null, {
+    const answer = await Api.queryCall(viaController().consentFields, null, {
       fetchPolicy: 'cache-first',
     });
     const category = categoriesOf(answer?.data).find(item => item.code === categoryCode);
@@ -70,12 +102,12 @@ export class PrivacyOperations {
     }
     for (const consent of consents) {
       if (consent.code) {
-        await PrivacyController.setConsent(consent.code, enabled);
+        await viaController().setConsent(consent.code, enabled);
       }
     }
-    await PrivacyController.setConsentCategory(categoryCode, true);
+    await viaController().setConsentCategory(categoryCode, true);
     // The caller tells the user whether the choice holds: a refused save is a failure.
-    if (!(await PrivacyController.saveConsents())) {
+    if (!(await viaController().saveConsents())) {
       throw new Error(SAVE_FAILED);
     }
   }
@@ -83,8 +115,8 @@ export class PrivacyOperations {
   /** Switches everything on and saves it; answers the save's `success`. */
   static async enableAll(): Promise<boolean> {
     await privacyModule.get().setEnabledAll(true);
-    const success = await PrivacyController.saveConsents(false, true);
-    PrivacyController.getAndSetAdjustId().catch(error =>
+    const success = await viaController().saveConsents(false, true);
+    viaController().getAndSetAdjustId().catch(error =>
       console.error('PrivacyController: sending the attribution id failed', error),
     );
     return success;
@@ -93,7 +125,7 @@ export class PrivacyOperations {
   /** Switches everything off and saves it; answers the save's `success`. */
   static async disableAll(): Promise<boolean> {
     await privacyModule.get().setEnabledAll(false);
-    return PrivacyController.saveConsents(false, false);
+    return viaController().saveConsents(false, false);
   }
 
   /**
@@ -101,7 +133,7 @@ export class PrivacyOperations {
    * services when `apply` is set and stores the new switch list; answers the server's `success`.
    */
   static async saveConsents(apply: boolean = true, forced?: boolean): Promise<boolean> {
-    const answer = await Api.queryCall(PrivacyController.consentFields, null, {
+    const answer = await Api.queryCall(viaController().consentFields, null, {
       fetchPolicy: 'cache-first',
     });
     const hasForced = typeof forced === 'boolean';
@@ -128,7 +160,7 @@ export class PrivacyOperations {
     if (apply) {
       for (const consent of consents) {
         // Only an explicit yes switches a service on; an empty choice leaves it off.
-        await PrivacyController.enableOrDisableSdk(
+        await viaController().enableOrDisableSdk(
           String(consent.consentCode ?? ''),
           consent.enabled === true,
         );
@@ -137,7 +169,7 @@ export class PrivacyOperations {
     // During sign-up there is no user yet to file the list under; `initSdkList` builds it from the
     // saved consents after the login.
     if (await PrivacyOperations.hasStoredUser()) {
-      await PrivacyController.setSdkListInCache(sdkList);
+      await viaController().setSdkListInCache(sdkList);
     }
 
     const saved = await Api.mutationCall(
@@ -151,7 +183,7 @@ export class PrivacyOperations {
     // After a refused save the server's copy would overwrite the user's edits, which stay for
     // another try.
     if (success === true) {
-      Api.queryCall(PrivacyController.consentFields, null, {fetchPolicy: 'network-only'}).catch(error =>
+      Api.queryCall(viaController().consentFields, null, {fetchPolicy: 'network-only'}).catch(error =>
         console.error('PrivacyController: reloading the consents failed', error),
       );
     }
@@ -167,14 +199,14 @@ export class PrivacyOperations {
       case CONSENT_ADJUST:
         await module.setAdjustSdk(enabled);
         if (enabled) {
-          PrivacyController.getAndSetAdjustId().catch(error =>
+          viaController().getAndSetAdjustId().catch(error =>
             console.error('PrivacyController: sending the attribution id failed', error),
           );
         }
         return;
       case CONSENT_FACEBOOK:
         await module.setFacebookSdk(enabled);
-        await PrivacyController.enableOrDisableFacebookAdvertisingTracking();
+        await viaController().enableOrDisableFacebookAdvertisingTracking();
         return;
       case CONSENT_FIREBASE_ANALYTICS:
         await module.setFirebaseAnalytics(enabled);
@@ -211,7 +243,7 @@ export class PrivacyOperations {
       return status;
     }
     const asked = await Permissions.request(Permissions.PERMISSION_APP_TRACKING_TRANSPARENCY);
-    await PrivacyController.enableOrDisableFacebookAdvertisingTracking();
+    await viaController().enableOrDisableFacebookAdvertisingTracking();
     return asked;
   }
 
@@ -220,7 +252,7 @@ export class PrivacyOperations {
   static async getAndSetAdjustId(): Promise<void> {
     const adjustId = await privacyModule.get().getAdjustId();
     if (adjustId) {
-      PrivacyController.setAdjustId(adjustId).catch(error =>
+      viaController().setAdjustId(adjustId).catch(error =>
         console.error('PrivacyController: sending the attribution id failed', error),
       );
     }
@@ -249,7 +281,7 @@ export class PrivacyOperations {
   }
 
   static async setSdkListInCache(sdkList: SdkListEntry[]): Promise<void> {
-    await Cache.set(await PrivacyController.getCacheKey(), {sdkList}, Cache.TTL_1WEEK);
+    await Cache.set(await viaController().getCacheKey(), {sdkList}, Cache.TTL_1WEEK);
   }
 
   /** Whether the user consented to `code` (an ad network, say); never on iOS. */
@@ -257,14 +289,14 @@ export class PrivacyOperations {
     if (Utils.isIos()) {
       return {consent: false, canAsk: false, requiresPermission: false};
     }
-    const stored = await Cache.get<{sdkList?: SdkListEntry[]}>(await PrivacyController.getCacheKey());
+    const stored = await Cache.get<{sdkList?: SdkListEntry[]}>(await viaController().getCacheKey());
     const sdkList = Array.isArray(stored?.sdkList) ? stored.sdkList : [];
     const entry = sdkList.find(item => item?.code === code);
     let consent: boolean;
     if (entry) {
       consent = entry.enabled === true;
     } else {
-      const answer = await Api.queryCall(PrivacyController.consentFields);
+      const answer = await Api.queryCall(viaController().consentFields);
       consent = false;
       for (const category of categoriesOf(answer?.data)) {
         for (const item of consentsOf(category)) {
@@ -283,7 +315,7 @@ export class PrivacyOperations {
    */
   static async initSdkList(): Promise<void> {
     try {
-      const key = await PrivacyController.getCacheKey();
+      const key = await viaController().getCacheKey();
       if (isIos14OrHigher()) {
         const status = await Permissions.check(Permissions.PERMISSION_APP_TRACKING_TRANSPARENCY);
         if (status !== Permissions.STATUS_AUTHORIZED) {
@@ -292,7 +324,7 @@ export class PrivacyOperations {
       }
       const stored = await Cache.get<{sdkList?: SdkListEntry[]}>(key);
       if (!stored || !Array.isArray(stored.sdkList)) {
-        const answer = await Api.queryCall(PrivacyController.consentFields);
+        const answer = await Api.queryCall(viaController().consentFields);
         const sdkList: SdkListEntry[] = [];
         for (const category of categoriesOf(answer?.data)) {
           for (const consent of consentsOf(category)) {
@@ -302,13 +334,13 @@ export class PrivacyOperations {
           }
         }
         for (const entry of sdkList) {
-          await PrivacyController.enableOrDisableSdk(entry.code, entry.enabled);
+          await viaController().enableOrDisableSdk(entry.code, entry.enabled);
         }
-        await PrivacyController.setSdkListInCache(sdkList);
+        await viaController().setSdkListInCache(sdkList);
         return;
       }
       for (const entry of stored.sdkList) {
-        await PrivacyController.enableOrDisableSdk(entry.code, entry.enabled === true);
+        await viaController().enableOrDisableSdk(entry.code, entry.enabled === true);
       }
     } catch (error) {
       console.error('PrivacyController: applying the consent switches failed', error);

@@ -261,7 +261,7 @@ export class MeController extends BaseController {
 
   // Queries on the user's own fields
 
-  static fetchAvatar(): Promise<ApolloQueryResult<any>> { // any: the caller's selection decides the answer's shape
+  static fetchAvatar(): Promise<ApolloQueryResult<unknown>> { // read by nobody: the refetch refreshes the cache
     return Api.queryCall(
       {me: {user: {id: {}, avatar: {isGeneric: {}, original: {}, big: {}, cropDetails: {}, thumb: {}, mediaId: {}}}}},
       null,

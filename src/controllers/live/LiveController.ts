@@ -1,6 +1,7 @@
 import type {FetchResult} from '@apollo/client/core';
 
 import {Api} from '../../api/Api';
+import {fullUserDecoration} from '../../api/realtime/FieldUserDecorations';
 import type {EGqlLeaveLiveConversationReason} from '../../api/models/enums/EGqlLeaveLiveConversationReason';
 import type {EGqlLiveType} from '../../api/models/enums/EGqlLiveType';
 import type {EGqlPromoType} from '../../api/models/enums/EGqlPromoType';
@@ -22,29 +23,7 @@ export type LivePassThroughAnswer = Omit<FetchResult, 'data'> & {data: any}; // 
 const MASTHEAD_FIELDS: SelectionTree = {
   avatar: {thumb: {}},
   description: {},
-  profileDecoration: {
-    icon: {},
-    color: {},
-    borderWidth: {},
-    borderColor: {},
-    userAvatarRing: {
-      isActive: {},
-      isPurchased: {},
-      validUntil: {},
-      avatarRing: {
-        id: {},
-        isLocked: {},
-        cost: {},
-        animationUrlStacked: {},
-        animationUrlRGB: {},
-        animationUrlAlpha: {},
-        name: {},
-        daysValid: {},
-        image: {},
-        requiredSubscription: {},
-      },
-    },
-  },
+  profileDecoration: fullUserDecoration(),
   promoType: {},
   title: {},
   subscriptionPackageServiceId: {},

@@ -112,6 +112,14 @@ const wishListGiftFields = (): SelectionTree => ({
   received: {},
 });
 
+/** The guest seat's checks, as `getLiveGuideGuest` selects them. */
+interface LiveGuideGuestConfig {
+  liveGuideConfig?: {
+    guestFaceDetectionBlurring?: {isEnabled?: boolean | null; isAudioEnabled?: boolean | null} | null;
+    guestConfig?: {checkVideoAvailable?: boolean | null; videoAvailableTimeout?: number | null} | null;
+  } | null;
+}
+
 /** The rewarded-ad offers of a show, asked with the show so they are in the cache with it. */
 const adsFields = (): SelectionTree => {
   const liveShow = {liveShow: {enabled: {}, coins: {}, placementId: {}, adUnitId: {}}};
@@ -332,7 +340,11 @@ export class VideoBroadcastController extends BaseController {
 
   /** The host's view of their show, with their show settings and the party and battle switches. */
   // any: the show as liveGuideFields selects it (see StartedLiveGuide)
-  static async updateLiveGuide(id: string): Promise<{liveGuide: any; liveGuideSettings: any; liveGuideConfig: any}> {
+  static async updateLiveGuide(id: string): Promise<{
+    liveGuide: any;
+    liveGuideSettings: {showLivePartyToolTip?: boolean | null};
+    liveGuideConfig: {isPartyEnabled?: boolean | null; isBattleEnabled?: boolean | null};
+  }> {
     const answer = await StrictResult.settle('liveGuide', () =>
       Api.queryCall(
         {
@@ -365,7 +377,7 @@ export class VideoBroadcastController extends BaseController {
 
   /** What the guest seat needs: the face-blurring and video checks, the user's id and the show. */
   // any: the show as liveGuideFields selects it (see StartedLiveGuide)
-  static async getLiveGuideGuest(id: string): Promise<{liveGuide: any; config: any; me: any}> {
+  static async getLiveGuideGuest(id: string): Promise<{liveGuide: any; config: LiveGuideGuestConfig; me: {user?: {id?: string | null} | null}}> {
     const answer = await StrictResult.settle('liveGuide', () =>
       Api.queryCall(
         {

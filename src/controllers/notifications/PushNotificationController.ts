@@ -1,19 +1,13 @@
 import {callWhenLoaded, loadOnFirstUse} from '../../api/loadOnFirstUse';
 import {EGqlLocalNotificationActivationType} from '../../api/models/enums/EGqlLocalNotificationActivationType';
 import {EGqlPushActivationType} from '../../api/models/enums/EGqlPushActivationType';
-import type {IPermissionStatus} from '../../core/Permissions';
 import {BaseController} from '../BaseController';
 import {MeController} from '../application/MeController';
 import type {PushOperations} from './PushOperations';
+import type {ReactivationTriggerState} from './pushRecords';
 import {logPush} from './pushLog';
 
-/** Whether a screen may show its invitation to turn push messages on, and what to log. */
-export interface ReactivationTriggerState {
-  show: boolean;
-  permissionStatus: IPermissionStatus;
-  logType: EGqlPushActivationType | undefined;
-  type: EGqlLocalNotificationActivationType;
-}
+export type {ReactivationTriggerState} from './pushRecords';
 
 const LOG_TYPES: Partial<Record<EGqlLocalNotificationActivationType, EGqlPushActivationType>> = {
   [EGqlLocalNotificationActivationType.THREAD]: EGqlPushActivationType.THREAD,
@@ -29,7 +23,12 @@ const LOG_TYPES: Partial<Record<EGqlLocalNotificationActivationType, EGqlPushAct
 
 // The operations' code, loaded with the first operation called: the start calls none before its
 // first screen.
-const loadOperations = loadOnFirstUse(() => import('./PushOperations').then(module => module.PushOperations));
+const loadOperations = loadOnFirstUse(() =>
+  import('./PushOperations').then(module => {
+    module.callOperationsThrough(PushNotificationController);
+    return module.PushOperations;
+  }),
+);
 const operation = <K extends keyof typeof PushOperations>(name: K) => callWhenLoaded(loadOperations, name);
 
 /**

@@ -5,8 +5,32 @@ import {Cache} from '../../core/Cache';
 import {Permissions} from '../../core/Permissions';
 import {Utils} from '../../core/Utils';
 import {pushMessaging} from '../../platform/push';
-import {PushNotificationController, type ReactivationTriggerState} from './PushNotificationController';
+import type {EGqlPushActivationType} from '../../api/models/enums/EGqlPushActivationType';
+import type {ReactivationTriggerState} from './pushRecords';
 import {logPush} from './pushLog';
+
+/** What the operations call through the controller: its own reads, and the operations a spy may replace. */
+type PushFacade = {
+  readonly daysSinceRegistration: number | undefined;
+  logTypeForReactivationTrigger(type: EGqlLocalNotificationActivationType): EGqlPushActivationType | undefined;
+} & Pick<typeof PushOperations, 'registerPushNotificationToken' | 'unregisterPushNotificationToken' | 'didDismissReactivationTrigger'>;
+
+let controller: PushFacade | null = null;
+
+/**
+ * Hands the operations the controller they are called through, as they load: an operation calls
+ * another through it, so a spy on the controller takes that call too.
+ */
+export function callOperationsThrough(facade: PushFacade): void {
+  controller = facade;
+}
+
+function viaController(): PushFacade {
+  if (!controller) {
+    throw new Error('The push operations were loaded without their controller');
+  }
+  return controller;
+}
 
 interface DeviceToken {
   token: string | null;
@@ -63,7 +87,7 @@ export class PushOperations {
       return false;
     }
     if (await Cache.get(Cache.CACHE_PUSHNOTIFICATION_TOKEN)) {
-      PushNotificationController.unregisterPushNotificationToken().catch(error =>
+      viaController().unregisterPushNotificationToken().catch(error =>
         console.error('PushNotificationController: withdrawing the token failed', error),
       );
     }
@@ -132,7 +156,7 @@ export class PushOperations {
     const state: ReactivationTriggerState = {
       show: false,
       permissionStatus,
-      logType: PushNotificationController.logTypeForReactivationTrigger(type),
+      logType: viaController().logTypeForReactivationTrigger(type),
       type,
     };
     if (permissionStatus === Permissions.STATUS_AUTHORIZED) {
@@ -141,7 +165,7 @@ export class PushOperations {
     if (await Cache.get(Cache.CACHE_NOTIFICATION_REACTIVATION_MASTHEAD_SHOWN)) {
       return state;
     }
-    const days = PushNotificationController.daysSinceRegistration;
+    const days = viaController().daysSinceRegistration;
     if (days === undefined) {
       return state;
     }
@@ -177,7 +201,7 @@ export class PushOperations {
         const status = await Permissions.request(Permissions.PERMISSION_PUSHNOTIFICATIONS);
         if (status === Permissions.STATUS_AUTHORIZED) {
           try {
-            await PushNotificationController.registerPushNotificationToken(true);
+            await viaController().registerPushNotificationToken(true);
           } catch (error) {
             console.error('PushNotificationController: registering the token failed', error);
           }
@@ -195,12 +219,12 @@ export class PushOperations {
       );
       await logPush('ask', 'opensettings', state.logType);
     }
-    await PushNotificationController.didDismissReactivationTrigger(state.type);
+    await viaController().didDismissReactivationTrigger(state.type);
   }
 
   static async dismissReactivationTrigger(type: EGqlLocalNotificationActivationType): Promise<void> {
     await logPush('dismiss', null, type);
-    await PushNotificationController.didDismissReactivationTrigger(type);
+    await viaController().didDismissReactivationTrigger(type);
   }
 
   /** Stores the snooze that a dismissed (or pressed) trigger earns; never rejects. */
@@ -226,7 +250,7 @@ export class PushOperations {
         case EGqlLocalNotificationActivationType.SETTINGS:
           return;
         default: {
-          const days = PushNotificationController.daysSinceRegistration;
+          const days = viaController().daysSinceRegistration;
           if (days === undefined) {
             return;
           }

@@ -9,33 +9,12 @@ import {Images} from '../../ui/assets/Images';
 import {DirectionalImage} from '../../ui/components/DirectionalImage';
 import {RefreshControl} from '../../ui/components/RefreshControl';
 import {Style} from '../../ui/Style';
-import {ConversationListItem, type ConversationOpenParameters} from './ConversationListItem';
+import {ConversationListItem} from './ConversationListItem';
 import {ConversationListItemPlaceholder} from './ConversationListItemPlaceholder';
 import {ConversationSuggestionItem} from './ConversationSuggestionItem';
 import {FavouriteSuggestionItem} from './FavouriteSuggestionItem';
+import type {ConversationListProps, Data} from './conversationListProps';
 import {InboxListBase} from './InboxListBase';
-
-type Data = Record<string, any>;
-
-export interface ConversationListProps {
-  me?: Data | null;
-  type: EGqlInboxType | string;
-  data: readonly (Data | null | undefined)[];
-  fetchMore?: (options: {variables: Data}) => Promise<unknown>;
-  nextCursor?: string | null;
-  refreshing?: boolean;
-  onRefresh?: () => void;
-  contentWidth?: number;
-  selectedConversationId?: string | null;
-  onArchiveConversation?: () => void;
-  onArchivedChatsPress?: () => void;
-  onPressItem?: (parameters: ConversationOpenParameters | Data) => void;
-  renderListHeader?: React.ReactElement | null;
-  extraData?: unknown;
-  withoutActions?: boolean;
-  /** Room below the last row for what lies over the list's bottom (the tab bar). */
-  bottomInset?: number;
-}
 
 const ARCHIVE_COUNT_FIELDS = {me: {inbox: {type: {}, totalCount: {}}}};
 const ARCHIVE_COUNT_VARIABLES = {me: {inbox: {variables: {type: EGqlInboxType.ARCHIVE}}}};

@@ -2,7 +2,7 @@ import React from 'react';
 import {View, type FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
 
 import {ConversationListItem} from './ConversationListItem';
-import type {ConversationListProps} from './ConversationList';
+import type {ConversationListProps} from './conversationListProps';
 
 type Data = Record<string, any>;
 

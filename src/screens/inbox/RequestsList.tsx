@@ -5,7 +5,7 @@ import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {RefreshControl} from '../../ui/components/RefreshControl';
 import {Style} from '../../ui/Style';
-import type {ConversationListProps} from './ConversationList';
+import type {ConversationListProps} from './conversationListProps';
 import {ConversationListItem} from './ConversationListItem';
 import {ConversationListItemPlaceholder} from './ConversationListItemPlaceholder';
 import {InboxListBase} from './InboxListBase';

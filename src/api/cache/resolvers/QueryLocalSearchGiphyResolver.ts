@@ -22,6 +22,21 @@ const DEFAULT_LIMIT = 20;
 const DEFAULT_RATING = 'g';
 
 /** The service's sizes come as decimal texts; the list keeps numbers. */
+/** One GIF as the GIF service answers it; every part may be missing, sizes come as text or numbers. */
+interface GifHit {
+  id?: unknown;
+  images?: {
+    fixed_height?: {url?: string | null; width?: unknown; height?: unknown} | null;
+    preview_gif?: {url?: string | null} | null;
+    fixed_height_still?: {url?: string | null} | null;
+  } | null;
+}
+
+/** A GIF the picker can show and send: with its preview, its address and its still. */
+type ShownGifHit = GifHit & {
+  images: {preview_gif: {url: string}; fixed_height: {url: string; width?: unknown; height?: unknown}; fixed_height_still: {url: string}};
+};
+
 const sizeOf = (value: unknown): number | null => {
   const number = typeof value === 'string' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number : null;
@@ -75,20 +90,22 @@ export class QueryLocalSearchGiphyResolver extends BaseResolver {
     if (!response.ok) {
       throw new Error(`The GIF service answered with HTTP status ${response.status}`);
     }
-    const body: any = await response.json(); // any: the GIF service's answer, checked field by field
+    const body = (await response.json()) as {data?: unknown} | null;
     if (!Array.isArray(body?.data)) {
       throw new Error('The GIF service answered without a list of GIFs');
     }
-    const gifs = body.data
-      .filter((hit: any) => Boolean(hit?.images?.preview_gif?.url)) // any: the GIF service's answer, checked field by field
-      .map((hit: any) => ({ // any: the GIF service's answer, checked field by field
+    const gifs = (body.data as (GifHit | null | undefined)[])
+      .filter((hit): hit is ShownGifHit =>
+        Boolean(hit?.images?.preview_gif?.url && hit.images.fixed_height?.url && hit.images.fixed_height_still?.url),
+      )
+      .map(hit => ({
         __typename: 'LocalGiphy' as const,
         id: String(hit.id),
-        url: hit.images.fixed_height?.url ?? null,
-        width: sizeOf(hit.images.fixed_height?.width),
-        height: sizeOf(hit.images.fixed_height?.height),
+        url: hit.images.fixed_height.url,
+        width: sizeOf(hit.images.fixed_height.width),
+        height: sizeOf(hit.images.fixed_height.height),
         previewUrl: hit.images.preview_gif.url,
-        stillUrl: hit.images.fixed_height_still?.url ?? null,
+        stillUrl: hit.images.fixed_height_still.url,
       }));
     return {__typename: 'LocalGiphyList', gifs, nextCursor: offset + limit};
   }

@@ -20,7 +20,8 @@ const COMPARED_FIELDS = [
 
 const COPIED_FIELDS = [...COMPARED_FIELDS, 'canSendFriendRequest'] as const;
 
-const META_FIELDS = {
+/** What the handler reads and writes of a conversation: its id and meta record. */
+export const META_FIELDS = {
   id: {},
   meta: {
     unreadCount: {},

@@ -181,8 +181,8 @@ describe('watching a show', () => {
     await expect(Shows.joinLiveGuideQueue(id)).resolves.toMatchObject({success: false, position: 1});
 
     const seat = await Shows.getLiveGuideGuest(id);
-    expect(seat.me.user.id).toBe(ME);
-    expect(seat.config.liveGuideConfig.guestConfig).toMatchObject({checkVideoAvailable: true, videoAvailableTimeout: 10});
+    expect(seat.me.user?.id).toBe(ME);
+    expect(seat.config.liveGuideConfig?.guestConfig).toMatchObject({checkVideoAvailable: true, videoAvailableTimeout: 10});
     expect(seat.liveGuide.guestQueue).toMatchObject({isPaused: false, canJoin: false, queueSize: 1});
 
     // Host operations from a viewer are refused as the server refuses them.

@@ -66,7 +66,7 @@ beforeEach(async () => {
     getMeUser: jest.spyOn(Shows, 'getMeUser').mockResolvedValue(ME),
     config: jest.spyOn(Shows, 'getLiveGuideConfig').mockResolvedValue({canStart: true, suggestedDescription: null, suggestedCoverImage: null}),
     start: jest.spyOn(Shows, 'startLiveGuide').mockResolvedValue({liveGuide: SHOW, coverImageUploadToken: 'tok-1'}),
-    update: jest.spyOn(Shows, 'updateLiveGuide').mockResolvedValue({liveGuide: SHOW, liveGuideSettings: null, liveGuideConfig: null}),
+    update: jest.spyOn(Shows, 'updateLiveGuide').mockResolvedValue({liveGuide: SHOW, liveGuideSettings: {}, liveGuideConfig: {}}),
     role: jest.spyOn(Shows, 'isDEZQualityControlRole').mockResolvedValue(false),
     join: jest.spyOn(Shows, 'joinLiveGuide').mockResolvedValue(true),
     ping: jest.spyOn(Shows, 'pingLiveGuide').mockResolvedValue(true),

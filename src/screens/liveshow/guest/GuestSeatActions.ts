@@ -11,7 +11,7 @@ import {EPath, openScreen} from '../../../ui';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {EVideoBroadcastGuestStage} from './EVideoBroadcastGuestStage';
 import {logged, videoIdOf} from './guestSeatRecords';
-import type {VideoBroadcastGuestStream} from './VideoBroadcastGuestStream';
+import type {GuestSeatHost} from './guestSeatTypes';
 import type {FollowUserAnswer} from '../show/showAnswers';
 
 /**
@@ -19,7 +19,7 @@ import type {FollowUserAnswer} from '../show/showAnswers';
  * or leaving the queue, the host's skip and pause, and the gift, profile and follow on the guest.
  */
 export class GuestSeatActions {
-  constructor(private readonly host: VideoBroadcastGuestStream) {}
+  constructor(private readonly host: GuestSeatHost) {}
 
   readonly onJoinLegalCheckPress = (): void => {
     Promise.resolve(this.host.props.checkPermissions(true, this.onPermissionsResult)).catch(logged('the permission check failed'));

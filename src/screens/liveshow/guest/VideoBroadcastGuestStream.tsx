@@ -8,8 +8,6 @@ import {
   Text,
   View,
   type ColorValue,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
 import {Api} from '../../../api/Api';
@@ -42,6 +40,7 @@ import {PlayPauseButton} from './PlayPauseButton';
 import {VIDEO_BROADCAST_GUEST_STREAM_HEIGHT, VIDEO_BROADCAST_GUEST_STREAM_WIDTH} from './VideoBroadcastGuestStreamSize';
 import {GuestSeatView} from './GuestSeatView';
 import {GuestSeatActions} from './GuestSeatActions';
+import type {VideoBroadcastGuestStreamProps, VideoBroadcastGuestStreamState} from './guestSeatTypes';
 import {
   DEFAULT_VIDEO_AVAILABLE_TIMEOUT_S,
   NO_FACE_LOG_ARM_MS,
@@ -69,57 +68,13 @@ export {
   
 } from './guestSeatRecords';
 export type {GuestRecord} from './guestSeatRecords';
+export type {VideoBroadcastGuestStreamProps} from './guestSeatTypes';
 
 const UP_NEXT_FADE_MS = 500;
 const UP_NEXT_HOLD_MS = 2_000;
 const UP_NEXT_SECONDS = 10;
 const QUEUE_PULSE_MS = 200;
 const PLACE_TAKEN_TOAST_MS = 5_000;
-
-type PermissionCallback = (camera: string, microphone: string) => void | Promise<void>;
-
-export interface VideoBroadcastGuestStreamProps {
-  liveGuideId: string;
-  /** The show's video channel (the host's). */
-  channelId: string;
-  isBroadcaster: boolean;
-  /** The screen's root view: control layouts are measured against it. */
-  container: React.RefObject<View | null>;
-  checkPermissions: (isGuest: boolean, callback: PermissionCallback) => unknown;
-  showRules: (show: boolean, type: 'guest') => void;
-  getMessages: () => unknown[];
-  onGuestChanged?: (isMe: boolean) => void;
-  /** Another user's turn on the seat has ended. */
-  onGuestTurnEnded?: (guest: GuestRecord) => void;
-  onChangeGuestStagesState?: (stage: EVideoBroadcastGuestStage) => void;
-  onGuestQueuePress?: () => void;
-  onGuestControlLayoutData?: (data: OnboardingLayoutData) => void;
-  onGuestControlSkipLayoutData?: (data: OnboardingLayoutData) => void;
-  onJoinAsGuestLayoutData?: (data: OnboardingLayoutData) => void;
-  style?: StyleProp<ViewStyle>;
-}
-
-interface VideoBroadcastGuestStreamState {
-  stage: EVideoBroadcastGuestStage;
-  guest: GuestRecord | null;
-  broadcaster: {firstName: string} | null;
-  myAgoraId: string | number | null;
-  myUserId: string | null;
-  isPaused: boolean;
-  canJoin: boolean;
-  queueSize: number | undefined;
-  myPosition: number;
-  isUpNext: boolean;
-  isJoiningQueue: boolean;
-  showFaceNotDetected: boolean;
-  showUpNextNotification: boolean;
-  hasFaceBlurringOnGuest: boolean;
-  hasAudioOnGuest: boolean;
-  checkVideoAvailable: boolean;
-  videoAvailableTimeout: number;
-  /** The follow query's answer for the guest: null while unknown. */
-  guestFollowedByMe: boolean | null;
-}
 
 /**
  * The guest seat of a live show: one viewer at a time on stage beside the host while others wait

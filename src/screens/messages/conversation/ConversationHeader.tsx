@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 
 import {EGqlFavouriteTrigger} from '../../../api/models/enums/EGqlFavouriteTrigger';
-import type {EGqlIdentifiedGender} from '../../../api/models/enums/EGqlIdentifiedGender';
 import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
 import {EGqlReportSource} from '../../../api/models/enums/EGqlReportSource';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
@@ -28,7 +27,6 @@ import {
   PaywallController,
   ProfileController,
   SkinsController,
-  type SubscriptionRecord,
 } from '../../../controllers';
 import {Translation} from '../../../lib/translations';
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
@@ -40,12 +38,11 @@ import {
   Navigator,
   Style,
   type NavigationProp,
-  type ProfileDecoration,
 } from '../../../ui';
-import type {AvatarPictures} from '../../../ui/avatar/Avatar';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
 import {HeaderIconButton} from '../../../ui/header/HeaderIconButton';
 import {ConversationHeaderDetail, ConversationHeaderName} from './ConversationHeaderLines';
+import type {HeaderContent, Profile} from './conversationHeaderTypes';
 import {openPath} from './openPath';
 import {controlName} from '../../../ui/controlName';
 
@@ -68,46 +65,12 @@ interface ConversationHeaderState {
   favouriteAnimate: boolean;
 }
 
-/** A partner's profile as the conversation query selects it: the fields the header reads. */
-type Profile = {
-  favourite?: {isFavourite?: boolean | null} | null;
-  badge?: string | null;
-  showSubscription?: boolean | null;
-  identifiedGender?: EGqlIdentifiedGender | null;
-  age?: number | null;
-  gender?: string | null;
-  user?: {
-    id: string;
-    firstName?: string | null;
-    gender?: string | null;
-    roles?: readonly (string | null)[] | null;
-    decoration?: ProfileDecoration | null;
-    avatar?: AvatarPictures | null;
-    subscriptions?: SubscriptionRecord[] | null;
-    location?: {country?: {code?: string | null; uppercaseName?: string | null} | null} | null;
-    [field: string]: unknown;
-  } | null;
-  [field: string]: unknown;
-};
-
 /** The user's own record in the conversation query. */
 type Me = {
   id?: string;
   location?: {country?: {code?: string | null} | null} | null;
   [field: string]: unknown;
 };
-
-/** What the header shows, read from the conversation query. */
-export interface HeaderContent {
-  userIds?: string[];
-  userProfiles?: Profile[];
-  countryCodes?: string[];
-  countryNames?: string[];
-  timeBeforeCanLeaveLive?: number | null;
-  conversationName?: string | null;
-  hasDoneApiCall?: boolean;
-  autoTranslate?: boolean;
-}
 
 export interface HeaderAction {
   key: 'favourite' | 'report' | 'more' | 'exit';

@@ -6,7 +6,7 @@ import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionTy
 import {Utils} from '../../../core';
 import {PaywallController} from '../../../controllers';
 import {GenderIcon, Style, UserName} from '../../../ui';
-import type {HeaderContent} from './ConversationHeader';
+import type {HeaderContent} from './conversationHeaderTypes';
 
 export interface ConversationHeaderNameProps {
   content: HeaderContent;

@@ -20,8 +20,9 @@ import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../navigation/Navigator';
 import {cashOutDay, cashOutStatusText} from '../exchange/CashOutHistoryView';
 import {paywallRoutes} from '../paywallRoutes';
+import {paywallDeadline} from '../../../testing/paywallState';
 
-const SLOW = {timeout: 25000};
+const SLOW = paywallDeadline();
 const HOME = 'app://test/home';
 const t = (key: string) => TranslationHelper.get(key);
 // 5 March 2024, 06:00 UTC.

@@ -23,11 +23,10 @@ import {Navigator} from '../../../navigation/Navigator';
 import {paywallRoutes} from '../paywallRoutes';
 import {PromoBannerCard} from '../promos/PromoBannerCard';
 import {allowConsole} from '../../../testing/expectConsole';
-import {resetPaywallState} from '../../../testing/paywallState';
+import {paywallDeadline, resetPaywallState} from '../../../testing/paywallState';
 import {nextTurn} from '../../../testing/until';
 
-// A purchase waits for the server's verification and the refetch of the open paywall: slow on a busy machine.
-const SLOW = {timeout: 25000};
+const SLOW = paywallDeadline();
 const PURCHASE_TEST_MS = 90000;
 const HOME = 'app://test/home';
 let backend: LocalBackend;

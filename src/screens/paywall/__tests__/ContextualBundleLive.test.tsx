@@ -22,9 +22,9 @@ import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../navigation/Navigator';
 import {ContextualBundleDrawer, parseTextView} from '../promos/ContextualBundleLayouts';
 import {paywallRoutes} from '../paywallRoutes';
-import {resetPaywallState} from '../../../testing/paywallState';
+import {paywallDeadline, resetPaywallState} from '../../../testing/paywallState';
 
-const SLOW = {timeout: 25000};
+const SLOW = paywallDeadline();
 const HOME = 'app://test/home';
 const t = (key: string) => TranslationHelper.get(key);
 

@@ -23,11 +23,12 @@ import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {allowConsole} from '../../../testing/expectConsole';
 import {shimmers, validRates, type ExchangeRate} from '../exchange/ExchangeCenterScreen';
 import {paywallRoutes} from '../paywallRoutes';
+import {paywallDeadline} from '../../../testing/paywallState';
 
 // Some steps open screens this test does not register: the navigator reports each as an error.
 beforeEach(() => allowConsole('error', /no screen registered/));
 
-const SLOW = {timeout: 25000};
+const SLOW = paywallDeadline();
 const HOME = 'app://test/home';
 const t = (key: string) => TranslationHelper.get(key);
 

@@ -24,8 +24,9 @@ import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../navigation/Navigator';
 import {allowConsole} from '../../../testing/expectConsole';
 import {paywallRoutes} from '../paywallRoutes';
+import {paywallDeadline} from '../../../testing/paywallState';
 
-const SLOW = {timeout: 25000};
+const SLOW = paywallDeadline();
 const HOME = 'app://test/home';
 const PAYWALL = 'app://test/paywall';
 const t = (key: string) => TranslationHelper.get(key);

@@ -23,9 +23,9 @@ import {Navigator} from '../../../navigation/Navigator';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {allowConsole} from '../../../testing/expectConsole';
 import {paywallRoutes} from '../paywallRoutes';
-import {resetPaywallState} from '../../../testing/paywallState';
+import {paywallDeadline, resetPaywallState} from '../../../testing/paywallState';
 
-const SLOW = {timeout: 25000};
+const SLOW = paywallDeadline();
 const LONG_MS = 90000;
 const HOME = 'app://test/home';
 const t = (key: string) => TranslationHelper.get(key);

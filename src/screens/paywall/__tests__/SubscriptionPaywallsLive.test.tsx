@@ -27,9 +27,9 @@ import {NotificationHelper} from '../../../controllers/notifications/Notificatio
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {allowConsole} from '../../../testing/expectConsole';
 import {paywallRoutes} from '../paywallRoutes';
-import {resetPaywallState} from '../../../testing/paywallState';
+import {paywallDeadline, resetPaywallState} from '../../../testing/paywallState';
 
-const SLOW = {timeout: 25000};
+const SLOW = paywallDeadline();
 const LONG_MS = 90000;
 const HOME = 'app://test/home';
 const OPENER = 'app://test/opener';

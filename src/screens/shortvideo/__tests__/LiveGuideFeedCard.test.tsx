@@ -52,7 +52,7 @@ beforeEach(() => {
   guestListeners = [];
   jest.spyOn(AgoraController, 'joinLiveStream').mockResolvedValue();
   jest.spyOn(AgoraController, 'leaveChannel').mockImplementation(() => {});
-  jest.spyOn(VideoBroadcastController, 'getLiveGuideGuest').mockResolvedValue({liveGuide: null, config: null, me: null});
+  jest.spyOn(VideoBroadcastController, 'getLiveGuideGuest').mockResolvedValue({liveGuide: null, config: {}, me: {}});
   jest.spyOn(FeedOnboardingHelper, 'showNextLiveGuideOnboarding').mockResolvedValue(0);
   jest.spyOn(RelkoVideoBroadcastHelper, 'connect').mockImplementation(async url => {
     RelkoVideoBroadcastHelper.url = url;

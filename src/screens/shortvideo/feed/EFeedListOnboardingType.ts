@@ -17,3 +17,9 @@ export interface ControlLayoutData<T = unknown> {
   layout: {x: number; y: number; width: number; height: number};
   value: T;
 }
+
+/** The top fans' row as the onboarding points at it: whose fans, and the first of them. */
+export interface TopFansValue {
+  profileId: string;
+  profile?: {user?: {firstName?: string | null; location?: {country?: {flagEmoji?: string | null} | null} | null} | null} | null;
+}

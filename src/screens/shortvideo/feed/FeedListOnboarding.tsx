@@ -17,7 +17,7 @@ import {Animations} from '../../../ui/assets/Animations';
 import {Images} from '../../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';
-import {type ControlLayoutData, EFeedListOnboardingType as Step} from './EFeedListOnboardingType';
+import {type ControlLayoutData, EFeedListOnboardingType as Step, type TopFansValue} from './EFeedListOnboardingType';
 import {LikeButton} from '../item/LikeButton';
 import {WiggleGiftButton} from '../../liveshow';
 import {ThemeTag, type ThemeTagTheme} from '../item/ThemeTag';
@@ -28,11 +28,6 @@ export interface LikeButtonValue {
   upvoteCount: number;
   hasUnread: boolean;
   hasVoted: boolean;
-}
-
-export interface TopFansValue {
-  profileId: string;
-  profile?: {user?: {firstName?: string | null; location?: {country?: {flagEmoji?: string | null} | null} | null} | null} | null;
 }
 
 export interface FeedListOnboardingProps {

@@ -23,7 +23,7 @@ import type {DialogResponse} from '../../../ui/dialogs/DialogResponse';
 import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {EDialogSelectVideoSourceOptions} from '../posting/EDialogSelectVideoSourceOptions';
-import type {FeedListItemCallbacks} from '../item/FeedListItem';
+import type {FeedListItemCallbacks} from '../item/feedListItemCallbacks';
 import {isOwnWikio, type WikioFeedItem, type WikioFeedProfile} from './WikioFeedItem';
 import {WikioHelper} from './WikioHelper';
 

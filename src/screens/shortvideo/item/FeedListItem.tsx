@@ -15,14 +15,15 @@ import type {DialogActionsheetResponse} from '../../../ui/dialogs/DialogActionsh
 import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {EDialogSelectVideoSourceOptions} from '../posting/EDialogSelectVideoSourceOptions';
-import {type ControlLayoutData, EFeedListOnboardingType as Step} from '../feed/EFeedListOnboardingType';
+import {type ControlLayoutData, EFeedListOnboardingType as Step, type TopFansValue} from '../feed/EFeedListOnboardingType';
 import {FeedListItemHeader} from './FeedListItemHeader';
 import {FeedListItemOverlay, isLandscape} from './FeedListItemOverlay';
-import {FeedListOnboarding, type LikeButtonValue, type TopFansValue} from '../feed/FeedListOnboarding';
+import {FeedListOnboarding, type LikeButtonValue} from '../feed/FeedListOnboarding';
 import {FeedOnboardingHelper} from '../feed/FeedOnboardingHelper';
 import type {ThemeTagTheme} from './ThemeTag';
 import {chosenKey} from '../feed/WikioActions';
-import {isOwnWikio, type WikioChallengeRecord, type WikioFeedItem} from '../feed/WikioFeedItem';
+import {isOwnWikio, type WikioFeedItem} from '../feed/WikioFeedItem';
+import type {FeedListItemCallbacks} from './feedListItemCallbacks';
 import {WikioHelper} from '../feed/WikioHelper';
 import {WikioViewer} from '../viewer/WikioViewer';
 
@@ -35,27 +36,6 @@ const DOUBLE_TAP_MS = 200;
 const SINGLE_TAP_MS = 250;
 
 export type WikioItemOrientation = 'PORTRAIT' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT';
-
-export interface FeedListItemCallbacks {
-  onInfoHidden?: (isInfoHidden: boolean) => void;
-  onShowOnboarding?: () => void;
-  onDidCloseOnboarding?: () => void;
-  onPressGift?: (wikio: WikioFeedItem, viewSourceWikio?: string, viewSourceWikioUpvoter?: string) => void;
-  onPressClose?: () => void;
-  onPressDelete?: (wikio: WikioFeedItem) => void;
-  onPressEdit?: (wikio: WikioFeedItem) => void;
-  onPressReport?: (wikio: WikioFeedItem) => void;
-  onPressSearch?: () => void;
-  onPressShare?: (wikio: WikioFeedItem, viewSource?: string) => void;
-  onPressThemeTag?: (details: ThemeTagTheme, followSource?: string) => void;
-  onPressChallengeTag?: (challenge: WikioChallengeRecord) => void;
-  onPressUser?: (wikio: WikioFeedItem) => void;
-  onPressCta?: (wikio: WikioFeedItem) => void;
-  onReadyForDisplay?: () => void;
-  onPressTopTravelers?: (userId: string) => void;
-  onPressModerationEdit?: (wikio: WikioFeedItem) => void;
-  onPressLikes?: (wikio: WikioFeedItem) => void;
-}
 
 export interface FeedListItemProps extends FeedListItemCallbacks {
   wikio: WikioFeedItem;

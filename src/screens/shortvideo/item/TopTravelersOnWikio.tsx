@@ -8,8 +8,7 @@ import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';
 import {XSMALL_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';
-import type {ControlLayoutData} from '../feed/EFeedListOnboardingType';
-import type {TopFansValue} from '../feed/FeedListOnboarding';
+import type {ControlLayoutData, TopFansValue} from '../feed/EFeedListOnboardingType';
 import {controlName} from '../../../ui/controlName';
 import {Translation} from '../../../lib/translations/Translation';
 
