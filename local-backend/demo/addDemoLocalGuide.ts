@@ -1,7 +1,7 @@
 import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import {addDemoCaseAccount, type DemoCasePerson} from './addDemoCaseAccount';
-import type {DemoAccount} from './buildDemoWorld';
+import type {DemoAccount} from './types';
 
 const PERSON: DemoCasePerson = {id: 'u-malia', firstName: 'Malia', gender: 'FEMALE', rgb: [200, 120, 60]};
 const LOCAL_GUIDE_PATH = 'app://dialog/localguide';

@@ -1,7 +1,12 @@
 import type {ApolloClient, NormalizedCacheObject} from '@apollo/client/core';
 
-import type {CacheResetOptions} from './ClientCache';
 import type {SelectionTree} from './models/expandSelection';
+
+/** How the cache is emptied. */
+export interface CacheResetOptions {
+  /** The screens still watching it are not told (they would fetch again for a session that ended). */
+  discardWatches?: boolean;
+}
 
 /**
  * The arguments that go with a selection tree: the same shape, where the key `variables` at any

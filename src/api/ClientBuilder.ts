@@ -1,8 +1,8 @@
 import {ApolloClient, ApolloLink, type DefaultOptions} from '@apollo/client/core';
 
 import {Authentication} from './Authentication';
-import type {GraphQLClient, InitData} from './BaseApi';
-import {ClientCache, type CacheResetOptions, type PersistentStorageDriver} from './ClientCache';
+import type {CacheResetOptions, GraphQLClient, InitData} from './BaseApi';
+import {ClientCache, type PersistentStorageDriver} from './ClientCache';
 import {ApiHttpLink} from './HttpLink';
 
 /** Adds the app-wide custom headers, read at request time so later entries apply at once. */

@@ -35,12 +35,7 @@ import {VerifyNurkConnectResponseModel} from './models/VerifyNurkConnectResponse
 import {WikioDiscoverDetailsModel} from './models/WikioDiscoverDetailsModel';
 import {WikioThemeDetailsModel} from './models/WikioThemeDetailsModel';
 import {WorldRankingFilterInfoModel} from './models/WorldRankingFilterInfoModel';
-
-/** How the cache is emptied. */
-export interface CacheResetOptions {
-  /** The screens still watching it are not told (they would fetch again for a session that ended). */
-  discardWatches?: boolean;
-}
+import type {CacheResetOptions} from './BaseApi';
 
 /** A device store the cache can be persisted to (none in the app: the cache lives in memory). */
 export interface PersistentStorageDriver {

@@ -1,5 +1,6 @@
 import {HttpLink} from '@apollo/client/core';
 
+import {ABORT_EXCEPTION, ABORTED_EXCEPTION} from './abortedCalls';
 import {ApiSettings} from './ApiSettings';
 import {ApiUrl} from './ApiUrl';
 import {Authentication} from './Authentication';
@@ -15,19 +16,6 @@ const SESSION_EXPIRED_EXCEPTION = 'SessionExpiredException';
 export const AUTHENTICATION_EXCEPTION = 'AuthenticationException';
 /** The server could not read the call's signature. */
 const INVALID_REQUEST_SIGNATURE = 'InvalidRequestSignature';
-/** A call that was sent and abandoned; its reply is dropped. */
-export const ABORTED_EXCEPTION = 'AbortedException';
-
-/** A held call abandoned before it was sent. */
-export const ABORT_EXCEPTION = 'AbortException';
-
-/**
- * The call was abandoned on purpose, sent or not (a link that starts over aborts every running
- * call): no failure to report.
- */
-export function isAbortedCall(error: unknown): boolean {
-  return error instanceof Error && (error.message === ABORTED_EXCEPTION || error.message === ABORT_EXCEPTION);
-}
 /** A renewal that did not end within `ApiSettings.renewalTimeoutMs`; the calls behind it fail. */
 export const RENEWAL_TIMEOUT_EXCEPTION = 'RenewalTimeoutException';
 

@@ -3,7 +3,7 @@ import {Keyboard, StatusBar, type StatusBarStyle} from 'react-native';
 
 import {Authentication, type LoginStateEvent} from '../api/Authentication';
 import type {GraphQLClient} from '../api/BaseApi';
-import {isAbortedCall} from '../api/HttpLink';
+import {isAbortedCall} from '../api/abortedCalls';
 import {PerformanceLoggingHelper} from '../api/PerformanceLoggingHelper';
 import {RelkoHelper} from '../api/realtime/RelkoHelper';
 import {holdSocketLibrary} from '../api/realtime/SocketAdapter';

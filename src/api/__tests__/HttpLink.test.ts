@@ -14,7 +14,8 @@ import {Authentication, type LoginStateEvent} from '../Authentication';
 import {BaseApi, type GraphQLClient} from '../BaseApi';
 import {CacheHelper} from '../CacheHelper';
 import {Client} from '../Client';
-import {ABORT_EXCEPTION, ABORTED_EXCEPTION, ApiHttpLink, RENEWAL_TIMEOUT_EXCEPTION} from '../HttpLink';
+import {ABORT_EXCEPTION, ABORTED_EXCEPTION} from '../abortedCalls';
+import {ApiHttpLink, RENEWAL_TIMEOUT_EXCEPTION} from '../HttpLink';
 import {allowConsole} from '../../testing/expectConsole';
 
 const SECRET = 'request-signature-secret';

@@ -2,7 +2,7 @@ import {ApolloError} from '@apollo/client/core';
 import {cloneDeep} from '@apollo/client/utilities';
 import type {GraphQLFormattedError} from 'graphql';
 
-import {isAbortedCall} from '../HttpLink';
+import {isAbortedCall} from '../abortedCalls';
 import {QueryApi} from '../QueryApi';
 import type {VariablesTree} from '../BaseApi';
 import {EGqlCreateWikioType} from '../models/enums/EGqlCreateWikioType';

@@ -1,5 +1,5 @@
 import {Api} from '../../api/Api';
-import {isAbortedCall} from '../../api/HttpLink';
+import {isAbortedCall} from '../../api/abortedCalls';
 import type {EGqlXSellAction} from '../../api/models/enums/EGqlXSellAction';
 import type {EGqlXSellCampaign} from '../../api/models/enums/EGqlXSellCampaign';
 import type {EGqlXSellStep} from '../../api/models/enums/EGqlXSellStep';
