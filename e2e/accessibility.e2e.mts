@@ -23,47 +23,63 @@ import {dismissShowOnboarding, openShowSetup, PROFILE_TAB, startShow} from './li
 // axe-core is a CommonJS module whose `source` is the script a page runs.
 const axeSource = (createRequire(import.meta.url)('axe-core') as {source: string}).source;
 
-/** Every rule that asks for a name or a label; the others (contrast, landmarks) are not in scope here. */
-const NAME_RULES = [
-  'area-alt',
-  'aria-command-name',
-  'aria-dialog-name',
-  'aria-input-field-name',
-  'aria-meter-name',
-  'aria-progressbar-name',
-  'aria-toggle-field-name',
-  'aria-tooltip-name',
-  'button-name',
-  'frame-title',
-  'image-alt',
-  'input-button-name',
-  'input-image-alt',
-  'label',
-  'link-name',
-  'object-alt',
-  'role-img-alt',
-  'select-name',
-  'svg-img-alt',
-];
+/** The engine's whole rule set: the WCAG 2.0 and 2.1 levels A and AA, and its best practices. */
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const TABS = ['live-screen', 'discover-screen', 'world-ranking', 'messages-screen', 'your-profile'];
 const LANGUAGES = [
   {name: 'English', locale: 'en-GB'},
   {name: 'Arabic', locale: 'ar-EG'},
 ];
 
+/**
+ * Findings below serious the app keeps, each with its reason; any other finding fails the step.
+ */
+const KEPT: Readonly<Record<string, string>> = {};
+
 interface AxeNode {
   target: string[];
   html: string;
+  any: {data?: {fgColor?: string; bgColor?: string; contrastRatio?: number} | null}[];
 }
 interface AxeResult {
-  violations: {id: string; nodes: AxeNode[]}[];
+  violations: {id: string; impact: string; nodes: AxeNode[]}[];
+}
+
+function detail(node: AxeNode): string {
+  const data = node.any.find(check => check.data?.fgColor)?.data;
+  return data ? ` (${data.fgColor} on ${data.bgColor}: ${data.contrastRatio})` : '';
 }
 
 /**
- * Notes every unnamed control, image or field the page holds, each with its markup, in `found`;
+ * Waits until the page's colours and opacities hold still between two looks: the contrast rule
+ * measures what is drawn, and a screen fading or sliding in is drawn half-blended. A page with an
+ * animation that never ends (a pulse) is scanned as it is once the step's time is up.
+ */
+async function settled(user: E2eUser): Promise<void> {
+  await user.page
+    .waitForFunction(
+      () => {
+        const look = Array.from(document.querySelectorAll('body *'), element => {
+          const style = getComputedStyle(element);
+          return `${style.opacity} ${style.color} ${style.backgroundColor} ${style.visibility}`;
+        }).join('|');
+        const scope = window as unknown as {axeLastLook?: string};
+        const still = scope.axeLastLook === look;
+        scope.axeLastLook = look;
+        return still;
+      },
+      undefined,
+      {polling: 250, timeout: STEP_TIMEOUT_MS / 2},
+    )
+    .catch(() => {});
+}
+
+/**
+ * Notes every finding of the engine on the page, each with its markup, in `found`;
  * a step scans all its screens and then fails with the whole list (`noneFound`).
  */
 async function scan(user: E2eUser, where: string, found: string[]): Promise<void> {
+  await settled(user);
   const injected = await user.page.evaluate(() => 'axe' in window);
   if (!injected) {
     await user.page.addScriptTag({content: axeSource});
@@ -73,21 +89,24 @@ async function scan(user: E2eUser, where: string, found: string[]): Promise<void
     user.page.evaluate(
       rules =>
         (window as unknown as {axe: {run: (context: Document, options: object) => Promise<AxeResult>}}).axe.run(document, {
-          runOnly: {type: 'rule', values: rules},
+          runOnly: {type: 'tag', values: rules},
           resultTypes: ['violations'],
         }),
-      NAME_RULES,
+      TAGS,
     ),
   );
   for (const violation of result.violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious' && KEPT[violation.id]) {
+      continue;
+    }
     for (const node of violation.nodes) {
-      found.push(`${user.name} on ${where}: ${violation.id} at ${node.target.join(' ')}: ${node.html.slice(0, 200)}`);
+      found.push(`${user.name} on ${where}: ${violation.impact} ${violation.id}${detail(node)} at ${node.target.join(' ')}: ${node.html.slice(0, 300)}`);
     }
   }
 }
 
 function noneFound(found: string[]): void {
-  expect(found.length === 0, `${found.length} unnamed:\n  ${found.join('\n  ')}`);
+  expect(found.length === 0, `${found.length} found:\n  ${found.join('\n  ')}`);
 }
 
 /** Through get-started, the e-mail and the password steps to the tab bar, scanning each step. */

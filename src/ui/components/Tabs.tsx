@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Style.color.transparent,
   },
   activeTab: {
-    borderBottomColor: Style.color.kivoGreen,
+    borderBottomColor: Style.color.kivoGreenBright,
   },
   title: {
     ...Style.font.bodyMedium,

@@ -54,12 +54,12 @@ export class BottomBarTab extends React.PureComponent<BottomBarTabProps> {
       <Pressable
         testID={'navTab' + index}
         accessibilityRole="tab"
-        accessibilityState={{selected: active}}
+        aria-selected={active}
         style={styles.tab}
         onPress={this.onPress}>
         <View style={styles.icon}>{this.renderIcon(tint)}</View>
         {labelKey ? (
-          <Text testID={'navTab' + index + '-label'} numberOfLines={2} style={[styles.label, {color: tint}]}>
+          <Text testID={'navTab' + index + '-label'} numberOfLines={2} style={[styles.label, {color: active ? tint : Style.color.grey3}]}>
             {Translation.get(labelKey)}
           </Text>
         ) : null}
