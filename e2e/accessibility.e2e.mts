@@ -82,7 +82,8 @@ async function scan(user: E2eUser, where: string, found: string[]): Promise<void
   await settled(user);
   const injected = await user.page.evaluate(() => 'axe' in window);
   if (!injected) {
-    await user.page.addScriptTag({content: axeSource});
+    // Run by the browser's debugging protocol: the page's script policy takes inline scripts only by their hashes.
+    await user.page.evaluate(axeSource);
   }
   const result = await unlessPageFails(
     user,

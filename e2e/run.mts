@@ -5,6 +5,7 @@
  * a file of its own exporting an `E2eSuite`, added to the list below.
  */
 import {accessibility} from './accessibility.e2e.mts';
+import {screenReader} from './screenReader.e2e.mts';
 import {appLanguage} from './appLanguage.e2e.mts';
 import {artwork} from './artwork.e2e.mts';
 import {closureAnnouncement} from './closureAnnouncement.e2e.mts';
@@ -129,6 +130,7 @@ const ALL: E2eSuite[] = [
   realMedia,
   translationRating,
   accessibility,
+  screenReader,
   // Last: it changes a demo account's language (and changes it back).
   appLanguage,
 ];
@@ -192,6 +194,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   realMedia: [realMedia],
   translationRating: [translationRating],
   accessibility: [accessibility],
+  screenReader: [screenReader],
 };
 
 // One group, or several joined by commas, run in the order given.
