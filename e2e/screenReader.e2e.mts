@@ -42,7 +42,11 @@ async function find(user: E2eUser, role: Role, name: RegExp) {
 }
 
 async function tap(user: E2eUser, role: Role, name: RegExp): Promise<void> {
-  await (await find(user, role, name)).click();
+  const control = await find(user, role, name);
+  await control.click({timeout: STEP_TIMEOUT_MS}).catch(async (error: Error) => {
+    const tree = await user.page.locator('body').ariaSnapshot().catch(() => '(no tree)');
+    throw new Error(`the ${role} named ${name} took no tap: ${error.message}\n${tree.slice(0, 6000)}`);
+  });
 }
 
 export const screenReader: E2eSuite = {

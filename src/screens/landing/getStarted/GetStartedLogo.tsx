@@ -40,9 +40,13 @@ export function GetStartedLogo({xSellActive, onXSellPress}: GetStartedLogoProps)
   );
 }
 
+const LOGO_SIDE = 187;
+
 const logoStyles = StyleSheet.create({
   // On a short window the logo gives way, so the tag lines keep clear of the buttons under them.
-  shrinkable: {flexShrink: 1, minHeight: 0},
+  // Its box is the pictures' own (every scheme's logo is 187 points square), held before the
+  // file arrives: the lines under it do not jump when it does.
+  shrinkable: {flexShrink: 1, minHeight: 0, height: LOGO_SIDE, aspectRatio: 1, alignSelf: 'center'},
 });
 
 // The cross-sell's two logos are drawn only while it runs, never on the first screen.
