@@ -73,7 +73,9 @@ export const screenReader: E2eSuite = {
           const partner = stack.kivo.demo.demoAccounts[0];
           await tap(user, 'button', new RegExp(partner.firstName));
           const text = `Read out ${Date.now()}`;
-          await tap(user, 'textbox', named(middle.messages.placeholder_type_message));
+          // Until the account consents to messaging, the field is a button that asks for it.
+          await tap(user, 'button', named(middle.messages.placeholder_type_message));
+          await tap(user, 'button', named(middle.dialogs.live_rules_i_accept));
           await (await find(user, 'textbox', named(middle.messages.placeholder_type_message))).fill(text);
           await tap(user, 'button', named(middle.messages.send));
           await unlessPageFails(user, user.page.getByText(text).first().waitFor({timeout: STEP_TIMEOUT_MS}));
@@ -85,13 +87,15 @@ export const screenReader: E2eSuite = {
           await tap(user, 'button', named(middle.a11y.settings));
           await tap(user, 'button', named(middle.settings.your_coins, true));
           await tap(user, 'button', named(middle.settings.balance.replace('{{coins}}', String(coins)), true));
-          await tap(user, 'button', named(middle.paywall.method_credit_card, true));
-          await tap(user, 'button', /^100\b/);
+          await tap(user, 'radio', named(middle.paywall.method_credit_card));
+          // The 100-coin pack, not the subscription that also brings 100 coins a month.
+          await tap(user, 'button', /^100 [^/]*$/);
           const card = DEMO_TEST_CARDS.find(entry => !entry.challengeAnswer);
           expect(card !== undefined, 'the demo has no plain test card');
-          await (await find(user, 'textbox', named(middle.paywall.card_number, true))).fill(card!.number);
-          const pay = await find(user, 'button', named(middle.paywall.checkout_pay, true));
-          await unlessPageFails(user, user.page.getByRole('button', {name: named(middle.paywall.checkout_pay, true), disabled: false}).waitFor({timeout: STEP_TIMEOUT_MS}));
+          // The card provider's own field, which words itself.
+          await (await find(user, 'textbox', /^Card number$/)).fill(card!.number);
+          const pay = await find(user, 'button', named(middle.paywall.credit_card_buy_now));
+          await unlessPageFails(user, user.page.getByRole('button', {name: named(middle.paywall.credit_card_buy_now), disabled: false}).waitFor({timeout: STEP_TIMEOUT_MS}));
           await pay.click();
           await waitUntil(user, () => Number(world.user(account.userId).me.coins) === coins + 100, 'the card payment did not add 100 coins');
           await find(user, 'button', named(middle.settings.balance.replace('{{coins}}', String(coins + 100)), true));

@@ -22,7 +22,7 @@ export interface AvatarFrameParts {
 // The world ranking's podium borders of the two souvenir rankings.
 const RANKING_BORDERS: Readonly<Partial<Record<string, string>>> = Object.freeze({
   [EGqlWorldRankingType.SOUVENIRSSENT]: '#7D00FF',
-  [EGqlWorldRankingType.SOUVENIRSRECEIVED]: '#E3077C',
+  [EGqlWorldRankingType.SOUVENIRSRECEIVED]: '#FA5AAF',
 });
 
 /**

@@ -19,8 +19,8 @@ export function CoveredView({covered, style, children}: Props) {
       return;
     }
     // In the browser a view's ref is its element.
-    const element = ref.current as unknown as {toggleAttribute(name: string, force: boolean): void} | null;
-    element?.toggleAttribute('inert', covered);
+    const element = ref.current as unknown as {toggleAttribute?: (name: string, force: boolean) => void} | null;
+    element?.toggleAttribute?.('inert', covered);
   }, [covered]);
   return (
     <View

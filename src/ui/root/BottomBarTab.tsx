@@ -61,7 +61,7 @@ export class BottomBarTab extends React.PureComponent<BottomBarTabProps> {
         onPress={this.onPress}>
         <View style={styles.icon}>{this.renderIcon(tint)}</View>
         {labelKey ? (
-          <Text testID={'navTab' + index + '-label'} numberOfLines={2} style={[styles.label, {color: active ? tint : Style.color.grey3}]}>
+          <Text testID={'navTab' + index + '-label'} numberOfLines={2} style={[styles.label, {color: tint}]}>
             {Translation.get(labelKey)}
           </Text>
         ) : null}
