@@ -105,7 +105,7 @@ export const screenReader: E2eSuite = {
           await tap(user, 'button', named(middle.settings.languages, true));
           await tap(user, 'button', named(middle.settings.languages_app_language_label, true));
           await tap(user, 'radio', /^Deutsch/);
-          await tap(user, 'button', named(middle.dialogs.button_ok));
+          await tap(user, 'button', named(middle.dialogs.button_ok_capitalized));
           await tap(user, 'tab', named(de.navbar.profile, true));
           await tap(user, 'button', named(de.a11y.settings));
           await tap(user, 'button', named(de.settings.sign_out));
