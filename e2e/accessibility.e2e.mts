@@ -1,9 +1,10 @@
 /**
- * Names for screen readers on the main screens, in English and in Arabic: the accessibility
- * engine's rules for the names of buttons, links, images and form fields find nothing on
- * get-started, the sign-in steps, the five tabs, a conversation, another person's profile, the
- * live show's set-up and the show as host, the show as a viewer with its gift sheet, the settings
- * and the coins paywall. The engine's script is put into each page as it is scanned.
+ * The main screens by the accessibility engine's whole rule set (WCAG 2.0 and 2.1, A and AA, and
+ * its best practices), in English and in Arabic: nothing critical or serious, and nothing lesser
+ * the suite does not keep with its reason, on get-started, the sign-in steps, the five tabs, a
+ * conversation, another person's profile, the live show's set-up and the show as host, the show as
+ * a viewer with its gift sheet, the settings with its languages pages, the coins paywall and its
+ * card checkout. The engine's script is put into each page as it is scanned.
  */
 import {createRequire} from 'node:module';
 
@@ -239,24 +240,41 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
       },
     },
     {
-      name: `${language.name}: the settings and the coins paywall`,
+      name: `${language.name}: the settings, its languages pages, the coins paywall and its card checkout`,
       run: async stack => {
         const found: string[] = [];
         expect(host !== null, 'the host did not sign in');
         // The host leaves the show first: its window is the one with nothing over the tabs.
         await freshStart(stack);
         const user = await stack.openUser(`settings (${language.name})`, {locale: language.locale});
+        // A browser without store billing: the paywall offers the card provider, whose checkout is scanned.
+        await user.context.addInitScript(key => window.localStorage.setItem(key, '1'), 'kivo.noStoreBilling');
         await signInScanning(stack, user, 0, found);
         await user.page.getByTestId(PROFILE_TAB).click();
         await waitForFirstTestId(user, 'profile-header-settings');
         await user.page.getByTestId('profile-header-settings').last().click();
         await waitForTestId(user, 'settings-coins');
         await scan(user, 'the settings', found);
+        await user.page.getByTestId('settings-languages').last().click();
+        await waitForTestId(user, 'settings-app-language');
+        await scan(user, 'the languages page', found);
+        await user.page.getByTestId('settings-app-language').last().click();
+        await unlessPageFails(user, user.page.locator('[data-testid^="language-"]').last().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await scan(user, 'the app-language page', found);
+        await user.page.goBack();
+        await waitForTestId(user, 'settings-app-language');
+        await user.page.goBack();
+        await waitForTestId(user, 'settings-coins');
         await user.page.getByTestId('settings-coins').last().click();
         await waitForTestId(user, 'settings-coins-balance');
         await user.page.getByTestId('settings-coins-balance').last().click();
         await unlessPageFails(user, user.page.locator('[data-testid^="pricepoint-"]').last().waitFor({timeout: STEP_TIMEOUT_MS}));
         await scan(user, 'the coins paywall', found);
+        await user.page.getByTestId('paywall-provider-1').last().click();
+        await user.page.getByTestId('pricepoint-pp-coins-100').last().click();
+        await waitForTestId(user, 'paywall-confirm');
+        await waitForFirstTestId(user, 'adyen-card-number');
+        await scan(user, 'the card checkout', found);
         await closeAll(stack, true);
         noneFound(found);
       },
@@ -265,6 +283,6 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
 }
 
 export const accessibility: E2eSuite = {
-  name: 'names for screen readers on the main screens',
+  name: 'the accessibility rules on the main screens',
   steps: LANGUAGES.flatMap(walk),
 };

@@ -47,7 +47,7 @@ export class DialogCheckbox extends React.PureComponent<DialogCheckboxProps, Sta
     return (
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{checked: isChecked}}
+        aria-checked={isChecked}
         onPress={this.onPress}
         style={[styles.row, style]}>
         <Image
