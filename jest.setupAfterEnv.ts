@@ -3,7 +3,9 @@ import {configure} from '@testing-library/react-native';
 // Many component tests wait on a real round trip to the local backend; with every suite running
 // in parallel on a busy machine a few round trips can take longer than the library's one second,
 // and now and then longer than five, so waits get ten. A wait still ends as soon as it holds.
-configure({asyncUtilTimeout: 10000});
+// Queries also find what is hidden from screen readers: a screen under the top one is hidden
+// from them (src/ui/navigation/CoveredView.tsx), and a test still reads what lies beneath.
+configure({asyncUtilTimeout: 10000, defaultIncludeHiddenElements: true});
 
 // Unexpected console output fails the test that printed it (src/testing/expectConsole.ts).
 import {

@@ -1,9 +1,10 @@
 /**
- * Names for screen readers on the main screens, in English and in Arabic: the accessibility
- * engine's rules for the names of buttons, links, images and form fields find nothing on
- * get-started, the sign-in steps, the five tabs, a conversation, another person's profile, the
- * live show's set-up and the show as host, the show as a viewer with its gift sheet, the settings
- * and the coins paywall. The engine's script is put into each page as it is scanned.
+ * The main screens by the accessibility engine's whole rule set (WCAG 2.0 and 2.1, A and AA, and
+ * its best practices), in English and in Arabic: nothing critical or serious, and nothing lesser
+ * the suite does not keep with its reason, on get-started, the sign-in steps, the five tabs, a
+ * conversation, another person's profile, the live show's set-up and the show as host, the show as
+ * a viewer with its gift sheet, the settings with its languages pages, the coins paywall and its
+ * card checkout. The engine's script is put into each page as it is scanned.
  */
 import {createRequire} from 'node:module';
 
@@ -23,71 +24,91 @@ import {dismissShowOnboarding, openShowSetup, PROFILE_TAB, startShow} from './li
 // axe-core is a CommonJS module whose `source` is the script a page runs.
 const axeSource = (createRequire(import.meta.url)('axe-core') as {source: string}).source;
 
-/** Every rule that asks for a name or a label; the others (contrast, landmarks) are not in scope here. */
-const NAME_RULES = [
-  'area-alt',
-  'aria-command-name',
-  'aria-dialog-name',
-  'aria-input-field-name',
-  'aria-meter-name',
-  'aria-progressbar-name',
-  'aria-toggle-field-name',
-  'aria-tooltip-name',
-  'button-name',
-  'frame-title',
-  'image-alt',
-  'input-button-name',
-  'input-image-alt',
-  'label',
-  'link-name',
-  'object-alt',
-  'role-img-alt',
-  'select-name',
-  'svg-img-alt',
-];
+/** The engine's whole rule set: the WCAG 2.0 and 2.1 levels A and AA, and its best practices. */
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const TABS = ['live-screen', 'discover-screen', 'world-ranking', 'messages-screen', 'your-profile'];
 const LANGUAGES = [
   {name: 'English', locale: 'en-GB'},
   {name: 'Arabic', locale: 'ar-EG'},
 ];
 
+/**
+ * Findings below serious the app keeps, each with its reason; any other finding fails the step.
+ */
+const KEPT: Readonly<Record<string, string>> = {};
+
 interface AxeNode {
   target: string[];
   html: string;
+  any: {data?: {fgColor?: string; bgColor?: string; contrastRatio?: number} | null}[];
 }
 interface AxeResult {
-  violations: {id: string; nodes: AxeNode[]}[];
+  violations: {id: string; impact: string; nodes: AxeNode[]}[];
+}
+
+function detail(node: AxeNode): string {
+  const data = node.any.find(check => check.data?.fgColor)?.data;
+  return data ? ` (${data.fgColor} on ${data.bgColor}: ${data.contrastRatio})` : '';
 }
 
 /**
- * Notes every unnamed control, image or field the page holds, each with its markup, in `found`;
+ * Waits until the page's colours and opacities hold still between two looks: the contrast rule
+ * measures what is drawn, and a screen fading or sliding in is drawn half-blended. A page with an
+ * animation that never ends (a pulse) is scanned as it is once the step's time is up.
+ */
+async function settled(user: E2eUser): Promise<void> {
+  await user.page
+    .waitForFunction(
+      () => {
+        const look = Array.from(document.querySelectorAll('body *'), element => {
+          const style = getComputedStyle(element);
+          return `${style.opacity} ${style.color} ${style.backgroundColor} ${style.visibility}`;
+        }).join('|');
+        const scope = window as unknown as {axeLastLook?: string};
+        const still = scope.axeLastLook === look;
+        scope.axeLastLook = look;
+        return still;
+      },
+      undefined,
+      {polling: 250, timeout: STEP_TIMEOUT_MS / 2},
+    )
+    .catch(() => {});
+}
+
+/**
+ * Notes every finding of the engine on the page, each with its markup, in `found`;
  * a step scans all its screens and then fails with the whole list (`noneFound`).
  */
 async function scan(user: E2eUser, where: string, found: string[]): Promise<void> {
+  await settled(user);
   const injected = await user.page.evaluate(() => 'axe' in window);
   if (!injected) {
-    await user.page.addScriptTag({content: axeSource});
+    // Run by the browser's debugging protocol: the page's script policy takes inline scripts only by their hashes.
+    await user.page.evaluate(axeSource);
   }
   const result = await unlessPageFails(
     user,
     user.page.evaluate(
       rules =>
         (window as unknown as {axe: {run: (context: Document, options: object) => Promise<AxeResult>}}).axe.run(document, {
-          runOnly: {type: 'rule', values: rules},
+          runOnly: {type: 'tag', values: rules},
           resultTypes: ['violations'],
         }),
-      NAME_RULES,
+      TAGS,
     ),
   );
   for (const violation of result.violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious' && KEPT[violation.id]) {
+      continue;
+    }
     for (const node of violation.nodes) {
-      found.push(`${user.name} on ${where}: ${violation.id} at ${node.target.join(' ')}: ${node.html.slice(0, 200)}`);
+      found.push(`${user.name} on ${where}: ${violation.impact} ${violation.id}${detail(node)} at ${node.target.join(' ')}: ${node.html.slice(0, 300)}`);
     }
   }
 }
 
 function noneFound(found: string[]): void {
-  expect(found.length === 0, `${found.length} unnamed:\n  ${found.join('\n  ')}`);
+  expect(found.length === 0, `${found.length} found:\n  ${found.join('\n  ')}`);
 }
 
 /** Through get-started, the e-mail and the password steps to the tab bar, scanning each step. */
@@ -219,24 +240,41 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
       },
     },
     {
-      name: `${language.name}: the settings and the coins paywall`,
+      name: `${language.name}: the settings, its languages pages, the coins paywall and its card checkout`,
       run: async stack => {
         const found: string[] = [];
         expect(host !== null, 'the host did not sign in');
         // The host leaves the show first: its window is the one with nothing over the tabs.
         await freshStart(stack);
         const user = await stack.openUser(`settings (${language.name})`, {locale: language.locale});
+        // A browser without store billing: the paywall offers the card provider, whose checkout is scanned.
+        await user.context.addInitScript(key => window.localStorage.setItem(key, '1'), 'kivo.noStoreBilling');
         await signInScanning(stack, user, 0, found);
         await user.page.getByTestId(PROFILE_TAB).click();
         await waitForFirstTestId(user, 'profile-header-settings');
         await user.page.getByTestId('profile-header-settings').last().click();
         await waitForTestId(user, 'settings-coins');
         await scan(user, 'the settings', found);
+        await user.page.getByTestId('settings-languages').last().click();
+        await waitForTestId(user, 'settings-app-language');
+        await scan(user, 'the languages page', found);
+        await user.page.getByTestId('settings-app-language').last().click();
+        await unlessPageFails(user, user.page.locator('[data-testid^="language-"]').last().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await scan(user, 'the app-language page', found);
+        await user.page.goBack();
+        await waitForTestId(user, 'settings-app-language');
+        await user.page.goBack();
+        await waitForTestId(user, 'settings-coins');
         await user.page.getByTestId('settings-coins').last().click();
         await waitForTestId(user, 'settings-coins-balance');
         await user.page.getByTestId('settings-coins-balance').last().click();
         await unlessPageFails(user, user.page.locator('[data-testid^="pricepoint-"]').last().waitFor({timeout: STEP_TIMEOUT_MS}));
         await scan(user, 'the coins paywall', found);
+        await user.page.getByTestId('paywall-provider-1').last().click();
+        await user.page.getByTestId('pricepoint-pp-coins-100').last().click();
+        await waitForTestId(user, 'paywall-confirm');
+        await waitForFirstTestId(user, 'adyen-card-number');
+        await scan(user, 'the card checkout', found);
         await closeAll(stack, true);
         noneFound(found);
       },
@@ -245,6 +283,6 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
 }
 
 export const accessibility: E2eSuite = {
-  name: 'names for screen readers on the main screens',
+  name: 'the accessibility rules on the main screens',
   steps: LANGUAGES.flatMap(walk),
 };

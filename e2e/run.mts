@@ -5,6 +5,7 @@
  * a file of its own exporting an `E2eSuite`, added to the list below.
  */
 import {accessibility} from './accessibility.e2e.mts';
+import {screenReader} from './screenReader.e2e.mts';
 import {appLanguage} from './appLanguage.e2e.mts';
 import {artwork} from './artwork.e2e.mts';
 import {closureAnnouncement} from './closureAnnouncement.e2e.mts';
@@ -134,6 +135,7 @@ const ALL: E2eSuite[] = [
   translationRating,
   openersReached,
   accessibility,
+  screenReader,
   // The tour's sections as a newcomer meets them, after the suites that use up its one-off cases.
   demoTour,
   // Last: it changes a demo account's language (and changes it back).
@@ -202,6 +204,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   translationRating: [translationRating],
   openersReached: [openersReached],
   accessibility: [accessibility],
+  screenReader: [screenReader],
 };
 
 // One group, or several joined by commas, run in the order given.

@@ -33,6 +33,7 @@ import {DEMO_TAKEN_PHONE_CALLING_CODE, DEMO_TAKEN_PHONE_NUMBER} from '../local-b
 import type {DemoWorld} from '../local-backend/demo/buildDemoWorld';
 import {seedDemoServer} from '../local-backend/demo/seedDemoServer';
 import {startSeededShowStreams, type SeededShowStreamsHandle} from '../local-backend/demo/startSeededShowStreams';
+import {contentSecurityPolicy} from './pagePolicy.mts';
 import {startLocalBackend} from '../local-backend/startLocalBackend';
 import {installMediaRoutes} from '../local-backend/world/installMediaRoutes';
 
@@ -138,6 +139,7 @@ export async function startKivo(
         port: options.port ?? DEFAULT_PORT,
         strictPort: options.port !== 0,
         open: false,
+        headers: {'Content-Security-Policy': contentSecurityPolicy(outDir, services.backend.origin)},
         proxy: {'/graphql': forward, '/upload': forward, '/push': forward, '/media': forward, '/ads': forward, '/pages': forward, '/v1/gifs': forward},
       },
     });

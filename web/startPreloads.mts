@@ -162,7 +162,12 @@ export function startPreloadsPlugin(): Plugin {
           aliases: tableChoice.aliases,
           regional: tableChoice.regional,
         });
-        return {html, tags: [{tag: 'script', children: script, injectTo: 'head-prepend'}]};
+        // Right after the character set, which a browser reads only in the first 1,024 bytes.
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html)) {
+          throw new Error('The page has no <meta charset> for the start script to follow');
+        }
+        return html.replace(charset, found => `${found}\n    <script>${script}</script>`);
       },
     },
   };

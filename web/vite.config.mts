@@ -7,6 +7,7 @@ import {defineConfig} from 'vite';
 import {animatedSectionListPlugin} from './animatedSectionListPlugin.mts';
 import {assetReadsPlugin} from './assetReadsPlugin.mts';
 import {firstScreenTablesPlugin} from './firstScreenTables.mts';
+import {htmlCharsetPlugin} from './htmlCharset.mts';
 import {imageLayoutPlugin} from './imageLayoutPlugin.mts';
 import {literalRequirePlugin} from './literalRequirePlugin.mts';
 import {precompressedPlugin} from './precompressed.mts';
@@ -51,6 +52,8 @@ export default defineConfig(({mode}) => ({
     firstScreenTablesPlugin(),
     chunks.plugin,
     startPreloadsPlugin(),
+    // Before the brotli copies' middleware, which may answer the page itself.
+    htmlCharsetPlugin(),
     // Brotli copies written with the build and served by the preview server, as a deployment does.
     precompressedPlugin(),
   ],

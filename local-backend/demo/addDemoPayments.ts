@@ -254,7 +254,7 @@ function addDemoPaywallBanners(flows: AllFlows): void {
           ...plain,
           promoType: DEMO_PAYWALL_DEAL_TYPE,
           backgroundColor: '#4B1FA8',
-          cornerTag: {text: null, endDate: Date.now() + 3 * DAY_MS, color: '#FFFFFF', backgroundColor: '#FF0061'},
+          cornerTag: {text: null, endDate: Date.now() + 3 * DAY_MS, color: '#FFFFFF', backgroundColor: '#E90058'},
           title: {text: 'Coin deal of the week', color: '#FFFFFF', shadowColor: null},
           description: {text: `<b>${DEMO_PAYWALL_DEAL_COINS} coins</b> for a third less`, color: '#FFFFFF', shadowColor: null},
           button: {text: 'Get the deal', color: '#1D1D1F', backgroundColor: '#FFE317'},

@@ -349,7 +349,7 @@ function addDemoGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string):
     title: null,
     countDown: {date: Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1), color: '#FFFFFF', shadowColor: '#7A0030'},
     description: {label: 'Seasonal gifts are back, <strong>only this month</strong>', color: '#FFFFFF', backgroundColor: '#B0005A', backgroundImage: null},
-    cornerTag: {label: 'Limited', color: '#FFFFFF', backgroundColor: '#FF0061'},
+    cornerTag: {label: 'Limited', color: '#FFFFFF', backgroundColor: '#E90058'},
     close: {color: '#FFFFFF', shadowColor: '#7A0030'},
   };
   for (const souvenir of world.souvenirs) {

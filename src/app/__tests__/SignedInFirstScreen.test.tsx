@@ -221,7 +221,7 @@ describe('the signed-in first screen from the small table', () => {
     // tab draws from the small table and stays as drawn.
     const drawnTexts = () => within(screen.getByTestId('live-screen')).queryAllByText(/./).map(text => String(text.props.children));
     const early = drawnTexts();
-    expect(early).toContain('\u200eKaufen');
+    expect(early).toContain('Kaufen');
     expect(early.filter(text => /^\u200e?[a-z_]+\.[a-z_]+$/.test(text))).toEqual([]);
     expect(screen.queryByText('Zeit für eine Pause', {exact: false})).not.toBeOnTheScreen();
     await act(async () => fullTables.open());

@@ -240,8 +240,10 @@ export class Translation extends React.Component<TranslationProps> {
     };
 
     if (tag === 'link') {
+      // A link that does something is one for screen readers too, and the keyboard reaches it.
+      const pressable = props.onPress !== undefined || props.onClick !== undefined;
       return (
-        <Text key={key} {...(props as TextProps)}>
+        <Text key={key} {...(props as TextProps)} {...(pressable ? {accessibilityRole: 'link' as const, focusable: true} : null)}>
           {children}
         </Text>
       );

@@ -4,6 +4,7 @@ import {Parser} from './Parser';
 import {splitLocale, tableCodeFor} from './tableCodeFor';
 import {tableLoaders, type TableLoader} from './tableLoaders';
 import type {IAssign, StringTable} from './TranslationTypes';
+import {SAME_IN_EVERY_LANGUAGE} from './sameInEveryLanguage';
 
 export type TranslationInitOptions = {
   locale: string;
@@ -35,8 +36,27 @@ const LEFT_ALIGNED_SCRIPTS = ['ja', 'ko', 'th'];
 const PIPE_MARKER = /\|\|\d*\|\|([\s\S]*)\|\|/;
 const PERCENT_MARKER = /%%([\s\S]*)%%/;
 
+const SAME_EVERYWHERE: ReadonlySet<string> = new Set(SAME_IN_EVERY_LANGUAGE);
+
 const RTL_MARK = '\u200F';
 const LTR_MARK = '\u200E';
+// The first letter of a text, and whether it is of a right-to-left script.
+const FIRST_LETTER = /\p{L}/u;
+const RIGHT_TO_LEFT_LETTER = /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}]/u;
+
+/**
+ * The direction mark a text needs in front so that it runs in the interface's direction: none
+ * when its first letter already runs that way (a mark there only gets into the names screen
+ * readers and voice control use), the interface's mark when its first letter runs the other way
+ * or, in a right-to-left interface, when it has no letter at all (a number).
+ */
+function leadingMark(text: string, rtl: boolean): string {
+  const letter = FIRST_LETTER.exec(text)?.[0];
+  if (letter === undefined) {
+    return rtl ? RTL_MARK : '';
+  }
+  return RIGHT_TO_LEFT_LETTER.test(letter) === rtl ? '' : rtl ? RTL_MARK : LTR_MARK;
+}
 
 const ignore = () => {};
 
@@ -339,7 +359,8 @@ export class TranslationService {
 
   /**
    * The text of "area.key". Throws when no table has it (callers that must not fail, such as the
-   * `Translation` component, catch it). Prefixes a direction mark unless `withDirectionMark` is false.
+   * `Translation` component, catch it). Prefixes the direction mark the text needs to run in the
+   * interface's direction (none for most) unless `withDirectionMark` is false.
    */
   get(key: string, assigns: IAssign = {}, withDirectionMark = true): string {
     const merged = this.withDefaultAssignments(assigns);
@@ -371,7 +392,7 @@ export class TranslationService {
     if (!withDirectionMark) {
       return text;
     }
-    return (this.isRtl() ? RTL_MARK : LTR_MARK) + text;
+    return leadingMark(text, this.isRtl()) + text;
   }
 
   /**
@@ -472,7 +493,8 @@ export class TranslationService {
 
   private reportMiss(message: string, area: string, key: string | undefined): void {
     const id = `${this.currentLanguage}|${area}|${key}`;
-    if (this.reportedMisses.has(id)) {
+    // A key the language tables leave to the fallback on purpose is no miss.
+    if (this.reportedMisses.has(id) || SAME_EVERYWHERE.has(`${area}.${key}`)) {
       return;
     }
     this.reportedMisses.add(id);

@@ -509,6 +509,7 @@ export class ConversationListItem extends React.Component<ConversationListItemPr
           style={[styles.row, selected ? styles.selected : null]}
           onPress={this.onItemPress}
           testID={`conversation-row-${item.id}`}
+          accessibilityRole="button"
           accessibilityState={{selected: !!selected}}>
           <View style={styles.avatarColumn}>
             {helpdesk ? (
@@ -525,6 +526,7 @@ export class ConversationListItem extends React.Component<ConversationListItemPr
                 broadcastViewerAnimation={EAvatarBroadcastAnimation.PRESSABLE}
                 entryPoint={EGqlJoinLiveGuideEntryPoint.INBOX}
                 onPressVideoBroadcast={this.onPressVideoBroadcast}
+                insideControl
               />
             )}
           </View>

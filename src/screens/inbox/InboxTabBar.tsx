@@ -22,7 +22,7 @@ export class InboxTabBar extends React.PureComponent<InboxTabBarProps> {
   override render() {
     const {tabs, activeTab, snapToPage} = this.props;
     return (
-      <View style={styles.row} testID="inbox-tab-bar">
+      <View style={styles.row} testID="inbox-tab-bar" role="tablist">
         {tabs.map((tab, index) => {
           const active = index === activeTab;
           return (
@@ -31,7 +31,7 @@ export class InboxTabBar extends React.PureComponent<InboxTabBarProps> {
               style={styles.tab}
               onPress={() => snapToPage(index)}
               accessibilityRole="tab"
-              accessibilityState={{selected: active}}
+              aria-selected={active}
               testID={`inbox-tab-${index}`}>
               <View style={styles.labelRow}>
                 <Text style={active ? styles.active : styles.inactive}>{tab.title}</Text>

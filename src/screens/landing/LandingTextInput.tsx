@@ -261,7 +261,7 @@ export class LandingTextInput extends React.PureComponent<
         accessibilityLabel={controlName(() => Translation.get('a11y.show_password'))}
         testID="landing-input-peek"
         accessibilityRole="switch"
-        accessibilityState={{checked: shown}}
+        aria-checked={shown}
         hitSlop={DEFAULT_HITSLOP}
         onPress={this.onTogglePeek}
         style={styles.peek}>

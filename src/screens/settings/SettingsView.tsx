@@ -95,7 +95,7 @@ export function SettingsView(props: SettingsViewProps) {
               <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="settings-signing-out" color={Style.color.redPink} />
             </View>
           ) : (
-            <TouchableOpacity testID="settings-sign-out" style={styles.signOutArea} onPress={handlers.onLogoutPress}>
+            <TouchableOpacity testID="settings-sign-out" accessibilityRole="button" style={styles.signOutArea} onPress={handlers.onLogoutPress}>
               <Text style={styles.signOut}>{Translation.get('settings.sign_out')}</Text>
             </TouchableOpacity>
           )}

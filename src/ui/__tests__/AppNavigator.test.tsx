@@ -92,15 +92,21 @@ it('shows the root with its bar, opens a dialog that answers its opener, and swi
     jest.runAllTimers();
   });
   expect(afterOpening).toHaveBeenCalledTimes(1);
+  // With the dialog over it, the tab and its bar are out of the screen readers' tree.
+  const read = {includeHiddenElements: false};
+  expect(screen.getByText('answer yes', read)).toBeOnTheScreen();
+  expect(screen.queryByText('ask', read)).not.toBeOnTheScreen();
+  expect(screen.queryByText(EPath.PATH_MESSAGES, read)).not.toBeOnTheScreen();
 
   fireEvent.press(screen.getByText('answer yes'));
   expect(screen.queryByText('answer yes')).not.toBeOnTheScreen();
-  expect(screen.getByText('answer: yes to gifts')).toBeOnTheScreen();
+  expect(screen.getByText('answer: yes to gifts', read)).toBeOnTheScreen();
+  expect(screen.getByText(EPath.PATH_MESSAGES, read)).toBeOnTheScreen();
 
   fireEvent.press(screen.getByText(EPath.PATH_MESSAGES));
   expect(screen.getByText('Messages')).toBeOnTheScreen();
   expect(screen.getByText(`[${EPath.PATH_MESSAGES}]`)).toBeOnTheScreen();
-  expect(screen.queryByText('answer: yes to gifts')).not.toBeOnTheScreen();
+  expect(screen.queryByText('answer: yes to gifts', read)).not.toBeOnTheScreen();
 
   // The Live tab kept its state while hidden.
   fireEvent.press(screen.getByText(EPath.PATH_LIVE));

@@ -65,6 +65,12 @@ export interface AvatarProps {
   discoverTypeId?: EGqlDiscoverTypeId | string | null;
   /** Called after a tap has opened a live show. */
   onPressVideoBroadcast?: () => void;
+  /**
+   * Drawn inside a control (a row that opens a conversation): a tap on a live user's avatar still
+   * opens the show, but the avatar is no control of its own for the keyboard or a screen reader,
+   * which meet the row alone.
+   */
+  insideControl?: boolean;
   decorations?: ProfileDecoration | null;
   location?: EAvatarLocation | string | null;
   /** A ring to show instead of the user's own (store previews). */
@@ -285,9 +291,10 @@ export class Avatar extends React.PureComponent<AvatarProps, AvatarState> {
         testID={this.props.testID ?? 'avatar'}
         hitSlop={TOUCH_SLOP}
         disabled={disabled}
-        accessibilityRole={disabled ? undefined : 'button'}
+        focusable={!disabled && !this.props.insideControl}
+        accessibilityRole={disabled || this.props.insideControl ? undefined : 'button'}
         // A pressable avatar opens the live show its user is in: the control says so.
-        accessibilityLabel={disabled ? undefined : controlName(() => Translation.get('liveguides.tap_to_join_live'))}
+        accessibilityLabel={disabled || this.props.insideControl ? undefined : controlName(() => Translation.get('liveguides.tap_to_join_live'))}
         onPress={this.onPress}>
         <AvatarDecorationFrame
           key={avatarBumpId !== undefined ? 'profileAvatar_' + avatarBumpId : undefined}

@@ -15,8 +15,6 @@ export class Check extends React.PureComponent<CheckProps> {
     const {checked, disabled} = this.props;
     return (
       <View
-        accessibilityRole="checkbox"
-        accessibilityState={{checked, disabled: Boolean(disabled)}}
         style={[styles.box, checked && styles.checked, disabled && styles.disabled]}>
         {checked ? <Image source={Images.icCheck16()} style={styles.tick} /> : null}
       </View>

@@ -10,7 +10,7 @@ export class FlexLoader extends React.PureComponent {
   override render() {
     return (
       <View style={styles.fill}>
-        <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} size="large" color={Style.color.kivoGreen} />
+        <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} size="large" color={Style.color.kivoGreenBright} />
       </View>
     );
   }

@@ -10,14 +10,12 @@ export interface RadioProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A round single-choice marker; the row around it takes the press. */
+/** A round single-choice marker; the row around it takes the press and is the radio for screen readers. */
 export class Radio extends React.PureComponent<RadioProps> {
   override render() {
-    const {checked, disabled, tintColor = Style.color.kivoGreen, style} = this.props;
+    const {checked, disabled, tintColor = Style.color.kivoGreenBright, style} = this.props;
     return (
       <View
-        accessibilityRole="radio"
-        accessibilityState={{checked, disabled: Boolean(disabled)}}
         style={[
           styles.ring,
           {borderColor: checked ? tintColor : Style.color.grey5},

@@ -7,7 +7,7 @@ import {Style} from '../Style';
 export class RefreshControl extends React.PureComponent<RefreshControlProps> {
   override render() {
     // Everything is passed on: on Android the list hands this control its style and itself as child.
-    const {tintColor = Style.color.kivoGreen, colors, ...rest} = this.props;
+    const {tintColor = Style.color.kivoGreenBright, colors, ...rest} = this.props;
     return <NativeRefreshControl {...rest} tintColor={tintColor} colors={colors ?? [tintColor]} />;
   }
 }

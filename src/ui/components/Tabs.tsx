@@ -45,7 +45,7 @@ export class Tabs extends React.PureComponent<TabsProps, TabsState> {
             <Pressable
               key={tab.key}
               accessibilityRole="tab"
-              accessibilityState={{selected: active}}
+              aria-selected={active}
               onPress={() => this.choose(tab, index)}
               style={[styles.tab, active && styles.activeTab]}>
               <Text numberOfLines={1} style={[styles.title, active && styles.activeTitle]}>
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Style.color.transparent,
   },
   activeTab: {
-    borderBottomColor: Style.color.kivoGreen,
+    borderBottomColor: Style.color.kivoGreenBright,
   },
   title: {
     ...Style.font.bodyMedium,

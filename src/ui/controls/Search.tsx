@@ -98,7 +98,7 @@ export class Search extends React.PureComponent<SearchProps, SearchState> {
           editable={editable}
           multiline={false}
           scrollEnabled={false}
-          selectionColor={Style.color.kivoGreen}
+          selectionColor={Style.color.kivoGreenBright}
           style={styles.input}
         />
       </View>

@@ -115,7 +115,7 @@ export class Switch extends React.PureComponent<SwitchProps, SwitchState> {
       trackInactiveColor = 'rgba(34, 31, 31, 0.26)',
       trackBorderActiveColor = Style.color.transparent,
       trackBorderInactiveColor = Style.color.transparent,
-      buttonActiveColor = Style.color.kivoGreen,
+      buttonActiveColor = Style.color.kivoGreenBright,
       buttonInactiveColor = '#f1f1f1',
     } = this.props;
     const colour = (progress: Animated.Value, off: string, on: string) =>
@@ -125,7 +125,8 @@ export class Switch extends React.PureComponent<SwitchProps, SwitchState> {
       <TouchableWithoutFeedback
         accessibilityRole="switch"
         accessibilityLabel={this.props.accessibilityLabel}
-        accessibilityState={{checked: this.state.value, disabled: !enabled}}
+        aria-checked={this.state.value}
+        aria-disabled={!enabled}
         disabled={pressDisabled}
         onPress={this.onPress}>
         <View style={[styles.area, !enabled && styles.faded]}>

@@ -47,7 +47,7 @@ export class DialogCheckbox extends React.PureComponent<DialogCheckboxProps, Sta
     return (
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{checked: isChecked}}
+        aria-checked={isChecked}
         onPress={this.onPress}
         style={[styles.row, style]}>
         <Image
@@ -64,7 +64,7 @@ export class DialogCheckbox extends React.PureComponent<DialogCheckboxProps, Sta
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
-  checked: {width: 24, height: 24, tintColor: Style.color.kivoGreen},
+  checked: {width: 24, height: 24, tintColor: Style.color.kivoGreenBright},
   blank: {width: 24, height: 24, tintColor: Style.color.paleSky},
   label: {...Style.font.body, color: Style.color.paleSky, marginStart: Style.spacing.x1},
 });

@@ -54,9 +54,11 @@ export function DialogContainer({
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable accessible={false}
+      {/* A tap beside the dialog closes it; screen readers and the keyboard have its own buttons. */}
+      <Pressable
+        accessible={false}
+        focusable={false}
         testID="dialogBackground"
-        accessibilityRole="button"
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={dismiss}
       />

@@ -21,7 +21,7 @@ export class DialogMenuListItem extends React.PureComponent<DialogMenuListItemPr
 
   renderIcon(): React.ReactNode {
     const {item, disabled, disableTintColoring} = this.props;
-    const tintColor = this.props.tintColor ?? Style.color.kivoGreen;
+    const tintColor = this.props.tintColor ?? Style.color.kivoGreenBright;
     if (!item.iconProps) {
       return <View style={styles.icon} />;
     }

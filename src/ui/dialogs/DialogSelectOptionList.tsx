@@ -33,7 +33,8 @@ export class DialogSelectOptionList extends React.PureComponent<DialogSelectOpti
     return (
       <Pressable
         testID={'select-option-' + item.id}
-        accessibilityState={{selected: item.selected}}
+        accessibilityRole={maxSelectable === 1 ? 'radio' : 'checkbox'}
+        aria-checked={item.selected}
         onPress={() => onSelect(item, maxSelectable)}
         style={({pressed}) => [styles.row, pressed ? styles.pressed : null]}>
         <View style={styles.content}>

@@ -59,7 +59,7 @@ export class BackNavigationHeader extends React.PureComponent<BackNavigationHead
           mode="left"
           onPress={this.onGoBackPress}
         />
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, textStyle]}>
+        <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, textStyle]}>
           {title}
         </Text>
         {navigationRight ? (

@@ -4,6 +4,7 @@ import {Platform, StyleSheet, View, type ViewStyle} from 'react-native';
 import {Navigator} from '../../navigation/Navigator';
 import {OnScreenContext} from '../../platform/visual/OnScreen';
 import {keepListCellUpdatesRunning} from '../lists/listCellUpdates';
+import {CoveredView} from './CoveredView';
 import {preloadScreen} from './lazyScreen';
 import {NavigatorScreen} from './NavigatorScreen';
 
@@ -71,24 +72,25 @@ export function AppNavigator({initialRootName, rootName, onRootChanged}: AppNavi
   const entries = snapshot.rootName ? model.rootEntries(snapshot.rootName) : [];
   const BottomBar = entries.length > 1 ? model.bottomBar() : null;
 
+  const top = snapshot.stack.length - 1;
   return (
-    <View style={styles.fill}>
-      <View style={styles.fill}>
+    <View style={styles.fill} role="main">
+      <CoveredView covered={top >= 0} style={styles.fill}>
         {snapshot.tabs.map((tab, index) =>
           tab ? (
             <View
               key={tab.key}
               style={[StyleSheet.absoluteFill, index !== snapshot.activeIndex && styles.hidden]}>
               <OnScreenContext.Provider value={index === snapshot.activeIndex}>
-                <NavigatorScreen instance={tab} model={model} />
+                <NavigatorScreen instance={tab} model={model} covered={false} />
               </OnScreenContext.Provider>
             </View>
           ) : null,
         )}
         {BottomBar ? <BottomBar paths={entries} activeIndex={snapshot.activeIndex} /> : null}
-      </View>
-      {snapshot.stack.map(screen => (
-        <NavigatorScreen key={screen.key} instance={screen} model={model} />
+      </CoveredView>
+      {snapshot.stack.map((screen, index) => (
+        <NavigatorScreen key={screen.key} instance={screen} model={model} covered={index < top} />
       ))}
     </View>
   );

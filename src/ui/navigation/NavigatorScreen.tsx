@@ -5,6 +5,7 @@ import {AfterFullTables} from '../../lib/translations/AfterFullTables';
 import {EPath} from '../../navigation/EPath';
 import type {NavigatorModel} from '../../navigation/NavigatorModel';
 import type {ScreenInstance} from '../../navigation/NavigationTypes';
+import {CoveredView} from './CoveredView';
 import {ScreenLoadBoundary} from './ScreenLoadBoundary';
 
 // The signed-in first screen's tab draws from the first screen's small string table (its keys are
@@ -14,10 +15,12 @@ const DRAWN_FROM_FIRST_SCREEN_TABLE: ReadonlySet<string> = new Set([EPath.PATH_L
 interface Props {
   instance: ScreenInstance;
   model: NavigatorModel;
+  /** A screen opened over it: out of the accessibility tree and the focus order. */
+  covered: boolean;
 }
 
 /** One open screen, animated in when the model marks it as opening. */
-function NavigatorScreenView({instance, model}: Props) {
+function NavigatorScreenView({instance, model, covered}: Props) {
   const Screen = model.component(instance.path);
   const opening = useRef(model.isOpening(instance.key)).current;
   const progress = useRef(new Animated.Value(opening ? 0 : 1)).current;
@@ -57,21 +60,23 @@ function NavigatorScreenView({instance, model}: Props) {
 
   return (
     <Animated.View style={[StyleSheet.absoluteFill, motion]}>
-      <ScreenLoadBoundary path={instance.path}>
-        {/* A lazy screen draws nothing until its chunk arrives; the rest of the app stays usable. */}
-        <Suspense fallback={null}>
-          {DRAWN_FROM_FIRST_SCREEN_TABLE.has(instance.path) ? (
-            <Screen {...instance.params} navigation={instance.navigation} />
-          ) : (
-            <AfterFullTables>
+      <CoveredView covered={covered} style={StyleSheet.absoluteFill}>
+        <ScreenLoadBoundary path={instance.path}>
+          {/* A lazy screen draws nothing until its chunk arrives; the rest of the app stays usable. */}
+          <Suspense fallback={null}>
+            {DRAWN_FROM_FIRST_SCREEN_TABLE.has(instance.path) ? (
               <Screen {...instance.params} navigation={instance.navigation} />
-            </AfterFullTables>
-          )}
-        </Suspense>
-      </ScreenLoadBoundary>
+            ) : (
+              <AfterFullTables>
+                <Screen {...instance.params} navigation={instance.navigation} />
+              </AfterFullTables>
+            )}
+          </Suspense>
+        </ScreenLoadBoundary>
+      </CoveredView>
     </Animated.View>
   );
 }
 
-// Renders again only when its instance is replaced (a change of its parameters).
+// Renders again only when its instance is replaced (a change of its parameters) or covered.
 export const NavigatorScreen = memo(NavigatorScreenView);

@@ -94,7 +94,7 @@ const PROMO_STYLES: Readonly<Record<string, PromoStyle>> = {
     gradient: false,
     picture: 'mcMastheadBlue',
     title: C.white,
-    description: C.grey1,
+    description: C.white,
   },
   [EGqlPromoType.WELCOME_OFFER_TWO]: {
     variant: 'icon',
@@ -138,8 +138,8 @@ const PROMO_STYLES: Readonly<Record<string, PromoStyle>> = {
     box: C.lightBlue,
     gradient: false,
     picture: null,
-    title: C.grey1,
-    description: C.grey1,
+    title: C.white,
+    description: C.white,
   },
   [EGqlPromoType.ORCA_PROMO]: {
     variant: 'avatar',

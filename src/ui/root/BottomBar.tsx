@@ -71,11 +71,12 @@ export class BottomBar extends React.PureComponent<BottomBarProps> {
     return (
       <Animated.View
         testID="bottom-bar"
+        role="navigation"
         style={[
           styles.bar,
           {width: Dimensions.get('window').width, height, transform: [{translateY: this.offset}]},
         ]}>
-        <View testID="bottom-bar-row" style={styles.row}>
+        <View testID="bottom-bar-row" role="tablist" style={styles.row}>
           <QueryComponent<BottomBarData> fields={FIELDS} variables={VARIABLES}>
             {state => {
               this.query = state;

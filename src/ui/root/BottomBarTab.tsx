@@ -54,7 +54,9 @@ export class BottomBarTab extends React.PureComponent<BottomBarTabProps> {
       <Pressable
         testID={'navTab' + index}
         accessibilityRole="tab"
-        accessibilityState={{selected: active}}
+        aria-selected={active}
+        // Named by its label alone: an unread count drawn before it does not rename the tab.
+        accessibilityLabel={labelKey ? Translation.get(labelKey) : undefined}
         style={styles.tab}
         onPress={this.onPress}>
         <View style={styles.icon}>{this.renderIcon(tint)}</View>

@@ -1,6 +1,10 @@
 /**
  * Named colours. Every colour that may go through the colour mixin is written "#RRGGBB" (or
  * "rgb(r, g, b)"), the only forms the mixin reads.
+ *
+ * Text and the fills text sits on read at 4.5:1 at least: the brand and accent tones that text
+ * uses are a deeper tone of the brand's hue (white on them, or they on white, reads), and the
+ * brand's own light tones (`…Bright`) stay on icons, borders and decorations.
  */
 export const StyleColor = Object.freeze({
   // Neutrals
@@ -9,13 +13,13 @@ export const StyleColor = Object.freeze({
   transparent: 'transparent',
   grey1: '#1F2430',
   grey2: '#3A4050',
-  grey3: '#6B7283',
-  grey4: '#9298A6',
+  grey3: '#686F80',
+  grey4: '#656C7C',
   grey5: '#B8BDC8',
   grey6: '#D9DCE3',
   grey7: '#F2F3F6',
   darkGrey: '#2B2F3A',
-  aluminium: '#A5A9B3',
+  aluminium: '#676D7A',
   athensGray: '#EEF0F4',
   athensGray2: '#E7E9EE',
   athensLightGrey: '#F6F7F9',
@@ -33,16 +37,19 @@ export const StyleColor = Object.freeze({
   wedgeWood: '#4E7597',
 
   // Brand and accents
-  kivoGreen: '#00C896',
-  kivoGreenDeep: '#00A67C',
+  kivoGreen: '#008564',
+  kivoGreenDeep: '#00704F',
+  kivoGreenBright: '#00C896',
   brand: '#FF2D6F',
-  vividPurple: '#8C3CFF',
+  vividPurple: '#7C21FF',
   vividPurpleDeep: '#7226DE',
   electricViolet: '#9B1FFF',
   lipstick: '#E6005C',
-  brilliantRose: '#F050A0',
-  redPink: '#FF3B5C',
-  redPinkPressed: '#E02848',
+  brilliantRose: '#E0137A',
+  redPink: '#D00023',
+  redPinkPressed: '#AC001D',
+  // The red that reads on the dark bars.
+  redPinkOnDark: '#FF5C77',
   radicalRed: '#FF3366',
   coralRed: '#FF4747',
   red: '#E53935',
@@ -52,10 +59,11 @@ export const StyleColor = Object.freeze({
   broom: '#FFEB1A',
   pizazz: '#FF9100',
   blazeOrange: '#FF6A00',
-  lightBlue: '#4FB3FF',
+  lightBlue: '#0071C7',
+  lightBlueBright: '#4FB3FF',
   lightBlueDeep: '#2B95E9',
   lightPeriwinkle: '#C8CFF0',
-  malibu: '#6BC4FF',
+  malibu: '#0079CA',
   azure: '#3478F6',
   sea: '#1F9ED1',
   kiwiGreen: '#8EE53F',
@@ -65,7 +73,7 @@ export const StyleColor = Object.freeze({
 
   // Roles
   text: '#1F2430',
-  subText: '#6B7283',
+  subText: '#686F80',
   middleText: '#3A4050',
   highlight: '#E6005C',
   borderColor: '#E7E9EE',

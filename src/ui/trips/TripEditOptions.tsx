@@ -73,7 +73,7 @@ export class TripEditOptions extends React.PureComponent<TripEditOptionsProps> {
     onPress: () => void,
   ): React.ReactElement {
     return (
-      <Pressable testID={testID} accessibilityRole="switch" accessibilityState={{checked: value}} style={styles.row} onPress={onPress}>
+      <Pressable testID={testID} accessibilityRole="switch" aria-checked={value} style={styles.row} onPress={onPress}>
         <View style={styles.switch}>
           <Switch ref={ref} value={value} onValueChange={onPress} accessibilityLabel={text} {...SWITCH_COLORS} />
         </View>

@@ -233,7 +233,7 @@ describe('Translation', () => {
 
   it('forwards its statics to the translation service', () => {
     expect(Translation.get('toast.tap_again_to_close_the_app')).toBe(
-      '\u200ETap again to close the app',
+      'Tap again to close the app',
     );
     expect(Translation.isInitialized()).toBe(true);
     expect(Translation.getLanguage()).toBe('en');

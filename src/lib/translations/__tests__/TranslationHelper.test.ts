@@ -151,15 +151,22 @@ describe('choosing the table from the locale', () => {
 });
 
 describe('get', () => {
+  // A mark only where the text's first letter runs against the interface (or, right to left,
+  // where it has no letter): names read by screen readers and voice control stay clean.
   it.each([
-    ['ar-EG', '\u200F'],
-    ['iw-IL', '\u200F'],
-    ['en-GB', '\u200E'],
-    ['fa-IR', '\u200E'],
-  ])('with %s prefixes %j unless told not to', async (locale, mark) => {
-    const service = await serviceFor(locale);
-    expect(service.get('probe.only_middle')).toBe(mark + 'from middle');
-    expect(service.get('probe.only_middle', {}, false)).toBe('from middle');
+    ['ar-EG', 'from middle', '\u200F'],
+    ['iw-IL', 'from middle', '\u200F'],
+    ['ar-EG', 'مرحبا Kivo', ''],
+    ['ar-EG', '500', '\u200F'],
+    ['en-GB', 'from middle', ''],
+    ['en-GB', '500 coins', ''],
+    ['en-GB', 'مرحبا', '\u200E'],
+    ['en-GB', '500', ''],
+    ['fa-IR', 'from middle', ''],
+  ])('with %s prefixes %j with %j unless told not to', async (locale, text, mark) => {
+    const service = await serviceFor(locale, {tables: {middle: {...middleTable, probe: {...middleTable.probe, only_middle: text}}}});
+    expect(service.get('probe.only_middle')).toBe(mark + text);
+    expect(service.get('probe.only_middle', {}, false)).toBe(text);
   });
 
   it('falls back to "middle", logging the miss once per key', async () => {
@@ -170,6 +177,12 @@ describe('get', () => {
     expect(warn).toHaveBeenCalledWith(
       'local translation error: Translation key[probe][only_middle] not found, locale[de][probe][only_middle]',
     );
+  });
+
+  it('falls back to "middle" without a word for a key every language leaves to it', async () => {
+    const service = await serviceFor('ar-EG', {tables: {middle: {...middleTable, paywall: {method_paypal: 'PayPal'}}}});
+    expect(service.get('paywall.method_paypal', {}, false)).toBe('PayPal');
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('consults the override table first', async () => {

@@ -38,7 +38,7 @@ describe('BirthdateInput', () => {
     expect(field()).toHaveProp('maxLength', 14);
     expect(mask()).toBe('DD / MM / YYYY');
     expect(screen.getByTestId('birthdate-mask')).toHaveProp('editable', false);
-    expect(screen.getByTestId('birthdate-mask')).toHaveStyle({color: '#A5A9B3'});
+    expect(screen.getByTestId('birthdate-mask')).toHaveStyle({color: '#676D7A'});
     expect(screen.getByTestId('birthdate-mask-frame')).toHaveStyle({left: 0, top: 0});
     fireEvent(screen.getByTestId('birthdate-field-frame'), 'layout', {
       nativeEvent: {layout: {x: 12, y: 30, width: 200, height: 28}},

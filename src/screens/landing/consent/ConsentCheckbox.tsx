@@ -30,7 +30,7 @@ export class ConsentCheckbox extends React.PureComponent<ConsentCheckboxProps> {
       <Pressable
         testID="consent-checkbox"
         accessibilityRole="checkbox"
-        accessibilityState={{checked: this.props.checked}}
+        aria-checked={this.props.checked}
         onPress={this.onPress}
         style={styles.row}>
         <Check checked={this.props.checked} />

@@ -78,7 +78,7 @@ export class AutoLoginScreen extends React.Component<AutoLoginScreenProps> {
     return (
       <View style={styles.ground}>
         <Image source={Images.kivoLogo150()} resizeMode="contain" style={styles.logo} />
-        <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="auto-login-spinner" size="large" color={Style.color.kivoGreen} style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="auto-login-spinner" size="large" color={Style.color.kivoGreenBright} style={styles.spinner} />
       </View>
     );
   }
@@ -86,6 +86,6 @@ export class AutoLoginScreen extends React.Component<AutoLoginScreenProps> {
 
 const styles = StyleSheet.create({
   ground: {flex: 1, backgroundColor: Style.color.white, alignItems: 'center', justifyContent: 'center'},
-  logo: {width: LOGO_WIDTH, height: LOGO_WIDTH, tintColor: Style.color.kivoGreen},
+  logo: {width: LOGO_WIDTH, height: LOGO_WIDTH, tintColor: Style.color.kivoGreenBright},
   spinner: {position: 'absolute', bottom: Style.spacing.x12},
 });

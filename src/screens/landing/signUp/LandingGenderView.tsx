@@ -61,7 +61,7 @@ export function LandingGenderView(props: LandingGenderViewProps) {
               <Pressable
                 testID="gender-hide-checkbox"
                 accessibilityRole="checkbox"
-                accessibilityState={{checked: props.hideGenderCheckbox}}
+                aria-checked={props.hideGenderCheckbox}
                 onPress={props.onToggleHideGender}
                 style={styles.checkRow}>
                 <Check checked={props.hideGenderCheckbox} />

@@ -31,7 +31,7 @@ export class ThemeTile extends React.PureComponent<ThemeTileProps> {
       <Pressable
         testID={`theme-tile-${theme.theme}`}
         accessibilityRole="checkbox"
-        accessibilityState={{checked: selected}}
+        aria-checked={selected}
         onPress={this.onPress}
         style={[styles.tile, selected && styles.selected]}>
         <Text style={[styles.text, selected && styles.selectedText]}>{label}</Text>

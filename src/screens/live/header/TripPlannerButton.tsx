@@ -84,6 +84,7 @@ export class TripPlannerButton extends React.PureComponent<TripPlannerButtonProp
       <View ref={this.containerRef} style={styles.pill} testID="trip-planner-button" collapsable={false}>
         <Pressable
           testID="trip-planner-gender"
+          accessibilityRole="button"
           style={styles.part}
           onLayout={event => this.setState({genderButtonLayout: event.nativeEvent.layout})}
           onPress={() => this.onPressTripPlanner('gender')}>
@@ -92,6 +93,7 @@ export class TripPlannerButton extends React.PureComponent<TripPlannerButtonProp
         <View style={styles.separator} />
         <Pressable
           testID="trip-planner-region"
+          accessibilityRole="button"
           style={styles.part}
           onLayout={event => this.setState({worldButtonLayout: event.nativeEvent.layout})}
           onPress={() => this.onPressTripPlanner('region')}>

@@ -72,7 +72,7 @@ export class LocalGuideOption extends React.PureComponent<LocalGuideOptionProps>
       <Pressable
         testID={'local-guide-option-' + option.id}
         accessibilityRole="radio"
-        accessibilityState={{checked: isSelected}}
+        aria-checked={isSelected}
         style={[styles.option, Utils.isSmallDevice() && styles.noMargin]}
         onPress={this.onPress}
         onPressIn={this.onPressIn}

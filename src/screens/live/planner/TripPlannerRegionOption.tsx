@@ -77,7 +77,7 @@ export class TripPlannerRegionOption extends React.PureComponent<TripPlannerRegi
       <Pressable
         testID={'trip-planner-region-' + option.id}
         accessibilityRole="radio"
-        accessibilityState={{checked: isSelected}}
+        aria-checked={isSelected}
         style={({pressed}) => [styles.row, pressed && styles.pressed]}
         onPress={this.onPress}>
         <Radio checked={isSelected} tintColor={isSelected ? Style.color.vividPurple : Style.color.grey5} />

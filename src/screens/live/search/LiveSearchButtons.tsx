@@ -36,6 +36,9 @@ interface LiveSearchButtonsState {
 }
 
 const HIDDEN_OFFSET = 120;
+/** A button faded out is out of the accessibility tree and the focus order too. */
+const hiddenUnless = (shown: boolean) =>
+  shown ? {} : ({'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true} as const);
 const anyShown = (props: LiveSearchButtonsProps) => props.showQuit || props.showRetry || props.showContactUs;
 
 /**
@@ -108,10 +111,12 @@ export class LiveSearchButtons extends React.PureComponent<LiveSearchButtonsProp
         <Animated.View
           style={[styles.slot, {opacity: this.animationQuit, transform: [{translateX: shifts.quit}]}]}
           pointerEvents={showQuit ? 'auto' : 'none'}
+          {...hiddenUnless(showQuit)}
           onLayout={this.widthOf('buttonQuitWidth')}>
           {/* The caption is part of the button: a press on it stops the search too. */}
           <Pressable
             testID="live-search-quit"
+            focusable={showQuit}
             accessibilityRole="button"
             accessibilityLabel={controlName(() => Translation.get('live.exit_search'))}
             style={styles.quit}
@@ -128,9 +133,11 @@ export class LiveSearchButtons extends React.PureComponent<LiveSearchButtonsProp
         <Animated.View
           style={[styles.slot, {opacity: this.animationRetry, transform: [{translateX: shifts.retry}]}]}
           pointerEvents={showRetry ? 'auto' : 'none'}
+          {...hiddenUnless(showRetry)}
           onLayout={this.widthOf('buttonRetryWidth')}>
           <Pressable
             testID="live-search-retry"
+            focusable={showRetry}
             accessibilityRole="button"
             accessibilityLabel={controlName(() => Translation.get('a11y.retry'))}
             style={styles.round}
@@ -141,9 +148,11 @@ export class LiveSearchButtons extends React.PureComponent<LiveSearchButtonsProp
         <Animated.View
           style={[styles.slot, {opacity: this.animationContactUs, transform: [{translateX: shifts.contactUs}]}]}
           pointerEvents={showContactUs ? 'auto' : 'none'}
+          {...hiddenUnless(showContactUs)}
           onLayout={this.widthOf('buttonContactUsWidth')}>
           <Pressable
             testID="live-search-contact-us"
+            focusable={showContactUs}
             accessibilityRole="button"
             style={styles.textButton}
             onPress={this.props.onContactUsPress}>

@@ -21,7 +21,7 @@ export function LivePartyInviteTabs({tabs, activeTab, snapToPage}: LivePartyInvi
   return (
     <View style={styles.row}>
       {tabs.map((tab, index) => (
-        <Pressable key={tab.title} testID={`live-party-tab-${index}`} accessibilityRole="tab" accessibilityState={{selected: index === activeTab}} onPress={() => snapToPage(index)} style={styles.tab}>
+        <Pressable key={tab.title} testID={`live-party-tab-${index}`} accessibilityRole="tab" aria-selected={index === activeTab} onPress={() => snapToPage(index)} style={styles.tab}>
           <View style={styles.label}>
             <Text style={[styles.title, index === activeTab ? styles.active : null]}>{tab.title}</Text>
             {tab.unreadCount > 0 && tab.showUnreadNumber !== true ? <View testID={`live-party-tab-dot-${index}`} style={styles.dot} /> : null}

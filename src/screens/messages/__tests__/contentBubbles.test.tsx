@@ -183,7 +183,7 @@ describe('ranking bubbles', () => {
     await show(<RankingCommentBubble message={{...message('RANKING_COMMENT', {type: 'MILES', ordinal: '3rd'}, ME), message: 'well done'}} me={ME} otherUser={other} bundleMode={16} />);
     expect(screen.getByTestId('ranking-comment')).toHaveTextContent(/You reacted to the ranking of Ana.*3rd.*Miles/);
     // The enlarged run is the span around the digits.
-    expect(screen.getByText('3')).toHaveStyle({color: '#5AC4FA', fontSize: 26});
+    expect(screen.getByText('3')).toHaveStyle({color: '#067BB7', fontSize: 26});
     expect(screen.UNSAFE_getByType(TextMessageBubble).props.bundleMode).toBe(4);
   });
 

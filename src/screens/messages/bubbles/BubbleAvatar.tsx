@@ -81,7 +81,8 @@ export class BubbleAvatar extends React.PureComponent<BubbleAvatarProps> {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={controlName(() => Translation.get('a11y.profile'))}
+        // The person's name tells the avatars of a conversation apart; it opens their profile.
+        accessibilityLabel={user?.firstName || controlName(() => Translation.get('a11y.profile'))}
         testID="bubble-avatar"
         disabled={Utils.isNoReplyRoleUser(user)}
         onPress={this.onPress}>

@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     marginTop: Style.spacing.x0_25,
   },
-  dark: {color: Style.mixin.color(Style.color.white, 0.66)},
+  dark: {color: Style.color.white},
 });

@@ -140,7 +140,7 @@ export class ChatInputRow extends React.PureComponent<ChatInputRowProps> {
     const textColor = dark ? styles.darkText : null;
     if (!MeController.isUserCommunicationAccessConsentEnabled()) {
       return (
-        <Pressable testID="chat-input-fake" style={styles.placeholder} onPress={this.props.onPressFakeInput}>
+        <Pressable testID="chat-input-fake" accessibilityRole="button" style={styles.placeholder} onPress={this.props.onPressFakeInput}>
           <Text numberOfLines={1} style={[styles.placeholderText, textColor]}>
             {placeholder}
           </Text>

@@ -66,7 +66,7 @@ export class AdRewardPricepointItem extends React.PureComponent<AdRewardPricepoi
   override render() {
     const {coinAmount, coinIcon} = this.props;
     return (
-      <Pressable testID="pricepoint-ad" style={tileStyles.tile} onPress={this.onPress}>
+      <Pressable testID="pricepoint-ad" accessibilityRole="button" style={tileStyles.tile} onPress={this.onPress}>
         <CoinPricepointIcon coinIcon={coinIcon ?? 'STACKS_1_COINS_1'} />
         <Text style={tileStyles.label}>{String(coinAmount)}</Text>
         <View style={styles.row}>

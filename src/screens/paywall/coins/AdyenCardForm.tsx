@@ -270,7 +270,7 @@ export class AdyenCardForm extends React.Component<AdyenCardFormProps, State> {
             ) : null}
           </QueryState>
         ) : null}
-        <Pressable testID="checkout-remember" accessibilityRole="checkbox" accessibilityState={{checked: saveAlias}} onPress={this.props.onToggleSaveAlias} style={styles.remember}>
+        <Pressable testID="checkout-remember" accessibilityRole="checkbox" aria-checked={saveAlias} onPress={this.props.onToggleSaveAlias} style={styles.remember}>
           <View style={[styles.check, saveAlias ? styles.checked : null]} />
           <Text numberOfLines={4} style={styles.rememberText}>
             {Translation.get(paypal ? 'paywall.remember_paypal' : 'paywall.remember_credit_card')}

@@ -39,7 +39,7 @@ export class CoinPricepointItem extends React.PureComponent<PricepointTileProps>
     const {pricepoint} = this.props;
     const gap = pricepoint.freeLabel === null && pricepoint.savingPercentageLabel === null;
     return (
-      <Pressable testID={'pricepoint-' + pricepoint.id} style={tileStyles.tile} onPress={this.onPress}>
+      <Pressable testID={'pricepoint-' + pricepoint.id} accessibilityRole="button" style={tileStyles.tile} onPress={this.onPress}>
         <CoinPricepointIcon coinIcon={pricepoint.coinIcon ?? 'STACKS_1_COINS_1'} />
         <Text style={[tileStyles.label, gap ? tileStyles.gap : null]}>{pricepoint.label ?? ''}</Text>
         {pricepoint.freeLabel !== null && pricepoint.freeLabel !== undefined ? (

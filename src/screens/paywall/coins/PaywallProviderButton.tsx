@@ -20,7 +20,7 @@ export class PaywallProviderButton extends React.PureComponent<PaywallProviderBu
   override render() {
     const {providerId, providerName, providerIcon, selected} = this.props;
     return (
-      <Pressable testID={'paywall-provider-' + providerId} style={styles.button} onPress={this.onPress}>
+      <Pressable testID={'paywall-provider-' + providerId} accessibilityRole="radio" aria-checked={selected} style={styles.button} onPress={this.onPress}>
         <Image source={providerIcon} style={styles.icon} />
         <Text style={[styles.name, selected ? styles.selected : null]}>{providerName}</Text>
       </Pressable>

@@ -63,7 +63,11 @@ export class PaywallProviderRow extends React.PureComponent<PaywallProviderRowPr
         );
       }
     });
-    return <View style={styles.row}>{parts}</View>;
+    return (
+      <View style={styles.row} role="radiogroup">
+        {parts}
+      </View>
+    );
   }
 }
 

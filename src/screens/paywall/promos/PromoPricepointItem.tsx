@@ -17,7 +17,7 @@ export class PromoPricepointItem extends React.PureComponent<PricepointTileProps
   override render() {
     const {pricepoint} = this.props;
     return (
-      <Pressable testID={'pricepoint-' + pricepoint.id} style={styles.tile} onPress={this.onPress}>
+      <Pressable testID={'pricepoint-' + pricepoint.id} accessibilityRole="button" style={styles.tile} onPress={this.onPress}>
         <Image source={Images.mcPaywallCoinThree()} style={styles.image} />
         {pricepoint.freeLabel !== null && pricepoint.freeLabel !== undefined ? (
           <Translation

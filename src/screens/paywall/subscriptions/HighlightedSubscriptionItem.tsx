@@ -18,6 +18,7 @@ export class HighlightedSubscriptionItem extends React.PureComponent<PricepointT
     return (
       <Pressable
         testID={'pricepoint-' + pricepoint.id}
+        accessibilityRole="button"
         style={[styles.tile, {backgroundColor: pricepoint.tileColor ?? branding?.color ?? Style.color.vividPurple}]}
         onPress={this.onPress}>
         <View style={styles.texts}>

@@ -27,7 +27,7 @@ export class SubscriptionPackItem extends React.PureComponent<PricepointTileProp
       </View>
     );
     return (
-      <Pressable testID={'pricepoint-' + pricepoint.id} style={styles.tile} onPress={this.onPress}>
+      <Pressable testID={'pricepoint-' + pricepoint.id} accessibilityRole="button" style={styles.tile} onPress={this.onPress}>
         <LinearGradient
           colors={['#E8C156', '#F7EE98', '#F5E78F', '#E7BF58']}
           locations={[0, 0.53, 0.73, 1]}

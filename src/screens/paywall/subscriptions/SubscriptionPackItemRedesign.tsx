@@ -27,6 +27,7 @@ export class SubscriptionPackItemRedesign extends React.PureComponent<Pricepoint
     return (
       <Pressable
         testID={'pricepoint-' + pricepoint.id}
+        accessibilityRole="button"
         style={[styles.tile, {backgroundColor: pricepoint.tileColor ?? branding.color}]}
         onPress={this.onPress}>
         <Image source={Images.bkgSubscriptionDots106()} style={styles.dots} />

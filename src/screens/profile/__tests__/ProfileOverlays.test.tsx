@@ -37,7 +37,7 @@ describe('the favourite onboarding overlay', () => {
       />,
     );
     const copy = screen.getByTestId('profile-onboarding-favourite');
-    expect(StyleSheet.flatten(copy.props.style)).toMatchObject({width: 120, height: 40, left: 20, top: 300, backgroundColor: Style.color.electricViolet, shadowColor: Style.color.lightBlue});
+    expect(StyleSheet.flatten(copy.props.style)).toMatchObject({width: 120, height: 40, left: 20, top: 300, backgroundColor: Style.color.electricViolet, shadowColor: Style.color.lightBlueBright});
     fireEvent.press(copy);
     expect(onPressFavourite).toHaveBeenCalledTimes(1);
     expect(onDidClose).not.toHaveBeenCalled();

@@ -23,7 +23,7 @@ export interface ProfileTripsCardProps {
 
 const SHOWN = 3;
 const FIELDS: SelectionTree = {profile: {id: {}, user: {id: {}, trips: {totalCount: {}, trips: tripFields()}}}};
-const FRAME_COLOUR = Style.color.kivoGreen;
+const FRAME_COLOUR = Style.color.kivoGreenBright;
 
 /** Another user's latest travel clips; a press opens them in the trips viewer from that clip on. */
 export class ProfileTripsCard extends React.PureComponent<ProfileTripsCardProps> {

@@ -110,7 +110,7 @@ export class MilesProgressBar extends React.PureComponent<MilesProgressBarProps>
               onLayout={this.onLayoutProgressInner}
               style={[
                 styles.fill,
-                {backgroundColor: colors.barProgressColor ?? Style.color.lightBlue, transform: [{translateX: this.fillOffset}]},
+                {backgroundColor: colors.barProgressColor ?? Style.color.lightBlueBright, transform: [{translateX: this.fillOffset}]},
               ]}
             />
           </View>

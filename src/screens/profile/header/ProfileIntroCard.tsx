@@ -108,7 +108,7 @@ export class ProfileIntroCard extends React.PureComponent<ProfileIntroCardProps,
         <TouchableOpacity testID="profile-intro-text" disabled={!editable} activeOpacity={0.8} onPress={this.onPressEdit} style={styles.row}>
           <View style={styles.textHolder}>{text}</View>
           {editable ? (
-            <Image testID="profile-intro-edit" source={Images.icEdit16()} style={[styles.pencil, {tintColor: colors.iconColor ?? Style.color.kivoGreen}]} />
+            <Image testID="profile-intro-edit" source={Images.icEdit16()} style={[styles.pencil, {tintColor: colors.iconColor ?? Style.color.kivoGreenBright}]} />
           ) : null}
         </TouchableOpacity>
         {label ? (

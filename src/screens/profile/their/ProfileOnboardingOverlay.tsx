@@ -90,7 +90,7 @@ export class ProfileOnboardingOverlay extends React.PureComponent<ProfileOnboard
               height,
               backgroundColor: actions.buttonLeftBackgroundColor ?? Style.color.electricViolet,
               borderColor: actions.buttonLeftBorderColor ?? Style.color.electricViolet,
-              shadowColor: actions.buttonLeftShadowColor ?? Style.color.lightBlue,
+              shadowColor: actions.buttonLeftShadowColor ?? Style.color.lightBlueBright,
             },
           ]}>
           <Image source={Images.icHeartOutline17()} style={[styles.heart, {tintColor: textColor}]} />

@@ -137,7 +137,7 @@ describe('the live hosts’ gifts ranking', () => {
     expect(rows[0].props).toMatchObject({
       position: 1,
       coinsSpent: 500,
-      rankFontColor: '#8C3CFF',
+      rankFontColor: '#7C21FF',
     });
     expect(floating()).toMatchObject({position: 31, positionString: '30+'});
     expect(floating().tooltip).toMatch(/gift/);

@@ -147,7 +147,7 @@ describe("last week's ranking", () => {
       /Last week$/,
     );
     // The white title and arrow stand on the ranking's colour, not on the white of the list.
-    expect(screen.getByTestId('last-week-header')).toHaveStyle({backgroundColor: '#FA5AAF'});
+    expect(screen.getByTestId('last-week-header')).toHaveStyle({backgroundColor: '#E3077C'});
   });
 
   it("shows last week's places worldwide, and the title of the event that ran last week", async () => {

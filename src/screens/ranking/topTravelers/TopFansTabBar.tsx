@@ -38,7 +38,7 @@ export class TopFansTabBar extends React.PureComponent<TopFansTabBarProps, TopFa
               style={styles.tab}
               onPress={() => this.onPress(index)}
               accessibilityRole="tab"
-              accessibilityState={{selected: active}}
+              aria-selected={active}
               testID={`top-fans-tab-${index}`}>
               <Text style={active ? styles.activeText : styles.text}>{label}</Text>
               {active ? <View style={styles.underline} testID="top-fans-tab-underline" /> : null}

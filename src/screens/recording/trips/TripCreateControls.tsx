@@ -26,7 +26,7 @@ function MuteToggleButton({isMuted, onChange}: {isMuted: boolean; onChange: (isM
     <Pressable
       testID="trip-mute-toggle"
       accessibilityRole="switch"
-      accessibilityState={{checked: isMuted}}
+      aria-checked={isMuted}
       accessibilityLabel={controlName(() => Translation.get(isMuted ? 'a11y.trip_sound_on' : 'a11y.trip_sound_off'))}
       onPress={() => onChange(!isMuted)}
       hitSlop={Style.spacing.x1}

@@ -34,7 +34,7 @@ export function TripStreamTypeTabs(props: TripStreamTypeTabsProps): React.ReactE
         key={type}
         testID={'trip-stream-tab-' + type}
         accessibilityRole="tab"
-        accessibilityState={{selected: active}}
+        aria-selected={active}
         style={[styles.tab, type === EGqlTripStreamType.FOR_YOU ? styles.toEnd : styles.toStart]}
         onPress={() => props.onPressStreamType(type)}>
         <Text style={[styles.label, active ? styles.active : styles.inactive]}>{Translation.get(label)}</Text>

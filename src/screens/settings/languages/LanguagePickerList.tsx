@@ -162,7 +162,9 @@ export class LanguagePickerList extends React.PureComponent<LanguagePickerListPr
     return (
       <Pressable
         testID={'language-' + code}
-        accessibilityState={{checked: ticked, disabled: fixed}}
+        accessibilityRole={this.props.multiple ? 'checkbox' : 'radio'}
+        aria-checked={ticked}
+        aria-disabled={fixed}
         disabled={fixed}
         onPress={() => this.onRowPress(code)}
         style={styles.row}>

@@ -51,6 +51,7 @@ export class LabelWithIcon extends React.PureComponent<LabelWithIconProps> {
       <View>
         <TouchableHighlight
           testID={testID}
+          accessibilityRole="button"
           disabled={disabled}
           activeOpacity={disabled ? 1 : 0.85}
           underlayColor={disabled ? Style.color.white : Style.color.grey7}

@@ -42,6 +42,7 @@ export class LabelWithIconVertical extends React.PureComponent<LabelWithIconVert
       <View>
         <TouchableHighlight
           testID={testID}
+          accessibilityRole="button"
           disabled={disabled}
           activeOpacity={disabled ? 1 : 0.85}
           underlayColor={disabled ? Style.color.white : Style.color.grey7}

@@ -40,7 +40,7 @@ export class LabelWithLeftIcon extends React.PureComponent<LabelWithLeftIconProp
     const {iconLeft, iconLeftStyle, text, textStyle, unread = false, iconRightStyle, onPress = warnMissing, testID} = this.props;
     return (
       <View>
-        <TouchableHighlight testID={testID} underlayColor={Style.color.grey7} onPress={onPress}>
+        <TouchableHighlight testID={testID} accessibilityRole="button" underlayColor={Style.color.grey7} onPress={onPress}>
           <SettingsRowBox style={this.getContainerStyles()}>
             {iconLeft ? <Image source={iconLeft} style={[styles.icon, iconLeftStyle ?? styles.tint]} /> : null}
             <Text numberOfLines={1} ellipsizeMode="tail" style={[rowStyles.label, styles.text, textStyle]}>

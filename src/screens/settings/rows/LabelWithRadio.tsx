@@ -20,10 +20,11 @@ export class LabelWithRadio extends React.PureComponent<LabelWithRadioProps> {
   override render() {
     const {text, checked, onPress = warnMissing, testID} = this.props;
     return (
-      <TouchableHighlight testID={testID} underlayColor={Style.color.grey7} onPress={onPress}>
+      <TouchableHighlight testID={testID} accessibilityRole="radio" aria-checked={checked} underlayColor={Style.color.grey7} onPress={onPress}>
         <SettingsRowBox style={styles.box}>
           <Text style={[rowStyles.label, styles.text]}>{text}</Text>
-          <TouchableOpacity testID={testID ? `${testID}-mark` : undefined} onPress={onPress}>
+          {/* Read as part of the row, which is the radio. */}
+          <TouchableOpacity testID={testID ? `${testID}-mark` : undefined} onPress={onPress} focusable={false} aria-hidden>
             <Radio checked={checked} />
           </TouchableOpacity>
         </SettingsRowBox>

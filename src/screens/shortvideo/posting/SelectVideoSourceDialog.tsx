@@ -25,7 +25,7 @@ export class SelectVideoSourceDialog extends DialogActionsheetScreen<SelectVideo
     const startLive = new DialogActionsheetOption({
       key: 'startLive',
       icon: Images.icLiveTag24(),
-      iconTintColor: canStart ? Style.color.kivoGreen : Style.color.grey4,
+      iconTintColor: canStart ? Style.color.kivoGreenBright : Style.color.grey4,
       text: Translation.get('dialogs.actionsheet_picker_option_select_source_start_live'),
       textStyle: canStart ? undefined : {color: Style.color.grey4},
       disabled: !canStart,
@@ -34,13 +34,13 @@ export class SelectVideoSourceDialog extends DialogActionsheetScreen<SelectVideo
     const recordVideo = new DialogActionsheetOption({
       key: 'recordVideo',
       icon: Images.icVideo24(),
-      iconTintColor: Style.color.kivoGreen,
+      iconTintColor: Style.color.kivoGreenBright,
       text: Translation.get('dialogs.actionsheet_picker_option_select_source_video'),
     });
     const gallery = new DialogActionsheetOption({
       key: 'gallery',
       icon: Images.icVideoLibrary20(),
-      iconTintColor: Style.color.kivoGreen,
+      iconTintColor: Style.color.kivoGreenBright,
       text: Translation.get('dialogs.actionsheet_picker_option_select_source_gallery'),
     });
     const withLive =

@@ -110,7 +110,7 @@ export class OneTapGiftDialog extends React.Component<OneTapGiftDialogProps, One
                 {Translation.get(free ? 'dialogs.send_this_gift_free_cta' : 'dialogs.send_this_gift_cta')}
               </Text>
             </Pressable>
-            <Pressable testID="one-tap-gift-tick" accessibilityRole="checkbox" accessibilityState={{checked: oneTapGiftingEnabled}} onPress={this.onPressTick} style={styles.tickRow}>
+            <Pressable testID="one-tap-gift-tick" accessibilityRole="checkbox" aria-checked={oneTapGiftingEnabled} onPress={this.onPressTick} style={styles.tickRow}>
               <View style={[styles.tick, oneTapGiftingEnabled ? styles.ticked : styles.unticked]}>
                 {oneTapGiftingEnabled ? <Image source={Images.icCheck24()} style={styles.tickIcon} /> : null}
               </View>

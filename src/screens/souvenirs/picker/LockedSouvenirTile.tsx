@@ -44,7 +44,7 @@ export class LockedSouvenirTile extends React.PureComponent<LockedSouvenirTilePr
   override render() {
     const {souvenir} = this.props;
     return (
-      <Pressable testID={'locked-souvenir-tile-' + souvenir.id} onPress={this.onPress} style={styles.frame}>
+      <Pressable testID={'locked-souvenir-tile-' + souvenir.id} accessibilityRole="button" onPress={this.onPress} style={styles.frame}>
         {this.renderLeftTopCornerLabel()}
         <View>
           {souvenir.sticker ? <Image source={{uri: souvenir.sticker}} style={styles.sticker} /> : <View style={styles.sticker} />}
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   title: {...Style.font.smallCaption, color: Style.color.white, textAlign: 'center'},
   price: {flexDirection: 'row', alignItems: 'center'},
   coin: {width: 11, height: 11, marginRight: 2},
-  cost: {...Style.font.smallCaption, color: Style.color.grey4},
+  cost: {...Style.font.smallCaption, color: Style.color.grey5},
   milesLabel: {
     position: 'absolute',
     top: 0,

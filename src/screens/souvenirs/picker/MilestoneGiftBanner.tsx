@@ -274,5 +274,5 @@ const styles = StyleSheet.create({
   added: {backgroundColor: Style.color.redPink, marginLeft: 1},
   rest: {backgroundColor: Style.color.grey5},
   addedRow: {flexDirection: 'row', position: 'absolute', left: 0, right: 0, top: 14},
-  addedLabel: {...Style.font.smallCaptionBold, color: Style.color.redPink},
+  addedLabel: {...Style.font.smallCaptionBold, color: Style.color.redPinkOnDark},
 });

@@ -62,7 +62,7 @@ export class SouvenirCategoryTab extends React.PureComponent<SouvenirCategoryTab
 
 const styles = StyleSheet.create({
   tab: {alignItems: 'center', paddingVertical: Style.spacing.x0_5},
-  label: {...Style.font.captionBold, color: Style.color.grey4},
+  label: {...Style.font.captionBold, color: Style.color.grey5},
   active: {color: Style.color.white},
   dot: {width: 4, height: 4, borderRadius: 2, backgroundColor: Style.color.white, marginTop: 2},
 });

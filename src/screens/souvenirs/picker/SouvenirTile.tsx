@@ -149,7 +149,8 @@ export class SouvenirTile extends React.PureComponent<SouvenirTileProps> {
     return (
       <Pressable
         testID={'souvenir-tile-' + souvenir.id}
-        aria-selected={Boolean(active)}
+        accessibilityRole="button"
+        aria-pressed={Boolean(active)}
         onPress={this.onPress}
         style={[styles.frame, wide ? styles.wide : styles.normal, active ? styles.active : null, maxWidth ? {maxWidth} : null]}>
         {this.renderTag()}
@@ -193,6 +194,6 @@ const styles = StyleSheet.create({
   title: {...Style.font.smallCaption, color: Style.color.white},
   price: {flexDirection: 'row', alignItems: 'center'},
   coin: {width: 12, height: 12, marginRight: 2},
-  cost: {...Style.font.smallCaption, color: Style.color.grey4},
+  cost: {...Style.font.smallCaption, color: Style.color.grey5},
   free: {...Style.font.smallCaption, color: Style.color.lipstick},
 });

@@ -42,11 +42,11 @@ describe('DialogButtons: row or column', () => {
 
     const labelColor = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
     expect(labelColor('YES')).toBe('#D9DCE3'); // grey6 while disabled
-    expect(labelColor('NO')).toBe('#00C896');
+    expect(labelColor('NO')).toBe('#008564');
     const [yes, no] = screen.getAllByRole('button');
     expect(StyleSheet.flatten(no.props.style)).toMatchObject({
       borderWidth: 2,
-      borderColor: '#00C896',
+      borderColor: '#008564',
       backgroundColor: '#FFFFFF',
     });
     expect(no.props.accessibilityState).toMatchObject({busy: true});

@@ -1,0 +1,35 @@
+import React, {useLayoutEffect, useRef} from 'react';
+import {Platform, View, type StyleProp, type ViewStyle} from 'react-native';
+
+interface Props {
+  covered: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+/**
+ * A part of the screen that another screen lies over: a screen reader does not read it and the
+ * keyboard does not reach it. The browser makes it inert (the view's props have no such
+ * attribute, so it is set on the element); the phone hides it from the accessibility services.
+ */
+export function CoveredView({covered, style, children}: Props) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') {
+      return;
+    }
+    // In the browser a view's ref is its element.
+    const element = ref.current as unknown as {toggleAttribute?: (name: string, force: boolean) => void} | null;
+    element?.toggleAttribute?.('inert', covered);
+  }, [covered]);
+  return (
+    <View
+      ref={ref}
+      style={style}
+      aria-hidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={covered}>
+      {children}
+    </View>
+  );
+}
