@@ -7,7 +7,7 @@
 import {existsSync, readFileSync, writeFileSync} from 'node:fs';
 import {join} from 'node:path';
 
-import {StyleColor as C} from '../../src/ui/style/StyleColor';
+import {ArtColor as C} from './artColors';
 import {ANIMATIONS} from './assetKeys';
 
 type Value = number | number[];

@@ -3,7 +3,7 @@
  * diamonds, crowns, badges, tickets, hearts, backgrounds...), one table from key to subject.
  * Square subjects are drawn on a 100 by 100 grid and sized from the key's trailing number.
  */
-import {StyleColor as C} from '../../src/ui/style/StyleColor';
+import {ArtColor as C} from './artColors';
 import {MISC_NAMED, MULTICOLOUR, PLANES, imageSize} from './assetKeys';
 import {iconPath} from './icons';
 import {type ArtSource, escapeXml, linearGradient, radialGradient, round, starPoints} from './svg';

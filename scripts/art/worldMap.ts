@@ -20,7 +20,7 @@ import {
   getRadians,
   getScreenYRelative,
 } from '../../src/screens/live/map/worldMapGeometry';
-import {StyleColor} from '../../src/ui/style/StyleColor';
+import {ArtColor as StyleColor} from './artColors';
 import type {ArtSource} from './svg';
 
 type Countries = Topology<{countries: GeometryCollection; land: GeometryCollection}>;

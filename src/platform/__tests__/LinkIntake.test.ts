@@ -3,6 +3,7 @@ import {Linking} from 'react-native';
 import {EventHandler} from '../../core/EventHandler';
 import {BrowserLinkIntake, linkIntake, linkRecordOf, LINK_EVENT, MemoryLinkIntake} from '../links';
 import {NativeLinkIntake} from '../links/NativeLinkIntake.native';
+import {nextTurn} from '../../testing/until';
 
 it.each<[string | null, object | null]>([
   ['kivo://profile/12', {appUrlDirect: 'app://profile/12'}],
@@ -80,7 +81,6 @@ describe('BrowserLinkIntake', () => {
     };
     return {win, navigate, popListeners};
   }
-  const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 
   it.each([
     ['http://127.0.0.1:5173/mailurl/invite', {url: 'http://127.0.0.1:5173/mailurl/invite'}],
@@ -94,7 +94,7 @@ describe('BrowserLinkIntake', () => {
     const second = jest.fn();
     intake.onLink(first);
     intake.onLink(second);
-    await flush();
+    await nextTurn();
     expect(first.mock.calls).toEqual(expected ? [[expected]] : []);
     expect(second).not.toHaveBeenCalled();
     // The address goes back to the root, keeping the history entry's state: a reload opens nothing.
