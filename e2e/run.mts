@@ -51,6 +51,7 @@ import {ranking} from './ranking.e2e.mts';
 import {rateApp} from './rateApp.e2e.mts';
 import {realMedia} from './realMedia.e2e.mts';
 import {demoRoad} from './demoRoad.e2e.mts';
+import {demoTourAccounts} from './demoTourAccounts.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
 import {serverDialogs} from './serverDialogs.e2e.mts';
 import {serverTriggers} from './serverTriggers.e2e.mts';
@@ -112,6 +113,8 @@ const ALL: E2eSuite[] = [
   messagesTab,
   messagesSplitScreen,
   journeyPlanner,
+  // After the server triggers are met and lifted: its accounts sign in to the tabs.
+  demoTourAccounts,
   sharedContent,
   ownProfilePages,
   partGaps,
@@ -175,6 +178,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   tabs: [tabWalk],
   messagesSplitScreen: [messagesSplitScreen],
   journeyPlanner: [journeyPlanner],
+  demoTourAccounts: [demoTourAccounts],
   sharedContent: [sharedContent],
   ownProfile: [ownProfilePages],
   partGaps: [partGaps],
