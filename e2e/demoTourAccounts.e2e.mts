@@ -4,6 +4,8 @@
  * key into a form that opens on its own country; the journey-planner account is told once, and a
  * reload does not tell it again; the mini profile's report sheet can be closed by its cross.
  */
+import {EGqlRelkoEventName} from '../src/api/models/enums/EGqlRelkoEventName';
+import {demoPromoSplash} from '../local-backend/demo/addDemoServerTriggers';
 import {clickTestId, closeAll, expect, settle, waitForTestId, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
@@ -57,6 +59,33 @@ export const demoTourAccounts: E2eSuite = {
         await settle(user);
         expect((await user.page.getByTestId('journey-planner-unlocked').count()) === 0, 'the unlock was told again after the reload');
         await waitUntil(user, () => flags.get('JOURNEY_PLANNER_UNLOCKED') === 1, 'the server never learnt the unlock was told');
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "the campaign account's splash counts down to an end to come, and its offer's conditions name no store the browser lacks",
+      run: async stack => {
+        await closeAll(stack);
+        const eva = stack.kivo.demo.serverTriggers.promoSplashAccount;
+        const user = await openPhoneUser(stack, 'eva');
+        await signInThroughUi(stack, user, eva);
+        // Whether or not the seed's own pushes are spent: the splash as the demo world pushes it.
+        const campaign = demoPromoSplash(0);
+        stack.kivo.flows.realtime.push(eva.userId, EGqlRelkoEventName.EV_TRIGGER_PROMO_SPLASH_SCREEN, campaign);
+        await waitForTestId(user, 'dated-promo-splash');
+        const splash = user.page.getByTestId('dated-promo-splash').last();
+        const lastDay = new Date(campaign.endDate - 1);
+        const validDate = [lastDay.getUTCDate(), lastDay.getUTCMonth() + 1].map(part => String(part).padStart(2, '0')).join('/') + '/' + lastDay.getUTCFullYear();
+        await splash.getByText(`Valid until ${validDate}`).waitFor();
+        const countdown = await splash.getByTestId('promo-countdown').first().inputValue();
+        expect(/Ends in [1-9]\d*d/.test(countdown) && !countdown.includes('-'), `the countdown runs to an end to come: "${countdown}"`);
+        await clickTestId(user, 'dated-promo-offer');
+        await waitForTestId(user, 'subscription-paywall');
+        const paywall = user.page.getByTestId('subscription-paywall').last();
+        await paywall.getByText(/renews automatically/).first().waitFor();
+        const conditions = await paywall.innerText();
+        expect(!/Apple|Google Play/.test(conditions), 'the conditions in the browser name a phone store');
+        await settle(user);
         await closeAll(stack, true);
       },
     },

@@ -64,6 +64,18 @@ export interface DemoServerTriggers {
   lift(): void;
 }
 
+// The year-end campaign ends in a week, the Valentine one in four: both run while a newcomer looks.
+const DEMO_CAMPAIGN_DAYS = [7, 28];
+
+/**
+ * The demo's campaign splash at `index` as the server pushes it: its type and its end, midnight
+ * UTC some days after the run's today.
+ */
+export function demoPromoSplash(index: number): {type: string; endDate: number} {
+  const today = Math.floor(Date.now() / DAY_MS) * DAY_MS;
+  return {type: DEMO_PROMO_SPLASH_TYPES[index], endDate: today + DEMO_CAMPAIGN_DAYS[index] * DAY_MS};
+}
+
 /**
  * The screens the server opens by itself, one case of each on a demo account of its own (the two
  * main demo accounts meet none of them): a strike asking to verify the phone number, a photo
@@ -158,7 +170,7 @@ export function addDemoServerTriggers(
     if (userId !== promoSplashAccount.userId || !input.isLaunch || lifted || splashesPushed >= DEMO_PROMO_SPLASH_TYPES.length) {
       return;
     }
-    const data = {type: DEMO_PROMO_SPLASH_TYPES[splashesPushed]};
+    const data = demoPromoSplash(splashesPushed);
     splashesPushed += 1;
     world.pushes.push({userId, event: splash, data});
     unreached = flows.realtime.push(userId, splash, data) === 0 ? data : null;
