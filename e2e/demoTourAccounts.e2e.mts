@@ -4,12 +4,23 @@
  * key into a form that opens on its own country; the journey-planner account is told once, and a
  * reload does not tell it again; the mini profile's report sheet can be closed by its cross.
  */
+import {mkdirSync} from 'node:fs';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
 import {EGqlRelkoEventName} from '../src/api/models/enums/EGqlRelkoEventName';
 import {demoPromoSplash} from '../local-backend/demo/addDemoServerTriggers';
 import {clickTestId, closeAll, expect, settle, waitForTestId, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const PHONE = {width: 390, height: 844};
+
+const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
+
+/** Keeps what the person sees at this point of the walk among the run's artifacts. */
+async function keepScreenshot(user: E2eUser, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, {recursive: true});
+  await user.page.screenshot({path: path.join(ARTIFACTS, `demoTourAccounts-${name}.png`)});
+}
 
 async function openPhoneUser(stack: E2eStack, name: string): Promise<E2eUser> {
   const user = await stack.openUser(name);
@@ -37,6 +48,7 @@ export const demoTourAccounts: E2eSuite = {
         expect(callingCode === '+254', `the form opens on Kenya's calling code, not "${callingCode}"`);
         await field.pressSequentially('712345678');
         const shown = await field.inputValue();
+        await keepScreenshot(user, 'phone-form');
         expect(shown.replace(/\s/g, '') === '712345678', `the field shows the keys typed, not "${shown}"`);
         await settle(user);
         await closeAll(stack, true);
@@ -79,12 +91,42 @@ export const demoTourAccounts: E2eSuite = {
         await splash.getByText(`Valid until ${validDate}`).waitFor();
         const countdown = await splash.getByTestId('promo-countdown').first().inputValue();
         expect(/Ends in [1-9]\d*d/.test(countdown) && !countdown.includes('-'), `the countdown runs to an end to come: "${countdown}"`);
+        await keepScreenshot(user, 'campaign-splash');
         await clickTestId(user, 'dated-promo-offer');
         await waitForTestId(user, 'subscription-paywall');
         const paywall = user.page.getByTestId('subscription-paywall').last();
         await paywall.getByText(/renews automatically/).first().waitFor();
         const conditions = await paywall.innerText();
         expect(!/Apple|Google Play/.test(conditions), 'the conditions in the browser name a phone store');
+        await settle(user);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "the check-in account's open check-in counts down to nothing, and each day shows its reward's art",
+      run: async stack => {
+        await closeAll(stack);
+        const cleo = stack.kivo.demo.checkInAccount;
+        // Today ready, as the seed has it, whichever suite claimed it before.
+        const series = stack.kivo.flows.accounts.dailyRewards.get(cleo.userId) as {rewards: {state: string}[]};
+        series.rewards[2].state = 'COMPLETED';
+        const user = await openPhoneUser(stack, 'cleo');
+        await signInThroughUi(stack, user, cleo);
+        await waitForTestId(user, 'daily-rewards');
+        const dialog = user.page.getByTestId('daily-rewards').last();
+        await dialog.getByTestId('daily-tile-icon').first().waitFor();
+        await user.page.waitForFunction(() => {
+          const pictures = Array.from(document.querySelectorAll('[data-testid="daily-tile-icon"] img')) as HTMLImageElement[];
+          return pictures.length === 7 && pictures.every(picture => picture.complete && picture.naturalWidth > 0);
+        });
+        await keepScreenshot(user, 'check-in');
+        expect((await dialog.getByTestId('daily-rewards-countdown').count()) === 0, 'an open check-in counts down to a next one');
+        expect((await dialog.getByText('Next check-in opens in').count()) === 0, 'an open check-in says when the next opens');
+        const sources = await dialog.locator('[data-testid="daily-tile-icon"] img').evaluateAll(pictures => pictures.map(picture => (picture as HTMLImageElement).src));
+        expect(sources.every(source => /\/media\/rewards\//.test(source)), `the days show the rewards' art: ${sources.join(', ')}`);
+        // Skipped, today stays ready for the tour's other steps.
+        await dialog.getByTestId('dialogCloseButton').first().click();
+        await waitForTestId(user, 'daily-rewards', 'detached');
         await settle(user);
         await closeAll(stack, true);
       },
