@@ -10,6 +10,7 @@ import {fileURLToPath} from 'node:url';
 import {EGqlRelkoEventName} from '../src/api/models/enums/EGqlRelkoEventName';
 import {demoPromoSplash} from '../local-backend/demo/addDemoServerTriggers';
 import {clickTestId, closeAll, expect, settle, waitForTestId, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import type {Locator} from 'playwright-core';
 import {signInThroughUi} from './signIn.mts';
 
 const PHONE = {width: 390, height: 844};
@@ -128,6 +129,65 @@ export const demoTourAccounts: E2eSuite = {
         await dialog.getByTestId('dialogCloseButton').first().click();
         await waitForTestId(user, 'daily-rewards', 'detached');
         await settle(user);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'the push-and-event account: the push lies beside the in-app message, which stays after the push leaves and never covers the event page\'s close button; the next sign-in brings both again',
+      run: async stack => {
+        await closeAll(stack);
+        const lena = stack.kivo.demo.serverTriggers.greetedAccount;
+        const user = await openPhoneUser(stack, 'lena');
+        await signInThroughUi(stack, user, lena);
+        const push = user.page.getByTestId('devicePush').first();
+        const notice = user.page.getByTestId('in-app-notification-card').first();
+        await push.waitFor();
+        await notice.waitFor();
+        const apart = async (what: string, upper: Locator, lower: Locator) => {
+          // Both at rest: the slides have ended when two frames give the same places.
+          let boxes = '';
+          for (;;) {
+            const now = JSON.stringify([await upper.boundingBox(), await lower.boundingBox()]);
+            if (now === boxes) {
+              break;
+            }
+            boxes = now;
+            await user.page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+          }
+          const [a, b] = JSON.parse(boxes) as [{y: number; height: number} | null, {y: number; height: number} | null];
+          expect(a !== null && b !== null && a.y + a.height <= b.y, `${what}: ${boxes}`);
+        };
+        await apart('the in-app message lies below the push', push, notice);
+        await keepScreenshot(user, 'push-and-in-app');
+        // The push leaves by itself; the message stays until it is acted on.
+        await waitForTestId(user, 'devicePush', 'detached');
+        expect(await notice.isVisible(), 'the in-app message left with the push');
+
+        // The event page, opened while the message shows, keeps its close button clear.
+        await clickTestId(user, 'navTab2');
+        const page = user.page.getByTestId('event-hero-demo-week-event');
+        await Promise.race([
+          page.waitFor({timeout: 5000}).catch(() => undefined),
+          user.page.getByTestId('ranking-event-button').first().waitFor({timeout: 20000}),
+        ]);
+        if (!(await page.isVisible())) {
+          await user.page.getByTestId('ranking-event-button').first().click();
+        }
+        await page.waitFor();
+        expect(await notice.isVisible(), 'the in-app message left as the event page opened');
+        await apart("the in-app message lies below the event page's close button", user.page.getByTestId('event-page-close').first(), notice);
+        await keepScreenshot(user, 'event-page-with-notice');
+        await clickTestId(user, 'event-page-close');
+        await waitForTestId(user, 'event-hero-demo-week-event', 'detached');
+        await settle(user);
+        await closeAll(stack, true);
+
+        // Signed in once more, the newcomer meets the case again.
+        const again = await openPhoneUser(stack, 'lena again');
+        await signInThroughUi(stack, again, lena);
+        await again.page.getByTestId('in-app-notification-card').first().waitFor();
+        await again.page.getByTestId('devicePush').first().waitFor();
+        await settle(again);
         await closeAll(stack, true);
       },
     },
