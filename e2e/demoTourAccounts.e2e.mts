@@ -9,11 +9,15 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {EGqlRelkoEventName} from '../src/api/models/enums/EGqlRelkoEventName';
 import {demoPromoSplash} from '../local-backend/demo/addDemoServerTriggers';
-import {clickTestId, closeAll, expect, settle, waitForTestId, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import middleModule from '../src/lib/translations/tables/middle';
+import {clickTestId, closeAll, tapToTakeOff, expect, settle, waitForTestId, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import type {Locator} from 'playwright-core';
 import {signInThroughUi} from './signIn.mts';
 
 const PHONE = {width: 390, height: 844};
+const SMALL_PHONE = {width: 360, height: 640};
+// The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
+const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
@@ -189,6 +193,40 @@ export const demoTourAccounts: E2eSuite = {
         await again.page.getByTestId('devicePush').first().waitFor();
         await settle(again);
         await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'the favourited account stops its first search and sees the blurred face of who favourited it, inside the card, at 390 × 844 and 360 × 640',
+      run: async stack => {
+        await closeAll(stack);
+        const ines = stack.kivo.demo.seeFavouritesAccount;
+        const {world} = stack.kivo.backend;
+        for (const size of [PHONE, SMALL_PHONE]) {
+          // As the seed has it: the server suggests seeing them at the first take-off.
+          world.seeFavouritesSuggested.add(ines.userId);
+          const user = await openPhoneUser(stack, `ines ${size.width}`);
+          await user.page.setViewportSize(size);
+          await signInThroughUi(stack, user, ines, 'tap-to-chat-area');
+          await tapToTakeOff(user.page);
+          await clickTestId(user, 'live-rules-button');
+          await waitUntil(user, () => !world.seeFavouritesSuggested.has(ines.userId), 'the take-off never reached the server');
+          await clickTestId(user, 'live-search-quit');
+          await user.page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByText(new RegExp('^\u200e?' + middle.live.stop_trip_yes + '$')).click();
+          await waitForTestId(user, 'who-favourited-you-splash-picture');
+          await user.page.waitForFunction(() => {
+            const picture = document.querySelector('[data-testid="who-favourited-you-splash-picture"] img') as HTMLImageElement | null;
+            return picture !== null && picture.complete && picture.naturalWidth > 0;
+          });
+          const count = (await user.page.getByTestId('who-favourited-you-splash-count').first().innerText()).trim();
+          expect(count === '3', `the card counts ${count}, not the 3 who favourited her`);
+          const card = await user.page.getByTestId('who-favourited-you-splash-card').first().boundingBox();
+          const unlock = await user.page.getByRole('button', {name: middle.favourites.unlock_them_all_uppercase}).first().boundingBox();
+          expect(card !== null && unlock !== null && card.y + card.height <= unlock.y, `the card runs under the button: ${JSON.stringify([card, unlock])}`);
+          expect(card !== null && card.y >= 0 && card.x >= 0 && card.x + card.width <= size.width, `the card leaves the window: ${JSON.stringify(card)}`);
+          await keepScreenshot(user, `favourited-by-${size.width}`);
+          await settle(user);
+          await closeAll(stack, true);
+        }
       },
     },
   ],
