@@ -229,5 +229,79 @@ export const demoTourAccounts: E2eSuite = {
         }
       },
     },
+    {
+      name: 'two users matched in chat move to video and see each other; the inbox then holds one row for the partner',
+      run: async stack => {
+        await closeAll(stack);
+        const [ana, ben] = stack.kivo.demo.demoAccounts;
+        const users = [await openPhoneUser(stack, 'ana live'), await openPhoneUser(stack, 'ben live')];
+        const accounts = [ana, ben];
+        for (const [index, user] of users.entries()) {
+          await signInThroughUi(stack, user, accounts[index], 'tap-to-chat-area');
+        }
+        for (const user of users) {
+          await tapToTakeOff(user.page);
+          const rules = user.page.getByTestId('live-rules-button').first();
+          await Promise.race([rules.waitFor({timeout: 20000}), user.page.getByTestId('live-approve-card').first().waitFor({timeout: 20000})]);
+          if (await rules.isVisible()) {
+            await rules.click();
+          }
+        }
+        for (const user of users) {
+          await waitForTestId(user, 'live-approve-card');
+          await user.page.getByTestId('live-approve').first().click();
+        }
+        for (const user of users) {
+          await waitForTestId(user, 'live-conversation');
+        }
+        const write = async (user: E2eUser, text: string) => {
+          const fake = user.page.getByTestId('chat-input-fake').first();
+          if (await fake.isVisible().catch(() => false)) {
+            await fake.click();
+          }
+          await user.page.getByTestId('chat-input').first().fill(text);
+          await user.page.getByTestId('chat-send-button').first().click();
+        };
+        await write(users[0], 'Hello from the tour');
+        await users[1].page.getByText('Hello from the tour').first().waitFor();
+        await write(users[1], 'Hello back');
+        await users[0].page.getByText('Hello back').first().waitFor();
+        for (const user of users) {
+          await waitForTestId(user, 'push-to-video-panel');
+        }
+        // Both accept the move to video.
+        for (const user of users) {
+          await user.page.getByTestId('push-to-video-accept').first().click();
+        }
+        for (const [index, user] of users.entries()) {
+          await user.page.getByTestId('call-header-profile').getByText(accounts[1 - index].firstName).first().waitFor();
+          // The partner's video plays: its time moves on.
+          await user.page.waitForFunction(() => {
+            const videos = Array.from(document.querySelectorAll('video'));
+            return videos.some(video => video.readyState >= 2 && video.currentTime > 0.5 && video.videoWidth > 0);
+          }, undefined, {timeout: 20000});
+        }
+        await keepScreenshot(users[0], 'video-after-chat');
+
+        // The call ends, Ana leaves the chat; the inbox lists the partner once.
+        await users[0].page.getByTestId('call-header-close').first().click();
+        await waitForTestId(users[0], 'live-conversation');
+        await users[0].page.getByTestId('header-action-exit').first().click();
+        await users[0].page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByText(/^\u200e?Yes$/).click();
+        await waitForTestId(users[0], 'live-conversation', 'detached');
+        // The tab searches on; Ana stops it.
+        await clickTestId(users[0], 'live-search-quit');
+        await users[0].page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByText(new RegExp('^\u200e?' + middle.live.stop_trip_yes + '$')).click();
+        await clickTestId(users[0], 'navTab3');
+        await waitForTestId(users[0], 'messages-screen');
+        const rows = users[0].page.locator('[data-testid^="conversation-row-"]').filter({hasText: ben.firstName});
+        await rows.first().waitFor();
+        await settle(users[0]);
+        const count = await rows.count();
+        await keepScreenshot(users[0], 'inbox-after-live-chat');
+        expect(count === 1, `the inbox lists ${count} rows for ${ben.firstName}`);
+        await closeAll(stack, true);
+      },
+    },
   ],
 };
