@@ -88,7 +88,8 @@ export const demoTourAccounts: E2eSuite = {
         await signInThroughUi(stack, user, eva);
         // Whether or not the seed's own pushes are spent: the splash as the demo world pushes it.
         const campaign = demoPromoSplash(0);
-        stack.kivo.flows.realtime.push(eva.userId, EGqlRelkoEventName.EV_TRIGGER_PROMO_SPLASH_SCREEN, campaign);
+        // Pushed once the page's realtime connection is open (a push before reaches nobody).
+        await waitUntil(user, () => stack.kivo.flows.realtime.push(eva.userId, EGqlRelkoEventName.EV_TRIGGER_PROMO_SPLASH_SCREEN, campaign) > 0, 'the page never connected to the realtime service');
         await waitForTestId(user, 'dated-promo-splash');
         const splash = user.page.getByTestId('dated-promo-splash').last();
         const lastDay = new Date(campaign.endDate - 1);
