@@ -55,6 +55,7 @@ import {realMedia} from './realMedia.e2e.mts';
 import {demoRoad} from './demoRoad.e2e.mts';
 import {demoTour} from './demoTour.e2e.mts';
 import {demoTourShows} from './demoTourShows.e2e.mts';
+import {demoTourAccounts} from './demoTourAccounts.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
 import {serverDialogs} from './serverDialogs.e2e.mts';
 import {serverTriggers} from './serverTriggers.e2e.mts';
@@ -117,6 +118,8 @@ const ALL: E2eSuite[] = [
   messagesTab,
   messagesSplitScreen,
   journeyPlanner,
+  // After the server triggers are met and lifted: its accounts sign in to the tabs.
+  demoTourAccounts,
   sharedContent,
   ownProfilePages,
   partGaps,
@@ -186,6 +189,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   tabs: [tabWalk],
   messagesSplitScreen: [messagesSplitScreen],
   journeyPlanner: [journeyPlanner],
+  demoTourAccounts: [demoTourAccounts],
   sharedContent: [sharedContent],
   ownProfile: [ownProfilePages],
   partGaps: [partGaps],

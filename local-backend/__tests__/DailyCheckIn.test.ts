@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import {readFileSync} from 'node:fs';
+import {join} from 'node:path';
 import {GraphQLSession} from '../GraphQLSession';
 import {installAllFlows, type AllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
@@ -6,7 +8,7 @@ import {buildDemoWorld, type DemoWorld} from '../demo/buildDemoWorld';
 import {startLocalBackend} from '../startLocalBackend';
 import {installMediaRoutes} from '../world/installMediaRoutes';
 
-const SERIES = 'query($t: Token!) { initDailyRewards(type: LOGIN, rememberToken: $t) { type dialogType nextStep rewards { title type state } } }';
+const SERIES = 'query($t: Token!) { initDailyRewards(type: LOGIN, rememberToken: $t) { type dialogType nextStep rewards { title type state icon } } }';
 const HANDLE = 'mutation($i: HandleDailyRewardInput!) { handleDailyReward(input: $i) { success } }';
 
 let backend: LocalBackend;
@@ -35,13 +37,23 @@ it('the check-in account has today ready; a skip leaves it, a claim turns it cla
   const {device, series} = await signIn(demo.checkInAccount);
   const before = await series();
   expect(before).toMatchObject({type: 'LOGIN', dialogType: 'LOGIN'});
-  expect(Date.parse(before.nextStep)).toBeGreaterThan(Date.now());
+  // Open today: nothing to count down to until today's reward is claimed.
+  expect(before.nextStep).toBeNull();
+  // Each day shows the app's own coin or gift art.
+  const art = (key: string) => readFileSync(join(__dirname, '../../resources/images', `${key}@2x.png`));
+  const icons = before.rewards.map((reward: {type: string; icon: string}) => [reward.type, reward.icon]);
+  for (const [type, icon] of [icons[0], icons[6]]) {
+    const served = Buffer.from(await (await fetch(icon)).arrayBuffer());
+    expect(served.equals(art(type === 'GIFTS' ? 'mcGift56' : 'mcCoins32'))).toBe(true);
+  }
   expect(states(before)).toEqual(['CLAIMED', 'CLAIMED', 'COMPLETED', 'LOCKED', 'LOCKED', 'LOCKED', 'LOCKED']);
 
   expect((await device.request(HANDLE, {i: {action: 'SKIP', type: 'LOGIN'}})).data.handleDailyReward).toEqual({success: true});
   expect(states(await series())).toContain('COMPLETED');
   await device.request(HANDLE, {i: {action: 'CLAIM', type: 'LOGIN'}});
-  expect(states(await series())).toEqual(['CLAIMED', 'CLAIMED', 'CLAIMED', 'LOCKED', 'LOCKED', 'LOCKED', 'LOCKED']);
+  const after = await series();
+  expect(states(after)).toEqual(['CLAIMED', 'CLAIMED', 'CLAIMED', 'LOCKED', 'LOCKED', 'LOCKED', 'LOCKED']);
+  expect(Date.parse(after.nextStep)).toBeGreaterThan(Date.now());
 });
 
 it('the other demo accounts have no check-in, and a signed-out claim is refused', async () => {

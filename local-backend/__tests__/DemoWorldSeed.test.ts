@@ -302,6 +302,22 @@ describe('the demo seed of npm start', () => {
     }
   });
 
+  it("sends the greeted account's in-app message at each sign-in, once per session, to stay until it is acted on", async () => {
+    const lena = demo.serverTriggers.greetedAccount;
+    const messages = () => backend.world.pushes.filter(push => push.userId === lena.userId && push.event === EGqlRelkoEventName.EV_IN_APP_NOTIFICATION);
+    const connect = () => flows.realtime.connectionListeners.forEach(listener => listener(lena.userId));
+    const before = messages().length;
+    await signIn(lena);
+    connect();
+    // A reconnect of the same session does not send it again.
+    connect();
+    expect(messages().length).toBe(before + 1);
+    expect(messages()[messages().length - 1].data).toMatchObject({path: expect.stringContaining('ranking'), timeout: -1});
+    await signIn(lena);
+    connect();
+    expect(messages().length).toBe(before + 2);
+  });
+
   it("pushes the splash account's campaign splashes, one per launch, and nobody else's", async () => {
     const CHECK = 'mutation($i: CheckNotificationsInput!) { checkNotifications(input: $i) { success } }';
     const splashes = () => backend.world.pushes.filter(push => push.event === EGqlRelkoEventName.EV_TRIGGER_PROMO_SPLASH_SCREEN);
@@ -313,6 +329,14 @@ describe('the demo seed of npm start', () => {
     for (let launch = 0; launch < 3; launch++) {
       expect((await device.request(CHECK, {i: {isNonTransactional: true, isLaunch: true}})).data.checkNotifications.success).toBe(true);
     }
-    expect(splashes().map(push => [push.userId, push.data])).toEqual(DEMO_PROMO_SPLASH_TYPES.map(type => [eva.userId, {type}]));
+    // Each campaign runs now: it ends at a midnight to come.
+    expect(splashes().map(push => [push.userId, push.data])).toEqual(
+      DEMO_PROMO_SPLASH_TYPES.map(type => [eva.userId, {type, endDate: expect.any(Number)}]),
+    );
+    for (const push of splashes()) {
+      const {endDate} = push.data as {endDate: number};
+      expect(endDate).toBeGreaterThan(Date.now());
+      expect(endDate % (24 * 3600_000)).toBe(0);
+    }
   });
 });

@@ -20,7 +20,9 @@ export function addDemoCheckIn(flows: AllFlows, media: MediaRoutes, mediaOrigin:
   });
   const picture = mediaOrigin + media.addDrawnPicture(`avatars/${CHECK_IN_USER.id}.png`, CHECK_IN_USER.id, CHECK_IN_USER.rgb);
   flows.auth.backend.world.setUser(CHECK_IN_USER.id, {firstName: CHECK_IN_USER.firstName, avatar: {thumb: picture, small: picture, big: picture}});
-  const icon = mediaOrigin + media.addDrawnPicture('rewards/daily.png', 'daily-reward', [250, 200, 60]);
+  // The app's own coin and gift art: a drawn picture would be a face.
+  const coinsIcon = mediaOrigin + media.addAppImage('rewards/daily-coins.png', 'mcCoins32');
+  const giftIcon = mediaOrigin + media.addAppImage('rewards/daily-gift.png', 'mcGift56');
   const states = ['CLAIMED', 'CLAIMED', 'COMPLETED', 'LOCKED', 'LOCKED', 'LOCKED', 'LOCKED'];
   flows.accounts.dailyRewards.set(CHECK_IN_USER.id, {
     description: 'Check in every day for a reward. <link type="path" path="app://dialog/dailyrewards/disclaimer">How it works</link>',
@@ -31,7 +33,7 @@ export function addDemoCheckIn(flows: AllFlows, media: MediaRoutes, mediaOrigin:
       title: `Day ${index + 1}`,
       type: index === 6 ? 'GIFTS' : 'COINS',
       state,
-      icon,
+      icon: index === 6 ? giftIcon : coinsIcon,
       amount: index === 6 ? null : 10 * (index + 1),
       label: index === 6 ? 'A free gift' : 'coins',
     })),

@@ -52,7 +52,8 @@ export function addDemoFavourites(
 ): void {
   const {world} = flows.favourites.backend;
   for (const userId of [...demoUserIds, ...otherUserIds]) {
-    flows.favourites.blurredPictures.set(userId, mediaOrigin + media.addImage(`blurred/${userId}.png`, [190, 180, 205]));
+    // The person's own face, blurred: the teaser shows someone is there without telling who.
+    flows.favourites.blurredPictures.set(userId, mediaOrigin + media.addBlurredPicture(`blurred/${userId}.png`, userId, [190, 180, 205]));
   }
   demoUserIds.forEach((userId, index) => {
     const plan = DEMO_FAVOURITES[index % DEMO_FAVOURITES.length];

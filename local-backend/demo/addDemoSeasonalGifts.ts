@@ -11,7 +11,7 @@ const PERSON: DemoCasePerson = {id: 'u-vera', firstName: 'Vera', gender: 'FEMALE
  */
 export function addDemoSeasonalGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string, password: string): DemoAccount {
   const account = addDemoCaseAccount(flows, media, mediaOrigin, password, PERSON);
-  const icon = mediaOrigin + media.addDrawnPicture('rewards/seasonal-daily.png', 'seasonal-daily', [250, 200, 60]);
+  const icon = mediaOrigin + media.addAppImage('rewards/seasonal-daily-coins.png', 'mcCoins32');
   flows.accounts.dailyRewards.set(account.userId, {
     description: 'Check in every day for a reward.',
     type: 'LOGIN',

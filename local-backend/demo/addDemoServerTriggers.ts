@@ -64,6 +64,18 @@ export interface DemoServerTriggers {
   lift(): void;
 }
 
+// The year-end campaign ends in a week, the Valentine one in four: both run while a newcomer looks.
+const DEMO_CAMPAIGN_DAYS = [7, 28];
+
+/**
+ * The demo's campaign splash at `index` as the server pushes it: its type and its end, midnight
+ * UTC some days after the run's today.
+ */
+export function demoPromoSplash(index: number): {type: string; endDate: number} {
+  const today = Math.floor(Date.now() / DAY_MS) * DAY_MS;
+  return {type: DEMO_PROMO_SPLASH_TYPES[index], endDate: today + DEMO_CAMPAIGN_DAYS[index] * DAY_MS};
+}
+
 /**
  * The screens the server opens by itself, one case of each on a demo account of its own (the two
  * main demo accounts meet none of them): a strike asking to verify the phone number, a photo
@@ -137,16 +149,28 @@ export function addDemoServerTriggers(
   world.addMessage(SENDER_ID, conversation.id, {type: 'TEXT', message: 'Hi Lena! Are you in the gifts week too?', dateSent: new Date(now - 60_000).toISOString()});
   const senderName = String(world.publicUser(SENDER_ID).firstName ?? '');
 
+  // Each sign-in meets the case again: a newcomer who missed it signs in once more.
+  let greetingLifted = false;
+  flows.auth.loginListeners.push(userId => {
+    if (userId === greetedAccount.userId) {
+      greeted = false;
+      pushed = false;
+      greetingLifted = false;
+      // The event the message leads to, back when a run had taken it away.
+      flows.rankings.removeEvent(DEMO_RANKING_EVENT_ID);
+      flows.rankings.addEvent(event);
+    }
+  });
   flows.realtime.connectionListeners.push(userId => {
-    if (userId !== greetedAccount.userId || greeted || lifted) {
+    if (userId !== greetedAccount.userId || greeted || greetingLifted) {
       return;
     }
     greeted = true;
     flows.addresses.sendInAppAddress(userId, inAppPath, {}, {
       title: 'A ranking event runs this week',
       description: 'Receive gifts before Sunday to climb the ranking.',
-      // Long enough to read and press after the sign-in's own dialogs.
-      timeout: 30_000,
+      // It stays until pressed or swiped away: the sign-in's own dialogs and the push come first.
+      timeout: -1,
     });
   });
   let splashesPushed = 0;
@@ -158,7 +182,7 @@ export function addDemoServerTriggers(
     if (userId !== promoSplashAccount.userId || !input.isLaunch || lifted || splashesPushed >= DEMO_PROMO_SPLASH_TYPES.length) {
       return;
     }
-    const data = {type: DEMO_PROMO_SPLASH_TYPES[splashesPushed]};
+    const data = demoPromoSplash(splashesPushed);
     splashesPushed += 1;
     world.pushes.push({userId, event: splash, data});
     unreached = flows.realtime.push(userId, splash, data) === 0 ? data : null;
@@ -170,7 +194,7 @@ export function addDemoServerTriggers(
     }
   });
   flows.signUp.pushTokenListeners.push(userId => {
-    if (userId !== greetedAccount.userId || pushed || lifted) {
+    if (userId !== greetedAccount.userId || pushed || greetingLifted) {
       return;
     }
     pushed = flows.addresses.sendPushAddress(userId, 'NEW_MESSAGE', pushPath, {id: conversation.id}, {
@@ -195,6 +219,7 @@ export function addDemoServerTriggers(
     pushConversationId: conversation.id,
     lift: () => {
       lifted = true;
+      greetingLifted = true;
       flows.moderation.strike(strikeAccount.userId, null);
       delete world.user(photoAccount.userId).me.photoVerdict;
       flows.rankings.removeEvent(DEMO_RANKING_EVENT_ID);

@@ -496,7 +496,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: moderatedAccount, shows: 'a moderator doubts her location: read the notice and correct it'},
     {account: serverTriggers.strikeAccount, shows: 'a strike for reported messages: verify the phone number to go on'},
     {account: serverTriggers.photoAccount, shows: 'the profile photo was not accepted'},
-    {account: serverTriggers.greetedAccount, shows: "an in-app message to this week's ranking event, and a push that opens a conversation"},
+    {account: serverTriggers.greetedAccount, shows: "an in-app message to this week's ranking event, and a push that opens a conversation, both again at each sign-in"},
     {account: serverTriggers.pendingPaymentAccount, shows: 'a card payment of 100 coins settles soon after sign-in'},
     {account: serverTriggers.spentRewardsAccount, shows: "today's free-coins videos are spent: the offer answers with the limit"},
     {account: serverTriggers.liveIntroAccount, shows: 'the live-show introduction on the first short-video feed'},

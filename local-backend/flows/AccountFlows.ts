@@ -416,7 +416,13 @@ export class AccountFlows {
     if (!account || account.rememberToken !== rememberToken) {
       return null;
     }
-    return this.dailyRewards.get(account.userId) ?? null;
+    const series = this.dailyRewards.get(account.userId);
+    if (!series) {
+      return null;
+    }
+    // While a day's reward waits to be claimed the check-in is open: no next one to count down to.
+    const open = Array.isArray(series.rewards) && series.rewards.some((reward: Data | null) => reward?.state === 'COMPLETED');
+    return open ? {...series, nextStep: null} : series;
   }
 
   /** Answers the next call of the field with this payload instead (a refusal: nothing changes). */

@@ -100,6 +100,8 @@ export class AuthFlows {
   initCount = 0;
   /** Told of each signed-in session that logs out, before it is signed out. */
   readonly logoutListeners: Array<(userId: string, apiToken: string) => void> = [];
+  /** Told of each sign-in of a session. */
+  readonly loginListeners: Array<(userId: string) => void> = [];
 
   private readonly paused = new Map<string, {gate: Promise<void>; reached: () => void}>();
   private readonly checkedRequests = new WeakMap<object, Promise<void>>();
@@ -179,6 +181,7 @@ export class AuthFlows {
     }
     session.userId = userId;
     session.needsLogin = false;
+    this.loginListeners.forEach(listener => listener(userId));
   }
 
   /**

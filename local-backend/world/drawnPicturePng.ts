@@ -16,3 +16,18 @@ export function drawnPicturePng(seed: string, rgb: [number, number, number], siz
   const svg = createAvatar(lorelei, {seed, size, backgroundColor: [hex(tint(rgb))]}).toString();
   return new Resvg(svg, {fitTo: {mode: 'width', value: size}, font: {loadSystemFonts: false}}).render().asPng();
 }
+
+/**
+ * The same face blurred beyond recognition, as the server hands out a picture of someone the user
+ * may not see yet: a square PNG of `size` pixels.
+ */
+export function blurredPicturePng(seed: string, rgb: [number, number, number], size: number): Buffer {
+  const svg = createAvatar(lorelei, {seed, size, backgroundColor: [hex(tint(rgb))]}).toString();
+  const open = svg.indexOf('>') + 1;
+  const close = svg.lastIndexOf('</svg>');
+  // The blur's reach is in the drawing's own units: a sixteenth of its width hides who it is.
+  const units = Number(/viewBox="[\d.-]+ [\d.-]+ ([\d.]+)/.exec(svg)?.[1]) || size;
+  const blur = `<defs><filter id="kivo-blur" x="-25%" y="-25%" width="150%" height="150%"><feGaussianBlur stdDeviation="${units / 16}"/></filter></defs>`;
+  const blurred = svg.slice(0, open) + blur + '<g filter="url(#kivo-blur)">' + svg.slice(open, close) + '</g>' + svg.slice(close);
+  return new Resvg(blurred, {fitTo: {mode: 'width', value: size}, font: {loadSystemFonts: false}}).render().asPng();
+}

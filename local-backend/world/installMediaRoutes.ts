@@ -6,7 +6,7 @@ import type http from 'node:http';
 import type {LocalBackend} from '../LocalBackend';
 import {addHttpRoute, answerJson} from '../flows/HttpRoutes';
 import {MAX_UPLOAD_BYTES} from '../limits';
-import {drawnPicturePng} from './drawnPicturePng';
+import {blurredPicturePng, drawnPicturePng} from './drawnPicturePng';
 import {placeholderPng} from './placeholderPng';
 
 // From this file's own name: the end-to-end runner's module loader sets `__filename` but not a
@@ -113,6 +113,12 @@ export class MediaRoutes {
   addDrawnPicture(name: string, seed: string, rgb: [number, number, number], size = 160): string {
     let png: Buffer | undefined;
     return this.add(name, () => (png ??= drawnPicturePng(seed, rgb, size)));
+  }
+
+  /** The drawn face for `seed`, blurred, under `/media/<name>`; answers its path. */
+  addBlurredPicture(name: string, seed: string, rgb: [number, number, number], size = 160): string {
+    let png: Buffer | undefined;
+    return this.add(name, () => (png ??= blurredPicturePng(seed, rgb, size)));
   }
 
   /** One of the app's own drawn images (its 2x file, by registry key) under `/media/<name>`. */

@@ -517,7 +517,9 @@ export class AccountChecks {
   readonly onRelkoTriggerPromoSplashScreen = (event: Data): void => {
     const path = event?.type ? PROMO_SPLASH_PATHS[event.type] : undefined;
     if (path) {
-      openScreen(path, {});
+      // The server may say when this run of the campaign ends; the splash falls back to its own date.
+      const endDate = Number(event?.endDate);
+      openScreen(path, Number.isFinite(endDate) && endDate > 0 ? {endDate} : {});
     }
   };
 

@@ -74,6 +74,8 @@ export class Cache {
   static readonly CACHE_LIVE_GUIDE_PROMO = 'CACHE_LIVE_GUIDE_PROMO';
   static readonly CACHE_LIVE_LAST_CHAT_SUCCESSFUL = 'CACHE_LIVE_LAST_CHAT_SUCCESSFUL';
   static readonly CACHE_LIVE_ONBOARDING = 'CACHE_LIVE_ONBOARDING';
+  /** A prefix: followed by "_" and the signed-in user's id. */
+  static readonly CACHE_JOURNEY_PLANNER_UNLOCK_TOLD = 'CACHE_JOURNEY_PLANNER_UNLOCK_TOLD';
   static readonly CACHE_LIVE_PARTY_AMOUNT_JOINED = 'CACHE_LIVE_PARTY_AMOUNT_JOINED';
   static readonly CACHE_LIVE_RULES = 'CACHE_LIVE_RULES';
   static readonly CACHE_LIVE_TOTAL_CHAT_COUNT = 'CACHE_LIVE_TOTAL_CHAT_COUNT';

@@ -1,4 +1,5 @@
 import {EventHandler} from '../../src/core/EventHandler';
+import {NoticeClearance} from '../../src/ui/notifications/noticeClearance';
 import {createPushTrayRegion} from './pushTrayRegion';
 
 /** A push as the local backend's stream of a device token delivers it. */
@@ -20,8 +21,11 @@ export interface PushTrayOptions {
 const PUSH_TEST_ID = 'devicePush';
 const CLOSE_TEST_ID = 'devicePushClose';
 
-/** How long a banner stays before it leaves by itself, as a phone's banner does. */
+/** How long a banner stays before it leaves by itself, as a phone's banner does (a held or pointed-at one stays). */
 export const BANNER_SHOWN_MS = 6000;
+/** The app's own notices slide in below the banners while any shows. */
+const CLEARANCE_KEY = 'devicePushTray';
+const CLEARANCE_GAP_PX = 4;
 /** The slide in and out. */
 export const BANNER_SLIDE_MS = 220;
 /** Banners shown at once; an older one leaves for a newer. */
@@ -48,17 +52,29 @@ export interface PushTray {
 export function createPushTray({doc = document, closeLabel = () => 'Close', region}: PushTrayOptions = {}): PushTray {
   const tray = region ?? createPushTrayRegion(doc);
   const banners = new Set<Banner>();
+  const keepClear = () => {
+    if (banners.size === 0) {
+      NoticeClearance.release(CLEARANCE_KEY);
+    } else {
+      NoticeClearance.reserve(CLEARANCE_KEY, tray.getBoundingClientRect().bottom + CLEARANCE_GAP_PX);
+    }
+  };
   return {
     show(push) {
-      const banner = new Banner(doc, push, closeLabel(), () => banners.delete(banner));
+      const banner = new Banner(doc, push, closeLabel(), () => {
+        banners.delete(banner);
+        keepClear();
+      });
       banners.add(banner);
       tray.prepend(banner.element);
       banner.enter();
+      keepClear();
       // The oldest leave once the stack is full.
       [...banners].slice(0, Math.max(0, banners.size - BANNER_STACK_MAX)).forEach(old => old.leave());
     },
     remove() {
       banners.forEach(banner => banner.dispose());
+      NoticeClearance.release(CLEARANCE_KEY);
       tray.remove();
     },
   };
@@ -109,6 +125,23 @@ class Banner {
         this.onTap();
       } else if (event.key === 'Escape') {
         this.leave();
+      }
+    });
+    // Read at the reader's pace: pointed at or focused, it stays; it leaves a while after.
+    item.addEventListener('pointerenter', event => {
+      if (event.pointerType === 'mouse') {
+        this.stopTimer();
+      }
+    });
+    item.addEventListener('pointerleave', event => {
+      if (event.pointerType === 'mouse' && !this.leaving && !this.drag) {
+        this.startTimer();
+      }
+    });
+    item.addEventListener('focus', () => this.stopTimer());
+    item.addEventListener('blur', () => {
+      if (!this.leaving) {
+        this.startTimer();
       }
     });
     item.addEventListener('pointerdown', this.onPointerDown);

@@ -1,5 +1,7 @@
 import {EGqlUserFlagType} from '../../api/models/enums/EGqlUserFlagType';
+import {SettingsController} from '../../controllers/account/SettingsController';
 import {MeController} from '../../controllers/application/MeController';
+import {Cache} from '../../core/Cache';
 import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {ELiveChatStage} from './ELiveChatStage';
@@ -23,7 +25,9 @@ export class LiveOnboardingPrompts {
   /**
    * The server lists JOURNEY_PLANNER_UNLOCKED with no value (0) once it opened the planner to the
    * user; the unlocked dialog sets it to 1. So a listed flag below 1 is an unlock not yet told,
-   * shown at most once per screen.
+   * shown at most once per screen. The dialog marks the server's flag only after a moment, so the
+   * device keeps its own mark from the opening on: a reload meanwhile does not tell it again, and
+   * finds the server's flag still to be set.
    */
   async checkJourneyPlannerUnlocked(): Promise<void> {
     if (this.hasShownJourneyPlannerUnlocked) {
@@ -34,6 +38,13 @@ export class LiveOnboardingPrompts {
       return;
     }
     this.hasShownJourneyPlannerUnlocked = true;
+    const mark = Cache.CACHE_JOURNEY_PLANNER_UNLOCK_TOLD + '_' + MeController.userId;
+    if (await Cache.get<boolean>(mark)) {
+      await SettingsController.setUserFlag(EGqlUserFlagType.JOURNEY_PLANNER_UNLOCKED, 1);
+      await SettingsController.fetchUserFlags();
+      return;
+    }
+    await Cache.set(mark, true);
     openScreen(EPath.PATH_DIALOG_JOURNEY_PLANNER_UNLOCKED, {});
   }
 

@@ -7,7 +7,7 @@ import {TextArea} from '../controls/TextArea';
 import {EPath} from '../../navigation/EPath';
 import {Navigator} from '../../navigation/Navigator';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
-import {nationalPart} from '../phone/formatPhoneNumber';
+import {nationalPart, presetPhoneCountry} from '../phone/formatPhoneNumber';
 import type {PhoneCountry, ReportedPhone} from '../phone/PhoneCountry';
 import {PhoneNumberInput} from '../phone/PhoneNumberInput';
 import {Style} from '../Style';
@@ -62,11 +62,12 @@ export class DialogRequestHelpPhoneVerificationScreen extends React.PureComponen
 
   constructor(props: DialogRequestHelpPhoneVerificationScreenProps) {
     super(props);
+    const preset = presetPhoneCountry(props.countrySelected, props.callingCode);
     this.state = {
       input: '',
       phoneNumber: props.phoneNumber || '',
-      countrySelected: props.countrySelected || 'US',
-      callingCode: props.callingCode || 1,
+      countrySelected: preset.country,
+      callingCode: preset.callingCode,
       sending: false,
       error: null,
     };

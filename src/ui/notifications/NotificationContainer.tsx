@@ -34,6 +34,7 @@ import {MastheadSeenStore} from './MastheadSeenStore';
 import {NotificationHelper, EVENT_NOTIFICATION_REMOVE, EVENT_NOTIFICATION_SHOW} from '../../controllers/notifications/NotificationHelper';
 import {NotificationLinkGuard} from './NotificationLinkGuard';
 import {NotificationRules} from './NotificationRules';
+import {NoticeClearance} from './noticeClearance';
 import {parseNotificationContent} from '../../controllers/notifications/parseNotificationContent';
 import {lazyComponent} from '../../platform/lazyComponent';
 
@@ -58,6 +59,8 @@ interface NotificationContainerState {
   visibleNotificationHeight: number;
   visibleMastHeadHeight: number;
   keyboardBottomOffset: number;
+  /** The height from the window's top that a close control or a push banner keeps for itself. */
+  clearance: number;
 }
 
 /** The measured heights a step works with. */
@@ -116,6 +119,7 @@ export class NotificationContainer extends React.Component<
   NotificationContainerState
 > {
   override state: NotificationContainerState = {
+    clearance: NoticeClearance.top(),
     visibleNotification: null,
     visibleMastHead: null,
     visibleNotificationHeight: 0,
@@ -172,8 +176,15 @@ export class NotificationContainer extends React.Component<
     this.unsubscribers = [
       EventHandler.on(EVENT_NOTIFICATION_SHOW, this.onShow),
       EventHandler.on(EVENT_NOTIFICATION_REMOVE, this.onRemove),
+      NoticeClearance.subscribe(this.onClearanceChanged),
     ];
   }
+
+  private readonly onClearanceChanged = (): void => {
+    if (this.mounted) {
+      this.setState({clearance: NoticeClearance.top()});
+    }
+  };
 
   override componentWillUnmount(): void {
     this.mounted = false;
@@ -651,7 +662,7 @@ export class NotificationContainer extends React.Component<
     const height = header + visibleNotificationHeight + gap + visibleMastHeadHeight;
     const translateY = this.position.interpolate({
       inputRange: [0, 0.5, 1],
-      outputRange: [-(height + header + below), -visibleNotificationHeight, 0],
+      outputRange: [-(height + Math.max(header + below, this.state.clearance)), -visibleNotificationHeight, 0],
     });
     const visible = height > 0;
     return (
@@ -661,7 +672,7 @@ export class NotificationContainer extends React.Component<
         onLayout={this.onLayoutContainer}
         style={[
           styles.overlay,
-          {marginTop: header + below + Style.spacing.x0_5 + (visibleNotification?.topInset ?? 0), height, transform: [{translateY}]},
+          {marginTop: Math.max(header + below, this.state.clearance) + Style.spacing.x0_5 + (visibleNotification?.topInset ?? 0), height, transform: [{translateY}]},
         ]}>
         <ScrollView
           ref={this.scrollRef}

@@ -6,7 +6,7 @@ import {Images} from '../assets/Images';
 import {controlName} from '../controlName';
 import {Style} from '../Style';
 import {flagImage} from './flagImage';
-import {formatPhoneNumber, nationalPart} from './formatPhoneNumber';
+import {formatPhoneNumber, nationalPart, phoneCallingCode} from './formatPhoneNumber';
 import type {ReportedPhone} from './PhoneCountry';
 
 export interface PhoneNumberInputProps {
@@ -33,7 +33,8 @@ export class PhoneNumberInput extends React.PureComponent<PhoneNumberInputProps>
   }
 
   private readonly onChangeText = (text: string): void => {
-    const {selectedCountry, callingCode, onChangePhone} = this.props;
+    const {selectedCountry, onChangePhone} = this.props;
+    const callingCode = phoneCallingCode(selectedCountry, this.props.callingCode);
     onChangePhone?.({
       phoneNumber: formatPhoneNumber(text, selectedCountry, callingCode),
       callingCode: String(callingCode),
@@ -46,7 +47,9 @@ export class PhoneNumberInput extends React.PureComponent<PhoneNumberInputProps>
   };
 
   override render() {
-    const {selectedCountry, callingCode, phoneNumber, onPressSelect} = this.props;
+    const {selectedCountry, phoneNumber, onPressSelect} = this.props;
+    // Shown, cut off and reported by the code the formatter writes, whatever the owner passed.
+    const callingCode = phoneCallingCode(selectedCountry, this.props.callingCode);
     const flag = flagImage(selectedCountry);
     return (
       <View style={styles.row}>

@@ -12,6 +12,36 @@ function libraryCallingCode(country: string): string | null {
   }
 }
 
+const FALLBACK_COUNTRY = 'US';
+
+/**
+ * The calling code a country's numbers are written with: the formatting library's when it knows
+ * the country (the field cuts the national part by the same code the formatter writes), else the
+ * given one. Owners pass a location's code and calling code, which come from different answers and
+ * may disagree or be missing.
+ */
+export function phoneCallingCode(country: string, callingCode: number): number {
+  const code = libraryCallingCode(country);
+  return code === null ? callingCode : Number(code);
+}
+
+/**
+ * The country and calling code a phone form starts on, both from one source: the given country
+ * when it has a calling code (the library's, or the given one), else the fallback country.
+ */
+export function presetPhoneCountry(
+  country: string | null | undefined,
+  callingCode?: unknown,
+): {country: string; callingCode: number} {
+  const given = Number(callingCode);
+  const known = Number.isInteger(given) && given > 0 ? given : 0;
+  const code = country ? phoneCallingCode(country, known) : 0;
+  if (country && code > 0) {
+    return {country, callingCode: code};
+  }
+  return {country: FALLBACK_COUNTRY, callingCode: phoneCallingCode(FALLBACK_COUNTRY, 1)};
+}
+
 /**
  * The typed national part of a number in international notation: "+", the calling code, a blank
  * and the national number grouped as the country writes it (the trunk prefix dropped), growing

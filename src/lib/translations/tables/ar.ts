@@ -1155,6 +1155,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> تم شراء {{productName}}',
     conditions_subscriptions_title: 'شروط الاشتراك',
     conditions_subscriptions_body: 'اشتراكك <link id="renewal">يتجدد تلقائيًا</link> حتى تلغيه من إعدادات حسابك في {{appStoreName}}. <link id="termsAndConditions">الشروط والأحكام</link>',
+    conditions_subscriptions_body_web: 'اشتراكك <link id="renewal">يتجدد تلقائيًا</link> حتى تلغيه. <link id="termsAndConditions">الشروط والأحكام</link>',
     pending_payment_warning_subscriptions: 'لديك <b>{{total}}</b> {{plural:total|عملية شراء|عملية شراء|عملية شراء|عمليات شراء|عملية شراء|عملية شراء}} بانتظار الإكمال.',
     membership_uppercase: 'العضوية',
     promo_available_date: 'ينتهي خلال {{days}} ي {{hours}} س {{minutes}} د {{seconds}} ث',

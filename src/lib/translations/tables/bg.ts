@@ -1184,6 +1184,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} е закупен',
     conditions_subscriptions_title: 'Условия на абонамента',
     conditions_subscriptions_body: 'Абонаментът ти се <link id="renewal">подновява автоматично</link>, докато не го откажеш в настройките на профила си в {{appStoreName}}. <link id="termsAndConditions">Общи условия</link>',
+    conditions_subscriptions_body_web: 'Абонаментът ти се <link id="renewal">подновява автоматично</link>, докато не го откажеш. <link id="termsAndConditions">Общи условия</link>',
     pending_payment_warning_subscriptions: 'Имаш <b>{{total}}</b> {{plural:total|покупка, която чака да бъде завършена|покупки, които чакат да бъдат завършени}}.',
     membership_uppercase: 'ЧЛЕНСТВО',
     promo_available_date: 'Изтича след {{days}} д {{hours}} ч {{minutes}} мин {{seconds}} сек',

@@ -1184,6 +1184,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} zakoupeno',
     conditions_subscriptions_title: 'Podmínky předplatného',
     conditions_subscriptions_body: 'Tvoje předplatné se <link id="renewal">obnovuje automaticky</link>, dokud ho nezrušíš v nastavení účtu {{appStoreName}}. <link id="termsAndConditions">Obchodní podmínky</link>',
+    conditions_subscriptions_body_web: 'Tvoje předplatné se <link id="renewal">obnovuje automaticky</link>, dokud ho nezrušíš. <link id="termsAndConditions">Obchodní podmínky</link>',
     pending_payment_warning_subscriptions: 'Na dokončení čeká <b>{{total}}</b> {{plural:total|nákup|nákupy|nákupu|nákupů}}.',
     membership_uppercase: 'ČLENSTVÍ',
     promo_available_date: 'Končí za {{days}} d {{hours}} h {{minutes}} min {{seconds}} s',

@@ -1168,6 +1168,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} købt',
     conditions_subscriptions_title: 'Abonnementsvilkår',
     conditions_subscriptions_body: 'Dit abonnement <link id="renewal">fornyes automatisk</link>, indtil du opsiger det i dine kontoindstillinger for {{appStoreName}}. <link id="termsAndConditions">Vilkår og betingelser</link>',
+    conditions_subscriptions_body_web: 'Dit abonnement <link id="renewal">fornyes automatisk</link>, indtil du opsiger det. <link id="termsAndConditions">Vilkår og betingelser</link>',
     pending_payment_warning_subscriptions: 'Du har <b>{{total}}</b> {{plural:total|køb|køb}}, der venter på at blive gennemført.',
     membership_uppercase: 'MEDLEMSKAB',
     promo_available_date: 'Slutter om {{days}} d {{hours}} t {{minutes}} m {{seconds}} s',

@@ -1151,6 +1151,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} gekauft',
     conditions_subscriptions_title: 'Abo-Bedingungen',
     conditions_subscriptions_body: 'Dein Abo <link id="renewal">verlängert sich automatisch</link>, bis du es in deinen {{appStoreName}}-Kontoeinstellungen kündigst. <link id="termsAndConditions">AGB</link>',
+    conditions_subscriptions_body_web: 'Dein Abo <link id="renewal">verlängert sich automatisch</link>, bis du es kündigst. <link id="termsAndConditions">AGB</link>',
     pending_payment_warning_subscriptions: 'Du hast <b>{{total}}</b> {{plural:total|Kauf|Käufe}}, die noch abgeschlossen werden müssen.',
     membership_uppercase: 'MITGLIEDSCHAFT',
     promo_available_date: 'Endet in {{days}} T. {{hours}} Std. {{minutes}} Min. {{seconds}} Sek.',

@@ -1184,6 +1184,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> Αγοράστηκε: {{productName}}',
     conditions_subscriptions_title: 'Όροι συνδρομής',
     conditions_subscriptions_body: 'Η συνδρομή σου <link id="renewal">ανανεώνεται αυτόματα</link> μέχρι να την ακυρώσεις στις ρυθμίσεις του λογαριασμού σου {{appStoreName}}. <link id="termsAndConditions">Όροι και προϋποθέσεις</link>',
+    conditions_subscriptions_body_web: 'Η συνδρομή σου <link id="renewal">ανανεώνεται αυτόματα</link> μέχρι να την ακυρώσεις. <link id="termsAndConditions">Όροι και προϋποθέσεις</link>',
     pending_payment_warning_subscriptions: 'Έχεις <b>{{total}}</b> {{plural:total|αγορά|αγορές}} σε αναμονή ολοκλήρωσης.',
     membership_uppercase: 'ΣΥΝΔΡΟΜΗ',
     promo_available_date: 'Λήγει σε {{days}} ημ. {{hours}} ώ. {{minutes}} λ. {{seconds}} δ.',

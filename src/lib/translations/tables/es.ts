@@ -1151,6 +1151,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} comprado',
     conditions_subscriptions_title: 'Condiciones de la suscripción',
     conditions_subscriptions_body: 'Tu suscripción <link id="renewal">se renueva automáticamente</link> hasta que la canceles en los ajustes de tu cuenta de {{appStoreName}}. <link id="termsAndConditions">Términos y condiciones</link>',
+    conditions_subscriptions_body_web: 'Tu suscripción <link id="renewal">se renueva automáticamente</link> hasta que la canceles. <link id="termsAndConditions">Términos y condiciones</link>',
     pending_payment_warning_subscriptions: 'Tienes <b>{{total}}</b> {{plural:total|compra pendiente|compras pendientes|compras pendientes}} de completar.',
     membership_uppercase: 'MEMBRESÍA',
     promo_available_date: 'Termina en {{days}} d {{hours}} h {{minutes}} min {{seconds}} s',

@@ -1168,6 +1168,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} ostetud',
     conditions_subscriptions_title: 'Tellimuse tingimused',
     conditions_subscriptions_body: 'Sinu tellimus <link id="renewal">uueneb automaatselt</link>, kuni tühistad selle oma {{appStoreName}} konto seadetes. <link id="termsAndConditions">Tingimused</link>',
+    conditions_subscriptions_body_web: 'Sinu tellimus <link id="renewal">uueneb automaatselt</link>, kuni selle tühistad. <link id="termsAndConditions">Tingimused</link>',
     pending_payment_warning_subscriptions: 'Sul on <b>{{total}}</b> {{plural:total|ost|ostu}}, mis ootab lõpetamist.',
     membership_uppercase: 'LIIKMESUS',
     promo_available_date: 'Lõpeb {{days}} p {{hours}} h {{minutes}} min {{seconds}} s pärast',

@@ -1168,6 +1168,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} ostettu',
     conditions_subscriptions_title: 'Tilausehdot',
     conditions_subscriptions_body: 'Tilauksesi <link id="renewal">uusiutuu automaattisesti</link>, kunnes perut sen {{appStoreName}}-tilisi asetuksissa. <link id="termsAndConditions">Käyttöehdot</link>',
+    conditions_subscriptions_body_web: 'Tilauksesi <link id="renewal">uusiutuu automaattisesti</link>, kunnes perut sen. <link id="termsAndConditions">Käyttöehdot</link>',
     pending_payment_warning_subscriptions: 'Sinulla on <b>{{total}}</b> {{plural:total|ostos|ostosta}} odottamassa viimeistelyä.',
     membership_uppercase: 'JÄSENYYS',
     promo_available_date: 'Päättyy {{days}} pv {{hours}} t {{minutes}} min {{seconds}} s kuluttua',

@@ -1151,6 +1151,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} acheté',
     conditions_subscriptions_title: 'Conditions de l\'abonnement',
     conditions_subscriptions_body: 'Ton abonnement <link id="renewal">se renouvelle automatiquement</link> jusqu\'à ce que tu le résilies dans les réglages de ton compte {{appStoreName}}. <link id="termsAndConditions">Conditions générales</link>',
+    conditions_subscriptions_body_web: 'Ton abonnement <link id="renewal">se renouvelle automatiquement</link> jusqu\'à ce que tu le résilies. <link id="termsAndConditions">Conditions générales</link>',
     pending_payment_warning_subscriptions: 'Tu as <b>{{total}}</b> {{plural:total|achat|achats|achats}} en attente de finalisation.',
     membership_uppercase: 'ABONNEMENT',
     promo_available_date: 'Se termine dans {{days}} j {{hours}} h {{minutes}} min {{seconds}} s',

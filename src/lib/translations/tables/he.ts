@@ -1184,6 +1184,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} נרכש',
     conditions_subscriptions_title: 'תנאי המינוי',
     conditions_subscriptions_body: 'המינוי <link id="renewal">מתחדש אוטומטית</link> עד שמבטלים אותו בהגדרות החשבון ב-{{appStoreName}}. <link id="termsAndConditions">תנאים והגבלות</link>',
+    conditions_subscriptions_body_web: 'המינוי <link id="renewal">מתחדש אוטומטית</link> עד שמבטלים אותו. <link id="termsAndConditions">תנאים והגבלות</link>',
     pending_payment_warning_subscriptions: 'יש לך <b>{{total}}</b> {{plural:total|רכישה שממתינה|רכישות שממתינות|רכישות שממתינות}} להשלמה.',
     membership_uppercase: 'חברות',
     promo_available_date: 'מסתיים בעוד {{days}} ימ׳ {{hours}} ש׳ {{minutes}} ד׳ {{seconds}} שנ׳',

@@ -1184,6 +1184,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} kupljen',
     conditions_subscriptions_title: 'Uvjeti pretplate',
     conditions_subscriptions_body: 'Tvoja pretplata <link id="renewal">obnavlja se automatski</link> dok je ne otkažeš u postavkama računa {{appStoreName}}. <link id="termsAndConditions">Uvjeti korištenja</link>',
+    conditions_subscriptions_body_web: 'Tvoja pretplata <link id="renewal">obnavlja se automatski</link> dok je ne otkažeš. <link id="termsAndConditions">Uvjeti korištenja</link>',
     pending_payment_warning_subscriptions: 'Imaš <b>{{total}}</b> {{plural:total|kupnju koja čeka|kupnje koje čekaju|kupnji koje čekaju}} na dovršetak.',
     membership_uppercase: 'ČLANSTVO',
     promo_available_date: 'Završava za {{days}} d {{hours}} h {{minutes}} min {{seconds}} s',

@@ -1184,6 +1184,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> Megvásárolva: {{productName}}',
     conditions_subscriptions_title: 'Előfizetési feltételek',
     conditions_subscriptions_body: 'Az előfizetésed <link id="renewal">automatikusan megújul</link>, amíg le nem mondod a(z) {{appStoreName}}-fiókod beállításaiban. <link id="termsAndConditions">Általános szerződési feltételek</link>',
+    conditions_subscriptions_body_web: 'Az előfizetésed <link id="renewal">automatikusan megújul</link>, amíg le nem mondod. <link id="termsAndConditions">Általános szerződési feltételek</link>',
     pending_payment_warning_subscriptions: '<b>{{total}}</b> {{plural:total|vásárlásod|vásárlásod}} vár befejezésre.',
     membership_uppercase: 'TAGSÁG',
     promo_available_date: 'Lejár: {{days}} n {{hours}} ó {{minutes}} p {{seconds}} mp múlva',

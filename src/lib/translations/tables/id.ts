@@ -1184,6 +1184,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} dibeli',
     conditions_subscriptions_title: 'Ketentuan langganan',
     conditions_subscriptions_body: 'Langgananmu <link id="renewal">diperpanjang otomatis</link> sampai kamu membatalkannya di pengaturan akun {{appStoreName}}. <link id="termsAndConditions">Syarat dan ketentuan</link>',
+    conditions_subscriptions_body_web: 'Langgananmu <link id="renewal">diperpanjang otomatis</link> sampai kamu membatalkannya. <link id="termsAndConditions">Syarat dan ketentuan</link>',
     pending_payment_warning_subscriptions: 'Kamu punya <b>{{total}}</b> {{plural:total|pembelian}} yang menunggu diselesaikan.',
     membership_uppercase: 'KEANGGOTAAN',
     promo_available_date: 'Berakhir dalam {{days}} h {{hours}} j {{minutes}} m {{seconds}} d',

@@ -1151,6 +1151,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} acquistato',
     conditions_subscriptions_title: 'Condizioni dell\'abbonamento',
     conditions_subscriptions_body: 'Il tuo abbonamento <link id="renewal">si rinnova automaticamente</link> finché non lo annulli nelle impostazioni del tuo account {{appStoreName}}. <link id="termsAndConditions">Termini e condizioni</link>',
+    conditions_subscriptions_body_web: 'Il tuo abbonamento <link id="renewal">si rinnova automaticamente</link> finché non lo annulli. <link id="termsAndConditions">Termini e condizioni</link>',
     pending_payment_warning_subscriptions: 'Hai <b>{{total}}</b> {{plural:total|acquisto|acquisti|acquisti}} da completare.',
     membership_uppercase: 'ABBONAMENTO',
     promo_available_date: 'Termina tra {{days}} g {{hours}} h {{minutes}} min {{seconds}} s',

@@ -1151,6 +1151,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}}を購入しました',
     conditions_subscriptions_title: 'サブスクリプションの条件',
     conditions_subscriptions_body: 'サブスクリプションは{{appStoreName}}のアカウント設定で解約するまで<link id="renewal">自動更新</link>されます。<link id="termsAndConditions">利用規約</link>',
+    conditions_subscriptions_body_web: 'サブスクリプションは解約するまで<link id="renewal">自動更新</link>されます。<link id="termsAndConditions">利用規約</link>',
     pending_payment_warning_subscriptions: '完了待ちの購入が<b>{{total}}</b>{{plural:total|件}}あります。',
     membership_uppercase: 'メンバーシップ',
     promo_available_date: '残り{{days}}日{{hours}}時間{{minutes}}分{{seconds}}秒',

@@ -1184,6 +1184,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} 구매 완료',
     conditions_subscriptions_title: '구독 조건',
     conditions_subscriptions_body: '구독은 {{appStoreName}} 계정 설정에서 취소할 때까지 <link id="renewal">자동으로 갱신</link>돼요. <link id="termsAndConditions">이용약관</link>',
+    conditions_subscriptions_body_web: '구독은 취소할 때까지 <link id="renewal">자동으로 갱신</link>돼요. <link id="termsAndConditions">이용약관</link>',
     pending_payment_warning_subscriptions: '완료 대기 중인 구매가 <b>{{total}}</b>{{plural:total|건}} 있어요.',
     membership_uppercase: '멤버십',
     promo_available_date: '{{days}}일 {{hours}}시간 {{minutes}}분 {{seconds}}초 후 종료',

@@ -1168,6 +1168,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} įsigyta',
     conditions_subscriptions_title: 'Prenumeratos sąlygos',
     conditions_subscriptions_body: 'Tavo prenumerata <link id="renewal">atsinaujina automatiškai</link>, kol jos neatšauksi {{appStoreName}} paskyros nustatymuose. <link id="termsAndConditions">Sąlygos</link>',
+    conditions_subscriptions_body_web: 'Tavo prenumerata <link id="renewal">atsinaujina automatiškai</link>, kol jos neatšauksi. <link id="termsAndConditions">Sąlygos</link>',
     pending_payment_warning_subscriptions: 'Turi <b>{{total}}</b> {{plural:total|pirkinį|pirkinius|pirkinio|pirkinių}}, laukiančių užbaigimo.',
     membership_uppercase: 'NARYSTĖ',
     promo_available_date: 'Baigiasi po {{days}} d. {{hours}} val. {{minutes}} min. {{seconds}} sek.',

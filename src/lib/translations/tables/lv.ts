@@ -1168,6 +1168,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} iegādāts',
     conditions_subscriptions_title: 'Abonementa noteikumi',
     conditions_subscriptions_body: 'Tavs abonements <link id="renewal">atjaunojas automātiski</link>, līdz tu to atcel {{appStoreName}} konta iestatījumos. <link id="termsAndConditions">Noteikumi</link>',
+    conditions_subscriptions_body_web: 'Tavs abonements <link id="renewal">atjaunojas automātiski</link>, līdz tu to atcel. <link id="termsAndConditions">Noteikumi</link>',
     pending_payment_warning_subscriptions: 'Tev ir <b>{{total}}</b> {{plural:total|pirkumi|pirkums|pirkumi}}, kas gaida pabeigšanu.',
     membership_uppercase: 'DALĪBA',
     promo_available_date: 'Beidzas pēc {{days}} d. {{hours}} h {{minutes}} min {{seconds}} s',

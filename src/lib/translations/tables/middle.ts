@@ -1199,6 +1199,8 @@ const middle: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} bought',
     conditions_subscriptions_title: 'Subscription conditions',
     conditions_subscriptions_body: 'Your subscription <link id="renewal">renews automatically</link> until you cancel it in your {{appStoreName}} account settings. <link id="termsAndConditions">Terms and conditions</link>',
+    // The browser build's store has no account settings of its own to name.
+    conditions_subscriptions_body_web: 'Your subscription <link id="renewal">renews automatically</link> until you cancel it. <link id="termsAndConditions">Terms and conditions</link>',
     pending_payment_warning_subscriptions: 'You have <b>{{total}}</b> {{plural:total|purchase|purchases}} waiting to be completed.',
     membership_uppercase: 'MEMBERSHIP',
     promo_available_date: 'Ends in {{days}}d {{hours}}h {{minutes}}m {{seconds}}s',

@@ -1184,6 +1184,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} dibeli',
     conditions_subscriptions_title: 'Syarat langganan',
     conditions_subscriptions_body: 'Langganan anda <link id="renewal">diperbaharui secara automatik</link> sehingga anda membatalkannya dalam tetapan akaun {{appStoreName}}. <link id="termsAndConditions">Terma dan syarat</link>',
+    conditions_subscriptions_body_web: 'Langganan anda <link id="renewal">diperbaharui secara automatik</link> sehingga anda membatalkannya. <link id="termsAndConditions">Terma dan syarat</link>',
     pending_payment_warning_subscriptions: 'Anda ada <b>{{total}}</b> {{plural:total|pembelian}} yang menunggu untuk diselesaikan.',
     membership_uppercase: 'KEAHLIAN',
     promo_available_date: 'Tamat dalam {{days}}h {{hours}}j {{minutes}}m {{seconds}}s',

@@ -1168,6 +1168,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} gekocht',
     conditions_subscriptions_title: 'Abonnementsvoorwaarden',
     conditions_subscriptions_body: 'Je abonnement <link id="renewal">wordt automatisch verlengd</link> tot je het opzegt in je {{appStoreName}}-accountinstellingen. <link id="termsAndConditions">Algemene voorwaarden</link>',
+    conditions_subscriptions_body_web: 'Je abonnement <link id="renewal">wordt automatisch verlengd</link> tot je het opzegt. <link id="termsAndConditions">Algemene voorwaarden</link>',
     pending_payment_warning_subscriptions: 'Je hebt <b>{{total}}</b> {{plural:total|aankoop|aankopen}} die nog moeten worden afgerond.',
     membership_uppercase: 'LIDMAATSCHAP',
     promo_available_date: 'Eindigt over {{days}}d {{hours}}u {{minutes}}m {{seconds}}s',

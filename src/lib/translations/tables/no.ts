@@ -1168,6 +1168,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} kjøpt',
     conditions_subscriptions_title: 'Abonnementsvilkår',
     conditions_subscriptions_body: 'Abonnementet ditt <link id="renewal">fornyes automatisk</link> til du sier det opp i kontoinnstillingene for {{appStoreName}}. <link id="termsAndConditions">Vilkår</link>',
+    conditions_subscriptions_body_web: 'Abonnementet ditt <link id="renewal">fornyes automatisk</link> til du sier det opp. <link id="termsAndConditions">Vilkår</link>',
     pending_payment_warning_subscriptions: 'Du har <b>{{total}}</b> {{plural:total|kjøp|kjøp}} som venter på å bli fullført.',
     membership_uppercase: 'MEDLEMSKAP',
     promo_available_date: 'Slutter om {{days}} d {{hours}} t {{minutes}} m {{seconds}} s',

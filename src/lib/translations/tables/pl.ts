@@ -1151,6 +1151,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> Kupiono: {{productName}}',
     conditions_subscriptions_title: 'Warunki subskrypcji',
     conditions_subscriptions_body: 'Subskrypcja <link id="renewal">odnawia się automatycznie</link>, dopóki nie anulujesz jej w ustawieniach konta {{appStoreName}}. <link id="termsAndConditions">Regulamin</link>',
+    conditions_subscriptions_body_web: 'Subskrypcja <link id="renewal">odnawia się automatycznie</link>, dopóki jej nie anulujesz. <link id="termsAndConditions">Regulamin</link>',
     pending_payment_warning_subscriptions: 'Masz <b>{{total}}</b> {{plural:total|zakup czekający|zakupy czekające|zakupów czekających|zakupu czekającego}} na dokończenie.',
     membership_uppercase: 'CZŁONKOSTWO',
     promo_available_date: 'Kończy się za {{days}} d {{hours}} godz. {{minutes}} min {{seconds}} s',

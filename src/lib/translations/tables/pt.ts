@@ -1184,6 +1184,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} comprado',
     conditions_subscriptions_title: 'Condições da subscrição',
     conditions_subscriptions_body: 'A tua subscrição <link id="renewal">renova-se automaticamente</link> até a cancelares nas definições da tua conta {{appStoreName}}. <link id="termsAndConditions">Termos e condições</link>',
+    conditions_subscriptions_body_web: 'A tua subscrição <link id="renewal">renova-se automaticamente</link> até a cancelares. <link id="termsAndConditions">Termos e condições</link>',
     pending_payment_warning_subscriptions: 'Tens <b>{{total}}</b> {{plural:total|compra|compras|compras}} por concluir.',
     membership_uppercase: 'ADESÃO',
     promo_available_date: 'Termina em {{days}} d {{hours}} h {{minutes}} min {{seconds}} s',

@@ -1184,6 +1184,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} comprado',
     conditions_subscriptions_title: 'Condições da assinatura',
     conditions_subscriptions_body: 'Sua assinatura <link id="renewal">é renovada automaticamente</link> até você cancelar nas configurações da sua conta {{appStoreName}}. <link id="termsAndConditions">Termos e condições</link>',
+    conditions_subscriptions_body_web: 'Sua assinatura <link id="renewal">é renovada automaticamente</link> até você cancelar. <link id="termsAndConditions">Termos e condições</link>',
     pending_payment_warning_subscriptions: 'Você tem <b>{{total}}</b> {{plural:total|compra|compras|compras}} aguardando conclusão.',
     membership_uppercase: 'ASSINATURA',
     promo_available_date: 'Termina em {{days}} d {{hours}} h {{minutes}} min {{seconds}} s',

@@ -1184,6 +1184,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} cumpărat',
     conditions_subscriptions_title: 'Condițiile abonamentului',
     conditions_subscriptions_body: 'Abonamentul tău <link id="renewal">se reînnoiește automat</link> până îl anulezi din setările contului {{appStoreName}}. <link id="termsAndConditions">Termeni și condiții</link>',
+    conditions_subscriptions_body_web: 'Abonamentul tău <link id="renewal">se reînnoiește automat</link> până îl anulezi. <link id="termsAndConditions">Termeni și condiții</link>',
     pending_payment_warning_subscriptions: 'Ai <b>{{total}}</b> {{plural:total|cumpărare care așteaptă|cumpărări care așteaptă|de cumpărări care așteaptă}} să fie finalizate.',
     membership_uppercase: 'ABONAMENT',
     promo_available_date: 'Se încheie în {{days}} z {{hours}} h {{minutes}} min {{seconds}} s',

@@ -1151,6 +1151,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}}: куплено',
     conditions_subscriptions_title: 'Условия подписки',
     conditions_subscriptions_body: 'Подписка <link id="renewal">продлевается автоматически</link>, пока вы не отмените её в настройках аккаунта {{appStoreName}}. <link id="termsAndConditions">Условия</link>',
+    conditions_subscriptions_body_web: 'Подписка <link id="renewal">продлевается автоматически</link>, пока вы её не отмените. <link id="termsAndConditions">Условия</link>',
     pending_payment_warning_subscriptions: 'У вас <b>{{total}}</b> {{plural:total|покупка ждёт|покупки ждут|покупок ждут|покупки ждут}} завершения.',
     membership_uppercase: 'УЧАСТИЕ',
     promo_available_date: 'Закончится через {{days}} д {{hours}} ч {{minutes}} мин {{seconds}} с',

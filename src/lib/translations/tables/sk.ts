@@ -1184,6 +1184,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} zakúpené',
     conditions_subscriptions_title: 'Podmienky predplatného',
     conditions_subscriptions_body: 'Tvoje predplatné sa <link id="renewal">obnovuje automaticky</link>, kým ho nezrušíš v nastaveniach účtu {{appStoreName}}. <link id="termsAndConditions">Obchodné podmienky</link>',
+    conditions_subscriptions_body_web: 'Tvoje predplatné sa <link id="renewal">obnovuje automaticky</link>, kým ho nezrušíš. <link id="termsAndConditions">Obchodné podmienky</link>',
     pending_payment_warning_subscriptions: 'Na dokončenie čaká <b>{{total}}</b> {{plural:total|nákup|nákupy|nákupu|nákupov}}.',
     membership_uppercase: 'ČLENSTVO',
     promo_available_date: 'Končí o {{days}} d {{hours}} h {{minutes}} min {{seconds}} s',

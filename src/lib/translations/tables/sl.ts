@@ -1184,6 +1184,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} kupljen',
     conditions_subscriptions_title: 'Pogoji naročnine',
     conditions_subscriptions_body: 'Tvoja naročnina se <link id="renewal">samodejno podaljšuje</link>, dokler je ne prekličeš v nastavitvah računa {{appStoreName}}. <link id="termsAndConditions">Pogoji uporabe</link>',
+    conditions_subscriptions_body_web: 'Tvoja naročnina se <link id="renewal">samodejno podaljšuje</link>, dokler je ne prekličeš. <link id="termsAndConditions">Pogoji uporabe</link>',
     pending_payment_warning_subscriptions: '<b>{{total}}</b> {{plural:total|nakup čaka|nakupa čakata|nakupi čakajo|nakupov čaka}} na dokončanje.',
     membership_uppercase: 'ČLANSTVO',
     promo_available_date: 'Konča se čez {{days}} d {{hours}} h {{minutes}} min {{seconds}} s',

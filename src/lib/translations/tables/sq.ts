@@ -1184,6 +1184,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} u ble',
     conditions_subscriptions_title: 'Kushtet e abonimit',
     conditions_subscriptions_body: 'Abonimi yt <link id="renewal">rinovohet automatikisht</link> derisa ta anulosh te cilësimet e llogarisë {{appStoreName}}. <link id="termsAndConditions">Kushtet e përdorimit</link>',
+    conditions_subscriptions_body_web: 'Abonimi yt <link id="renewal">rinovohet automatikisht</link> derisa ta anulosh. <link id="termsAndConditions">Kushtet e përdorimit</link>',
     pending_payment_warning_subscriptions: 'Ke <b>{{total}}</b> {{plural:total|blerje|blerje}} që presin të përfundojnë.',
     membership_uppercase: 'ANËTARËSIMI',
     promo_available_date: 'Përfundon pas {{days}} d {{hours}} o {{minutes}} min {{seconds}} sek',

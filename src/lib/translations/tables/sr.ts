@@ -1184,6 +1184,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} је купљен',
     conditions_subscriptions_title: 'Услови претплате',
     conditions_subscriptions_body: 'Твоја претплата се <link id="renewal">аутоматски обнавља</link> док је не откажеш у подешавањима налога {{appStoreName}}. <link id="termsAndConditions">Услови коришћења</link>',
+    conditions_subscriptions_body_web: 'Твоја претплата се <link id="renewal">аутоматски обнавља</link> док је не откажеш. <link id="termsAndConditions">Услови коришћења</link>',
     pending_payment_warning_subscriptions: 'Имаш <b>{{total}}</b> {{plural:total|куповину која чека|куповине које чекају|куповина које чекају}} на завршетак.',
     membership_uppercase: 'ЧЛАНСТВО',
     promo_available_date: 'Истиче за {{days}} д {{hours}} ч {{minutes}} мин {{seconds}} с',

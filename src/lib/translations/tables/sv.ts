@@ -1168,6 +1168,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} köpt',
     conditions_subscriptions_title: 'Prenumerationsvillkor',
     conditions_subscriptions_body: 'Din prenumeration <link id="renewal">förnyas automatiskt</link> tills du avslutar den i kontoinställningarna för {{appStoreName}}. <link id="termsAndConditions">Allmänna villkor</link>',
+    conditions_subscriptions_body_web: 'Din prenumeration <link id="renewal">förnyas automatiskt</link> tills du avslutar den. <link id="termsAndConditions">Allmänna villkor</link>',
     pending_payment_warning_subscriptions: 'Du har <b>{{total}}</b> {{plural:total|köp|köp}} som väntar på att slutföras.',
     membership_uppercase: 'MEDLEMSKAP',
     promo_available_date: 'Slutar om {{days}} d {{hours}} h {{minutes}} min {{seconds}} s',

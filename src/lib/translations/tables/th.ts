@@ -1184,6 +1184,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> ซื้อ {{productName}} แล้ว',
     conditions_subscriptions_title: 'เงื่อนไขการสมัครสมาชิก',
     conditions_subscriptions_body: 'การสมัครสมาชิกของคุณ<link id="renewal">ต่ออายุอัตโนมัติ</link>จนกว่าคุณจะยกเลิกในการตั้งค่าบัญชี {{appStoreName}} <link id="termsAndConditions">ข้อกำหนดและเงื่อนไข</link>',
+    conditions_subscriptions_body_web: 'การสมัครสมาชิกของคุณ<link id="renewal">ต่ออายุอัตโนมัติ</link>จนกว่าคุณจะยกเลิก <link id="termsAndConditions">ข้อกำหนดและเงื่อนไข</link>',
     pending_payment_warning_subscriptions: 'คุณมีการซื้อ <b>{{total}}</b> {{plural:total|รายการ}}ที่รอดำเนินการให้เสร็จ',
     membership_uppercase: 'สมาชิกภาพ',
     promo_available_date: 'สิ้นสุดใน {{days}} วัน {{hours}} ชม. {{minutes}} นาที {{seconds}} วินาที',

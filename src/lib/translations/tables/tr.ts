@@ -1184,6 +1184,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} satın alındı',
     conditions_subscriptions_title: 'Abonelik koşulları',
     conditions_subscriptions_body: 'Aboneliğin, {{appStoreName}} hesap ayarlarından iptal edene kadar <link id="renewal">otomatik olarak yenilenir</link>. <link id="termsAndConditions">Şartlar ve koşullar</link>',
+    conditions_subscriptions_body_web: 'Aboneliğin, iptal edene kadar <link id="renewal">otomatik olarak yenilenir</link>. <link id="termsAndConditions">Şartlar ve koşullar</link>',
     pending_payment_warning_subscriptions: 'Tamamlanmayı bekleyen <b>{{total}}</b> {{plural:total|satın alman|satın alman}} var.',
     membership_uppercase: 'ÜYELİK',
     promo_available_date: '{{days}} g {{hours}} sa {{minutes}} dk {{seconds}} sn sonra bitiyor',

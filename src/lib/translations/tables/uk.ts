@@ -1184,6 +1184,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> {{productName}} придбано',
     conditions_subscriptions_title: 'Умови підписки',
     conditions_subscriptions_body: 'Ваша підписка <link id="renewal">продовжується автоматично</link>, доки ви не скасуєте її в налаштуваннях акаунта {{appStoreName}}. <link id="termsAndConditions">Умови використання</link>',
+    conditions_subscriptions_body_web: 'Ваша підписка <link id="renewal">продовжується автоматично</link>, доки ви її не скасуєте. <link id="termsAndConditions">Умови використання</link>',
     pending_payment_warning_subscriptions: 'У вас <b>{{total}}</b> {{plural:total|покупка очікує|покупки очікують|покупок очікують|покупки очікують}} завершення.',
     membership_uppercase: 'ЧЛЕНСТВО',
     promo_available_date: 'Закінчується через {{days}} д {{hours}} год {{minutes}} хв {{seconds}} с',

@@ -1184,6 +1184,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> Đã mua {{productName}}',
     conditions_subscriptions_title: 'Điều kiện gói đăng ký',
     conditions_subscriptions_body: 'Gói đăng ký của bạn <link id="renewal">tự động gia hạn</link> cho đến khi bạn hủy trong cài đặt tài khoản {{appStoreName}}. <link id="termsAndConditions">Điều khoản và điều kiện</link>',
+    conditions_subscriptions_body_web: 'Gói đăng ký của bạn <link id="renewal">tự động gia hạn</link> cho đến khi bạn hủy. <link id="termsAndConditions">Điều khoản và điều kiện</link>',
     pending_payment_warning_subscriptions: 'Bạn có <b>{{total}}</b> {{plural:total|giao dịch mua|giao dịch mua}} đang chờ hoàn tất.',
     membership_uppercase: 'THÀNH VIÊN',
     promo_available_date: 'Kết thúc sau {{days}} ngày {{hours}} giờ {{minutes}} phút {{seconds}} giây',

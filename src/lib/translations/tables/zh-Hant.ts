@@ -1184,6 +1184,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> 已購買{{productName}}',
     conditions_subscriptions_title: '訂閱條件',
     conditions_subscriptions_body: '你的訂閱會<link id="renewal">自動續訂</link>，直到你在{{appStoreName}}帳戶設定中取消為止。<link id="termsAndConditions">條款與細則</link>',
+    conditions_subscriptions_body_web: '你的訂閱會<link id="renewal">自動續訂</link>，直到你取消為止。<link id="termsAndConditions">條款與細則</link>',
     pending_payment_warning_subscriptions: '你有<b>{{total}}</b>{{plural:total|筆購買}}等待完成。',
     membership_uppercase: '會員',
     promo_available_date: '{{days}}天{{hours}}小時{{minutes}}分{{seconds}}秒後結束',

@@ -1184,6 +1184,7 @@ const table: StringTable = {
     upsell_message_success: '<image id="check"/> 已购买{{productName}}',
     conditions_subscriptions_title: '订阅条件',
     conditions_subscriptions_body: '你的订阅会<link id="renewal">自动续订</link>，直到你在{{appStoreName}}账户设置中取消。<link id="termsAndConditions">条款和条件</link>',
+    conditions_subscriptions_body_web: '你的订阅会<link id="renewal">自动续订</link>，直到你取消。<link id="termsAndConditions">条款和条件</link>',
     pending_payment_warning_subscriptions: '你有<b>{{total}}</b>{{plural:total|笔购买}}等待完成。',
     membership_uppercase: '会员',
     promo_available_date: '{{days}}天{{hours}}小时{{minutes}}分{{seconds}}秒后结束',

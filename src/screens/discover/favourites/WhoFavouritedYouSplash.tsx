@@ -22,6 +22,10 @@ interface TeaserData {
   me?: {favourites?: {favouritedMe?: {totalCount?: number | null; profiles?: {id?: string; avatarBlurred?: string | null}[] | null} | null} | null} | null;
 }
 
+// Wide enough for the person's picture 42 from its left edge, and high enough for it whole.
+const CARD_WIDTH = 172;
+const CARD_HEIGHT = 136;
+
 const fields = {me: {favourites: {favouritedMe: {totalCount: {}, profiles: {id: {}, avatarBlurred: {}}}}}};
 const variables = {me: {favourites: {favouritedMe: {variables: {limit: 1}}}}};
 
@@ -49,8 +53,8 @@ export class WhoFavouritedYouSplash extends React.PureComponent<WhoFavouritedYou
     const picture = favouritedMe?.profiles?.[0]?.avatarBlurred;
     return (
       <View style={styles.teaser}>
-        <View>
-          <Image source={Images.mcMatchCardsDynamic()} />
+        <View testID="who-favourited-you-splash-card" style={styles.card}>
+          <Image source={Images.mcMatchCardsDynamic()} resizeMode="contain" style={styles.cardPicture} />
           {picture ? <Image testID="who-favourited-you-splash-picture" source={{uri: picture}} style={styles.picture} /> : null}
           <Image source={Images.mcHeartGoldShadow()} style={styles.heart} />
           {count > 0 ? (
@@ -92,7 +96,10 @@ const styles = StyleSheet.create({
   title: {...Style.font.title, color: Style.color.grey1, textAlign: 'center', marginBottom: Style.spacing.x4},
   loading: {height: 116, alignItems: 'center', justifyContent: 'center'},
   teaser: {alignItems: 'center'},
-  picture: {position: 'absolute', left: 42, top: 0, width: 88, height: 116, borderRadius: 10},
+  // The card holds its own size: the picture lies within it, never under the button below.
+  card: {width: CARD_WIDTH, height: CARD_HEIGHT},
+  cardPicture: {position: 'absolute', left: 0, top: 0, width: CARD_WIDTH, height: CARD_HEIGHT},
+  picture: {position: 'absolute', left: 42, top: (CARD_HEIGHT - 116) / 2, width: 88, height: 116, borderRadius: 10},
   heart: {position: 'absolute', top: 20, left: 68},
   count: {
     ...Style.font.titleLargeBold,
@@ -102,6 +109,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 21,
     textAlign: 'center',
+    // White on a light face: the shade keeps the number readable.
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowOffset: {width: 0, height: 1},
+    textShadowRadius: 3,
   },
   unlock: {backgroundColor: Style.color.brilliantRose, marginTop: Style.spacing.x4, marginBottom: Style.spacing.x3},
   later: {...Style.font.bodyBold, color: Style.color.grey4, textAlign: 'center'},

@@ -144,7 +144,9 @@ afterEach(async () => {
 describe('LandingPhoneNumberScreen', () => {
   it.each([
     ['no cached location', undefined, 'US', '+1'],
-    ['a country without calling code', {code: 'XK', callingCode: null}, 'XK', '+1'],
+    // The country and its calling code come from one source: a location lacking the code keeps its country.
+    ['a country without calling code', {code: 'KE', callingCode: null}, 'KE', '+254'],
+    ['a country the formatter does not know, without calling code', {code: 'ZZ', callingCode: null}, 'US', '+1'],
     ['a country with its calling code', {code: 'NL', callingCode: '31'}, 'NL', '+31'],
   ])('opens with the default country for %s', async (_case, location, country, callingCode) => {
     await showNumberStep({location});

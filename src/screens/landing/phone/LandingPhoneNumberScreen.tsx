@@ -6,25 +6,18 @@ import {LandingController} from '../../../controllers/account/LandingController'
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import type {PhoneCountry, ReportedPhone} from '../../../ui/phone/PhoneCountry';
+import {presetPhoneCountry} from '../../../ui/phone/formatPhoneNumber';
 import type {PhoneNumberInput} from '../../../ui/phone/PhoneNumberInput';
 import {LandingPhoneNumberView} from './LandingPhoneNumberView';
 import {PhoneVerificationFlow, type PhoneVerificationFlowProps, type PhoneVerificationState} from './PhoneVerificationFlow';
 
 export type LandingPhoneNumberScreenProps = PhoneVerificationFlowProps;
 
-const DEFAULT_COUNTRY = 'US';
-const DEFAULT_CALLING_CODE = 1;
 // Beyond the "+" and the space, a national number has at least this many characters.
 const MIN_NATIONAL_LENGTH = 6;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** A calling code as the cached location holds it (a text), or null when it is none. */
-function callingCodeOf(value: unknown): number | null {
-  const code = Number(value);
-  return value !== null && value !== undefined && value !== '' && Number.isInteger(code) && code > 0 ? code : null;
 }
 
 /**
@@ -71,20 +64,16 @@ export class LandingPhoneNumberScreen extends PhoneVerificationFlow<LandingPhone
   }
 
   async fetchUserCountry(): Promise<void> {
-    let countrySelected = DEFAULT_COUNTRY;
-    let callingCode = DEFAULT_CALLING_CODE;
+    let country: {code?: string | null; callingCode?: string | null} | null | undefined = null;
     try {
       const {location, email} = await LandingController.getCachedData();
       this.userEmail = email ?? '';
-      const country = location?.country;
-      if (country?.code) {
-        countrySelected = country.code;
-      }
-      callingCode = callingCodeOf(country?.callingCode) ?? callingCode;
+      country = location?.country;
     } catch (error) {
       console.warn(this.source + ': reading the sign-up data failed: ' + errorText(error));
     }
-    this.setStateIfMounted({countrySelected, callingCode});
+    const preset = presetPhoneCountry(country?.code, country?.callingCode);
+    this.setStateIfMounted({countrySelected: preset.country, callingCode: preset.callingCode});
   }
 
   readonly onPhoneNumberChanged = ({phoneNumber, callingCode}: ReportedPhone): void => {

@@ -4,6 +4,7 @@ import {Keyboard, StyleSheet, View} from 'react-native';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import type {PhoneCountry, ReportedPhone} from '../../../ui/phone/PhoneCountry';
+import {presetPhoneCountry} from '../../../ui/phone/formatPhoneNumber';
 import {PhoneNumberInput} from '../../../ui/phone/PhoneNumberInput';
 import {Style} from '../../../ui/Style';
 import {UnderlinedLink} from '../UnderlinedLink';
@@ -38,11 +39,8 @@ export class VerificationPhoneNumber extends React.PureComponent<VerificationPho
 
   constructor(props: VerificationPhoneNumberProps) {
     super(props);
-    this.state = {
-      countrySelected: props.userCountryCode,
-      callingCode: props.userCallingCode,
-      phoneNumber: '',
-    };
+    const preset = presetPhoneCountry(props.userCountryCode, props.userCallingCode);
+    this.state = {countrySelected: preset.country, callingCode: preset.callingCode, phoneNumber: ''};
   }
 
   override componentDidMount(): void {

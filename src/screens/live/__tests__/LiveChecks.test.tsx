@@ -244,12 +244,18 @@ describe('the journey planner unlock', () => {
   ])('a tab shown before its data came tells an unlock once the data arrive (focused %s)', async (focused, times) => {
     const flags = session.backend.world.flagsOf(ME);
     flags.set('JOURNEY_PLANNER_UNLOCKED', 0);
+    // Not told on this device yet (an earlier case may have told it).
+    await Cache.delete(Cache.CACHE_JOURNEY_PLANNER_UNLOCK_TOLD + '_' + MeController.userId);
     try {
       const opened = () => navigate.mock.calls.filter(call => call[0] === EPath.PATH_DIALOG_JOURNEY_PLANNER_UNLOCKED).length;
       const live = mountLive(focused);
       // No announcement of the flags and no visibility report: only the tab's own query.
       await act(async () => {
         while (!(live.screen as unknown as {me?: unknown}).me) {
+          await new Promise(resolve => setImmediate(resolve));
+        }
+        // The check reads the device's told mark before it opens the dialog.
+        for (let turn = 0; turn < 5; turn++) {
           await new Promise(resolve => setImmediate(resolve));
         }
       });

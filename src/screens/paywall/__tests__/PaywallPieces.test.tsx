@@ -9,7 +9,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import {underlineOffset} from '../AnimatedTabs';
-import {splashLayout} from '../promos/DatedPromoSplashBase';
+import {campaignDates, splashLayout} from '../promos/DatedPromoSplashBase';
 import {DialogFlyInSubscriptionScreen} from '../subscriptions/DialogFlyInSubscriptionScreen';
 import {DialogLockedGiftScreen} from '../DialogLockedGiftScreen';
 import {firstMatchSlide} from '../subscriptions/MatchPerkCarousel';
@@ -19,7 +19,7 @@ import {getUpgradeDowngradeStatus} from '../subscriptions/SubscriptionPaywallBas
 import {perkLines} from '../subscriptions/SubscriptionPaywallSplashScreen';
 import {footerIndexOf, isIndexFooterBelowView, StickyFooterScrollView} from '../StickyFooterScrollView';
 import {isFooterBelowView, stickySwitch, StickyFooterInContent, StickyFooterScrollViewByRef} from '../StickyFooterScrollViewByRef';
-import {subscriptionConditionsLinks} from '../subscriptions/subscriptionConditionsLinks';
+import {subscriptionConditionsLinks, subscriptionConditionsText} from '../subscriptions/subscriptionConditionsLinks';
 import {startingSlide} from '../subscriptions/SubscriptionPerkCarousel';
 import {SubscriptionTierCard, tierCardLabel} from '../subscriptions/SubscriptionTierCard';
 
@@ -95,6 +95,15 @@ it.each([
   [800, false, 1],
 ])('a dated splash %i points high is small: %s, its picture at %f', (height, small, scale) => {
   expect(splashLayout(height)).toEqual(expect.objectContaining({small, imageScale: scale}));
+});
+
+it.each([
+  ['the end the server pushed', Date.UTC(2027, 0, 9), {endDate: Date.UTC(2027, 0, 9), validDate: '08/01/2027'}],
+  ['an end in the middle of a day', Date.UTC(2027, 1, 28, 15), {endDate: Date.UTC(2027, 1, 28, 15), validDate: '28/02/2027'}],
+  ['no end pushed', undefined, {endDate: Date.UTC(2022, 0, 1), validDate: '31/12/2021'}],
+  ['an end that is no date', 'soon', {endDate: Date.UTC(2022, 0, 1), validDate: '31/12/2021'}],
+])("a dated splash counts down to %s and is valid until the day before", (_case, pushed, expected) => {
+  expect(campaignDates({endDate: Date.UTC(2022, 0, 1), validDate: '31/12/2021'}, pushed)).toEqual(expected);
 });
 
 it('a countdown without an end reads zero everywhere', () => {
@@ -322,6 +331,20 @@ describe('the index variant of the pinned-footer scroll view', () => {
 });
 
 describe('the subscription conditions', () => {
+  it.each([
+    ['android', 'Google Play'],
+    ['ios', 'Apple'],
+    ['web', null],
+  ])('on %s name the store that renews the subscription: %s', (platform, store) => {
+    jest.spyOn(Utils, 'isWeb').mockReturnValue(platform === 'web');
+    jest.spyOn(Utils, 'isAndroid').mockReturnValue(platform === 'android');
+    const drawn = JSON.stringify(render(<Translation {...subscriptionConditionsText()} link={subscriptionConditionsLinks(jest.fn())} />).toJSON());
+    expect(drawn).toContain('renews automatically');
+    for (const name of ['Google Play', 'Apple']) {
+      expect(drawn.includes(name)).toBe(name === store);
+    }
+  });
+
   it('link how renewal works to its page and the terms to the caller', () => {
     const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
     const onTerms = jest.fn();

@@ -35,6 +35,23 @@ export interface DatedPromoCampaign {
 
 export interface DatedPromoSplashProps {
   navigation: NavigationProp;
+  /** The campaign's end as the server pushed it (milliseconds since the epoch); else the fixed one. */
+  endDate?: number;
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The end and the last valid day ("dd/mm/yyyy", UTC): the pushed end when it is a date, else the campaign's. */
+export function campaignDates(campaign: Pick<DatedPromoCampaign, 'endDate' | 'validDate'>, pushedEnd?: unknown) {
+  const end = Number(pushedEnd);
+  if (pushedEnd === null || pushedEnd === undefined || !Number.isFinite(end) || end <= 0) {
+    return {endDate: campaign.endDate, validDate: campaign.validDate};
+  }
+  const lastDay = new Date(end - 1);
+  return {
+    endDate: end,
+    validDate: pad(lastDay.getUTCDate()) + '/' + pad(lastDay.getUTCMonth() + 1) + '/' + lastDay.getUTCFullYear(),
+  };
 }
 
 const SMALL_HEIGHT = 800;
@@ -90,6 +107,7 @@ export abstract class DatedPromoSplashBase extends React.Component<DatedPromoSpl
 
   override render() {
     const {campaign} = this;
+    const dates = campaignDates(campaign, this.props.endDate);
     const layout = splashLayout(Utils.deviceHeight());
     const source = campaign.image();
     const size = Image.resolveAssetSource?.(source as never);
@@ -118,13 +136,13 @@ export abstract class DatedPromoSplashBase extends React.Component<DatedPromoSpl
               ]}
             />
             <View style={[styles.countdown, {top: layout.countdownTop}]}>
-              <PromoCountdownLabel stopTime={campaign.endDate} textColor={Style.color.white} />
+              <PromoCountdownLabel stopTime={dates.endDate} textColor={Style.color.white} />
             </View>
             <View style={{marginTop: layout.headingTop}}>
               <Text style={styles.heading}>{Translation.get('paywall.promo_double_coins_title')}</Text>
               <Text style={styles.subheading}>{Translation.get('paywall.promo_double_coins_subtitle')}</Text>
               <Text style={[styles.valid, {marginBottom: layout.validBottom}]}>
-                {Translation.get('paywall.promo_double_coins_valid_date', {validDate: campaign.validDate})}
+                {Translation.get('paywall.promo_double_coins_valid_date', {validDate: dates.validDate})}
               </Text>
               <Text style={[styles.perksTitle, {marginBottom: layout.perksBottom}]}>{Translation.get('paywall.promo_double_coins_perks_title')}</Text>
               <View style={styles.perks}>

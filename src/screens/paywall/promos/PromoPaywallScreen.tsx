@@ -14,7 +14,7 @@ import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {PromoPaywallBase, type PromoPaywallState} from './PromoPaywallBase';
-import {subscriptionConditionsLinks} from '../subscriptions/subscriptionConditionsLinks';
+import {subscriptionConditionsLinks, subscriptionConditionsText} from '../subscriptions/subscriptionConditionsLinks';
 import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
@@ -229,8 +229,7 @@ export class PromoPaywallScreen extends PromoPaywallBase {
           <View style={styles.terms}>
             <Text style={styles.termsTitle}>{Translation.get('paywall.conditions_subscriptions_title')}</Text>
             <Translation
-              get="paywall.conditions_subscriptions_body"
-              assigns={{appStoreName: Utils.isAndroid() ? 'Google Play' : 'Apple'}}
+              {...subscriptionConditionsText()}
               style={{default: styles.termsBody, link: styles.termsLink}}
               link={subscriptionConditionsLinks(this.onPressTermsAndConditions)}
             />

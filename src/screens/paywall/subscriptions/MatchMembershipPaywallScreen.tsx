@@ -30,7 +30,7 @@ import type {PaywallPricepoint} from '../PaywallTypes';
 import {PromiseResolver, isCancellation, loadPendingTransactions, onTransactionFailed, RETRY_SETTLE_MS} from '../PurchaseOutcomes';
 import {storeProvider} from './SubscriptionPaywallBase';
 import {periodText} from './subscriptionPeriod';
-import {subscriptionConditionsLinks} from './subscriptionConditionsLinks';
+import {subscriptionConditionsLinks, subscriptionConditionsText} from './subscriptionConditionsLinks';
 import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
@@ -321,8 +321,7 @@ export class MatchMembershipPaywallScreen extends React.Component<MatchMembershi
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text style={styles.conditionsTitle}>{Translation.get('paywall.conditions_subscriptions_title')}</Text>
         <Translation
-          get="paywall.conditions_subscriptions_body"
-          assigns={{appStoreName: Utils.isAndroid() ? 'Google Play' : 'Apple'}}
+          {...subscriptionConditionsText()}
           style={{default: styles.conditions, link: styles.conditionsLink}}
           link={subscriptionConditionsLinks(() => openScreen(EPath.PATH_ABOUT_TOS_FULL, {}))}
         />

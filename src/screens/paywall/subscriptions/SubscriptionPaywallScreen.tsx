@@ -25,7 +25,7 @@ import {
 import {SubscriptionPerkCarousel, type SubscriptionPerk} from './SubscriptionPerkCarousel';
 import {SubscriptionTierCard} from './SubscriptionTierCard';
 import {periodText} from './subscriptionPeriod';
-import {subscriptionConditionsLinks} from './subscriptionConditionsLinks';
+import {subscriptionConditionsLinks, subscriptionConditionsText} from './subscriptionConditionsLinks';
 import {subscriptionBranding} from '../../../ui/paywall/subscriptionBranding';
 import {controlName} from '../../../ui/controlName';
 
@@ -132,8 +132,7 @@ export class SubscriptionPaywallScreen extends SubscriptionPaywallBase {
       <View style={styles.conditions}>
         <Text style={styles.conditionsTitle}>{Translation.get('paywall.conditions_subscriptions_title')}</Text>
         <Translation
-          get="paywall.conditions_subscriptions_body"
-          assigns={{appStoreName: Utils.isAndroid() ? 'Google Play' : 'Apple'}}
+          {...subscriptionConditionsText()}
           style={{default: styles.conditionsBody, link: styles.conditionsLink}}
           link={subscriptionConditionsLinks(this.onPressTermsAndConditions)}
         />

@@ -32,7 +32,7 @@ import {
 } from './SubscriptionPaywallBase';
 import type {SubscriptionPerk} from './SubscriptionPerkCarousel';
 import {periodText} from './subscriptionPeriod';
-import {subscriptionConditionsLinks} from './subscriptionConditionsLinks';
+import {subscriptionConditionsLinks, subscriptionConditionsText} from './subscriptionConditionsLinks';
 import {subscriptionBranding} from '../../../ui/paywall/subscriptionBranding';
 import {controlName} from '../../../ui/controlName';
 
@@ -317,8 +317,7 @@ export class SubscriptionPaywallSplashScreen extends SubscriptionPaywallBase {
           )}
           {this.renderPendingTransactions()}
           <Translation
-            get="paywall.conditions_subscriptions_body"
-            assigns={{appStoreName: Utils.isAndroid() ? 'Google Play' : 'Apple'}}
+            {...subscriptionConditionsText()}
             style={{default: styles.conditions, link: styles.conditionsLink}}
             link={subscriptionConditionsLinks(this.onPressTermsAndConditions)}
           />

@@ -23,6 +23,7 @@ import {Navigator} from '../../../navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {fakeNavigation} from '../../shortvideo/testing/feedFixtures';
+import {Images} from '../../../ui/assets/Images';
 import {MiniProfileReportSheet} from '../their/MiniProfileReportSheet';
 import {TheirMiniProfileScreen, type TheirMiniProfileScreenProps} from '../their/TheirMiniProfileScreen';
 import {afterEarlierRequests} from '../../../testing/serverProbe';
@@ -175,5 +176,14 @@ describe('MiniProfileReportSheet', () => {
       null,
     );
     expect(onReported).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its close icon (a white picture) in a colour that shows on the white panel', () => {
+    render(<MiniProfileReportSheet liveGuideId="lg-1" userId="u-ana" messages={[]} onReported={jest.fn()} onPressToggleGuideActions={jest.fn()} />);
+    const panel = StyleSheet.flatten(screen.getByTestId('mini-profile-report-sheet').props.style);
+    const icon = screen.UNSAFE_getByProps({source: Images.icClose24()});
+    const tint = StyleSheet.flatten(icon.props.style).tintColor;
+    expect(tint).toBeDefined();
+    expect(tint).not.toBe(panel.backgroundColor);
   });
 });

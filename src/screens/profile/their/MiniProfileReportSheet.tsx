@@ -57,7 +57,8 @@ export function MiniProfileReportSheet(props: MiniProfileReportSheetProps): Reac
 const styles = StyleSheet.create({
   panel: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Style.color.white, paddingHorizontal: Style.spacing.x2},
   top: {height: 48, alignItems: 'flex-end', justifyContent: 'center'},
-  close: {width: 24, height: 24},
+  // The icon is drawn white: on the white panel it needs the text colour to be seen.
+  close: {width: 24, height: 24, tintColor: Style.color.text},
   title: {...Style.font.titleBold, marginBottom: Style.spacing.x2},
   button: {marginBottom: Style.spacing.x1},
 });

@@ -33,6 +33,22 @@ it.each([
   expect(screen.getByTestId('phoneNumberField')).toHaveDisplayValue(shown);
 });
 
+it.each([
+  ['no calling code at all', 0],
+  ['another country\'s calling code', 1],
+])('with %s given for Kenya, typing key by key grows the number by the keys typed', (_case, callingCode) => {
+  const reports: ReportedPhone[] = [];
+  render(<Owner country="KE" callingCode={callingCode} reports={reports} />);
+  expect(screen.getByTestId('phoneCallingCode')).toHaveTextContent('+254');
+  const field = screen.getByTestId('phoneNumberField');
+  for (const digit of '712345678') {
+    const shown = (field.props as {value: string}).value;
+    fireEvent.changeText(field, shown + digit);
+  }
+  expect(reports[reports.length - 1]).toEqual({phoneNumber: '+254 712 345678', callingCode: '254'});
+  expect(field).toHaveDisplayValue('712 345678');
+});
+
 it('the flag opens the picker and the calling code hands the focus to the number', () => {
   const focus = jest.spyOn(PhoneNumberInput.prototype, 'focus');
   const onPressSelect = jest.fn();

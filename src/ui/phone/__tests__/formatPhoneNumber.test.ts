@@ -1,4 +1,4 @@
-import {formatPhoneNumber, nationalPart} from '../formatPhoneNumber';
+import {formatPhoneNumber, nationalPart, presetPhoneCountry} from '../formatPhoneNumber';
 
 describe('formatPhoneNumber', () => {
   it.each([
@@ -16,5 +16,18 @@ describe('formatPhoneNumber', () => {
   it('the field shows the report without "+" and the calling code', () => {
     expect(nationalPart('+49 30 123456', 49)).toBe('30 123456');
     expect(nationalPart('+1 ', '1')).toBe('');
+  });
+});
+
+describe('presetPhoneCountry', () => {
+  it.each([
+    ['a location with its calling code', 'KE', '254', {country: 'KE', callingCode: 254}],
+    ['a location whose calling code is missing', 'KE', null, {country: 'KE', callingCode: 254}],
+    ['a location with a wrong calling code', 'KE', 0, {country: 'KE', callingCode: 254}],
+    ['a country the library does not know, with a code', 'XX', '999', {country: 'XX', callingCode: 999}],
+    ['a country the library does not know, without one', 'XX', undefined, {country: 'US', callingCode: 1}],
+    ['no location', '', '', {country: 'US', callingCode: 1}],
+  ])('%s', (_case, country, callingCode, expected) => {
+    expect(presetPhoneCountry(country, callingCode)).toEqual(expected);
   });
 });
