@@ -38,24 +38,16 @@ export const storeSkins: E2eSuite = {
           const cell = user.page.getByTestId(`store-skin-${id}`).first();
           await unlessPageFails(user, cell.waitFor({timeout: STEP_TIMEOUT_MS}));
           const image = cell.locator('img').first();
-          await unlessPageFails(
-            user,
-            image.evaluate(
-              (element, timeout) =>
-                new Promise<void>((resolve, reject) => {
-                  const img = element as HTMLImageElement;
-                  const done = () => (img.complete && img.naturalWidth > 0 ? resolve() : reject(new Error(`${img.src} drew nothing`)));
-                  if (img.complete) {
-                    done();
-                  } else {
-                    img.addEventListener('load', done, {once: true});
-                    img.addEventListener('error', done, {once: true});
-                    setTimeout(done, timeout);
-                  }
-                }),
-              STEP_TIMEOUT_MS,
-            ),
-          );
+          // Drawn: loaded and of a natural size (a failed load is complete with width 0).
+          const deadline = Date.now() + STEP_TIMEOUT_MS;
+          let width = 0;
+          while (width === 0 && Date.now() < deadline) {
+            width = await image.evaluate(element => ((element as HTMLImageElement).complete ? (element as HTMLImageElement).naturalWidth : 0));
+            expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+            if (width === 0) {
+              await user.page.waitForTimeout(200);
+            }
+          }
           pictures.push(
             await image.evaluate(async element => {
               const img = element as HTMLImageElement;
