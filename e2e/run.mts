@@ -13,6 +13,7 @@ import {dailyCheckIn} from './dailyCheckIn.e2e.mts';
 import {faultsFound2} from './faultsFound2.e2e.mts';
 import {faultsFound3} from './faultsFound3.e2e.mts';
 import {store} from './store.e2e.mts';
+import {storeSkins} from './storeSkins.e2e.mts';
 import {discover} from './discover.e2e.mts';
 import {eventNotices} from './eventNotices.e2e.mts';
 import {favourites} from './favourites.e2e.mts';
@@ -131,6 +132,7 @@ const ALL: E2eSuite[] = [
   faultsFound3,
   videoQuiz,
   store,
+  storeSkins,
   shortVideoRecording,
   liveBadges,
   serverDialogs,
@@ -202,6 +204,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   faultsFound3: [faultsFound3],
   videoQuiz: [videoQuiz],
   store: [store],
+  storeSkins: [storeSkins],
   shortVideoRecording: [shortVideoRecording],
   liveBadges: [liveBadges],
   realMedia: [realMedia],

@@ -8,8 +8,9 @@ export const DEMO_DEAR_SKIN_ID = 'skin-aurora';
 
 /**
  * The customisation store's demo catalogue: skins (one owned, one free, one for PREMIUM
- * subscribers, one dearer than the demo wallet), rings and entrance effects with pictures the
- * browser can load. Every user starts from it with nothing bought but the owned skin.
+ * subscribers, one dearer than the demo wallet), each with its own drawn picture, rings and
+ * entrance effects with pictures the browser can load. Every user starts from it with nothing
+ * bought but the owned skin.
  */
 export function addDemoStore(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): void {
   const store = flows.customisation;
@@ -20,10 +21,10 @@ export function addDemoStore(flows: AllFlows, media: MediaRoutes, mediaOrigin: s
   const skin = (id: string, key: string, over: Record<string, unknown>) =>
     makeStoreItem(id, {image: picture(id, key), storeThumbnail: picture(id, key), ...over});
   store.skins.push(
-    {item: skin('skin-meadow', 'mcStar256', {name: 'Meadow', cost: 0}), isPurchased: false, isActive: false},
-    {item: skin('skin-harbour', 'mcGift56', {name: 'Harbour', cost: 120, featuring: [{type: 'NEW', availableTill: null, originalCost: null, discountPercentage: null}]}), isPurchased: false, isActive: false},
-    {item: skin(DEMO_DEAR_SKIN_ID, 'mcHappyValentine', {name: 'Aurora', cost: 900}), isPurchased: false, isActive: false},
-    {item: skin('skin-royal', 'mcGoldCrownGifter', {name: 'Royal', cost: 300, requiredSubscription: 'PREMIUM'}), isPurchased: false, isActive: false},
+    {item: skin('skin-meadow', 'mcSkinMeadow96', {name: 'Meadow', cost: 0}), isPurchased: false, isActive: false},
+    {item: skin('skin-harbour', 'mcSkinHarbour96', {name: 'Harbour', cost: 120, featuring: [{type: 'NEW', availableTill: null, originalCost: null, discountPercentage: null}]}), isPurchased: false, isActive: false},
+    {item: skin(DEMO_DEAR_SKIN_ID, 'mcSkinAurora96', {name: 'Aurora', cost: 900}), isPurchased: false, isActive: false},
+    {item: skin('skin-royal', 'mcSkinRoyal96', {name: 'Royal', cost: 300, requiredSubscription: 'PREMIUM'}), isPurchased: false, isActive: false},
   );
   store.avatarRings.push(
     {item: makeStoreItem('ring-none', {textId: 'NONE', name: 'None', cost: 0, image: null}), isPurchased: true, isActive: true},

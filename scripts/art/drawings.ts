@@ -476,6 +476,64 @@ function banner(width: number, height: number, colours: [string, string], glyphN
 
 // ---- Key table -----------------------------------------------------------------------------
 
+/**
+ * A profile skin's store picture: its scene in a rounded card, with the profile's avatar and
+ * name bars on top, so the cell reads as "your profile, dressed like this".
+ */
+type SkinTheme = 'meadow' | 'harbour' | 'aurora' | 'royal';
+function skinCard(size: number, theme: SkinTheme): ArtSource {
+  const scenes: Record<SkinTheme, {sky: [string, string]; scene: string; defs?: string}> = {
+    meadow: {
+      sky: ['#BFEFFF', '#E9FBD8'],
+      scene:
+        '<circle cx="76" cy="24" r="10" fill="#FFD84A"/>' +
+        '<path d="M4 70c18-14 34-14 50-4c14-10 28-12 42-4v34h-92z" fill="#7ED957"/>' +
+        '<path d="M4 80c22-10 44-8 62 0c10-4 20-4 30 0v16h-92z" fill="#4CB944"/>' +
+        [18, 34, 62, 80].map((x, i) => `<circle cx="${x}" cy="${84 + (i % 2) * 4}" r="3" fill="${i % 2 ? '#FF7EB3' : '#FFFFFF'}"/>`).join(''),
+    },
+    harbour: {
+      sky: ['#7CC8FF', '#D6F0FF'],
+      scene:
+        '<rect x="70" y="30" width="10" height="34" fill="#FFFFFF"/><rect x="70" y="38" width="10" height="6" fill="#E5484D"/>' +
+        '<rect x="70" y="52" width="10" height="6" fill="#E5484D"/><path d="M68 30h14l-7-8z" fill="#2A4A7A"/>' +
+        '<path d="M20 62h26l-4 8h-18z" fill="#8A4F24"/><path d="M33 34v28M33 36l12 22h-12z" stroke="#5A3A1A" stroke-width="1.5" fill="#FFFFFF"/>' +
+        '<path d="M4 68q8-6 16 0t16 0t16 0t16 0t16 0t16 0v28h-92z" fill="#2F80ED"/>' +
+        '<path d="M4 80q8-6 16 0t16 0t16 0t16 0t16 0t16 0v16h-92z" fill="#1B5FC1"/>',
+    },
+    aurora: {
+      sky: ['#0B1640', '#24306E'],
+      scene:
+        '<path d="M4 44c20-22 40 6 60-14c10-10 22-8 32-4v14c-12-4-20 2-32 12c-20 16-40-6-60 10z" fill="url(#au1)" opacity="0.9"/>' +
+        '<path d="M4 60c22-16 42 4 62-10c12-8 22-6 30-2v10c-10-4-18 0-30 8c-22 14-42-4-62 8z" fill="url(#au2)" opacity="0.8"/>' +
+        [[14, 16], [30, 24], [58, 14], [86, 20], [46, 30], [74, 34]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="1.6" fill="#FFFFFF"/>`).join('') +
+        '<path d="M4 84l16-12l12 8l18-16l20 14l12-8l14 10v16h-92z" fill="#101A3A"/>',
+      defs: linearGradient('au1', '#5CFFB0', '#1BC8C8', false) + linearGradient('au2', '#B07CFF', '#5CFFB0', false),
+    },
+    royal: {
+      sky: [C.electricViolet, C.vividPurpleDeep],
+      scene:
+        '<path d="M4 4h92v92h-92z" fill="url(#rp)"/>' +
+        '<path d="M4 4h22c0 16-8 30-22 34zM96 4h-22c0 16 8 30 22 34z" fill="#C8154F"/>' +
+        '<path d="M4 38c14-4 22-18 22-34M96 38c-14-4-22-18-22-34" fill="none" stroke="#FFD84A" stroke-width="2"/>' +
+        '<path d="M30 28l8 6l12-12l12 12l8-6l-3 14h-34z" fill="#FFD84A" stroke="#C98E00" stroke-width="1.5" stroke-linejoin="round"/>',
+      defs:
+        `<pattern id="rp" width="16" height="16" patternUnits="userSpaceOnUse"><path d="M8 3l2 5l-2 5l-2-5z" fill="#FFFFFF" fill-opacity="0.16"/></pattern>`,
+    },
+  };
+  const {sky, scene, defs = ''} = scenes[theme];
+  const card = '<rect x="4" y="4" width="92" height="92" rx="14"/>';
+  const body =
+    `<rect x="4" y="4" width="92" height="92" rx="14" fill="url(#sky)"/>` +
+    `<g clip-path="url(#card)">${scene}</g>` +
+    // The profile on top of the skin: avatar and two name bars.
+    '<circle cx="50" cy="52" r="13" fill="#FFFFFF" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="3"/>' +
+    `<circle cx="50" cy="49" r="5" fill="${C.grey3}"/><path d="M41 60c2-6 16-6 18 0z" fill="${C.grey3}"/>` +
+    '<rect x="32" y="70" width="36" height="6" rx="3" fill="#FFFFFF" fill-opacity="0.92"/>' +
+    '<rect x="40" y="80" width="20" height="4" rx="2" fill="#FFFFFF" fill-opacity="0.7"/>' +
+    '<rect x="4" y="4" width="92" height="92" rx="14" fill="none" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="2"/>';
+  return square(size, body, linearGradient('sky', sky[0], sky[1]) + `<clipPath id="card">${card}</clipPath>` + defs);
+}
+
 const PINK: [string, string] = [C.brilliantRose, C.brand];
 const PURPLE: [string, string] = [C.electricViolet, C.vividPurpleDeep];
 const BLUE: [string, string] = [C.malibu, C.azure];
@@ -572,6 +630,8 @@ const SUBJECTS: Readonly<Record<string, Maker>> = {
   bgStarWarp360: s => radiant(s, C.lightPeriwinkle, 36),
   mcTop1: () => medal(48, 1), mcTop2: () => medal(48, 2), mcTop3: () => medal(48, 3),
   mcWinnerRing: () => ring(96, '#FFE58A', C.gold), topWishliftGifterRing: () => ring(96, C.brilliantRose, C.vividPurple),
+  mcSkinAurora96: s => skinCard(s, 'aurora'), mcSkinHarbour96: s => skinCard(s, 'harbour'),
+  mcSkinMeadow96: s => skinCard(s, 'meadow'), mcSkinRoyal96: s => skinCard(s, 'royal'),
   mcStar256: s => star(s, C.goldenYellow), mcStarYellow: () => star(48, C.goldenYellow),
   mcCreditCard32: s => creditCard(s, false), mcCreditCardGrey32: s => creditCard(s, true),
   mcPaypal32: s => walletMark(s, false), mcPaypalGrey32: s => walletMark(s, true), mcPaypalLogo60: s => walletMark(s, false),
