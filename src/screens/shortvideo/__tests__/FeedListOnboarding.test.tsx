@@ -141,6 +141,31 @@ describe('FeedOnboardingHelper', () => {
     expect(await FeedOnboardingHelper.showNextLiveGuideOnboarding()).toBe(Step.ONBOARDING_TYPE_NONE);
   });
 
+  it('keeps a closed step and the page count when both are recorded at once', async () => {
+    await Promise.all([
+      FeedOnboardingHelper.bumpSwipes(),
+      FeedOnboardingHelper.setDidOnboarding(Step.ONBOARDING_TYPE_SWIPE_UP_FOR_MORE),
+      FeedOnboardingHelper.bumpSwipes(),
+      FeedOnboardingHelper.setDidOnboarding(Step.ONBOARDING_TYPE_LIKE),
+    ]);
+    expect(await FeedOnboardingHelper.showOnboarding(Step.ONBOARDING_TYPE_SWIPE_UP_FOR_MORE)).toBe(false);
+    expect(await FeedOnboardingHelper.showOnboarding(Step.ONBOARDING_TYPE_LIKE)).toBe(false);
+    // Two page changes: the description step is due on a new page.
+    expect(await FeedOnboardingHelper.showNextOnboarding({...entry, type: 'VIDEO'}, 'u-1')).toBe(Step.ONBOARDING_TYPE_DESCRIPTION);
+  });
+
+  it('offers the theme-tag step only on a video whose theme tag is drawn', async () => {
+    for (const step of [Step.ONBOARDING_TYPE_SWIPE_UP_FOR_MORE, Step.ONBOARDING_TYPE_LIKE, Step.ONBOARDING_TYPE_DESCRIPTION]) {
+      await FeedOnboardingHelper.setDidOnboarding(step);
+    }
+    await FeedOnboardingHelper.bumpSwipes();
+    const flat = {...entry, type: 'VIDEO', canGift: false};
+    // With a challenge the overlay draws the challenge tag instead: the next step comes.
+    expect(await FeedOnboardingHelper.showNextOnboarding({...flat, challenge: {id: 'challenge-view'}}, 'u-1')).toBe(Step.ONBOARDING_TYPE_TOP_FANS);
+    await FeedOnboardingHelper.bumpSwipes();
+    expect(await FeedOnboardingHelper.showNextOnboarding(flat, 'u-1')).toBe(Step.ONBOARDING_TYPE_THEME_TAG);
+  });
+
   it('offers only what the entry can show: the own flat video without text has no step', async () => {
     await FeedOnboardingHelper.setDidOnboarding(Step.ONBOARDING_TYPE_SWIPE_UP_FOR_MORE);
     await FeedOnboardingHelper.bumpSwipes();

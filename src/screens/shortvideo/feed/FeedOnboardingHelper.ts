@@ -17,6 +17,7 @@ export interface OnboardingEntry {
   canVote?: boolean | null;
   canGift?: boolean | null;
   theme?: ({theme?: string | null} | null)[] | null;
+  challenge?: unknown;
   video?: {description?: string | null; profile?: {id?: string | null; user?: {id?: string | null} | null} | null} | null;
 }
 
@@ -27,6 +28,19 @@ export interface OnboardingEntry {
  * discover nor an add button, so those two steps are never offered in the feed.
  */
 export class FeedOnboardingHelper {
+  /** Updates of the record run one after the other: a page change and a closed step often come together, and one must not undo the other. */
+  private static updates: Promise<void> = Promise.resolve();
+
+  private static update(change: (record: OnboardingRecord) => void): Promise<void> {
+    const run = FeedOnboardingHelper.updates.then(async () => {
+      const record = await FeedOnboardingHelper.read();
+      change(record);
+      await FeedOnboardingHelper.write(record);
+    });
+    FeedOnboardingHelper.updates = run.catch(() => undefined);
+    return run;
+  }
+
   private static async read(): Promise<OnboardingRecord> {
     const stored = await Cache.get<Partial<OnboardingRecord>>(CACHE_WIKIO_FEED_ONBOARDING);
     return {
@@ -51,8 +65,9 @@ export class FeedOnboardingHelper {
         return Boolean(entry.video?.description?.trim());
       case Step.ONBOARDING_TYPE_THEME_TAG: {
         const first = entry.theme?.[0];
-        // The partner's theme is drawn as a picture that reports no position.
-        return Boolean(first?.theme) && first?.theme !== 'BVN';
+        // The overlay draws the theme tag only on a video without a challenge, and the partner's
+        // theme as a picture: neither reports a position, so the step would show nothing there.
+        return !entry.challenge && Boolean(first?.theme) && first?.theme !== 'BVN';
       }
       case Step.ONBOARDING_TYPE_360_ROTATE:
         return entry.type === 'THREE_SIXTY';
@@ -96,17 +111,17 @@ export class FeedOnboardingHelper {
     return step > Step.ONBOARDING_TYPE_NONE && !seen.includes(step);
   }
 
-  static async setDidOnboarding(step: Step): Promise<void> {
-    const record = await FeedOnboardingHelper.read();
-    if (!record.seen.includes(step)) {
-      record.seen.push(step);
-    }
-    await FeedOnboardingHelper.write(record);
+  static setDidOnboarding(step: Step): Promise<void> {
+    return FeedOnboardingHelper.update(record => {
+      if (!record.seen.includes(step)) {
+        record.seen.push(step);
+      }
+    });
   }
 
-  static async bumpSwipes(): Promise<void> {
-    const record = await FeedOnboardingHelper.read();
-    record.swipes += 1;
-    await FeedOnboardingHelper.write(record);
+  static bumpSwipes(): Promise<void> {
+    return FeedOnboardingHelper.update(record => {
+      record.swipes += 1;
+    });
   }
 }
