@@ -39,15 +39,13 @@ export const storeSkins: E2eSuite = {
           await unlessPageFails(user, cell.waitFor({timeout: STEP_TIMEOUT_MS}));
           const image = cell.locator('img').first();
           // Drawn: loaded and of a natural size (a failed load is complete with width 0).
-          const deadline = Date.now() + STEP_TIMEOUT_MS;
-          let width = 0;
-          while (width === 0 && Date.now() < deadline) {
-            width = await image.evaluate(element => ((element as HTMLImageElement).complete ? (element as HTMLImageElement).naturalWidth : 0));
-            expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
-            if (width === 0) {
-              await user.page.waitForTimeout(200);
-            }
-          }
+          const handle = await image.elementHandle({timeout: STEP_TIMEOUT_MS});
+          await unlessPageFails(
+            user,
+            user.page.waitForFunction(element => (element as HTMLImageElement).complete && (element as HTMLImageElement).naturalWidth > 0, handle, {
+              timeout: STEP_TIMEOUT_MS,
+            }),
+          );
           pictures.push(
             await image.evaluate(async element => {
               const img = element as HTMLImageElement;
