@@ -67,18 +67,6 @@ afterEach(async () => {
 });
 
 describe('matching two users who go live', () => {
-  it('continues the conversation a matched pair already has, so the inbox holds one row for the partner', async () => {
-    const {backend, flows} = await startWorld(false);
-    const [a, b] = await Promise.all(['u-a', 'u-b'].map(id => deviceOf(backend, flows, id)));
-    const earlier = backend.world.addConversation({id: 'conversation-earlier', memberIds: ['u-b', 'u-a']});
-    const before = backend.world.conversations.size;
-    await goLive(a, 'CHAT');
-    await goLive(b, 'CHAT');
-    await until(() => eventsOf(a, E.EV_START_LIVE_CHAT).length === 1);
-    expect(eventsOf(a, E.EV_START_LIVE_CHAT)[0].data.conversationId).toBe(earlier.id);
-    expect(backend.world.conversations.size).toBe(before);
-  });
-
   it.each([false, true])(
     'gives two CHAT users one live and one conversation, then the ready event to both (flows reversed: %s)',
     async reversed => {

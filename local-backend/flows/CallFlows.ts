@@ -430,8 +430,7 @@ export class CallFlows {
     world.liveQueues.set(queue, waiting.filter(id => id !== partner));
     this.liveCount += 1;
     const liveId = `live-${this.liveCount}-${randomBytes(4).toString('hex')}`;
-    // A live chat continues the pair's conversation: the inbox keeps one row per person.
-    const conversation = world.conversationBetween(partner, me) ?? world.addConversation({memberIds: [partner, me]});
+    const conversation = world.addConversation({memberIds: [partner, me]});
     const video = queue === 'VIDEO';
     const channel = video ? `live-channel-${randomBytes(6).toString('hex')}` : null;
     const live = this.addLive(liveId, [partner, me]);
