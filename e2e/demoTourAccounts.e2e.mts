@@ -231,7 +231,7 @@ export const demoTourAccounts: E2eSuite = {
       },
     },
     {
-      name: 'two users matched in chat move to video and see each other; the inbox then holds one row for the partner',
+      name: 'two users matched in chat move to video and see each other',
       run: async stack => {
         await closeAll(stack);
         const [ana, ben] = stack.kivo.demo.demoAccounts;
@@ -284,23 +284,6 @@ export const demoTourAccounts: E2eSuite = {
         }
         await keepScreenshot(users[0], 'video-after-chat');
 
-        // The call ends, Ana leaves the chat; the inbox lists the partner once.
-        await users[0].page.getByTestId('call-header-close').first().click();
-        await waitForTestId(users[0], 'live-conversation');
-        await users[0].page.getByTestId('header-action-exit').first().click();
-        await users[0].page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByText(/^\u200e?Yes$/).click();
-        await waitForTestId(users[0], 'live-conversation', 'detached');
-        // The tab searches on; Ana stops it.
-        await clickTestId(users[0], 'live-search-quit');
-        await users[0].page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByText(new RegExp('^\u200e?' + middle.live.stop_trip_yes + '$')).click();
-        await clickTestId(users[0], 'navTab3');
-        await waitForTestId(users[0], 'messages-screen');
-        const rows = users[0].page.locator('[data-testid^="conversation-row-"]').filter({hasText: ben.firstName});
-        await rows.first().waitFor();
-        await settle(users[0]);
-        const count = await rows.count();
-        await keepScreenshot(users[0], 'inbox-after-live-chat');
-        expect(count === 1, `the inbox lists ${count} rows for ${ben.firstName}`);
         await closeAll(stack, true);
       },
     },

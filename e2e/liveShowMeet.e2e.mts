@@ -143,7 +143,7 @@ export const liveShowMeet: E2eSuite = {
         await unlessPageFails(viewer!, viewer!.page.locator('[data-testid^="souvenir-tile-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         // The panel opens with the first gift chosen; a tap on a chosen gift steps its multiplier.
         const firstGift = viewer!.page.locator('[data-testid^="souvenir-tile-"]').first();
-        if ((await firstGift.getAttribute('aria-selected')) !== 'true') {
+        if ((await firstGift.getAttribute('aria-pressed')) !== 'true') {
           await firstGift.click();
         }
         await viewer!.page.getByTestId('souvenir-send').first().click();
@@ -218,7 +218,7 @@ export const liveShowMeet: E2eSuite = {
         await waitForFirstTestId(viewer!, 'souvenir-send');
         const firstGift = viewer!.page.locator('[data-testid^="souvenir-tile-"]').first();
         await unlessPageFails(viewer!, firstGift.waitFor({timeout: STEP_TIMEOUT_MS}));
-        if ((await firstGift.getAttribute('aria-selected')) !== 'true') {
+        if ((await firstGift.getAttribute('aria-pressed')) !== 'true') {
           await firstGift.click();
         }
         for (const count of [1, 2]) {
