@@ -244,6 +244,7 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
 
   private onStageEntered(stage: ELiveChatStage, previous: ELiveChatStage): void {
     this.updateSearchArea(stage, previous);
+    this.mastheads.setIdle(isIdleStage(stage));
     if (stage !== ELiveChatStage.GOING_TO_DESTINATION) {
       this.clock.stopCopies();
     }
@@ -757,6 +758,7 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
           navigation: this.props.navigation,
           onModeToggle: this.onModeToggle,
           onPressPayPerConnectionAmount: this.onPressPayPerConnectionAmount,
+          onGameModeTooltip: this.mastheads.onGameModeTooltip,
           userBrandPartnerships: this.state.brandPartnerships ?? null,
         }}
         flightLimitUntil={until}
