@@ -9,7 +9,7 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
 import middleModule from '../src/lib/translations/tables/middle';
-import {clickTestId, closeAll, expect, settle, unlessPageFails, waitForTestId, STEP_TIMEOUT_MS, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, closeAll, expect, settle, tapToTakeOff, unlessPageFails, waitForTestId, STEP_TIMEOUT_MS, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
@@ -74,6 +74,53 @@ async function acceptLiveRulesIfAsked(user: E2eUser): Promise<void> {
     }
   }
   await unlessPageFails(user, real.first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+type Box = {x: number; y: number; width: number; height: number};
+
+const overlaps = (a: Box, b: Box): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * Watches every frame while the Live tab's chat-or-video tip is up and tells each frame in which a
+ * masthead lay over it; ends when the tip has gone.
+ */
+async function mastheadOverTipFrames(user: E2eUser): Promise<string[]> {
+  // Written as the page's own text: the test runner's compiler adds helpers the page lacks.
+  const watch = `new Promise(resolve => {
+    const hits = [];
+    const end = Date.now() + ${STEP_TIMEOUT_MS};
+    const tick = () => {
+      const tip = document.querySelector('[data-testid="live-game-mode-tooltip-bubble"]');
+      if (!tip || Date.now() > end) {
+        resolve(tip ? [...hits, 'the tip never went'] : hits);
+        return;
+      }
+      for (const band of Array.from(document.querySelectorAll('[data-testid="masthead-band"]'))) {
+        const [a, b] = [tip.getBoundingClientRect(), band.getBoundingClientRect()];
+        if (a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom) {
+          hits.push('tip ' + JSON.stringify(a) + ' under masthead ' + JSON.stringify(b));
+        }
+      }
+      requestAnimationFrame(tick);
+    };
+    tick();
+  })`;
+  return unlessPageFails(user, user.page.evaluate(watch) as Promise<string[]>);
+}
+
+/** The first of the given test ids to show, or null when none did in time. */
+async function firstShown(user: E2eUser, testIds: string[]): Promise<string | null> {
+  const locators = testIds.map(testId => user.page.getByTestId(testId).filter({visible: true}).first());
+  const any = locators.reduce((all, locator) => all.or(locator));
+  if (!(await any.first().waitFor({timeout: STEP_TIMEOUT_MS}).then(() => true, () => false))) {
+    return null;
+  }
+  for (const [index, locator] of locators.entries()) {
+    if (await locator.count()) {
+      return testIds[index];
+    }
+  }
+  return null;
 }
 
 /** The e-mail addresses of the README's demo table, in its order. */
@@ -270,6 +317,95 @@ export const demoTour: E2eSuite = {
             const [offerBox, bannerBox] = [await offer.boundingBox(), await banner.boundingBox()];
             expect(offerBox !== null && bannerBox !== null, 'the offer or the gift banner is not drawn');
             expect(offerBox!.y + offerBox!.height <= bannerBox!.y + 0.5, `${user.name}: "See when your messages are read" (${offerBox!.y}+${offerBox!.height}) runs behind the gift banner (${bannerBox!.y})`);
+          }
+        }
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "on the Live tab: the Welcome offer waits for the chat-or-video tip instead of covering it, leaves once a search starts, and the search's texts start below the plane, at 390 × 844 and 360 × 640",
+      run: async stack => {
+        for (const size of [TOUR_SIZE, SMALL_SIZE]) {
+          const user = await newcomer(stack, `ana-live-${size.width}`, size);
+          await signInThroughUi(stack, user, demoAccount(stack, 'Ana'), 'tap-to-chat-area');
+          await waitForTestId(user, 'live-game-mode-tooltip-bubble');
+          const covered = await mastheadOverTipFrames(user);
+          expect(covered.length === 0, `at ${size.width} × ${size.height}: ${covered.slice(0, 3).join(' | ')}`);
+          const band = user.page.getByTestId('masthead-band').first();
+          await unlessPageFails(user, band.waitFor({timeout: STEP_TIMEOUT_MS}));
+          const text = (await band.textContent()) ?? '';
+          expect(text.includes('Welcome offer'), `the masthead reads "${text}"`);
+          await shot(user, `live-masthead-${size.width}`);
+
+          await tapToTakeOff(user.page);
+          if ((await firstShown(user, ['live-rules-button', 'live-search-quit'])) === 'live-rules-button') {
+            await clickTestId(user, 'live-rules-button');
+          }
+          await unlessPageFails(user, band.waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+          const search = user.page.getByTestId('live-search-text').filter({visible: true}).first();
+          await unlessPageFails(user, search.getByText(/\S/).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+          const texts = await search.getByText(/\S/).all();
+          const plane = await user.page.getByTestId('world-map-plane').first().boundingBox();
+          expect(plane !== null, 'the plane is not drawn');
+          for (const line of texts) {
+            const box = await line.boundingBox();
+            expect(box !== null && !overlaps(box, plane!), `at ${size.width} × ${size.height} the plane ${JSON.stringify(plane)} lies on the search text ${JSON.stringify(box)}`);
+          }
+          await shot(user, `live-search-${size.width}`);
+          await user.context.close();
+          stack.users.splice(stack.users.indexOf(user), 1);
+          expect(user.problems.length === 0, `${user.name}: ${user.problems.join(' | ')}`);
+        }
+      },
+    },
+    {
+      name: "a viewer takes a show's guest seat: the countdown badge on the seat lies whole within the seat's tile, at 390 × 844 and 360 × 640",
+      run: async stack => {
+        const description = 'Tour guest seat ' + Date.now();
+        const host = await newcomer(stack, 'host');
+        await signInThroughUi(stack, host, demoAccount(stack, 'Ana'));
+        await clickTestId(host, PROFILE_TAB);
+        await unlessPageFails(host, host.page.getByTestId('your-profile').first().getByTestId('profile-counter-followers').first().click());
+        await clickTestId(host, 'follow-empty-start-live');
+        await waitForTestId(host, 'setup-description');
+        await host.page.getByTestId('setup-description').first().fill(description);
+        await clickTestId(host, 'start-broadcast');
+        if ((await firstShown(host, ['live-guide-rules-button', 'header-host'])) === 'live-guide-rules-button') {
+          await clickTestId(host, 'live-guide-rules-button');
+        }
+        await waitForTestId(host, 'header-host');
+
+        const viewer = await newcomer(stack, 'ben');
+        const ben = demoAccount(stack, 'Ben');
+        await signInThroughUi(stack, viewer, ben, 'tap-to-chat-area');
+        const tile = viewer.page.getByTestId('live-guides-feed').getByText(description).first();
+        await unlessPageFails(viewer, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await tile.click();
+        await waitForTestId(viewer, 'video-broadcast-screen');
+        for (let overlay = 0; overlay < 6 && (await viewer.page.getByTestId('onboarding-overlay').count()) > 0; overlay += 1) {
+          await viewer.page.getByTestId('onboarding-outside').first().click();
+          await settle(viewer);
+        }
+        await clickTestId(viewer, 'guest-join-box');
+        for (let asked = 0; asked < 3; asked += 1) {
+          const shown = await firstShown(viewer, ['accept-permissions', 'live-guide-rules-button', 'guest-countdown-badge']);
+          if (shown === 'guest-countdown-badge' || shown === null) {
+            break;
+          }
+          await clickTestId(viewer, shown);
+        }
+        const badge = host.page.getByTestId('guest-countdown-badge').filter({visible: true}).first();
+        await unlessPageFails(host, badge.waitFor({timeout: STEP_TIMEOUT_MS}));
+        for (const size of [TOUR_SIZE, SMALL_SIZE]) {
+          await host.page.setViewportSize(size);
+          const seat = await restingBox(host, host.page.getByTestId('guest-seat-stream').filter({visible: true}).first());
+          const pill = await restingBox(host, badge);
+          const time = await host.page.getByTestId('guest-countdown-text').filter({visible: true}).first().boundingBox();
+          await shot(host, `guest-seat-${size.width}`);
+          expect(seat !== null && pill !== null && time !== null, 'the seat, its badge or its time is not drawn');
+          for (const [what, box] of [['badge', pill!], ['time', time!]] as const) {
+            const inside = box.x >= seat!.x - 0.5 && box.x + box.width <= seat!.x + seat!.width + 0.5;
+            expect(inside, `at ${size.width} × ${size.height} the countdown ${what} ${JSON.stringify(box)} runs past the seat ${JSON.stringify(seat)}`);
           }
         }
         await closeAll(stack, true);

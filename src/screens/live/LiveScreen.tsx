@@ -1,9 +1,6 @@
 import React from 'react';
 import {Animated, View} from 'react-native';
-import type {ObservableQuery} from '@apollo/client/core';
 
-import {Api} from '../../api/Api';
-import {BaseApi} from '../../api/BaseApi';
 import {EGqlFilterGender} from '../../api/models/enums/EGqlFilterGender';
 import {EGqlFeatureFunnelSubCategory} from '../../api/models/enums/EGqlFeatureFunnelSubCategory';
 import {EGqlFavouriteTrigger} from '../../api/models/enums/EGqlFavouriteTrigger';
@@ -30,11 +27,11 @@ import {EVENT_COIN_BUTTON_DEDUCT_COINS, EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTIO
 import type {LiveHeaderAmount} from './header/LiveHeader';
 import {LiveGuidesStrip} from './guides/LiveGuidesStrip';
 import type {LiveMastheads} from './header/LiveMastheads';
+import {LiveMastheadSlot} from './LiveMastheadSlot';
 import {LiveMatchmaking} from './LiveMatchmaking';
 import {checkLiveModePermissions} from './liveModePermissions';
 import {LiveOnboardingHelper} from './LiveOnboardingHelper';
 import {LiveOnboardingPrompts} from './LiveOnboardingPrompts';
-import {SETTINGS_FIELDS} from './liveScreenFields';
 import type {
   CurrentLiveData,
   LiveMe,
@@ -49,6 +46,7 @@ import type {
 import type {LiveSearchChecks} from './LiveSearchChecks';
 import {LiveSearchClock} from './LiveSearchClock';
 import {liveSearchState, sameSearchState} from './liveSearchState';
+import {LiveSettingsWatch} from './LiveSettingsWatch';
 import {LiveView} from './LiveView';
 import type {WorldMap, WorldMapSearchState} from './map/WorldMap';
 import {restoredLiveMode} from './readLiveMode';
@@ -60,8 +58,6 @@ type Unsubscribe = () => void;
 
 /** Milliseconds the checks before a search take at least. */
 export const SEARCH_DELAY_MS = 1500;
-/** On the day of registration the mastheads wait a little, so a new user sees the tab first. */
-const MASTHEAD_DELAY_FOR_NEW_USERS_MS = 3000;
 const TRIP_PLANNER_AND_LIVE_GUIDES = 'TRIP_PLANNER_AND_LIVE_GUIDES';
 
 const log = (message: string, ...rest: unknown[]) => console.log('LIVE', message, ...rest);
@@ -112,24 +108,15 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
   readonly viewPortAnimation = new Animated.Value(0);
   /** The tab's own notification container, asked whether a masthead shows. */
   readonly notificationContainerRef = React.createRef<NotificationContainer>();
-  // The tab's mastheads, loaded when the start-up dialogs are done (a failed load is tried again by
-  // the next fetch).
-  private mastheadsLoad: Promise<LiveMastheads> | null = null;
-  private loadedMastheads: LiveMastheads | null = null;
+  private readonly mastheads = new LiveMastheadSlot(
+    () => this.notificationContainerRef.current,
+    () => this.unmounted,
+  );
   loadMastheads(): Promise<LiveMastheads> {
-    this.mastheadsLoad ??= import('./header/LiveMastheads').then(
-      module => (this.loadedMastheads = new module.LiveMastheads(() => this.notificationContainerRef.current)),
-      (error: unknown) => {
-        this.mastheadsLoad = null;
-        throw error;
-      },
-    );
-    return this.mastheadsLoad;
+    return this.mastheads.mastheads();
   }
-  private mastheadDelayTimer: ReturnType<typeof setTimeout> | null = null;
 
   private subscriptions: Unsubscribe[] = [];
-  private settingsWatch: {unsubscribe(): void} | null = null;
   // The checks before a search, loaded with the first search (a failed load is tried again by the
   // next one).
   private checksLoad: Promise<LiveSearchChecks> | null = null;
@@ -148,6 +135,9 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
   readonly matchmaking = new LiveMatchmaking(this, () => this.searchChecks());
   private readonly clock = new LiveSearchClock(this, () => this.onSearchTimedOut());
   private readonly prompts = new LiveOnboardingPrompts(this);
+  private readonly settings = new LiveSettingsWatch(this, () => {
+    this.prompts.checkJourneyPlannerUnlocked().catch(error => console.error('LiveScreen: journey planner check failed', error));
+  });
   /** Each passage to the flight takes a number; only the latest may go on. */
   private passage = 0;
   private unmounted = false;
@@ -185,28 +175,12 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
     this.checkLiveMode().catch(error => console.error('LiveScreen: restoring the live mode failed', error));
     this.checkLandingStep();
     this.subscriptions.push(RelkoHelper.onSubscriptionsChanged(this.onSubscriptionsChanged));
-    this.watchSettings();
+    this.settings.start();
     this.subscriptions.push(EventHandler.onApplicationStartupDialogsDone(this.onAllDialogOverlaysShown));
   }
 
   /** The start-up dialogs are done: the tab's mastheads may show, a little later for new users. */
-  onAllDialogOverlaysShown = (): void => {
-    const fetch = () =>
-      this.loadMastheads()
-        .then(mastheads => (this.unmounted ? undefined : mastheads.fetchMastheads()))
-        .catch(error => console.error('LiveScreen: fetching the mastheads failed', error));
-    if (MeController.daysSinceRegistration === 0) {
-      if (this.mastheadDelayTimer) {
-        clearTimeout(this.mastheadDelayTimer);
-      }
-      this.mastheadDelayTimer = setTimeout(() => {
-        this.mastheadDelayTimer = null;
-        fetch();
-      }, MASTHEAD_DELAY_FOR_NEW_USERS_MS);
-    } else {
-      fetch();
-    }
-  };
+  onAllDialogOverlaysShown = (): void => this.mastheads.onStartupDialogsDone();
 
   override componentDidUpdate(previous: LiveScreenProps, previousState: LiveScreenState): void {
     const {stage} = this.state;
@@ -222,12 +196,9 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
   override componentWillUnmount(): void {
     this.unmounted = true;
     this.subscriptions.splice(0).forEach(unsubscribe => unsubscribe());
-    this.settingsWatch?.unsubscribe();
+    this.settings.stop();
     this.clock.stop();
-    if (this.mastheadDelayTimer) {
-      clearTimeout(this.mastheadDelayTimer);
-      this.mastheadDelayTimer = null;
-    }
+    this.mastheads.stop();
     // The screen must hear no more matches once gone, and the server must not match it.
     if (this.matchmaking.isLive) {
       this.goOffline().catch(error => console.error('LiveScreen: going offline failed', error));
@@ -273,6 +244,7 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
 
   private onStageEntered(stage: ELiveChatStage, previous: ELiveChatStage): void {
     this.updateSearchArea(stage, previous);
+    this.mastheads.setIdle(isIdleStage(stage));
     if (stage !== ELiveChatStage.GOING_TO_DESTINATION) {
       this.clock.stopCopies();
     }
@@ -413,53 +385,6 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
     this.props.navigation.setParams(this.props.navigation.navigationKey, {join: false});
     this.startChat().catch(error => console.error('LiveScreen: starting the search failed', error));
   }
-
-  // The settings query
-
-  private watchSettings(): void {
-    const client = BaseApi.getClient();
-    if (!client) {
-      return;
-    }
-    const watch: ObservableQuery<{me?: LiveMe | null}> = client.watchQuery({...Api.query(SETTINGS_FIELDS), fetchPolicy: 'cache-and-network'});
-    this.settingsWatch = watch.subscribe({
-      next: result => {
-        if (result.data) {
-          this.onCompleteQuery(result.data);
-        }
-      },
-      error: error => console.error('LiveScreen: the settings query failed', error),
-    });
-  }
-
-  onCompleteQuery = (data: {me?: LiveMe | null} | null | undefined): void => {
-    const me = data?.me;
-    if (!me?.settings) {
-      return;
-    }
-    this.me = me;
-    this.meUser = me.user ?? this.meUser;
-    // Held in the state, so the map that started before the answer moves to the user's country.
-    const {latitude, longitude} = this.meUser?.location ?? {};
-    const rests = this.state.meLocation;
-    if (typeof latitude === 'number' && typeof longitude === 'number' && (rests?.latitude !== latitude || rests?.longitude !== longitude)) {
-      this.setState({meLocation: {latitude, longitude}});
-    }
-    const member = this.meUser?.brandPartnerships?.brelvan?.enabled === true;
-    if (member !== (this.state.brandPartnerships?.brelvan?.enabled === true)) {
-      this.setState({brandPartnerships: {brelvan: {enabled: member}}});
-    }
-    const until = me.settings.requireTripPlannerUntil;
-    if (until !== null && until !== undefined) {
-      this.setStage(ELiveChatStage.FLIGHT_LIMIT, {failureError: null, requireTripPlannerUntil: Number(until)});
-    } else if (this.state.stage === ELiveChatStage.FLIGHT_LIMIT) {
-      this.setStage(ELiveChatStage.PICKING_MOOD, {failureError: null, requireTripPlannerUntil: null});
-    }
-    // The tab may have shown itself before its data came, with no flags to look at yet.
-    if ((this.isVisible || this.hasFocus()) && isIdleStage(this.state.stage)) {
-      this.prompts.checkJourneyPlannerUnlocked().catch(error => console.error('LiveScreen: journey planner check failed', error));
-    }
-  };
 
   onPressPlanTrip = (): void => {
     requestAnimationFrame(() =>
@@ -650,8 +575,7 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
 
   /** The tab's masthead does not stay over a check's dialog. */
   hideNotification(): void {
-    // None shows before their code is in.
-    this.loadedMastheads?.removeAll();
+    this.mastheads.removeAll();
   }
 
   // The server's queue and the match, held by the matchmaking
@@ -834,6 +758,7 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
           navigation: this.props.navigation,
           onModeToggle: this.onModeToggle,
           onPressPayPerConnectionAmount: this.onPressPayPerConnectionAmount,
+          onGameModeTooltip: this.mastheads.onGameModeTooltip,
           userBrandPartnerships: this.state.brandPartnerships ?? null,
         }}
         flightLimitUntil={until}

@@ -241,4 +241,13 @@ describe('cross-sell and push mastheads', () => {
     mastheads.removeAll();
     expect(removed).toEqual(['WELCOME_OFFER_ONE']);
   });
+
+  it('asks again once the slide-in is over when the masthead was still sliding in, which lets a removal go', async () => {
+    const mastheads = new LiveMastheads(() => ({hasVisibleMasthead: () => mastheadVisible, currentAnimationKey: 'WELCOME_OFFER_ONE'}), () => now);
+    await mastheads.fetchMastheads();
+    mastheads.removeAll();
+    expect(removed).toEqual(['WELCOME_OFFER_ONE']);
+    await until(() => removed.length === 2);
+    expect(removed).toEqual(['WELCOME_OFFER_ONE', 'WELCOME_OFFER_ONE']);
+  });
 });

@@ -12,6 +12,7 @@ import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
 import {Cache} from '../../../core/Cache';
 import {EventHandler} from '../../../core/EventHandler';
 import {MeController} from '../../../controllers/application/MeController';
+import {GameModeTooltipFlag} from '../../../controllers/live/GameModeTooltipFlag';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
@@ -449,6 +450,9 @@ describe('quitting and paid connections', () => {
 });
 
 describe('after the start-up dialogs', () => {
+  // The game-mode tooltip, seen: the mastheads have the tab's top to themselves.
+  beforeEach(() => GameModeTooltipFlag.setSeen());
+
   it('a tab mounting after their end still fetches its mastheads, at once (once their code is read)', async () => {
     const fetch = jest.spyOn(LiveMastheads.prototype, 'fetchMastheads').mockResolvedValue(undefined);
     EventHandler.clearApplicationStartupDialogsNothingLeftToShow();
@@ -478,6 +482,39 @@ describe('after the start-up dialogs', () => {
     live.unmount();
     expect(cleared).toHaveBeenCalledWith(timers.mock.results[call].value);
     MeController.daysSinceRegistration = null;
+  });
+});
+
+describe("the tab's mastheads keep to the idle tab", () => {
+  it('wait while the game-mode tooltip is up, where they would cover it, and come once it goes', async () => {
+    const fetch = jest.spyOn(LiveMastheads.prototype, 'fetchMastheads').mockResolvedValue(undefined);
+    await Cache.delete(Cache.CACHE_SEEN_GAME_MODE_TOOLTIP);
+    MeController.daysSinceRegistration = 4;
+    EventHandler.emitApplicationStartupDialogsNothingLeftToShow();
+    const live = mountLive();
+    const tooltip = await view.findByTestId('live-game-mode-tooltip-bubble');
+    await act(async () => {});
+    expect(fetch).not.toHaveBeenCalled();
+    fireEvent.press(tooltip);
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    live.unmount();
+  });
+
+  it('leave when a search starts, and a fetch due meanwhile waits for the tab to be idle again', async () => {
+    await GameModeTooltipFlag.setSeen();
+    const fetch = jest.spyOn(LiveMastheads.prototype, 'fetchMastheads').mockResolvedValue(undefined);
+    EventHandler.clearApplicationStartupDialogsNothingLeftToShow();
+    MeController.daysSinceRegistration = 4;
+    const live = mountLive();
+    const removeAll = jest.spyOn(await live.screen.loadMastheads(), 'removeAll');
+    await setStage(live, S.ACTIVE_BUT_INVISIBLE);
+    expect(removeAll).toHaveBeenCalled();
+    act(() => EventHandler.emitApplicationStartupDialogsNothingLeftToShow());
+    await act(async () => {});
+    expect(fetch).not.toHaveBeenCalled();
+    await setStage(live, S.PICKING_MOOD);
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    live.unmount();
   });
 });
 

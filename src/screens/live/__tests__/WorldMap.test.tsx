@@ -116,6 +116,28 @@ describe('WorldMap flights', () => {
 });
 
 describe('WorldMap search area', () => {
+  it.each([
+    ['the plane in the middle', 'MAP_ONLY', true],
+    ['the plane a quarter down', 'TRIP_PLANNER_AND_LIVE_GUIDES', false],
+  ])("with %s the text, a partner's name among them, lies clear of the plane", async (_case, layout, moved) => {
+    jest.spyOn(MeController, 'getLiveLandingLayout').mockReturnValue(layout);
+    const {map} = mountMap();
+    await act(async () => {
+      map().animateLooking({looking: false, text: 'Waiting for Bruno…'});
+      jest.advanceTimersByTime(500);
+    });
+    const plane = StyleSheet.flatten(screen.getByTestId('world-map-plane').props.style);
+    const area = StyleSheet.flatten(screen.getByTestId('live-search-text').props.style);
+    if (moved) {
+      expect(area.justifyContent).toBe('flex-start');
+      expect(area.paddingTop).toBeGreaterThan(plane.top + 24);
+    } else {
+      // Centred, far below the plane.
+      expect(area.justifyContent).toBe('center');
+      expect(Utils.deviceHeight() / 2 - 60).toBeGreaterThan(plane.top + 24);
+    }
+  });
+
   it('cycles three looking copies 0, 1, 2, 0 on the fallback interval when none is set', async () => {
     const {map} = mountMap({lookingCopies: ['one', 'two', 'three'], switchCopyAfterXSeconds: 0});
     const m = map();

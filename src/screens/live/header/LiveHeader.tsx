@@ -52,6 +52,8 @@ export interface LiveHeaderProps {
   onModeToggle: () => void;
   onPressCoinsAmount?: () => void;
   onPressPayPerConnectionAmount: () => void;
+  /** Whether the game-mode tooltip is up, told once its flag is read and again when it goes. */
+  onGameModeTooltip?: (showing: boolean) => void;
   filterData?: {
     showTooltip?: boolean;
     genderText?: string;
@@ -149,14 +151,16 @@ export class LiveHeader extends React.Component<
       .then(seen => {
         if (!this.unmounted) {
           this.setState({showGameModeTooltip: !seen});
+          this.props.onGameModeTooltip?.(!seen);
         }
       })
-      .catch(error =>
+      .catch(error => {
         console.error(
           'LiveHeader: reading the game-mode tooltip flag failed',
           error,
-        ),
-      );
+        );
+        this.props.onGameModeTooltip?.(false);
+      });
   }
 
   override componentDidUpdate(previous: LiveHeaderProps): void {
@@ -313,6 +317,7 @@ export class LiveHeader extends React.Component<
 
   private onTooltipDone = (): void => {
     this.setState({showGameModeTooltip: false});
+    this.props.onGameModeTooltip?.(false);
   };
 
   private renderCentre(): React.ReactNode {

@@ -37,7 +37,12 @@ const REACTIVATION_TYPES: readonly string[] = [
 /** What the tab's notification container answers. */
 export interface MastheadHost {
   hasVisibleMasthead(): boolean;
+  /** The key of the record whose slide runs: a removal asked for during its slide-in is let go. */
+  readonly currentAnimationKey?: string | null;
 }
+
+/** A slide-in's length, and a little: by then a removal the slide let go can be asked again. */
+const SLIDE_IN_OVER_MS = 350;
 
 interface StoreUrls {
   apple?: string | null;
@@ -86,8 +91,13 @@ export class LiveMastheads {
 
   /** Takes away every masthead this tab raised. */
   removeAll(): void {
-    this.shownKeys.forEach(key => NotificationHelper.remove(key));
+    const keys = [...this.shownKeys];
     this.shownKeys.clear();
+    keys.forEach(key => NotificationHelper.remove(key));
+    const sliding = this.host()?.currentAnimationKey;
+    if (sliding && keys.includes(sliding)) {
+      setTimeout(() => NotificationHelper.remove(sliding), SLIDE_IN_OVER_MS);
+    }
   }
 
   private show(notification: InAppNotification): void {

@@ -46,6 +46,8 @@ const REST_MOVE_MS = 1000;
 const PLANE_SIZE = 24;
 /** The plane image has a transparent margin; this centres its drawing on the focus. */
 const PLANE_INSET = 2.5;
+/** Room a centred search text needs above its middle to stay clear of the plane. */
+const SEARCH_TEXT_CLEARANCE = 60;
 const TRIP_PLANNER_AND_LIVE_GUIDES = 'TRIP_PLANNER_AND_LIVE_GUIDES';
 
 export interface WorldMapSearchState {
@@ -431,8 +433,11 @@ export class WorldMap extends React.Component<WorldMapProps, WorldMapState> {
     const copies = this.props.lookingCopies ?? [];
     const copy = searchState.looking && copies.length > 0 ? copies[activeCopyIndex % copies.length] : null;
     const text = copy ?? searchState.text ?? null;
+    // With the plane in the middle, the text (a partner's name among them) starts below it.
+    const planeBottom = this.frame.height / WorldMap.offsetYDivider + PLANE_SIZE / 2 + PLANE_INSET;
+    const belowPlane = planeBottom > this.frame.height / 2 - SEARCH_TEXT_CLEARANCE ? {justifyContent: 'flex-start' as const, paddingTop: planeBottom + Style.spacing.x2} : null;
     return (
-      <Animated.View style={[styles.search, {opacity: this.lookingAnimation}]} pointerEvents="none" testID="live-search-text">
+      <Animated.View style={[styles.search, belowPlane, {opacity: this.lookingAnimation}]} pointerEvents="none" testID="live-search-text">
         {text ? <Text style={styles.searchText}>{text}</Text> : null}
         {searchState.detail ? <Text style={styles.searchDetail}>{searchState.detail}</Text> : null}
       </Animated.View>

@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 
 import {Api} from '../../../api/Api';
+import {VIDEO_BROADCAST_GUEST_STREAM_WIDTH} from '../guest/VideoBroadcastGuestStreamSize';
 import {GuestCountdownBadge} from '../guest/GuestCountdownBadge';
 
 beforeEach(() => {
@@ -48,4 +50,13 @@ it.each([
   expect(screen.getByTestId('guest-countdown-text').props.defaultValue).toBe('01:30');
   await act(() => jest.advanceTimersByTimeAsync(2_000));
   expect(ref.current!.getSecondsLeft()).toBe(88);
+});
+
+it("fits the guest seat with the host's skip control: the time's field has a width, not a field's default one", () => {
+  render(<GuestCountdownBadge liveGuideId="lg-1" until={inSeconds(90)} running isBroadcaster onSkipPress={() => {}} />);
+  const pill = StyleSheet.flatten(screen.getByTestId('guest-countdown-badge').props.style);
+  const text = StyleSheet.flatten(screen.getByTestId('guest-countdown-text').props.style);
+  expect(typeof text.width).toBe('number');
+  // Padding, the time, the skip icon with its gap.
+  expect(2 * pill.paddingHorizontal + text.width + 16 + 3).toBeLessThanOrEqual(VIDEO_BROADCAST_GUEST_STREAM_WIDTH);
 });

@@ -3,14 +3,12 @@ import {Animated, Keyboard, StyleSheet, View, type EmitterSubscription} from 're
 
 import {ResultCacheRelease} from '../../../api/cache/ResultCacheRelease';
 import {EGqlFollowTrigger} from '../../../api/models/enums/EGqlFollowTrigger';
-import {EGqlUserFlagType} from '../../../api/models/enums/EGqlUserFlagType';
 import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLocationType';
 import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {MeController} from '../../../controllers/application/MeController';
-import {SettingsController} from '../../../controllers/account/SettingsController';
 import {Cache} from '../../../core/Cache';
 import {ERelkoConnectionType} from '../../../core/ERelkoConnectionType';
 import {EventHandler} from '../../../core/EventHandler';
@@ -28,7 +26,6 @@ import {NotificationHelper} from '../../../controllers/notifications/Notificatio
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import type {Tooltip} from '../../../ui/components/Tooltip';
 import {Style} from '../../../ui/Style';
-import {LiveGuideRules} from '../../liveshow-stage';
 import {ECallEndReason} from './ECallEndReason';
 import {SayThanksHelper} from '../gifts/SayThanksHelper';
 import {SouvenirAnimationQueue} from '../gifts/SouvenirAnimationQueue';
@@ -61,6 +58,7 @@ import {VideoBroadcastHostSetup} from './VideoBroadcastHostSetup';
 import {VideoBroadcastOpeners} from './VideoBroadcastOpeners';
 import {VideoBroadcastClosing} from './VideoBroadcastClosing';
 import {VideoBroadcastLoader} from './VideoBroadcastLoader';
+import {VideoBroadcastRulesSheet} from './VideoBroadcastRulesSheet';
 import {VideoBroadcastSetupLayer} from './VideoBroadcastSetupLayer';
 import type {GuestSeatHandle, VideoBroadcastHost} from './VideoBroadcastHost';
 import {
@@ -105,6 +103,7 @@ export class VideoBroadcastScreen
   readonly openers: VideoBroadcastOpeners = new VideoBroadcastOpeners(this);
   readonly closing: VideoBroadcastClosing = new VideoBroadcastClosing(this);
   readonly loader: VideoBroadcastLoader = new VideoBroadcastLoader(this);
+  private readonly rules = new VideoBroadcastRulesSheet(this);
 
   // The flows' entry points that the screen's parts, timers and tests call on the screen itself.
   readonly onShowOnboarding = (type: EVideoBroadcastOnboardingType): Promise<void> => this.onboardingGate.onShowOnboarding(type);
@@ -386,39 +385,7 @@ export class VideoBroadcastScreen
 
   // Rules sheet
 
-  readonly showRules = (visible: boolean, type: RulesType | null = null): void => {
-    if (visible) {
-      this.setState({showRules: true, showRulesType: type});
-    } else {
-      this.setState({showRules: false});
-    }
-  };
-
-  readonly onRulesGotIt = (): void => {
-    if (!MeController.isUserCommunicationAccessConsentEnabled()) {
-      MeController.setIsUserCommunicationAccessConsentEnabled(true);
-      SettingsController.setUserFlag(EGqlUserFlagType.COMMUNICATION_ACCESS_CONSENT, 1).catch(logged('storing the consent failed'));
-    }
-    const type = this.state.showRulesType;
-    this.setState({showRules: false});
-    try {
-      if (type === 'guide') {
-        this.hostSetup.onStartBroadcastPressed().catch(logged('starting the show failed'));
-      } else if (type === 'guest') {
-        Promise.resolve(this.videoBroadcastGuestStream?.onJoinPress?.()).catch(logged('joining as guest failed'));
-      } else {
-        Promise.resolve(this.messagesStream?.setSeen?.()).catch(logged('marking the chat rules failed'));
-      }
-    } catch (error) {
-      logged('continuing after the rules failed')(error);
-    }
-  };
-
-  readonly onRulesClose = (): void => this.showRules(false);
-
-  readonly onPressRulesLink = (path: string): void => {
-    RulesLinkOpener.open(path);
-  };
+  readonly showRules = (visible: boolean, type: RulesType | null = null): void => this.rules.show(visible, type);
 
   // Keyboard
 
@@ -760,24 +727,6 @@ export class VideoBroadcastScreen
     );
   }
 
-  renderRules() {
-    const {showRules, showRulesType, liveGuide} = this.state;
-    if (!showRules) {
-      return null;
-    }
-    return (
-      <LiveGuideRules
-        type={showRulesType}
-        liveGuide={liveGuide}
-        hasAcceptedConsent={MeController.isUserCommunicationAccessConsentEnabled()}
-        onPressRulesLink={this.onPressRulesLink}
-        onPressModerationPolicyLink={this.onPressRulesLink}
-        onPressClose={this.onRulesClose}
-        onPressGotIt={this.onRulesGotIt}
-      />
-    );
-  }
-
   override render() {
     const {stage, liveGuide, isBroadcasting} = this.state;
     const agora = liveGuide?.guide?.agora;
@@ -811,7 +760,7 @@ export class VideoBroadcastScreen
         {this.renderHeader()}
         {this.renderPartyPanel()}
         {this.renderGuestStream()}
-        {this.renderRules()}
+        {this.rules.render()}
         {this.state.user ? (
           <SouvenirAnimationQueue
             user={this.state.user}
