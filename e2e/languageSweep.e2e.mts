@@ -164,10 +164,17 @@ async function overlappingControls(user: E2eUser): Promise<string[]> {
         if (layers[i] !== layers[j] || a.element.contains(b.element) || b.element.contains(a.element)) {
           continue;
         }
-        const across = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
-        const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
-        // More than a hairline of one drawn over the other.
-        if (across > 2 && down > 2) {
+        // Line by line: a link inside a sentence that wraps has a box per line, and the box around
+        // them all takes in its neighbours on those lines.
+        const crosses = Array.from(a.element.getClientRects()).some(one =>
+          Array.from(b.element.getClientRects()).some(other => {
+            const across = Math.min(one.right, other.right) - Math.max(one.left, other.left);
+            const down = Math.min(one.bottom, other.bottom) - Math.max(one.top, other.top);
+            // More than a hairline of one drawn over the other.
+            return across > 2 && down > 2;
+          }),
+        );
+        if (crosses) {
           found.push(`"${names[i]}" and "${names[j]}"`);
         }
       }
