@@ -41,6 +41,8 @@ export const demoTourAccounts: E2eSuite = {
       run: async stack => {
         await closeAll(stack);
         const sven = stack.kivo.demo.serverTriggers.strikeAccount;
+        // Verified by an earlier suite's walk through the strike: the form is the newcomer's again.
+        stack.kivo.flows.auth.backend.world.setMe(sven.userId, {settings: {isPhoneVerified: false}});
         const user = await openPhoneUser(stack, 'sven');
         await signInThroughUi(stack, user, sven);
         await clickTestId(user, 'navTab4');

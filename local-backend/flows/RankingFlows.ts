@@ -191,9 +191,11 @@ export class RankingFlows {
     this.list(EVENTS_KEY).push({...event});
   }
 
+  /** Takes the event away; one added again under its identifier is new to everyone. */
   removeEvent(identifier: string): void {
     const list = this.list(EVENTS_KEY);
     this.world.rankings.set(EVENTS_KEY, list.filter(event => event.identifier !== identifier));
+    this.seenEvents.forEach(seen => seen.delete(identifier));
   }
 
   addBonus(bonus: RankingBonus): void {
