@@ -233,7 +233,7 @@ export const demoTourAccounts: E2eSuite = {
       },
     },
     {
-      name: 'two users matched in chat move to video and see each other',
+      name: 'two users matched in chat move to video, one with the leave question open when asked, and see each other',
       run: async stack => {
         await closeAll(stack);
         const [ana, ben] = stack.kivo.demo.demoAccounts;
@@ -265,17 +265,21 @@ export const demoTourAccounts: E2eSuite = {
           await user.page.getByTestId('chat-input').first().fill(text);
           await user.page.getByTestId('chat-send-button').first().click();
         };
+        // Ben has the leave question open when the offer comes. The pair have written to each other
+        // before, so the offer comes with the chat's first text.
+        await users[1].page.getByTestId('header-action-exit').first().click();
+        const leaveButtons = users[1].page.getByTestId(/^dialogButtons(Row|Column)$/).last();
+        await leaveButtons.getByText(/^\u200e?Yes$/).waitFor();
         await write(users[0], 'Hello from the tour');
         await users[1].page.getByText('Hello from the tour').first().waitFor();
-        await write(users[1], 'Hello back');
-        await users[0].page.getByText('Hello back').first().waitFor();
         for (const user of users) {
           await waitForTestId(user, 'push-to-video-panel');
         }
-        // Both accept the move to video.
-        for (const user of users) {
-          await user.page.getByTestId('push-to-video-accept').first().click();
-        }
+        // Ana asks first; Ben closes the question (he stays) and finds the offer still open.
+        await users[0].page.getByTestId('push-to-video-accept').first().click();
+        await leaveButtons.getByText(new RegExp('^\u200e?' + middle.dialogs.no + '$')).click();
+        await waitForTestId(users[1], 'push-to-video-panel');
+        await users[1].page.getByTestId('push-to-video-accept').first().click();
         for (const [index, user] of users.entries()) {
           await user.page.getByTestId('call-header-profile').getByText(accounts[1 - index].firstName).first().waitFor();
           // The partner's video plays: its time moves on.

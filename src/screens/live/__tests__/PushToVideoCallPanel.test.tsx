@@ -73,7 +73,7 @@ function mountPanel(props: Partial<PushToVideoCallPanelProps> = {}) {
     start: jest.fn(),
   };
   const ref = React.createRef<PushToVideoCallPanel>();
-  const view = render(
+  const element = (given: Partial<PushToVideoCallPanelProps>) => (
     <PushToVideoCallPanel
       ref={ref}
       liveId={liveId}
@@ -84,10 +84,13 @@ function mountPanel(props: Partial<PushToVideoCallPanelProps> = {}) {
       onCountdownComplete={reports.complete}
       onAcceptVideoChat={reports.accept}
       onStartVideoChat={reports.start}
-      {...props}
-    />,
+      {...given}
+    />
   );
-  return {panel: () => ref.current!, reports, ...view};
+  const view = render(element(props));
+  /** The host renders the panel again with other props (the same panel stays mounted). */
+  const updateProps = (next: Partial<PushToVideoCallPanelProps>) => view.rerender(element({...props, ...next}));
+  return {...view, panel: () => ref.current!, reports, updateProps};
 }
 
 /** Waits until the panel knows the partner's channels (its query has answered). */
@@ -267,6 +270,31 @@ describe('PushToVideoCallPanel countdown', () => {
     expect(waiting.reports.complete).not.toHaveBeenCalled();
     act(() => waiting.panel().onDeclineVideoChatPress());
     expect(waiting.reports.complete).toHaveBeenCalledWith(A.IGNORED);
+  });
+
+  it('moves a running countdown to the waits the host learns after the panel opened', async () => {
+    // The offer's news can switch the host's mode before the cache holds its waits: the panel
+    // opens with the default 5,000 ms and gets the server's 30 s a moment later.
+    const waiting = await mountWithFakeTimers();
+    act(() => waiting.updateProps({countDownDuration: 30000, countDownDurationExtended: 30000}));
+    await advance(29999);
+    expect(waiting.reports.complete).not.toHaveBeenCalled();
+    await advance(1);
+    expect(waiting.reports.complete).toHaveBeenCalledWith(A.IGNORED);
+    waiting.unmount();
+
+    const readied = await mountWithFakeTimers();
+    act(() => {
+      readied.panel().setUserStatus('READY' as never);
+      readied.panel().action = A.ACCEPTED;
+      readied.panel().startCountdown(true);
+    });
+    await advance(2000);
+    act(() => readied.updateProps({countDownDuration: 30000, countDownDurationExtended: 30000}));
+    await advance(57999);
+    expect(readied.reports.complete).not.toHaveBeenCalled();
+    await advance(1);
+    expect(readied.reports.complete).toHaveBeenCalledWith(A.ACCEPTED);
   });
 
   it('never reports once unmounted', async () => {

@@ -107,6 +107,7 @@ export class PushToVideoCallPanel extends React.Component<PushToVideoCallPanelPr
   offerChannel: string | null = null;
   countdownStarted: number | null = null;
   countdownTimer: ReturnType<typeof setTimeout> | null = null;
+  private countdownExtended = false;
   readonly readyAnimation = new Animated.Value(0);
   private relkoUnsubscribers: (() => void)[] = [];
   private permissionRounds = 0;
@@ -147,6 +148,15 @@ export class PushToVideoCallPanel extends React.Component<PushToVideoCallPanelPr
     this.startCountdown(false);
   }
 
+  override componentDidUpdate(previous: PushToVideoCallPanelProps): void {
+    // The offer's waits can reach the host after the panel opened (the cache catches up with the
+    // offer's news): a running countdown moves to the end point the server's waits give.
+    const changed = previous.countDownDuration !== this.props.countDownDuration || previous.countDownDurationExtended !== this.props.countDownDurationExtended;
+    if (changed && this.countdownTimer) {
+      this.scheduleCountdownEnd();
+    }
+  }
+
   override componentWillUnmount(): void {
     this.unmounted = true;
     this.relkoUnsubscribers.splice(0).forEach(unsubscribe => unsubscribe());
@@ -170,20 +180,26 @@ export class PushToVideoCallPanel extends React.Component<PushToVideoCallPanelPr
 
   startCountdown(extend: boolean): void {
     this.stopCountdown();
-    const now = Date.now();
-    let delay: number;
     if (!extend || this.countdownStarted === null) {
-      this.countdownStarted = now;
-      delay = this.props.countDownDuration;
+      this.countdownStarted = Date.now();
+      this.countdownExtended = false;
     } else {
-      delay = this.props.countDownDuration - (now - this.countdownStarted) + this.props.countDownDurationExtended;
+      this.countdownExtended = true;
     }
+    this.scheduleCountdownEnd();
+  }
+
+  /** Sets the one timer for the end point that the start time and the current durations give. */
+  private scheduleCountdownEnd(): void {
+    this.stopCountdown();
+    const started = this.countdownStarted ?? Date.now();
+    const end = started + this.props.countDownDuration + (this.countdownExtended ? this.props.countDownDurationExtended : 0);
     this.countdownTimer = setTimeout(
       () => {
         this.countdownTimer = null;
         this.onCountDownComplete();
       },
-      Math.max(0, delay),
+      Math.max(0, end - Date.now()),
     );
   }
 
