@@ -283,43 +283,15 @@ export const demoTour: E2eSuite = {
       name: 'on the Messages tab, chat with another signed-in user in real time: Enter sends, Shift+Enter makes a new line, the delivery status shows clear of the gift banner',
       run: async stack => {
         const {conversationId} = stack.kivo.demo;
-        const [ana, ben] = [await newcomer(stack, 'ana'), await newcomer(stack, 'ben')];
-        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
-        await signInThroughUi(stack, ben, demoAccount(stack, 'Ben'));
-        for (const user of [ana, ben]) {
-          await clickTestId(user, MESSAGES_TAB);
-          await clickTestId(user, `conversation-row-${conversationId}`);
-          await acceptLiveRulesIfAsked(user);
+        // The offer is for a member-to-be: an earlier suite may have made the first demo account a member.
+        const anaRecord = stack.kivo.flows.auth.backend.world.user(stack.kivo.demo.demoAccounts[0].userId);
+        const subscriptions = anaRecord.user.subscriptions;
+        anaRecord.user.subscriptions = [];
+        try {
+          await chatAndOffer(stack, conversationId);
+        } finally {
+          anaRecord.user.subscriptions = subscriptions;
         }
-        const input = ana.page.getByTestId('chat-input').filter({visible: true}).first();
-        const text = 'Hello from the tour ' + Date.now();
-        await input.click();
-        await input.pressSequentially('first line');
-        await input.press('Shift+Enter');
-        await input.pressSequentially(text);
-        expect((await input.inputValue()) === 'first line\n' + text, `Shift+Enter did not make a new line: ${JSON.stringify(await input.inputValue())}`);
-        await input.press('Enter');
-        await seeText(ben, text);
-        expect((await input.inputValue()) === '', 'Enter left the text in the input');
-        await shot(ben, 'conversation-ben');
-        // The first demo account is offered the read receipts above the gift banner, not behind it,
-        // on the tour's phone and on a small one.
-        const small = await newcomer(stack, 'ana-360', SMALL_SIZE);
-        await signInThroughUi(stack, small, demoAccount(stack, 'Ana'));
-        await clickTestId(small, MESSAGES_TAB);
-        await clickTestId(small, `conversation-row-${conversationId}`);
-        for (const user of [ana, small]) {
-          const offer = user.page.getByTestId('delivery-status-unlock').filter({visible: true}).first();
-          await unlessPageFails(user, offer.waitFor({timeout: STEP_TIMEOUT_MS}));
-          await shot(user, 'conversation');
-          const banner = user.page.getByTestId('gift-banner').filter({visible: true}).first();
-          if (await banner.count()) {
-            const [offerBox, bannerBox] = [await offer.boundingBox(), await banner.boundingBox()];
-            expect(offerBox !== null && bannerBox !== null, 'the offer or the gift banner is not drawn');
-            expect(offerBox!.y + offerBox!.height <= bannerBox!.y + 0.5, `${user.name}: "See when your messages are read" (${offerBox!.y}+${offerBox!.height}) runs behind the gift banner (${bannerBox!.y})`);
-          }
-        }
-        await closeAll(stack, true);
       },
     },
     {
@@ -462,3 +434,44 @@ export const demoTour: E2eSuite = {
     },
   ],
 };
+
+/** Two users chat by Enter and Shift+Enter; the first is offered the read receipts clear of the gift banner. */
+async function chatAndOffer(stack: E2eStack, conversationId: string): Promise<void> {
+  const [ana, ben] = [await newcomer(stack, 'ana'), await newcomer(stack, 'ben')];
+  await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+  await signInThroughUi(stack, ben, demoAccount(stack, 'Ben'));
+  for (const user of [ana, ben]) {
+    await clickTestId(user, MESSAGES_TAB);
+    await clickTestId(user, `conversation-row-${conversationId}`);
+    await acceptLiveRulesIfAsked(user);
+  }
+  const input = ana.page.getByTestId('chat-input').filter({visible: true}).first();
+  const text = 'Hello from the tour ' + Date.now();
+  await input.click();
+  await input.pressSequentially('first line');
+  await input.press('Shift+Enter');
+  await input.pressSequentially(text);
+  expect((await input.inputValue()) === 'first line\n' + text, `Shift+Enter did not make a new line: ${JSON.stringify(await input.inputValue())}`);
+  await input.press('Enter');
+  await seeText(ben, text);
+  expect((await input.inputValue()) === '', 'Enter left the text in the input');
+  await shot(ben, 'conversation-ben');
+  // The first demo account is offered the read receipts above the gift banner, not behind it,
+  // on the tour's phone and on a small one.
+  const small = await newcomer(stack, 'ana-360', SMALL_SIZE);
+  await signInThroughUi(stack, small, demoAccount(stack, 'Ana'));
+  await clickTestId(small, MESSAGES_TAB);
+  await clickTestId(small, `conversation-row-${conversationId}`);
+  for (const user of [ana, small]) {
+    const offer = user.page.getByTestId('delivery-status-unlock').filter({visible: true}).first();
+    await unlessPageFails(user, offer.waitFor({timeout: STEP_TIMEOUT_MS}));
+    await shot(user, 'conversation');
+    const banner = user.page.getByTestId('gift-banner').filter({visible: true}).first();
+    if (await banner.count()) {
+      const [offerBox, bannerBox] = [await offer.boundingBox(), await banner.boundingBox()];
+      expect(offerBox !== null && bannerBox !== null, 'the offer or the gift banner is not drawn');
+      expect(offerBox!.y + offerBox!.height <= bannerBox!.y + 0.5, `${user.name}: "See when your messages are read" (${offerBox!.y}+${offerBox!.height}) runs behind the gift banner (${bannerBox!.y})`);
+    }
+  }
+  await closeAll(stack, true);
+}

@@ -71,7 +71,8 @@ export const screenReader: E2eSuite = {
           // A conversation from the Messages tab, and a message into it.
           await tap(user, 'tab', named(middle.navbar.messages, true));
           const partner = stack.kivo.demo.demoAccounts[0];
-          await tap(user, 'button', new RegExp(partner.firstName));
+          // The conversation's row, read with its last message; the list's header faces carry the name alone.
+          await tap(user, 'button', new RegExp(`${partner.firstName}.+`));
           const text = `Read out ${Date.now()}`;
           // Until the account consents to messaging, the field is a button that asks for it.
           await tap(user, 'button', named(middle.messages.placeholder_type_message));

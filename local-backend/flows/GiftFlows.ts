@@ -232,8 +232,8 @@ export class GiftFlows implements GiftRules {
               {
                 identifier: 'BECOME_TOP_FAN_BRONZE',
                 milesNeeded: 500,
-                almostCompletedLabel: label('Almost a bronze top fan', '#8C3CFF'),
-                completedLabel: label('You become a bronze top fan', '#00C896'),
+                almostCompletedLabel: label('Almost a bronze top fan', '#7C21FF'),
+                completedLabel: label('You become a bronze top fan', '#008564'),
               },
             ]
           : [],
