@@ -17,6 +17,7 @@ import {
   MAX_LOGGED_BODY_BYTES,
   MAX_LOGGED_REQUESTS,
 } from './limits';
+import {readRequestBody} from './readRequestBody';
 
 import {serverSchema} from './serverSchema';
 import {installProfileShareables} from './world/installProfileShareables';
@@ -99,35 +100,6 @@ function headerRecord(request: http.IncomingMessage): Record<string, string> {
     }
   }
   return headers;
-}
-
-/** What an over-long body reads as: the request is answered 413 and nothing of it is kept. */
-const TOO_LARGE = Symbol('too large');
-
-/** The body, counted while it streams: past `limit` bytes reading stops and the rest is dropped. */
-function readBody(request: http.IncomingMessage, limit: number): Promise<string | typeof TOO_LARGE> {
-  if (Number(request.headers['content-length'] ?? 0) > limit) {
-    return Promise.resolve(TOO_LARGE);
-  }
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    const onData = (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        chunks.length = 0;
-        request.off('data', onData);
-        // Drained, not kept, so the 413 still reaches a client that is sending.
-        request.resume();
-        resolve(TOO_LARGE);
-        return;
-      }
-      chunks.push(chunk);
-    };
-    request.on('data', onData);
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
-  });
 }
 
 /** The rules that bound a document's work, checked before graphql's own (which grow with it). */
@@ -398,12 +370,13 @@ export class LocalBackend {
       listener(headers);
     }
     const contentType = headers['content-type'] ?? '';
-    const body = await readBody(request, MAX_GRAPHQL_BODY_BYTES);
-    if (body === TOO_LARGE) {
+    const read = await readRequestBody(request, MAX_GRAPHQL_BODY_BYTES);
+    if (read === null) {
       response.writeHead(413, {'content-type': 'application/json; charset=utf-8', connection: 'close'});
       response.end(JSON.stringify({errors: [{message: `The request body is larger than ${MAX_GRAPHQL_BODY_BYTES} bytes`}]}));
       return;
     }
+    const body = read.toString('utf8');
     let params: RequestParams;
     try {
       params = parseParams(body, contentType);

@@ -3,7 +3,8 @@ import type http from 'node:http';
 
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {LocalBackend} from '../LocalBackend';
-import {addHttpRoute, answerJson, readRequestBody} from './HttpRoutes';
+import {readRequestBody} from '../readRequestBody';
+import {addHttpRoute, answerJson} from './HttpRoutes';
 
 type Data = Record<string, any>;
 

@@ -3,7 +3,8 @@ import type http from 'http';
 
 import type {LocalBackend} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
-import {addHttpRoute, answerJson, readRequestBody} from './HttpRoutes';
+import {readRequestBody} from '../readRequestBody';
+import {addHttpRoute, answerJson} from './HttpRoutes';
 import type {MessageFlows} from './MessageFlows';
 import {ACCESS_REFUSED} from '../world/World';
 import {MAX_UPLOAD_BYTES, installMediaRoutes, servedUploadType, type MediaRoutes} from '../world/installMediaRoutes';
