@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import type {Plugin} from 'vite';
 
+import {servedPath} from './precompressed.mts';
+
 type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 
 /** Files a page loads by address: asked for and missing, they are missing, never the app's page. */
@@ -37,10 +39,8 @@ export function pageServerRulesMiddleware(outDir: string, assetsDir: string, for
       next();
       return;
     }
-    let pathname = (req.url ?? '').split('#')[0].split('?')[0];
-    try {
-      pathname = decodeURI(pathname);
-    } catch {
+    const pathname = servedPath(req.url);
+    if (pathname === null) {
       // Not an address of any file: sirv and the page fallback take it as they do.
       next();
       return;

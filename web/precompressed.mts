@@ -8,6 +8,19 @@ import {brotliCompress, constants} from 'node:zlib';
 import sirv from 'sirv';
 import type {Plugin} from 'vite';
 
+/**
+ * The path of a request as sirv takes it: before any hash or query, percent-decoded; null where
+ * it decodes to no address of a file.
+ */
+export function servedPath(url: string | undefined): string | null {
+  const pathname = (url ?? '').split('#')[0].split('?')[0];
+  try {
+    return decodeURI(pathname);
+  } catch {
+    return null;
+  }
+}
+
 const compress = promisify(brotliCompress);
 
 /** Text a browser fetches: worth compressing ahead. Source maps stay as they are. */
@@ -130,11 +143,8 @@ export function precompressedMiddleware(outDir: string, headers?: OutgoingHttpHe
       next();
       return;
     }
-    // The path as sirv takes it: before any hash or query, percent-decoded where it can be.
-    let pathname = (req.url ?? '').split('#')[0].split('?')[0];
-    try {
-      pathname = decodeURI(pathname);
-    } catch {
+    const pathname = servedPath(req.url);
+    if (pathname === null) {
       next();
       return;
     }
