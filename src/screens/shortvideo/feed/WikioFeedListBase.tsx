@@ -339,9 +339,15 @@ export abstract class WikioFeedListBase extends React.PureComponent<WikioFeedLis
       ) {
         continue;
       }
-      this.setState({currentIndex: entry.index, currentWikio: item});
+      // The player may report the new entry ready at once: only once the entry is current does that reach it.
+      this.setState({currentIndex: entry.index, currentWikio: item}, () => {
+        this.onCurrentItemChanged(item);
+        // An entry whose own player showed its picture earlier gets no new report on coming back.
+        if (this.state.currentWikio?.id === item.id && this.feedListItems.get(item.id)?.current?.videoReady) {
+          this.onVideoReadyForDisplay();
+        }
+      });
       FeedOnboardingHelper.bumpSwipes().catch(error => console.error('WikioFeedList: bumpSwipes failed', error));
-      this.onCurrentItemChanged(item);
     }
   };
 

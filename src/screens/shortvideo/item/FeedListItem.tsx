@@ -98,6 +98,8 @@ export class FeedListItem extends React.PureComponent<FeedListItemProps, FeedLis
   private readonly heart = React.createRef<VectorAnimation>();
   private readonly ownVideoRef = React.createRef<VideoPlayerView>();
   private mounted = false;
+  /** The item's own player has shown its first picture; it does not report it again when the item comes back on screen. */
+  videoReady = false;
   searchButtonData: ControlLayoutData<null> | null = null;
   likeButtonData: ControlLayoutData<LikeButtonValue> | null = null;
   descriptionData: ControlLayoutData<string> | null = null;
@@ -533,7 +535,10 @@ export class FeedListItem extends React.PureComponent<FeedListItemProps, FeedLis
           orientationAnimation={orientationAnimation}
           hasOwnOrientationAnimationHandler
           viewSource={wikioViewSource ?? ''}
-          onReadyForDisplay={() => onReadyForDisplay?.()}
+          onReadyForDisplay={() => {
+            this.videoReady = true;
+            onReadyForDisplay?.();
+          }}
           onVideoEnd={this.onVideoEnd}
         />
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
