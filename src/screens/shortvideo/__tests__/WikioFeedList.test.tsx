@@ -138,6 +138,18 @@ describe('waking the current entry', () => {
     expect(loading.setActive).not.toHaveBeenCalled();
   });
 
+  it('lets a player report that comes while a page change is being applied wake the new entry, not the one left', () => {
+    const {ref} = renderList(WikioFeedListAlt);
+    const left = handleFor(ref, 'w-0', true);
+    const next = handleFor(ref, 'w-1', true);
+    act(() => {
+      ref.current!.onViewableItemsChanged({changed: [{index: 1, item: DATA[1], isViewable: true, key: DATA[1].id}]});
+      ref.current!.onVideoReadyForDisplay();
+    });
+    expect(left.setActive).not.toHaveBeenCalled();
+    expect(next.setActive).toHaveBeenCalledWith(true);
+  });
+
   it('wakes the new entry, not the one left, when the shared player reports it ready at once', () => {
     const {ref} = renderList(WikioFeedList, {initialScrollIndex: 3});
     const list = ref.current as WikioFeedList;
