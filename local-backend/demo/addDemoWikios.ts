@@ -45,6 +45,9 @@ export function addDemoWikios(flows: AllFlows, media: MediaRoutes, mediaOrigin: 
     flows.wikios.addUserChallenge({...challenge, sticker: mediaOrigin + media.addDrawnPicture(`challenges/${challenge.slug}.png`, challenge.slug, [250, 180, 40], 144)});
   }
   flows.wikios.setUserChallenge('u-ana', 'first-video', {state: 'COMPLETED', progress: 1, timesCompleted: 1});
+  // Daku follows the travel theme: his profile lists it among his interests, which open its feed.
+  const {world} = flows.auth.backend;
+  world.setUser('u-daku', {wikioThemes: [{details: {...world.wikioThemes.get('TRAVEL'), isFollowing: true}, inCommon: false}]});
   const featuredThemes = new Set<string>();
   WIKIOS.forEach(([id, ownerId, type, width, height, description, themes, challengeId, likedBy], index) => {
     const preview = mediaOrigin + media.addDrawnPicture(`wikios/${id}.png`, id, [40 + index * 40, 90, 200 - index * 30], 320);

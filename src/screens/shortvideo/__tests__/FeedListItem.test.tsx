@@ -5,6 +5,7 @@ import {Animated, StyleSheet} from 'react-native';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EFeedListOnboardingType} from '../feed/EFeedListOnboardingType';
 import {FeedListItem, type FeedListItemProps} from '../item/FeedListItem';
+import {FeedListItemOverlay} from '../item/FeedListItemOverlay';
 import {FeedOnboardingHelper} from '../feed/FeedOnboardingHelper';
 import {makeWikio} from '../testing/feedFixtures';
 import type {WikioFeedItem} from '../feed/WikioFeedItem';
@@ -123,6 +124,16 @@ describe('activation', () => {
     wikio.video = {...wikio.video!, thumbs: [], previewUrl: null};
     renderItem({...wikio});
     expect(screen.queryByTestId('feed-item-cover')).toBeNull();
+  });
+
+  it('draws a step handed out before its control was laid out once the position comes', async () => {
+    (FeedOnboardingHelper.showNextOnboarding as jest.Mock).mockResolvedValue(EFeedListOnboardingType.ONBOARDING_TYPE_LIKE);
+    const ref = renderItem(makeWikio('w-1'));
+    await act(async () => ref.current!.setActive(true));
+    expect(screen.queryByTestId('feed-onboarding-close')).toBeNull();
+    const overlay = screen.UNSAFE_getAllByType(FeedListItemOverlay)[0];
+    act(() => overlay.props.onLikeButtonData({layout: {x: 300, y: 500, width: 40, height: 40}, value: {upvoteCount: 2, hasUnread: false, hasVoted: true}}));
+    expect(screen.getByTestId('feed-onboarding-close')).toBeTruthy();
   });
 
   it('shows the step the onboarding hands out and keeps the 360 hint once shown', async () => {

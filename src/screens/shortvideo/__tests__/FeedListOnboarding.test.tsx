@@ -154,6 +154,14 @@ describe('FeedOnboardingHelper', () => {
     expect(await FeedOnboardingHelper.showNextOnboarding({...entry, type: 'VIDEO'}, 'u-1')).toBe(Step.ONBOARDING_TYPE_DESCRIPTION);
   });
 
+  it('counts a page change reported just before the new page asks for its step', async () => {
+    await FeedOnboardingHelper.setDidOnboarding(Step.ONBOARDING_TYPE_SWIPE_UP_FOR_MORE);
+    FeedOnboardingHelper.bumpSwipes().catch(() => undefined);
+    expect(await FeedOnboardingHelper.showNextOnboarding({...entry, type: 'VIDEO'}, 'u-1')).toBe(Step.ONBOARDING_TYPE_LIKE);
+    FeedOnboardingHelper.setDidOnboarding(Step.ONBOARDING_TYPE_LIKE).catch(() => undefined);
+    expect(await FeedOnboardingHelper.showOnboarding(Step.ONBOARDING_TYPE_LIKE)).toBe(false);
+  });
+
   it('offers the theme-tag step only on a video whose theme tag is drawn', async () => {
     for (const step of [Step.ONBOARDING_TYPE_SWIPE_UP_FOR_MORE, Step.ONBOARDING_TYPE_LIKE, Step.ONBOARDING_TYPE_DESCRIPTION]) {
       await FeedOnboardingHelper.setDidOnboarding(step);

@@ -120,6 +120,48 @@ describe('the list with a player per entry', () => {
   });
 });
 
+describe('waking the current entry', () => {
+  /** A stand-in for an entry the platform list keeps drawn off screen. */
+  const handleFor = (ref: React.RefObject<WikioFeedListBase | null>, id: string, videoReady: boolean) => {
+    const handle = {setActive: jest.fn(), videoReady};
+    ref.current!.feedListItems.set(id, {current: handle} as never);
+    return handle;
+  };
+
+  it('wakes an entry coming on screen whose own player showed its picture before, and not one still loading', () => {
+    const {ref} = renderList(WikioFeedListAlt);
+    const played = handleFor(ref, 'w-1', true);
+    const loading = handleFor(ref, 'w-2', false);
+    swipeTo(ref, 1);
+    expect(played.setActive).toHaveBeenCalledWith(true);
+    swipeTo(ref, 2);
+    expect(loading.setActive).not.toHaveBeenCalled();
+  });
+
+  it('lets a player report that comes while a page change is being applied wake the new entry, not the one left', () => {
+    const {ref} = renderList(WikioFeedListAlt);
+    const left = handleFor(ref, 'w-0', true);
+    const next = handleFor(ref, 'w-1', true);
+    act(() => {
+      ref.current!.onViewableItemsChanged({changed: [{index: 1, item: DATA[1], isViewable: true, key: DATA[1].id}]});
+      ref.current!.onVideoReadyForDisplay();
+    });
+    expect(left.setActive).not.toHaveBeenCalled();
+    expect(next.setActive).toHaveBeenCalledWith(true);
+  });
+
+  it('wakes the new entry, not the one left, when the shared player reports it ready at once', () => {
+    const {ref} = renderList(WikioFeedList, {initialScrollIndex: 3});
+    const list = ref.current as WikioFeedList;
+    const left = handleFor(ref, 'w-3', false);
+    const next = handleFor(ref, 'w-4', false);
+    jest.spyOn(list.videoRef.current!, 'setDisplayIndex').mockImplementation(() => list.onVideoReadyForDisplay());
+    swipeTo(ref, 4);
+    expect(next.setActive).toHaveBeenCalledWith(true);
+    expect(left.setActive).not.toHaveBeenCalled();
+  });
+});
+
 describe('deleting from the feed', () => {
   it('at the first entry opens the own profile; further down hands the entry before it to the screen', async () => {
     registerEmptyScreens([EPath.PATH_DIALOG_CONFIRM_DELETE_VIDEO, EPath.PATH_PROFILE_YOURS]);

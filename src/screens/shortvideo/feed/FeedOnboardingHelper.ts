@@ -41,6 +41,12 @@ export class FeedOnboardingHelper {
     return run;
   }
 
+  /** The record once the updates asked for so far are written: a page change just reported counts. */
+  private static async settled(): Promise<OnboardingRecord> {
+    await FeedOnboardingHelper.updates;
+    return FeedOnboardingHelper.read();
+  }
+
   private static async read(): Promise<OnboardingRecord> {
     const stored = await Cache.get<Partial<OnboardingRecord>>(CACHE_WIKIO_FEED_ONBOARDING);
     return {
@@ -81,7 +87,7 @@ export class FeedOnboardingHelper {
   }
 
   static async showNextOnboarding(entry: OnboardingEntry, meUserId: string): Promise<Step> {
-    const {seen, swipes} = await FeedOnboardingHelper.read();
+    const {seen, swipes} = await FeedOnboardingHelper.settled();
     if (Cache.getMemory<number>(CACHE_WIKIO_FEED_ONBOARDING_OFFERED_AT) === swipes) {
       return Step.ONBOARDING_TYPE_NONE;
     }
@@ -100,14 +106,14 @@ export class FeedOnboardingHelper {
 
   /** On a live-show card only the swipe hint can show: it needs no position. */
   static async showNextLiveGuideOnboarding(): Promise<Step> {
-    const {seen} = await FeedOnboardingHelper.read();
+    const {seen} = await FeedOnboardingHelper.settled();
     return seen.includes(Step.ONBOARDING_TYPE_SWIPE_UP_FOR_MORE)
       ? Step.ONBOARDING_TYPE_NONE
       : Step.ONBOARDING_TYPE_SWIPE_UP_FOR_MORE;
   }
 
   static async showOnboarding(step: Step): Promise<boolean> {
-    const {seen} = await FeedOnboardingHelper.read();
+    const {seen} = await FeedOnboardingHelper.settled();
     return step > Step.ONBOARDING_TYPE_NONE && !seen.includes(step);
   }
 

@@ -75,6 +75,9 @@ export class WikioFeedList extends WikioFeedListBase {
   }
 
   override onVideoReadyForDisplay = (): void => {
+    if (this.changingPage) {
+      return;
+    }
     this.showHideBottomNavigation();
     this.currentHandle()?.setActive(this.props.isVisible);
     this.videoTop.setValue(ITEM_SIZE.height * this.state.currentIndex);

@@ -105,6 +105,8 @@ export abstract class WikioFeedListBase extends React.PureComponent<WikioFeedLis
   protected readonly actions: WikioActions;
   private mounted = false;
   private starting = false;
+  /** Set while a page change waits to be applied: a player's report then would wake the entry being left. */
+  protected changingPage = false;
 
   static getDerivedStateFromProps(props: WikioFeedListProps, state: WikioFeedListState): Partial<WikioFeedListState> {
     const data = props.data ?? [];
@@ -339,9 +341,17 @@ export abstract class WikioFeedListBase extends React.PureComponent<WikioFeedLis
       ) {
         continue;
       }
-      this.setState({currentIndex: entry.index, currentWikio: item});
+      // The player may report the new entry ready at once: only once the entry is current does that reach it.
+      this.changingPage = true;
+      this.setState({currentIndex: entry.index, currentWikio: item}, () => {
+        this.changingPage = false;
+        this.onCurrentItemChanged(item);
+        // An entry whose own player showed its picture earlier gets no new report on coming back.
+        if (this.state.currentWikio?.id === item.id && this.feedListItems.get(item.id)?.current?.videoReady) {
+          this.onVideoReadyForDisplay();
+        }
+      });
       FeedOnboardingHelper.bumpSwipes().catch(error => console.error('WikioFeedList: bumpSwipes failed', error));
-      this.onCurrentItemChanged(item);
     }
   };
 
@@ -365,6 +375,9 @@ export abstract class WikioFeedListBase extends React.PureComponent<WikioFeedLis
   };
 
   onVideoReadyForDisplay = (): void => {
+    if (this.changingPage) {
+      return;
+    }
     this.showHideBottomNavigation();
     this.currentHandle()?.setActive(this.props.isVisible);
   };

@@ -98,6 +98,8 @@ export class FeedListItem extends React.PureComponent<FeedListItemProps, FeedLis
   private readonly heart = React.createRef<VectorAnimation>();
   private readonly ownVideoRef = React.createRef<VideoPlayerView>();
   private mounted = false;
+  /** The item's own player has shown its first picture; it does not report it again when the item comes back on screen. */
+  videoReady = false;
   searchButtonData: ControlLayoutData<null> | null = null;
   likeButtonData: ControlLayoutData<LikeButtonValue> | null = null;
   descriptionData: ControlLayoutData<string> | null = null;
@@ -363,28 +365,42 @@ export class FeedListItem extends React.PureComponent<FeedListItemProps, FeedLis
     }
   };
 
+  /** A step shown before its control was laid out drew nothing: it is drawn again once the position comes. */
+  private positionCame(first: boolean, ...steps: Step[]): void {
+    if (first && steps.includes(this.state.onboarding)) {
+      this.forceUpdate();
+    }
+  }
+
   private readonly onSearchButtonData = (data: unknown) => {
+    const first = this.searchButtonData === null;
     this.searchButtonData = data as ControlLayoutData<null>;
+    this.positionCame(first, Step.ONBOARDING_TYPE_DISCOVER, Step.ONBOARDING_TYPE_ADD_WIKIO);
   };
   private readonly onLikeButtonData = (data: ControlLayoutData<LikeButtonValue>) => {
+    const first = this.likeButtonData === null;
     this.likeButtonData = data;
+    this.positionCame(first, Step.ONBOARDING_TYPE_LIKE);
   };
   private readonly onDescriptionData = (data: ControlLayoutData<string | null>) => {
     const first = this.descriptionData === null;
     this.descriptionData = data as ControlLayoutData<string>;
-    // The description step waits for this position.
-    if (first && this.state.onboarding === Step.ONBOARDING_TYPE_DESCRIPTION) {
-      this.forceUpdate();
-    }
+    this.positionCame(first, Step.ONBOARDING_TYPE_DESCRIPTION);
   };
   private readonly onThemeTagData = (data: ControlLayoutData<ThemeTagTheme>) => {
+    const first = this.themeTagData === null;
     this.themeTagData = data;
+    this.positionCame(first, Step.ONBOARDING_TYPE_THEME_TAG);
   };
   private readonly onGiftButtonData = (data: ControlLayoutData<null>) => {
+    const first = this.giftButtonData === null;
     this.giftButtonData = data;
+    this.positionCame(first, Step.ONBOARDING_TYPE_GIFT);
   };
   private readonly onTopTravelersOnWikioData = (data: ControlLayoutData<TopFansValue>) => {
+    const first = this.topTravelersOnWikioData === null;
     this.topTravelersOnWikioData = data;
+    this.positionCame(first, Step.ONBOARDING_TYPE_TOP_FANS);
   };
 
   private readonly setPortraitOverlay = (overlay: FeedListItemOverlay | null) => {
@@ -533,7 +549,10 @@ export class FeedListItem extends React.PureComponent<FeedListItemProps, FeedLis
           orientationAnimation={orientationAnimation}
           hasOwnOrientationAnimationHandler
           viewSource={wikioViewSource ?? ''}
-          onReadyForDisplay={() => onReadyForDisplay?.()}
+          onReadyForDisplay={() => {
+            this.videoReady = true;
+            onReadyForDisplay?.();
+          }}
           onVideoEnd={this.onVideoEnd}
         />
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
