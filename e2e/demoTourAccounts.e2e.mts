@@ -265,8 +265,10 @@ export const demoTourAccounts: E2eSuite = {
           await user.page.getByTestId('chat-input').first().fill(text);
           await user.page.getByTestId('chat-send-button').first().click();
         };
-        // Ben has the leave question open when the offer comes. The pair have written to each other
-        // before, so the offer comes with the chat's first text.
+        // Ben writes, then has the leave question open when the offer comes with Ana's text (once
+        // each has written).
+        await write(users[1], 'Hello from Ben');
+        await users[0].page.getByText('Hello from Ben').first().waitFor();
         await users[1].page.getByTestId('header-action-exit').first().click();
         const leaveButtons = users[1].page.getByTestId(/^dialogButtons(Row|Column)$/).last();
         await leaveButtons.getByText(/^\u200e?Yes$/).waitFor();
