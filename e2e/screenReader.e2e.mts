@@ -71,8 +71,13 @@ export const screenReader: E2eSuite = {
           // A conversation from the Messages tab, and a message into it.
           await tap(user, 'tab', named(middle.navbar.messages, true));
           const partner = stack.kivo.demo.demoAccounts[0];
-          // The conversation's row, read with its last message; the list's header faces carry the name alone.
-          await tap(user, 'button', new RegExp(`${partner.firstName}.+`));
+          // Their conversation's row, read with its last message (the list's header faces carry the
+          // name alone); earlier live chats with her may have left rows of their own.
+          const row = user.page
+            .getByRole('button', {name: new RegExp(`${partner.firstName}.+`)})
+            .and(user.page.getByTestId(`conversation-row-${stack.kivo.demo.conversationId}`));
+          await unlessPageFails(user, row.first().waitFor({timeout: STEP_TIMEOUT_MS}));
+          await row.first().click();
           const text = `Read out ${Date.now()}`;
           // Until the account consents to messaging, the field is a button that asks for it.
           await tap(user, 'button', named(middle.messages.placeholder_type_message));

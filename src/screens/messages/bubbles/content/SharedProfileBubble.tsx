@@ -79,7 +79,7 @@ export class SharedProfileBubble extends React.Component<SharedProfileBubbleProp
     return (
       <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} testID="shared-profile" accessibilityRole="button" onPress={this.onPress} style={own(message, me) ? styles.ownContent : styles.otherContent}>
         {this.renderContentTitle(message, me, options)}
-        <Avatar userId={options.userId} width={AVATAR} height={AVATAR} rounded style={styles.avatar} />
+        <Avatar userId={options.userId} width={AVATAR} height={AVATAR} rounded style={styles.avatar} insideControl />
       </Pressable>
     );
   }
