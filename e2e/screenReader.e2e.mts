@@ -79,9 +79,14 @@ export const screenReader: E2eSuite = {
           await unlessPageFails(user, row.first().waitFor({timeout: STEP_TIMEOUT_MS}));
           await row.first().click();
           const text = `Read out ${Date.now()}`;
-          // Until the account consents to messaging, the field is a button that asks for it.
-          await tap(user, 'button', named(middle.messages.placeholder_type_message));
-          await tap(user, 'button', named(middle.dialogs.live_rules_i_accept));
+          // Until the account consents to messaging (an earlier walk may have), the field is a button that asks for it.
+          const field = user.page.getByRole('textbox', {name: named(middle.messages.placeholder_type_message)});
+          const asks = user.page.getByRole('button', {name: named(middle.messages.placeholder_type_message)});
+          await unlessPageFails(user, field.or(asks).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+          if (await asks.count()) {
+            await tap(user, 'button', named(middle.messages.placeholder_type_message));
+            await tap(user, 'button', named(middle.dialogs.live_rules_i_accept));
+          }
           await (await find(user, 'textbox', named(middle.messages.placeholder_type_message))).fill(text);
           await tap(user, 'button', named(middle.messages.send));
           await unlessPageFails(user, user.page.getByText(text).first().waitFor({timeout: STEP_TIMEOUT_MS}));
