@@ -67,7 +67,7 @@ export const demoTourAccounts: E2eSuite = {
         await closeAll(stack);
         const omar = stack.kivo.demo.serverTriggers.plannerUnlockedAccount;
         const flags = stack.kivo.flows.auth.backend.world.flagsOf(omar.userId);
-        // As the seed has it, whichever suite met the account before.
+        // As the demo world starts it, whichever suite met the account before.
         flags.set('JOURNEY_PLANNER_UNLOCKED', 0);
         const user = await openPhoneUser(stack, 'omar');
         await signInThroughUi(stack, user, omar, 'tap-to-chat-area');
@@ -88,7 +88,7 @@ export const demoTourAccounts: E2eSuite = {
         const eva = stack.kivo.demo.serverTriggers.promoSplashAccount;
         const user = await openPhoneUser(stack, 'eva');
         await signInThroughUi(stack, user, eva);
-        // Whether or not the seed's own pushes are spent: the splash as the demo world pushes it.
+        // Whether or not the demo world's own pushes are spent: the splash as the demo world pushes it.
         const campaign = demoPromoSplash(0);
         // Pushed once the page's realtime connection is open (a push before reaches nobody).
         await waitUntil(user, () => stack.kivo.flows.realtime.push(eva.userId, EGqlRelkoEventName.EV_TRIGGER_PROMO_SPLASH_SCREEN, campaign) > 0, 'the page never connected to the realtime service');
@@ -115,7 +115,7 @@ export const demoTourAccounts: E2eSuite = {
       run: async stack => {
         await closeAll(stack);
         const cleo = stack.kivo.demo.checkInAccount;
-        // Today ready, as the seed has it, whichever suite claimed it before.
+        // Today ready, as the demo world starts it, whichever suite claimed it before.
         const series = stack.kivo.flows.accounts.dailyRewards.get(cleo.userId) as {rewards: {state: string}[]};
         series.rewards[2].state = 'COMPLETED';
         const user = await openPhoneUser(stack, 'cleo');
@@ -205,7 +205,7 @@ export const demoTourAccounts: E2eSuite = {
         const ines = stack.kivo.demo.seeFavouritesAccount;
         const {world} = stack.kivo.backend;
         for (const size of [PHONE, SMALL_PHONE]) {
-          // As the seed has it: the server suggests seeing them at the first take-off.
+          // As the demo world starts it: the server suggests seeing them at the first take-off.
           world.seeFavouritesSuggested.add(ines.userId);
           const user = await openPhoneUser(stack, `ines ${size.width}`);
           await user.page.setViewportSize(size);

@@ -52,9 +52,9 @@ export const demoTourShows: E2eSuite = {
   name: "the demo tour's live shows",
   steps: [
     {
-      name: "a seeded show's tile wears its cover, and the show plays its host's video",
+      name: "a running demo show's tile wears its cover, and the show plays its host's video",
       run: async stack => {
-        const {user} = await signInDemoAccount(stack, 'seeded show viewer', 0);
+        const {user} = await signInDemoAccount(stack, 'demo show viewer', 0);
         await waitForFirstTestId(user, 'live-guides-feed');
         await pictureDrawn(user, 'stream-item-live-');
         const tile = user.page.getByTestId('live-guides-feed').locator('[data-testid^="stream-item-live-"]').first();

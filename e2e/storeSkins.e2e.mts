@@ -61,7 +61,7 @@ export const storeSkins: E2eSuite = {
           expect(twin < 0, `skins ${skinIds[index]} and ${skinIds[twin]} share one picture (${picture.src})`);
         }
 
-        // Leave the tooltip as the seed has it for the suites that read it.
+        // Leave the tooltip as the demo world starts it for the suites that read it.
         await waitUntil(user, () => customisation.tooltipSeenBy.has(account.userId), 'opening the store did not mark the tooltip seen');
         customisation.tooltipSeenBy.delete(account.userId);
         await settle(user);
