@@ -1,5 +1,5 @@
 /**
- * The demo tour's live shows and the screens around them, walked as a newcomer does: a seeded
+ * The demo tour's live shows and the screens around them, walked as a newcomer does: a demo
  * show plays its host's video, the Live tab's tiles wear the shows' covers, and a live card shared
  * in a conversation opens the host's running show.
  */
