@@ -445,7 +445,15 @@ async function chatAndOffer(stack: E2eStack, conversationId: string): Promise<vo
     await clickTestId(user, `conversation-row-${conversationId}`);
     await acceptLiveRulesIfAsked(user);
   }
-  const input = ana.page.getByTestId('chat-input').filter({visible: true}).first();
+  // The field of the screen on top: a screen under it (another conversation) is inert.
+  const input = ana.page.locator('[data-testid="chat-input"]:not([inert] *)').filter({visible: true}).first();
+  await input.waitFor({timeout: STEP_TIMEOUT_MS}).catch(async () => {
+    const top = await ana.page.evaluate(() => {
+      const free = Array.from(document.querySelectorAll('[role="main"] > *')).filter(element => !element.closest('[inert]'));
+      return (free.at(-1) as HTMLElement | undefined)?.innerText.slice(0, 300) ?? '';
+    });
+    throw new Error(`Ana's conversation field lies under another screen, which reads: ${JSON.stringify(top)}`);
+  });
   const text = 'Hello from the tour ' + Date.now();
   await input.click();
   await input.pressSequentially('first line');
