@@ -57,7 +57,8 @@ export const screenReader: E2eSuite = {
       run: async stack => {
         const account = stack.kivo.demo.demoAccounts[1];
         const {world} = stack.kivo.flows.auth.backend;
-        const saved = structuredClone(world.user(account.userId).user);
+        // The languages it changes; the record also holds the demo's clock functions, which cannot be cloned.
+        const {locales, mainLanguage} = structuredClone({locales: world.user(account.userId).user.locales, mainLanguage: world.user(account.userId).user.mainLanguage});
         const user = await stack.openUser('screen reader');
         await user.context.addInitScript(key => window.localStorage.setItem(key, '1'), NO_STORE_BILLING_KEY);
         try {
@@ -125,7 +126,7 @@ export const screenReader: E2eSuite = {
           expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
         } finally {
           // The account's languages as they were: later suites expect it in English.
-          world.user(account.userId).user = saved;
+          Object.assign(world.user(account.userId).user, {locales, mainLanguage});
         }
       },
     },
