@@ -26,7 +26,7 @@ export interface GuestSeatHandle {
  * What the parts call on one another through the host. Each part takes this shape rather than the
  * others' classes, which take the host in turn.
  */
-export interface VideoBroadcastParts {
+interface VideoBroadcastParts {
   readonly onboardingGate: {initOnboarding(): void};
   readonly presence: {joinLiveGuide(liveGuide: {id: string}): Promise<boolean>};
   readonly permissions: {
