@@ -26,7 +26,7 @@ const RULES: Rule[] = [
   // timer under jest.useFakeTimers is advanced by the test and is not a wait.
   {kind: 'sleep', pattern: /(?<![\w.])(?:globalThis\.)?setTimeout\(\s*(?:\(\)\s*=>[^,]*|\w+)\s*,\s*[\w.]+\s*\)/},
   // A deadline shorter than the configured one fails a slow round trip instead of waiting for it.
-  {kind: 'deadline', pattern: /waitFor\w*\([\s\S]*?\{\s*timeout:\s*[\d_]+/},
+  {kind: 'deadline', pattern: /^waitFor\w*\([^;]*?\{[^{};]*?\btimeout:\s*[\d_]+/},
   {kind: 'deadline', pattern: /const \w+ = \{timeout:\s*[\d_]+\}/},
   {kind: 'playwright', pattern: /waitForTimeout\(/},
 ];
@@ -99,10 +99,12 @@ export function fixedWaitsOf(file: string, text: string): FixedWait[] {
   const fakeAt = fakeLines(lines);
   lines.forEach((line, index) => {
     const fake = fakeAt[index];
-    // A deadline may sit on the lines after its waitFor; look at a short window.
-    const window = lines.slice(index, index + 3).join('\n');
+    // A deadline may sit on the lines after its waitFor: look at a short window from this line's
+    // first waitFor on, so that a later line's is counted on its own line.
+    const firstWaitFor = line.search(/waitFor\w*\(/);
+    const window = lines.slice(index, index + 3).join('\n').slice(Math.max(firstWaitFor, 0));
     for (const rule of RULES) {
-      const subject = rule.kind === 'deadline' && /waitFor\w*\(/.test(line) ? window : line;
+      const subject = rule.kind === 'deadline' && firstWaitFor >= 0 ? window : line;
       if (rule.kind === 'deadline' && !/waitFor\w*\(|const \w+ = \{timeout/.test(line)) {
         continue;
       }
