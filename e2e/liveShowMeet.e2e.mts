@@ -68,7 +68,8 @@ export const liveShowMeet: E2eSuite = {
             timeout: STEP_TIMEOUT_MS,
           }),
         );
-        await settle(viewer);
+        // On a fresh device the viewer's first tip (the swipe hint) follows entering by a moment.
+        await unlessPageFails(viewer, viewer.page.getByTestId('onboarding-overlay').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await dismissOnboarding(viewer);
         await dismissOnboarding(host!);
         expect(host!.problems.length === 0, `the host's page reported: ${host!.problems.join(' | ')}`);
