@@ -19,13 +19,6 @@ const NATIVE_PACKAGES =
   ].join('|') +
   ')(/|$)';
 const PHONE_FORM = '\\.native\\.tsx?$';
-// Circles still to untie, each an owner that names its parts' classes while the parts take the
-// owner's: the mutation cache handler and its edit steps, the live show's host and its parts.
-const STILL_CIRCULAR = [
-  '^src/api/cache/(MutationCacheHandler|CacheEditSteps)\\.ts$',
-  '^src/screens/liveshow/show/VideoBroadcast(Host|HostSetup|OnboardingGate|Openers|Permissions|Presence)\\.tsx?$',
-];
-
 module.exports = {
   forbidden: [
     {
@@ -59,17 +52,8 @@ module.exports = {
         'modules share live in a module of their own that imports neither (`types.ts`, `*Types.ts`), ' +
         'and a part takes the shape of its owner, never the owner itself. The generated model ' +
         'classes refer to each other as the schema types do.',
-      from: {pathNot: ['^src/api/models/', TESTS, ...STILL_CIRCULAR]},
+      from: {pathNot: ['^src/api/models/', TESTS]},
       to: {circular: true},
-    },
-    {
-      name: 'no-circular-at-run-time',
-      severity: 'error',
-      comment:
-        'The circles still to untie hold no more than they do now: type-only imports and an ' +
-        'import() (which runs once every static import has loaded) only.',
-      from: {path: STILL_CIRCULAR},
-      to: {circular: true, viaOnly: {dependencyTypesNot: ['type-only', 'dynamic-import']}},
     },
     {
       name: 'platform-is-lowest',

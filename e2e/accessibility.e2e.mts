@@ -231,7 +231,7 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
         for (let tries = 0; tries < 3 && !(await sheet.isVisible()); tries++) {
           await dismissShowOnboarding(user);
           await user.page.getByTestId('stream-gift').first().click();
-          await sheet.waitFor({timeout: 5000}).catch(() => {});
+          await unlessPageFails(user, sheet.or(user.page.getByTestId('onboarding-overlay')).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         }
         await waitForFirstTestId(user, 'souvenir-send');
         await unlessPageFails(user, user.page.locator('[data-testid^="souvenir-tile-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));

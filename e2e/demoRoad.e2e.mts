@@ -8,7 +8,7 @@
  * other server-sent cases are walked by the suites of their screens (serverTriggers,
  * rewardedCoins, dailyCheckIn, moderation, serverDialogs, videoQuiz), each on its own account.
  */
-import {clickTestId, closeAll, expect, tapToTakeOff, unlessPageFails, waitForTestId, waitUntil, STEP_TIMEOUT_MS, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, closeAll, expect, settle, tapToTakeOff, unlessPageFails, waitForTestId, waitUntil, STEP_TIMEOUT_MS, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {startKivo} from '../scripts/start.mts';
 import {signInThroughUi} from './signIn.mts';
 
@@ -16,8 +16,6 @@ const MESSAGES_TAB = 'navTab3';
 const PROFILE_TAB = 'navTab4';
 // What the server can open over the tabs by itself.
 const NOTICES = ['photo-rejected-dialog', 'strike-moderation', 'in-app-notification-card', 'devicePush', 'moderation-notice', 'daily-rewards'];
-// Errors and notices that arrive just after the sign-in's greetings would have been sent still count.
-const SETTLE_MS = 1500;
 
 async function noticesShown(user: E2eUser): Promise<string[]> {
   const shown: string[] = [];
@@ -57,7 +55,7 @@ export const demoRoad: E2eSuite = {
           await waitUntil(user, () => (world.realtime?.connectionCount(userId) ?? 0) > 0, `${user.name} is connected`);
           await waitUntil(user, () => stack.kivo.flows.signUp.pushTokens.has(userId), `${user.name}'s device registered`);
         }
-        await pages[0].page.waitForTimeout(SETTLE_MS);
+        await Promise.all(pages.map(user => settle(user)));
         for (const user of pages) {
           const shown = await noticesShown(user);
           expect(shown.length === 0, `${user.name} meets ${shown.join(', ')}`);

@@ -10,7 +10,7 @@ import {fileURLToPath} from 'node:url';
 import {EGqlRelkoEventName} from '../src/api/models/enums/EGqlRelkoEventName';
 import {demoPromoSplash} from '../local-backend/demo/addDemoServerTriggers';
 import middleModule from '../src/lib/translations/tables/middle';
-import {clickTestId, closeAll, tapToTakeOff, expect, settle, waitForTestId, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, closeAll, tapToTakeOff, expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import type {Locator} from 'playwright-core';
 import {signInThroughUi} from './signIn.mts';
 
@@ -173,10 +173,7 @@ export const demoTourAccounts: E2eSuite = {
         // The event page, opened while the message shows, keeps its close button clear.
         await clickTestId(user, 'navTab2');
         const page = user.page.getByTestId('event-hero-demo-week-event');
-        await Promise.race([
-          page.waitFor({timeout: 5000}).catch(() => undefined),
-          user.page.getByTestId('ranking-event-button').first().waitFor({timeout: 20000}),
-        ]);
+        await unlessPageFails(user, page.or(user.page.getByTestId('ranking-event-button').first()).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         if (!(await page.isVisible())) {
           await user.page.getByTestId('ranking-event-button').first().click();
         }
@@ -245,7 +242,7 @@ export const demoTourAccounts: E2eSuite = {
         for (const user of users) {
           await tapToTakeOff(user.page);
           const rules = user.page.getByTestId('live-rules-button').first();
-          await Promise.race([rules.waitFor({timeout: 20000}), user.page.getByTestId('live-approve-card').first().waitFor({timeout: 20000})]);
+          await unlessPageFails(user, rules.or(user.page.getByTestId('live-approve-card')).first().waitFor({timeout: STEP_TIMEOUT_MS}));
           if (await rules.isVisible()) {
             await rules.click();
           }

@@ -6,7 +6,7 @@
 import arModule from '../src/lib/translations/tables/ar';
 import deModule from '../src/lib/translations/tables/de';
 import middleModule from '../src/lib/translations/tables/middle';
-import {clickTestId, expect, pollUntil, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, expect, pollUntil, settle, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount, signInThroughUi} from './signIn.mts';
 import {fillAndContinue} from './signUpByEmail.e2e.mts';
 
@@ -97,7 +97,8 @@ async function enterAnyBirthDate(user: E2eUser): Promise<void> {
   for (const digits of ['25031990', '03251990', '19900325']) {
     await field.fill('');
     await field.fill(digits);
-    if (await enabled.waitFor({timeout: 1500}).then(() => true, () => false)) {
+    await settle(user);
+    if ((await enabled.count()) > 0) {
       await enabled.click();
       return;
     }

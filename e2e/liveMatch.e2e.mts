@@ -7,15 +7,13 @@
  * a text each way, accept the server's offer to move to video and see each other in the call;
  * last, on fresh devices, both switch to video before taking off.
  */
-import {expect, settle, tapToTakeOff, unlessPageFails, waitForCondition, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, pollUntil, settle, tapToTakeOff, unlessPageFails, waitForCondition, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 const CONSENT_FLAG = 'COMMUNICATION_ACCESS_CONSENT';
 // The English text of the rules dialog's accept button.
 const I_ACCEPT = 'I ACCEPT';
-// How long the map's move to the user's position may take once the settings have placed it.
-const MAP_SETTLE_MS = 1500;
 
 async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
@@ -95,7 +93,18 @@ export const liveMatch: E2eSuite = {
           await waitForTestId(user, 'live-mode-toggle');
         }
         // Once the settings have placed it, the map rests at the user's own position.
-        await pages[0].page.waitForTimeout(MAP_SETTLE_MS);
+        for (const user of pages) {
+          await pollUntil(
+            user,
+            async () => {
+              const before = await mapTransform(user);
+              await settle(user);
+              return [before, await mapTransform(user)];
+            },
+            ([before, after]) => before === after,
+            ([before, after]) => `${user.name}'s map still moves (${before} → ${after})`,
+          );
+        }
         for (const user of pages) {
           restingAt.push(await mapTransform(user));
         }

@@ -152,7 +152,19 @@ export const liveParty: E2eSuite = {
           const box = await send.boundingBox().catch(() => null);
           inside = box !== null && box.x >= 0 && box.x + box.width <= width;
           if (!inside) {
-            await viewer.page.waitForTimeout(1000);
+            await unlessPageFails(
+              viewer,
+              viewer.page
+                .waitForFunction(
+                  () => {
+                    const card = document.querySelector('[data-testid="gift-suggestion-send"]')?.getBoundingClientRect();
+                    return document.querySelector('[data-testid="onboarding-overlay"]') !== null || (card !== undefined && card.left >= 0 && card.right <= window.innerWidth);
+                  },
+                  undefined,
+                  {timeout: Math.max(1, deadline - Date.now())},
+                )
+                .catch(() => undefined),
+            );
           }
         }
         expect(inside, 'the suggested gift never came into the window');

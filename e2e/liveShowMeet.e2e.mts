@@ -15,7 +15,6 @@
 import {expect, pollUntil, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
-const SETTLE_MS = 1500;
 const PROFILE_TAB = 'navTab4';
 const DESCRIPTION = 'Fado by the river';
 
@@ -69,7 +68,8 @@ export const liveShowMeet: E2eSuite = {
             timeout: STEP_TIMEOUT_MS,
           }),
         );
-        await viewer.page.waitForTimeout(SETTLE_MS);
+        // On a fresh device the viewer's first tip (the swipe hint) follows entering by a moment.
+        await unlessPageFails(viewer, viewer.page.getByTestId('onboarding-overlay').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await dismissOnboarding(viewer);
         await dismissOnboarding(host!);
         expect(host!.problems.length === 0, `the host's page reported: ${host!.problems.join(' | ')}`);
@@ -289,9 +289,12 @@ export const liveShowMeet: E2eSuite = {
         await waitForFirstTestId(viewer!, 'guest-join-box');
         await viewer!.page.getByTestId('guest-join-box').first().click();
         // The camera prompt and the guest rules come only when they are still due.
-        for (const testId of ['accept-permissions', 'live-guide-rules-button']) {
+        const prompts = ['accept-permissions', 'live-guide-rules-button'];
+        for (const [index, testId] of prompts.entries()) {
           const button = viewer!.page.getByTestId(testId).first();
-          if (await button.waitFor({timeout: 3000}).then(() => true, () => false)) {
+          const next = prompts.slice(index + 1).reduce((either, later) => either.or(viewer!.page.getByTestId(later)), viewer!.page.getByTestId('guest-seat-name').filter({hasText: ben.firstName}));
+          await unlessPageFails(viewer!, button.or(next).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+          if (await button.isVisible()) {
             await button.click();
           }
         }
@@ -323,7 +326,8 @@ export const liveShowMeet: E2eSuite = {
         await host!.page.getByTestId('header-close').first().click();
         // The leave-or-end dialog asks first when the show has a guest or a pairing.
         const end = host!.page.getByText('End the show').first();
-        if (await end.waitFor({timeout: 3000}).then(() => true, () => false)) {
+        await unlessPageFails(host!, end.or(host!.page.getByTestId('ended-stats-content')).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        if (await end.isVisible()) {
           await end.click();
         }
         await waitForFirstTestId(host!, 'ended-stats-content');
@@ -357,19 +361,20 @@ export const liveShowMeet: E2eSuite = {
 /** A first show's hints stand over the screen until tapped away. */
 async function dismissOnboarding(user: E2eUser): Promise<void> {
   for (let tries = 0; tries < 6 && (await user.page.getByTestId('onboarding-overlay').count()) > 0; tries++) {
+    const tip = await user.page.getByTestId('onboarding-overlay').first().elementHandle();
     await user.page.getByTestId('onboarding-outside').first().click();
-    await user.page.waitForTimeout(500);
+    await unlessPageFails(user, tip!.waitForElementState('hidden', {timeout: STEP_TIMEOUT_MS}));
   }
 }
 
 /** A viewer's first message waits for the show's rules to be accepted. */
 async function acceptRules(user: E2eUser): Promise<boolean> {
-  await user.page.waitForTimeout(500);
+  await settle(user);
   if ((await user.page.getByTestId('live-guide-rules').count()) === 0) {
     return false;
   }
   await user.page.getByTestId('live-guide-rules-button').first().click();
-  await user.page.waitForTimeout(500);
+  await unlessPageFails(user, user.page.getByTestId('live-guide-rules').first().waitFor({state: 'hidden', timeout: STEP_TIMEOUT_MS}));
   return true;
 }
 

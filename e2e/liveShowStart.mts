@@ -30,17 +30,19 @@ export async function startShow(user: E2eUser, account: {firstName: string}, des
   await user.page.getByTestId('setup-description').first().fill(description);
   await user.page.getByTestId('start-broadcast').first().click();
   const rules = user.page.getByTestId('live-guide-rules-button').first();
-  if (await rules.waitFor({timeout: 5000}).then(() => true, () => false)) {
+  const header = user.page.getByTestId('header-host').first();
+  await unlessPageFails(user, rules.or(header.getByText(account.firstName)).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  if (await rules.isVisible()) {
     await rules.click();
   }
-  const header = user.page.getByTestId('header-host').first();
   await unlessPageFails(user, header.getByText(account.firstName).first().waitFor({timeout: STEP_TIMEOUT_MS}));
 }
 
 /** A first show's hints stand over the screen until tapped away. */
 export async function dismissShowOnboarding(user: E2eUser): Promise<void> {
   for (let tries = 0; tries < 6 && (await user.page.getByTestId('onboarding-overlay').count()) > 0; tries++) {
+    const tip = await user.page.getByTestId('onboarding-overlay').first().elementHandle();
     await user.page.getByTestId('onboarding-outside').first().click();
-    await unlessPageFails(user, user.page.getByTestId('onboarding-overlay').first().waitFor({state: 'detached', timeout: 2000})).catch(() => {});
+    await unlessPageFails(user, tip!.waitForElementState('hidden', {timeout: STEP_TIMEOUT_MS}));
   }
 }

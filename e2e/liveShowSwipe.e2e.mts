@@ -11,8 +11,9 @@ const HOSTS = ['Chiara', 'Daku'];
 
 async function dismissOnboarding(user: E2eUser): Promise<void> {
   for (let tries = 0; tries < 6 && (await user.page.getByTestId('onboarding-overlay').count()) > 0; tries++) {
+    const tip = await user.page.getByTestId('onboarding-overlay').first().elementHandle();
     await user.page.getByTestId('onboarding-outside').first().click();
-    await user.page.getByTestId('onboarding-overlay').first().waitFor({state: 'detached', timeout: 2000}).catch(() => undefined);
+    await unlessPageFails(user, tip!.waitForElementState('hidden', {timeout: STEP_TIMEOUT_MS}));
   }
 }
 

@@ -72,7 +72,12 @@ async function seesRemoteVideo(user: E2eUser, uid?: number): Promise<void> {
     ),
   );
   const before = await video.evaluate(element => (element as HTMLVideoElement).currentTime);
-  await user.page.waitForTimeout(PLAY_SECONDS * 1000);
+  await unlessPageFails(
+    user,
+    user.page
+      .waitForFunction(({element, from, seconds}) => (element as HTMLVideoElement).currentTime - from > seconds, {element: await video.elementHandle(), from: before, seconds: PLAY_SECONDS / 2}, {timeout: STEP_TIMEOUT_MS})
+      .catch(() => undefined),
+  );
   const after = await video.evaluate(element => (element as HTMLVideoElement).currentTime);
   expect(after - before > PLAY_SECONDS / 2, `${user.name}'s video of the other stands still (${before} → ${after})`);
 }
@@ -104,7 +109,7 @@ export const liveVideo: E2eSuite = {
           // The demo promotion's masthead lies over the header on a fresh device: close it first.
           await unlessPageFails(user, user.page.getByTestId('masthead-close').first().waitFor({timeout: STEP_TIMEOUT_MS}));
           await user.page.getByTestId('masthead-close').first().click();
-          await unlessPageFails(user, user.page.getByTestId('masthead-band').first().waitFor({state: 'detached', timeout: 20000}));
+          await unlessPageFails(user, user.page.getByTestId('masthead-band').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
           await user.page.getByTestId('live-mode-toggle').first().click();
           await waitForTestId(user, 'live-mode-video');
         }

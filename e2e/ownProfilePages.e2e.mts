@@ -171,7 +171,8 @@ export const ownProfilePages: E2eSuite = {
           if (!(await background.isVisible())) {
             await unlessPageFails(user, avatar.click({timeout: STEP_TIMEOUT_MS}));
           }
-          if (await background.waitFor({timeout: 2000}).then(() => true, () => false)) {
+          await settle(user);
+          if (await background.isVisible()) {
             break;
           }
           expect(Date.now() < deadline, 'the avatar viewer did not open');

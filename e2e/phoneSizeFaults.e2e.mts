@@ -3,7 +3,7 @@
  * up by e-mail through every step into the tab bar, each step's controls inside the window.
  */
 import middleModule from '../src/lib/translations/tables/middle';
-import {expect, tapToTakeOff, unlessPageFails, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, settle, tapToTakeOff, unlessPageFails, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 import {bootToGetStarted} from './getStarted.e2e.mts';
 import {chooseConsents, expectLoggedInRoot, fillAndContinue, pickInterest} from './signUpByEmail.e2e.mts';
@@ -114,7 +114,7 @@ async function backToTabBar(user: E2eUser): Promise<void> {
         await control.click({timeout: 2000}).catch(() => {});
       }
     }
-    await user.page.waitForTimeout(200);
+    await settle(user);
   }
 }
 
@@ -147,8 +147,9 @@ const FOLLOW_AND_LEAVE_AFTER_MS = 180_000;
 
 async function dismissOnboarding(user: E2eUser): Promise<void> {
   for (let tries = 0; tries < 6 && (await user.page.getByTestId('onboarding-overlay').count()) > 0; tries++) {
+    const tip = await user.page.getByTestId('onboarding-overlay').first().elementHandle();
     await user.page.getByTestId('onboarding-outside').first().click();
-    await user.page.waitForTimeout(500);
+    await unlessPageFails(user, tip!.waitForElementState('hidden', {timeout: STEP_TIMEOUT_MS}));
   }
 }
 

@@ -17,6 +17,9 @@ import {recordAndTrim} from './shortVideoRecording.e2e.mts';
 import {signInDemoAccount, signInThroughUi} from './signIn.mts';
 
 const MESSAGES_TAB = 3;
+// Drawing the watermark into a copy, recording to the longest length and posting a video take longer than a step.
+const MEDIA_WORK_TIMEOUT_MS = 4 * STEP_TIMEOUT_MS;
+const MEDIA_POST_TIMEOUT_MS = 6 * STEP_TIMEOUT_MS;
 // A picture and a clip of the app's own, as a person would pick them from their files.
 const PHOTO = fileURLToPath(new URL('../resources/images/bgGifts@2x.png', import.meta.url));
 const CLIP = fileURLToPath(new URL('../local-backend/demo/media/landscape.mp4', import.meta.url));
@@ -368,11 +371,11 @@ export const realMedia: E2eSuite = {
         await user.page.getByTestId('add-post-description').first().fill(description);
         await user.page.getByTestId('post-target-TRAVEL').first().click();
         // Posting first draws the watermark into a copy, which the page then offers as a download.
-        const download = user.page.waitForEvent('download', {timeout: 4 * STEP_TIMEOUT_MS});
+        const download = user.page.waitForEvent('download', {timeout: MEDIA_WORK_TIMEOUT_MS});
         download.catch(() => {});
         await user.page.getByTestId('add-post-post').first().click();
         const posted = () => [...(world.wikios.values() as Iterable<WorldWikio>)].find(entry => entry.ownerId === account.userId && entry.item?.video?.description === description);
-        await unlessPageFails(user, user.page.getByTestId('add-post').first().waitFor({state: 'detached', timeout: 6 * STEP_TIMEOUT_MS}));
+        await unlessPageFails(user, user.page.getByTestId('add-post').first().waitFor({state: 'detached', timeout: MEDIA_POST_TIMEOUT_MS}));
         await waitUntil(user, () => posted()?.item?.video?.url !== undefined, 'the trimmed video was not posted');
         const answer = await fetch(posted()!.item.video.url);
         expect(answer.ok, `the posted video answers ${answer.status}`);
@@ -453,7 +456,7 @@ export const realMedia: E2eSuite = {
         await waitUntilEnabled(user, 'record-button');
         await visible(user, 'record-button').click();
         // The recorder stops by itself at its longest recording, then lays the song over it.
-        await unlessPageFails(user, visible(user, 'continue-recording').waitFor({timeout: 4 * STEP_TIMEOUT_MS}));
+        await unlessPageFails(user, visible(user, 'continue-recording').waitFor({timeout: MEDIA_WORK_TIMEOUT_MS}));
         await visible(user, 'continue-recording').click();
         await waitForTestId(user, 'video-trim');
         await waitUntilEnabled(user, 'trim-done');
@@ -464,7 +467,7 @@ export const realMedia: E2eSuite = {
         await unlessPageFails(user, visible(user, 'add-post-location').getByText(/\w/).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await visible(user, 'add-post-post').click();
         // A dance video is saved with the watermark before it is posted: the screen re-encodes it first.
-        await unlessPageFails(user, user.page.getByTestId('add-post').first().waitFor({state: 'detached', timeout: 6 * STEP_TIMEOUT_MS}));
+        await unlessPageFails(user, user.page.getByTestId('add-post').first().waitFor({state: 'detached', timeout: MEDIA_POST_TIMEOUT_MS}));
         const posted = () =>
           [...(world.wikios.values() as Iterable<WorldWikio>)].find(entry => entry.ownerId === account.userId && entry.item?.video?.description === description);
         await waitUntil(user, () => posted()?.item?.video?.url !== undefined, 'the dance video was not posted');

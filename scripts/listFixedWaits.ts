@@ -1,11 +1,11 @@
 /**
- * Lists the fixed waits in test files and the test kits beside them (`testing/` folders), so a
- * reviewer sees a new one: a sleep on a real timer (`setTimeout` with a delay, literal or not), a
- * `waitFor` with its own short deadline, and Playwright's `waitForTimeout`. A test should wait on
- * the condition itself or run under fake timers. With `--check` it fails when it lists any, but for
- * the folders named with `--except` (the browser steps' waits still to replace).
+ * Lists the fixed waits in test files and the test kits beside them (`testing/` folders, the
+ * browser steps' helpers in `e2e/`), so a reviewer sees a new one: a sleep on a real timer
+ * (`setTimeout` with a delay, literal or not), a `waitFor` with a deadline written as a number,
+ * and Playwright's `waitForTimeout`. A test should wait on the condition itself or run under fake
+ * timers. With `--check` it fails when it lists any.
  *
- *   npx tsx scripts/listFixedWaits.ts [--summary] [--check [--except FOLDER]...]
+ *   npx tsx scripts/listFixedWaits.ts [--summary] [--check]
  */
 import {readdirSync, readFileSync, statSync} from 'node:fs';
 import {join, relative} from 'node:path';
@@ -13,8 +13,12 @@ import {join, relative} from 'node:path';
 const ROOT = join(__dirname, '..');
 const FOLDERS = ['src', 'local-backend', 'scripts', 'e2e', 'web'];
 const TEST_FILE = /(\.test\.tsx?|\.e2e\.mts)$/;
-// Helpers shared by tests sit in `testing/` folders; their sleeps run inside the tests that call them.
-const KIT_FILE = /[\\/]testing[\\/][^\\/]+\.tsx?$/;
+// Helpers shared by tests sit in `testing/` folders, and the browser steps' beside them in `e2e/`;
+// their sleeps run inside the tests that call them.
+const KIT_FILE = /[\\/]testing[\\/][^\\/]+\.tsx?$|^e2e[\\/][^\\/]+\.mts$/;
+// The harness's waits on a condition (`waitUntil`, `pollUntil`, `settle`): the pause between two
+// reads and the step's deadline are how a step waits on its condition, not a fixed wait.
+const CONDITION_WAITS = new Set(['e2e/harness.mts']);
 
 interface Rule {
   kind: string;
@@ -26,7 +30,7 @@ const RULES: Rule[] = [
   // timer under jest.useFakeTimers is advanced by the test and is not a wait.
   {kind: 'sleep', pattern: /(?<![\w.])(?:globalThis\.)?setTimeout\(\s*(?:\(\)\s*=>[^,]*|\w+)\s*,\s*[\w.]+\s*\)/},
   // A deadline shorter than the configured one fails a slow round trip instead of waiting for it.
-  {kind: 'deadline', pattern: /waitFor\w*\([\s\S]*?\{\s*timeout:\s*[\d_]+/},
+  {kind: 'deadline', pattern: /^waitFor\w*\([^;]*?\{[^{};]*?\btimeout:\s*[\d_]+/},
   {kind: 'deadline', pattern: /const \w+ = \{timeout:\s*[\d_]+\}/},
   {kind: 'playwright', pattern: /waitForTimeout\(/},
 ];
@@ -45,7 +49,7 @@ function* testFiles(folder: string): Generator<string> {
     const path = join(folder, name);
     if (statSync(path).isDirectory()) {
       yield* testFiles(path);
-    } else if (TEST_FILE.test(name) || KIT_FILE.test(path)) {
+    } else if (TEST_FILE.test(name) || KIT_FILE.test(relative(ROOT, path))) {
       yield path;
     }
   }
@@ -99,10 +103,12 @@ export function fixedWaitsOf(file: string, text: string): FixedWait[] {
   const fakeAt = fakeLines(lines);
   lines.forEach((line, index) => {
     const fake = fakeAt[index];
-    // A deadline may sit on the lines after its waitFor; look at a short window.
-    const window = lines.slice(index, index + 3).join('\n');
+    // A deadline may sit on the lines after its waitFor: look at a short window from this line's
+    // first waitFor on, so that a later line's is counted on its own line.
+    const firstWaitFor = line.search(/waitFor\w*\(/);
+    const window = lines.slice(index, index + 3).join('\n').slice(Math.max(firstWaitFor, 0));
     for (const rule of RULES) {
-      const subject = rule.kind === 'deadline' && /waitFor\w*\(/.test(line) ? window : line;
+      const subject = rule.kind === 'deadline' && firstWaitFor >= 0 ? window : line;
       if (rule.kind === 'deadline' && !/waitFor\w*\(|const \w+ = \{timeout/.test(line)) {
         continue;
       }
@@ -121,6 +127,9 @@ function main(): void {
   const all: FixedWait[] = [];
   for (const folder of FOLDERS) {
     for (const path of testFiles(join(ROOT, folder))) {
+      if (CONDITION_WAITS.has(relative(ROOT, path).split('\\').join('/'))) {
+        continue;
+      }
       all.push(...fixedWaitsOf(relative(ROOT, path), readFileSync(path, 'utf8')));
     }
   }
@@ -133,10 +142,8 @@ function main(): void {
   const files = new Set(all.map(wait => wait.file)).size;
   console.log(`${all.length} fixed waits in ${files} test files`);
   if (process.argv.includes('--check')) {
-    const excepted = process.argv.flatMap((arg, index) => (process.argv[index - 1] === '--except' ? [arg.replace(/\/$/, '') + '/'] : []));
-    const failing = all.filter(wait => !excepted.some(folder => wait.file.startsWith(folder)));
-    if (failing.length > 0) {
-      console.log(`${failing.length} of them where none may be: wait on the condition instead (docs/testing.md)`);
+    if (all.length > 0) {
+      console.log('wait on the condition instead (docs/testing.md)');
       process.exitCode = 1;
     }
   }

@@ -32,9 +32,9 @@ step lint npx eslint --max-warnings=0 --no-error-on-unmatched-pattern --ext .ts,
 # Lower layers never import upper ones; screens only through route lists and hubs; no import circle in
 # the app or the local backend (.dependency-cruiser.cjs).
 step boundaries npx depcruise --config .dependency-cruiser.cjs src local-backend web/main.tsx
-# No test waits a fixed time (a sleep, a short deadline): each waits on its condition. The browser
-# steps' (e2e/, run by `npm run e2e`) are still listed, not yet refused.
-step fixed-waits npx tsx scripts/listFixedWaits.ts --summary --check --except e2e
+# No test waits a fixed time (a sleep, a deadline written as a number), the browser steps' (e2e/)
+# included: each waits on its condition.
+step fixed-waits npx tsx scripts/listFixedWaits.ts --summary --check
 # No unused file, export or dependency; what only the phone, a generator or a caller still being
 # wired reaches is listed, with its reason, in knip.jsonc.
 step unused-code npx knip

@@ -10,7 +10,7 @@ import {EGqlWeeklyRankingType} from '../models/enums/EGqlWeeklyRankingType';
 import type {SelectionTree} from '../models/expandSelection';
 
 import type {CacheRecord, CacheUpdateHelper} from './CacheUpdateHelper';
-import type {MutationArguments, MutationCacheHandler} from './MutationCacheHandler';
+import type {MutationArguments, MutationStepTables} from './mutationSteps';
 
 type Entry = CacheRecord | null | undefined;
 
@@ -64,6 +64,16 @@ const THEME_LIST_VARIABLES: VariablesTree = {me: {wikio: {themes: {variables: {t
 const profileVariables = (id: string): VariablesTree => ({profile: {variables: {id}}});
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isPresent = (value: unknown): boolean => value !== null && value !== undefined;
+
+/** What these steps call on the mutation cache handler that runs them. */
+type EditStepsHandler = Pick<
+  CacheUpdateHelper,
+  'deleteUserFromFollowingRanklist' | 'deleteUserFromFavourites' | 'deleteFavouriteConversationByUserId'
+> &
+  Pick<
+    CacheEditSteps,
+    'updateProfileFollowedByMe' | 'updateMeFollowingCounter' | 'updateProfileFavouriteUser' | 'updateInboxTravelHistorySeen'
+  > & {readonly editSteps: CacheEditSteps};
 
 /**
  * The mutation cache handler's steps outside messaging and creation: follows, favourites, theme
@@ -542,11 +552,11 @@ export class CacheEditSteps {
    * Joins these steps to the handler's tables. Pre steps take their places 4 and 7 to 13 among
    * the handler's own; each runs through the calling handler's bound edits.
    */
-  static registerWith(target: typeof MutationCacheHandler): void {
+  static registerWith(target: MutationStepTables<EditStepsHandler>): void {
     const pre = (
       order: number,
       field: string,
-      run: (handler: MutationCacheHandler, args: MutationArguments) => Promise<void>,
+      run: (handler: EditStepsHandler, args: MutationArguments) => Promise<void>,
       needsArguments = true,
     ) => target.registerPreStep({order, field, needsArguments, run: (handler, _sub, args) => run(handler, args ?? {})});
     const userIdOf = (args: MutationArguments) => args.input?.userId;

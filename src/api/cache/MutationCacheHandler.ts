@@ -27,9 +27,8 @@ import {LocalMeUserTrips} from './LocalMeUserTrips';
 import {LocalWikio} from './LocalWikio';
 import {SelectionTreeHelper} from './SelectionTreeHelper';
 import {UploadCancellationError} from './UploadCancellationError';
-
-/** A mutation's arguments: the `variables` under its field in the variables tree. */
-export type MutationArguments = Record<string, any>;
+import type * as Steps from './mutationSteps';
+import type {MutationArguments} from './mutationSteps';
 
 /** What the call answers: one payload per mutation field, GraphQL errors beside them. */
 interface MutationReply {
@@ -37,28 +36,9 @@ interface MutationReply {
   errors?: readonly GraphQLFormattedError[] | null;
 }
 
-/** A step before the call: gets the field's sub-tree of the selection and the arguments. */
-export interface PreMutationStep {
-  /** Place among the pre steps; the steps of one mutation run in ascending order. */
-  order: number;
-  field: string;
-  /** Runs only when the variables carry the field's arguments (the usual case). */
-  needsArguments: boolean;
-  run: (handler: MutationCacheHandler, subFields: unknown, args: MutationArguments | undefined) => Promise<void>;
-}
-
-/** A step after a failed call: gets the arguments and the error. */
-export interface FailedMutationStep {
-  order: number;
-  field: string;
-  run: (handler: MutationCacheHandler, args: MutationArguments, error: unknown) => Promise<void>;
-}
-
-/** A step after a successful call: gets the field's payload and the arguments, when any. */
-export interface PostMutationStep {
-  field: string;
-  run: (handler: MutationCacheHandler, payload: any, args: MutationArguments | undefined) => Promise<void>; // any: each mutation's payload has a schema type of its own
-}
+type PreMutationStep = Steps.PreMutationStep<MutationCacheHandler>;
+type FailedMutationStep = Steps.FailedMutationStep<MutationCacheHandler>;
+type PostMutationStep = Steps.PostMutationStep<MutationCacheHandler>;
 
 /** What a pending message is made of besides its conversation and fakeId. */
 interface PendingMessageContent {

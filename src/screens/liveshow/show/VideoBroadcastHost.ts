@@ -9,14 +9,10 @@ import type {Tooltip} from '../../../ui/components/Tooltip';
 import type {LiveGuideMessageStream} from '../chat/LiveGuideMessageStream';
 import type {OnboardingLayoutData} from '../header/VideoBroadcastHeader';
 import type {EVideoBroadcastOnboardingType} from '../onboarding/EVideoBroadcastOnboardingType';
+import type {LiveGuidePlace} from '../../liveshow-stage';
 import type {ECallEndReason} from './ECallEndReason';
-import type {VideoBroadcastHostSetup} from './VideoBroadcastHostSetup';
-import type {VideoBroadcastOnboardingGate} from './VideoBroadcastOnboardingGate';
-import type {VideoBroadcastOpeners} from './VideoBroadcastOpeners';
-import type {VideoBroadcastPermissions} from './VideoBroadcastPermissions';
-import type {VideoBroadcastPresence} from './VideoBroadcastPresence';
 import type {VideoBroadcastScreenProps} from './VideoBroadcastScreenProps';
-import type {RulesType, VideoBroadcastScreenState} from './videoBroadcastShared';
+import type {PermissionCallback, RulesType, VideoBroadcastScreenState} from './videoBroadcastShared';
 
 /** The guest seat as the show sees it while it is drawn: the queue position and the guest on stage. */
 export interface GuestSeatHandle {
@@ -26,19 +22,36 @@ export interface GuestSeatHandle {
   onJoinPress?(): unknown;
 }
 
+/**
+ * What the parts call on one another through the host. Each part takes this shape rather than the
+ * others' classes, which take the host in turn.
+ */
+interface VideoBroadcastParts {
+  readonly onboardingGate: {initOnboarding(): void};
+  readonly presence: {joinLiveGuide(liveGuide: {id: string}): Promise<boolean>};
+  readonly permissions: {
+    checkPermissions(isGuest: boolean, callback: PermissionCallback): Promise<void>;
+    showPermissionsRequiredDialog(guest: boolean): void;
+  };
+  readonly hostSetup: {
+    onStartBroadcastPressed(): Promise<void>;
+    applyUserToSetup(user: {avatar?: {thumb?: string | null} | null; preciseLocation?: LiveGuidePlace | null} | null | undefined): void;
+  };
+  readonly openers: {
+    readonly onPressViewerCount: () => void;
+    readonly onPressAvatarEndingScreen: (profileId: string) => void;
+    openKickedDialog(): void;
+    followHostOnExit(): Promise<void>;
+  };
+}
+
 /** What the live-show screen offers the flows it is made of: its state, its parts and its anchors. */
-export interface VideoBroadcastHost {
+export interface VideoBroadcastHost extends VideoBroadcastParts {
   readonly props: Readonly<VideoBroadcastScreenProps>;
   readonly state: Readonly<VideoBroadcastScreenState>;
   setState: React.Component<VideoBroadcastScreenProps, VideoBroadcastScreenState>['setState'];
   readonly isBroadcaster: boolean;
   hasLeftScreen: boolean;
-
-  readonly onboardingGate: VideoBroadcastOnboardingGate;
-  readonly presence: VideoBroadcastPresence;
-  readonly permissions: VideoBroadcastPermissions;
-  readonly hostSetup: VideoBroadcastHostSetup;
-  readonly openers: VideoBroadcastOpeners;
 
   relkoSubscriptions: Unsubscribe[];
   chatRoom: ChatRoom | null;
