@@ -9,6 +9,10 @@
  */
 import {expect, pollUntil, settle, tapToTakeOff, unlessPageFails, waitForCondition, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
+import middleModule from '../src/lib/translations/tables/middle';
+
+// The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
+const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 
 const STEP_TIMEOUT_MS = 20000;
 const CONSENT_FLAG = 'COMMUNICATION_ACCESS_CONSENT';
@@ -68,6 +72,13 @@ async function untilBottomBarGone(user: E2eUser): Promise<void> {
   }).catch(error => {
     throw new Error(`${String(error)}: ${JSON.stringify(place)}`);
   });
+}
+
+/** Presses the button of the open dialog that reads `text`. */
+async function answer(user: E2eUser, text: string): Promise<void> {
+  const button = user.page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByText(new RegExp(`^\u200e?${text}$`));
+  await unlessPageFails(user, button.waitFor({timeout: STEP_TIMEOUT_MS}));
+  await button.click();
 }
 
 async function until(condition: () => boolean, what: string, poll?: () => Promise<void>): Promise<void> {
@@ -168,10 +179,11 @@ export const liveMatch: E2eSuite = {
           await waitForTestId(user, 'one-tap-souvenir-row');
           await waitForTestId(user, 'shortcut-souvenir-s-rose');
         }
-        await write(pages[0], 'Hello from Ana');
-        await unlessPageFails(pages[1], pages[1].page.getByText('Hello from Ana').first().waitFor({timeout: STEP_TIMEOUT_MS}));
-        await write(pages[1], 'Hi Ana, Ben here');
-        await unlessPageFails(pages[0], pages[0].page.getByText('Hi Ana, Ben here').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        // Texts of their own: the live chat continues the pair's conversation, which later suites' chats see.
+        await write(pages[0], 'Ana says hello on the Live tab');
+        await unlessPageFails(pages[1], pages[1].page.getByText('Ana says hello on the Live tab').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await write(pages[1], 'Ben answers on the Live tab');
+        await unlessPageFails(pages[0], pages[0].page.getByText('Ben answers on the Live tab').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         // Both have written: the server offers the move to video.
         for (const user of pages) {
           await waitForTestId(user, 'push-to-video-panel');
@@ -192,6 +204,59 @@ export const liveMatch: E2eSuite = {
           'the backend did not answer both acceptances',
         );
         await settle(pages[0]);
+      },
+    },
+    {
+      name: "after the live chat both open the Messages tab: each lists the partner once, in the pair's own conversation",
+      run: async stack => {
+        const [ana, ben] = stack.kivo.demo.demoAccounts;
+        const pages = pagesOf(stack, [ana.firstName, ben.firstName]);
+        // Each ends the call and is back in the chat; Ana leaves it, Ben's chat then says so and he goes on.
+        for (const user of pages) {
+          await user.page.getByTestId('call-header-close').first().click();
+          await unlessPageFails(user, user.page.getByTestId('call-header-profile').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+          await waitForTestId(user, 'live-conversation');
+        }
+        await pages[0].page.getByTestId('header-action-exit').last().click();
+        await answer(pages[0], middle.dialogs.yes);
+        await waitForTestId(pages[1], 'user-left-next-match');
+        await pages[1].page.getByTestId('user-left-next-match').last().click();
+        const partners = [ben, ana];
+        for (const [index, user] of pages.entries()) {
+          await unlessPageFails(user, user.page.getByTestId('live-conversation').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+          // The tab searches on; stopping it brings the bottom bar back.
+          await waitForTestId(user, 'live-search-quit');
+          await user.page.getByTestId('live-search-quit').last().click();
+          await answer(user, middle.live.stop_trip_yes);
+          // After a first chat the tab may invite once to choose a destination: a tap beside it closes it.
+          const invitation = user.page.getByText(middle.journeyplanner.choose_your_destination_title);
+          const tab = user.page.getByTestId('navTab3');
+          await unlessPageFails(user, invitation.or(tab).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+          await settle(user);
+          if (await invitation.first().isVisible()) {
+            await user.page.getByTestId('dialogBackground').last().click({position: {x: 5, y: 5}});
+            await unlessPageFails(user, invitation.first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+          }
+          await waitForTestId(user, 'navTab3');
+          await user.page.getByTestId('navTab3').first().click();
+          await waitForTestId(user, 'messages-screen');
+          const own = user.page.getByTestId(`conversation-row-${stack.kivo.demo.conversationId}`);
+          await unlessPageFails(user, own.first().waitFor({timeout: STEP_TIMEOUT_MS}));
+          // The live chat's last text is the row's snippet: the chat went into that conversation.
+          await unlessPageFails(user, own.getByText('Ben answers on the Live tab').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+          await settle(user);
+          const name = partners[index].firstName;
+          // The rows in sight that name the partner (a snippet may mention anyone).
+          const rows = await user.page.locator('[data-testid^="conversation-row-"]').evaluateAll(
+            (elements, partner) =>
+              elements.filter(element => {
+                const snippet = element.querySelector('[data-testid="conversation-snippet"]')?.textContent ?? '';
+                return element.checkVisibility() && (element.textContent ?? '').replace(snippet, '').includes(partner);
+              }).length,
+            name,
+          );
+          expect(rows === 1, `${user.name}'s inbox lists ${rows} rows for ${name}, not one`);
+        }
       },
     },
     {

@@ -244,3 +244,82 @@ describe('moving a live match to video and leaving it', () => {
     expect(live.data.live).toEqual({id: started.liveId, status: 'DISCONNECTED', leftType: type});
   });
 });
+
+describe('a live chat between two who already have a conversation', () => {
+  const SEND = 'mutation($i: SendMessageInput!) { sendMessage(input: $i) { success } }';
+  const LEAVE = 'mutation($i: LeaveLiveConversationInput!) { leaveLiveConversation(input: $i) { success } }';
+  const INBOX = '{ me { inbox(type: INBOX) { conversations { id users { profile { user { id } } } } } } }';
+  const META = (id: string) => `{ me { conversation(id: "${id}") { meta { canDoVideoCall pushToVideoCall { enabled } } } } }`;
+
+  /** Two users with a conversation in which both wrote earlier, and which lets them call. */
+  async function acquainted() {
+    const {backend, flows} = await startWorld();
+    const [a, b] = await Promise.all(['u-a', 'u-b'].map(id => deviceOf(backend, flows, id)));
+    const earlier = backend.world.addConversation({id: 'c-earlier', memberIds: ['u-a', 'u-b'], fields: {meta: {canDoVideoCall: true}}});
+    backend.world.addMessage('u-a', earlier.id, {type: 'TEXT', message: 'long ago'});
+    backend.world.addMessage('u-b', earlier.id, {type: 'TEXT', message: 'long ago too'});
+    return {backend, flows, a, b, earlier};
+  }
+
+  async function matchChat(backend: LocalBackend, a: Device, b: Device) {
+    const before = eventsOf(a, E.EV_START_LIVE_CHAT).length;
+    await goLive(a, 'CHAT');
+    await goLive(b, 'CHAT');
+    await until(() => eventsOf(a, E.EV_START_LIVE_CHAT).length === before + 1);
+    await delivered(backend, a, b);
+    return eventsOf(a, E.EV_START_LIVE_CHAT)[before].data;
+  }
+
+  const offered = (device: Device, from: number) =>
+    eventsOf(device, E.EV_CONVERSATION_META_CHANGED).slice(from).some(entry => entry.data.pushToVideoCall?.enabled === true);
+
+  it('continues their conversation (one inbox row each) and lets only what is written in the live decide the move to video', async () => {
+    const {backend, a, b, earlier} = await acquainted();
+    const count = backend.world.conversations.size;
+    const started = await matchChat(backend, a, b);
+    expect(started.conversationId).toBe(earlier.id);
+    expect(backend.world.conversations.size).toBe(count);
+    for (const [device, partner] of [[a, 'u-b'], [b, 'u-a']] as const) {
+      const rows = (await device.session.request(INBOX)).data.me.inbox.conversations;
+      expect(rows.filter((row: any) => row.users.some((user: any) => user.profile.user.id === partner)).map((row: any) => row.id)).toEqual([earlier.id]);
+      // A new live chat's video rules: no call until both wrote in it, and the device hears so before the chat opens.
+      expect((await device.session.request(META(earlier.id))).data.me.conversation.meta).toEqual({canDoVideoCall: false, pushToVideoCall: {enabled: false}});
+      expect(eventsOf(device, E.EV_CONVERSATION_META_CHANGED).at(-1)?.data).toMatchObject({conversationId: earlier.id, canDoVideoCall: false});
+    }
+
+    const seen = eventsOf(b, E.EV_CONVERSATION_META_CHANGED).length;
+    await a.session.request(SEND, {i: {conversationId: earlier.id, type: 'TEXT', message: 'hello again', liveId: started.liveId}});
+    await delivered(backend, a, b);
+    expect(offered(b, seen)).toBe(false);
+    await b.session.request(SEND, {i: {conversationId: earlier.id, type: 'TEXT', message: 'hi', liveId: started.liveId}});
+    await until(() => offered(a, 0) && offered(b, seen));
+    expect((await a.session.request(META(earlier.id))).data.me.conversation.meta.canDoVideoCall).toBe(true);
+
+    // The live over, the conversation's own video fields are back for both.
+    await a.session.request(LEAVE, {i: {liveId: started.liveId}});
+    await delivered(backend, a, b);
+    for (const device of [a, b]) {
+      expect((await device.session.request(META(earlier.id))).data.me.conversation.meta).toEqual({canDoVideoCall: true, pushToVideoCall: null});
+      expect(eventsOf(device, E.EV_CONVERSATION_META_CHANGED).at(-1)?.data).toMatchObject({canDoVideoCall: true, pushToVideoCall: {enabled: false}});
+    }
+  });
+
+  it('counts only texts of this live for how the partner left, and offers video again in the next live of the pair', async () => {
+    const {backend, a, b, earlier} = await acquainted();
+    const first = await matchChat(backend, a, b);
+    // B wrote before the live only: A received nothing in it.
+    await a.session.request(LEAVE, {i: {liveId: first.liveId}});
+    await until(() => eventsOf(b, E.EV_LIVE_CONVERSATION_LEFT).length === 1);
+    expect(eventsOf(b, E.EV_LIVE_CONVERSATION_LEFT)[0].data).toEqual({liveId: first.liveId, type: 'NO_MESSAGES'});
+    await b.session.request(LEAVE, {i: {liveId: first.liveId}});
+
+    const second = await matchChat(backend, a, b);
+    expect(second.conversationId).toBe(earlier.id);
+    expect(second.liveId).not.toBe(first.liveId);
+    const seen = eventsOf(a, E.EV_CONVERSATION_META_CHANGED).length;
+    for (const [device, text] of [[a, 'one'], [b, 'two']] as const) {
+      await device.session.request(SEND, {i: {conversationId: earlier.id, type: 'TEXT', message: text, liveId: second.liveId}});
+    }
+    await until(() => offered(a, seen));
+  });
+});

@@ -4,6 +4,7 @@ import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName'
 import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
 import type {CallFlowsRecord, LocalCall, LocalCallStatus, LocalLive, VideoChatSettings} from './callRecords';
+import {LiveConversationScope} from './liveConversationScope';
 import {installVideoCallParts} from './VideoCallFlows';
 
 /** The waits of a push-to-video offer, in seconds (null: the app's own default). */
@@ -86,6 +87,7 @@ export class CallFlows {
   private readonly offered = new Set<string>();
   /** Live text chats whose pair may call each other. */
   private readonly videoAllowed = new Set<string>();
+  private readonly liveScope = new LiveConversationScope(() => this.backend.world);
   // --- end of one-to-one video calls ---
 
   constructor(readonly backend: LocalBackend, readonly auth: AuthFlows) {
@@ -417,6 +419,7 @@ export class CallFlows {
       return {success: false, requireTripPlannerUntil: limitLeft};
     }
     this.leaveQueues(me);
+    this.liveScope.memberWentLive(me);
     const world = this.backend.world;
     if (world.seeFavouritesSuggested.delete(me)) {
       world.push(me, EGqlRelkoEventName.EV_TRIGGER_SEE_FAVORITES, {});
@@ -430,11 +433,17 @@ export class CallFlows {
     world.liveQueues.set(queue, waiting.filter(id => id !== partner));
     this.liveCount += 1;
     const liveId = `live-${this.liveCount}-${randomBytes(4).toString('hex')}`;
-    const conversation = world.addConversation({memberIds: [partner, me]});
+    // Two who already have a conversation continue it: the inbox keeps one row per person.
+    const earlier = world.conversationBetween(partner, me);
+    const conversation = earlier ?? world.addConversation({memberIds: [partner, me]});
     const video = queue === 'VIDEO';
     const channel = video ? `live-channel-${randomBytes(6).toString('hex')}` : null;
     const live = this.addLive(liveId, [partner, me]);
     Object.assign(live, {liveType: queue, conversationId: conversation.id, channel});
+    this.liveScope.begin(live, conversation);
+    if (earlier && !video) {
+      this.liveScope.holdVideoMeta(live, conversation);
+    }
     if (channel) {
       // The pair's call on the live's channel: both phones open it in the running stage.
       this.newCall(channel, partner, me, {status: 'ACCEPTED', ringing: false, liveId});
@@ -480,9 +489,11 @@ export class CallFlows {
     if (!first) {
       return {success: true};
     }
+    this.liveScope.liveEnded(live);
     const partner = live.userIds[0] === me ? live.userIds[1] : live.userIds[0];
     const conversation = live.conversationId ? this.backend.world.conversations.get(live.conversationId) : undefined;
-    const received = conversation?.messages.some(message => messageAuthorOf(message) === partner && (message.type ?? 'TEXT') === 'TEXT') ?? false;
+    const liveMessages = this.liveScope.messagesOf(live);
+    const received = liveMessages.some(message => messageAuthorOf(message) === partner && (message.type ?? 'TEXT') === 'TEXT');
     live.leftType = received ? 'RECEIVED_MESSAGES' : 'NO_MESSAGES';
     live.pushToVideo = null;
     const call = live.channel ? this.calls.get(live.channel) : undefined;
@@ -492,7 +503,7 @@ export class CallFlows {
     this.backend.world.push(partner, EGqlRelkoEventName.EV_LIVE_CONVERSATION_LEFT, {liveId: live.liveId, type: live.leftType});
     if (live.liveType === 'CHAT') {
       // The chat is over for both: whoever read the other's texts translated is asked to rate them.
-      this.backend.world.translationRatings.chatEnded(live.userIds, conversation);
+      this.backend.world.translationRatings.chatEnded(live.userIds, conversation && {...conversation, messages: liveMessages});
     }
     return {success: true};
   }
@@ -520,13 +531,18 @@ export class CallFlows {
    * other (both metas get `canDoVideoCall`), and, when offers are on, they get one offer.
    */
   private maybeOfferPushToVideo(conversationId: string): void {
-    const live = [...this.lives.values()].find(entry => entry.conversationId === conversationId && entry.liveType === 'CHAT');
-    const conversation = this.backend.world.conversations.get(conversationId);
-    if (!live || !conversation || live.left.size > 0) {
+    // A pair's conversation may hold earlier lives: only the newest one, while nobody left it, decides.
+    const live = [...this.lives.values()].reverse().find(entry => entry.conversationId === conversationId && entry.liveType === 'CHAT');
+    if (live && (live.left.size > 0 || !this.liveScope.rules(live))) {
       return;
     }
+    const conversation = this.backend.world.conversations.get(conversationId);
+    if (!live || !conversation) {
+      return;
+    }
+    const written = this.liveScope.messagesOf(live);
     const texted = (userId: string) =>
-      conversation.messages.some(message => messageAuthorOf(message) === userId && (message.type ?? 'TEXT') === 'TEXT');
+      written.some(message => messageAuthorOf(message) === userId && (message.type ?? 'TEXT') === 'TEXT');
     if (!live.userIds.every(texted)) {
       return;
     }

@@ -30,6 +30,8 @@ export interface LocalLive {
   /** The queue the pair was matched in (CHAT or VIDEO) and its one conversation. */
   liveType?: string;
   conversationId?: string;
+  /** Where the live's own messages begin in its conversation (it may continue an earlier one). */
+  firstMessageIndex?: number;
   /** The video channel of a VIDEO match. */
   channel?: string | null;
   /** Who sent `readyForLive`, with the live type they sent. */
