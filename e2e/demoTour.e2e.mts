@@ -24,8 +24,8 @@ const SMALL_SIZE = {width: 360, height: 640};
 const SHOTS = path.join(process.env.E2E_ARTIFACTS ?? path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts'), 'tour');
 
 /** A fresh context for one person, at the tour's phone size. */
-async function newcomer(stack: E2eStack, name: string, size = TOUR_SIZE): Promise<E2eUser> {
-  const user = await stack.openUser(name);
+async function newcomer(stack: E2eStack, name: string, size = TOUR_SIZE, locale?: string): Promise<E2eUser> {
+  const user = await stack.openUser(name, locale ? {locale} : {});
   await user.page.setViewportSize(size);
   return user;
 }
@@ -414,6 +414,24 @@ export const demoTour: E2eSuite = {
       },
     },
     {
+      name: "Jonas (the README's table): the Live tab's partner logo row lies clear of the coins, the switch and the heart, at 390 × 844 and 360 × 640",
+      run: async stack => {
+        const jonas = await newcomer(stack, 'jonas');
+        await signInThroughUi(stack, jonas, demoAccount(stack, 'Jonas'), 'live-header-partner-row');
+        for (const size of [TOUR_SIZE, SMALL_SIZE]) {
+          await jonas.page.setViewportSize(size);
+          const row = await restingBox(jonas, jonas.page.getByTestId('live-header-partner-row').first());
+          await shot(jonas, `partner-row-${size.width}`);
+          expect(row !== null && row.x >= 0 && row.x + row.width <= size.width, `at ${size.width}: the partner row ${JSON.stringify(row)} is not inside the window`);
+          for (const testId of ['coin-button', 'live-mode-toggle', 'favourited-you-button']) {
+            const box = await jonas.page.getByTestId(testId).filter({visible: true}).first().boundingBox();
+            expect(!box || !overlaps(row!, box), `at ${size.width}: the partner row ${JSON.stringify(row)} runs under ${testId} ${JSON.stringify(box)}`);
+          }
+        }
+        await closeAll(stack, true);
+      },
+    },
+    {
       name: "Profile: the round customise button opens the customisation store over the profile, each skin's name clear of the coin badge",
       run: async stack => {
         const ana = await newcomer(stack, 'ana');
@@ -443,6 +461,17 @@ async function chatAndOffer(stack: E2eStack, conversationId: string): Promise<vo
   for (const user of [ana, ben]) {
     await clickTestId(user, MESSAGES_TAB);
     await clickTestId(user, `conversation-row-${conversationId}`);
+    // The SuperSix tip of a first conversation lies in its own room, over none of the bar's rows.
+    const tip = user.page.getByTestId('super-six-tooltip-bubble').filter({visible: true}).first();
+    if (await tip.waitFor({timeout: STEP_TIMEOUT_MS}).then(() => true, () => false)) {
+      const tipBox = await restingBox(user, tip);
+      for (const testId of ['one-tap-souvenir-row', 'chat-input-row', 'media-super-six', 'media-video', 'gift-banner']) {
+        for (const control of await user.page.getByTestId(testId).filter({visible: true}).all()) {
+          const box = await control.boundingBox();
+          expect(!tipBox || !box || !overlaps(tipBox, box), `${user.name}: the SuperSix tip ${JSON.stringify(tipBox)} lies over ${testId} ${JSON.stringify(box)}`);
+        }
+      }
+    }
     await acceptLiveRulesIfAsked(user);
   }
   // The field of the screen on top: a screen under it (another conversation) is inert.
@@ -470,6 +499,21 @@ async function chatAndOffer(stack: E2eStack, conversationId: string): Promise<vo
   await signInThroughUi(stack, small, demoAccount(stack, 'Ana'));
   await clickTestId(small, MESSAGES_TAB);
   await clickTestId(small, `conversation-row-${conversationId}`);
+  await offerClearOfTheBars(small);
+  // In the third user's conversation the partner's night-time line and the gift banner lie under
+  // the list's end, in English and in Arabic (where the offer sits on the left, off the edge).
+  const [thirdConversation] = stack.kivo.demo.thirdPartyConversationIds;
+  const arabic = await newcomer(stack, 'ana-arabic', TOUR_SIZE, 'ar-EG');
+  await signInThroughUi(stack, arabic, demoAccount(stack, 'Ana'));
+  for (const user of [ana, arabic]) {
+    if (user === ana) {
+      await user.page.goBack();
+    }
+    await clickTestId(user, MESSAGES_TAB);
+    await clickTestId(user, `conversation-row-${thirdConversation}`);
+    await waitForTestId(user, 'gift-banner');
+    await offerClearOfTheBars(user, `third-${user.name}`);
+  }
   for (const user of [ana, small]) {
     const offer = user.page.getByTestId('delivery-status-unlock').filter({visible: true}).first();
     await unlessPageFails(user, offer.waitFor({timeout: STEP_TIMEOUT_MS}));
@@ -482,4 +526,23 @@ async function chatAndOffer(stack: E2eStack, conversationId: string): Promise<vo
     }
   }
   await closeAll(stack, true);
+}
+
+/** The read-receipts offer lies whole in the window, off its edges, over none of the bands at the list's end. */
+async function offerClearOfTheBars(user: E2eUser, section = 'conversation-offer'): Promise<void> {
+  const offer = user.page.getByTestId('delivery-status-unlock').filter({visible: true}).first();
+  await unlessPageFails(user, offer.waitFor({timeout: STEP_TIMEOUT_MS}));
+  const box = await restingBox(user, offer);
+  await shot(user, section);
+  const width = user.page.viewportSize()!.width;
+  expect(box !== null && box.x >= 8 && box.x + box.width <= width - 8, `${user.name}: "See when your messages are read" ${JSON.stringify(box)} runs to the window's edge`);
+  for (const testId of ['night-time-ticker', 'one-tap-souvenir-row', 'gift-banner', 'chat-input-row']) {
+    for (const band of await user.page.getByTestId(testId).filter({visible: true}).all()) {
+      const bandBox = await band.boundingBox();
+      expect(!bandBox || !overlaps(box!, bandBox), `${user.name}: "See when your messages are read" ${JSON.stringify(box)} lies under ${testId} ${JSON.stringify(bandBox)}`);
+    }
+  }
+  // What is drawn at the offer's middle is the offer.
+  const onTop = await user.page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="delivery-status-unlock"]'), [box!.x + box!.width / 2, box!.y + box!.height / 2]);
+  expect(onTop, `${user.name}: something is drawn over "See when your messages are read"`);
 }
