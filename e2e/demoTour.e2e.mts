@@ -10,7 +10,7 @@ import {fileURLToPath} from 'node:url';
 
 import middleModule from '../src/lib/translations/tables/middle';
 import {clickTestId, closeAll, expect, settle, tapToTakeOff, unlessPageFails, waitForTestId, STEP_TIMEOUT_MS, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
-import {signInThroughUi} from './signIn.mts';
+import {signInByTestIds, signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
@@ -504,7 +504,7 @@ async function chatAndOffer(stack: E2eStack, conversationId: string): Promise<vo
   // the list's end, in English and in Arabic (where the offer sits on the left, off the edge).
   const [thirdConversation] = stack.kivo.demo.thirdPartyConversationIds;
   const arabic = await newcomer(stack, 'ana-arabic', TOUR_SIZE, 'ar-EG');
-  await signInThroughUi(stack, arabic, demoAccount(stack, 'Ana'));
+  await signInByTestIds(stack, arabic, demoAccount(stack, 'Ana'));
   for (const user of [ana, arabic]) {
     if (user === ana) {
       await user.page.goBack();
