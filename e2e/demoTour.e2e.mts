@@ -414,6 +414,48 @@ export const demoTour: E2eSuite = {
       },
     },
     {
+      name: "on the Messages tab, the new-people row opens the message requests, whose row opens its conversation",
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await clickTestId(ana, MESSAGES_TAB);
+        await clickTestId(ana, 'inbox-new-people');
+        await seeText(ana, exactly(middle.messages.newPeople_title));
+        const list = ana.page.getByTestId('requests-list').filter({visible: true}).first();
+        await unlessPageFails(ana, list.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await shot(ana, 'message-requests');
+        // The seeded request, unless an earlier suite of the run archived it.
+        const row = list.locator('[data-testid^="conversation-row-"]').first();
+        if (await row.waitFor({timeout: STEP_TIMEOUT_MS}).then(() => true, () => false)) {
+          await row.click();
+          await waitForTestId(ana, 'conversation-screen');
+        }
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'reload the page: the session stays, on the tab it was on; after signing out a reload shows "Get started"',
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await clickTestId(ana, PROFILE_TAB);
+        await waitForTestId(ana, 'your-profile');
+        await ana.page.reload();
+        await waitForTestId(ana, 'your-profile');
+        await ana.page.getByTestId('profile-header-settings').first().click();
+        await clickTestId(ana, 'settings-sign-out');
+        const confirm = ana.page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByText(exactly(middle.settings.dialog_confirm_signout_yes));
+        await unlessPageFails(ana, confirm.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await confirm.click();
+        await waitForTestId(ana, 'getstarted-signin');
+        await ana.page.reload();
+        await waitForTestId(ana, 'getstarted-signin');
+        await shot(ana, 'signed-out-reload');
+        expect((await ana.page.getByTestId('bottom-bar').count()) === 0, 'the tab bar came back after a reload of the signed-out page');
+        await closeAll(stack, true);
+      },
+    },
+    {
       name: "Jonas (the README's table): the Live tab's partner logo row lies clear of the coins, the switch and the heart, at 390 × 844 and 360 × 640",
       run: async stack => {
         const jonas = await newcomer(stack, 'jonas');
