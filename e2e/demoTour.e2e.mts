@@ -434,6 +434,26 @@ export const demoTour: E2eSuite = {
       },
     },
     {
+      name: 'Profile → settings → "Personalise your consent" opens the privacy centre with its categories, and back returns to the settings',
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await clickTestId(ana, PROFILE_TAB);
+        await ana.page.getByTestId('profile-header-settings').first().click();
+        await clickTestId(ana, 'settings-consent');
+        await waitForTestId(ana, 'privacy-center-screen');
+        const categories = ana.page.getByTestId('privacy-center-screen').locator('[data-testid^="privacy-personalise-"]');
+        await unlessPageFails(ana, categories.first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        expect((await categories.count()) > 1, `the privacy centre lists ${await categories.count()} categories`);
+        await shot(ana, 'privacy-centre');
+        // Nothing chosen: the browser's Back leaves the consents as they were.
+        await ana.page.goBack();
+        await waitForTestId(ana, 'privacy-center-screen', 'detached');
+        await waitForTestId(ana, 'settings-consent');
+        await closeAll(stack, true);
+      },
+    },
+    {
       name: 'reload the page: the session stays, on the tab it was on; after signing out a reload shows "Get started"',
       run: async stack => {
         const ana = await newcomer(stack, 'ana');
