@@ -454,6 +454,27 @@ export const demoTour: E2eSuite = {
       },
     },
     {
+      name: 'Profile → settings → notifications: the e-mail page lists its two groups, the sound page its switches kept on the device',
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await clickTestId(ana, PROFILE_TAB);
+        await ana.page.getByTestId('profile-header-settings').first().click();
+        await clickTestId(ana, 'settings-notifications');
+        await clickTestId(ana, 'settings-email-notifications');
+        const groups = ana.page.locator('[data-testid^="notification-group-"]').filter({visible: true});
+        await unlessPageFails(ana, groups.first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        expect((await groups.count()) === 2, `the e-mail page lists ${await groups.count()} groups`);
+        await shot(ana, 'email-notifications');
+        await ana.page.goBack();
+        await clickTestId(ana, 'settings-sound-notifications');
+        const switches = ana.page.locator('[data-testid^="sound-switch-"]').filter({visible: true});
+        await unlessPageFails(ana, switches.first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await shot(ana, 'sound-notifications');
+        await closeAll(stack, true);
+      },
+    },
+    {
       name: 'reload the page: the session stays, on the tab it was on; after signing out a reload shows "Get started"',
       run: async stack => {
         const ana = await newcomer(stack, 'ana');
