@@ -10,7 +10,7 @@ import {fileURLToPath} from 'node:url';
 
 import middleModule from '../src/lib/translations/tables/middle';
 import {clickTestId, closeAll, expect, settle, tapToTakeOff, unlessPageFails, waitForTestId, STEP_TIMEOUT_MS, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
-import {signInThroughUi} from './signIn.mts';
+import {signInByTestIds, signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
@@ -24,8 +24,8 @@ const SMALL_SIZE = {width: 360, height: 640};
 const SHOTS = path.join(process.env.E2E_ARTIFACTS ?? path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts'), 'tour');
 
 /** A fresh context for one person, at the tour's phone size. */
-async function newcomer(stack: E2eStack, name: string, size = TOUR_SIZE): Promise<E2eUser> {
-  const user = await stack.openUser(name);
+async function newcomer(stack: E2eStack, name: string, size = TOUR_SIZE, locale?: string): Promise<E2eUser> {
+  const user = await stack.openUser(name, locale ? {locale} : {});
   await user.page.setViewportSize(size);
   return user;
 }
@@ -414,6 +414,107 @@ export const demoTour: E2eSuite = {
       },
     },
     {
+      name: "on the Messages tab, the new-people row opens the message requests, whose row opens its conversation",
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await clickTestId(ana, MESSAGES_TAB);
+        await clickTestId(ana, 'inbox-new-people');
+        await seeText(ana, exactly(middle.messages.newPeople_title));
+        const list = ana.page.getByTestId('requests-list').filter({visible: true}).first();
+        await unlessPageFails(ana, list.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await shot(ana, 'message-requests');
+        // The seeded request, unless an earlier suite of the run archived it.
+        const row = list.locator('[data-testid^="conversation-row-"]').first();
+        if (await row.waitFor({timeout: STEP_TIMEOUT_MS}).then(() => true, () => false)) {
+          await row.click();
+          await waitForTestId(ana, 'conversation-screen');
+        }
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'Profile → settings → "Personalise your consent" opens the privacy centre with its categories, and back returns to the settings',
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await clickTestId(ana, PROFILE_TAB);
+        await ana.page.getByTestId('profile-header-settings').first().click();
+        await clickTestId(ana, 'settings-consent');
+        await waitForTestId(ana, 'privacy-center-screen');
+        const categories = ana.page.getByTestId('privacy-center-screen').locator('[data-testid^="privacy-personalise-"]');
+        await unlessPageFails(ana, categories.first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        expect((await categories.count()) > 1, `the privacy centre lists ${await categories.count()} categories`);
+        await shot(ana, 'privacy-centre');
+        // Nothing chosen: the browser's Back leaves the consents as they were.
+        await ana.page.goBack();
+        await waitForTestId(ana, 'privacy-center-screen', 'detached');
+        await waitForTestId(ana, 'settings-consent');
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'Profile → settings → notifications: the e-mail page lists its two groups, the sound page its switches kept on the device',
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await clickTestId(ana, PROFILE_TAB);
+        await ana.page.getByTestId('profile-header-settings').first().click();
+        await clickTestId(ana, 'settings-notifications');
+        await clickTestId(ana, 'settings-email-notifications');
+        const groups = ana.page.locator('[data-testid^="notification-group-"]').filter({visible: true});
+        await unlessPageFails(ana, groups.first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        expect((await groups.count()) === 2, `the e-mail page lists ${await groups.count()} groups`);
+        await shot(ana, 'email-notifications');
+        await ana.page.goBack();
+        await clickTestId(ana, 'settings-sound-notifications');
+        const switches = ana.page.locator('[data-testid^="sound-switch-"]').filter({visible: true});
+        await unlessPageFails(ana, switches.first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await shot(ana, 'sound-notifications');
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'reload the page: the session stays, on the tab it was on; after signing out a reload shows "Get started"',
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await clickTestId(ana, PROFILE_TAB);
+        await waitForTestId(ana, 'your-profile');
+        await ana.page.reload();
+        await waitForTestId(ana, 'your-profile');
+        await ana.page.getByTestId('profile-header-settings').first().click();
+        await clickTestId(ana, 'settings-sign-out');
+        const confirm = ana.page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByText(exactly(middle.settings.dialog_confirm_signout_yes));
+        await unlessPageFails(ana, confirm.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await confirm.click();
+        await waitForTestId(ana, 'getstarted-signin');
+        await ana.page.reload();
+        await waitForTestId(ana, 'getstarted-signin');
+        await shot(ana, 'signed-out-reload');
+        expect((await ana.page.getByTestId('bottom-bar').count()) === 0, 'the tab bar came back after a reload of the signed-out page');
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "Jonas (the README's table): the Live tab's partner logo row lies clear of the coins, the switch and the heart, at 390 × 844 and 360 × 640",
+      run: async stack => {
+        const jonas = await newcomer(stack, 'jonas');
+        await signInThroughUi(stack, jonas, demoAccount(stack, 'Jonas'), 'live-header-partner-row');
+        for (const size of [TOUR_SIZE, SMALL_SIZE]) {
+          await jonas.page.setViewportSize(size);
+          const row = await restingBox(jonas, jonas.page.getByTestId('live-header-partner-row').first());
+          await shot(jonas, `partner-row-${size.width}`);
+          expect(row !== null && row.x >= 0 && row.x + row.width <= size.width, `at ${size.width}: the partner row ${JSON.stringify(row)} is not inside the window`);
+          for (const testId of ['coin-button', 'live-mode-toggle', 'favourited-you-button']) {
+            const box = await jonas.page.getByTestId(testId).filter({visible: true}).first().boundingBox();
+            expect(!box || !overlaps(row!, box), `at ${size.width}: the partner row ${JSON.stringify(row)} runs under ${testId} ${JSON.stringify(box)}`);
+          }
+        }
+        await closeAll(stack, true);
+      },
+    },
+    {
       name: "Profile: the round customise button opens the customisation store over the profile, each skin's name clear of the coin badge",
       run: async stack => {
         const ana = await newcomer(stack, 'ana');
@@ -443,6 +544,17 @@ async function chatAndOffer(stack: E2eStack, conversationId: string): Promise<vo
   for (const user of [ana, ben]) {
     await clickTestId(user, MESSAGES_TAB);
     await clickTestId(user, `conversation-row-${conversationId}`);
+    // The SuperSix tip of a first conversation lies in its own room, over none of the bar's rows.
+    const tip = user.page.getByTestId('super-six-tooltip-bubble').filter({visible: true}).first();
+    if (await tip.waitFor({timeout: STEP_TIMEOUT_MS}).then(() => true, () => false)) {
+      const tipBox = await restingBox(user, tip);
+      for (const testId of ['one-tap-souvenir-row', 'chat-input-row', 'media-super-six', 'media-video', 'gift-banner']) {
+        for (const control of await user.page.getByTestId(testId).filter({visible: true}).all()) {
+          const box = await control.boundingBox();
+          expect(!tipBox || !box || !overlaps(tipBox, box), `${user.name}: the SuperSix tip ${JSON.stringify(tipBox)} lies over ${testId} ${JSON.stringify(box)}`);
+        }
+      }
+    }
     await acceptLiveRulesIfAsked(user);
   }
   // The field of the screen on top: a screen under it (another conversation) is inert.
@@ -470,6 +582,24 @@ async function chatAndOffer(stack: E2eStack, conversationId: string): Promise<vo
   await signInThroughUi(stack, small, demoAccount(stack, 'Ana'));
   await clickTestId(small, MESSAGES_TAB);
   await clickTestId(small, `conversation-row-${conversationId}`);
+  await offerClearOfTheBars(small);
+  // In the third user's conversation the partner's night-time line and the gift banner lie under
+  // the list's end, in English and in Arabic (where the offer sits on the left, off the edge).
+  const [thirdConversation] = stack.kivo.demo.thirdPartyConversationIds;
+  // Each reader a fresh window: leaving the chat above could bring the rating prompt.
+  for (const locale of ['en-GB', 'ar-EG']) {
+    const reader = await newcomer(stack, `ana-third-${locale}`, TOUR_SIZE, locale);
+    if (locale === 'en-GB') {
+      await signInThroughUi(stack, reader, demoAccount(stack, 'Ana'));
+    } else {
+      await signInByTestIds(stack, reader, demoAccount(stack, 'Ana'));
+    }
+    await clickTestId(reader, MESSAGES_TAB);
+    await clickTestId(reader, `conversation-row-${thirdConversation}`);
+    // The banner is the server's: an earlier suite may have used it up.
+    await reader.page.getByTestId('gift-banner').first().waitFor({timeout: STEP_TIMEOUT_MS}).catch(() => undefined);
+    await offerClearOfTheBars(reader, 'conversation-third');
+  }
   for (const user of [ana, small]) {
     const offer = user.page.getByTestId('delivery-status-unlock').filter({visible: true}).first();
     await unlessPageFails(user, offer.waitFor({timeout: STEP_TIMEOUT_MS}));
@@ -482,4 +612,23 @@ async function chatAndOffer(stack: E2eStack, conversationId: string): Promise<vo
     }
   }
   await closeAll(stack, true);
+}
+
+/** The read-receipts offer lies whole in the window, off its edges, over none of the bands at the list's end. */
+async function offerClearOfTheBars(user: E2eUser, section = 'conversation-offer'): Promise<void> {
+  const offer = user.page.getByTestId('delivery-status-unlock').filter({visible: true}).first();
+  await unlessPageFails(user, offer.waitFor({timeout: STEP_TIMEOUT_MS}));
+  const box = await restingBox(user, offer);
+  await shot(user, section);
+  const width = user.page.viewportSize()!.width;
+  expect(box !== null && box.x >= 8 && box.x + box.width <= width - 8, `${user.name}: "See when your messages are read" ${JSON.stringify(box)} runs to the window's edge`);
+  for (const testId of ['night-time-ticker', 'one-tap-souvenir-row', 'gift-banner', 'chat-input-row']) {
+    for (const band of await user.page.getByTestId(testId).filter({visible: true}).all()) {
+      const bandBox = await band.boundingBox();
+      expect(!bandBox || !overlaps(box!, bandBox), `${user.name}: "See when your messages are read" ${JSON.stringify(box)} lies under ${testId} ${JSON.stringify(bandBox)}`);
+    }
+  }
+  // What is drawn at the offer's middle is the offer.
+  const onTop = await user.page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="delivery-status-unlock"]'), [box!.x + box!.width / 2, box!.y + box!.height / 2]);
+  expect(onTop, `${user.name}: something is drawn over "See when your messages are read"`);
 }

@@ -287,8 +287,10 @@ export class LiveHeader extends React.Component<
   }
 
   private onLayout = (event: LayoutChangeEvent): void => {
+    // The partner's line hangs below the header and slides away with it.
+    const partnerLine = this.props.userBrandPartnerships?.brelvan?.enabled === true ? PARTNER_ROW_HEIGHT : 0;
     this.containerHeight =
-      this.props.distanceFromTop + event.nativeEvent.layout.height;
+      this.props.distanceFromTop + event.nativeEvent.layout.height + partnerLine;
     const hidden = -this.containerHeight;
     if (!this.props.show) {
       this.headerOffset.setValue(hidden);
@@ -344,7 +346,7 @@ export class LiveHeader extends React.Component<
           />
         ) : null}
         {partner ? (
-          <View style={styles.partnerRow} testID="live-header-partner-row">
+          <View style={styles.partnerRow} testID="live-header-partner-row" pointerEvents="none">
             <Image source={Images.kivoLogo94()} style={styles.kivoLogo} />
             <Image source={Images.icClose18()} style={styles.cross} />
             <Image
@@ -354,7 +356,7 @@ export class LiveHeader extends React.Component<
           </View>
         ) : null}
         {showSwitch && this.state.showGameModeTooltip ? (
-          <View testID="live-game-mode-tooltip" style={styles.tooltipSlot} pointerEvents="box-none">
+          <View testID="live-game-mode-tooltip" style={[styles.tooltipSlot, partner ? styles.tooltipUnderPartner : null]} pointerEvents="box-none">
             <GradientTooltip
               testID="live-game-mode-tooltip-bubble"
               show={this.state.showGameModeTooltip}
@@ -467,6 +469,8 @@ export class LiveHeader extends React.Component<
   }
 }
 
+const PARTNER_ROW_HEIGHT = 24;
+
 const styles = StyleSheet.create({
   header: {position: 'absolute', left: 0, right: 0, height: LiveHeader.HEIGHT},
   fill: {flex: 1, paddingHorizontal: Style.spacing.x2},
@@ -477,7 +481,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: Style.spacing.x2,
   },
-  partnerRow: {flexDirection: 'row', alignItems: 'center'},
+  // A line of its own under the pills: beside the switch it is wider than a phone leaves between
+  // the coins and the heart, and ran under both.
+  partnerRow: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    height: PARTNER_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   kivoLogo: {width: 45, height: 16},
   cross: {
     width: 18,
@@ -492,6 +507,7 @@ const styles = StyleSheet.create({
   // Under the switch it points at, out of the row, so it pushes nothing aside and stays clear of
   // the heart and the coins at the row's ends.
   tooltipSlot: {position: 'absolute', top: '100%', left: 0, right: 0, alignItems: 'center'},
+  tooltipUnderPartner: {marginTop: PARTNER_ROW_HEIGHT},
   favourites: {position: 'absolute', end: Style.spacing.x2},
   counter: {
     position: 'absolute',

@@ -135,7 +135,9 @@ export class ConversationFooter extends React.Component<ConversationFooterProps,
         {this.renderStatus()}
         {this.renderFavourite()}
         {Utils.isIos() ? <View style={[styles.iosHang, {height: Utils.deviceHeight()}]} /> : null}
-        <View style={{height: Style.spacing.x2 + Utils.getFooterPadding()}} />
+        {/* The partner's night-time line and the typing line lie over the list's end: the last
+            line of the list (the delivery status, the read-receipts offer) stays above them. */}
+        <View style={{height: ConversationFooter.TYPING_HEIGHT + Utils.getFooterPadding()}} />
       </View>
     );
   }

@@ -151,7 +151,8 @@ export class DeliveryStatus extends React.PureComponent<DeliveryStatusProps> {
 }
 
 const styles = StyleSheet.create({
-  holder: {alignItems: 'flex-end', marginRight: 32 + Style.spacing.x2},
+  // Under the own bubbles, on the reading side's end: a right-to-left page has them on the left.
+  holder: {alignItems: 'flex-end', marginEnd: 32 + Style.spacing.x2},
   line: {flexDirection: 'row', alignItems: 'center'},
   failed: {alignItems: 'flex-end', maxWidth: '100%'},
   shrink: {flexShrink: 1},
@@ -161,5 +162,5 @@ const styles = StyleSheet.create({
   offer: {color: Style.color.kivoGreen, textDecorationLine: 'underline'},
   error: {color: Style.color.redPink},
   greenIcon: {width: 16, height: 16, tintColor: Style.color.kivoGreen, marginHorizontal: Style.spacing.x0_5},
-  errorIcon: {width: 16, height: 16, tintColor: Style.color.redPink, marginRight: Style.spacing.x0_5},
+  errorIcon: {width: 16, height: 16, tintColor: Style.color.redPink, marginEnd: Style.spacing.x0_5},
 });

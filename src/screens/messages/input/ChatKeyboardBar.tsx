@@ -1,5 +1,5 @@
 import React from 'react';
-import {Dimensions, Keyboard, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import {Dimensions, Keyboard, StyleSheet, View} from 'react-native';
 
 import type {EGqlLiveGameType} from '../../../api/models/enums/EGqlLiveGameType';
 import {EGqlGender} from '../../../api/models/enums/EGqlGender';
@@ -82,9 +82,6 @@ interface ChatKeyboardBarState {
   messageText: string;
   autoFocus: boolean;
   giftBanner: ConversationGiftBanner | null;
-  /** The heights of the gift banner and the text strip: the media row's tooltip rises above both. */
-  bannerHeight: number;
-  inputRowHeight: number;
 }
 
 const DEFAULT_MESSAGE_CHARACTER_LIMIT = 1000;
@@ -112,8 +109,6 @@ export class ChatKeyboardBar extends React.PureComponent<ChatKeyboardBarProps, C
       messageText: props.initialText ?? '',
       autoFocus: props.autoFocus === true,
       giftBanner: props.giftBanner ?? null,
-      bannerHeight: 0,
-      inputRowHeight: 0,
     };
   }
 
@@ -288,7 +283,7 @@ export class ChatKeyboardBar extends React.PureComponent<ChatKeyboardBarProps, C
     const banner = this.shownBanner();
     const firstName = this.props.toUserFirstname ?? '';
     return (
-      <View pointerEvents="box-none" onLayout={this.onBannerLayout}>
+      <View pointerEvents="box-none">
         <View style={banner ? styles.captionOverBanner : null} pointerEvents="none">
           <Translation get="messages.inapp_translated_by_google" style={{default: styles.caption}} />
         </View>
@@ -307,27 +302,13 @@ export class ChatKeyboardBar extends React.PureComponent<ChatKeyboardBarProps, C
     );
   }
 
-  private readonly onInputRowLayout = (event: LayoutChangeEvent): void => {
-    const height = Math.round(event.nativeEvent.layout.height);
-    if (height !== this.state.inputRowHeight) {
-      this.setState({inputRowHeight: height});
-    }
-  };
-
-  private readonly onBannerLayout = (event: LayoutChangeEvent): void => {
-    const height = Math.round(event.nativeEvent.layout.height);
-    if (height !== this.state.bannerHeight) {
-      this.setState({bannerHeight: height});
-    }
-  };
-
   private renderMain() {
     const {props} = this;
     const limit = props.messageCharacterLimit ? props.messageCharacterLimit : DEFAULT_MESSAGE_CHARACTER_LIMIT;
     const narrow = Dimensions.get('window').width <= NARROW_WINDOW;
     return (
       <View style={styles.column}>
-        <View style={styles.inputRow} onLayout={this.onInputRowLayout}>
+        <View style={styles.inputRow}>
           <ChatTextInput
             ref={this.chatTextInputWithSendButton}
             showSendButton
@@ -373,7 +354,6 @@ export class ChatKeyboardBar extends React.PureComponent<ChatKeyboardBarProps, C
             videoChatVisible={props.videoChatVisible}
             videoChatEnabled={props.videoChatEnabled}
             onMovingTooFast={this.onMovingTooFast}
-            tooltipClearance={this.state.bannerHeight + Style.spacing.x1 + this.state.inputRowHeight}
           />
         )}
       </View>

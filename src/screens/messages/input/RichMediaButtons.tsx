@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, View, type ImageSourcePropType} from 'react-native';
+import {Image, Pressable, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent} from 'react-native';
 
 import {EGqlLiveGameType} from '../../../api/models/enums/EGqlLiveGameType';
 import {EGqlTooltipType} from '../../../api/models/enums/EGqlTooltipType';
@@ -34,14 +34,14 @@ export interface RichMediaButtonsProps {
   onGamePress?: (gameType: EGqlLiveGameType) => void;
   onVideoPress?: () => void;
   onMovingTooFast?: (me: NonNullable<RichMediaButtonsProps['me']>) => void;
-  /** The height of the bar's controls above the row (gift banner, text strip): its tooltip rises above them. */
-  tooltipClearance?: number;
 }
 
 interface RichMediaButtonsState {
   giftsTooltip: ServerTooltip | null;
   showGameTooltip: boolean;
   hasCheckedTooltip: boolean;
+  /** The game tooltip's height once drawn: the row opens that much room above itself for it. */
+  gameTooltipHeight: number;
 }
 
 const READ_RECEIPTS_RULE_ID = 'match.readReceiptsIcon';
@@ -57,7 +57,7 @@ const logFailure = (what: string) => (error: unknown) => console.error('RichMedi
  * one opening of a chat, ever.
  */
 export class RichMediaButtons extends React.PureComponent<RichMediaButtonsProps, RichMediaButtonsState> {
-  override state: RichMediaButtonsState = {giftsTooltip: null, showGameTooltip: false, hasCheckedTooltip: false};
+  override state: RichMediaButtonsState = {giftsTooltip: null, showGameTooltip: false, hasCheckedTooltip: false, gameTooltipHeight: 0};
 
   private mounted = false;
   private checking = false;
@@ -176,14 +176,24 @@ export class RichMediaButtons extends React.PureComponent<RichMediaButtonsProps,
     );
   }
 
-  private renderGameTooltip() {
+  private gameTooltipShown(): boolean {
     const {videoChatVisible, enabled, videoChatEnabled} = this.props;
-    const show = !!(videoChatVisible && enabled && videoChatEnabled && this.state.showGameTooltip);
-    if (!show) {
+    return !!(videoChatVisible && enabled && videoChatEnabled && this.state.showGameTooltip);
+  }
+
+  private onGameTooltipLayout = (event: LayoutChangeEvent): void => {
+    const height = Math.ceil(event.nativeEvent.layout.height);
+    if (height !== this.state.gameTooltipHeight) {
+      this.setState({gameTooltipHeight: height});
+    }
+  };
+
+  private renderGameTooltip() {
+    if (!this.gameTooltipShown()) {
       return null;
     }
     return (
-      <View testID="super-six-tooltip" style={[styles.tooltip, {bottom: TOOLTIP_BOTTOM + (this.props.tooltipClearance ?? 0)}]} pointerEvents="box-none">
+      <View testID="super-six-tooltip" style={styles.tooltip} pointerEvents="box-none" onLayout={this.onGameTooltipLayout}>
         <GradientTooltip
           testID="super-six-tooltip-bubble"
           show
@@ -211,7 +221,12 @@ export class RichMediaButtons extends React.PureComponent<RichMediaButtonsProps,
     const {enabled, canSendRichText, videoChatVisible, videoChatEnabled} = this.props;
     const on = enabled === true;
     const media = on && canSendRichText === true;
+    // The tooltip lies in a room of its own between the text field and the buttons: over the
+    // bar's other rows it would hide the gift shortcuts or the banner while it shows.
+    const room = this.gameTooltipShown() ? this.state.gameTooltipHeight : 0;
     return (
+      <>
+      {room > 0 ? <View testID="super-six-tooltip-room" style={{height: room}} /> : null}
       <View style={styles.row}>
         {this.renderButton('media-camera', controlName(() => Translation.get('a11y.camera')), Images.icAddMediaCamera16(), this.onCamera, on, media)}
         {this.renderButton('media-library', controlName(() => Translation.get('a11y.photo_library')), Images.icAddMediaLibrary16(), this.onLibrary, on, media)}
@@ -231,6 +246,7 @@ export class RichMediaButtons extends React.PureComponent<RichMediaButtonsProps,
         <View style={styles.spacer} />
         {this.renderButton('media-read-receipts', controlName(() => Translation.get('a11y.read_receipts')), Images.icReadReceipt16(), this.onReadReceipts, true, true)}
       </View>
+      </>
     );
   }
 }
@@ -252,7 +268,7 @@ const styles = StyleSheet.create({
   },
   icon: {width: 16},
   spacer: {flex: 1},
-  tooltip: {position: 'absolute', end: 10},
+  tooltip: {position: 'absolute', end: 10, bottom: TOOLTIP_BOTTOM},
   tooltipArrow: {position: 'absolute', bottom: -6, end: 10, transform: [{rotate: '180deg'}]},
   tooltipText: {color: Style.color.white, fontSize: 11, fontWeight: '500'},
   tooltipBold: {fontWeight: 'bold'},

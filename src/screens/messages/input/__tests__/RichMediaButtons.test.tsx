@@ -173,11 +173,20 @@ describe('RichMediaButtons', () => {
     expect(screen.queryByTestId('super-six-tooltip')).toBeNull();
   });
 
-  it('the game tooltip rises above the text strip over the row, leaving its controls uncovered', async () => {
-    renderRow({availableGameTypes: ['SUPER_SIX'], tooltipClearance: 52});
+  it('the game tooltip opens a room of its height above the buttons and lies in it, and the room closes with it', async () => {
+    renderRow({availableGameTypes: ['SUPER_SIX']});
     await waitFor(() => expect(screen.getByTestId('super-six-tooltip')).toBeTruthy());
-    // 38 above the row clears the buttons; the strip's 52 more clear the text field and its chips.
-    expect(StyleSheet.flatten(screen.getByTestId('super-six-tooltip').props.style).bottom).toBe(38 + 52);
+    // Until it is drawn no room is held; once drawn, the room is its height, so the rows above
+    // (text field, gift shortcuts, banner) move up instead of lying under it.
+    expect(screen.queryByTestId('super-six-tooltip-room')).toBeNull();
+    fireEvent(screen.getByTestId('super-six-tooltip'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 300, height: 29.4}}});
+    expect(StyleSheet.flatten(screen.getByTestId('super-six-tooltip-room').props.style).height).toBe(30);
+    // 38 above the buttons' wrapper: just over the buttons, arrow included, inside the room.
+    expect(StyleSheet.flatten(screen.getByTestId('super-six-tooltip').props.style).bottom).toBe(38);
+
+    fireEvent.press(screen.getByTestId('super-six-tooltip-bubble'));
+    await waitFor(() => expect(screen.queryByTestId('super-six-tooltip')).toBeNull());
+    expect(screen.queryByTestId('super-six-tooltip-room')).toBeNull();
   });
 
   it('no game tooltip when the other user cannot play SuperSix', async () => {
