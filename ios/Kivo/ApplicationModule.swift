@@ -30,6 +30,7 @@ class ApplicationModule: NSObject {
       "gifApiKey": BuildSettings.gifApiKey,
       "appleAppId": BuildSettings.appleAppId,
       "xSellPromoCode": BuildSettings.xSellPromoCode,
+      "supportAddresses": BuildSettings.supportAddresses,
     ])
   }
 

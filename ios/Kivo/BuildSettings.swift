@@ -24,6 +24,7 @@ enum BuildSettings {
   static let gifApiKey = value("KivoGifApiKey")
   static let appleAppId = value("KivoAppleAppId")
   static let xSellPromoCode = value("KivoXSellPromoCode")
+  static let supportAddresses = value("KivoSupportAddresses")
   static let signatureSecret = value("KivoSignatureSecret")
   static let adjustAppToken = value("KivoAdjustAppToken")
   static let facebookAppId = value("FacebookAppID")

@@ -1,5 +1,6 @@
 import {GifSearchSettings} from '../api/cache/GifSearchSettings';
 import {RelkoHelper} from '../api/realtime/RelkoHelper';
+import {SupportAddresses} from '../screens/landing/supportHub';
 import {applicationModule, type ApplicationModule, type BuildSettings} from '../platform/application';
 import {AppConfig} from './AppConfig';
 
@@ -67,6 +68,9 @@ async function read(module: ApplicationModule): Promise<StartSettings> {
   RelkoHelper.setRealtimeAddress(settings.realtimeUrl ?? '');
   if (settings.gifApiKey) {
     GifSearchSettings.configure({apiKey: settings.gifApiKey});
+  }
+  if (settings.supportAddresses) {
+    SupportAddresses.configure(settings.supportAddresses);
   }
   return {signatureSecret};
 }

@@ -4,6 +4,7 @@ import {RelkoHelper} from '../../api/realtime/RelkoHelper';
 import {applicationModule, MemoryApplicationModule, type BuildSettings} from '../../platform/application';
 import {RateTheAppController} from '../../controllers/account/RateTheAppController';
 import {XSellController} from '../../controllers/account/XSellController';
+import {SupportAddresses} from '../../screens/landing';
 import {AppConfig} from '../AppConfig';
 import {applyBuildSettings, resetBuildSettings} from '../buildSettings';
 import {configureServices} from '../configureServices';
@@ -25,6 +26,7 @@ beforeEach(() => {
   resetBuildSettings();
   AppConfig.reset();
   GifSearchSettings.reset();
+  SupportAddresses.reset();
   RelkoHelper.setRealtimeAddress('');
 });
 
@@ -77,6 +79,17 @@ it('hands the store id and the cross-sell code of the build to the rating and th
   await applyBuildSettings();
   configureServices();
   expect([RateTheAppController.appleAppId, XSellController.defaultPromoCode]).toEqual(['', 'KIVOFRIENDS']);
+});
+
+it("hands the build's support mailboxes to the support addresses, keeping the built-in ones it does not name", async () => {
+  app.buildSettings = {...FULL, supportAddresses: {de: 'hilfe@example.org', it: 'aiuto@example.org'}};
+  await applyBuildSettings();
+  expect(['de', 'it', 'fr', 'xx'].map(code => SupportAddresses.forLanguage(code))).toEqual([
+    'hilfe@example.org',
+    'aiuto@example.org',
+    'support-fr@kivo.app',
+    'support@kivo.app',
+  ]);
 });
 
 it('the upload address follows the API address when only that is set', async () => {

@@ -101,6 +101,7 @@ it('maps the build settings: texts kept, empty or foreign values dropped, releas
       realtimeUrl: 'wss://rt',
       appleAppId: '123456789',
       xSellPromoCode: '',
+      supportAddresses: 'de=hilfe@example.org, fr=, nl=not an address, pt = ajuda@example.org',
     }),
   };
   expect(await new NativeApplicationModule().getBuildSettings()).toEqual({
@@ -112,6 +113,7 @@ it('maps the build settings: texts kept, empty or foreign values dropped, releas
     gifApiKey: undefined,
     appleAppId: '123456789',
     xSellPromoCode: undefined,
+    supportAddresses: {de: 'hilfe@example.org', pt: 'ajuda@example.org'},
   });
   modules.ApplicationModule = {getBuildSettings: async () => null};
   expect(await new NativeApplicationModule().getBuildSettings()).toMatchObject({releaseBuild: false, apiUrl: undefined});

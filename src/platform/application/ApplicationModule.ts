@@ -62,6 +62,8 @@ export interface BuildSettings {
   appleAppId?: string;
   /** The cross-sell's promotional code when the server names none. */
   xSellPromoCode?: string;
+  /** Support mailboxes by language code (KIVO_SUPPORT_ADDRESSES); each replaces the built-in one for its code. */
+  supportAddresses?: Readonly<Record<string, string>>;
 }
 
 export enum ECameraPosition {

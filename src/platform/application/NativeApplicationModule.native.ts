@@ -29,6 +29,18 @@ async function checkAppStoreVersion(): Promise<number> {
   }
 }
 
+/** The build's support mailboxes, written "de=hilfe@example.org, fr=aide@example.org"; pairs without an address are left out. */
+function addresses(raw: unknown): Record<string, string> | undefined {
+  if (typeof raw !== 'string') {
+    return undefined;
+  }
+  const found = raw
+    .split(',')
+    .map(pair => pair.split('=').map(part => part.trim()))
+    .filter(([code, address, ...rest]) => Boolean(code) && rest.length === 0 && /^[^@\s]+@[^@\s]+$/.test(address ?? ''));
+  return found.length > 0 ? Object.fromEntries(found) : undefined;
+}
+
 /** The app's own native application module, which the phone projects provide. */
 export class NativeApplicationModule implements ApplicationModule {
   // A constant of the module, read once; the script's own start stands in when there is none.
@@ -48,6 +60,7 @@ export class NativeApplicationModule implements ApplicationModule {
       gifApiKey: text('gifApiKey'),
       appleAppId: text('appleAppId'),
       xSellPromoCode: text('xSellPromoCode'),
+      supportAddresses: addresses(raw.supportAddresses),
     };
   };
   checkForAppUpdate = () => (Platform.OS === 'ios' ? checkAppStoreVersion() : call<number>('checkForAppUpdate'));

@@ -162,6 +162,27 @@ describe('FeedOnboardingHelper', () => {
     expect(await FeedOnboardingHelper.showOnboarding(Step.ONBOARDING_TYPE_LIKE)).toBe(false);
   });
 
+  it('gives no step to a page left while its lookup ran, so the page now on show gets it', async () => {
+    await FeedOnboardingHelper.setDidOnboarding(Step.ONBOARDING_TYPE_SWIPE_UP_FOR_MORE);
+    await FeedOnboardingHelper.bumpSwipes();
+    const flat = {...entry, type: 'VIDEO'};
+    // The page being left reads the record only after the next page change is written.
+    let release!: () => void;
+    const gate = new Promise<void>(resolve => (release = resolve));
+    const get = Cache.get.bind(Cache);
+    jest.spyOn(Cache, 'get').mockImplementationOnce(async key => {
+      await gate;
+      return get(key);
+    });
+    let leftCurrent = true;
+    const left = FeedOnboardingHelper.showNextOnboarding(flat, 'u-1', () => leftCurrent);
+    leftCurrent = false;
+    await FeedOnboardingHelper.bumpSwipes();
+    release();
+    expect(await left).toBe(Step.ONBOARDING_TYPE_NONE);
+    expect(await FeedOnboardingHelper.showNextOnboarding(flat, 'u-1', () => true)).toBe(Step.ONBOARDING_TYPE_LIKE);
+  });
+
   it('offers the theme-tag step only on a video whose theme tag is drawn', async () => {
     for (const step of [Step.ONBOARDING_TYPE_SWIPE_UP_FOR_MORE, Step.ONBOARDING_TYPE_LIKE, Step.ONBOARDING_TYPE_DESCRIPTION]) {
       await FeedOnboardingHelper.setDidOnboarding(step);

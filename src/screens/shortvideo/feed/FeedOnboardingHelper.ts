@@ -86,8 +86,15 @@ export class FeedOnboardingHelper {
     }
   }
 
-  static async showNextOnboarding(entry: OnboardingEntry, meUserId: string): Promise<Step> {
+  /**
+   * The step for the entry on show. `isCurrent` is asked once the record is read: a page left
+   * meanwhile takes no step, so the page now on show still gets the one due.
+   */
+  static async showNextOnboarding(entry: OnboardingEntry, meUserId: string, isCurrent: () => boolean = () => true): Promise<Step> {
     const {seen, swipes} = await FeedOnboardingHelper.settled();
+    if (!isCurrent()) {
+      return Step.ONBOARDING_TYPE_NONE;
+    }
     if (Cache.getMemory<number>(CACHE_WIKIO_FEED_ONBOARDING_OFFERED_AT) === swipes) {
       return Step.ONBOARDING_TYPE_NONE;
     }

@@ -250,7 +250,8 @@ export abstract class WikioFeedListBase extends React.PureComponent<WikioFeedLis
     return 0;
   }
 
-  getIsActive = (wikio: WikioFeedItem): boolean => this.state.currentWikio?.id === wikio.id;
+  /** While a page change is being applied no entry is active: the one being left must not take the new page's step. */
+  getIsActive = (wikio: WikioFeedItem): boolean => !this.changingPage && this.state.currentWikio?.id === wikio.id;
 
   // Motion sensors.
 

@@ -167,7 +167,7 @@ export class FeedListItem extends React.PureComponent<FeedListItemProps, FeedLis
 
   private async activate(): Promise<void> {
     const {wikio, meUserId, wiggleGiftOnVisible, getIsActive} = this.props;
-    const next = await FeedOnboardingHelper.showNextOnboarding(wikio, meUserId);
+    const next = await FeedOnboardingHelper.showNextOnboarding(wikio, meUserId, () => getIsActive(wikio));
     if (next > Step.ONBOARDING_TYPE_NONE) {
       this.showOnboarding(next);
       if (next === Step.ONBOARDING_TYPE_360_ROTATE) {

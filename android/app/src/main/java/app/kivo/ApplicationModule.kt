@@ -44,6 +44,7 @@ class ApplicationModule(private val context: ReactApplicationContext) : ReactCon
     map.putString("videoEngineAppId", BuildSettings.videoEngineAppId)
     map.putString("gifApiKey", BuildSettings.gifApiKey)
     map.putString("xSellPromoCode", BuildSettings.xSellPromoCode)
+    map.putString("supportAddresses", BuildSettings.supportAddresses)
     promise.resolve(map)
   }
 

@@ -13,6 +13,7 @@ object BuildSettings {
   val videoEngineAppId: String = BuildConfig.KIVO_VIDEO_ENGINE_APP_ID
   val gifApiKey: String = BuildConfig.KIVO_GIF_API_KEY
   val xSellPromoCode: String = BuildConfig.KIVO_XSELL_PROMO_CODE
+  val supportAddresses: String = BuildConfig.KIVO_SUPPORT_ADDRESSES
   val signatureSecret: String = BuildConfig.KIVO_SIGNATURE_SECRET
   val adjustAppToken: String = BuildConfig.KIVO_ADJUST_APP_TOKEN
   /** When the process started, in milliseconds since the epoch. */
