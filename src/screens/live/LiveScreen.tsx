@@ -23,8 +23,8 @@ import type {NotificationContainer} from '../../ui/notifications/NotificationCon
 import {openScreen} from '../../ui/navigation/openScreen';
 import {ELiveChatStage, isChatOrLaterStage, isIdleStage, isPreparingStage} from './ELiveChatStage';
 import {ELiveScreenDialogType} from './ELiveScreenDialogType';
-import {EVENT_COIN_BUTTON_DEDUCT_COINS, EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION} from './LiveDeductionEvents';
-import type {LiveHeaderAmount} from './header/LiveHeader';
+import {CoinButton} from '../../ui/components/CoinButton';
+import {LiveHeader, type LiveHeaderAmount} from './header/LiveHeader';
 import {LiveGuidesStrip} from './guides/LiveGuidesStrip';
 import type {LiveMastheads} from './header/LiveMastheads';
 import {LiveMastheadSlot} from './LiveMastheadSlot';
@@ -429,11 +429,11 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
     if (isChatOrLaterStage(stage)) {
       next = ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES;
       if (this.coinsToDeduct > 0) {
-        EventHandler.emit(EVENT_COIN_BUTTON_DEDUCT_COINS, {coins: this.coinsToDeduct});
+        CoinButton.deductCoins({coins: this.coinsToDeduct});
         this.coinsToDeduct = 0;
       }
       if (this.payPerConnectionToDeduct > 0) {
-        EventHandler.emit(EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION, {payPerConnections: this.payPerConnectionToDeduct});
+        LiveHeader.deductPayPerConnection({payPerConnections: this.payPerConnectionToDeduct});
         this.payPerConnectionToDeduct = 0;
       }
       EventHandler.emitToggleBottomBar({show: false});

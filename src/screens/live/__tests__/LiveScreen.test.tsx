@@ -21,7 +21,7 @@ import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {ELiveChatStage} from '../ELiveChatStage';
-import {EVENT_COIN_BUTTON_DEDUCT_COINS} from '../LiveDeductionEvents';
+import {EVENT_COIN_BUTTON_DEDUCT_COINS, EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION} from '../LiveDeductionEvents';
 import {LiveMastheads} from '../header/LiveMastheads';
 import {LiveScreen} from '../LiveScreen';
 import {LiveMapStyles} from '../map/LiveMapStyles';
@@ -176,22 +176,30 @@ describe('hiding and showing the tab', () => {
     live.unmount();
   });
 
-  it('plays the coins a chat spent once when the tab shows again, then searches again', async () => {
+  it('plays the coins and paid connections a chat spent once when the tab shows again, then searches again', async () => {
     jest.spyOn(MeController, 'isCoinsEnabled').mockReturnValue(true);
+    jest.spyOn(MeController, 'getPayPerConnectionsLeft').mockReturnValue(6);
     const deductions: unknown[] = [];
+    const connections: unknown[] = [];
     const off = EventHandler.on(EVENT_COIN_BUTTON_DEDUCT_COINS, data => deductions.push(data));
+    const offConnections = EventHandler.on(EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION, data => connections.push(data));
     const live = mountLive();
     await setStage(live, S.CHATTING);
     await live.blur();
     await act(() => live.screen.onCoinsChanged({action: 'remove', amount: 12}));
+    act(() => live.screen.onPayPerConnectionUpdate({connectionsLeft: 5}));
+    act(() => live.screen.onPayPerConnectionUpdate({connectionsLeft: 3}));
 
     await live.focus();
     expect(deductions).toEqual([{coins: 12}]);
+    expect(connections).toEqual([{payPerConnections: 2}]);
     expect(live.screen.state.stage).toBe(S.DELAY_AND_CHECKING_FOR_UPDATES);
     await live.blur();
     await live.focus();
     expect(deductions).toHaveLength(1);
+    expect(connections).toHaveLength(1);
     off();
+    offConnections();
     live.unmount();
   });
 });

@@ -42,6 +42,8 @@ const OPENED = [
   EPath.PATH_DIALOG_AD_REWARD_LIMIT,
   EPath.PATH_PROFILE_THEIR,
   EPath.PATH_PROFILE_YOURS_RANKING,
+  EPath.PATH_RANKING,
+  EPath.PATH_RANKING_STACK,
   EPath.PATH_WIKIO_PROFILE_DETAIL,
   EPath.PATH_PROFILE_YOURS_LIKES_WIKIO,
   EPath.PATH_DIALOG_VIDEO_SELECT_SOURCE,
@@ -374,6 +376,18 @@ describe('the actions', () => {
     expect(first).toHaveBeenCalledTimes(1);
     expect(showAd).toHaveBeenCalledTimes(1);
     tab.unmount();
+  });
+
+  it.each([
+    ['the tab', true, EPath.PATH_RANKING, {type: 'SOUVENIRSRECEIVED', deepLinking: false}],
+    ['a stacked profile', false, EPath.PATH_RANKING_STACK, {type: 'SOUVENIRSRECEIVED', deepLinking: false, canNavigateBack: true}],
+  ])('an earned gifts badge on %s opens its world ranking there', async (_case, isBottomNavigatorPage, path, params) => {
+    flows.gifts.backend.world.gifts.push({fromId: 'u-ben', toId: ME, souvenirId: 'g-rose', multiplier: 1, source: 'test', date: new Date().toISOString()});
+    const profile = await mountProfile({isBottomNavigatorPage}, isBottomNavigatorPage ? EPath.PATH_PROFILE_YOURS_NAVBAR : EPath.PATH_PROFILE_YOURS);
+    fireEvent.press(await screen.findByTestId('profile-badge-received'));
+    expect(openedScreens().at(-1)).toEqual(expect.objectContaining({path, params}));
+    flows.gifts.backend.world.gifts.pop();
+    profile.unmount();
   });
 
   it('opens the ranking rules for DAILY and WEEKLY only, and only with a link', async () => {

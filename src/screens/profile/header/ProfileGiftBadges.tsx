@@ -15,7 +15,11 @@ export interface ProfileGiftBadgesProps {
   souvenirsSent?: number | null;
   souvenirsReceived?: number | null;
   miles?: number | null;
+  /** Opens the world ranking an earned gift badge counts; the own profile picks the tab or a stacked screen. */
+  onPressRank?: (type: EGqlWorldRankingType) => void;
 }
+
+const openRanking = (type: EGqlWorldRankingType) => openScreen(EPath.PATH_RANKING, {type, deepLinking: false});
 
 interface Badge {
   key: 'sent' | 'received' | 'miles';
@@ -30,7 +34,7 @@ interface Badge {
 // translation-keys: souvenirs.gifts_sent, souvenirs.gifts_received, profile.miles
 /** The own profile's three badges: gifts sent, gifts received and miles, each with its count. */
 export function ProfileGiftBadges(props: ProfileGiftBadgesProps) {
-  const {souvenirsSent, souvenirsReceived, miles} = props;
+  const {souvenirsSent, souvenirsReceived, miles, onPressRank = openRanking} = props;
   if (souvenirsSent === undefined && souvenirsReceived === undefined && miles === undefined) {
     return null;
   }
@@ -44,7 +48,7 @@ export function ProfileGiftBadges(props: ProfileGiftBadgesProps) {
       count: sent,
       label: Translation.get('souvenirs.gifts_sent'),
       onPressEmpty: ProfileRankingBadges.openEmptyGiftSentDialog,
-      onPressEarned: () => openScreen(EPath.PATH_RANKING, {type: EGqlWorldRankingType.SOUVENIRSSENT, deepLinking: false}),
+      onPressEarned: () => onPressRank(EGqlWorldRankingType.SOUVENIRSSENT),
     },
     {
       key: 'received',
@@ -52,7 +56,7 @@ export function ProfileGiftBadges(props: ProfileGiftBadgesProps) {
       count: received,
       label: Translation.get('souvenirs.gifts_received'),
       onPressEmpty: ProfileRankingBadges.openEmptyGiftReceivedDialog,
-      onPressEarned: () => openScreen(EPath.PATH_RANKING, {type: EGqlWorldRankingType.SOUVENIRSRECEIVED, deepLinking: false}),
+      onPressEarned: () => onPressRank(EGqlWorldRankingType.SOUVENIRSRECEIVED),
     },
     {
       key: 'miles',

@@ -651,6 +651,7 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
         onPressSkins={this.onPressSkins}
         onPressAvatar={this.onPressAvatar}
         onPressRanking={this.onPressRanking}
+        onPressRank={this.onPressRank}
         onPressButtonDiamondsBalance={this.onPressDiamonds}
         onPressAdRewardBanner={this.onPressAdRewardBanner}
         onPressVideoLikes={this.onPressVideoLikes}

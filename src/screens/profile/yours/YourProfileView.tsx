@@ -1,6 +1,7 @@
 import React from 'react';
 import {Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
+import type {EGqlWorldRankingType} from '../../../api/models/enums/EGqlWorldRankingType';
 import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {Translation} from '../../../lib/translations/Translation';
 import type {ImagePaletteSwatches} from '../../../platform/palette';
@@ -103,6 +104,8 @@ export interface YourProfileViewProps extends StatsActions, Partial<CardActions>
   onPressSkins?: (userId?: string) => void;
   onPressAvatar?: (frame: AvatarFrame, avatarUri: string, palette: ImagePaletteSwatches) => void;
   onPressRanking?: (badge: 'DAILY' | 'WEEKLY') => void;
+  /** An earned gift badge: the world ranking of its type. */
+  onPressRank?: (type: EGqlWorldRankingType) => void;
   /** The likes counter: all likes of the own videos, with their total and the own profile id. */
   onPressLikes?: (totalLikes: number, profileId?: string) => void;
   /** The videos card's more button: the own id, the card's count and its feed's identifier. */
@@ -318,7 +321,12 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
             onPressRanking={this.props.onPressRanking}
           />
           {profile ? (
-            <ProfileGiftBadges souvenirsSent={profile.souvenirsSent} souvenirsReceived={profile.souvenirsReceived} miles={user?.miles} />
+            <ProfileGiftBadges
+              souvenirsSent={profile.souvenirsSent}
+              souvenirsReceived={profile.souvenirsReceived}
+              miles={user?.miles}
+              onPressRank={this.props.onPressRank}
+            />
           ) : null}
           <ProfileIntroCard
             canEdit
