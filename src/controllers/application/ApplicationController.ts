@@ -76,7 +76,7 @@ export interface NurkConnectData {
   nextStepPath?: string | null;
 }
 
-/** What `resolveOnApi` made of a link, and so how far it may be trusted. */
+/** What `parseUrlOnApi` made of a link, and so how far it may be trusted. */
 interface ResolvedLink {
   path: string;
   /** "unchanged": the outside link itself; "server": a path the server sent; "autologin": ours. */
@@ -589,7 +589,7 @@ export class ApplicationController extends BaseController {
     if (!ApplicationController._isWebUrl(link) && !ApplicationController._isMailurl(link)) {
       return ApplicationController.allowedOutsideLink(link);
     }
-    const resolved = await ApplicationController.resolveOnApi(link);
+    const resolved = await ApplicationController.parseUrlOnApi(link);
     if (ApplicationController._isWebUrl(resolved.path)) {
       try {
         await Linking.openURL(resolved.path);
@@ -611,11 +611,6 @@ export class ApplicationController extends BaseController {
     return resolved.path;
   }
 
-  /** The path the server resolves a web or mail link to, or the link itself without one. */
-  static async parseUrlOnApi(link: string): Promise<string> {
-    return (await ApplicationController.resolveOnApi(link)).path;
-  }
-
   private static allowedOutsideLink(link: string): string | null {
     const allowed = DeepLinkHelper.sanitizeOutsideLink(link);
     if (allowed === null) {
@@ -624,7 +619,11 @@ export class ApplicationController extends BaseController {
     return allowed;
   }
 
-  private static async resolveOnApi(link: string): Promise<ResolvedLink> {
+  /**
+   * The path the server resolves a web or mail link to, or the link itself without one; `kind`
+   * tells where the path came from, so the caller checks each kind as it must.
+   */
+  static async parseUrlOnApi(link: string): Promise<ResolvedLink> {
     const result = await Api.queryCall(
       {
         mailurl: {
