@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {FlatList, StyleSheet} from 'react-native';
+import {FlatList, Keyboard, StyleSheet} from 'react-native';
 
 import {updateCacheFields} from '../../../app/updateCacheFields';
 import {BaseApi} from '../../../api/BaseApi';
@@ -362,9 +362,11 @@ describe('ChatToolbar in a live chat', () => {
       await world.other.mutate('leaveLiveConversation', {liveId: match.liveId});
       await until(() => cancelled.mock.calls.length > 0);
     }
+    const dismissed = jest.spyOn(Keyboard, 'dismiss');
     act(() => screen.UNSAFE_getByType(StartChattingCountdown).props.onStart());
     const opened = navigate.mock.calls.filter(call => call[0] === EPath.PATH_CALL);
     expect(opened).toHaveLength(calls);
+    expect(dismissed).toHaveBeenCalledTimes(calls);
     expect(opened[0]?.[1]).toEqual(calls ? expect.objectContaining({channel: 'ch-join', stage: ECallScreenState.VIDEO_CHAT}) : undefined);
     expect(toolbar().state.mode).toBe(calls ? EChatToolbarMode.VIDEOCHAT : EChatToolbarMode.TEXT);
     expect(screen.queryByTestId('starting-video-chat-bar')).toBeNull();

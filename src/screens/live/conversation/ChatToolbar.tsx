@@ -312,10 +312,11 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
     this.startingChannel = null;
     this.setState({startingVideoChat: false});
     if (!channel || this.checkIfUserLeft()) {
-      this.setMode(EChatToolbarMode.TEXT);
+      this.videoChatStart(false);
       return;
     }
-    this.setMode(EChatToolbarMode.VIDEOCHAT);
+    // The call covers the chat: the keyboard goes with the text mode.
+    this.videoChatStart(true);
     openScreen(EPath.PATH_CALL, this.callParams(channel, ECallScreenState.VIDEO_CHAT));
   };
 
