@@ -152,6 +152,11 @@ describe('spends', () => {
     const answers = await Promise.all(Array.from({length: 10}, (_, index) => gift(index)));
     expect(answers.filter(entry => entry.data.sendSouvenirInLiveGuide.success)).toHaveLength(2);
     expect(coins()).toBe(20);
+    // Each paid gift tells the sender's phone what it spent; refused ones tell nothing.
+    expect(pushesOf(EGqlRelkoEventName.EV_COINS_CHANGED).map(push => push.data)).toEqual([
+      {action: 'remove', amount: 50, type: 'SOUVENIR'},
+      {action: 'remove', amount: 50, type: 'SOUVENIR'},
+    ]);
   });
 });
 

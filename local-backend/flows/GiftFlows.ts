@@ -318,6 +318,10 @@ export class GiftFlows implements GiftRules {
       return {refused: refusedGift(SOUVENIR_SEND_RULE_ID)};
     }
     world.setMe(senderId, {coins: coins - price});
+    if (price > 0) {
+      // The phone plays what a chat spent on its coin button when the Live tab shows again.
+      world.push(senderId, EGqlRelkoEventName.EV_COINS_CHANGED, {action: 'remove', amount: price, type: 'SOUVENIR'});
+    }
     // The sender earns the gift's miles once per gift sent.
     const sender = world.user(senderId);
     world.setUser(senderId, {miles: (Number(sender.user.miles) || 0) + (Number(souvenir.miles) || 0) * multiplier});
