@@ -18,6 +18,7 @@ import type {LiveXSellCardProps} from './search/LiveXSellCard';
 import {LiveModeToggleOverlay} from './header/LiveModeToggleOverlay';
 import {TapToChatButton, type TapToChatButtonProps} from './search/TapToChatButton';
 import {WorldMap} from './map/WorldMap';
+import {useSecondDrawing} from './useSecondDrawing';
 
 export interface LiveViewProps {
   stage: ELiveChatStage;
@@ -102,6 +103,9 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
   const {stage} = props;
   const failed = stage === S.FAILURE;
   const searching = stage !== S.PICKING_MOOD;
+  // The map, the take-off prompt and the search's own controls first; the header and the shows'
+  // strip, whose queries and animations weigh most, in the drawing after.
+  const restDrawn = useSecondDrawing();
   useEffect(() => {
     if (searching) {
       LiveXSellCard.preload();
@@ -134,7 +138,7 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
         onLayout={props.onChooseDestinationLayout}
       />
       {/* Over the take-off area, which would otherwise take the presses on the shows. */}
-      {props.liveGuides}
+      {restDrawn ? props.liveGuides : null}
       {props.showModeToggleOverlay !== undefined ? (
         <LiveModeToggleOverlay show={props.showModeToggleOverlay} mode={props.liveMode} onModeToggle={props.onModeToggle ?? noop} />
       ) : null}
@@ -155,7 +159,9 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
         onRetryPress={props.onRetryPress}
         onContactUsPress={props.onContactUsPress}
       />
-      <LiveHeader {...props.header} liveMode={props.liveMode} isVisible={props.isVisible} liveGuidesScroll={props.liveGuidesScroll} />
+      {restDrawn ? (
+        <LiveHeader {...props.header} liveMode={props.liveMode} isVisible={props.isVisible} liveGuidesScroll={props.liveGuidesScroll} />
+      ) : null}
       {stage === S.FLIGHT_LIMIT ? (
         <FlightLimitOverlay
           isVisible={props.isVisible}
