@@ -18,7 +18,7 @@ import type {LiveXSellCardProps} from './search/LiveXSellCard';
 import {LiveModeToggleOverlay} from './header/LiveModeToggleOverlay';
 import {TapToChatButton, type TapToChatButtonProps} from './search/TapToChatButton';
 import {WorldMap} from './map/WorldMap';
-import {useSecondDrawing} from './useSecondDrawing';
+import {SecondDrawing} from './SecondDrawing';
 
 export interface LiveViewProps {
   stage: ELiveChatStage;
@@ -103,9 +103,6 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
   const {stage} = props;
   const failed = stage === S.FAILURE;
   const searching = stage !== S.PICKING_MOOD;
-  // The map, the take-off prompt and the search's own controls first; the header and the shows'
-  // strip, whose queries and animations weigh most, in the drawing after.
-  const restDrawn = useSecondDrawing();
   useEffect(() => {
     if (searching) {
       LiveXSellCard.preload();
@@ -138,7 +135,9 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
         onLayout={props.onChooseDestinationLayout}
       />
       {/* Over the take-off area, which would otherwise take the presses on the shows. */}
-      {restDrawn ? props.liveGuides : null}
+      {/* The map, the take-off prompt and the search's own controls first; the shows' strip and
+          the header, whose queries and animations weigh most, in the drawing after. */}
+      <SecondDrawing>{props.liveGuides}</SecondDrawing>
       {props.showModeToggleOverlay !== undefined ? (
         <LiveModeToggleOverlay show={props.showModeToggleOverlay} mode={props.liveMode} onModeToggle={props.onModeToggle ?? noop} />
       ) : null}
@@ -159,9 +158,9 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
         onRetryPress={props.onRetryPress}
         onContactUsPress={props.onContactUsPress}
       />
-      {restDrawn ? (
+      <SecondDrawing>
         <LiveHeader {...props.header} liveMode={props.liveMode} isVisible={props.isVisible} liveGuidesScroll={props.liveGuidesScroll} />
-      ) : null}
+      </SecondDrawing>
       {stage === S.FLIGHT_LIMIT ? (
         <FlightLimitOverlay
           isVisible={props.isVisible}
