@@ -68,6 +68,8 @@ interface LighthouseResult {
   runWarnings: string[];
 }
 
+const LIGHTHOUSE_OWN = /^_lighthouse-eval\.js$/;
+
 const errors: string[] = [];
 
 function followErrors(page: Page, label: () => string): void {
@@ -149,7 +151,9 @@ function resultOf(lhr: LighthouseResult): Run {
     lcp: numeric('largest-contentful-paint'),
     tti: numeric('interactive'),
     maxInputDelay: numeric('max-potential-fid'),
-    longestTask: longTasks[0]?.ms ?? 0,
+    // The page's own: Lighthouse's gathering after the load runs its script in the page too
+    // (`_lighthouse-eval.js`), which the long-task list shows but no start of the page's runs.
+    longestTask: longTasks.find(task => !LIGHTHOUSE_OWN.test(task.url))?.ms ?? 0,
     longTasks,
     bootup,
     mainThreadMs: numeric('mainthread-work-breakdown'),

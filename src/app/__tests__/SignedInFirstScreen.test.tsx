@@ -148,6 +148,11 @@ function heldKeys(): string[] {
     .filter((key): key is string => key !== undefined);
 }
 
+/** The Live tab's header, which comes with the tab's second drawing, a moment after its first. */
+async function liveHeaderDrawn(): Promise<void> {
+  expect(await screen.findByTestId('live-header')).toBeOnTheScreen();
+}
+
 function expectNoEarlyKey(): void {
   expect(heldKeys()).toEqual([]);
 }
@@ -177,6 +182,9 @@ describe('the signed-in first screen from the small table', () => {
 
       await shell.codeArrives();
       expect(await screen.findByText(text, {exact: false})).toBeOnTheScreen();
+      await liveHeaderDrawn();
+      // The header's game-mode tooltip comes once the header has asked whether it is due.
+      expect(await screen.findByTestId('live-game-mode-tooltip-bubble')).toBeOnTheScreen();
       expect(fullTables.asked).toBeGreaterThan(0);
       expect(TranslationHelper.hasCompleteTables()).toBe(false);
       const drawn = new Set(keys);
@@ -207,6 +215,7 @@ describe('the signed-in first screen from the small table', () => {
     const keys = recordKeys();
     await startShell().codeArrives();
     expect(await screen.findByText('Tippe zum Chatten', {exact: false})).toBeOnTheScreen();
+    await liveHeaderDrawn();
     expect(WITHOUT_COINS.filter(key => !keys.has(key))).toEqual([]);
     expect([...keys].filter(key => !SIGNED_IN_FIRST_SCREEN_KEYS.includes(key))).toEqual([]);
     expectNoEarlyKey();
@@ -217,6 +226,7 @@ describe('the signed-in first screen from the small table', () => {
     await signedInDevice('de_DE', world => world.flightLimitAccount);
     await startShell().codeArrives();
     await waitFor(() => expect(heldKeys()).toContain('live.flight_limit_title'));
+    await liveHeaderDrawn();
     // The part that waits draws nothing meanwhile (no key, no other language); the rest of the
     // tab draws from the small table and stays as drawn.
     const drawnTexts = () => within(screen.getByTestId('live-screen')).queryAllByText(/./).map(text => String(text.props.children));

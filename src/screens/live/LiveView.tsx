@@ -18,6 +18,7 @@ import type {LiveXSellCardProps} from './search/LiveXSellCard';
 import {LiveModeToggleOverlay} from './header/LiveModeToggleOverlay';
 import {TapToChatButton, type TapToChatButtonProps} from './search/TapToChatButton';
 import {WorldMap} from './map/WorldMap';
+import {SecondDrawing} from './SecondDrawing';
 
 export interface LiveViewProps {
   stage: ELiveChatStage;
@@ -134,7 +135,9 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
         onLayout={props.onChooseDestinationLayout}
       />
       {/* Over the take-off area, which would otherwise take the presses on the shows. */}
-      {props.liveGuides}
+      {/* The map, the take-off prompt and the search's own controls first; the shows' strip and
+          the header, whose queries and animations weigh most, in the drawing after. */}
+      <SecondDrawing>{props.liveGuides}</SecondDrawing>
       {props.showModeToggleOverlay !== undefined ? (
         <LiveModeToggleOverlay show={props.showModeToggleOverlay} mode={props.liveMode} onModeToggle={props.onModeToggle ?? noop} />
       ) : null}
@@ -155,7 +158,9 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
         onRetryPress={props.onRetryPress}
         onContactUsPress={props.onContactUsPress}
       />
-      <LiveHeader {...props.header} liveMode={props.liveMode} isVisible={props.isVisible} liveGuidesScroll={props.liveGuidesScroll} />
+      <SecondDrawing>
+        <LiveHeader {...props.header} liveMode={props.liveMode} isVisible={props.isVisible} liveGuidesScroll={props.liveGuidesScroll} />
+      </SecondDrawing>
       {stage === S.FLIGHT_LIMIT ? (
         <FlightLimitOverlay
           isVisible={props.isVisible}

@@ -306,6 +306,8 @@ describe('going live', () => {
     const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
     const live = mountLive();
     await until(() => live.screen.state.stage === S.PICKING_MOOD);
+    // The header comes with the tab's second drawing.
+    await until(() => view.queryByTestId('favourited-you-button') !== null);
     fireEvent.press(view.getByTestId('favourited-you-button'));
     fireEvent.press(view.getByTestId('live-mode-toggle'));
     await until(() => live.screen.state.liveMode === EGqlLiveType.VIDEO);
