@@ -28,6 +28,7 @@ import {build, preview, type PreviewServer} from 'vite';
 import {startKivo, type RunningKivo} from '../scripts/start.mts';
 import {findChromium} from '../e2e/harness.mts';
 import {signInThroughUi} from './signInThroughUi.mts';
+import {screenAccessibility} from './screenAccessibility.mts';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3;
 const TIMEOUT_MS = 120000;
@@ -331,6 +332,10 @@ async function main(): Promise<void> {
         }
       }
     }
+    // Every signed-in screen a person taps to, audited as drawn, once.
+    current = 'signed-in screens';
+    await clearOrigin(context, kivo.url);
+    const screens = await screenAccessibility(context, port, kivo, TIMEOUT_MS);
     let over = 0;
     for (const row of loggedOutRows) {
       over += printRow('logged out', row, sides.loggedOut, sides.bare) ? 0 : 1;
@@ -340,6 +345,11 @@ async function main(): Promise<void> {
       over += printRow('signed in', row, sides.signedIn, sides.bare) ? 0 : 1;
     }
     printCosts('signed in', sides.signedIn);
+    for (const {screen, score: value, failing} of screens) {
+      const ok = value >= 100;
+      over += ok ? 0 : 1;
+      console.log(`signed in, accessibility score on ${screen}: ${value} (target >= 100, ${ok ? 'ok' : 'OVER'})${failing.length > 0 ? `; failing: ${failing.join(', ')}` : ''}`);
+    }
     printCosts('bare', sides.bare);
     if (errors.length > 0) {
       throw new Error(`page or console errors:\n${errors.join('\n')}`);

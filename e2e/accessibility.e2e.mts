@@ -4,7 +4,9 @@
  * the suite does not keep with its reason, on get-started, the sign-in steps, the five tabs, a
  * conversation, another person's profile, the live show's set-up and the show as host, the show as
  * a viewer with its gift sheet, the settings with its languages pages, the coins paywall and its
- * card checkout. The engine's script is put into each page as it is scanned.
+ * card checkout, the sign-up's steps up to the phone, and the dialogs met in settings (a language
+ * change, signing out, deleting the account). The engine's script is put into each page as it is
+ * scanned.
  */
 import {createRequire} from 'node:module';
 
@@ -20,6 +22,7 @@ import {
   type E2eUser,
 } from './harness.mts';
 import {dismissShowOnboarding, openShowSetup, PROFILE_TAB, startShow} from './liveShowStart.mts';
+import {enterBirthDate, yearsAgo} from './signUpChecks.e2e.mts';
 
 // axe-core is a CommonJS module whose `source` is the script a page runs.
 const axeSource = (createRequire(import.meta.url)('axe-core') as {source: string}).source;
@@ -132,6 +135,47 @@ async function signInScanning(stack: E2eStack, user: E2eUser, index: number, fou
 }
 
 
+/**
+ * A new user's sign-up up to the phone step, scanning each step on the way (the password with its
+ * text shown); the account is made only at the last step, so the world gains none.
+ */
+async function signUpScanning(stack: E2eStack, user: E2eUser, found: string[]): Promise<void> {
+  await user.page.goto(stack.kivo.url);
+  await waitForTestId(user, 'getstarted-button');
+  await user.page.getByTestId('getstarted-button').click();
+  await waitForTestId(user, 'landing-email-screen');
+  await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(`e2e-axe-${Date.now()}@example.com`);
+  await scan(user, 'the sign-up e-mail step', found);
+  await user.page.getByTestId('landing-email-continue').click();
+  await waitForTestId(user, 'landing-password-screen');
+  await user.page.getByTestId('landing-password-screen').getByTestId('landing-input').fill('a long enough password');
+  await user.page.getByTestId('landing-input-peek').last().click();
+  await scan(user, 'the sign-up password step, its text shown', found);
+  await user.page.getByTestId('landing-password-continue').click();
+  await waitForTestId(user, 'landing-gender-screen');
+  await scan(user, 'the gender step', found);
+  await user.page.getByTestId('gender-woman').click();
+  await waitForTestId(user, 'landing-birthdate-screen');
+  await scan(user, 'the birth date step', found);
+  await enterBirthDate(user, yearsAgo(30));
+  await waitForTestId(user, 'landing-photo-screen');
+  await scan(user, 'the photo step', found);
+  await user.page.getByTestId('landing-photo-screen').getByTestId('landing-header-text').click();
+  await waitForTestId(user, 'landing-phone-number-screen');
+  await scan(user, 'the phone step', found);
+  await user.context.close();
+}
+
+/** Opens a dialog with `open`, scans it and closes it with the browser's Back, as a person may. */
+async function dialogScanning(user: E2eUser, where: string, open: () => Promise<void>, found: string[]): Promise<void> {
+  await open();
+  const buttons = user.page.getByTestId(/^dialogButtons(Row|Column)$/).last();
+  await unlessPageFails(user, buttons.waitFor({timeout: STEP_TIMEOUT_MS}));
+  await scan(user, where, found);
+  await user.page.goBack();
+  await unlessPageFails(user, buttons.waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+}
+
 /** Ends the demo accounts' shows and closes every window, so each language starts fresh. */
 async function freshStart(stack: E2eStack): Promise<void> {
   await closeAll(stack);
@@ -154,6 +198,8 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
         const found: string[] = [];
         await freshStart(stack);
         viewer = await stack.openUser(`viewer (${language.name})`, {locale: language.locale});
+        const newcomer = await stack.openUser(`newcomer (${language.name})`, {locale: language.locale});
+        await signUpScanning(stack, newcomer, found);
         await signInScanning(stack, viewer, 1, found);
         for (const [index, screen] of TABS.entries()) {
           await viewer.page.getByTestId(`navTab${index}`).click();
@@ -261,10 +307,29 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
         await user.page.getByTestId('settings-app-language').last().click();
         await unlessPageFails(user, user.page.locator('[data-testid^="language-"]').last().waitFor({timeout: STEP_TIMEOUT_MS}));
         await scan(user, 'the app-language page', found);
+        // Another language than the one shown: its confirmation.
+        const other = language.locale.startsWith('ar') ? 'language-en' : 'language-de';
+        await dialogScanning(user, 'the app-language confirmation', () => user.page.getByTestId(other).last().click(), found);
         await user.page.goBack();
         await waitForTestId(user, 'settings-app-language');
         await user.page.goBack();
         await waitForTestId(user, 'settings-coins');
+        await dialogScanning(user, 'the sign-out confirmation', () => user.page.getByTestId('settings-sign-out').last().click(), found);
+        await user.page.getByTestId('settings-profile').last().click();
+        await waitForTestId(user, 'profile-account-delete');
+        await scan(user, 'the profile and account page', found);
+        await user.page.getByTestId('profile-account-delete').last().click();
+        await waitForTestId(user, 'delete-account-just-delete');
+        await scan(user, 'the account deletion page', found);
+        await user.page.getByTestId('delete-account-just-delete').last().click();
+        await waitForTestId(user, 'delete-account-password');
+        await scan(user, "the deletion's password dialog", found);
+        await user.page.goBack();
+        await waitForTestId(user, 'delete-account-password', 'detached');
+        await user.page.goBack();
+        await waitForTestId(user, 'delete-account-just-delete', 'detached');
+        await user.page.goBack();
+        await waitForTestId(user, 'profile-account-delete', 'detached');
         await user.page.getByTestId('settings-coins').last().click();
         await waitForTestId(user, 'settings-coins-balance');
         await user.page.getByTestId('settings-coins-balance').last().click();

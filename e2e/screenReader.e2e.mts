@@ -49,6 +49,20 @@ async function tap(user: E2eUser, role: Role, name: RegExp): Promise<void> {
   });
 }
 
+/**
+ * A deep copy of a world record's plain objects and arrays; anything else is kept as it is (a
+ * local clock's reading is a function, which `structuredClone` refuses).
+ */
+function copyRecord<T>(value: T): T {
+  if (Array.isArray(value)) {
+    return value.map(copyRecord) as T;
+  }
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, copyRecord(entry)])) as T;
+  }
+  return value;
+}
+
 export const screenReader: E2eSuite = {
   name: 'the main road by roles and names',
   steps: [
@@ -57,8 +71,7 @@ export const screenReader: E2eSuite = {
       run: async stack => {
         const account = stack.kivo.demo.demoAccounts[1];
         const {world} = stack.kivo.flows.auth.backend;
-        // The languages it changes; the record also holds the demo's clock functions, which cannot be cloned.
-        const {locales, mainLanguage} = structuredClone({locales: world.user(account.userId).user.locales, mainLanguage: world.user(account.userId).user.mainLanguage});
+        const saved = copyRecord(world.user(account.userId).user);
         const user = await stack.openUser('screen reader');
         await user.context.addInitScript(key => window.localStorage.setItem(key, '1'), NO_STORE_BILLING_KEY);
         try {
@@ -126,7 +139,7 @@ export const screenReader: E2eSuite = {
           expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
         } finally {
           // The account's languages as they were: later suites expect it in English.
-          Object.assign(world.user(account.userId).user, {locales, mainLanguage});
+          world.user(account.userId).user = saved;
         }
       },
     },

@@ -4,6 +4,7 @@ import {Keyboard, StatusBar, type StatusBarStyle} from 'react-native';
 import {Authentication, type LoginStateEvent} from '../api/Authentication';
 import type {GraphQLClient} from '../api/BaseApi';
 import {isAbortedCall} from '../api/abortedCalls';
+import {EGqlGender} from '../api/models/enums/EGqlGender';
 import {PerformanceLoggingHelper} from '../api/PerformanceLoggingHelper';
 import {RelkoHelper} from '../api/realtime/RelkoHelper';
 import {holdSocketLibrary} from '../api/realtime/SocketAdapter';
@@ -299,7 +300,12 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
     if (isLoggedIn) {
       this.preloadFirstTab();
       try {
-        await MeController.setupUserSettings();
+        const {me} = await MeController.setupUserSettings();
+        // A stored login skips the login's own steps: the texts take the user's gender here, as
+        // after a login (not waited for: each screen past the first waits for the full tables).
+        if (me.user?.gender) {
+          TranslationHelper.setIsFemale(me.user.gender === EGqlGender.FEMALE).catch(logFailure('loading the texts in the user\'s gender'));
+        }
       } catch (error) {
         logFailure('loading the user settings')(error);
         hasError = true;

@@ -19,6 +19,7 @@ import {InAppEventLog} from '../../controllers/messages/InAppEventLog';
 import {PaywallController} from '../../controllers/paywall/PaywallController';
 import {PushNotificationController} from '../../controllers/notifications/PushNotificationController';
 import {XSellController} from '../../controllers/account/XSellController';
+import {TranslationHelper} from '../../lib/translations/TranslationHelper';
 import {LandingXSell} from '../../screens/landing';
 import {EPath} from '../../navigation/EPath';
 import {Navigator} from '../../navigation/Navigator';
@@ -156,6 +157,22 @@ describe('start-up', () => {
     await waitFor(() => expect(screen.queryByTestId('app-root')).toBeTruthy());
     expect(Navigator.getActiveRootName()).toBe('loggedIn');
     expect(Navigator.model.getSnapshot().stack).toHaveLength(0);
+  });
+});
+
+describe("the texts' gender", () => {
+  it("follows a stored login's user, as it does after a login", async () => {
+    await storeLogin(kit, 'u-1');
+    kit.backend.setResolver('Query', 'me', () => {
+      const me = kit.accounts.meOf('u-1');
+      return {...me, user: {...me.user, gender: 'FEMALE'}};
+    });
+    try {
+      await mountApp();
+      await waitFor(() => expect(TranslationHelper.getGender()).toBe('FEMALE'));
+    } finally {
+      await TranslationHelper.setIsFemale(false);
+    }
   });
 });
 

@@ -306,7 +306,10 @@ export class TranslationService {
     }
     this.isFemale = isFemale;
     this.setDefaultAssignments({__myGender: this.getGender()});
-    await this.loadTranslations();
+    // A language without a female table reads the same table for both.
+    if (this.hasTable(this.currentLanguage + FEMALE_SUFFIX)) {
+      await this.loadTranslations();
+    }
     return true;
   }
 

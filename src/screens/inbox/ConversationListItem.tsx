@@ -66,6 +66,8 @@ interface ConversationListItemState {
   lastTranslateMessageText: string | null;
   lastMessageDate: string;
   showJoinViewerTooltip: boolean;
+  /** The partner's typing is shown in place of the last message. */
+  partnerTyping: boolean;
 }
 
 /** The avatar's centre from the row's start edge. */
@@ -139,6 +141,7 @@ export class ConversationListItem extends React.Component<ConversationListItemPr
       lastTranslateMessageText: null,
       lastMessageDate: lastMessageDateOf(props.item),
       showJoinViewerTooltip: false,
+      partnerTyping: false,
     };
   }
 
@@ -154,7 +157,8 @@ export class ConversationListItem extends React.Component<ConversationListItemPr
       state.isSendToSelected !== nextState.isSendToSelected ||
       state.showJoinViewerTooltip !== nextState.showJoinViewerTooltip ||
       state.lastMessageDate !== nextState.lastMessageDate ||
-      state.lastTranslateMessageText !== nextState.lastTranslateMessageText
+      state.lastTranslateMessageText !== nextState.lastTranslateMessageText ||
+      state.partnerTyping !== nextState.partnerTyping
     ) {
       return true;
     }
@@ -326,6 +330,9 @@ export class ConversationListItem extends React.Component<ConversationListItemPr
       return;
     }
     this.inboxTyping.setTypingType(this.typingType);
+    if (this.state.partnerTyping !== Boolean(this.typingType)) {
+      this.setState({partnerTyping: Boolean(this.typingType)});
+    }
     Animated.timing(this.animTyping, {
       toValue: this.typingType ? 1 : 0,
       duration: 300,
@@ -457,10 +464,17 @@ export class ConversationListItem extends React.Component<ConversationListItemPr
     const icon = KIND_ICONS[kind];
     const typing = this.props.index < ConversationListItem.RELKO_LISTENER_MAX_INDEX;
     const snippetFade = typing ? {opacity: this.animTyping.interpolate({inputRange: [0, 1], outputRange: [1, 0]})} : null;
+    // A screen reader reads the one of the two that is shown.
+    const typingShown = this.state.partnerTyping;
     return (
       <View style={styles.subTextRow}>
         {typing ? (
-          <Animated.View style={[styles.typingLayer, {opacity: this.animTyping}]} pointerEvents="none">
+          <Animated.View
+            style={[styles.typingLayer, {opacity: this.animTyping}]}
+            pointerEvents="none"
+            aria-hidden={!typingShown}
+            importantForAccessibility={typingShown ? 'auto' : 'no-hide-descendants'}
+            accessibilityElementsHidden={!typingShown}>
             <TypingIndicator
               ref={ref => {
                 this.inboxTyping = ref;
@@ -470,7 +484,11 @@ export class ConversationListItem extends React.Component<ConversationListItemPr
             />
           </Animated.View>
         ) : null}
-        <Animated.View style={[styles.snippet, snippetFade]}>
+        <Animated.View
+          style={[styles.snippet, snippetFade]}
+          aria-hidden={typingShown}
+          importantForAccessibility={typingShown ? 'no-hide-descendants' : 'auto'}
+          accessibilityElementsHidden={typingShown}>
           {picture ? (
             <Image source={{uri: picture}} style={styles.snippetPicture} />
           ) : icon ? (

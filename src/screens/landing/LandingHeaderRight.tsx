@@ -30,7 +30,7 @@ export class LandingHeaderRight extends React.PureComponent<LandingHeaderRightPr
     return (
       <View style={styles.row}>
         {text === '' ? null : (
-          <Pressable testID="landing-header-text" accessibilityRole="header" onPress={onTextClick}>
+          <Pressable testID="landing-header-text" accessibilityRole="button" onPress={onTextClick}>
             <Text style={[styles.text, followed && styles.textBeforeIndicator]}>{text}</Text>
           </Pressable>
         )}

@@ -1,6 +1,8 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
+import {Translation} from '../../lib/translations/Translation';
+import {controlName} from '../../ui/controlName';
 import {Style} from '../../ui/Style';
 
 export interface LandingProgressRingProps {
@@ -29,6 +31,7 @@ export class LandingProgressRing extends React.PureComponent<LandingProgressRing
       <View
         testID="landing-progress-ring"
         accessibilityRole="progressbar"
+        accessibilityLabel={controlName(() => Translation.get('a11y.sign_up_progress'))}
         accessibilityValue={{min: 0, max: 100, now: Math.round(progress * 100)}}
         style={styles.ring}>
         <View style={styles.track} />

@@ -69,7 +69,7 @@ describe('font-weight mixin', () => {
 
   it('in the browser names the family and lets the weight pick the face', () => {
     expect(fontWeightFor(EFontWeight.SemiBold, 'web')).toEqual({
-      fontFamily: 'Nunito',
+      fontFamily: 'Nunito, "Nunito Fallback"',
       fontWeight: EFontWeight.SemiBold,
     });
   });

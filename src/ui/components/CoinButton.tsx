@@ -58,7 +58,8 @@ export class CoinButton extends React.PureComponent<CoinButtonProps, CoinButtonS
         renderToHardwareTextureAndroid={Utils.isAndroid()}
         testID="coin-button">
         <CoinAmount theme={theme} trigger={trigger} onPress={onPressCoinsAmount} />
-        <View style={styles.deduct} pointerEvents="none">
+        {/* Only a flourish over the balance, which itself is read: a screen reader skips it. */}
+        <View style={styles.deduct} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
           <CoinDeductAnimation ref={coinDeductAnimationRef} coins={this.state.coinsDeducted} onFinished={this.onFinished} />
         </View>
       </Animated.View>

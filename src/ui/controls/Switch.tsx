@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, StyleSheet, TouchableWithoutFeedback, View, type ColorValue} from 'react-native';
+import {Animated, Pressable, StyleSheet, type ColorValue} from 'react-native';
 
 import {Utils} from '../../core/Utils';
 import {Vibration, VibrationMode} from '../../core/Vibration';
@@ -122,37 +122,37 @@ export class Switch extends React.PureComponent<SwitchProps, SwitchState> {
       progress.interpolate({inputRange: [0, 1], outputRange: [off, on]}) as unknown as ColorValue;
     const knobSide = Utils.isRtl() ? {right: this.knobOffset} : {left: this.knobOffset};
     return (
-      <TouchableWithoutFeedback
+      // A pressable, not a touchable wrapper: the browser build's touchable passes no aria state on.
+      <Pressable
         accessibilityRole="switch"
         accessibilityLabel={this.props.accessibilityLabel}
-        aria-checked={this.state.value}
+        aria-checked={this.state.value === true}
         aria-disabled={!enabled}
         disabled={pressDisabled}
-        onPress={this.onPress}>
-        <View style={[styles.area, !enabled && styles.faded]}>
-          <Animated.View
-            style={[
-              styles.track,
-              {
-                backgroundColor: colour(this.trackProgress, trackInactiveColor, trackActiveColor),
-                borderColor: colour(
-                  this.borderProgress,
-                  trackBorderInactiveColor,
-                  trackBorderActiveColor,
-                ),
-              },
-            ]}
-          />
-          <Animated.View
-            testID="switch-knob"
-            style={[
-              styles.knob,
-              knobSide,
-              {backgroundColor: colour(this.knobProgress, buttonInactiveColor, buttonActiveColor)},
-            ]}
-          />
-        </View>
-      </TouchableWithoutFeedback>
+        onPress={this.onPress}
+        style={[styles.area, !enabled && styles.faded]}>
+        <Animated.View
+          style={[
+            styles.track,
+            {
+              backgroundColor: colour(this.trackProgress, trackInactiveColor, trackActiveColor),
+              borderColor: colour(
+                this.borderProgress,
+                trackBorderInactiveColor,
+                trackBorderActiveColor,
+              ),
+            },
+          ]}
+        />
+        <Animated.View
+          testID="switch-knob"
+          style={[
+            styles.knob,
+            knobSide,
+            {backgroundColor: colour(this.knobProgress, buttonInactiveColor, buttonActiveColor)},
+          ]}
+        />
+      </Pressable>
     );
   }
 }

@@ -69,6 +69,7 @@ export class PhoneNumberInput extends React.PureComponent<PhoneNumberInputProps>
         <TextInput
           ref={this.numberField}
           testID="phoneNumberField"
+          accessibilityLabel={controlName(() => Translation.get('settings.profile_and_account_phonenumber'))}
           value={nationalPart(phoneNumber ?? '', callingCode)}
           onChangeText={this.onChangeText}
           autoFocus

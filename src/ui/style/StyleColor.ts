@@ -13,7 +13,7 @@ export const StyleColor = Object.freeze({
   transparent: 'transparent',
   grey1: '#1F2430',
   grey2: '#3A4050',
-  grey3: '#686F80',
+  grey3: '#636A7A',
   grey4: '#656C7C',
   grey5: '#B8BDC8',
   grey6: '#D9DCE3',
@@ -73,7 +73,7 @@ export const StyleColor = Object.freeze({
 
   // Roles
   text: '#1F2430',
-  subText: '#686F80',
+  subText: '#636A7A',
   middleText: '#3A4050',
   highlight: '#E6005C',
   borderColor: '#E7E9EE',

@@ -14,6 +14,8 @@ export interface FontStyle extends FontWeightStyle {
 
 /** The app's font family (resources/fonts/, one file per weight). */
 const FONT_FAMILY = 'Nunito';
+// The browser draws a fallback face of the same metrics (web/fonts.css) until the family's face has loaded.
+const WEB_FONT_FAMILY = `${FONT_FAMILY}, "${FONT_FAMILY} Fallback"`;
 
 // Each weight's face; the family has no Thin, so Thin takes its lightest face.
 const FACES: Readonly<Record<EFontWeight, string>> = {
@@ -34,7 +36,7 @@ const FACES: Readonly<Record<EFontWeight, string>> = {
  */
 export function fontWeightFor(weight: EFontWeight, os: string): FontWeightStyle {
   if (os === 'web') {
-    return {fontFamily: FONT_FAMILY, fontWeight: weight};
+    return {fontFamily: WEB_FONT_FAMILY, fontWeight: weight};
   }
   return {fontFamily: `${FONT_FAMILY}-${FACES[weight] ?? FACES[EFontWeight.Regular]}`, fontWeight: EFontWeight.Regular};
 }

@@ -56,6 +56,7 @@ const table: StringTable = {
     settings: 'الإعدادات',
     share: 'مشاركة',
     show_password: 'إظهار كلمة المرور',
+    sign_up_progress: 'تقدّم التسجيل',
     skins: 'المظاهر',
     skip: 'تخطٍّ',
     start_show: 'بدء البث المباشر',

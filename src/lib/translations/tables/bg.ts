@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Настройки',
     share: 'Сподели',
     show_password: 'Покажи паролата',
+    sign_up_progress: 'Напредък на регистрацията',
     skins: 'Скинове',
     skip: 'Пропусни',
     start_show: 'Започни излъчване на живо',

@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Nastavení',
     share: 'Sdílet',
     show_password: 'Zobrazit heslo',
+    sign_up_progress: 'Průběh registrace',
     skins: 'Skiny',
     skip: 'Přeskočit',
     start_show: 'Spustit živé vysílání',

@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Indstillinger',
     share: 'Del',
     show_password: 'Vis adgangskode',
+    sign_up_progress: 'Fremskridt i tilmeldingen',
     skins: 'Designs',
     skip: 'Spring over',
     start_show: 'Gå live',

@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Einstellungen',
     share: 'Teilen',
     show_password: 'Passwort anzeigen',
+    sign_up_progress: 'Fortschritt der Registrierung',
     skins: 'Designs',
     skip: 'Überspringen',
     start_show: 'Live gehen',

@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Ρυθμίσεις',
     share: 'Κοινοποίηση',
     show_password: 'Εμφάνιση κωδικού πρόσβασης',
+    sign_up_progress: 'Πρόοδος εγγραφής',
     skins: 'Θέματα',
     skip: 'Παράλειψη',
     start_show: 'Ξεκινήστε ζωντανή μετάδοση',

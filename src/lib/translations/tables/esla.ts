@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Configuración',
     share: 'Compartir',
     show_password: 'Mostrar contraseña',
+    sign_up_progress: 'Progreso del registro',
     skins: 'Aspectos',
     skip: 'Omitir',
     start_show: 'Iniciar transmisión en vivo',

@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Seaded',
     share: 'Jaga',
     show_password: 'Näita parooli',
+    sign_up_progress: 'Registreerumise edenemine',
     skins: 'Stiilid',
     skip: 'Jäta vahele',
     start_show: 'Alusta otseülekannet',

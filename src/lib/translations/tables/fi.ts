@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Asetukset',
     share: 'Jaa',
     show_password: 'Näytä salasana',
+    sign_up_progress: 'Rekisteröitymisen eteneminen',
     skins: 'Tyylit',
     skip: 'Ohita',
     start_show: 'Aloita livelähetys',

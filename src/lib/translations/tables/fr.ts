@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Réglages',
     share: 'Partager',
     show_password: 'Afficher le mot de passe',
+    sign_up_progress: 'Progression de l’inscription',
     skins: 'Thèmes',
     skip: 'Passer',
     start_show: 'Lancer un live',

@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'הגדרות',
     share: 'שיתוף',
     show_password: 'הצגת הסיסמה',
+    sign_up_progress: 'התקדמות ההרשמה',
     skins: 'עיצובים',
     skip: 'דילוג',
     start_show: 'להתחיל שידור חי',

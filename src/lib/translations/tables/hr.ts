@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Postavke',
     share: 'Podijeli',
     show_password: 'Prikaži lozinku',
+    sign_up_progress: 'Napredak registracije',
     skins: 'Skinovi',
     skip: 'Preskoči',
     start_show: 'Pokreni prijenos uživo',

@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Beállítások',
     share: 'Megosztás',
     show_password: 'Jelszó megjelenítése',
+    sign_up_progress: 'A regisztráció állapota',
     skins: 'Témák',
     skip: 'Kihagyás',
     start_show: 'Élő adás indítása',

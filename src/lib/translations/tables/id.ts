@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Pengaturan',
     share: 'Bagikan',
     show_password: 'Tampilkan kata sandi',
+    sign_up_progress: 'Kemajuan pendaftaran',
     skins: 'Tema',
     skip: 'Lewati',
     start_show: 'Mulai siaran langsung',

@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Impostazioni',
     share: 'Condividi',
     show_password: 'Mostra password',
+    sign_up_progress: 'Avanzamento della registrazione',
     skins: 'Temi',
     skip: 'Salta',
     start_show: 'Vai in diretta',

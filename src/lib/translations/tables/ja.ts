@@ -56,6 +56,7 @@ const table: StringTable = {
     settings: '設定',
     share: 'シェア',
     show_password: 'パスワードを表示',
+    sign_up_progress: '登録の進み具合',
     skins: 'スキン',
     skip: 'スキップ',
     start_show: 'ライブ配信を始める',

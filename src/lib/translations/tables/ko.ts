@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: '설정',
     share: '공유',
     show_password: '비밀번호 표시',
+    sign_up_progress: '가입 진행 상황',
     skins: '스킨',
     skip: '건너뛰기',
     start_show: '라이브 시작',

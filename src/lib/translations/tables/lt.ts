@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Nustatymai',
     share: 'Bendrinti',
     show_password: 'Rodyti slaptažodį',
+    sign_up_progress: 'Registracijos eiga',
     skins: 'Stiliai',
     skip: 'Praleisti',
     start_show: 'Pradėti tiesioginę transliaciją',

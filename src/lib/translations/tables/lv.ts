@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Iestatījumi',
     share: 'Kopīgot',
     show_password: 'Rādīt paroli',
+    sign_up_progress: 'Reģistrācijas gaita',
     skins: 'Motīvi',
     skip: 'Izlaist',
     start_show: 'Sākt tiešraidi',

@@ -64,6 +64,7 @@ const middle: StringTable = {
     settings: 'Settings',
     share: 'Share',
     show_password: 'Show password',
+    sign_up_progress: 'Sign-up progress',
     skins: 'Skins',
     skip: 'Skip',
     start_show: 'Go live',

@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Tetapan',
     share: 'Kongsi',
     show_password: 'Tunjukkan kata laluan',
+    sign_up_progress: 'Kemajuan pendaftaran',
     skins: 'Tema',
     skip: 'Langkau',
     start_show: 'Mulakan siaran langsung',

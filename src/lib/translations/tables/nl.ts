@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Instellingen',
     share: 'Delen',
     show_password: 'Wachtwoord tonen',
+    sign_up_progress: 'Voortgang van je aanmelding',
     skins: 'Stijlen',
     skip: 'Overslaan',
     start_show: 'Live gaan',

@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Innstillinger',
     share: 'Del',
     show_password: 'Vis passord',
+    sign_up_progress: 'Fremdrift i registreringen',
     skins: 'Stiler',
     skip: 'Hopp over',
     start_show: 'Gå live',

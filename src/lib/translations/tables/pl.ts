@@ -56,6 +56,7 @@ const table: StringTable = {
     settings: 'Ustawienia',
     share: 'Udostępnij',
     show_password: 'Pokaż hasło',
+    sign_up_progress: 'Postęp rejestracji',
     skins: 'Skórki',
     skip: 'Pomiń',
     start_show: 'Rozpocznij transmisję na żywo',

@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Definições',
     share: 'Partilhar',
     show_password: 'Mostrar palavra-passe',
+    sign_up_progress: 'Progresso do registo',
     skins: 'Temas',
     skip: 'Saltar',
     start_show: 'Iniciar um direto',

@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Configurações',
     share: 'Compartilhar',
     show_password: 'Mostrar senha',
+    sign_up_progress: 'Progresso do cadastro',
     skins: 'Visuais',
     skip: 'Pular',
     start_show: 'Iniciar uma live',

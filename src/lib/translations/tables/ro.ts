@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Setări',
     share: 'Distribuie',
     show_password: 'Afișează parola',
+    sign_up_progress: 'Progresul înregistrării',
     skins: 'Skinuri',
     skip: 'Omite',
     start_show: 'Pornește transmisiunea live',

@@ -56,6 +56,7 @@ const table: StringTable = {
     settings: 'Настройки',
     share: 'Поделиться',
     show_password: 'Показать пароль',
+    sign_up_progress: 'Ход регистрации',
     skins: 'Скины',
     skip: 'Пропустить',
     start_show: 'Начать прямой эфир',

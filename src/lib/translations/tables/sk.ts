@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Nastavenia',
     share: 'Zdieľať',
     show_password: 'Zobraziť heslo',
+    sign_up_progress: 'Priebeh registrácie',
     skins: 'Skiny',
     skip: 'Preskočiť',
     start_show: 'Spustiť živé vysielanie',

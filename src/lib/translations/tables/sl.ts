@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Nastavitve',
     share: 'Deli',
     show_password: 'Pokaži geslo',
+    sign_up_progress: 'Potek registracije',
     skins: 'Preobleke',
     skip: 'Preskoči',
     start_show: 'Začni prenos v živo',

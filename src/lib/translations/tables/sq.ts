@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Cilësimet',
     share: 'Ndaj',
     show_password: 'Shfaq fjalëkalimin',
+    sign_up_progress: 'Ecuria e regjistrimit',
     skins: 'Pamjet',
     skip: 'Kapërce',
     start_show: 'Nis transmetimin live',

@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Подешавања',
     share: 'Подели',
     show_password: 'Прикажи лозинку',
+    sign_up_progress: 'Ток регистрације',
     skins: 'Скинови',
     skip: 'Прескочи',
     start_show: 'Покрени пренос уживо',

@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Inställningar',
     share: 'Dela',
     show_password: 'Visa lösenord',
+    sign_up_progress: 'Registreringens förlopp',
     skins: 'Stilar',
     skip: 'Hoppa över',
     start_show: 'Gå live',

@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'การตั้งค่า',
     share: 'แชร์',
     show_password: 'แสดงรหัสผ่าน',
+    sign_up_progress: 'ความคืบหน้าการสมัคร',
     skins: 'สกิน',
     skip: 'ข้าม',
     start_show: 'เริ่มไลฟ์สด',

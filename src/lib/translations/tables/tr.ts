@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Ayarlar',
     share: 'Paylaş',
     show_password: 'Şifreyi göster',
+    sign_up_progress: 'Kayıt ilerlemesi',
     skins: 'Görünümler',
     skip: 'Atla',
     start_show: 'Canlı yayına başla',

@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Налаштування',
     share: 'Поділитися',
     show_password: 'Показати пароль',
+    sign_up_progress: 'Хід реєстрації',
     skins: 'Скіни',
     skip: 'Пропустити',
     start_show: 'Почати пряму трансляцію',

@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: 'Cài đặt',
     share: 'Chia sẻ',
     show_password: 'Hiện mật khẩu',
+    sign_up_progress: 'Tiến trình đăng ký',
     skins: 'Giao diện',
     skip: 'Bỏ qua',
     start_show: 'Bắt đầu phát trực tiếp',

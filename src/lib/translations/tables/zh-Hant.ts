@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: '設定',
     share: '分享',
     show_password: '顯示密碼',
+    sign_up_progress: '註冊進度',
     skins: '造型',
     skip: '略過',
     start_show: '開始直播',

@@ -55,6 +55,7 @@ const table: StringTable = {
     settings: '设置',
     share: '分享',
     show_password: '显示密码',
+    sign_up_progress: '注册进度',
     skins: '皮肤',
     skip: '跳过',
     start_show: '开始直播',

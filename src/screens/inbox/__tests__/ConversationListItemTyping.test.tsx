@@ -1,6 +1,6 @@
 import React from 'react';
 import {ApolloProvider} from '@apollo/client';
-import {act, fireEvent, render} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
 import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
 import {EventHandler} from '../../../core/EventHandler';
@@ -67,8 +67,12 @@ describe('the inbox row follows only the partner\'s own typing', () => {
 
   it('shows the partner typing, and a look-alike stop or message cannot end it', () => {
     const typing = renderRow();
+    // A screen reader reads the last message, or the typing while it is shown in its place.
+    const readsSnippet = () => screen.queryByText('hi', {includeHiddenElements: false}) !== null;
+    expect(readsSnippet()).toBe(true);
     act(() => listeners.onStartTyping({conversationId: 'c-1', userId: PARTNER.userId, typingType: 'PHOTO'}, PARTNER));
     expect(typing()).toBe('PHOTO');
+    expect(readsSnippet()).toBe(false);
 
     act(() => listeners.onStopTyping({conversationId: 'c-1', userId: PARTNER.userId}, THIRD));
     // Messages come from the server alone; a relayed one is a fake.
@@ -80,6 +84,7 @@ describe('the inbox row follows only the partner\'s own typing', () => {
     act(() => listeners.onStartTyping({conversationId: 'c-1', userId: PARTNER.userId, typingType: 'TEXT'}, PARTNER));
     act(() => listeners.onStopTyping({conversationId: 'c-1', userId: PARTNER.userId}, PARTNER));
     expect(typing()).toBeNull();
+    expect(readsSnippet()).toBe(true);
   });
 });
 

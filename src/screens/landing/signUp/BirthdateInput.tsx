@@ -104,12 +104,17 @@ export class BirthdateInput extends React.Component<BirthdateInputProps, Birthda
         <View
           testID="birthdate-mask-frame"
           pointerEvents="none"
+          // Only the format drawn under the typed digits: the field itself is what is read.
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
           style={[
             styles.mask,
             {left: layout?.x ?? 0, top: layout?.y ?? 0, width: layout?.width},
           ]}>
           <LandingTextInput
             {...fieldProps}
+            accessibilityLabel={undefined}
             testID="birthdate-mask"
             value={this.state.placeHolder}
             editable={false}

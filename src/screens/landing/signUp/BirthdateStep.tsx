@@ -38,6 +38,7 @@ export function BirthdateStep(props: BirthdateStepProps): React.JSX.Element {
         contentContainerStyle={styles.content}>
         <BirthdateInput
           autoFocus
+          accessibilityLabel={props.title}
           valid={props.valid}
           feedbackText={props.feedbackText}
           onValidDate={props.onValidDate}

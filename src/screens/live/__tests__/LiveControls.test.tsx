@@ -1,6 +1,6 @@
 import React from 'react';
 import {Animated, AppState, type AppStateStatus} from 'react-native';
-import {act, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
 import {Cache} from '../../../core/Cache';
 import {FeatureFunnelActionLoggingController} from '../../../controllers/logging/FeatureFunnelActionLoggingController';
@@ -58,6 +58,18 @@ describe('the take-off prompt', () => {
     act(() => ref.current!.onRelease(0, 12));
 
     expect(onClickThrough).toHaveBeenCalledTimes(1);
+  });
+
+  it('is a button named by its prompt, which a screen reader or the keyboard takes off with', () => {
+    const onClickThrough = jest.fn();
+    render(<TapToChatButton show liveMode="CHAT" liveGuidesScroll={new Animated.Value(0)} onClickThrough={onClickThrough} />);
+    const area = screen.getByRole('button', {name: text('live.tap_to_chat')});
+    fireEvent(area, 'accessibilityTap');
+    fireEvent(area, 'keyDown', {key: 'Enter', preventDefault: noop});
+    fireEvent(area, 'keyDown', {key: 'Tab'});
+    expect(onClickThrough).toHaveBeenCalledTimes(2);
+    // The prompt is the button's name, not read a second time.
+    expect(screen.queryByText(text('live.tap_to_chat'), {includeHiddenElements: false})).toBeNull();
   });
 
   it('draws no trip planner pill unless the journey planner is enabled', () => {

@@ -136,6 +136,15 @@ export class TapToChatButton extends React.PureComponent<TapToChatButtonProps, T
     }
   }
 
+  // The area answers a drag's release, which neither a keyboard nor a screen reader makes.
+  private onAreaKeyDown = (event: {key?: string; nativeEvent?: {key?: string}; preventDefault?: () => void}): void => {
+    const key = event.key ?? event.nativeEvent?.key;
+    if (key === 'Enter' || key === ' ') {
+      event.preventDefault?.();
+      this.props.onClickThrough();
+    }
+  };
+
   private renderBrandedCommunityBVN(): React.ReactNode {
     return (
       <View style={StyleSheet.absoluteFill} {...this.responder.panHandlers} testID="tap-to-chat-bvn">
@@ -163,24 +172,37 @@ export class TapToChatButton extends React.PureComponent<TapToChatButtonProps, T
     const lift = Animated.multiply(Animated.add(Animated.multiply(liveGuidesScroll, 1.4), viewPort), -1);
     const video = liveMode === EGqlLiveType.VIDEO || liveMode === EGqlLiveType.SUPER_SIX;
     const liftColumn = MeController.getLiveLandingLayout() !== TRIP_PLANNER_AND_LIVE_GUIDES;
+    const prompt = Translation.get(video ? 'live.tap_to_video_chat' : 'live.tap_to_chat');
     return (
       <View style={[StyleSheet.absoluteFill, this.state.isScrollingLiveGuides ? styles.overflowing : styles.clipped]} pointerEvents="box-none">
         <Animated.View
           style={[StyleSheet.absoluteFill, {opacity, transform: [{translateY: lift}]}]}
           pointerEvents="box-none"
           onLayout={() => this.props.onLayout?.(this.filtersRef)}>
+          {/* The whole area is the control; the prompt drawn over it is its name. */}
           <View
             style={StyleSheet.absoluteFill}
             pointerEvents={show ? 'auto' : 'none'}
             testID="tap-to-chat-area"
+            accessible
+            role="button"
+            aria-label={prompt}
+            focusable
+            {...{onKeyDown: this.onAreaKeyDown}}
+            onAccessibilityTap={this.props.onClickThrough}
             {...this.responder.panHandlers}
           />
           <View style={[styles.columnBox, {height: 2 * promptCentre(liftColumn)}]} pointerEvents="box-none">
             <View style={styles.prompt} pointerEvents="box-none">
-              <Animated.View style={[styles.prompt, {transform: [{translateY: Animated.multiply(viewPort, 0.4)}]}]} pointerEvents="none">
+              <Animated.View
+                style={[styles.prompt, {transform: [{translateY: Animated.multiply(viewPort, 0.4)}]}]}
+                pointerEvents="none"
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+                accessibilityElementsHidden>
                 <VectorAnimation source={Animations.tapToChat()} autoPlay={!pauseAnimations} loop style={styles.animation} />
                 <Shimmer animationDuration={1500} intensity={pauseAnimations ? 0 : 0.4}>
-                  <Text style={styles.label}>{Translation.get(video ? 'live.tap_to_video_chat' : 'live.tap_to_chat')}</Text>
+                  <Text style={styles.label}>{prompt}</Text>
                 </Shimmer>
               </Animated.View>
               {this.props.journeyPlannerEnabled === true ? (

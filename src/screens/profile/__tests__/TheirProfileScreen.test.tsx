@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 
 import {makeTrip} from '../../../../local-backend/flows/TripFlows';
@@ -314,7 +314,7 @@ describe('the cards', () => {
     await waitFor(() => expect(screen.getByText(t('profile.card_subtitle_gifts', {amount: 3}))).toBeTruthy());
     expect(screen.getByText(t('profile.card_title_videos'))).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('profile-video-w-ana'));
+    fireEvent.press(within(screen.getByTestId('profile-video-w-ana')).getByTestId('video-tile-play'));
     expect(params(EPath.PATH_WIKIO_PROFILE_DETAIL)).toEqual(
       expect.objectContaining({viewSource: 'OTHER_PROFILE', userId: 'p-u-ana', followSource: 'OTHER_PROFILE_FEED', shouldUpdate: true}),
     );

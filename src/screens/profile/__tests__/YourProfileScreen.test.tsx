@@ -436,7 +436,7 @@ describe('the profile cards', () => {
     expect(opened(EPath.PATH_PROFILE_THEIR)[0].params).toMatchObject({userId: 'u-ben', origin: EProfileOpenOrigin.FRIEND});
     fireEvent.press(screen.getByTestId('profile-fans-more'));
     expect(opened(EPath.PATH_PROFILE_YOURS_RANKING)[0].params).toEqual({activeSlide: 'CURRENT_WEEK'});
-    fireEvent.press(screen.getByTestId('profile-video-w-1'));
+    fireEvent.press(within(screen.getByTestId('profile-video-w-1')).getByTestId('video-tile-play'));
     expect(opened(EPath.PATH_WIKIO_PROFILE_DETAIL)[0].params).toMatchObject({
       viewSource: 'OWN_PROFILE',
       followSource: 'OWN_PROFILE_FEED',

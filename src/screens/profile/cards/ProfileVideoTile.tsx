@@ -92,12 +92,18 @@ export class ProfileVideoTile extends React.PureComponent<ProfileVideoTileProps>
           style={styles.gradient}
           pointerEvents="none"
         />
-        <View style={styles.counters}>
-          <Pressable testID="profile-video-likes" disabled={!isOwnProfile} onPress={this.onPressLikes} style={styles.counter}>
+        {/* Outside the likes control a tap falls through to the play control under the counters. */}
+        <View style={styles.counters} pointerEvents="box-none">
+          <Pressable
+            testID="profile-video-likes"
+            disabled={!isOwnProfile}
+            pointerEvents={isOwnProfile ? 'auto' : 'none'}
+            onPress={this.onPressLikes}
+            style={styles.counter}>
             <Image testID={likeIcon.id} source={likeIcon.source} style={[styles.counterIcon, likeIcon.tint ? {tintColor: likeIcon.tint} : null]} />
             <Text style={styles.counterText}>{Utils.formatCounter(wikio.upvoteCount ?? 0)}</Text>
           </Pressable>
-          <View style={styles.counter}>
+          <View style={styles.counter} pointerEvents="none">
             <Image source={Images.icMiniPlay20()} style={[styles.counterIcon, {tintColor: Style.color.white}]} />
             <Text style={styles.counterText}>{Utils.formatCounter(wikio.viewCount ?? 0)}</Text>
           </View>
@@ -130,15 +136,21 @@ export class ProfileVideoTile extends React.PureComponent<ProfileVideoTileProps>
 
   override render(): React.ReactNode {
     const {width, wikio} = this.props;
+    // The counters and the posting state lie over the still beside the play control, not in it:
+    // the control's name says what it does, and the likes and delete controls are not nested in it.
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.play_video'))}
-        testID={`profile-video-${wikio.id}`}
-        disabled={wikio.state !== S.ACTIVE}
-        onPress={this.onPress}
-        style={[styles.tile, {width, height: width / TILE_ASPECT_RATIO}]}>
-        {this.renderPicture()}
+      <View testID={`profile-video-${wikio.id}`} style={[styles.tile, {width, height: width / TILE_ASPECT_RATIO}]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={controlName(() => Translation.get('a11y.play_video'))}
+          testID="video-tile-play"
+          disabled={wikio.state !== S.ACTIVE}
+          onPress={this.onPress}
+          style={StyleSheet.absoluteFill}>
+          {this.renderPicture()}
+        </Pressable>
         {this.renderFooter()}
-      </Pressable>
+      </View>
     );
   }
 }

@@ -105,7 +105,13 @@ export class ProfileIntroCard extends React.PureComponent<ProfileIntroCardProps,
             backgroundColor: colors.backgroundColor ?? undefined,
           },
         ]}>
-        <TouchableOpacity testID="profile-intro-text" disabled={!editable} activeOpacity={0.8} onPress={this.onPressEdit} style={styles.row}>
+        <TouchableOpacity
+          testID="profile-intro-text"
+          accessibilityRole={editable ? 'button' : undefined}
+          disabled={!editable}
+          activeOpacity={0.8}
+          onPress={this.onPressEdit}
+          style={styles.row}>
           <View style={styles.textHolder}>{text}</View>
           {editable ? (
             <Image testID="profile-intro-edit" source={Images.icEdit16()} style={[styles.pencil, {tintColor: colors.iconColor ?? Style.color.kivoGreenBright}]} />
@@ -114,6 +120,7 @@ export class ProfileIntroCard extends React.PureComponent<ProfileIntroCardProps,
         {label ? (
           <Text
             testID="profile-intro-toggle"
+            accessibilityRole="button"
             onPress={this.onToggleTranslation}
             style={[styles.label, {color: colors.translationLabelColor ?? Style.color.grey3}]}>
             {label}

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 
@@ -77,7 +77,10 @@ describe('a published video', () => {
     const {onPress, onPressLikes} = renderTile(wikio);
     expect(screen.getByText('1.5K')).toBeTruthy();
     expect(screen.getByTestId('like-unread')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('profile-video-w-1'));
+    // The play control is named for what it does and holds none of the counters' text.
+    const play = screen.getByRole('button', {name: 'Play video'});
+    expect(within(play).queryByText('1.5K')).toBeNull();
+    fireEvent.press(play);
     expect(onPress).toHaveBeenCalledWith('user-u-me', wikio);
     fireEvent.press(screen.getByTestId('profile-video-likes'));
     expect(onPressLikes).toHaveBeenCalledWith('user-u-me', wikio, {ads: 1});
@@ -96,7 +99,7 @@ describe('a video being posted', () => {
     const {onPress} = renderTile(serverItem({id: 'fake-1', state: 'PENDING', cursor: null, video: {previewUrl: '', url: 'file:///data/kivo/tmp/a.mp4'}}));
     expect(screen.getByTestId('profile-video-still').props.playlist).toEqual(['file:///data/kivo/tmp/a.mp4']);
     expect(screen.getByTestId('circular-progress-spinner')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('profile-video-fake-1'));
+    fireEvent.press(within(screen.getByTestId('profile-video-fake-1')).getByTestId('video-tile-play'));
     expect(onPress).not.toHaveBeenCalled();
   });
 

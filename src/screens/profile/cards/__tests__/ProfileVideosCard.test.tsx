@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 
 import {LocalFiles} from '../../../../api/cache/LocalFiles';
@@ -123,7 +123,7 @@ describe('the query', () => {
     render(<ProfileVideosCard {...props({onPressWikio})} />);
     await waitFor(() => expect(screen.getByTestId('profile-video-w-1')).toBeTruthy());
     expect(screen.getByTestId('profile-video-fake-1')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('profile-video-w-1'));
+    fireEvent.press(within(screen.getByTestId('profile-video-w-1')).getByTestId('video-tile-play'));
     expect(onPressWikio).toHaveBeenCalledWith(ME, `user-${ME}`, expect.objectContaining({id: 'w-1'}));
   });
 
