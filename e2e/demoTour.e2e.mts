@@ -549,7 +549,8 @@ async function chatAndOffer(stack: E2eStack, conversationId: string): Promise<vo
     if (await tip.waitFor({timeout: STEP_TIMEOUT_MS}).then(() => true, () => false)) {
       const tipBox = await restingBox(user, tip);
       for (const testId of ['one-tap-souvenir-row', 'chat-input-row', 'media-super-six', 'media-video', 'gift-banner']) {
-        for (const control of await user.page.getByTestId(testId).filter({visible: true}).all()) {
+        // Only what the top screen shows: a covered screen (a live chat under the Messages tab) is inert.
+        for (const control of await user.page.locator(`[data-testid="${testId}"]:not([inert] *)`).filter({visible: true}).all()) {
           const box = await control.boundingBox();
           expect(!tipBox || !box || !overlaps(tipBox, box), `${user.name}: the SuperSix tip ${JSON.stringify(tipBox)} lies over ${testId} ${JSON.stringify(box)}`);
         }
@@ -616,14 +617,14 @@ async function chatAndOffer(stack: E2eStack, conversationId: string): Promise<vo
 
 /** The read-receipts offer lies whole in the window, off its edges, over none of the bands at the list's end. */
 async function offerClearOfTheBars(user: E2eUser, section = 'conversation-offer'): Promise<void> {
-  const offer = user.page.getByTestId('delivery-status-unlock').filter({visible: true}).first();
+  const offer = user.page.locator('[data-testid="delivery-status-unlock"]:not([inert] *)').filter({visible: true}).first();
   await unlessPageFails(user, offer.waitFor({timeout: STEP_TIMEOUT_MS}));
   const box = await restingBox(user, offer);
   await shot(user, section);
   const width = user.page.viewportSize()!.width;
   expect(box !== null && box.x >= 8 && box.x + box.width <= width - 8, `${user.name}: "See when your messages are read" ${JSON.stringify(box)} runs to the window's edge`);
   for (const testId of ['night-time-ticker', 'one-tap-souvenir-row', 'gift-banner', 'chat-input-row']) {
-    for (const band of await user.page.getByTestId(testId).filter({visible: true}).all()) {
+    for (const band of await user.page.locator(`[data-testid="${testId}"]:not([inert] *)`).filter({visible: true}).all()) {
       const bandBox = await band.boundingBox();
       expect(!bandBox || !overlaps(box!, bandBox), `${user.name}: "See when your messages are read" ${JSON.stringify(box)} lies under ${testId} ${JSON.stringify(bandBox)}`);
     }
