@@ -9,7 +9,8 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
 import middleModule from '../src/lib/translations/tables/middle';
-import {clickTestId, closeAll, expect, settle, tapToTakeOff, unlessPageFails, waitForTestId, STEP_TIMEOUT_MS, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {bootToGetStarted} from './getStarted.e2e.mts';
+import {clickTestId, closeAll, expect, settle, tapToTakeOff, unlessPageFails, waitForTestId, waitUntil, STEP_TIMEOUT_MS, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInByTestIds, signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
@@ -123,6 +124,35 @@ async function firstShown(user: E2eUser, testIds: string[]): Promise<string | nu
   return null;
 }
 
+/** Keeps, in the page, each link it hands over to the browser (a mail link leaves no request). */
+async function recordHandedLinks(user: E2eUser): Promise<void> {
+  await user.page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as {openedLinks: string[]}).openedLinks = opened;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      opened.push(this.href);
+      if (!this.href.startsWith('mailto:')) {
+        click.call(this);
+      }
+    };
+  });
+}
+
+async function handedLinks(user: E2eUser): Promise<string[]> {
+  return user.page.evaluate(() => (window as unknown as {openedLinks: string[]}).openedLinks);
+}
+
+/** From the first screen through "Sign in" and the e-mail, to the password screen. */
+async function bootToSignIn(stack: E2eStack, user: E2eUser, email: string): Promise<void> {
+  await bootToGetStarted(user, stack.kivo.url);
+  await clickTestId(user, 'getstarted-signin');
+  await waitForTestId(user, 'landing-email-screen');
+  await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(email);
+  await clickTestId(user, 'landing-email-continue');
+  await waitForTestId(user, 'login-password-screen');
+}
+
 /** The e-mail addresses of the README's demo table, in its order. */
 function readmeAccounts(): string[] {
   const readme = readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'README.md'), 'utf8');
@@ -183,18 +213,7 @@ export const demoTour: E2eSuite = {
       name: 'Profile → settings → profile and account → password → forgotten: "Open mail app" opens the mail program',
       run: async stack => {
         const ana = await newcomer(stack, 'ana');
-        // The page's own record of the links it hands over to the browser (a mail link leaves no request).
-        await ana.page.addInitScript(() => {
-          const opened: string[] = [];
-          (window as unknown as {openedLinks: string[]}).openedLinks = opened;
-          const click = HTMLAnchorElement.prototype.click;
-          HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-            opened.push(this.href);
-            if (!this.href.startsWith('mailto:')) {
-              click.call(this);
-            }
-          };
-        });
+        await recordHandedLinks(ana);
         await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
         await clickTestId(ana, PROFILE_TAB);
         await ana.page.getByTestId('profile-header-settings').first().click();
@@ -203,7 +222,7 @@ export const demoTour: E2eSuite = {
         await clickTestId(ana, 'password-forgot');
         await clickTestId(ana, 'forgot-password-open-mail');
         await shot(ana, 'forgotten-password');
-        const opened = await ana.page.evaluate(() => (window as unknown as {openedLinks: string[]}).openedLinks);
+        const opened = await handedLinks(ana);
         expect(opened.includes('mailto:'), `"Open mail app" handed over ${JSON.stringify(opened)}, not the mail program`);
         await closeAll(stack, true);
       },
@@ -511,6 +530,43 @@ export const demoTour: E2eSuite = {
             expect(!box || !overlaps(row!, box), `at ${size.width}: the partner row ${JSON.stringify(row)} runs under ${testId} ${JSON.stringify(box)}`);
           }
         }
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'from "Sign in", ask for a password-reset mail: the server sends it to the typed address, and "Open mail app" opens the mail program',
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        await recordHandedLinks(ana);
+        const {email} = demoAccount(stack, 'Ana');
+        const sentBefore = stack.kivo.flows.signUp.forgotPasswordLinks.filter(address => address === email).length;
+        await bootToSignIn(stack, ana, email);
+        await clickTestId(ana, 'login-password-forgot');
+        await waitForTestId(ana, 'forgot-password-screen');
+        await seeText(ana, email);
+        await waitUntil(ana, () => stack.kivo.flows.signUp.forgotPasswordLinks.filter(address => address === email).length > sentBefore, 'the reset mail sent');
+        await clickTestId(ana, 'forgot-password-open-mail');
+        await shot(ana, 'password-reset-mail');
+        const opened = await handedLinks(ana);
+        expect(opened.includes('mailto:'), `"Open mail app" handed over ${JSON.stringify(opened)}, not the mail program`);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "on the Messages tab, the inbox header's links open all your favourites and the add-a-video choice",
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await clickTestId(ana, MESSAGES_TAB);
+        await clickTestId(ana, 'inbox-all-favourites');
+        await unlessPageFails(ana, ana.page.getByTestId('favourites-list').filter({visible: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await seeText(ana, middle.favourites.tabs_your_favourites);
+        await shot(ana, 'inbox-all-favourites');
+        await ana.page.goBack();
+        await waitForTestId(ana, 'favourites-list', 'detached');
+        await clickTestId(ana, 'inbox-add-new-videos');
+        await unlessPageFails(ana, ana.page.getByText(/^\W*Record a video\W*$/).filter({visible: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await shot(ana, 'inbox-add-video');
         await closeAll(stack, true);
       },
     },
