@@ -571,6 +571,21 @@ export const demoTour: E2eSuite = {
       },
     },
     {
+      name: "Profile: the videos card's more button opens all the videos in a grid, the interests strip the interests, the fans page the places among other people's fans",
+      run: async stack => {
+        // The strip lists the themes picked at sign-up; the demo accounts were made without any.
+        const {world} = stack.kivo.backend;
+        const {userId} = stack.kivo.demo.demoAccounts[0];
+        const themes = world.user(userId).user.wikioThemes;
+        world.setUser(userId, {wikioThemes: [{details: {...world.wikioThemes.get('TRAVEL'), isFollowing: true}, inCommon: false}]});
+        try {
+          await ownProfilePages(stack);
+        } finally {
+          world.setUser(userId, {wikioThemes: themes});
+        }
+      },
+    },
+    {
       name: "Profile: the round customise button opens the customisation store over the profile, each skin's name clear of the coin badge",
       run: async stack => {
         const ana = await newcomer(stack, 'ana');
@@ -687,4 +702,35 @@ async function offerClearOfTheBars(user: E2eUser, section = 'conversation-offer'
   // What is drawn at the offer's middle is the offer.
   const onTop = await user.page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="delivery-status-unlock"]'), [box!.x + box!.width / 2, box!.y + box!.height / 2]);
   expect(onTop, `${user.name}: something is drawn over "See when your messages are read"`);
+}
+
+/** The own profile's videos grid, interests and places among fans, each opened and left by Back. */
+async function ownProfilePages(stack: E2eStack): Promise<void> {
+  const ana = await newcomer(stack, 'ana');
+  await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+  await clickTestId(ana, PROFILE_TAB);
+  const profile = ana.page.getByTestId('your-profile').first();
+  const videosCard = profile.getByTestId('profile-card').filter({has: ana.page.getByTestId('interests-strip')}).first();
+  await unlessPageFails(ana, videosCard.waitFor({timeout: STEP_TIMEOUT_MS}));
+  await videosCard.getByTestId('profile-card-more').first().click();
+  const grid = ana.page.getByTestId('profile-videos-grid').filter({visible: true}).first();
+  await unlessPageFails(ana, grid.locator('[data-testid^="profile-video-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await shot(ana, 'own-videos-grid');
+  await ana.page.goBack();
+  await waitForTestId(ana, 'profile-videos-grid', 'detached');
+  await videosCard.getByTestId('interests-strip-press').first().click();
+  await waitForTestId(ana, 'your-interests');
+  await shot(ana, 'own-interests');
+  // Back without "Done": the interests stay as they were.
+  await ana.page.goBack();
+  await waitForTestId(ana, 'your-interests', 'detached');
+  await profile.getByTestId('profile-fans-more').first().click();
+  await waitForTestId(ana, 'top-fans-drawer');
+  await clickTestId(ana, 'top-fans-tab-2');
+  await waitForTestId(ana, 'fan-activity-screen');
+  await shot(ana, 'own-fan-activity');
+  await ana.page.getByText(exactly(middle.toptravelers.your_positions)).filter({visible: true}).last().click();
+  await unlessPageFails(ana, ana.page.getByTestId('positions-list').or(ana.page.getByTestId('positions-empty')).filter({visible: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await shot(ana, 'own-places-among-fans');
+  await closeAll(stack, true);
 }
