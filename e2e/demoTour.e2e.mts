@@ -586,6 +586,37 @@ export const demoTour: E2eSuite = {
       },
     },
     {
+      name: "Profile: the gifts card's more button opens the own gift collection, a held gift its detail; the miles badge opens the milestones page",
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await clickTestId(ana, PROFILE_TAB);
+        const profile = ana.page.getByTestId('your-profile').first();
+        const giftsCard = profile.getByTestId('profile-card').filter({has: ana.page.getByTestId('gift-carousel-item')}).first();
+        await unlessPageFails(ana, giftsCard.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await giftsCard.getByTestId('profile-card-more').first().click();
+        const collection = ana.page.getByTestId('gift-collection').filter({visible: true}).first();
+        // A held gift: the missing ones wear rays.
+        const held = collection.locator('[data-testid^="collection-gift-"]').filter({hasNot: ana.page.getByTestId('collection-gift-rays')}).first();
+        await unlessPageFails(ana, held.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await shot(ana, 'own-gift-collection');
+        await held.click();
+        const detail = ana.page.getByTestId('detail-send').or(ana.page.getByTestId('detail-price')).or(ana.page.getByTestId('detail-cta')).filter({visible: true}).first();
+        await unlessPageFails(ana, detail.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await shot(ana, 'gift-detail');
+        // Nothing sent or bought: the background closes it.
+        await ana.page.getByTestId('dialogBackground').last().click({position: {x: 10, y: 10}});
+        await waitForTestId(ana, 'gift-dialog-background', 'detached');
+        await ana.page.goBack();
+        await waitForTestId(ana, 'gift-collection', 'detached');
+        await profile.getByTestId('profile-badge-miles').first().click();
+        await waitForTestId(ana, 'milestones-screen');
+        await unlessPageFails(ana, ana.page.getByTestId('milestones-screen').locator('[data-testid^="milestone-gift-miles-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await shot(ana, 'milestones');
+        await closeAll(stack, true);
+      },
+    },
+    {
       name: "Profile: the round customise button opens the customisation store over the profile, each skin's name clear of the coin badge",
       run: async stack => {
         const ana = await newcomer(stack, 'ana');
