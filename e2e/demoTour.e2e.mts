@@ -617,6 +617,31 @@ export const demoTour: E2eSuite = {
       },
     },
     {
+      name: "the coins paywall's promotions carousel holds the year-end offer, which opens the subscription offer, and the Valentine notice",
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await clickTestId(ana, PROFILE_TAB);
+        await ana.page.getByTestId('profile-header-settings').first().click();
+        await clickTestId(ana, 'settings-coins');
+        await clickTestId(ana, 'settings-coins-balance');
+        const paywall = ana.page.getByTestId('coins-paywall').filter({visible: true}).first();
+        await unlessPageFails(ana, paywall.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const valentine = paywall.getByTestId('valentine-paywall-banner').first();
+        await valentine.scrollIntoViewIfNeeded();
+        await unlessPageFails(ana, valentine.getByText(exactly(middle.paywall.promo_double_coins_title)).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await shot(ana, 'paywall-valentine');
+        const yearEnd = paywall.getByTestId('eoy-paywall-banner').first();
+        await yearEnd.scrollIntoViewIfNeeded();
+        await shot(ana, 'paywall-year-end');
+        await yearEnd.getByText(exactly(middle.paywall.promo_double_coins_get_offer)).first().click();
+        await waitForTestId(ana, 'subscription-paywall');
+        await clickTestId(ana, 'subscription-paywall-close');
+        await waitForTestId(ana, 'subscription-paywall', 'detached');
+        await closeAll(stack, true);
+      },
+    },
+    {
       name: "Profile: the round customise button opens the customisation store over the profile, each skin's name clear of the coin badge",
       run: async stack => {
         const ana = await newcomer(stack, 'ana');
