@@ -10,7 +10,7 @@ import {fileURLToPath} from 'node:url';
 
 import middleModule from '../src/lib/translations/tables/middle';
 import {bootToGetStarted} from './getStarted.e2e.mts';
-import {clickTestId, closeAll, expect, settle, tapToTakeOff, unlessPageFails, waitForTestId, waitUntil, STEP_TIMEOUT_MS, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, closeAll, expect, settle, pollUntil, tapToTakeOff, unlessPageFails, waitForTestId, waitUntil, STEP_TIMEOUT_MS, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInByTestIds, signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
@@ -657,6 +657,36 @@ export const demoTour: E2eSuite = {
         // Whatever is drawn over the middle of the name is the name itself.
         const onTop = await ana.page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '', [nameBox!.x + nameBox!.width / 2, nameBox!.y + nameBox!.height / 2]);
         expect(onTop.includes('Meadow'), `"Meadow" is covered by ${JSON.stringify(onTop)}`);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "Profile: the store's Avatar tab draws each ring over the own avatar; a tap puts it on the profile's avatar, one not owned opens the buy dialog",
+      run: async stack => {
+        const gold = stack.kivo.flows.customisation.avatarRings.find(entry => entry.item.id === 'ring-gold')?.item;
+        expect(typeof gold?.image === 'string', 'the demo store holds no gold ring with a picture');
+        const ana = await newcomer(stack, 'ana');
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await clickTestId(ana, PROFILE_TAB);
+        await clickTestId(ana, 'customise-button');
+        await waitForTestId(ana, 'customization-store');
+        await clickTestId(ana, 'customization-store-tab-AVATAR');
+        const cell = ana.page.getByTestId('store-ring-ring-gold').filter({visible: true}).first();
+        await unlessPageFails(ana, cell.getByTestId('store-ring-image').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        for (const testId of ['store-ring-avatar', 'store-ring-image']) {
+          const drawn = await pollUntil(ana, () => cell.locator(`[data-testid="${testId}"] img`).first().evaluate(img => (img as HTMLImageElement).naturalWidth).catch(() => 0), width => width > 0, width => `the gold ring's ${testId} is drawn ${width} wide`);
+          expect(drawn > 0, `the gold ring's ${testId} is not drawn`);
+        }
+        await shot(ana, 'store-avatar-rings');
+        await cell.click();
+        // The profile behind the panel wears the ring while the buy dialog asks.
+        await unlessPageFails(ana, ana.page.getByTestId('your-profile').locator(`img[src="${gold!.image as string}"]`).first().waitFor({state: 'attached', timeout: STEP_TIMEOUT_MS}));
+        await waitForTestId(ana, 'store-buy-dialog');
+        await shot(ana, 'store-ring-buy');
+        // Nothing bought: the dialog closes, and the ring the account wears (none) is put back.
+        await ana.page.getByTestId('dialogBackground').last().click({position: {x: 10, y: 10}});
+        await waitForTestId(ana, 'store-buy-dialog', 'detached');
+        await clickTestId(ana, 'store-ring-ring-none');
         await closeAll(stack, true);
       },
     },
