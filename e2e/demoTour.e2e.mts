@@ -8,6 +8,7 @@ import {mkdirSync, readFileSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
+import {startOfWeek} from '../local-backend/flows/ProfileCardFlows';
 import middleModule from '../src/lib/translations/tables/middle';
 import {bootToGetStarted} from './getStarted.e2e.mts';
 import {clickTestId, closeAll, expect, settle, pollUntil, tapToTakeOff, unlessPageFails, waitForTestId, waitUntil, STEP_TIMEOUT_MS, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
@@ -690,6 +691,22 @@ export const demoTour: E2eSuite = {
         await closeAll(stack, true);
       },
     },
+    {
+      name: "the first demo account's gift sheet for Hana, opened from her ranking row, offers to reclaim her first place among Hana's fans",
+      run: async stack => {
+        const {world} = stack.kivo.backend;
+        // Gifts an earlier suite had Ana give Hana this week may have won the place back: set aside for the step.
+        const {userId} = stack.kivo.demo.demoAccounts[0];
+        const gifts = [...world.gifts];
+        const weekStart = startOfWeek(new Date());
+        world.gifts.splice(0, world.gifts.length, ...gifts.filter(gift => !(gift.fromId === userId && gift.toId === 'u-hana' && Date.parse(gift.date) >= weekStart)));
+        try {
+          await reclaimOffered(stack);
+        } finally {
+          world.gifts.splice(0, world.gifts.length, ...gifts);
+        }
+      },
+    },
   ],
 };
 
@@ -818,5 +835,22 @@ async function ownProfilePages(stack: E2eStack): Promise<void> {
   await ana.page.getByText(exactly(middle.toptravelers.your_positions)).filter({visible: true}).last().click();
   await unlessPageFails(ana, ana.page.getByTestId('positions-list').or(ana.page.getByTestId('positions-empty')).filter({visible: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
   await shot(ana, 'own-places-among-fans');
+  await closeAll(stack, true);
+}
+
+/** Ana opens Hana's gift sheet from her ranking row: it offers to win back the first place among her fans. */
+async function reclaimOffered(stack: E2eStack): Promise<void> {
+  const {world} = stack.kivo.backend;
+  const ana = await newcomer(stack, 'ana');
+  await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+  await clickTestId(ana, RANKING_TAB);
+  const row = ana.page.getByTestId(`ranking-row-${world.profileIdOf('u-hana')}`).first();
+  await unlessPageFails(ana, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+  await row.getByTestId('ranking-gift').click();
+  await waitForTestId(ana, 'contact-user-sheet');
+  const offer = middle.souvenirs.reclaim_top_traveler.replace('{{position}}', '1').replace('{{firstName}}', 'Hana').split('{{emoji}}')[0].trim();
+  await unlessPageFails(ana, ana.page.getByTestId('contact-invitation').getByText(offer).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await seeText(ana, middle.souvenirs.to_reclaim_spot);
+  await shot(ana, 'reclaim-hana');
   await closeAll(stack, true);
 }
