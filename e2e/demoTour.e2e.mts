@@ -12,6 +12,7 @@ import {startOfWeek} from '../local-backend/flows/ProfileCardFlows';
 import middleModule from '../src/lib/translations/tables/middle';
 import {bootToGetStarted} from './getStarted.e2e.mts';
 import {clickTestId, closeAll, expect, settle, pollUntil, tapToTakeOff, unlessPageFails, waitForTestId, waitUntil, STEP_TIMEOUT_MS, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {dismissShowOnboarding, openShowSetup, startShow} from './liveShowStart.mts';
 import {signInByTestIds, signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
@@ -731,6 +732,19 @@ export const demoTour: E2eSuite = {
         }
       },
     },
+    {
+      name: "meet in a live show: the host's viewer count lists the audience with a heart each, and \"Like all\" favourites them",
+      run: async stack => {
+        const {world} = stack.kivo.backend;
+        const [anaAccount, benAccount] = stack.kivo.demo.demoAccounts;
+        const favourited = world.related('favourites', anaAccount.userId).has(benAccount.userId);
+        try {
+          await likeAllAudience(stack);
+        } finally {
+          world.relate('favourites', anaAccount.userId, benAccount.userId, favourited);
+        }
+      },
+    },
   ],
 };
 
@@ -901,5 +915,33 @@ async function rewardedBanner(stack: E2eStack): Promise<void> {
   await waitForTestId(ben, 'rewarded-ad', 'detached');
   await waitForTestId(ben, 'gift-banner-ad', 'detached');
   await shot(ben, 'rewarded-video-banner-gone');
+  await closeAll(stack, true);
+}
+
+/** Ana goes live, Ben watches; Ana's audience list favourites him with "Like all". */
+async function likeAllAudience(stack: E2eStack): Promise<void> {
+  const {world} = stack.kivo.backend;
+  const [anaAccount, benAccount] = stack.kivo.demo.demoAccounts;
+  const description = 'Tour like all ' + Date.now();
+  const host = await newcomer(stack, 'host');
+  await signInThroughUi(stack, host, demoAccount(stack, 'Ana'));
+  await openShowSetup(stack, host, anaAccount);
+  await startShow(host, anaAccount, description);
+  const viewer = await newcomer(stack, 'ben');
+  await signInThroughUi(stack, viewer, demoAccount(stack, 'Ben'), 'tap-to-chat-area');
+  const tile = viewer.page.getByTestId('live-guides-feed').getByText(description).first();
+  await unlessPageFails(viewer, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
+  await tile.click();
+  await waitForTestId(viewer, 'video-broadcast-screen');
+  await dismissShowOnboarding(host);
+  // "Like all" favourites the audience: the list opens with Ben not yet favourited.
+  world.relate('favourites', anaAccount.userId, benAccount.userId, false);
+  await clickTestId(host, 'header-viewer-count');
+  const row = host.page.locator('[data-testid^="audience-row-"]').filter({hasText: benAccount.firstName}).first();
+  await unlessPageFails(host, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+  await shot(host, 'audience');
+  await clickTestId(host, 'like-all-audience-button');
+  await waitUntil(host, () => world.related('favourites', anaAccount.userId).has(benAccount.userId), '"Like all" did not favourite the viewer');
+  await shot(host, 'audience-liked');
   await closeAll(stack, true);
 }
