@@ -960,6 +960,9 @@ async function likeAllAudience(stack: E2eStack): Promise<void> {
   await clickTestId(host, 'like-all-audience-button');
   await waitUntil(host, () => world.related('favourites', anaAccount.userId).has(benAccount.userId), '"Like all" did not favourite the viewer');
   await shot(host, 'audience-liked');
+  await clickTestId(host, 'drawer-header-icon');
+  await waitForTestId(host, 'audience-list', 'detached');
+  await endShow(host);
   await closeAll(stack, true);
 }
 
@@ -1013,5 +1016,21 @@ async function completeWishList(stack: E2eStack): Promise<void> {
   await waitForTestId(host, 'top-gifter-thanks', 'detached');
   await waitForTestId(host, 'wishlist-editor');
   await shot(host, 'wish-list-editor-again');
+  await host.page.goBack();
+  await waitForTestId(host, 'wishlist-editor', 'detached');
+  await endShow(host);
   await closeAll(stack, true);
+}
+
+/** The host ends the show (no show of the step stays on air for later steps) and sees its summary. */
+async function endShow(host: E2eUser): Promise<void> {
+  await dismissShowOnboarding(host);
+  await clickTestId(host, 'header-close');
+  // The leave-or-end question comes first when the show has a guest or a pairing.
+  const end = host.page.getByText(exactly(middle.liveguides.dialog_end_show_button)).first();
+  await unlessPageFails(host, end.or(host.page.getByTestId('ended-stats-content')).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  if (await end.isVisible()) {
+    await end.click();
+  }
+  await waitForTestId(host, 'ended-stats-content');
 }
