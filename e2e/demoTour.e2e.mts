@@ -8,8 +8,11 @@ import {mkdirSync, readFileSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
+import {startOfWeek} from '../local-backend/flows/ProfileCardFlows';
 import middleModule from '../src/lib/translations/tables/middle';
-import {clickTestId, closeAll, expect, settle, tapToTakeOff, unlessPageFails, waitForTestId, STEP_TIMEOUT_MS, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {bootToGetStarted} from './getStarted.e2e.mts';
+import {clickTestId, closeAll, expect, settle, pollUntil, tapToTakeOff, unlessPageFails, waitForTestId, waitUntil, STEP_TIMEOUT_MS, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {dismissShowOnboarding, openShowSetup, startShow} from './liveShowStart.mts';
 import {signInByTestIds, signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
@@ -123,6 +126,35 @@ async function firstShown(user: E2eUser, testIds: string[]): Promise<string | nu
   return null;
 }
 
+/** Keeps, in the page, each link it hands over to the browser (a mail link leaves no request). */
+async function recordHandedLinks(user: E2eUser): Promise<void> {
+  await user.page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as {openedLinks: string[]}).openedLinks = opened;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      opened.push(this.href);
+      if (!this.href.startsWith('mailto:')) {
+        click.call(this);
+      }
+    };
+  });
+}
+
+async function handedLinks(user: E2eUser): Promise<string[]> {
+  return user.page.evaluate(() => (window as unknown as {openedLinks: string[]}).openedLinks);
+}
+
+/** From the first screen through "Sign in" and the e-mail, to the password screen. */
+async function bootToSignIn(stack: E2eStack, user: E2eUser, email: string): Promise<void> {
+  await bootToGetStarted(user, stack.kivo.url);
+  await clickTestId(user, 'getstarted-signin');
+  await waitForTestId(user, 'landing-email-screen');
+  await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(email);
+  await clickTestId(user, 'landing-email-continue');
+  await waitForTestId(user, 'login-password-screen');
+}
+
 /** The e-mail addresses of the README's demo table, in its order. */
 function readmeAccounts(): string[] {
   const readme = readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'README.md'), 'utf8');
@@ -183,18 +215,7 @@ export const demoTour: E2eSuite = {
       name: 'Profile → settings → profile and account → password → forgotten: "Open mail app" opens the mail program',
       run: async stack => {
         const ana = await newcomer(stack, 'ana');
-        // The page's own record of the links it hands over to the browser (a mail link leaves no request).
-        await ana.page.addInitScript(() => {
-          const opened: string[] = [];
-          (window as unknown as {openedLinks: string[]}).openedLinks = opened;
-          const click = HTMLAnchorElement.prototype.click;
-          HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-            opened.push(this.href);
-            if (!this.href.startsWith('mailto:')) {
-              click.call(this);
-            }
-          };
-        });
+        await recordHandedLinks(ana);
         await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
         await clickTestId(ana, PROFILE_TAB);
         await ana.page.getByTestId('profile-header-settings').first().click();
@@ -203,7 +224,7 @@ export const demoTour: E2eSuite = {
         await clickTestId(ana, 'password-forgot');
         await clickTestId(ana, 'forgot-password-open-mail');
         await shot(ana, 'forgotten-password');
-        const opened = await ana.page.evaluate(() => (window as unknown as {openedLinks: string[]}).openedLinks);
+        const opened = await handedLinks(ana);
         expect(opened.includes('mailto:'), `"Open mail app" handed over ${JSON.stringify(opened)}, not the mail program`);
         await closeAll(stack, true);
       },
@@ -515,6 +536,114 @@ export const demoTour: E2eSuite = {
       },
     },
     {
+      name: 'from "Sign in", ask for a password-reset mail: the server sends it to the typed address, and "Open mail app" opens the mail program',
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        await recordHandedLinks(ana);
+        const {email} = demoAccount(stack, 'Ana');
+        const sentBefore = stack.kivo.flows.signUp.forgotPasswordLinks.filter(address => address === email).length;
+        await bootToSignIn(stack, ana, email);
+        await clickTestId(ana, 'login-password-forgot');
+        await waitForTestId(ana, 'forgot-password-screen');
+        await seeText(ana, email);
+        await waitUntil(ana, () => stack.kivo.flows.signUp.forgotPasswordLinks.filter(address => address === email).length > sentBefore, 'the reset mail sent');
+        await clickTestId(ana, 'forgot-password-open-mail');
+        await shot(ana, 'password-reset-mail');
+        const opened = await handedLinks(ana);
+        expect(opened.includes('mailto:'), `"Open mail app" handed over ${JSON.stringify(opened)}, not the mail program`);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "on the Messages tab, the inbox header's links open all your favourites and the add-a-video choice",
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await clickTestId(ana, MESSAGES_TAB);
+        await clickTestId(ana, 'inbox-all-favourites');
+        await unlessPageFails(ana, ana.page.getByTestId('favourites-list').filter({visible: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await seeText(ana, middle.favourites.tabs_your_favourites);
+        await shot(ana, 'inbox-all-favourites');
+        await ana.page.goBack();
+        await waitForTestId(ana, 'favourites-list', 'detached');
+        await clickTestId(ana, 'inbox-add-new-videos');
+        await unlessPageFails(ana, ana.page.getByText(/^\W*Record a video\W*$/).filter({visible: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await shot(ana, 'inbox-add-video');
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "Profile: the videos card's more button opens all the videos in a grid, the interests strip the interests, the fans page the places among other people's fans",
+      run: async stack => {
+        // The strip lists the themes picked at sign-up; the demo accounts were made without any.
+        const {world} = stack.kivo.backend;
+        const {userId} = stack.kivo.demo.demoAccounts[0];
+        const themes = world.user(userId).user.wikioThemes;
+        world.setUser(userId, {wikioThemes: [{details: {...world.wikioThemes.get('TRAVEL'), isFollowing: true}, inCommon: false}]});
+        try {
+          await ownProfilePages(stack);
+        } finally {
+          world.setUser(userId, {wikioThemes: themes});
+        }
+      },
+    },
+    {
+      name: "Profile: the gifts card's more button opens the own gift collection, a held gift its detail; the miles badge opens the milestones page",
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await clickTestId(ana, PROFILE_TAB);
+        const profile = ana.page.getByTestId('your-profile').first();
+        const giftsCard = profile.getByTestId('profile-card').filter({has: ana.page.getByTestId('gift-carousel-item')}).first();
+        await unlessPageFails(ana, giftsCard.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await giftsCard.getByTestId('profile-card-more').first().click();
+        const collection = ana.page.getByTestId('gift-collection').filter({visible: true}).first();
+        // A held gift: the missing ones wear rays.
+        const held = collection.locator('[data-testid^="collection-gift-"]').filter({hasNot: ana.page.getByTestId('collection-gift-rays')}).first();
+        await unlessPageFails(ana, held.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await shot(ana, 'own-gift-collection');
+        await held.click();
+        const detail = ana.page.getByTestId('detail-send').or(ana.page.getByTestId('detail-price')).or(ana.page.getByTestId('detail-cta')).filter({visible: true}).first();
+        await unlessPageFails(ana, detail.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await shot(ana, 'gift-detail');
+        // Nothing sent or bought: the background closes it.
+        await ana.page.getByTestId('dialogBackground').last().click({position: {x: 10, y: 10}});
+        await waitForTestId(ana, 'gift-dialog-background', 'detached');
+        await ana.page.goBack();
+        await waitForTestId(ana, 'gift-collection', 'detached');
+        await profile.getByTestId('profile-badge-miles').first().click();
+        await waitForTestId(ana, 'milestones-screen');
+        await unlessPageFails(ana, ana.page.getByTestId('milestones-screen').locator('[data-testid^="milestone-gift-miles-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await shot(ana, 'milestones');
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "the coins paywall's promotions carousel holds the year-end offer, which opens the subscription offer, and the Valentine notice",
+      run: async stack => {
+        const ana = await newcomer(stack, 'ana');
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await clickTestId(ana, PROFILE_TAB);
+        await ana.page.getByTestId('profile-header-settings').first().click();
+        await clickTestId(ana, 'settings-coins');
+        await clickTestId(ana, 'settings-coins-balance');
+        const paywall = ana.page.getByTestId('coins-paywall').filter({visible: true}).first();
+        await unlessPageFails(ana, paywall.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const valentine = paywall.getByTestId('valentine-paywall-banner').first();
+        await valentine.scrollIntoViewIfNeeded();
+        await unlessPageFails(ana, valentine.getByText(exactly(middle.paywall.promo_double_coins_title)).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await shot(ana, 'paywall-valentine');
+        const yearEnd = paywall.getByTestId('eoy-paywall-banner').first();
+        await yearEnd.scrollIntoViewIfNeeded();
+        await shot(ana, 'paywall-year-end');
+        await yearEnd.getByText(exactly(middle.paywall.promo_double_coins_get_offer)).first().click();
+        await waitForTestId(ana, 'subscription-paywall');
+        await clickTestId(ana, 'subscription-paywall-close');
+        await waitForTestId(ana, 'subscription-paywall', 'detached');
+        await closeAll(stack, true);
+      },
+    },
+    {
       name: "Profile: the round customise button opens the customisation store over the profile, each skin's name clear of the coin badge",
       run: async stack => {
         const ana = await newcomer(stack, 'ana');
@@ -531,6 +660,106 @@ export const demoTour: E2eSuite = {
         const onTop = await ana.page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '', [nameBox!.x + nameBox!.width / 2, nameBox!.y + nameBox!.height / 2]);
         expect(onTop.includes('Meadow'), `"Meadow" is covered by ${JSON.stringify(onTop)}`);
         await closeAll(stack, true);
+      },
+    },
+    {
+      name: "Profile: the store's Avatar tab draws each ring over the own avatar; a tap puts it on the profile's avatar, one not owned opens the buy dialog",
+      run: async stack => {
+        const gold = stack.kivo.flows.customisation.avatarRings.find(entry => entry.item.id === 'ring-gold')?.item;
+        expect(typeof gold?.image === 'string', 'the demo store holds no gold ring with a picture');
+        const ana = await newcomer(stack, 'ana');
+        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        await clickTestId(ana, PROFILE_TAB);
+        await clickTestId(ana, 'customise-button');
+        await waitForTestId(ana, 'customization-store');
+        await clickTestId(ana, 'customization-store-tab-AVATAR');
+        const cell = ana.page.getByTestId('store-ring-ring-gold').filter({visible: true}).first();
+        await unlessPageFails(ana, cell.getByTestId('store-ring-image').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        for (const testId of ['store-ring-avatar', 'store-ring-image']) {
+          const drawn = await pollUntil(ana, () => cell.locator(`[data-testid="${testId}"] img`).first().evaluate(img => (img as HTMLImageElement).naturalWidth).catch(() => 0), width => width > 0, width => `the gold ring's ${testId} is drawn ${width} wide`);
+          expect(drawn > 0, `the gold ring's ${testId} is not drawn`);
+        }
+        await shot(ana, 'store-avatar-rings');
+        await cell.click();
+        // The profile behind the panel wears the ring while the buy dialog asks.
+        await unlessPageFails(ana, ana.page.getByTestId('your-profile').locator(`img[src="${gold!.image as string}"]`).first().waitFor({state: 'attached', timeout: STEP_TIMEOUT_MS}));
+        await waitForTestId(ana, 'store-buy-dialog');
+        await shot(ana, 'store-ring-buy');
+        // Nothing bought: the dialog closes, and the ring the account wears (none) is put back.
+        await ana.page.getByTestId('dialogBackground').last().click({position: {x: 10, y: 10}});
+        await waitForTestId(ana, 'store-buy-dialog', 'detached');
+        await clickTestId(ana, 'store-ring-ring-none');
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "the first demo account's gift sheet for Hana, opened from her ranking row, offers to reclaim her first place among Hana's fans",
+      run: async stack => {
+        const {world} = stack.kivo.backend;
+        // Gifts an earlier suite had Ana give Hana this week may have won the place back: set aside for the step.
+        const {userId} = stack.kivo.demo.demoAccounts[0];
+        const gifts = [...world.gifts];
+        const weekStart = startOfWeek(new Date());
+        world.gifts.splice(0, world.gifts.length, ...gifts.filter(gift => !(gift.fromId === userId && gift.toId === 'u-hana' && Date.parse(gift.date) >= weekStart)));
+        try {
+          await reclaimOffered(stack);
+        } finally {
+          world.gifts.splice(0, world.gifts.length, ...gifts);
+        }
+      },
+    },
+    {
+      name: "the second demo account's conversation with a third user: the server's rewarded-video banner plays the video when pressed, and then goes",
+      run: async stack => {
+        const {adRewards, signUp} = stack.kivo.flows;
+        const {world} = stack.kivo.backend;
+        const {userId} = stack.kivo.demo.demoAccounts[1];
+        // The video pays coins, uses a reward of the day and may ask the ads consent: all put back after.
+        const coins = world.user(userId).me.coins;
+        const earned = adRewards.rewardsLeft(userId);
+        const seconds = adRewards.advertSeconds;
+        const adMob = (signUp.accounts.get(userId)?.consents ?? []).flatMap(category => category.consents).filter(consent => consent.code === 'admob');
+        const consented = adMob.map(consent => consent.enabled);
+        adRewards.setEarnedToday(userId, 0);
+        adRewards.advertSeconds = 2;
+        try {
+          await rewardedBanner(stack);
+        } finally {
+          world.setMe(userId, {coins});
+          adRewards.setEarnedToday(userId, adRewards.dailyRewards - earned);
+          adRewards.advertSeconds = seconds;
+          adMob.forEach((consent, index) => (consent.enabled = consented[index]));
+        }
+      },
+    },
+    {
+      name: "meet in a live show: the host's viewer count lists the audience with a heart each, and \"Like all\" favourites them",
+      run: async stack => {
+        const {world} = stack.kivo.backend;
+        const [anaAccount, benAccount] = stack.kivo.demo.demoAccounts;
+        const favourited = world.related('favourites', anaAccount.userId).has(benAccount.userId);
+        try {
+          await likeAllAudience(stack);
+        } finally {
+          world.relate('favourites', anaAccount.userId, benAccount.userId, favourited);
+        }
+      },
+    },
+    {
+      name: "a show's wish list: a viewer completes it with taps, the show celebrates its top gifter and the host is brought back to the editor",
+      run: async stack => {
+        const {world} = stack.kivo.backend;
+        const [anaAccount, benAccount] = stack.kivo.demo.demoAccounts;
+        // The gifts cost the viewer coins and earn the host diamonds: both wallets, and the gifts, are put back after.
+        const wallets = [anaAccount, benAccount].map(account => ({userId: account.userId, me: {...world.user(account.userId).me}}));
+        const gifts = [...world.gifts];
+        world.setMe(benAccount.userId, {coins: 5000});
+        try {
+          await completeWishList(stack);
+        } finally {
+          wallets.forEach(({userId, me}) => world.setMe(userId, me));
+          world.gifts.splice(0, world.gifts.length, ...gifts);
+        }
       },
     },
   ],
@@ -632,4 +861,177 @@ async function offerClearOfTheBars(user: E2eUser, section = 'conversation-offer'
   // What is drawn at the offer's middle is the offer.
   const onTop = await user.page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="delivery-status-unlock"]'), [box!.x + box!.width / 2, box!.y + box!.height / 2]);
   expect(onTop, `${user.name}: something is drawn over "See when your messages are read"`);
+}
+
+/** The own profile's videos grid, interests and places among fans, each opened and left by Back. */
+async function ownProfilePages(stack: E2eStack): Promise<void> {
+  const ana = await newcomer(stack, 'ana');
+  await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+  await clickTestId(ana, PROFILE_TAB);
+  const profile = ana.page.getByTestId('your-profile').first();
+  const videosCard = profile.getByTestId('profile-card').filter({has: ana.page.getByTestId('interests-strip')}).first();
+  await unlessPageFails(ana, videosCard.waitFor({timeout: STEP_TIMEOUT_MS}));
+  await videosCard.getByTestId('profile-card-more').first().click();
+  const grid = ana.page.getByTestId('profile-videos-grid').filter({visible: true}).first();
+  await unlessPageFails(ana, grid.locator('[data-testid^="profile-video-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await shot(ana, 'own-videos-grid');
+  await ana.page.goBack();
+  await waitForTestId(ana, 'profile-videos-grid', 'detached');
+  await videosCard.getByTestId('interests-strip-press').first().click();
+  await waitForTestId(ana, 'your-interests');
+  await shot(ana, 'own-interests');
+  // Back without "Done": the interests stay as they were.
+  await ana.page.goBack();
+  await waitForTestId(ana, 'your-interests', 'detached');
+  await profile.getByTestId('profile-fans-more').first().click();
+  await waitForTestId(ana, 'top-fans-drawer');
+  await clickTestId(ana, 'top-fans-tab-2');
+  await waitForTestId(ana, 'fan-activity-screen');
+  await shot(ana, 'own-fan-activity');
+  await ana.page.getByText(exactly(middle.toptravelers.your_positions)).filter({visible: true}).last().click();
+  await unlessPageFails(ana, ana.page.getByTestId('positions-list').or(ana.page.getByTestId('positions-empty')).filter({visible: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await shot(ana, 'own-places-among-fans');
+  await closeAll(stack, true);
+}
+
+/** Ana opens Hana's gift sheet from her ranking row: it offers to win back the first place among her fans. */
+async function reclaimOffered(stack: E2eStack): Promise<void> {
+  const {world} = stack.kivo.backend;
+  const ana = await newcomer(stack, 'ana');
+  await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+  await clickTestId(ana, RANKING_TAB);
+  const row = ana.page.getByTestId(`ranking-row-${world.profileIdOf('u-hana')}`).first();
+  await unlessPageFails(ana, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+  await row.getByTestId('ranking-gift').click();
+  await waitForTestId(ana, 'contact-user-sheet');
+  const offer = middle.souvenirs.reclaim_top_traveler.replace('{{position}}', '1').replace('{{firstName}}', 'Hana').split('{{emoji}}')[0].trim();
+  await unlessPageFails(ana, ana.page.getByTestId('contact-invitation').getByText(offer).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await seeText(ana, middle.souvenirs.to_reclaim_spot);
+  await shot(ana, 'reclaim-hana');
+  await closeAll(stack, true);
+}
+
+/** Ben presses the rewarded-video banner of his conversation with a third user and watches the video. */
+async function rewardedBanner(stack: E2eStack): Promise<void> {
+  const ben = await newcomer(stack, 'ben');
+  await signInThroughUi(stack, ben, demoAccount(stack, 'Ben'));
+  await clickTestId(ben, MESSAGES_TAB);
+  await clickTestId(ben, `conversation-row-${stack.kivo.demo.thirdPartyConversationIds[1]}`);
+  const banner = ben.page.getByTestId('conversation-screen').getByTestId('gift-banner-ad').filter({visible: true}).first();
+  await unlessPageFails(ben, banner.waitFor({timeout: STEP_TIMEOUT_MS}));
+  await shot(ben, 'rewarded-video-banner');
+  await banner.click();
+  // A user who never answered the ads consent is asked it first.
+  const next = ben.page.locator('[data-testid="ads-consent"], [data-testid="rewarded-ad"]').first();
+  await unlessPageFails(ben, next.waitFor({timeout: STEP_TIMEOUT_MS}));
+  if ((await ben.page.getByTestId('ads-consent').count()) > 0) {
+    await clickTestId(ben, 'ads-consent-accept');
+  }
+  await waitForTestId(ben, 'rewarded-ad');
+  await unlessPageFails(ben, ben.page.locator('[data-testid="rewarded-ad"][data-state="rewarded"]').waitFor({timeout: STEP_TIMEOUT_MS}));
+  await clickTestId(ben, 'rewarded-ad-close');
+  await waitForTestId(ben, 'rewarded-ad', 'detached');
+  await waitForTestId(ben, 'gift-banner-ad', 'detached');
+  await shot(ben, 'rewarded-video-banner-gone');
+  await closeAll(stack, true);
+}
+
+/** Ana goes live, Ben watches; Ana's audience list favourites him with "Like all". */
+async function likeAllAudience(stack: E2eStack): Promise<void> {
+  const {world} = stack.kivo.backend;
+  const [anaAccount, benAccount] = stack.kivo.demo.demoAccounts;
+  const description = 'Tour like all ' + Date.now();
+  const host = await newcomer(stack, 'host');
+  await signInThroughUi(stack, host, demoAccount(stack, 'Ana'));
+  await openShowSetup(stack, host, anaAccount);
+  await startShow(host, anaAccount, description);
+  const viewer = await newcomer(stack, 'ben');
+  await signInThroughUi(stack, viewer, demoAccount(stack, 'Ben'), 'tap-to-chat-area');
+  const tile = viewer.page.getByTestId('live-guides-feed').getByText(description).first();
+  await unlessPageFails(viewer, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
+  await tile.click();
+  await waitForTestId(viewer, 'video-broadcast-screen');
+  await dismissShowOnboarding(host);
+  // "Like all" favourites the audience: the list opens with Ben not yet favourited.
+  world.relate('favourites', anaAccount.userId, benAccount.userId, false);
+  await clickTestId(host, 'header-viewer-count');
+  const row = host.page.locator('[data-testid^="audience-row-"]').filter({hasText: benAccount.firstName}).first();
+  await unlessPageFails(host, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+  await shot(host, 'audience');
+  await clickTestId(host, 'like-all-audience-button');
+  await waitUntil(host, () => world.related('favourites', anaAccount.userId).has(benAccount.userId), '"Like all" did not favourite the viewer');
+  await shot(host, 'audience-liked');
+  await clickTestId(host, 'drawer-header-icon');
+  await waitForTestId(host, 'audience-list', 'detached');
+  await endShow(host);
+  await closeAll(stack, true);
+}
+
+/** Ana goes live and wishes for a gift; Ben sends it from the list until the list is complete. */
+async function completeWishList(stack: E2eStack): Promise<void> {
+  const {world} = stack.kivo.backend;
+  const [anaAccount, benAccount] = stack.kivo.demo.demoAccounts;
+  const description = 'Tour wish list ' + Date.now();
+  const host = await newcomer(stack, 'host');
+  await signInThroughUi(stack, host, demoAccount(stack, 'Ana'));
+  await openShowSetup(stack, host, anaAccount);
+  await startShow(host, anaAccount, description);
+  await dismissShowOnboarding(host);
+  // The host's first press of a show opens the editor: the recommended first gift, saved.
+  await clickTestId(host, 'stream-wishlist');
+  await clickTestId(host, 'wishlist-add-card');
+  await waitForTestId(host, 'wishlist-selector');
+  await unlessPageFails(host, host.page.locator('[data-testid^="souvenir-tile-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await clickTestId(host, 'souvenir-send');
+  await unlessPageFails(host, host.page.locator('[data-testid^="wishlist-card-remove-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await clickTestId(host, 'wishlist-done');
+  await waitForTestId(host, 'wishlist-editor', 'detached');
+  const show = [...world.shows.values()].find(candidate => candidate.hostId === anaAccount.userId && candidate.fields.active && candidate.fields.description === description)
+    ?? [...world.shows.values()].find(candidate => candidate.hostId === anaAccount.userId && candidate.fields.active);
+  const [wished] = (show?.fields.wishList?.gifts ?? []) as {souvenir: {id: string}; demanded: number}[];
+  expect(wished !== undefined, 'the server holds no wished gift');
+  const giftId = String(wished.souvenir.id);
+
+  const viewer = await newcomer(stack, 'ben');
+  await signInThroughUi(stack, viewer, demoAccount(stack, 'Ben'), 'tap-to-chat-area');
+  const tile = viewer.page.getByTestId('live-guides-feed').getByText(description).first();
+  await unlessPageFails(viewer, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
+  await tile.click();
+  await waitForTestId(viewer, 'video-broadcast-screen');
+  await dismissShowOnboarding(viewer);
+  await clickTestId(viewer, 'stream-wishlist');
+  const sent = () => world.gifts.filter(gift => gift.fromId === benAccount.userId && gift.toId === anaAccount.userId && gift.souvenirId === giftId).length;
+  const before = sent();
+  const celebration = host.page.getByTestId('top-gifter-thanks');
+  for (let press = 1; press <= Number(wished.demanded) && (await celebration.count()) === 0; press += 1) {
+    const send = viewer.page.getByTestId('wishlist-card-send-' + giftId).filter({visible: true}).first();
+    if (!(await send.waitFor({timeout: STEP_TIMEOUT_MS}).then(() => true, () => false))) {
+      break;
+    }
+    await send.click();
+    await waitUntil(viewer, () => sent() >= before + press, `gift ${press} of the wish list was not booked`);
+  }
+  await unlessPageFails(host, celebration.first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await unlessPageFails(host, celebration.getByText(benAccount.firstName).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await shot(host, 'wish-list-completed');
+  await waitForTestId(host, 'top-gifter-thanks', 'detached');
+  await waitForTestId(host, 'wishlist-editor');
+  await shot(host, 'wish-list-editor-again');
+  await host.page.goBack();
+  await waitForTestId(host, 'wishlist-editor', 'detached');
+  await endShow(host);
+  await closeAll(stack, true);
+}
+
+/** The host ends the show (no show of the step stays on air for later steps) and sees its summary. */
+async function endShow(host: E2eUser): Promise<void> {
+  await dismissShowOnboarding(host);
+  await clickTestId(host, 'header-close');
+  // The leave-or-end question comes first when the show has a guest or a pairing.
+  const end = host.page.getByText(exactly(middle.liveguides.dialog_end_show_button)).first();
+  await unlessPageFails(host, end.or(host.page.getByTestId('ended-stats-content')).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  if (await end.isVisible()) {
+    await end.click();
+  }
+  await waitForTestId(host, 'ended-stats-content');
 }
