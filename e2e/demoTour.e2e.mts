@@ -437,21 +437,32 @@ export const demoTour: E2eSuite = {
     {
       name: "on the Messages tab, the new-people row opens the message requests, whose row opens its conversation",
       run: async stack => {
-        const ana = await newcomer(stack, 'ana');
-        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
-        await clickTestId(ana, MESSAGES_TAB);
-        await clickTestId(ana, 'inbox-new-people');
-        await seeText(ana, exactly(middle.messages.newPeople_title));
-        const list = ana.page.getByTestId('requests-list').filter({visible: true}).first();
-        await unlessPageFails(ana, list.waitFor({timeout: STEP_TIMEOUT_MS}));
-        await shot(ana, 'message-requests');
-        // The seeded request, unless an earlier suite of the run archived it.
-        const row = list.locator('[data-testid^="conversation-row-"]').first();
-        if (await row.waitFor({timeout: STEP_TIMEOUT_MS}).then(() => true, () => false)) {
-          await row.click();
+        // The seeded request, as the demo world starts it: an earlier suite of the run may have
+        // answered or archived it, so it is a request again for this step and as it was after.
+        const account = demoAccount(stack, 'Ana');
+        const {userId} = stack.kivo.demo.demoAccounts[0];
+        const {world} = stack.kivo.flows.auth.backend;
+        const request = [...world.conversations.values()].find(conversation => conversation.id.startsWith('request-') && conversation.memberIds.includes(userId));
+        expect(request !== undefined, 'the demo world holds no message request for Ana');
+        const before = request!.memberFields.get(userId);
+        world.setMemberFields(request!, userId, {meta: {conversationLocation: 'REQUESTS', isRequest: true}});
+        try {
+          const ana = await newcomer(stack, 'ana');
+          await signInThroughUi(stack, ana, account);
+          await clickTestId(ana, MESSAGES_TAB);
+          await clickTestId(ana, 'inbox-new-people');
+          await seeText(ana, exactly(middle.messages.newPeople_title));
+          const list = ana.page.getByTestId('requests-list').filter({visible: true}).first();
+          await unlessPageFails(ana, list.waitFor({timeout: STEP_TIMEOUT_MS}));
+          await shot(ana, 'message-requests');
+          await clickTestId(ana, `conversation-row-${request!.id}`);
           await waitForTestId(ana, 'conversation-screen');
+          await closeAll(stack, true);
+        } finally {
+          if (before) {
+            request!.memberFields.set(userId, before);
+          }
         }
-        await closeAll(stack, true);
       },
     },
     {
@@ -778,10 +789,12 @@ async function chatAndOffer(stack: E2eStack, conversationId: string): Promise<vo
     if (await tip.waitFor({timeout: STEP_TIMEOUT_MS}).then(() => true, () => false)) {
       const tipBox = await restingBox(user, tip);
       for (const testId of ['one-tap-souvenir-row', 'chat-input-row', 'media-super-six', 'media-video', 'gift-banner']) {
-        // Only what the top screen shows: a covered screen (a live chat under the Messages tab) is inert.
+        // Only what a person sees: a covered screen (a live chat under the Messages tab) is inert,
+        // and a row another screen draws over is not on top at its middle.
         for (const control of await user.page.locator(`[data-testid="${testId}"]:not([inert] *)`).filter({visible: true}).all()) {
           const box = await control.boundingBox();
-          expect(!tipBox || !box || !overlaps(tipBox, box), `${user.name}: the SuperSix tip ${JSON.stringify(tipBox)} lies over ${testId} ${JSON.stringify(box)}`);
+          const seen = box !== null && (await drawnAtItsMiddle(user, testId, box));
+          expect(!tipBox || !seen || !overlaps(tipBox, box!), `${user.name}: the SuperSix tip ${JSON.stringify(tipBox)} lies over ${testId} ${JSON.stringify(box)}`);
         }
       }
     }
@@ -842,6 +855,14 @@ async function chatAndOffer(stack: E2eStack, conversationId: string): Promise<vo
     }
   }
   await closeAll(stack, true);
+}
+
+/** Whether what is drawn at the middle of `box` belongs to an element of that test id. */
+async function drawnAtItsMiddle(user: E2eUser, testId: string, box: Box): Promise<boolean> {
+  return user.page.evaluate(
+    ([id, x, y]) => !!document.elementFromPoint(Number(x), Number(y))?.closest(`[data-testid="${id}"]`),
+    [testId, box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
 }
 
 /** The read-receipts offer lies whole in the window, off its edges, over none of the bands at the list's end. */
