@@ -153,6 +153,7 @@ export * from './names/SubscriptionBadge';
 export * from './names/UserName';
 // lists
 export * from './lists/HorizontalFlatList';
+export * from './lists/withoutScrollAnchoring';
 // drawers
 export * from './drawers/EDragHandle';
 export * from './drawers/DrawerBottom';

@@ -20,7 +20,7 @@ import {
 } from '../../../core';
 import {MessagesController, type ReactivationTriggerState} from '../../../controllers';
 import {Translation} from '../../../lib/translations';
-import {EMastheadColorMode, PushActivationMasthead, Style, type NavigationProp} from '../../../ui';
+import {EMastheadColorMode, PushActivationMasthead, Style, withoutScrollAnchoring, type NavigationProp} from '../../../ui';
 import {type BubbleDecorations, BubbleDecorationsContext} from '../bubbles/BubbleAvatar';
 import type {BubbleMessage} from '../bubbles/BubbleTypes';
 import {getIsSender} from '../bubbles/getIsSender';
@@ -717,6 +717,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
 
   private setList = (list: FlatList<ChatListItem> | null): void => {
     this.list = list;
+    withoutScrollAnchoring(list);
   };
 
   private heldDecorations: BubbleDecorations | null = null;
