@@ -869,6 +869,8 @@ async function drawnAtItsMiddle(user: E2eUser, testId: string, box: Box): Promis
 async function offerClearOfTheBars(user: E2eUser, section = 'conversation-offer'): Promise<void> {
   const offer = user.page.locator('[data-testid="delivery-status-unlock"]:not([inert] *)').filter({visible: true}).first();
   await unlessPageFails(user, offer.waitFor({timeout: STEP_TIMEOUT_MS}));
+  // The bar at rest: the SuperSix tip makes room for itself in the bar for the few seconds it shows.
+  await waitForTestId(user, 'super-six-tooltip-room', 'detached');
   const box = await restingBox(user, offer);
   await shot(user, section);
   const width = user.page.viewportSize()!.width;
