@@ -437,7 +437,7 @@ export const demoTour: E2eSuite = {
     {
       name: "on the Messages tab, the new-people row opens the message requests, whose row opens its conversation",
       run: async stack => {
-        // The seeded request, as the demo world starts it: an earlier suite of the run may have
+        // Ana's message request, as the demo world starts it: an earlier suite of the run may have
         // answered or archived it, so it is a request again for this step and as it was after.
         const account = demoAccount(stack, 'Ana');
         const {userId} = stack.kivo.demo.demoAccounts[0];
