@@ -72,3 +72,36 @@ describe('saving a live filter', () => {
     expect(((await ann.request('{ me { filter { filterGender { gender } } } }')) as any).data.me.filter.filterGender).toEqual({gender: 'FEMALE'});
   });
 });
+
+describe('naming the filter options and the saved filter', () => {
+  const SAVE_NAMED =
+    'mutation($i: UpdateFilterInput!) { updateFilter(input: $i) { success filter { filterRegion { region translation } filterGender { gender translation } } } }';
+  const NAMES = '{ me { settings { genderOptions { id name } regionOptions { id name } } filter { filterRegion { region translation } filterGender { gender translation } } } }';
+  const namesOf = (options: {name: string}[]) => options.map(option => option.name);
+
+  it.each([
+    ['en', ['Everyone', 'Women', 'Men'], ['Worldwide', 'Europe', 'Americas', 'Asia', 'Nearby']],
+    ['de', ['Alle', 'Frauen', 'Männer'], ['Weltweit', 'Europa', 'Amerika', 'Asien', 'In der Nähe']],
+    ['ar', ['الجميع', 'نساء', 'رجال'], ['العالم كله', 'أوروبا', 'الأمريكتان', 'آسيا', 'بالقرب منك']],
+  ])('in %s, by the option chosen, never by its code', async (language, genders, regions) => {
+    const ann = await deviceOf('ann');
+    ann.language = language;
+    const saved: any = await ann.request(SAVE_NAMED, {i: {filterRegion: 'NEARBY', filterGender: 'FEMALE'}});
+    const filter = {filterRegion: {region: 'NEARBY', translation: regions[4]}, filterGender: {gender: 'FEMALE', translation: genders[1]}};
+    expect(saved.data.updateFilter).toEqual({success: true, filter});
+    const answer: any = await ann.request(NAMES);
+    expect(namesOf(answer.data.me.settings.genderOptions)).toEqual(genders);
+    expect(namesOf(answer.data.me.settings.regionOptions)).toEqual(regions);
+    expect(answer.data.me.filter).toEqual(filter);
+  });
+
+  it('keeps a region no option offers, without a name', async () => {
+    const ann = await deviceOf('ann');
+    ann.language = 'de';
+    const saved: any = await ann.request(SAVE_NAMED, {i: {filterRegion: 'AFRICA', filterGender: 'MALE'}});
+    expect(saved.data.updateFilter).toEqual({
+      success: true,
+      filter: {filterRegion: {region: 'AFRICA', translation: null}, filterGender: {gender: 'MALE', translation: 'Männer'}},
+    });
+  });
+});

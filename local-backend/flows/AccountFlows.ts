@@ -448,10 +448,18 @@ export class AccountFlows {
     if (!this.filterIsPaidFor(userId, input)) {
       return {success: false, ruleId: this.filterRuleId, filter: clone(this.meOf(userId).filter ?? null)};
     }
+    // A filter is named as its option is offered (the English name; answers translate it). A code
+    // the lists do not offer keeps no name rather than showing the code.
+    const settings = this.meOf(userId).settings;
+    const nameOf = (options: Data[] | undefined, id: unknown): string | null => options?.find(option => option?.id === id)?.name ?? null;
     const filter = {
       id: 'filter-' + userId,
-      filterRegion: input.filterRegion ? {region: input.filterRegion, translation: input.filterRegion} : null,
-      filterGender: input.filterGender ? {gender: input.filterGender, translation: input.filterGender} : null,
+      filterRegion: input.filterRegion
+        ? {region: input.filterRegion, translation: nameOf(settings?.regionOptions ?? this.liveSettings.regionOptions, input.filterRegion)}
+        : null,
+      filterGender: input.filterGender
+        ? {gender: input.filterGender, translation: nameOf(settings?.genderOptions ?? this.liveSettings.genderOptions, input.filterGender)}
+        : null,
     };
     this.updateMe(userId, {filter});
     // A planned trip is what the flight limit waits for.

@@ -19,14 +19,14 @@ import {countryName, intlTagOf, requestLanguage, translateServerText} from './se
  * banners and tabs, the partner radio's page, the Live tab's promotion masthead, the coins
  * paywall's promotion banners, the gift catalogue, its categories and milestones, the live show's
  * suggested description, the short-video themes of the sign-up, the subscription tiers' perk slides,
- * the help centre's questions):
+ * the help centre's questions, the live search's filter options and the saved filter's names):
  * their string fields and those of their own parts, down to a part of another family (a profile,
  * a video), whose texts are people's.
  */
 const ROOT_TYPES = [
   'ReportAbuseConfig', 'DailyRewards', 'WikioThemeDetails', 'Souvenir', 'SouvenirFeatured', 'SouvenirCategory', 'MilestoneLabel',
   'DiscoverTalentHighlight', 'DiscoverPage', 'Masthead', 'LiveGuideConfig', 'PromoPaywallBanner', 'BrelvanDiscoverPage', 'GiftBanner',
-  'SubscriptionPerk', 'Faq',
+  'SubscriptionPerk', 'Faq', 'GenderOption', 'RegionOption', 'LiveFilterGender', 'LiveFilterRegion',
 ];
 /** Kinds of message whose text the server writes. */
 const SERVER_MESSAGE_KINDS = new Set(['FRIEND_REQUEST_ACCEPTED']);

@@ -42,8 +42,16 @@ const en = {
   discover_popular: 'Popular',
   discover_following: 'Following',
   discover_page_discover: 'Discover',
-  // The world ranking's filters.
+  // The world ranking's filters; also the live search's "Worldwide" region.
   ranking_filter_worldwide: 'Worldwide',
+  // The live search's filter options.
+  live_filter_everyone: 'Everyone',
+  live_filter_women: 'Women',
+  live_filter_men: 'Men',
+  live_filter_europe: 'Europe',
+  live_filter_americas: 'Americas',
+  live_filter_asia: 'Asia',
+  live_filter_nearby: 'Nearby',
   // The partner radio's own discover page.
   brelvan_about_title: 'Brelvan <b>on Kivo</b>',
   brelvan_about_description: 'Music and talk from the radio, live with you.',
