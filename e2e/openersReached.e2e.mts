@@ -1,12 +1,13 @@
 /**
  * Screens and dialogs a person reaches by their openers: after a live text chat and a stopped search the Live tab invites to choose a
- * destination; an in-app message opens the choice of local guides; inside the partner radio's
+ * destination; an in-app message opens the choice of local guides, whose pick the planner pill then names; inside the partner radio's
  * show the header wears its logo and the host's mini profile reports in the show, with the block
  * question after; the gift sheet shows the subscription tiers' badges; deleting an account with
  * its password ends on the goodbye screen with the sibling app's store link; a profile's interest
  * leads through the theme's feed and its theme-tag hint to the theme page and all its challenges.
  */
 import {GraphQLSession} from '../local-backend/GraphQLSession';
+import {englishTexts} from '../local-backend/texts/tables';
 import middleModule from '../src/lib/translations/tables/middle';
 import {
   clickTestId,
@@ -128,6 +129,17 @@ export const openersReached: E2eSuite = {
         await waitForTestId(user, 'local-guide-dialog', 'detached');
         await waitUntil(user, saved, 'the gender filter never reached the server');
         await waitForTestId(user, 'live-screen');
+        // The search began; on the idle Live tab the planner pill names the saved choice as the
+        // dialog offered it, never by its code.
+        await user.page.reload();
+        const chip = user.page.getByTestId('trip-planner-gender').first();
+        await unlessPageFails(user, chip.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await pollUntil(
+          user,
+          async () => (await chip.innerText()).trim(),
+          text => text === englishTexts.live_filter_women,
+          text => `the planner pill reads "${text}" after choosing women`,
+        );
         noProblems(user);
         await closeAll(stack, true);
       },
