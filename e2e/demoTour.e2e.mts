@@ -415,6 +415,7 @@ export const demoTour: E2eSuite = {
             expect(inside, `at ${size.width} × ${size.height} the countdown ${what} ${JSON.stringify(box)} runs past the seat ${JSON.stringify(seat)}`);
           }
         }
+        await endShow(host);
         await closeAll(stack, true);
       },
     },
@@ -820,6 +821,7 @@ async function chatAndOffer(stack: E2eStack, conversationId: string): Promise<vo
   await signInThroughUi(stack, small, demoAccount(stack, 'Ana'));
   await clickTestId(small, MESSAGES_TAB);
   await clickTestId(small, `conversation-row-${conversationId}`);
+  await offerClearOfTheBars(small);
   // In the third user's conversation the partner's night-time line and the gift banner lie under
   // the list's end, in English and in Arabic (where the offer sits on the left, off the edge).
   const [thirdConversation] = stack.kivo.demo.thirdPartyConversationIds;
