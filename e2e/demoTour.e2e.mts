@@ -111,6 +111,23 @@ async function mastheadOverTipFrames(user: E2eUser): Promise<string[]> {
   return unlessPageFails(user, user.page.evaluate(watch) as Promise<string[]>);
 }
 
+/** The first demo account signed in through the UI in a fresh window, on `tab` when given. */
+async function anaOn(stack: E2eStack, tab?: string): Promise<E2eUser> {
+  const ana = await newcomer(stack, 'ana');
+  await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+  if (tab) {
+    await clickTestId(ana, tab);
+  }
+  return ana;
+}
+
+/** The first demo account on her settings page. */
+async function anaInSettings(stack: E2eStack): Promise<E2eUser> {
+  const ana = await anaOn(stack, PROFILE_TAB);
+  await ana.page.getByTestId('profile-header-settings').first().click();
+  return ana;
+}
+
 /** The first of the given test ids to show, or null when none did in time. */
 async function firstShown(user: E2eUser, testIds: string[]): Promise<string | null> {
   const locators = testIds.map(testId => user.page.getByTestId(testId).filter({visible: true}).first());
@@ -254,8 +271,7 @@ export const demoTour: E2eSuite = {
     {
       name: 'the Discover tab with the server unreachable shows its retry view, whose retry brings the demo pages',
       run: async stack => {
-        const ana = await newcomer(stack, 'ana');
-        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
+        const ana = await anaOn(stack);
         await settle(ana);
         // Discover's calls find no server, until it is reachable again.
         let refused = 0;
@@ -285,9 +301,7 @@ export const demoTour: E2eSuite = {
     {
       name: "on the Ranking tab, see this week's world ranking: the own row sits above the tab bar at 390 × 844 and 360 × 640",
       run: async stack => {
-        const ana = await newcomer(stack, 'ana');
-        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
-        await clickTestId(ana, RANKING_TAB);
+        const ana = await anaOn(stack, RANKING_TAB);
         await unlessPageFails(ana, ana.page.getByTestId('ranking-podium-place-1').filter({visible: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         for (const size of [TOUR_SIZE, SMALL_SIZE]) {
           await ana.page.setViewportSize(size);
@@ -401,6 +415,7 @@ export const demoTour: E2eSuite = {
             expect(inside, `at ${size.width} × ${size.height} the countdown ${what} ${JSON.stringify(box)} runs past the seat ${JSON.stringify(seat)}`);
           }
         }
+        await endShow(host);
         await closeAll(stack, true);
       },
     },
@@ -468,10 +483,7 @@ export const demoTour: E2eSuite = {
     {
       name: 'Profile → settings → "Personalise your consent" opens the privacy centre with its categories, and back returns to the settings',
       run: async stack => {
-        const ana = await newcomer(stack, 'ana');
-        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
-        await clickTestId(ana, PROFILE_TAB);
-        await ana.page.getByTestId('profile-header-settings').first().click();
+        const ana = await anaInSettings(stack);
         await clickTestId(ana, 'settings-consent');
         await waitForTestId(ana, 'privacy-center-screen');
         const categories = ana.page.getByTestId('privacy-center-screen').locator('[data-testid^="privacy-personalise-"]');
@@ -488,10 +500,7 @@ export const demoTour: E2eSuite = {
     {
       name: 'Profile → settings → notifications: the e-mail page lists its two groups, the sound page its switches kept on the device',
       run: async stack => {
-        const ana = await newcomer(stack, 'ana');
-        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
-        await clickTestId(ana, PROFILE_TAB);
-        await ana.page.getByTestId('profile-header-settings').first().click();
+        const ana = await anaInSettings(stack);
         await clickTestId(ana, 'settings-notifications');
         await clickTestId(ana, 'settings-email-notifications');
         const groups = ana.page.locator('[data-testid^="notification-group-"]').filter({visible: true});
@@ -509,9 +518,7 @@ export const demoTour: E2eSuite = {
     {
       name: 'reload the page: the session stays, on the tab it was on; after signing out a reload shows "Get started"',
       run: async stack => {
-        const ana = await newcomer(stack, 'ana');
-        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
-        await clickTestId(ana, PROFILE_TAB);
+        const ana = await anaOn(stack, PROFILE_TAB);
         await waitForTestId(ana, 'your-profile');
         await ana.page.reload();
         await waitForTestId(ana, 'your-profile');
@@ -568,9 +575,7 @@ export const demoTour: E2eSuite = {
     {
       name: "on the Messages tab, the inbox header's links open all your favourites and the add-a-video choice",
       run: async stack => {
-        const ana = await newcomer(stack, 'ana');
-        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
-        await clickTestId(ana, MESSAGES_TAB);
+        const ana = await anaOn(stack, MESSAGES_TAB);
         await clickTestId(ana, 'inbox-all-favourites');
         await unlessPageFails(ana, ana.page.getByTestId('favourites-list').filter({visible: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await seeText(ana, middle.favourites.tabs_your_favourites);
@@ -601,9 +606,7 @@ export const demoTour: E2eSuite = {
     {
       name: "Profile: the gifts card's more button opens the own gift collection, a held gift its detail; the miles badge opens the milestones page",
       run: async stack => {
-        const ana = await newcomer(stack, 'ana');
-        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
-        await clickTestId(ana, PROFILE_TAB);
+        const ana = await anaOn(stack, PROFILE_TAB);
         const profile = ana.page.getByTestId('your-profile').first();
         const giftsCard = profile.getByTestId('profile-card').filter({has: ana.page.getByTestId('gift-carousel-item')}).first();
         await unlessPageFails(ana, giftsCard.waitFor({timeout: STEP_TIMEOUT_MS}));
@@ -632,10 +635,7 @@ export const demoTour: E2eSuite = {
     {
       name: "the coins paywall's promotions carousel holds the year-end offer, which opens the subscription offer, and the Valentine notice",
       run: async stack => {
-        const ana = await newcomer(stack, 'ana');
-        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
-        await clickTestId(ana, PROFILE_TAB);
-        await ana.page.getByTestId('profile-header-settings').first().click();
+        const ana = await anaInSettings(stack);
         await clickTestId(ana, 'settings-coins');
         await clickTestId(ana, 'settings-coins-balance');
         const paywall = ana.page.getByTestId('coins-paywall').filter({visible: true}).first();
@@ -657,9 +657,7 @@ export const demoTour: E2eSuite = {
     {
       name: "Profile: the round customise button opens the customisation store over the profile, each skin's name clear of the coin badge",
       run: async stack => {
-        const ana = await newcomer(stack, 'ana');
-        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
-        await clickTestId(ana, PROFILE_TAB);
+        const ana = await anaOn(stack, PROFILE_TAB);
         await clickTestId(ana, 'customise-button');
         const meadow = ana.page.getByTestId('store-skin-skin-meadow').filter({visible: true}).first();
         await unlessPageFails(ana, meadow.waitFor({timeout: STEP_TIMEOUT_MS}));
@@ -678,9 +676,7 @@ export const demoTour: E2eSuite = {
       run: async stack => {
         const gold = stack.kivo.flows.customisation.avatarRings.find(entry => entry.item.id === 'ring-gold')?.item;
         expect(typeof gold?.image === 'string', 'the demo store holds no gold ring with a picture');
-        const ana = await newcomer(stack, 'ana');
-        await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
-        await clickTestId(ana, PROFILE_TAB);
+        const ana = await anaOn(stack, PROFILE_TAB);
         await clickTestId(ana, 'customise-button');
         await waitForTestId(ana, 'customization-store');
         await clickTestId(ana, 'customization-store-tab-AVATAR');
@@ -825,6 +821,7 @@ async function chatAndOffer(stack: E2eStack, conversationId: string): Promise<vo
   await signInThroughUi(stack, small, demoAccount(stack, 'Ana'));
   await clickTestId(small, MESSAGES_TAB);
   await clickTestId(small, `conversation-row-${conversationId}`);
+  await offerClearOfTheBars(small);
   // In the third user's conversation the partner's night-time line and the gift banner lie under
   // the list's end, in English and in Arabic (where the offer sits on the left, off the edge).
   const [thirdConversation] = stack.kivo.demo.thirdPartyConversationIds;
@@ -887,9 +884,7 @@ async function offerClearOfTheBars(user: E2eUser, section = 'conversation-offer'
 
 /** The own profile's videos grid, interests and places among fans, each opened and left by Back. */
 async function ownProfilePages(stack: E2eStack): Promise<void> {
-  const ana = await newcomer(stack, 'ana');
-  await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
-  await clickTestId(ana, PROFILE_TAB);
+  const ana = await anaOn(stack, PROFILE_TAB);
   const profile = ana.page.getByTestId('your-profile').first();
   const videosCard = profile.getByTestId('profile-card').filter({has: ana.page.getByTestId('interests-strip')}).first();
   await unlessPageFails(ana, videosCard.waitFor({timeout: STEP_TIMEOUT_MS}));
@@ -919,9 +914,7 @@ async function ownProfilePages(stack: E2eStack): Promise<void> {
 /** Ana opens Hana's gift sheet from her ranking row: it offers to win back the first place among her fans. */
 async function reclaimOffered(stack: E2eStack): Promise<void> {
   const {world} = stack.kivo.backend;
-  const ana = await newcomer(stack, 'ana');
-  await signInThroughUi(stack, ana, demoAccount(stack, 'Ana'));
-  await clickTestId(ana, RANKING_TAB);
+  const ana = await anaOn(stack, RANKING_TAB);
   const row = ana.page.getByTestId(`ranking-row-${world.profileIdOf('u-hana')}`).first();
   await unlessPageFails(ana, row.waitFor({timeout: STEP_TIMEOUT_MS}));
   await row.getByTestId('ranking-gift').click();
@@ -958,15 +951,22 @@ async function rewardedBanner(stack: E2eStack): Promise<void> {
   await closeAll(stack, true);
 }
 
+/** The first demo account signed in as a show's host, on air with `description`. */
+async function anaOnAir(stack: E2eStack, description: string): Promise<E2eUser> {
+  const [anaAccount] = stack.kivo.demo.demoAccounts;
+  const host = await newcomer(stack, 'host');
+  await signInThroughUi(stack, host, demoAccount(stack, 'Ana'));
+  await openShowSetup(stack, host, anaAccount);
+  await startShow(host, anaAccount, description);
+  return host;
+}
+
 /** Ana goes live, Ben watches; Ana's audience list favourites him with "Like all". */
 async function likeAllAudience(stack: E2eStack): Promise<void> {
   const {world} = stack.kivo.backend;
   const [anaAccount, benAccount] = stack.kivo.demo.demoAccounts;
   const description = 'Tour like all ' + Date.now();
-  const host = await newcomer(stack, 'host');
-  await signInThroughUi(stack, host, demoAccount(stack, 'Ana'));
-  await openShowSetup(stack, host, anaAccount);
-  await startShow(host, anaAccount, description);
+  const host = await anaOnAir(stack, description);
   const viewer = await newcomer(stack, 'ben');
   await signInThroughUi(stack, viewer, demoAccount(stack, 'Ben'), 'tap-to-chat-area');
   const tile = viewer.page.getByTestId('live-guides-feed').getByText(description).first();
@@ -994,10 +994,7 @@ async function completeWishList(stack: E2eStack): Promise<void> {
   const {world} = stack.kivo.backend;
   const [anaAccount, benAccount] = stack.kivo.demo.demoAccounts;
   const description = 'Tour wish list ' + Date.now();
-  const host = await newcomer(stack, 'host');
-  await signInThroughUi(stack, host, demoAccount(stack, 'Ana'));
-  await openShowSetup(stack, host, anaAccount);
-  await startShow(host, anaAccount, description);
+  const host = await anaOnAir(stack, description);
   await dismissShowOnboarding(host);
   // The host's first press of a show opens the editor: the recommended first gift, saved.
   await clickTestId(host, 'stream-wishlist');

@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import {act, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 
 import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
@@ -109,6 +110,23 @@ describe('ConversationScreen', () => {
     await waitFor(() => expect(screen.getByTestId('chat-toolbar')).toBeTruthy());
     screen.unmount();
     expect(Cache.getMemory(Cache.CACHE_ACTIVE_CONVERSATION_WITH_USER_ID)).toBeUndefined();
+  });
+
+  it('a floating input bar (a push to video still offered) moves the list end out of its way', async () => {
+    const conversation = backend.world.conversations.get('c-pat')!;
+    const offered = {enabled: true, secondsToWait: 30, secondsToWaitExtended: 30, channel: 'push-channel-t'};
+    backend.world.setMemberFields(conversation, ME, {meta: {pushToVideoCall: offered}});
+    try {
+      render(<ConversationScreen navigation={navigation} conversationId="c-pat" />);
+      await waitFor(() => expect(screen.getByTestId('chat-toolbar-layout')).toBeTruthy());
+      const marginOfList = () => StyleSheet.flatten(screen.getByTestId('chat-list').props.style).marginBottom ?? 0;
+      // The frame reaches 144 px up from its place at the screen's bottom edge.
+      act(() => fireEvent(screen.getByTestId('chat-toolbar-layout'), 'layout', {nativeEvent: {layout: {x: 0, y: -144, width: 360, height: 144}}}));
+      await waitFor(() => expect(marginOfList()).toBe(144));
+      screen.unmount();
+    } finally {
+      backend.world.setMemberFields(conversation, ME, {meta: {pushToVideoCall: {enabled: false, secondsToWait: null, secondsToWaitExtended: null, channel: null}}});
+    }
   });
 
   it('a conversation with the team account is read without an input bar; one opened by `id` shows that one', async () => {

@@ -45,6 +45,8 @@ interface ConversationBodyState {
   conversationId: string;
   userToolbarError: unknown;
   chatToolbarError: unknown;
+  /** How far the toolbar's floating bar reaches over the message list's end. */
+  listBottomInset: number;
 }
 
 const RATE_APP_DELAY_MS = 600;
@@ -70,7 +72,7 @@ export class ConversationBody extends React.Component<ConversationBodyProps, Con
       EGqlPerformanceLoggingDependency.SCREEN_CONVERSATION_CHATLIST,
       EGqlPerformanceLoggingDependency.SCREEN_CONVERSATION_CHATTOOLBAR,
     ]);
-    this.state = {visible: true, conversationId: props.conversationId ?? props.id ?? '', userToolbarError: null, chatToolbarError: null};
+    this.state = {visible: true, conversationId: props.conversationId ?? props.id ?? '', userToolbarError: null, chatToolbarError: null, listBottomInset: 0};
     this.chatListAnimatedValues = ChatList.getAnimatedValues(false);
   }
 
@@ -154,6 +156,12 @@ export class ConversationBody extends React.Component<ConversationBodyProps, Con
     this.header.current?.setConversationLevel(Math.min(first, second));
   };
 
+  // A floating bar (a push to video, a partner who left) grows over the list's end: the list
+  // moves out of its way so the last message and the delivery line stay readable.
+  onToolbarCoverHeightChanged = (listBottomInset: number): void => {
+    this.setState({listBottomInset});
+  };
+
   onChatListRefetchData = () => {
     this.toolbar.current?.refetchData();
     this.header.current?.refetchData();
@@ -225,6 +233,7 @@ export class ConversationBody extends React.Component<ConversationBodyProps, Con
               onRefetchData={this.onChatListRefetchData}
               source="INBOX"
               onMessagesCounted={this.onChatListMessagesCounted}
+              bottomInset={this.state.listBottomInset}
             />
             {conversationId && !isKivoTeamUser ? (
               <ChatToolbar
@@ -239,6 +248,7 @@ export class ConversationBody extends React.Component<ConversationBodyProps, Con
                 helpdeskSource={helpdeskSource}
                 onPressChangeTranslationLanguage={this.onPressChangeTranslationLanguage}
                 sendMessageSource={sendMessageSoource}
+                onCoverHeightChanged={this.onToolbarCoverHeightChanged}
               />
             ) : null}
           </View>
