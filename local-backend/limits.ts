@@ -79,3 +79,10 @@ export function loggedInput<T>(input: T): T {
   }
   return (size <= MAX_LOGGED_BODY_BYTES ? input : {notKept: `(an input of ${size} characters)`}) as T;
 }
+
+/** What an event log keeps of one batch: its events, or past the same bound one summary in their place. */
+export function loggedBatch<T>(events: readonly T[] | null | undefined): T[] {
+  const batch = events ?? [];
+  const kept = loggedInput(batch);
+  return kept === batch ? [...batch] : [kept as unknown as T];
+}

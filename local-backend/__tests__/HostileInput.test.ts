@@ -411,6 +411,16 @@ describe('what a caller sent is not kept past its bound', () => {
         await device.request(UNFAVOURITE, {i: {userId: hugeText(index)}});
       }
     }],
+    ['50 batches of generic events of 1.9 MB', async device => {
+      for (let index = 0; index < 50; index += 1) {
+        await device.request('mutation($i: LogGenericEventsBatchInput!) { logGenericEventsBatch(input: $i) { success } }', {i: {events: [{topic: 'app', action: hugeText(index)}]}});
+      }
+    }],
+    ['50 paywall logs of 1.9 MB', async device => {
+      for (let index = 0; index < 50; index += 1) {
+        await device.request('mutation($i: LogPaywallInput!) { logPaywall(input: $i) { success } }', {i: {step: hugeText(index)}});
+      }
+    }],
   ])('%s leave the heap as it was', async (_name, send) => {
     const {device} = await signedIn('ana@example.com');
     expect(await heapGrowthOf(() => send(device))).toBeLessThan(KEPT_NOTHING_BYTES);

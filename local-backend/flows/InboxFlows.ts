@@ -1,6 +1,6 @@
 import {GraphQLError} from 'graphql';
 
-import {loggedInput} from '../limits';
+import {loggedInput, loggedBatch} from '../limits';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
@@ -422,7 +422,7 @@ export class InboxFlows {
         return {success: true};
       }
       case 'logInAppEvents':
-        this.inAppEventBatches.push(input.events ?? []);
+        this.inAppEventBatches.push(loggedBatch(input.events as Fields[] | undefined));
         return {success: true};
       case 'markAsChatEnabled':
         return {success: true, ruleId: null};
