@@ -16,6 +16,7 @@ import {
   MAX_GRAPHQL_DEPTH,
   MAX_LOGGED_BODY_BYTES,
   MAX_LOGGED_REQUESTS,
+  boundedText,
 } from './limits';
 import {readRequestBody} from './readRequestBody';
 
@@ -123,7 +124,7 @@ function loggedParams(params: RequestParams, bodyLength: number): RequestParams 
   if (bodyLength <= MAX_LOGGED_BODY_BYTES) {
     return params;
   }
-  return {operationName: typeof params.operationName === 'string' ? params.operationName.slice(0, 200) : null, query: `(a body of ${bodyLength} bytes, not kept)`};
+  return {operationName: typeof params.operationName === 'string' ? String(boundedText(params.operationName, 200)) : null, query: `(a body of ${bodyLength} bytes, not kept)`};
 }
 
 /**

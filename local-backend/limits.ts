@@ -53,6 +53,36 @@ export const MAX_PERFORMANCE_MILLIS = 24 * 60 * 60 * 1000;
 /** An id given by a caller (a user to favourite or block): longer is no id of ours. */
 export const MAX_ID_LENGTH = 128;
 
+/**
+ * A copy of a text cut short. A plain `slice` of a long string keeps the whole string alive
+ * behind the short one, so a log of cut names would still hold every long one it was given.
+ */
+const copiedCut = (text: string, length: number): string => Buffer.from(text.slice(0, length), 'utf8').toString('utf8');
+
 /** Cuts a text taken from outside to `length` for a log, saying how long it was. */
 export const boundedText = (text: unknown, length: number): unknown =>
-  typeof text === 'string' && text.length > length ? `${text.slice(0, length)}… (${text.length} characters)` : text;
+  typeof text === 'string' && text.length > length ? `${copiedCut(text, length)}… (${text.length} characters)` : text;
+
+/** The longest request signature a log keeps; the app's are a few hundred characters. */
+export const MAX_LOGGED_SIGNATURE_LENGTH = 1024;
+
+/**
+ * What a flow's log of received inputs keeps of one input: the input itself, or, past the
+ * request log's bound as JSON, a one-line summary in its place (the flow still acts on the whole).
+ */
+export function loggedInput<T>(input: T): T {
+  let size: number;
+  try {
+    size = JSON.stringify(input)?.length ?? 0;
+  } catch {
+    size = Infinity;
+  }
+  return (size <= MAX_LOGGED_BODY_BYTES ? input : {notKept: `(an input of ${size} characters)`}) as T;
+}
+
+/** What an event log keeps of one batch: its events, or past the same bound one summary in their place. */
+export function loggedBatch<T>(events: readonly T[] | null | undefined): T[] {
+  const batch = events ?? [];
+  const kept = loggedInput(batch);
+  return kept === batch ? [...batch] : [kept as unknown as T];
+}

@@ -1,12 +1,14 @@
 /** @jest-environment node */
 import http from 'node:http';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 
 import {io, type Socket} from 'socket.io-client';
 
 import {EGqlRelkoEventName as E} from '../../src/api/models/enums/EGqlRelkoEventName';
 import {GraphQLSession} from '../GraphQLSession';
 import {installAllFlows, type AllFlows} from '../installAllFlows';
-import {MAX_GRAPHQL_BODY_BYTES, MAX_LOGGED_NAME_LENGTH, MAX_UPLOAD_BYTES, UPLOAD_FORM_OVERHEAD_BYTES} from '../limits';
+import {MAX_GRAPHQL_BODY_BYTES, MAX_LOGGED_NAME_LENGTH, MAX_LOGGED_SIGNATURE_LENGTH, MAX_UPLOAD_BYTES, UPLOAD_FORM_OVERHEAD_BYTES} from '../limits';
 import type {LocalBackend} from '../LocalBackend';
 import {startLocalBackend} from '../startLocalBackend';
 import {requestLanguage, tableCodeOf} from '../texts/serverTexts';
@@ -49,6 +51,22 @@ async function signedIn(email: string): Promise<{userId: string; device: GraphQL
   await device.loginByEmail(email, PASSWORD);
   return {userId: account.userId, device};
 }
+
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = vm.runInNewContext('gc') as () => void;
+
+/** How far the heap grew over `send`, each side measured after a full collection. */
+async function heapGrowthOf(send: () => Promise<unknown>): Promise<number> {
+  collectGarbage();
+  const before = process.memoryUsage().heapUsed;
+  await send();
+  collectGarbage();
+  return process.memoryUsage().heapUsed - before;
+}
+/** Well under what the cases below send (90 MB and more), well over the heap's own noise. */
+const KEPT_NOTHING_BYTES = 32 * 1024 * 1024;
+/** A text of 1.9 MB, a different one per index. */
+const hugeText = (index: number) => 'z'.repeat(1_900_000) + index;
 
 const codeOf = (answer: {errors?: {extensions?: {code?: string}}[]}) => answer.errors?.[0]?.extensions?.code ?? null;
 
@@ -359,12 +377,69 @@ describe('realtime publishes', () => {
   it('keeps no more of a refused publish than its names cut short', async () => {
     const sender = open(flows.realtime.connectionUrlFor('u-1'));
     await connected(sender);
-    const long = 'n'.repeat(450 * 1024);
-    for (let round = 0; round < 20; round += 1) {
-      await publish(sender, {channel: long, event: long, data: {}});
-    }
+    // 100 rounds of 900 KB: a log holding even a cut piece of a name keeps the whole name alive.
+    const growth = await heapGrowthOf(async () => {
+      for (let round = 0; round < 100; round += 1) {
+        const long = String(round).padEnd(450 * 1024, 'n');
+        await publish(sender, {channel: long, event: long, data: {}});
+      }
+    });
+    expect(growth).toBeLessThan(KEPT_NOTHING_BYTES);
     const kept = flows.realtime.published.slice(-20);
     expect(kept.every(entry => String(entry.channel).length < MAX_LOGGED_NAME_LENGTH + 40 && String(entry.event).length < MAX_LOGGED_NAME_LENGTH + 40)).toBe(true);
     expect(kept[0].ack).toEqual({success: false, error: 'Unknown channel'});
+  });
+});
+
+describe('what a caller sent is not kept past its bound', () => {
+  const post = async (headers: Record<string, string>, body: unknown) =>
+    (await fetch(backend.url, {method: 'POST', headers: {'content-type': 'application/json', ...headers}, body: JSON.stringify(body)})).arrayBuffer();
+
+  it.each<[string, (device: GraphQLSession) => Promise<unknown>]>([
+    ['50 bodies named by a 1.9 MB operation name', async () => {
+      for (let index = 0; index < 50; index += 1) {
+        await post({}, {query: '{ __typename }', operationName: hugeText(index)});
+      }
+    }],
+    ['50 reports of a 1.9 MB id', async device => {
+      for (let index = 0; index < 50; index += 1) {
+        await device.request(REPORT, {i: {userId: hugeText(index), action: 'REPORT'}});
+      }
+    }],
+    ['50 favourites taken back from a 1.9 MB id', async device => {
+      for (let index = 0; index < 50; index += 1) {
+        await device.request(UNFAVOURITE, {i: {userId: hugeText(index)}});
+      }
+    }],
+    ['50 batches of generic events of 1.9 MB', async device => {
+      for (let index = 0; index < 50; index += 1) {
+        await device.request('mutation($i: LogGenericEventsBatchInput!) { logGenericEventsBatch(input: $i) { success } }', {i: {events: [{topic: 'app', action: hugeText(index)}]}});
+      }
+    }],
+    ['50 paywall logs of 1.9 MB', async device => {
+      for (let index = 0; index < 50; index += 1) {
+        await device.request('mutation($i: LogPaywallInput!) { logPaywall(input: $i) { success } }', {i: {step: hugeText(index)}});
+      }
+    }],
+  ])('%s leave the heap as it was', async (_name, send) => {
+    const {device} = await signedIn('ana@example.com');
+    expect(await heapGrowthOf(() => send(device))).toBeLessThan(KEPT_NOTHING_BYTES);
+  });
+
+  it('a request signature header of 15 KB is logged cut to a signature\'s length', async () => {
+    const signing = await startLocalBackend();
+    try {
+      const auth = installAllFlows(signing, {signatureSecret: 'a secret of this test'}).auth;
+      const device = await GraphQLSession.open(signing.url);
+      await fetch(signing.url, {
+        method: 'POST',
+        headers: {'content-type': 'application/json', apitoken: device.apiToken, 'x-request-signature': 's'.repeat(15_000)},
+        body: JSON.stringify({query: '{ me { id } }'}),
+      });
+      expect(auth.signatureChecks).toHaveLength(1);
+      expect(auth.signatureChecks[0].signature.length).toBeLessThan(MAX_LOGGED_SIGNATURE_LENGTH + 40);
+    } finally {
+      await signing.stop();
+    }
   });
 });

@@ -8,6 +8,7 @@ import {
   type RequestSignatureResult,
 } from '../../src/api/verifyRequestSignature';
 import {AES_PBKDF2_DIGEST, AesPrimitives} from '../../src/platform/aes/AesPrimitives';
+import {MAX_LOGGED_SIGNATURE_LENGTH, boundedText} from '../limits';
 import type {LocalBackend, LocalBackendContext, RootTypeName} from '../LocalBackend';
 import type {WorldSession} from '../world/World';
 
@@ -325,7 +326,8 @@ export class AuthFlows {
     } else {
       result = await this.verify(signature, secret, uniqueId, hash, headers);
     }
-    this.signatureChecks.push({field, signature, result});
+    // A header of any length may arrive here; the log keeps no more of it than a signature's worth.
+    this.signatureChecks.push({field, signature: String(boundedText(signature, MAX_LOGGED_SIGNATURE_LENGTH)), result});
     if (!result.valid) {
       throw serverError('InvalidRequestSignature');
     }

@@ -1,6 +1,7 @@
 import {randomBytes} from 'crypto';
 
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
+import {loggedInput} from '../limits';
 import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
 import type {CallFlowsRecord, LocalCall, LocalCallStatus, LocalLive, VideoChatSettings} from './callRecords';
@@ -205,7 +206,7 @@ export class CallFlows {
     return (args, context) => {
       const me = this.userOf(context);
       const input = inputOf(args);
-      this.received.push({field, userId: me, input});
+      this.received.push({field, userId: me, input: loggedInput(input)});
       const queued = this.nextAnswers.get(field);
       if (queued && queued.length > 0) {
         const next = queued.shift();

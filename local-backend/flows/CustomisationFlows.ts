@@ -1,5 +1,6 @@
 import {GraphQLError} from 'graphql';
 
+import {loggedInput} from '../limits';
 import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
 
 type Data = Record<string, any>;
@@ -377,7 +378,7 @@ export class CustomisationFlows {
   }
 
   private record(field: string, input: Data | undefined): void {
-    this.inputs.push({field, input});
+    this.inputs.push({field, input: loggedInput(input)});
     this.failIfAsked(field);
   }
 

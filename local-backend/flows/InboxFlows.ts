@@ -1,5 +1,6 @@
 import {GraphQLError} from 'graphql';
 
+import {loggedInput, loggedBatch} from '../limits';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
@@ -387,7 +388,7 @@ export class InboxFlows {
   private mutation(field: string, args: Fields, context: LocalBackendContext): unknown {
     const userId = this.requireUser(context);
     const input = {...((args.input as Fields | undefined) ?? {})};
-    this.received.push({field, input, userId});
+    this.received.push({field, input: loggedInput(input), userId});
     const queued = this.nextAnswers.get(field)?.shift();
     if (queued instanceof GraphQLError) {
       throw queued;
@@ -421,7 +422,7 @@ export class InboxFlows {
         return {success: true};
       }
       case 'logInAppEvents':
-        this.inAppEventBatches.push(input.events ?? []);
+        this.inAppEventBatches.push(loggedBatch(input.events as Fields[] | undefined));
         return {success: true};
       case 'markAsChatEnabled':
         return {success: true, ruleId: null};

@@ -4,6 +4,7 @@ import {GraphQLError} from 'graphql';
 
 import {EGqlLiveGuideMessageType} from '../../src/api/models/enums/EGqlLiveGuideMessageType';
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
+import {loggedInput} from '../limits';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {Data} from '../world/compose';
 import {refusal, type World, type WorldShow} from '../world/World';
@@ -160,7 +161,7 @@ export class LiveShowFlows {
       resolvers[field] = (args, context) => {
         const userId = world.requireUserId(context);
         const input: Input = args.input ?? {};
-        this.received.push({field, userId, input});
+        this.received.push({field, userId, input: loggedInput(input)});
         if (this.refusals.has(field)) {
           const refused = this.refusals.get(field);
           this.refusals.delete(field);

@@ -1,5 +1,6 @@
 import {GraphQLError} from 'graphql';
 
+import {loggedInput} from '../limits';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import {giftMultiplierOf} from '../world/World';
 import type {AuthFlows} from './AuthFlows';
@@ -127,7 +128,7 @@ export class MessageFlows {
 
   private record(field: string, args: Fields, context: LocalBackendContext): Fields {
     const input = {...((args.input as Fields | undefined) ?? {})};
-    this.received.push({field, input, userId: this.userOf(context)});
+    this.received.push({field, input: loggedInput(input), userId: this.userOf(context)});
     return input;
   }
 

@@ -5,6 +5,7 @@ import {GraphQLError} from 'graphql';
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import {TEST_CARD_ENCRYPTION} from '../../src/platform/payments/TestCardEncryption';
 
+import {loggedInput} from '../limits';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
 
@@ -214,11 +215,11 @@ export class PaymentFlows {
           this.promotionSignatures.get(String(inputOf(args).promotionId)) ?? {success: false},
         downgradeSubscription: (args, context) => this.downgradeSubscription(inputOf(args), context),
         logUpgradeOrDowngradeSubscription: args => {
-          this.changeLogs.push(inputOf(args));
+          this.changeLogs.push(loggedInput(inputOf(args)));
           return {success: true};
         },
         logPaywall: args => {
-          this.paywallLogs.push(inputOf(args));
+          this.paywallLogs.push(loggedInput(inputOf(args)));
           return {success: true};
         },
         markPromoAsSeen: (args, context) => {

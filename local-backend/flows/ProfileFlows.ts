@@ -1,7 +1,7 @@
 import {GraphQLError} from 'graphql';
 
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
-import {MAX_ID_LENGTH} from '../limits';
+import {MAX_ID_LENGTH, loggedInput, loggedBatch} from '../limits';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
 
@@ -128,7 +128,7 @@ export class ProfileFlows {
 
   private record(field: string, args: Fields, context: LocalBackendContext): Fields {
     const input = (args.input as Fields | undefined) ?? {};
-    this.received.push({field, input, userId: this.userIdOf(context)});
+    this.received.push({field, input: loggedInput(input), userId: this.userIdOf(context)});
     return input;
   }
 
@@ -243,7 +243,7 @@ export class ProfileFlows {
   private logFavoritedMeBatch(args: Fields, context: LocalBackendContext) {
     this.requireUser(context);
     const input = this.record('logFavoritedMeBatch', args, context);
-    this.favouritedMeBatches.push([...((input.events as Fields[] | undefined) ?? [])]);
+    this.favouritedMeBatches.push(loggedBatch(input.events as Fields[] | undefined));
     return this.answerOf('logFavoritedMeBatch', input, {success: true});
   }
 }

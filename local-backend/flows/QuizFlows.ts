@@ -1,7 +1,7 @@
 import {GraphQLError} from 'graphql';
 
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
-import {QUIZ_GAME_PLAYERS} from '../limits';
+import {QUIZ_GAME_PLAYERS, loggedInput} from '../limits';
 import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
 
 type Data = Record<string, any>;
@@ -263,7 +263,7 @@ export class QuizFlows {
       if (apply?.(game, userId, input) === false) {
         return {success: false};
       }
-      this.received.push({field, userId, input});
+      this.received.push({field, userId, input: loggedInput(input)});
       return {success: true};
     };
   }

@@ -1,5 +1,6 @@
 import {GraphQLError} from 'graphql';
 
+import {loggedBatch} from '../limits';
 import type {LocalBackend, RootResolver} from '../LocalBackend';
 
 type Data = Record<string, any>;
@@ -49,7 +50,7 @@ export class RateTheAppFlows {
         return {success: true, flags: this.backend.world.flagListOf(userId)};
       },
       logGenericEventsBatch: (args: any) => {
-        this.genericEvents.push(...args.input.events);
+        this.genericEvents.push(...loggedBatch<Data>(args.input.events));
         return {success: true};
       },
     };

@@ -27,7 +27,7 @@ import {
   UNDER_AGE_PATH,
 } from './SignUpSteps';
 import {clone, emailKey, isAcceptableEmail, newToken, normalisedFirstName, translatedError} from './signUpInputs';
-import {MAX_PUSH_TOKEN_LENGTH, PUSH_TOKEN_SHAPE} from '../limits';
+import {MAX_PUSH_TOKEN_LENGTH, PUSH_TOKEN_SHAPE, loggedBatch, loggedInput} from '../limits';
 import {requestLanguage} from '../texts/serverTexts';
 import {SignUpSessions} from './SignUpSessions';
 import {WorldSignUpAccount} from './WorldSignUpAccount';
@@ -157,11 +157,11 @@ export class SignUpFlows {
         return {success: true};
       },
       logGenericEventsBatch: (args: any) => {
-        this.genericEvents.push(...args.input.events);
+        this.genericEvents.push(...loggedBatch<Record<string, unknown>>(args.input.events));
         return {success: true};
       },
       logFlowEvent: (args: any) => {
-        this.flowEvents.push(...args.input.events);
+        this.flowEvents.push(...loggedBatch<Record<string, unknown>>(args.input.events));
         return {success: true};
       },
       setUserFlag: (args: any, context: LocalBackendContext) => this.sessions.setUserFlag(args.input, context),
@@ -173,7 +173,7 @@ export class SignUpFlows {
       confirmUserFirebaseConnect: (args: any, context: LocalBackendContext) =>
         this.sessions.confirmUserFirebaseConnect(args.input, context),
       requestHelp: (args: any, context: LocalBackendContext) => {
-        this.helpRequests.push({userId: this.sessions.userIdOf(context), input: clone(args.input)});
+        this.helpRequests.push({userId: this.sessions.userIdOf(context), input: clone(loggedInput(args.input))});
         return {success: true};
       },
       updateFirstName: (args: any, context: LocalBackendContext) =>

@@ -1,5 +1,6 @@
 import {GraphQLError} from 'graphql';
 
+import {loggedInput} from '../limits';
 import type {LocalBackendContext} from '../LocalBackend';
 import {hashPassword, verifyPassword} from '../world/passwords';
 import {clone, emailKey, newToken, translatedError} from './signUpInputs';
@@ -216,7 +217,7 @@ export class SignUpSessions {
   }
 
   saveConsents(input: any, context: LocalBackendContext) {
-    this.signUp.savedConsents.push({userId: this.userIdOf(context), input: clone(input)});
+    this.signUp.savedConsents.push({userId: this.userIdOf(context), input: clone(loggedInput(input))});
     // A refused save keeps what was stored.
     if (this.signUp.saveConsentsSuccess !== true) {
       return this.signUp.saveConsentsSuccess === undefined ? null : {success: this.signUp.saveConsentsSuccess};

@@ -1,6 +1,7 @@
 import {GraphQLError} from 'graphql';
 
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
+import {loggedInput} from '../limits';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import {refusal} from '../world/World';
 import type {AuthFlows} from './AuthFlows';
@@ -202,7 +203,7 @@ export class SocialFlows {
       resolvers[field] = (args, context) => {
         const userId = this.requireUser(context);
         const input: Fields = args.input ?? {};
-        this.received.push({field, input, userId});
+        this.received.push({field, input: loggedInput(input), userId});
         if (this.refusals.has(field)) {
           const queued = this.refusals.get(field);
           this.refusals.delete(field);

@@ -1,4 +1,5 @@
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
+import {loggedInput} from '../limits';
 import type {RootResolver} from '../LocalBackend';
 import type {World} from '../world/World';
 import type {CallPartsHost, LocalCall} from './callRecords';
@@ -141,7 +142,7 @@ export function installVideoCallParts(
   mutation.sendMessageInVideoChat = (args, context) => {
     const userId = world.requireUserId(context, 'NotLoggedInException');
     const input: Input = (args.input as Input | undefined) ?? {};
-    flows.received.push({field: 'sendMessageInVideoChat', userId, input});
+    flows.received.push({field: 'sendMessageInVideoChat', userId, input: loggedInput(input)});
     const original =
       typeof input.originalMessage === 'string'
         ? input.originalMessage.trim()

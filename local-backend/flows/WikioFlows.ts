@@ -1,5 +1,6 @@
 import {Kind, type GraphQLResolveInfo} from 'graphql';
 
+import {loggedInput} from '../limits';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import {RANK_DEFAULTS, type World} from '../world/World';
 
@@ -176,7 +177,7 @@ export class WikioFlows {
     const mutation = (field: string, answer: (input: Data, userId: string) => Data) => (args: Data, context: LocalBackendContext) => {
       const userId = world.requireUserId(context);
       const input = (args.input ?? {}) as Data;
-      this.received.push({field, input});
+      this.received.push({field, input: loggedInput(input)});
       return answer(input, userId);
     };
     this.backend.setResolvers({
