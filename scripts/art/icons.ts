@@ -157,10 +157,11 @@ function wordMark(size: number, full: boolean): ArtSource {
   const height = Math.round((size * 17) / 166);
   const ring = `<path fill="${ink}" fill-rule="evenodd" d="M10 0.5a9.5 9.5 0 1 0 0 19a9.5 9.5 0 1 0 0-19zm0 2.2a7.3 7.3 0 1 1 0 14.6a7.3 7.3 0 1 1 0-14.6zM7.9 5.9v8.2l6.3-4.1z"/>`;
   const name =
-    `<text x="26" y="16.2" font-family="Nunito" font-weight="900" font-size="18" letter-spacing="1.5" fill="${ink}" ` +
+    // The text's length sets its spacing: a letter-spacing on top would run the last letter off the box.
+    `<text x="26" y="16.2" font-family="Nunito" font-weight="900" font-size="18" fill="${ink}" ` +
     `textLength="${full ? 96 : 168}" lengthAdjust="spacingAndGlyphs">BRELVAN</text>`;
   const radio = full
-    ? `<text x="128" y="16.2" font-family="Nunito" font-weight="400" font-size="18" letter-spacing="1.5" fill="${ink}" textLength="66" lengthAdjust="spacingAndGlyphs">RADIO</text>`
+    ? `<text x="128" y="16.2" font-family="Nunito" font-weight="400" font-size="18" fill="${ink}" textLength="66" lengthAdjust="spacingAndGlyphs">RADIO</text>`
     : '';
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${height}" viewBox="0 0 196 20">` +
