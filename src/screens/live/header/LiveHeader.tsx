@@ -498,7 +498,8 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     marginHorizontal: Style.spacing.x1,
-    tintColor: Style.color.white,
+    // In the marks' colour: white was lost on the map's light land.
+    tintColor: Style.color.lipstick,
   },
   // The mark is white for tinting: the partner's own colour (its map's dots) shows on the light
   // and the dark ground behind the row.
