@@ -21,10 +21,11 @@ import type {DialogResponse} from '../../ui/dialogs/DialogResponse';
 import {EPath} from '../../navigation/EPath';
 import type {NotificationContainer} from '../../ui/notifications/NotificationContainer';
 import {openScreen} from '../../ui/navigation/openScreen';
+import {deductCoins} from '../../ui/components/coinDeductions';
 import {ELiveChatStage, isChatOrLaterStage, isIdleStage, isPreparingStage} from './ELiveChatStage';
 import {ELiveScreenDialogType} from './ELiveScreenDialogType';
 import type {LiveHeaderAmount} from './header/LiveHeader';
-import {EVENT_COIN_BUTTON_DEDUCT_COINS, EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION} from './LiveDeductionEvents';
+import {EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION} from './LiveDeductionEvents';
 import type {LiveMastheads} from './header/LiveMastheads';
 import {LiveMastheadSlot} from './LiveMastheadSlot';
 import {LiveMatchmaking} from './LiveMatchmaking';
@@ -429,8 +430,7 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
     if (isChatOrLaterStage(stage)) {
       next = ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES;
       if (this.coinsToDeduct > 0) {
-        // Heard by the header's coin button, which loads after the tab's first drawing.
-        EventHandler.emit(EVENT_COIN_BUTTON_DEDUCT_COINS, {coins: this.coinsToDeduct});
+        deductCoins({coins: this.coinsToDeduct});
         this.coinsToDeduct = 0;
       }
       if (this.payPerConnectionToDeduct > 0) {

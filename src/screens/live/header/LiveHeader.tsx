@@ -90,11 +90,6 @@ export class LiveHeader extends React.Component<
   /** The strip's height under the status area: the tab's notices keep clear of it. */
   static readonly HEIGHT = LIVE_HEADER_HEIGHT;
 
-  /** Plays the paid connections used on the mounted header. */
-  static deductPayPerConnection(payload: {payPerConnections: number}): void {
-    EventHandler.emit(EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION, payload);
-  }
-
   override state: LiveHeaderState = {
     showGameModeTooltip: false,
     renderPayPerConnectionAmount: this.props.showAmount === 'payPerConnections',
