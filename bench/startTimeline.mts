@@ -65,7 +65,8 @@ async function main(): Promise<void> {
   const kivo = await startKivo({port: 0});
   const browser = await chromium.launch({executablePath: findChromium(), headless: true, args: ['--disable-gpu']});
   try {
-    const context = await browser.newContext({locale: 'en-US', viewport: {width: 360, height: 640}});
+    // The page's policy refuses evaluated strings, which the wait for the text compiles in the page.
+    const context = await browser.newContext({locale: 'en-US', viewport: {width: 360, height: 640}, bypassCSP: true});
     await signInThroughUi(context, kivo, TIMEOUT_MS);
     const page = await context.newPage();
     const marks: string[] = [];

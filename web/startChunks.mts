@@ -22,6 +22,9 @@ const MAIN_ROOT = [
   /[\\/]web[\\/]mainRootLayers\.ts$/,
 ];
 const LIVE_TAB = [/[\\/]src[\\/]screens[\\/]live[\\/]LiveScreen\.tsx$/];
+// What the Live tab draws a moment after its first drawing (the header, the shows' strip): loaded
+// once that drawing is in, as one file with the pictures it draws, not the later screens' assets'.
+const LIVE_LATER = [/[\\/]src[\\/]screens[\\/]live[\\/]secondDrawingParts\.ts$/];
 // What a logged-out start loads behind its first screen: the mutation handler's steps (with the
 // first mutation), the get-started screen, the landing's controller and the push set-up. What they
 // share with the Live tab (an enum, the permissions layer) goes into a small chunk of its own, so
@@ -238,6 +241,7 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
   let mainRoot = new Set<string>();
   let liveShared = new Set<string>();
   let liveTab = new Set<string>();
+  let liveLater = new Set<string>();
   const plugin: Plugin = {
     name: 'kivo:start-chunks',
     apply: 'build',
@@ -257,13 +261,16 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
       const loggedOutReach = await reach(graph, matching(LOGGED_OUT_LOADS), before);
       liveShared = new Set([...liveReach].filter(id => loggedOutReach.has(id)));
       liveTab = new Set([...liveReach].filter(id => !liveShared.has(id)));
+      // What it shares with the logged-out loads stays out, so that they do not fetch this chunk.
+      const laterReach = await reach(graph, matching(LIVE_LATER), new Set([...before, ...liveReach]));
+      liveLater = new Set([...laterReach].filter(id => !loggedOutReach.has(id)));
     },
     generateBundle(_options, bundle) {
       // The reach leaves out what a re-exporting module offers and nobody here takes; should the
       // bundler still tie such a module to a group's chunk, the group would wait for one more file
       // before the text, or two chunks would import each other. Either fails the build here.
       const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
-      const order = ['session', 'mainRoot', 'liveShared', 'liveTab'];
+      const order = ['session', 'mainRoot', 'liveShared', 'liveTab', 'liveLater'];
       const initial = new Set(chunks.filter(chunk => chunk.isEntry).flatMap(chunk => [chunk.fileName, ...chunk.imports]));
       for (const chunk of chunks) {
         const at = order.indexOf(chunk.name);
@@ -287,6 +294,7 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
       {name: 'mainRoot', test: id => mainRoot.has(id), priority: 2},
       {name: 'liveShared', test: id => liveShared.has(id), priority: 1.5},
       {name: 'liveTab', test: id => liveTab.has(id), priority: 1},
+      {name: 'liveLater', test: id => liveLater.has(id), priority: 0.5},
     ],
   };
 }

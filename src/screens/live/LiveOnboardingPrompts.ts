@@ -1,5 +1,5 @@
+import {loadOnFirstUse} from '../../api/loadOnFirstUse';
 import {EGqlUserFlagType} from '../../api/models/enums/EGqlUserFlagType';
-import {SettingsController} from '../../controllers/account/SettingsController';
 import {MeController} from '../../controllers/application/MeController';
 import {Cache} from '../../core/Cache';
 import {EPath} from '../../navigation/EPath';
@@ -8,6 +8,9 @@ import {ELiveChatStage} from './ELiveChatStage';
 import {ELiveOnboardingType} from './ELiveOnboardingType';
 import {LiveOnboardingHelper} from './LiveOnboardingHelper';
 import type {LiveScreenHost, LiveUserFlag} from './liveScreenTypes';
+
+// Only a repeated unlock writes the flag itself: the settings' controller loads then, not with the tab.
+const loadSettings = loadOnFirstUse(() => import('../../controllers/account/SettingsController'));
 
 /** The Live tab's one-time prompts: the journey planner unlocked, the invitation to choose a destination. */
 export class LiveOnboardingPrompts {
@@ -40,6 +43,7 @@ export class LiveOnboardingPrompts {
     this.hasShownJourneyPlannerUnlocked = true;
     const mark = Cache.CACHE_JOURNEY_PLANNER_UNLOCK_TOLD + '_' + MeController.userId;
     if (await Cache.get<boolean>(mark)) {
+      const {SettingsController} = await loadSettings();
       await SettingsController.setUserFlag(EGqlUserFlagType.JOURNEY_PLANNER_UNLOCKED, 1);
       await SettingsController.fetchUserFlags();
       return;

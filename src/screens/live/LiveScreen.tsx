@@ -21,11 +21,11 @@ import type {DialogResponse} from '../../ui/dialogs/DialogResponse';
 import {EPath} from '../../navigation/EPath';
 import type {NotificationContainer} from '../../ui/notifications/NotificationContainer';
 import {openScreen} from '../../ui/navigation/openScreen';
+import {deductCoins} from '../../ui/components/coinDeductions';
 import {ELiveChatStage, isChatOrLaterStage, isIdleStage, isPreparingStage} from './ELiveChatStage';
 import {ELiveScreenDialogType} from './ELiveScreenDialogType';
-import {CoinButton} from '../../ui/components/CoinButton';
-import {LiveHeader, type LiveHeaderAmount} from './header/LiveHeader';
-import {LiveGuidesStrip} from './guides/LiveGuidesStrip';
+import type {LiveHeaderAmount} from './header/LiveHeader';
+import {EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION} from './LiveDeductionEvents';
 import type {LiveMastheads} from './header/LiveMastheads';
 import {LiveMastheadSlot} from './LiveMastheadSlot';
 import {LiveMatchmaking} from './LiveMatchmaking';
@@ -48,6 +48,7 @@ import {LiveSearchClock} from './LiveSearchClock';
 import {liveSearchState, sameSearchState} from './liveSearchState';
 import {LiveSettingsWatch} from './LiveSettingsWatch';
 import {LiveView} from './LiveView';
+import {LaterLiveGuidesStrip} from './SecondDrawing';
 import type {WorldMap, WorldMapSearchState} from './map/WorldMap';
 import {restoredLiveMode} from './readLiveMode';
 import type {TripPlannerButton} from './header/TripPlannerButton';
@@ -429,11 +430,11 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
     if (isChatOrLaterStage(stage)) {
       next = ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES;
       if (this.coinsToDeduct > 0) {
-        CoinButton.deductCoins({coins: this.coinsToDeduct});
+        deductCoins({coins: this.coinsToDeduct});
         this.coinsToDeduct = 0;
       }
       if (this.payPerConnectionToDeduct > 0) {
-        LiveHeader.deductPayPerConnection({payPerConnections: this.payPerConnectionToDeduct});
+        EventHandler.emit(EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION, {payPerConnections: this.payPerConnectionToDeduct});
         this.payPerConnectionToDeduct = 0;
       }
       EventHandler.emitToggleBottomBar({show: false});
@@ -782,7 +783,7 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
         onFlightLimitExpired={this.onFlightLimitExpired}
         onPressPlanTrip={this.onPressPlanTrip}
         liveGuides={
-          <LiveGuidesStrip
+          <LaterLiveGuidesStrip
             show={stage === ELiveChatStage.PICKING_MOOD}
             isVisible={this.state.isVisible}
             navigation={this.props.navigation}

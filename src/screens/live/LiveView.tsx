@@ -10,7 +10,8 @@ import {lazyComponent, lazyWhenShown} from '../../platform/lazyComponent';
 import type {FlightLimitOverlayProps} from './search/FlightLimitOverlay';
 import {LiveApproveCard, type LiveApproveCardProps} from './search/LiveApproveCard';
 import type {LiveFavouriteCardProps, LiveFavouriteProfile} from './search/LiveFavouriteCard';
-import {LiveHeader, type LiveHeaderProps} from './header/LiveHeader';
+import type {LiveHeaderProps} from './header/LiveHeader';
+import {LIVE_HEADER_HEIGHT} from './LiveDeductionEvents';
 import {LiveMapStyles} from './map/LiveMapStyles';
 import type {LiveQuickFilterCardProps} from './search/LiveQuickFilterCard';
 import {LiveSearchButtons} from './search/LiveSearchButtons';
@@ -18,7 +19,7 @@ import type {LiveXSellCardProps} from './search/LiveXSellCard';
 import {LiveModeToggleOverlay} from './header/LiveModeToggleOverlay';
 import {TapToChatButton, type TapToChatButtonProps} from './search/TapToChatButton';
 import {WorldMap} from './map/WorldMap';
-import {SecondDrawing} from './SecondDrawing';
+import {LaterLiveHeader, SecondDrawing} from './SecondDrawing';
 
 export interface LiveViewProps {
   stage: ELiveChatStage;
@@ -159,7 +160,7 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
         onContactUsPress={props.onContactUsPress}
       />
       <SecondDrawing>
-        <LiveHeader {...props.header} liveMode={props.liveMode} isVisible={props.isVisible} liveGuidesScroll={props.liveGuidesScroll} />
+        <LaterLiveHeader {...props.header} liveMode={props.liveMode} isVisible={props.isVisible} liveGuidesScroll={props.liveGuidesScroll} />
       </SecondDrawing>
       {stage === S.FLIGHT_LIMIT ? (
         <FlightLimitOverlay
@@ -174,7 +175,7 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
         ref={props.notificationContainerRef}
         queue={EGqlTooltipLocationType.LIVE}
         navigation={props.navigation}
-        headerHeight={LiveHeader.HEIGHT}
+        headerHeight={LIVE_HEADER_HEIGHT}
       />
     </View>
   );

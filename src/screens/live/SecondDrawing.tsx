@@ -1,5 +1,9 @@
 import React, {useEffect, useState} from 'react';
 
+import {lazyComponent} from '../../platform/lazyComponent';
+import type {LiveGuidesStripProps} from './guides/LiveGuidesStrip';
+import type {LiveHeaderProps} from './header/LiveHeader';
+
 /**
  * Draws its children from a second drawing on: nothing in the first, then the children, rendered
  * in a task of its own once the first has been committed. The Live tab's first drawing is part of
@@ -22,3 +26,13 @@ export function SecondDrawing({children}: {children: React.ReactNode}): React.Re
   }, [shown]);
   return shown ? children : null;
 }
+
+// The second drawing's code is not in the tab's own: it loads when that drawing first mounts, so
+// the signed-in start neither fetches nor runs it before the first drawing's text.
+const loadParts = () => import('./secondDrawingParts');
+
+export const LaterLiveHeader = lazyComponent<typeof import('./secondDrawingParts'), LiveHeaderProps>(loadParts, parts => parts.LiveHeader);
+export const LaterLiveGuidesStrip = lazyComponent<typeof import('./secondDrawingParts'), LiveGuidesStripProps>(
+  loadParts,
+  parts => parts.LiveGuidesStrip,
+);

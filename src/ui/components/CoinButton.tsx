@@ -7,8 +7,8 @@ import type {ECoinAmountTrigger} from '../../controllers/paywall/ECoinAmountTrig
 import {EventHandler} from '../../core/EventHandler';
 import {Utils} from '../../core/Utils';
 import {CoinDeductAnimation} from './CoinDeductAnimation';
+import {EVENT_COIN_BUTTON_DEDUCT_COINS} from './coinDeductions';
 
-const EVENT_COIN_BUTTON_DEDUCT_COINS = 'coinButtonDeductCoins';
 
 export interface CoinButtonProps {
   theme?: ECoinAmountTheme | string;
@@ -29,11 +29,6 @@ interface CoinButtonState {
 export class CoinButton extends React.PureComponent<CoinButtonProps, CoinButtonState> {
   override state: CoinButtonState = {coinsDeducted: 0};
   private offDeduct: (() => void) | null = null;
-
-  /** Every mounted button takes the spent amount (its animation runs only where a parent starts it). */
-  static deductCoins(payload: {coins: number}): void {
-    EventHandler.emit(EVENT_COIN_BUTTON_DEDUCT_COINS, payload);
-  }
 
   override componentDidMount(): void {
     this.offDeduct = EventHandler.on(EVENT_COIN_BUTTON_DEDUCT_COINS, ({coins}: {coins: number}) =>

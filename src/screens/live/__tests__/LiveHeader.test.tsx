@@ -11,6 +11,7 @@ import {Utils} from '../../../core/Utils';
 import {Vibration, VibrationMode} from '../../../core/Vibration';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {CoinButton} from '../../../ui/components/CoinButton';
+import {deductCoins} from '../../../ui/components/coinDeductions';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {useNativeAnimationEnds} from '../testing/nativeAnimationEnds';
@@ -130,7 +131,7 @@ describe('LiveHeader deductions', () => {
   it('plays the coins spent only at the end of its next showing slide', async () => {
     const {update} = mountHeader({show: false});
     fireEvent(screen.getByTestId('live-header-slide'), 'layout', LAYOUT);
-    act(() => CoinButton.deductCoins({coins: 20}));
+    act(() => deductCoins({coins: 20}));
     const text = () => screen.getByText('-20');
     const opacity = () => StyleSheet.flatten(text().props.style).opacity;
     await advance(1000);
@@ -160,7 +161,7 @@ describe('LiveHeader deductions', () => {
 
   it('leaves a coin button elsewhere (the inbox header) without a visible deduction', async () => {
     render(<CoinButton theme="light" trigger="inbox" coinsMaxWidth={100} />);
-    act(() => CoinButton.deductCoins({coins: 20}));
+    act(() => deductCoins({coins: 20}));
     await advance(1000);
     expect(StyleSheet.flatten(screen.getByText('-20').props.style).opacity).toBe(0);
   });

@@ -44,6 +44,7 @@ import {
 import {lazyComponent} from '../../../platform/lazyComponent';
 import {controlName} from '../../../ui/controlName';
 import {BANNER_CAROUSEL_HEIGHT} from '../../discover/bannerHeightHub';
+import {HEADER_HEIGHT, TITLE_RISE, TOP_OFFSET} from './liveGuidesLayout';
 
 type Data = Record<string, any>;
 
@@ -57,15 +58,9 @@ type ScrollState = 'minimize' | 'maximize';
 export const LIVE_GUIDES_PAGE_SIZE = 15;
 const LIVE_GUIDES_DETAILS: WikioFeedDetails = {__typename: 'WikioDiscoverDetails', discover: EGqlWikioDiscoverType.LIVE_GUIDES};
 const CELL_COLORS = ['brilliantRose', 'lightBlue', 'brightYellow', 'kivoGreen', 'vividPurple'] as const;
-const TOP_OFFSET = 0;
-const TITLE_RISE = 46;
 const SIDE_MARGIN = 10;
 const PURPLE = '#2A0A5E';
 const WINDOW = Dimensions.get('window');
-// The first row peeks in below the take-off button; a scroll by this much brings the rows to the top.
-const HEADER_HEIGHT = Math.round(WINDOW.height * 0.6);
-/** Where the feed's heading begins, from the top of the tab: the take-off prompt stays above it. */
-export const LIVE_GUIDES_HEADING_TOP = TOP_OFFSET + HEADER_HEIGHT - TITLE_RISE;
 const TILE_WIDTH = (WINDOW.width - 2 * SIDE_MARGIN - (STREAM_ITEM_COLS - 1) * Style.spacing.x0_5) / STREAM_ITEM_COLS;
 const BANNER_VIEWABLE_PERCENT = 90;
 

@@ -26,6 +26,7 @@ import {Style} from '../../../ui/Style';
 import {
   EVENT_COIN_BUTTON_DEDUCT_COINS,
   EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION,
+  LIVE_HEADER_HEIGHT,
 } from '../LiveDeductionEvents';
 import {LiveModeToggle} from './LiveModeToggle';
 import {PayPerConnectionDeductMarker} from './PayPerConnectionDeductMarker';
@@ -87,12 +88,7 @@ export class LiveHeader extends React.Component<
   LiveHeaderState
 > {
   /** The strip's height under the status area: the tab's notices keep clear of it. */
-  static readonly HEIGHT = 56;
-
-  /** Plays the paid connections used on the mounted header. */
-  static deductPayPerConnection(payload: {payPerConnections: number}): void {
-    EventHandler.emit(EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION, payload);
-  }
+  static readonly HEIGHT = LIVE_HEADER_HEIGHT;
 
   override state: LiveHeaderState = {
     showGameModeTooltip: false,

@@ -12,7 +12,7 @@ import {BottomBar} from '../../../ui/root/BottomBar';
 import {Style} from '../../../ui/Style';
 import {Utils} from '../../../core/Utils';
 import {BvnTakeoffButton} from './BvnTakeoffButton';
-import {LIVE_GUIDES_HEADING_TOP} from '../guides/LiveGuidesFeed';
+import {LIVE_GUIDES_HEADING_TOP} from '../guides/liveGuidesLayout';
 import {TripPlannerButton, type TripPlannerButtonProps} from '../header/TripPlannerButton';
 
 export interface TapToChatButtonProps {
