@@ -73,6 +73,11 @@ export function pageServerRulesPlugin(): Plugin {
         const {config} = server;
         const build = config.environments.client.build;
         const outDir = path.resolve(config.root, build.outDir);
+        // The preview answers a CORS preflight and a refused host before any middleware runs: the
+        // header goes on every answer from the server's own first step.
+        server.httpServer.prependListener('request', (_req: IncomingMessage, res: ServerResponse) => {
+          res.setHeader('X-Content-Type-Options', 'nosniff');
+        });
         server.middlewares.use(pageServerRulesMiddleware(outDir, build.assetsDir, Object.keys(config.preview.proxy ?? {})));
       },
     },
