@@ -6,6 +6,7 @@ import {TranslationHelper} from '../lib/translations/TranslationHelper';
 import {
   GetStartedPlaceholder,
   prepareGetStartedStyles,
+  whenLogoShown,
 } from '../screens/landing/earlyLanding';
 import {FullPageLoadError} from '../ui/errors/FullPageLoadError';
 import {afterFirstContentfulPaint} from './afterNextPaint';
@@ -134,8 +135,9 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
       if (!this.state.showGetStarted) {
         this.setState({showGetStarted: true});
       }
-      // Only the first screen's own scripts load before it is on the screen.
+      // Only the first screen's own scripts and its logo load before it is on the screen.
       await afterFirstContentfulPaint();
+      await whenLogoShown();
     }
     await this.loadRoot();
   }
