@@ -48,21 +48,44 @@ const LATIN_RANGES: Ranges = [
   [0xfffd, 0xfffd],
 ];
 
-/** The second part's: the rest of the basic plane (the family draws nothing beyond it). */
-const OTHER_RANGES: Ranges = (() => {
-  const other: [number, number][] = [];
-  let next = 0;
-  for (const [first, last] of LATIN_RANGES) {
-    if (first > next) {
-      other.push([next, first - 1]);
-    }
-    next = last + 1;
-  }
-  if (next <= 0xffff) {
-    other.push([next, 0xffff]);
-  }
-  return other;
-})();
+/**
+ * The second part's: the blocks the family draws beyond the first part (accented and extended
+ * Latin, combining marks, Cyrillic, Vietnamese, currency, letterlike and mathematical signs), and
+ * of Greek only the few signs it has. Text in a script the family lacks (Arabic, Hebrew, Han)
+ * then fetches no part it could not draw with. The art check holds every character of the
+ * family to one of the two parts.
+ */
+const OTHER_RANGES: Ranges = [
+  [0x0100, 0x0130],
+  [0x0132, 0x0151],
+  [0x0154, 0x02ba],
+  [0x02bd, 0x02c5],
+  [0x02c7, 0x02d9],
+  [0x02db, 0x02db],
+  [0x02dd, 0x0303],
+  [0x0305, 0x0307],
+  [0x0309, 0x0328],
+  [0x032a, 0x036f],
+  [0x0394, 0x0394],
+  [0x03a3, 0x03a3],
+  [0x03a9, 0x03a9],
+  [0x03bc, 0x03bc],
+  [0x03c0, 0x03c0],
+  [0x0400, 0x052f],
+  [0x1e00, 0x1eff],
+  [0x2070, 0x209f],
+  [0x20a0, 0x20ab],
+  [0x20ad, 0x20cf],
+  [0x2100, 0x2121],
+  [0x2123, 0x214f],
+  [0x2200, 0x2211],
+  [0x2213, 0x2214],
+  [0x2216, 0x22ff],
+  [0x25ca, 0x25ca],
+  [0x27e8, 0x27e9],
+  [0xf8ff, 0xf8ff],
+  [0xfb00, 0xfb06],
+];
 
 /** The ranges as a font face's `unicode-range` (`U+0-FF, U+131`). */
 function unicodeRange(ranges: Ranges): string {
@@ -87,6 +110,28 @@ const WEB_FONT_PARTS = [
   {part: 'latin', ranges: LATIN_RANGES},
   {part: 'other', ranges: OTHER_RANGES},
 ] as const;
+
+const inRanges = (ranges: Ranges, point: number) => ranges.some(([first, last]) => first <= point && point <= last);
+
+/**
+ * Characters of the family's faces that neither part's range holds: the browser would never draw
+ * them in the family. Reads the faces' character maps (a run of the pipeline, not of the tests:
+ * the shaper's module is ECMAScript only).
+ */
+export async function checkWebFontCoverage(): Promise<string[]> {
+  const {Blob, Face} = await import('harfbuzzjs');
+  const problems: string[] = [];
+  for (const {weight, name} of FONT_FACES) {
+    const face = new Face(new Blob(readFileSync(packagedFile(weight, name))), 0);
+    const outside = [...face.collectUnicodes()].filter(
+      point => point >= 0x20 && !inRanges(LATIN_RANGES, point) && !inRanges(OTHER_RANGES, point),
+    );
+    if (outside.length > 0) {
+      problems.push(`Nunito-${name}: no web font part's range holds ${unicodeRange(outside.map(point => [point, point] as const))}`);
+    }
+  }
+  return problems;
+}
 
 /** One part of a face, as WOFF2: the package's face cut to the part's characters. */
 async function webFontPart(font: Buffer, ranges: Ranges): Promise<Buffer> {
