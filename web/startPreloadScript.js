@@ -7,10 +7,9 @@
  * with a login stored, the signed-in start's chunks. Each is a `modulepreload`, so the browser
  * fetches it without running it early; a wrong guess costs one fetch. The language's small
  * first-screen table, which is all either start's first screen draws, is asked for with the first
- * chunk. Without a login the rest comes once the first chunk has arrived (`data.entry`, with the
- * chunks it imports, `data.first`): on a slow link they would share it with the first chunk and
- * delay its start, whereas after it they arrive while it runs, before the app asks for them. A
- * signed-in start needs all its chunks before its first screen, so they are asked for at once and
+ * chunk. Without a login nothing more: the app asks for the full tables once its first screen,
+ * logo and all, is on the screen (AppShell's `readShellStart`), since on a slow link anything
+ * fetched before then shares it with what that screen draws. A signed-in start needs all its chunks before its first screen, so they are asked for at once and
  * the link is never idle, the session's start first: the main root's chunk about one round trip
  * before its fetch is due to end (or once it has ended), so that it is in sooner and its reads
  * leave while the rest arrives, and the link does not wait idle for the next first bytes; the Live
@@ -233,16 +232,6 @@
   if (pace && signedIn) {
     // As below: it tells when the file is in.
     paceLink = preload(pace);
-  }
-  if (data.entry && !signedIn) {
-    // The page's own script tags fetch the same files (the entry and the chunks it imports, such
-    // as the libraries'): these links only tell when they are all in.
-    var firstLinks = [preload(data.entry)];
-    var alongside = data.first || [];
-    for (var f = 0; f < alongside.length; f++) {
-      firstLinks.push(preload(alongside[f]));
-    }
-    whenAllEnded(firstLinks, askAll);
   }
   for (var n = 0; n < small.length; n++) {
     preload(small[n]);

@@ -26,10 +26,11 @@ const LOGIN_KEY = 'kivo.secure.AUTH_USER_TOKEN';
 
 /** The data the page's preload script (startPreloadScript.js) reads. */
 interface StartPreloadData {
-  /** The first chunk's file: the others are asked for once it has arrived. */
+  /**
+   * The first chunk's file. With it (a build's page) a logged-out start asks for its first-screen
+   * table alone and leaves the full tables to the app, which asks once its first screen is shown.
+   */
   entry: string;
-  /** The chunks the first chunk imports (the libraries', the bundler's runtime), which arrive with it. */
-  first: string[];
   /** The fallback table's files, which every start reads. */
   fallback: string[];
   /** Table code → the files of its chunk (its own and what it imports beyond the first chunk). */
@@ -148,7 +149,6 @@ export function startPreloadsPlugin(): Plugin {
         const {middle: fallback = [], ...languages} = tables;
         const script = startPreloadScript({
           entry: path.posix.join(base, entry.fileName),
-          first: [...initial].filter(name => name !== entry.fileName).map(name => path.posix.join(base, name)),
           fallback,
           tables: languages,
           firstScreen,

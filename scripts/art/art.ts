@@ -1,8 +1,8 @@
 /**
  * The art pipeline: draws every image it has a source for into resources/images/ at 1x, 2x and
  * 3x, records what it drew in resources/images/art-manifest.json, writes the vector animations
- * to resources/animations/, copies the font family's files to resources/fonts/ (and as WOFF2 to
- * resources/webFonts/ for the browser), encodes the
+ * to resources/animations/, copies the font family's files to resources/fonts/ (and as WOFF2 in two
+ * parts each, Latin and the rest, to resources/webFonts/ for the browser), encodes the
  * videos and sounds (resources/videos/, resources/sounds/, the demo world's clips: media.ts) and
  * draws the phone projects' home-screen icons (phoneIcons.ts).
  *
@@ -18,7 +18,7 @@ import {animationDocuments, checkAnimations, writeAnimations} from './animations
 import {type ArtManifest, checkArt, renderAll} from './artManifest';
 import {FLAGS, ICONS, MAP_TILES, MISC_NAMED, MULTICOLOUR, PLANES} from './assetKeys';
 import {drawingSources} from './drawings';
-import {FONT_FILES, checkFonts, checkWebFonts, copyFonts, writeWebFonts} from './fonts';
+import {FONT_FILES, checkFonts, checkWebFontCoverage, checkWebFonts, copyFonts, writeWebFonts} from './fonts';
 import {flagSources} from './flags';
 import {iconSources} from './icons';
 import {checkMedia, encodeMedia} from './media';
@@ -63,7 +63,7 @@ async function main(): Promise<number> {
   const sources = artSources();
   if (process.argv.includes('--check')) {
     const {problems, placeholders} = checkArt(REGISTRY_KEYS, sources, readManifest(), IMAGES_DIR);
-    problems.push(...checkFonts(), ...(await checkWebFonts()), ...checkAnimations(ANIMATIONS_DIR, animationDocuments()), ...checkMedia());
+    problems.push(...checkFonts(), ...(await checkWebFonts(readFileSync(join(ROOT, 'web', 'fonts.css'), 'utf8'))), ...(await checkWebFontCoverage()), ...checkAnimations(ANIMATIONS_DIR, animationDocuments()), ...checkMedia());
     problems.push(...checkPhoneIcons(ROOT, readPhoneIconsManifest()));
     if (placeholders.length > 0) {
       console.log(`art: ${placeholders.length} keys are placeholders: ${placeholders.join(', ')}`);

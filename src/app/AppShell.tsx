@@ -6,6 +6,7 @@ import {TranslationHelper} from '../lib/translations/TranslationHelper';
 import {
   GetStartedPlaceholder,
   prepareGetStartedStyles,
+  whenLogoShown,
 } from '../screens/landing/earlyLanding';
 import {FullPageLoadError} from '../ui/errors/FullPageLoadError';
 import {afterFirstContentfulPaint} from './afterNextPaint';
@@ -58,11 +59,11 @@ export function readShellStart(): Promise<boolean> {
       setTimeout(prepareGetStartedStyles, 0);
     }
   });
-  // Either start's first screen draws from its own small table. Logged out, the full tables
-  // follow at once; signed in, once the main root's code is in, which they would share the link
-  // with.
+  // Either start's first screen draws from its own small table, and the full tables come once
+  // they would no longer share the link with what it waits for: logged out, once that screen and
+  // its logo are shown (with the main root's code); signed in, once the main root's code is in.
   const codeIn = new Promise<void>(resolve => (mainRootCodeArrived = resolve));
-  const fullTablesAfter = stored.then(loggedIn => (loggedIn ? codeIn : undefined));
+  const fullTablesAfter = stored.then(loggedIn => (loggedIn ? codeIn : afterFirstContentfulPaint().then(whenLogoShown)));
   return Promise.all([stored, initTranslations({firstScreen: Promise.resolve(true), fullTablesAfter})]).then(([loggedIn]) => loggedIn);
 }
 
@@ -134,8 +135,9 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
       if (!this.state.showGetStarted) {
         this.setState({showGetStarted: true});
       }
-      // Only the first screen's own scripts load before it is on the screen.
+      // Only the first screen's own scripts and its logo load before it is on the screen.
       await afterFirstContentfulPaint();
+      await whenLogoShown();
     }
     await this.loadRoot();
   }

@@ -96,35 +96,19 @@ describe('the page preload script', () => {
     expect(preloaded()).toEqual([small('ar'), '/assets/ar.js', FALLBACK]);
   });
 
-  it("waits for the chunks the first chunk imports as well before asking for the full tables", () => {
+  it('without a login, asks for the first-screen table alone and leaves the full tables to the app', () => {
     browserLanguage('de-DE');
-    preload({...data, entry: '/assets/index.js', first: ['/assets/libraries.js']});
-    expect(preloaded()).toEqual(['/assets/index.js', '/assets/libraries.js', small('de')]);
-    link('/assets/index.js').dispatchEvent(new Event('load'));
-    expect(preloaded()).toHaveLength(3);
-    link('/assets/libraries.js').dispatchEvent(new Event('error'));
-    expect(preloaded()).toEqual(['/assets/index.js', '/assets/libraries.js', small('de'), '/assets/de.js']);
-  });
-
-  it.each(['load', 'error'])("asks for the first-screen table with the first chunk and the full tables once its fetch has ended (%s)", outcome => {
-    browserLanguage('de-DE');
-    const files = [small('de'), FALLBACK, '/assets/de.js'];
-    expect(preload({...data, entry: '/assets/index.js'})).toEqual(files);
-    // The link that tells when the first chunk is in, and the small table, until it is.
-    expect(preloaded()).toEqual(['/assets/index.js', small('de')]);
-    document.head.querySelector('link')!.dispatchEvent(new Event(outcome));
-    expect(preloaded()).toEqual(['/assets/index.js', small('de'), '/assets/de.js']);
-    // A second event asks for nothing more.
-    document.head.querySelector('link')!.dispatchEvent(new Event(outcome));
-    expect(preloaded()).toHaveLength(3);
-    document.head.querySelector('link[href="/assets/de.js"]')!.dispatchEvent(new Event('load'));
-    expect(preloaded()).toEqual(['/assets/index.js', small('de'), '/assets/de.js', FALLBACK]);
+    // The full tables are still what the language's start reads.
+    expect(preload({...data, entry: '/assets/index.js'})).toEqual([small('de'), FALLBACK, '/assets/de.js']);
+    expect(preloaded()).toEqual([small('de')]);
+    link(small('de')).dispatchEvent(new Event('load'));
+    expect(preloaded()).toEqual([small('de')]);
   });
 
   it('asks for the English first-screen table where no table has the language', () => {
     browserLanguage('fa-IR');
     preload({...data, entry: '/assets/index.js'});
-    expect(preloaded()).toEqual(['/assets/index.js', small('en')]);
+    expect(preloaded()).toEqual([small('en')]);
   });
 
   it.each(['load', 'error'])(

@@ -4,3 +4,4 @@
 export {prepareGetStartedStyles} from './getStarted/GetStartedLayout';
 export {LandingEarlyPress} from './getStarted/LandingEarlyPress';
 export {GetStartedPlaceholder} from './getStarted/GetStartedPlaceholder';
+export {whenLogoShown} from './getStarted/firstScreenLogo';

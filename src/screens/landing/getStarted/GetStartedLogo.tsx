@@ -6,6 +6,7 @@ import {FirstScreenImages} from '../../../ui/assets/FirstScreenImages';
 import {PressTarget} from '../../../ui/components/PressTarget';
 import {Style} from '../../../ui/Style';
 import {LandingColorSchemes} from '../LandingColorSchemes';
+import {logoSettled} from './firstScreenLogo';
 
 export interface GetStartedLogoProps {
   /** While the sibling app's cross-sell runs, both logos stand side by side. */
@@ -18,7 +19,15 @@ export interface GetStartedLogoProps {
 export function GetStartedLogo({xSellActive, onXSellPress}: GetStartedLogoProps) {
   if (!xSellActive) {
     const source = LandingColorSchemes.getLogo();
-    return <Image testID="getstarted-logo" source={source} resizeMode="contain" style={[boxOf(source), logoStyles.shrinkable]} />;
+    return (
+      <Image
+        testID="getstarted-logo"
+        source={source}
+        resizeMode="contain"
+        style={[boxOf(source), logoStyles.shrinkable]}
+        onLoadEnd={logoSettled}
+      />
+    );
   }
   const styles = xSellStyles();
   return (

@@ -1,5 +1,6 @@
 import {useEffect, useState} from 'react';
 
+import {whenLogoShown} from './firstScreenLogo';
 import type {LandingIntroAnimation} from './LandingIntroAnimation';
 
 type Flight = typeof LandingIntroAnimation;
@@ -7,14 +8,10 @@ type Flight = typeof LandingIntroAnimation;
 let flight: Flight | null = null;
 let loading: Promise<Flight> | null = null;
 
-// After the next paint: a frame callback runs before it, a timer queued from there after it.
-function afterPaint(): Promise<void> {
-  return new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
-// One fetch for all planes, started once the drawing has painted so it never holds that up.
+// One fetch for all planes, started once the drawing and its logo have painted so it never
+// holds those up.
 function loadFlight(): Promise<Flight> {
-  loading ??= afterPaint()
+  loading ??= whenLogoShown()
     .then(() => import('./LandingIntroAnimation'))
     .then(module => {
       flight = module.LandingIntroAnimation;
