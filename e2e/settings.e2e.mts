@@ -11,6 +11,7 @@ import {
   expect,
   settle,
   unlessPageFails,
+  pollUntil,
   waitUntil,
   type E2eSuite,
   type E2eUser,
@@ -185,6 +186,10 @@ export const settings: E2eSuite = {
           await user.page.getByTestId('profile-account-name').last().click();
           const field = user.page.getByTestId('landing-input').last();
           await unlessPageFails(user, field.waitFor({timeout: STEP_TIMEOUT_MS}));
+          // The field is drawn anew once the server's name is in: typed into before, the text
+          // would land in the field being replaced.
+          const current = firstName();
+          await pollUntil(user, () => field.inputValue(), value => value === current, value => `the name field shows "${value}", not "${current}"`);
           await field.fill(to);
           await user.page.getByText(whole(middle.settings.apply)).last().click();
           const yes = user.page
