@@ -5,21 +5,28 @@
  * language; once both have written a video call is possible and A's device shows the video-chat
  * tutorial, once; both accept the move to video and see the countdown under the starting bar
  * before the call opens; in the call, A's chat language button opens the languages popup and the
- * pick becomes the call chat's language.
+ * pick becomes the call chat's language. A then hangs up: the call closes on both sides, both are
+ * back in the live text chat, and A's leaving it ends the live.
  */
 import {
   clickTestId,
   closeAll,
   expect,
+  settle,
   tapToTakeOff,
   unlessPageFails,
   waitForTestId,
+  waitForCondition,
   waitUntil,
   type E2eStack,
   type E2eSuite,
   type E2eUser,
 } from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
+import middleModule from '../src/lib/translations/tables/middle';
+
+// The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
+const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 
 const STEP_TIMEOUT_MS = 20000;
 const LIVE_TAB = 'navTab0';
@@ -180,6 +187,55 @@ export const liveChatOpeners: E2eSuite = {
         const activeOf = () =>
           (stack.kivo.backend.world.user(a.userId).user?.locales ?? []).find((entry: {type?: string}) => entry?.type === 'ACTIVE_DEVICE')?.locale;
         await waitUntil(ana, () => activeOf() === 'en', "A's translation language is English again");
+      },
+    },
+    {
+      name: "A hangs up: the call ends on both sides and both are back in the live text chat; A's leaving the chat gives the pair's conversation its own video fields back",
+      run: async stack => {
+        const [a, b] = stack.kivo.demo.demoAccounts;
+        // Each side sees the other's camera first, so the hang-up ends a call both have joined.
+        for (const user of [ana, ben]) {
+          await waitForTestId(user, 'remote-video');
+          await unlessPageFails(user, user.page.getByTestId('remote-video').locator('[data-testid^="agoraRemoteStream_"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        }
+        await ana.page.getByTestId('call-header-close').first().click();
+        // B learns it from A leaving the video channel; the live chat goes on for both.
+        for (const user of [ana, ben]) {
+          await unlessPageFails(user, user.page.getByTestId('video-chat-screen').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+          await waitForTestId(user, 'live-conversation');
+          await waitForTestId(user, 'chat-toolbar');
+        }
+        const conversation = [...stack.kivo.backend.world.conversations.values()].find(
+          entry => entry.memberIds.includes(a.userId) && entry.memberIds.includes(b.userId),
+        );
+        const offered = () =>
+          [a, b].some(({userId}) => (conversation?.memberFields.get(userId)?.meta as {pushToVideoCall?: {enabled?: boolean}} | undefined)?.pushToVideoCall?.enabled);
+        // A leaves the live chat (asked to confirm unless she chose not to be asked): the live is
+        // over, and the conversation no longer offers the move to video in later suites.
+        await ana.page.getByTestId('header-action-exit').last().click();
+        const yes = ana.page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByText(new RegExp(`^\u200e?${middle.dialogs.yes}$`));
+        const chatOpen = async () => (await ana.page.getByTestId('live-conversation').count()) > 0;
+        await waitForCondition(async () => (await yes.count()) > 0 || !(await chatOpen()), "A's leave question or the end of the chat");
+        if (await yes.count()) {
+          await yes.click();
+        }
+        await unlessPageFails(ana, ana.page.getByTestId('live-conversation').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        await waitForTestId(ben, 'user-left-next-match');
+        // The tab searches on after a chat: A stops it, so no later suite meets her in the queue.
+        await waitForTestId(ana, 'live-search-quit');
+        await ana.page.getByTestId('live-search-quit').last().click();
+        const stop = ana.page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByText(new RegExp(`^\u200e?${middle.live.stop_trip_yes}$`));
+        await unlessPageFails(ana, stop.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await stop.click();
+        // After a first chat the tab may invite once to choose a destination: a tap beside it closes it.
+        const invitation = ana.page.getByText(middle.journeyplanner.choose_your_destination_title);
+        await unlessPageFails(ana, invitation.or(ana.page.getByTestId(LIVE_TAB)).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await settle(ana);
+        if (await invitation.first().isVisible()) {
+          await ana.page.getByTestId('dialogBackground').last().click({position: {x: 5, y: 5}});
+          await unlessPageFails(ana, invitation.first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        }
+        await waitUntil(ana, () => !offered(), "the pair's conversation still offers the push to video after the live");
         await closeAll(stack, true);
       },
     },

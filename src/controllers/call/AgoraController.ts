@@ -67,6 +67,10 @@ export class AgoraController extends BaseController {
   static joinedChannelIds: string[] = [];
   /** One flag for every channel: a pending leave on one holds back every waiting join. */
   static hasLeaveIntent = false;
+  /** Channels the engine was asked to join and has not confirmed leaving. */
+  private static askedChannelIds = new Set<string>();
+  /** The newest join of each channel still waiting to reach the engine; a leave withdraws it. */
+  private static waitingJoins = new Map<string, object>();
   static agoraViewId = 0;
 
   private static appId = '';
@@ -186,6 +190,7 @@ export class AgoraController extends BaseController {
     AgoraController.isInitialized = false;
     AgoraController.hasLeaveIntent = false;
     AgoraController.joinedChannelIds = [];
+    AgoraController.askedChannelIds.clear();
     engine.destroy();
   }
 
@@ -271,8 +276,9 @@ export class AgoraController extends BaseController {
     // Channel names are secrets of the show's people: never logged.
     console.log('AgoraController joinLiveStream', publish ? 'as host' : 'as viewer');
     const encryption = encryptionFor('joinLiveStream', encryptionKey);
+    const ticket = AgoraController.wantJoin(channelName);
     await AgoraController.initLogged();
-    if (!(await AgoraController.waitBeforeJoin())) {
+    if (!(await AgoraController.waitBeforeJoin()) || !AgoraController.stillWanted(channelName, ticket)) {
       return;
     }
     AgoraController.switchOffFaceDetection();
@@ -280,6 +286,7 @@ export class AgoraController extends BaseController {
       return;
     }
     const engine = AgoraController.engine();
+    AgoraController.askedChannelIds.add(channelName);
     const options: JoinChannelOptions = {
       clientRole: publish ? ClientRole.Broadcaster : ClientRole.Audience,
       autoSubscribeAudio: false,
@@ -308,10 +315,12 @@ export class AgoraController extends BaseController {
     encryptionKey: string | null | undefined,
   ): Promise<void> {
     const encryption = encryptionFor('joinLivePartyStream', encryptionKey);
-    if (!(await AgoraController.waitBeforeJoin())) {
+    const ticket = AgoraController.wantJoin(channelName);
+    if (!(await AgoraController.waitBeforeJoin()) || !AgoraController.stillWanted(channelName, ticket)) {
       return;
     }
     const engine = AgoraController.engine();
+    AgoraController.askedChannelIds.add(channelName);
     engine.joinChannel(channelName, uid, {
       clientRole: ClientRole.Audience,
       autoSubscribeAudio: false,
@@ -378,11 +387,14 @@ export class AgoraController extends BaseController {
     encryptionKey: string | null | undefined,
   ): Promise<void> {
     const encryption = encryptionFor('joinOneToOneVideoCall', encryptionKey);
+    const ticket = AgoraController.wantJoin(channelName);
     await AgoraController.initLogged(ChannelProfile.Communication);
-    if (!(await AgoraController.waitBeforeJoin())) {
+    // A call hung up meanwhile stays left: joining now would publish the camera after the end.
+    if (!(await AgoraController.waitBeforeJoin()) || !AgoraController.stillWanted(channelName, ticket)) {
       return;
     }
     const engine = AgoraController.engine();
+    AgoraController.askedChannelIds.add(channelName);
     AgoraController.setVideoEncodingForOneToOne();
     engine.enableLocalVideo(true);
     engine.enableLocalAudio(true);
@@ -398,7 +410,6 @@ export class AgoraController extends BaseController {
 
   /** Stops local media and leaves `channelName`; without a name only local capture stops. */
   static leaveChannel(channelName?: string): void {
-    AgoraController.hasLeaveIntent = true;
     const engine = AgoraController.engine();
     engine.enableLocalVideo(false);
     engine.enableLocalAudio(false);
@@ -439,7 +450,27 @@ export class AgoraController extends BaseController {
     return AgoraController.engine().setEffectsVolume(volume);
   }
 
+  /** Marks a join of `channelName` as wanted until it reaches the engine or the channel is left. */
+  private static wantJoin(channelName: string): object {
+    const ticket = {};
+    AgoraController.waitingJoins.set(channelName, ticket);
+    return ticket;
+  }
+
+  private static stillWanted(channelName: string, ticket: object): boolean {
+    if (AgoraController.waitingJoins.get(channelName) !== ticket) {
+      return false;
+    }
+    AgoraController.waitingJoins.delete(channelName);
+    return true;
+  }
+
   private static requestLeave(channelName: string): void {
+    AgoraController.waitingJoins.delete(channelName);
+    if (!AgoraController.askedChannelIds.has(channelName) && !AgoraController.joinedChannelIds.includes(channelName)) {
+      // The engine never heard of this channel: no confirmation will come, and no join may wait for one.
+      return;
+    }
     AgoraController.hasLeaveIntent = true;
     AgoraController.engine()
       .leaveChannel(channelName)
@@ -491,6 +522,9 @@ export class AgoraController extends BaseController {
       }
     }
     AgoraController.hasLeaveIntent = false;
+    if (channel) {
+      AgoraController.askedChannelIds.delete(channel);
+    }
     AgoraController.joinedChannelIds = AgoraController.joinedChannelIds.filter(
       id => id !== channel,
     );

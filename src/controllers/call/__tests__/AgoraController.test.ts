@@ -246,6 +246,34 @@ describe('wait before join', () => {
   });
 });
 
+describe('a call left before its join reaches the engine', () => {
+  beforeEach(async () => {
+    await settle(AgoraController.init(ChannelProfile.Communication), 1000);
+  });
+
+  it('is never joined, even once the leave that held the join is confirmed', async () => {
+    engine.confirmJoin('old-call');
+    AgoraController.leaveChannel('old-call');
+    const join = AgoraController.joinOneToOneVideoCall('call-1', 5, KEY);
+    await jest.advanceTimersByTimeAsync(300);
+    AgoraController.leaveChannel('call-1');
+    engine.confirmLeave('old-call');
+
+    await settle(join, 200);
+    expect(engine.callsOf('joinChannel')).toEqual([]);
+    expect(engine.callsOf('leaveChannel')).toEqual([['old-call']]);
+    await settle(AgoraController.joinOneToOneVideoCall('call-1', 5, KEY));
+    expect(engine.callsOf('joinChannel').map(([channel]) => channel)).toEqual(['call-1']);
+  });
+
+  it('holds back no later join: the engine has nothing to confirm', async () => {
+    AgoraController.leaveChannel('never-joined');
+    expect(AgoraController.hasLeaveIntent).toBe(false);
+    await settle(AgoraController.joinOneToOneVideoCall('call-2', 5, KEY));
+    expect(engine.callsOf('joinChannel').map(([channel]) => channel)).toEqual(['call-2']);
+  });
+});
+
 describe('joins', () => {
   it.each([
     [
