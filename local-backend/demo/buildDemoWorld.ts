@@ -173,13 +173,16 @@ const THIRD_PARTY_CONVERSATIONS: [number, string, [boolean, string, DemoTranslat
 ];
 
 /** A conversation's gift banner as the server sends it; the app fills in the partner's first name. */
+const GIFT_BANNER_TEXTS = {SOUVENIR: '{{firstName}} would love a gift from you', WATCH_AD: 'Watch a short video and earn free coins'};
+
 function demoGiftBanner(type: 'SOUVENIR' | 'WATCH_AD', media: MediaRoutes, mediaOrigin: string): Record<string, unknown> {
   return {
     type,
     show: true,
     giftIcon: mediaOrigin + media.addAppImage('gifts/banner.png', 'mcGift56'),
     backgroundColor: '#FFE8F4',
-    description: {text: '{{firstName}} would love a gift from you', color: '#7D00FF', shadowColor: null, backgroundColor: null},
+    // The rewarded video says what a press does: it plays a video, it opens no gift panel.
+    description: {text: GIFT_BANNER_TEXTS[type], color: '#7D00FF', shadowColor: null, backgroundColor: null},
   };
 }
 
