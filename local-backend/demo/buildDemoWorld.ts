@@ -507,7 +507,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: serverTriggers.promoSplashAccount, shows: 'the year-end double-coins splash at sign-in; after a reload, the Valentine one'},
     {account: serverTriggers.profileBundleAccount, shows: "opening another user's profile offers her the store's bundle (again after five minutes)"},
     {account: checkInAccount, shows: 'the daily check-in is open today'},
-    {account: serverDialogs.noticesAccount, shows: 'in-app messages at sign-in (connections, an avatar message, two media notices)'},
+    {account: serverDialogs.noticesAccount, shows: 'at each sign-in four in-app messages, one after another (connections, an avatar message, two media notices)'},
     {account: serverDialogs.quizAccount, shows: `${serverDialogs.dialogsAccount.firstName} invites her to a video quiz`},
     {account: serverDialogs.returningAccount, shows: 'back after three months: welcome back, a gift day and rewards to claim'},
     {account: serverDialogs.dialogsAccount, shows: 'the diamonds promo to come, no ad consent yet, her phone number taken'},
