@@ -1,7 +1,8 @@
 /**
  * The rating prompt after a good conversation: the two demo accounts, each in a browser context
  * of its own, write five messages each in their conversation; when Ana goes back, the rating
- * dialog opens, its cancel button closes it and the server counts one dismissal.
+ * dialog opens, its cancel button closes it and the server counts one dismissal; Ben leaves with
+ * the browser's Back, which asks him the same way.
  */
 import {closeAll, expect, settle, unlessPageFails, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
@@ -51,7 +52,7 @@ export const rateApp: E2eSuite = {
   name: 'rating the app',
   steps: [
     {
-      name: 'five messages each, then going back opens the rating prompt; cancel closes it and counts a dismissal',
+      name: "five messages each, then going back opens the rating prompt, by the app's arrow and by the browser's Back; cancel closes it and counts a dismissal",
       run: async stack => {
         await closeAll(stack);
         const anaId = stack.kivo.demo.demoAccounts[0].userId;
@@ -72,6 +73,12 @@ export const rateApp: E2eSuite = {
         await waitUntil(ana, () => dismissals() > before, 'the server counted no dismissal');
         expect(dismissals() === before + 1, `the server counted ${dismissals() - before} dismissals`);
         await settle(ana);
+        await ben.page.goBack();
+        await waitFor(ben, ben.page.getByTestId('rate-app-dialog'));
+        await ben.page.getByTestId('rate-app-cancel').first().click();
+        await waitFor(ben, ben.page.getByTestId('rate-app-dialog'), 'detached');
+        await waitFor(ben, ben.page.getByTestId('bottom-bar'));
+        await settle(ben);
         await closeAll(stack, true);
       },
     },

@@ -4,12 +4,14 @@
  * duplicate-account notice and stays on its step; the own profile's diamonds show the promo the
  * first time, then the total collected; an account back after a long absence is greeted, and its gift day's claim
  * celebrates what it unlocked; an account invited to a video quiz outside a call meets it on a
- * screen of its own.
+ * screen of its own; the notices account meets its sign-in messages one after another, each with
+ * its description.
  */
 import {
   DEMO_RETURNING_CHEST_COINS,
   DEMO_RETURNING_GIFT,
   DEMO_RETURNING_POSITION_COINS,
+  DEMO_SIGN_IN_NOTICES,
   DEMO_TAKEN_PHONE_NUMBER,
 } from '../local-backend/demo/addDemoServerDialogs';
 import middleModule from '../src/lib/translations/tables/middle';
@@ -141,6 +143,21 @@ export const serverDialogs: E2eSuite = {
         await waitForTestId(user, 'video-quiz-game-screen', 'detached');
         await waitForTestId(user, 'bottom-bar');
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: 'the notices account signs in and meets its four in-app messages one after another, each with its description',
+      run: async stack => {
+        const {noticesAccount} = stack.kivo.demo.serverDialogs;
+        const user = await stack.openUser('sign-in notices');
+        await signInThroughUi(stack, user, noticesAccount);
+        for (const [, , {title, description}] of DEMO_SIGN_IN_NOTICES) {
+          const card = user.page.getByTestId('in-app-notification-card').filter({hasText: title}).first();
+          await unlessPageFails(user, card.waitFor({timeout: STEP_TIMEOUT_MS}));
+          const text = await card.innerText();
+          expect(text.includes(description), `the notice "${title}" read: ${text}`);
+        }
+        await settled(user);
       },
     },
   ],

@@ -201,7 +201,7 @@ describe('the local server answers its own texts in the request language', () =>
     }
     expect(banners).toEqual([
       {type: 'SOUVENIR', show: true, giftIcon: expect.stringMatching(/\/media\//), description: {text: '{{firstName}} freut sich über ein Geschenk von dir'}},
-      {type: 'WATCH_AD', show: true, giftIcon: expect.stringMatching(/\/media\//), description: {text: '{{firstName}} would love a gift from you'}},
+      {type: 'WATCH_AD', show: true, giftIcon: expect.stringMatching(/\/media\//), description: {text: 'Watch a short video and earn free coins'}},
     ]);
   });
 });

@@ -2,7 +2,9 @@
 import {GraphQLSession} from '../GraphQLSession';
 import {installAllFlows, type AllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
+import {DEMO_NOTICE_INTERVAL_MS, DEMO_SIGN_IN_NOTICES} from '../demo/addDemoServerDialogs';
 import {buildDemoWorld, type DemoWorld} from '../demo/buildDemoWorld';
+import {appAddress} from '../flows/AppAddressFlows';
 import {startLocalBackend} from '../startLocalBackend';
 import {installMediaRoutes} from '../world/installMediaRoutes';
 
@@ -536,17 +538,45 @@ describe("the demo world's mail links and notices", () => {
     expect(backend.world.user(noticesAccount.userId).me.email.confirmed).toBe(true);
   });
 
-  it("send the notices account four in-app messages with an address on its first connection only", () => {
+  it('send the notices account its four in-app messages one after another, with their descriptions, again at each sign-in', () => {
     const {noticesAccount} = demo.serverDialogs;
-    const sent = () => backend.world.pushes.filter((entry: any) => entry.userId === noticesAccount.userId).map((entry: any) => entry.data.path);
-    flows.realtime.connectionListeners.forEach(listener => listener(noticesAccount.userId));
-    flows.realtime.connectionListeners.forEach(listener => listener(noticesAccount.userId));
-    expect(sent()).toEqual([
-      'app://dialog/connectionsonboarding',
-      'app://dialog/avatarmessage?userId=u-ana&title=Ana%20says%20hi&description=Ana%20saw%20your%20trip%20and%20wants%20to%20know%20more.',
-      'app://dialog/movingtoofast',
-      'app://dialog/unlockvideo',
-    ]);
+    const sent = () =>
+      backend.world.pushes
+        .filter((entry: any) => entry.userId === noticesAccount.userId)
+        .map((entry: any) => ({path: entry.data.path, type: entry.data.type, data: JSON.parse(entry.data.data)}));
+    const connect = () => flows.realtime.connectionListeners.forEach(listener => listener(noticesAccount.userId));
+    const signIn = () => flows.auth.loginListeners.forEach(listener => listener(noticesAccount.userId));
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    try {
+      const expected = DEMO_SIGN_IN_NOTICES.map(([path, params, content]) => ({
+        path: appAddress(path, params),
+        type: 'TITLE_WITH_DESCRIPTION',
+        data: {title: content.title, description: content.description},
+      }));
+      const before = sent().length;
+      signIn();
+      connect();
+      connect();
+      // The app shows one notice of a kind at a time: the next comes only after the last had its time.
+      expect(sent().slice(before)).toEqual(expected.slice(0, 1));
+      for (let shown = 2; shown <= expected.length; shown += 1) {
+        jest.advanceTimersByTime(DEMO_NOTICE_INTERVAL_MS);
+        expect(sent().slice(before)).toEqual(expected.slice(0, shown));
+      }
+      expect(expected[1].path).toBe('app://dialog/avatarmessage?userId=u-ana&title=Ana%20says%20hi&description=Ana%20saw%20your%20trip%20and%20wants%20to%20know%20more.');
+
+      // A sign-in half-way through starts the notices over for the new window, without the old ones' rest.
+      const second = sent().length;
+      signIn();
+      connect();
+      jest.advanceTimersByTime(DEMO_NOTICE_INTERVAL_MS);
+      signIn();
+      connect();
+      jest.advanceTimersByTime(DEMO_NOTICE_INTERVAL_MS * expected.length);
+      expect(sent().slice(second).map(entry => entry.path)).toEqual([expected[0].path, expected[1].path, ...expected.map(entry => entry.path)]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('invite the quiz account to a video quiz with the dialogs account on its first connection only', () => {

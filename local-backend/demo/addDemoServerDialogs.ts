@@ -9,6 +9,26 @@ const RETURNING_AWAY_DAYS = 90;
 const NOTICES_USER = {id: 'u-femi', firstName: 'Femi', rgb: [150, 90, 200] as [number, number, number]};
 const QUIZ_USER = {id: 'u-gabi', firstName: 'Gabi', rgb: [70, 130, 220] as [number, number, number]};
 
+/** How long each sign-in notice of the notices account stays, and how far apart they come. */
+const DEMO_NOTICE_ON_SCREEN_MS = 6_000;
+export const DEMO_NOTICE_INTERVAL_MS = 8_000;
+
+/**
+ * The notices account's in-app messages at a sign-in, in order: the connections onboarding, an
+ * avatar message, and the two media notices no screen of the app opens (the server tells them when
+ * it holds media back in a new conversation).
+ */
+export const DEMO_SIGN_IN_NOTICES: [string, Record<string, string>, {title: string; description: string}][] = [
+  ['app://dialog/connectionsonboarding', {}, {title: 'Connections are here', description: 'See how connections work.'}],
+  [
+    'app://dialog/avatarmessage',
+    {userId: 'u-ana', title: 'Ana says hi', description: 'Ana saw your trip and wants to know more.'},
+    {title: 'Ana says hi', description: 'Ana saw your trip and wants to know more.'},
+  ],
+  ['app://dialog/movingtoofast', {}, {title: 'Slow down a little', description: 'Photos, videos and GIFs come a bit later.'}],
+  ['app://dialog/unlockvideo', {}, {title: 'Video is on its way', description: 'See when video unlocks.'}],
+];
+
 /** The demo world's mail links, by their whole text; each names the step the app follows. */
 const DEMO_INVITE_TOKEN = 'demo-invite';
 const DEMO_NURK_TOKEN = 'demo-nurk';
@@ -35,9 +55,9 @@ export interface DemoServerDialogs {
    */
   returningAccount: DemoAccount;
   /**
-   * On its first connection of the run, two in-app messages with an address: the connections
-   * onboarding and an avatar message; its e-mail confirmation link opens the e-mail confirmed
-   * dialog.
+   * At each sign-in, on its first realtime connection after it, four in-app messages with an
+   * address, one after another (`DEMO_SIGN_IN_NOTICES`); its e-mail confirmation link opens the
+   * e-mail confirmed dialog.
    */
   noticesAccount: DemoAccount;
   /**
@@ -89,34 +109,32 @@ export function addDemoServerDialogs(flows: AllFlows, media: MediaRoutes, mediaO
     {type: 'WEEKLY_POSITION_BONUS', coins: DEMO_RETURNING_POSITION_COINS},
   ]);
   const noticesAccount = add(NOTICES_USER, {});
+  // Each sign-in meets the notices again, so every newcomer who signs in sees them. They go one
+  // at a time: the app shows one notice of a kind at once, and a newer one of that kind takes the
+  // place of one still waiting.
   let greeted = false;
+  let waiting: ReturnType<typeof setTimeout>[] = [];
+  flows.auth.loginListeners.push(userId => {
+    if (userId === NOTICES_USER.id) {
+      greeted = false;
+      waiting.forEach(clearTimeout);
+      waiting = [];
+    }
+  });
   flows.realtime.connectionListeners.push(userId => {
     if (userId !== NOTICES_USER.id || greeted) {
       return;
     }
     greeted = true;
-    flows.addresses.sendInAppAddress(userId, 'app://dialog/connectionsonboarding', {}, {
-      title: 'Connections are here',
-      description: 'See how connections work.',
-      timeout: 30_000,
-    });
-    flows.addresses.sendInAppAddress(
-      userId,
-      'app://dialog/avatarmessage',
-      {userId: 'u-ana', title: 'Ana says hi', description: 'Ana saw your trip and wants to know more.'},
-      {title: 'Ana says hi', timeout: 30_000},
-    );
-    // The two media notices no screen of the app opens: the server tells them when it holds
-    // media back in a new conversation.
-    flows.addresses.sendInAppAddress(userId, 'app://dialog/movingtoofast', {}, {
-      title: 'Slow down a little',
-      description: 'Photos, videos and GIFs come a bit later.',
-      timeout: 30_000,
-    });
-    flows.addresses.sendInAppAddress(userId, 'app://dialog/unlockvideo', {}, {
-      title: 'Video is on its way',
-      description: 'See when video unlocks.',
-      timeout: 30_000,
+    DEMO_SIGN_IN_NOTICES.forEach(([path, params, content], index) => {
+      const send = () => flows.addresses.sendInAppAddress(userId, path, params, {...content, timeout: DEMO_NOTICE_ON_SCREEN_MS});
+      if (index === 0) {
+        send();
+        return;
+      }
+      const timer = setTimeout(send, index * DEMO_NOTICE_INTERVAL_MS);
+      (timer as {unref?: () => void}).unref?.();
+      waiting.push(timer);
     });
   });
 

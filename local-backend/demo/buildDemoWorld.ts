@@ -173,13 +173,16 @@ const THIRD_PARTY_CONVERSATIONS: [number, string, [boolean, string, DemoTranslat
 ];
 
 /** A conversation's gift banner as the server sends it; the app fills in the partner's first name. */
+const GIFT_BANNER_TEXTS = {SOUVENIR: '{{firstName}} would love a gift from you', WATCH_AD: 'Watch a short video and earn free coins'};
+
 function demoGiftBanner(type: 'SOUVENIR' | 'WATCH_AD', media: MediaRoutes, mediaOrigin: string): Record<string, unknown> {
   return {
     type,
     show: true,
     giftIcon: mediaOrigin + media.addAppImage('gifts/banner.png', 'mcGift56'),
     backgroundColor: '#FFE8F4',
-    description: {text: '{{firstName}} would love a gift from you', color: '#7D00FF', shadowColor: null, backgroundColor: null},
+    // The rewarded video says what a press does: it plays a video, it opens no gift panel.
+    description: {text: GIFT_BANNER_TEXTS[type], color: '#7D00FF', shadowColor: null, backgroundColor: null},
   };
 }
 
@@ -504,7 +507,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: serverTriggers.promoSplashAccount, shows: 'the year-end double-coins splash at sign-in; after a reload, the Valentine one'},
     {account: serverTriggers.profileBundleAccount, shows: "opening another user's profile offers her the store's bundle (again after five minutes)"},
     {account: checkInAccount, shows: 'the daily check-in is open today'},
-    {account: serverDialogs.noticesAccount, shows: 'in-app messages at sign-in (connections, an avatar message, two media notices)'},
+    {account: serverDialogs.noticesAccount, shows: 'at each sign-in four in-app messages, one after another (connections, an avatar message, two media notices)'},
     {account: serverDialogs.quizAccount, shows: `${serverDialogs.dialogsAccount.firstName} invites her to a video quiz`},
     {account: serverDialogs.returningAccount, shows: 'back after three months: welcome back, a gift day and rewards to claim'},
     {account: serverDialogs.dialogsAccount, shows: 'the diamonds promo to come, no ad consent yet, her phone number taken'},

@@ -78,6 +78,7 @@ const ar: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} عملة</b> بخصم الثلث',
   promo_banner_deal_button: 'احصل على العرض',
   gift_banner_description: 'هدية منك ستُسعد {{firstName}}',
+  gift_banner_watch_ad_description: 'شاهد فيديو قصيرًا واربح عملات مجانية',
   friend_request_accepted_message: 'تم قبول طلب الصداقة',
   perk_coins_every_month_title: 'عملات كل شهر',
   perk_coins_every_month_description: 'عملات جديدة تصل إلى محفظتك <highlight>كل شهر</highlight>',

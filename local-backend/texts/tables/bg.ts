@@ -78,6 +78,7 @@ const bg: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} монети</b> с една трета по-евтино',
   promo_banner_deal_button: 'Вземи офертата',
   gift_banner_description: '{{firstName}} ще се зарадва на подарък от теб',
+  gift_banner_watch_ad_description: 'Гледай кратко видео и спечели безплатни монети',
   friend_request_accepted_message: 'Поканата за приятелство е приета',
   perk_coins_every_month_title: 'Монети всеки месец',
   perk_coins_every_month_description: 'Нови монети пристигат в портфейла ти <highlight>всеки месец</highlight>',

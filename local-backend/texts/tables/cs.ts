@@ -78,6 +78,7 @@ const cs: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} mincí</b> o třetinu levněji',
   promo_banner_deal_button: 'Chci nabídku',
   gift_banner_description: '{{firstName}} se bude z dárku od tebe radovat',
+  gift_banner_watch_ad_description: 'Podívej se na krátké video a získej mince zdarma',
   friend_request_accepted_message: 'Žádost o přátelství přijata',
   perk_coins_every_month_title: 'Mince každý měsíc',
   perk_coins_every_month_description: 'Nové mince ti <highlight>každý měsíc</highlight> přistanou v peněžence',

@@ -78,6 +78,7 @@ const da: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} mønter</b> til en tredjedel mindre',
   promo_banner_deal_button: 'Få tilbuddet',
   gift_banner_description: '{{firstName}} vil blive glad for en gave fra dig',
+  gift_banner_watch_ad_description: 'Se en kort video, og få gratis mønter',
   friend_request_accepted_message: 'Venneanmodning accepteret',
   perk_coins_every_month_title: 'Mønter hver måned',
   perk_coins_every_month_description: 'Friske mønter lander i din tegnebog <highlight>hver måned</highlight>',

@@ -78,6 +78,7 @@ const de: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} Münzen</b> für ein Drittel weniger',
   promo_banner_deal_button: 'Angebot holen',
   gift_banner_description: '{{firstName}} freut sich über ein Geschenk von dir',
+  gift_banner_watch_ad_description: 'Schau ein kurzes Video und erhalte Gratis-Münzen',
   friend_request_accepted_message: 'Freundschaftsanfrage angenommen',
   perk_coins_every_month_title: 'Münzen jeden Monat',
   perk_coins_every_month_description: 'Frische Münzen landen <highlight>jeden Monat</highlight> in deiner Geldbörse',

@@ -78,6 +78,7 @@ const el: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} νομίσματα</b> με ένα τρίτο λιγότερο',
   promo_banner_deal_button: 'Πάρε την προσφορά',
   gift_banner_description: '{{firstName}} θα χαρεί με ένα δώρο από σένα',
+  gift_banner_watch_ad_description: 'Δες ένα σύντομο βίντεο και κέρδισε δωρεάν νομίσματα',
   friend_request_accepted_message: 'Το αίτημα φιλίας έγινε αποδεκτό',
   perk_coins_every_month_title: 'Νομίσματα κάθε μήνα',
   perk_coins_every_month_description: 'Φρέσκα νομίσματα στο πορτοφόλι σου <highlight>κάθε μήνα</highlight>',

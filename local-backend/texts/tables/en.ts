@@ -88,6 +88,7 @@ const en = {
   promo_banner_deal_description: '<b>{{coins}} coins</b> for a third less',
   promo_banner_deal_button: 'Get the deal',
   gift_banner_description: '{{firstName}} would love a gift from you',
+  gift_banner_watch_ad_description: 'Watch a short video and earn free coins',
   friend_request_accepted_message: 'Friend request accepted',
   // The subscription tiers' and the club's perk slides.
   perk_coins_every_month_title: 'Coins every month',

@@ -78,6 +78,7 @@ const es: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} monedas</b> por un tercio menos',
   promo_banner_deal_button: 'Conseguir la oferta',
   gift_banner_description: '{{firstName}} se alegrará con un regalo tuyo',
+  gift_banner_watch_ad_description: 'Mira un vídeo corto y consigue monedas gratis',
   friend_request_accepted_message: 'Solicitud de amistad aceptada',
   perk_coins_every_month_title: 'Monedas cada mes',
   perk_coins_every_month_description: 'Monedas nuevas llegan a tu monedero <highlight>cada mes</highlight>',

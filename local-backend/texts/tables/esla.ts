@@ -78,6 +78,7 @@ const esla: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} monedas</b> por un tercio menos',
   promo_banner_deal_button: 'Obtener la oferta',
   gift_banner_description: '{{firstName}} se va a alegrar con un regalo tuyo',
+  gift_banner_watch_ad_description: 'Mira un video corto y gana monedas gratis',
   friend_request_accepted_message: 'Solicitud de amistad aceptada',
   perk_coins_every_month_title: 'Monedas cada mes',
   perk_coins_every_month_description: 'Monedas nuevas llegan a tu billetera <highlight>cada mes</highlight>',

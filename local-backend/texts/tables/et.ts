@@ -78,6 +78,7 @@ const et: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} münti</b> kolmandiku võrra odavamalt',
   promo_banner_deal_button: 'Võta pakkumine',
   gift_banner_description: '{{firstName}} rõõmustaks sinu kingituse üle',
+  gift_banner_watch_ad_description: 'Vaata lühikest videot ja teeni tasuta münte',
   friend_request_accepted_message: 'Sõbrakutse on vastu võetud',
   perk_coins_every_month_title: 'Mündid igal kuul',
   perk_coins_every_month_description: 'Värsked mündid jõuavad su rahakotti <highlight>igal kuul</highlight>',

@@ -78,6 +78,7 @@ const fi: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} kolikkoa</b> kolmanneksen halvemmalla',
   promo_banner_deal_button: 'Nappaa tarjous',
   gift_banner_description: '{{firstName}} ilahtuisi lahjasta sinulta',
+  gift_banner_watch_ad_description: 'Katso lyhyt video ja ansaitse ilmaisia kolikoita',
   friend_request_accepted_message: 'Kaveripyyntö hyväksytty',
   perk_coins_every_month_title: 'Kolikoita joka kuukausi',
   perk_coins_every_month_description: 'Uusia kolikoita lompakkoosi <highlight>joka kuukausi</highlight>',

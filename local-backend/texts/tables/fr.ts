@@ -78,6 +78,7 @@ const fr: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} pièces</b> pour un tiers de moins',
   promo_banner_deal_button: 'Profiter de l’offre',
   gift_banner_description: 'Un cadeau de ta part ferait plaisir à {{firstName}}',
+  gift_banner_watch_ad_description: 'Regarde une courte vidéo et gagne des pièces gratuites',
   friend_request_accepted_message: 'Demande d’ami acceptée',
   perk_coins_every_month_title: 'Des pièces chaque mois',
   perk_coins_every_month_description: 'De nouvelles pièces arrivent dans ton porte-monnaie <highlight>chaque mois</highlight>',

@@ -78,6 +78,7 @@ const he: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} מטבעות</b> בשליש פחות',
   promo_banner_deal_button: 'לקבלת המבצע',
   gift_banner_description: 'מתנה ממך תשמח את {{firstName}}',
+  gift_banner_watch_ad_description: 'צפו בסרטון קצר וקבלו מטבעות בחינם',
   friend_request_accepted_message: 'בקשת החברות התקבלה',
   perk_coins_every_month_title: 'מטבעות כל חודש',
   perk_coins_every_month_description: 'מטבעות חדשים נוחתים בארנק שלך <highlight>כל חודש</highlight>',

@@ -78,6 +78,7 @@ const hr: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} novčića</b> za trećinu manje',
   promo_banner_deal_button: 'Uzmi ponudu',
   gift_banner_description: '{{firstName}} će se razveseliti tvom poklonu',
+  gift_banner_watch_ad_description: 'Pogledaj kratki video i osvoji besplatne novčiće',
   friend_request_accepted_message: 'Zahtjev za prijateljstvo prihvaćen',
   perk_coins_every_month_title: 'Novčići svaki mjesec',
   perk_coins_every_month_description: 'Novi novčići stižu u tvoj novčanik <highlight>svaki mjesec</highlight>',

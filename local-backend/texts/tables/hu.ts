@@ -78,6 +78,7 @@ const hu: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} érme</b> egyharmaddal olcsóbban',
   promo_banner_deal_button: 'Kérem az ajánlatot',
   gift_banner_description: '{{firstName}} örülne egy ajándéknak tőled',
+  gift_banner_watch_ad_description: 'Nézz meg egy rövid videót, és szerezz ingyen érméket',
   friend_request_accepted_message: 'Ismerősnek jelölés elfogadva',
   perk_coins_every_month_title: 'Érmék minden hónapban',
   perk_coins_every_month_description: 'Friss érmék érkeznek a tárcádba <highlight>minden hónapban</highlight>',

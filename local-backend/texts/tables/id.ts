@@ -78,6 +78,7 @@ const id: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} koin</b> lebih murah sepertiga',
   promo_banner_deal_button: 'Ambil promonya',
   gift_banner_description: '{{firstName}} pasti senang dapat hadiah darimu',
+  gift_banner_watch_ad_description: 'Tonton video singkat dan dapatkan koin gratis',
   friend_request_accepted_message: 'Permintaan pertemanan diterima',
   perk_coins_every_month_title: 'Koin setiap bulan',
   perk_coins_every_month_description: 'Koin baru masuk ke dompetmu <highlight>setiap bulan</highlight>',

@@ -78,6 +78,7 @@ const it: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} monete</b> a un terzo in meno',
   promo_banner_deal_button: 'Prendi l’offerta',
   gift_banner_description: 'Un tuo regalo farebbe piacere a {{firstName}}',
+  gift_banner_watch_ad_description: 'Guarda un breve video e ottieni monete gratis',
   friend_request_accepted_message: 'Richiesta di amicizia accettata',
   perk_coins_every_month_title: 'Monete ogni mese',
   perk_coins_every_month_description: 'Nuove monete arrivano nel tuo portafoglio <highlight>ogni mese</highlight>',

@@ -78,6 +78,7 @@ const ja: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}}コイン</b>が3分の1お得',
   promo_banner_deal_button: 'セールを利用する',
   gift_banner_description: '{{firstName}}さんはあなたからのギフトをきっと喜びます',
+  gift_banner_watch_ad_description: '短い動画を見て無料コインをゲットしよう',
   friend_request_accepted_message: '友達リクエストが承認されました',
   perk_coins_every_month_title: '毎月コイン',
   perk_coins_every_month_description: '<highlight>毎月</highlight>新しいコインがウォレットに届きます',

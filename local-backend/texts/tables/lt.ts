@@ -78,6 +78,7 @@ const lt: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} monetų</b> trečdaliu pigiau',
   promo_banner_deal_button: 'Gauti pasiūlymą',
   gift_banner_description: '{{firstName}} apsidžiaugtų tavo dovana',
+  gift_banner_watch_ad_description: 'Pažiūrėk trumpą vaizdo įrašą ir gauk nemokamų monetų',
   friend_request_accepted_message: 'Draugystės kvietimas priimtas',
   perk_coins_every_month_title: 'Monetos kas mėnesį',
   perk_coins_every_month_description: 'Naujos monetos į tavo piniginę <highlight>kas mėnesį</highlight>',

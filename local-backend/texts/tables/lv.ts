@@ -78,6 +78,7 @@ const lv: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} monētas</b> par trešdaļu lētāk',
   promo_banner_deal_button: 'Saņemt piedāvājumu',
   gift_banner_description: '{{firstName}} priecātos par tavu dāvanu',
+  gift_banner_watch_ad_description: 'Noskaties īsu video un nopelni bezmaksas monētas',
   friend_request_accepted_message: 'Draudzības uzaicinājums pieņemts',
   perk_coins_every_month_title: 'Monētas katru mēnesi',
   perk_coins_every_month_description: 'Jaunas monētas tavā makā <highlight>katru mēnesi</highlight>',

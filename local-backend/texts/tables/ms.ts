@@ -78,6 +78,7 @@ const ms: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} syiling</b> lebih murah satu pertiga',
   promo_banner_deal_button: 'Dapatkan tawaran',
   gift_banner_description: '{{firstName}} pasti gembira menerima hadiah daripada anda',
+  gift_banner_watch_ad_description: 'Tonton video pendek dan dapatkan syiling percuma',
   friend_request_accepted_message: 'Permintaan rakan diterima',
   perk_coins_every_month_title: 'Syiling setiap bulan',
   perk_coins_every_month_description: 'Syiling baharu masuk ke dompet anda <highlight>setiap bulan</highlight>',

@@ -78,6 +78,7 @@ const nl: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} munten</b> voor een derde minder',
   promo_banner_deal_button: 'Pak de deal',
   gift_banner_description: '{{firstName}} zou blij zijn met een cadeau van jou',
+  gift_banner_watch_ad_description: 'Bekijk een korte video en verdien gratis munten',
   friend_request_accepted_message: 'Vriendschapsverzoek geaccepteerd',
   perk_coins_every_month_title: 'Munten elke maand',
   perk_coins_every_month_description: 'Verse munten in je portemonnee, <highlight>elke maand</highlight>',

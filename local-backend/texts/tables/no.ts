@@ -78,6 +78,7 @@ const no: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} mynter</b> for en tredjedel mindre',
   promo_banner_deal_button: 'Få tilbudet',
   gift_banner_description: '{{firstName}} blir glad for en gave fra deg',
+  gift_banner_watch_ad_description: 'Se en kort video og få gratis mynter',
   friend_request_accepted_message: 'Venneforespørsel godtatt',
   perk_coins_every_month_title: 'Mynter hver måned',
   perk_coins_every_month_description: 'Ferske mynter i lommeboken din <highlight>hver måned</highlight>',

@@ -78,6 +78,7 @@ const pl: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} monet</b> o jedną trzecią taniej',
   promo_banner_deal_button: 'Skorzystaj z okazji',
   gift_banner_description: '{{firstName}} ucieszy się z prezentu od ciebie',
+  gift_banner_watch_ad_description: 'Obejrzyj krótki film i zdobądź darmowe monety',
   friend_request_accepted_message: 'Zaproszenie do znajomych zaakceptowane',
   perk_coins_every_month_title: 'Monety co miesiąc',
   perk_coins_every_month_description: 'Nowe monety trafiają do Twojego portfela <highlight>co miesiąc</highlight>',

@@ -78,6 +78,7 @@ const pt: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} moedas</b> por menos um terço',
   promo_banner_deal_button: 'Aproveitar a promoção',
   gift_banner_description: '{{firstName}} vai gostar de receber um presente teu',
+  gift_banner_watch_ad_description: 'Vê um vídeo curto e ganha moedas grátis',
   friend_request_accepted_message: 'Pedido de amizade aceite',
   perk_coins_every_month_title: 'Moedas todos os meses',
   perk_coins_every_month_description: 'Moedas novas chegam à tua carteira <highlight>todos os meses</highlight>',

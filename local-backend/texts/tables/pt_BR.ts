@@ -78,6 +78,7 @@ const ptBR: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} moedas</b> por um terço a menos',
   promo_banner_deal_button: 'Pegar a oferta',
   gift_banner_description: '{{firstName}} vai adorar receber um presente seu',
+  gift_banner_watch_ad_description: 'Assista a um vídeo curto e ganhe moedas grátis',
   friend_request_accepted_message: 'Solicitação de amizade aceita',
   perk_coins_every_month_title: 'Moedas todo mês',
   perk_coins_every_month_description: 'Moedas novas chegam na sua carteira <highlight>todo mês</highlight>',

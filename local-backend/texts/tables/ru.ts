@@ -78,6 +78,7 @@ const ru: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} монет</b> на треть дешевле',
   promo_banner_deal_button: 'Забрать предложение',
   gift_banner_description: '{{firstName}} порадуется подарку от тебя',
+  gift_banner_watch_ad_description: 'Посмотри короткое видео и получи бесплатные монеты',
   friend_request_accepted_message: 'Заявка в друзья принята',
   perk_coins_every_month_title: 'Монеты каждый месяц',
   perk_coins_every_month_description: 'Новые монеты приходят в ваш кошелёк <highlight>каждый месяц</highlight>',

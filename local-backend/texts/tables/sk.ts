@@ -78,6 +78,7 @@ const sk: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} mincí</b> o tretinu lacnejšie',
   promo_banner_deal_button: 'Chcem ponuku',
   gift_banner_description: '{{firstName}} sa poteší darčeku od teba',
+  gift_banner_watch_ad_description: 'Pozri si krátke video a získaj mince zadarmo',
   friend_request_accepted_message: 'Žiadosť o priateľstvo prijatá',
   perk_coins_every_month_title: 'Mince každý mesiac',
   perk_coins_every_month_description: 'Nové mince ti pristanú v peňaženke <highlight>každý mesiac</highlight>',

@@ -78,6 +78,7 @@ const sl: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} kovancev</b> za tretjino ceneje',
   promo_banner_deal_button: 'Vzemi ponudbo',
   gift_banner_description: 'Tvoje darilo bo razveselilo {{firstName}}',
+  gift_banner_watch_ad_description: 'Poglej kratek video in prisluži si brezplačne kovance',
   friend_request_accepted_message: 'Prošnja za prijateljstvo sprejeta',
   perk_coins_every_month_title: 'Kovanci vsak mesec',
   perk_coins_every_month_description: 'Novi kovanci pristanejo v tvoji denarnici <highlight>vsak mesec</highlight>',

@@ -78,6 +78,7 @@ const sq: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} monedha</b> një të tretën më lirë',
   promo_banner_deal_button: 'Merr ofertën',
   gift_banner_description: '{{firstName}} do të gëzohej me një dhuratë nga ti',
+  gift_banner_watch_ad_description: 'Shiko një video të shkurtër dhe fito monedha falas',
   friend_request_accepted_message: 'Kërkesa për miqësi u pranua',
   perk_coins_every_month_title: 'Monedha çdo muaj',
   perk_coins_every_month_description: 'Monedha të reja në portofolin tënd <highlight>çdo muaj</highlight>',

@@ -78,6 +78,7 @@ const sr: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} новчића</b> за трећину мање',
   promo_banner_deal_button: 'Узми понуду',
   gift_banner_description: '{{firstName}} će se obradovati tvom poklonu',
+  gift_banner_watch_ad_description: 'Pogledaj kratak video i osvoji besplatne novčiće',
   friend_request_accepted_message: 'Zahtev za prijateljstvo je prihvaćen',
   perk_coins_every_month_title: 'Novčići svakog meseca',
   perk_coins_every_month_description: 'Novi novčići stižu u tvoj novčanik <highlight>svakog meseca</highlight>',

@@ -78,6 +78,7 @@ const sv: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} mynt</b> för en tredjedel mindre',
   promo_banner_deal_button: 'Ta dealen',
   gift_banner_description: '{{firstName}} skulle bli glad för en present från dig',
+  gift_banner_watch_ad_description: 'Titta på en kort video och få gratismynt',
   friend_request_accepted_message: 'Vänförfrågan accepterad',
   perk_coins_every_month_title: 'Mynt varje månad',
   perk_coins_every_month_description: 'Nya mynt landar i din plånbok <highlight>varje månad</highlight>',

@@ -78,6 +78,7 @@ const th: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} เหรียญ</b> ถูกลงหนึ่งในสาม',
   promo_banner_deal_button: 'รับดีลนี้',
   gift_banner_description: '{{firstName}} คงดีใจถ้าได้รับของขวัญจากคุณ',
+  gift_banner_watch_ad_description: 'ดูวิดีโอสั้นๆ แล้วรับเหรียญฟรี',
   friend_request_accepted_message: 'ตอบรับคำขอเป็นเพื่อนแล้ว',
   perk_coins_every_month_title: 'เหรียญทุกเดือน',
   perk_coins_every_month_description: 'เหรียญใหม่เข้ากระเป๋าของคุณ <highlight>ทุกเดือน</highlight>',

@@ -78,6 +78,7 @@ const tr: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} jeton</b> üçte bir daha ucuza',
   promo_banner_deal_button: 'Fırsatı yakala',
   gift_banner_description: '{{firstName}} senden bir hediye alırsa çok sevinir',
+  gift_banner_watch_ad_description: 'Kısa bir video izle, ücretsiz jeton kazan',
   friend_request_accepted_message: 'Arkadaşlık isteği kabul edildi',
   perk_coins_every_month_title: 'Her ay jeton',
   perk_coins_every_month_description: 'Cüzdanına <highlight>her ay</highlight> yeni jetonlar gelir',

@@ -78,6 +78,7 @@ const uk: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} монет</b> на третину дешевше',
   promo_banner_deal_button: 'Отримати пропозицію',
   gift_banner_description: '{{firstName}} зрадіє подарунку від тебе',
+  gift_banner_watch_ad_description: 'Переглянь коротке відео та отримай безкоштовні монети',
   friend_request_accepted_message: 'Запит на дружбу прийнято',
   perk_coins_every_month_title: 'Монети щомісяця',
   perk_coins_every_month_description: 'Нові монети надходять у ваш гаманець <highlight>щомісяця</highlight>',

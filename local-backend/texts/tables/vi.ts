@@ -78,6 +78,7 @@ const vi: ServerTable = {
   promo_banner_deal_description: '<b>{{coins}} xu</b> rẻ hơn một phần ba',
   promo_banner_deal_button: 'Nhận ưu đãi',
   gift_banner_description: '{{firstName}} sẽ rất vui khi nhận quà từ bạn',
+  gift_banner_watch_ad_description: 'Xem một video ngắn và nhận xu miễn phí',
   friend_request_accepted_message: 'Đã chấp nhận lời mời kết bạn',
   perk_coins_every_month_title: 'Xu mỗi tháng',
   perk_coins_every_month_description: 'Xu mới vào ví của bạn <highlight>mỗi tháng</highlight>',
