@@ -1,13 +1,17 @@
+import {ApolloClient, ApolloLink, InMemoryCache} from '@apollo/client';
 import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Animated, Image, StyleSheet} from 'react-native';
 
+import {BaseApi} from '../../../api/BaseApi';
 import {Utils} from '../../../core/Utils';
 import {Style} from '../../Style';
 import {ScreenHeader} from '../ScreenHeader';
 import {ScreenHeaderContainer} from '../ScreenHeaderContainer';
 
 describe('ScreenHeaderContainer', () => {
+  afterEach(() => BaseApi.setClient(null));
+
   it.each([
     [-5, 0],
     [0, 0],
@@ -30,8 +34,9 @@ describe('ScreenHeaderContainer', () => {
 
   it('tints its single-colour icons to show on the white bar, and leaves the coloured unread icon as drawn', () => {
     const iconOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).findByType(Image).props.style);
-    render(<ScreenHeader onSearchFocus={jest.fn()} onInviteFriendPress={jest.fn()} onTravelHistoryPress={jest.fn()} />);
-    for (const testID of ['header-search', 'header-invite', 'header-travel-history']) {
+    BaseApi.setClient(new ApolloClient({cache: new InMemoryCache(), link: ApolloLink.empty()}));
+    render(<ScreenHeader onSearchFocus={jest.fn()} onInviteFriendPress={jest.fn()} onTravelHistoryPress={jest.fn()} onLikesPress={jest.fn()} />);
+    for (const testID of ['header-search', 'header-invite', 'header-travel-history', 'header-likes']) {
       expect(iconOf(testID)).toMatchObject({width: 24, height: 24, tintColor: Style.color.grey2});
     }
     screen.rerender(<ScreenHeader onTravelHistoryPress={jest.fn()} isTravelHistorySeen={false} />);
