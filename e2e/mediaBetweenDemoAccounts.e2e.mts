@@ -1,7 +1,8 @@
 /**
  * GIFs and songs between the two demo accounts, each in a browser context of its own: A sends a
  * demo GIF from the GIF picker and a song through the media viewer; B sees both without reload,
- * plays the GIF inline with a first press, opens it in the viewer with a second, and closes it.
+ * plays the GIF inline with a first press, opens it in the viewer with a second (centred there), and
+ * closes it.
  */
 import {unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
@@ -78,6 +79,22 @@ export const mediaBetweenDemoAccounts: E2eSuite = {
         await waitFor(ben!, ben!.page.getByTestId('gif-playing'));
         await bubble.click();
         await waitFor(ben!, ben!.page.getByTestId('media-viewer'));
+        // The GIF stands in the window's middle, not at its top (window-wide, it may be taller than a wide window).
+        await waitFor(ben!, ben!.page.getByTestId('viewer-gif-image'));
+        await unlessPageFails(
+          ben!,
+          ben!.page.waitForFunction(
+            () => {
+              const box = document.querySelector('[data-testid="viewer-gif-image"]')?.getBoundingClientRect();
+              return !!box && box.height > 0 && Math.abs(box.top + box.height / 2 - window.innerHeight / 2) <= 2;
+            },
+            undefined,
+            {timeout: STEP_TIMEOUT_MS},
+          ),
+        ).catch(async error => {
+          const box = await ben!.page.getByTestId('viewer-gif-image').first().boundingBox();
+          throw new Error(`the viewer's GIF is not centred: ${JSON.stringify(box)} in ${JSON.stringify(ben!.page.viewportSize())}; ${(error as Error).message.split('\n')[0]}`);
+        });
         await ben!.page.getByTestId('viewer-back').first().click();
         await unlessPageFails(ben!, ben!.page.getByTestId('media-viewer').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
       },

@@ -1,13 +1,16 @@
 /**
  * The rest of the Messages tab in real Chromium, two demo accounts in contexts of their own:
- * A finds the seeded message request by name in the conversation search, archives it and finds
+ * A sees the header's magnifier, finds the demo world's message request by name in the
+ * conversation search, archives it and finds
  * it again behind the archived-chats link; B favourites A, and A's who-favourited-you banner
  * counts one more without a reload; A shares a ranked user's profile into the demo conversation
  * through the share menu and the send-to screen, and B receives it.
  */
+import {PNG} from 'pngjs';
+
 import middleModule from '../src/lib/translations/tables/middle';
 import {EGqlRelkoEventName} from '../src/api/models/enums/EGqlRelkoEventName';
-import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, pollUntil, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -33,6 +36,18 @@ async function click(user: E2eUser, testId: string): Promise<void> {
   await byTestId(user, testId).click();
 }
 
+/** How many of the element's drawn pixels are clearly darker than the white bar it stands on. */
+async function darkPixels(user: E2eUser, testId: string): Promise<number> {
+  const png = PNG.sync.read(await byTestId(user, testId).screenshot());
+  let dark = 0;
+  for (let i = 0; i < png.data.length; i += 4) {
+    if (png.data[i] + png.data[i + 1] + png.data[i + 2] < 3 * 160) {
+      dark += 1;
+    }
+  }
+  return dark;
+}
+
 async function openMessages(stack: E2eStack, name: string, index: number): Promise<E2eUser> {
   const {user} = await signInDemoAccount(stack, name, index);
   await click(user, `navTab${MESSAGES_TAB}`);
@@ -51,6 +66,9 @@ export const messagesTab: E2eSuite = {
         const requester = backend.world.conversations.get(requestId)!.memberIds.find(id => id !== demo.demoAccounts[0].userId)!;
         const name = String(backend.world.publicUser(requester).firstName);
         ana = await openMessages(stack, 'messages tab A', 0);
+        // The magnifier is drawn in a colour that shows on the header's white bar.
+        await waitFor(ana, ana.page.getByTestId('header-search'));
+        await pollUntil(ana, () => darkPixels(ana!, 'header-search'), dark => dark >= 20, dark => `the search button draws ${dark} dark pixels: no magnifier shows`);
         await click(ana, 'header-search');
         await waitFor(ana, ana.page.getByTestId('search-conversations-screen'));
         await ana.page.getByPlaceholder(middle.messages.search_conversations).first().fill(name);

@@ -1,7 +1,8 @@
 /**
  * The main road as a screen reader travels it: every step finds its control by its role and its
  * accessible name, as a screen-reader user hears it, never by a test id or by where it is drawn.
- * A demo account signs in, opens a conversation and sends a message, buys 100 coins with a test
+ * A demo account signs in, finds the Live header's switch and favourites button, opens a
+ * conversation and sends a message, buys 100 coins with a test
  * card, changes the app language to German and signs out. Screens under the top one are out of
  * the accessibility tree, so each query finds the control on the screen a person sees.
  */
@@ -81,6 +82,14 @@ export const screenReader: E2eSuite = {
           await tap(user, 'button', named(middle.landing.button_continue));
           await (await find(user, 'textbox', named(middle.landing.placeholder_password))).fill(account.password);
           await tap(user, 'button', named(middle.landing.button_continue));
+
+          // The Live header's icon-only controls: the chat/video switch, off in chat mode, and the
+          // who-favourited-you button. The switch may also stand large in the screen's lower half.
+          const modeSwitch = user.page.getByRole('switch', {name: named(middle.a11y.video_chat)});
+          await unlessPageFails(user, modeSwitch.first().waitFor({timeout: STEP_TIMEOUT_MS}));
+          const checked = await modeSwitch.first().getAttribute('aria-checked');
+          expect(checked === 'true' || checked === 'false', `the mode switch tells no state (aria-checked ${checked})`);
+          await find(user, 'button', named(middle.a11y.who_favourited_you));
 
           // A conversation from the Messages tab, and a message into it.
           await tap(user, 'tab', named(middle.navbar.messages, true));

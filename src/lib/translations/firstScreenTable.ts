@@ -27,6 +27,8 @@ export const SIGNED_IN_FIRST_SCREEN_KEYS: readonly string[] = [
   'a11y.close',
   'a11y.loading',
   'a11y.retry',
+  'a11y.video_chat',
+  'a11y.who_favourited_you',
   'errors.app_load_failed',
   'errors.retry_button_uppercase',
   'live.contact_us_trip',

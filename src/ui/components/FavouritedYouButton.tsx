@@ -4,7 +4,9 @@ import {Animated, Easing, Image, StyleSheet, TouchableOpacity, View} from 'react
 import {OnScreenContext} from '../../platform/visual/OnScreen';
 import {Cache} from '../../core/Cache';
 import {Utils} from '../../core/Utils';
+import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../assets/Images';
+import {controlName} from '../controlName';
 import {DEFAULT_HITSLOP} from '../dialogs/HitSlop';
 import {Style} from '../Style';
 import {FavouritedYouCounter} from './FavouritedYouCounter';
@@ -96,7 +98,13 @@ export class FavouritedYouButton extends React.PureComponent<FavouritedYouButton
   override render() {
     const rotate = this.rotation.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']});
     return (
-      <TouchableOpacity style={styles.pill} hitSlop={DEFAULT_HITSLOP} onPress={this.onPress} testID="favourited-you-button">
+      <TouchableOpacity
+        style={styles.pill}
+        hitSlop={DEFAULT_HITSLOP}
+        onPress={this.onPress}
+        accessibilityRole="button"
+        accessibilityLabel={controlName(() => Translation.get('a11y.who_favourited_you'))}
+        testID="favourited-you-button">
         <View style={styles.heart} renderToHardwareTextureAndroid={Utils.isAndroid()}>
           {this.state.showShine ? (
             <Animated.Image source={Images.radiant()} style={[styles.shine, {transform: [{rotate}]}]} testID="favourited-you-shine" />

@@ -4,6 +4,7 @@ import {Image, StyleSheet, TouchableOpacity} from 'react-native';
 import {QueryComponent} from '../../api/QueryComponent';
 import type {SelectionTree} from '../../api/models/expandSelection';
 import {Images} from '../assets/Images';
+import {Style} from '../Style';
 import {Translation} from '../../lib/translations/Translation';
 import {controlName} from '../controlName';
 
@@ -49,7 +50,7 @@ export class HeaderLikesButton extends React.Component<HeaderLikesButtonProps> {
               <Image
                 testID={unread ? 'header-likes-unread' : 'header-likes-read'}
                 source={unread ? Images.mcLikeUnread20() : Images.icLikeOutline24()}
-                style={styles.icon}
+                style={[styles.icon, unread ? null : styles.tinted]}
                 fadeDuration={0}
               />
             </TouchableOpacity>
@@ -63,4 +64,6 @@ export class HeaderLikesButton extends React.Component<HeaderLikesButtonProps> {
 const styles = StyleSheet.create({
   button: {width: 40, height: 40, alignItems: 'center', justifyContent: 'center'},
   icon: {width: 24, height: 24},
+  // The read icon is single-colour, drawn white for tinting; the unread one has its own colours.
+  tinted: {tintColor: Style.color.grey2},
 });

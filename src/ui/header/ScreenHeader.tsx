@@ -148,6 +148,7 @@ export class ScreenHeader extends React.PureComponent<ScreenHeaderProps> {
                   controlName(() => Translation.get('a11y.travel_history')),
                   isTravelHistorySeen === false ? Images.mcTravelHistoryUnread24() : Images.icTravelHistory24(),
                   onTravelHistoryPress,
+                  isTravelHistorySeen !== false,
                 )}
               </View>
             ) : null}
@@ -160,7 +161,8 @@ export class ScreenHeader extends React.PureComponent<ScreenHeaderProps> {
     );
   }
 
-  private renderIcon(testID: string, label: string | undefined, source: ReturnType<typeof Images.icSearch24>, onPress: () => void) {
+  /** `tinted`: a single-colour icon, drawn white for tinting, which would not show on the white bar untinted. */
+  private renderIcon(testID: string, label: string | undefined, source: ReturnType<typeof Images.icSearch24>, onPress: () => void, tinted = true) {
     return (
       <TouchableOpacity
         style={styles.button}
@@ -169,7 +171,7 @@ export class ScreenHeader extends React.PureComponent<ScreenHeaderProps> {
         onPress={() => onPress()}
         hitSlop={DEFAULT_HITSLOP}
         testID={testID}>
-        <Image source={source} style={styles.icon} fadeDuration={0} />
+        <Image source={source} style={[styles.icon, tinted ? styles.tinted : null]} fadeDuration={0} />
       </TouchableOpacity>
     );
   }
@@ -182,5 +184,6 @@ const styles = StyleSheet.create({
   fill: {flex: 1},
   button: {width: 40, height: 40, alignItems: 'center', justifyContent: 'center'},
   icon: {width: 24, height: 24},
+  tinted: {tintColor: Style.color.grey2},
   genericAvatar: {width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, backgroundColor: Style.color.grey5},
 });

@@ -77,6 +77,8 @@ const table: StringTable = {
     video_call: 'مكالمة فيديو',
     viewers: 'المشاهدون',
     wishlist: 'قائمة أمنيات الهدايا',
+    video_chat: 'دردشة الفيديو',
+    who_favourited_you: 'من أضافك إلى المفضلة',
   },
   call: {
     accept_video_chat: 'قبول',

@@ -9,6 +9,7 @@ const table: StringTable = {
     trip_add: 'أضيفي مقطع سفر',
     trip_send_message: 'أرسلي رسالة',
     trip_post: 'انشري مقطع السفر',
+    who_favourited_you: 'من أضافكِ إلى المفضلة',
   },
   call: {
     cannot_start_video_chat: 'لا يمكنكِ بدء دردشة فيديو الآن.',

@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Видеообаждане',
     viewers: 'Зрители',
     wishlist: 'Списък с желани подаръци',
+    video_chat: 'Видеочат',
+    who_favourited_you: 'Кой те е добавил в любими',
   },
   call: {
     accept_video_chat: 'Приеми',

@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Videohovor',
     viewers: 'Diváci',
     wishlist: 'Seznam přání dárků',
+    video_chat: 'Videochat',
+    who_favourited_you: 'Kdo tě má v oblíbených',
   },
   call: {
     accept_video_chat: 'Přijmout',

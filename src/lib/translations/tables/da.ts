@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Videoopkald',
     viewers: 'Seere',
     wishlist: 'Ønskeliste med gaver',
+    video_chat: 'Videochat',
+    who_favourited_you: 'Hvem har dig som favorit',
   },
   call: {
     accept_video_chat: 'Besvar',

@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Videoanruf',
     viewers: 'Zuschauer',
     wishlist: 'Geschenke-Wunschliste',
+    video_chat: 'Videochat',
+    who_favourited_you: 'Wer dich favorisiert hat',
   },
   call: {
     accept_video_chat: 'Annehmen',

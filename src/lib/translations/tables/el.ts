@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Βιντεοκλήση',
     viewers: 'Θεατές',
     wishlist: 'Λίστα επιθυμιών δώρων',
+    video_chat: 'Βιντεοσυνομιλία',
+    who_favourited_you: 'Ποιοι σε έβαλαν στα αγαπημένα',
   },
   call: {
     accept_video_chat: 'Αποδοχή',

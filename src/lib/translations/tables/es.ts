@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Videollamada',
     viewers: 'Espectadores',
     wishlist: 'Lista de deseos de regalos',
+    video_chat: 'Videochat',
+    who_favourited_you: 'Quién te ha añadido a favoritos',
   },
   call: {
     accept_video_chat: 'Aceptar',

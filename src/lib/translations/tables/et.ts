@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Videokõne',
     viewers: 'Vaatajad',
     wishlist: 'Kingituste sooviloend',
+    video_chat: 'Videovestlus',
+    who_favourited_you: 'Kes sind lemmikuks lisas',
   },
   call: {
     accept_video_chat: 'Võta vastu',

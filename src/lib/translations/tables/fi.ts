@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Videopuhelu',
     viewers: 'Katsojat',
     wishlist: 'Lahjatoivelista',
+    video_chat: 'Videochat',
+    who_favourited_you: 'Kuka lisäsi sinut suosikkeihin',
   },
   call: {
     accept_video_chat: 'Vastaa',

@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Appel vidéo',
     viewers: 'Spectateurs',
     wishlist: 'Liste de souhaits de cadeaux',
+    video_chat: 'Chat vidéo',
+    who_favourited_you: 'Qui t\'a mis en favori',
   },
   call: {
     accept_video_chat: 'Accepter',

@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'שיחת וידאו',
     viewers: 'צופים',
     wishlist: 'רשימת משאלות של מתנות',
+    video_chat: 'צ׳אט וידאו',
+    who_favourited_you: 'מי הוסיף אותך למועדפים',
   },
   call: {
     accept_video_chat: 'קבלה',

@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Videopoziv',
     viewers: 'Gledatelji',
     wishlist: 'Popis želja za darove',
+    video_chat: 'Videochat',
+    who_favourited_you: 'Tko te dodao u favorite',
   },
   call: {
     accept_video_chat: 'Prihvati',

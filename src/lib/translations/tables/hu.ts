@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Videohívás',
     viewers: 'Nézők',
     wishlist: 'Ajándék-kívánságlista',
+    video_chat: 'Videocsevegés',
+    who_favourited_you: 'Kik vettek fel a kedvenceik közé',
   },
   call: {
     accept_video_chat: 'Elfogadás',

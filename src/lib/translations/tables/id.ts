@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Panggilan video',
     viewers: 'Penonton',
     wishlist: 'Daftar keinginan hadiah',
+    video_chat: 'Obrolan video',
+    who_favourited_you: 'Yang memfavoritkanmu',
   },
   call: {
     accept_video_chat: 'Terima',

@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Videochiamata',
     viewers: 'Spettatori',
     wishlist: 'Lista dei desideri regalo',
+    video_chat: 'Videochat',
+    who_favourited_you: 'Chi ti ha aggiunto ai preferiti',
   },
   call: {
     accept_video_chat: 'Accetta',

@@ -77,6 +77,8 @@ const table: StringTable = {
     video_call: 'ビデオ通話',
     viewers: '視聴者',
     wishlist: 'ギフトのほしい物リスト',
+    video_chat: 'ビデオチャット',
+    who_favourited_you: 'あなたをお気に入りに追加した人',
   },
   call: {
     accept_video_chat: '応答',

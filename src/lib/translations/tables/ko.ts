@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: '영상 통화',
     viewers: '시청자',
     wishlist: '선물 위시리스트',
+    video_chat: '영상 채팅',
+    who_favourited_you: '나를 즐겨찾기한 사람',
   },
   call: {
     accept_video_chat: '수락',

@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Vaizdo skambutis',
     viewers: 'Žiūrovai',
     wishlist: 'Dovanų norų sąrašas',
+    video_chat: 'Vaizdo pokalbis',
+    who_favourited_you: 'Kas tave pažymėjo kaip mėgstamą',
   },
   call: {
     accept_video_chat: 'Atsiliepti',

@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Videozvans',
     viewers: 'Skatītāji',
     wishlist: 'Dāvanu vēlmju saraksts',
+    video_chat: 'Videotērzēšana',
+    who_favourited_you: 'Kas pievienoja tevi izlasei',
   },
   call: {
     accept_video_chat: 'Pieņemt',

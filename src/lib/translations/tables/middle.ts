@@ -85,6 +85,8 @@ const middle: StringTable = {
     video_call: 'Video call',
     viewers: 'Viewers',
     wishlist: 'Gift wish list',
+    video_chat: 'Video chat',
+    who_favourited_you: 'Who favourited you',
   },
   call: {
     accept_video_chat: 'Accept',

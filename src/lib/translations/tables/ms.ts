@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Panggilan video',
     viewers: 'Penonton',
     wishlist: 'Senarai hajat hadiah',
+    video_chat: 'Sembang video',
+    who_favourited_you: 'Siapa yang menggemari anda',
   },
   call: {
     accept_video_chat: 'Terima',

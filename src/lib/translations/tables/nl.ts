@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Videogesprek',
     viewers: 'Kijkers',
     wishlist: 'Verlanglijst met cadeaus',
+    video_chat: 'Videochat',
+    who_favourited_you: 'Wie jou als favoriet heeft',
   },
   call: {
     accept_video_chat: 'Accepteren',

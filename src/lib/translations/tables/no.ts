@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Videosamtale',
     viewers: 'Seere',
     wishlist: 'Ønskeliste for gaver',
+    video_chat: 'Videochat',
+    who_favourited_you: 'Hvem har deg som favoritt',
   },
   call: {
     accept_video_chat: 'Svar',

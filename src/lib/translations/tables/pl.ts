@@ -77,6 +77,8 @@ const table: StringTable = {
     video_call: 'Rozmowa wideo',
     viewers: 'Widzowie',
     wishlist: 'Lista życzeń prezentów',
+    video_chat: 'Czat wideo',
+    who_favourited_you: 'Kto dodał Cię do ulubionych',
   },
   call: {
     accept_video_chat: 'Odbierz',

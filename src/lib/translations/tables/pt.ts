@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Videochamada',
     viewers: 'Espectadores',
     wishlist: 'Lista de desejos de presentes',
+    video_chat: 'Videochat',
+    who_favourited_you: 'Quem te adicionou aos favoritos',
   },
   call: {
     accept_video_chat: 'Aceitar',

@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Chamada de vídeo',
     viewers: 'Espectadores',
     wishlist: 'Lista de desejos de presentes',
+    video_chat: 'Chat de vídeo',
+    who_favourited_you: 'Quem favoritou você',
   },
   call: {
     accept_video_chat: 'Aceitar',

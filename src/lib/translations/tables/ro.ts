@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Apel video',
     viewers: 'Spectatori',
     wishlist: 'Listă de dorințe de cadouri',
+    video_chat: 'Chat video',
+    who_favourited_you: 'Cine te-a adăugat la favoriți',
   },
   call: {
     accept_video_chat: 'Acceptă',

@@ -77,6 +77,8 @@ const table: StringTable = {
     video_call: 'Видеозвонок',
     viewers: 'Зрители',
     wishlist: 'Список желаемых подарков',
+    video_chat: 'Видеочат',
+    who_favourited_you: 'Кто добавил вас в избранное',
   },
   call: {
     accept_video_chat: 'Принять',

@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Videohovor',
     viewers: 'Diváci',
     wishlist: 'Zoznam želaných darčekov',
+    video_chat: 'Videochat',
+    who_favourited_you: 'Kto ťa má v obľúbených',
   },
   call: {
     accept_video_chat: 'Prijať',

@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Videoklic',
     viewers: 'Gledalci',
     wishlist: 'Seznam želja za darila',
+    video_chat: 'Videoklepet',
+    who_favourited_you: 'Kdo te je dodal med priljubljene',
   },
   call: {
     accept_video_chat: 'Sprejmi',

@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Videotelefonatë',
     viewers: 'Shikuesit',
     wishlist: 'Lista e dëshirave për dhurata',
+    video_chat: 'Videobisedë',
+    who_favourited_you: 'Kush të shtoi te të preferuarit',
   },
   call: {
     accept_video_chat: 'Prano',

@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Видео-позив',
     viewers: 'Гледаоци',
     wishlist: 'Листа жеља за поклоне',
+    video_chat: 'Видео-чет',
+    who_favourited_you: 'Ко те је додао у омиљене',
   },
   call: {
     accept_video_chat: 'Прихвати',

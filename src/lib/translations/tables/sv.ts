@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Videosamtal',
     viewers: 'Tittare',
     wishlist: 'Önskelista med gåvor',
+    video_chat: 'Videochatt',
+    who_favourited_you: 'Vem som har dig som favorit',
   },
   call: {
     accept_video_chat: 'Svara',

@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'วิดีโอคอล',
     viewers: 'ผู้ชม',
     wishlist: 'รายการของขวัญที่อยากได้',
+    video_chat: 'วิดีโอแชท',
+    who_favourited_you: 'ใครเพิ่มคุณในรายการโปรด',
   },
   call: {
     accept_video_chat: 'รับ',

@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Görüntülü arama',
     viewers: 'İzleyiciler',
     wishlist: 'Hediye istek listesi',
+    video_chat: 'Görüntülü sohbet',
+    who_favourited_you: 'Seni favorilerine ekleyenler',
   },
   call: {
     accept_video_chat: 'Kabul et',

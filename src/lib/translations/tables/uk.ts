@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Відеодзвінок',
     viewers: 'Глядачі',
     wishlist: 'Список бажаних подарунків',
+    video_chat: 'Відеочат',
+    who_favourited_you: 'Хто додав вас в обрані',
   },
   call: {
     accept_video_chat: 'Прийняти',

@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: 'Gọi video',
     viewers: 'Người xem',
     wishlist: 'Danh sách quà mong muốn',
+    video_chat: 'Trò chuyện video',
+    who_favourited_you: 'Ai đã yêu thích bạn',
   },
   call: {
     accept_video_chat: 'Chấp nhận',

@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: '視訊通話',
     viewers: '觀眾',
     wishlist: '禮物願望清單',
+    video_chat: '視訊聊天',
+    who_favourited_you: '誰把你加入最愛',
   },
   call: {
     accept_video_chat: '接受',

@@ -76,6 +76,8 @@ const table: StringTable = {
     video_call: '视频通话',
     viewers: '观众',
     wishlist: '礼物心愿单',
+    video_chat: '视频聊天',
+    who_favourited_you: '谁收藏了你',
   },
   call: {
     accept_video_chat: '接受',

@@ -168,6 +168,17 @@ describe('LiveHeader deductions', () => {
 });
 
 describe('LiveHeader switch and tooltip', () => {
+  it('names its icon-only controls for screen readers; the coin counter, which opens nothing here, is no button', async () => {
+    const {update} = mountHeader({show: true});
+    expect(screen.getByRole('switch', {name: 'Video chat', checked: false})).toBeTruthy();
+    update({liveMode: EGqlLiveType.VIDEO});
+    expect(screen.getByRole('switch', {name: 'Video chat', checked: true})).toBeTruthy();
+    expect(screen.getByRole('button', {name: 'Who favourited you'})).toBeTruthy();
+    await advance(0);
+    expect(screen.getByTestId('coin-amount-label')).toHaveTextContent('Buy');
+    expect(screen.queryAllByRole('button').map(button => button.props.accessibilityLabel)).toEqual(['Who favourited you']);
+  });
+
   it('shows the game-mode tooltip until a blur stores the seen flag', async () => {
     jest.useRealTimers();
     const reads = jest.spyOn(GameModeTooltipFlag, 'getSeen');

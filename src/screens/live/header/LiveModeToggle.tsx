@@ -3,7 +3,9 @@ import {Animated, Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {Utils} from '../../../core/Utils';
 import {Vibration, VibrationMode} from '../../../core/Vibration';
+import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
+import {controlName} from '../../../ui/controlName';
 import {Style} from '../../../ui/Style';
 
 export interface LiveModeToggleProps {
@@ -31,7 +33,13 @@ export class LiveModeToggle extends React.PureComponent<LiveModeToggleProps> {
     const knobX = this.progress.interpolate({inputRange: [0, 1], outputRange: [s * KNOB_TRAVEL, 0]});
     const videoOpacity = this.progress.interpolate({inputRange: [0, 1], outputRange: [1, 0]});
     return (
-      <Pressable style={styles.pill} onPress={this.props.onToggle} testID="live-mode-toggle">
+      <Pressable
+        style={styles.pill}
+        onPress={this.props.onToggle}
+        accessibilityRole="switch"
+        aria-checked={this.props.checked}
+        accessibilityLabel={controlName(() => Translation.get('a11y.video_chat'))}
+        testID="live-mode-toggle">
         <View style={styles.row}>
           <Animated.Image source={Images.icVideoAccept24()} style={[styles.icon, {opacity: videoOpacity}]} />
           <Animated.Image source={Images.icComment24()} style={[styles.icon, {opacity: this.progress}]} />

@@ -474,8 +474,10 @@ export class MediaViewerScreen extends SwipeToDismissView<MediaViewerScreenProps
     const {width, height} = getPageSize(item, window);
     const page = this.mediaItems.get(index);
     // The page's own state may not be applied yet when its load notice re-renders the list.
+    // The slot is window-high: the row of pages is only as high as its tallest page, which would
+    // leave a wide GIF or photo at the top instead of in the middle.
     return (
-      <View style={[styles.pageSlot, {width: window.width}]}>
+      <View style={[styles.pageSlot, {width: window.width, height: window.height}]} testID={'viewer-page-slot-' + index}>
         <ZoomableMediaView ref={this.setZoom(index)} width={width} height={height} onZoom={this.onZoom} zoomEnabled={!!page && (page.isLoaded() || this.loadedPages.has(index))}>
           {this.renderMedia(item, index, width, height)}
         </ZoomableMediaView>

@@ -1,12 +1,17 @@
+import {ApolloClient, ApolloLink, InMemoryCache} from '@apollo/client';
 import {render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Animated} from 'react-native';
+import {Animated, Image, StyleSheet} from 'react-native';
 
+import {BaseApi} from '../../../api/BaseApi';
 import {Utils} from '../../../core/Utils';
+import {Style} from '../../Style';
 import {ScreenHeader} from '../ScreenHeader';
 import {ScreenHeaderContainer} from '../ScreenHeaderContainer';
 
 describe('ScreenHeaderContainer', () => {
+  afterEach(() => BaseApi.setClient(null));
+
   it.each([
     [-5, 0],
     [0, 0],
@@ -25,6 +30,17 @@ describe('ScreenHeaderContainer', () => {
     expect(bar).toHaveStyle({paddingTop: 24 + 16});
     expect(screen.queryByTestId('header-search')).toBeNull();
     expect(screen.queryByTestId('coin-button')).toBeNull();
+  });
+
+  it('tints its single-colour icons to show on the white bar, and leaves the coloured unread icon as drawn', () => {
+    const iconOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).findByType(Image).props.style);
+    BaseApi.setClient(new ApolloClient({cache: new InMemoryCache(), link: ApolloLink.empty()}));
+    render(<ScreenHeader onSearchFocus={jest.fn()} onInviteFriendPress={jest.fn()} onTravelHistoryPress={jest.fn()} onLikesPress={jest.fn()} />);
+    for (const testID of ['header-search', 'header-invite', 'header-travel-history', 'header-likes']) {
+      expect(iconOf(testID)).toMatchObject({width: 24, height: 24, tintColor: Style.color.grey2});
+    }
+    screen.rerender(<ScreenHeader onTravelHistoryPress={jest.fn()} isTravelHistorySeen={false} />);
+    expect(iconOf('header-travel-history-unread').tintColor).toBeUndefined();
   });
 
   it('the travel-history icon: hidden by the flag even with a handler, plain while its seen state is absent', () => {

@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Keyboard} from 'react-native';
+import {Dimensions, Keyboard, StyleSheet} from 'react-native';
 
 import {RelkoHelper} from '../../../../api/realtime/RelkoHelper';
 import {MessagesController} from '../../../../controllers/messages/MessagesController';
@@ -150,4 +150,16 @@ it('lays a touchable overlay over the media while the caption is edited; a tap o
   fireEvent.press(screen.getByTestId('viewer-keyboard-overlay'));
   expect(dismiss).toHaveBeenCalled();
   expect(screen.getByTestId('viewer-keyboard-overlay')).toBeDisabled();
+});
+
+it.each([
+  ['a square GIF', {index: 0, type: 'ATTACHMENT_GIF' as never, giphy: {id: 'g-1', url: 'https://media.example/g.gif', width: 200, height: 200, previewUrl: '', stillUrl: ''}, reportable: false}],
+  ['a wide photo', photo],
+])('centres %s shorter than the window in a window-high page', (_kind, item: MediaViewerItem) => {
+  open({mode: EMediaViewerMode.VIEW, media: [item]});
+  const window = Dimensions.get('window');
+  const slot = StyleSheet.flatten(screen.getByTestId('viewer-page-slot-0').props.style);
+  expect(slot).toMatchObject({width: window.width, height: window.height, justifyContent: 'center', alignItems: 'center'});
+  const media = StyleSheet.flatten(screen.getByTestId('zoomable-media').props.style);
+  expect(media.height).toBeLessThan(window.height);
 });
