@@ -272,13 +272,16 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
         await waitForFirstTestId(user, 'stream-gift');
         await dismissShowOnboarding(user);
         await scan(user, 'the show, as a viewer', found);
-        // A first show's hints may come up a moment later and catch the tap: tapped away, then again.
+        // A first show's hints may come up a moment later and catch the tap: whenever one lies
+        // over what the step presses, it is tapped away first.
+        const outside = user.page.getByTestId('onboarding-outside').first();
+        await user.page.addLocatorHandler(outside, hint => hint.click());
         const sheet = user.page.getByTestId('souvenir-send').first();
         for (let tries = 0; tries < 3 && !(await sheet.isVisible()); tries++) {
-          await dismissShowOnboarding(user);
           await user.page.getByTestId('stream-gift').first().click();
           await unlessPageFails(user, sheet.or(user.page.getByTestId('onboarding-overlay')).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         }
+        await user.page.removeLocatorHandler(outside);
         await waitForFirstTestId(user, 'souvenir-send');
         await unlessPageFails(user, user.page.locator('[data-testid^="souvenir-tile-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await scan(user, 'the gift sheet', found);
