@@ -9,7 +9,6 @@ import type {VideoQuizGameData} from '../../../../api/quiz/VideoQuizTypes';
 import {Cache} from '../../../../core/Cache';
 import {ProfileController} from '../../../../controllers/profile/ProfileController';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
-import {expectConsole} from '../../../../testing/expectConsole';
 import {EPath} from '../../../../navigation/EPath';
 import {Navigator} from '../../../../navigation/Navigator';
 import {ESOUNDSTATES} from '../ESOUNDSTATES';
@@ -151,7 +150,6 @@ describe('playing by itself', () => {
 
 describe('the invitation', () => {
   it("reaches the engine when it comes after the quiz opened, so let's go joins that game", () => {
-    expectConsole('warn', /Invalid participants/);
     const view = render(quiz({host: false}));
     expect(screen.queryByTestId('video-quiz-opponent-accept')).toBeNull();
     view.rerender(quiz({host: false, gameData: invitation()}));
