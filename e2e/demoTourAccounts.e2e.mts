@@ -181,6 +181,10 @@ export const demoTourAccounts: E2eSuite = {
         expect(await notice.isVisible(), 'the in-app message left as the event page opened');
         await apart("the in-app message lies below the event page's close button", user.page.getByTestId('event-page-close').first(), notice);
         await keepScreenshot(user, 'event-page-with-notice');
+        // The event's page shows, framed in a sandbox that holds: the browser warns of one it can lift.
+        await unlessPageFails(user, user.page.frameLocator('[data-testid="event-web-view-card"] iframe').locator('h1').waitFor({timeout: STEP_TIMEOUT_MS}));
+        const loose = user.warnings.filter(warning => warning.includes('sandbox'));
+        expect(loose.length === 0, `the event page's frame: ${loose.join('\n')}`);
         await clickTestId(user, 'event-page-close');
         await waitForTestId(user, 'event-hero-demo-week-event', 'detached');
         await settle(user);

@@ -6,7 +6,7 @@
  */
 import {defaultQuizCategories} from '../local-backend/flows/QuizFlows';
 import middleModule from '../src/lib/translations/tables/middle';
-import {closeAll, settle, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {closeAll, expect, settle, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
@@ -106,6 +106,11 @@ export const videoQuiz: E2eSuite = {
           await waitForTestId(player, 'video-chat-screen', 'detached');
         }
         await settle(ana);
+        // Opening with the ringing, before the invitation, is the quiz's ordinary road: no warning.
+        for (const player of [ana, ben]) {
+          const quizWarnings = player.warnings.filter(warning => /participants|VideoQuiz/.test(warning));
+          expect(quizWarnings.length === 0, `${player.name}'s quiz warned:\n${quizWarnings.join('\n')}`);
+        }
         await closeAll(stack, true);
       },
     },

@@ -122,7 +122,6 @@ export class RewardedVideoAdProvider implements IRewardedAdRoad {
     return new Promise<boolean>((resolve, reject) => {
       this.listener = network.addEventListener(IronSourceEvent.AVAILABLE, () => {
         this.isAdAvailable = true;
-        console.warn('ad is available');
         this.listener?.remove();
         this.listener = null;
         this.clearUnavailableTimeout();

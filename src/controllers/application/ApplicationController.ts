@@ -1,6 +1,7 @@
 import type {ApolloQueryResult, FetchPolicy, FetchResult} from '@apollo/client/core';
 import {Linking, PixelRatio} from 'react-native';
 
+import {isAbortedCall} from '../../api/abortedCalls';
 import {Api} from '../../api/Api';
 import {Authentication, type UserToken} from '../../api/Authentication';
 import {BaseApi} from '../../api/BaseApi';
@@ -241,7 +242,10 @@ export class ApplicationController extends BaseController {
       await Cache.set(Cache.CACHE_IS_BLOCKED, blocked ? '1' : '0', BLOCKED_LIFETIME);
       return blocked;
     } catch (error) {
-      console.warn('ApplicationController: isBlocked could not be answered: ' + errorText(error));
+      // A call abandoned as the page moves on (a link signing in starts the client over) is no fault.
+      if (!isAbortedCall(error)) {
+        console.warn('ApplicationController: isBlocked could not be answered: ' + errorText(error));
+      }
       return false;
     }
   }

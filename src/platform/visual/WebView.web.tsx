@@ -112,6 +112,20 @@ export class WebView extends React.PureComponent<WebViewProps> {
     return isLoadableInBrowser(this.props.source.uri);
   }
 
+  /**
+   * The frame's sandbox. A page of the app's own origin that keeps its origin could script the
+   * app's window and lift its own sandbox, so it keeps it only where this view must reach into it
+   * (an injected script, the bridge, the load question); otherwise it runs as an opaque origin.
+   * A page of another origin keeps its origin (its own storage): it cannot reach the app either way.
+   */
+  private sandbox(): string {
+    const {source, injectedJavaScript, onMessage, onShouldStartLoadWithRequest} = this.props;
+    const ownOrigin = resolved(source.uri)?.origin === browser.location.origin;
+    const reachesIn = Boolean(injectedJavaScript || onMessage || onShouldStartLoadWithRequest);
+    // No top navigation: a framed page never takes the app's window away.
+    return ['allow-scripts', ...(ownOrigin && !reachesIn ? [] : ['allow-same-origin']), 'allow-popups', 'allow-forms'].join(' ');
+  }
+
   private checkSource(): void {
     const {uri} = this.props.source;
     if (!this.loadable()) {
@@ -182,8 +196,7 @@ export class WebView extends React.PureComponent<WebViewProps> {
           src: source.uri,
           title: 'page',
           onLoad: this.onFrameLoad,
-          // No top navigation: a framed page never takes the app's window away.
-          sandbox: 'allow-scripts allow-same-origin allow-popups allow-forms',
+          sandbox: this.sandbox(),
           style: {border: 0, width: '100%', height: '100%', flex: 1},
         })}
       </View>

@@ -127,6 +127,8 @@ describe('the rewarded-video network road', () => {
     // Screens pass no consent: the network is told there is none.
     expect(network.callsOf('setConsent')).toEqual([[false], [false]]);
     expect(backend.requests.filter(r => r.params.query?.includes('adProviderConfig'))).toHaveLength(1);
+    // A video that comes is the ordinary road, no warning.
+    expect(jest.mocked(console.warn).mock.calls.flat()).not.toContain('ad is available');
   });
 
   it('rejects when the network does not start', async () => {

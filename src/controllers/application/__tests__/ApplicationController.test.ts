@@ -175,6 +175,23 @@ describe('configuration', () => {
     expect(entry.ttl - Cache.getCurrentTime()).toBeGreaterThan(604800 - 5);
     expect(requestsOf('isKivoBlocked')).toHaveLength(2);
   });
+
+  it('isBlocked abandoned as the client starts over answers false without a warning', async () => {
+    let asked!: () => void;
+    const reached = new Promise<void>(resolve => (asked = resolve));
+    let answer!: (config: unknown) => void;
+    backend.setResolver('Query', 'config', () => {
+      asked();
+      return new Promise(resolve => (answer = resolve));
+    });
+    const blocked = ApplicationController.isBlocked();
+    await reached;
+    BaseApi.abortAllRunningCalls();
+    answer({isKivoBlocked: true});
+    expect(await blocked).toBe(false);
+    expect(await Cache.get(Cache.CACHE_IS_BLOCKED)).toBeNull();
+    expect(console.warn).not.toHaveBeenCalledWith(expect.stringContaining('isBlocked could not be answered'));
+  });
 });
 
 describe('generic avatars and forced updates', () => {

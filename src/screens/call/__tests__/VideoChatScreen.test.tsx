@@ -385,7 +385,6 @@ describe('accepting an incoming call', () => {
 
 describe('a game call', () => {
   it("lays the quiz over the call: the other's invitation reaches it, and the game's end leaves a plain call", async () => {
-    allowConsole('warn', /Invalid participants/);
     await otherRings({gameType: 'SUPER_SIX'});
     const {current} = mount({
       stage: ECallScreenState.VIDEO_CHAT,

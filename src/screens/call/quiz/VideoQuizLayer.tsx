@@ -347,6 +347,11 @@ export class VideoQuizLayer extends React.PureComponent<VideoQuizLayerProps, Vid
         }
         return <VideoQuizHostRequest otherUserId={otherUserId} othersConnected={othersConnected} onReady={this.onHostReady} onPressClose={this.onPlayerPressClose} />;
       case EVideoQuizStage.OPPONENT_REQUEST: {
+        // The invited side's quiz may open with the ringing, before the invitation brings the
+        // players and before the call knows its own user: nothing to draw yet, and nothing wrong.
+        if (!this.props.myUserId || this.engine.getParticipants().length === 0) {
+          return null;
+        }
         const {me, others} = this.participants();
         if (!me || others.length === 0) {
           console.warn('Invalid participants');

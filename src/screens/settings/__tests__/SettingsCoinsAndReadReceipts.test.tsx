@@ -113,6 +113,9 @@ describe('free coins', () => {
     unsubscribe();
     expect(toasts).toEqual(outcome === 'toast' ? ['No video is available right now. Please try again later.'] : []);
     expect(lastOpened(EPath.PATH_DIALOG_AD_REWARD_LIMIT) !== undefined).toBe(outcome === 'dialog');
+    // The day's limit is an answer the dialog tells; only a real failure is logged.
+    const logged = [...jest.mocked(console.warn).mock.calls, ...jest.mocked(console.error).mock.calls].map(call => String(call[0]));
+    expect(logged.filter(line => line.includes('showing the ad failed'))).toHaveLength(outcome === 'toast' ? 1 : 0);
   });
 });
 

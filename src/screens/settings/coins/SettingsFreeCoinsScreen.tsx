@@ -55,11 +55,11 @@ export class SettingsFreeCoinsScreen extends React.PureComponent<SettingsFreeCoi
     try {
       await this.adProvider.showAd();
     } catch (error) {
-      // No rewards left is an answer, not a fault.
-      (error instanceof AdRewardDepletedError ? console.warn : console.error)('SettingsFreeCoinsScreen: showing the ad failed', error);
+      // No rewards left is an answer, not a fault: the limit dialog tells it, nothing is logged.
       if (error instanceof AdRewardDepletedError) {
         openScreen(EPath.PATH_DIALOG_AD_REWARD_LIMIT);
       } else {
+        console.error('SettingsFreeCoinsScreen: showing the ad failed', error);
         ToastHelper.show({key: 'ad_unavailable', text: Translation.get('toast.ad_unavailable'), position: 'bottom'});
       }
     } finally {

@@ -9,7 +9,6 @@ import type {VideoQuizGameData} from '../../../../api/quiz/VideoQuizTypes';
 import {Cache} from '../../../../core/Cache';
 import {ProfileController} from '../../../../controllers/profile/ProfileController';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
-import {expectConsole} from '../../../../testing/expectConsole';
 import {EPath} from '../../../../navigation/EPath';
 import {Navigator} from '../../../../navigation/Navigator';
 import {ESOUNDSTATES} from '../ESOUNDSTATES';
@@ -150,11 +149,14 @@ describe('playing by itself', () => {
 });
 
 describe('the invitation', () => {
-  it("reaches the engine when it comes after the quiz opened, so let's go joins that game", () => {
-    expectConsole('warn', /Invalid participants/);
-    const view = render(quiz({host: false}));
+  // Until both are known the quiz waits, quietly: the console guard fails on any warning.
+  it.each([
+    ['the invitation comes after the quiz opened', {}, {gameData: invitation()}],
+    ["the call learns its own user after the invitation", {myUserId: undefined, gameData: invitation()}, {gameData: invitation()}],
+  ])("%s: let's go then joins that game", (_case, first, then) => {
+    const view = render(quiz({host: false, ...first}));
     expect(screen.queryByTestId('video-quiz-opponent-accept')).toBeNull();
-    view.rerender(quiz({host: false, gameData: invitation()}));
+    view.rerender(quiz({host: false, ...then}));
     fireEvent.press(screen.getByTestId('video-quiz-opponent-accept'));
     expect(ops('joinQuiz').map(call => call.gameData?.game?.gameId)).toEqual(['g-1']);
   });
