@@ -15,6 +15,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {backPress} from '../../../platform/backPress';
 import {SystemBackPress} from '../../../platform/backPress/SystemBackPress';
+import {installFakeBackPress} from '../../../testing/fakeBackPress';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {deviceTranslation, MemoryDeviceTranslation} from '../../../platform/deviceTranslation';
@@ -163,24 +164,14 @@ describe('ConversationScreen', () => {
     ['on top, the device\'s back leaves as the arrow does and asks the rating question', true, true],
     ['under another screen, it leaves the press to that one', false, false],
   ])('%s', async (_name, focused, taken) => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    backPress.set({
-      hasBackControl: () => true,
-      addListener: handler => {
-        handlers.push(handler);
-        return {remove: () => handlers.splice(handlers.indexOf(handler), 1)};
-      },
-      addRootListener: () => ({remove: () => {}}),
-      exitApp: () => {},
-    });
+    const {handlers, press} = installFakeBackPress();
     // Two hours on: the question asked by the test above does not hold this one back.
     const clock = jest.spyOn(Utils, 'getCurrentTimestamp').mockReturnValue(Math.floor(Date.now() / 1000) + 7200);
     try {
       flows.rateTheApp.questions.splice(0);
       render(<ConversationScreen navigation={{...navigation, hasFocus: () => focused}} conversationId="c-pat" />);
       Cache.setMemory(Cache.CACHE_RATE_APP_LVL5_INBOX_CONVERSATION, true);
-      // As the device gives a press: the latest listener first, until one takes it.
-      await act(async () => expect([...handlers].reverse().some(handler => handler() === true)).toBe(taken));
+      await act(async () => expect(press()).toBe(taken));
       await act(() => afterEarlierRequests());
       await waitFor(() => expect(flows.rateTheApp.questions).toEqual(taken ? ['RESUME_INBOX_CONVERSATION'] : []));
       expect(Cache.getMemory(Cache.CACHE_RATE_APP_LVL5_INBOX_CONVERSATION)).toBe(taken ? undefined : true);

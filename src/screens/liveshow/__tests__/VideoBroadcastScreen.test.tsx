@@ -18,6 +18,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {applicationModule, MemoryApplicationModule} from '../../../platform/application';
 import {backPress} from '../../../platform/backPress';
 import {SystemBackPress} from '../../../platform/backPress/SystemBackPress';
+import {installFakeBackPress} from '../../../testing/fakeBackPress';
 import {MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
 import {EPath, Navigator} from '../../../ui';
 import {NotificationHelper} from '../../../controllers/notifications/NotificationHelper';
@@ -396,16 +397,7 @@ describe('what the screen starts with the show and ends on unmount', () => {
   });
 
   it('back runs the close while the show has the focus; unmount releases it and switches the face features off', async () => {
-    const handlers: Array<() => boolean | null | undefined> = [];
-    backPress.set({
-      hasBackControl: () => true,
-      addListener: handler => {
-        handlers.push(handler);
-        return {remove: () => handlers.splice(handlers.indexOf(handler), 1)};
-      },
-      addRootListener: () => ({remove: () => {}}),
-      exitApp: () => {},
-    });
+    const {handlers} = installFakeBackPress();
     const engine = new MemoryVideoEngine();
     videoEngine.set(engine);
     const {unmount} = await mount();
