@@ -9,8 +9,9 @@
  * first-screen table, which is all either start's first screen draws, is asked for with the first
  * chunk. Without a login nothing more: the app asks for the full tables once its first screen,
  * logo and all, is on the screen (AppShell's `readShellStart`), since on a slow link anything
- * fetched before then shares it with what that screen draws. A signed-in start needs all its chunks before its first screen, so they are asked for at once and
- * the link is never idle, the session's start first: the main root's chunk about one round trip
+ * fetched before then shares it with what that screen draws. A signed-in start needs all its
+ * chunks before its first screen, so they are asked for at once and the link is never idle, the
+ * session's start first: the main root's chunk about one round trip
  * before its fetch is due to end (or once it has ended), so that it is in sooner and its reads
  * leave while the rest arrives, and the link does not wait idle for the next first bytes; the Live
  * tab's chunk about one round trip before the main root's is due, so that the root's code and

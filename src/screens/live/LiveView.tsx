@@ -11,7 +11,7 @@ import type {FlightLimitOverlayProps} from './search/FlightLimitOverlay';
 import {LiveApproveCard, type LiveApproveCardProps} from './search/LiveApproveCard';
 import type {LiveFavouriteCardProps, LiveFavouriteProfile} from './search/LiveFavouriteCard';
 import type {LiveHeaderProps} from './header/LiveHeader';
-import {LIVE_HEADER_HEIGHT} from './LiveDeductionEvents';
+import {LIVE_HEADER_HEIGHT} from './header/liveHeaderLayout';
 import {LiveMapStyles} from './map/LiveMapStyles';
 import type {LiveQuickFilterCardProps} from './search/LiveQuickFilterCard';
 import {LiveSearchButtons} from './search/LiveSearchButtons';

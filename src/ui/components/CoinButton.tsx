@@ -9,7 +9,6 @@ import {Utils} from '../../core/Utils';
 import {CoinDeductAnimation} from './CoinDeductAnimation';
 import {EVENT_COIN_BUTTON_DEDUCT_COINS} from './coinDeductions';
 
-
 export interface CoinButtonProps {
   theme?: ECoinAmountTheme | string;
   trigger?: ECoinAmountTrigger | string;

@@ -26,8 +26,8 @@ import {Style} from '../../../ui/Style';
 import {
   EVENT_COIN_BUTTON_DEDUCT_COINS,
   EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION,
-  LIVE_HEADER_HEIGHT,
 } from '../LiveDeductionEvents';
+import {LIVE_HEADER_HEIGHT} from './liveHeaderLayout';
 import {LiveModeToggle} from './LiveModeToggle';
 import {PayPerConnectionDeductMarker} from './PayPerConnectionDeductMarker';
 import {TripPlannerButton} from './TripPlannerButton';
