@@ -579,6 +579,40 @@ describe("the demo world's mail links and notices", () => {
     }
   });
 
+  // The app switches to the account's language at a sign-in, so the server writes the notices in it.
+  // English comes last: the account reads it again after the table.
+  it.each([
+    ['de', {title: 'Verbindungen sind da', avatar: 'Ana sagt Hallo', media: 'Fotos, Videos und GIFs kommen etwas später.'}],
+    ['he', {title: 'החיבורים כבר כאן', avatar: 'שלום מ־Ana', media: 'תמונות, סרטונים ו־GIF יגיעו קצת יותר מאוחר.'}],
+    ['en', {title: 'Connections are here', avatar: 'Ana says hi', media: 'Photos, videos and GIFs come a bit later.'}],
+  ])('write the notices account\'s notices in the language it chose in the app (%s)', async (locale, expected) => {
+    const {noticesAccount} = demo.serverDialogs;
+    const device = await GraphQLSession.open(backend.url);
+    await device.loginByEmail(noticesAccount.email, noticesAccount.password);
+    const chosen = await device.request('mutation($i: UpdateLocaleInput!) { updateLocale(input: $i) { success } }', {
+      i: {locale: [locale], type: 'INTERFACE', source: 'SETTINGS'},
+    });
+    expect(chosen.data.updateLocale.success).toBe(true);
+    const before = backend.world.pushes.length;
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    try {
+      flows.auth.loginListeners.forEach(listener => listener(noticesAccount.userId));
+      flows.realtime.connectionListeners.forEach(listener => listener(noticesAccount.userId));
+      jest.advanceTimersByTime(DEMO_NOTICE_INTERVAL_MS * DEMO_SIGN_IN_NOTICES.length);
+    } finally {
+      jest.useRealTimers();
+    }
+    const sent = backend.world.pushes.slice(before).filter((entry: any) => entry.userId === noticesAccount.userId).map((entry: any) => entry.data);
+    expect(sent).toHaveLength(DEMO_SIGN_IN_NOTICES.length);
+    const [connections, avatar, media] = sent.map((payload: any) => ({...JSON.parse(payload.data), params: new URL(payload.path).searchParams}));
+    expect(connections.title).toBe(expected.title);
+    expect(avatar.title).toBe(expected.avatar);
+    // The dialog the avatar message opens reads its texts from the address: they are translated too, the user id is not.
+    expect(avatar.params.get('title')).toBe(expected.avatar);
+    expect(avatar.params.get('userId')).toBe('u-ana');
+    expect(media.description).toBe(expected.media);
+  });
+
   it('invite the quiz account to a video quiz with the dialogs account on its first connection only', () => {
     const {quizAccount, dialogsAccount} = demo.serverDialogs;
     flows.realtime.connectionListeners.forEach(listener => listener(quizAccount.userId));

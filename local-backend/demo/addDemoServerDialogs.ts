@@ -1,4 +1,5 @@
 import type {AllFlows} from '../installAllFlows';
+import {translateServerText} from '../texts/serverTexts';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import type {DemoAccount} from './types';
 
@@ -16,7 +17,8 @@ export const DEMO_NOTICE_INTERVAL_MS = 8_000;
 /**
  * The notices account's in-app messages at a sign-in, in order: the connections onboarding, an
  * avatar message, and the two media notices no screen of the app opens (the server tells them when
- * it holds media back in a new conversation).
+ * it holds media back in a new conversation). Their texts are the server's own, written in the
+ * user's language on the way out.
  */
 export const DEMO_SIGN_IN_NOTICES: [string, Record<string, string>, {title: string; description: string}][] = [
   ['app://dialog/connectionsonboarding', {}, {title: 'Connections are here', description: 'See how connections work.'}],
@@ -127,7 +129,12 @@ export function addDemoServerDialogs(flows: AllFlows, media: MediaRoutes, mediaO
     }
     greeted = true;
     DEMO_SIGN_IN_NOTICES.forEach(([path, params, content], index) => {
-      const send = () => flows.addresses.sendInAppAddress(userId, path, params, {...content, timeout: DEMO_NOTICE_ON_SCREEN_MS});
+      const send = () => {
+        // The avatar message's dialog shows the texts its address carries, so they go in the user's language too.
+        const language = flows.addresses.languageOf(userId);
+        const written = Object.fromEntries(Object.entries(params).map(([name, value]) => [name, name === 'userId' ? value : translateServerText(value, language)]));
+        flows.addresses.sendInAppAddress(userId, path, written, {...content, timeout: DEMO_NOTICE_ON_SCREEN_MS});
+      };
       if (index === 0) {
         send();
         return;

@@ -3,13 +3,14 @@ import type http from 'http';
 import {EGqlInAppType} from '../../src/api/models/enums/EGqlInAppType';
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {LocalBackend} from '../LocalBackend';
+import {translateServerText, userLanguage} from '../texts/serverTexts';
 import type {DevicePush} from '../world/World';
 import {addHttpRoute} from './HttpRoutes';
 
 /** Query parameters of an app address; values are sent percent-encoded. */
 export type AddressParams = Record<string, string | number | boolean>;
 
-/** What the message says; the server writes it in the user's language. */
+/** What the message says, in English: it goes out in the user's language where the server's tables hold the text. */
 export interface AddressContent {
   title?: string;
   description?: string;
@@ -56,15 +57,17 @@ export class AppAddressFlows {
   /** Sends the user an in-app message that opens the address; answers its payload. */
   sendInAppAddress(userId: string, path: string, params: AddressParams = {}, content: AddressContent = {}) {
     this.inAppCount += 1;
-    const title = content.title ?? DEFAULT_TITLE;
-    const type = content.description ? EGqlInAppType.TITLE_WITH_DESCRIPTION : EGqlInAppType.TEXT_ONLY;
+    const language = this.languageOf(userId);
+    const title = translateServerText(content.title ?? DEFAULT_TITLE, language);
+    const description = content.description ? translateServerText(content.description, language) : '';
+    const type = description ? EGqlInAppType.TITLE_WITH_DESCRIPTION : EGqlInAppType.TEXT_ONLY;
     const payload = {
       identifier: 'address-' + this.inAppCount,
       type,
       event: content.event ?? null,
       timeout: content.timeout ?? 0,
       path: appAddress(path, params),
-      data: JSON.stringify(content.description ? {title, description: content.description} : {title}),
+      data: JSON.stringify(description ? {title, description} : {title}),
     };
     this.backend.world.push(userId, EGqlRelkoEventName.EV_IN_APP_NOTIFICATION, payload);
     return payload;
@@ -85,12 +88,13 @@ export class AppAddressFlows {
     if (!token) {
       return null;
     }
+    const language = this.languageOf(userId);
     const push: DevicePush = {
       userId,
       type,
       appUrlDirect: appAddress(path, params),
-      title: content.title ?? DEFAULT_TITLE,
-      body: content.description ?? '',
+      title: translateServerText(content.title ?? DEFAULT_TITLE, language),
+      body: translateServerText(content.description ?? '', language),
     };
     this.backend.world.devicePushes.push(push);
     const message = JSON.stringify({type, appUrlDirect: push.appUrlDirect, title: push.title, body: push.body});
@@ -98,6 +102,11 @@ export class AppAddressFlows {
       stream.write('data: ' + message + '\n\n');
     }
     return push;
+  }
+
+  /** The language the user's messages are written in; a user the world does not hold reads English. */
+  languageOf(userId: string): string {
+    return userLanguage(this.backend.world.users.get(userId)?.user?.mainLanguage);
   }
 
   /** How many pages follow the pushes of a device token (tests wait on it). */

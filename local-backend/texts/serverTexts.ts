@@ -83,6 +83,20 @@ export function requestLanguage(headers: Readonly<Record<string, string>>): stri
   return language;
 }
 
+/**
+ * The language of what the server sends a user unasked (a realtime push carries no request): the
+ * account's main language, which the app also switches to at a sign-in, else English.
+ */
+export function userLanguage(mainLanguage: {code?: unknown; locale?: unknown} | null | undefined): string {
+  for (const tag of [mainLanguage?.locale, mainLanguage?.code]) {
+    const code = typeof tag === 'string' ? tableCodeOf(tag) : null;
+    if (code) {
+      return code;
+    }
+  }
+  return 'en';
+}
+
 type Pattern = {regex: RegExp; names: string[]; id: ServerTextId};
 const PLACEHOLDER = /\{\{(\w+)\}\}/g;
 const escapeRegex = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -116,6 +116,14 @@ const ar: ServerTable = {
   faq_report_someone_answer: 'افتح ملفه الشخصي وأبلغ عنه من هناك. المزيد على <link type="href" path="https://kivo.app/safety">موقعنا الإلكتروني</link>.',
   faq_buy_coins_question: 'كيف أشتري العملات؟',
   faq_buy_coins_answer: 'افتح صفحة الشراء من رصيد عملاتك.',
+  notice_connections_title: 'الاتصالات متاحة الآن',
+  notice_connections_description: 'اكتشف كيف تعمل الاتصالات.',
+  notice_avatar_title: 'تحية من {{firstName}}',
+  notice_avatar_description: 'شاهد {{firstName}} رحلتك ويودّ معرفة المزيد.',
+  notice_media_later_title: 'تمهّل قليلًا',
+  notice_media_later_description: 'ستصل الصور ومقاطع الفيديو وصور GIF بعد قليل.',
+  notice_video_coming_title: 'الفيديو في الطريق',
+  notice_video_coming_description: 'اعرف متى يُفتح الفيديو.',
 };
 
 export default ar;

@@ -116,6 +116,14 @@ const bg: ServerTable = {
   faq_report_someone_answer: 'Отвори профила му и го докладвай оттам. Повече на <link type="href" path="https://kivo.app/safety">нашия уебсайт</link>.',
   faq_buy_coins_question: 'Как да купя монети?',
   faq_buy_coins_answer: 'Отвори страницата за покупка от баланса си с монети.',
+  notice_connections_title: 'Връзките вече са тук',
+  notice_connections_description: 'Виж как работят връзките.',
+  notice_avatar_title: 'Поздрав от {{firstName}}',
+  notice_avatar_description: '{{firstName}} видя пътуването ти и иска да научи повече.',
+  notice_media_later_title: 'Намали малко темпото',
+  notice_media_later_description: 'Снимките, видеата и GIF-овете идват малко по-късно.',
+  notice_video_coming_title: 'Видеото е на път',
+  notice_video_coming_description: 'Виж кога се отключва видеото.',
 };
 
 export default bg;

@@ -116,6 +116,14 @@ const cs: ServerTable = {
   faq_report_someone_answer: 'Otevři jeho profil a nahlas ho tam. Víc na <link type="href" path="https://kivo.app/safety">našem webu</link>.',
   faq_buy_coins_question: 'Jak koupit mince?',
   faq_buy_coins_answer: 'Otevři stránku nákupu ze svého zůstatku mincí.',
+  notice_connections_title: 'Spojení jsou tady',
+  notice_connections_description: 'Podívej se, jak spojení fungují.',
+  notice_avatar_title: '{{firstName}} tě zdraví',
+  notice_avatar_description: '{{firstName}} viděl(a) tvůj výlet a chce vědět víc.',
+  notice_media_later_title: 'Trochu zpomal',
+  notice_media_later_description: 'Fotky, videa a GIFy přijdou o něco později.',
+  notice_video_coming_title: 'Video je na cestě',
+  notice_video_coming_description: 'Podívej se, kdy se video odemkne.',
 };
 
 export default cs;

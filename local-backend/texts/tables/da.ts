@@ -116,6 +116,14 @@ const da: ServerTable = {
   faq_report_someone_answer: 'Åbn personens profil, og anmeld vedkommende der. Mere på <link type="href" path="https://kivo.app/safety">vores websted</link>.',
   faq_buy_coins_question: 'Hvordan køber jeg mønter?',
   faq_buy_coins_answer: 'Åbn købssiden fra din møntsaldo.',
+  notice_connections_title: 'Forbindelser er her',
+  notice_connections_description: 'Se, hvordan forbindelser fungerer.',
+  notice_avatar_title: '{{firstName}} siger hej',
+  notice_avatar_description: '{{firstName}} så din rejse og vil gerne vide mere.',
+  notice_media_later_title: 'Sæt tempoet lidt ned',
+  notice_media_later_description: 'Billeder, videoer og GIF’er kommer lidt senere.',
+  notice_video_coming_title: 'Video er på vej',
+  notice_video_coming_description: 'Se, hvornår video låses op.',
 };
 
 export default da;

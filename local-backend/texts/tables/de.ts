@@ -116,6 +116,14 @@ const de: ServerTable = {
   faq_report_someone_answer: 'Öffne das Profil und melde die Person dort. Mehr auf <link type="href" path="https://kivo.app/safety">unserer Website</link>.',
   faq_buy_coins_question: 'Wie kaufe ich Münzen?',
   faq_buy_coins_answer: 'Öffne die Bezahlseite über deinen Münzstand.',
+  notice_connections_title: 'Verbindungen sind da',
+  notice_connections_description: 'Sieh dir an, wie Verbindungen funktionieren.',
+  notice_avatar_title: '{{firstName}} sagt Hallo',
+  notice_avatar_description: '{{firstName}} hat deine Reise gesehen und möchte mehr erfahren.',
+  notice_media_later_title: 'Mach mal etwas langsamer',
+  notice_media_later_description: 'Fotos, Videos und GIFs kommen etwas später.',
+  notice_video_coming_title: 'Video ist unterwegs',
+  notice_video_coming_description: 'Sieh dir an, wann Video freigeschaltet wird.',
 };
 
 export default de;

@@ -116,6 +116,14 @@ const el: ServerTable = {
   faq_report_someone_answer: 'Άνοιξε το προφίλ του και ανάφερέ τον από εκεί. Περισσότερα στον <link type="href" path="https://kivo.app/safety">ιστότοπό μας</link>.',
   faq_buy_coins_question: 'Πώς αγοράζω νομίσματα;',
   faq_buy_coins_answer: 'Άνοιξε τη σελίδα αγοράς από το υπόλοιπο νομισμάτων σου.',
+  notice_connections_title: 'Οι συνδέσεις ήρθαν',
+  notice_connections_description: 'Δες πώς λειτουργούν οι συνδέσεις.',
+  notice_avatar_title: '{{firstName}} σου λέει γεια',
+  notice_avatar_description: '{{firstName}} είδε το ταξίδι σου και θέλει να μάθει περισσότερα.',
+  notice_media_later_title: 'Πήγαινε λίγο πιο αργά',
+  notice_media_later_description: 'Οι φωτογραφίες, τα βίντεο και τα GIF έρχονται λίγο αργότερα.',
+  notice_video_coming_title: 'Το βίντεο έρχεται',
+  notice_video_coming_description: 'Δες πότε ξεκλειδώνει το βίντεο.',
 };
 
 export default el;

@@ -129,6 +129,15 @@ const en = {
   faq_report_someone_answer: 'Open their profile and report them there. More on <link type="href" path="https://kivo.app/safety">our web site</link>.',
   faq_buy_coins_question: 'How do I buy coins?',
   faq_buy_coins_answer: 'Open the paywall from your coin balance.',
+  // The in-app notices the server sends at a sign-in.
+  notice_connections_title: 'Connections are here',
+  notice_connections_description: 'See how connections work.',
+  notice_avatar_title: '{{firstName}} says hi',
+  notice_avatar_description: '{{firstName}} saw your trip and wants to know more.',
+  notice_media_later_title: 'Slow down a little',
+  notice_media_later_description: 'Photos, videos and GIFs come a bit later.',
+  notice_video_coming_title: 'Video is on its way',
+  notice_video_coming_description: 'See when video unlocks.',
 } as const;
 
 export type ServerTextId = keyof typeof en;

@@ -116,6 +116,14 @@ const es: ServerTable = {
   faq_report_someone_answer: 'Abre su perfil y denúncialo desde ahí. Más información en <link type="href" path="https://kivo.app/safety">nuestra web</link>.',
   faq_buy_coins_question: '¿Cómo compro monedas?',
   faq_buy_coins_answer: 'Abre la página de compra desde tu saldo de monedas.',
+  notice_connections_title: 'Llegan las conexiones',
+  notice_connections_description: 'Descubre cómo funcionan las conexiones.',
+  notice_avatar_title: '{{firstName}} te saluda',
+  notice_avatar_description: '{{firstName}} vio tu viaje y quiere saber más.',
+  notice_media_later_title: 'Ve un poco más despacio',
+  notice_media_later_description: 'Las fotos, los vídeos y los GIF llegarán un poco más tarde.',
+  notice_video_coming_title: 'El vídeo está en camino',
+  notice_video_coming_description: 'Mira cuándo se desbloquea el vídeo.',
 };
 
 export default es;

@@ -116,6 +116,14 @@ const et: ServerTable = {
   faq_report_someone_answer: 'Ava tema profiil ja teata sealt. Rohkem <link type="href" path="https://kivo.app/safety">meie veebilehel</link>.',
   faq_buy_coins_question: 'Kuidas münte osta?',
   faq_buy_coins_answer: 'Ava ostuleht oma mündisaldo kaudu.',
+  notice_connections_title: 'Ühendused on kohal',
+  notice_connections_description: 'Vaata, kuidas ühendused toimivad.',
+  notice_avatar_title: '{{firstName}} saadab tervitusi',
+  notice_avatar_description: '{{firstName}} nägi sinu reisi ja tahab rohkem teada.',
+  notice_media_later_title: 'Võta veidi hoogu maha',
+  notice_media_later_description: 'Fotod, videod ja GIF-id tulevad veidi hiljem.',
+  notice_video_coming_title: 'Video on teel',
+  notice_video_coming_description: 'Vaata, millal video avaneb.',
 };
 
 export default et;

@@ -116,6 +116,14 @@ const fi: ServerTable = {
   faq_report_someone_answer: 'Avaa hänen profiilinsa ja tee ilmoitus siellä. Lisää <link type="href" path="https://kivo.app/safety">verkkosivuillamme</link>.',
   faq_buy_coins_question: 'Miten ostan kolikoita?',
   faq_buy_coins_answer: 'Avaa ostosivu kolikkosaldostasi.',
+  notice_connections_title: 'Yhteydet ovat täällä',
+  notice_connections_description: 'Katso, miten yhteydet toimivat.',
+  notice_avatar_title: '{{firstName}} sanoo hei',
+  notice_avatar_description: '{{firstName}} näki matkasi ja haluaa tietää lisää.',
+  notice_media_later_title: 'Hidasta hieman',
+  notice_media_later_description: 'Kuvat, videot ja GIFit tulevat vähän myöhemmin.',
+  notice_video_coming_title: 'Video on tulossa',
+  notice_video_coming_description: 'Katso, milloin video avautuu.',
 };
 
 export default fi;

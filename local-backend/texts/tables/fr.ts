@@ -116,6 +116,14 @@ const fr: ServerTable = {
   faq_report_someone_answer: 'Ouvre son profil et signale la personne depuis là. Plus d’infos sur <link type="href" path="https://kivo.app/safety">notre site web</link>.',
   faq_buy_coins_question: 'Comment acheter des pièces ?',
   faq_buy_coins_answer: 'Ouvre la page d’achat depuis ton solde de pièces.',
+  notice_connections_title: 'Les connexions sont là',
+  notice_connections_description: 'Découvre comment fonctionnent les connexions.',
+  notice_avatar_title: '{{firstName}} te dit bonjour',
+  notice_avatar_description: '{{firstName}} a vu ton voyage et veut en savoir plus.',
+  notice_media_later_title: 'Ralentis un peu',
+  notice_media_later_description: 'Les photos, vidéos et GIF arrivent un peu plus tard.',
+  notice_video_coming_title: 'La vidéo arrive bientôt',
+  notice_video_coming_description: 'Découvre quand la vidéo se débloque.',
 };
 
 export default fr;

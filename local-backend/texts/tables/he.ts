@@ -116,6 +116,14 @@ const he: ServerTable = {
   faq_report_someone_answer: 'פותחים את הפרופיל שלו ומדווחים משם. מידע נוסף ב<link type="href" path="https://kivo.app/safety">אתר שלנו</link>.',
   faq_buy_coins_question: 'איך קונים מטבעות?',
   faq_buy_coins_answer: 'פותחים את דף הרכישה מיתרת המטבעות שלך.',
+  notice_connections_title: 'החיבורים כבר כאן',
+  notice_connections_description: 'גלו איך החיבורים עובדים.',
+  notice_avatar_title: 'שלום מ־{{firstName}}',
+  notice_avatar_description: 'הטיול שלך עניין את {{firstName}}, שרוצה לדעת עוד.',
+  notice_media_later_title: 'האטו קצת',
+  notice_media_later_description: 'תמונות, סרטונים ו־GIF יגיעו קצת יותר מאוחר.',
+  notice_video_coming_title: 'הווידאו בדרך',
+  notice_video_coming_description: 'גלו מתי הווידאו נפתח.',
 };
 
 export default he;

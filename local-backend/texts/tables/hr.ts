@@ -116,6 +116,14 @@ const hr: ServerTable = {
   faq_report_someone_answer: 'Otvori njegov profil i prijavi ga ondje. Više na <link type="href" path="https://kivo.app/safety">našoj web-stranici</link>.',
   faq_buy_coins_question: 'Kako kupiti novčiće?',
   faq_buy_coins_answer: 'Otvori stranicu za kupnju iz svog stanja novčića.',
+  notice_connections_title: 'Veze su stigle',
+  notice_connections_description: 'Pogledaj kako veze funkcioniraju.',
+  notice_avatar_title: '{{firstName}} te pozdravlja',
+  notice_avatar_description: '{{firstName}} je vidio/la tvoje putovanje i želi znati više.',
+  notice_media_later_title: 'Malo uspori',
+  notice_media_later_description: 'Fotografije, videozapisi i GIF-ovi stižu malo kasnije.',
+  notice_video_coming_title: 'Video je na putu',
+  notice_video_coming_description: 'Pogledaj kada se video otključava.',
 };
 
 export default hr;

@@ -116,6 +116,14 @@ const hu: ServerTable = {
   faq_report_someone_answer: 'Nyisd meg a profilját, és jelentsd ott. Bővebben <link type="href" path="https://kivo.app/safety">a weboldalunkon</link>.',
   faq_buy_coins_question: 'Hogyan vásárolhatok érméket?',
   faq_buy_coins_answer: 'Nyisd meg a vásárlási oldalt az érmeegyenlegedből.',
+  notice_connections_title: 'Itt vannak a kapcsolatok',
+  notice_connections_description: 'Nézd meg, hogyan működnek a kapcsolatok.',
+  notice_avatar_title: '{{firstName}} üdvözöl',
+  notice_avatar_description: '{{firstName}} látta az utadat, és többet szeretne tudni.',
+  notice_media_later_title: 'Lassíts egy kicsit',
+  notice_media_later_description: 'A fotók, videók és GIF-ek kicsit később érkeznek.',
+  notice_video_coming_title: 'Úton a videó',
+  notice_video_coming_description: 'Nézd meg, mikor nyílik meg a videó.',
 };
 
 export default hu;

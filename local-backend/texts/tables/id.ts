@@ -116,6 +116,14 @@ const id: ServerTable = {
   faq_report_someone_answer: 'Buka profilnya dan laporkan dari sana. Selengkapnya di <link type="href" path="https://kivo.app/safety">situs web kami</link>.',
   faq_buy_coins_question: 'Bagaimana cara membeli koin?',
   faq_buy_coins_answer: 'Buka halaman pembelian dari saldo koinmu.',
+  notice_connections_title: 'Koneksi sudah hadir',
+  notice_connections_description: 'Lihat cara kerja koneksi.',
+  notice_avatar_title: '{{firstName}} menyapamu',
+  notice_avatar_description: '{{firstName}} melihat perjalananmu dan ingin tahu lebih banyak.',
+  notice_media_later_title: 'Pelan-pelan sedikit',
+  notice_media_later_description: 'Foto, video, dan GIF menyusul sebentar lagi.',
+  notice_video_coming_title: 'Video segera hadir',
+  notice_video_coming_description: 'Lihat kapan video terbuka.',
 };
 
 export default id;

@@ -116,6 +116,14 @@ const it: ServerTable = {
   faq_report_someone_answer: 'Apri il suo profilo e segnalalo da lì. Maggiori informazioni sul <link type="href" path="https://kivo.app/safety">nostro sito web</link>.',
   faq_buy_coins_question: 'Come compro monete?',
   faq_buy_coins_answer: 'Apri la pagina di acquisto dal tuo saldo di monete.',
+  notice_connections_title: 'Arrivano le connessioni',
+  notice_connections_description: 'Scopri come funzionano le connessioni.',
+  notice_avatar_title: '{{firstName}} ti saluta',
+  notice_avatar_description: '{{firstName}} ha visto il tuo viaggio e vuole saperne di più.',
+  notice_media_later_title: 'Rallenta un po’',
+  notice_media_later_description: 'Foto, video e GIF arrivano un po’ più tardi.',
+  notice_video_coming_title: 'Il video sta arrivando',
+  notice_video_coming_description: 'Scopri quando si sblocca il video.',
 };
 
 export default it;

@@ -116,6 +116,14 @@ const ja: ServerTable = {
   faq_report_someone_answer: '相手のプロフィールを開いて、そこから報告してください。詳しくは<link type="href" path="https://kivo.app/safety">公式サイト</link>をご覧ください。',
   faq_buy_coins_question: 'コインを買うには？',
   faq_buy_coins_answer: 'コイン残高から購入ページを開いてください。',
+  notice_connections_title: 'つながりが登場',
+  notice_connections_description: 'つながりのしくみを見てみよう。',
+  notice_avatar_title: '{{firstName}}さんからこんにちは',
+  notice_avatar_description: '{{firstName}}さんがあなたの旅を見て、もっと知りたがっています。',
+  notice_media_later_title: '少しペースを落として',
+  notice_media_later_description: '写真、動画、GIFは少しあとで届きます。',
+  notice_video_coming_title: '動画はもうすぐ',
+  notice_video_coming_description: '動画がいつ使えるようになるか見てみよう。',
 };
 
 export default ja;

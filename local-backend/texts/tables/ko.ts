@@ -116,6 +116,14 @@ const ko: ServerTable = {
   faq_report_someone_answer: '상대의 프로필을 열고 거기서 신고하세요. 자세한 내용은 <link type="href" path="https://kivo.app/safety">웹사이트</link>에서 확인하세요.',
   faq_buy_coins_question: '코인은 어떻게 사나요?',
   faq_buy_coins_answer: '코인 잔액에서 구매 페이지를 여세요.',
+  notice_connections_title: '연결이 시작됐어요',
+  notice_connections_description: '연결이 어떻게 작동하는지 알아보세요.',
+  notice_avatar_title: '{{firstName}}님이 인사해요',
+  notice_avatar_description: '{{firstName}}님이 회원님의 여행을 보고 더 알고 싶어 해요.',
+  notice_media_later_title: '조금 천천히 가요',
+  notice_media_later_description: '사진, 동영상, GIF는 조금 뒤에 도착해요.',
+  notice_video_coming_title: '동영상이 곧 열려요',
+  notice_video_coming_description: '동영상이 언제 열리는지 확인하세요.',
 };
 
 export default ko;

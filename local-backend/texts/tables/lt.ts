@@ -116,6 +116,14 @@ const lt: ServerTable = {
   faq_report_someone_answer: 'Atverk jo profilį ir praneški ten. Daugiau <link type="href" path="https://kivo.app/safety">mūsų svetainėje</link>.',
   faq_buy_coins_question: 'Kaip nusipirkti monetų?',
   faq_buy_coins_answer: 'Atverk pirkimo puslapį iš savo monetų likučio.',
+  notice_connections_title: 'Pažintys jau čia',
+  notice_connections_description: 'Sužinok, kaip veikia pažintys.',
+  notice_avatar_title: '{{firstName}} tave sveikina',
+  notice_avatar_description: '{{firstName}} matė tavo kelionę ir nori sužinoti daugiau.',
+  notice_media_later_title: 'Šiek tiek sulėtink',
+  notice_media_later_description: 'Nuotraukos, vaizdo įrašai ir GIF atkeliaus šiek tiek vėliau.',
+  notice_video_coming_title: 'Vaizdo įrašai jau pakeliui',
+  notice_video_coming_description: 'Sužinok, kada atsirakins vaizdo įrašai.',
 };
 
 export default lt;

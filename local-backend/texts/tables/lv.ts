@@ -116,6 +116,14 @@ const lv: ServerTable = {
   faq_report_someone_answer: 'Atver viņa profilu un ziņo tur. Vairāk <link type="href" path="https://kivo.app/safety">mūsu tīmekļa vietnē</link>.',
   faq_buy_coins_question: 'Kā nopirkt monētas?',
   faq_buy_coins_answer: 'Atver pirkumu lapu no sava monētu atlikuma.',
+  notice_connections_title: 'Iepazīšanās ir klāt',
+  notice_connections_description: 'Uzzini, kā darbojas iepazīšanās.',
+  notice_avatar_title: '{{firstName}} tevi sveic',
+  notice_avatar_description: '{{firstName}} redzēja tavu ceļojumu un grib uzzināt vairāk.',
+  notice_media_later_title: 'Nedaudz piebremzē',
+  notice_media_later_description: 'Foto, video un GIF pienāks mazliet vēlāk.',
+  notice_video_coming_title: 'Video jau ceļā',
+  notice_video_coming_description: 'Uzzini, kad video tiks atbloķēts.',
 };
 
 export default lv;

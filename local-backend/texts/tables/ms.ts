@@ -116,6 +116,14 @@ const ms: ServerTable = {
   faq_report_someone_answer: 'Buka profilnya dan laporkan di sana. Maklumat lanjut di <link type="href" path="https://kivo.app/safety">laman web kami</link>.',
   faq_buy_coins_question: 'Bagaimana untuk membeli syiling?',
   faq_buy_coins_answer: 'Buka halaman pembelian daripada baki syiling anda.',
+  notice_connections_title: 'Sambungan sudah tiba',
+  notice_connections_description: 'Lihat cara sambungan berfungsi.',
+  notice_avatar_title: '{{firstName}} kirim salam',
+  notice_avatar_description: '{{firstName}} nampak perjalanan anda dan mahu tahu lebih lanjut.',
+  notice_media_later_title: 'Perlahan sedikit',
+  notice_media_later_description: 'Foto, video dan GIF akan tiba sedikit lewat.',
+  notice_video_coming_title: 'Video dalam perjalanan',
+  notice_video_coming_description: 'Lihat bila video dibuka.',
 };
 
 export default ms;

@@ -116,6 +116,14 @@ const nl: ServerTable = {
   faq_report_someone_answer: 'Open het profiel en meld de persoon daar. Meer op <link type="href" path="https://kivo.app/safety">onze website</link>.',
   faq_buy_coins_question: 'Hoe koop ik munten?',
   faq_buy_coins_answer: 'Open de betaalpagina via je muntensaldo.',
+  notice_connections_title: 'Connecties zijn er',
+  notice_connections_description: 'Bekijk hoe connecties werken.',
+  notice_avatar_title: '{{firstName}} zegt hoi',
+  notice_avatar_description: '{{firstName}} zag je reis en wil meer weten.',
+  notice_media_later_title: 'Doe het wat rustiger aan',
+  notice_media_later_description: 'Foto’s, video’s en GIF’s komen iets later.',
+  notice_video_coming_title: 'Video komt eraan',
+  notice_video_coming_description: 'Bekijk wanneer video vrijkomt.',
 };
 
 export default nl;

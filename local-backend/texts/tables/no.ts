@@ -116,6 +116,14 @@ const no: ServerTable = {
   faq_report_someone_answer: 'Åpne profilen og rapporter personen der. Mer på <link type="href" path="https://kivo.app/safety">nettstedet vårt</link>.',
   faq_buy_coins_question: 'Hvordan kjøper jeg mynter?',
   faq_buy_coins_answer: 'Åpne kjøpssiden fra myntsaldoen din.',
+  notice_connections_title: 'Forbindelser er her',
+  notice_connections_description: 'Se hvordan forbindelser fungerer.',
+  notice_avatar_title: '{{firstName}} sier hei',
+  notice_avatar_description: '{{firstName}} så reisen din og vil gjerne vite mer.',
+  notice_media_later_title: 'Ta det litt roligere',
+  notice_media_later_description: 'Bilder, videoer og GIF-er kommer litt senere.',
+  notice_video_coming_title: 'Video er på vei',
+  notice_video_coming_description: 'Se når video låses opp.',
 };
 
 export default no;

@@ -116,6 +116,14 @@ const pl: ServerTable = {
   faq_report_someone_answer: 'Otwórz profil tej osoby i zgłoś ją tam. Więcej na <link type="href" path="https://kivo.app/safety">naszej stronie</link>.',
   faq_buy_coins_question: 'Jak kupić monety?',
   faq_buy_coins_answer: 'Otwórz stronę zakupu ze swojego salda monet.',
+  notice_connections_title: 'Połączenia już są',
+  notice_connections_description: 'Zobacz, jak działają połączenia.',
+  notice_avatar_title: '{{firstName}} pozdrawia cię',
+  notice_avatar_description: '{{firstName}} zobaczył(a) twoją podróż i chce dowiedzieć się więcej.',
+  notice_media_later_title: 'Zwolnij trochę',
+  notice_media_later_description: 'Zdjęcia, filmy i GIF-y dotrą trochę później.',
+  notice_video_coming_title: 'Wideo jest w drodze',
+  notice_video_coming_description: 'Zobacz, kiedy odblokuje się wideo.',
 };
 
 export default pl;

@@ -116,6 +116,14 @@ const pt: ServerTable = {
   faq_report_someone_answer: 'Abre o perfil da pessoa e denuncia-a aí. Mais informações no <link type="href" path="https://kivo.app/safety">nosso site</link>.',
   faq_buy_coins_question: 'Como compro moedas?',
   faq_buy_coins_answer: 'Abre a página de compra a partir do teu saldo de moedas.',
+  notice_connections_title: 'Chegaram as ligações',
+  notice_connections_description: 'Vê como funcionam as ligações.',
+  notice_avatar_title: '{{firstName}} diz olá',
+  notice_avatar_description: '{{firstName}} viu a tua viagem e quer saber mais.',
+  notice_media_later_title: 'Abranda um pouco',
+  notice_media_later_description: 'As fotos, os vídeos e os GIF chegam um pouco mais tarde.',
+  notice_video_coming_title: 'O vídeo está a caminho',
+  notice_video_coming_description: 'Vê quando o vídeo fica disponível.',
 };
 
 export default pt;

@@ -116,6 +116,14 @@ const ptBR: ServerTable = {
   faq_report_someone_answer: 'Abra o perfil da pessoa e denuncie por lá. Mais informações no <link type="href" path="https://kivo.app/safety">nosso site</link>.',
   faq_buy_coins_question: 'Como compro moedas?',
   faq_buy_coins_answer: 'Abra a página de compra pelo seu saldo de moedas.',
+  notice_connections_title: 'Chegaram as conexões',
+  notice_connections_description: 'Veja como as conexões funcionam.',
+  notice_avatar_title: '{{firstName}} mandou um oi',
+  notice_avatar_description: '{{firstName}} viu sua viagem e quer saber mais.',
+  notice_media_later_title: 'Vá com calma',
+  notice_media_later_description: 'Fotos, vídeos e GIFs chegam um pouco mais tarde.',
+  notice_video_coming_title: 'O vídeo está a caminho',
+  notice_video_coming_description: 'Veja quando o vídeo é liberado.',
 };
 
 export default ptBR;

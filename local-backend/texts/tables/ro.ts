@@ -116,6 +116,14 @@ const ro: ServerTable = {
   faq_report_someone_answer: 'Deschide-i profilul și raportează-l de acolo. Mai multe pe <link type="href" path="https://kivo.app/safety">site-ul nostru</link>.',
   faq_buy_coins_question: 'Cum cumpăr monede?',
   faq_buy_coins_answer: 'Deschide pagina de cumpărare din soldul tău de monede.',
+  notice_connections_title: 'Au sosit conexiunile',
+  notice_connections_description: 'Vezi cum funcționează conexiunile.',
+  notice_avatar_title: '{{firstName}} te salută',
+  notice_avatar_description: '{{firstName}} ți-a văzut călătoria și vrea să afle mai multe.',
+  notice_media_later_title: 'Încetinește puțin',
+  notice_media_later_description: 'Fotografiile, videoclipurile și GIF-urile vin puțin mai târziu.',
+  notice_video_coming_title: 'Video vine în curând',
+  notice_video_coming_description: 'Vezi când se deblochează video.',
 };
 
 export default ro;

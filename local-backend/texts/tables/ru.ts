@@ -116,6 +116,14 @@ const ru: ServerTable = {
   faq_report_someone_answer: 'Открой его профиль и пожалуйся там. Подробнее на <link type="href" path="https://kivo.app/safety">нашем сайте</link>.',
   faq_buy_coins_question: 'Как купить монеты?',
   faq_buy_coins_answer: 'Открой страницу покупки из своего баланса монет.',
+  notice_connections_title: 'Соединения уже здесь',
+  notice_connections_description: 'Узнайте, как работают соединения.',
+  notice_avatar_title: '{{firstName}} передаёт привет',
+  notice_avatar_description: '{{firstName}} увидел(а) вашу поездку и хочет узнать больше.',
+  notice_media_later_title: 'Чуть помедленнее',
+  notice_media_later_description: 'Фото, видео и GIF придут чуть позже.',
+  notice_video_coming_title: 'Видео уже в пути',
+  notice_video_coming_description: 'Узнайте, когда откроется видео.',
 };
 
 export default ru;

@@ -116,6 +116,14 @@ const sk: ServerTable = {
   faq_report_someone_answer: 'Otvor jeho profil a nahlás ho tam. Viac na <link type="href" path="https://kivo.app/safety">našej webovej stránke</link>.',
   faq_buy_coins_question: 'Ako kúpiť mince?',
   faq_buy_coins_answer: 'Otvor stránku nákupu zo svojho zostatku mincí.',
+  notice_connections_title: 'Spojenia sú tu',
+  notice_connections_description: 'Pozri sa, ako spojenia fungujú.',
+  notice_avatar_title: '{{firstName}} ťa pozdravuje',
+  notice_avatar_description: '{{firstName}} videl(a) tvoj výlet a chce vedieť viac.',
+  notice_media_later_title: 'Trochu spomaľ',
+  notice_media_later_description: 'Fotky, videá a GIFy prídu o niečo neskôr.',
+  notice_video_coming_title: 'Video je na ceste',
+  notice_video_coming_description: 'Pozri sa, kedy sa video odomkne.',
 };
 
 export default sk;

@@ -116,6 +116,14 @@ const sl: ServerTable = {
   faq_report_someone_answer: 'Odpri njegov profil in ga prijavi tam. Več na <link type="href" path="https://kivo.app/safety">naši spletni strani</link>.',
   faq_buy_coins_question: 'Kako kupim kovance?',
   faq_buy_coins_answer: 'Odpri stran za nakup iz svojega stanja kovancev.',
+  notice_connections_title: 'Povezave so tu',
+  notice_connections_description: 'Poglej, kako delujejo povezave.',
+  notice_avatar_title: '{{firstName}} te pozdravlja',
+  notice_avatar_description: '{{firstName}} je videl/-a tvoje potovanje in želi izvedeti več.',
+  notice_media_later_title: 'Malo upočasni',
+  notice_media_later_description: 'Fotografije, videoposnetki in GIF-i pridejo malo pozneje.',
+  notice_video_coming_title: 'Video je na poti',
+  notice_video_coming_description: 'Poglej, kdaj se video odklene.',
 };
 
 export default sl;

@@ -116,6 +116,14 @@ const sq: ServerTable = {
   faq_report_someone_answer: 'Hap profilin e tij dhe raportoje prej andej. Më shumë në <link type="href" path="https://kivo.app/safety">faqen tonë të internetit</link>.',
   faq_buy_coins_question: 'Si të blej monedha?',
   faq_buy_coins_answer: 'Hap faqen e blerjes nga bilanci yt i monedhave.',
+  notice_connections_title: 'Lidhjet janë këtu',
+  notice_connections_description: 'Shiko si funksionojnë lidhjet.',
+  notice_avatar_title: '{{firstName}} të përshëndet',
+  notice_avatar_description: '{{firstName}} pa udhëtimin tënd dhe do të dijë më shumë.',
+  notice_media_later_title: 'Ngadalëso pak',
+  notice_media_later_description: 'Fotot, videot dhe GIF-et vijnë pak më vonë.',
+  notice_video_coming_title: 'Videoja po vjen',
+  notice_video_coming_description: 'Shiko kur hapet videoja.',
 };
 
 export default sq;

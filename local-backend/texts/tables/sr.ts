@@ -116,6 +116,14 @@ const sr: ServerTable = {
   faq_report_someone_answer: 'Otvori njegov profil i prijavi ga tamo. Više na <link type="href" path="https://kivo.app/safety">našem sajtu</link>.',
   faq_buy_coins_question: 'Kako da kupim novčiće?',
   faq_buy_coins_answer: 'Otvori stranicu za kupovinu iz svog stanja novčića.',
+  notice_connections_title: 'Veze su stigle',
+  notice_connections_description: 'Pogledaj kako veze funkcionišu.',
+  notice_avatar_title: '{{firstName}} te pozdravlja',
+  notice_avatar_description: '{{firstName}} je video/la tvoje putovanje i želi da sazna više.',
+  notice_media_later_title: 'Malo uspori',
+  notice_media_later_description: 'Fotografije, video snimci i GIF-ovi stižu malo kasnije.',
+  notice_video_coming_title: 'Video je na putu',
+  notice_video_coming_description: 'Pogledaj kada se video otključava.',
 };
 
 export default sr;

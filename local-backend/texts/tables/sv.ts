@@ -116,6 +116,14 @@ const sv: ServerTable = {
   faq_report_someone_answer: 'Öppna personens profil och anmäl hen där. Mer på <link type="href" path="https://kivo.app/safety">vår webbplats</link>.',
   faq_buy_coins_question: 'Hur köper jag mynt?',
   faq_buy_coins_answer: 'Öppna köpsidan från ditt myntsaldo.',
+  notice_connections_title: 'Kontakter är här',
+  notice_connections_description: 'Se hur kontakter fungerar.',
+  notice_avatar_title: '{{firstName}} säger hej',
+  notice_avatar_description: '{{firstName}} såg din resa och vill veta mer.',
+  notice_media_later_title: 'Ta det lite lugnare',
+  notice_media_later_description: 'Bilder, videor och GIF:ar kommer lite senare.',
+  notice_video_coming_title: 'Video är på väg',
+  notice_video_coming_description: 'Se när video låses upp.',
 };
 
 export default sv;

@@ -116,6 +116,14 @@ const th: ServerTable = {
   faq_report_someone_answer: 'เปิดโปรไฟล์ของเขาแล้วรายงานจากที่นั่น ดูเพิ่มเติมที่<link type="href" path="https://kivo.app/safety">เว็บไซต์ของเรา</link>',
   faq_buy_coins_question: 'จะซื้อเหรียญได้อย่างไร',
   faq_buy_coins_answer: 'เปิดหน้าซื้อจากยอดเหรียญของคุณ',
+  notice_connections_title: 'การเชื่อมต่อมาแล้ว',
+  notice_connections_description: 'ดูว่าการเชื่อมต่อทำงานอย่างไร',
+  notice_avatar_title: '{{firstName}} ทักทายคุณ',
+  notice_avatar_description: '{{firstName}} เห็นทริปของคุณและอยากรู้เพิ่มเติม',
+  notice_media_later_title: 'ช้าลงอีกนิด',
+  notice_media_later_description: 'รูปภาพ วิดีโอ และ GIF จะตามมาอีกสักพัก',
+  notice_video_coming_title: 'วิดีโอกำลังมา',
+  notice_video_coming_description: 'ดูว่าวิดีโอจะปลดล็อกเมื่อไร',
 };
 
 export default th;

@@ -116,6 +116,14 @@ const tr: ServerTable = {
   faq_report_someone_answer: 'Profilini aç ve oradan bildir. Daha fazlası <link type="href" path="https://kivo.app/safety">web sitemizde</link>.',
   faq_buy_coins_question: 'Nasıl jeton alırım?',
   faq_buy_coins_answer: 'Satın alma sayfasını jeton bakiyenden aç.',
+  notice_connections_title: 'Bağlantılar burada',
+  notice_connections_description: 'Bağlantıların nasıl işlediğini gör.',
+  notice_avatar_title: '{{firstName}} selam söylüyor',
+  notice_avatar_description: '{{firstName}} seyahatini gördü ve daha fazlasını öğrenmek istiyor.',
+  notice_media_later_title: 'Biraz yavaşla',
+  notice_media_later_description: 'Fotoğraflar, videolar ve GIF’ler biraz sonra gelir.',
+  notice_video_coming_title: 'Video yolda',
+  notice_video_coming_description: 'Videonun ne zaman açılacağını gör.',
 };
 
 export default tr;

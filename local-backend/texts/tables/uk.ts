@@ -116,6 +116,14 @@ const uk: ServerTable = {
   faq_report_someone_answer: 'Відкрий профіль людини й поскаржся там. Докладніше на <link type="href" path="https://kivo.app/safety">нашому сайті</link>.',
   faq_buy_coins_question: 'Як купити монети?',
   faq_buy_coins_answer: 'Відкрий сторінку покупки зі свого балансу монет.',
+  notice_connections_title: 'З’єднання вже тут',
+  notice_connections_description: 'Дізнайтеся, як працюють з’єднання.',
+  notice_avatar_title: '{{firstName}} передає привіт',
+  notice_avatar_description: '{{firstName}} побачив(ла) вашу подорож і хоче дізнатися більше.',
+  notice_media_later_title: 'Трохи повільніше',
+  notice_media_later_description: 'Фото, відео та GIF прийдуть трохи згодом.',
+  notice_video_coming_title: 'Відео вже в дорозі',
+  notice_video_coming_description: 'Дізнайтеся, коли відкриється відео.',
 };
 
 export default uk;

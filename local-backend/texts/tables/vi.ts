@@ -116,6 +116,14 @@ const vi: ServerTable = {
   faq_report_someone_answer: 'Mở hồ sơ của họ và báo cáo tại đó. Xem thêm trên <link type="href" path="https://kivo.app/safety">trang web của chúng tôi</link>.',
   faq_buy_coins_question: 'Làm sao để mua xu?',
   faq_buy_coins_answer: 'Mở trang mua từ số dư xu của bạn.',
+  notice_connections_title: 'Kết nối đã có mặt',
+  notice_connections_description: 'Xem kết nối hoạt động thế nào.',
+  notice_avatar_title: '{{firstName}} gửi lời chào',
+  notice_avatar_description: '{{firstName}} đã xem chuyến đi của bạn và muốn biết thêm.',
+  notice_media_later_title: 'Chậm lại một chút nhé',
+  notice_media_later_description: 'Ảnh, video và GIF sẽ đến sau một chút.',
+  notice_video_coming_title: 'Video đang đến',
+  notice_video_coming_description: 'Xem khi nào video được mở khóa.',
 };
 
 export default vi;

@@ -116,6 +116,14 @@ const zhHant: ServerTable = {
   faq_report_someone_answer: '打開對方的個人檔案，在那裡檢舉。更多資訊請前往<link type="href" path="https://kivo.app/safety">我們的網站</link>。',
   faq_buy_coins_question: '如何購買金幣？',
   faq_buy_coins_answer: '從你的金幣餘額開啟購買頁面。',
+  notice_connections_title: '連線功能來了',
+  notice_connections_description: '看看連線怎麼玩。',
+  notice_avatar_title: '{{firstName}} 向你問好',
+  notice_avatar_description: '{{firstName}} 看到了你的旅程，想了解更多。',
+  notice_media_later_title: '慢一點喔',
+  notice_media_later_description: '照片、影片和 GIF 會稍後送達。',
+  notice_video_coming_title: '影片即將開放',
+  notice_video_coming_description: '看看影片何時解鎖。',
 };
 
 export default zhHant;

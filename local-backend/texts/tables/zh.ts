@@ -116,6 +116,14 @@ const zh: ServerTable = {
   faq_report_someone_answer: '打开对方的个人资料，在那里举报。更多信息请访问<link type="href" path="https://kivo.app/safety">我们的网站</link>。',
   faq_buy_coins_question: '如何购买金币？',
   faq_buy_coins_answer: '从你的金币余额打开购买页面。',
+  notice_connections_title: '连线功能来了',
+  notice_connections_description: '看看连线怎么玩。',
+  notice_avatar_title: '{{firstName}}向你问好',
+  notice_avatar_description: '{{firstName}}看到了你的旅程，想了解更多。',
+  notice_media_later_title: '慢一点哦',
+  notice_media_later_description: '照片、视频和GIF会稍后送达。',
+  notice_video_coming_title: '视频即将开放',
+  notice_video_coming_description: '看看视频何时解锁。',
 };
 
 export default zh;
