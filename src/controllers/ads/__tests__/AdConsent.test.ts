@@ -1,3 +1,4 @@
+/** @jest-environment node */
 import {createAsyncStorage} from '@react-native-async-storage/async-storage';
 
 import {Authentication} from '../../../api/Authentication';
@@ -9,6 +10,7 @@ import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import {AdConsent} from '../AdConsent';
 import {PrivacyController} from '../../account/PrivacyController';
+import {startSignedInBackend, stopSignedInBackend} from '../../../testing/signedInBackend';
 
 let navigate: jest.SpyInstance;
 
@@ -64,5 +66,26 @@ describe('AdConsent before an advert', () => {
     await expect(AdConsent.beforeAdvert()).resolves.toBe(false);
     expect(navigate).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('reading the ad consent failed'));
+  });
+
+  it('reads a consent never kept on this device from the server and asks, without a word on the console', async () => {
+    const signedIn = await startSignedInBackend({deviceId: 'd-ad-consent', me: 'u-1', users: [{id: 'u-1', firstName: 'Ana'}]});
+    try {
+      // The backend's device starts with storage of its own: the user's token is stored again, as a sign-in does.
+      await Authentication.login('u-1', 'remember-1');
+      let settled = false;
+      const decided = AdConsent.beforeAdvert().finally(() => {
+        settled = true;
+      });
+      await new Promise<void>(resolve => {
+        const check = () => (navigate.mock.calls.length > 0 || settled ? resolve() : setImmediate(check));
+        check();
+      });
+      expect(navigate.mock.calls[0][0]).toBe(EPath.PATH_DIALOG_ADS_CONSENT);
+      navigate.mock.calls[0][1].onConsentChoice(true);
+      await expect(decided).resolves.toBe(true);
+    } finally {
+      await stopSignedInBackend(signedIn);
+    }
   });
 });

@@ -2,7 +2,13 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import {EGqlLiveGuideMessageType as T} from '../../../api/models/enums/EGqlLiveGuideMessageType';
+import {AdProvider} from '../../../controllers/ads/AdProvider';
+import {AdRewardDepletedError} from '../../../controllers/ads/AdRewardDepletedError';
 import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
+import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import type {LiveGuideChatMessage} from '../chat/LiveGuideChatMessage';
 import {
   getCrownSource,
@@ -160,6 +166,24 @@ describe('redrawing', () => {
     });
     await act(async () => {});
     expect(view.toJSON()).toBeNull();
+  });
+});
+
+describe('the rewarded-video message', () => {
+  beforeAll(() => TranslationHelper.init({locale: 'en'}));
+
+  it.each([
+    ['no rewards left: the limit dialog, nothing logged', new AdRewardDepletedError(), true, 0],
+    ['any other failure: the toast, and the failure logged', new Error('Ad is unavailable'), false, 1],
+  ])('%s', async (_case, failure, limitDialog, warnings) => {
+    jest.spyOn(AdProvider.prototype, 'showAd').mockRejectedValue(failure);
+    const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    const toast = jest.spyOn(ToastHelper, 'show').mockImplementation(() => {});
+    renderItem(message(T.AD_REWARD));
+    await act(async () => fireEvent.press(screen.getByTestId('ad-reward')));
+    expect(navigate.mock.calls.map(([path]) => path)).toEqual(limitDialog ? [EPath.PATH_DIALOG_AD_REWARD_LIMIT] : []);
+    expect(toast).toHaveBeenCalledTimes(limitDialog ? 0 : 1);
+    expect(console.warn).toHaveBeenCalledTimes(warnings);
   });
 });
 

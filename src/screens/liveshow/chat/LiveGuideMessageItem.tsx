@@ -318,7 +318,10 @@ export class LiveGuideMessageItem extends React.Component<
     try {
       await this.adProvider.showAd();
     } catch (error) {
-      console.warn('LiveGuideMessageItem: the rewarded ad failed', error);
+      // The day's limit is no fault: the limit dialog says it, and only real failures are logged.
+      if (!(error instanceof AdRewardDepletedError)) {
+        console.warn('LiveGuideMessageItem: the rewarded ad failed', error);
+      }
       if (error instanceof AdRewardDepletedError) {
         try {
           Navigator.navigate(EPath.PATH_DIALOG_AD_REWARD_LIMIT);

@@ -168,7 +168,10 @@ export class GiftBanner extends React.PureComponent<GiftBannerProps, GiftBannerS
         }
         await this.adProvider.showAd();
       } catch (error) {
-        (error instanceof AdRewardDepletedError ? console.warn : console.error)('GiftBanner: the ad failed', error);
+        // The day's limit is no fault: the limit dialog says it, and only real failures are logged.
+        if (!(error instanceof AdRewardDepletedError)) {
+          console.error('GiftBanner: the ad failed', error);
+        }
         if (this.mounted) {
           if (error instanceof AdRewardDepletedError) {
             Navigator.navigate(EPath.PATH_DIALOG_AD_REWARD_LIMIT, {});

@@ -20,7 +20,6 @@ import {EPath} from '../../../../navigation/EPath';
 import {ToastHelper} from '../../../../ui/toast/ToastHelper';
 import {GiftBanner} from '../GiftBanner';
 import {lastOpened, registerEmptyScreens} from '../testing/openedScreens';
-import {expectConsole} from '../../../../testing/expectConsole';
 import {afterEarlierRequests} from '../../../../testing/serverProbe';
 
 let backend: LocalBackend;
@@ -126,8 +125,7 @@ describe('GiftBanner, watch-ad kind', () => {
     expect(screen.queryByTestId('gift-banner-ad')).toBeNull();
   });
 
-  it('no rewards left opens the limit dialog, shows no toast and hides the banner', async () => {
-    expectConsole('warn', /the ad failed/);
+  it('no rewards left opens the limit dialog, logs nothing, shows no toast and hides the banner', async () => {
     payments.adsConfig = {...payments.adsConfig, availableAdRewards: 0};
     render(<GiftBanner type={EGqlGiftBannerType.WATCH_AD} />);
     await act(async () => fireEvent.press(await screen.findByTestId('gift-banner-ad')));
