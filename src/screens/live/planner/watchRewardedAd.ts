@@ -17,11 +17,11 @@ export async function watchRewardedAd(provider: AdProvider | Promise<AdProvider>
     await ready.showAd();
     return true;
   } catch (error) {
-    // No rewards left is an answer, not a fault.
-    (error instanceof AdRewardDepletedError ? console.warn : console.error)('watchRewardedAd: the video could not be shown', error);
+    // No rewards left is the day's limit, an answer and no fault: the limit dialog says it, nothing is logged.
     if (error instanceof AdRewardDepletedError) {
       openScreen(EPath.PATH_DIALOG_AD_REWARD_LIMIT, {});
     } else {
+      console.error('watchRewardedAd: the video could not be shown', error);
       ToastHelper.show({key: 'ad_unavailable', position: 'bottom', text: Translation.get('toast.ad_unavailable')});
     }
     return false;

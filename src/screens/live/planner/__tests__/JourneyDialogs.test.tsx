@@ -70,10 +70,13 @@ describe('the filter offers', () => {
   });
 
   it.each([
-    ['no rewards left: the limit dialog', new AdRewardDepletedError(), [EPath.PATH_DIALOG_AD_REWARD_LIMIT], [], 'warn' as const],
-    ['any other failure: one toast', new Error('Ad is unavailable'), [], ['ad_unavailable'], 'error' as const],
+    // The day's limit is no fault: it logs nothing (the console guard fails any line not declared).
+    ['no rewards left: the limit dialog, nothing logged', new AdRewardDepletedError(), [EPath.PATH_DIALOG_AD_REWARD_LIMIT], [], null],
+    ['any other failure: one toast and the error logged', new Error('Ad is unavailable'), [], ['ad_unavailable'], 'error' as const],
   ])('%s, and the offer closes', async (_case, failure, after, toastKeys, level) => {
-    expectConsole(level, /the video could not be shown/);
+    if (level) {
+      expectConsole(level, /the video could not be shown/);
+    }
     const showAd = jest.spyOn(AdProvider.prototype, 'showAd').mockRejectedValue(failure);
     jest.spyOn(AdProvider, 'getAdsConfig').mockResolvedValue(undefined);
     await open(EPath.PATH_DIALOG_TRIP_PLANNER_REGION_FILTER);
