@@ -19,6 +19,10 @@ module.exports = {
         selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET_NAME}]`,
         message: 'Do not log tokens, passwords or message text.',
       },
+      {
+        selector: "MemberExpression[object.name='Animated'][property.name=/^(FlatList|ScrollView)$/]",
+        message: 'Draw animated lists from src/ui/lists/animatedLists: the browser build gives Animated a stand-in for them.',
+      },
     ],
   },
   overrides: [

@@ -4,7 +4,7 @@ import {fileURLToPath} from 'node:url';
 import react from '@vitejs/plugin-react';
 import {defineConfig} from 'vite';
 
-import {animatedSectionListPlugin} from './animatedSectionListPlugin.mts';
+import {animatedListsPlugin} from './animatedListsPlugin.mts';
 import {assetReadsPlugin} from './assetReadsPlugin.mts';
 import {firstScreenTablesPlugin} from './firstScreenTables.mts';
 import {htmlCharsetPlugin} from './htmlCharset.mts';
@@ -44,7 +44,7 @@ export default defineConfig(({mode}) => ({
   // Placeholder assets live in the project's resources/, outside this folder.
   server: {fs: {allow: [projectRoot]}},
   plugins: [
-    animatedSectionListPlugin(),
+    animatedListsPlugin(),
     assetReadsPlugin(path.join(projectRoot, 'src') + path.sep),
     literalRequirePlugin(path.join(projectRoot, 'src') + path.sep),
     react(),

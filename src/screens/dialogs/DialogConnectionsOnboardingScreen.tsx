@@ -1,5 +1,6 @@
 import React from 'react';
 import {Animated, StyleSheet, Text, View} from 'react-native';
+import {AnimatedScrollView} from '../../ui/lists/animatedLists';
 
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
@@ -107,14 +108,14 @@ export class DialogConnectionsOnboardingScreen extends React.PureComponent<Dialo
         <DialogBox>
           <View testID="connections-onboarding">
             <DialogCloseButton onClose={this.onClose} />
-            <Animated.ScrollView
+            <AnimatedScrollView
               horizontal
               pagingEnabled
               showsHorizontalScrollIndicator={false}
               scrollEventThrottle={16}
               onScroll={Animated.event([{nativeEvent: {contentOffset: {x: this.scrollValue}}}], {useNativeDriver: true})}>
               {this.pages.map(this.renderPage)}
-            </Animated.ScrollView>
+            </AnimatedScrollView>
             <View style={styles.dots}>{this.pages.map(this.renderDot)}</View>
           </View>
         </DialogBox>

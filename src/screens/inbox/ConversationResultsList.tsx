@@ -1,5 +1,6 @@
 import React from 'react';
 import {Animated, StyleSheet} from 'react-native';
+import {AnimatedFlatList} from '../../ui/lists/animatedLists';
 
 import {QueryComponent} from '../../api/QueryComponent';
 import {EGqlInboxType} from '../../api/models/enums/EGqlInboxType';
@@ -64,7 +65,7 @@ export class ConversationResultsList extends React.PureComponent<ConversationRes
     const {data, listBottomPadding = 0, scrollY, receivers} = this.props;
     const onScroll = scrollY ? Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver: true}) : undefined;
     return (
-      <Animated.FlatList
+      <AnimatedFlatList
         testID="conversation-results"
         data={data as Data[]}
         extraData={receivers}

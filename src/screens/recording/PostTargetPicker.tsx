@@ -10,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import {AnimatedScrollView} from '../../ui/lists/animatedLists';
 
 import type {VariablesTree} from '../../api/BaseApi';
 import {Utils} from '../../core/Utils';
@@ -312,7 +313,7 @@ export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps,
           </Text>
         )}
         {themes && challenges ? (
-          <Animated.ScrollView
+          <AnimatedScrollView
             key="pager"
             testID="post-target-pager"
             ref={this.pager}
@@ -328,7 +329,7 @@ export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps,
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={{width: width * pages.length}}>
             {pages.map(page => this.renderPage(page, width))}
-          </Animated.ScrollView>
+          </AnimatedScrollView>
         ) : null}
         <View key="footer">{ListFooterComponent ?? null}</View>
       </ScrollView>

@@ -1,5 +1,6 @@
 import React from 'react';
 import {ActivityIndicator, Animated, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {AnimatedScrollView} from '../../ui/lists/animatedLists';
 
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
@@ -53,7 +54,7 @@ export function SettingsView(props: SettingsViewProps) {
   return (
     <View style={styles.screen}>
       <BackNavigationHeader title={Translation.get('settings.title')} scrollY={scrollY} onBackPress={handlers.onBack} />
-      <Animated.ScrollView
+      <AnimatedScrollView
         scrollEventThrottle={16}
         onScroll={Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver: true})}>
         <PushPermissionBanner navigation={navigation} />
@@ -100,7 +101,7 @@ export function SettingsView(props: SettingsViewProps) {
             </TouchableOpacity>
           )}
         </SettingsRowBox>
-      </Animated.ScrollView>
+      </AnimatedScrollView>
     </View>
   );
 }

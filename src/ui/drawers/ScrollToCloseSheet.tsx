@@ -12,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import {AnimatedScrollView} from '../lists/animatedLists';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -78,7 +79,7 @@ export class ScrollToCloseSheet extends React.PureComponent<ScrollToCloseSheetPr
     const {backgroundColor, contentContainerStyle, children} = this.props;
     const {outerScrollEnabled, innerScrollEnabled, innerBounces, snapPoints} = this.state;
     return (
-      <Animated.ScrollView
+      <AnimatedScrollView
         testID="sheet-outer"
         ref={this.setOuter}
         style={StyleSheet.absoluteFill}
@@ -107,7 +108,7 @@ export class ScrollToCloseSheet extends React.PureComponent<ScrollToCloseSheetPr
             {children}
           </ScrollView>
         </View>
-      </Animated.ScrollView>
+      </AnimatedScrollView>
     );
   }
 

@@ -12,6 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import {AnimatedFlatList, AnimatedScrollView} from './animatedLists';
 
 import {Utils} from '../../core/Utils';
 
@@ -27,7 +28,7 @@ interface HorizontalFlatListState {
 }
 
 // The animated list's typings refuse the caller's own props; they pass through unchanged.
-const AnimatedList = Animated.FlatList as unknown as React.ComponentType<any>; // any: Animated's list and the plain one differ in their generic props
+const AnimatedList = AnimatedFlatList as unknown as React.ComponentType<any>; // any: Animated's list and the plain one differ in their generic props
 
 // Pages count as reached within 0.005 of a page.
 const PRECISION = 100;
@@ -110,7 +111,7 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
     const width = this.pageWidth();
     const {currentPage} = this.state;
     return (
-      <Animated.ScrollView
+      <AnimatedScrollView
         {...(rest as object)}
         ref={this.setScrollView}
         horizontal
@@ -134,7 +135,7 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
           : ListFooterComponent
             ? React.createElement(ListFooterComponent as React.ComponentType)
             : null}
-      </Animated.ScrollView>
+      </AnimatedScrollView>
     );
   }
 

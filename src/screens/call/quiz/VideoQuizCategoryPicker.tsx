@@ -1,5 +1,6 @@
 import React from 'react';
 import {Animated, StyleSheet, Text, View} from 'react-native';
+import {AnimatedScrollView} from '../../../ui/lists/animatedLists';
 
 import type {VideoQuizCategory} from '../../../api/quiz/VideoQuiz';
 import {Utils} from '../../../core/Utils';
@@ -112,7 +113,7 @@ export class VideoQuizCategoryPicker extends React.PureComponent<VideoQuizCatego
     const pages = Utils.chunk(categories, PAGE_SIZE);
     return (
       <View style={styles.fill} testID="video-quiz-category-picker">
-        <Animated.ScrollView
+        <AnimatedScrollView
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -150,7 +151,7 @@ export class VideoQuizCategoryPicker extends React.PureComponent<VideoQuizCatego
               ) : null}
             </View>
           ))}
-        </Animated.ScrollView>
+        </AnimatedScrollView>
         <View style={styles.dots}>
           {pages.length >= 2
             ? pages.map((_, p) => (

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Animated, Keyboard, StyleSheet, Text} from 'react-native';
+import {Keyboard, StyleSheet, Text} from 'react-native';
+import {AnimatedScrollView} from '../../../ui/lists/animatedLists';
 
 import {EGqlReportReasonExtraInfoType} from '../../../api/models/enums/EGqlReportReasonExtraInfoType';
 import {KeyboardHelper} from '../../../core/KeyboardHelper';
@@ -98,7 +99,7 @@ export class ReportStepPage extends React.Component<ReportStepPageProps, ReportS
     const reasonText = customReason ? customReason : Translation.process(reason.label ?? '', {userGender: user.gender ?? ''});
     const required = step?.extraInfo?.type === EGqlReportReasonExtraInfoType.REQUIRED;
     return (
-      <Animated.ScrollView
+      <AnimatedScrollView
         testID="report-step"
         bounces={false}
         keyboardShouldPersistTaps="handled"
@@ -141,7 +142,7 @@ export class ReportStepPage extends React.Component<ReportStepPageProps, ReportS
             {step.secondaryButton.label ?? ''}
           </Text>
         ) : null}
-      </Animated.ScrollView>
+      </AnimatedScrollView>
     );
   }
 }

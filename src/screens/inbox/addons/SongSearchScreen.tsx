@@ -1,5 +1,6 @@
 import React from 'react';
 import {Animated, Dimensions, FlatList, Image, Keyboard, LayoutAnimation, Pressable, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
+import {AnimatedFlatList} from '../../../ui/lists/animatedLists';
 
 import {EGqlSpotifyListTypes} from '../../../api/models/enums/EGqlSpotifyListTypes';
 import {EGqlSpotifyOriginType} from '../../../api/models/enums/EGqlSpotifyOriginType';
@@ -210,7 +211,7 @@ export class SongSearchScreen extends React.Component<SongSearchScreenProps, Sta
           </Pressable>
         ) : null}
         {tracks.length > 0 ? (
-          <Animated.FlatList
+          <AnimatedFlatList
             ref={this.listRef}
             testID="song-grid"
             data={tracks}

@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
+import {AnimatedFlatList} from '../../../ui/lists/animatedLists';
 
 import type {WikioFeedDetails} from '../../../api/cache/DiscoverFieldBuilders';
 import {EGqlDiscoverHighlightType} from '../../../api/models/enums/EGqlDiscoverHighlightType';
@@ -405,7 +406,7 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
         <Animated.Text pointerEvents="none" style={[styles.title, {top, transform: [{translateY: titleY}]}]}>
           {Translation.get('liveguides.join_live_shows')}
         </Animated.Text>
-        <Animated.FlatList
+        <AnimatedFlatList
           ref={this.list}
           testID="live-guides-list"
           style={[StyleSheet.absoluteFill, {top: TOP_OFFSET}, styles.passOn]}

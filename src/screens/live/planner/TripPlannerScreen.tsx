@@ -1,5 +1,6 @@
 import React from 'react';
 import {Animated, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ScrollView} from 'react-native';
+import {AnimatedScrollView} from '../../../ui/lists/animatedLists';
 
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {EGqlFeatureFunnelAction} from '../../../api/models/enums/EGqlFeatureFunnelAction';
@@ -371,7 +372,7 @@ export class TripPlannerScreen extends React.Component<TripPlannerScreenProps, T
     const showBanner = !isLoading && !hasMatchSubscription && data?.me?.hasClubMembership !== true;
     return (
       <>
-        <Animated.ScrollView
+        <AnimatedScrollView
           ref={this.scrollView}
           style={styles.scroll}
           onLayout={this.onScrollViewLayout}
@@ -384,7 +385,7 @@ export class TripPlannerScreen extends React.Component<TripPlannerScreenProps, T
           </Text>
           {this.renderContent(data, isLoading, genderDelayed, regionDelayed, amountFreeFilters)}
           {showBanner ? <TripPlannerFreeFilterBanner tripPlannerType={this.props.filterType ?? 'gender'} /> : null}
-        </Animated.ScrollView>
+        </AnimatedScrollView>
         <TripPlannerFooter
           cost={cost}
           isDelayed={type === 'region' ? regionDelayed : genderDelayed}

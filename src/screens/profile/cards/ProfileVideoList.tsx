@@ -8,6 +8,7 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
+import {AnimatedFlatList} from '../../../ui/lists/animatedLists';
 
 import type {VariablesTree} from '../../../api/BaseApi';
 import {MeController} from '../../../controllers/application/MeController';
@@ -276,7 +277,7 @@ export class ProfileVideoList extends React.PureComponent<ProfileVideoListProps,
       return (
         <View testID="profile-videos-strip" style={{minHeight: this.itemWidth / TILE_ASPECT_RATIO}}>
           {this.renderPinnedTiles()}
-          <Animated.FlatList
+          <AnimatedFlatList
             testID="profile-videos-strip-list"
             horizontal
             showsHorizontalScrollIndicator={false}

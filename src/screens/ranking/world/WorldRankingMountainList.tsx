@@ -11,6 +11,7 @@ import {
   type ListRenderItemInfo,
   type ViewToken,
 } from 'react-native';
+import {AnimatedFlatList} from '../../../ui/lists/animatedLists';
 
 import {Api} from '../../../api/Api';
 import {EGqlWorldRankingFilter} from '../../../api/models/enums/EGqlWorldRankingFilter';
@@ -645,7 +646,7 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
     return (
       <View style={styles.container}>
         {renderHeader ? renderHeader() : null}
-        <Animated.FlatList
+        <AnimatedFlatList
           ref={this.listRef}
           data={data}
           keyExtractor={(item: ListItem, index: number) =>

@@ -1,5 +1,6 @@
 import React from 'react';
 import {ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {AnimatedScrollView} from '../../../ui/lists/animatedLists';
 
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
@@ -87,7 +88,7 @@ export function SettingsProfileAndAccountView({scrollY, state, handlers}: Settin
 function Rows({rows, switches, handlers, scrollY}: {rows: ProfileAccountRowsData; switches: SwitchRow[]; handlers: ProfileAccountHandlers; scrollY: Animated.Value}) {
   const birthday = rows.birthDate ? Utils.isoDateTimeToReadableDate(rows.birthDate) : '';
   return (
-    <Animated.ScrollView
+    <AnimatedScrollView
       testID="profile-account-list"
       scrollEventThrottle={16}
       onScroll={Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver: false})}>
@@ -147,7 +148,7 @@ function Rows({rows, switches, handlers, scrollY}: {rows: ProfileAccountRowsData
       <Pressable testID="profile-account-delete" accessibilityRole="button" style={[styles.delete, {paddingBottom: Utils.getFooterPadding()}]} onPress={handlers.onDeleteAccountPress}>
         <Text style={styles.deleteText}>{Translation.get('settings.profile_and_account_delete_account')}</Text>
       </Pressable>
-    </Animated.ScrollView>
+    </AnimatedScrollView>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
+import {AnimatedScrollView} from '../../../ui/lists/animatedLists';
 
 import {Translation} from '../../../lib/translations/Translation';
 import {BackNavigationHeader} from '../../../ui/header/BackNavigationHeader';
@@ -23,7 +24,7 @@ export function SettingsCoinsView({scrollY, coins, oneTapGifting, onBack, onPres
   return (
     <View style={styles.screen}>
       <BackNavigationHeader title={Translation.get('settings.your_coins')} scrollY={scrollY} onBackPress={onBack} />
-      <Animated.ScrollView
+      <AnimatedScrollView
         scrollEventThrottle={16}
         onScroll={Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver: true})}>
         <LabelWithLeftIcon testID="settings-coins-balance" text={Translation.get('settings.balance', assign)} onPress={onPressBalance} />
@@ -33,7 +34,7 @@ export function SettingsCoinsView({scrollY, coins, oneTapGifting, onBack, onPres
           value={oneTapGifting}
           onValueChange={onChangeOneTapGifting}
         />
-      </Animated.ScrollView>
+      </AnimatedScrollView>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
+import {AnimatedScrollView} from '../../../ui/lists/animatedLists';
 
 import {Translation} from '../../../lib/translations/Translation';
 import {QueryState} from '../../../ui/components/QueryState';
@@ -32,7 +33,7 @@ export function SettingsPaymentMethodView({scrollY, state, onBack, onRetry, onPr
       <QueryState status={state} errorMessage={null} onRetry={onRetry}>
         {shown =>
           shown.kind === 'list' ? (
-            <Animated.ScrollView
+            <AnimatedScrollView
               scrollEventThrottle={16}
               onScroll={Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver: true})}>
               {shown.aliases.map(alias => {
@@ -48,7 +49,7 @@ export function SettingsPaymentMethodView({scrollY, state, onBack, onRetry, onPr
                   />
                 );
               })}
-            </Animated.ScrollView>
+            </AnimatedScrollView>
           ) : null
         }
       </QueryState>

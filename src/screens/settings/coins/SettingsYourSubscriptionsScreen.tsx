@@ -1,5 +1,6 @@
 import React from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
+import {AnimatedScrollView} from '../../../ui/lists/animatedLists';
 
 import {QueryComponent} from '../../../api/QueryComponent';
 import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionType';
@@ -37,7 +38,7 @@ export class SettingsYourSubscriptionsScreen extends React.PureComponent<Setting
     const match = MatchSubscriptionController.getActiveSubscription(list);
     const subscribe = Translation.get('settings.subscribe');
     return (
-      <Animated.ScrollView
+      <AnimatedScrollView
         scrollEventThrottle={16}
         onScroll={Animated.event([{nativeEvent: {contentOffset: {y: this.scrollY}}}], {useNativeDriver: true})}>
         <LabelWithIcon
@@ -60,7 +61,7 @@ export class SettingsYourSubscriptionsScreen extends React.PureComponent<Setting
               : enforce('match.settings')
           }
         />
-      </Animated.ScrollView>
+      </AnimatedScrollView>
     );
   }
 

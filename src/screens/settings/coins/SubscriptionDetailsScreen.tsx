@@ -1,5 +1,6 @@
 import React from 'react';
 import {Animated, Linking, StyleSheet, View} from 'react-native';
+import {AnimatedScrollView} from '../../../ui/lists/animatedLists';
 
 import {Api} from '../../../api';
 import {QueryComponent} from '../../../api/QueryComponent';
@@ -158,7 +159,7 @@ export class SubscriptionDetailsScreen extends React.PureComponent<SubscriptionD
     const cancellable = subscription.hasAutoRenewal === true && subscription.isFree !== true;
     const currentPackage = packageName(subscriptionType);
     return (
-      <Animated.ScrollView
+      <AnimatedScrollView
         scrollEventThrottle={16}
         onScroll={Animated.event([{nativeEvent: {contentOffset: {y: this.scrollY}}}], {useNativeDriver: true})}>
         {subscription.hasAutoRenewal === true ? (
@@ -180,7 +181,7 @@ export class SubscriptionDetailsScreen extends React.PureComponent<SubscriptionD
           isLoading={this.state.isCancelling}
           onPress={() => this.onPressCancel(subscription, currentPackage)}
         />
-      </Animated.ScrollView>
+      </AnimatedScrollView>
     );
   }
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
+import {AnimatedScrollView} from '../../../ui/lists/animatedLists';
 
 import {QueryComponent} from '../../../api/QueryComponent';
 import {LocaleNames} from '../../../core/LocaleNames';
@@ -61,7 +62,7 @@ export class SettingsLanguagesScreen extends React.PureComponent<SettingsLanguag
                 .map(entry => LocaleNames.language(entry!.locale, entry!.language ?? ''));
             const spoken = spokenSummary(of('SPOKEN', 'ACTIVE_DEVICE'));
             return (
-              <Animated.ScrollView
+              <AnimatedScrollView
                 scrollEventThrottle={16}
                 onScroll={Animated.event([{nativeEvent: {contentOffset: {y: this.scrollY}}}], {useNativeDriver: true})}>
                 <LabelWithIcon
@@ -78,7 +79,7 @@ export class SettingsLanguagesScreen extends React.PureComponent<SettingsLanguag
                   value={LocaleNames.list(of('INTERFACE'))}
                   onPress={this.onPressAppLanguages}
                 />
-              </Animated.ScrollView>
+              </AnimatedScrollView>
             );
           }}
         </QueryComponent>

@@ -1,5 +1,6 @@
 import React from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
+import {AnimatedScrollView} from '../../../ui/lists/animatedLists';
 
 import {QueryState} from '../../../ui/components/QueryState';
 import {BackNavigationHeader} from '../../../ui/header/BackNavigationHeader';
@@ -38,7 +39,7 @@ export function NotificationGroupsView({title, errorMessage, scrollY, state, ban
       {banner}
       <QueryState status={state} errorMessage={errorMessage} onRetry={onRetry}>
         {shown => (
-          <Animated.ScrollView
+          <AnimatedScrollView
             testID="notification-groups"
             scrollEventThrottle={16}
             onScroll={Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver: true})}>
@@ -52,7 +53,7 @@ export function NotificationGroupsView({title, errorMessage, scrollY, state, ban
                 onValueChange={value => onValueChange(item.groupId, value)}
               />
             ))}
-          </Animated.ScrollView>
+          </AnimatedScrollView>
         )}
       </QueryState>
     </View>

@@ -1,5 +1,6 @@
 import React from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
+import {AnimatedScrollView} from '../../../ui/lists/animatedLists';
 
 import {EGqlLocalNotificationActivationType} from '../../../api/models/enums/EGqlLocalNotificationActivationType';
 import {PushNotificationController} from '../../../controllers/notifications/PushNotificationController';
@@ -58,7 +59,7 @@ export class SettingsNotificationsScreen extends React.PureComponent<SettingsNot
     return (
       <View style={styles.screen}>
         <BackNavigationHeader title={Translation.get('settings.notifications')} scrollY={this.scrollY} onBackPress={this.onBack} />
-        <Animated.ScrollView scrollEventThrottle={16} onScroll={Animated.event([{nativeEvent: {contentOffset: {y: this.scrollY}}}], {useNativeDriver: true})}>
+        <AnimatedScrollView scrollEventThrottle={16} onScroll={Animated.event([{nativeEvent: {contentOffset: {y: this.scrollY}}}], {useNativeDriver: true})}>
           <LabelWithIcon
             testID="settings-push-notifications"
             label={Translation.get('settings.push_notifications')}
@@ -67,7 +68,7 @@ export class SettingsNotificationsScreen extends React.PureComponent<SettingsNot
           />
           <LabelWithIcon testID="settings-email-notifications" label={Translation.get('settings.email_notifications')} onPress={this.onPressEmail} />
           <LabelWithIcon testID="settings-sound-notifications" label={Translation.get('settings.sound_notifications')} onPress={this.onPressSound} />
-        </Animated.ScrollView>
+        </AnimatedScrollView>
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import React from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
+import {AnimatedScrollView} from '../../../ui/lists/animatedLists';
 
 import {Cache} from '../../../core/Cache';
 import {Translation} from '../../../lib/translations/Translation';
@@ -82,7 +83,7 @@ export class SettingsSoundNotificationsScreen extends React.PureComponent<Settin
     return (
       <View style={styles.screen}>
         <BackNavigationHeader title={Translation.get('settings.sound_notifications')} scrollY={this.scrollY} onBackPress={this.onBack} />
-        <Animated.ScrollView scrollEventThrottle={16} onScroll={Animated.event([{nativeEvent: {contentOffset: {y: this.scrollY}}}], {useNativeDriver: true})}>
+        <AnimatedScrollView scrollEventThrottle={16} onScroll={Animated.event([{nativeEvent: {contentOffset: {y: this.scrollY}}}], {useNativeDriver: true})}>
           {notifications.map((item, index) => (
             <LabelWithSwitch
               key={item.id}
@@ -92,7 +93,7 @@ export class SettingsSoundNotificationsScreen extends React.PureComponent<Settin
               onValueChange={value => this.onValueChanged(index, value)}
             />
           ))}
-        </Animated.ScrollView>
+        </AnimatedScrollView>
       </View>
     );
   }

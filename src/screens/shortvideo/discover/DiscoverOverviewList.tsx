@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
+import {AnimatedFlatList, AnimatedScrollView} from '../../../ui/lists/animatedLists';
 
 import type {VariablesTree} from '../../../api/BaseApi';
 import {Utils} from '../../../core/Utils';
@@ -201,7 +202,7 @@ export class DiscoverOverviewList extends React.PureComponent<DiscoverOverviewLi
     const stop = (event: NativeSyntheticEvent<NativeScrollEvent>) => this.onListStop(tab, event.nativeEvent.contentOffset.y);
     return (
       <View key={tab} style={{width: window.width}} testID={`discover-page-${featured ? 'featured' : 'recent'}`}>
-        <Animated.FlatList
+        <AnimatedFlatList
           ref={this.lists[tab]}
           data={data ?? []}
           numColumns={STREAM_ITEM_COLS}
@@ -262,7 +263,7 @@ export class DiscoverOverviewList extends React.PureComponent<DiscoverOverviewLi
     return (
       <View style={styles.container}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.sheet, {transform: [{translateY: sheetShift}]}]} />
-        <Animated.ScrollView
+        <AnimatedScrollView
           ref={this.pager}
           horizontal
           pagingEnabled
@@ -275,7 +276,7 @@ export class DiscoverOverviewList extends React.PureComponent<DiscoverOverviewLi
           onMomentumScrollEnd={this.onPagerEnd}
           contentContainerStyle={{width: width * pages.length}}>
           {ordered.map(tab => this.renderPage(tab))}
-        </Animated.ScrollView>
+        </AnimatedScrollView>
         <Animated.View style={[styles.header, {transform: [{translateY: headerShift}]}]} onLayout={this.onHeaderLayout}>
           {this.headerContent()}
           {hasFeatured !== false && hasRecent !== false ? (

@@ -8,6 +8,7 @@ import {
   View,
   type ViewToken,
 } from 'react-native';
+import {AnimatedFlatList} from '../../../ui/lists/animatedLists';
 
 import {EGqlWikioItemType} from '../../../api/models/enums/EGqlWikioItemType';
 import {EGqlWikioViewSource} from '../../../api/models/enums/EGqlWikioViewSource';
@@ -517,7 +518,7 @@ export abstract class WikioFeedListBase extends React.PureComponent<WikioFeedLis
   /** The platform list both lists draw; `extra` carries each list's own properties. */
   protected renderFlatList(extra: {refreshable: boolean; onScroll?: unknown; animated?: boolean}) {
     const {data, scrollEnabled, windowSize, pullToRefreshing, onRefresh, isVisible} = this.props;
-    const List: any = extra.animated ? Animated.FlatList : FlatList; // any: Animated's list and the plain one differ in their generic props
+    const List: any = extra.animated ? AnimatedFlatList : FlatList; // any: Animated's list and the plain one differ in their generic props
     return (
       <List
         ref={this.setFlatList}
