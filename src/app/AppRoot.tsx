@@ -35,7 +35,7 @@ import {RewardsHelper} from '../ui/rewards/RewardsHelper';
 import {AccountChecksOnFirstUse} from './AccountChecksOnFirstUse';
 import {afterNextPaint, afterNextPaintAndIdle} from './afterNextPaint';
 import {AppConfig} from './AppConfig';
-import {type AppLanguageState, AppRootView} from './AppRootView';
+import {type AppLanguageState, AppRootView, loadAppLanguageSwitcher} from './AppRootView';
 import {BackPressExit, flushLogBatches} from './BackPressExit';
 import {configureServices} from './configureServices';
 import {DeepLinksOnFirstUse} from './DeepLinksOnFirstUse';
@@ -579,7 +579,15 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
       this.setStateIfMounted({changingAppLanguageState, initialRoot: root});
       return;
     }
-    this.setStateIfMounted({changingAppLanguageState});
+    if (!changing) {
+      this.setStateIfMounted({changingAppLanguageState});
+      return;
+    }
+    // Without the switcher's code the language stays as it is: nothing has been changed yet.
+    loadAppLanguageSwitcher().then(
+      () => this.setStateIfMounted({changingAppLanguageState}),
+      error => console.warn('AppRoot: the language switch could not be loaded', error),
+    );
   };
 
   readonly onAdjustIdChanged = (): void => {

@@ -10,11 +10,12 @@ import {EGqlPerformanceLoggingMarker} from '../api/models/enums/EGqlPerformanceL
 import {EGqlTooltipLocationType} from '../api/models/enums/EGqlTooltipLocationType';
 import {createPerformanceLoggingComponent} from '../api/createPerformanceLoggingComponent';
 import {AfterFullTables} from '../lib/translations/AfterFullTables';
-import {AppLanguageSwitcher} from '../ui/root/AppLanguageSwitcher';
+import type {AppLanguageSwitcherProps} from '../ui/root/AppLanguageSwitcher';
 import {SouvenirPlaybackOverlay} from '../ui/souvenirs/SouvenirPlaybackOverlay';
 import {TermsUpdateDialog} from '../screens/landing/rootsHub';
 import {AwardToastContainer} from '../ui/awards/AwardToastContainer';
 import {FullPageLoadError} from '../ui/errors/FullPageLoadError';
+import {lazyComponent} from '../platform/lazyComponent';
 import {AppNavigator} from '../ui/navigation/AppNavigator';
 import {NotificationContainer} from '../ui/notifications/NotificationContainer';
 import {TopTravelerListener} from '../ui/rewards/TopTravelerListener';
@@ -40,6 +41,19 @@ export interface AppRootViewProps {
   onTermsAndConditionsUpdateAgreePress: () => void;
   notifyNativeAppIsReady: (event: LayoutChangeEvent) => void;
   onSetAppSize: (event: LayoutChangeEvent) => void;
+}
+
+// Drawn only while the interface language changes, a choice in the settings: its code loads then,
+// and the root switches to it once the code is in (`loadAppLanguageSwitcher`), so it is drawn at once.
+const loadSwitcherModule = () => import('../ui/root/AppLanguageSwitcher');
+const AppLanguageSwitcher = lazyComponent<typeof import('../ui/root/AppLanguageSwitcher'), AppLanguageSwitcherProps>(
+  loadSwitcherModule,
+  module => module.AppLanguageSwitcher,
+);
+
+/** Fetches the language switcher's code; rejects when it could not be loaded. */
+export function loadAppLanguageSwitcher(): Promise<void> {
+  return loadSwitcherModule().then(() => AppLanguageSwitcher.preload());
 }
 
 const StartupPerformanceMarker = createPerformanceLoggingComponent(

@@ -394,7 +394,8 @@ describe('a change of the app language', () => {
     expect(Navigator.model.getSnapshot().stack).toHaveLength(1);
 
     act(() => EventHandler.emitAppLanguageStateChange({changing: true, locale: 'de-US'}));
-    expect(screen.queryByTestId('app-language-switcher')).toBeTruthy();
+    // The switcher's code loads with the change; the root shows it once it is in.
+    await waitFor(() => expect(screen.queryByTestId('app-language-switcher')).toBeTruthy());
     act(() => EventHandler.emitAppLanguageStateChange({changing: false, locale: 'de-US'}));
 
     await waitFor(() => expect(screen.queryByTestId('app-root')).toBeTruthy());

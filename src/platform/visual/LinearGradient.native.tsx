@@ -1,5 +1,7 @@
 import React from 'react';
-import NativeLinearGradient from 'react-native-linear-gradient';
+// The package's entry imports its iOS, Android and Windows views alike and picks one when it runs;
+// its `index` lets the bundler take only the platform's own file.
+import NativeLinearGradient from 'react-native-linear-gradient/index';
 
 import type {LinearGradientProps} from './LinearGradient';
 

@@ -8,7 +8,7 @@ import {Style} from '../../ui/Style';
 import {ELiveChatStage} from './ELiveChatStage';
 import {lazyComponent, lazyWhenShown} from '../../platform/lazyComponent';
 import type {FlightLimitOverlayProps} from './search/FlightLimitOverlay';
-import {LiveApproveCard, type LiveApproveCardProps} from './search/LiveApproveCard';
+import type {LiveApproveCardProps} from './search/LiveApproveCard';
 import type {LiveFavouriteCardProps, LiveFavouriteProfile} from './search/LiveFavouriteCard';
 import type {LiveHeaderProps} from './header/LiveHeader';
 import {LIVE_HEADER_HEIGHT} from './header/liveHeaderLayout';
@@ -82,7 +82,12 @@ const FlightLimitOverlay = lazyComponent<typeof import('./search/FlightLimitOver
 );
 
 // The cards a search shows now and then: each loads with its first showing, fetched ahead once a
-// search starts, so the Live tab's first drawing carries none of them.
+// search starts, so the Live tab's first drawing carries none of them. The approve card comes only
+// after the server found a partner, long after that fetch.
+const LiveApproveCard = lazyComponent<typeof import('./search/LiveApproveCard'), LiveApproveCardProps>(
+  () => import('./search/LiveApproveCard'),
+  module => module.LiveApproveCard,
+);
 const LiveXSellCard = lazyWhenShown<typeof import('./search/LiveXSellCard'), LiveXSellCardProps>(
   () => import('./search/LiveXSellCard'),
   module => module.LiveXSellCard,
@@ -106,6 +111,7 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
   const searching = stage !== S.PICKING_MOOD;
   useEffect(() => {
     if (searching) {
+      LiveApproveCard.preload();
       LiveXSellCard.preload();
       LiveFavouriteCard.preload();
       LiveQuickFilterCard.preload();

@@ -10,7 +10,7 @@ import {WebView} from '../WebView.native';
 const SCRIPT_URL = ['javascript', 'alert(1)'].join(':');
 
 jest.mock('react-native-webview', () => ({WebView: 'RNCWebView'}));
-jest.mock('react-native-linear-gradient', () => 'BVLinearGradient');
+jest.mock('react-native-linear-gradient/index', () => 'BVLinearGradient');
 jest.mock('@react-native-community/blur', () => ({BlurView: 'BlurView'}));
 const mockPlayer = {play: jest.fn(), reset: jest.fn(), pause: jest.fn()};
 jest.mock('lottie-react-native', () => {
