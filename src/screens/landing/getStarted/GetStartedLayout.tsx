@@ -1,10 +1,11 @@
 import React from 'react';
-import {Image, Platform, StyleSheet, Text, View, type ViewStyle} from 'react-native';
+import {Platform, StyleSheet, Text, View, type ViewStyle} from 'react-native';
 import type {ReactNode} from 'react';
 
 import {ScreenMetrics} from '../../../core/ScreenMetrics';
 import {Translation} from '../../../lib/translations/Translation';
 import {FirstScreenImages} from '../../../ui/assets/FirstScreenImages';
+import {FirstFrameImage} from './FirstFrameImage';
 import {PlainButton} from '../../../ui/components/PlainButton';
 import {PressTarget} from '../../../ui/components/PressTarget';
 import {Style} from '../../../ui/Style';
@@ -67,7 +68,7 @@ export function GetStartedLayout(props: GetStartedLayoutProps) {
           hitSlop={20}
           onPress={props.onOpenInfoOptions}
           style={styles.info}>
-          <Image source={FirstScreenImages.icRankInfo24()} style={styles.infoIcon} />
+          <FirstFrameImage source={FirstScreenImages.icRankInfo24()} style={styles.infoIcon} />
         </PressTarget>
         {props.renderLogoBlock(
           styles.logoBlock,

@@ -6,6 +6,7 @@ import {FirstScreenImages} from '../../../ui/assets/FirstScreenImages';
 import {PressTarget} from '../../../ui/components/PressTarget';
 import {Style} from '../../../ui/Style';
 import {LandingColorSchemes} from '../LandingColorSchemes';
+import {FirstFrameImage} from './FirstFrameImage';
 import {logoSettled} from './firstScreenLogo';
 
 export interface GetStartedLogoProps {
@@ -20,7 +21,7 @@ export function GetStartedLogo({xSellActive, onXSellPress}: GetStartedLogoProps)
   if (!xSellActive) {
     const source = LandingColorSchemes.getLogo();
     return (
-      <Image
+      <FirstFrameImage
         testID="getstarted-logo"
         source={source}
         resizeMode="contain"
