@@ -34,25 +34,30 @@ afterEach(() => {
   container.remove();
 });
 
-async function draw(element: React.ReactElement) {
+// Draws, then lets the import's promise and the state it sets run until `done` holds.
+async function draw(element: React.ReactElement, done: () => boolean) {
   await act(async () => {
     root.render(element);
   });
-  // The import's promise and the state it sets.
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 0));
-  });
+  while (!done()) {
+    await act(async () => {
+      await new Promise(resolve => setImmediate(resolve));
+    });
+  }
 }
+
+const drawnList = (name: string) => () => container.querySelector(`[data-list="${name}"]`) !== null;
 
 // First: the module keeps what it loaded, for the rest of the file.
 it('a list whose code failed to load is logged and loads again with its next drawing', async () => {
   failNext.FlatList = 1;
   const standIns = jest.requireActual<Record<string, React.ComponentType<Record<string, unknown>>>>('../AnimatedListsOnFirstUse');
   expectConsole('error', /The AnimatedFlatList did not load/);
-  await draw(React.createElement(standIns.AnimatedFlatList, {testID: 'lost'}));
+  const logged = jest.spyOn(console, 'error');
+  await draw(React.createElement(standIns.AnimatedFlatList, {testID: 'lost'}), () => logged.mock.calls.length > 0);
   expect(container.querySelector('[data-list]')).toBeNull();
   act(() => root.render(React.createElement('span')));
-  await draw(React.createElement(standIns.AnimatedFlatList, {testID: 'again'}));
+  await draw(React.createElement(standIns.AnimatedFlatList, {testID: 'again'}), drawnList('FlatList'));
   expect(container.querySelector('[data-list="FlatList"]')?.getAttribute('data-testid')).toBe('again');
 });
 
@@ -63,7 +68,7 @@ it.each([
 ])('%s draws the library\'s own with its props and ref once loaded, and at once after that', async (member, list) => {
   const standIns = jest.requireActual<Record<string, React.ComponentType<Record<string, unknown>>>>('../AnimatedListsOnFirstUse');
   const ref = createRef<HTMLDivElement>();
-  await draw(React.createElement(standIns[member], {ref, testID: 'first'}));
+  await draw(React.createElement(standIns[member], {ref, testID: 'first'}), drawnList(list));
   const drawn = container.querySelector(`[data-list="${list}"]`);
   expect(drawn?.getAttribute('data-testid')).toBe('first');
   expect(ref.current).toBe(drawn);
