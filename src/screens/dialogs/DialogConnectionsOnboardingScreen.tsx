@@ -45,9 +45,15 @@ export function onboardingPageWidth(deviceWidth: number): number {
   return Math.min(deviceWidth * 0.8, 350) - 2 * Style.spacing.x2;
 }
 
-/** The opacity range of the dot of page `index`: lit while that page is in view. */
-export function dotRange(index: number, pageWidth: number): {inputRange: number[]; outputRange: number[]} {
+/**
+ * The opacity range of the dot of page `index`: lit while that page is in view. `offsetsBelowZero`
+ * is for the browser's right-to-left scroll view, whose offsets count down from zero.
+ */
+export function dotRange(index: number, pageWidth: number, offsetsBelowZero = false): {inputRange: number[]; outputRange: number[]} {
   const step = pageWidth + 2 * Style.spacing.x2;
+  if (offsetsBelowZero) {
+    return {inputRange: [-(index + 1) * step, -index * step, -(index - 1) * step], outputRange: [0, 1, 0]};
+  }
   return {inputRange: [(index - 1) * step, index * step, (index + 1) * step], outputRange: [0, 1, 0]};
 }
 
@@ -97,7 +103,7 @@ export class DialogConnectionsOnboardingScreen extends React.PureComponent<Dialo
     <View key={'dot_' + page.titleKey} style={styles.dot}>
       <Animated.View
         testID={'onboarding-dot-' + index}
-        style={[styles.dot, styles.lit, {opacity: this.scrollValue.interpolate({...dotRange(index, this.pageWidth), extrapolate: 'clamp'})}]}
+        style={[styles.dot, styles.lit, {opacity: this.scrollValue.interpolate({...dotRange(index, this.pageWidth, Utils.isRtl() && Utils.isWeb()), extrapolate: 'clamp'})}]}
       />
     </View>
   );

@@ -246,6 +246,19 @@ describe('the connections onboarding', () => {
     expect([opacity(0), opacity(1)]).toEqual([0.5, 0.5]);
   });
 
+  it.each([
+    ['left to right', false, 1],
+    ['right to left in the browser, its offsets below zero', true, -1],
+  ])('%s, each page lights its own dot alone', (_case, belowZero, sign) => {
+    const width = onboardingPageWidth(400);
+    const step = width + 2 * Style.spacing.x2;
+    for (const page of [0, 1, 3]) {
+      const offset = new Animated.Value(sign * page * step);
+      const lit = [0, 1, 2, 3].map(index => (offset.interpolate({...dotRange(index, width, belowZero), extrapolate: 'clamp'}) as any).__getValue());
+      expect(lit).toEqual([0, 1, 2, 3].map(index => (index === page ? 1 : 0)));
+    }
+  });
+
   it.each([['the close button', 'dialogCloseButton'], ['the last page\'s button', 'onboarding-got-it']])('%s closes, then calls onClose', async (_case, testId) => {
     const order: number[] = [];
     await open(EPath.PATH_DIALOG_CONNECTIONS_ONBOARDING, {onClose: () => order.push(stack().length)});

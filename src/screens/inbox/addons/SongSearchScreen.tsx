@@ -174,7 +174,8 @@ export class SongSearchScreen extends React.Component<SongSearchScreenProps, Sta
   };
 
   renderSongListItem = ({item}: {item: SpotifyTrack}): React.ReactElement => {
-    const side = (this.state.width - Style.spacing.x4) / 2;
+    // The measured width includes the content's side padding; each tile adds its margin on both sides.
+    const side = (this.state.width - 2 * styles.content.paddingHorizontal - 4 * Style.spacing.x1) / 2;
     return <SongTrackItem track={item} width={side} height={side} onSongSelected={this.onSongSelected} />;
   };
 

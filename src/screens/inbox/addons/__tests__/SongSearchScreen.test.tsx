@@ -1,5 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
 import {SpotifyTracksHelper} from '../../../messages';
@@ -37,6 +38,21 @@ it('hands the chosen track, its origin and the screen key back, and stays open',
   });
   fireEvent.press(screen.getByTestId('song-track-j1'));
   expect(onSongSelected).toHaveBeenLastCalledWith(expect.objectContaining({id: 'j1'}), 'RECIEVER_COUNTRY', 'k-1');
+});
+
+it('two tiles with their margins fill the row inside the padding, none cut at the edge', async () => {
+  jest.spyOn(SpotifyTracksHelper, 'getTracksForCountries').mockResolvedValue([
+    {list: {type: 'COUNTRY' as never, name: 'Spain', tracks: [track('s1'), track('s2')]}},
+  ]);
+  render(<SongSearchScreen countryCodes={['ES']} onSongSelected={jest.fn()} navigation={{navigationKey: 'k-1'} as never} />);
+  await act(async () => {});
+  const content = screen.getByTestId('song-search');
+  await act(async () => fireEvent(content, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 360, height: 640}}}));
+  const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+  const padding = Number(flat('song-search').paddingHorizontal);
+  const tile = flat('song-track-s1');
+  const taken = 2 * (Number(tile.width) + 2 * Number(tile.margin));
+  expect(taken).toBe(360 - 2 * padding);
 });
 
 it('shows the error line when the lists fail, and the search still answers', async () => {
