@@ -23,6 +23,7 @@ import {PrivacyController} from '../controllers/account/PrivacyController';
 import {PushNotificationController} from '../controllers/notifications/PushNotificationController';
 import {RankingOnboardingHelper} from '../controllers/ranking/RankingOnboardingHelper';
 import {XSellController} from '../controllers/account/XSellController';
+import {Translation} from '../lib/translations/Translation';
 import {TranslationHelper} from '../lib/translations/TranslationHelper';
 import {LandingXSell} from '../screens/landing/rootsHub';
 import {deviceInfo} from '../platform/deviceInfo';
@@ -32,6 +33,7 @@ import {EPath} from '../navigation/EPath';
 import {Navigator} from '../navigation/Navigator';
 import {preloadScreen} from '../ui/navigation/lazyScreen';
 import {RewardsHelper} from '../ui/rewards/RewardsHelper';
+import {ToastHelper} from '../ui/toast/ToastHelper';
 import {AccountChecksOnFirstUse} from './AccountChecksOnFirstUse';
 import {afterNextPaint, afterNextPaintAndIdle} from './afterNextPaint';
 import {AppConfig} from './AppConfig';
@@ -583,10 +585,14 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
       this.setStateIfMounted({changingAppLanguageState});
       return;
     }
-    // Without the switcher's code the language stays as it is: nothing has been changed yet.
+    // Without the switcher's code the language stays as it is: nothing has been changed yet, and
+    // the user, still on the language list, is told to pick it again.
     loadAppLanguageSwitcher().then(
       () => this.setStateIfMounted({changingAppLanguageState}),
-      error => console.warn('AppRoot: the language switch could not be loaded', error),
+      error => {
+        console.warn('AppRoot: the language switch could not be loaded', error);
+        ToastHelper.show({key: 'app_language_not_switched', position: 'bottom', text: Translation.get('errors.general_message_try_again')});
+      },
     );
   };
 

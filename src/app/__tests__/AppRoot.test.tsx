@@ -19,11 +19,14 @@ import {InAppEventLog} from '../../controllers/messages/InAppEventLog';
 import {PaywallController} from '../../controllers/paywall/PaywallController';
 import {PushNotificationController} from '../../controllers/notifications/PushNotificationController';
 import {XSellController} from '../../controllers/account/XSellController';
+import {Translation} from '../../lib/translations/Translation';
 import {TranslationHelper} from '../../lib/translations/TranslationHelper';
 import {LandingXSell} from '../../screens/landing';
 import {EPath} from '../../navigation/EPath';
 import {Navigator} from '../../navigation/Navigator';
 import {lazyScreen} from '../../ui/navigation/lazyScreen';
+import {ToastHelper} from '../../ui/toast/ToastHelper';
+import * as AppRootViewModule from '../AppRootView';
 import {AppRoot} from '../AppRoot';
 import {beginSession} from '../initApplication';
 import {
@@ -401,6 +404,19 @@ describe('a change of the app language', () => {
     await waitFor(() => expect(screen.queryByTestId('app-root')).toBeTruthy());
     expect(Navigator.getActiveRootName()).toBe('loggedIn');
     expect(Navigator.model.getSnapshot().stack).toHaveLength(0);
+  });
+
+  it('whose switcher cannot load keeps the language and the screen, and asks the user to try again', async () => {
+    await mountApp();
+    const toast = jest.spyOn(ToastHelper, 'show').mockImplementation(() => {});
+    jest.spyOn(AppRootViewModule, 'loadAppLanguageSwitcher').mockRejectedValueOnce(new Error('chunk lost'));
+
+    act(() => EventHandler.emitAppLanguageStateChange({changing: true, locale: 'de-US'}));
+
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({text: Translation.get('errors.general_message_try_again')})));
+    expect(console.warn).toHaveBeenCalledWith('AppRoot: the language switch could not be loaded', expect.any(Error));
+    expect(screen.queryByTestId('app-language-switcher')).toBeNull();
+    expect(screen.queryByTestId('app-root')).toBeTruthy();
   });
 });
 
