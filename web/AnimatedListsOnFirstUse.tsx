@@ -1,4 +1,6 @@
-import {forwardRef, useEffect, useState, type ComponentType} from 'react';
+import type {ComponentType} from 'react';
+
+import {lazyComponent} from '../src/platform/lazyComponent';
 
 // Stand-ins for the animation library's animated lists in its `Animated` object, each loading the
 // library's own with its first drawing (animatedListsPlugin.mts). The app draws its animated lists
@@ -7,38 +9,8 @@ import {forwardRef, useEffect, useState, type ComponentType} from 'react';
 type ListComponent = ComponentType<Record<string, unknown>>;
 
 function onFirstUse(importList: () => Promise<{default: unknown}>, displayName: string) {
-  let loaded: ListComponent | null = null;
-  let loading: Promise<ListComponent> | null = null;
-  const load = () => {
-    loading ??= importList().then(
-      module => (loaded = module.default as ListComponent),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const StandIn = forwardRef<unknown, Record<string, unknown>>((props, ref) => {
-    const [List, setList] = useState<ListComponent | null>(() => loaded);
-    useEffect(() => {
-      if (List) {
-        return undefined;
-      }
-      let live = true;
-      load().then(
-        component => {
-          if (live) {
-            setList(() => component);
-          }
-        },
-        (error: unknown) => console.error(`The ${displayName} did not load`, error),
-      );
-      return () => {
-        live = false;
-      };
-    }, [List]);
-    return List ? <List ref={ref} {...props} /> : null;
+  const StandIn = lazyComponent<{default: unknown}, Record<string, unknown>>(importList, module => module.default as ListComponent, {
+    onLoadFailed: (_props, error) => console.error(`The ${displayName} did not load`, error),
   });
   StandIn.displayName = displayName;
   return StandIn;

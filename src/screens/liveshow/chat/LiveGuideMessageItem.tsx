@@ -319,9 +319,6 @@ export class LiveGuideMessageItem extends React.Component<
       await this.adProvider.showAd();
     } catch (error) {
       // The day's limit is no fault: the limit dialog says it, and only real failures are logged.
-      if (!(error instanceof AdRewardDepletedError)) {
-        console.warn('LiveGuideMessageItem: the rewarded ad failed', error);
-      }
       if (error instanceof AdRewardDepletedError) {
         try {
           Navigator.navigate(EPath.PATH_DIALOG_AD_REWARD_LIMIT);
@@ -332,6 +329,7 @@ export class LiveGuideMessageItem extends React.Component<
           );
         }
       } else {
+        console.warn('LiveGuideMessageItem: the rewarded ad failed', error);
         ToastHelper.show({
           key: 'ad_unavailable',
           position: 'bottom',
