@@ -275,7 +275,7 @@ export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps,
     );
     return (
       <View key="tabs" style={styles.tabs}>
-        <View style={styles.tabRow}>
+        <View style={styles.tabRow} role="tablist">
           {tab(ETabs.THEMES, 'wikio.tab_interests', mirrored ? far : near, this.onPressTabTheme)}
           {tab(ETabs.CHALLENGES, 'wikio.tab_challenges', mirrored ? near : far, this.onPressTabChallenges)}
         </View>

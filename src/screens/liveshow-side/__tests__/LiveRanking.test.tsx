@@ -11,6 +11,7 @@ import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {WebView} from '../../../platform/visual/WebView';
 import {expectConsole} from '../../../testing/expectConsole';
+import {isInTabList} from '../../../testing/tabGroup';
 import {EPath, Navigator} from '../../../ui';
 import {Style} from '../../../ui/Style';
 import {LiveGuideGiftsRanking} from '../../ranking';
@@ -65,6 +66,7 @@ describe('the live ranking drawer', () => {
     const mounted = jest.spyOn(LiveGuideGiftsRanking.prototype, 'componentDidMount');
     openDrawer();
     expect(viewLogs()).toEqual(['view/LANDING/hourly']);
+    expect(['hourly', 'daily', 'weekly'].filter(group => !isInTabList(screen.getByTestId(`live-ranking-tab-${group}`)))).toEqual([]);
     fireEvent.press(screen.getByTestId('live-ranking-tab-hourly'));
     expect(viewLogs()).toEqual(['view/LANDING/hourly', 'view/LANDING/hourly']);
     expect(mounted).toHaveBeenCalledTimes(1);

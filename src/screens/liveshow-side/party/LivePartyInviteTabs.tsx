@@ -19,7 +19,7 @@ export interface LivePartyInviteTabsProps {
 /** The drawer's tab row: a dot or a counter for unread entries, a bar under the active tab. */
 export function LivePartyInviteTabs({tabs, activeTab, snapToPage}: LivePartyInviteTabsProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="tablist">
       {tabs.map((tab, index) => (
         <Pressable key={tab.title} testID={`live-party-tab-${index}`} accessibilityRole="tab" aria-selected={index === activeTab} onPress={() => snapToPage(index)} style={styles.tab}>
           <View style={styles.label}>

@@ -166,7 +166,7 @@ export class LiveRankingDrawer extends React.PureComponent<LiveRankingDrawerProp
   override render() {
     return (
       <ClosableModalDrawer title={Translation.get('liveguides.hourly_ranking_title')} onClose={this.close} onLayout={this.onProfileSubContainerLayout}>
-        <View style={styles.tabs}>{TABS.map(tab => this.renderTab(tab))}</View>
+        <View style={styles.tabs} role="tablist">{TABS.map(tab => this.renderTab(tab))}</View>
         <View style={styles.fill}>{this.renderTabContent()}</View>
       </ClosableModalDrawer>
     );

@@ -15,6 +15,7 @@ import {Client} from '../../../api/Client';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
+import {isInTabList} from '../../../testing/tabGroup';
 import {EPath} from '../../../navigation/EPath';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {DetailsTopTravelersRanking, TopTravelerListItem} from '../../ranking';
@@ -170,6 +171,7 @@ describe('the positions pages', () => {
     // Ana's top fan wins 10% of the 1,500 coins given.
     expect(screen.getByTestId('positions-reward-pill')).toHaveTextContent('150');
     await waitFor(() => expect(profiles.inputsOf('logLeaderBoardView')).toHaveLength(1));
+    expect(['positions-tab-weekly', 'positions-tab-alltime'].filter(id => !isInTabList(screen.getByTestId(id)))).toEqual([]);
     fireEvent.press(screen.getByTestId('positions-tab-alltime'));
     await waitFor(() => expect(profiles.inputsOf('logLeaderBoardView')).toHaveLength(2));
     expect(profiles.inputsOf('logLeaderBoardView')).toEqual([

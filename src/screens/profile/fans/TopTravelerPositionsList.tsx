@@ -177,7 +177,7 @@ export class TopTravelerPositionsList extends React.PureComponent<
       </Pressable>
     );
     return (
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {tab('toptravelers.tab_weekly', weekly, this.onPressWeeklyTab, 'positions-tab-weekly')}
         {tab('toptravelers.tab_alltime', !weekly, this.onPressAllTimeTab, 'positions-tab-alltime')}
       </View>

@@ -26,6 +26,7 @@ import DetailsTopTravelersRanking, {
 } from '../topTravelers/DetailsTopTravelersRanking';
 import {ECustomRankingType} from '../world/ECustomRankingType';
 import {TopTravelerListItem} from '../topTravelers/TopTravelerListItem';
+import {isInTabList} from '../../../testing/tabGroup';
 
 const ME = 'u-me';
 const OWNER = 'u-owner';
@@ -124,6 +125,7 @@ describe('the top fans drawer', () => {
     await waitFor(() => expect(rows().length).toBe(2));
     // No chat button on this show's rows, whatever the entry says.
     expect(rows().map(row => row.props.showChatButton)).toEqual([false, false]);
+    expect([0, 1, 2, 3].filter(index => !isInTabList(screen.getByTestId(`top-fans-tab-${index}`)))).toEqual([]);
     fireEvent.press(screen.getByTestId('top-fans-tab-0'));
     fireEvent.press(screen.getByTestId('top-fans-tab-1'));
     await waitFor(() => expect(logs()).toHaveLength(2));

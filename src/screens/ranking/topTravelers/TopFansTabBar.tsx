@@ -29,7 +29,7 @@ export class TopFansTabBar extends React.PureComponent<TopFansTabBarProps, TopFa
 
   override render() {
     return (
-      <View style={styles.bar} testID="top-fans-tab-bar">
+      <View style={styles.bar} testID="top-fans-tab-bar" role="tablist">
         {this.props.tabs.map((label, index) => {
           const active = index === this.state.activeIndex;
           return (

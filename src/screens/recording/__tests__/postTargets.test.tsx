@@ -4,6 +4,7 @@ import {ScrollView} from 'react-native';
 
 import {Utils} from '../../../core/Utils';
 import {expectConsole} from '../../../testing/expectConsole';
+import {isInTabList} from '../../../testing/tabGroup';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {DeleteVideoDialog} from '../DeleteVideoDialog';
@@ -108,6 +109,7 @@ describe('PostTargetPicker pages and paging', () => {
     jest.spyOn(Utils, 'isRtl').mockReturnValue(mirrored);
     const onChangeTab = jest.fn();
     const view = render(<PostTargetPicker {...props({onChangeTab})} />);
+    expect(['THEMES', 'CHALLENGES'].filter(tab => !isInTabList(screen.getByTestId(`post-target-tab-${tab}`)))).toEqual([]);
     fireEvent.press(screen.getByTestId('post-target-tab-CHALLENGES'));
     pagerAt(offsets.challenges);
     pagerAt(offsets.themes);

@@ -50,7 +50,7 @@ export function TripStreamTypeTabs(props: TripStreamTypeTabsProps): React.ReactE
       animateAdd={props.animateAdd}
       orientationAnimation={props.orientationAnimation}
       opacityAnimation={props.opacityAnimation}>
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist">
         {forYou}
         <View style={styles.separator} />
         {connections}

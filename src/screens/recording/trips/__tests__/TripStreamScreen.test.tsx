@@ -9,6 +9,7 @@ import {EGqlTripViewSource} from '../../../../api/models/enums/EGqlTripViewSourc
 import {TripsController} from '../../../../controllers/trips/TripsController';
 import {ShareController} from '../../../../controllers/messages/ShareController';
 import {expectConsole} from '../../../../testing/expectConsole';
+import {isInTabList} from '../../../../testing/tabGroup';
 import {EPath, Navigator} from '../../../../ui';
 import {openedWith, registerTripTargets, startTripWorld, type TripTestWorld} from '../../../../ui/trips/testing/tripTestWorld';
 import {TripStreamList} from '../TripStreamList';
@@ -60,6 +61,7 @@ describe('the trip stream screen', () => {
     expect(list().props.hasReachedEnd).toBe(reachedEnd);
     for (const tab of ['FOR_YOU', 'CONNECTIONS']) {
       expect(screen.getByTestId('trip-stream-tab-' + tab).props.accessibilityState.selected).toBe(tab === selectedTab);
+      expect(isInTabList(screen.getByTestId('trip-stream-tab-' + tab))).toBe(true);
     }
   });
 
