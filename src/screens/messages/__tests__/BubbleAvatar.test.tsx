@@ -1,4 +1,4 @@
-import {act, render, screen} from '@testing-library/react-native';
+import {act, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 
 import {QueryComponent} from '../../../api/QueryComponent';
@@ -13,10 +13,10 @@ const FRAME = {__typename: 'UserDecoration', frame: 'gold'};
 const decorationReads = () =>
   screen.UNSAFE_queryAllByType(QueryComponent).filter(query => (query.props.fields as any)?.me?.conversation?.meta);
 
-async function show(held: {conversationId: string; entries: unknown[]} | null) {
+async function show(held: {conversationId: string; entries: unknown[]} | null, user: object = ANA) {
   render(
     <BubbleDecorationsContext.Provider value={held as never}>
-      <BubbleAvatar user={ANA as never} isSender={false} showAvatar conversationId="c-1" />
+      <BubbleAvatar user={user as never} isSender={false} showAvatar conversationId="c-1" />
     </BubbleDecorationsContext.Provider>,
   );
   await act(async () => {});
@@ -37,4 +37,11 @@ it.each([
   await show(held);
   expect(decorationReads()).toHaveLength(1);
   expect(screen.UNSAFE_getByType(Avatar).props.decorations).toBeNull();
+});
+
+it("a live author's avatar is no second control inside the one that opens the profile", async () => {
+  await show(null, {...ANA, avatar: {thumb: 'https://img.example/ana.jpg'}});
+  // A live user's avatar is a button of its own (it joins the show) wherever it stands alone.
+  await act(async () => screen.UNSAFE_getByType(Avatar).instance.setState({isLive: true}));
+  expect(within(screen.getByTestId('bubble-avatar')).queryAllByRole('button').map(button => button.props.testID)).toEqual(['bubble-avatar']);
 });

@@ -93,6 +93,7 @@ export class BubbleAvatar extends React.PureComponent<BubbleAvatarProps> {
           forcedAvatar={user?.avatar ?? undefined}
           location={EAvatarLocation.chatBubble}
           decorations={decoration}
+          insideControl
         />
       </Pressable>
     );

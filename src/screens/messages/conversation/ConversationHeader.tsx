@@ -611,7 +611,7 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
           accessibilityRole="button"
           accessibilityLabel={controlName(() => Translation.get('a11y.profile'))}
           onPress={this.onGotoHelpdeskPress}>
-          <Avatar {...common} decorations={user?.decoration} location={EAvatarLocation.conversationHeader} />
+          <Avatar {...common} decorations={user?.decoration} location={EAvatarLocation.conversationHeader} insideControl />
         </Pressable>
       );
     }
@@ -630,6 +630,7 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
           location={EAvatarLocation.conversationHeader}
           broadcastViewerAnimation={this.props.liveId ? undefined : EAvatarBroadcastAnimation.PRESSABLE}
           entryPoint={EGqlJoinLiveGuideEntryPoint.CONVERSATION}
+          insideControl
         />
       </Pressable>
     );
