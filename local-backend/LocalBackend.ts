@@ -6,7 +6,7 @@ import {AddressInfo} from 'net';
 import {maxAliasesRule} from '@escape.tech/graphql-armor-max-aliases';
 import {maxDepthRule} from '@escape.tech/graphql-armor-max-depth';
 import {costLimitRule} from '@escape.tech/graphql-armor-cost-limit';
-import {GraphQLError, GraphQLResolveInfo, GraphQLSchema, validate, type ValidationContext, type ValidationRule} from 'graphql';
+import {GraphQLError, GraphQLResolveInfo, GraphQLSchema, parse, validate, type ValidationContext, type ValidationRule} from 'graphql';
 import {createHandler, RequestParams} from 'graphql-http';
 
 import {
@@ -119,6 +119,21 @@ const validateWithinLimits: typeof validate = (schema, document, rules, options)
   return overLimit.length > 0 ? overLimit : validate(schema, document, rules, options);
 };
 
+/**
+ * The parser descends a document by recursion: one nested a few thousand levels deep runs out of
+ * stack before the depth rule sees it. It is refused in words of its own, not the engine's error.
+ */
+const parseWithinStack: typeof parse = (source, options) => {
+  try {
+    return parse(source, options);
+  } catch (error) {
+    if (error instanceof RangeError) {
+      throw new GraphQLError(`The query is nested too deep (at most ${MAX_GRAPHQL_DEPTH} levels)`);
+    }
+    throw error;
+  }
+};
+
 /** What the request log keeps of one request: its parameters, or a summary of a large body. */
 function loggedParams(params: RequestParams, bodyLength: number): RequestParams {
   if (bodyLength <= MAX_LOGGED_BODY_BYTES) {
@@ -210,6 +225,7 @@ export class LocalBackend {
     LocalBackendContext
   >({
     schema: schemaWithDispatch(),
+    parse: parseWithinStack,
     validate: validateWithinLimits,
     context: req => ({headers: req.context.headers, backend: this}),
     parseRequestParams: req => req.context.params,
