@@ -2,7 +2,8 @@
  * The main screens by the accessibility engine's whole rule set (WCAG 2.0 and 2.1, A and AA, and
  * its best practices), in English and in Arabic: nothing critical or serious, and nothing lesser
  * the suite does not keep with its reason, on get-started, the sign-in steps, the five tabs, a
- * conversation, another person's profile, the live show's set-up and the show as host, the show as
+ * conversation, one with a live person, the own fans, the exchange centre, another person's
+ * profile, the live show's set-up and the show as host, the show as
  * a viewer with its gift sheet, the settings with its languages pages, the coins paywall and its
  * card checkout, the sign-up's steps up to the phone, and the dialogs met in settings (a language
  * change, signing out, deleting the account). The engine's script is put into each page as it is
@@ -235,6 +236,43 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
         await scan(user, "another person's profile", found);
         await user.page.goBack();
         await waitForTestId(user, 'their-profile-followers', 'detached');
+        noneFound(found);
+      },
+    },
+    {
+      name: `${language.name}: a conversation with a live person, the own fans and the exchange centre`,
+      run: async () => {
+        const found: string[] = [];
+        expect(viewer !== null, 'the viewer did not sign in');
+        const user = viewer!;
+        // The third user is live in the demo world: the avatars of the header and the bubbles are live ones.
+        await user.page.getByTestId('navTab3').click();
+        await waitForTestId(user, 'messages-screen');
+        const row = user.page.locator('[data-testid^="conversation-row-"]').filter({hasText: 'Daku'}).first();
+        await unlessPageFails(user, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await row.click();
+        await waitForTestId(user, 'conversation-screen');
+        await waitForFirstTestId(user, 'bubble-avatar');
+        await scan(user, 'a conversation with a live person', found);
+        await user.page.goBack();
+        await waitForTestId(user, 'conversation-screen', 'detached');
+
+        // This account's Profile tab may offer its coin promotion as it comes into view: Back closes it.
+        const promotion = user.page.getByTestId('promo-paywall').first();
+        await user.page.addLocatorHandler(promotion, () => user.page.goBack());
+        await user.page.getByTestId(PROFILE_TAB).click();
+        await waitForTestId(user, 'your-profile');
+        await user.page.getByTestId('profile-fans-more').last().click();
+        await waitForFirstTestId(user, 'top-fans-tab-0');
+        await scan(user, 'the own fans', found);
+        await user.page.goBack();
+        await waitForTestId(user, 'top-fans-tab-0', 'detached');
+        await user.page.getByTestId('profile-stat-diamonds-badge').last().click();
+        await waitForFirstTestId(user, 'exchange-rate-500');
+        await scan(user, 'the exchange centre', found);
+        await user.page.goBack();
+        await waitForTestId(user, 'exchange-rate-500', 'detached');
+        await user.page.removeLocatorHandler(promotion);
         noneFound(found);
       },
     },

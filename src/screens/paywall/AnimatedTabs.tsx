@@ -115,6 +115,7 @@ const styles = StyleSheet.create({
   labels: {flexDirection: 'row', paddingBottom: Style.spacing.x1},
   gap: {marginRight: Style.spacing.x3},
   label: {...Style.font.bodyBold, color: Style.color.white, textAlign: 'center'},
-  faded: {opacity: 0.5},
+  // The underline and the weight mark the chosen tab; a faded label would be too faint to read on the paywall's colours.
+  faded: {...Style.font.bodyMedium},
   bar: {position: 'absolute', left: 0, bottom: 0, width: BAR_WIDTH, height: 3, borderRadius: 2, backgroundColor: Style.color.white},
 });

@@ -477,7 +477,8 @@ const styles = StyleSheet.create({
   bonus: {...Style.font.smallCaption, color: Style.color.kivoGreen},
   rateButton: {minWidth: 100, height: 40, borderRadius: 20},
   cashButton: {width: 130},
-  greyed: {opacity: 0.5},
+  // A rate the balance does not cover still answers a press (it tells the shortfall), so its label stays legible.
+  greyed: {backgroundColor: Style.color.grey3},
   gap: {height: Style.spacing.x2},
   buyCoins: {flexDirection: 'row', alignItems: 'center', backgroundColor: Style.color.white, borderRadius: Style.spacing.x2, marginHorizontal: Style.spacing.x2, padding: Style.spacing.x2},
   buyCoinsImage: {width: 48, height: 48},
