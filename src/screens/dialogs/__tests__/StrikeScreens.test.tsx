@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
-import {Text} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 
 import type {AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
@@ -10,6 +10,7 @@ import {ERateTheAppLogValue, RateTheAppController} from '../../../controllers';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {contrastRatio} from '../../../testing/contrast';
 import {expectConsole} from '../../../testing/expectConsole';
 import {startSignedInBackend, stopSignedInBackend, type SignedInBackend} from '../../../testing/signedInBackend';
 import {EPath} from '../../../navigation/EPath';
@@ -91,6 +92,17 @@ describe('the strike countdown', () => {
 });
 
 describe('the strike notice', () => {
+  it('the reason reads against its tinted box', async () => {
+    await open(EPath.PATH_STRIKE_MODERATION, {hasStrike: {...STRIKE, details: [...STRIKE.details, {text: 'Reason: reported messages', type: 'REASON'}]}});
+    const reason = await screen.findByText('Reason: reported messages');
+    let box = reason.parent;
+    while (box && !StyleSheet.flatten(box.props.style)?.backgroundColor) {
+      box = box.parent;
+    }
+    const colour = String(StyleSheet.flatten(reason.props.style).color);
+    expect(contrastRatio(colour, String(StyleSheet.flatten(box!.props.style).backgroundColor))).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('without details shows only the loader', async () => {
     await open(EPath.PATH_STRIKE_MODERATION, {hasStrike: {...STRIKE, details: null}});
     await waitFor(() => expect(screen.getByTestId('strike-loading')).toBeOnTheScreen());

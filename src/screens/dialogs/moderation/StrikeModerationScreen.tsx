@@ -221,7 +221,8 @@ const styles = StyleSheet.create({
   content: {flexGrow: 1, justifyContent: 'center', paddingHorizontal: Style.spacing.x4},
   title: {...Style.font.subheadingMedium, textAlign: 'center'},
   text: {...Style.font.body, textAlign: 'center', marginTop: Style.spacing.x2},
-  reason: {...Style.font.bodyMedium, textAlign: 'center', color: '#ff0000'},
+  // A red dark enough to read on the box's red tint.
+  reason: {...Style.font.bodyMedium, textAlign: 'center', color: '#AC001D'},
   reasonBox: {borderRadius: 8, backgroundColor: Utils.hexToRGB(Style.color.red, 0.3), marginTop: Style.spacing.x2, padding: Style.spacing.x2},
   link: {...Style.font.bodyMedium, color: Style.color.lipstick},
   cta: {alignSelf: 'stretch', marginTop: Style.spacing.x4},
