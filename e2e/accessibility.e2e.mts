@@ -267,7 +267,7 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
         await scan(user, 'the own fans', found);
         await user.page.goBack();
         await waitForTestId(user, 'top-fans-tab-0', 'detached');
-        await user.page.getByTestId('profile-stat-diamonds-badge').last().click();
+        await user.page.getByTestId('profile-stat-diamonds').last().click();
         await waitForFirstTestId(user, 'exchange-rate-500');
         await scan(user, 'the exchange centre', found);
         await user.page.goBack();

@@ -194,6 +194,8 @@ describe('the journey planner unlocked dialog', () => {
     offs.push(EventHandler.on(EVENT_SETTINGS_USER_FLAGS_CHANGED, flags => announced.push(flags)));
     const onCompleted = jest.fn();
     await open(EPath.PATH_DIALOG_JOURNEY_PLANNER_UNLOCKED, {onCompleted});
+    // Whatever a screen reader calls "Close" is a button.
+    expect(screen.getAllByLabelText('Close').filter(control => (control.props.accessibilityRole ?? control.props.role) !== 'button').map(control => control.type)).toEqual([]);
     await act(async () => fireEvent.press(screen.getByTestId('dialogCloseButton')));
     expect(stack()).toEqual([]);
     expect(onCompleted).toHaveBeenCalledTimes(1);

@@ -11,7 +11,6 @@ import {Cache} from '../../../core/Cache';
 import {FeatureFunnelActionLoggingController} from '../../../controllers/logging/FeatureFunnelActionLoggingController';
 import {MeController} from '../../../controllers/application/MeController';
 import {SettingsController} from '../../../controllers/account/SettingsController';
-import {Translation} from '../../../lib/translations/Translation';
 import {RadiantBackdrop} from '../../../ui/components/RadiantBackdrop';
 import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import {EPath} from '../../../navigation/EPath';
@@ -85,7 +84,8 @@ export class DialogJourneyPlannerUnlockedScreen extends React.PureComponent<Dial
     return (
       <View style={styles.fill}>
         <RadiantBackdrop />
-        <Pressable style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} accessibilityLabel={Translation.get('a11y.close')} />
+        {/* A tap outside closes; screen readers have the box's own close button. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} accessible={false} focusable={false} />
         <DialogContainer centerContent navigationKey={this.props.navigation.navigationKey} onBackgroundPress={this.onCloseDialogPress}>
           <DialogJourneyPlannerUnlockedContent onDialogClosePress={this.onCloseDialogPress} onPlanJourneyPress={this.onPlanJourneyPress} />
         </DialogContainer>

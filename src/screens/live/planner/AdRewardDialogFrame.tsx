@@ -23,7 +23,8 @@ export interface AdRewardDialogFrameProps {
 export function AdRewardDialogFrame({navigationKey, testID, onClose, gift = true, title, description, children}: AdRewardDialogFrameProps) {
   return (
     <View style={styles.fill}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel={Translation.get('a11y.close')} />
+      {/* A tap outside closes; screen readers have the box's own close button. */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} focusable={false} />
       <DialogContainer centerContent navigationKey={navigationKey} onBackgroundPress={onClose}>
         <DialogBox>
           <View testID={testID} style={styles.body}>

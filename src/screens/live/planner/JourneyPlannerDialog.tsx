@@ -1,7 +1,6 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import {Translation} from '../../../lib/translations/Translation';
 import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
@@ -42,7 +41,8 @@ export class JourneyPlannerDialog extends React.PureComponent<JourneyPlannerDial
     const {milesRequired} = this.props;
     return (
       <View style={styles.fill}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} accessibilityLabel={Translation.get('a11y.close')} />
+        {/* A tap outside closes; screen readers have the box's own close button. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} accessible={false} focusable={false} />
         <DialogContainer centerContent navigationKey={this.props.navigation.navigationKey} onBackgroundPress={this.onCloseDialogPress}>
           <JourneyPlannerDialogContent
             miles={Math.min(Number(this.props.miles) || 0, milesRequired)}
