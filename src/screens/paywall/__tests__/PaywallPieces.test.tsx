@@ -13,7 +13,7 @@ import {campaignDates, splashLayout} from '../promos/DatedPromoSplashBase';
 import {DialogFlyInSubscriptionScreen} from '../subscriptions/DialogFlyInSubscriptionScreen';
 import {DialogLockedGiftScreen} from '../DialogLockedGiftScreen';
 import {firstMatchSlide} from '../subscriptions/MatchPerkCarousel';
-import {countdownText} from '../promos/PromoCountdownLabel';
+import {countdownText, PromoCountdownLabel} from '../promos/PromoCountdownLabel';
 import {promoSourceOf} from '../promos/PromoPaywallBase';
 import {getUpgradeDowngradeStatus} from '../subscriptions/SubscriptionPaywallBase';
 import {perkLines} from '../subscriptions/SubscriptionPaywallSplashScreen';
@@ -108,6 +108,11 @@ it.each([
 
 it('a countdown without an end reads zero everywhere', () => {
   expect(countdownText(0)).toBe(t('paywall.promo_available_date', {days: 0, hours: 0, minutes: 0, seconds: 0}));
+});
+
+it('the countdown field is named by the time it shows, so a screen reader does not meet an unnamed text field', () => {
+  render(<PromoCountdownLabel stopTime={0} textColor="#ffffff" />);
+  expect(screen.getByTestId('promo-countdown').props.accessibilityLabel).toBe(countdownText(0));
 });
 
 it.each([

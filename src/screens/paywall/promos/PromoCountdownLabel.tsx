@@ -68,6 +68,8 @@ export class PromoCountdownLabel extends React.Component<PromoCountdownLabelProp
         ref={this.field}
         editable={false}
         multiline
+        // A read-only field is still a text field to a screen reader, which wants it named.
+        accessibilityLabel={countdownText(this.props.stopTime)}
         defaultValue=""
         style={[styles.text, {color: this.props.textColor}]}
       />
