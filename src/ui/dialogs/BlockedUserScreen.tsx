@@ -58,7 +58,8 @@ const styles = StyleSheet.create({
   picture: {width: 128, height: 128, marginBottom: Style.spacing.x4},
   text: {
     ...Style.font.subheading,
-    color: Style.color.paleSky2,
+    // The palest grey that still reads on white.
+    color: Style.color.grey3,
     textAlign: 'center',
     marginHorizontal: Style.spacing.x4,
   },

@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
-import {StyleSheet} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 
 import {installProfileFlows, type ProfileFlows} from '../../../../local-backend/flows/ProfileFlows';
 import {AppConfig} from '../../../app/AppConfig';
@@ -8,6 +8,7 @@ import {startAppTestBackend, stopAppTestBackend, type AppTestBackend} from '../.
 import {Authentication} from '../../../api/Authentication';
 import {Client} from '../../../api/Client';
 import {RewardsController} from '../../../controllers/ranking/RewardsController';
+import {contrastRatio} from '../../../testing/contrast';
 import {expectConsole} from '../../../testing/expectConsole';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
@@ -87,6 +88,13 @@ describe('the grid', () => {
     expect(flat(within(claimed).getByTestId('daily-tile-icon')).tintColor).toBe(Style.color.kivoGreen);
     expect(within(waiting).queryAllByTestId('daily-tile-rays-still')).toHaveLength(0);
     expect(flat(within(waiting).getByTestId('daily-tile-header')).backgroundColor).toBe(Style.color.grey7);
+    // A claimed or waiting tile's day reads against its band.
+    const legibility = [claimed, waiting].map(tile => {
+      const header = within(tile).getByTestId('daily-tile-header');
+      const title = header.findByType(Text);
+      return contrastRatio(String(flat(title).color), String(flat(header).backgroundColor)) >= 4.5;
+    });
+    expect(legibility).toEqual([true, true]);
   });
 });
 

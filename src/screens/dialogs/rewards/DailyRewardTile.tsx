@@ -73,7 +73,8 @@ export class DailyRewardTile extends React.PureComponent<DailyRewardTileProps> {
       return READY[this.props.type ?? ''] ?? READY_DEFAULT;
     }
     if (this.isClaimed()) {
-      const text = this.props.type === EGqlDailyRewardsDialogType.LOGIN_FIRSTCLASS ? C.black : C.white;
+      // Dark on the pale band of a claimed day: white on it cannot be read.
+      const text = this.props.type === EGqlDailyRewardsDialogType.LOGIN_FIRSTCLASS ? C.black : C.grey2;
       return [C.mischka2, text, C.grey7, C.mischka2];
     }
     return [C.grey7, C.grey4, undefined, C.grey6];

@@ -1,8 +1,9 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Text} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {contrastRatio} from '../../../testing/contrast';
 import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../navigation/AppNavigator';
 import {Navigator} from '../../../navigation/Navigator';
@@ -100,6 +101,9 @@ it('the blocked-account screen signs the user out', async () => {
   DialogServices.configure({logout});
   await open(EPath.PATH_BLOCKED_USER);
   await act(async () => {});
-  expect(screen.getByText(/has been blocked/)).toBeOnTheScreen();
+  const notice = screen.getByText(/has been blocked/);
+  expect(notice).toBeOnTheScreen();
+  // The one thing the screen says reads on its white.
+  expect(contrastRatio(String(StyleSheet.flatten(notice.props.style).color), '#ffffff')).toBeGreaterThanOrEqual(4.5);
   expect(logout).toHaveBeenCalledWith('kivoblocked');
 });
