@@ -126,6 +126,8 @@ export class SeasonCountdownBanner extends React.PureComponent<SeasonCountdownBa
               testID="season-countdown"
               ref={this.countdown}
               editable={false}
+              // A read-only field is still a text field to a screen reader, which wants it named.
+              accessibilityLabel={seasonCountdownText(countDown.date) ?? ''}
               defaultValue={seasonCountdownText(countDown.date) ?? ''}
               style={[styles.countdown, {color: countDown.color ?? undefined, textShadowColor: countDown.shadowColor ?? undefined}]}
             />
