@@ -6,12 +6,14 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EventHandler} from '../../../core/EventHandler';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {installIdleClient} from '../../../testing/idleClient';
+import {isInTabList} from '../../../testing/tabGroup';
 import {Navigator} from '../../../navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {LeaveLivePartyDialog} from '../party/LeaveLivePartyDialog';
 import {pageOrigin, staysOnOrigin} from '../party/LivePartyInviteInfo';
 import {INVITED_RESET_MS, LivePartyInviteRow} from '../party/LivePartyInviteRow';
 import {LivePartyInviteListView} from '../party/LivePartyInviteListView';
+import {LivePartyInviteTabs} from '../party/LivePartyInviteTabs';
 
 const item = (invited = false) => ({invited, guide: {id: 'lg-ben', guide: {profile: {id: 'p-ben', age: 30, user: {id: 'u-ben', firstName: 'Ben', location: {country: {code: 'DE', uppercaseName: 'GERMANY'}}}}}}});
 const view = (props: Partial<React.ComponentProps<typeof LivePartyInviteListView>>) => (
@@ -91,4 +93,13 @@ it.each([
   expect(StyleSheet.flatten(screen.getByTestId('invite-list-footer').props.style).height).toBe(height);
   jest.mocked(Dimensions.get).mockRestore();
   deviceInfo.set(new MemoryDeviceInfo());
+});
+
+it('the drawer tabs sit in a tab list and the active one is selected', () => {
+  render(<LivePartyInviteTabs tabs={[{title: 'Hosts', unreadCount: 0}, {title: 'Invites', unreadCount: 2}]} activeTab={1} snapToPage={jest.fn()} />);
+  const tabs = [0, 1].map(index => screen.getByTestId(`live-party-tab-${index}`));
+  expect(tabs.map(tab => [isInTabList(tab), tab.props.accessibilityState?.selected ?? tab.props['aria-selected']])).toEqual([
+    [true, false],
+    [true, true],
+  ]);
 });
