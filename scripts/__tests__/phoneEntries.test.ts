@@ -61,6 +61,23 @@ it("the phone's graphql-tag stand-in has every name the GraphQL client re-export
   expect(() => (standIn.gql as () => unknown)()).toThrow('gql is not in the phone build');
 });
 
+it("the phone's GraphQL client entry has every name the app reads from the client's package", () => {
+  // The entry's two hooks are modules Jest does not compile; the rest are the compiled folders.
+  const entryText = readFileSync(path.join(root, 'scripts/phoneEntries/apolloClient.js'), 'utf8');
+  const hooks = [...entryText.matchAll(/\{(\w+): require\('@apollo\/client\/react\/hooks\/(\w+)\.js'\)\.\1\}/g)].map(([, name, file]) => {
+    expect(file).toBe(name);
+    return name;
+  });
+  const provided = new Set([
+    ...Object.keys(require('@apollo/client/core') as object),
+    ...Object.keys(require('@apollo/client/react/context') as object),
+    ...hooks,
+  ]);
+  const used = new Set(files('src', /\.tsx?$/).filter(file => !/\/testing\//.test(file)).flatMap(file => importedValues(readFileSync(file, 'utf8'), '@apollo/client')));
+  expect(used).toContain('useQuery');
+  expect([...used].filter(name => !provided.has(name))).toEqual([]);
+});
+
 it('the phone forms take from the ads package only what its phone entry exports', () => {
   const entryText = readFileSync(path.join(root, 'scripts/phoneEntries/googleMobileAds.js'), 'utf8');
   const exported = new Set([...entryText.matchAll(/export \{(\w+)\}/g)].map(([, name]) => name));
