@@ -31,13 +31,19 @@ const APOLLO_DIR = `${path.sep}node_modules${path.sep}@apollo${path.sep}client${
 
 /**
  * The GraphQL client's single-file modules (the hooks the phone entry takes) import its folders by
- * their `index.js`; the rest of the client reads each folder as its compiled file (`<folder>.cjs`,
- * named by the folder's package.json). Such an import gets the compiled file too, so a folder is
- * never in the bundle twice.
+ * their `index.js`, and tslib, as modules; the rest of the client reads each folder as its compiled
+ * file (`<folder>.cjs`, named by the folder's package.json) and tslib's CommonJS file. Such an
+ * import gets the same file, so neither a folder nor tslib is in the bundle twice.
  */
-function apolloFolder(context, moduleName) {
+function apolloSameFile(context, moduleName) {
   const origin = context.originModulePath;
-  if (!origin.includes(APOLLO_DIR) || /\.cjs(\.native\.js)?$/.test(origin) || !/^\.\.?\/.*\/index\.js$/.test(moduleName)) {
+  if (!origin.includes(APOLLO_DIR) || /\.cjs(\.native\.js)?$/.test(origin)) {
+    return undefined;
+  }
+  if (moduleName === 'tslib') {
+    return require.resolve('tslib');
+  }
+  if (!/^\.\.?\/.*\/index\.js$/.test(moduleName)) {
     return undefined;
   }
   const folder = path.resolve(path.dirname(origin), path.dirname(moduleName));
@@ -78,9 +84,9 @@ function resolveRequest(context, moduleName, platform) {
   if (narrow) {
     return {type: 'sourceFile', filePath: narrow};
   }
-  const folder = apolloFolder(context, moduleName);
-  if (folder) {
-    return context.resolveRequest(context, folder, platform);
+  const same = apolloSameFile(context, moduleName);
+  if (same) {
+    return context.resolveRequest(context, same, platform);
   }
   return context.resolveRequest(context, COMPILED_ENTRIES[moduleName] ?? SAME_PACKAGE[moduleName] ?? moduleName, platform);
 }
