@@ -1,5 +1,4 @@
 import {bytesToHex, utf8ToBytes} from '@noble/hashes/utils.js';
-import {base64} from '@scure/base';
 
 import {CryptoCore} from '../platform/aes/CryptoCore';
 
@@ -39,7 +38,7 @@ export class Encryption {
     const salt = CryptoCore.randomBytes(SALT_BYTES);
     const iv = CryptoCore.randomBytes(IV_BYTES);
     const data = CryptoCore.gcmSeal(keyFor(password, salt), iv, utf8ToBytes(text));
-    return {v: 1, salt: base64.encode(salt), iv: base64.encode(iv), data: base64.encode(data)};
+    return {v: 1, salt: CryptoCore.base64Encode(salt), iv: CryptoCore.base64Encode(iv), data: CryptoCore.base64Encode(data)};
   }
 
   /** Fails on a value of another form, a wrong password or an altered value. */
@@ -49,8 +48,8 @@ export class Encryption {
     }
     let plain: Uint8Array;
     try {
-      const key = keyFor(password, base64.decode(value.salt));
-      plain = CryptoCore.gcmOpen(key, base64.decode(value.iv), base64.decode(value.data));
+      const key = keyFor(password, CryptoCore.base64Decode(value.salt));
+      plain = CryptoCore.gcmOpen(key, CryptoCore.base64Decode(value.iv), CryptoCore.base64Decode(value.data));
     } catch {
       throw new Error('Encryption: the value cannot be decrypted');
     }

@@ -1,5 +1,4 @@
 import {bytesToHex, hexToBytes, utf8ToBytes} from '@noble/hashes/utils.js';
-import {base64} from '@scure/base';
 
 import {CryptoCore} from './CryptoCore';
 
@@ -41,12 +40,12 @@ export const AesPrimitives = {
   },
 
   encrypt(text: string, key: string, iv: string): string {
-    return base64.encode(CryptoCore.gcmSeal(hexBytes(key, 'key'), hexBytes(iv, 'initialisation vector'), utf8ToBytes(text)));
+    return CryptoCore.base64Encode(CryptoCore.gcmSeal(hexBytes(key, 'key'), hexBytes(iv, 'initialisation vector'), utf8ToBytes(text)));
   },
 
   /** The server's side of `encrypt`: fails when the key, vector or cipher text does not match. */
   decrypt(cipherText: string, key: string, iv: string): string {
-    const plain = CryptoCore.gcmOpen(hexBytes(key, 'key'), hexBytes(iv, 'initialisation vector'), base64.decode(cipherText));
+    const plain = CryptoCore.gcmOpen(hexBytes(key, 'key'), hexBytes(iv, 'initialisation vector'), CryptoCore.base64Decode(cipherText));
     return new TextDecoder().decode(plain);
   },
 

@@ -1,4 +1,5 @@
 import {NitroModules} from 'react-native-nitro-modules';
+import {fromByteArray, toByteArray} from 'react-native-quick-base64';
 import type {CipherFactory} from 'react-native-quick-crypto/lib/typescript/specs/cipher.nitro';
 import type {Hash} from 'react-native-quick-crypto/lib/typescript/specs/hash.nitro';
 import type {Hkdf} from 'react-native-quick-crypto/lib/typescript/specs/hkdf.nitro';
@@ -14,6 +15,7 @@ const AES_KEY_BYTES = [16, 24, 32];
 // The script cipher's limits, kept so both forms refuse the same input.
 const MIN_GCM_IV_BYTES = 8;
 const MAX_RANDOM_BYTES = 65536;
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 let cipherFactory: CipherFactory | undefined;
 let hkdf: Hkdf | undefined;
@@ -102,6 +104,16 @@ export const CryptoCore: typeof ScriptCryptoCore = {
     }
     random ??= NitroModules.createHybridObject<Random>('Random');
     return new Uint8Array(random.randomFillSync(new ArrayBuffer(length), 0, length));
+  },
+
+  base64Encode: bytes => fromByteArray(bytes),
+
+  base64Decode(text) {
+    // The native decoder skips what it does not know; the script form refuses it.
+    if (typeof text !== 'string' || !BASE64.test(text)) {
+      throw new Error('base64: not padded standard Base64');
+    }
+    return toByteArray(text);
   },
 };
 

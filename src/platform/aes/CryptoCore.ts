@@ -4,6 +4,7 @@ import {hkdf} from '@noble/hashes/hkdf.js';
 import {md5, sha1} from '@noble/hashes/legacy.js';
 import {sha256} from '@noble/hashes/sha2.js';
 import {randomBytes} from '@noble/hashes/utils.js';
+import {base64} from '@scure/base';
 
 /**
  * The few byte operations the app's crypto is built from, in script: Jest, the browser build and
@@ -39,5 +40,15 @@ export const CryptoCore = {
 
   randomBytes(length: number): Uint8Array {
     return randomBytes(length);
+  },
+
+  /** Standard Base64 with padding. */
+  base64Encode(bytes: Uint8Array): string {
+    return base64.encode(bytes);
+  },
+
+  /** Throws on text that is not padded standard Base64. */
+  base64Decode(text: string): Uint8Array {
+    return base64.decode(text);
   },
 };

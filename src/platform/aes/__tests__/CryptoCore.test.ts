@@ -4,6 +4,7 @@ import {CryptoCore as script} from '../CryptoCore';
 import {CryptoCore as phone} from '../CryptoCore.native';
 
 jest.mock('react-native-nitro-modules', () => jest.requireActual('../testing/nodeNitroCrypto').nodeNitroModules);
+jest.mock('react-native-quick-base64', () => jest.requireActual('../testing/nodeNitroCrypto').nodeQuickBase64);
 
 const hex = bytesToHex;
 
@@ -47,6 +48,23 @@ describe('the phone form answers the bytes of the script form', () => {
       expect(hex(phone.sha1(data))).toBe(hex(script.sha1(data)));
       expect(hex(phone.md5(data))).toBe(hex(script.md5(data)));
     }
+  });
+
+  it.each([
+    ['', ''],
+    ['f', 'Zg=='],
+    ['fo', 'Zm8='],
+    ['foo', 'Zm9v'],
+    ['signed ✓', 'c2lnbmVkIOKckw=='],
+  ])('Base64 of "%s"', (plain, encoded) => {
+    expect(phone.base64Encode(utf8ToBytes(plain))).toBe(encoded);
+    expect(script.base64Encode(utf8ToBytes(plain))).toBe(encoded);
+    expect(hex(phone.base64Decode(encoded))).toBe(hex(script.base64Decode(encoded)));
+  });
+
+  it.each(['Zg', 'Zg=', 'Z===', 'Zm9v\n', 'Zm 9v', 'Zm9v!A=='])('refuses "%s" as Base64, as the script form does', encoded => {
+    expect(() => script.base64Decode(encoded)).toThrow();
+    expect(() => phone.base64Decode(encoded)).toThrow();
   });
 
   it('gives random bytes of the length asked', () => {

@@ -2,6 +2,7 @@ import {AesPrimitives} from '../AesPrimitives';
 import {NativeAes} from '../NativeAes.native';
 
 jest.mock('react-native-nitro-modules', () => jest.requireActual('../testing/nodeNitroCrypto').nodeNitroModules);
+jest.mock('react-native-quick-base64', () => jest.requireActual('../testing/nodeNitroCrypto').nodeQuickBase64);
 
 const aes = new NativeAes();
 

@@ -1,5 +1,5 @@
 /**
- * The phone crypto module's native objects as they answer on a phone, played by Node's crypto
+ * The phone crypto module's native objects (and the native Base64 codec) as they answer on a phone, played by Node's crypto
  * (the same library underneath): byte arguments must be whole ArrayBuffers, as the native side
  * takes them, so a phone form that hands it views or strings fails here as it would there.
  */
@@ -91,4 +91,10 @@ export const nodeNitroModules = {
       return make();
     },
   },
+};
+
+/** Stands in for `react-native-quick-base64`, whose native decoder skips characters it does not know. */
+export const nodeQuickBase64 = {
+  fromByteArray: (data: Uint8Array) => Buffer.from(data).toString('base64'),
+  toByteArray: (text: string) => Uint8Array.from(Buffer.from(text, 'base64')),
 };
