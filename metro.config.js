@@ -25,6 +25,7 @@ const NARROW_ENTRIES = {
   'react-native-google-mobile-ads': path.join(__dirname, 'scripts', 'phoneEntries', 'googleMobileAds.js'),
   'libphonenumber-js': path.join(__dirname, 'scripts', 'phoneEntries', 'libphonenumber.js'),
   '@apollo/client': path.join(__dirname, 'scripts', 'phoneEntries', 'apolloClient.js'),
+  '@noble/hashes/utils.js': path.join(__dirname, 'scripts', 'phoneEntries', 'nobleHashesUtils.js'),
 };
 
 const APOLLO_DIR = `${path.sep}node_modules${path.sep}@apollo${path.sep}client${path.sep}`;
