@@ -33,22 +33,22 @@ const APOLLO_DIR = `${path.sep}node_modules${path.sep}@apollo${path.sep}client${
 /**
  * The GraphQL client's single-file modules (the hooks the phone entry takes) import its folders by
  * their `index.js`, and tslib, as modules; the rest of the client reads each folder as its compiled
- * file (`<folder>.cjs`, named by the folder's package.json) and tslib's CommonJS file. Such an
- * import gets the same file, so neither a folder nor tslib is in the bundle twice.
+ * file (`<folder>.cjs`, named by the folder's package.json) and tslib as `require` does. Such an
+ * import is resolved the same way, so neither a folder nor tslib is in the bundle twice.
  */
-function apolloSameFile(context, moduleName) {
+function resolveInApolloModule(context, moduleName, platform) {
   const origin = context.originModulePath;
   if (!origin.includes(APOLLO_DIR) || /\.cjs(\.native\.js)?$/.test(origin)) {
     return undefined;
   }
   if (moduleName === 'tslib') {
-    return require.resolve('tslib');
+    return context.resolveRequest({...context, isESMImport: false}, moduleName, platform);
   }
   if (!/^\.\.?\/.*\/index\.js$/.test(moduleName)) {
     return undefined;
   }
   const folder = path.resolve(path.dirname(origin), path.dirname(moduleName));
-  return fs.existsSync(path.join(folder, 'package.json')) ? folder : undefined;
+  return fs.existsSync(path.join(folder, 'package.json')) ? context.resolveRequest(context, folder, platform) : undefined;
 }
 
 /**
@@ -85,9 +85,9 @@ function resolveRequest(context, moduleName, platform) {
   if (narrow) {
     return {type: 'sourceFile', filePath: narrow};
   }
-  const same = apolloSameFile(context, moduleName);
-  if (same) {
-    return context.resolveRequest(context, same, platform);
+  const inApollo = resolveInApolloModule(context, moduleName, platform);
+  if (inApollo) {
+    return inApollo;
   }
   return context.resolveRequest(context, COMPILED_ENTRIES[moduleName] ?? SAME_PACKAGE[moduleName] ?? moduleName, platform);
 }
