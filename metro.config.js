@@ -24,7 +24,32 @@ const NARROW_ENTRIES = {
   'graphql-tag': path.join(__dirname, 'scripts', 'phoneEntries', 'graphqlTag.js'),
   'react-native-google-mobile-ads': path.join(__dirname, 'scripts', 'phoneEntries', 'googleMobileAds.js'),
   'libphonenumber-js': path.join(__dirname, 'scripts', 'phoneEntries', 'libphonenumber.js'),
+  '@apollo/client': path.join(__dirname, 'scripts', 'phoneEntries', 'apolloClient.js'),
+  '@noble/hashes/utils.js': path.join(__dirname, 'scripts', 'phoneEntries', 'nobleHashesUtils.js'),
 };
+
+const APOLLO_DIR = `${path.sep}node_modules${path.sep}@apollo${path.sep}client${path.sep}`;
+
+/**
+ * The GraphQL client's single-file modules (the hooks the phone entry takes) import its folders by
+ * their `index.js`, and tslib, as modules; the rest of the client reads each folder as its compiled
+ * file (`<folder>.cjs`, named by the folder's package.json) and tslib as `require` does. Such an
+ * import is resolved the same way, so neither a folder nor tslib is in the bundle twice.
+ */
+function resolveInApolloModule(context, moduleName, platform) {
+  const origin = context.originModulePath;
+  if (!origin.includes(APOLLO_DIR) || /\.cjs(\.native\.js)?$/.test(origin)) {
+    return undefined;
+  }
+  if (moduleName === 'tslib') {
+    return context.resolveRequest({...context, isESMImport: false}, moduleName, platform);
+  }
+  if (!/^\.\.?\/.*\/index\.js$/.test(moduleName)) {
+    return undefined;
+  }
+  const folder = path.resolve(path.dirname(origin), path.dirname(moduleName));
+  return fs.existsSync(path.join(folder, 'package.json')) ? context.resolveRequest(context, folder, platform) : undefined;
+}
 
 /**
  * Packages two copies of which would otherwise both be in the bundle file: the phone crypto
@@ -59,6 +84,10 @@ function resolveRequest(context, moduleName, platform) {
     NARROW_ENTRIES_FOR.find(rule => rule.name === moduleName && context.originModulePath.includes(rule.from))?.entry;
   if (narrow) {
     return {type: 'sourceFile', filePath: narrow};
+  }
+  const inApollo = resolveInApolloModule(context, moduleName, platform);
+  if (inApollo) {
+    return inApollo;
   }
   return context.resolveRequest(context, COMPILED_ENTRIES[moduleName] ?? SAME_PACKAGE[moduleName] ?? moduleName, platform);
 }

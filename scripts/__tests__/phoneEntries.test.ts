@@ -61,6 +61,62 @@ it("the phone's graphql-tag stand-in has every name the GraphQL client re-export
   expect(() => (standIn.gql as () => unknown)()).toThrow('gql is not in the phone build');
 });
 
+it("the phone's GraphQL client entry has every name the app reads from the client's package", () => {
+  // The entry's two hooks are modules Jest does not compile; the rest are the compiled folders.
+  const entryText = readFileSync(path.join(root, 'scripts/phoneEntries/apolloClient.js'), 'utf8');
+  const hooks = [...entryText.matchAll(/\{(\w+): require\('@apollo\/client\/react\/hooks\/(\w+)\.js'\)\.\1\}/g)].map(([, name, file]) => {
+    expect(file).toBe(name);
+    return name;
+  });
+  const provided = new Set([
+    ...Object.keys(require('@apollo/client/core') as object),
+    ...Object.keys(require('@apollo/client/react/context') as object),
+    ...hooks,
+  ]);
+  const used = new Set(files('src', /\.tsx?$/).filter(file => !/\/testing\//.test(file)).flatMap(file => importedValues(readFileSync(file, 'utf8'), '@apollo/client')));
+  expect(used).toContain('useQuery');
+  expect([...used].filter(name => !provided.has(name))).toEqual([]);
+});
+
+it("the phone's byte conversions answer and refuse as the hash package's own", () => {
+  const phone = require('../phoneEntries/nobleHashesUtils.js') as Record<string, (value: unknown) => unknown>;
+  const noble = jest.requireActual('@noble/hashes/utils.js') as Record<string, (value: unknown) => unknown>;
+  // The script crypto core is not on the phone: its native form stands in for it.
+  const phoneFiles = files('src', /\.tsx?$/).filter(
+    file => !/\/(testing|__tests__)\//.test(file) && !/\.web\.tsx?$/.test(file) && !file.endsWith(path.join('aes', 'CryptoCore.ts')),
+  );
+  const used = new Set(phoneFiles.flatMap(file => importedValues(readFileSync(file, 'utf8'), '@noble/hashes/utils.js')));
+  expect([...used].sort()).toEqual(Object.keys(phone).sort());
+  const cases: [string, unknown][] = [
+    ['bytesToHex', new Uint8Array([0, 1, 15, 16, 127, 128, 255])],
+    ['bytesToHex', new Uint8Array(0)],
+    ['bytesToHex', new Uint8Array([9, 8, 7]).subarray(1)],
+    ['bytesToHex', [1, 2]],
+    ['bytesToHex', 'ab'],
+    ['hexToBytes', '00ff10aB'],
+    ['hexToBytes', ''],
+    ['hexToBytes', 'abc'],
+    ['hexToBytes', 'zz'],
+    ['hexToBytes', '0g'],
+    ['hexToBytes', '١٢'],
+    ['hexToBytes', 12],
+    ['utf8ToBytes', 'pässword ✓ 😀'],
+    ['utf8ToBytes', ''],
+    ['utf8ToBytes', 5],
+  ];
+  const answer = (fn: (value: unknown) => unknown, value: unknown) => {
+    try {
+      const out = fn(value);
+      return out instanceof Uint8Array ? Array.from(out) : out;
+    } catch (error) {
+      return (error as Error).constructor.name;
+    }
+  };
+  for (const [name, value] of cases) {
+    expect([name, answer(phone[name], value)]).toEqual([name, answer(noble[name], value)]);
+  }
+});
+
 it('the phone forms take from the ads package only what its phone entry exports', () => {
   const entryText = readFileSync(path.join(root, 'scripts/phoneEntries/googleMobileAds.js'), 'utf8');
   const exported = new Set([...entryText.matchAll(/export \{(\w+)\}/g)].map(([, name]) => name));

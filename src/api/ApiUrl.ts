@@ -1,5 +1,6 @@
 import {utf8ToBytes} from '@noble/hashes/utils.js';
-import {base64} from '@scure/base';
+
+import {CryptoCore} from '../platform/aes/CryptoCore';
 
 // scheme://[userinfo@]host[path][?query][#fragment]
 const URL_PATTERN = /^([a-z][a-z\d+.-]*:\/\/)(?:([^@/?#]*)@)?([^/?#]+)([^?#]*)(.*)$/i;
@@ -48,6 +49,6 @@ export class ApiUrl {
     if (!this.credentials) {
       return null;
     }
-    return `Basic ${base64.encode(utf8ToBytes(this.credentials)).trim()}`;
+    return `Basic ${CryptoCore.base64Encode(utf8ToBytes(this.credentials)).trim()}`;
   }
 }

@@ -1,10 +1,6 @@
-import {gcm} from '@noble/ciphers/aes.js';
-import {bytesToUtf8} from '@noble/ciphers/utils.js';
-import {hkdf} from '@noble/hashes/hkdf.js';
-import {sha1} from '@noble/hashes/legacy.js';
-import {sha256} from '@noble/hashes/sha2.js';
-import {bytesToHex, randomBytes, utf8ToBytes} from '@noble/hashes/utils.js';
-import {base64} from '@scure/base';
+import {bytesToHex, utf8ToBytes} from '@noble/hashes/utils.js';
+
+import {CryptoCore} from '../platform/aes/CryptoCore';
 
 /** What `aesEncrypt` answers: JSON-safe, read back unchanged by `aesDecrypt`. */
 export interface EncryptedValue {
@@ -21,7 +17,7 @@ const KEY_INFO = utf8ToBytes('kivo-encryption-v1');
 // The password is built into the app, so stretching it buys nothing; a fresh salt per value still
 // gives every value its own key.
 function keyFor(password: string, salt: Uint8Array): Uint8Array {
-  return hkdf(sha256, utf8ToBytes(password), salt, KEY_INFO, 32);
+  return CryptoCore.hkdfSha256(utf8ToBytes(password), salt, KEY_INFO, 32);
 }
 
 function isEncryptedValue(value: unknown): value is EncryptedValue {
@@ -39,10 +35,10 @@ function isEncryptedValue(value: unknown): value is EncryptedValue {
 /** The app's own crypto service for values kept on the device, and its digests. */
 export class Encryption {
   static aesEncrypt(text: string, password: string): EncryptedValue {
-    const salt = randomBytes(SALT_BYTES);
-    const iv = randomBytes(IV_BYTES);
-    const data = gcm(keyFor(password, salt), iv).encrypt(utf8ToBytes(text));
-    return {v: 1, salt: base64.encode(salt), iv: base64.encode(iv), data: base64.encode(data)};
+    const salt = CryptoCore.randomBytes(SALT_BYTES);
+    const iv = CryptoCore.randomBytes(IV_BYTES);
+    const data = CryptoCore.gcmSeal(keyFor(password, salt), iv, utf8ToBytes(text));
+    return {v: 1, salt: CryptoCore.base64Encode(salt), iv: CryptoCore.base64Encode(iv), data: CryptoCore.base64Encode(data)};
   }
 
   /** Fails on a value of another form, a wrong password or an altered value. */
@@ -52,16 +48,16 @@ export class Encryption {
     }
     let plain: Uint8Array;
     try {
-      const key = keyFor(password, base64.decode(value.salt));
-      plain = gcm(key, base64.decode(value.iv)).decrypt(base64.decode(value.data));
+      const key = keyFor(password, CryptoCore.base64Decode(value.salt));
+      plain = CryptoCore.gcmOpen(key, CryptoCore.base64Decode(value.iv), CryptoCore.base64Decode(value.data));
     } catch {
       throw new Error('Encryption: the value cannot be decrypted');
     }
-    return bytesToUtf8(plain);
+    return new TextDecoder().decode(plain);
   }
 
   /** SHA-1 of the UTF-8 text, as lowercase hexadecimal. */
   static sha1(text: string): string {
-    return bytesToHex(sha1(utf8ToBytes(text)));
+    return bytesToHex(CryptoCore.sha1(utf8ToBytes(text)));
   }
 }

@@ -1,7 +1,7 @@
 import {hexToBytes, utf8ToBytes} from '@noble/hashes/utils.js';
-import {base64} from '@scure/base';
 
 import {aes} from '../platform/aes';
+import {CryptoCore} from '../platform/aes/CryptoCore';
 import {ApiSettings} from './ApiSettings';
 import {Encryption} from './Encryption';
 import {
@@ -140,7 +140,7 @@ export class RequestValidator {
     fields.push(String(randomNumber));
 
     const cipherText = await native.encrypt(fields.join(RequestValidator.getDelimiter()), key, iv);
-    return base64.encode(utf8ToBytes(salt + iv + cipherText));
+    return CryptoCore.base64Encode(utf8ToBytes(salt + iv + cipherText));
   }
 
   /** Milliseconds since 1970, whole. */

@@ -1,4 +1,3 @@
-import {md5} from '@noble/hashes/legacy.js';
 import {bytesToHex, utf8ToBytes} from '@noble/hashes/utils.js';
 
 import {BlockedUsers} from '../../api/BlockedUsers';
@@ -17,6 +16,7 @@ import type {SelectionTree} from '../../api/models/expandSelection';
 import {FIELD_USER_DECORATIONS} from '../../api/realtime/FieldUserDecorations';
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
 import {Cache} from '../../core/Cache';
+import {CryptoCore} from '../../platform/aes/CryptoCore';
 import {callKit} from '../../platform/callKit';
 import {EPath} from '../../navigation/EPath';
 import {Navigator} from '../../navigation/Navigator';
@@ -215,7 +215,7 @@ export class CallController extends BaseController {
 
   /** A new channel name: the MD5 of the other user's id followed by the time in milliseconds. */
   static getChannel(otherUserId: string | number): string {
-    return bytesToHex(md5(utf8ToBytes(String(otherUserId) + String(Date.now()))));
+    return bytesToHex(CryptoCore.md5(utf8ToBytes(String(otherUserId) + String(Date.now()))));
   }
 
   /** The channel the server keeps on the conversation with that profile, or null. */

@@ -1,9 +1,6 @@
-import {gcm} from '@noble/ciphers/aes.js';
-import {bytesToUtf8} from '@noble/ciphers/utils.js';
-import {pbkdf2} from '@noble/hashes/pbkdf2.js';
-import {sha256} from '@noble/hashes/sha2.js';
-import {bytesToHex, hexToBytes, randomBytes, utf8ToBytes} from '@noble/hashes/utils.js';
-import {base64} from '@scure/base';
+import {bytesToHex, hexToBytes, utf8ToBytes} from '@noble/hashes/utils.js';
+
+import {CryptoCore} from './CryptoCore';
 
 /** Key-derivation digest of the native AES module (whose cipher mode is AES-GCM); the server must use the same. */
 export const AES_PBKDF2_DIGEST = 'sha256';
@@ -30,7 +27,7 @@ function wholeNumber(value: number, what: string, min: number): void {
 export const AesPrimitives = {
   pbkdf2(password: string, salt: string, iterations: number, keyLength: number): string {
     AesPrimitives.checkPbkdf2(iterations, keyLength);
-    return bytesToHex(pbkdf2(sha256, password, salt, {c: iterations, dkLen: keyLength / 8}));
+    return bytesToHex(CryptoCore.pbkdf2Sha256(utf8ToBytes(password), utf8ToBytes(salt), iterations, keyLength / 8));
   },
 
   /** Refuses what no PBKDF2 form may be asked, whichever form derives the key. */
@@ -43,18 +40,17 @@ export const AesPrimitives = {
   },
 
   encrypt(text: string, key: string, iv: string): string {
-    const cipher = gcm(hexBytes(key, 'key'), hexBytes(iv, 'initialisation vector'));
-    return base64.encode(cipher.encrypt(utf8ToBytes(text)));
+    return CryptoCore.base64Encode(CryptoCore.gcmSeal(hexBytes(key, 'key'), hexBytes(iv, 'initialisation vector'), utf8ToBytes(text)));
   },
 
   /** The server's side of `encrypt`: fails when the key, vector or cipher text does not match. */
   decrypt(cipherText: string, key: string, iv: string): string {
-    const cipher = gcm(hexBytes(key, 'key'), hexBytes(iv, 'initialisation vector'));
-    return bytesToUtf8(cipher.decrypt(base64.decode(cipherText)));
+    const plain = CryptoCore.gcmOpen(hexBytes(key, 'key'), hexBytes(iv, 'initialisation vector'), CryptoCore.base64Decode(cipherText));
+    return new TextDecoder().decode(plain);
   },
 
   randomKey(length: number): string {
     wholeNumber(length, 'length', 1);
-    return bytesToHex(randomBytes(length));
+    return bytesToHex(CryptoCore.randomBytes(length));
   },
 };

@@ -1,5 +1,5 @@
-import {Platform, StatusBar} from 'react-native';
-import Device from 'react-native-device-info';
+import {NativeModules, Platform, StatusBar} from 'react-native';
+import devicesWithNotch from 'react-native-device-info/lib/commonjs/internal/devicesWithNotch';
 import {initialWindowMetrics} from 'react-native-safe-area-context';
 
 import type {DeviceInfo, DevicePlatform, SafeAreaInsets} from './DeviceInfo';
@@ -21,8 +21,39 @@ function numberPart(type: 'group' | 'decimal'): string {
   }
 }
 
+/** What the device-info package's native module answers: its constants and the sync reads used here. */
+interface DeviceInfoModule {
+  systemVersion: string;
+  model: string;
+  deviceId: string;
+  brand: string;
+  appName: string;
+  bundleId: string;
+  appVersion: string;
+  buildNumber: string;
+  isTablet: boolean;
+  getApiLevelSync(): number;
+  getSystemManufacturerSync(): string;
+  getUniqueIdSync(): string;
+  isEmulatorSync(): boolean;
+  getTotalMemorySync(): number;
+  getMaxMemorySync(): number;
+  hasGmsSync(): boolean;
+  hasHmsSync(): boolean;
+}
+
+// The package's native module, read as its script entry reads it: that entry defines every one of
+// its hundred getters and hooks, and is the larger part of what the package puts in the bundle.
+function native(): DeviceInfoModule {
+  const module = (NativeModules as {RNDeviceInfo?: DeviceInfoModule}).RNDeviceInfo;
+  if (!module) {
+    throw new Error('The phone project provides no RNDeviceInfo');
+  }
+  return module;
+}
+
 /**
- * The device and build facts from the device-info package; region, clock and separators from the
+ * The device and build facts from the device-info package's native module; region, clock and separators from the
  * script runtime's `Intl`, which follows the phone's settings. Each value is read once.
  */
 export class NativeDeviceInfo implements DeviceInfo {
@@ -39,55 +70,59 @@ export class NativeDeviceInfo implements DeviceInfo {
     return Platform.OS === 'android' ? 'android' : 'ios';
   }
   getSystemVersion(): string {
-    return this.once('systemVersion', Device.getSystemVersion);
+    return this.once('systemVersion', () => native().systemVersion);
   }
   getApiLevel(): number {
-    return this.getPlatform() === 'android' ? this.once('apiLevel', Device.getApiLevelSync) : 0;
+    return this.getPlatform() === 'android' ? this.once('apiLevel', () => native().getApiLevelSync()) : 0;
   }
   getModel(): string {
-    return this.once('model', Device.getModel);
+    return this.once('model', () => native().model);
   }
   getDeviceId(): string {
-    return this.once('deviceId', Device.getDeviceId);
+    return this.once('deviceId', () => native().deviceId);
   }
   getBrand(): string {
-    return this.once('brand', Device.getBrand);
+    return this.once('brand', () => native().brand);
   }
   getManufacturer(): string {
-    return this.once('manufacturer', Device.getManufacturerSync);
+    return this.once('manufacturer', () => (this.getPlatform() === 'ios' ? 'Apple' : native().getSystemManufacturerSync()));
   }
   getUniqueId(): string {
-    return this.once('uniqueId', Device.getUniqueIdSync);
+    return this.once('uniqueId', () => native().getUniqueIdSync());
   }
   isEmulator(): boolean {
-    return this.once('emulator', Device.isEmulatorSync);
+    return this.once('emulator', () => native().isEmulatorSync());
   }
   isTablet(): boolean {
-    return this.once('tablet', Device.isTablet);
+    return this.once('tablet', () => native().isTablet);
   }
   hasNotch(): boolean {
-    return this.once('notch', Device.hasNotch);
+    return this.once('notch', () => {
+      const brand = this.getBrand().toLowerCase();
+      const model = this.getModel().toLowerCase();
+      return devicesWithNotch.some(device => device.brand.toLowerCase() === brand && device.model.toLowerCase() === model);
+    });
   }
   getTotalMemory(): number {
-    return this.once('totalMemory', Device.getTotalMemorySync);
+    return this.once('totalMemory', () => native().getTotalMemorySync());
   }
   getMaxMemory(): number {
-    return this.once('maxMemory', Device.getMaxMemorySync);
+    return this.once('maxMemory', () => (this.getPlatform() === 'android' ? native().getMaxMemorySync() : -1));
   }
   getModelNames(): Readonly<Record<string, string>> {
     return iosModelNames;
   }
   getApplicationName(): string {
-    return this.once('applicationName', Device.getApplicationName);
+    return this.once('applicationName', () => native().appName);
   }
   getBundleId(): string {
-    return this.once('bundleId', Device.getBundleId);
+    return this.once('bundleId', () => native().bundleId);
   }
   getVersion(): string {
-    return this.once('version', Device.getVersion);
+    return this.once('version', () => native().appVersion);
   }
   getBuildNumber(): string {
-    return this.once('buildNumber', Device.getBuildNumber);
+    return this.once('buildNumber', () => native().buildNumber);
   }
   getBuildType(): string {
     return __DEV__ ? 'debug' : 'release';
@@ -136,9 +171,9 @@ export class NativeDeviceInfo implements DeviceInfo {
     });
   }
   hasGoogleMobileServices(): boolean {
-    return this.getPlatform() === 'android' ? this.once('gms', Device.hasGmsSync) : false;
+    return this.getPlatform() === 'android' ? this.once('gms', () => native().hasGmsSync()) : false;
   }
   hasHuaweiMobileServices(): boolean {
-    return this.getPlatform() === 'android' ? this.once('hms', Device.hasHmsSync) : false;
+    return this.getPlatform() === 'android' ? this.once('hms', () => native().hasHmsSync()) : false;
   }
 }

@@ -1,9 +1,8 @@
 import {AesPrimitives} from '../AesPrimitives';
 import {NativeAes} from '../NativeAes.native';
 
-// The package mirrors Node's crypto API; Node's own crypto stands in for the phone's modules.
-jest.mock('react-native-quick-crypto/lib/module/pbkdf2', () => ({pbkdf2: jest.requireActual('crypto').pbkdf2}));
-jest.mock('react-native-quick-crypto/lib/module/random', () => ({randomBytes: jest.requireActual('crypto').randomBytes}));
+jest.mock('react-native-nitro-modules', () => jest.requireActual('../testing/nodeNitroCrypto').nodeNitroModules);
+jest.mock('react-native-quick-base64', () => jest.requireActual('../testing/nodeNitroCrypto').nodeQuickBase64);
 
 const aes = new NativeAes();
 

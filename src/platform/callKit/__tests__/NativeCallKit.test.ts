@@ -1,3 +1,4 @@
+import {waitFor} from '@testing-library/react-native';
 import RNCallKeep from 'react-native-callkeep';
 
 import {NativeCallKit} from '../NativeCallKit.native';
@@ -14,13 +15,14 @@ jest.mock('react-native-callkeep', () => ({
   },
 }));
 
-it('keeps the call it is in, ends it on the call screen and hears the user end it there', () => {
+it('keeps the call it is in, ends it on the call screen and hears the user end it there', async () => {
   const kit = new NativeCallKit();
   kit.setUserCalling(true, 'u2');
   expect([kit.getUserCalling(), kit.getOtherUserId()]).toEqual([true, 'u2']);
   const ended = jest.fn();
   const off = kit.onEnd(ended);
-  expect(RNCallKeep.addEventListener).toHaveBeenCalledWith('endCall', expect.any(Function));
+  // The package loads with the call; the listener is in once it has.
+  await waitFor(() => expect(RNCallKeep.addEventListener).toHaveBeenCalledWith('endCall', expect.any(Function)));
   mockEndListeners.forEach(listener => listener());
   expect(ended).toHaveBeenCalledTimes(1);
   expect(kit.getOtherUserId()).toBeNull();
@@ -28,6 +30,16 @@ it('keeps the call it is in, ends it on the call screen and hears the user end i
   expect(mockEndListeners.size).toBe(0);
   kit.setUserCalling(true, 'u3');
   kit.endCall('channel-1');
-  expect(RNCallKeep.endAllCalls).toHaveBeenCalled();
   expect(kit.getUserCalling()).toBe(false);
+  await waitFor(() => expect(RNCallKeep.endAllCalls).toHaveBeenCalled());
+});
+
+it('never listens for a screen that left before the package loaded', async () => {
+  jest.mocked(RNCallKeep.endAllCalls).mockClear();
+  const kit = new NativeCallKit();
+  kit.onEnd(jest.fn())();
+  kit.setUserCalling(true, 'u2');
+  kit.endCall();
+  await waitFor(() => expect(RNCallKeep.endAllCalls).toHaveBeenCalled());
+  expect(mockEndListeners.size).toBe(0);
 });
