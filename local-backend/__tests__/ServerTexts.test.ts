@@ -258,6 +258,7 @@ describe("the demo world's cases speak the reader's language", () => {
       event: ['Geschenkewoche', 'Zum Event'],
       rankingNotice: 'Diese Woche läuft ein Ranking-Event',
       localGuide: 'Wer begleitet dich auf deiner nächsten Reise?',
+      shortVideo: ['Tanz, als ob keiner zusieht', 'Der Blick aus meinem Fenster'],
     }],
     ['ar', {
       strike: ['يُرجى تأكيد رقم هاتفك', 'السبب: رسائل تم الإبلاغ عنها', 'تأكيد رقم هاتفي'],
@@ -267,6 +268,7 @@ describe("the demo world's cases speak the reader's language", () => {
       event: ['أسبوع الهدايا', 'عرض الحدث'],
       rankingNotice: 'حدث تصنيف هذا الأسبوع',
       localGuide: 'من سيرشدك في رحلتك القادمة؟',
+      shortVideo: ['ارقص كأن لا أحد يراك', 'المنظر من نافذتي'],
     }],
     ['en', {
       strike: ['Please verify your phone number', 'Reason: reported messages', 'Verify my phone number'],
@@ -276,6 +278,7 @@ describe("the demo world's cases speak the reader's language", () => {
       event: ['Gifts week', 'See the event'],
       rankingNotice: 'A ranking event runs this week',
       localGuide: 'Who guides your next journey?',
+      shortVideo: ['Dance like nobody watches', 'The view from my window'],
     }],
   ])('in %s', async (language, expected) => {
     const {strikeAccount, greetedAccount} = demo.serverTriggers;
@@ -291,12 +294,14 @@ describe("the demo world's cases speak the reader's language", () => {
     const own = await read(returningDevice, `{
       me {
         user { challenges(fillUpTo: 5) { slug title } }
+        wikio { challenges { challenges { name } } }
         souvenirSeason { profileBanner { description { text } } }
         availableSouvenirCatalog { souvenirsByCategory { banner { description { label } cornerTag { label } } } }
       }
     }`);
     const titles = Object.fromEntries((own.me.user.challenges as {slug: string; title: string}[]).map(entry => [entry.slug, entry.title]));
     expect([titles['first-video'], titles['first-gift'], titles['five-friends']]).toEqual(expected.challenges);
+    expect((own.me.wikio.challenges.challenges as {name: string}[]).map(entry => entry.name).sort()).toEqual([...expected.shortVideo].sort());
     type Banner = {description: {label: string}; cornerTag: {label: string}};
     const banner = (own.me.availableSouvenirCatalog.souvenirsByCategory as {banner: Banner | null}[]).find(group => group.banner)!.banner!;
     expect([banner.description.label, banner.cornerTag.label, own.me.souvenirSeason.profileBanner.description.text]).toEqual(expected.season);

@@ -9,8 +9,8 @@ const THEMES = [
 ];
 
 const CHALLENGES = [
-  {id: 'challenge-dance', slug: 'dance', name: 'Dance like nobody watches', description: 'Your best moves in 15 seconds', color: '#FD0D68', sound: null, isRestricted: false, theme: 'TALENT', wikioId: 'wikio-ben-1'},
-  {id: 'challenge-view', slug: 'view', name: 'The view from my window', description: 'What do you see right now?', color: 'rgb(255, 227, 23)', sound: null, isRestricted: false, theme: 'TRAVEL', wikioId: 'wikio-ana-1'},
+  {id: 'challenge-dance', slug: 'dance', name: T.wikio_challenge_dance_name, description: T.wikio_challenge_dance_description, color: '#FD0D68', sound: null, isRestricted: false, theme: 'TALENT', wikioId: 'wikio-ben-1'},
+  {id: 'challenge-view', slug: 'view', name: T.wikio_challenge_view_name, description: T.wikio_challenge_view_description, color: 'rgb(255, 227, 23)', sound: null, isRestricted: false, theme: 'TRAVEL', wikioId: 'wikio-ana-1'},
 ];
 
 // [id, owner, type, width, height, description, themes, challenge, liked by]

@@ -20,7 +20,8 @@ import {countryName, intlTagOf, requestLanguage, translateServerText} from './se
  * paywall's promotion banners, the gift catalogue, its categories and milestones, the live show's
  * suggested description, the short-video themes of the sign-up, the subscription tiers' perk slides,
  * the help centre's questions, the live search's filter options and the saved filter's names, the
- * rewards challenges, a strike's copy, the ranking events and the gift season's banners):
+ * rewards challenges, a strike's copy, the ranking events, the gift season's banners, the
+ * short-video challenges and what a claim unlocks):
  * their string fields and those of their own parts, down to a part of another family (a profile,
  * a video), whose texts are people's.
  */
@@ -29,7 +30,7 @@ const ROOT_TYPES = [
   'DiscoverTalentHighlight', 'DiscoverPage', 'Masthead', 'LiveGuideConfig', 'PromoPaywallBanner', 'BrelvanDiscoverPage', 'GiftBanner',
   'SubscriptionPerk', 'Faq', 'GenderOption', 'RegionOption', 'LiveFilterGender', 'LiveFilterRegion',
   'UserChallenge', 'StrikeDetails', 'StrikeCta', 'WorldRankingEvent', 'WorldRankingFilterInfoEvent', 'SouvenirCategoryBanner',
-  'SouvenirSeasonProfileBanner',
+  'SouvenirSeasonProfileBanner', 'WikioChallenge', 'RewardUnlock',
 ];
 /** Kinds of message whose text the server writes. */
 const SERVER_MESSAGE_KINDS = new Set(['FRIEND_REQUEST_ACCEPTED']);

@@ -150,6 +150,13 @@ const ar: ServerTable = {
   season_banner_title: 'فوانيس الشتاء',
   season_banner_description: 'عادت الهدايا الموسمية، <strong>هذا الشهر فقط</strong>',
   season_banner_limited: 'لفترة محدودة',
+  check_in_every_day: 'سجّل حضورك كل يوم لتحصل على مكافأة.',
+  wikio_challenge_dance_name: 'ارقص كأن لا أحد يراك',
+  wikio_challenge_dance_description: 'أفضل حركاتك في 15 ثانية',
+  wikio_challenge_view_name: 'المنظر من نافذتي',
+  wikio_challenge_view_description: 'ماذا ترى الآن؟',
+  unlock_milestone_title: 'لقد بلغت إنجازًا',
+  unlock_milestone_description: 'قطعت <highlight>{{miles}} ميل</highlight> وفتحت هدية.',
 };
 
 export default ar;

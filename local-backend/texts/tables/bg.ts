@@ -150,6 +150,13 @@ const bg: ServerTable = {
   season_banner_title: 'Зимни фенери',
   season_banner_description: 'Сезонните подаръци се завърнаха, <strong>само този месец</strong>',
   season_banner_limited: 'Ограничено',
+  check_in_every_day: 'Влизай всеки ден за награда.',
+  wikio_challenge_dance_name: 'Танцувай, сякаш никой не гледа',
+  wikio_challenge_dance_description: 'Най-добрите ти движения за 15 секунди',
+  wikio_challenge_view_name: 'Гледката от моя прозорец',
+  wikio_challenge_view_description: 'Какво виждаш в момента?',
+  unlock_milestone_title: 'Постигнат етап',
+  unlock_milestone_description: 'Пропътува <highlight>{{miles}} мили</highlight> и отключи подарък.',
 };
 
 export default bg;

@@ -150,6 +150,13 @@ const cs: ServerTable = {
   season_banner_title: 'Zimní lucerny',
   season_banner_description: 'Sezonní dárky jsou zpět, <strong>jen tento měsíc</strong>',
   season_banner_limited: 'Omezeně',
+  check_in_every_day: 'Přihlas se každý den a získej odměnu.',
+  wikio_challenge_dance_name: 'Tancuj, jako by se nikdo nedíval',
+  wikio_challenge_dance_description: 'Tvoje nejlepší pohyby za 15 sekund',
+  wikio_challenge_view_name: 'Výhled z mého okna',
+  wikio_challenge_view_description: 'Co právě vidíš?',
+  unlock_milestone_title: 'Milník dosažen',
+  unlock_milestone_description: 'Urazil jsi <highlight>{{miles}} mil</highlight> a odemkl jsi dárek.',
 };
 
 export default cs;

@@ -150,6 +150,13 @@ const da: ServerTable = {
   season_banner_title: 'Vinterlanterner',
   season_banner_description: 'Sæsongaverne er tilbage, <strong>kun denne måned</strong>',
   season_banner_limited: 'Begrænset',
+  check_in_every_day: 'Tjek ind hver dag for en belønning.',
+  wikio_challenge_dance_name: 'Dans, som om ingen ser med',
+  wikio_challenge_dance_description: 'Dine bedste moves på 15 sekunder',
+  wikio_challenge_view_name: 'Udsigten fra mit vindue',
+  wikio_challenge_view_description: 'Hvad ser du lige nu?',
+  unlock_milestone_title: 'Milepæl nået',
+  unlock_milestone_description: 'Du har rejst <highlight>{{miles}} miles</highlight> og låst en gave op.',
 };
 
 export default da;

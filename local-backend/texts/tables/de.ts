@@ -150,6 +150,13 @@ const de: ServerTable = {
   season_banner_title: 'Winterlaternen',
   season_banner_description: 'Saisonale Geschenke sind zurück, <strong>nur diesen Monat</strong>',
   season_banner_limited: 'Limitiert',
+  check_in_every_day: 'Melde dich jeden Tag an und hol dir eine Belohnung.',
+  wikio_challenge_dance_name: 'Tanz, als ob keiner zusieht',
+  wikio_challenge_dance_description: 'Deine besten Moves in 15 Sekunden',
+  wikio_challenge_view_name: 'Der Blick aus meinem Fenster',
+  wikio_challenge_view_description: 'Was siehst du gerade?',
+  unlock_milestone_title: 'Meilenstein erreicht',
+  unlock_milestone_description: 'Du bist <highlight>{{miles}} Meilen</highlight> gereist und hast ein Geschenk freigeschaltet.',
 };
 
 export default de;

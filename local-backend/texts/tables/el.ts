@@ -150,6 +150,13 @@ const el: ServerTable = {
   season_banner_title: 'Χειμωνιάτικα φανάρια',
   season_banner_description: 'Τα εποχικά δώρα επέστρεψαν, <strong>μόνο αυτόν τον μήνα</strong>',
   season_banner_limited: 'Περιορισμένο',
+  check_in_every_day: 'Κάνε check-in κάθε μέρα για μια ανταμοιβή.',
+  wikio_challenge_dance_name: 'Χόρεψε σαν να μη σε βλέπει κανείς',
+  wikio_challenge_dance_description: 'Οι καλύτερες κινήσεις σου σε 15 δευτερόλεπτα',
+  wikio_challenge_view_name: 'Η θέα από το παράθυρό μου',
+  wikio_challenge_view_description: 'Τι βλέπεις αυτή τη στιγμή;',
+  unlock_milestone_title: 'Ορόσημο επιτεύχθηκε',
+  unlock_milestone_description: 'Ταξίδεψες <highlight>{{miles}} μίλια</highlight> και ξεκλείδωσες ένα δώρο.',
 };
 
 export default el;

@@ -170,6 +170,14 @@ const en = {
   season_banner_title: 'Winter lanterns',
   season_banner_description: 'Seasonal gifts are back, <strong>only this month</strong>',
   season_banner_limited: 'Limited',
+  // A returning user's plain check-in, the short-video challenges and a claim's milestone.
+  check_in_every_day: 'Check in every day for a reward.',
+  wikio_challenge_dance_name: 'Dance like nobody watches',
+  wikio_challenge_dance_description: 'Your best moves in 15 seconds',
+  wikio_challenge_view_name: 'The view from my window',
+  wikio_challenge_view_description: 'What do you see right now?',
+  unlock_milestone_title: 'Milestone reached',
+  unlock_milestone_description: 'You travelled <highlight>{{miles}} miles</highlight> and unlocked a gift.',
 } as const;
 
 export type ServerTextId = keyof typeof en;

@@ -150,6 +150,13 @@ const es: ServerTable = {
   season_banner_title: 'Farolillos de invierno',
   season_banner_description: 'Vuelven los regalos de temporada, <strong>solo este mes</strong>',
   season_banner_limited: 'Limitado',
+  check_in_every_day: 'Entra cada día y llévate una recompensa.',
+  wikio_challenge_dance_name: 'Baila como si nadie mirara',
+  wikio_challenge_dance_description: 'Tus mejores pasos en 15 segundos',
+  wikio_challenge_view_name: 'La vista desde mi ventana',
+  wikio_challenge_view_description: '¿Qué ves ahora mismo?',
+  unlock_milestone_title: 'Hito alcanzado',
+  unlock_milestone_description: 'Has recorrido <highlight>{{miles}} millas</highlight> y has desbloqueado un regalo.',
 };
 
 export default es;

@@ -150,6 +150,13 @@ const esla: ServerTable = {
   season_banner_title: 'Faroles de invierno',
   season_banner_description: 'Volvieron los regalos de temporada, <strong>solo este mes</strong>',
   season_banner_limited: 'Limitado',
+  check_in_every_day: 'Entra todos los días y llévate una recompensa.',
+  wikio_challenge_dance_name: 'Baila como si nadie te viera',
+  wikio_challenge_dance_description: 'Tus mejores pasos en 15 segundos',
+  wikio_challenge_view_name: 'La vista desde mi ventana',
+  wikio_challenge_view_description: '¿Qué ves ahora mismo?',
+  unlock_milestone_title: 'Meta alcanzada',
+  unlock_milestone_description: 'Recorriste <highlight>{{miles}} millas</highlight> y desbloqueaste un regalo.',
 };
 
 export default esla;

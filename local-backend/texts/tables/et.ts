@@ -150,6 +150,13 @@ const et: ServerTable = {
   season_banner_title: 'Talvelaternad',
   season_banner_description: 'Hooajakingid on tagasi, <strong>ainult sel kuul</strong>',
   season_banner_limited: 'Piiratud',
+  check_in_every_day: 'Logi iga päev sisse ja saa preemia.',
+  wikio_challenge_dance_name: 'Tantsi, nagu keegi ei vaataks',
+  wikio_challenge_dance_description: 'Sinu parimad liigutused 15 sekundiga',
+  wikio_challenge_view_name: 'Vaade minu aknast',
+  wikio_challenge_view_description: 'Mida sa praegu näed?',
+  unlock_milestone_title: 'Verstapost saavutatud',
+  unlock_milestone_description: 'Läbisid <highlight>{{miles}} miili</highlight> ja avasid kingituse.',
 };
 
 export default et;

@@ -150,6 +150,13 @@ const fi: ServerTable = {
   season_banner_title: 'Talvilyhdyt',
   season_banner_description: 'Kauden lahjat ovat palanneet, <strong>vain tässä kuussa</strong>',
   season_banner_limited: 'Rajoitettu',
+  check_in_every_day: 'Kirjaudu joka päivä ja saat palkinnon.',
+  wikio_challenge_dance_name: 'Tanssi kuin kukaan ei katsoisi',
+  wikio_challenge_dance_description: 'Parhaat liikkeesi 15 sekunnissa',
+  wikio_challenge_view_name: 'Näkymä ikkunastani',
+  wikio_challenge_view_description: 'Mitä näet juuri nyt?',
+  unlock_milestone_title: 'Virstanpylväs saavutettu',
+  unlock_milestone_description: 'Matkustit <highlight>{{miles}} mailia</highlight> ja avasit lahjan.',
 };
 
 export default fi;

@@ -150,6 +150,13 @@ const fr: ServerTable = {
   season_banner_title: 'Lanternes d’hiver',
   season_banner_description: 'Les cadeaux de saison sont de retour, <strong>ce mois-ci seulement</strong>',
   season_banner_limited: 'Limité',
+  check_in_every_day: 'Connecte-toi chaque jour pour une récompense.',
+  wikio_challenge_dance_name: 'Danse comme si personne ne regardait',
+  wikio_challenge_dance_description: 'Tes meilleurs pas en 15 secondes',
+  wikio_challenge_view_name: 'La vue de ma fenêtre',
+  wikio_challenge_view_description: 'Que vois-tu en ce moment ?',
+  unlock_milestone_title: 'Étape franchie',
+  unlock_milestone_description: 'Tu as parcouru <highlight>{{miles}} miles</highlight> et débloqué un cadeau.',
 };
 
 export default fr;

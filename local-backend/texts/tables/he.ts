@@ -150,6 +150,13 @@ const he: ServerTable = {
   season_banner_title: 'פנסי חורף',
   season_banner_description: 'מתנות העונה חזרו, <strong>רק החודש</strong>',
   season_banner_limited: 'לזמן מוגבל',
+  check_in_every_day: 'עשו צ׳ק־אין בכל יום וקבלו פרס.',
+  wikio_challenge_dance_name: 'לרקוד כאילו אף אחד לא מסתכל',
+  wikio_challenge_dance_description: 'המהלכים הכי טובים שלכם ב־15 שניות',
+  wikio_challenge_view_name: 'הנוף מהחלון שלי',
+  wikio_challenge_view_description: 'מה אתם רואים עכשיו?',
+  unlock_milestone_title: 'הגעתם לאבן דרך',
+  unlock_milestone_description: 'עברתם <highlight>{{miles}} מייל</highlight> ופתחתם מתנה.',
 };
 
 export default he;

@@ -150,6 +150,13 @@ const hr: ServerTable = {
   season_banner_title: 'Zimske lampe',
   season_banner_description: 'Sezonski pokloni su se vratili, <strong>samo ovaj mjesec</strong>',
   season_banner_limited: 'Ograničeno',
+  check_in_every_day: 'Prijavi se svaki dan i osvoji nagradu.',
+  wikio_challenge_dance_name: 'Pleši kao da nitko ne gleda',
+  wikio_challenge_dance_description: 'Tvoji najbolji pokreti u 15 sekundi',
+  wikio_challenge_view_name: 'Pogled s mog prozora',
+  wikio_challenge_view_description: 'Što upravo vidiš?',
+  unlock_milestone_title: 'Prekretnica dosegnuta',
+  unlock_milestone_description: 'Prošao si <highlight>{{miles}} milja</highlight> i otključao poklon.',
 };
 
 export default hr;

@@ -150,6 +150,13 @@ const hu: ServerTable = {
   season_banner_title: 'Téli lámpások',
   season_banner_description: 'Visszatértek a szezonális ajándékok, <strong>csak ebben a hónapban</strong>',
   season_banner_limited: 'Korlátozott',
+  check_in_every_day: 'Jelentkezz be minden nap, és kapj jutalmat.',
+  wikio_challenge_dance_name: 'Táncolj, mintha senki sem látna',
+  wikio_challenge_dance_description: 'A legjobb mozdulataid 15 másodpercben',
+  wikio_challenge_view_name: 'A kilátás az ablakomból',
+  wikio_challenge_view_description: 'Mit látsz most?',
+  unlock_milestone_title: 'Mérföldkő elérve',
+  unlock_milestone_description: 'Megtettél <highlight>{{miles}} mérföldet</highlight>, és feloldottál egy ajándékot.',
 };
 
 export default hu;

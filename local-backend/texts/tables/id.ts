@@ -150,6 +150,13 @@ const id: ServerTable = {
   season_banner_title: 'Lentera musim dingin',
   season_banner_description: 'Hadiah musiman kembali, <strong>hanya bulan ini</strong>',
   season_banner_limited: 'Terbatas',
+  check_in_every_day: 'Check-in setiap hari untuk dapat hadiah.',
+  wikio_challenge_dance_name: 'Menarilah seolah tak ada yang melihat',
+  wikio_challenge_dance_description: 'Gerakan terbaikmu dalam 15 detik',
+  wikio_challenge_view_name: 'Pemandangan dari jendelaku',
+  wikio_challenge_view_description: 'Apa yang kamu lihat sekarang?',
+  unlock_milestone_title: 'Pencapaian diraih',
+  unlock_milestone_description: 'Kamu sudah menempuh <highlight>{{miles}} mil</highlight> dan membuka hadiah.',
 };
 
 export default id;

@@ -150,6 +150,13 @@ const it: ServerTable = {
   season_banner_title: 'Lanterne d’inverno',
   season_banner_description: 'I regali di stagione sono tornati, <strong>solo questo mese</strong>',
   season_banner_limited: 'Limitato',
+  check_in_every_day: 'Accedi ogni giorno per una ricompensa.',
+  wikio_challenge_dance_name: 'Balla come se nessuno ti guardasse',
+  wikio_challenge_dance_description: 'Le tue mosse migliori in 15 secondi',
+  wikio_challenge_view_name: 'La vista dalla mia finestra',
+  wikio_challenge_view_description: 'Cosa vedi in questo momento?',
+  unlock_milestone_title: 'Traguardo raggiunto',
+  unlock_milestone_description: 'Hai percorso <highlight>{{miles}} miglia</highlight> e sbloccato un regalo.',
 };
 
 export default it;

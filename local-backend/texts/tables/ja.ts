@@ -150,6 +150,13 @@ const ja: ServerTable = {
   season_banner_title: '冬のランタン',
   season_banner_description: '季節のギフトが復活、<strong>今月だけ</strong>',
   season_banner_limited: '期間限定',
+  check_in_every_day: '毎日チェックインして報酬をもらおう。',
+  wikio_challenge_dance_name: '誰も見ていないように踊ろう',
+  wikio_challenge_dance_description: '15秒であなたのベストムーブを',
+  wikio_challenge_view_name: '私の窓からの眺め',
+  wikio_challenge_view_description: '今、何が見える？',
+  unlock_milestone_title: 'マイルストーン達成',
+  unlock_milestone_description: '<highlight>{{miles}} マイル</highlight>を旅して、ギフトをアンロックしました。',
 };
 
 export default ja;

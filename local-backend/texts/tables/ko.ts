@@ -150,6 +150,13 @@ const ko: ServerTable = {
   season_banner_title: '겨울 등불',
   season_banner_description: '시즌 선물이 돌아왔어요, <strong>이번 달만</strong>',
   season_banner_limited: '한정',
+  check_in_every_day: '매일 출석하고 보상을 받으세요.',
+  wikio_challenge_dance_name: '아무도 보지 않는 것처럼 춤춰요',
+  wikio_challenge_dance_description: '15초 안에 보여 주는 최고의 춤',
+  wikio_challenge_view_name: '내 창밖 풍경',
+  wikio_challenge_view_description: '지금 무엇이 보이나요?',
+  unlock_milestone_title: '마일스톤 달성',
+  unlock_milestone_description: '<highlight>{{miles}}마일</highlight>을 여행하고 선물을 잠금 해제했어요.',
 };
 
 export default ko;

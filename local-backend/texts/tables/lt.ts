@@ -150,6 +150,13 @@ const lt: ServerTable = {
   season_banner_title: 'Žiemos žibintai',
   season_banner_description: 'Sezoninės dovanos grįžo, <strong>tik šį mėnesį</strong>',
   season_banner_limited: 'Ribota',
+  check_in_every_day: 'Prisijunk kasdien ir gauk atlygį.',
+  wikio_challenge_dance_name: 'Šok taip, lyg niekas nežiūrėtų',
+  wikio_challenge_dance_description: 'Tavo geriausi judesiai per 15 sekundžių',
+  wikio_challenge_view_name: 'Vaizdas pro mano langą',
+  wikio_challenge_view_description: 'Ką matai šiuo metu?',
+  unlock_milestone_title: 'Etapas pasiektas',
+  unlock_milestone_description: 'Nukeliavai <highlight>{{miles}} mylių</highlight> ir atrakinai dovaną.',
 };
 
 export default lt;

@@ -150,6 +150,13 @@ const lv: ServerTable = {
   season_banner_title: 'Ziemas laternas',
   season_banner_description: 'Sezonas dāvanas ir atpakaļ, <strong>tikai šomēnes</strong>',
   season_banner_limited: 'Ierobežots',
+  check_in_every_day: 'Piesakies katru dienu un saņem balvu.',
+  wikio_challenge_dance_name: 'Dejo tā, it kā neviens neskatītos',
+  wikio_challenge_dance_description: 'Tavas labākās kustības 15 sekundēs',
+  wikio_challenge_view_name: 'Skats no mana loga',
+  wikio_challenge_view_description: 'Ko tu redzi šobrīd?',
+  unlock_milestone_title: 'Pavērsiens sasniegts',
+  unlock_milestone_description: 'Tu nobrauci <highlight>{{miles}} jūdzes</highlight> un atbloķēji dāvanu.',
 };
 
 export default lv;

@@ -150,6 +150,13 @@ const ms: ServerTable = {
   season_banner_title: 'Tanglung musim sejuk',
   season_banner_description: 'Hadiah bermusim kembali, <strong>bulan ini sahaja</strong>',
   season_banner_limited: 'Terhad',
+  check_in_every_day: 'Daftar masuk setiap hari untuk ganjaran.',
+  wikio_challenge_dance_name: 'Menarilah seperti tiada siapa yang melihat',
+  wikio_challenge_dance_description: 'Gerak tari terbaik anda dalam 15 saat',
+  wikio_challenge_view_name: 'Pemandangan dari tingkap saya',
+  wikio_challenge_view_description: 'Apa yang anda lihat sekarang?',
+  unlock_milestone_title: 'Pencapaian dicapai',
+  unlock_milestone_description: 'Anda telah mengembara <highlight>{{miles}} batu</highlight> dan membuka hadiah.',
 };
 
 export default ms;

@@ -150,6 +150,13 @@ const nl: ServerTable = {
   season_banner_title: 'Winterlantaarns',
   season_banner_description: 'Seizoenscadeaus zijn terug, <strong>alleen deze maand</strong>',
   season_banner_limited: 'Beperkt',
+  check_in_every_day: 'Check elke dag in voor een beloning.',
+  wikio_challenge_dance_name: 'Dans alsof niemand kijkt',
+  wikio_challenge_dance_description: 'Je beste moves in 15 seconden',
+  wikio_challenge_view_name: 'Het uitzicht vanuit mijn raam',
+  wikio_challenge_view_description: 'Wat zie je nu?',
+  unlock_milestone_title: 'Mijlpaal bereikt',
+  unlock_milestone_description: 'Je hebt <highlight>{{miles}} mijl</highlight> gereisd en een cadeau vrijgespeeld.',
 };
 
 export default nl;

@@ -150,6 +150,13 @@ const no: ServerTable = {
   season_banner_title: 'Vinterlykter',
   season_banner_description: 'Sesonggavene er tilbake, <strong>bare denne måneden</strong>',
   season_banner_limited: 'Begrenset',
+  check_in_every_day: 'Sjekk inn hver dag for en belønning.',
+  wikio_challenge_dance_name: 'Dans som om ingen ser på',
+  wikio_challenge_dance_description: 'Dine beste moves på 15 sekunder',
+  wikio_challenge_view_name: 'Utsikten fra vinduet mitt',
+  wikio_challenge_view_description: 'Hva ser du akkurat nå?',
+  unlock_milestone_title: 'Milepæl nådd',
+  unlock_milestone_description: 'Du har reist <highlight>{{miles}} miles</highlight> og låst opp en gave.',
 };
 
 export default no;

@@ -150,6 +150,13 @@ const pl: ServerTable = {
   season_banner_title: 'Zimowe lampiony',
   season_banner_description: 'Sezonowe prezenty wróciły, <strong>tylko w tym miesiącu</strong>',
   season_banner_limited: 'Limitowane',
+  check_in_every_day: 'Melduj się codziennie i odbieraj nagrodę.',
+  wikio_challenge_dance_name: 'Tańcz, jakby nikt nie patrzył',
+  wikio_challenge_dance_description: 'Twoje najlepsze ruchy w 15 sekund',
+  wikio_challenge_view_name: 'Widok z mojego okna',
+  wikio_challenge_view_description: 'Co teraz widzisz?',
+  unlock_milestone_title: 'Kamień milowy osiągnięty',
+  unlock_milestone_description: 'Przebyto <highlight>{{miles}} mil</highlight> i odblokowano prezent.',
 };
 
 export default pl;

@@ -150,6 +150,13 @@ const pt: ServerTable = {
   season_banner_title: 'Lanternas de inverno',
   season_banner_description: 'Os presentes da estação estão de volta, <strong>só este mês</strong>',
   season_banner_limited: 'Limitado',
+  check_in_every_day: 'Entra todos os dias e recebe uma recompensa.',
+  wikio_challenge_dance_name: 'Dança como se ninguém estivesse a ver',
+  wikio_challenge_dance_description: 'Os teus melhores passos em 15 segundos',
+  wikio_challenge_view_name: 'A vista da minha janela',
+  wikio_challenge_view_description: 'O que vês agora mesmo?',
+  unlock_milestone_title: 'Marco alcançado',
+  unlock_milestone_description: 'Percorreste <highlight>{{miles}} milhas</highlight> e desbloqueaste um presente.',
 };
 
 export default pt;

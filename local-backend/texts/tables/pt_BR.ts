@@ -150,6 +150,13 @@ const ptBR: ServerTable = {
   season_banner_title: 'Lanternas de inverno',
   season_banner_description: 'Os presentes da estação voltaram, <strong>só este mês</strong>',
   season_banner_limited: 'Limitado',
+  check_in_every_day: 'Entre todos os dias e ganhe uma recompensa.',
+  wikio_challenge_dance_name: 'Dance como se ninguém estivesse olhando',
+  wikio_challenge_dance_description: 'Seus melhores passos em 15 segundos',
+  wikio_challenge_view_name: 'A vista da minha janela',
+  wikio_challenge_view_description: 'O que você está vendo agora?',
+  unlock_milestone_title: 'Marco alcançado',
+  unlock_milestone_description: 'Você percorreu <highlight>{{miles}} milhas</highlight> e desbloqueou um presente.',
 };
 
 export default ptBR;

@@ -150,6 +150,13 @@ const ro: ServerTable = {
   season_banner_title: 'Felinare de iarnă',
   season_banner_description: 'Cadourile de sezon s-au întors, <strong>doar luna aceasta</strong>',
   season_banner_limited: 'Limitat',
+  check_in_every_day: 'Intră în fiecare zi pentru o recompensă.',
+  wikio_challenge_dance_name: 'Dansează ca și cum nu te-ar vedea nimeni',
+  wikio_challenge_dance_description: 'Cele mai bune mișcări ale tale în 15 secunde',
+  wikio_challenge_view_name: 'Priveliștea de la fereastra mea',
+  wikio_challenge_view_description: 'Ce vezi chiar acum?',
+  unlock_milestone_title: 'Etapă atinsă',
+  unlock_milestone_description: 'Ai parcurs <highlight>{{miles}} mile</highlight> și ai deblocat un cadou.',
 };
 
 export default ro;

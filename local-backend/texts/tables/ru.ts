@@ -150,6 +150,13 @@ const ru: ServerTable = {
   season_banner_title: 'Зимние фонарики',
   season_banner_description: 'Сезонные подарки вернулись, <strong>только в этом месяце</strong>',
   season_banner_limited: 'Ограничено',
+  check_in_every_day: 'Заходи каждый день и получай награду.',
+  wikio_challenge_dance_name: 'Танцуй, будто никто не смотрит',
+  wikio_challenge_dance_description: 'Твои лучшие движения за 15 секунд',
+  wikio_challenge_view_name: 'Вид из моего окна',
+  wikio_challenge_view_description: 'Что ты видишь прямо сейчас?',
+  unlock_milestone_title: 'Рубеж пройден',
+  unlock_milestone_description: 'Ты преодолел <highlight>{{miles}} миль</highlight> и открыл подарок.',
 };
 
 export default ru;

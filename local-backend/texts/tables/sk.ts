@@ -150,6 +150,13 @@ const sk: ServerTable = {
   season_banner_title: 'Zimné lampióny',
   season_banner_description: 'Sezónne darčeky sú späť, <strong>len tento mesiac</strong>',
   season_banner_limited: 'Obmedzené',
+  check_in_every_day: 'Prihlás sa každý deň a získaj odmenu.',
+  wikio_challenge_dance_name: 'Tancuj, akoby sa nikto nepozeral',
+  wikio_challenge_dance_description: 'Tvoje najlepšie pohyby za 15 sekúnd',
+  wikio_challenge_view_name: 'Výhľad z môjho okna',
+  wikio_challenge_view_description: 'Čo práve vidíš?',
+  unlock_milestone_title: 'Míľnik dosiahnutý',
+  unlock_milestone_description: 'Prešiel si <highlight>{{miles}} míľ</highlight> a odomkol si darček.',
 };
 
 export default sk;

@@ -150,6 +150,13 @@ const sl: ServerTable = {
   season_banner_title: 'Zimske svetilke',
   season_banner_description: 'Sezonska darila so nazaj, <strong>samo ta mesec</strong>',
   season_banner_limited: 'Omejeno',
+  check_in_every_day: 'Prijavi se vsak dan in prejmi nagrado.',
+  wikio_challenge_dance_name: 'Pleši, kot da nihče ne gleda',
+  wikio_challenge_dance_description: 'Tvoji najboljši gibi v 15 sekundah',
+  wikio_challenge_view_name: 'Pogled skozi moje okno',
+  wikio_challenge_view_description: 'Kaj vidiš prav zdaj?',
+  unlock_milestone_title: 'Mejnik dosežen',
+  unlock_milestone_description: 'Prepotoval si <highlight>{{miles}} milj</highlight> in odklenil darilo.',
 };
 
 export default sl;

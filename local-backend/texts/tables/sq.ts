@@ -150,6 +150,13 @@ const sq: ServerTable = {
   season_banner_title: 'Fenerë dimri',
   season_banner_description: 'Dhuratat sezonale u rikthyen, <strong>vetëm këtë muaj</strong>',
   season_banner_limited: 'E kufizuar',
+  check_in_every_day: 'Hyr çdo ditë për një shpërblim.',
+  wikio_challenge_dance_name: 'Kërce sikur askush nuk të sheh',
+  wikio_challenge_dance_description: 'Lëvizjet e tua më të mira në 15 sekonda',
+  wikio_challenge_view_name: 'Pamja nga dritarja ime',
+  wikio_challenge_view_description: 'Çfarë sheh tani?',
+  unlock_milestone_title: 'Arritje e re',
+  unlock_milestone_description: 'Ke udhëtuar <highlight>{{miles}} milje</highlight> dhe ke zhbllokuar një dhuratë.',
 };
 
 export default sq;

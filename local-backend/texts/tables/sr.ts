@@ -150,6 +150,13 @@ const sr: ServerTable = {
   season_banner_title: 'Zimski fenjeri',
   season_banner_description: 'Sezonski pokloni su se vratili, <strong>samo ovog meseca</strong>',
   season_banner_limited: 'Ograničeno',
+  check_in_every_day: 'Prijavi se svaki dan i osvoji nagradu.',
+  wikio_challenge_dance_name: 'Igraj kao da niko ne gleda',
+  wikio_challenge_dance_description: 'Tvoji najbolji pokreti za 15 sekundi',
+  wikio_challenge_view_name: 'Pogled sa mog prozora',
+  wikio_challenge_view_description: 'Šta upravo vidiš?',
+  unlock_milestone_title: 'Prekretnica dostignuta',
+  unlock_milestone_description: 'Prešao si <highlight>{{miles}} milja</highlight> i otključao poklon.',
 };
 
 export default sr;

@@ -150,6 +150,13 @@ const sv: ServerTable = {
   season_banner_title: 'Vinterlyktor',
   season_banner_description: 'Säsongens gåvor är tillbaka, <strong>bara den här månaden</strong>',
   season_banner_limited: 'Begränsat',
+  check_in_every_day: 'Checka in varje dag för en belöning.',
+  wikio_challenge_dance_name: 'Dansa som om ingen tittar',
+  wikio_challenge_dance_description: 'Dina bästa moves på 15 sekunder',
+  wikio_challenge_view_name: 'Utsikten från mitt fönster',
+  wikio_challenge_view_description: 'Vad ser du just nu?',
+  unlock_milestone_title: 'Milstolpe nådd',
+  unlock_milestone_description: 'Du har rest <highlight>{{miles}} miles</highlight> och låst upp en gåva.',
 };
 
 export default sv;

@@ -150,6 +150,13 @@ const th: ServerTable = {
   season_banner_title: 'โคมไฟฤดูหนาว',
   season_banner_description: 'ของขวัญตามฤดูกาลกลับมาแล้ว <strong>เฉพาะเดือนนี้เท่านั้น</strong>',
   season_banner_limited: 'จำนวนจำกัด',
+  check_in_every_day: 'เช็กอินทุกวันเพื่อรับรางวัล',
+  wikio_challenge_dance_name: 'เต้นเหมือนไม่มีใครมอง',
+  wikio_challenge_dance_description: 'ท่าเต้นที่ดีที่สุดของคุณใน 15 วินาที',
+  wikio_challenge_view_name: 'วิวจากหน้าต่างของฉัน',
+  wikio_challenge_view_description: 'ตอนนี้คุณเห็นอะไร?',
+  unlock_milestone_title: 'ถึงเป้าหมายแล้ว',
+  unlock_milestone_description: 'คุณเดินทางมา <highlight>{{miles}} ไมล์</highlight> และปลดล็อกของขวัญแล้ว',
 };
 
 export default th;

@@ -150,6 +150,13 @@ const tr: ServerTable = {
   season_banner_title: 'Kış fenerleri',
   season_banner_description: 'Sezon hediyeleri geri döndü, <strong>sadece bu ay</strong>',
   season_banner_limited: 'Sınırlı',
+  check_in_every_day: 'Ödül için her gün giriş yap.',
+  wikio_challenge_dance_name: 'Kimse bakmıyormuş gibi dans et',
+  wikio_challenge_dance_description: '15 saniyede en iyi hareketlerin',
+  wikio_challenge_view_name: 'Penceremden manzara',
+  wikio_challenge_view_description: 'Şu anda ne görüyorsun?',
+  unlock_milestone_title: 'Kilometre taşına ulaşıldı',
+  unlock_milestone_description: '<highlight>{{miles}} mil</highlight> yol yaptın ve bir hediyenin kilidini açtın.',
 };
 
 export default tr;

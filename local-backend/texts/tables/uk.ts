@@ -150,6 +150,13 @@ const uk: ServerTable = {
   season_banner_title: 'Зимові ліхтарики',
   season_banner_description: 'Сезонні подарунки повернулися, <strong>лише цього місяця</strong>',
   season_banner_limited: 'Обмежено',
+  check_in_every_day: 'Заходь щодня й отримуй нагороду.',
+  wikio_challenge_dance_name: 'Танцюй, ніби ніхто не дивиться',
+  wikio_challenge_dance_description: 'Твої найкращі рухи за 15 секунд',
+  wikio_challenge_view_name: 'Вид з мого вікна',
+  wikio_challenge_view_description: 'Що ти бачиш просто зараз?',
+  unlock_milestone_title: 'Рубіж досягнуто',
+  unlock_milestone_description: 'Ти подолав <highlight>{{miles}} миль</highlight> і відкрив подарунок.',
 };
 
 export default uk;

@@ -150,6 +150,13 @@ const vi: ServerTable = {
   season_banner_title: 'Đèn lồng mùa đông',
   season_banner_description: 'Quà theo mùa đã trở lại, <strong>chỉ trong tháng này</strong>',
   season_banner_limited: 'Có hạn',
+  check_in_every_day: 'Điểm danh mỗi ngày để nhận thưởng.',
+  wikio_challenge_dance_name: 'Nhảy như không ai đang nhìn',
+  wikio_challenge_dance_description: 'Những bước nhảy hay nhất của bạn trong 15 giây',
+  wikio_challenge_view_name: 'Khung cảnh từ cửa sổ của tôi',
+  wikio_challenge_view_description: 'Ngay lúc này bạn đang thấy gì?',
+  unlock_milestone_title: 'Đã đạt cột mốc',
+  unlock_milestone_description: 'Bạn đã đi <highlight>{{miles}} dặm</highlight> và mở khóa một món quà.',
 };
 
 export default vi;

@@ -150,6 +150,13 @@ const zhHant: ServerTable = {
   season_banner_title: '冬日燈籠',
   season_banner_description: '季節禮物回歸，<strong>僅限本月</strong>',
   season_banner_limited: '限時',
+  check_in_every_day: '每天簽到，領取獎勵。',
+  wikio_challenge_dance_name: '像沒人在看一樣跳舞',
+  wikio_challenge_dance_description: '15秒展現你最棒的舞步',
+  wikio_challenge_view_name: '我窗外的風景',
+  wikio_challenge_view_description: '你現在看到了什麼？',
+  unlock_milestone_title: '達成里程碑',
+  unlock_milestone_description: '你已旅行<highlight>{{miles}}英里</highlight>，解鎖了一份禮物。',
 };
 
 export default zhHant;

@@ -150,6 +150,13 @@ const zh: ServerTable = {
   season_banner_title: '冬日灯笼',
   season_banner_description: '季节礼物回归，<strong>仅限本月</strong>',
   season_banner_limited: '限时',
+  check_in_every_day: '每天签到，领取奖励。',
+  wikio_challenge_dance_name: '像没人看着一样跳舞',
+  wikio_challenge_dance_description: '15秒展现你最棒的舞步',
+  wikio_challenge_view_name: '我窗外的风景',
+  wikio_challenge_view_description: '你现在看到了什么？',
+  unlock_milestone_title: '达成里程碑',
+  unlock_milestone_description: '你已旅行<highlight>{{miles}}英里</highlight>，解锁了一份礼物。',
 };
 
 export default zh;
