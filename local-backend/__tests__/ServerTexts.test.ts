@@ -205,3 +205,116 @@ describe('the local server answers its own texts in the request language', () =>
     ]);
   });
 });
+
+// The demo world's own cases, each read by the account that meets it. What the server answers is
+// written in the request's language; the in-app messages, which no request carries, in the
+// account's. English comes last: the accounts read it again after the other tables.
+describe("the demo world's cases speak the reader's language", () => {
+  let backend: LocalBackend;
+  let flows: AllFlows;
+  let demo: DemoWorld;
+
+  beforeAll(async () => {
+    backend = await startLocalBackend();
+    flows = installAllFlows(backend);
+    demo = buildDemoWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin, demoPassword: 'demo-password'});
+  });
+
+  afterAll(() => backend.stop());
+
+  async function signIn(account: {email: string; password: string}, language: string) {
+    const device = await GraphQLSession.open(backend.url);
+    await device.loginByEmail(account.email, account.password);
+    device.language = language;
+    const chosen = await device.request('mutation($i: UpdateLocaleInput!) { updateLocale(input: $i) { success } }', {
+      i: {locale: [language], type: 'INTERFACE', source: 'SETTINGS'},
+    });
+    expect(chosen.data.updateLocale.success).toBe(true);
+    return device;
+  }
+
+  async function read(device: GraphQLSession, query: string, variables?: Record<string, unknown>) {
+    const answer = await device.request(query, variables);
+    expect(answer.errors).toBeUndefined();
+    return answer.data;
+  }
+
+  /** The title of the in-app message the account's first realtime connection brings. */
+  function greetingOf(userId: string): string {
+    const before = backend.world.pushes.length;
+    flows.auth.loginListeners.forEach(listener => listener(userId));
+    flows.realtime.connectionListeners.forEach(listener => listener(userId));
+    const sent = backend.world.pushes.slice(before).filter((entry: any) => entry.userId === userId && entry.data?.data).map((entry: any) => entry.data.data as string);
+    expect(sent).toHaveLength(1);
+    return JSON.parse(sent[0]).title;
+  }
+
+  it.each([
+    ['de', {
+      strike: ['Bitte bestätige deine Telefonnummer', 'Grund: gemeldete Nachrichten', 'Meine Telefonnummer bestätigen'],
+      challenges: ['Poste dein erstes Video', 'Schick ein Geschenk', 'Fünf neue Freunde'],
+      checkIn: ['Willkommen zurück! Heute ist Geschenketag.', 'Ein Reisekompass'],
+      season: ['Saisonale Geschenke sind zurück, <strong>nur diesen Monat</strong>', 'Limitiert', 'Saisonale Geschenke sind zurück, <strong>nur diesen Monat</strong>'],
+      event: ['Geschenkewoche', 'Zum Event'],
+      rankingNotice: 'Diese Woche läuft ein Ranking-Event',
+      localGuide: 'Wer begleitet dich auf deiner nächsten Reise?',
+      shortVideo: ['Tanz, als ob keiner zusieht', 'Der Blick aus meinem Fenster'],
+    }],
+    ['ar', {
+      strike: ['يُرجى تأكيد رقم هاتفك', 'السبب: رسائل تم الإبلاغ عنها', 'تأكيد رقم هاتفي'],
+      challenges: ['انشر أول فيديو لك', 'أرسل هدية', 'خمسة أصدقاء جدد'],
+      checkIn: ['مرحبًا بعودتك! اليوم يوم هدية.', 'بوصلة سفر'],
+      season: ['عادت الهدايا الموسمية، <strong>هذا الشهر فقط</strong>', 'لفترة محدودة', 'عادت الهدايا الموسمية، <strong>هذا الشهر فقط</strong>'],
+      event: ['أسبوع الهدايا', 'عرض الحدث'],
+      rankingNotice: 'حدث تصنيف هذا الأسبوع',
+      localGuide: 'من سيرشدك في رحلتك القادمة؟',
+      shortVideo: ['ارقص كأن لا أحد يراك', 'المنظر من نافذتي'],
+    }],
+    ['en', {
+      strike: ['Please verify your phone number', 'Reason: reported messages', 'Verify my phone number'],
+      challenges: ['Post your first video', 'Send a gift', 'Five new friends'],
+      checkIn: ['Welcome back! Today is a gift day.', 'A travel compass'],
+      season: ['Seasonal gifts are back, <strong>only this month</strong>', 'Limited', 'Seasonal gifts are back, <strong>only this month</strong>'],
+      event: ['Gifts week', 'See the event'],
+      rankingNotice: 'A ranking event runs this week',
+      localGuide: 'Who guides your next journey?',
+      shortVideo: ['Dance like nobody watches', 'The view from my window'],
+    }],
+  ])('in %s', async (language, expected) => {
+    const {strikeAccount, greetedAccount} = demo.serverTriggers;
+    const strike = await read(await signIn(strikeAccount, language), '{ me { hasStrike { details { type text } cta { text } } } }');
+    const details = strike.me.hasStrike.details as {type: string; text: string}[];
+    expect([details[0].text, details[2].text, strike.me.hasStrike.cta.text]).toEqual(expected.strike);
+
+    const returning = demo.serverDialogs.returningAccount;
+    const token = flows.accounts.accounts.get(returning.userId)!.rememberToken;
+    const returningDevice = await signIn(returning, language);
+    const checkIn = await read(returningDevice, 'query($t: Token!) { initDailyRewards(type: LOGIN, rememberToken: $t) { description rewards { label } } }', {t: token});
+    expect([checkIn.initDailyRewards.description, checkIn.initDailyRewards.rewards[2].label]).toEqual(expected.checkIn);
+    const own = await read(returningDevice, `{
+      me {
+        user { challenges(fillUpTo: 5) { slug title } }
+        wikio { challenges { challenges { name } } }
+        souvenirSeason { profileBanner { description { text } } }
+        availableSouvenirCatalog { souvenirsByCategory { banner { description { label } cornerTag { label } } } }
+      }
+    }`);
+    const titles = Object.fromEntries((own.me.user.challenges as {slug: string; title: string}[]).map(entry => [entry.slug, entry.title]));
+    expect([titles['first-video'], titles['first-gift'], titles['five-friends']]).toEqual(expected.challenges);
+    expect((own.me.wikio.challenges.challenges as {name: string}[]).map(entry => entry.name).sort()).toEqual([...expected.shortVideo].sort());
+    type Banner = {description: {label: string}; cornerTag: {label: string}};
+    const banner = (own.me.availableSouvenirCatalog.souvenirsByCategory as {banner: Banner | null}[]).find(group => group.banner)!.banner!;
+    expect([banner.description.label, banner.cornerTag.label, own.me.souvenirSeason.profileBanner.description.text]).toEqual(expected.season);
+
+    const greetedDevice = await signIn(greetedAccount, language);
+    const event = await read(greetedDevice, '{ me { worldRankingEvent { label ctaLabel } } }');
+    expect([event.me.worldRankingEvent.label, event.me.worldRankingEvent.ctaLabel]).toEqual(expected.event);
+    expect(greetingOf(greetedAccount.userId)).toBe(expected.rankingNotice);
+  });
+
+  it("writes the local-guide invitation in the account's language", async () => {
+    const account = demo.localGuideAccount;
+    await signIn(account, 'ar');
+    expect(greetingOf(account.userId)).toBe('من سيرشدك في رحلتك القادمة؟');
+  });
+});

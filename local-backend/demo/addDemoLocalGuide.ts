@@ -1,4 +1,5 @@
 import type {AllFlows} from '../installAllFlows';
+import {englishTexts} from '../texts/tables';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import {addDemoCaseAccount, type DemoCasePerson} from './addDemoCaseAccount';
 import type {DemoAccount} from './types';
@@ -19,8 +20,8 @@ export function addDemoLocalGuide(flows: AllFlows, media: MediaRoutes, mediaOrig
     }
     invited = true;
     flows.addresses.sendInAppAddress(userId, LOCAL_GUIDE_PATH, {}, {
-      title: 'Who guides your next journey?',
-      description: 'Choose the local guides you meet on your next live chats.',
+      title: englishTexts.notice_local_guide_title,
+      description: englishTexts.notice_local_guide_description,
       // Long enough to read and press after the sign-in's own dialogs.
       timeout: 30_000,
     });

@@ -1,4 +1,5 @@
 import type {AllFlows} from '../installAllFlows';
+import {englishTexts} from '../texts/tables';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import {addDemoCaseAccount, type DemoCasePerson} from './addDemoCaseAccount';
 import type {DemoAccount} from './types';
@@ -13,7 +14,7 @@ export function addDemoSeasonalGifts(flows: AllFlows, media: MediaRoutes, mediaO
   const account = addDemoCaseAccount(flows, media, mediaOrigin, password, PERSON);
   const icon = mediaOrigin + media.addAppImage('rewards/seasonal-daily-coins.png', 'mcCoins32');
   flows.accounts.dailyRewards.set(account.userId, {
-    description: 'Check in every day for a reward.',
+    description: englishTexts.check_in_every_day,
     type: 'LOGIN',
     dialogType: 'LOGIN',
     nextStep: new Date(Date.now() + 20 * 3600_000).toISOString(),

@@ -1,5 +1,6 @@
 import type {AllFlows} from '../installAllFlows';
 import {translateServerText} from '../texts/serverTexts';
+import {englishTexts} from '../texts/tables';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import type {DemoAccount} from './types';
 
@@ -74,7 +75,7 @@ export interface DemoServerDialogs {
 /** What wait for the returning account's next claim, and its gift day. */
 export const DEMO_RETURNING_CHEST_COINS = 25;
 export const DEMO_RETURNING_POSITION_COINS = 40;
-export const DEMO_RETURNING_GIFT = 'A travel compass';
+export const DEMO_RETURNING_GIFT = englishTexts.check_in_travel_compass;
 
 export function addDemoServerDialogs(flows: AllFlows, media: MediaRoutes, mediaOrigin: string, password: string): DemoServerDialogs {
   const world = flows.auth.backend.world;
@@ -93,7 +94,7 @@ export function addDemoServerDialogs(flows: AllFlows, media: MediaRoutes, mediaO
   flows.exchange.withoutExchangeCenter.add(DIALOGS_USER.id);
   const giftIcon = mediaOrigin + media.addAppImage('rewards/returning-gift.png', 'mcDiamond96');
   flows.accounts.dailyRewards.set(RETURNING_USER.id, {
-    description: 'Welcome back! Today is a gift day.',
+    description: englishTexts.check_in_welcome_back_gift_day,
     type: 'LOGIN',
     dialogType: 'LOGIN',
     nextStep: new Date(Date.now() + 20 * 3600_000).toISOString(),

@@ -1,6 +1,7 @@
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import {RANKING_EVENT_PAGE} from '../flows/HelpFlows';
 import type {AllFlows} from '../installAllFlows';
+import {englishTexts} from '../texts/tables';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import {addDemoCaseAccount, type DemoCasePerson} from './addDemoCaseAccount';
 import type {DemoAccount} from './types';
@@ -120,11 +121,11 @@ export function addDemoServerTriggers(
     level: 1,
     countdownEnd: null,
     details: [
-      {type: 'TITLE', text: 'Please verify your phone number'},
-      {type: 'TEXT', text: 'Some of your messages were reported. To keep chatting, show us that you are a real person.'},
-      {type: 'REASON', text: 'Reason: reported messages'},
+      {type: 'TITLE', text: englishTexts.strike_verify_phone_title},
+      {type: 'TEXT', text: englishTexts.strike_verify_phone_text},
+      {type: 'REASON', text: englishTexts.strike_reason_reported_messages},
     ],
-    cta: {text: 'Verify my phone number', action: 'app://moderation/phonenumber'},
+    cta: {text: englishTexts.strike_verify_phone_button, action: 'app://moderation/phonenumber'},
   });
   flows.moderation.rejectPhoto(photoAccount.userId);
 
@@ -133,10 +134,10 @@ export function addDemoServerTriggers(
     // The ranking the tab shows first.
     type: 'SOUVENIRSRECEIVED',
     identifier: DEMO_RANKING_EVENT_ID,
-    label: 'Gifts week',
+    label: englishTexts.ranking_event_gifts_week,
     color: '#ff7a00',
     ctaUrl: mediaOrigin.replace(/\/$/, '') + '/pages/' + RANKING_EVENT_PAGE,
-    ctaLabel: 'See the event',
+    ctaLabel: englishTexts.ranking_event_see,
     startTime: now - DAY_MS,
     stopTime: now + 6 * DAY_MS,
     // The event runs for the greeted account only, so the main accounts' Ranking tab opens on the ranking.
@@ -167,8 +168,8 @@ export function addDemoServerTriggers(
     }
     greeted = true;
     flows.addresses.sendInAppAddress(userId, inAppPath, {}, {
-      title: 'A ranking event runs this week',
-      description: 'Receive gifts before Sunday to climb the ranking.',
+      title: englishTexts.notice_ranking_event_title,
+      description: englishTexts.notice_ranking_event_description,
       // It stays until pressed or swiped away: the sign-in's own dialogs and the push come first.
       timeout: -1,
     });
@@ -199,7 +200,7 @@ export function addDemoServerTriggers(
     }
     pushed = flows.addresses.sendPushAddress(userId, 'NEW_MESSAGE', pushPath, {id: conversation.id}, {
       title: senderName,
-      description: 'sent you a message',
+      description: englishTexts.push_new_message_body,
     }) !== null;
   });
 

@@ -1,4 +1,5 @@
 import type {AllFlows} from '../installAllFlows';
+import {englishTexts as T} from '../texts/tables';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 
 const THEMES = [
@@ -8,8 +9,8 @@ const THEMES = [
 ];
 
 const CHALLENGES = [
-  {id: 'challenge-dance', slug: 'dance', name: 'Dance like nobody watches', description: 'Your best moves in 15 seconds', color: '#FD0D68', sound: null, isRestricted: false, theme: 'TALENT', wikioId: 'wikio-ben-1'},
-  {id: 'challenge-view', slug: 'view', name: 'The view from my window', description: 'What do you see right now?', color: 'rgb(255, 227, 23)', sound: null, isRestricted: false, theme: 'TRAVEL', wikioId: 'wikio-ana-1'},
+  {id: 'challenge-dance', slug: 'dance', name: T.wikio_challenge_dance_name, description: T.wikio_challenge_dance_description, color: '#FD0D68', sound: null, isRestricted: false, theme: 'TALENT', wikioId: 'wikio-ben-1'},
+  {id: 'challenge-view', slug: 'view', name: T.wikio_challenge_view_name, description: T.wikio_challenge_view_description, color: 'rgb(255, 227, 23)', sound: null, isRestricted: false, theme: 'TRAVEL', wikioId: 'wikio-ana-1'},
 ];
 
 // [id, owner, type, width, height, description, themes, challenge, liked by]
@@ -23,11 +24,11 @@ const WIKIOS: [string, string, 'VIDEO' | 'THREE_SIXTY', number, number, string, 
 
 // The rewards challenges of the profiles' sticker drawers.
 const USER_CHALLENGES = [
-  {slug: 'first-video', title: 'Post your first video', description: 'Share a moment of your day', miles: 50, steps: 1},
-  {slug: 'first-gift', title: 'Send a gift', description: 'Make someone smile', miles: 20, steps: 1},
-  {slug: 'five-friends', title: 'Five new friends', description: 'Talk to five people from five countries', miles: 100, steps: 5},
-  {slug: 'first-live', title: 'Go live', description: 'Host your first live show', miles: 80, steps: 1},
-  {slug: 'photo', title: 'Add a photo', description: 'Show your face on your profile', miles: 10, steps: 1},
+  {slug: 'first-video', title: T.challenge_first_video_title, description: T.challenge_first_video_description, miles: 50, steps: 1},
+  {slug: 'first-gift', title: T.challenge_first_gift_title, description: T.challenge_first_gift_description, miles: 20, steps: 1},
+  {slug: 'five-friends', title: T.challenge_five_friends_title, description: T.challenge_five_friends_description, miles: 100, steps: 5},
+  {slug: 'first-live', title: T.challenge_first_live_title, description: T.challenge_first_live_description, miles: 80, steps: 1},
+  {slug: 'photo', title: T.challenge_photo_title, description: T.challenge_photo_description, miles: 10, steps: 1},
 ];
 
 /**

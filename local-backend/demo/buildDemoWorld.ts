@@ -6,6 +6,7 @@ import {LIVE_RANKING_RULES_LINKS} from '../flows/RankingFlows';
 import {EMAIL_SIGN_UP_STEPS} from '../flows/SignUpSteps';
 import {defaultXSellConfig} from '../flows/XSellFlows';
 import type {AllFlows} from '../installAllFlows';
+import {englishTexts} from '../texts/tables';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import type {World} from '../world/World';
 import {defaultQuizCategories} from '../flows/QuizFlows';
@@ -342,8 +343,8 @@ function addDemoGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string):
     backgroundColor: '#FFE8F0',
     image: mediaOrigin + media.addAppImage('gifts/season-banner.png', 'mcHappyValentine'),
     backgroundGradient: [{color: '#FFE8F0', percentage: 0}],
-    title: {text: 'Winter lanterns', color: '#B0005A', shadowColor: null, backgroundColor: null},
-    description: {text: 'Seasonal gifts are back, <strong>only this month</strong>', color: '#40202E', shadowColor: null, backgroundColor: null},
+    title: {text: englishTexts.season_banner_title, color: '#B0005A', shadowColor: null, backgroundColor: null},
+    description: {text: englishTexts.season_banner_description, color: '#40202E', shadowColor: null, backgroundColor: null},
   };
   // The gift panel's seasonal category counts down to the end of the month, until closed.
   const now = new Date();
@@ -351,8 +352,8 @@ function addDemoGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string):
     flag: 'SOUVENIR_SEASON_BANNER_CLOSED',
     title: null,
     countDown: {date: Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1), color: '#FFFFFF', shadowColor: '#7A0030'},
-    description: {label: 'Seasonal gifts are back, <strong>only this month</strong>', color: '#FFFFFF', backgroundColor: '#B0005A', backgroundImage: null},
-    cornerTag: {label: 'Limited', color: '#FFFFFF', backgroundColor: '#E90058'},
+    description: {label: englishTexts.season_banner_description, color: '#FFFFFF', backgroundColor: '#B0005A', backgroundImage: null},
+    cornerTag: {label: englishTexts.season_banner_limited, color: '#FFFFFF', backgroundColor: '#E90058'},
     close: {color: '#FFFFFF', shadowColor: '#7A0030'},
   };
   for (const souvenir of world.souvenirs) {

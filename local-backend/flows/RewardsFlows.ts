@@ -1,4 +1,5 @@
 import type {LocalBackend} from '../LocalBackend';
+import {englishTexts} from '../texts/tables';
 import type {WikioFlows} from './WikioFlows';
 
 type Data = Record<string, any>;
@@ -82,8 +83,8 @@ export class RewardsFlows {
       .map(souvenir => ({
         type: 'MILESTONE',
         count: souvenir.lock.requirement.required,
-        title: 'Milestone reached',
-        description: `You travelled <highlight>${souvenir.lock.requirement.required} miles</highlight> and unlocked a gift.`,
+        title: englishTexts.unlock_milestone_title,
+        description: englishTexts.unlock_milestone_description.replace('{{miles}}', String(souvenir.lock.requirement.required)),
         souvenirName: souvenir.title,
         souvenirImage: souvenir.sticker ?? null,
         souvenirCost: null,

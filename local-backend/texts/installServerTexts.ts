@@ -19,7 +19,9 @@ import {countryName, intlTagOf, requestLanguage, translateServerText} from './se
  * banners and tabs, the partner radio's page, the Live tab's promotion masthead, the coins
  * paywall's promotion banners, the gift catalogue, its categories and milestones, the live show's
  * suggested description, the short-video themes of the sign-up, the subscription tiers' perk slides,
- * the help centre's questions, the live search's filter options and the saved filter's names):
+ * the help centre's questions, the live search's filter options and the saved filter's names, the
+ * rewards challenges, a strike's copy, the ranking events, the gift season's banners, the
+ * short-video challenges and what a claim unlocks):
  * their string fields and those of their own parts, down to a part of another family (a profile,
  * a video), whose texts are people's.
  */
@@ -27,10 +29,12 @@ const ROOT_TYPES = [
   'ReportAbuseConfig', 'DailyRewards', 'WikioThemeDetails', 'Souvenir', 'SouvenirFeatured', 'SouvenirCategory', 'MilestoneLabel',
   'DiscoverTalentHighlight', 'DiscoverPage', 'Masthead', 'LiveGuideConfig', 'PromoPaywallBanner', 'BrelvanDiscoverPage', 'GiftBanner',
   'SubscriptionPerk', 'Faq', 'GenderOption', 'RegionOption', 'LiveFilterGender', 'LiveFilterRegion',
+  'UserChallenge', 'StrikeDetails', 'StrikeCta', 'WorldRankingEvent', 'WorldRankingFilterInfoEvent', 'SouvenirCategoryBanner',
+  'SouvenirSeasonProfileBanner', 'WikioChallenge', 'RewardUnlock',
 ];
 /** Kinds of message whose text the server writes. */
 const SERVER_MESSAGE_KINDS = new Set(['FRIEND_REQUEST_ACCEPTED']);
-const FAMILIES = ['Report', 'DailyReward', 'Discover', 'Milestone', 'PromoBanner', 'Brelvan', 'GiftBanner', 'Faq'];
+const FAMILIES = ['Report', 'DailyReward', 'Discover', 'Milestone', 'PromoBanner', 'Brelvan', 'GiftBanner', 'Faq', 'UserChallenge', 'SouvenirBanner', 'SouvenirSeason'];
 
 const isStringType = (type: GraphQLOutputType): boolean => {
   const named = getNamedType(type);

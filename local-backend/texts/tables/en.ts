@@ -138,6 +138,46 @@ const en = {
   notice_media_later_description: 'Photos, videos and GIFs come a bit later.',
   notice_video_coming_title: 'Video is on its way',
   notice_video_coming_description: 'See when video unlocks.',
+  // The rewards challenges of the profiles' sticker drawers.
+  challenge_first_video_title: 'Post your first video',
+  challenge_first_video_description: 'Share a moment of your day',
+  challenge_first_gift_title: 'Send a gift',
+  challenge_first_gift_description: 'Make someone smile',
+  challenge_five_friends_title: 'Five new friends',
+  challenge_five_friends_description: 'Talk to five people from five countries',
+  challenge_first_live_title: 'Go live',
+  challenge_first_live_description: 'Host your first live show',
+  challenge_photo_title: 'Add a photo',
+  challenge_photo_description: 'Show your face on your profile',
+  // A strike that asks for the phone number.
+  strike_verify_phone_title: 'Please verify your phone number',
+  strike_verify_phone_text: 'Some of your messages were reported. To keep chatting, show us that you are a real person.',
+  strike_reason_reported_messages: 'Reason: reported messages',
+  strike_verify_phone_button: 'Verify my phone number',
+  // A ranking event, the in-app message that tells of it, and a new message's push.
+  ranking_event_gifts_week: 'Gifts week',
+  ranking_event_see: 'See the event',
+  notice_ranking_event_title: 'A ranking event runs this week',
+  notice_ranking_event_description: 'Receive gifts before Sunday to climb the ranking.',
+  push_new_message_body: 'sent you a message',
+  // The local-guide invitation.
+  notice_local_guide_title: 'Who guides your next journey?',
+  notice_local_guide_description: 'Choose the local guides you meet on your next live chats.',
+  // A returning user's check-in.
+  check_in_welcome_back_gift_day: 'Welcome back! Today is a gift day.',
+  check_in_travel_compass: 'A travel compass',
+  // The gift season's banners.
+  season_banner_title: 'Winter lanterns',
+  season_banner_description: 'Seasonal gifts are back, <strong>only this month</strong>',
+  season_banner_limited: 'Limited',
+  // A returning user's plain check-in, the short-video challenges and a claim's milestone.
+  check_in_every_day: 'Check in every day for a reward.',
+  wikio_challenge_dance_name: 'Dance like nobody watches',
+  wikio_challenge_dance_description: 'Your best moves in 15 seconds',
+  wikio_challenge_view_name: 'The view from my window',
+  wikio_challenge_view_description: 'What do you see right now?',
+  unlock_milestone_title: 'Milestone reached',
+  unlock_milestone_description: 'You travelled <highlight>{{miles}} miles</highlight> and unlocked a gift.',
 } as const;
 
 export type ServerTextId = keyof typeof en;
