@@ -259,6 +259,7 @@ describe("the demo world's cases speak the reader's language", () => {
       rankingNotice: 'Diese Woche läuft ein Ranking-Event',
       localGuide: 'Wer begleitet dich auf deiner nächsten Reise?',
       shortVideo: ['Tanz, als ob keiner zusieht', 'Der Blick aus meinem Fenster'],
+      refusals: ['Diesen Ort kennen wir nicht.', 'Dieses Land kennen wir nicht.', 'Dieses Geburtsdatum ist ungültig.'],
     }],
     ['ar', {
       strike: ['يُرجى تأكيد رقم هاتفك', 'السبب: رسائل تم الإبلاغ عنها', 'تأكيد رقم هاتفي'],
@@ -269,6 +270,7 @@ describe("the demo world's cases speak the reader's language", () => {
       rankingNotice: 'حدث تصنيف هذا الأسبوع',
       localGuide: 'من سيرشدك في رحلتك القادمة؟',
       shortVideo: ['ارقص كأن لا أحد يراك', 'المنظر من نافذتي'],
+      refusals: ['هذا المكان غير معروف.', 'هذا البلد غير معروف.', 'تاريخ الميلاد هذا غير صالح.'],
     }],
     ['en', {
       strike: ['Please verify your phone number', 'Reason: reported messages', 'Verify my phone number'],
@@ -279,6 +281,7 @@ describe("the demo world's cases speak the reader's language", () => {
       rankingNotice: 'A ranking event runs this week',
       localGuide: 'Who guides your next journey?',
       shortVideo: ['Dance like nobody watches', 'The view from my window'],
+      refusals: ['This place is not known.', 'This country is not known.', 'This birth date is not valid.'],
     }],
   ])('in %s', async (language, expected) => {
     const {strikeAccount, greetedAccount} = demo.serverTriggers;
@@ -310,6 +313,14 @@ describe("the demo world's cases speak the reader's language", () => {
     const event = await read(greetedDevice, '{ me { worldRankingEvent { label ctaLabel } } }');
     expect([event.me.worldRankingEvent.label, event.me.worldRankingEvent.ctaLabel]).toEqual(expected.event);
     expect(greetingOf(greetedAccount.userId)).toBe(expected.rankingNotice);
+
+    // A refused profile correction: its message is what the screen shows.
+    const refusals = await Promise.all([
+      'mutation { updateLocationByLocationId(input: {locationId: "nowhere"}) { success } }',
+      'mutation { updateLocationByCountry(input: {country: "XX"}) { success } }',
+      'mutation { updateBirthDate(input: {birthDate: "31-12-1990"}) { success } }',
+    ].map(async mutation => (await greetedDevice.request(mutation)).errors?.[0]?.extensions?.message));
+    expect(refusals).toEqual(expected.refusals);
   });
 
   it("writes the local-guide invitation in the account's language", async () => {

@@ -157,6 +157,9 @@ const ar: ServerTable = {
   wikio_challenge_view_description: 'ماذا ترى الآن؟',
   unlock_milestone_title: 'لقد بلغت إنجازًا',
   unlock_milestone_description: 'قطعت <highlight>{{miles}} ميل</highlight> وفتحت هدية.',
+  moderation_unknown_place: 'هذا المكان غير معروف.',
+  moderation_unknown_country: 'هذا البلد غير معروف.',
+  moderation_invalid_birth_date: 'تاريخ الميلاد هذا غير صالح.',
 };
 
 export default ar;

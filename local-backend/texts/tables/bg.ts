@@ -157,6 +157,9 @@ const bg: ServerTable = {
   wikio_challenge_view_description: 'Какво виждаш в момента?',
   unlock_milestone_title: 'Постигнат етап',
   unlock_milestone_description: 'Пропътува <highlight>{{miles}} мили</highlight> и отключи подарък.',
+  moderation_unknown_place: 'Това място не е познато.',
+  moderation_unknown_country: 'Тази държава не е позната.',
+  moderation_invalid_birth_date: 'Тази дата на раждане не е валидна.',
 };
 
 export default bg;

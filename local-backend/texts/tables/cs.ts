@@ -157,6 +157,9 @@ const cs: ServerTable = {
   wikio_challenge_view_description: 'Co právě vidíš?',
   unlock_milestone_title: 'Milník dosažen',
   unlock_milestone_description: 'Urazil jsi <highlight>{{miles}} mil</highlight> a odemkl jsi dárek.',
+  moderation_unknown_place: 'Toto místo neznáme.',
+  moderation_unknown_country: 'Tuto zemi neznáme.',
+  moderation_invalid_birth_date: 'Toto datum narození není platné.',
 };
 
 export default cs;

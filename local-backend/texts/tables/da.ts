@@ -157,6 +157,9 @@ const da: ServerTable = {
   wikio_challenge_view_description: 'Hvad ser du lige nu?',
   unlock_milestone_title: 'Milepæl nået',
   unlock_milestone_description: 'Du har rejst <highlight>{{miles}} miles</highlight> og låst en gave op.',
+  moderation_unknown_place: 'Dette sted kender vi ikke.',
+  moderation_unknown_country: 'Dette land kender vi ikke.',
+  moderation_invalid_birth_date: 'Denne fødselsdato er ikke gyldig.',
 };
 
 export default da;

@@ -157,6 +157,9 @@ const de: ServerTable = {
   wikio_challenge_view_description: 'Was siehst du gerade?',
   unlock_milestone_title: 'Meilenstein erreicht',
   unlock_milestone_description: 'Du bist <highlight>{{miles}} Meilen</highlight> gereist und hast ein Geschenk freigeschaltet.',
+  moderation_unknown_place: 'Diesen Ort kennen wir nicht.',
+  moderation_unknown_country: 'Dieses Land kennen wir nicht.',
+  moderation_invalid_birth_date: 'Dieses Geburtsdatum ist ungültig.',
 };
 
 export default de;

@@ -157,6 +157,9 @@ const el: ServerTable = {
   wikio_challenge_view_description: 'Τι βλέπεις αυτή τη στιγμή;',
   unlock_milestone_title: 'Ορόσημο επιτεύχθηκε',
   unlock_milestone_description: 'Ταξίδεψες <highlight>{{miles}} μίλια</highlight> και ξεκλείδωσες ένα δώρο.',
+  moderation_unknown_place: 'Αυτό το μέρος δεν είναι γνωστό.',
+  moderation_unknown_country: 'Αυτή η χώρα δεν είναι γνωστή.',
+  moderation_invalid_birth_date: 'Αυτή η ημερομηνία γέννησης δεν είναι έγκυρη.',
 };
 
 export default el;

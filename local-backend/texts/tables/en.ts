@@ -178,6 +178,10 @@ const en = {
   wikio_challenge_view_description: 'What do you see right now?',
   unlock_milestone_title: 'Milestone reached',
   unlock_milestone_description: 'You travelled <highlight>{{miles}} miles</highlight> and unlocked a gift.',
+  // What a profile correction refuses.
+  moderation_unknown_place: 'This place is not known.',
+  moderation_unknown_country: 'This country is not known.',
+  moderation_invalid_birth_date: 'This birth date is not valid.',
 } as const;
 
 export type ServerTextId = keyof typeof en;

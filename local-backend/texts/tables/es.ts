@@ -157,6 +157,9 @@ const es: ServerTable = {
   wikio_challenge_view_description: '¿Qué ves ahora mismo?',
   unlock_milestone_title: 'Hito alcanzado',
   unlock_milestone_description: 'Has recorrido <highlight>{{miles}} millas</highlight> y has desbloqueado un regalo.',
+  moderation_unknown_place: 'No conocemos este lugar.',
+  moderation_unknown_country: 'No conocemos este país.',
+  moderation_invalid_birth_date: 'Esta fecha de nacimiento no es válida.',
 };
 
 export default es;

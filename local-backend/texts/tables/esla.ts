@@ -157,6 +157,9 @@ const esla: ServerTable = {
   wikio_challenge_view_description: '¿Qué ves ahora mismo?',
   unlock_milestone_title: 'Meta alcanzada',
   unlock_milestone_description: 'Recorriste <highlight>{{miles}} millas</highlight> y desbloqueaste un regalo.',
+  moderation_unknown_place: 'No conocemos este lugar.',
+  moderation_unknown_country: 'No conocemos este país.',
+  moderation_invalid_birth_date: 'Esta fecha de nacimiento no es válida.',
 };
 
 export default esla;

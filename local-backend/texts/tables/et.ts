@@ -157,6 +157,9 @@ const et: ServerTable = {
   wikio_challenge_view_description: 'Mida sa praegu näed?',
   unlock_milestone_title: 'Verstapost saavutatud',
   unlock_milestone_description: 'Läbisid <highlight>{{miles}} miili</highlight> ja avasid kingituse.',
+  moderation_unknown_place: 'Seda kohta me ei tea.',
+  moderation_unknown_country: 'Seda riiki me ei tea.',
+  moderation_invalid_birth_date: 'See sünnikuupäev ei sobi.',
 };
 
 export default et;

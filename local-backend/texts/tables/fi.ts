@@ -157,6 +157,9 @@ const fi: ServerTable = {
   wikio_challenge_view_description: 'Mitä näet juuri nyt?',
   unlock_milestone_title: 'Virstanpylväs saavutettu',
   unlock_milestone_description: 'Matkustit <highlight>{{miles}} mailia</highlight> ja avasit lahjan.',
+  moderation_unknown_place: 'Tätä paikkaa ei tunneta.',
+  moderation_unknown_country: 'Tätä maata ei tunneta.',
+  moderation_invalid_birth_date: 'Tämä syntymäaika ei kelpaa.',
 };
 
 export default fi;

@@ -157,6 +157,9 @@ const fr: ServerTable = {
   wikio_challenge_view_description: 'Que vois-tu en ce moment ?',
   unlock_milestone_title: 'Étape franchie',
   unlock_milestone_description: 'Tu as parcouru <highlight>{{miles}} miles</highlight> et débloqué un cadeau.',
+  moderation_unknown_place: 'Ce lieu est inconnu.',
+  moderation_unknown_country: 'Ce pays est inconnu.',
+  moderation_invalid_birth_date: 'Cette date de naissance n’est pas valide.',
 };
 
 export default fr;

@@ -157,6 +157,9 @@ const he: ServerTable = {
   wikio_challenge_view_description: 'מה אתם רואים עכשיו?',
   unlock_milestone_title: 'הגעתם לאבן דרך',
   unlock_milestone_description: 'עברתם <highlight>{{miles}} מייל</highlight> ופתחתם מתנה.',
+  moderation_unknown_place: 'המקום הזה לא מוכר.',
+  moderation_unknown_country: 'המדינה הזאת לא מוכרת.',
+  moderation_invalid_birth_date: 'תאריך הלידה הזה לא תקין.',
 };
 
 export default he;

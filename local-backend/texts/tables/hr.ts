@@ -157,6 +157,9 @@ const hr: ServerTable = {
   wikio_challenge_view_description: 'Što upravo vidiš?',
   unlock_milestone_title: 'Prekretnica dosegnuta',
   unlock_milestone_description: 'Prošao si <highlight>{{miles}} milja</highlight> i otključao poklon.',
+  moderation_unknown_place: 'Ovo mjesto nije poznato.',
+  moderation_unknown_country: 'Ova država nije poznata.',
+  moderation_invalid_birth_date: 'Ovaj datum rođenja nije valjan.',
 };
 
 export default hr;

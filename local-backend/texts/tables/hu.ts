@@ -157,6 +157,9 @@ const hu: ServerTable = {
   wikio_challenge_view_description: 'Mit látsz most?',
   unlock_milestone_title: 'Mérföldkő elérve',
   unlock_milestone_description: 'Megtettél <highlight>{{miles}} mérföldet</highlight>, és feloldottál egy ajándékot.',
+  moderation_unknown_place: 'Ezt a helyet nem ismerjük.',
+  moderation_unknown_country: 'Ezt az országot nem ismerjük.',
+  moderation_invalid_birth_date: 'Ez a születési dátum nem érvényes.',
 };
 
 export default hu;

@@ -157,6 +157,9 @@ const id: ServerTable = {
   wikio_challenge_view_description: 'Apa yang kamu lihat sekarang?',
   unlock_milestone_title: 'Pencapaian diraih',
   unlock_milestone_description: 'Kamu sudah menempuh <highlight>{{miles}} mil</highlight> dan membuka hadiah.',
+  moderation_unknown_place: 'Tempat ini tidak dikenal.',
+  moderation_unknown_country: 'Negara ini tidak dikenal.',
+  moderation_invalid_birth_date: 'Tanggal lahir ini tidak valid.',
 };
 
 export default id;

@@ -157,6 +157,9 @@ const it: ServerTable = {
   wikio_challenge_view_description: 'Cosa vedi in questo momento?',
   unlock_milestone_title: 'Traguardo raggiunto',
   unlock_milestone_description: 'Hai percorso <highlight>{{miles}} miglia</highlight> e sbloccato un regalo.',
+  moderation_unknown_place: 'Questo luogo non è conosciuto.',
+  moderation_unknown_country: 'Questo paese non è conosciuto.',
+  moderation_invalid_birth_date: 'Questa data di nascita non è valida.',
 };
 
 export default it;

@@ -157,6 +157,9 @@ const ja: ServerTable = {
   wikio_challenge_view_description: '今、何が見える？',
   unlock_milestone_title: 'マイルストーン達成',
   unlock_milestone_description: '<highlight>{{miles}} マイル</highlight>を旅して、ギフトをアンロックしました。',
+  moderation_unknown_place: 'この場所は見つかりません。',
+  moderation_unknown_country: 'この国は見つかりません。',
+  moderation_invalid_birth_date: 'この生年月日は正しくありません。',
 };
 
 export default ja;

@@ -157,6 +157,9 @@ const ko: ServerTable = {
   wikio_challenge_view_description: '지금 무엇이 보이나요?',
   unlock_milestone_title: '마일스톤 달성',
   unlock_milestone_description: '<highlight>{{miles}}마일</highlight>을 여행하고 선물을 잠금 해제했어요.',
+  moderation_unknown_place: '알 수 없는 장소예요.',
+  moderation_unknown_country: '알 수 없는 국가예요.',
+  moderation_invalid_birth_date: '올바른 생년월일이 아니에요.',
 };
 
 export default ko;

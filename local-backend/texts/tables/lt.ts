@@ -157,6 +157,9 @@ const lt: ServerTable = {
   wikio_challenge_view_description: 'Ką matai šiuo metu?',
   unlock_milestone_title: 'Etapas pasiektas',
   unlock_milestone_description: 'Nukeliavai <highlight>{{miles}} mylių</highlight> ir atrakinai dovaną.',
+  moderation_unknown_place: 'Ši vieta nežinoma.',
+  moderation_unknown_country: 'Ši šalis nežinoma.',
+  moderation_invalid_birth_date: 'Ši gimimo data netinkama.',
 };
 
 export default lt;

@@ -157,6 +157,9 @@ const lv: ServerTable = {
   wikio_challenge_view_description: 'Ko tu redzi šobrīd?',
   unlock_milestone_title: 'Pavērsiens sasniegts',
   unlock_milestone_description: 'Tu nobrauci <highlight>{{miles}} jūdzes</highlight> un atbloķēji dāvanu.',
+  moderation_unknown_place: 'Šī vieta nav zināma.',
+  moderation_unknown_country: 'Šī valsts nav zināma.',
+  moderation_invalid_birth_date: 'Šis dzimšanas datums nav derīgs.',
 };
 
 export default lv;

@@ -157,6 +157,9 @@ const ms: ServerTable = {
   wikio_challenge_view_description: 'Apa yang anda lihat sekarang?',
   unlock_milestone_title: 'Pencapaian dicapai',
   unlock_milestone_description: 'Anda telah mengembara <highlight>{{miles}} batu</highlight> dan membuka hadiah.',
+  moderation_unknown_place: 'Tempat ini tidak dikenali.',
+  moderation_unknown_country: 'Negara ini tidak dikenali.',
+  moderation_invalid_birth_date: 'Tarikh lahir ini tidak sah.',
 };
 
 export default ms;

@@ -157,6 +157,9 @@ const nl: ServerTable = {
   wikio_challenge_view_description: 'Wat zie je nu?',
   unlock_milestone_title: 'Mijlpaal bereikt',
   unlock_milestone_description: 'Je hebt <highlight>{{miles}} mijl</highlight> gereisd en een cadeau vrijgespeeld.',
+  moderation_unknown_place: 'Deze plaats kennen we niet.',
+  moderation_unknown_country: 'Dit land kennen we niet.',
+  moderation_invalid_birth_date: 'Deze geboortedatum is niet geldig.',
 };
 
 export default nl;

@@ -157,6 +157,9 @@ const no: ServerTable = {
   wikio_challenge_view_description: 'Hva ser du akkurat nå?',
   unlock_milestone_title: 'Milepæl nådd',
   unlock_milestone_description: 'Du har reist <highlight>{{miles}} miles</highlight> og låst opp en gave.',
+  moderation_unknown_place: 'Dette stedet kjenner vi ikke.',
+  moderation_unknown_country: 'Dette landet kjenner vi ikke.',
+  moderation_invalid_birth_date: 'Denne fødselsdatoen er ikke gyldig.',
 };
 
 export default no;

@@ -157,6 +157,9 @@ const pl: ServerTable = {
   wikio_challenge_view_description: 'Co teraz widzisz?',
   unlock_milestone_title: 'Kamień milowy osiągnięty',
   unlock_milestone_description: 'Przebyto <highlight>{{miles}} mil</highlight> i odblokowano prezent.',
+  moderation_unknown_place: 'Nie znamy tego miejsca.',
+  moderation_unknown_country: 'Nie znamy tego kraju.',
+  moderation_invalid_birth_date: 'Ta data urodzenia jest nieprawidłowa.',
 };
 
 export default pl;

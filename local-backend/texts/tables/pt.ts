@@ -157,6 +157,9 @@ const pt: ServerTable = {
   wikio_challenge_view_description: 'O que vês agora mesmo?',
   unlock_milestone_title: 'Marco alcançado',
   unlock_milestone_description: 'Percorreste <highlight>{{miles}} milhas</highlight> e desbloqueaste um presente.',
+  moderation_unknown_place: 'Este local não é conhecido.',
+  moderation_unknown_country: 'Este país não é conhecido.',
+  moderation_invalid_birth_date: 'Esta data de nascimento não é válida.',
 };
 
 export default pt;

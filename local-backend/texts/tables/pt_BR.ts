@@ -157,6 +157,9 @@ const ptBR: ServerTable = {
   wikio_challenge_view_description: 'O que você está vendo agora?',
   unlock_milestone_title: 'Marco alcançado',
   unlock_milestone_description: 'Você percorreu <highlight>{{miles}} milhas</highlight> e desbloqueou um presente.',
+  moderation_unknown_place: 'Este lugar não é conhecido.',
+  moderation_unknown_country: 'Este país não é conhecido.',
+  moderation_invalid_birth_date: 'Esta data de nascimento não é válida.',
 };
 
 export default ptBR;

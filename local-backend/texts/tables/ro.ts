@@ -157,6 +157,9 @@ const ro: ServerTable = {
   wikio_challenge_view_description: 'Ce vezi chiar acum?',
   unlock_milestone_title: 'Etapă atinsă',
   unlock_milestone_description: 'Ai parcurs <highlight>{{miles}} mile</highlight> și ai deblocat un cadou.',
+  moderation_unknown_place: 'Acest loc nu este cunoscut.',
+  moderation_unknown_country: 'Această țară nu este cunoscută.',
+  moderation_invalid_birth_date: 'Această dată de naștere nu este validă.',
 };
 
 export default ro;

@@ -157,6 +157,9 @@ const ru: ServerTable = {
   wikio_challenge_view_description: 'Что ты видишь прямо сейчас?',
   unlock_milestone_title: 'Рубеж пройден',
   unlock_milestone_description: 'Ты преодолел <highlight>{{miles}} миль</highlight> и открыл подарок.',
+  moderation_unknown_place: 'Это место неизвестно.',
+  moderation_unknown_country: 'Эта страна неизвестна.',
+  moderation_invalid_birth_date: 'Эта дата рождения недействительна.',
 };
 
 export default ru;

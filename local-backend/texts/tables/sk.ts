@@ -157,6 +157,9 @@ const sk: ServerTable = {
   wikio_challenge_view_description: 'Čo práve vidíš?',
   unlock_milestone_title: 'Míľnik dosiahnutý',
   unlock_milestone_description: 'Prešiel si <highlight>{{miles}} míľ</highlight> a odomkol si darček.',
+  moderation_unknown_place: 'Toto miesto nepoznáme.',
+  moderation_unknown_country: 'Túto krajinu nepoznáme.',
+  moderation_invalid_birth_date: 'Tento dátum narodenia nie je platný.',
 };
 
 export default sk;

@@ -157,6 +157,9 @@ const sl: ServerTable = {
   wikio_challenge_view_description: 'Kaj vidiš prav zdaj?',
   unlock_milestone_title: 'Mejnik dosežen',
   unlock_milestone_description: 'Prepotoval si <highlight>{{miles}} milj</highlight> in odklenil darilo.',
+  moderation_unknown_place: 'Tega kraja ne poznamo.',
+  moderation_unknown_country: 'Te države ne poznamo.',
+  moderation_invalid_birth_date: 'Ta datum rojstva ni veljaven.',
 };
 
 export default sl;

@@ -157,6 +157,9 @@ const sq: ServerTable = {
   wikio_challenge_view_description: 'Çfarë sheh tani?',
   unlock_milestone_title: 'Arritje e re',
   unlock_milestone_description: 'Ke udhëtuar <highlight>{{miles}} milje</highlight> dhe ke zhbllokuar një dhuratë.',
+  moderation_unknown_place: 'Ky vend nuk njihet.',
+  moderation_unknown_country: 'Ky shtet nuk njihet.',
+  moderation_invalid_birth_date: 'Kjo datë lindjeje nuk është e vlefshme.',
 };
 
 export default sq;

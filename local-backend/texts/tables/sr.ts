@@ -157,6 +157,9 @@ const sr: ServerTable = {
   wikio_challenge_view_description: 'Šta upravo vidiš?',
   unlock_milestone_title: 'Prekretnica dostignuta',
   unlock_milestone_description: 'Prešao si <highlight>{{miles}} milja</highlight> i otključao poklon.',
+  moderation_unknown_place: 'Ovo mesto nije poznato.',
+  moderation_unknown_country: 'Ova zemlja nije poznata.',
+  moderation_invalid_birth_date: 'Ovaj datum rođenja nije ispravan.',
 };
 
 export default sr;

@@ -157,6 +157,9 @@ const sv: ServerTable = {
   wikio_challenge_view_description: 'Vad ser du just nu?',
   unlock_milestone_title: 'Milstolpe nådd',
   unlock_milestone_description: 'Du har rest <highlight>{{miles}} miles</highlight> och låst upp en gåva.',
+  moderation_unknown_place: 'Den här platsen känner vi inte till.',
+  moderation_unknown_country: 'Det här landet känner vi inte till.',
+  moderation_invalid_birth_date: 'Det här födelsedatumet är inte giltigt.',
 };
 
 export default sv;

@@ -157,6 +157,9 @@ const th: ServerTable = {
   wikio_challenge_view_description: 'ตอนนี้คุณเห็นอะไร?',
   unlock_milestone_title: 'ถึงเป้าหมายแล้ว',
   unlock_milestone_description: 'คุณเดินทางมา <highlight>{{miles}} ไมล์</highlight> และปลดล็อกของขวัญแล้ว',
+  moderation_unknown_place: 'ไม่รู้จักสถานที่นี้',
+  moderation_unknown_country: 'ไม่รู้จักประเทศนี้',
+  moderation_invalid_birth_date: 'วันเกิดนี้ไม่ถูกต้อง',
 };
 
 export default th;

@@ -157,6 +157,9 @@ const tr: ServerTable = {
   wikio_challenge_view_description: 'Şu anda ne görüyorsun?',
   unlock_milestone_title: 'Kilometre taşına ulaşıldı',
   unlock_milestone_description: '<highlight>{{miles}} mil</highlight> yol yaptın ve bir hediyenin kilidini açtın.',
+  moderation_unknown_place: 'Bu yer bilinmiyor.',
+  moderation_unknown_country: 'Bu ülke bilinmiyor.',
+  moderation_invalid_birth_date: 'Bu doğum tarihi geçerli değil.',
 };
 
 export default tr;

@@ -157,6 +157,9 @@ const uk: ServerTable = {
   wikio_challenge_view_description: 'Що ти бачиш просто зараз?',
   unlock_milestone_title: 'Рубіж досягнуто',
   unlock_milestone_description: 'Ти подолав <highlight>{{miles}} миль</highlight> і відкрив подарунок.',
+  moderation_unknown_place: 'Це місце невідоме.',
+  moderation_unknown_country: 'Ця країна невідома.',
+  moderation_invalid_birth_date: 'Ця дата народження недійсна.',
 };
 
 export default uk;

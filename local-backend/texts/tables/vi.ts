@@ -157,6 +157,9 @@ const vi: ServerTable = {
   wikio_challenge_view_description: 'Ngay lúc này bạn đang thấy gì?',
   unlock_milestone_title: 'Đã đạt cột mốc',
   unlock_milestone_description: 'Bạn đã đi <highlight>{{miles}} dặm</highlight> và mở khóa một món quà.',
+  moderation_unknown_place: 'Không xác định được địa điểm này.',
+  moderation_unknown_country: 'Không xác định được quốc gia này.',
+  moderation_invalid_birth_date: 'Ngày sinh này không hợp lệ.',
 };
 
 export default vi;

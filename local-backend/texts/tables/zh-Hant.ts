@@ -157,6 +157,9 @@ const zhHant: ServerTable = {
   wikio_challenge_view_description: '你現在看到了什麼？',
   unlock_milestone_title: '達成里程碑',
   unlock_milestone_description: '你已旅行<highlight>{{miles}}英里</highlight>，解鎖了一份禮物。',
+  moderation_unknown_place: '無法識別這個地點。',
+  moderation_unknown_country: '無法識別這個國家。',
+  moderation_invalid_birth_date: '這個出生日期無效。',
 };
 
 export default zhHant;

@@ -157,6 +157,9 @@ const zh: ServerTable = {
   wikio_challenge_view_description: '你现在看到了什么？',
   unlock_milestone_title: '达成里程碑',
   unlock_milestone_description: '你已旅行<highlight>{{miles}}英里</highlight>，解锁了一份礼物。',
+  moderation_unknown_place: '无法识别这个地点。',
+  moderation_unknown_country: '无法识别这个国家。',
+  moderation_invalid_birth_date: '这个出生日期无效。',
 };
 
 export default zh;
