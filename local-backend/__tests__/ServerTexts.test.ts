@@ -260,6 +260,7 @@ describe("the demo world's cases speak the reader's language", () => {
       localGuide: 'Wer begleitet dich auf deiner nächsten Reise?',
       shortVideo: ['Tanz, als ob keiner zusieht', 'Der Blick aus meinem Fenster'],
       refusals: ['Diesen Ort kennen wir nicht.', 'Dieses Land kennen wir nicht.', 'Dieses Geburtsdatum ist ungültig.'],
+      consents: ['Unbedingt erforderlich', 'Analyse', 'App-Analyse', 'Nutzungsstatistik', 'Welche Bildschirme geöffnet werden und wie lange.', 'Werbung'],
     }],
     ['ar', {
       strike: ['يُرجى تأكيد رقم هاتفك', 'السبب: رسائل تم الإبلاغ عنها', 'تأكيد رقم هاتفي'],
@@ -271,6 +272,7 @@ describe("the demo world's cases speak the reader's language", () => {
       localGuide: 'من سيرشدك في رحلتك القادمة؟',
       shortVideo: ['ارقص كأن لا أحد يراك', 'المنظر من نافذتي'],
       refusals: ['هذا المكان غير معروف.', 'هذا البلد غير معروف.', 'تاريخ الميلاد هذا غير صالح.'],
+      consents: ['ضرورية للغاية', 'التحليلات', 'تحليلات التطبيق', 'إحصاءات الاستخدام', 'الشاشات التي تُفتح ومدة فتحها.', 'الإعلانات'],
     }],
     ['en', {
       strike: ['Please verify your phone number', 'Reason: reported messages', 'Verify my phone number'],
@@ -282,6 +284,7 @@ describe("the demo world's cases speak the reader's language", () => {
       localGuide: 'Who guides your next journey?',
       shortVideo: ['Dance like nobody watches', 'The view from my window'],
       refusals: ['This place is not known.', 'This country is not known.', 'This birth date is not valid.'],
+      consents: ['Strictly necessary', 'Analytics', 'App analytics', 'Usage statistics', 'Which screens are opened and for how long.', 'Advertising'],
     }],
   ])('in %s', async (language, expected) => {
     const {strikeAccount, greetedAccount} = demo.serverTriggers;
@@ -321,6 +324,11 @@ describe("the demo world's cases speak the reader's language", () => {
       'mutation { updateBirthDate(input: {birthDate: "31-12-1990"}) { success } }',
     ].map(async mutation => (await greetedDevice.request(mutation)).errors?.[0]?.extensions?.message));
     expect(refusals).toEqual(expected.refusals);
+
+    const privacy = await read(greetedDevice, '{ consentData { categories { title consents { title metadata { name description } } } } }');
+    const [necessary, analytics, advertising] = privacy.consentData.categories;
+    const [usage] = analytics.consents[0].metadata;
+    expect([necessary.title, analytics.title, analytics.consents[0].title, usage.name, usage.description, advertising.title]).toEqual(expected.consents);
   });
 
   it("writes the local-guide invitation in the account's language", async () => {

@@ -160,6 +160,22 @@ const ar: ServerTable = {
   moderation_unknown_place: 'هذا المكان غير معروف.',
   moderation_unknown_country: 'هذا البلد غير معروف.',
   moderation_invalid_birth_date: 'تاريخ الميلاد هذا غير صالح.',
+  consent_strictly_necessary: 'ضرورية للغاية',
+  consent_crash_reports: 'تقارير الأعطال',
+  consent_analytics: 'التحليلات',
+  consent_app_analytics: 'تحليلات التطبيق',
+  consent_usage_statistics: 'إحصاءات الاستخدام',
+  consent_usage_statistics_description: 'الشاشات التي تُفتح ومدة فتحها.',
+  consent_attribution: 'الإسناد',
+  consent_install_source: 'مصدر التثبيت',
+  consent_install_source_description: 'الحملة التي أوصلتك إلى التطبيق.',
+  consent_device_id: 'معرّف الجهاز',
+  consent_device_id_description: 'معرّف إعلاني لهاتفك.',
+  consent_advertising: 'الإعلانات',
+  consent_ads: 'إعلانات',
+  consent_ad_requests: 'طلبات الإعلانات',
+  consent_ad_requests_description: 'تعرض إعلانات بين المطابقات.',
+  consent_social: 'التواصل الاجتماعي',
 };
 
 export default ar;

@@ -160,6 +160,22 @@ const bg: ServerTable = {
   moderation_unknown_place: 'Това място не е познато.',
   moderation_unknown_country: 'Тази държава не е позната.',
   moderation_invalid_birth_date: 'Тази дата на раждане не е валидна.',
+  consent_strictly_necessary: 'Строго необходими',
+  consent_crash_reports: 'Доклади за сривове',
+  consent_analytics: 'Анализи',
+  consent_app_analytics: 'Анализи на приложението',
+  consent_usage_statistics: 'Статистика за използването',
+  consent_usage_statistics_description: 'Кои екрани се отварят и за колко време.',
+  consent_attribution: 'Атрибуция',
+  consent_install_source: 'Източник на инсталиране',
+  consent_install_source_description: 'Коя кампания те доведе до приложението.',
+  consent_device_id: 'ID на устройството',
+  consent_device_id_description: 'Рекламен ID на телефона ти.',
+  consent_advertising: 'Реклама',
+  consent_ads: 'Реклами',
+  consent_ad_requests: 'Заявки за реклами',
+  consent_ad_requests_description: 'Показва реклами между срещите.',
+  consent_social: 'Социални мрежи',
 };
 
 export default bg;

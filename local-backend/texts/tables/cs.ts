@@ -160,6 +160,22 @@ const cs: ServerTable = {
   moderation_unknown_place: 'Toto místo neznáme.',
   moderation_unknown_country: 'Tuto zemi neznáme.',
   moderation_invalid_birth_date: 'Toto datum narození není platné.',
+  consent_strictly_necessary: 'Nezbytně nutné',
+  consent_crash_reports: 'Hlášení o pádech',
+  consent_analytics: 'Analytika',
+  consent_app_analytics: 'Analytika aplikace',
+  consent_usage_statistics: 'Statistiky používání',
+  consent_usage_statistics_description: 'Které obrazovky se otevírají a na jak dlouho.',
+  consent_attribution: 'Atribuce',
+  consent_install_source: 'Zdroj instalace',
+  consent_install_source_description: 'Která kampaň tě přivedla do aplikace.',
+  consent_device_id: 'ID zařízení',
+  consent_device_id_description: 'Reklamní ID tvého telefonu.',
+  consent_advertising: 'Reklama',
+  consent_ads: 'Reklamy',
+  consent_ad_requests: 'Požadavky na reklamy',
+  consent_ad_requests_description: 'Zobrazuje reklamy mezi spojeními.',
+  consent_social: 'Sociální sítě',
 };
 
 export default cs;

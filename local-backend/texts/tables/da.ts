@@ -160,6 +160,22 @@ const da: ServerTable = {
   moderation_unknown_place: 'Dette sted kender vi ikke.',
   moderation_unknown_country: 'Dette land kender vi ikke.',
   moderation_invalid_birth_date: 'Denne fødselsdato er ikke gyldig.',
+  consent_strictly_necessary: 'Strengt nødvendige',
+  consent_crash_reports: 'Nedbrudsrapporter',
+  consent_analytics: 'Analyse',
+  consent_app_analytics: 'App-analyse',
+  consent_usage_statistics: 'Brugsstatistik',
+  consent_usage_statistics_description: 'Hvilke skærme der åbnes, og hvor længe.',
+  consent_attribution: 'Attribution',
+  consent_install_source: 'Installationskilde',
+  consent_install_source_description: 'Hvilken kampagne der førte dig til appen.',
+  consent_device_id: 'Enheds-id',
+  consent_device_id_description: 'Et annonce-id for din telefon.',
+  consent_advertising: 'Annoncering',
+  consent_ads: 'Annoncer',
+  consent_ad_requests: 'Annonceanmodninger',
+  consent_ad_requests_description: 'Viser annoncer mellem matches.',
+  consent_social: 'Sociale medier',
 };
 
 export default da;

@@ -160,6 +160,22 @@ const de: ServerTable = {
   moderation_unknown_place: 'Diesen Ort kennen wir nicht.',
   moderation_unknown_country: 'Dieses Land kennen wir nicht.',
   moderation_invalid_birth_date: 'Dieses Geburtsdatum ist ungültig.',
+  consent_strictly_necessary: 'Unbedingt erforderlich',
+  consent_crash_reports: 'Absturzberichte',
+  consent_analytics: 'Analyse',
+  consent_app_analytics: 'App-Analyse',
+  consent_usage_statistics: 'Nutzungsstatistik',
+  consent_usage_statistics_description: 'Welche Bildschirme geöffnet werden und wie lange.',
+  consent_attribution: 'Attribution',
+  consent_install_source: 'Installationsquelle',
+  consent_install_source_description: 'Welche Kampagne dich zur App gebracht hat.',
+  consent_device_id: 'Geräte-ID',
+  consent_device_id_description: 'Eine Werbe-ID deines Handys.',
+  consent_advertising: 'Werbung',
+  consent_ads: 'Anzeigen',
+  consent_ad_requests: 'Anzeigenanfragen',
+  consent_ad_requests_description: 'Zeigt Anzeigen zwischen den Matches.',
+  consent_social: 'Soziale Netzwerke',
 };
 
 export default de;

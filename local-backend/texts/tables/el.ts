@@ -160,6 +160,22 @@ const el: ServerTable = {
   moderation_unknown_place: 'Αυτό το μέρος δεν είναι γνωστό.',
   moderation_unknown_country: 'Αυτή η χώρα δεν είναι γνωστή.',
   moderation_invalid_birth_date: 'Αυτή η ημερομηνία γέννησης δεν είναι έγκυρη.',
+  consent_strictly_necessary: 'Απολύτως απαραίτητα',
+  consent_crash_reports: 'Αναφορές σφαλμάτων',
+  consent_analytics: 'Στατιστικά',
+  consent_app_analytics: 'Στατιστικά εφαρμογής',
+  consent_usage_statistics: 'Στατιστικά χρήσης',
+  consent_usage_statistics_description: 'Ποιες οθόνες ανοίγουν και για πόση ώρα.',
+  consent_attribution: 'Απόδοση προέλευσης',
+  consent_install_source: 'Πηγή εγκατάστασης',
+  consent_install_source_description: 'Ποια καμπάνια σε έφερε στην εφαρμογή.',
+  consent_device_id: 'Αναγνωριστικό συσκευής',
+  consent_device_id_description: 'Ένα διαφημιστικό αναγνωριστικό του κινητού σου.',
+  consent_advertising: 'Διαφήμιση',
+  consent_ads: 'Διαφημίσεις',
+  consent_ad_requests: 'Αιτήματα διαφημίσεων',
+  consent_ad_requests_description: 'Εμφανίζει διαφημίσεις ανάμεσα στις αντιστοιχίσεις.',
+  consent_social: 'Κοινωνικά δίκτυα',
 };
 
 export default el;

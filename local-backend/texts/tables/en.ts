@@ -182,6 +182,23 @@ const en = {
   moderation_unknown_place: 'This place is not known.',
   moderation_unknown_country: 'This country is not known.',
   moderation_invalid_birth_date: 'This birth date is not valid.',
+  // The privacy consents' categories, their trackers and what each one collects.
+  consent_strictly_necessary: 'Strictly necessary',
+  consent_crash_reports: 'Crash reports',
+  consent_analytics: 'Analytics',
+  consent_app_analytics: 'App analytics',
+  consent_usage_statistics: 'Usage statistics',
+  consent_usage_statistics_description: 'Which screens are opened and for how long.',
+  consent_attribution: 'Attribution',
+  consent_install_source: 'Install source',
+  consent_install_source_description: 'Which campaign brought you to the app.',
+  consent_device_id: 'Device id',
+  consent_device_id_description: 'An advertising id of your phone.',
+  consent_advertising: 'Advertising',
+  consent_ads: 'Ads',
+  consent_ad_requests: 'Ad requests',
+  consent_ad_requests_description: 'Shows ads between matches.',
+  consent_social: 'Social',
 } as const;
 
 export type ServerTextId = keyof typeof en;

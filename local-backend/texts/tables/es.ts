@@ -160,6 +160,22 @@ const es: ServerTable = {
   moderation_unknown_place: 'No conocemos este lugar.',
   moderation_unknown_country: 'No conocemos este país.',
   moderation_invalid_birth_date: 'Esta fecha de nacimiento no es válida.',
+  consent_strictly_necessary: 'Estrictamente necesarias',
+  consent_crash_reports: 'Informes de errores',
+  consent_analytics: 'Analítica',
+  consent_app_analytics: 'Analítica de la app',
+  consent_usage_statistics: 'Estadísticas de uso',
+  consent_usage_statistics_description: 'Qué pantallas se abren y durante cuánto tiempo.',
+  consent_attribution: 'Atribución',
+  consent_install_source: 'Origen de la instalación',
+  consent_install_source_description: 'Qué campaña te trajo a la app.',
+  consent_device_id: 'ID del dispositivo',
+  consent_device_id_description: 'Un ID publicitario de tu móvil.',
+  consent_advertising: 'Publicidad',
+  consent_ads: 'Anuncios',
+  consent_ad_requests: 'Solicitudes de anuncios',
+  consent_ad_requests_description: 'Muestra anuncios entre conexiones.',
+  consent_social: 'Redes sociales',
 };
 
 export default es;

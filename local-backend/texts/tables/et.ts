@@ -160,6 +160,22 @@ const et: ServerTable = {
   moderation_unknown_place: 'Seda kohta me ei tea.',
   moderation_unknown_country: 'Seda riiki me ei tea.',
   moderation_invalid_birth_date: 'See sünnikuupäev ei sobi.',
+  consent_strictly_necessary: 'Hädavajalikud',
+  consent_crash_reports: 'Krahhiaruanded',
+  consent_analytics: 'Analüütika',
+  consent_app_analytics: 'Rakenduse analüütika',
+  consent_usage_statistics: 'Kasutusstatistika',
+  consent_usage_statistics_description: 'Milliseid ekraane avatakse ja kui kauaks.',
+  consent_attribution: 'Omistamine',
+  consent_install_source: 'Installimise allikas',
+  consent_install_source_description: 'Milline kampaania sind rakendusse tõi.',
+  consent_device_id: 'Seadme ID',
+  consent_device_id_description: 'Sinu telefoni reklaami-ID.',
+  consent_advertising: 'Reklaam',
+  consent_ads: 'Reklaamid',
+  consent_ad_requests: 'Reklaamipäringud',
+  consent_ad_requests_description: 'Näitab reklaame vestluste vahel.',
+  consent_social: 'Sotsiaalmeedia',
 };
 
 export default et;

@@ -160,6 +160,22 @@ const fi: ServerTable = {
   moderation_unknown_place: 'Tätä paikkaa ei tunneta.',
   moderation_unknown_country: 'Tätä maata ei tunneta.',
   moderation_invalid_birth_date: 'Tämä syntymäaika ei kelpaa.',
+  consent_strictly_necessary: 'Välttämättömät',
+  consent_crash_reports: 'Kaatumisraportit',
+  consent_analytics: 'Analytiikka',
+  consent_app_analytics: 'Sovelluksen analytiikka',
+  consent_usage_statistics: 'Käyttötilastot',
+  consent_usage_statistics_description: 'Mitä näkymiä avataan ja kuinka pitkäksi aikaa.',
+  consent_attribution: 'Attribuutio',
+  consent_install_source: 'Asennuslähde',
+  consent_install_source_description: 'Mikä kampanja toi sinut sovellukseen.',
+  consent_device_id: 'Laitetunnus',
+  consent_device_id_description: 'Puhelimesi mainostunnus.',
+  consent_advertising: 'Mainonta',
+  consent_ads: 'Mainokset',
+  consent_ad_requests: 'Mainospyynnöt',
+  consent_ad_requests_description: 'Näyttää mainoksia yhteyksien välissä.',
+  consent_social: 'Sosiaalinen media',
 };
 
 export default fi;

@@ -160,6 +160,22 @@ const fr: ServerTable = {
   moderation_unknown_place: 'Ce lieu est inconnu.',
   moderation_unknown_country: 'Ce pays est inconnu.',
   moderation_invalid_birth_date: 'Cette date de naissance n’est pas valide.',
+  consent_strictly_necessary: 'Strictement nécessaires',
+  consent_crash_reports: 'Rapports de plantage',
+  consent_analytics: 'Statistiques',
+  consent_app_analytics: 'Statistiques de l’app',
+  consent_usage_statistics: 'Statistiques d’utilisation',
+  consent_usage_statistics_description: 'Quels écrans sont ouverts et combien de temps.',
+  consent_attribution: 'Attribution',
+  consent_install_source: 'Source d’installation',
+  consent_install_source_description: 'Quelle campagne t’a amené sur l’app.',
+  consent_device_id: 'Identifiant de l’appareil',
+  consent_device_id_description: 'Un identifiant publicitaire de ton téléphone.',
+  consent_advertising: 'Publicité',
+  consent_ads: 'Annonces',
+  consent_ad_requests: 'Demandes d’annonces',
+  consent_ad_requests_description: 'Affiche des annonces entre les rencontres.',
+  consent_social: 'Réseaux sociaux',
 };
 
 export default fr;

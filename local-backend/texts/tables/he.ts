@@ -160,6 +160,22 @@ const he: ServerTable = {
   moderation_unknown_place: 'המקום הזה לא מוכר.',
   moderation_unknown_country: 'המדינה הזאת לא מוכרת.',
   moderation_invalid_birth_date: 'תאריך הלידה הזה לא תקין.',
+  consent_strictly_necessary: 'הכרחיים בהחלט',
+  consent_crash_reports: 'דוחות קריסה',
+  consent_analytics: 'ניתוח נתונים',
+  consent_app_analytics: 'ניתוח נתוני האפליקציה',
+  consent_usage_statistics: 'נתוני שימוש',
+  consent_usage_statistics_description: 'אילו מסכים נפתחים ולכמה זמן.',
+  consent_attribution: 'שיוך',
+  consent_install_source: 'מקור ההתקנה',
+  consent_install_source_description: 'איזה קמפיין הביא אותך לאפליקציה.',
+  consent_device_id: 'מזהה מכשיר',
+  consent_device_id_description: 'מזהה פרסום של הטלפון שלך.',
+  consent_advertising: 'פרסום',
+  consent_ads: 'מודעות',
+  consent_ad_requests: 'בקשות למודעות',
+  consent_ad_requests_description: 'מציג מודעות בין התאמות.',
+  consent_social: 'רשתות חברתיות',
 };
 
 export default he;

@@ -160,6 +160,22 @@ const hr: ServerTable = {
   moderation_unknown_place: 'Ovo mjesto nije poznato.',
   moderation_unknown_country: 'Ova država nije poznata.',
   moderation_invalid_birth_date: 'Ovaj datum rođenja nije valjan.',
+  consent_strictly_necessary: 'Nužno potrebni',
+  consent_crash_reports: 'Izvješća o rušenju',
+  consent_analytics: 'Analitika',
+  consent_app_analytics: 'Analitika aplikacije',
+  consent_usage_statistics: 'Statistika korištenja',
+  consent_usage_statistics_description: 'Koji se zasloni otvaraju i koliko dugo.',
+  consent_attribution: 'Atribucija',
+  consent_install_source: 'Izvor instalacije',
+  consent_install_source_description: 'Koja te kampanja dovela do aplikacije.',
+  consent_device_id: 'ID uređaja',
+  consent_device_id_description: 'Oglasni ID tvog mobitela.',
+  consent_advertising: 'Oglašavanje',
+  consent_ads: 'Oglasi',
+  consent_ad_requests: 'Zahtjevi za oglase',
+  consent_ad_requests_description: 'Prikazuje oglase između spajanja.',
+  consent_social: 'Društvene mreže',
 };
 
 export default hr;

@@ -160,6 +160,22 @@ const hu: ServerTable = {
   moderation_unknown_place: 'Ezt a helyet nem ismerjük.',
   moderation_unknown_country: 'Ezt az országot nem ismerjük.',
   moderation_invalid_birth_date: 'Ez a születési dátum nem érvényes.',
+  consent_strictly_necessary: 'Feltétlenül szükséges',
+  consent_crash_reports: 'Összeomlási jelentések',
+  consent_analytics: 'Elemzés',
+  consent_app_analytics: 'Alkalmazáselemzés',
+  consent_usage_statistics: 'Használati statisztika',
+  consent_usage_statistics_description: 'Mely képernyők nyílnak meg, és mennyi időre.',
+  consent_attribution: 'Forrásmegjelölés',
+  consent_install_source: 'Telepítés forrása',
+  consent_install_source_description: 'Melyik kampány hozott az alkalmazásba.',
+  consent_device_id: 'Eszközazonosító',
+  consent_device_id_description: 'A telefonod hirdetési azonosítója.',
+  consent_advertising: 'Hirdetés',
+  consent_ads: 'Hirdetések',
+  consent_ad_requests: 'Hirdetéskérések',
+  consent_ad_requests_description: 'Hirdetéseket mutat a párosítások között.',
+  consent_social: 'Közösségi média',
 };
 
 export default hu;

@@ -160,6 +160,22 @@ const id: ServerTable = {
   moderation_unknown_place: 'Tempat ini tidak dikenal.',
   moderation_unknown_country: 'Negara ini tidak dikenal.',
   moderation_invalid_birth_date: 'Tanggal lahir ini tidak valid.',
+  consent_strictly_necessary: 'Sangat diperlukan',
+  consent_crash_reports: 'Laporan error',
+  consent_analytics: 'Analitik',
+  consent_app_analytics: 'Analitik aplikasi',
+  consent_usage_statistics: 'Statistik penggunaan',
+  consent_usage_statistics_description: 'Layar mana yang dibuka dan berapa lama.',
+  consent_attribution: 'Atribusi',
+  consent_install_source: 'Sumber pemasangan',
+  consent_install_source_description: 'Kampanye yang membawamu ke aplikasi.',
+  consent_device_id: 'ID perangkat',
+  consent_device_id_description: 'ID iklan ponselmu.',
+  consent_advertising: 'Periklanan',
+  consent_ads: 'Iklan',
+  consent_ad_requests: 'Permintaan iklan',
+  consent_ad_requests_description: 'Menampilkan iklan di antara match.',
+  consent_social: 'Media sosial',
 };
 
 export default id;

@@ -160,6 +160,22 @@ const it: ServerTable = {
   moderation_unknown_place: 'Questo luogo non è conosciuto.',
   moderation_unknown_country: 'Questo paese non è conosciuto.',
   moderation_invalid_birth_date: 'Questa data di nascita non è valida.',
+  consent_strictly_necessary: 'Strettamente necessari',
+  consent_crash_reports: 'Segnalazioni di arresti anomali',
+  consent_analytics: 'Statistiche',
+  consent_app_analytics: 'Statistiche dell’app',
+  consent_usage_statistics: 'Statistiche d’uso',
+  consent_usage_statistics_description: 'Quali schermate vengono aperte e per quanto tempo.',
+  consent_attribution: 'Attribuzione',
+  consent_install_source: 'Origine dell’installazione',
+  consent_install_source_description: 'Quale campagna ti ha portato nell’app.',
+  consent_device_id: 'ID del dispositivo',
+  consent_device_id_description: 'Un ID pubblicitario del tuo telefono.',
+  consent_advertising: 'Pubblicità',
+  consent_ads: 'Annunci',
+  consent_ad_requests: 'Richieste di annunci',
+  consent_ad_requests_description: 'Mostra annunci tra un match e l’altro.',
+  consent_social: 'Social',
 };
 
 export default it;

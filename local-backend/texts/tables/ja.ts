@@ -160,6 +160,22 @@ const ja: ServerTable = {
   moderation_unknown_place: 'この場所は見つかりません。',
   moderation_unknown_country: 'この国は見つかりません。',
   moderation_invalid_birth_date: 'この生年月日は正しくありません。',
+  consent_strictly_necessary: '必須',
+  consent_crash_reports: 'クラッシュレポート',
+  consent_analytics: '分析',
+  consent_app_analytics: 'アプリの分析',
+  consent_usage_statistics: '利用状況の統計',
+  consent_usage_statistics_description: 'どの画面をどのくらいの時間開いたか。',
+  consent_attribution: 'アトリビューション',
+  consent_install_source: 'インストール元',
+  consent_install_source_description: 'どのキャンペーンでアプリを知ったか。',
+  consent_device_id: '端末ID',
+  consent_device_id_description: 'スマホの広告ID。',
+  consent_advertising: '広告配信',
+  consent_ads: '広告',
+  consent_ad_requests: '広告リクエスト',
+  consent_ad_requests_description: 'マッチの合間に広告を表示します。',
+  consent_social: 'ソーシャル',
 };
 
 export default ja;

@@ -160,6 +160,22 @@ const ko: ServerTable = {
   moderation_unknown_place: '알 수 없는 장소예요.',
   moderation_unknown_country: '알 수 없는 국가예요.',
   moderation_invalid_birth_date: '올바른 생년월일이 아니에요.',
+  consent_strictly_necessary: '필수',
+  consent_crash_reports: '오류 보고서',
+  consent_analytics: '분석',
+  consent_app_analytics: '앱 분석',
+  consent_usage_statistics: '사용 통계',
+  consent_usage_statistics_description: '어떤 화면을 얼마나 오래 여는지.',
+  consent_attribution: '기여 분석',
+  consent_install_source: '설치 경로',
+  consent_install_source_description: '어떤 캠페인으로 앱에 오게 되었는지.',
+  consent_device_id: '기기 ID',
+  consent_device_id_description: '휴대폰의 광고 ID.',
+  consent_advertising: '광고',
+  consent_ads: '앱 내 광고',
+  consent_ad_requests: '광고 요청',
+  consent_ad_requests_description: '매칭 사이에 광고를 보여줘요.',
+  consent_social: '소셜',
 };
 
 export default ko;

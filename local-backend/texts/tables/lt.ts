@@ -160,6 +160,22 @@ const lt: ServerTable = {
   moderation_unknown_place: 'Ši vieta nežinoma.',
   moderation_unknown_country: 'Ši šalis nežinoma.',
   moderation_invalid_birth_date: 'Ši gimimo data netinkama.',
+  consent_strictly_necessary: 'Būtinieji',
+  consent_crash_reports: 'Strigčių ataskaitos',
+  consent_analytics: 'Analitika',
+  consent_app_analytics: 'Programėlės analitika',
+  consent_usage_statistics: 'Naudojimo statistika',
+  consent_usage_statistics_description: 'Kurie ekranai atidaromi ir kuriam laikui.',
+  consent_attribution: 'Priskyrimas',
+  consent_install_source: 'Įdiegimo šaltinis',
+  consent_install_source_description: 'Kuri kampanija tave atvedė į programėlę.',
+  consent_device_id: 'Įrenginio ID',
+  consent_device_id_description: 'Tavo telefono reklamos ID.',
+  consent_advertising: 'Reklama',
+  consent_ads: 'Skelbimai',
+  consent_ad_requests: 'Skelbimų užklausos',
+  consent_ad_requests_description: 'Rodo skelbimus tarp pokalbių.',
+  consent_social: 'Socialiniai tinklai',
 };
 
 export default lt;

@@ -160,6 +160,22 @@ const lv: ServerTable = {
   moderation_unknown_place: 'Šī vieta nav zināma.',
   moderation_unknown_country: 'Šī valsts nav zināma.',
   moderation_invalid_birth_date: 'Šis dzimšanas datums nav derīgs.',
+  consent_strictly_necessary: 'Noteikti nepieciešamās',
+  consent_crash_reports: 'Avāriju ziņojumi',
+  consent_analytics: 'Analītika',
+  consent_app_analytics: 'Lietotnes analītika',
+  consent_usage_statistics: 'Lietojuma statistika',
+  consent_usage_statistics_description: 'Kuri ekrāni tiek atvērti un cik ilgi.',
+  consent_attribution: 'Attiecināšana',
+  consent_install_source: 'Instalēšanas avots',
+  consent_install_source_description: 'Kura kampaņa tevi atveda uz lietotni.',
+  consent_device_id: 'Ierīces ID',
+  consent_device_id_description: 'Tava tālruņa reklāmas ID.',
+  consent_advertising: 'Reklāma',
+  consent_ads: 'Reklāmas',
+  consent_ad_requests: 'Reklāmu pieprasījumi',
+  consent_ad_requests_description: 'Rāda reklāmas starp savienojumiem.',
+  consent_social: 'Sociālie tīkli',
 };
 
 export default lv;

@@ -160,6 +160,22 @@ const ms: ServerTable = {
   moderation_unknown_place: 'Tempat ini tidak dikenali.',
   moderation_unknown_country: 'Negara ini tidak dikenali.',
   moderation_invalid_birth_date: 'Tarikh lahir ini tidak sah.',
+  consent_strictly_necessary: 'Benar-benar perlu',
+  consent_crash_reports: 'Laporan ranap',
+  consent_analytics: 'Analitis',
+  consent_app_analytics: 'Analitis aplikasi',
+  consent_usage_statistics: 'Statistik penggunaan',
+  consent_usage_statistics_description: 'Skrin mana yang dibuka dan untuk berapa lama.',
+  consent_attribution: 'Atribusi',
+  consent_install_source: 'Sumber pemasangan',
+  consent_install_source_description: 'Kempen yang membawa anda ke aplikasi.',
+  consent_device_id: 'ID peranti',
+  consent_device_id_description: 'ID pengiklanan telefon anda.',
+  consent_advertising: 'Pengiklanan',
+  consent_ads: 'Iklan',
+  consent_ad_requests: 'Permintaan iklan',
+  consent_ad_requests_description: 'Memaparkan iklan antara padanan.',
+  consent_social: 'Sosial',
 };
 
 export default ms;

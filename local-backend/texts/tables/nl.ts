@@ -160,6 +160,22 @@ const nl: ServerTable = {
   moderation_unknown_place: 'Deze plaats kennen we niet.',
   moderation_unknown_country: 'Dit land kennen we niet.',
   moderation_invalid_birth_date: 'Deze geboortedatum is niet geldig.',
+  consent_strictly_necessary: 'Strikt noodzakelijk',
+  consent_crash_reports: 'Crashrapporten',
+  consent_analytics: 'Analyse',
+  consent_app_analytics: 'App-analyse',
+  consent_usage_statistics: 'Gebruiksstatistieken',
+  consent_usage_statistics_description: 'Welke schermen worden geopend en hoelang.',
+  consent_attribution: 'Attributie',
+  consent_install_source: 'Installatiebron',
+  consent_install_source_description: 'Welke campagne je naar de app bracht.',
+  consent_device_id: 'Apparaat-ID',
+  consent_device_id_description: 'Een advertentie-ID van je telefoon.',
+  consent_advertising: 'Reclame',
+  consent_ads: 'Advertenties',
+  consent_ad_requests: 'Advertentieverzoeken',
+  consent_ad_requests_description: 'Toont advertenties tussen matches.',
+  consent_social: 'Sociale media',
 };
 
 export default nl;

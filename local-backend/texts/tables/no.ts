@@ -160,6 +160,22 @@ const no: ServerTable = {
   moderation_unknown_place: 'Dette stedet kjenner vi ikke.',
   moderation_unknown_country: 'Dette landet kjenner vi ikke.',
   moderation_invalid_birth_date: 'Denne fødselsdatoen er ikke gyldig.',
+  consent_strictly_necessary: 'Strengt nødvendige',
+  consent_crash_reports: 'Krasjrapporter',
+  consent_analytics: 'Analyse',
+  consent_app_analytics: 'Appanalyse',
+  consent_usage_statistics: 'Bruksstatistikk',
+  consent_usage_statistics_description: 'Hvilke skjermer som åpnes, og hvor lenge.',
+  consent_attribution: 'Attribusjon',
+  consent_install_source: 'Installasjonskilde',
+  consent_install_source_description: 'Hvilken kampanje som førte deg til appen.',
+  consent_device_id: 'Enhets-ID',
+  consent_device_id_description: 'En annonse-ID for telefonen din.',
+  consent_advertising: 'Annonsering',
+  consent_ads: 'Annonser',
+  consent_ad_requests: 'Annonseforespørsler',
+  consent_ad_requests_description: 'Viser annonser mellom matcher.',
+  consent_social: 'Sosiale medier',
 };
 
 export default no;

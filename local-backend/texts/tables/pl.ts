@@ -160,6 +160,22 @@ const pl: ServerTable = {
   moderation_unknown_place: 'Nie znamy tego miejsca.',
   moderation_unknown_country: 'Nie znamy tego kraju.',
   moderation_invalid_birth_date: 'Ta data urodzenia jest nieprawidłowa.',
+  consent_strictly_necessary: 'Niezbędne',
+  consent_crash_reports: 'Raporty awarii',
+  consent_analytics: 'Analityka',
+  consent_app_analytics: 'Analityka aplikacji',
+  consent_usage_statistics: 'Statystyki użytkowania',
+  consent_usage_statistics_description: 'Które ekrany są otwierane i na jak długo.',
+  consent_attribution: 'Atrybucja',
+  consent_install_source: 'Źródło instalacji',
+  consent_install_source_description: 'Która kampania przyprowadziła cię do aplikacji.',
+  consent_device_id: 'Identyfikator urządzenia',
+  consent_device_id_description: 'Identyfikator reklamowy twojego telefonu.',
+  consent_advertising: 'Reklama',
+  consent_ads: 'Reklamy',
+  consent_ad_requests: 'Żądania reklam',
+  consent_ad_requests_description: 'Wyświetla reklamy między dopasowaniami.',
+  consent_social: 'Media społecznościowe',
 };
 
 export default pl;

@@ -160,6 +160,22 @@ const pt: ServerTable = {
   moderation_unknown_place: 'Este local não é conhecido.',
   moderation_unknown_country: 'Este país não é conhecido.',
   moderation_invalid_birth_date: 'Esta data de nascimento não é válida.',
+  consent_strictly_necessary: 'Estritamente necessários',
+  consent_crash_reports: 'Relatórios de falhas',
+  consent_analytics: 'Análise',
+  consent_app_analytics: 'Análise da app',
+  consent_usage_statistics: 'Estatísticas de utilização',
+  consent_usage_statistics_description: 'Que ecrãs são abertos e durante quanto tempo.',
+  consent_attribution: 'Atribuição',
+  consent_install_source: 'Origem da instalação',
+  consent_install_source_description: 'Que campanha te trouxe até à app.',
+  consent_device_id: 'ID do dispositivo',
+  consent_device_id_description: 'Um ID de publicidade do teu telemóvel.',
+  consent_advertising: 'Publicidade',
+  consent_ads: 'Anúncios',
+  consent_ad_requests: 'Pedidos de anúncios',
+  consent_ad_requests_description: 'Mostra anúncios entre ligações.',
+  consent_social: 'Redes sociais',
 };
 
 export default pt;

@@ -160,6 +160,22 @@ const ptBR: ServerTable = {
   moderation_unknown_place: 'Este lugar não é conhecido.',
   moderation_unknown_country: 'Este país não é conhecido.',
   moderation_invalid_birth_date: 'Esta data de nascimento não é válida.',
+  consent_strictly_necessary: 'Estritamente necessários',
+  consent_crash_reports: 'Relatórios de falhas',
+  consent_analytics: 'Análise',
+  consent_app_analytics: 'Análise do app',
+  consent_usage_statistics: 'Estatísticas de uso',
+  consent_usage_statistics_description: 'Quais telas são abertas e por quanto tempo.',
+  consent_attribution: 'Atribuição',
+  consent_install_source: 'Origem da instalação',
+  consent_install_source_description: 'Qual campanha trouxe você ao app.',
+  consent_device_id: 'ID do dispositivo',
+  consent_device_id_description: 'Um ID de publicidade do seu celular.',
+  consent_advertising: 'Publicidade',
+  consent_ads: 'Anúncios',
+  consent_ad_requests: 'Solicitações de anúncios',
+  consent_ad_requests_description: 'Mostra anúncios entre as conexões.',
+  consent_social: 'Redes sociais',
 };
 
 export default ptBR;

@@ -160,6 +160,22 @@ const ro: ServerTable = {
   moderation_unknown_place: 'Acest loc nu este cunoscut.',
   moderation_unknown_country: 'Această țară nu este cunoscută.',
   moderation_invalid_birth_date: 'Această dată de naștere nu este validă.',
+  consent_strictly_necessary: 'Strict necesare',
+  consent_crash_reports: 'Rapoarte de erori',
+  consent_analytics: 'Analiză',
+  consent_app_analytics: 'Analiza aplicației',
+  consent_usage_statistics: 'Statistici de utilizare',
+  consent_usage_statistics_description: 'Ce ecrane se deschid și pentru cât timp.',
+  consent_attribution: 'Atribuire',
+  consent_install_source: 'Sursa instalării',
+  consent_install_source_description: 'Ce campanie te-a adus în aplicație.',
+  consent_device_id: 'ID-ul dispozitivului',
+  consent_device_id_description: 'Un ID de publicitate al telefonului tău.',
+  consent_advertising: 'Publicitate',
+  consent_ads: 'Reclame',
+  consent_ad_requests: 'Solicitări de reclame',
+  consent_ad_requests_description: 'Afișează reclame între potriviri.',
+  consent_social: 'Rețele sociale',
 };
 
 export default ro;

@@ -160,6 +160,22 @@ const ru: ServerTable = {
   moderation_unknown_place: 'Это место неизвестно.',
   moderation_unknown_country: 'Эта страна неизвестна.',
   moderation_invalid_birth_date: 'Эта дата рождения недействительна.',
+  consent_strictly_necessary: 'Строго необходимые',
+  consent_crash_reports: 'Отчёты о сбоях',
+  consent_analytics: 'Аналитика',
+  consent_app_analytics: 'Аналитика приложения',
+  consent_usage_statistics: 'Статистика использования',
+  consent_usage_statistics_description: 'Какие экраны открываются и как надолго.',
+  consent_attribution: 'Атрибуция',
+  consent_install_source: 'Источник установки',
+  consent_install_source_description: 'Какая кампания привела тебя в приложение.',
+  consent_device_id: 'ID устройства',
+  consent_device_id_description: 'Рекламный ID твоего телефона.',
+  consent_advertising: 'Реклама',
+  consent_ads: 'Объявления',
+  consent_ad_requests: 'Запросы рекламы',
+  consent_ad_requests_description: 'Показывает рекламу между знакомствами.',
+  consent_social: 'Соцсети',
 };
 
 export default ru;

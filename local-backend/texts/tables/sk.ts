@@ -160,6 +160,22 @@ const sk: ServerTable = {
   moderation_unknown_place: 'Toto miesto nepoznáme.',
   moderation_unknown_country: 'Túto krajinu nepoznáme.',
   moderation_invalid_birth_date: 'Tento dátum narodenia nie je platný.',
+  consent_strictly_necessary: 'Nevyhnutne potrebné',
+  consent_crash_reports: 'Hlásenia o zlyhaniach',
+  consent_analytics: 'Analytika',
+  consent_app_analytics: 'Analytika aplikácie',
+  consent_usage_statistics: 'Štatistiky používania',
+  consent_usage_statistics_description: 'Ktoré obrazovky sa otvárajú a na ako dlho.',
+  consent_attribution: 'Atribúcia',
+  consent_install_source: 'Zdroj inštalácie',
+  consent_install_source_description: 'Ktorá kampaň ťa priviedla do aplikácie.',
+  consent_device_id: 'ID zariadenia',
+  consent_device_id_description: 'Reklamné ID tvojho telefónu.',
+  consent_advertising: 'Reklama',
+  consent_ads: 'Reklamy',
+  consent_ad_requests: 'Požiadavky na reklamy',
+  consent_ad_requests_description: 'Zobrazuje reklamy medzi spojeniami.',
+  consent_social: 'Sociálne siete',
 };
 
 export default sk;

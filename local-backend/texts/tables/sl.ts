@@ -160,6 +160,22 @@ const sl: ServerTable = {
   moderation_unknown_place: 'Tega kraja ne poznamo.',
   moderation_unknown_country: 'Te države ne poznamo.',
   moderation_invalid_birth_date: 'Ta datum rojstva ni veljaven.',
+  consent_strictly_necessary: 'Nujno potrebni',
+  consent_crash_reports: 'Poročila o zrušitvah',
+  consent_analytics: 'Analitika',
+  consent_app_analytics: 'Analitika aplikacije',
+  consent_usage_statistics: 'Statistika uporabe',
+  consent_usage_statistics_description: 'Kateri zasloni se odprejo in za koliko časa.',
+  consent_attribution: 'Pripisovanje',
+  consent_install_source: 'Vir namestitve',
+  consent_install_source_description: 'Katera kampanja te je pripeljala v aplikacijo.',
+  consent_device_id: 'ID naprave',
+  consent_device_id_description: 'Oglaševalski ID tvojega telefona.',
+  consent_advertising: 'Oglaševanje',
+  consent_ads: 'Oglasi',
+  consent_ad_requests: 'Zahteve za oglase',
+  consent_ad_requests_description: 'Prikazuje oglase med povezavami.',
+  consent_social: 'Družbena omrežja',
 };
 
 export default sl;

@@ -160,6 +160,22 @@ const sq: ServerTable = {
   moderation_unknown_place: 'Ky vend nuk njihet.',
   moderation_unknown_country: 'Ky shtet nuk njihet.',
   moderation_invalid_birth_date: 'Kjo datë lindjeje nuk është e vlefshme.',
+  consent_strictly_necessary: 'Rreptësisht të nevojshme',
+  consent_crash_reports: 'Raportet e ndërprerjeve',
+  consent_analytics: 'Analitika',
+  consent_app_analytics: 'Analitika e aplikacionit',
+  consent_usage_statistics: 'Statistikat e përdorimit',
+  consent_usage_statistics_description: 'Cilat ekrane hapen dhe për sa kohë.',
+  consent_attribution: 'Atribuimi',
+  consent_install_source: 'Burimi i instalimit',
+  consent_install_source_description: 'Cila fushatë të solli në aplikacion.',
+  consent_device_id: 'ID-ja e pajisjes',
+  consent_device_id_description: 'Një ID reklamash e telefonit tënd.',
+  consent_advertising: 'Reklamat',
+  consent_ads: 'Reklama',
+  consent_ad_requests: 'Kërkesat për reklama',
+  consent_ad_requests_description: 'Shfaq reklama mes përputhjeve.',
+  consent_social: 'Rrjetet sociale',
 };
 
 export default sq;

@@ -160,6 +160,22 @@ const sr: ServerTable = {
   moderation_unknown_place: 'Ovo mesto nije poznato.',
   moderation_unknown_country: 'Ova zemlja nije poznata.',
   moderation_invalid_birth_date: 'Ovaj datum rođenja nije ispravan.',
+  consent_strictly_necessary: 'Neophodni',
+  consent_crash_reports: 'Izveštaji o padu aplikacije',
+  consent_analytics: 'Analitika',
+  consent_app_analytics: 'Analitika aplikacije',
+  consent_usage_statistics: 'Statistika korišćenja',
+  consent_usage_statistics_description: 'Koji se ekrani otvaraju i koliko dugo.',
+  consent_attribution: 'Atribucija',
+  consent_install_source: 'Izvor instalacije',
+  consent_install_source_description: 'Koja te je kampanja dovela do aplikacije.',
+  consent_device_id: 'ID uređaja',
+  consent_device_id_description: 'Reklamni ID tvog telefona.',
+  consent_advertising: 'Oglašavanje',
+  consent_ads: 'Oglasi',
+  consent_ad_requests: 'Zahtevi za oglase',
+  consent_ad_requests_description: 'Prikazuje oglase između spajanja.',
+  consent_social: 'Društvene mreže',
 };
 
 export default sr;

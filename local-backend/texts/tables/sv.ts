@@ -160,6 +160,22 @@ const sv: ServerTable = {
   moderation_unknown_place: 'Den här platsen känner vi inte till.',
   moderation_unknown_country: 'Det här landet känner vi inte till.',
   moderation_invalid_birth_date: 'Det här födelsedatumet är inte giltigt.',
+  consent_strictly_necessary: 'Strikt nödvändiga',
+  consent_crash_reports: 'Kraschrapporter',
+  consent_analytics: 'Analys',
+  consent_app_analytics: 'Appanalys',
+  consent_usage_statistics: 'Användningsstatistik',
+  consent_usage_statistics_description: 'Vilka skärmar som öppnas och hur länge.',
+  consent_attribution: 'Attribution',
+  consent_install_source: 'Installationskälla',
+  consent_install_source_description: 'Vilken kampanj som tog dig till appen.',
+  consent_device_id: 'Enhets-id',
+  consent_device_id_description: 'Ett annons-id för din telefon.',
+  consent_advertising: 'Annonsering',
+  consent_ads: 'Annonser',
+  consent_ad_requests: 'Annonsförfrågningar',
+  consent_ad_requests_description: 'Visar annonser mellan matchningar.',
+  consent_social: 'Sociala medier',
 };
 
 export default sv;

@@ -160,6 +160,22 @@ const th: ServerTable = {
   moderation_unknown_place: 'ไม่รู้จักสถานที่นี้',
   moderation_unknown_country: 'ไม่รู้จักประเทศนี้',
   moderation_invalid_birth_date: 'วันเกิดนี้ไม่ถูกต้อง',
+  consent_strictly_necessary: 'จำเป็นอย่างยิ่ง',
+  consent_crash_reports: 'รายงานข้อขัดข้อง',
+  consent_analytics: 'การวิเคราะห์',
+  consent_app_analytics: 'การวิเคราะห์แอป',
+  consent_usage_statistics: 'สถิติการใช้งาน',
+  consent_usage_statistics_description: 'หน้าจอใดถูกเปิดและเปิดนานเท่าใด',
+  consent_attribution: 'การระบุแหล่งที่มา',
+  consent_install_source: 'แหล่งที่มาของการติดตั้ง',
+  consent_install_source_description: 'แคมเปญใดที่พาคุณมาที่แอป',
+  consent_device_id: 'รหัสอุปกรณ์',
+  consent_device_id_description: 'รหัสโฆษณาของโทรศัพท์คุณ',
+  consent_advertising: 'การโฆษณา',
+  consent_ads: 'โฆษณา',
+  consent_ad_requests: 'คำขอโฆษณา',
+  consent_ad_requests_description: 'แสดงโฆษณาระหว่างการจับคู่',
+  consent_social: 'โซเชียล',
 };
 
 export default th;

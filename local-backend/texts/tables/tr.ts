@@ -160,6 +160,22 @@ const tr: ServerTable = {
   moderation_unknown_place: 'Bu yer bilinmiyor.',
   moderation_unknown_country: 'Bu ülke bilinmiyor.',
   moderation_invalid_birth_date: 'Bu doğum tarihi geçerli değil.',
+  consent_strictly_necessary: 'Kesinlikle gerekli',
+  consent_crash_reports: 'Çökme raporları',
+  consent_analytics: 'Analiz',
+  consent_app_analytics: 'Uygulama analizi',
+  consent_usage_statistics: 'Kullanım istatistikleri',
+  consent_usage_statistics_description: 'Hangi ekranların açıldığı ve ne kadar süre açık kaldığı.',
+  consent_attribution: 'İlişkilendirme',
+  consent_install_source: 'Yükleme kaynağı',
+  consent_install_source_description: 'Seni uygulamaya hangi kampanyanın getirdiği.',
+  consent_device_id: 'Cihaz kimliği',
+  consent_device_id_description: 'Telefonunun reklam kimliği.',
+  consent_advertising: 'Reklamcılık',
+  consent_ads: 'Reklamlar',
+  consent_ad_requests: 'Reklam istekleri',
+  consent_ad_requests_description: 'Eşleşmeler arasında reklam gösterir.',
+  consent_social: 'Sosyal medya',
 };
 
 export default tr;

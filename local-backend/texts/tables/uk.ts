@@ -160,6 +160,22 @@ const uk: ServerTable = {
   moderation_unknown_place: 'Це місце невідоме.',
   moderation_unknown_country: 'Ця країна невідома.',
   moderation_invalid_birth_date: 'Ця дата народження недійсна.',
+  consent_strictly_necessary: 'Суворо необхідні',
+  consent_crash_reports: 'Звіти про збої',
+  consent_analytics: 'Аналітика',
+  consent_app_analytics: 'Аналітика застосунку',
+  consent_usage_statistics: 'Статистика використання',
+  consent_usage_statistics_description: 'Які екрани відкриваються і на скільки часу.',
+  consent_attribution: 'Атрибуція',
+  consent_install_source: 'Джерело встановлення',
+  consent_install_source_description: 'Яка кампанія привела тебе в застосунок.',
+  consent_device_id: 'ID пристрою',
+  consent_device_id_description: 'Рекламний ID твого телефона.',
+  consent_advertising: 'Реклама',
+  consent_ads: 'Оголошення',
+  consent_ad_requests: 'Запити реклами',
+  consent_ad_requests_description: 'Показує рекламу між знайомствами.',
+  consent_social: 'Соцмережі',
 };
 
 export default uk;

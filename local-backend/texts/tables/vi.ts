@@ -160,6 +160,22 @@ const vi: ServerTable = {
   moderation_unknown_place: 'Không xác định được địa điểm này.',
   moderation_unknown_country: 'Không xác định được quốc gia này.',
   moderation_invalid_birth_date: 'Ngày sinh này không hợp lệ.',
+  consent_strictly_necessary: 'Thực sự cần thiết',
+  consent_crash_reports: 'Báo cáo sự cố',
+  consent_analytics: 'Phân tích',
+  consent_app_analytics: 'Phân tích ứng dụng',
+  consent_usage_statistics: 'Thống kê sử dụng',
+  consent_usage_statistics_description: 'Màn hình nào được mở và mở trong bao lâu.',
+  consent_attribution: 'Ghi nhận nguồn',
+  consent_install_source: 'Nguồn cài đặt',
+  consent_install_source_description: 'Chiến dịch nào đã đưa bạn đến ứng dụng.',
+  consent_device_id: 'ID thiết bị',
+  consent_device_id_description: 'ID quảng cáo của điện thoại bạn.',
+  consent_advertising: 'Quảng cáo',
+  consent_ads: 'Quảng cáo trong ứng dụng',
+  consent_ad_requests: 'Yêu cầu quảng cáo',
+  consent_ad_requests_description: 'Hiển thị quảng cáo giữa các lần ghép đôi.',
+  consent_social: 'Mạng xã hội',
 };
 
 export default vi;

@@ -160,6 +160,22 @@ const zhHant: ServerTable = {
   moderation_unknown_place: '無法識別這個地點。',
   moderation_unknown_country: '無法識別這個國家。',
   moderation_invalid_birth_date: '這個出生日期無效。',
+  consent_strictly_necessary: '絕對必要',
+  consent_crash_reports: '當機報告',
+  consent_analytics: '分析',
+  consent_app_analytics: 'App 分析',
+  consent_usage_statistics: '使用統計',
+  consent_usage_statistics_description: '開啟了哪些畫面以及開啟多久。',
+  consent_attribution: '歸因',
+  consent_install_source: '安裝來源',
+  consent_install_source_description: '哪個推廣活動讓你來到 App。',
+  consent_device_id: '裝置 ID',
+  consent_device_id_description: '你手機的廣告 ID。',
+  consent_advertising: '廣告投放',
+  consent_ads: '廣告',
+  consent_ad_requests: '廣告請求',
+  consent_ad_requests_description: '在配對之間顯示廣告。',
+  consent_social: '社群',
 };
 
 export default zhHant;

@@ -160,6 +160,22 @@ const zh: ServerTable = {
   moderation_unknown_place: '无法识别这个地点。',
   moderation_unknown_country: '无法识别这个国家。',
   moderation_invalid_birth_date: '这个出生日期无效。',
+  consent_strictly_necessary: '绝对必要',
+  consent_crash_reports: '崩溃报告',
+  consent_analytics: '分析',
+  consent_app_analytics: '应用分析',
+  consent_usage_statistics: '使用统计',
+  consent_usage_statistics_description: '打开了哪些页面以及打开多久。',
+  consent_attribution: '归因',
+  consent_install_source: '安装来源',
+  consent_install_source_description: '哪个推广活动把你带到了应用。',
+  consent_device_id: '设备 ID',
+  consent_device_id_description: '你手机的广告 ID。',
+  consent_advertising: '广告投放',
+  consent_ads: '广告',
+  consent_ad_requests: '广告请求',
+  consent_ad_requests_description: '在匹配之间展示广告。',
+  consent_social: '社交',
 };
 
 export default zh;
