@@ -261,6 +261,7 @@ describe("the demo world's cases speak the reader's language", () => {
       shortVideo: ['Tanz, als ob keiner zusieht', 'Der Blick aus meinem Fenster'],
       refusals: ['Diesen Ort kennen wir nicht.', 'Dieses Land kennen wir nicht.', 'Dieses Geburtsdatum ist ungültig.'],
       consents: ['Unbedingt erforderlich', 'Analyse', 'App-Analyse', 'Nutzungsstatistik', 'Welche Bildschirme geöffnet werden und wie lange.', 'Werbung'],
+      notifications: ['Neue Nachrichten', 'Geschenke, die du bekommst', 'Live-Shows von Leuten, denen du folgst', 'Neuigkeiten und Tipps'],
     }],
     ['ar', {
       strike: ['يُرجى تأكيد رقم هاتفك', 'السبب: رسائل تم الإبلاغ عنها', 'تأكيد رقم هاتفي'],
@@ -273,6 +274,7 @@ describe("the demo world's cases speak the reader's language", () => {
       shortVideo: ['ارقص كأن لا أحد يراك', 'المنظر من نافذتي'],
       refusals: ['هذا المكان غير معروف.', 'هذا البلد غير معروف.', 'تاريخ الميلاد هذا غير صالح.'],
       consents: ['ضرورية للغاية', 'التحليلات', 'تحليلات التطبيق', 'إحصاءات الاستخدام', 'الشاشات التي تُفتح ومدة فتحها.', 'الإعلانات'],
+      notifications: ['رسائل جديدة', 'الهدايا التي تتلقاها', 'البثوث المباشرة لمن تتابعهم', 'أخبار ونصائح'],
     }],
     ['en', {
       strike: ['Please verify your phone number', 'Reason: reported messages', 'Verify my phone number'],
@@ -285,6 +287,7 @@ describe("the demo world's cases speak the reader's language", () => {
       shortVideo: ['Dance like nobody watches', 'The view from my window'],
       refusals: ['This place is not known.', 'This country is not known.', 'This birth date is not valid.'],
       consents: ['Strictly necessary', 'Analytics', 'App analytics', 'Usage statistics', 'Which screens are opened and for how long.', 'Advertising'],
+      notifications: ['New messages', 'Gifts you receive', 'Live shows of people you follow', 'News and tips'],
     }],
   ])('in %s', async (language, expected) => {
     const {strikeAccount, greetedAccount} = demo.serverTriggers;
@@ -329,6 +332,10 @@ describe("the demo world's cases speak the reader's language", () => {
     const [necessary, analytics, advertising] = privacy.consentData.categories;
     const [usage] = analytics.consents[0].metadata;
     expect([necessary.title, analytics.title, analytics.consents[0].title, usage.name, usage.description, advertising.title]).toEqual(expected.consents);
+
+    const groups = await read(await signIn(demo.demoAccounts[0], language), '{ me { settings { pushNotifications { label } emailNotifications { label } } } }');
+    const labels = [...groups.me.settings.pushNotifications, groups.me.settings.emailNotifications[0]].map((group: {label: string}) => group.label);
+    expect(labels).toEqual(expected.notifications);
   });
 
   it("writes the local-guide invitation in the account's language", async () => {

@@ -176,6 +176,11 @@ const ar: ServerTable = {
   consent_ad_requests: 'طلبات الإعلانات',
   consent_ad_requests_description: 'تعرض إعلانات بين المطابقات.',
   consent_social: 'التواصل الاجتماعي',
+  notification_group_new_messages: 'رسائل جديدة',
+  notification_group_gifts: 'الهدايا التي تتلقاها',
+  notification_group_followed_live: 'البثوث المباشرة لمن تتابعهم',
+  notification_group_news_tips: 'أخبار ونصائح',
+  notification_group_unread_messages: 'رسائل غير مقروءة',
 };
 
 export default ar;

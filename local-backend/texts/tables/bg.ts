@@ -176,6 +176,11 @@ const bg: ServerTable = {
   consent_ad_requests: 'Заявки за реклами',
   consent_ad_requests_description: 'Показва реклами между срещите.',
   consent_social: 'Социални мрежи',
+  notification_group_new_messages: 'Нови съобщения',
+  notification_group_gifts: 'Подаръци, които получаваш',
+  notification_group_followed_live: 'Предавания на живо на хората, които следваш',
+  notification_group_news_tips: 'Новини и съвети',
+  notification_group_unread_messages: 'Непрочетени съобщения',
 };
 
 export default bg;

@@ -176,6 +176,11 @@ const cs: ServerTable = {
   consent_ad_requests: 'Požadavky na reklamy',
   consent_ad_requests_description: 'Zobrazuje reklamy mezi spojeními.',
   consent_social: 'Sociální sítě',
+  notification_group_new_messages: 'Nové zprávy',
+  notification_group_gifts: 'Dárky, které dostaneš',
+  notification_group_followed_live: 'Živá vysílání lidí, které sleduješ',
+  notification_group_news_tips: 'Novinky a tipy',
+  notification_group_unread_messages: 'Nepřečtené zprávy',
 };
 
 export default cs;

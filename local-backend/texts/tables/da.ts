@@ -176,6 +176,11 @@ const da: ServerTable = {
   consent_ad_requests: 'Annonceanmodninger',
   consent_ad_requests_description: 'Viser annoncer mellem matches.',
   consent_social: 'Sociale medier',
+  notification_group_new_messages: 'Nye beskeder',
+  notification_group_gifts: 'Gaver, du modtager',
+  notification_group_followed_live: 'Liveshows fra folk, du følger',
+  notification_group_news_tips: 'Nyheder og tips',
+  notification_group_unread_messages: 'Ulæste beskeder',
 };
 
 export default da;

@@ -176,6 +176,11 @@ const de: ServerTable = {
   consent_ad_requests: 'Anzeigenanfragen',
   consent_ad_requests_description: 'Zeigt Anzeigen zwischen den Matches.',
   consent_social: 'Soziale Netzwerke',
+  notification_group_new_messages: 'Neue Nachrichten',
+  notification_group_gifts: 'Geschenke, die du bekommst',
+  notification_group_followed_live: 'Live-Shows von Leuten, denen du folgst',
+  notification_group_news_tips: 'Neuigkeiten und Tipps',
+  notification_group_unread_messages: 'Ungelesene Nachrichten',
 };
 
 export default de;

@@ -176,6 +176,11 @@ const el: ServerTable = {
   consent_ad_requests: 'Αιτήματα διαφημίσεων',
   consent_ad_requests_description: 'Εμφανίζει διαφημίσεις ανάμεσα στις αντιστοιχίσεις.',
   consent_social: 'Κοινωνικά δίκτυα',
+  notification_group_new_messages: 'Νέα μηνύματα',
+  notification_group_gifts: 'Δώρα που λαμβάνεις',
+  notification_group_followed_live: 'Ζωντανές εκπομπές όσων ακολουθείς',
+  notification_group_news_tips: 'Νέα και συμβουλές',
+  notification_group_unread_messages: 'Μη αναγνωσμένα μηνύματα',
 };
 
 export default el;

@@ -199,6 +199,12 @@ const en = {
   consent_ad_requests: 'Ad requests',
   consent_ad_requests_description: 'Shows ads between matches.',
   consent_social: 'Social',
+  // The notification settings' groups.
+  notification_group_new_messages: 'New messages',
+  notification_group_gifts: 'Gifts you receive',
+  notification_group_followed_live: 'Live shows of people you follow',
+  notification_group_news_tips: 'News and tips',
+  notification_group_unread_messages: 'Unread messages',
 } as const;
 
 export type ServerTextId = keyof typeof en;

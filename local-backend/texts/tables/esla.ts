@@ -176,6 +176,11 @@ const esla: ServerTable = {
   consent_ad_requests: 'Solicitudes de anuncios',
   consent_ad_requests_description: 'Muestra anuncios entre conexiones.',
   consent_social: 'Redes sociales',
+  notification_group_new_messages: 'Mensajes nuevos',
+  notification_group_gifts: 'Regalos que recibes',
+  notification_group_followed_live: 'Transmisiones en vivo de las personas que sigues',
+  notification_group_news_tips: 'Novedades y consejos',
+  notification_group_unread_messages: 'Mensajes sin leer',
 };
 
 export default esla;

@@ -176,6 +176,11 @@ const et: ServerTable = {
   consent_ad_requests: 'Reklaamipäringud',
   consent_ad_requests_description: 'Näitab reklaame vestluste vahel.',
   consent_social: 'Sotsiaalmeedia',
+  notification_group_new_messages: 'Uued sõnumid',
+  notification_group_gifts: 'Sinu saadud kingitused',
+  notification_group_followed_live: 'Jälgitavate inimeste otseülekanded',
+  notification_group_news_tips: 'Uudised ja nõuanded',
+  notification_group_unread_messages: 'Lugemata sõnumid',
 };
 
 export default et;

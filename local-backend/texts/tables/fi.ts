@@ -176,6 +176,11 @@ const fi: ServerTable = {
   consent_ad_requests: 'Mainospyynnöt',
   consent_ad_requests_description: 'Näyttää mainoksia yhteyksien välissä.',
   consent_social: 'Sosiaalinen media',
+  notification_group_new_messages: 'Uudet viestit',
+  notification_group_gifts: 'Saamasi lahjat',
+  notification_group_followed_live: 'Seuraamiesi ihmisten livelähetykset',
+  notification_group_news_tips: 'Uutiset ja vinkit',
+  notification_group_unread_messages: 'Lukemattomat viestit',
 };
 
 export default fi;

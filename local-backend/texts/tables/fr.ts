@@ -176,6 +176,11 @@ const fr: ServerTable = {
   consent_ad_requests: 'Demandes d’annonces',
   consent_ad_requests_description: 'Affiche des annonces entre les rencontres.',
   consent_social: 'Réseaux sociaux',
+  notification_group_new_messages: 'Nouveaux messages',
+  notification_group_gifts: 'Cadeaux reçus',
+  notification_group_followed_live: 'Lives des personnes que tu suis',
+  notification_group_news_tips: 'Actus et conseils',
+  notification_group_unread_messages: 'Messages non lus',
 };
 
 export default fr;

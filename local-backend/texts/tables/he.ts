@@ -176,6 +176,11 @@ const he: ServerTable = {
   consent_ad_requests: 'בקשות למודעות',
   consent_ad_requests_description: 'מציג מודעות בין התאמות.',
   consent_social: 'רשתות חברתיות',
+  notification_group_new_messages: 'הודעות חדשות',
+  notification_group_gifts: 'מתנות שקיבלת',
+  notification_group_followed_live: 'שידורים חיים של אנשים שבמעקב שלך',
+  notification_group_news_tips: 'חדשות וטיפים',
+  notification_group_unread_messages: 'הודעות שלא נקראו',
 };
 
 export default he;

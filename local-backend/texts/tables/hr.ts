@@ -176,6 +176,11 @@ const hr: ServerTable = {
   consent_ad_requests: 'Zahtjevi za oglase',
   consent_ad_requests_description: 'Prikazuje oglase između spajanja.',
   consent_social: 'Društvene mreže',
+  notification_group_new_messages: 'Nove poruke',
+  notification_group_gifts: 'Darovi koje primaš',
+  notification_group_followed_live: 'Emisije uživo ljudi koje pratiš',
+  notification_group_news_tips: 'Novosti i savjeti',
+  notification_group_unread_messages: 'Nepročitane poruke',
 };
 
 export default hr;

@@ -176,6 +176,11 @@ const hu: ServerTable = {
   consent_ad_requests: 'Hirdetéskérések',
   consent_ad_requests_description: 'Hirdetéseket mutat a párosítások között.',
   consent_social: 'Közösségi média',
+  notification_group_new_messages: 'Új üzenetek',
+  notification_group_gifts: 'A kapott ajándékok',
+  notification_group_followed_live: 'Az általad követett emberek élő adásai',
+  notification_group_news_tips: 'Hírek és tippek',
+  notification_group_unread_messages: 'Olvasatlan üzenetek',
 };
 
 export default hu;

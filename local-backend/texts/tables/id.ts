@@ -176,6 +176,11 @@ const id: ServerTable = {
   consent_ad_requests: 'Permintaan iklan',
   consent_ad_requests_description: 'Menampilkan iklan di antara match.',
   consent_social: 'Media sosial',
+  notification_group_new_messages: 'Pesan baru',
+  notification_group_gifts: 'Hadiah yang kamu terima',
+  notification_group_followed_live: 'Siaran langsung orang yang kamu ikuti',
+  notification_group_news_tips: 'Berita dan tips',
+  notification_group_unread_messages: 'Pesan belum dibaca',
 };
 
 export default id;

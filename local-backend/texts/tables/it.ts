@@ -176,6 +176,11 @@ const it: ServerTable = {
   consent_ad_requests: 'Richieste di annunci',
   consent_ad_requests_description: 'Mostra annunci tra un match e l’altro.',
   consent_social: 'Social',
+  notification_group_new_messages: 'Nuovi messaggi',
+  notification_group_gifts: 'Regali che ricevi',
+  notification_group_followed_live: 'Live delle persone che segui',
+  notification_group_news_tips: 'Novità e consigli',
+  notification_group_unread_messages: 'Messaggi non letti',
 };
 
 export default it;

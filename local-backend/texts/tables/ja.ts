@@ -176,6 +176,11 @@ const ja: ServerTable = {
   consent_ad_requests: '広告リクエスト',
   consent_ad_requests_description: 'マッチの合間に広告を表示します。',
   consent_social: 'ソーシャル',
+  notification_group_new_messages: '新しいメッセージ',
+  notification_group_gifts: '受け取ったギフト',
+  notification_group_followed_live: 'フォロー中の人のライブ配信',
+  notification_group_news_tips: 'お知らせとヒント',
+  notification_group_unread_messages: '未読メッセージ',
 };
 
 export default ja;

@@ -176,6 +176,11 @@ const ko: ServerTable = {
   consent_ad_requests: '광고 요청',
   consent_ad_requests_description: '매칭 사이에 광고를 보여줘요.',
   consent_social: '소셜',
+  notification_group_new_messages: '새 메시지',
+  notification_group_gifts: '받은 선물',
+  notification_group_followed_live: '팔로우하는 사람의 라이브 방송',
+  notification_group_news_tips: '소식 및 팁',
+  notification_group_unread_messages: '읽지 않은 메시지',
 };
 
 export default ko;

@@ -176,6 +176,11 @@ const lt: ServerTable = {
   consent_ad_requests: 'Skelbimų užklausos',
   consent_ad_requests_description: 'Rodo skelbimus tarp pokalbių.',
   consent_social: 'Socialiniai tinklai',
+  notification_group_new_messages: 'Nauji pranešimai',
+  notification_group_gifts: 'Gaunamos dovanos',
+  notification_group_followed_live: 'Sekamų žmonių tiesioginės transliacijos',
+  notification_group_news_tips: 'Naujienos ir patarimai',
+  notification_group_unread_messages: 'Neskaityti pranešimai',
 };
 
 export default lt;

@@ -176,6 +176,11 @@ const lv: ServerTable = {
   consent_ad_requests: 'Reklāmu pieprasījumi',
   consent_ad_requests_description: 'Rāda reklāmas starp savienojumiem.',
   consent_social: 'Sociālie tīkli',
+  notification_group_new_messages: 'Jaunas ziņas',
+  notification_group_gifts: 'Saņemtās dāvanas',
+  notification_group_followed_live: 'Tiešraides no cilvēkiem, kuriem seko',
+  notification_group_news_tips: 'Jaunumi un padomi',
+  notification_group_unread_messages: 'Nelasītas ziņas',
 };
 
 export default lv;

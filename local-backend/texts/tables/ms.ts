@@ -176,6 +176,11 @@ const ms: ServerTable = {
   consent_ad_requests: 'Permintaan iklan',
   consent_ad_requests_description: 'Memaparkan iklan antara padanan.',
   consent_social: 'Sosial',
+  notification_group_new_messages: 'Mesej baharu',
+  notification_group_gifts: 'Hadiah yang anda terima',
+  notification_group_followed_live: 'Siaran langsung orang yang anda ikuti',
+  notification_group_news_tips: 'Berita dan petua',
+  notification_group_unread_messages: 'Mesej belum dibaca',
 };
 
 export default ms;

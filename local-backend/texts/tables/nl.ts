@@ -176,6 +176,11 @@ const nl: ServerTable = {
   consent_ad_requests: 'Advertentieverzoeken',
   consent_ad_requests_description: 'Toont advertenties tussen matches.',
   consent_social: 'Sociale media',
+  notification_group_new_messages: 'Nieuwe berichten',
+  notification_group_gifts: 'Cadeaus die je ontvangt',
+  notification_group_followed_live: 'Liveshows van mensen die je volgt',
+  notification_group_news_tips: 'Nieuws en tips',
+  notification_group_unread_messages: 'Ongelezen berichten',
 };
 
 export default nl;

@@ -176,6 +176,11 @@ const no: ServerTable = {
   consent_ad_requests: 'Annonseforespørsler',
   consent_ad_requests_description: 'Viser annonser mellom matcher.',
   consent_social: 'Sosiale medier',
+  notification_group_new_messages: 'Nye meldinger',
+  notification_group_gifts: 'Gaver du får',
+  notification_group_followed_live: 'Direktesendinger fra folk du følger',
+  notification_group_news_tips: 'Nyheter og tips',
+  notification_group_unread_messages: 'Uleste meldinger',
 };
 
 export default no;

@@ -176,6 +176,11 @@ const pl: ServerTable = {
   consent_ad_requests: 'Żądania reklam',
   consent_ad_requests_description: 'Wyświetla reklamy między dopasowaniami.',
   consent_social: 'Media społecznościowe',
+  notification_group_new_messages: 'Nowe wiadomości',
+  notification_group_gifts: 'Otrzymane prezenty',
+  notification_group_followed_live: 'Transmisje na żywo osób, które obserwujesz',
+  notification_group_news_tips: 'Nowości i porady',
+  notification_group_unread_messages: 'Nieprzeczytane wiadomości',
 };
 
 export default pl;

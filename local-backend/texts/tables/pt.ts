@@ -176,6 +176,11 @@ const pt: ServerTable = {
   consent_ad_requests: 'Pedidos de anúncios',
   consent_ad_requests_description: 'Mostra anúncios entre ligações.',
   consent_social: 'Redes sociais',
+  notification_group_new_messages: 'Novas mensagens',
+  notification_group_gifts: 'Presentes que recebes',
+  notification_group_followed_live: 'Diretos das pessoas que segues',
+  notification_group_news_tips: 'Novidades e dicas',
+  notification_group_unread_messages: 'Mensagens por ler',
 };
 
 export default pt;

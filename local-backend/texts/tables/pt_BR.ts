@@ -176,6 +176,11 @@ const ptBR: ServerTable = {
   consent_ad_requests: 'Solicitações de anúncios',
   consent_ad_requests_description: 'Mostra anúncios entre as conexões.',
   consent_social: 'Redes sociais',
+  notification_group_new_messages: 'Novas mensagens',
+  notification_group_gifts: 'Presentes que você recebe',
+  notification_group_followed_live: 'Lives das pessoas que você segue',
+  notification_group_news_tips: 'Novidades e dicas',
+  notification_group_unread_messages: 'Mensagens não lidas',
 };
 
 export default ptBR;

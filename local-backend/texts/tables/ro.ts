@@ -176,6 +176,11 @@ const ro: ServerTable = {
   consent_ad_requests: 'Solicitări de reclame',
   consent_ad_requests_description: 'Afișează reclame între potriviri.',
   consent_social: 'Rețele sociale',
+  notification_group_new_messages: 'Mesaje noi',
+  notification_group_gifts: 'Cadouri primite',
+  notification_group_followed_live: 'Transmisiuni live ale persoanelor pe care le urmărești',
+  notification_group_news_tips: 'Noutăți și sfaturi',
+  notification_group_unread_messages: 'Mesaje necitite',
 };
 
 export default ro;

@@ -176,6 +176,11 @@ const ru: ServerTable = {
   consent_ad_requests: 'Запросы рекламы',
   consent_ad_requests_description: 'Показывает рекламу между знакомствами.',
   consent_social: 'Соцсети',
+  notification_group_new_messages: 'Новые сообщения',
+  notification_group_gifts: 'Подарки, которые ты получаешь',
+  notification_group_followed_live: 'Прямые эфиры твоих подписок',
+  notification_group_news_tips: 'Новости и советы',
+  notification_group_unread_messages: 'Непрочитанные сообщения',
 };
 
 export default ru;

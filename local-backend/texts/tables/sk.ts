@@ -176,6 +176,11 @@ const sk: ServerTable = {
   consent_ad_requests: 'Požiadavky na reklamy',
   consent_ad_requests_description: 'Zobrazuje reklamy medzi spojeniami.',
   consent_social: 'Sociálne siete',
+  notification_group_new_messages: 'Nové správy',
+  notification_group_gifts: 'Darčeky, ktoré dostaneš',
+  notification_group_followed_live: 'Živé vysielania ľudí, ktorých sleduješ',
+  notification_group_news_tips: 'Novinky a tipy',
+  notification_group_unread_messages: 'Neprečítané správy',
 };
 
 export default sk;

@@ -176,6 +176,11 @@ const sl: ServerTable = {
   consent_ad_requests: 'Zahteve za oglase',
   consent_ad_requests_description: 'Prikazuje oglase med povezavami.',
   consent_social: 'Družbena omrežja',
+  notification_group_new_messages: 'Nova sporočila',
+  notification_group_gifts: 'Darila, ki jih prejmeš',
+  notification_group_followed_live: 'Oddaje v živo ljudi, ki jim slediš',
+  notification_group_news_tips: 'Novice in nasveti',
+  notification_group_unread_messages: 'Neprebrana sporočila',
 };
 
 export default sl;

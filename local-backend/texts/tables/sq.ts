@@ -176,6 +176,11 @@ const sq: ServerTable = {
   consent_ad_requests: 'Kërkesat për reklama',
   consent_ad_requests_description: 'Shfaq reklama mes përputhjeve.',
   consent_social: 'Rrjetet sociale',
+  notification_group_new_messages: 'Mesazhe të reja',
+  notification_group_gifts: 'Dhuratat që merr',
+  notification_group_followed_live: 'Transmetimet live të njerëzve që ndjek',
+  notification_group_news_tips: 'Lajme dhe këshilla',
+  notification_group_unread_messages: 'Mesazhe të palexuara',
 };
 
 export default sq;

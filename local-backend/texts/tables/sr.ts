@@ -176,6 +176,11 @@ const sr: ServerTable = {
   consent_ad_requests: 'Zahtevi za oglase',
   consent_ad_requests_description: 'Prikazuje oglase između spajanja.',
   consent_social: 'Društvene mreže',
+  notification_group_new_messages: 'Nove poruke',
+  notification_group_gifts: 'Pokloni koje dobijaš',
+  notification_group_followed_live: 'Emisije uživo ljudi koje pratiš',
+  notification_group_news_tips: 'Novosti i saveti',
+  notification_group_unread_messages: 'Nepročitane poruke',
 };
 
 export default sr;

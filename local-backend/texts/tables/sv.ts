@@ -176,6 +176,11 @@ const sv: ServerTable = {
   consent_ad_requests: 'Annonsförfrågningar',
   consent_ad_requests_description: 'Visar annonser mellan matchningar.',
   consent_social: 'Sociala medier',
+  notification_group_new_messages: 'Nya meddelanden',
+  notification_group_gifts: 'Gåvor du får',
+  notification_group_followed_live: 'Livesändningar från personer du följer',
+  notification_group_news_tips: 'Nyheter och tips',
+  notification_group_unread_messages: 'Olästa meddelanden',
 };
 
 export default sv;

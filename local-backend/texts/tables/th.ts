@@ -176,6 +176,11 @@ const th: ServerTable = {
   consent_ad_requests: 'คำขอโฆษณา',
   consent_ad_requests_description: 'แสดงโฆษณาระหว่างการจับคู่',
   consent_social: 'โซเชียล',
+  notification_group_new_messages: 'ข้อความใหม่',
+  notification_group_gifts: 'ของขวัญที่คุณได้รับ',
+  notification_group_followed_live: 'ไลฟ์ของคนที่คุณติดตาม',
+  notification_group_news_tips: 'ข่าวสารและเคล็ดลับ',
+  notification_group_unread_messages: 'ข้อความที่ยังไม่ได้อ่าน',
 };
 
 export default th;

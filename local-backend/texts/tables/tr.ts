@@ -176,6 +176,11 @@ const tr: ServerTable = {
   consent_ad_requests: 'Reklam istekleri',
   consent_ad_requests_description: 'Eşleşmeler arasında reklam gösterir.',
   consent_social: 'Sosyal medya',
+  notification_group_new_messages: 'Yeni mesajlar',
+  notification_group_gifts: 'Aldığın hediyeler',
+  notification_group_followed_live: 'Takip ettiğin kişilerin canlı yayınları',
+  notification_group_news_tips: 'Haberler ve ipuçları',
+  notification_group_unread_messages: 'Okunmamış mesajlar',
 };
 
 export default tr;

@@ -176,6 +176,11 @@ const uk: ServerTable = {
   consent_ad_requests: 'Запити реклами',
   consent_ad_requests_description: 'Показує рекламу між знайомствами.',
   consent_social: 'Соцмережі',
+  notification_group_new_messages: 'Нові повідомлення',
+  notification_group_gifts: 'Подарунки, які ти отримуєш',
+  notification_group_followed_live: 'Прямі ефіри твоїх підписок',
+  notification_group_news_tips: 'Новини й поради',
+  notification_group_unread_messages: 'Непрочитані повідомлення',
 };
 
 export default uk;

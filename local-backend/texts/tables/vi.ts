@@ -176,6 +176,11 @@ const vi: ServerTable = {
   consent_ad_requests: 'Yêu cầu quảng cáo',
   consent_ad_requests_description: 'Hiển thị quảng cáo giữa các lần ghép đôi.',
   consent_social: 'Mạng xã hội',
+  notification_group_new_messages: 'Tin nhắn mới',
+  notification_group_gifts: 'Quà bạn nhận được',
+  notification_group_followed_live: 'Buổi phát trực tiếp của người bạn theo dõi',
+  notification_group_news_tips: 'Tin tức và mẹo',
+  notification_group_unread_messages: 'Tin nhắn chưa đọc',
 };
 
 export default vi;

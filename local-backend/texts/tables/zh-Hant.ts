@@ -176,6 +176,11 @@ const zhHant: ServerTable = {
   consent_ad_requests: '廣告請求',
   consent_ad_requests_description: '在配對之間顯示廣告。',
   consent_social: '社群',
+  notification_group_new_messages: '新訊息',
+  notification_group_gifts: '你收到的禮物',
+  notification_group_followed_live: '你追蹤的人的直播',
+  notification_group_news_tips: '最新消息與小技巧',
+  notification_group_unread_messages: '未讀訊息',
 };
 
 export default zhHant;

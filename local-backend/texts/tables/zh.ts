@@ -176,6 +176,11 @@ const zh: ServerTable = {
   consent_ad_requests: '广告请求',
   consent_ad_requests_description: '在匹配之间展示广告。',
   consent_social: '社交',
+  notification_group_new_messages: '新消息',
+  notification_group_gifts: '你收到的礼物',
+  notification_group_followed_live: '你关注的人的直播',
+  notification_group_news_tips: '新闻和小贴士',
+  notification_group_unread_messages: '未读消息',
 };
 
 export default zh;
