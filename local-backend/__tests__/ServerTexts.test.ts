@@ -34,8 +34,9 @@ describe('the language of a request', () => {
   });
 });
 
-// What the app fills in or reads as markup: a table that drops or renames one breaks the text.
-const marks = (text: string) => [...(text.match(/\{\{\w+\}\}|<[^>]+>/g) ?? [])].sort();
+// What the app fills in, chooses a wording by ("{{gender:gender|"), or reads as markup: a table
+// that drops or renames one breaks the text.
+const marks = (text: string) => [...(text.match(/\{\{\w+\}\}|\{\{\w+:[\w.]+\||<[^>]+>/g) ?? [])].sort();
 
 it.each(SERVER_LANGUAGES.filter(code => code !== 'en'))('the server table "%s" has every text, with the English placeholders and markup', code => {
   const table = serverTables[code];
@@ -261,6 +262,7 @@ describe("the demo world's cases speak the reader's language", () => {
       shortVideo: ['Tanz, als ob keiner zusieht', 'Der Blick aus meinem Fenster'],
       refusals: ['Diesen Ort kennen wir nicht.', 'Dieses Land kennen wir nicht.', 'Dieses Geburtsdatum ist ungültig.'],
       consents: ['Unbedingt erforderlich', 'Analyse', 'App-Analyse', 'Nutzungsstatistik', 'Welche Bildschirme geöffnet werden und wie lange.', 'Werbung'],
+      topFans: ['Die Top-Fans {{gender:gender|seiner|ihrer}} Woche', 'Die <b>drei Top-Fans</b> der Woche gewinnen einen Anteil der Münzen, die sie verschenkt haben.'],
       notifications: ['Neue Nachrichten', 'Geschenke, die du bekommst', 'Live-Shows von Leuten, denen du folgst', 'Neuigkeiten und Tipps'],
     }],
     ['ar', {
@@ -274,6 +276,7 @@ describe("the demo world's cases speak the reader's language", () => {
       shortVideo: ['ارقص كأن لا أحد يراك', 'المنظر من نافذتي'],
       refusals: ['هذا المكان غير معروف.', 'هذا البلد غير معروف.', 'تاريخ الميلاد هذا غير صالح.'],
       consents: ['ضرورية للغاية', 'التحليلات', 'تحليلات التطبيق', 'إحصاءات الاستخدام', 'الشاشات التي تُفتح ومدة فتحها.', 'الإعلانات'],
+      topFans: ['أفضل المعجبين في {{gender:gender|أسبوعه|أسبوعها}}', '<b>أفضل ثلاثة معجبين</b> في الأسبوع يربحون حصة من العملات التي قدّموها.'],
       notifications: ['رسائل جديدة', 'الهدايا التي تتلقاها', 'البثوث المباشرة لمن تتابعهم', 'أخبار ونصائح'],
     }],
     ['en', {
@@ -287,6 +290,7 @@ describe("the demo world's cases speak the reader's language", () => {
       shortVideo: ['Dance like nobody watches', 'The view from my window'],
       refusals: ['This place is not known.', 'This country is not known.', 'This birth date is not valid.'],
       consents: ['Strictly necessary', 'Analytics', 'App analytics', 'Usage statistics', 'Which screens are opened and for how long.', 'Advertising'],
+      topFans: ['Top fans of {{gender:gender|his|her}} week', 'The <b>top three fans</b> of the week win a share of the coins they gave.'],
       notifications: ['New messages', 'Gifts you receive', 'Live shows of people you follow', 'News and tips'],
     }],
   ])('in %s', async (language, expected) => {
@@ -336,6 +340,9 @@ describe("the demo world's cases speak the reader's language", () => {
     const groups = await read(await signIn(demo.demoAccounts[0], language), '{ me { settings { pushNotifications { label } emailNotifications { label } } } }');
     const labels = [...groups.me.settings.pushNotifications, groups.me.settings.emailNotifications[0]].map((group: {label: string}) => group.label);
     expect(labels).toEqual(expected.notifications);
+
+    const fans = await read(greetedDevice, 'query($id: Token!) { profile(id: $id) { topTravelerInfo { title description } } }', {id: returning.userId});
+    expect([fans.profile.topTravelerInfo.title, fans.profile.topTravelerInfo.description]).toEqual(expected.topFans);
   });
 
   it("writes the local-guide invitation in the account's language", async () => {

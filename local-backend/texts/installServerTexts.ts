@@ -21,8 +21,8 @@ import {countryName, intlTagOf, requestLanguage, translateServerText} from './se
  * suggested description, the short-video themes of the sign-up, the subscription tiers' perk slides,
  * the help centre's questions, the live search's filter options and the saved filter's names, the
  * rewards challenges, a strike's copy, the ranking events, the gift season's banners, the
- * short-video challenges, what a claim unlocks, the privacy consents' names and the notification
- * settings' groups):
+ * short-video challenges, what a claim unlocks, the privacy consents' names, the notification
+ * settings' groups and the top-fans card):
  * their string fields and those of their own parts, down to a part of another family (a profile,
  * a video), whose texts are people's.
  */
@@ -32,7 +32,7 @@ const ROOT_TYPES = [
   'SubscriptionPerk', 'Faq', 'GenderOption', 'RegionOption', 'LiveFilterGender', 'LiveFilterRegion',
   'UserChallenge', 'StrikeDetails', 'StrikeCta', 'WorldRankingEvent', 'WorldRankingFilterInfoEvent', 'SouvenirCategoryBanner',
   'SouvenirSeasonProfileBanner', 'WikioChallenge', 'RewardUnlock', 'ConsentCategory',
-  'NotificationGroup',
+  'NotificationGroup', 'TopTravelerInfo',
 ];
 /** Kinds of message whose text the server writes. */
 const SERVER_MESSAGE_KINDS = new Set(['FRIEND_REQUEST_ACCEPTED']);

@@ -181,6 +181,8 @@ const ar: ServerTable = {
   notification_group_followed_live: 'البثوث المباشرة لمن تتابعهم',
   notification_group_news_tips: 'أخبار ونصائح',
   notification_group_unread_messages: 'رسائل غير مقروءة',
+  top_fans_title: 'أفضل المعجبين في {{gender:gender|أسبوعه|أسبوعها}}',
+  top_fans_description: '<b>أفضل ثلاثة معجبين</b> في الأسبوع يربحون حصة من العملات التي قدّموها.',
 };
 
 export default ar;

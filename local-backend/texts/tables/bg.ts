@@ -181,6 +181,8 @@ const bg: ServerTable = {
   notification_group_followed_live: 'Предавания на живо на хората, които следваш',
   notification_group_news_tips: 'Новини и съвети',
   notification_group_unread_messages: 'Непрочетени съобщения',
+  top_fans_title: 'Топ фенове на {{gender:gender|неговата|нейната}} седмица',
+  top_fans_description: '<b>Тримата топ фенове</b> на седмицата печелят дял от монетите, които са дали.',
 };
 
 export default bg;

@@ -181,6 +181,8 @@ const cs: ServerTable = {
   notification_group_followed_live: 'Živá vysílání lidí, které sleduješ',
   notification_group_news_tips: 'Novinky a tipy',
   notification_group_unread_messages: 'Nepřečtené zprávy',
+  top_fans_title: 'Top fanoušci {{gender:gender|jeho|jejího}} týdne',
+  top_fans_description: '<b>Tři nejlepší fanoušci</b> týdne získají podíl z mincí, které darovali.',
 };
 
 export default cs;

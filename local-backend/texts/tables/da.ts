@@ -181,6 +181,8 @@ const da: ServerTable = {
   notification_group_followed_live: 'Liveshows fra folk, du følger',
   notification_group_news_tips: 'Nyheder og tips',
   notification_group_unread_messages: 'Ulæste beskeder',
+  top_fans_title: 'Topfans i {{gender:gender|hans|hendes}} uge',
+  top_fans_description: 'Ugens <b>tre største fans</b> vinder en del af de mønter, de har givet.',
 };
 
 export default da;

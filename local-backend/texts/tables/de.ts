@@ -181,6 +181,8 @@ const de: ServerTable = {
   notification_group_followed_live: 'Live-Shows von Leuten, denen du folgst',
   notification_group_news_tips: 'Neuigkeiten und Tipps',
   notification_group_unread_messages: 'Ungelesene Nachrichten',
+  top_fans_title: 'Die Top-Fans {{gender:gender|seiner|ihrer}} Woche',
+  top_fans_description: 'Die <b>drei Top-Fans</b> der Woche gewinnen einen Anteil der Münzen, die sie verschenkt haben.',
 };
 
 export default de;

@@ -181,6 +181,8 @@ const el: ServerTable = {
   notification_group_followed_live: 'Ζωντανές εκπομπές όσων ακολουθείς',
   notification_group_news_tips: 'Νέα και συμβουλές',
   notification_group_unread_messages: 'Μη αναγνωσμένα μηνύματα',
+  top_fans_title: 'Κορυφαίοι θαυμαστές της {{gender:gender|δικής του|δικής της}} εβδομάδας',
+  top_fans_description: 'Οι <b>τρεις κορυφαίοι θαυμαστές</b> της εβδομάδας κερδίζουν μερίδιο από τα νομίσματα που έδωσαν.',
 };
 
 export default el;

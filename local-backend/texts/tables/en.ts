@@ -205,6 +205,9 @@ const en = {
   notification_group_followed_live: 'Live shows of people you follow',
   notification_group_news_tips: 'News and tips',
   notification_group_unread_messages: 'Unread messages',
+  // A profile's top-fans card; the app picks the possessive by the profile's gender.
+  top_fans_title: 'Top fans of {{gender:gender|his|her}} week',
+  top_fans_description: 'The <b>top three fans</b> of the week win a share of the coins they gave.',
 } as const;
 
 export type ServerTextId = keyof typeof en;

@@ -181,6 +181,8 @@ const es: ServerTable = {
   notification_group_followed_live: 'Directos de las personas que sigues',
   notification_group_news_tips: 'Novedades y consejos',
   notification_group_unread_messages: 'Mensajes sin leer',
+  top_fans_title: 'Los mejores fans de {{gender:gender|su|su}} semana',
+  top_fans_description: 'Los <b>tres mejores fans</b> de la semana ganan una parte de las monedas que regalaron.',
 };
 
 export default es;

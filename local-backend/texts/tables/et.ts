@@ -181,6 +181,8 @@ const et: ServerTable = {
   notification_group_followed_live: 'Jälgitavate inimeste otseülekanded',
   notification_group_news_tips: 'Uudised ja nõuanded',
   notification_group_unread_messages: 'Lugemata sõnumid',
+  top_fans_title: '{{gender:gender|Tema|Tema}} nädala tippfännid',
+  top_fans_description: 'Nädala <b>kolm tippfänni</b> võidavad osa münte, mis nad kinkisid.',
 };
 
 export default et;

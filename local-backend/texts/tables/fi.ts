@@ -181,6 +181,8 @@ const fi: ServerTable = {
   notification_group_followed_live: 'Seuraamiesi ihmisten livelähetykset',
   notification_group_news_tips: 'Uutiset ja vinkit',
   notification_group_unread_messages: 'Lukemattomat viestit',
+  top_fans_title: '{{gender:gender|Hänen|Hänen}} viikkonsa huippufanit',
+  top_fans_description: 'Viikon <b>kolme huippufania</b> saavat osuuden antamistaan kolikoista.',
 };
 
 export default fi;

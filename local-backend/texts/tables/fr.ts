@@ -181,6 +181,8 @@ const fr: ServerTable = {
   notification_group_followed_live: 'Lives des personnes que tu suis',
   notification_group_news_tips: 'Actus et conseils',
   notification_group_unread_messages: 'Messages non lus',
+  top_fans_title: 'Les meilleurs fans de {{gender:gender|sa|sa}} semaine',
+  top_fans_description: 'Les <b>trois meilleurs fans</b> de la semaine gagnent une part des pièces qu’ils ont offertes.',
 };
 
 export default fr;

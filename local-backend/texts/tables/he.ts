@@ -181,6 +181,8 @@ const he: ServerTable = {
   notification_group_followed_live: 'שידורים חיים של אנשים שבמעקב שלך',
   notification_group_news_tips: 'חדשות וטיפים',
   notification_group_unread_messages: 'הודעות שלא נקראו',
+  top_fans_title: 'המעריצים המובילים של {{gender:gender|השבוע שלו|השבוע שלה}}',
+  top_fans_description: '<b>שלושת המעריצים המובילים</b> של השבוע זוכים בחלק מהמטבעות שנתנו.',
 };
 
 export default he;

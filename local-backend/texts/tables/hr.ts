@@ -181,6 +181,8 @@ const hr: ServerTable = {
   notification_group_followed_live: 'Emisije uživo ljudi koje pratiš',
   notification_group_news_tips: 'Novosti i savjeti',
   notification_group_unread_messages: 'Nepročitane poruke',
+  top_fans_title: 'Top obožavatelji {{gender:gender|njegova|njezina}} tjedna',
+  top_fans_description: '<b>Tri najbolja obožavatelja</b> tjedna osvajaju dio novčića koje su darovali.',
 };
 
 export default hr;

@@ -181,6 +181,8 @@ const hu: ServerTable = {
   notification_group_followed_live: 'Az általad követett emberek élő adásai',
   notification_group_news_tips: 'Hírek és tippek',
   notification_group_unread_messages: 'Olvasatlan üzenetek',
+  top_fans_title: '{{gender:gender|Az ő|Az ő}} hetének legnagyobb rajongói',
+  top_fans_description: 'A hét <b>három legnagyobb rajongója</b> részesedést nyer az általa adott érmékből.',
 };
 
 export default hu;

@@ -181,6 +181,8 @@ const id: ServerTable = {
   notification_group_followed_live: 'Siaran langsung orang yang kamu ikuti',
   notification_group_news_tips: 'Berita dan tips',
   notification_group_unread_messages: 'Pesan belum dibaca',
+  top_fans_title: 'Penggemar teratas {{gender:gender|dia|dia}} minggu ini',
+  top_fans_description: '<b>Tiga penggemar teratas</b> minggu ini memenangkan bagian dari koin yang mereka berikan.',
 };
 
 export default id;

@@ -181,6 +181,8 @@ const it: ServerTable = {
   notification_group_followed_live: 'Live delle persone che segui',
   notification_group_news_tips: 'Novità e consigli',
   notification_group_unread_messages: 'Messaggi non letti',
+  top_fans_title: 'I migliori fan della {{gender:gender|sua|sua}} settimana',
+  top_fans_description: 'I <b>tre migliori fan</b> della settimana vincono una parte delle monete che hanno regalato.',
 };
 
 export default it;

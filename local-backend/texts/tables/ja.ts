@@ -181,6 +181,8 @@ const ja: ServerTable = {
   notification_group_followed_live: 'フォロー中の人のライブ配信',
   notification_group_news_tips: 'お知らせとヒント',
   notification_group_unread_messages: '未読メッセージ',
+  top_fans_title: '{{gender:gender|彼|彼女}}の今週のトップファン',
+  top_fans_description: '今週の<b>トップファン3人</b>は、贈ったコインの一部を獲得できます。',
 };
 
 export default ja;

@@ -181,6 +181,8 @@ const ko: ServerTable = {
   notification_group_followed_live: '팔로우하는 사람의 라이브 방송',
   notification_group_news_tips: '소식 및 팁',
   notification_group_unread_messages: '읽지 않은 메시지',
+  top_fans_title: '{{gender:gender|그|그녀}}의 이번 주 톱 팬',
+  top_fans_description: '이번 주 <b>톱 팬 세 명</b>은 선물한 코인의 일부를 받아요.',
 };
 
 export default ko;

@@ -181,6 +181,8 @@ const lt: ServerTable = {
   notification_group_followed_live: 'Sekamų žmonių tiesioginės transliacijos',
   notification_group_news_tips: 'Naujienos ir patarimai',
   notification_group_unread_messages: 'Neskaityti pranešimai',
+  top_fans_title: '{{gender:gender|Jo|Jos}} savaitės geriausi gerbėjai',
+  top_fans_description: 'Savaitės <b>trys geriausi gerbėjai</b> laimi dalį savo padovanotų monetų.',
 };
 
 export default lt;

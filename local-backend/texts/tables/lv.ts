@@ -181,6 +181,8 @@ const lv: ServerTable = {
   notification_group_followed_live: 'Tiešraides no cilvēkiem, kuriem seko',
   notification_group_news_tips: 'Jaunumi un padomi',
   notification_group_unread_messages: 'Nelasītas ziņas',
+  top_fans_title: '{{gender:gender|Viņa|Viņas}} nedēļas top fani',
+  top_fans_description: 'Nedēļas <b>trīs top fani</b> laimē daļu no monētām, ko viņi uzdāvināja.',
 };
 
 export default lv;

@@ -181,6 +181,8 @@ const ms: ServerTable = {
   notification_group_followed_live: 'Siaran langsung orang yang anda ikuti',
   notification_group_news_tips: 'Berita dan petua',
   notification_group_unread_messages: 'Mesej belum dibaca',
+  top_fans_title: 'Peminat teratas {{gender:gender|dia|dia}} minggu ini',
+  top_fans_description: '<b>Tiga peminat teratas</b> minggu ini memenangi sebahagian daripada syiling yang mereka berikan.',
 };
 
 export default ms;

@@ -181,6 +181,8 @@ const nl: ServerTable = {
   notification_group_followed_live: 'Liveshows van mensen die je volgt',
   notification_group_news_tips: 'Nieuws en tips',
   notification_group_unread_messages: 'Ongelezen berichten',
+  top_fans_title: 'De topfans van {{gender:gender|zijn|haar}} week',
+  top_fans_description: 'De <b>drie grootste fans</b> van de week winnen een deel van de munten die ze gaven.',
 };
 
 export default nl;

@@ -181,6 +181,8 @@ const no: ServerTable = {
   notification_group_followed_live: 'Direktesendinger fra folk du følger',
   notification_group_news_tips: 'Nyheter og tips',
   notification_group_unread_messages: 'Uleste meldinger',
+  top_fans_title: 'Toppfansen i {{gender:gender|hans|hennes}} uke',
+  top_fans_description: 'Ukens <b>tre største fans</b> vinner en del av myntene de ga.',
 };
 
 export default no;

@@ -181,6 +181,8 @@ const pl: ServerTable = {
   notification_group_followed_live: 'Transmisje na żywo osób, które obserwujesz',
   notification_group_news_tips: 'Nowości i porady',
   notification_group_unread_messages: 'Nieprzeczytane wiadomości',
+  top_fans_title: 'Najwięksi fani {{gender:gender|jego|jej}} tygodnia',
+  top_fans_description: '<b>Trzech największych fanów</b> tygodnia wygrywa część monet, które podarowali.',
 };
 
 export default pl;

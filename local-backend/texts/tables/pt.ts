@@ -181,6 +181,8 @@ const pt: ServerTable = {
   notification_group_followed_live: 'Diretos das pessoas que segues',
   notification_group_news_tips: 'Novidades e dicas',
   notification_group_unread_messages: 'Mensagens por ler',
+  top_fans_title: 'Os maiores fãs da {{gender:gender|sua|sua}} semana',
+  top_fans_description: 'Os <b>três maiores fãs</b> da semana ganham uma parte das moedas que ofereceram.',
 };
 
 export default pt;

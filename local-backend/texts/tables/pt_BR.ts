@@ -181,6 +181,8 @@ const ptBR: ServerTable = {
   notification_group_followed_live: 'Lives das pessoas que você segue',
   notification_group_news_tips: 'Novidades e dicas',
   notification_group_unread_messages: 'Mensagens não lidas',
+  top_fans_title: 'Os maiores fãs da semana {{gender:gender|dele|dela}}',
+  top_fans_description: 'Os <b>três maiores fãs</b> da semana ganham uma parte das moedas que deram.',
 };
 
 export default ptBR;

@@ -181,6 +181,8 @@ const ro: ServerTable = {
   notification_group_followed_live: 'Transmisiuni live ale persoanelor pe care le urmărești',
   notification_group_news_tips: 'Noutăți și sfaturi',
   notification_group_unread_messages: 'Mesaje necitite',
+  top_fans_title: 'Top fanii săptămânii {{gender:gender|lui|ei}}',
+  top_fans_description: '<b>Primii trei fani</b> ai săptămânii câștigă o parte din monedele oferite.',
 };
 
 export default ro;

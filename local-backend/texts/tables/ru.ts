@@ -181,6 +181,8 @@ const ru: ServerTable = {
   notification_group_followed_live: 'Прямые эфиры твоих подписок',
   notification_group_news_tips: 'Новости и советы',
   notification_group_unread_messages: 'Непрочитанные сообщения',
+  top_fans_title: 'Топ-фанаты {{gender:gender|его|её}} недели',
+  top_fans_description: '<b>Три лучших фаната</b> недели получают долю монет, которые они подарили.',
 };
 
 export default ru;

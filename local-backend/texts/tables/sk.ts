@@ -181,6 +181,8 @@ const sk: ServerTable = {
   notification_group_followed_live: 'Živé vysielania ľudí, ktorých sleduješ',
   notification_group_news_tips: 'Novinky a tipy',
   notification_group_unread_messages: 'Neprečítané správy',
+  top_fans_title: 'Top fanúšikovia {{gender:gender|jeho|jej}} týždňa',
+  top_fans_description: '<b>Traja najlepší fanúšikovia</b> týždňa získajú podiel z mincí, ktoré darovali.',
 };
 
 export default sk;

@@ -181,6 +181,8 @@ const sl: ServerTable = {
   notification_group_followed_live: 'Oddaje v živo ljudi, ki jim slediš',
   notification_group_news_tips: 'Novice in nasveti',
   notification_group_unread_messages: 'Neprebrana sporočila',
+  top_fans_title: 'Najboljši oboževalci {{gender:gender|njegovega|njenega}} tedna',
+  top_fans_description: '<b>Trije najboljši oboževalci</b> tedna dobijo delež kovancev, ki so jih podarili.',
 };
 
 export default sl;

@@ -181,6 +181,8 @@ const sq: ServerTable = {
   notification_group_followed_live: 'Transmetimet live të njerëzve që ndjek',
   notification_group_news_tips: 'Lajme dhe këshilla',
   notification_group_unread_messages: 'Mesazhe të palexuara',
+  top_fans_title: 'Fansat kryesorë të javës {{gender:gender|së tij|së saj}}',
+  top_fans_description: '<b>Tre fansat kryesorë</b> të javës fitojnë një pjesë të monedhave që dhanë.',
 };
 
 export default sq;

@@ -181,6 +181,8 @@ const sr: ServerTable = {
   notification_group_followed_live: 'Emisije uživo ljudi koje pratiš',
   notification_group_news_tips: 'Novosti i saveti',
   notification_group_unread_messages: 'Nepročitane poruke',
+  top_fans_title: 'Top fanovi {{gender:gender|njegove|njene}} nedelje',
+  top_fans_description: '<b>Tri najbolja fana</b> nedelje osvajaju deo novčića koje su poklonili.',
 };
 
 export default sr;

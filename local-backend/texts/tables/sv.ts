@@ -181,6 +181,8 @@ const sv: ServerTable = {
   notification_group_followed_live: 'Livesändningar från personer du följer',
   notification_group_news_tips: 'Nyheter och tips',
   notification_group_unread_messages: 'Olästa meddelanden',
+  top_fans_title: 'Toppfansen under {{gender:gender|hans|hennes}} vecka',
+  top_fans_description: 'Veckans <b>tre största fans</b> vinner en del av mynten de gav.',
 };
 
 export default sv;

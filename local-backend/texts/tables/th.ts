@@ -181,6 +181,8 @@ const th: ServerTable = {
   notification_group_followed_live: 'ไลฟ์ของคนที่คุณติดตาม',
   notification_group_news_tips: 'ข่าวสารและเคล็ดลับ',
   notification_group_unread_messages: 'ข้อความที่ยังไม่ได้อ่าน',
+  top_fans_title: 'แฟนตัวท็อปประจำสัปดาห์{{gender:gender|ของเขา|ของเธอ}}',
+  top_fans_description: '<b>แฟนตัวท็อปสามอันดับแรก</b>ของสัปดาห์จะได้รับส่วนแบ่งจากเหรียญที่พวกเขาให้',
 };
 
 export default th;

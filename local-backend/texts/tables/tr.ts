@@ -181,6 +181,8 @@ const tr: ServerTable = {
   notification_group_followed_live: 'Takip ettiğin kişilerin canlı yayınları',
   notification_group_news_tips: 'Haberler ve ipuçları',
   notification_group_unread_messages: 'Okunmamış mesajlar',
+  top_fans_title: '{{gender:gender|Onun|Onun}} haftasının en iyi hayranları',
+  top_fans_description: 'Haftanın <b>en iyi üç hayranı</b>, verdikleri jetonlardan pay kazanır.',
 };
 
 export default tr;

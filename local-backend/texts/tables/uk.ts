@@ -181,6 +181,8 @@ const uk: ServerTable = {
   notification_group_followed_live: 'Прямі ефіри твоїх підписок',
   notification_group_news_tips: 'Новини й поради',
   notification_group_unread_messages: 'Непрочитані повідомлення',
+  top_fans_title: 'Топфанати {{gender:gender|його|її}} тижня',
+  top_fans_description: '<b>Троє найкращих фанатів</b> тижня отримують частку монет, які вони подарували.',
 };
 
 export default uk;

@@ -181,6 +181,8 @@ const vi: ServerTable = {
   notification_group_followed_live: 'Buổi phát trực tiếp của người bạn theo dõi',
   notification_group_news_tips: 'Tin tức và mẹo',
   notification_group_unread_messages: 'Tin nhắn chưa đọc',
+  top_fans_title: 'Người hâm mộ hàng đầu trong tuần của {{gender:gender|anh ấy|cô ấy}}',
+  top_fans_description: '<b>Ba người hâm mộ hàng đầu</b> của tuần sẽ nhận một phần số xu họ đã tặng.',
 };
 
 export default vi;

@@ -181,6 +181,8 @@ const zhHant: ServerTable = {
   notification_group_followed_live: '你追蹤的人的直播',
   notification_group_news_tips: '最新消息與小技巧',
   notification_group_unread_messages: '未讀訊息',
+  top_fans_title: '{{gender:gender|他|她}}本週的頭號粉絲',
+  top_fans_description: '本週<b>前三名粉絲</b>將贏得他們所送金幣的一部分。',
 };
 
 export default zhHant;

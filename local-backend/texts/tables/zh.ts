@@ -181,6 +181,8 @@ const zh: ServerTable = {
   notification_group_followed_live: '你关注的人的直播',
   notification_group_news_tips: '新闻和小贴士',
   notification_group_unread_messages: '未读消息',
+  top_fans_title: '{{gender:gender|他|她}}本周的头号粉丝',
+  top_fans_description: '本周<b>前三名粉丝</b>将赢得他们所送金币的一部分。',
 };
 
 export default zh;
