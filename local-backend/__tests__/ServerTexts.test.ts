@@ -218,7 +218,10 @@ describe("the demo world's cases speak the reader's language", () => {
   beforeAll(async () => {
     backend = await startLocalBackend();
     flows = installAllFlows(backend);
-    demo = buildDemoWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin, demoPassword: 'demo-password'});
+    const media = installMediaRoutes(backend);
+    demo = buildDemoWorld(flows, media, {mediaOrigin: backend.origin, demoPassword: 'demo-password'});
+    // The store's promotions and cash-out.
+    addDemoPayments(flows, demo.demoAccounts.map(account => account.userId), {media, mediaOrigin: backend.origin, hostIds: []});
   });
 
   afterAll(() => backend.stop());
@@ -263,6 +266,7 @@ describe("the demo world's cases speak the reader's language", () => {
       refusals: ['Diesen Ort kennen wir nicht.', 'Dieses Land kennen wir nicht.', 'Dieses Geburtsdatum ist ungültig.'],
       consents: ['Unbedingt erforderlich', 'Analyse', 'App-Analyse', 'Nutzungsstatistik', 'Welche Bildschirme geöffnet werden und wie lange.', 'Werbung'],
       topFans: ['Die Top-Fans {{gender:gender|seiner|ihrer}} Woche', 'Die <b>drei Top-Fans</b> der Woche gewinnen einen Anteil der Münzen, die sie verschenkt haben.'],
+      store: ['Starterpaket', '<only>nur</only> €2.99', 'Ein Skin, ein Ring und ein Auftritt, <b>mit 300 Münzen</b>', 'Paket holen', 'Doppelte Münzen, nur heute', 'Angebot sichern', 'So funktionieren Auszahlungen', 'Auszahlungen erfolgen innerhalb von 14 Tagen. Lies die <link id="terms">Bedingungen</link>.'],
       notifications: ['Neue Nachrichten', 'Geschenke, die du bekommst', 'Live-Shows von Leuten, denen du folgst', 'Neuigkeiten und Tipps'],
     }],
     ['ar', {
@@ -277,6 +281,7 @@ describe("the demo world's cases speak the reader's language", () => {
       refusals: ['هذا المكان غير معروف.', 'هذا البلد غير معروف.', 'تاريخ الميلاد هذا غير صالح.'],
       consents: ['ضرورية للغاية', 'التحليلات', 'تحليلات التطبيق', 'إحصاءات الاستخدام', 'الشاشات التي تُفتح ومدة فتحها.', 'الإعلانات'],
       topFans: ['أفضل المعجبين في {{gender:gender|أسبوعه|أسبوعها}}', '<b>أفضل ثلاثة معجبين</b> في الأسبوع يربحون حصة من العملات التي قدّموها.'],
+      store: ['باقة البداية', '<only>فقط</only> €2.99', 'مظهر وإطار ودخول مميز، <b>مع 300 عملة</b>', 'احصل على الباقة', 'عملات مضاعفة، اليوم فقط', 'احصل على العرض', 'كيف تتم عمليات الدفع', 'تُدفع المبالغ المسحوبة خلال 14 يومًا. اقرأ <link id="terms">الشروط</link>.'],
       notifications: ['رسائل جديدة', 'الهدايا التي تتلقاها', 'البثوث المباشرة لمن تتابعهم', 'أخبار ونصائح'],
     }],
     ['en', {
@@ -291,6 +296,7 @@ describe("the demo world's cases speak the reader's language", () => {
       refusals: ['This place is not known.', 'This country is not known.', 'This birth date is not valid.'],
       consents: ['Strictly necessary', 'Analytics', 'App analytics', 'Usage statistics', 'Which screens are opened and for how long.', 'Advertising'],
       topFans: ['Top fans of {{gender:gender|his|her}} week', 'The <b>top three fans</b> of the week win a share of the coins they gave.'],
+      store: ['Starter bundle', '<only>only</only> €2.99', 'A skin, a ring and an entrance, <b>with 300 coins</b>', 'Get the bundle', 'Double coins, today only', 'Get this deal', 'How payouts work', 'Cash-outs are paid within 14 days. Read the <link id="terms">terms</link>.'],
       notifications: ['New messages', 'Gifts you receive', 'Live shows of people you follow', 'News and tips'],
     }],
   ])('in %s', async (language, expected) => {
@@ -337,7 +343,17 @@ describe("the demo world's cases speak the reader's language", () => {
     const [usage] = analytics.consents[0].metadata;
     expect([necessary.title, analytics.title, analytics.consents[0].title, usage.name, usage.description, advertising.title]).toEqual(expected.consents);
 
-    const groups = await read(await signIn(demo.demoAccounts[0], language), '{ me { settings { pushNotifications { label } emailNotifications { label } } } }');
+    const buyer = await signIn(demo.demoAccounts[1], language);
+    const store = await read(buyer, `{
+      contextualBundle(source: CUSTOMIZATION_STORE) { details { top price description button } }
+      promoPricepoints(promoType: DOLPHIN_PROMO) { config { details { title buttonCopy } } }
+      cashOutPayoutGuide { title text }
+    }`);
+    const {top, price, description, button} = store.contextualBundle.details;
+    const promo = store.promoPricepoints.config.details;
+    expect([top, price, description, button, promo.title, promo.buttonCopy, store.cashOutPayoutGuide.title, store.cashOutPayoutGuide.text]).toEqual(expected.store);
+
+    const groups = await read(buyer, '{ me { settings { pushNotifications { label } emailNotifications { label } } } }');
     const labels = [...groups.me.settings.pushNotifications, groups.me.settings.emailNotifications[0]].map((group: {label: string}) => group.label);
     expect(labels).toEqual(expected.notifications);
 

@@ -22,7 +22,7 @@ import {countryName, intlTagOf, requestLanguage, translateServerText} from './se
  * the help centre's questions, the live search's filter options and the saved filter's names, the
  * rewards challenges, a strike's copy, the ranking events, the gift season's banners, the
  * short-video challenges, what a claim unlocks, the privacy consents' names, the notification
- * settings' groups and the top-fans card):
+ * settings' groups, the top-fans card, the store's bundle, the coin promotions and the payout note):
  * their string fields and those of their own parts, down to a part of another family (a profile,
  * a video), whose texts are people's.
  */
@@ -32,7 +32,7 @@ const ROOT_TYPES = [
   'SubscriptionPerk', 'Faq', 'GenderOption', 'RegionOption', 'LiveFilterGender', 'LiveFilterRegion',
   'UserChallenge', 'StrikeDetails', 'StrikeCta', 'WorldRankingEvent', 'WorldRankingFilterInfoEvent', 'SouvenirCategoryBanner',
   'SouvenirSeasonProfileBanner', 'WikioChallenge', 'RewardUnlock', 'ConsentCategory',
-  'NotificationGroup', 'TopTravelerInfo',
+  'NotificationGroup', 'TopTravelerInfo', 'ContextualBundleDetails', 'PromoPricepointsConfigDetails', 'CashOutPayoutGuide',
 ];
 /** Kinds of message whose text the server writes. */
 const SERVER_MESSAGE_KINDS = new Set(['FRIEND_REQUEST_ACCEPTED']);

@@ -183,6 +183,17 @@ const ar: ServerTable = {
   notification_group_unread_messages: 'رسائل غير مقروءة',
   top_fans_title: 'أفضل المعجبين في {{gender:gender|أسبوعه|أسبوعها}}',
   top_fans_description: '<b>أفضل ثلاثة معجبين</b> في الأسبوع يربحون حصة من العملات التي قدّموها.',
+  store_bundle_title: 'باقة البداية',
+  store_bundle_price: '<only>فقط</only> {{price}}',
+  store_bundle_perk: '<free>مجانًا</free>',
+  store_bundle_description: 'مظهر وإطار ودخول مميز، <b>مع 300 عملة</b>',
+  store_bundle_extra_description: 'عملية شراء واحدة، وتبقى لك',
+  store_bundle_button: 'احصل على الباقة',
+  promo_double_coins_title: 'عملات مضاعفة، اليوم فقط',
+  promo_get_this_deal: 'احصل على العرض',
+  promo_welcome_live_title: 'مرحبًا بك في البث المباشر',
+  payout_guide_title: 'كيف تتم عمليات الدفع',
+  payout_guide_text: 'تُدفع المبالغ المسحوبة خلال 14 يومًا. اقرأ <link id="terms">الشروط</link>.',
 };
 
 export default ar;

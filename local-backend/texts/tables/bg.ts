@@ -183,6 +183,17 @@ const bg: ServerTable = {
   notification_group_unread_messages: 'Непрочетени съобщения',
   top_fans_title: 'Топ фенове на {{gender:gender|неговата|нейната}} седмица',
   top_fans_description: '<b>Тримата топ фенове</b> на седмицата печелят дял от монетите, които са дали.',
+  store_bundle_title: 'Стартов пакет',
+  store_bundle_price: '<only>само</only> {{price}}',
+  store_bundle_perk: '<free>БЕЗПЛАТНО</free>',
+  store_bundle_description: 'Облик, рамка и ефект при влизане, <b>с 300 монети</b>',
+  store_bundle_extra_description: 'Една покупка, остава завинаги твоя',
+  store_bundle_button: 'Вземи пакета',
+  promo_double_coins_title: 'Двойни монети, само днес',
+  promo_get_this_deal: 'Вземи офертата',
+  promo_welcome_live_title: 'Добре дошъл в предаванията на живо',
+  payout_guide_title: 'Как се изплаща',
+  payout_guide_text: 'Тегленията се изплащат до 14 дни. Прочети <link id="terms">условията</link>.',
 };
 
 export default bg;

@@ -183,6 +183,17 @@ const cs: ServerTable = {
   notification_group_unread_messages: 'Nepřečtené zprávy',
   top_fans_title: 'Top fanoušci {{gender:gender|jeho|jejího}} týdne',
   top_fans_description: '<b>Tři nejlepší fanoušci</b> týdne získají podíl z mincí, které darovali.',
+  store_bundle_title: 'Startovní balíček',
+  store_bundle_price: '<only>jen</only> {{price}}',
+  store_bundle_perk: '<free>ZDARMA</free>',
+  store_bundle_description: 'Vzhled, rámeček a efekt příchodu, <b>s 300 mincemi</b>',
+  store_bundle_extra_description: 'Jeden nákup, navždy tvoje',
+  store_bundle_button: 'Získat balíček',
+  promo_double_coins_title: 'Dvojnásobek mincí, jen dnes',
+  promo_get_this_deal: 'Získat nabídku',
+  promo_welcome_live_title: 'Vítej v živých vysíláních',
+  payout_guide_title: 'Jak probíhají výplaty',
+  payout_guide_text: 'Výběry vyplácíme do 14 dnů. Přečti si <link id="terms">podmínky</link>.',
 };
 
 export default cs;

@@ -183,6 +183,17 @@ const da: ServerTable = {
   notification_group_unread_messages: 'Ulæste beskeder',
   top_fans_title: 'Topfans i {{gender:gender|hans|hendes}} uge',
   top_fans_description: 'Ugens <b>tre største fans</b> vinder en del af de mønter, de har givet.',
+  store_bundle_title: 'Startpakke',
+  store_bundle_price: '<only>kun</only> {{price}}',
+  store_bundle_perk: '<free>GRATIS</free>',
+  store_bundle_description: 'Et skin, en ring og en entré, <b>med 300 mønter</b>',
+  store_bundle_extra_description: 'Ét køb, og det er dit for altid',
+  store_bundle_button: 'Få pakken',
+  promo_double_coins_title: 'Dobbelt mønter, kun i dag',
+  promo_get_this_deal: 'Få tilbuddet',
+  promo_welcome_live_title: 'Velkommen til liveshows',
+  payout_guide_title: 'Sådan fungerer udbetalinger',
+  payout_guide_text: 'Udbetalinger sker inden for 14 dage. Læs <link id="terms">vilkårene</link>.',
 };
 
 export default da;

@@ -183,6 +183,17 @@ const de: ServerTable = {
   notification_group_unread_messages: 'Ungelesene Nachrichten',
   top_fans_title: 'Die Top-Fans {{gender:gender|seiner|ihrer}} Woche',
   top_fans_description: 'Die <b>drei Top-Fans</b> der Woche gewinnen einen Anteil der Münzen, die sie verschenkt haben.',
+  store_bundle_title: 'Starterpaket',
+  store_bundle_price: '<only>nur</only> {{price}}',
+  store_bundle_perk: '<free>GRATIS</free>',
+  store_bundle_description: 'Ein Skin, ein Ring und ein Auftritt, <b>mit 300 Münzen</b>',
+  store_bundle_extra_description: 'Einmal kaufen, für immer behalten',
+  store_bundle_button: 'Paket holen',
+  promo_double_coins_title: 'Doppelte Münzen, nur heute',
+  promo_get_this_deal: 'Angebot sichern',
+  promo_welcome_live_title: 'Willkommen bei den Live-Shows',
+  payout_guide_title: 'So funktionieren Auszahlungen',
+  payout_guide_text: 'Auszahlungen erfolgen innerhalb von 14 Tagen. Lies die <link id="terms">Bedingungen</link>.',
 };
 
 export default de;

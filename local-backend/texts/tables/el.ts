@@ -183,6 +183,17 @@ const el: ServerTable = {
   notification_group_unread_messages: 'Μη αναγνωσμένα μηνύματα',
   top_fans_title: 'Κορυφαίοι θαυμαστές της {{gender:gender|δικής του|δικής της}} εβδομάδας',
   top_fans_description: 'Οι <b>τρεις κορυφαίοι θαυμαστές</b> της εβδομάδας κερδίζουν μερίδιο από τα νομίσματα που έδωσαν.',
+  store_bundle_title: 'Πακέτο εκκίνησης',
+  store_bundle_price: '<only>μόνο</only> {{price}}',
+  store_bundle_perk: '<free>ΔΩΡΕΑΝ</free>',
+  store_bundle_description: 'Ένα skin, ένα δαχτυλίδι και μια είσοδος, <b>με 300 νομίσματα</b>',
+  store_bundle_extra_description: 'Μία αγορά, δική σου για πάντα',
+  store_bundle_button: 'Πάρε το πακέτο',
+  promo_double_coins_title: 'Διπλά νομίσματα, μόνο σήμερα',
+  promo_get_this_deal: 'Πάρε την προσφορά',
+  promo_welcome_live_title: 'Καλώς ήρθες στις ζωντανές εκπομπές',
+  payout_guide_title: 'Πώς γίνονται οι πληρωμές',
+  payout_guide_text: 'Οι αναλήψεις πληρώνονται μέσα σε 14 ημέρες. Διάβασε τους <link id="terms">όρους</link>.',
 };
 
 export default el;

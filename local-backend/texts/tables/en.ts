@@ -208,6 +208,18 @@ const en = {
   // A profile's top-fans card; the app picks the possessive by the profile's gender.
   top_fans_title: 'Top fans of {{gender:gender|his|her}} week',
   top_fans_description: 'The <b>top three fans</b> of the week win a share of the coins they gave.',
+  // The store's starter bundle, the coin promotions and the cash-out's payout note.
+  store_bundle_title: 'Starter bundle',
+  store_bundle_price: '<only>only</only> {{price}}',
+  store_bundle_perk: '<free>FREE</free>',
+  store_bundle_description: 'A skin, a ring and an entrance, <b>with 300 coins</b>',
+  store_bundle_extra_description: 'One purchase, yours to keep',
+  store_bundle_button: 'Get the bundle',
+  promo_double_coins_title: 'Double coins, today only',
+  promo_get_this_deal: 'Get this deal',
+  promo_welcome_live_title: 'Welcome to live shows',
+  payout_guide_title: 'How payouts work',
+  payout_guide_text: 'Cash-outs are paid within 14 days. Read the <link id="terms">terms</link>.',
 } as const;
 
 export type ServerTextId = keyof typeof en;

@@ -183,6 +183,17 @@ const es: ServerTable = {
   notification_group_unread_messages: 'Mensajes sin leer',
   top_fans_title: 'Los mejores fans de {{gender:gender|su|su}} semana',
   top_fans_description: 'Los <b>tres mejores fans</b> de la semana ganan una parte de las monedas que regalaron.',
+  store_bundle_title: 'Pack de inicio',
+  store_bundle_price: '<only>solo</only> {{price}}',
+  store_bundle_perk: '<free>GRATIS</free>',
+  store_bundle_description: 'Un aspecto, un anillo y una entrada, <b>con 300 monedas</b>',
+  store_bundle_extra_description: 'Una sola compra, tuya para siempre',
+  store_bundle_button: 'Conseguir el pack',
+  promo_double_coins_title: 'Monedas dobles, solo hoy',
+  promo_get_this_deal: 'Conseguir la oferta',
+  promo_welcome_live_title: 'Bienvenido a los directos',
+  payout_guide_title: 'Cómo funcionan los pagos',
+  payout_guide_text: 'Los retiros se pagan en un plazo de 14 días. Lee las <link id="terms">condiciones</link>.',
 };
 
 export default es;

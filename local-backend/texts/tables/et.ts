@@ -183,6 +183,17 @@ const et: ServerTable = {
   notification_group_unread_messages: 'Lugemata sõnumid',
   top_fans_title: '{{gender:gender|Tema|Tema}} nädala tippfännid',
   top_fans_description: 'Nädala <b>kolm tippfänni</b> võidavad osa münte, mis nad kinkisid.',
+  store_bundle_title: 'Algpakett',
+  store_bundle_price: '<only>ainult</only> {{price}}',
+  store_bundle_perk: '<free>TASUTA</free>',
+  store_bundle_description: 'Välimus, rõngas ja sisenemisefekt, <b>300 mündiga</b>',
+  store_bundle_extra_description: 'Üks ost, jääb sulle alatiseks',
+  store_bundle_button: 'Hangi pakett',
+  promo_double_coins_title: 'Topeltmündid, ainult täna',
+  promo_get_this_deal: 'Hangi pakkumine',
+  promo_welcome_live_title: 'Tere tulemast otseülekannetesse',
+  payout_guide_title: 'Kuidas väljamaksed käivad',
+  payout_guide_text: 'Väljamaksed tehakse 14 päeva jooksul. Loe <link id="terms">tingimusi</link>.',
 };
 
 export default et;

@@ -183,6 +183,17 @@ const fi: ServerTable = {
   notification_group_unread_messages: 'Lukemattomat viestit',
   top_fans_title: '{{gender:gender|Hänen|Hänen}} viikkonsa huippufanit',
   top_fans_description: 'Viikon <b>kolme huippufania</b> saavat osuuden antamistaan kolikoista.',
+  store_bundle_title: 'Aloituspaketti',
+  store_bundle_price: '<only>vain</only> {{price}}',
+  store_bundle_perk: '<free>ILMAINEN</free>',
+  store_bundle_description: 'Ulkoasu, kehys ja saapumistehoste, <b>300 kolikon kera</b>',
+  store_bundle_extra_description: 'Yksi osto, pysyvästi sinun',
+  store_bundle_button: 'Hanki paketti',
+  promo_double_coins_title: 'Tuplakolikot, vain tänään',
+  promo_get_this_deal: 'Hanki tarjous',
+  promo_welcome_live_title: 'Tervetuloa livelähetyksiin',
+  payout_guide_title: 'Näin maksut toimivat',
+  payout_guide_text: 'Nostot maksetaan 14 päivän kuluessa. Lue <link id="terms">ehdot</link>.',
 };
 
 export default fi;

@@ -183,6 +183,17 @@ const fr: ServerTable = {
   notification_group_unread_messages: 'Messages non lus',
   top_fans_title: 'Les meilleurs fans de {{gender:gender|sa|sa}} semaine',
   top_fans_description: 'Les <b>trois meilleurs fans</b> de la semaine gagnent une part des pièces qu’ils ont offertes.',
+  store_bundle_title: 'Pack de départ',
+  store_bundle_price: '<only>seulement</only> {{price}}',
+  store_bundle_perk: '<free>GRATUIT</free>',
+  store_bundle_description: 'Un skin, un anneau et une entrée, <b>avec 300 pièces</b>',
+  store_bundle_extra_description: 'Un seul achat, à toi pour toujours',
+  store_bundle_button: 'Obtenir le pack',
+  promo_double_coins_title: 'Pièces doublées, aujourd’hui seulement',
+  promo_get_this_deal: 'Profiter de l’offre',
+  promo_welcome_live_title: 'Bienvenue dans les lives',
+  payout_guide_title: 'Comment fonctionnent les paiements',
+  payout_guide_text: 'Les retraits sont versés sous 14 jours. Lis les <link id="terms">conditions</link>.',
 };
 
 export default fr;

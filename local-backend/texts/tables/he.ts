@@ -183,6 +183,17 @@ const he: ServerTable = {
   notification_group_unread_messages: 'הודעות שלא נקראו',
   top_fans_title: 'המעריצים המובילים של {{gender:gender|השבוע שלו|השבוע שלה}}',
   top_fans_description: '<b>שלושת המעריצים המובילים</b> של השבוע זוכים בחלק מהמטבעות שנתנו.',
+  store_bundle_title: 'חבילת פתיחה',
+  store_bundle_price: '<only>רק</only> {{price}}',
+  store_bundle_perk: '<free>חינם</free>',
+  store_bundle_description: 'סקין, טבעת ואפקט כניסה, <b>עם 300 מטבעות</b>',
+  store_bundle_extra_description: 'רכישה אחת, שלך לתמיד',
+  store_bundle_button: 'לקבלת החבילה',
+  promo_double_coins_title: 'מטבעות כפולים, היום בלבד',
+  promo_get_this_deal: 'לקבלת המבצע',
+  promo_welcome_live_title: 'ברוכים הבאים לשידורים החיים',
+  payout_guide_title: 'איך עובדים התשלומים',
+  payout_guide_text: 'משיכות משולמות תוך 14 ימים. כדאי לקרוא את <link id="terms">התנאים</link>.',
 };
 
 export default he;

@@ -183,6 +183,17 @@ const hr: ServerTable = {
   notification_group_unread_messages: 'Nepročitane poruke',
   top_fans_title: 'Top obožavatelji {{gender:gender|njegova|njezina}} tjedna',
   top_fans_description: '<b>Tri najbolja obožavatelja</b> tjedna osvajaju dio novčića koje su darovali.',
+  store_bundle_title: 'Početni paket',
+  store_bundle_price: '<only>samo</only> {{price}}',
+  store_bundle_perk: '<free>BESPLATNO</free>',
+  store_bundle_description: 'Izgled, prsten i efekt ulaska, <b>uz 300 novčića</b>',
+  store_bundle_extra_description: 'Jedna kupnja, zauvijek tvoja',
+  store_bundle_button: 'Uzmi paket',
+  promo_double_coins_title: 'Dvostruki novčići, samo danas',
+  promo_get_this_deal: 'Iskoristi ponudu',
+  promo_welcome_live_title: 'Dobro došli u emisije uživo',
+  payout_guide_title: 'Kako funkcioniraju isplate',
+  payout_guide_text: 'Isplate se obavljaju u roku od 14 dana. Pročitaj <link id="terms">uvjete</link>.',
 };
 
 export default hr;

@@ -183,6 +183,17 @@ const hu: ServerTable = {
   notification_group_unread_messages: 'Olvasatlan üzenetek',
   top_fans_title: '{{gender:gender|Az ő|Az ő}} hetének legnagyobb rajongói',
   top_fans_description: 'A hét <b>három legnagyobb rajongója</b> részesedést nyer az általa adott érmékből.',
+  store_bundle_title: 'Kezdőcsomag',
+  store_bundle_price: '<only>csak</only> {{price}}',
+  store_bundle_perk: '<free>INGYENES</free>',
+  store_bundle_description: 'Egy megjelenés, egy keret és egy belépőeffekt, <b>300 érmével</b>',
+  store_bundle_extra_description: 'Egyszer veszed meg, örökre a tiéd',
+  store_bundle_button: 'Kérem a csomagot',
+  promo_double_coins_title: 'Dupla érme, csak ma',
+  promo_get_this_deal: 'Kérem az ajánlatot',
+  promo_welcome_live_title: 'Üdv az élő adásokban',
+  payout_guide_title: 'Így működnek a kifizetések',
+  payout_guide_text: 'A kifizetéseket 14 napon belül utaljuk. Olvasd el a <link id="terms">feltételeket</link>.',
 };
 
 export default hu;

@@ -183,6 +183,17 @@ const id: ServerTable = {
   notification_group_unread_messages: 'Pesan belum dibaca',
   top_fans_title: 'Penggemar teratas {{gender:gender|dia|dia}} minggu ini',
   top_fans_description: '<b>Tiga penggemar teratas</b> minggu ini memenangkan bagian dari koin yang mereka berikan.',
+  store_bundle_title: 'Paket pemula',
+  store_bundle_price: '<only>hanya</only> {{price}}',
+  store_bundle_perk: '<free>GRATIS</free>',
+  store_bundle_description: 'Skin, cincin, dan efek masuk, <b>plus 300 koin</b>',
+  store_bundle_extra_description: 'Sekali beli, jadi milikmu selamanya',
+  store_bundle_button: 'Dapatkan paketnya',
+  promo_double_coins_title: 'Koin ganda, hanya hari ini',
+  promo_get_this_deal: 'Ambil penawaran ini',
+  promo_welcome_live_title: 'Selamat datang di siaran langsung',
+  payout_guide_title: 'Cara kerja pencairan',
+  payout_guide_text: 'Pencairan dibayarkan dalam 14 hari. Baca <link id="terms">ketentuannya</link>.',
 };
 
 export default id;

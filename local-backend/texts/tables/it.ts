@@ -183,6 +183,17 @@ const it: ServerTable = {
   notification_group_unread_messages: 'Messaggi non letti',
   top_fans_title: 'I migliori fan della {{gender:gender|sua|sua}} settimana',
   top_fans_description: 'I <b>tre migliori fan</b> della settimana vincono una parte delle monete che hanno regalato.',
+  store_bundle_title: 'Pacchetto di benvenuto',
+  store_bundle_price: '<only>solo</only> {{price}}',
+  store_bundle_perk: '<free>GRATIS</free>',
+  store_bundle_description: 'Una skin, un anello e un’entrata, <b>con 300 monete</b>',
+  store_bundle_extra_description: 'Un solo acquisto, tuo per sempre',
+  store_bundle_button: 'Prendi il pacchetto',
+  promo_double_coins_title: 'Monete doppie, solo oggi',
+  promo_get_this_deal: 'Approfitta dell’offerta',
+  promo_welcome_live_title: 'Benvenuto nelle live',
+  payout_guide_title: 'Come funzionano i pagamenti',
+  payout_guide_text: 'I prelievi vengono pagati entro 14 giorni. Leggi i <link id="terms">termini</link>.',
 };
 
 export default it;

@@ -183,6 +183,17 @@ const ja: ServerTable = {
   notification_group_unread_messages: '未読メッセージ',
   top_fans_title: '{{gender:gender|彼|彼女}}の今週のトップファン',
   top_fans_description: '今週の<b>トップファン3人</b>は、贈ったコインの一部を獲得できます。',
+  store_bundle_title: 'スターターパック',
+  store_bundle_price: '<only>たったの</only> {{price}}',
+  store_bundle_perk: '<free>無料</free>',
+  store_bundle_description: 'スキン、リング、登場エフェクトに<b>300コイン付き</b>',
+  store_bundle_extra_description: '一度の購入でずっと使える',
+  store_bundle_button: 'パックを手に入れる',
+  promo_double_coins_title: 'コイン2倍、今日だけ',
+  promo_get_this_deal: 'このお得なセットを購入',
+  promo_welcome_live_title: 'ライブ配信へようこそ',
+  payout_guide_title: '換金のしくみ',
+  payout_guide_text: '換金は14日以内に支払われます。<link id="terms">利用規約</link>をお読みください。',
 };
 
 export default ja;

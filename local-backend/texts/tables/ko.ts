@@ -183,6 +183,17 @@ const ko: ServerTable = {
   notification_group_unread_messages: '읽지 않은 메시지',
   top_fans_title: '{{gender:gender|그|그녀}}의 이번 주 톱 팬',
   top_fans_description: '이번 주 <b>톱 팬 세 명</b>은 선물한 코인의 일부를 받아요.',
+  store_bundle_title: '스타터 번들',
+  store_bundle_price: '<only>단</only> {{price}}',
+  store_bundle_perk: '<free>무료</free>',
+  store_bundle_description: '스킨, 링, 입장 효과에 <b>300코인까지</b>',
+  store_bundle_extra_description: '한 번 구매로 계속 내 것',
+  store_bundle_button: '번들 받기',
+  promo_double_coins_title: '코인 두 배, 오늘만',
+  promo_get_this_deal: '이 혜택 받기',
+  promo_welcome_live_title: '라이브 방송에 오신 걸 환영해요',
+  payout_guide_title: '정산 방법',
+  payout_guide_text: '출금은 14일 이내에 지급돼요. <link id="terms">약관</link>을 읽어 보세요.',
 };
 
 export default ko;

@@ -183,6 +183,17 @@ const lt: ServerTable = {
   notification_group_unread_messages: 'Neskaityti pranešimai',
   top_fans_title: '{{gender:gender|Jo|Jos}} savaitės geriausi gerbėjai',
   top_fans_description: 'Savaitės <b>trys geriausi gerbėjai</b> laimi dalį savo padovanotų monetų.',
+  store_bundle_title: 'Pradžios rinkinys',
+  store_bundle_price: '<only>tik</only> {{price}}',
+  store_bundle_perk: '<free>NEMOKAMAI</free>',
+  store_bundle_description: 'Išvaizda, žiedas ir įėjimo efektas, <b>su 300 monetų</b>',
+  store_bundle_extra_description: 'Vienas pirkinys – tavo visam laikui',
+  store_bundle_button: 'Gauti rinkinį',
+  promo_double_coins_title: 'Dvigubos monetos, tik šiandien',
+  promo_get_this_deal: 'Gauti pasiūlymą',
+  promo_welcome_live_title: 'Sveiki atvykę į tiesiogines transliacijas',
+  payout_guide_title: 'Kaip vyksta išmokos',
+  payout_guide_text: 'Išmokos sumokamos per 14 dienų. Perskaityk <link id="terms">sąlygas</link>.',
 };
 
 export default lt;

@@ -183,6 +183,17 @@ const lv: ServerTable = {
   notification_group_unread_messages: 'Nelasītas ziņas',
   top_fans_title: '{{gender:gender|Viņa|Viņas}} nedēļas top fani',
   top_fans_description: 'Nedēļas <b>trīs top fani</b> laimē daļu no monētām, ko viņi uzdāvināja.',
+  store_bundle_title: 'Sākuma komplekts',
+  store_bundle_price: '<only>tikai</only> {{price}}',
+  store_bundle_perk: '<free>BEZMAKSAS</free>',
+  store_bundle_description: 'Izskats, gredzens un ienākšanas efekts, <b>ar 300 monētām</b>',
+  store_bundle_extra_description: 'Viens pirkums, tavs uz visiem laikiem',
+  store_bundle_button: 'Saņemt komplektu',
+  promo_double_coins_title: 'Dubultas monētas, tikai šodien',
+  promo_get_this_deal: 'Izmantot piedāvājumu',
+  promo_welcome_live_title: 'Laipni lūdzam tiešraidēs',
+  payout_guide_title: 'Kā notiek izmaksas',
+  payout_guide_text: 'Izmaksas tiek veiktas 14 dienu laikā. Izlasi <link id="terms">noteikumus</link>.',
 };
 
 export default lv;

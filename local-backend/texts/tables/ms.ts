@@ -183,6 +183,17 @@ const ms: ServerTable = {
   notification_group_unread_messages: 'Mesej belum dibaca',
   top_fans_title: 'Peminat teratas {{gender:gender|dia|dia}} minggu ini',
   top_fans_description: '<b>Tiga peminat teratas</b> minggu ini memenangi sebahagian daripada syiling yang mereka berikan.',
+  store_bundle_title: 'Pakej permulaan',
+  store_bundle_price: '<only>hanya</only> {{price}}',
+  store_bundle_perk: '<free>PERCUMA</free>',
+  store_bundle_description: 'Kulit, cincin dan kesan masuk, <b>dengan 300 syiling</b>',
+  store_bundle_extra_description: 'Sekali beli, milik anda selamanya',
+  store_bundle_button: 'Dapatkan pakej',
+  promo_double_coins_title: 'Syiling berganda, hari ini sahaja',
+  promo_get_this_deal: 'Dapatkan tawaran ini',
+  promo_welcome_live_title: 'Selamat datang ke siaran langsung',
+  payout_guide_title: 'Cara pembayaran berfungsi',
+  payout_guide_text: 'Pengeluaran dibayar dalam masa 14 hari. Baca <link id="terms">terma</link>.',
 };
 
 export default ms;

@@ -183,6 +183,17 @@ const nl: ServerTable = {
   notification_group_unread_messages: 'Ongelezen berichten',
   top_fans_title: 'De topfans van {{gender:gender|zijn|haar}} week',
   top_fans_description: 'De <b>drie grootste fans</b> van de week winnen een deel van de munten die ze gaven.',
+  store_bundle_title: 'Startpakket',
+  store_bundle_price: '<only>maar</only> {{price}}',
+  store_bundle_perk: '<free>GRATIS</free>',
+  store_bundle_description: 'Een skin, een ring en een entree, <b>met 300 munten</b>',
+  store_bundle_extra_description: 'Eén aankoop, voor altijd van jou',
+  store_bundle_button: 'Pakket halen',
+  promo_double_coins_title: 'Dubbele munten, alleen vandaag',
+  promo_get_this_deal: 'Pak deze deal',
+  promo_welcome_live_title: 'Welkom bij de liveshows',
+  payout_guide_title: 'Zo werken uitbetalingen',
+  payout_guide_text: 'Uitbetalingen gebeuren binnen 14 dagen. Lees de <link id="terms">voorwaarden</link>.',
 };
 
 export default nl;

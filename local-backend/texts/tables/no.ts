@@ -183,6 +183,17 @@ const no: ServerTable = {
   notification_group_unread_messages: 'Uleste meldinger',
   top_fans_title: 'Toppfansen i {{gender:gender|hans|hennes}} uke',
   top_fans_description: 'Ukens <b>tre største fans</b> vinner en del av myntene de ga.',
+  store_bundle_title: 'Startpakke',
+  store_bundle_price: '<only>bare</only> {{price}}',
+  store_bundle_perk: '<free>GRATIS</free>',
+  store_bundle_description: 'Et skin, en ring og en entré, <b>med 300 mynter</b>',
+  store_bundle_extra_description: 'Ett kjøp, ditt for alltid',
+  store_bundle_button: 'Få pakken',
+  promo_double_coins_title: 'Doble mynter, bare i dag',
+  promo_get_this_deal: 'Få tilbudet',
+  promo_welcome_live_title: 'Velkommen til direktesendinger',
+  payout_guide_title: 'Slik fungerer utbetalinger',
+  payout_guide_text: 'Uttak betales ut innen 14 dager. Les <link id="terms">vilkårene</link>.',
 };
 
 export default no;

@@ -183,6 +183,17 @@ const pl: ServerTable = {
   notification_group_unread_messages: 'Nieprzeczytane wiadomości',
   top_fans_title: 'Najwięksi fani {{gender:gender|jego|jej}} tygodnia',
   top_fans_description: '<b>Trzech największych fanów</b> tygodnia wygrywa część monet, które podarowali.',
+  store_bundle_title: 'Pakiet startowy',
+  store_bundle_price: '<only>tylko</only> {{price}}',
+  store_bundle_perk: '<free>ZA DARMO</free>',
+  store_bundle_description: 'Wygląd, ramka i efekt wejścia, <b>a do tego 300 monet</b>',
+  store_bundle_extra_description: 'Jeden zakup, twój na zawsze',
+  store_bundle_button: 'Odbierz pakiet',
+  promo_double_coins_title: 'Podwójne monety, tylko dziś',
+  promo_get_this_deal: 'Skorzystaj z oferty',
+  promo_welcome_live_title: 'Witaj w transmisjach na żywo',
+  payout_guide_title: 'Jak działają wypłaty',
+  payout_guide_text: 'Wypłaty realizujemy w ciągu 14 dni. Przeczytaj <link id="terms">warunki</link>.',
 };
 
 export default pl;

@@ -183,6 +183,17 @@ const pt: ServerTable = {
   notification_group_unread_messages: 'Mensagens por ler',
   top_fans_title: 'Os maiores fãs da {{gender:gender|sua|sua}} semana',
   top_fans_description: 'Os <b>três maiores fãs</b> da semana ganham uma parte das moedas que ofereceram.',
+  store_bundle_title: 'Pack inicial',
+  store_bundle_price: '<only>apenas</only> {{price}}',
+  store_bundle_perk: '<free>GRÁTIS</free>',
+  store_bundle_description: 'Um visual, um anel e uma entrada, <b>com 300 moedas</b>',
+  store_bundle_extra_description: 'Uma só compra, tua para sempre',
+  store_bundle_button: 'Obter o pack',
+  promo_double_coins_title: 'Moedas a dobrar, só hoje',
+  promo_get_this_deal: 'Aproveitar a oferta',
+  promo_welcome_live_title: 'Bem-vindo aos diretos',
+  payout_guide_title: 'Como funcionam os pagamentos',
+  payout_guide_text: 'Os levantamentos são pagos no prazo de 14 dias. Lê os <link id="terms">termos</link>.',
 };
 
 export default pt;

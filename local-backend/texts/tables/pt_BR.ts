@@ -183,6 +183,17 @@ const ptBR: ServerTable = {
   notification_group_unread_messages: 'Mensagens não lidas',
   top_fans_title: 'Os maiores fãs da semana {{gender:gender|dele|dela}}',
   top_fans_description: 'Os <b>três maiores fãs</b> da semana ganham uma parte das moedas que deram.',
+  store_bundle_title: 'Pacote inicial',
+  store_bundle_price: '<only>só</only> {{price}}',
+  store_bundle_perk: '<free>GRÁTIS</free>',
+  store_bundle_description: 'Um visual, um anel e uma entrada, <b>com 300 moedas</b>',
+  store_bundle_extra_description: 'Uma compra só, sua para sempre',
+  store_bundle_button: 'Pegar o pacote',
+  promo_double_coins_title: 'Moedas em dobro, só hoje',
+  promo_get_this_deal: 'Aproveitar a oferta',
+  promo_welcome_live_title: 'Boas-vindas às lives',
+  payout_guide_title: 'Como funcionam os pagamentos',
+  payout_guide_text: 'Os saques são pagos em até 14 dias. Leia os <link id="terms">termos</link>.',
 };
 
 export default ptBR;

@@ -183,6 +183,17 @@ const ro: ServerTable = {
   notification_group_unread_messages: 'Mesaje necitite',
   top_fans_title: 'Top fanii săptămânii {{gender:gender|lui|ei}}',
   top_fans_description: '<b>Primii trei fani</b> ai săptămânii câștigă o parte din monedele oferite.',
+  store_bundle_title: 'Pachet de început',
+  store_bundle_price: '<only>doar</only> {{price}}',
+  store_bundle_perk: '<free>GRATUIT</free>',
+  store_bundle_description: 'Un aspect, un inel și o intrare, <b>cu 300 de monede</b>',
+  store_bundle_extra_description: 'O singură achiziție, a ta pentru totdeauna',
+  store_bundle_button: 'Ia pachetul',
+  promo_double_coins_title: 'Monede duble, doar azi',
+  promo_get_this_deal: 'Profită de ofertă',
+  promo_welcome_live_title: 'Bun venit la transmisiunile live',
+  payout_guide_title: 'Cum funcționează plățile',
+  payout_guide_text: 'Retragerile se plătesc în 14 zile. Citește <link id="terms">termenii</link>.',
 };
 
 export default ro;

@@ -183,6 +183,17 @@ const ru: ServerTable = {
   notification_group_unread_messages: 'Непрочитанные сообщения',
   top_fans_title: 'Топ-фанаты {{gender:gender|его|её}} недели',
   top_fans_description: '<b>Три лучших фаната</b> недели получают долю монет, которые они подарили.',
+  store_bundle_title: 'Стартовый набор',
+  store_bundle_price: '<only>всего</only> {{price}}',
+  store_bundle_perk: '<free>БЕСПЛАТНО</free>',
+  store_bundle_description: 'Облик, рамка и эффект появления, <b>а ещё 300 монет</b>',
+  store_bundle_extra_description: 'Одна покупка — твоё навсегда',
+  store_bundle_button: 'Получить набор',
+  promo_double_coins_title: 'Двойные монеты, только сегодня',
+  promo_get_this_deal: 'Воспользоваться предложением',
+  promo_welcome_live_title: 'Добро пожаловать в прямые эфиры',
+  payout_guide_title: 'Как проходят выплаты',
+  payout_guide_text: 'Выводы выплачиваются в течение 14 дней. Прочитай <link id="terms">условия</link>.',
 };
 
 export default ru;

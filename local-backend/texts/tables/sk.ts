@@ -183,6 +183,17 @@ const sk: ServerTable = {
   notification_group_unread_messages: 'Neprečítané správy',
   top_fans_title: 'Top fanúšikovia {{gender:gender|jeho|jej}} týždňa',
   top_fans_description: '<b>Traja najlepší fanúšikovia</b> týždňa získajú podiel z mincí, ktoré darovali.',
+  store_bundle_title: 'Štartovací balík',
+  store_bundle_price: '<only>len</only> {{price}}',
+  store_bundle_perk: '<free>ZADARMO</free>',
+  store_bundle_description: 'Vzhľad, rámik a efekt príchodu, <b>s 300 mincami</b>',
+  store_bundle_extra_description: 'Jeden nákup, navždy tvoj',
+  store_bundle_button: 'Získať balík',
+  promo_double_coins_title: 'Dvojnásobok mincí, len dnes',
+  promo_get_this_deal: 'Získať ponuku',
+  promo_welcome_live_title: 'Vitaj v živých vysielaniach',
+  payout_guide_title: 'Ako fungujú výplaty',
+  payout_guide_text: 'Výbery vyplácame do 14 dní. Prečítaj si <link id="terms">podmienky</link>.',
 };
 
 export default sk;

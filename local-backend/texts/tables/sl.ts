@@ -183,6 +183,17 @@ const sl: ServerTable = {
   notification_group_unread_messages: 'Neprebrana sporočila',
   top_fans_title: 'Najboljši oboževalci {{gender:gender|njegovega|njenega}} tedna',
   top_fans_description: '<b>Trije najboljši oboževalci</b> tedna dobijo delež kovancev, ki so jih podarili.',
+  store_bundle_title: 'Začetni paket',
+  store_bundle_price: '<only>samo</only> {{price}}',
+  store_bundle_perk: '<free>BREZPLAČNO</free>',
+  store_bundle_description: 'Videz, prstan in učinek prihoda, <b>s 300 kovanci</b>',
+  store_bundle_extra_description: 'En nakup, za vedno tvoj',
+  store_bundle_button: 'Pridobi paket',
+  promo_double_coins_title: 'Dvojni kovanci, samo danes',
+  promo_get_this_deal: 'Izkoristi ponudbo',
+  promo_welcome_live_title: 'Dobrodošli v oddajah v živo',
+  payout_guide_title: 'Kako potekajo izplačila',
+  payout_guide_text: 'Izplačila so nakazana v 14 dneh. Preberi <link id="terms">pogoje</link>.',
 };
 
 export default sl;

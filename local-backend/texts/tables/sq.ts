@@ -183,6 +183,17 @@ const sq: ServerTable = {
   notification_group_unread_messages: 'Mesazhe të palexuara',
   top_fans_title: 'Fansat kryesorë të javës {{gender:gender|së tij|së saj}}',
   top_fans_description: '<b>Tre fansat kryesorë</b> të javës fitojnë një pjesë të monedhave që dhanë.',
+  store_bundle_title: 'Paketa fillestare',
+  store_bundle_price: '<only>vetëm</only> {{price}}',
+  store_bundle_perk: '<free>FALAS</free>',
+  store_bundle_description: 'Një pamje, një unazë dhe një hyrje, <b>me 300 monedha</b>',
+  store_bundle_extra_description: 'Një blerje, jotja përgjithmonë',
+  store_bundle_button: 'Merr paketën',
+  promo_double_coins_title: 'Monedha të dyfishta, vetëm sot',
+  promo_get_this_deal: 'Merr ofertën',
+  promo_welcome_live_title: 'Mirë se erdhe te transmetimet live',
+  payout_guide_title: 'Si funksionojnë pagesat',
+  payout_guide_text: 'Tërheqjet paguhen brenda 14 ditëve. Lexo <link id="terms">kushtet</link>.',
 };
 
 export default sq;

@@ -183,6 +183,17 @@ const sr: ServerTable = {
   notification_group_unread_messages: 'Nepročitane poruke',
   top_fans_title: 'Top fanovi {{gender:gender|njegove|njene}} nedelje',
   top_fans_description: '<b>Tri najbolja fana</b> nedelje osvajaju deo novčića koje su poklonili.',
+  store_bundle_title: 'Početni paket',
+  store_bundle_price: '<only>samo</only> {{price}}',
+  store_bundle_perk: '<free>BESPLATNO</free>',
+  store_bundle_description: 'Izgled, prsten i efekat ulaska, <b>uz 300 novčića</b>',
+  store_bundle_extra_description: 'Jedna kupovina, zauvek tvoja',
+  store_bundle_button: 'Uzmi paket',
+  promo_double_coins_title: 'Duplo novčića, samo danas',
+  promo_get_this_deal: 'Iskoristi ponudu',
+  promo_welcome_live_title: 'Dobro došli u emisije uživo',
+  payout_guide_title: 'Kako funkcionišu isplate',
+  payout_guide_text: 'Isplate se vrše u roku od 14 dana. Pročitaj <link id="terms">uslove</link>.',
 };
 
 export default sr;

@@ -183,6 +183,17 @@ const sv: ServerTable = {
   notification_group_unread_messages: 'Olästa meddelanden',
   top_fans_title: 'Toppfansen under {{gender:gender|hans|hennes}} vecka',
   top_fans_description: 'Veckans <b>tre största fans</b> vinner en del av mynten de gav.',
+  store_bundle_title: 'Startpaket',
+  store_bundle_price: '<only>bara</only> {{price}}',
+  store_bundle_perk: '<free>GRATIS</free>',
+  store_bundle_description: 'Ett skin, en ring och en entré, <b>med 300 mynt</b>',
+  store_bundle_extra_description: 'Ett köp, ditt för alltid',
+  store_bundle_button: 'Hämta paketet',
+  promo_double_coins_title: 'Dubbla mynt, bara i dag',
+  promo_get_this_deal: 'Ta erbjudandet',
+  promo_welcome_live_title: 'Välkommen till livesändningarna',
+  payout_guide_title: 'Så fungerar utbetalningar',
+  payout_guide_text: 'Uttag betalas ut inom 14 dagar. Läs <link id="terms">villkoren</link>.',
 };
 
 export default sv;

@@ -183,6 +183,17 @@ const th: ServerTable = {
   notification_group_unread_messages: 'ข้อความที่ยังไม่ได้อ่าน',
   top_fans_title: 'แฟนตัวท็อปประจำสัปดาห์{{gender:gender|ของเขา|ของเธอ}}',
   top_fans_description: '<b>แฟนตัวท็อปสามอันดับแรก</b>ของสัปดาห์จะได้รับส่วนแบ่งจากเหรียญที่พวกเขาให้',
+  store_bundle_title: 'แพ็กเริ่มต้น',
+  store_bundle_price: '<only>เพียง</only> {{price}}',
+  store_bundle_perk: '<free>ฟรี</free>',
+  store_bundle_description: 'สกิน แหวน และเอฟเฟกต์เปิดตัว <b>พร้อม 300 เหรียญ</b>',
+  store_bundle_extra_description: 'ซื้อครั้งเดียว เป็นของคุณตลอดไป',
+  store_bundle_button: 'รับแพ็กนี้',
+  promo_double_coins_title: 'เหรียญสองเท่า วันนี้เท่านั้น',
+  promo_get_this_deal: 'รับดีลนี้',
+  promo_welcome_live_title: 'ยินดีต้อนรับสู่ไลฟ์',
+  payout_guide_title: 'การจ่ายเงินทำงานอย่างไร',
+  payout_guide_text: 'การถอนเงินจะได้รับภายใน 14 วัน อ่าน<link id="terms">ข้อกำหนด</link>',
 };
 
 export default th;

@@ -183,6 +183,17 @@ const tr: ServerTable = {
   notification_group_unread_messages: 'Okunmamış mesajlar',
   top_fans_title: '{{gender:gender|Onun|Onun}} haftasının en iyi hayranları',
   top_fans_description: 'Haftanın <b>en iyi üç hayranı</b>, verdikleri jetonlardan pay kazanır.',
+  store_bundle_title: 'Başlangıç paketi',
+  store_bundle_price: '<only>sadece</only> {{price}}',
+  store_bundle_perk: '<free>ÜCRETSİZ</free>',
+  store_bundle_description: 'Bir görünüm, bir halka ve bir giriş efekti, <b>300 jetonla birlikte</b>',
+  store_bundle_extra_description: 'Tek satın alma, sonsuza dek senin',
+  store_bundle_button: 'Paketi al',
+  promo_double_coins_title: 'Çift jeton, sadece bugün',
+  promo_get_this_deal: 'Bu fırsatı yakala',
+  promo_welcome_live_title: 'Canlı yayınlara hoş geldin',
+  payout_guide_title: 'Ödemeler nasıl işler',
+  payout_guide_text: 'Para çekme işlemleri 14 gün içinde ödenir. <link id="terms">Koşulları</link> oku.',
 };
 
 export default tr;

@@ -183,6 +183,17 @@ const uk: ServerTable = {
   notification_group_unread_messages: 'Непрочитані повідомлення',
   top_fans_title: 'Топфанати {{gender:gender|його|її}} тижня',
   top_fans_description: '<b>Троє найкращих фанатів</b> тижня отримують частку монет, які вони подарували.',
+  store_bundle_title: 'Стартовий набір',
+  store_bundle_price: '<only>лише</only> {{price}}',
+  store_bundle_perk: '<free>БЕЗКОШТОВНО</free>',
+  store_bundle_description: 'Вигляд, рамка й ефект появи, <b>а ще 300 монет</b>',
+  store_bundle_extra_description: 'Одна покупка — твоє назавжди',
+  store_bundle_button: 'Отримати набір',
+  promo_double_coins_title: 'Подвійні монети, лише сьогодні',
+  promo_get_this_deal: 'Скористатися пропозицією',
+  promo_welcome_live_title: 'Ласкаво просимо до прямих ефірів',
+  payout_guide_title: 'Як відбуваються виплати',
+  payout_guide_text: 'Виведення виплачуються протягом 14 днів. Прочитай <link id="terms">умови</link>.',
 };
 
 export default uk;

@@ -183,6 +183,17 @@ const vi: ServerTable = {
   notification_group_unread_messages: 'Tin nhắn chưa đọc',
   top_fans_title: 'Người hâm mộ hàng đầu trong tuần của {{gender:gender|anh ấy|cô ấy}}',
   top_fans_description: '<b>Ba người hâm mộ hàng đầu</b> của tuần sẽ nhận một phần số xu họ đã tặng.',
+  store_bundle_title: 'Gói khởi đầu',
+  store_bundle_price: '<only>chỉ</only> {{price}}',
+  store_bundle_perk: '<free>MIỄN PHÍ</free>',
+  store_bundle_description: 'Một giao diện, một vòng và một hiệu ứng xuất hiện, <b>kèm 300 xu</b>',
+  store_bundle_extra_description: 'Mua một lần, dùng mãi mãi',
+  store_bundle_button: 'Nhận gói',
+  promo_double_coins_title: 'Nhân đôi xu, chỉ hôm nay',
+  promo_get_this_deal: 'Nhận ưu đãi này',
+  promo_welcome_live_title: 'Chào mừng bạn đến với phát trực tiếp',
+  payout_guide_title: 'Cách thanh toán hoạt động',
+  payout_guide_text: 'Tiền rút được thanh toán trong vòng 14 ngày. Đọc <link id="terms">điều khoản</link>.',
 };
 
 export default vi;

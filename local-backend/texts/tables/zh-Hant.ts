@@ -183,6 +183,17 @@ const zhHant: ServerTable = {
   notification_group_unread_messages: '未讀訊息',
   top_fans_title: '{{gender:gender|他|她}}本週的頭號粉絲',
   top_fans_description: '本週<b>前三名粉絲</b>將贏得他們所送金幣的一部分。',
+  store_bundle_title: '新手禮包',
+  store_bundle_price: '<only>只要</only> {{price}}',
+  store_bundle_perk: '<free>免費</free>',
+  store_bundle_description: '一款外觀、一個頭像框和一個進場特效，<b>再送 300 金幣</b>',
+  store_bundle_extra_description: '一次購買，永久擁有',
+  store_bundle_button: '取得禮包',
+  promo_double_coins_title: '金幣加倍，僅限今天',
+  promo_get_this_deal: '搶購優惠',
+  promo_welcome_live_title: '歡迎來到直播',
+  payout_guide_title: '提領說明',
+  payout_guide_text: '提領款項將在 14 天內支付。請閱讀<link id="terms">條款</link>。',
 };
 
 export default zhHant;

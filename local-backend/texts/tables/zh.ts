@@ -183,6 +183,17 @@ const zh: ServerTable = {
   notification_group_unread_messages: '未读消息',
   top_fans_title: '{{gender:gender|他|她}}本周的头号粉丝',
   top_fans_description: '本周<b>前三名粉丝</b>将赢得他们所送金币的一部分。',
+  store_bundle_title: '新手礼包',
+  store_bundle_price: '<only>仅需</only> {{price}}',
+  store_bundle_perk: '<free>免费</free>',
+  store_bundle_description: '一款皮肤、一个头像框和一个入场特效，<b>另送 300 金币</b>',
+  store_bundle_extra_description: '一次购买，永久拥有',
+  store_bundle_button: '获取礼包',
+  promo_double_coins_title: '金币翻倍，仅限今天',
+  promo_get_this_deal: '抢购优惠',
+  promo_welcome_live_title: '欢迎来到直播',
+  payout_guide_title: '提现说明',
+  payout_guide_text: '提现将在 14 天内到账。请阅读<link id="terms">条款</link>。',
 };
 
 export default zh;
