@@ -34,8 +34,9 @@ describe('the language of a request', () => {
   });
 });
 
-// What the app fills in or reads as markup: a table that drops or renames one breaks the text.
-const marks = (text: string) => [...(text.match(/\{\{\w+\}\}|<[^>]+>/g) ?? [])].sort();
+// What the app fills in, chooses a wording by ("{{gender:gender|"), or reads as markup: a table
+// that drops or renames one breaks the text.
+const marks = (text: string) => [...(text.match(/\{\{\w+\}\}|\{\{\w+:[\w.]+\||<[^>]+>/g) ?? [])].sort();
 
 it.each(SERVER_LANGUAGES.filter(code => code !== 'en'))('the server table "%s" has every text, with the English placeholders and markup', code => {
   const table = serverTables[code];
@@ -217,7 +218,10 @@ describe("the demo world's cases speak the reader's language", () => {
   beforeAll(async () => {
     backend = await startLocalBackend();
     flows = installAllFlows(backend);
-    demo = buildDemoWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin, demoPassword: 'demo-password'});
+    const media = installMediaRoutes(backend);
+    demo = buildDemoWorld(flows, media, {mediaOrigin: backend.origin, demoPassword: 'demo-password'});
+    // The store's promotions and cash-out.
+    addDemoPayments(flows, demo.demoAccounts.map(account => account.userId), {media, mediaOrigin: backend.origin, hostIds: []});
   });
 
   afterAll(() => backend.stop());
@@ -259,6 +263,11 @@ describe("the demo world's cases speak the reader's language", () => {
       rankingNotice: 'Diese Woche läuft ein Ranking-Event',
       localGuide: 'Wer begleitet dich auf deiner nächsten Reise?',
       shortVideo: ['Tanz, als ob keiner zusieht', 'Der Blick aus meinem Fenster'],
+      refusals: ['Diesen Ort kennen wir nicht.', 'Dieses Land kennen wir nicht.', 'Dieses Geburtsdatum ist ungültig.'],
+      consents: ['Unbedingt erforderlich', 'Analyse', 'App-Analyse', 'Nutzungsstatistik', 'Welche Bildschirme geöffnet werden und wie lange.', 'Werbung'],
+      topFans: ['Die Top-Fans {{gender:gender|seiner|ihrer}} Woche', 'Die <b>drei Top-Fans</b> der Woche gewinnen einen Anteil der Münzen, die sie verschenkt haben.'],
+      store: ['Starterpaket', '<only>nur</only> €2.99', 'Ein Skin, ein Ring und ein Auftritt, <b>mit 300 Münzen</b>', 'Paket holen', 'Doppelte Münzen, nur heute', 'Angebot sichern', 'So funktionieren Auszahlungen', 'Auszahlungen erfolgen innerhalb von 14 Tagen. Lies die <link id="terms">Bedingungen</link>.'],
+      notifications: ['Neue Nachrichten', 'Geschenke, die du bekommst', 'Live-Shows von Leuten, denen du folgst', 'Neuigkeiten und Tipps'],
     }],
     ['ar', {
       strike: ['يُرجى تأكيد رقم هاتفك', 'السبب: رسائل تم الإبلاغ عنها', 'تأكيد رقم هاتفي'],
@@ -269,6 +278,11 @@ describe("the demo world's cases speak the reader's language", () => {
       rankingNotice: 'حدث تصنيف هذا الأسبوع',
       localGuide: 'من سيرشدك في رحلتك القادمة؟',
       shortVideo: ['ارقص كأن لا أحد يراك', 'المنظر من نافذتي'],
+      refusals: ['هذا المكان غير معروف.', 'هذا البلد غير معروف.', 'تاريخ الميلاد هذا غير صالح.'],
+      consents: ['ضرورية للغاية', 'التحليلات', 'تحليلات التطبيق', 'إحصاءات الاستخدام', 'الشاشات التي تُفتح ومدة فتحها.', 'الإعلانات'],
+      topFans: ['أفضل المعجبين في {{gender:gender|أسبوعه|أسبوعها}}', '<b>أفضل ثلاثة معجبين</b> في الأسبوع يربحون حصة من العملات التي قدّموها.'],
+      store: ['باقة البداية', '<only>فقط</only> €2.99', 'مظهر وإطار ودخول مميز، <b>مع 300 عملة</b>', 'احصل على الباقة', 'عملات مضاعفة، اليوم فقط', 'احصل على العرض', 'كيف تتم عمليات الدفع', 'تُدفع المبالغ المسحوبة خلال 14 يومًا. اقرأ <link id="terms">الشروط</link>.'],
+      notifications: ['رسائل جديدة', 'الهدايا التي تتلقاها', 'البثوث المباشرة لمن تتابعهم', 'أخبار ونصائح'],
     }],
     ['en', {
       strike: ['Please verify your phone number', 'Reason: reported messages', 'Verify my phone number'],
@@ -279,6 +293,11 @@ describe("the demo world's cases speak the reader's language", () => {
       rankingNotice: 'A ranking event runs this week',
       localGuide: 'Who guides your next journey?',
       shortVideo: ['Dance like nobody watches', 'The view from my window'],
+      refusals: ['This place is not known.', 'This country is not known.', 'This birth date is not valid.'],
+      consents: ['Strictly necessary', 'Analytics', 'App analytics', 'Usage statistics', 'Which screens are opened and for how long.', 'Advertising'],
+      topFans: ['Top fans of {{gender:gender|his|her}} week', 'The <b>top three fans</b> of the week win a share of the coins they gave.'],
+      store: ['Starter bundle', '<only>only</only> €2.99', 'A skin, a ring and an entrance, <b>with 300 coins</b>', 'Get the bundle', 'Double coins, today only', 'Get this deal', 'How payouts work', 'Cash-outs are paid within 14 days. Read the <link id="terms">terms</link>.'],
+      notifications: ['New messages', 'Gifts you receive', 'Live shows of people you follow', 'News and tips'],
     }],
   ])('in %s', async (language, expected) => {
     const {strikeAccount, greetedAccount} = demo.serverTriggers;
@@ -310,6 +329,36 @@ describe("the demo world's cases speak the reader's language", () => {
     const event = await read(greetedDevice, '{ me { worldRankingEvent { label ctaLabel } } }');
     expect([event.me.worldRankingEvent.label, event.me.worldRankingEvent.ctaLabel]).toEqual(expected.event);
     expect(greetingOf(greetedAccount.userId)).toBe(expected.rankingNotice);
+
+    // A refused profile correction: its message is what the screen shows.
+    const refusals = await Promise.all([
+      'mutation { updateLocationByLocationId(input: {locationId: "nowhere"}) { success } }',
+      'mutation { updateLocationByCountry(input: {country: "XX"}) { success } }',
+      'mutation { updateBirthDate(input: {birthDate: "31-12-1990"}) { success } }',
+    ].map(async mutation => (await greetedDevice.request(mutation)).errors?.[0]?.extensions?.message));
+    expect(refusals).toEqual(expected.refusals);
+
+    const privacy = await read(greetedDevice, '{ consentData { categories { title consents { title metadata { name description } } } } }');
+    const [necessary, analytics, advertising] = privacy.consentData.categories;
+    const [usage] = analytics.consents[0].metadata;
+    expect([necessary.title, analytics.title, analytics.consents[0].title, usage.name, usage.description, advertising.title]).toEqual(expected.consents);
+
+    const buyer = await signIn(demo.demoAccounts[1], language);
+    const store = await read(buyer, `{
+      contextualBundle(source: CUSTOMIZATION_STORE) { details { top price description button } }
+      promoPricepoints(promoType: DOLPHIN_PROMO) { config { details { title buttonCopy } } }
+      cashOutPayoutGuide { title text }
+    }`);
+    const {top, price, description, button} = store.contextualBundle.details;
+    const promo = store.promoPricepoints.config.details;
+    expect([top, price, description, button, promo.title, promo.buttonCopy, store.cashOutPayoutGuide.title, store.cashOutPayoutGuide.text]).toEqual(expected.store);
+
+    const groups = await read(buyer, '{ me { settings { pushNotifications { label } emailNotifications { label } } } }');
+    const labels = [...groups.me.settings.pushNotifications, groups.me.settings.emailNotifications[0]].map((group: {label: string}) => group.label);
+    expect(labels).toEqual(expected.notifications);
+
+    const fans = await read(greetedDevice, 'query($id: Token!) { profile(id: $id) { topTravelerInfo { title description } } }', {id: returning.userId});
+    expect([fans.profile.topTravelerInfo.title, fans.profile.topTravelerInfo.description]).toEqual(expected.topFans);
   });
 
   it("writes the local-guide invitation in the account's language", async () => {

@@ -1,5 +1,6 @@
 import {demoAdPlacements} from '../flows/AdRewardFlows';
 import type {AllFlows} from '../installAllFlows';
+import {englishTexts} from '../texts/tables';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 
 /** The rule keys the app asks for by name; each opens the offer its prefix says. */
@@ -203,7 +204,7 @@ function addDemoPromotions(flows: AllFlows, userId: string, offers: DemoOffersSe
     {id: 'pp-promo-profile', serviceId: 'coins_promo_1000', price: 4.99, currency: 'EUR', countryCode: 'DE', description: '1000 coins', coins: 1000, localPrice: '€4.99'},
     {
       trigger: 'profilePromo',
-      details: {title: 'Double coins, today only', image: coinsPicture, imageWidth: 200, imageHeight: 150, productTitle: '1,000 coins', oldPrice: '€9.99', price: '€4.99', buttonCopy: 'Get this deal', endDate},
+      details: {title: englishTexts.promo_double_coins_title, image: coinsPicture, imageWidth: 200, imageHeight: 150, productTitle: '1,000 coins', oldPrice: '€9.99', price: '€4.99', buttonCopy: englishTexts.promo_get_this_deal, endDate},
     },
   );
   payments.promoOffers.push({promoType: 'DOLPHIN_PROMO', userId, source: 'PROFILE'});
@@ -213,7 +214,7 @@ function addDemoPromotions(flows: AllFlows, userId: string, offers: DemoOffersSe
     {id: 'pp-promo-welcome', serviceId: 'coins_welcome_500', price: 1.99, currency: 'EUR', countryCode: 'DE', description: '500 coins', coins: 500, localPrice: '€1.99'},
     {
       trigger: 'welcomeOfferOne',
-      details: {modalTitle: 'Welcome to live shows', productTitle: '500 coins', oldPrice: '€4.99', price: '€1.99', buttonCopy: 'Get this deal', endDate},
+      details: {modalTitle: englishTexts.promo_welcome_live_title, productTitle: '500 coins', oldPrice: '€4.99', price: '€1.99', buttonCopy: englishTexts.promo_get_this_deal, endDate},
     },
   );
   payments.promoOffers.push({
@@ -279,7 +280,7 @@ function addDemoExchange(flows: AllFlows, userIds: readonly string[]): void {
     {consumableAmount: 200, value: 2, valueSymbol: '€'},
     {consumableAmount: 1000, value: 10, valueSymbol: '€'},
   ];
-  exchange.payoutGuide = {title: 'How payouts work', text: 'Cash-outs are paid within 14 days. Read the <link id="terms">terms</link>.'};
+  exchange.payoutGuide = {title: englishTexts.payout_guide_title, text: englishTexts.payout_guide_text};
   for (const userId of userIds) {
     exchange.cashOutEnabled.add(userId);
   }

@@ -1,6 +1,7 @@
 import type {AllFlows} from '../installAllFlows';
 import type {PaymentFlowPricepoint} from '../flows/PaymentFlows';
 import {makeStoreItem} from '../flows/CustomisationFlows';
+import {englishTexts} from '../texts/tables';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 
 /** Dearer than a demo account's wallet of 500 coins, so buying it runs the coin offer. */
@@ -80,13 +81,13 @@ function addDemoStoreBundle(flows: AllFlows): void {
     type: 'STORE_BUNDLE',
     banner: null,
     details: {
-      top: 'Starter bundle',
+      top: englishTexts.store_bundle_title,
       coins: pricepoint.coins,
-      price: '<only>only</only> €2.99',
-      perk: '<free>FREE</free>',
-      description: 'A skin, a ring and an entrance, <b>with 300 coins</b>',
-      extraDescription: 'One purchase, yours to keep',
-      button: 'Get the bundle',
+      price: englishTexts.store_bundle_price.replace('{{price}}', '€2.99'),
+      perk: englishTexts.store_bundle_perk,
+      description: englishTexts.store_bundle_description,
+      extraDescription: englishTexts.store_bundle_extra_description,
+      button: englishTexts.store_bundle_button,
       image: null,
       imageWidth: null,
       imageHeight: null,

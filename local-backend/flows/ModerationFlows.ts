@@ -3,9 +3,14 @@ import {GraphQLError, type GraphQLResolveInfo} from 'graphql';
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import {demoReportAbuseConfig} from '../demo/reportAbuseConfig';
+import {requestLanguage, translateServerText} from '../texts/serverTexts';
+import {englishTexts, type ServerTextId} from '../texts/tables';
 import {LOCATIONS} from './SignUpSteps';
 
 type Data = Record<string, any>;
+
+// The screen shows the refusal's message as it comes: it is written in the request's language.
+const refusal = (id: ServerTextId, context: LocalBackendContext) => translateServerText(englishTexts[id], requestLanguage(context.headers ?? {}));
 
 /**
  * The server's side of a profile moderation: the moderation a moderator put on `me`
@@ -72,7 +77,7 @@ export class ModerationFlows {
           const userId = world.requireUserId(context);
           const place = this.places.get(String(args.input?.locationId));
           if (!place) {
-            throw new GraphQLError('Unknown place', {extensions: {code: 'InvalidLocation', message: 'This place is not known.'}});
+            throw new GraphQLError('Unknown place', {extensions: {code: 'InvalidLocation', message: refusal('moderation_unknown_place', context)}});
           }
           // Replaced whole: no field of the old place may stay behind.
           world.user(userId).user.location = structuredClone(place);
@@ -110,7 +115,7 @@ export class ModerationFlows {
           const userId = world.requireUserId(context);
           const birthDate = String(args.input?.birthDate ?? '');
           if (!/^\d{4}-\d{2}-\d{2}$/.test(birthDate) || Number.isNaN(Date.parse(birthDate))) {
-            throw new GraphQLError('Invalid birth date', {extensions: {code: 'InvalidBirthDate', message: 'This birth date is not valid.'}});
+            throw new GraphQLError('Invalid birth date', {extensions: {code: 'InvalidBirthDate', message: refusal('moderation_invalid_birth_date', context)}});
           }
           let answer: unknown = {success: true, me: {id: userId, user: {id: userId, birthDate}, settings: {canChangeBirthDate: false}}};
           if (saveBirthDate && this.accounts.has(userId)) {
@@ -159,7 +164,7 @@ export class ModerationFlows {
           const code = String(args.input?.country ?? '');
           const country = world.countries.find(item => item.code === code);
           if (!country) {
-            throw new GraphQLError('Unknown country', {extensions: {code: 'InvalidLocation', message: 'This country is not known.'}});
+            throw new GraphQLError('Unknown country', {extensions: {code: 'InvalidLocation', message: refusal('moderation_unknown_country', context)}});
           }
           const {code: countryCode, name, articleName = null, callingCode = null} = country;
           const location = {id: `loc-${countryCode}`, name, country: {code: countryCode, name, articleName, callingCode, uppercaseName: String(name).toUpperCase()}};

@@ -1,4 +1,5 @@
 import type {LocalBackend} from '../LocalBackend';
+import {englishTexts} from '../texts/tables';
 import type {World, WorldGift} from '../world/World';
 import type {WorldWikio} from './WikioFlows';
 
@@ -248,8 +249,8 @@ export class ProfileCardFlows {
       position: null,
       count: null,
       totalTopTravelers: fans.length,
-      title: 'Top fans of {{gender:gender|his|her}} week',
-      description: 'The <b>top three fans</b> of the week win a share of the coins they gave.',
+      title: englishTexts.top_fans_title,
+      description: englishTexts.top_fans_description,
       toptravelerrankinginfo: REWARD_SHARES.map((reward, index) => ({
         ranking: index + 1,
         reward: String(reward),

@@ -2,6 +2,7 @@
  * The sign-up's data shapes and its fixed steps, paths and limits, shared by the sign-up flows,
  * the account flows, the demo world and the tests.
  */
+import {englishTexts} from '../texts/tables';
 import type {AccountFlows} from './AccountFlows';
 
 /** One step of the sign-up: the mutation that completes it and the path the app opens for it. */
@@ -281,32 +282,32 @@ export function defaultConsents(): ConsentCategoryState[] {
       code: 'strictly_necessary',
       changeable: false,
       defaultValue: true,
-      title: 'Strictly necessary',
-      consents: [{code: 'crash_reports', changeable: false, enabled: true, title: 'Crash reports'}],
+      title: englishTexts.consent_strictly_necessary,
+      consents: [{code: 'crash_reports', changeable: false, enabled: true, title: englishTexts.consent_crash_reports}],
     },
     {
       code: 'analytics',
       changeable: true,
       defaultValue: false,
-      title: 'Analytics',
+      title: englishTexts.consent_analytics,
       consents: [
         {
           code: 'firebase_analytics',
           changeable: true,
           enabled: false,
-          title: 'App analytics',
+          title: englishTexts.consent_app_analytics,
           metadata: [
-            {name: 'Usage statistics', description: 'Which screens are opened and for how long.', url: 'https://privacy.kivo.test/analytics'},
+            {name: englishTexts.consent_usage_statistics, description: englishTexts.consent_usage_statistics_description, url: 'https://privacy.kivo.test/analytics'},
           ],
         },
         {
           code: 'adjust',
           changeable: true,
           enabled: null,
-          title: 'Attribution',
+          title: englishTexts.consent_attribution,
           metadata: [
-            {name: 'Install source', description: 'Which campaign brought you to the app.', url: 'https://privacy.kivo.test/attribution'},
-            {name: 'Device id', description: 'An advertising id of your phone.', url: ''},
+            {name: englishTexts.consent_install_source, description: englishTexts.consent_install_source_description, url: 'https://privacy.kivo.test/attribution'},
+            {name: englishTexts.consent_device_id, description: englishTexts.consent_device_id_description, url: ''},
           ],
         },
       ],
@@ -315,16 +316,16 @@ export function defaultConsents(): ConsentCategoryState[] {
       code: 'advertising',
       changeable: true,
       defaultValue: false,
-      title: 'Advertising',
+      title: englishTexts.consent_advertising,
       consents: [
         {
           code: 'admob',
           changeable: true,
           enabled: false,
-          title: 'Ads',
-          metadata: [{name: 'Ad requests', description: 'Shows ads between matches.', url: 'https://privacy.kivo.test/ads'}],
+          title: englishTexts.consent_ads,
+          metadata: [{name: englishTexts.consent_ad_requests, description: englishTexts.consent_ad_requests_description, url: 'https://privacy.kivo.test/ads'}],
         },
-        {code: 'facebook', changeable: true, enabled: false, title: 'Social'},
+        {code: 'facebook', changeable: true, enabled: false, title: englishTexts.consent_social},
       ],
     },
   ];

@@ -21,7 +21,8 @@ import {countryName, intlTagOf, requestLanguage, translateServerText} from './se
  * suggested description, the short-video themes of the sign-up, the subscription tiers' perk slides,
  * the help centre's questions, the live search's filter options and the saved filter's names, the
  * rewards challenges, a strike's copy, the ranking events, the gift season's banners, the
- * short-video challenges and what a claim unlocks):
+ * short-video challenges, what a claim unlocks, the privacy consents' names, the notification
+ * settings' groups, the top-fans card, the store's bundle, the coin promotions and the payout note):
  * their string fields and those of their own parts, down to a part of another family (a profile,
  * a video), whose texts are people's.
  */
@@ -30,11 +31,12 @@ const ROOT_TYPES = [
   'DiscoverTalentHighlight', 'DiscoverPage', 'Masthead', 'LiveGuideConfig', 'PromoPaywallBanner', 'BrelvanDiscoverPage', 'GiftBanner',
   'SubscriptionPerk', 'Faq', 'GenderOption', 'RegionOption', 'LiveFilterGender', 'LiveFilterRegion',
   'UserChallenge', 'StrikeDetails', 'StrikeCta', 'WorldRankingEvent', 'WorldRankingFilterInfoEvent', 'SouvenirCategoryBanner',
-  'SouvenirSeasonProfileBanner', 'WikioChallenge', 'RewardUnlock',
+  'SouvenirSeasonProfileBanner', 'WikioChallenge', 'RewardUnlock', 'ConsentCategory',
+  'NotificationGroup', 'TopTravelerInfo', 'ContextualBundleDetails', 'PromoPricepointsConfigDetails', 'CashOutPayoutGuide',
 ];
 /** Kinds of message whose text the server writes. */
 const SERVER_MESSAGE_KINDS = new Set(['FRIEND_REQUEST_ACCEPTED']);
-const FAMILIES = ['Report', 'DailyReward', 'Discover', 'Milestone', 'PromoBanner', 'Brelvan', 'GiftBanner', 'Faq', 'UserChallenge', 'SouvenirBanner', 'SouvenirSeason'];
+const FAMILIES = ['Report', 'DailyReward', 'Discover', 'Milestone', 'PromoBanner', 'Brelvan', 'GiftBanner', 'Faq', 'UserChallenge', 'SouvenirBanner', 'SouvenirSeason', 'Consent'];
 
 const isStringType = (type: GraphQLOutputType): boolean => {
   const named = getNamedType(type);

@@ -178,6 +178,48 @@ const en = {
   wikio_challenge_view_description: 'What do you see right now?',
   unlock_milestone_title: 'Milestone reached',
   unlock_milestone_description: 'You travelled <highlight>{{miles}} miles</highlight> and unlocked a gift.',
+  // What a profile correction refuses.
+  moderation_unknown_place: 'This place is not known.',
+  moderation_unknown_country: 'This country is not known.',
+  moderation_invalid_birth_date: 'This birth date is not valid.',
+  // The privacy consents' categories, their trackers and what each one collects.
+  consent_strictly_necessary: 'Strictly necessary',
+  consent_crash_reports: 'Crash reports',
+  consent_analytics: 'Analytics',
+  consent_app_analytics: 'App analytics',
+  consent_usage_statistics: 'Usage statistics',
+  consent_usage_statistics_description: 'Which screens are opened and for how long.',
+  consent_attribution: 'Attribution',
+  consent_install_source: 'Install source',
+  consent_install_source_description: 'Which campaign brought you to the app.',
+  consent_device_id: 'Device id',
+  consent_device_id_description: 'An advertising id of your phone.',
+  consent_advertising: 'Advertising',
+  consent_ads: 'Ads',
+  consent_ad_requests: 'Ad requests',
+  consent_ad_requests_description: 'Shows ads between matches.',
+  consent_social: 'Social',
+  // The notification settings' groups.
+  notification_group_new_messages: 'New messages',
+  notification_group_gifts: 'Gifts you receive',
+  notification_group_followed_live: 'Live shows of people you follow',
+  notification_group_news_tips: 'News and tips',
+  notification_group_unread_messages: 'Unread messages',
+  // A profile's top-fans card; the app picks the possessive by the profile's gender.
+  top_fans_title: 'Top fans of {{gender:gender|his|her}} week',
+  top_fans_description: 'The <b>top three fans</b> of the week win a share of the coins they gave.',
+  // The store's starter bundle, the coin promotions and the cash-out's payout note.
+  store_bundle_title: 'Starter bundle',
+  store_bundle_price: '<only>only</only> {{price}}',
+  store_bundle_perk: '<free>FREE</free>',
+  store_bundle_description: 'A skin, a ring and an entrance, <b>with 300 coins</b>',
+  store_bundle_extra_description: 'One purchase, yours to keep',
+  store_bundle_button: 'Get the bundle',
+  promo_double_coins_title: 'Double coins, today only',
+  promo_get_this_deal: 'Get this deal',
+  promo_welcome_live_title: 'Welcome to live shows',
+  payout_guide_title: 'How payouts work',
+  payout_guide_text: 'Cash-outs are paid within 14 days. Read the <link id="terms">terms</link>.',
 } as const;
 
 export type ServerTextId = keyof typeof en;
