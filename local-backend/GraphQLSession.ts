@@ -1,7 +1,7 @@
 /** One answer of the backend: data beside errors, as the server sends them. */
 export interface GraphQLAnswer<T = any> {
   data?: T;
-  errors?: {message: string; extensions?: {code?: string; message?: string}}[];
+  errors?: {message: string; extensions?: {code?: string; message?: string; translation?: string}}[];
 }
 
 /**

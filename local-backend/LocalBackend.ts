@@ -23,6 +23,7 @@ import {readRequestBody} from './readRequestBody';
 import {serverSchema} from './serverSchema';
 import {installProfileShareables} from './world/installProfileShareables';
 import {installServerTexts} from './texts/installServerTexts';
+import {requestLanguage, translateRefusals} from './texts/serverTexts';
 import type {LocalBackendContext, RootResolver, RootTypeName} from './types';
 import {World} from './world/World';
 
@@ -229,6 +230,7 @@ export class LocalBackend {
     validate: validateWithinLimits,
     context: req => ({headers: req.context.headers, backend: this}),
     parseRequestParams: req => req.context.params,
+    onOperation: (req, _args, result) => translateRefusals(result, requestLanguage(req.context.headers)),
   });
 
   private constructor() {

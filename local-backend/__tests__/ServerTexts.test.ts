@@ -263,6 +263,7 @@ describe("the demo world's cases speak the reader's language", () => {
       rankingNotice: 'Diese Woche läuft ein Ranking-Event',
       localGuide: 'Wer begleitet dich auf deiner nächsten Reise?',
       shortVideo: ['Tanz, als ob keiner zusieht', 'Der Blick aus meinem Fenster'],
+      signInRefusals: ['E-Mail-Adresse oder Passwort ist falsch.', 'Bitte gib eine gültige E-Mail-Adresse ein.'],
       refusals: ['Diesen Ort kennen wir nicht.', 'Dieses Land kennen wir nicht.', 'Dieses Geburtsdatum ist ungültig.'],
       consents: ['Unbedingt erforderlich', 'Analyse', 'App-Analyse', 'Nutzungsstatistik', 'Welche Bildschirme geöffnet werden und wie lange.', 'Werbung'],
       topFans: ['Die Top-Fans {{gender:gender|seiner|ihrer}} Woche', 'Die <b>drei Top-Fans</b> der Woche gewinnen einen Anteil der Münzen, die sie verschenkt haben.'],
@@ -278,6 +279,7 @@ describe("the demo world's cases speak the reader's language", () => {
       rankingNotice: 'حدث تصنيف هذا الأسبوع',
       localGuide: 'من سيرشدك في رحلتك القادمة؟',
       shortVideo: ['ارقص كأن لا أحد يراك', 'المنظر من نافذتي'],
+      signInRefusals: ['البريد الإلكتروني أو كلمة المرور غير صحيحة.', 'يُرجى إدخال بريد إلكتروني صالح.'],
       refusals: ['هذا المكان غير معروف.', 'هذا البلد غير معروف.', 'تاريخ الميلاد هذا غير صالح.'],
       consents: ['ضرورية للغاية', 'التحليلات', 'تحليلات التطبيق', 'إحصاءات الاستخدام', 'الشاشات التي تُفتح ومدة فتحها.', 'الإعلانات'],
       topFans: ['أفضل المعجبين في {{gender:gender|أسبوعه|أسبوعها}}', '<b>أفضل ثلاثة معجبين</b> في الأسبوع يربحون حصة من العملات التي قدّموها.'],
@@ -293,6 +295,7 @@ describe("the demo world's cases speak the reader's language", () => {
       rankingNotice: 'A ranking event runs this week',
       localGuide: 'Who guides your next journey?',
       shortVideo: ['Dance like nobody watches', 'The view from my window'],
+      signInRefusals: ['The e-mail address or password is incorrect.', 'Please enter a valid e-mail address.'],
       refusals: ['This place is not known.', 'This country is not known.', 'This birth date is not valid.'],
       consents: ['Strictly necessary', 'Analytics', 'App analytics', 'Usage statistics', 'Which screens are opened and for how long.', 'Advertising'],
       topFans: ['Top fans of {{gender:gender|his|her}} week', 'The <b>top three fans</b> of the week win a share of the coins they gave.'],
@@ -337,6 +340,15 @@ describe("the demo world's cases speak the reader's language", () => {
       'mutation { updateBirthDate(input: {birthDate: "31-12-1990"}) { success } }',
     ].map(async mutation => (await greetedDevice.request(mutation)).errors?.[0]?.extensions?.message));
     expect(refusals).toEqual(expected.refusals);
+
+    // Sign-in's refusals carry the sentence the screen shows; a wrong password is refused once, under the lockout.
+    const stranger = await GraphQLSession.open(backend.url);
+    stranger.language = language;
+    const signInRefusals = await Promise.all([
+      stranger.request('mutation($i: LoginByEmailInput!) { loginByEmail(input: $i) { me { id } } }', {i: {email: returning.email, password: 'not-the-password'}}),
+      stranger.request('mutation { sendForgotPasswordLink(input: {email: "not an address"}) { success } }'),
+    ]);
+    expect(signInRefusals.map(answer => answer.errors?.[0]?.extensions?.translation)).toEqual(expected.signInRefusals);
 
     const privacy = await read(greetedDevice, '{ consentData { categories { title consents { title metadata { name description } } } } }');
     const [necessary, analytics, advertising] = privacy.consentData.categories;

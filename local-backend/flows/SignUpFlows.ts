@@ -31,6 +31,7 @@ import {MAX_PUSH_TOKEN_LENGTH, PUSH_TOKEN_SHAPE, loggedBatch, loggedInput} from 
 import {requestLanguage} from '../texts/serverTexts';
 import {SignUpSessions} from './SignUpSessions';
 import {WorldSignUpAccount} from './WorldSignUpAccount';
+import {englishTexts} from '../texts/tables';
 
 
 
@@ -129,7 +130,7 @@ export class SignUpFlows {
       loginByEmail: (args: any, context: LocalBackendContext) => this.sessions.loginByEmail(args.input, context),
       sendForgotPasswordLink: (args: any) => {
         if (!isAcceptableEmail(String(args.input.email ?? '').trim())) {
-          throw translatedError('InvalidEmail', 'Please enter a valid e-mail address.');
+          throw translatedError('InvalidEmail', englishTexts.signup_invalid_email);
         }
         this.forgotPasswordLinks.push(args.input.email);
         return {success: true};
@@ -199,11 +200,11 @@ export class SignUpFlows {
           this.sessions.checkPassword(account, args.input.password, context);
           const email = String(args.input.email ?? '').trim();
           if (!isAcceptableEmail(email)) {
-            throw translatedError('InvalidEmail', 'Please enter a valid e-mail address.');
+            throw translatedError('InvalidEmail', englishTexts.signup_invalid_email);
           }
           const holder = this.accountByEmail(email);
           if (holder && holder.userId !== account.userId) {
-            throw translatedError('EmailAlreadyRegistered', 'There is already an account with this e-mail address.');
+            throw translatedError('EmailAlreadyRegistered', englishTexts.signup_email_taken);
           }
           account.email = email;
         }),
@@ -444,7 +445,7 @@ export class SignUpFlows {
     const email = mutation === 'createFutureUser' ? String(input?.email ?? '').trim() : '';
     if (mutation === 'createFutureUser') {
       if (!isAcceptableEmail(email)) {
-        throw translatedError('InvalidEmail', 'Please enter a valid e-mail address.');
+        throw translatedError('InvalidEmail', englishTexts.signup_invalid_email);
       }
     }
     const future: FutureUserState = {
@@ -465,7 +466,7 @@ export class SignUpFlows {
     switch (mutation) {
       case 'updateFutureUserPassword':
         if (String(input.password ?? '').length < 6) {
-          throw translatedError('PasswordTooShort', 'Your password needs at least 6 characters.');
+          throw translatedError('PasswordTooShort', englishTexts.signup_password_too_short);
         }
         future.passwordHash = hashPassword(String(input.password));
         break;
@@ -666,7 +667,7 @@ export class SignUpFlows {
     if (future.email && this.accountByEmail(future.email)) {
       this.futureUsers.delete(future.regToken);
       this.options.accountFlows?.futureUsers.delete(future.regToken);
-      throw translatedError('EmailAlreadyRegistered', 'There is already an account with this e-mail address. Please sign in.');
+      throw translatedError('EmailAlreadyRegistered', englishTexts.signup_email_taken_sign_in);
     }
   }
 

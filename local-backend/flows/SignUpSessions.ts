@@ -2,6 +2,7 @@ import {GraphQLError} from 'graphql';
 
 import {loggedInput} from '../limits';
 import type {LocalBackendContext} from '../LocalBackend';
+import {englishTexts} from '../texts/tables';
 import {hashPassword, verifyPassword} from '../world/passwords';
 import {clone, emailKey, newToken, translatedError} from './signUpInputs';
 import type {SignUpSessionsHost} from './signUpTypes';
@@ -68,7 +69,7 @@ export class SignUpSessions {
     const email = String(input.email ?? '');
     const account = this.signUp.accountByEmail(email);
     if (!this.passwordMatches(email, account, input.password, context) || !account) {
-      throw translatedError('LoginException', 'The e-mail address or password is incorrect.');
+      throw translatedError('LoginException', englishTexts.signin_wrong_credentials);
     }
     if (account.blocked) {
       // No session for a blocked account: only the screen that says so.
@@ -118,7 +119,7 @@ export class SignUpSessions {
 
   checkPassword(account: SignUpAccount, password: string, context: LocalBackendContext): void {
     if (!this.passwordMatches(account.email, account, password, context)) {
-      throw translatedError('InvalidPassword', 'This password is not correct.');
+      throw translatedError('InvalidPassword', englishTexts.signin_wrong_password);
     }
   }
 
@@ -177,7 +178,7 @@ export class SignUpSessions {
   updatePassword(input: any, context: LocalBackendContext) {
     const account = this.accountOf(context);
     if (!this.passwordMatches(account.email, account, input.oldPassword, context)) {
-      throw translatedError('InvalidPassword', 'This password is not correct.');
+      throw translatedError('InvalidPassword', englishTexts.signin_wrong_password);
     }
     account.passwordHash = hashPassword(String(input.newPassword ?? ''));
     this.signUp.auth.removeUser(account.rememberToken);

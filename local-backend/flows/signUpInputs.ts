@@ -2,6 +2,7 @@ import {randomBytes} from 'crypto';
 
 import {GraphQLError} from 'graphql';
 import isEmail from 'validator/lib/isEmail';
+import {englishTexts} from '../texts/tables';
 
 // What the sign-up and account flows accept as an address and a name, and their small helpers.
 
@@ -32,7 +33,7 @@ export function isAcceptableEmail(email: string): boolean {
 export function normalisedFirstName(name: unknown): string {
   const cleaned = String(name ?? '').replace(CONTROL_OR_FORMAT, '').trim();
   if (!/\p{L}/u.test(cleaned)) {
-    throw translatedError('InvalidFirstName', 'Please enter your first name.');
+    throw translatedError('InvalidFirstName', englishTexts.signup_first_name_missing);
   }
   if ([...cleaned].length > FIRST_NAME_LIMIT) {
     throw translatedError('InvalidFirstName', `Your first name can have at most ${FIRST_NAME_LIMIT} characters.`);

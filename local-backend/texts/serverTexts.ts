@@ -1,4 +1,5 @@
 import {MAX_ACCEPT_LANGUAGE_ENTRIES, MAX_ACCEPT_LANGUAGE_LENGTH, MAX_LANGUAGE_TAG_LENGTH, MAX_LANGUAGE_TAG_PARTS} from '../limits';
+import {GraphQLError, type ExecutionResult} from 'graphql';
 import {englishTexts, serverTables, type ServerTextId} from './tables';
 
 /**
@@ -181,3 +182,22 @@ export function countryName(code: string | null | undefined, language: string, f
 
 /** The locale `toLocaleUpperCase` takes for a table code. */
 export const intlTagOf = (language: string): string => INTL_TAG.get(language) ?? language;
+
+/**
+ * A refusal's `translation` is the sentence the screen shows as it comes: written in the
+ * request's language where a table has it. Answers without one are left as they are.
+ */
+export function translateRefusals(result: ExecutionResult, language: string): ExecutionResult | void {
+  if (language === 'en' || !result.errors?.some(error => typeof error.extensions?.translation === 'string')) {
+    return;
+  }
+  const errors = result.errors.map(error => {
+    const translation = error.extensions?.translation;
+    if (typeof translation !== 'string') {
+      return error;
+    }
+    const {nodes, source, positions, path, originalError} = error;
+    return new GraphQLError(error.message, {nodes, source, positions, path, originalError, extensions: {...error.extensions, translation: translateServerText(translation, language)}});
+  });
+  return {...result, errors};
+}

@@ -194,6 +194,13 @@ const ar: ServerTable = {
   promo_welcome_live_title: 'مرحبًا بك في البث المباشر',
   payout_guide_title: 'كيف تتم عمليات الدفع',
   payout_guide_text: 'تُدفع المبالغ المسحوبة خلال 14 يومًا. اقرأ <link id="terms">الشروط</link>.',
+  signin_wrong_credentials: 'البريد الإلكتروني أو كلمة المرور غير صحيحة.',
+  signin_wrong_password: 'كلمة المرور هذه غير صحيحة.',
+  signup_invalid_email: 'يُرجى إدخال بريد إلكتروني صالح.',
+  signup_email_taken: 'يوجد حساب بهذا البريد الإلكتروني بالفعل.',
+  signup_email_taken_sign_in: 'يوجد حساب بهذا البريد الإلكتروني بالفعل. يُرجى تسجيل الدخول.',
+  signup_password_too_short: 'يجب أن تتكوّن كلمة المرور من 6 أحرف على الأقل.',
+  signup_first_name_missing: 'يُرجى إدخال اسمك الأول.',
 };
 
 export default ar;

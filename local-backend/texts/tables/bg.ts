@@ -194,6 +194,13 @@ const bg: ServerTable = {
   promo_welcome_live_title: 'Добре дошъл в предаванията на живо',
   payout_guide_title: 'Как се изплаща',
   payout_guide_text: 'Тегленията се изплащат до 14 дни. Прочети <link id="terms">условията</link>.',
+  signin_wrong_credentials: 'Имейл адресът или паролата са грешни.',
+  signin_wrong_password: 'Тази парола не е вярна.',
+  signup_invalid_email: 'Моля, въведи валиден имейл адрес.',
+  signup_email_taken: 'Вече има профил с този имейл адрес.',
+  signup_email_taken_sign_in: 'Вече има профил с този имейл адрес. Моля, влез в него.',
+  signup_password_too_short: 'Паролата ти трябва да е поне 6 знака.',
+  signup_first_name_missing: 'Моля, въведи малкото си име.',
 };
 
 export default bg;

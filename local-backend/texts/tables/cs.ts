@@ -194,6 +194,13 @@ const cs: ServerTable = {
   promo_welcome_live_title: 'Vítej v živých vysíláních',
   payout_guide_title: 'Jak probíhají výplaty',
   payout_guide_text: 'Výběry vyplácíme do 14 dnů. Přečti si <link id="terms">podmínky</link>.',
+  signin_wrong_credentials: 'E-mailová adresa nebo heslo nejsou správné.',
+  signin_wrong_password: 'Toto heslo není správné.',
+  signup_invalid_email: 'Zadej prosím platnou e-mailovou adresu.',
+  signup_email_taken: 'S touto e-mailovou adresou už účet existuje.',
+  signup_email_taken_sign_in: 'S touto e-mailovou adresou už účet existuje. Přihlas se prosím.',
+  signup_password_too_short: 'Heslo musí mít alespoň 6 znaků.',
+  signup_first_name_missing: 'Zadej prosím své křestní jméno.',
 };
 
 export default cs;

@@ -194,6 +194,13 @@ const da: ServerTable = {
   promo_welcome_live_title: 'Velkommen til liveshows',
   payout_guide_title: 'Sådan fungerer udbetalinger',
   payout_guide_text: 'Udbetalinger sker inden for 14 dage. Læs <link id="terms">vilkårene</link>.',
+  signin_wrong_credentials: 'E-mailadressen eller adgangskoden er forkert.',
+  signin_wrong_password: 'Denne adgangskode er forkert.',
+  signup_invalid_email: 'Indtast en gyldig e-mailadresse.',
+  signup_email_taken: 'Der findes allerede en konto med denne e-mailadresse.',
+  signup_email_taken_sign_in: 'Der findes allerede en konto med denne e-mailadresse. Log ind i stedet.',
+  signup_password_too_short: 'Din adgangskode skal have mindst 6 tegn.',
+  signup_first_name_missing: 'Indtast dit fornavn.',
 };
 
 export default da;

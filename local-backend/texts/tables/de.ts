@@ -194,6 +194,13 @@ const de: ServerTable = {
   promo_welcome_live_title: 'Willkommen bei den Live-Shows',
   payout_guide_title: 'So funktionieren Auszahlungen',
   payout_guide_text: 'Auszahlungen erfolgen innerhalb von 14 Tagen. Lies die <link id="terms">Bedingungen</link>.',
+  signin_wrong_credentials: 'E-Mail-Adresse oder Passwort ist falsch.',
+  signin_wrong_password: 'Dieses Passwort ist nicht richtig.',
+  signup_invalid_email: 'Bitte gib eine gültige E-Mail-Adresse ein.',
+  signup_email_taken: 'Mit dieser E-Mail-Adresse gibt es schon ein Konto.',
+  signup_email_taken_sign_in: 'Mit dieser E-Mail-Adresse gibt es schon ein Konto. Bitte melde dich an.',
+  signup_password_too_short: 'Dein Passwort braucht mindestens 6 Zeichen.',
+  signup_first_name_missing: 'Bitte gib deinen Vornamen ein.',
 };
 
 export default de;

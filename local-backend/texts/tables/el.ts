@@ -194,6 +194,13 @@ const el: ServerTable = {
   promo_welcome_live_title: 'Καλώς ήρθες στις ζωντανές εκπομπές',
   payout_guide_title: 'Πώς γίνονται οι πληρωμές',
   payout_guide_text: 'Οι αναλήψεις πληρώνονται μέσα σε 14 ημέρες. Διάβασε τους <link id="terms">όρους</link>.',
+  signin_wrong_credentials: 'Η διεύθυνση email ή ο κωδικός πρόσβασης είναι λάθος.',
+  signin_wrong_password: 'Αυτός ο κωδικός πρόσβασης δεν είναι σωστός.',
+  signup_invalid_email: 'Γράψε μια έγκυρη διεύθυνση email.',
+  signup_email_taken: 'Υπάρχει ήδη λογαριασμός με αυτή τη διεύθυνση email.',
+  signup_email_taken_sign_in: 'Υπάρχει ήδη λογαριασμός με αυτή τη διεύθυνση email. Συνδέσου.',
+  signup_password_too_short: 'Ο κωδικός σου χρειάζεται τουλάχιστον 6 χαρακτήρες.',
+  signup_first_name_missing: 'Γράψε το μικρό σου όνομα.',
 };
 
 export default el;

@@ -220,6 +220,14 @@ const en = {
   promo_welcome_live_title: 'Welcome to live shows',
   payout_guide_title: 'How payouts work',
   payout_guide_text: 'Cash-outs are paid within 14 days. Read the <link id="terms">terms</link>.',
+  // What sign-in and sign-up refuse, in the words the screen shows.
+  signin_wrong_credentials: 'The e-mail address or password is incorrect.',
+  signin_wrong_password: 'This password is not correct.',
+  signup_invalid_email: 'Please enter a valid e-mail address.',
+  signup_email_taken: 'There is already an account with this e-mail address.',
+  signup_email_taken_sign_in: 'There is already an account with this e-mail address. Please sign in.',
+  signup_password_too_short: 'Your password needs at least 6 characters.',
+  signup_first_name_missing: 'Please enter your first name.',
 } as const;
 
 export type ServerTextId = keyof typeof en;

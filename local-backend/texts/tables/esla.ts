@@ -194,6 +194,13 @@ const esla: ServerTable = {
   promo_welcome_live_title: 'Bienvenido a las transmisiones en vivo',
   payout_guide_title: 'Cómo funcionan los pagos',
   payout_guide_text: 'Los retiros se pagan en un plazo de 14 días. Lee los <link id="terms">términos</link>.',
+  signin_wrong_credentials: 'El correo electrónico o la contraseña no son correctos.',
+  signin_wrong_password: 'Esta contraseña no es correcta.',
+  signup_invalid_email: 'Ingresa un correo electrónico válido.',
+  signup_email_taken: 'Ya existe una cuenta con este correo electrónico.',
+  signup_email_taken_sign_in: 'Ya existe una cuenta con este correo electrónico. Inicia sesión.',
+  signup_password_too_short: 'Tu contraseña necesita al menos 6 caracteres.',
+  signup_first_name_missing: 'Ingresa tu nombre.',
 };
 
 export default esla;

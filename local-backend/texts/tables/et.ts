@@ -194,6 +194,13 @@ const et: ServerTable = {
   promo_welcome_live_title: 'Tere tulemast otseülekannetesse',
   payout_guide_title: 'Kuidas väljamaksed käivad',
   payout_guide_text: 'Väljamaksed tehakse 14 päeva jooksul. Loe <link id="terms">tingimusi</link>.',
+  signin_wrong_credentials: 'E-posti aadress või parool on vale.',
+  signin_wrong_password: 'See parool ei ole õige.',
+  signup_invalid_email: 'Sisesta kehtiv e-posti aadress.',
+  signup_email_taken: 'Selle e-posti aadressiga konto on juba olemas.',
+  signup_email_taken_sign_in: 'Selle e-posti aadressiga konto on juba olemas. Logi sisse.',
+  signup_password_too_short: 'Parool peab olema vähemalt 6 märki pikk.',
+  signup_first_name_missing: 'Sisesta oma eesnimi.',
 };
 
 export default et;

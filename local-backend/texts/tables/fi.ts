@@ -194,6 +194,13 @@ const fi: ServerTable = {
   promo_welcome_live_title: 'Tervetuloa livelähetyksiin',
   payout_guide_title: 'Näin maksut toimivat',
   payout_guide_text: 'Nostot maksetaan 14 päivän kuluessa. Lue <link id="terms">ehdot</link>.',
+  signin_wrong_credentials: 'Sähköpostiosoite tai salasana on väärin.',
+  signin_wrong_password: 'Tämä salasana ei ole oikein.',
+  signup_invalid_email: 'Anna kelvollinen sähköpostiosoite.',
+  signup_email_taken: 'Tällä sähköpostiosoitteella on jo tili.',
+  signup_email_taken_sign_in: 'Tällä sähköpostiosoitteella on jo tili. Kirjaudu sisään.',
+  signup_password_too_short: 'Salasanassa on oltava vähintään 6 merkkiä.',
+  signup_first_name_missing: 'Anna etunimesi.',
 };
 
 export default fi;

@@ -194,6 +194,13 @@ const fr: ServerTable = {
   promo_welcome_live_title: 'Bienvenue dans les lives',
   payout_guide_title: 'Comment fonctionnent les paiements',
   payout_guide_text: 'Les retraits sont versés sous 14 jours. Lis les <link id="terms">conditions</link>.',
+  signin_wrong_credentials: 'L’adresse e-mail ou le mot de passe est incorrect.',
+  signin_wrong_password: 'Ce mot de passe n’est pas correct.',
+  signup_invalid_email: 'Saisis une adresse e-mail valide.',
+  signup_email_taken: 'Un compte existe déjà avec cette adresse e-mail.',
+  signup_email_taken_sign_in: 'Un compte existe déjà avec cette adresse e-mail. Connecte-toi.',
+  signup_password_too_short: 'Ton mot de passe doit contenir au moins 6 caractères.',
+  signup_first_name_missing: 'Saisis ton prénom.',
 };
 
 export default fr;

@@ -194,6 +194,13 @@ const he: ServerTable = {
   promo_welcome_live_title: 'ברוכים הבאים לשידורים החיים',
   payout_guide_title: 'איך עובדים התשלומים',
   payout_guide_text: 'משיכות משולמות תוך 14 ימים. כדאי לקרוא את <link id="terms">התנאים</link>.',
+  signin_wrong_credentials: 'כתובת האימייל או הסיסמה שגויות.',
+  signin_wrong_password: 'הסיסמה הזו לא נכונה.',
+  signup_invalid_email: 'יש להזין כתובת אימייל תקינה.',
+  signup_email_taken: 'כבר קיים חשבון עם כתובת האימייל הזו.',
+  signup_email_taken_sign_in: 'כבר קיים חשבון עם כתובת האימייל הזו. אפשר להתחבר.',
+  signup_password_too_short: 'הסיסמה צריכה להכיל לפחות 6 תווים.',
+  signup_first_name_missing: 'יש להזין שם פרטי.',
 };
 
 export default he;

@@ -194,6 +194,13 @@ const hr: ServerTable = {
   promo_welcome_live_title: 'Dobro došli u emisije uživo',
   payout_guide_title: 'Kako funkcioniraju isplate',
   payout_guide_text: 'Isplate se obavljaju u roku od 14 dana. Pročitaj <link id="terms">uvjete</link>.',
+  signin_wrong_credentials: 'E-mail adresa ili lozinka nisu točni.',
+  signin_wrong_password: 'Ova lozinka nije točna.',
+  signup_invalid_email: 'Unesi valjanu e-mail adresu.',
+  signup_email_taken: 'Već postoji račun s ovom e-mail adresom.',
+  signup_email_taken_sign_in: 'Već postoji račun s ovom e-mail adresom. Prijavi se.',
+  signup_password_too_short: 'Lozinka mora imati najmanje 6 znakova.',
+  signup_first_name_missing: 'Unesi svoje ime.',
 };
 
 export default hr;

@@ -194,6 +194,13 @@ const hu: ServerTable = {
   promo_welcome_live_title: 'Üdv az élő adásokban',
   payout_guide_title: 'Így működnek a kifizetések',
   payout_guide_text: 'A kifizetéseket 14 napon belül utaljuk. Olvasd el a <link id="terms">feltételeket</link>.',
+  signin_wrong_credentials: 'Az e-mail-cím vagy a jelszó hibás.',
+  signin_wrong_password: 'Ez a jelszó nem helyes.',
+  signup_invalid_email: 'Adj meg egy érvényes e-mail-címet.',
+  signup_email_taken: 'Ezzel az e-mail-címmel már van fiók.',
+  signup_email_taken_sign_in: 'Ezzel az e-mail-címmel már van fiók. Jelentkezz be.',
+  signup_password_too_short: 'A jelszavadnak legalább 6 karakterből kell állnia.',
+  signup_first_name_missing: 'Add meg a keresztneved.',
 };
 
 export default hu;

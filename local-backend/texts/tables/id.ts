@@ -194,6 +194,13 @@ const id: ServerTable = {
   promo_welcome_live_title: 'Selamat datang di siaran langsung',
   payout_guide_title: 'Cara kerja pencairan',
   payout_guide_text: 'Pencairan dibayarkan dalam 14 hari. Baca <link id="terms">ketentuannya</link>.',
+  signin_wrong_credentials: 'Alamat email atau kata sandi salah.',
+  signin_wrong_password: 'Kata sandi ini tidak benar.',
+  signup_invalid_email: 'Masukkan alamat email yang valid.',
+  signup_email_taken: 'Sudah ada akun dengan alamat email ini.',
+  signup_email_taken_sign_in: 'Sudah ada akun dengan alamat email ini. Silakan masuk.',
+  signup_password_too_short: 'Kata sandimu harus terdiri dari minimal 6 karakter.',
+  signup_first_name_missing: 'Masukkan nama depanmu.',
 };
 
 export default id;

@@ -194,6 +194,13 @@ const it: ServerTable = {
   promo_welcome_live_title: 'Benvenuto nelle live',
   payout_guide_title: 'Come funzionano i pagamenti',
   payout_guide_text: 'I prelievi vengono pagati entro 14 giorni. Leggi i <link id="terms">termini</link>.',
+  signin_wrong_credentials: 'L’indirizzo e-mail o la password non sono corretti.',
+  signin_wrong_password: 'Questa password non è corretta.',
+  signup_invalid_email: 'Inserisci un indirizzo e-mail valido.',
+  signup_email_taken: 'Esiste già un account con questo indirizzo e-mail.',
+  signup_email_taken_sign_in: 'Esiste già un account con questo indirizzo e-mail. Accedi.',
+  signup_password_too_short: 'La password deve avere almeno 6 caratteri.',
+  signup_first_name_missing: 'Inserisci il tuo nome.',
 };
 
 export default it;

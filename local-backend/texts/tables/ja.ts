@@ -194,6 +194,13 @@ const ja: ServerTable = {
   promo_welcome_live_title: 'ライブ配信へようこそ',
   payout_guide_title: '換金のしくみ',
   payout_guide_text: '換金は14日以内に支払われます。<link id="terms">利用規約</link>をお読みください。',
+  signin_wrong_credentials: 'メールアドレスまたはパスワードが正しくありません。',
+  signin_wrong_password: 'このパスワードは正しくありません。',
+  signup_invalid_email: '有効なメールアドレスを入力してください。',
+  signup_email_taken: 'このメールアドレスのアカウントはすでにあります。',
+  signup_email_taken_sign_in: 'このメールアドレスのアカウントはすでにあります。ログインしてください。',
+  signup_password_too_short: 'パスワードは6文字以上にしてください。',
+  signup_first_name_missing: '名を入力してください。',
 };
 
 export default ja;

@@ -194,6 +194,13 @@ const ko: ServerTable = {
   promo_welcome_live_title: '라이브 방송에 오신 걸 환영해요',
   payout_guide_title: '정산 방법',
   payout_guide_text: '출금은 14일 이내에 지급돼요. <link id="terms">약관</link>을 읽어 보세요.',
+  signin_wrong_credentials: '이메일 주소 또는 비밀번호가 올바르지 않습니다.',
+  signin_wrong_password: '비밀번호가 올바르지 않습니다.',
+  signup_invalid_email: '올바른 이메일 주소를 입력해 주세요.',
+  signup_email_taken: '이 이메일 주소로 가입된 계정이 이미 있습니다.',
+  signup_email_taken_sign_in: '이 이메일 주소로 가입된 계정이 이미 있습니다. 로그인해 주세요.',
+  signup_password_too_short: '비밀번호는 6자 이상이어야 합니다.',
+  signup_first_name_missing: '이름을 입력해 주세요.',
 };
 
 export default ko;

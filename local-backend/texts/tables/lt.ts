@@ -194,6 +194,13 @@ const lt: ServerTable = {
   promo_welcome_live_title: 'Sveiki atvykę į tiesiogines transliacijas',
   payout_guide_title: 'Kaip vyksta išmokos',
   payout_guide_text: 'Išmokos sumokamos per 14 dienų. Perskaityk <link id="terms">sąlygas</link>.',
+  signin_wrong_credentials: 'El. pašto adresas arba slaptažodis neteisingas.',
+  signin_wrong_password: 'Šis slaptažodis neteisingas.',
+  signup_invalid_email: 'Įvesk galiojantį el. pašto adresą.',
+  signup_email_taken: 'Paskyra su šiuo el. pašto adresu jau yra.',
+  signup_email_taken_sign_in: 'Paskyra su šiuo el. pašto adresu jau yra. Prisijunk.',
+  signup_password_too_short: 'Slaptažodį turi sudaryti bent 6 simboliai.',
+  signup_first_name_missing: 'Įvesk savo vardą.',
 };
 
 export default lt;

@@ -194,6 +194,13 @@ const lv: ServerTable = {
   promo_welcome_live_title: 'Laipni lūdzam tiešraidēs',
   payout_guide_title: 'Kā notiek izmaksas',
   payout_guide_text: 'Izmaksas tiek veiktas 14 dienu laikā. Izlasi <link id="terms">noteikumus</link>.',
+  signin_wrong_credentials: 'E-pasta adrese vai parole ir nepareiza.',
+  signin_wrong_password: 'Šī parole nav pareiza.',
+  signup_invalid_email: 'Ievadi derīgu e-pasta adresi.',
+  signup_email_taken: 'Konts ar šo e-pasta adresi jau pastāv.',
+  signup_email_taken_sign_in: 'Konts ar šo e-pasta adresi jau pastāv. Lūdzu, pieslēdzies.',
+  signup_password_too_short: 'Parolē jābūt vismaz 6 rakstzīmēm.',
+  signup_first_name_missing: 'Ievadi savu vārdu.',
 };
 
 export default lv;

@@ -194,6 +194,13 @@ const ms: ServerTable = {
   promo_welcome_live_title: 'Selamat datang ke siaran langsung',
   payout_guide_title: 'Cara pembayaran berfungsi',
   payout_guide_text: 'Pengeluaran dibayar dalam masa 14 hari. Baca <link id="terms">terma</link>.',
+  signin_wrong_credentials: 'Alamat e-mel atau kata laluan tidak betul.',
+  signin_wrong_password: 'Kata laluan ini tidak betul.',
+  signup_invalid_email: 'Sila masukkan alamat e-mel yang sah.',
+  signup_email_taken: 'Sudah ada akaun dengan alamat e-mel ini.',
+  signup_email_taken_sign_in: 'Sudah ada akaun dengan alamat e-mel ini. Sila log masuk.',
+  signup_password_too_short: 'Kata laluan anda memerlukan sekurang-kurangnya 6 aksara.',
+  signup_first_name_missing: 'Sila masukkan nama pertama anda.',
 };
 
 export default ms;

@@ -194,6 +194,13 @@ const nl: ServerTable = {
   promo_welcome_live_title: 'Welkom bij de liveshows',
   payout_guide_title: 'Zo werken uitbetalingen',
   payout_guide_text: 'Uitbetalingen gebeuren binnen 14 dagen. Lees de <link id="terms">voorwaarden</link>.',
+  signin_wrong_credentials: 'Het e-mailadres of wachtwoord klopt niet.',
+  signin_wrong_password: 'Dit wachtwoord klopt niet.',
+  signup_invalid_email: 'Vul een geldig e-mailadres in.',
+  signup_email_taken: 'Er is al een account met dit e-mailadres.',
+  signup_email_taken_sign_in: 'Er is al een account met dit e-mailadres. Log in.',
+  signup_password_too_short: 'Je wachtwoord moet minstens 6 tekens hebben.',
+  signup_first_name_missing: 'Vul je voornaam in.',
 };
 
 export default nl;

@@ -194,6 +194,13 @@ const no: ServerTable = {
   promo_welcome_live_title: 'Velkommen til direktesendinger',
   payout_guide_title: 'Slik fungerer utbetalinger',
   payout_guide_text: 'Uttak betales ut innen 14 dager. Les <link id="terms">vilkårene</link>.',
+  signin_wrong_credentials: 'E-postadressen eller passordet er feil.',
+  signin_wrong_password: 'Dette passordet er ikke riktig.',
+  signup_invalid_email: 'Skriv inn en gyldig e-postadresse.',
+  signup_email_taken: 'Det finnes allerede en konto med denne e-postadressen.',
+  signup_email_taken_sign_in: 'Det finnes allerede en konto med denne e-postadressen. Logg inn.',
+  signup_password_too_short: 'Passordet ditt må ha minst 6 tegn.',
+  signup_first_name_missing: 'Skriv inn fornavnet ditt.',
 };
 
 export default no;

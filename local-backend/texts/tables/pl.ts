@@ -194,6 +194,13 @@ const pl: ServerTable = {
   promo_welcome_live_title: 'Witaj w transmisjach na żywo',
   payout_guide_title: 'Jak działają wypłaty',
   payout_guide_text: 'Wypłaty realizujemy w ciągu 14 dni. Przeczytaj <link id="terms">warunki</link>.',
+  signin_wrong_credentials: 'Adres e-mail lub hasło są nieprawidłowe.',
+  signin_wrong_password: 'To hasło jest nieprawidłowe.',
+  signup_invalid_email: 'Wpisz prawidłowy adres e-mail.',
+  signup_email_taken: 'Konto z tym adresem e-mail już istnieje.',
+  signup_email_taken_sign_in: 'Konto z tym adresem e-mail już istnieje. Zaloguj się.',
+  signup_password_too_short: 'Hasło musi mieć co najmniej 6 znaków.',
+  signup_first_name_missing: 'Wpisz swoje imię.',
 };
 
 export default pl;

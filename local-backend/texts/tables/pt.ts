@@ -194,6 +194,13 @@ const pt: ServerTable = {
   promo_welcome_live_title: 'Bem-vindo aos diretos',
   payout_guide_title: 'Como funcionam os pagamentos',
   payout_guide_text: 'Os levantamentos são pagos no prazo de 14 dias. Lê os <link id="terms">termos</link>.',
+  signin_wrong_credentials: 'O endereço de e-mail ou a palavra-passe estão incorretos.',
+  signin_wrong_password: 'Esta palavra-passe não está correta.',
+  signup_invalid_email: 'Introduz um endereço de e-mail válido.',
+  signup_email_taken: 'Já existe uma conta com este endereço de e-mail.',
+  signup_email_taken_sign_in: 'Já existe uma conta com este endereço de e-mail. Inicia sessão.',
+  signup_password_too_short: 'A tua palavra-passe precisa de pelo menos 6 caracteres.',
+  signup_first_name_missing: 'Introduz o teu nome próprio.',
 };
 
 export default pt;

@@ -194,6 +194,13 @@ const ptBR: ServerTable = {
   promo_welcome_live_title: 'Boas-vindas às lives',
   payout_guide_title: 'Como funcionam os pagamentos',
   payout_guide_text: 'Os saques são pagos em até 14 dias. Leia os <link id="terms">termos</link>.',
+  signin_wrong_credentials: 'O e-mail ou a senha estão incorretos.',
+  signin_wrong_password: 'Esta senha não está correta.',
+  signup_invalid_email: 'Digite um e-mail válido.',
+  signup_email_taken: 'Já existe uma conta com este e-mail.',
+  signup_email_taken_sign_in: 'Já existe uma conta com este e-mail. Faça login.',
+  signup_password_too_short: 'Sua senha precisa ter pelo menos 6 caracteres.',
+  signup_first_name_missing: 'Digite seu nome.',
 };
 
 export default ptBR;

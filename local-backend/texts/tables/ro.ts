@@ -194,6 +194,13 @@ const ro: ServerTable = {
   promo_welcome_live_title: 'Bun venit la transmisiunile live',
   payout_guide_title: 'Cum funcționează plățile',
   payout_guide_text: 'Retragerile se plătesc în 14 zile. Citește <link id="terms">termenii</link>.',
+  signin_wrong_credentials: 'Adresa de e-mail sau parola nu este corectă.',
+  signin_wrong_password: 'Această parolă nu este corectă.',
+  signup_invalid_email: 'Introdu o adresă de e-mail validă.',
+  signup_email_taken: 'Există deja un cont cu această adresă de e-mail.',
+  signup_email_taken_sign_in: 'Există deja un cont cu această adresă de e-mail. Te rugăm să te conectezi.',
+  signup_password_too_short: 'Parola ta trebuie să aibă cel puțin 6 caractere.',
+  signup_first_name_missing: 'Introdu-ți prenumele.',
 };
 
 export default ro;

@@ -194,6 +194,13 @@ const ru: ServerTable = {
   promo_welcome_live_title: 'Добро пожаловать в прямые эфиры',
   payout_guide_title: 'Как проходят выплаты',
   payout_guide_text: 'Выводы выплачиваются в течение 14 дней. Прочитай <link id="terms">условия</link>.',
+  signin_wrong_credentials: 'Неверный адрес электронной почты или пароль.',
+  signin_wrong_password: 'Этот пароль неверный.',
+  signup_invalid_email: 'Введите действительный адрес электронной почты.',
+  signup_email_taken: 'Аккаунт с этим адресом электронной почты уже существует.',
+  signup_email_taken_sign_in: 'Аккаунт с этим адресом электронной почты уже существует. Войдите в него.',
+  signup_password_too_short: 'Пароль должен содержать не менее 6 символов.',
+  signup_first_name_missing: 'Введите своё имя.',
 };
 
 export default ru;

@@ -194,6 +194,13 @@ const sk: ServerTable = {
   promo_welcome_live_title: 'Vitaj v živých vysielaniach',
   payout_guide_title: 'Ako fungujú výplaty',
   payout_guide_text: 'Výbery vyplácame do 14 dní. Prečítaj si <link id="terms">podmienky</link>.',
+  signin_wrong_credentials: 'E-mailová adresa alebo heslo nie sú správne.',
+  signin_wrong_password: 'Toto heslo nie je správne.',
+  signup_invalid_email: 'Zadaj platnú e-mailovú adresu.',
+  signup_email_taken: 'S touto e-mailovou adresou už účet existuje.',
+  signup_email_taken_sign_in: 'S touto e-mailovou adresou už účet existuje. Prihlás sa.',
+  signup_password_too_short: 'Heslo musí mať aspoň 6 znakov.',
+  signup_first_name_missing: 'Zadaj svoje krstné meno.',
 };
 
 export default sk;

@@ -194,6 +194,13 @@ const sl: ServerTable = {
   promo_welcome_live_title: 'Dobrodošli v oddajah v živo',
   payout_guide_title: 'Kako potekajo izplačila',
   payout_guide_text: 'Izplačila so nakazana v 14 dneh. Preberi <link id="terms">pogoje</link>.',
+  signin_wrong_credentials: 'E-poštni naslov ali geslo ni pravilno.',
+  signin_wrong_password: 'To geslo ni pravilno.',
+  signup_invalid_email: 'Vnesi veljaven e-poštni naslov.',
+  signup_email_taken: 'Račun s tem e-poštnim naslovom že obstaja.',
+  signup_email_taken_sign_in: 'Račun s tem e-poštnim naslovom že obstaja. Prijavi se.',
+  signup_password_too_short: 'Geslo mora imeti vsaj 6 znakov.',
+  signup_first_name_missing: 'Vnesi svoje ime.',
 };
 
 export default sl;

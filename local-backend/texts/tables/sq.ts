@@ -194,6 +194,13 @@ const sq: ServerTable = {
   promo_welcome_live_title: 'Mirë se erdhe te transmetimet live',
   payout_guide_title: 'Si funksionojnë pagesat',
   payout_guide_text: 'Tërheqjet paguhen brenda 14 ditëve. Lexo <link id="terms">kushtet</link>.',
+  signin_wrong_credentials: 'Adresa e email-it ose fjalëkalimi është i pasaktë.',
+  signin_wrong_password: 'Ky fjalëkalim nuk është i saktë.',
+  signup_invalid_email: 'Shkruaj një adresë email-i të vlefshme.',
+  signup_email_taken: 'Ekziston tashmë një llogari me këtë adresë email-i.',
+  signup_email_taken_sign_in: 'Ekziston tashmë një llogari me këtë adresë email-i. Të lutem, hyr.',
+  signup_password_too_short: 'Fjalëkalimi yt duhet të ketë të paktën 6 karaktere.',
+  signup_first_name_missing: 'Shkruaj emrin tënd.',
 };
 
 export default sq;

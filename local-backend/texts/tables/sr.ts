@@ -194,6 +194,13 @@ const sr: ServerTable = {
   promo_welcome_live_title: 'Dobro došli u emisije uživo',
   payout_guide_title: 'Kako funkcionišu isplate',
   payout_guide_text: 'Isplate se vrše u roku od 14 dana. Pročitaj <link id="terms">uslove</link>.',
+  signin_wrong_credentials: 'Imejl adresa ili lozinka nisu tačni.',
+  signin_wrong_password: 'Ova lozinka nije tačna.',
+  signup_invalid_email: 'Unesi ispravnu imejl adresu.',
+  signup_email_taken: 'Već postoji nalog sa ovom imejl adresom.',
+  signup_email_taken_sign_in: 'Već postoji nalog sa ovom imejl adresom. Prijavi se.',
+  signup_password_too_short: 'Lozinka mora da ima najmanje 6 znakova.',
+  signup_first_name_missing: 'Unesi svoje ime.',
 };
 
 export default sr;

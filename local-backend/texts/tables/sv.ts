@@ -194,6 +194,13 @@ const sv: ServerTable = {
   promo_welcome_live_title: 'Välkommen till livesändningarna',
   payout_guide_title: 'Så fungerar utbetalningar',
   payout_guide_text: 'Uttag betalas ut inom 14 dagar. Läs <link id="terms">villkoren</link>.',
+  signin_wrong_credentials: 'E-postadressen eller lösenordet är fel.',
+  signin_wrong_password: 'Det här lösenordet stämmer inte.',
+  signup_invalid_email: 'Ange en giltig e-postadress.',
+  signup_email_taken: 'Det finns redan ett konto med den här e-postadressen.',
+  signup_email_taken_sign_in: 'Det finns redan ett konto med den här e-postadressen. Logga in.',
+  signup_password_too_short: 'Ditt lösenord måste ha minst 6 tecken.',
+  signup_first_name_missing: 'Ange ditt förnamn.',
 };
 
 export default sv;

@@ -194,6 +194,13 @@ const th: ServerTable = {
   promo_welcome_live_title: 'ยินดีต้อนรับสู่ไลฟ์',
   payout_guide_title: 'การจ่ายเงินทำงานอย่างไร',
   payout_guide_text: 'การถอนเงินจะได้รับภายใน 14 วัน อ่าน<link id="terms">ข้อกำหนด</link>',
+  signin_wrong_credentials: 'อีเมลหรือรหัสผ่านไม่ถูกต้อง',
+  signin_wrong_password: 'รหัสผ่านนี้ไม่ถูกต้อง',
+  signup_invalid_email: 'โปรดป้อนอีเมลที่ถูกต้อง',
+  signup_email_taken: 'มีบัญชีที่ใช้อีเมลนี้อยู่แล้ว',
+  signup_email_taken_sign_in: 'มีบัญชีที่ใช้อีเมลนี้อยู่แล้ว โปรดเข้าสู่ระบบ',
+  signup_password_too_short: 'รหัสผ่านต้องมีอย่างน้อย 6 ตัวอักษร',
+  signup_first_name_missing: 'โปรดป้อนชื่อของคุณ',
 };
 
 export default th;

@@ -194,6 +194,13 @@ const tr: ServerTable = {
   promo_welcome_live_title: 'Canlı yayınlara hoş geldin',
   payout_guide_title: 'Ödemeler nasıl işler',
   payout_guide_text: 'Para çekme işlemleri 14 gün içinde ödenir. <link id="terms">Koşulları</link> oku.',
+  signin_wrong_credentials: 'E-posta adresi veya şifre yanlış.',
+  signin_wrong_password: 'Bu şifre doğru değil.',
+  signup_invalid_email: 'Lütfen geçerli bir e-posta adresi gir.',
+  signup_email_taken: 'Bu e-posta adresiyle zaten bir hesap var.',
+  signup_email_taken_sign_in: 'Bu e-posta adresiyle zaten bir hesap var. Lütfen giriş yap.',
+  signup_password_too_short: 'Şifren en az 6 karakter olmalı.',
+  signup_first_name_missing: 'Lütfen adını gir.',
 };
 
 export default tr;

@@ -194,6 +194,13 @@ const uk: ServerTable = {
   promo_welcome_live_title: 'Ласкаво просимо до прямих ефірів',
   payout_guide_title: 'Як відбуваються виплати',
   payout_guide_text: 'Виведення виплачуються протягом 14 днів. Прочитай <link id="terms">умови</link>.',
+  signin_wrong_credentials: 'Неправильна адреса електронної пошти або пароль.',
+  signin_wrong_password: 'Цей пароль неправильний.',
+  signup_invalid_email: 'Введіть дійсну адресу електронної пошти.',
+  signup_email_taken: 'Обліковий запис із цією адресою електронної пошти вже існує.',
+  signup_email_taken_sign_in: 'Обліковий запис із цією адресою електронної пошти вже існує. Увійдіть у нього.',
+  signup_password_too_short: 'Пароль має містити щонайменше 6 символів.',
+  signup_first_name_missing: 'Введіть своє ім’я.',
 };
 
 export default uk;

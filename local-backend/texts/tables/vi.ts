@@ -194,6 +194,13 @@ const vi: ServerTable = {
   promo_welcome_live_title: 'Chào mừng bạn đến với phát trực tiếp',
   payout_guide_title: 'Cách thanh toán hoạt động',
   payout_guide_text: 'Tiền rút được thanh toán trong vòng 14 ngày. Đọc <link id="terms">điều khoản</link>.',
+  signin_wrong_credentials: 'Địa chỉ email hoặc mật khẩu không đúng.',
+  signin_wrong_password: 'Mật khẩu này không đúng.',
+  signup_invalid_email: 'Vui lòng nhập địa chỉ email hợp lệ.',
+  signup_email_taken: 'Đã có tài khoản dùng địa chỉ email này.',
+  signup_email_taken_sign_in: 'Đã có tài khoản dùng địa chỉ email này. Vui lòng đăng nhập.',
+  signup_password_too_short: 'Mật khẩu của bạn cần ít nhất 6 ký tự.',
+  signup_first_name_missing: 'Vui lòng nhập tên của bạn.',
 };
 
 export default vi;

@@ -194,6 +194,13 @@ const zhHant: ServerTable = {
   promo_welcome_live_title: '歡迎來到直播',
   payout_guide_title: '提領說明',
   payout_guide_text: '提領款項將在 14 天內支付。請閱讀<link id="terms">條款</link>。',
+  signin_wrong_credentials: '電子郵件地址或密碼不正確。',
+  signin_wrong_password: '這個密碼不正確。',
+  signup_invalid_email: '請輸入有效的電子郵件地址。',
+  signup_email_taken: '這個電子郵件地址已經有帳號了。',
+  signup_email_taken_sign_in: '這個電子郵件地址已經有帳號了。請登入。',
+  signup_password_too_short: '密碼至少需要 6 個字元。',
+  signup_first_name_missing: '請輸入你的名字。',
 };
 
 export default zhHant;

@@ -194,6 +194,13 @@ const zh: ServerTable = {
   promo_welcome_live_title: '欢迎来到直播',
   payout_guide_title: '提现说明',
   payout_guide_text: '提现将在 14 天内到账。请阅读<link id="terms">条款</link>。',
+  signin_wrong_credentials: '电子邮箱地址或密码不正确。',
+  signin_wrong_password: '这个密码不正确。',
+  signup_invalid_email: '请输入有效的电子邮箱地址。',
+  signup_email_taken: '这个电子邮箱地址已经有账号了。',
+  signup_email_taken_sign_in: '这个电子邮箱地址已经有账号了。请登录。',
+  signup_password_too_short: '密码至少需要 6 个字符。',
+  signup_first_name_missing: '请输入你的名字。',
 };
 
 export default zh;
