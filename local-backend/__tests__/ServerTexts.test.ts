@@ -373,6 +373,20 @@ describe("the demo world's cases speak the reader's language", () => {
     expect([fans.profile.topTravelerInfo.title, fans.profile.topTravelerInfo.description]).toEqual(expected.topFans);
   });
 
+  it.each([
+    ['de', '25 Münzen'],
+    ['ar', '25 عملة'],
+    ['en', '25 coins'],
+  ])("writes Elif's chest in the claim's language (%s), and no other title that ends in coins", async (language, title) => {
+    const returning = demo.serverDialogs.returningAccount;
+    const pending = [...flows.rewards.pendingUnlocks.get(returning.userId)!];
+    const device = await signIn(returning, language);
+    const claimed = await read(device, 'mutation { claimAllRewards { unlocks { type title } } }');
+    flows.rewards.pendingUnlocks.set(returning.userId, pending);
+    expect(claimed.claimAllRewards.unlocks.find((unlock: {type: string}) => unlock.type === 'CHEST').title).toBe(title);
+    expect(translateServerText('300 coins', language)).toBe('300 coins');
+  });
+
   it("writes the local-guide invitation in the account's language", async () => {
     const account = demo.localGuideAccount;
     await signIn(account, 'ar');

@@ -1,5 +1,6 @@
 import type {AllFlows} from '../installAllFlows';
-import {translateServerText} from '../texts/serverTexts';
+import type {LocalBackendContext} from '../LocalBackend';
+import {requestLanguage, serverText, translateServerText} from '../texts/serverTexts';
 import {englishTexts} from '../texts/tables';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import type {DemoAccount} from './types';
@@ -108,7 +109,13 @@ export function addDemoServerDialogs(flows: AllFlows, media: MediaRoutes, mediaO
     })),
   });
   flows.rewards.pendingUnlocks.set(RETURNING_USER.id, [
-    {type: 'CHEST', coins: DEMO_RETURNING_CHEST_COINS, title: `${DEMO_RETURNING_CHEST_COINS} coins`, souvenirImage: giftIcon},
+    {
+      type: 'CHEST',
+      coins: DEMO_RETURNING_CHEST_COINS,
+      // Written when the claim is answered, in the language of that request.
+      title: (_args: unknown, context: LocalBackendContext) => serverText('unlock_chest_title', requestLanguage(context.headers ?? {}), {coins: String(DEMO_RETURNING_CHEST_COINS)}),
+      souvenirImage: giftIcon,
+    },
     {type: 'WEEKLY_POSITION_BONUS', coins: DEMO_RETURNING_POSITION_COINS},
   ]);
   const noticesAccount = add(NOTICES_USER, {});

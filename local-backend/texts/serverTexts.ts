@@ -111,8 +111,11 @@ for (const [id, english] of entries) {
     idOfEnglish.set(english, id);
   }
 }
+// Texts too general to be found by their English ("{{coins}} coins" would match any title that
+// ends in "coins"): written in the reader's language where they are produced, by `serverText`.
+const WRITTEN_WHERE_PRODUCED: ReadonlySet<ServerTextId> = new Set<ServerTextId>(['unlock_chest_title']);
 const patterns: Pattern[] = entries
-  .filter(([, english]) => /\{\{\w+\}\}/.test(english))
+  .filter(([id, english]) => /\{\{\w+\}\}/.test(english) && !WRITTEN_WHERE_PRODUCED.has(id))
   .map(([id, english]) => {
     const names: string[] = [];
     const source = english
@@ -128,6 +131,12 @@ const patterns: Pattern[] = entries
       .join('');
     return {regex: new RegExp(`^${source}$`, 's'), names, id};
   });
+
+/** One server text in `language` (English where its table lacks it), its placeholders filled in. */
+export function serverText(id: ServerTextId, language: string, values: Readonly<Record<string, string>>): string {
+  const text = serverTables[language]?.[id] ?? englishTexts[id];
+  return text.replace(PLACEHOLDER, (whole, name: string) => values[name] ?? whole);
+}
 
 /**
  * A text the server wrote, in `language`: the language's table by the English text (with its

@@ -201,6 +201,7 @@ const ar: ServerTable = {
   signup_email_taken_sign_in: 'يوجد حساب بهذا البريد الإلكتروني بالفعل. يُرجى تسجيل الدخول.',
   signup_password_too_short: 'يجب أن تتكوّن كلمة المرور من 6 أحرف على الأقل.',
   signup_first_name_missing: 'يُرجى إدخال اسمك الأول.',
+  unlock_chest_title: '{{coins}} عملة',
 };
 
 export default ar;

@@ -201,6 +201,7 @@ const bg: ServerTable = {
   signup_email_taken_sign_in: 'Вече има профил с този имейл адрес. Моля, влез в него.',
   signup_password_too_short: 'Паролата ти трябва да е поне 6 знака.',
   signup_first_name_missing: 'Моля, въведи малкото си име.',
+  unlock_chest_title: '{{coins}} монети',
 };
 
 export default bg;

@@ -201,6 +201,7 @@ const cs: ServerTable = {
   signup_email_taken_sign_in: 'S touto e-mailovou adresou už účet existuje. Přihlas se prosím.',
   signup_password_too_short: 'Heslo musí mít alespoň 6 znaků.',
   signup_first_name_missing: 'Zadej prosím své křestní jméno.',
+  unlock_chest_title: '{{coins}} mincí',
 };
 
 export default cs;

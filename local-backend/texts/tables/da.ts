@@ -201,6 +201,7 @@ const da: ServerTable = {
   signup_email_taken_sign_in: 'Der findes allerede en konto med denne e-mailadresse. Log ind i stedet.',
   signup_password_too_short: 'Din adgangskode skal have mindst 6 tegn.',
   signup_first_name_missing: 'Indtast dit fornavn.',
+  unlock_chest_title: '{{coins}} mønter',
 };
 
 export default da;

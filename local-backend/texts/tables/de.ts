@@ -201,6 +201,7 @@ const de: ServerTable = {
   signup_email_taken_sign_in: 'Mit dieser E-Mail-Adresse gibt es schon ein Konto. Bitte melde dich an.',
   signup_password_too_short: 'Dein Passwort braucht mindestens 6 Zeichen.',
   signup_first_name_missing: 'Bitte gib deinen Vornamen ein.',
+  unlock_chest_title: '{{coins}} Münzen',
 };
 
 export default de;

@@ -201,6 +201,7 @@ const el: ServerTable = {
   signup_email_taken_sign_in: 'Υπάρχει ήδη λογαριασμός με αυτή τη διεύθυνση email. Συνδέσου.',
   signup_password_too_short: 'Ο κωδικός σου χρειάζεται τουλάχιστον 6 χαρακτήρες.',
   signup_first_name_missing: 'Γράψε το μικρό σου όνομα.',
+  unlock_chest_title: '{{coins}} νομίσματα',
 };
 
 export default el;

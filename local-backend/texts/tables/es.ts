@@ -201,6 +201,7 @@ const es: ServerTable = {
   signup_email_taken_sign_in: 'Ya hay una cuenta con este correo electrónico. Inicia sesión.',
   signup_password_too_short: 'Tu contraseña necesita al menos 6 caracteres.',
   signup_first_name_missing: 'Introduce tu nombre.',
+  unlock_chest_title: '{{coins}} monedas',
 };
 
 export default es;

@@ -201,6 +201,7 @@ const et: ServerTable = {
   signup_email_taken_sign_in: 'Selle e-posti aadressiga konto on juba olemas. Logi sisse.',
   signup_password_too_short: 'Parool peab olema vähemalt 6 märki pikk.',
   signup_first_name_missing: 'Sisesta oma eesnimi.',
+  unlock_chest_title: '{{coins}} münti',
 };
 
 export default et;

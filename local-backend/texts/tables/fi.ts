@@ -201,6 +201,7 @@ const fi: ServerTable = {
   signup_email_taken_sign_in: 'Tällä sähköpostiosoitteella on jo tili. Kirjaudu sisään.',
   signup_password_too_short: 'Salasanassa on oltava vähintään 6 merkkiä.',
   signup_first_name_missing: 'Anna etunimesi.',
+  unlock_chest_title: '{{coins}} kolikkoa',
 };
 
 export default fi;

@@ -201,6 +201,7 @@ const fr: ServerTable = {
   signup_email_taken_sign_in: 'Un compte existe déjà avec cette adresse e-mail. Connecte-toi.',
   signup_password_too_short: 'Ton mot de passe doit contenir au moins 6 caractères.',
   signup_first_name_missing: 'Saisis ton prénom.',
+  unlock_chest_title: '{{coins}} pièces',
 };
 
 export default fr;

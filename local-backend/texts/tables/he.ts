@@ -201,6 +201,7 @@ const he: ServerTable = {
   signup_email_taken_sign_in: 'כבר קיים חשבון עם כתובת האימייל הזו. אפשר להתחבר.',
   signup_password_too_short: 'הסיסמה צריכה להכיל לפחות 6 תווים.',
   signup_first_name_missing: 'יש להזין שם פרטי.',
+  unlock_chest_title: '{{coins}} מטבעות',
 };
 
 export default he;

@@ -201,6 +201,7 @@ const hr: ServerTable = {
   signup_email_taken_sign_in: 'Već postoji račun s ovom e-mail adresom. Prijavi se.',
   signup_password_too_short: 'Lozinka mora imati najmanje 6 znakova.',
   signup_first_name_missing: 'Unesi svoje ime.',
+  unlock_chest_title: '{{coins}} novčića',
 };
 
 export default hr;

@@ -201,6 +201,7 @@ const hu: ServerTable = {
   signup_email_taken_sign_in: 'Ezzel az e-mail-címmel már van fiók. Jelentkezz be.',
   signup_password_too_short: 'A jelszavadnak legalább 6 karakterből kell állnia.',
   signup_first_name_missing: 'Add meg a keresztneved.',
+  unlock_chest_title: '{{coins}} érme',
 };
 
 export default hu;

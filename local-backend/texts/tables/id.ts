@@ -201,6 +201,7 @@ const id: ServerTable = {
   signup_email_taken_sign_in: 'Sudah ada akun dengan alamat email ini. Silakan masuk.',
   signup_password_too_short: 'Kata sandimu harus terdiri dari minimal 6 karakter.',
   signup_first_name_missing: 'Masukkan nama depanmu.',
+  unlock_chest_title: '{{coins}} koin',
 };
 
 export default id;

@@ -201,6 +201,7 @@ const it: ServerTable = {
   signup_email_taken_sign_in: 'Esiste già un account con questo indirizzo e-mail. Accedi.',
   signup_password_too_short: 'La password deve avere almeno 6 caratteri.',
   signup_first_name_missing: 'Inserisci il tuo nome.',
+  unlock_chest_title: '{{coins}} monete',
 };
 
 export default it;

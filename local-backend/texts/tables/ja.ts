@@ -201,6 +201,7 @@ const ja: ServerTable = {
   signup_email_taken_sign_in: 'このメールアドレスのアカウントはすでにあります。ログインしてください。',
   signup_password_too_short: 'パスワードは6文字以上にしてください。',
   signup_first_name_missing: '名を入力してください。',
+  unlock_chest_title: '{{coins}}コイン',
 };
 
 export default ja;

@@ -201,6 +201,7 @@ const lt: ServerTable = {
   signup_email_taken_sign_in: 'Paskyra su šiuo el. pašto adresu jau yra. Prisijunk.',
   signup_password_too_short: 'Slaptažodį turi sudaryti bent 6 simboliai.',
   signup_first_name_missing: 'Įvesk savo vardą.',
+  unlock_chest_title: '{{coins}} monetos',
 };
 
 export default lt;

@@ -201,6 +201,7 @@ const lv: ServerTable = {
   signup_email_taken_sign_in: 'Konts ar šo e-pasta adresi jau pastāv. Lūdzu, pieslēdzies.',
   signup_password_too_short: 'Parolē jābūt vismaz 6 rakstzīmēm.',
   signup_first_name_missing: 'Ievadi savu vārdu.',
+  unlock_chest_title: '{{coins}} monētas',
 };
 
 export default lv;

@@ -201,6 +201,7 @@ const ms: ServerTable = {
   signup_email_taken_sign_in: 'Sudah ada akaun dengan alamat e-mel ini. Sila log masuk.',
   signup_password_too_short: 'Kata laluan anda memerlukan sekurang-kurangnya 6 aksara.',
   signup_first_name_missing: 'Sila masukkan nama pertama anda.',
+  unlock_chest_title: '{{coins}} syiling',
 };
 
 export default ms;

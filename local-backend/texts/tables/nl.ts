@@ -201,6 +201,7 @@ const nl: ServerTable = {
   signup_email_taken_sign_in: 'Er is al een account met dit e-mailadres. Log in.',
   signup_password_too_short: 'Je wachtwoord moet minstens 6 tekens hebben.',
   signup_first_name_missing: 'Vul je voornaam in.',
+  unlock_chest_title: '{{coins}} munten',
 };
 
 export default nl;

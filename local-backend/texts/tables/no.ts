@@ -201,6 +201,7 @@ const no: ServerTable = {
   signup_email_taken_sign_in: 'Det finnes allerede en konto med denne e-postadressen. Logg inn.',
   signup_password_too_short: 'Passordet ditt må ha minst 6 tegn.',
   signup_first_name_missing: 'Skriv inn fornavnet ditt.',
+  unlock_chest_title: '{{coins}} mynter',
 };
 
 export default no;

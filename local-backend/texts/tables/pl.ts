@@ -201,6 +201,7 @@ const pl: ServerTable = {
   signup_email_taken_sign_in: 'Konto z tym adresem e-mail już istnieje. Zaloguj się.',
   signup_password_too_short: 'Hasło musi mieć co najmniej 6 znaków.',
   signup_first_name_missing: 'Wpisz swoje imię.',
+  unlock_chest_title: '{{coins}} monet',
 };
 
 export default pl;

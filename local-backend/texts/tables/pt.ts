@@ -201,6 +201,7 @@ const pt: ServerTable = {
   signup_email_taken_sign_in: 'Já existe uma conta com este endereço de e-mail. Inicia sessão.',
   signup_password_too_short: 'A tua palavra-passe precisa de pelo menos 6 caracteres.',
   signup_first_name_missing: 'Introduz o teu nome próprio.',
+  unlock_chest_title: '{{coins}} moedas',
 };
 
 export default pt;

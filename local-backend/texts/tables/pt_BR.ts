@@ -201,6 +201,7 @@ const ptBR: ServerTable = {
   signup_email_taken_sign_in: 'Já existe uma conta com este e-mail. Faça login.',
   signup_password_too_short: 'Sua senha precisa ter pelo menos 6 caracteres.',
   signup_first_name_missing: 'Digite seu nome.',
+  unlock_chest_title: '{{coins}} moedas',
 };
 
 export default ptBR;

@@ -201,6 +201,7 @@ const ro: ServerTable = {
   signup_email_taken_sign_in: 'Există deja un cont cu această adresă de e-mail. Te rugăm să te conectezi.',
   signup_password_too_short: 'Parola ta trebuie să aibă cel puțin 6 caractere.',
   signup_first_name_missing: 'Introdu-ți prenumele.',
+  unlock_chest_title: '{{coins}} de monede',
 };
 
 export default ro;

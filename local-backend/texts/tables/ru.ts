@@ -201,6 +201,7 @@ const ru: ServerTable = {
   signup_email_taken_sign_in: 'Аккаунт с этим адресом электронной почты уже существует. Войдите в него.',
   signup_password_too_short: 'Пароль должен содержать не менее 6 символов.',
   signup_first_name_missing: 'Введите своё имя.',
+  unlock_chest_title: '{{coins}} монет',
 };
 
 export default ru;

@@ -201,6 +201,7 @@ const sk: ServerTable = {
   signup_email_taken_sign_in: 'S touto e-mailovou adresou už účet existuje. Prihlás sa.',
   signup_password_too_short: 'Heslo musí mať aspoň 6 znakov.',
   signup_first_name_missing: 'Zadaj svoje krstné meno.',
+  unlock_chest_title: '{{coins}} mincí',
 };
 
 export default sk;

@@ -201,6 +201,7 @@ const sl: ServerTable = {
   signup_email_taken_sign_in: 'Račun s tem e-poštnim naslovom že obstaja. Prijavi se.',
   signup_password_too_short: 'Geslo mora imeti vsaj 6 znakov.',
   signup_first_name_missing: 'Vnesi svoje ime.',
+  unlock_chest_title: '{{coins}} kovancev',
 };
 
 export default sl;

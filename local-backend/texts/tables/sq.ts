@@ -201,6 +201,7 @@ const sq: ServerTable = {
   signup_email_taken_sign_in: 'Ekziston tashmë një llogari me këtë adresë email-i. Të lutem, hyr.',
   signup_password_too_short: 'Fjalëkalimi yt duhet të ketë të paktën 6 karaktere.',
   signup_first_name_missing: 'Shkruaj emrin tënd.',
+  unlock_chest_title: '{{coins}} monedha',
 };
 
 export default sq;

@@ -201,6 +201,7 @@ const sr: ServerTable = {
   signup_email_taken_sign_in: 'Već postoji nalog sa ovom imejl adresom. Prijavi se.',
   signup_password_too_short: 'Lozinka mora da ima najmanje 6 znakova.',
   signup_first_name_missing: 'Unesi svoje ime.',
+  unlock_chest_title: '{{coins}} novčića',
 };
 
 export default sr;

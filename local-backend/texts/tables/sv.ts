@@ -201,6 +201,7 @@ const sv: ServerTable = {
   signup_email_taken_sign_in: 'Det finns redan ett konto med den här e-postadressen. Logga in.',
   signup_password_too_short: 'Ditt lösenord måste ha minst 6 tecken.',
   signup_first_name_missing: 'Ange ditt förnamn.',
+  unlock_chest_title: '{{coins}} mynt',
 };
 
 export default sv;

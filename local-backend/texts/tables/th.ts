@@ -201,6 +201,7 @@ const th: ServerTable = {
   signup_email_taken_sign_in: 'มีบัญชีที่ใช้อีเมลนี้อยู่แล้ว โปรดเข้าสู่ระบบ',
   signup_password_too_short: 'รหัสผ่านต้องมีอย่างน้อย 6 ตัวอักษร',
   signup_first_name_missing: 'โปรดป้อนชื่อของคุณ',
+  unlock_chest_title: '{{coins}} เหรียญ',
 };
 
 export default th;

@@ -201,6 +201,7 @@ const tr: ServerTable = {
   signup_email_taken_sign_in: 'Bu e-posta adresiyle zaten bir hesap var. Lütfen giriş yap.',
   signup_password_too_short: 'Şifren en az 6 karakter olmalı.',
   signup_first_name_missing: 'Lütfen adını gir.',
+  unlock_chest_title: '{{coins}} jeton',
 };
 
 export default tr;

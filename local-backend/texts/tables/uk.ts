@@ -201,6 +201,7 @@ const uk: ServerTable = {
   signup_email_taken_sign_in: 'Обліковий запис із цією адресою електронної пошти вже існує. Увійдіть у нього.',
   signup_password_too_short: 'Пароль має містити щонайменше 6 символів.',
   signup_first_name_missing: 'Введіть своє ім’я.',
+  unlock_chest_title: '{{coins}} монет',
 };
 
 export default uk;

@@ -201,6 +201,7 @@ const vi: ServerTable = {
   signup_email_taken_sign_in: 'Đã có tài khoản dùng địa chỉ email này. Vui lòng đăng nhập.',
   signup_password_too_short: 'Mật khẩu của bạn cần ít nhất 6 ký tự.',
   signup_first_name_missing: 'Vui lòng nhập tên của bạn.',
+  unlock_chest_title: '{{coins}} xu',
 };
 
 export default vi;

@@ -201,6 +201,7 @@ const zhHant: ServerTable = {
   signup_email_taken_sign_in: '這個電子郵件地址已經有帳號了。請登入。',
   signup_password_too_short: '密碼至少需要 6 個字元。',
   signup_first_name_missing: '請輸入你的名字。',
+  unlock_chest_title: '{{coins}} 枚金幣',
 };
 
 export default zhHant;

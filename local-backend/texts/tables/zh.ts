@@ -201,6 +201,7 @@ const zh: ServerTable = {
   signup_email_taken_sign_in: '这个电子邮箱地址已经有账号了。请登录。',
   signup_password_too_short: '密码至少需要 6 个字符。',
   signup_first_name_missing: '请输入你的名字。',
+  unlock_chest_title: '{{coins}} 枚金币',
 };
 
 export default zh;
