@@ -263,7 +263,7 @@ describe("the demo world's cases speak the reader's language", () => {
       rankingNotice: 'Diese Woche läuft ein Ranking-Event',
       localGuide: 'Wer begleitet dich auf deiner nächsten Reise?',
       shortVideo: ['Tanz, als ob keiner zusieht', 'Der Blick aus meinem Fenster'],
-      signInRefusals: ['E-Mail-Adresse oder Passwort ist falsch.', 'Bitte gib eine gültige E-Mail-Adresse ein.'],
+      signInRefusals: ['E-Mail-Adresse oder Passwort ist falsch.', 'Bitte gib eine gültige E-Mail-Adresse ein.', 'Das Passwort muss mindestens 8 Zeichen haben.'],
       refusals: ['Diesen Ort kennen wir nicht.', 'Dieses Land kennen wir nicht.', 'Dieses Geburtsdatum ist ungültig.'],
       consents: ['Unbedingt erforderlich', 'Analyse', 'App-Analyse', 'Nutzungsstatistik', 'Welche Bildschirme geöffnet werden und wie lange.', 'Werbung'],
       topFans: ['Die Top-Fans {{gender:gender|seiner|ihrer}} Woche', 'Die <b>drei Top-Fans</b> der Woche gewinnen einen Anteil der Münzen, die sie verschenkt haben.'],
@@ -279,7 +279,7 @@ describe("the demo world's cases speak the reader's language", () => {
       rankingNotice: 'حدث تصنيف هذا الأسبوع',
       localGuide: 'من سيرشدك في رحلتك القادمة؟',
       shortVideo: ['ارقص كأن لا أحد يراك', 'المنظر من نافذتي'],
-      signInRefusals: ['البريد الإلكتروني أو كلمة المرور غير صحيحة.', 'يُرجى إدخال بريد إلكتروني صالح.'],
+      signInRefusals: ['البريد الإلكتروني أو كلمة المرور غير صحيحة.', 'يُرجى إدخال بريد إلكتروني صالح.', 'يجب أن تتكوّن كلمة المرور من 8 أحرف على الأقل.'],
       refusals: ['هذا المكان غير معروف.', 'هذا البلد غير معروف.', 'تاريخ الميلاد هذا غير صالح.'],
       consents: ['ضرورية للغاية', 'التحليلات', 'تحليلات التطبيق', 'إحصاءات الاستخدام', 'الشاشات التي تُفتح ومدة فتحها.', 'الإعلانات'],
       topFans: ['أفضل المعجبين في {{gender:gender|أسبوعه|أسبوعها}}', '<b>أفضل ثلاثة معجبين</b> في الأسبوع يربحون حصة من العملات التي قدّموها.'],
@@ -295,7 +295,7 @@ describe("the demo world's cases speak the reader's language", () => {
       rankingNotice: 'A ranking event runs this week',
       localGuide: 'Who guides your next journey?',
       shortVideo: ['Dance like nobody watches', 'The view from my window'],
-      signInRefusals: ['The e-mail address or password is incorrect.', 'Please enter a valid e-mail address.'],
+      signInRefusals: ['The e-mail address or password is incorrect.', 'Please enter a valid e-mail address.', 'The password must have at least 8 characters.'],
       refusals: ['This place is not known.', 'This country is not known.', 'This birth date is not valid.'],
       consents: ['Strictly necessary', 'Analytics', 'App analytics', 'Usage statistics', 'Which screens are opened and for how long.', 'Advertising'],
       topFans: ['Top fans of {{gender:gender|his|her}} week', 'The <b>top three fans</b> of the week win a share of the coins they gave.'],
@@ -341,12 +341,13 @@ describe("the demo world's cases speak the reader's language", () => {
     ].map(async mutation => (await greetedDevice.request(mutation)).errors?.[0]?.extensions?.message));
     expect(refusals).toEqual(expected.refusals);
 
-    // Sign-in's refusals carry the sentence the screen shows; a wrong password is refused once, under the lockout.
+    // Sign-in's and the settings' refusals carry the sentence the screen shows; a wrong password is refused once, under the lockout.
     const stranger = await GraphQLSession.open(backend.url);
     stranger.language = language;
     const signInRefusals = await Promise.all([
       stranger.request('mutation($i: LoginByEmailInput!) { loginByEmail(input: $i) { me { id } } }', {i: {email: returning.email, password: 'not-the-password'}}),
       stranger.request('mutation { sendForgotPasswordLink(input: {email: "not an address"}) { success } }'),
+      greetedDevice.request('mutation { validateNewPassword(input: {newPassword: "short"}) { success } }'),
     ]);
     expect(signInRefusals.map(answer => answer.errors?.[0]?.extensions?.translation)).toEqual(expected.signInRefusals);
 

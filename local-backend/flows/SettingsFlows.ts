@@ -3,6 +3,7 @@ import {GraphQLError} from 'graphql';
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {UploadFlows} from './UploadFlows';
+import {englishTexts} from '../texts/tables';
 
 type Data = Record<string, any>;
 
@@ -160,7 +161,7 @@ export class SettingsFlows {
           this.failIfAsked('resendEmailConfirmation');
           const email = String(args.input?.email ?? '');
           if (!email.includes('@')) {
-            throw translatedError('InvalidEmail', 'This e-mail address is not valid.');
+            throw translatedError('InvalidEmail', englishTexts.settings_invalid_email);
           }
           this.confirmationMails.push({userId, email});
           return {success: true, me: {id: userId, email: world.user(userId).me.email ?? null}};
@@ -174,7 +175,7 @@ export class SettingsFlows {
         validateNewPassword: (args: any, context: LocalBackendContext) => {
           world.requireUserId(context);
           if (String(args.input?.newPassword ?? '').length < MIN_PASSWORD) {
-            throw translatedError('PasswordTooShort', 'The password must have at least 8 characters.');
+            throw translatedError('PasswordTooShort', englishTexts.settings_password_too_short);
           }
           return {success: true};
         },
@@ -226,7 +227,7 @@ export class SettingsFlows {
     const hash = String(input.fileMeta?.hash ?? '');
     const crop = input.cropDetails ?? {};
     if (!/^[0-9a-f]{64}$/.test(hash) || !(crop.width > 0) || !(crop.height > 0)) {
-      throw translatedError('InvalidPhoto', 'This photo cannot be used.');
+      throw translatedError('InvalidPhoto', englishTexts.settings_photo_unusable);
     }
     if (this.avatarVerdict !== 'NEW') {
       return {success: true, avatarUploadToken: null, uploadState: this.avatarVerdict};
@@ -248,7 +249,7 @@ export class SettingsFlows {
 
   private failIfAsked(mutation: string): void {
     if (this.failing.has(mutation)) {
-      throw translatedError('ServerError', 'Something went wrong.');
+      throw translatedError('ServerError', englishTexts.settings_something_went_wrong);
     }
   }
 

@@ -333,7 +333,7 @@ export class SignUpFlows {
       this.checkStartingToken(mutation, input);
       future = this.startFutureUser(mutation, input);
       if (this.blockedCountryPath) {
-        const notice = translatedError('blockedCountry', 'Kivo is not available in your country yet.');
+        const notice = translatedError('blockedCountry', englishTexts.signup_country_unavailable);
         // The payload comes with the notice beside it, as the server sends both.
         return {
           ...this.payload(future),
@@ -346,12 +346,12 @@ export class SignUpFlows {
     } else {
       const found = input?.regToken ? this.futureUsers.get(input.regToken) : undefined;
       if (!found) {
-        throw translatedError('InvalidRegToken', 'Your sign-up has expired. Please start again.');
+        throw translatedError('InvalidRegToken', englishTexts.signup_expired);
       }
       future = found;
       if (this.stepIndexOf(mutation) > future.next) {
         // A step the app skipped: nothing of it is kept, and the sign-up waits where it is.
-        throw translatedError('RegistrationStepMissing', 'Please complete the previous steps of your sign-up first.');
+        throw translatedError('RegistrationStepMissing', englishTexts.signup_previous_steps_first);
       }
       const refused =
         mutation === 'updateFutureUserBirthDate' ? this.refusedBirthDatePath(input) : this.duplicatePhonePath(mutation, input);
@@ -407,7 +407,7 @@ export class SignUpFlows {
       }
     }
     if (mutation === 'createFutureUserByInviteToken' && !this.inviteTokens.has(String(input?.inviteToken ?? ''))) {
-      throw translatedError('InvalidInviteToken', 'This invitation is not valid any more. Please sign up by e-mail.');
+      throw translatedError('InvalidInviteToken', englishTexts.signup_invite_invalid);
     }
   }
 
@@ -482,7 +482,7 @@ export class SignUpFlows {
         break;
       case 'confirmFutureUserFirebaseConnect':
         if (!String(input.firebaseUId ?? '').trim()) {
-          throw translatedError('InvalidFirebaseUId', 'Your phone number could not be verified. Please try again.');
+          throw translatedError('InvalidFirebaseUId', englishTexts.signup_phone_unverified);
         }
         future.firebaseUId = input.firebaseUId;
         break;
@@ -508,7 +508,7 @@ export class SignUpFlows {
       case 'updateRegistrationLocationByLocationId': {
         const location = LOCATIONS.find(item => item.id === input.locationId);
         if (!location) {
-          throw translatedError('InvalidLocation', 'We do not know this place. Please pick one from the list.');
+          throw translatedError('InvalidLocation', englishTexts.signup_unknown_place);
         }
         future.location = location;
         break;
@@ -525,7 +525,7 @@ export class SignUpFlows {
     const crop = input.cropDetails;
     const hash = String(input.fileMeta?.hash ?? '');
     if (!crop || crop.width <= 0 || crop.height <= 0 || crop.left < 0 || crop.top < 0 || !/^[0-9a-f]{64}$/.test(hash)) {
-      throw translatedError('InvalidAvatar', 'This photo could not be used. Please pick another one.');
+      throw translatedError('InvalidAvatar', englishTexts.signup_photo_unusable);
     }
     const apiToken = context.headers.apitoken;
     let uploadToken: string | null = null;
@@ -659,10 +659,10 @@ export class SignUpFlows {
    */
   private checkComplete(future: FutureUserState): void {
     if (this.stepIndexOf('updateFutureUserPassword') >= 0 && !future.passwordHash) {
-      throw translatedError('RegistrationStepMissing', 'Please choose a password for your account first.');
+      throw translatedError('RegistrationStepMissing', englishTexts.signup_password_first);
     }
     if (this.stepIndexOf('updateFutureUserBirthDate') >= 0 && !future.birthDate) {
-      throw translatedError('RegistrationStepMissing', 'Please enter your date of birth first.');
+      throw translatedError('RegistrationStepMissing', englishTexts.signup_birth_date_first);
     }
     if (future.email && this.accountByEmail(future.email)) {
       this.futureUsers.delete(future.regToken);
@@ -681,7 +681,7 @@ export class SignUpFlows {
     const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
     const born = match ? new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))) : null;
     if (!match || !born || born.getUTCDate() !== Number(match[3]) || born.getUTCMonth() !== Number(match[2]) - 1) {
-      throw translatedError('InvalidBirthDate', 'Please enter your date of birth.');
+      throw translatedError('InvalidBirthDate', englishTexts.signup_birth_date_missing);
     }
     const now = new Date();
     let age = now.getUTCFullYear() - born.getUTCFullYear();

@@ -39,7 +39,7 @@ export class SignUpSessions {
     const wait = this.signUp.loginBackoff.waitFor(known ? keys.slice(1) : keys);
     if (wait > 0) {
       const seconds = Math.ceil(wait / 1000);
-      throw translatedError('TooManyLoginAttempts', `Too many wrong passwords. Please try again in ${seconds} seconds.`);
+      throw translatedError('TooManyLoginAttempts', englishTexts.signin_too_many_attempts.replace('{{seconds}}', String(seconds)));
     }
     if (!account || !verifyPassword(String(password ?? ''), account.passwordHash)) {
       this.signUp.loginBackoff.failed(keys);

@@ -36,7 +36,7 @@ export function normalisedFirstName(name: unknown): string {
     throw translatedError('InvalidFirstName', englishTexts.signup_first_name_missing);
   }
   if ([...cleaned].length > FIRST_NAME_LIMIT) {
-    throw translatedError('InvalidFirstName', `Your first name can have at most ${FIRST_NAME_LIMIT} characters.`);
+    throw translatedError('InvalidFirstName', englishTexts.signup_first_name_too_long.replace('{{limit}}', String(FIRST_NAME_LIMIT)));
   }
   return cleaned;
 }

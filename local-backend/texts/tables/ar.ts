@@ -202,6 +202,22 @@ const ar: ServerTable = {
   signup_password_too_short: 'يجب أن تتكوّن كلمة المرور من 6 أحرف على الأقل.',
   signup_first_name_missing: 'يُرجى إدخال اسمك الأول.',
   unlock_chest_title: '{{coins}} عملة',
+  signin_too_many_attempts: 'محاولات كثيرة بكلمة مرور خاطئة. يُرجى المحاولة مجددًا بعد {{seconds}} ثانية.',
+  signup_expired: 'انتهت صلاحية تسجيلك. يُرجى البدء من جديد.',
+  signup_previous_steps_first: 'يُرجى إكمال الخطوات السابقة من التسجيل أولًا.',
+  signup_invite_invalid: 'هذه الدعوة لم تعد صالحة. يُرجى التسجيل بالبريد الإلكتروني.',
+  signup_phone_unverified: 'تعذّر التحقق من رقم هاتفك. يُرجى المحاولة مجددًا.',
+  signup_unknown_place: 'لا نعرف هذا المكان. يُرجى اختيار مكان من القائمة.',
+  signup_photo_unusable: 'تعذّر استخدام هذه الصورة. يُرجى اختيار صورة أخرى.',
+  signup_password_first: 'يُرجى اختيار كلمة مرور لحسابك أولًا.',
+  signup_birth_date_first: 'يُرجى إدخال تاريخ ميلادك أولًا.',
+  signup_birth_date_missing: 'يُرجى إدخال تاريخ ميلادك.',
+  signup_first_name_too_long: 'يمكن أن يتكوّن اسمك الأول من {{limit}} حرفًا على الأكثر.',
+  signup_country_unavailable: 'Kivo غير متاح في بلدك بعد.',
+  settings_invalid_email: 'عنوان البريد الإلكتروني هذا غير صالح.',
+  settings_password_too_short: 'يجب أن تتكوّن كلمة المرور من 8 أحرف على الأقل.',
+  settings_photo_unusable: 'لا يمكن استخدام هذه الصورة.',
+  settings_something_went_wrong: 'حدث خطأ ما.',
 };
 
 export default ar;

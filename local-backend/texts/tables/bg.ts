@@ -202,6 +202,22 @@ const bg: ServerTable = {
   signup_password_too_short: 'Паролата ти трябва да е поне 6 знака.',
   signup_first_name_missing: 'Моля, въведи малкото си име.',
   unlock_chest_title: '{{coins}} монети',
+  signin_too_many_attempts: 'Твърде много грешни пароли. Опитай отново след {{seconds}} секунди.',
+  signup_expired: 'Регистрацията ти е изтекла. Моля, започни отначало.',
+  signup_previous_steps_first: 'Моля, първо завърши предишните стъпки от регистрацията.',
+  signup_invite_invalid: 'Тази покана вече не е валидна. Моля, регистрирай се с имейл.',
+  signup_phone_unverified: 'Телефонният ти номер не можа да бъде потвърден. Опитай отново.',
+  signup_unknown_place: 'Не познаваме това място. Моля, избери от списъка.',
+  signup_photo_unusable: 'Тази снимка не може да бъде използвана. Моля, избери друга.',
+  signup_password_first: 'Моля, първо избери парола за профила си.',
+  signup_birth_date_first: 'Моля, първо въведи датата си на раждане.',
+  signup_birth_date_missing: 'Моля, въведи датата си на раждане.',
+  signup_first_name_too_long: 'Малкото ти име може да е най-много {{limit}} знака.',
+  signup_country_unavailable: 'Kivo все още не е достъпно в твоята държава.',
+  settings_invalid_email: 'Този имейл адрес не е валиден.',
+  settings_password_too_short: 'Паролата трябва да е поне 8 знака.',
+  settings_photo_unusable: 'Тази снимка не може да се използва.',
+  settings_something_went_wrong: 'Нещо се обърка.',
 };
 
 export default bg;

@@ -202,6 +202,22 @@ const cs: ServerTable = {
   signup_password_too_short: 'Heslo musí mít alespoň 6 znaků.',
   signup_first_name_missing: 'Zadej prosím své křestní jméno.',
   unlock_chest_title: '{{coins}} mincí',
+  signin_too_many_attempts: 'Příliš mnoho chybných hesel. Zkus to znovu za {{seconds}} s.',
+  signup_expired: 'Tvoje registrace vypršela. Začni prosím znovu.',
+  signup_previous_steps_first: 'Nejdřív prosím dokonči předchozí kroky registrace.',
+  signup_invite_invalid: 'Tato pozvánka už neplatí. Zaregistruj se prosím e-mailem.',
+  signup_phone_unverified: 'Tvoje telefonní číslo se nepodařilo ověřit. Zkus to prosím znovu.',
+  signup_unknown_place: 'Toto místo neznáme. Vyber prosím nějaké ze seznamu.',
+  signup_photo_unusable: 'Tuto fotku nejde použít. Vyber prosím jinou.',
+  signup_password_first: 'Nejdřív si prosím zvol heslo k účtu.',
+  signup_birth_date_first: 'Nejdřív prosím zadej datum narození.',
+  signup_birth_date_missing: 'Zadej prosím datum narození.',
+  signup_first_name_too_long: 'Křestní jméno může mít nejvýš {{limit}} znaků.',
+  signup_country_unavailable: 'Kivo zatím ve tvé zemi není dostupné.',
+  settings_invalid_email: 'Tato e-mailová adresa není platná.',
+  settings_password_too_short: 'Heslo musí mít alespoň 8 znaků.',
+  settings_photo_unusable: 'Tuto fotku nejde použít.',
+  settings_something_went_wrong: 'Něco se pokazilo.',
 };
 
 export default cs;

@@ -202,6 +202,22 @@ const da: ServerTable = {
   signup_password_too_short: 'Din adgangskode skal have mindst 6 tegn.',
   signup_first_name_missing: 'Indtast dit fornavn.',
   unlock_chest_title: '{{coins}} mønter',
+  signin_too_many_attempts: 'For mange forkerte adgangskoder. Prøv igen om {{seconds}} sekunder.',
+  signup_expired: 'Din tilmelding er udløbet. Start forfra.',
+  signup_previous_steps_first: 'Gør de forrige trin i din tilmelding færdige først.',
+  signup_invite_invalid: 'Denne invitation er ikke længere gyldig. Tilmeld dig med e-mail.',
+  signup_phone_unverified: 'Dit telefonnummer kunne ikke bekræftes. Prøv igen.',
+  signup_unknown_place: 'Vi kender ikke dette sted. Vælg et fra listen.',
+  signup_photo_unusable: 'Dette billede kunne ikke bruges. Vælg et andet.',
+  signup_password_first: 'Vælg først en adgangskode til din konto.',
+  signup_birth_date_first: 'Indtast først din fødselsdato.',
+  signup_birth_date_missing: 'Indtast din fødselsdato.',
+  signup_first_name_too_long: 'Dit fornavn må højst have {{limit}} tegn.',
+  signup_country_unavailable: 'Kivo er endnu ikke tilgængelig i dit land.',
+  settings_invalid_email: 'Denne e-mailadresse er ikke gyldig.',
+  settings_password_too_short: 'Adgangskoden skal have mindst 8 tegn.',
+  settings_photo_unusable: 'Dette billede kan ikke bruges.',
+  settings_something_went_wrong: 'Noget gik galt.',
 };
 
 export default da;

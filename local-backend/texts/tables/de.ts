@@ -202,6 +202,22 @@ const de: ServerTable = {
   signup_password_too_short: 'Dein Passwort braucht mindestens 6 Zeichen.',
   signup_first_name_missing: 'Bitte gib deinen Vornamen ein.',
   unlock_chest_title: '{{coins}} Münzen',
+  signin_too_many_attempts: 'Zu viele falsche Passwörter. Bitte versuch es in {{seconds}} Sekunden noch einmal.',
+  signup_expired: 'Deine Anmeldung ist abgelaufen. Bitte fang noch einmal an.',
+  signup_previous_steps_first: 'Bitte schließ zuerst die vorherigen Schritte deiner Anmeldung ab.',
+  signup_invite_invalid: 'Diese Einladung gilt nicht mehr. Bitte melde dich per E-Mail an.',
+  signup_phone_unverified: 'Deine Telefonnummer konnte nicht bestätigt werden. Bitte versuch es noch einmal.',
+  signup_unknown_place: 'Diesen Ort kennen wir nicht. Bitte wähl einen aus der Liste.',
+  signup_photo_unusable: 'Dieses Foto konnte nicht verwendet werden. Bitte wähl ein anderes.',
+  signup_password_first: 'Bitte wähl zuerst ein Passwort für dein Konto.',
+  signup_birth_date_first: 'Bitte gib zuerst dein Geburtsdatum ein.',
+  signup_birth_date_missing: 'Bitte gib dein Geburtsdatum ein.',
+  signup_first_name_too_long: 'Dein Vorname darf höchstens {{limit}} Zeichen haben.',
+  signup_country_unavailable: 'Kivo ist in deinem Land noch nicht verfügbar.',
+  settings_invalid_email: 'Diese E-Mail-Adresse ist ungültig.',
+  settings_password_too_short: 'Das Passwort muss mindestens 8 Zeichen haben.',
+  settings_photo_unusable: 'Dieses Foto kann nicht verwendet werden.',
+  settings_something_went_wrong: 'Etwas ist schiefgelaufen.',
 };
 
 export default de;

@@ -202,6 +202,22 @@ const el: ServerTable = {
   signup_password_too_short: 'Ο κωδικός σου χρειάζεται τουλάχιστον 6 χαρακτήρες.',
   signup_first_name_missing: 'Γράψε το μικρό σου όνομα.',
   unlock_chest_title: '{{coins}} νομίσματα',
+  signin_too_many_attempts: 'Πάρα πολλοί λάθος κωδικοί. Δοκίμασε ξανά σε {{seconds}} δευτερόλεπτα.',
+  signup_expired: 'Η εγγραφή σου έληξε. Ξεκίνα από την αρχή.',
+  signup_previous_steps_first: 'Ολοκλήρωσε πρώτα τα προηγούμενα βήματα της εγγραφής σου.',
+  signup_invite_invalid: 'Αυτή η πρόσκληση δεν ισχύει πια. Κάνε εγγραφή με email.',
+  signup_phone_unverified: 'Δεν ήταν δυνατή η επιβεβαίωση του αριθμού τηλεφώνου σου. Δοκίμασε ξανά.',
+  signup_unknown_place: 'Δεν γνωρίζουμε αυτό το μέρος. Διάλεξε ένα από τη λίστα.',
+  signup_photo_unusable: 'Δεν ήταν δυνατή η χρήση αυτής της φωτογραφίας. Διάλεξε άλλη.',
+  signup_password_first: 'Διάλεξε πρώτα έναν κωδικό για τον λογαριασμό σου.',
+  signup_birth_date_first: 'Γράψε πρώτα την ημερομηνία γέννησής σου.',
+  signup_birth_date_missing: 'Γράψε την ημερομηνία γέννησής σου.',
+  signup_first_name_too_long: 'Το μικρό σου όνομα μπορεί να έχει έως {{limit}} χαρακτήρες.',
+  signup_country_unavailable: 'Το Kivo δεν είναι ακόμα διαθέσιμο στη χώρα σου.',
+  settings_invalid_email: 'Αυτή η διεύθυνση email δεν είναι έγκυρη.',
+  settings_password_too_short: 'Ο κωδικός πρέπει να έχει τουλάχιστον 8 χαρακτήρες.',
+  settings_photo_unusable: 'Αυτή η φωτογραφία δεν μπορεί να χρησιμοποιηθεί.',
+  settings_something_went_wrong: 'Κάτι πήγε στραβά.',
 };
 
 export default el;

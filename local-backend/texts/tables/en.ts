@@ -230,6 +230,23 @@ const en = {
   signup_first_name_missing: 'Please enter your first name.',
   // A chest's title, written where the chest is handed out (never found by its English).
   unlock_chest_title: '{{coins}} coins',
+  // More of what sign-in, sign-up and the account settings refuse, as the screen shows it.
+  signin_too_many_attempts: 'Too many wrong passwords. Please try again in {{seconds}} seconds.',
+  signup_expired: 'Your sign-up has expired. Please start again.',
+  signup_previous_steps_first: 'Please complete the previous steps of your sign-up first.',
+  signup_invite_invalid: 'This invitation is not valid any more. Please sign up by e-mail.',
+  signup_phone_unverified: 'Your phone number could not be verified. Please try again.',
+  signup_unknown_place: 'We do not know this place. Please pick one from the list.',
+  signup_photo_unusable: 'This photo could not be used. Please pick another one.',
+  signup_password_first: 'Please choose a password for your account first.',
+  signup_birth_date_first: 'Please enter your date of birth first.',
+  signup_birth_date_missing: 'Please enter your date of birth.',
+  signup_first_name_too_long: 'Your first name can have at most {{limit}} characters.',
+  signup_country_unavailable: 'Kivo is not available in your country yet.',
+  settings_invalid_email: 'This e-mail address is not valid.',
+  settings_password_too_short: 'The password must have at least 8 characters.',
+  settings_photo_unusable: 'This photo cannot be used.',
+  settings_something_went_wrong: 'Something went wrong.',
 } as const;
 
 export type ServerTextId = keyof typeof en;

@@ -202,6 +202,22 @@ const es: ServerTable = {
   signup_password_too_short: 'Tu contraseña necesita al menos 6 caracteres.',
   signup_first_name_missing: 'Introduce tu nombre.',
   unlock_chest_title: '{{coins}} monedas',
+  signin_too_many_attempts: 'Demasiadas contraseñas incorrectas. Vuelve a intentarlo dentro de {{seconds}} segundos.',
+  signup_expired: 'Tu registro ha caducado. Empieza de nuevo.',
+  signup_previous_steps_first: 'Completa primero los pasos anteriores del registro.',
+  signup_invite_invalid: 'Esta invitación ya no es válida. Regístrate con tu correo electrónico.',
+  signup_phone_unverified: 'No se ha podido verificar tu número de teléfono. Vuelve a intentarlo.',
+  signup_unknown_place: 'No conocemos este lugar. Elige uno de la lista.',
+  signup_photo_unusable: 'No se ha podido usar esta foto. Elige otra.',
+  signup_password_first: 'Elige primero una contraseña para tu cuenta.',
+  signup_birth_date_first: 'Introduce primero tu fecha de nacimiento.',
+  signup_birth_date_missing: 'Introduce tu fecha de nacimiento.',
+  signup_first_name_too_long: 'Tu nombre puede tener como máximo {{limit}} caracteres.',
+  signup_country_unavailable: 'Kivo aún no está disponible en tu país.',
+  settings_invalid_email: 'Este correo electrónico no es válido.',
+  settings_password_too_short: 'La contraseña debe tener al menos 8 caracteres.',
+  settings_photo_unusable: 'Esta foto no se puede usar.',
+  settings_something_went_wrong: 'Algo ha salido mal.',
 };
 
 export default es;

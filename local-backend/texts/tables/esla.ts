@@ -202,6 +202,22 @@ const esla: ServerTable = {
   signup_password_too_short: 'Tu contraseña necesita al menos 6 caracteres.',
   signup_first_name_missing: 'Ingresa tu nombre.',
   unlock_chest_title: '{{coins}} monedas',
+  signin_too_many_attempts: 'Demasiadas contraseñas incorrectas. Vuelve a intentarlo en {{seconds}} segundos.',
+  signup_expired: 'Tu registro venció. Empieza de nuevo.',
+  signup_previous_steps_first: 'Primero completa los pasos anteriores del registro.',
+  signup_invite_invalid: 'Esta invitación ya no es válida. Regístrate con tu correo electrónico.',
+  signup_phone_unverified: 'No pudimos verificar tu número de teléfono. Vuelve a intentarlo.',
+  signup_unknown_place: 'No conocemos este lugar. Elige uno de la lista.',
+  signup_photo_unusable: 'No pudimos usar esta foto. Elige otra.',
+  signup_password_first: 'Primero elige una contraseña para tu cuenta.',
+  signup_birth_date_first: 'Primero ingresa tu fecha de nacimiento.',
+  signup_birth_date_missing: 'Ingresa tu fecha de nacimiento.',
+  signup_first_name_too_long: 'Tu nombre puede tener como máximo {{limit}} caracteres.',
+  signup_country_unavailable: 'Kivo todavía no está disponible en tu país.',
+  settings_invalid_email: 'Este correo electrónico no es válido.',
+  settings_password_too_short: 'La contraseña debe tener al menos 8 caracteres.',
+  settings_photo_unusable: 'Esta foto no se puede usar.',
+  settings_something_went_wrong: 'Algo salió mal.',
 };
 
 export default esla;

@@ -202,6 +202,22 @@ const et: ServerTable = {
   signup_password_too_short: 'Parool peab olema vähemalt 6 märki pikk.',
   signup_first_name_missing: 'Sisesta oma eesnimi.',
   unlock_chest_title: '{{coins}} münti',
+  signin_too_many_attempts: 'Liiga palju valesid paroole. Proovi uuesti {{seconds}} sekundi pärast.',
+  signup_expired: 'Sinu registreerimine aegus. Alusta uuesti.',
+  signup_previous_steps_first: 'Lõpeta kõigepealt registreerimise eelmised sammud.',
+  signup_invite_invalid: 'See kutse ei kehti enam. Registreeru e-postiga.',
+  signup_phone_unverified: 'Sinu telefoninumbrit ei õnnestunud kinnitada. Proovi uuesti.',
+  signup_unknown_place: 'Me ei tea seda kohta. Vali üks loendist.',
+  signup_photo_unusable: 'Seda fotot ei saanud kasutada. Vali mõni teine.',
+  signup_password_first: 'Vali kõigepealt oma kontole parool.',
+  signup_birth_date_first: 'Sisesta kõigepealt oma sünnikuupäev.',
+  signup_birth_date_missing: 'Sisesta oma sünnikuupäev.',
+  signup_first_name_too_long: 'Eesnimes võib olla kõige rohkem {{limit}} märki.',
+  signup_country_unavailable: 'Kivo pole sinu riigis veel saadaval.',
+  settings_invalid_email: 'See e-posti aadress ei kehti.',
+  settings_password_too_short: 'Parool peab olema vähemalt 8 märki pikk.',
+  settings_photo_unusable: 'Seda fotot ei saa kasutada.',
+  settings_something_went_wrong: 'Midagi läks valesti.',
 };
 
 export default et;

@@ -202,6 +202,22 @@ const fi: ServerTable = {
   signup_password_too_short: 'Salasanassa on oltava vähintään 6 merkkiä.',
   signup_first_name_missing: 'Anna etunimesi.',
   unlock_chest_title: '{{coins}} kolikkoa',
+  signin_too_many_attempts: 'Liian monta väärää salasanaa. Yritä uudelleen {{seconds}} sekunnin kuluttua.',
+  signup_expired: 'Rekisteröitymisesi on vanhentunut. Aloita alusta.',
+  signup_previous_steps_first: 'Tee ensin rekisteröitymisen aiemmat vaiheet.',
+  signup_invite_invalid: 'Tämä kutsu ei ole enää voimassa. Rekisteröidy sähköpostilla.',
+  signup_phone_unverified: 'Puhelinnumeroasi ei voitu vahvistaa. Yritä uudelleen.',
+  signup_unknown_place: 'Emme tunne tätä paikkaa. Valitse paikka luettelosta.',
+  signup_photo_unusable: 'Tätä kuvaa ei voitu käyttää. Valitse toinen.',
+  signup_password_first: 'Valitse ensin tilillesi salasana.',
+  signup_birth_date_first: 'Anna ensin syntymäaikasi.',
+  signup_birth_date_missing: 'Anna syntymäaikasi.',
+  signup_first_name_too_long: 'Etunimessä voi olla enintään {{limit}} merkkiä.',
+  signup_country_unavailable: 'Kivo ei ole vielä saatavilla maassasi.',
+  settings_invalid_email: 'Tämä sähköpostiosoite ei kelpaa.',
+  settings_password_too_short: 'Salasanassa on oltava vähintään 8 merkkiä.',
+  settings_photo_unusable: 'Tätä kuvaa ei voi käyttää.',
+  settings_something_went_wrong: 'Jokin meni vikaan.',
 };
 
 export default fi;

@@ -202,6 +202,22 @@ const fr: ServerTable = {
   signup_password_too_short: 'Ton mot de passe doit contenir au moins 6 caractères.',
   signup_first_name_missing: 'Saisis ton prénom.',
   unlock_chest_title: '{{coins}} pièces',
+  signin_too_many_attempts: 'Trop de mots de passe erronés. Réessaie dans {{seconds}} secondes.',
+  signup_expired: 'Ton inscription a expiré. Recommence depuis le début.',
+  signup_previous_steps_first: 'Termine d’abord les étapes précédentes de ton inscription.',
+  signup_invite_invalid: 'Cette invitation n’est plus valable. Inscris-toi par e-mail.',
+  signup_phone_unverified: 'Ton numéro de téléphone n’a pas pu être vérifié. Réessaie.',
+  signup_unknown_place: 'Nous ne connaissons pas ce lieu. Choisis-en un dans la liste.',
+  signup_photo_unusable: 'Cette photo n’a pas pu être utilisée. Choisis-en une autre.',
+  signup_password_first: 'Choisis d’abord un mot de passe pour ton compte.',
+  signup_birth_date_first: 'Saisis d’abord ta date de naissance.',
+  signup_birth_date_missing: 'Saisis ta date de naissance.',
+  signup_first_name_too_long: 'Ton prénom peut contenir {{limit}} caractères au maximum.',
+  signup_country_unavailable: 'Kivo n’est pas encore disponible dans ton pays.',
+  settings_invalid_email: 'Cette adresse e-mail n’est pas valide.',
+  settings_password_too_short: 'Le mot de passe doit contenir au moins 8 caractères.',
+  settings_photo_unusable: 'Cette photo ne peut pas être utilisée.',
+  settings_something_went_wrong: 'Un problème est survenu.',
 };
 
 export default fr;

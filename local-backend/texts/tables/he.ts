@@ -202,6 +202,22 @@ const he: ServerTable = {
   signup_password_too_short: 'הסיסמה צריכה להכיל לפחות 6 תווים.',
   signup_first_name_missing: 'יש להזין שם פרטי.',
   unlock_chest_title: '{{coins}} מטבעות',
+  signin_too_many_attempts: 'יותר מדי סיסמאות שגויות. אפשר לנסות שוב בעוד {{seconds}} שניות.',
+  signup_expired: 'תוקף ההרשמה פג. יש להתחיל מחדש.',
+  signup_previous_steps_first: 'יש להשלים קודם את השלבים הקודמים בהרשמה.',
+  signup_invite_invalid: 'ההזמנה הזו כבר לא בתוקף. אפשר להירשם עם אימייל.',
+  signup_phone_unverified: 'לא הצלחנו לאמת את מספר הטלפון. אפשר לנסות שוב.',
+  signup_unknown_place: 'אנחנו לא מכירים את המקום הזה. יש לבחור מקום מהרשימה.',
+  signup_photo_unusable: 'לא הצלחנו להשתמש בתמונה הזו. יש לבחור תמונה אחרת.',
+  signup_password_first: 'יש לבחור קודם סיסמה לחשבון.',
+  signup_birth_date_first: 'יש להזין קודם תאריך לידה.',
+  signup_birth_date_missing: 'יש להזין תאריך לידה.',
+  signup_first_name_too_long: 'השם הפרטי יכול להכיל עד {{limit}} תווים.',
+  signup_country_unavailable: 'Kivo עדיין לא זמינה במדינה שלך.',
+  settings_invalid_email: 'כתובת האימייל הזו לא תקינה.',
+  settings_password_too_short: 'הסיסמה צריכה להכיל לפחות 8 תווים.',
+  settings_photo_unusable: 'אי אפשר להשתמש בתמונה הזו.',
+  settings_something_went_wrong: 'משהו השתבש.',
 };
 
 export default he;

@@ -202,6 +202,22 @@ const hr: ServerTable = {
   signup_password_too_short: 'Lozinka mora imati najmanje 6 znakova.',
   signup_first_name_missing: 'Unesi svoje ime.',
   unlock_chest_title: '{{coins}} novčića',
+  signin_too_many_attempts: 'Previše pogrešnih lozinki. Pokušaj ponovno za {{seconds}} s.',
+  signup_expired: 'Tvoja registracija je istekla. Počni ispočetka.',
+  signup_previous_steps_first: 'Najprije dovrši prethodne korake registracije.',
+  signup_invite_invalid: 'Ova pozivnica više ne vrijedi. Registriraj se e-mailom.',
+  signup_phone_unverified: 'Tvoj broj telefona nije bilo moguće potvrditi. Pokušaj ponovno.',
+  signup_unknown_place: 'Ne poznajemo ovo mjesto. Odaberi jedno s popisa.',
+  signup_photo_unusable: 'Ovu fotografiju nije bilo moguće upotrijebiti. Odaberi drugu.',
+  signup_password_first: 'Najprije odaberi lozinku za svoj račun.',
+  signup_birth_date_first: 'Najprije unesi datum rođenja.',
+  signup_birth_date_missing: 'Unesi datum rođenja.',
+  signup_first_name_too_long: 'Ime može imati najviše {{limit}} znakova.',
+  signup_country_unavailable: 'Kivo još nije dostupan u tvojoj zemlji.',
+  settings_invalid_email: 'Ova e-mail adresa nije valjana.',
+  settings_password_too_short: 'Lozinka mora imati najmanje 8 znakova.',
+  settings_photo_unusable: 'Ova se fotografija ne može upotrijebiti.',
+  settings_something_went_wrong: 'Nešto je pošlo po zlu.',
 };
 
 export default hr;

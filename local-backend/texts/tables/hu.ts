@@ -202,6 +202,22 @@ const hu: ServerTable = {
   signup_password_too_short: 'A jelszavadnak legalább 6 karakterből kell állnia.',
   signup_first_name_missing: 'Add meg a keresztneved.',
   unlock_chest_title: '{{coins}} érme',
+  signin_too_many_attempts: 'Túl sok hibás jelszó. Próbáld újra {{seconds}} másodperc múlva.',
+  signup_expired: 'A regisztrációd lejárt. Kezdd újra.',
+  signup_previous_steps_first: 'Előbb fejezd be a regisztráció előző lépéseit.',
+  signup_invite_invalid: 'Ez a meghívó már nem érvényes. Regisztrálj e-mail-címmel.',
+  signup_phone_unverified: 'Nem sikerült ellenőrizni a telefonszámodat. Próbáld újra.',
+  signup_unknown_place: 'Ezt a helyet nem ismerjük. Válassz egyet a listából.',
+  signup_photo_unusable: 'Ezt a fotót nem lehetett használni. Válassz egy másikat.',
+  signup_password_first: 'Előbb válassz jelszót a fiókodhoz.',
+  signup_birth_date_first: 'Előbb add meg a születési dátumodat.',
+  signup_birth_date_missing: 'Add meg a születési dátumodat.',
+  signup_first_name_too_long: 'A keresztneved legfeljebb {{limit}} karakterből állhat.',
+  signup_country_unavailable: 'A Kivo még nem érhető el az országodban.',
+  settings_invalid_email: 'Ez az e-mail-cím nem érvényes.',
+  settings_password_too_short: 'A jelszónak legalább 8 karakterből kell állnia.',
+  settings_photo_unusable: 'Ez a fotó nem használható.',
+  settings_something_went_wrong: 'Valami hiba történt.',
 };
 
 export default hu;

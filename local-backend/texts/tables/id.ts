@@ -202,6 +202,22 @@ const id: ServerTable = {
   signup_password_too_short: 'Kata sandimu harus terdiri dari minimal 6 karakter.',
   signup_first_name_missing: 'Masukkan nama depanmu.',
   unlock_chest_title: '{{coins}} koin',
+  signin_too_many_attempts: 'Terlalu banyak kata sandi yang salah. Coba lagi dalam {{seconds}} detik.',
+  signup_expired: 'Pendaftaranmu sudah kedaluwarsa. Silakan mulai lagi.',
+  signup_previous_steps_first: 'Selesaikan dulu langkah pendaftaran sebelumnya.',
+  signup_invite_invalid: 'Undangan ini sudah tidak berlaku. Silakan daftar dengan email.',
+  signup_phone_unverified: 'Nomor teleponmu tidak dapat diverifikasi. Coba lagi.',
+  signup_unknown_place: 'Kami tidak mengenal tempat ini. Pilih salah satu dari daftar.',
+  signup_photo_unusable: 'Foto ini tidak dapat digunakan. Pilih foto lain.',
+  signup_password_first: 'Pilih dulu kata sandi untuk akunmu.',
+  signup_birth_date_first: 'Masukkan dulu tanggal lahirmu.',
+  signup_birth_date_missing: 'Masukkan tanggal lahirmu.',
+  signup_first_name_too_long: 'Nama depanmu maksimal {{limit}} karakter.',
+  signup_country_unavailable: 'Kivo belum tersedia di negaramu.',
+  settings_invalid_email: 'Alamat email ini tidak valid.',
+  settings_password_too_short: 'Kata sandi harus terdiri dari minimal 8 karakter.',
+  settings_photo_unusable: 'Foto ini tidak dapat digunakan.',
+  settings_something_went_wrong: 'Terjadi kesalahan.',
 };
 
 export default id;

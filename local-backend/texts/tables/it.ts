@@ -202,6 +202,22 @@ const it: ServerTable = {
   signup_password_too_short: 'La password deve avere almeno 6 caratteri.',
   signup_first_name_missing: 'Inserisci il tuo nome.',
   unlock_chest_title: '{{coins}} monete',
+  signin_too_many_attempts: 'Troppe password errate. Riprova tra {{seconds}} secondi.',
+  signup_expired: 'La tua registrazione è scaduta. Ricomincia da capo.',
+  signup_previous_steps_first: 'Completa prima i passaggi precedenti della registrazione.',
+  signup_invite_invalid: 'Questo invito non è più valido. Registrati con l’e-mail.',
+  signup_phone_unverified: 'Non è stato possibile verificare il tuo numero di telefono. Riprova.',
+  signup_unknown_place: 'Non conosciamo questo luogo. Scegline uno dall’elenco.',
+  signup_photo_unusable: 'Non è stato possibile usare questa foto. Scegline un’altra.',
+  signup_password_first: 'Scegli prima una password per il tuo account.',
+  signup_birth_date_first: 'Inserisci prima la tua data di nascita.',
+  signup_birth_date_missing: 'Inserisci la tua data di nascita.',
+  signup_first_name_too_long: 'Il tuo nome può avere al massimo {{limit}} caratteri.',
+  signup_country_unavailable: 'Kivo non è ancora disponibile nel tuo paese.',
+  settings_invalid_email: 'Questo indirizzo e-mail non è valido.',
+  settings_password_too_short: 'La password deve avere almeno 8 caratteri.',
+  settings_photo_unusable: 'Questa foto non può essere usata.',
+  settings_something_went_wrong: 'Qualcosa è andato storto.',
 };
 
 export default it;

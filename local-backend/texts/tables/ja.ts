@@ -202,6 +202,22 @@ const ja: ServerTable = {
   signup_password_too_short: 'パスワードは6文字以上にしてください。',
   signup_first_name_missing: '名を入力してください。',
   unlock_chest_title: '{{coins}}コイン',
+  signin_too_many_attempts: 'パスワードの入力ミスが多すぎます。{{seconds}}秒後にもう一度お試しください。',
+  signup_expired: '登録の有効期限が切れました。最初からやり直してください。',
+  signup_previous_steps_first: '先に登録の前のステップを完了してください。',
+  signup_invite_invalid: 'この招待はもう有効ではありません。メールアドレスで登録してください。',
+  signup_phone_unverified: '電話番号を確認できませんでした。もう一度お試しください。',
+  signup_unknown_place: 'この場所は見つかりません。リストから選んでください。',
+  signup_photo_unusable: 'この写真は使用できませんでした。別の写真を選んでください。',
+  signup_password_first: '先にアカウントのパスワードを決めてください。',
+  signup_birth_date_first: '先に生年月日を入力してください。',
+  signup_birth_date_missing: '生年月日を入力してください。',
+  signup_first_name_too_long: '名は{{limit}}文字以内で入力してください。',
+  signup_country_unavailable: 'Kivoはお住まいの国ではまだご利用いただけません。',
+  settings_invalid_email: 'このメールアドレスは無効です。',
+  settings_password_too_short: 'パスワードは8文字以上にしてください。',
+  settings_photo_unusable: 'この写真は使用できません。',
+  settings_something_went_wrong: '問題が発生しました。',
 };
 
 export default ja;

@@ -202,6 +202,22 @@ const ko: ServerTable = {
   signup_password_too_short: '비밀번호는 6자 이상이어야 합니다.',
   signup_first_name_missing: '이름을 입력해 주세요.',
   unlock_chest_title: '코인 {{coins}}개',
+  signin_too_many_attempts: '잘못된 비밀번호를 너무 많이 입력했습니다. {{seconds}}초 후에 다시 시도해 주세요.',
+  signup_expired: '가입 시간이 만료되었습니다. 처음부터 다시 시작해 주세요.',
+  signup_previous_steps_first: '먼저 이전 가입 단계를 완료해 주세요.',
+  signup_invite_invalid: '이 초대는 더 이상 유효하지 않습니다. 이메일로 가입해 주세요.',
+  signup_phone_unverified: '전화번호를 인증하지 못했습니다. 다시 시도해 주세요.',
+  signup_unknown_place: '알 수 없는 장소입니다. 목록에서 골라 주세요.',
+  signup_photo_unusable: '이 사진은 사용할 수 없었습니다. 다른 사진을 골라 주세요.',
+  signup_password_first: '먼저 계정 비밀번호를 정해 주세요.',
+  signup_birth_date_first: '먼저 생년월일을 입력해 주세요.',
+  signup_birth_date_missing: '생년월일을 입력해 주세요.',
+  signup_first_name_too_long: '이름은 최대 {{limit}}자까지 입력할 수 있습니다.',
+  signup_country_unavailable: 'Kivo는 아직 회원님의 국가에서 이용할 수 없습니다.',
+  settings_invalid_email: '올바른 이메일 주소가 아닙니다.',
+  settings_password_too_short: '비밀번호는 8자 이상이어야 합니다.',
+  settings_photo_unusable: '이 사진은 사용할 수 없습니다.',
+  settings_something_went_wrong: '문제가 발생했습니다.',
 };
 
 export default ko;

@@ -202,6 +202,22 @@ const lt: ServerTable = {
   signup_password_too_short: 'Slaptažodį turi sudaryti bent 6 simboliai.',
   signup_first_name_missing: 'Įvesk savo vardą.',
   unlock_chest_title: '{{coins}} monetos',
+  signin_too_many_attempts: 'Per daug neteisingų slaptažodžių. Bandyk dar kartą po {{seconds}} s.',
+  signup_expired: 'Tavo registracijos laikas baigėsi. Pradėk iš naujo.',
+  signup_previous_steps_first: 'Pirmiausia užbaik ankstesnius registracijos žingsnius.',
+  signup_invite_invalid: 'Šis kvietimas nebegalioja. Registruokis el. paštu.',
+  signup_phone_unverified: 'Nepavyko patvirtinti tavo telefono numerio. Bandyk dar kartą.',
+  signup_unknown_place: 'Šios vietos nežinome. Pasirink vietą iš sąrašo.',
+  signup_photo_unusable: 'Šios nuotraukos nepavyko panaudoti. Pasirink kitą.',
+  signup_password_first: 'Pirmiausia pasirink paskyros slaptažodį.',
+  signup_birth_date_first: 'Pirmiausia įvesk savo gimimo datą.',
+  signup_birth_date_missing: 'Įvesk savo gimimo datą.',
+  signup_first_name_too_long: 'Vardą gali sudaryti ne daugiau kaip {{limit}} simbolių.',
+  signup_country_unavailable: 'Kivo tavo šalyje dar nepasiekiama.',
+  settings_invalid_email: 'Šis el. pašto adresas netinkamas.',
+  settings_password_too_short: 'Slaptažodį turi sudaryti bent 8 simboliai.',
+  settings_photo_unusable: 'Šios nuotraukos negalima naudoti.',
+  settings_something_went_wrong: 'Kažkas nepavyko.',
 };
 
 export default lt;

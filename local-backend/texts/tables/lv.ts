@@ -202,6 +202,22 @@ const lv: ServerTable = {
   signup_password_too_short: 'Parolē jābūt vismaz 6 rakstzīmēm.',
   signup_first_name_missing: 'Ievadi savu vārdu.',
   unlock_chest_title: '{{coins}} monētas',
+  signin_too_many_attempts: 'Pārāk daudz nepareizu paroļu. Mēģini vēlreiz pēc {{seconds}} s.',
+  signup_expired: 'Tavas reģistrācijas laiks ir beidzies. Lūdzu, sāc no jauna.',
+  signup_previous_steps_first: 'Lūdzu, vispirms pabeidz iepriekšējos reģistrācijas soļus.',
+  signup_invite_invalid: 'Šis ielūgums vairs nav derīgs. Lūdzu, reģistrējies ar e-pastu.',
+  signup_phone_unverified: 'Neizdevās apstiprināt tavu tālruņa numuru. Mēģini vēlreiz.',
+  signup_unknown_place: 'Mēs nezinām šo vietu. Lūdzu, izvēlies kādu no saraksta.',
+  signup_photo_unusable: 'Šo fotoattēlu neizdevās izmantot. Lūdzu, izvēlies citu.',
+  signup_password_first: 'Lūdzu, vispirms izvēlies paroli savam kontam.',
+  signup_birth_date_first: 'Lūdzu, vispirms ievadi savu dzimšanas datumu.',
+  signup_birth_date_missing: 'Lūdzu, ievadi savu dzimšanas datumu.',
+  signup_first_name_too_long: 'Vārdā var būt ne vairāk kā {{limit}} rakstzīmes.',
+  signup_country_unavailable: 'Kivo tavā valstī vēl nav pieejams.',
+  settings_invalid_email: 'Šī e-pasta adrese nav derīga.',
+  settings_password_too_short: 'Parolē jābūt vismaz 8 rakstzīmēm.',
+  settings_photo_unusable: 'Šo fotoattēlu nevar izmantot.',
+  settings_something_went_wrong: 'Kaut kas nogāja greizi.',
 };
 
 export default lv;

@@ -202,6 +202,22 @@ const ms: ServerTable = {
   signup_password_too_short: 'Kata laluan anda memerlukan sekurang-kurangnya 6 aksara.',
   signup_first_name_missing: 'Sila masukkan nama pertama anda.',
   unlock_chest_title: '{{coins}} syiling',
+  signin_too_many_attempts: 'Terlalu banyak kata laluan yang salah. Sila cuba lagi dalam {{seconds}} saat.',
+  signup_expired: 'Pendaftaran anda telah tamat tempoh. Sila mulakan semula.',
+  signup_previous_steps_first: 'Sila lengkapkan langkah pendaftaran sebelumnya dahulu.',
+  signup_invite_invalid: 'Jemputan ini tidak sah lagi. Sila daftar dengan e-mel.',
+  signup_phone_unverified: 'Nombor telefon anda tidak dapat disahkan. Sila cuba lagi.',
+  signup_unknown_place: 'Kami tidak mengenali tempat ini. Sila pilih satu daripada senarai.',
+  signup_photo_unusable: 'Foto ini tidak dapat digunakan. Sila pilih foto lain.',
+  signup_password_first: 'Sila pilih kata laluan untuk akaun anda dahulu.',
+  signup_birth_date_first: 'Sila masukkan tarikh lahir anda dahulu.',
+  signup_birth_date_missing: 'Sila masukkan tarikh lahir anda.',
+  signup_first_name_too_long: 'Nama pertama anda boleh mempunyai paling banyak {{limit}} aksara.',
+  signup_country_unavailable: 'Kivo belum tersedia di negara anda.',
+  settings_invalid_email: 'Alamat e-mel ini tidak sah.',
+  settings_password_too_short: 'Kata laluan mesti mempunyai sekurang-kurangnya 8 aksara.',
+  settings_photo_unusable: 'Foto ini tidak boleh digunakan.',
+  settings_something_went_wrong: 'Ada sesuatu yang tidak kena.',
 };
 
 export default ms;

@@ -202,6 +202,22 @@ const nl: ServerTable = {
   signup_password_too_short: 'Je wachtwoord moet minstens 6 tekens hebben.',
   signup_first_name_missing: 'Vul je voornaam in.',
   unlock_chest_title: '{{coins}} munten',
+  signin_too_many_attempts: 'Te vaak een verkeerd wachtwoord. Probeer het over {{seconds}} seconden opnieuw.',
+  signup_expired: 'Je aanmelding is verlopen. Begin opnieuw.',
+  signup_previous_steps_first: 'Rond eerst de vorige stappen van je aanmelding af.',
+  signup_invite_invalid: 'Deze uitnodiging is niet meer geldig. Meld je aan met je e-mailadres.',
+  signup_phone_unverified: 'Je telefoonnummer kon niet worden bevestigd. Probeer het opnieuw.',
+  signup_unknown_place: 'Deze plaats kennen we niet. Kies er een uit de lijst.',
+  signup_photo_unusable: 'Deze foto kon niet worden gebruikt. Kies een andere.',
+  signup_password_first: 'Kies eerst een wachtwoord voor je account.',
+  signup_birth_date_first: 'Vul eerst je geboortedatum in.',
+  signup_birth_date_missing: 'Vul je geboortedatum in.',
+  signup_first_name_too_long: 'Je voornaam mag maximaal {{limit}} tekens hebben.',
+  signup_country_unavailable: 'Kivo is nog niet beschikbaar in jouw land.',
+  settings_invalid_email: 'Dit e-mailadres is niet geldig.',
+  settings_password_too_short: 'Het wachtwoord moet minstens 8 tekens hebben.',
+  settings_photo_unusable: 'Deze foto kan niet worden gebruikt.',
+  settings_something_went_wrong: 'Er is iets misgegaan.',
 };
 
 export default nl;

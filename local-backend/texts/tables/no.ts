@@ -202,6 +202,22 @@ const no: ServerTable = {
   signup_password_too_short: 'Passordet ditt må ha minst 6 tegn.',
   signup_first_name_missing: 'Skriv inn fornavnet ditt.',
   unlock_chest_title: '{{coins}} mynter',
+  signin_too_many_attempts: 'For mange feil passord. Prøv igjen om {{seconds}} sekunder.',
+  signup_expired: 'Registreringen din har utløpt. Start på nytt.',
+  signup_previous_steps_first: 'Fullfør de forrige trinnene i registreringen først.',
+  signup_invite_invalid: 'Denne invitasjonen er ikke gyldig lenger. Registrer deg med e-post.',
+  signup_phone_unverified: 'Telefonnummeret ditt kunne ikke bekreftes. Prøv igjen.',
+  signup_unknown_place: 'Vi kjenner ikke dette stedet. Velg et fra listen.',
+  signup_photo_unusable: 'Dette bildet kunne ikke brukes. Velg et annet.',
+  signup_password_first: 'Velg først et passord for kontoen din.',
+  signup_birth_date_first: 'Skriv inn fødselsdatoen din først.',
+  signup_birth_date_missing: 'Skriv inn fødselsdatoen din.',
+  signup_first_name_too_long: 'Fornavnet ditt kan ha maks {{limit}} tegn.',
+  signup_country_unavailable: 'Kivo er ikke tilgjengelig i landet ditt ennå.',
+  settings_invalid_email: 'Denne e-postadressen er ikke gyldig.',
+  settings_password_too_short: 'Passordet må ha minst 8 tegn.',
+  settings_photo_unusable: 'Dette bildet kan ikke brukes.',
+  settings_something_went_wrong: 'Noe gikk galt.',
 };
 
 export default no;

@@ -202,6 +202,22 @@ const pl: ServerTable = {
   signup_password_too_short: 'Hasło musi mieć co najmniej 6 znaków.',
   signup_first_name_missing: 'Wpisz swoje imię.',
   unlock_chest_title: '{{coins}} monet',
+  signin_too_many_attempts: 'Zbyt wiele błędnych haseł. Spróbuj ponownie za {{seconds}} s.',
+  signup_expired: 'Twoja rejestracja wygasła. Zacznij od nowa.',
+  signup_previous_steps_first: 'Najpierw dokończ poprzednie kroki rejestracji.',
+  signup_invite_invalid: 'To zaproszenie jest już nieważne. Zarejestruj się przez e-mail.',
+  signup_phone_unverified: 'Nie udało się zweryfikować Twojego numeru telefonu. Spróbuj ponownie.',
+  signup_unknown_place: 'Nie znamy tego miejsca. Wybierz jedno z listy.',
+  signup_photo_unusable: 'Nie udało się użyć tego zdjęcia. Wybierz inne.',
+  signup_password_first: 'Najpierw wybierz hasło do swojego konta.',
+  signup_birth_date_first: 'Najpierw wpisz swoją datę urodzenia.',
+  signup_birth_date_missing: 'Wpisz swoją datę urodzenia.',
+  signup_first_name_too_long: 'Imię może mieć najwyżej {{limit}} znaków.',
+  signup_country_unavailable: 'Kivo nie jest jeszcze dostępne w Twoim kraju.',
+  settings_invalid_email: 'Ten adres e-mail jest nieprawidłowy.',
+  settings_password_too_short: 'Hasło musi mieć co najmniej 8 znaków.',
+  settings_photo_unusable: 'Tego zdjęcia nie można użyć.',
+  settings_something_went_wrong: 'Coś poszło nie tak.',
 };
 
 export default pl;

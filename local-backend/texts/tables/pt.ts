@@ -202,6 +202,22 @@ const pt: ServerTable = {
   signup_password_too_short: 'A tua palavra-passe precisa de pelo menos 6 caracteres.',
   signup_first_name_missing: 'Introduz o teu nome próprio.',
   unlock_chest_title: '{{coins}} moedas',
+  signin_too_many_attempts: 'Demasiadas palavras-passe erradas. Tenta novamente dentro de {{seconds}} segundos.',
+  signup_expired: 'O teu registo expirou. Começa de novo.',
+  signup_previous_steps_first: 'Conclui primeiro os passos anteriores do registo.',
+  signup_invite_invalid: 'Este convite já não é válido. Regista-te com o teu e-mail.',
+  signup_phone_unverified: 'Não foi possível verificar o teu número de telefone. Tenta novamente.',
+  signup_unknown_place: 'Não conhecemos este local. Escolhe um da lista.',
+  signup_photo_unusable: 'Não foi possível usar esta fotografia. Escolhe outra.',
+  signup_password_first: 'Escolhe primeiro uma palavra-passe para a tua conta.',
+  signup_birth_date_first: 'Introduz primeiro a tua data de nascimento.',
+  signup_birth_date_missing: 'Introduz a tua data de nascimento.',
+  signup_first_name_too_long: 'O teu nome próprio pode ter no máximo {{limit}} caracteres.',
+  signup_country_unavailable: 'O Kivo ainda não está disponível no teu país.',
+  settings_invalid_email: 'Este endereço de e-mail não é válido.',
+  settings_password_too_short: 'A palavra-passe tem de ter pelo menos 8 caracteres.',
+  settings_photo_unusable: 'Esta fotografia não pode ser usada.',
+  settings_something_went_wrong: 'Algo correu mal.',
 };
 
 export default pt;

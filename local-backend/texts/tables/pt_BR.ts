@@ -202,6 +202,22 @@ const ptBR: ServerTable = {
   signup_password_too_short: 'Sua senha precisa ter pelo menos 6 caracteres.',
   signup_first_name_missing: 'Digite seu nome.',
   unlock_chest_title: '{{coins}} moedas',
+  signin_too_many_attempts: 'Muitas senhas erradas. Tente de novo em {{seconds}} segundos.',
+  signup_expired: 'Seu cadastro expirou. Comece de novo.',
+  signup_previous_steps_first: 'Conclua primeiro as etapas anteriores do cadastro.',
+  signup_invite_invalid: 'Este convite não é mais válido. Cadastre-se com seu e-mail.',
+  signup_phone_unverified: 'Não foi possível verificar seu número de telefone. Tente de novo.',
+  signup_unknown_place: 'Não conhecemos este lugar. Escolha um da lista.',
+  signup_photo_unusable: 'Não foi possível usar esta foto. Escolha outra.',
+  signup_password_first: 'Escolha primeiro uma senha para sua conta.',
+  signup_birth_date_first: 'Digite primeiro sua data de nascimento.',
+  signup_birth_date_missing: 'Digite sua data de nascimento.',
+  signup_first_name_too_long: 'Seu nome pode ter no máximo {{limit}} caracteres.',
+  signup_country_unavailable: 'O Kivo ainda não está disponível no seu país.',
+  settings_invalid_email: 'Este e-mail não é válido.',
+  settings_password_too_short: 'A senha precisa ter pelo menos 8 caracteres.',
+  settings_photo_unusable: 'Esta foto não pode ser usada.',
+  settings_something_went_wrong: 'Algo deu errado.',
 };
 
 export default ptBR;

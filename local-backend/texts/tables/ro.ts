@@ -202,6 +202,22 @@ const ro: ServerTable = {
   signup_password_too_short: 'Parola ta trebuie să aibă cel puțin 6 caractere.',
   signup_first_name_missing: 'Introdu-ți prenumele.',
   unlock_chest_title: '{{coins}} de monede',
+  signin_too_many_attempts: 'Prea multe parole greșite. Încearcă din nou peste {{seconds}} secunde.',
+  signup_expired: 'Înregistrarea ta a expirat. Te rugăm să începi din nou.',
+  signup_previous_steps_first: 'Te rugăm să termini mai întâi pașii anteriori ai înregistrării.',
+  signup_invite_invalid: 'Această invitație nu mai este valabilă. Înregistrează-te cu e-mailul.',
+  signup_phone_unverified: 'Numărul tău de telefon nu a putut fi verificat. Încearcă din nou.',
+  signup_unknown_place: 'Nu cunoaștem acest loc. Alege unul din listă.',
+  signup_photo_unusable: 'Această fotografie nu a putut fi folosită. Alege alta.',
+  signup_password_first: 'Alege mai întâi o parolă pentru contul tău.',
+  signup_birth_date_first: 'Introdu mai întâi data nașterii.',
+  signup_birth_date_missing: 'Introdu data nașterii.',
+  signup_first_name_too_long: 'Prenumele tău poate avea cel mult {{limit}} de caractere.',
+  signup_country_unavailable: 'Kivo nu este încă disponibil în țara ta.',
+  settings_invalid_email: 'Această adresă de e-mail nu este validă.',
+  settings_password_too_short: 'Parola trebuie să aibă cel puțin 8 caractere.',
+  settings_photo_unusable: 'Această fotografie nu poate fi folosită.',
+  settings_something_went_wrong: 'Ceva nu a mers bine.',
 };
 
 export default ro;

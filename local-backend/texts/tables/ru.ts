@@ -202,6 +202,22 @@ const ru: ServerTable = {
   signup_password_too_short: 'Пароль должен содержать не менее 6 символов.',
   signup_first_name_missing: 'Введите своё имя.',
   unlock_chest_title: '{{coins}} монет',
+  signin_too_many_attempts: 'Слишком много неверных паролей. Повторите попытку через {{seconds}} с.',
+  signup_expired: 'Время регистрации истекло. Начните заново.',
+  signup_previous_steps_first: 'Сначала завершите предыдущие шаги регистрации.',
+  signup_invite_invalid: 'Это приглашение больше не действует. Зарегистрируйтесь по электронной почте.',
+  signup_phone_unverified: 'Не удалось подтвердить ваш номер телефона. Попробуйте ещё раз.',
+  signup_unknown_place: 'Мы не знаем это место. Выберите его из списка.',
+  signup_photo_unusable: 'Не удалось использовать это фото. Выберите другое.',
+  signup_password_first: 'Сначала придумайте пароль для аккаунта.',
+  signup_birth_date_first: 'Сначала укажите дату рождения.',
+  signup_birth_date_missing: 'Укажите дату рождения.',
+  signup_first_name_too_long: 'Имя может содержать не более {{limit}} символов.',
+  signup_country_unavailable: 'Kivo пока недоступен в вашей стране.',
+  settings_invalid_email: 'Этот адрес электронной почты недействителен.',
+  settings_password_too_short: 'Пароль должен содержать не менее 8 символов.',
+  settings_photo_unusable: 'Это фото нельзя использовать.',
+  settings_something_went_wrong: 'Что-то пошло не так.',
 };
 
 export default ru;

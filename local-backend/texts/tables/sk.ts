@@ -202,6 +202,22 @@ const sk: ServerTable = {
   signup_password_too_short: 'Heslo musí mať aspoň 6 znakov.',
   signup_first_name_missing: 'Zadaj svoje krstné meno.',
   unlock_chest_title: '{{coins}} mincí',
+  signin_too_many_attempts: 'Príliš veľa nesprávnych hesiel. Skús to znova o {{seconds}} s.',
+  signup_expired: 'Tvoja registrácia vypršala. Začni znova.',
+  signup_previous_steps_first: 'Najprv dokonči predchádzajúce kroky registrácie.',
+  signup_invite_invalid: 'Táto pozvánka už neplatí. Zaregistruj sa e-mailom.',
+  signup_phone_unverified: 'Tvoje telefónne číslo sa nepodarilo overiť. Skús to znova.',
+  signup_unknown_place: 'Toto miesto nepoznáme. Vyber nejaké zo zoznamu.',
+  signup_photo_unusable: 'Túto fotku sa nepodarilo použiť. Vyber inú.',
+  signup_password_first: 'Najprv si zvoľ heslo k účtu.',
+  signup_birth_date_first: 'Najprv zadaj dátum narodenia.',
+  signup_birth_date_missing: 'Zadaj dátum narodenia.',
+  signup_first_name_too_long: 'Krstné meno môže mať najviac {{limit}} znakov.',
+  signup_country_unavailable: 'Kivo zatiaľ nie je v tvojej krajine dostupné.',
+  settings_invalid_email: 'Táto e-mailová adresa nie je platná.',
+  settings_password_too_short: 'Heslo musí mať aspoň 8 znakov.',
+  settings_photo_unusable: 'Túto fotku nie je možné použiť.',
+  settings_something_went_wrong: 'Niečo sa pokazilo.',
 };
 
 export default sk;

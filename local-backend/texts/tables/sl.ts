@@ -202,6 +202,22 @@ const sl: ServerTable = {
   signup_password_too_short: 'Geslo mora imeti vsaj 6 znakov.',
   signup_first_name_missing: 'Vnesi svoje ime.',
   unlock_chest_title: '{{coins}} kovancev',
+  signin_too_many_attempts: 'Preveč napačnih gesel. Poskusi znova čez {{seconds}} s.',
+  signup_expired: 'Tvoja registracija je potekla. Začni znova.',
+  signup_previous_steps_first: 'Najprej dokončaj prejšnje korake registracije.',
+  signup_invite_invalid: 'To povabilo ne velja več. Registriraj se z e-pošto.',
+  signup_phone_unverified: 'Tvoje telefonske številke ni bilo mogoče preveriti. Poskusi znova.',
+  signup_unknown_place: 'Tega kraja ne poznamo. Izberi enega s seznama.',
+  signup_photo_unusable: 'Te fotografije ni bilo mogoče uporabiti. Izberi drugo.',
+  signup_password_first: 'Najprej izberi geslo za svoj račun.',
+  signup_birth_date_first: 'Najprej vnesi datum rojstva.',
+  signup_birth_date_missing: 'Vnesi datum rojstva.',
+  signup_first_name_too_long: 'Ime ima lahko največ {{limit}} znakov.',
+  signup_country_unavailable: 'Kivo v tvoji državi še ni na voljo.',
+  settings_invalid_email: 'Ta e-poštni naslov ni veljaven.',
+  settings_password_too_short: 'Geslo mora imeti vsaj 8 znakov.',
+  settings_photo_unusable: 'Te fotografije ni mogoče uporabiti.',
+  settings_something_went_wrong: 'Nekaj je šlo narobe.',
 };
 
 export default sl;

@@ -202,6 +202,22 @@ const sq: ServerTable = {
   signup_password_too_short: 'Fjalëkalimi yt duhet të ketë të paktën 6 karaktere.',
   signup_first_name_missing: 'Shkruaj emrin tënd.',
   unlock_chest_title: '{{coins}} monedha',
+  signin_too_many_attempts: 'Shumë fjalëkalime të gabuara. Provo sërish pas {{seconds}} sekondash.',
+  signup_expired: 'Regjistrimi yt ka skaduar. Të lutem, fillo nga e para.',
+  signup_previous_steps_first: 'Të lutem, përfundo më parë hapat e mëparshëm të regjistrimit.',
+  signup_invite_invalid: 'Kjo ftesë nuk është më e vlefshme. Regjistrohu me email.',
+  signup_phone_unverified: 'Numri yt i telefonit nuk u verifikua dot. Provo sërish.',
+  signup_unknown_place: 'Nuk e njohim këtë vend. Zgjidh një nga lista.',
+  signup_photo_unusable: 'Kjo foto nuk u përdor dot. Zgjidh një tjetër.',
+  signup_password_first: 'Të lutem, zgjidh më parë një fjalëkalim për llogarinë tënde.',
+  signup_birth_date_first: 'Të lutem, shkruaj më parë datëlindjen tënde.',
+  signup_birth_date_missing: 'Të lutem, shkruaj datëlindjen tënde.',
+  signup_first_name_too_long: 'Emri yt mund të ketë deri në {{limit}} karaktere.',
+  signup_country_unavailable: 'Kivo nuk është ende i disponueshëm në vendin tënd.',
+  settings_invalid_email: 'Kjo adresë email-i nuk është e vlefshme.',
+  settings_password_too_short: 'Fjalëkalimi duhet të ketë të paktën 8 karaktere.',
+  settings_photo_unusable: 'Kjo foto nuk mund të përdoret.',
+  settings_something_went_wrong: 'Diçka shkoi keq.',
 };
 
 export default sq;

@@ -202,6 +202,22 @@ const sr: ServerTable = {
   signup_password_too_short: 'Lozinka mora da ima najmanje 6 znakova.',
   signup_first_name_missing: 'Unesi svoje ime.',
   unlock_chest_title: '{{coins}} novčića',
+  signin_too_many_attempts: 'Previše pogrešnih lozinki. Pokušaj ponovo za {{seconds}} s.',
+  signup_expired: 'Tvoja registracija je istekla. Počni ispočetka.',
+  signup_previous_steps_first: 'Prvo završi prethodne korake registracije.',
+  signup_invite_invalid: 'Ova pozivnica više ne važi. Registruj se imejlom.',
+  signup_phone_unverified: 'Nismo uspeli da potvrdimo tvoj broj telefona. Pokušaj ponovo.',
+  signup_unknown_place: 'Ne poznajemo ovo mesto. Izaberi jedno sa liste.',
+  signup_photo_unusable: 'Nismo uspeli da iskoristimo ovu fotografiju. Izaberi drugu.',
+  signup_password_first: 'Prvo izaberi lozinku za svoj nalog.',
+  signup_birth_date_first: 'Prvo unesi datum rođenja.',
+  signup_birth_date_missing: 'Unesi datum rođenja.',
+  signup_first_name_too_long: 'Ime može da ima najviše {{limit}} znakova.',
+  signup_country_unavailable: 'Kivo još nije dostupan u tvojoj zemlji.',
+  settings_invalid_email: 'Ova imejl adresa nije ispravna.',
+  settings_password_too_short: 'Lozinka mora da ima najmanje 8 znakova.',
+  settings_photo_unusable: 'Ova fotografija ne može da se koristi.',
+  settings_something_went_wrong: 'Nešto nije u redu.',
 };
 
 export default sr;

@@ -202,6 +202,22 @@ const sv: ServerTable = {
   signup_password_too_short: 'Ditt lösenord måste ha minst 6 tecken.',
   signup_first_name_missing: 'Ange ditt förnamn.',
   unlock_chest_title: '{{coins}} mynt',
+  signin_too_many_attempts: 'För många felaktiga lösenord. Försök igen om {{seconds}} sekunder.',
+  signup_expired: 'Din registrering har gått ut. Börja om.',
+  signup_previous_steps_first: 'Slutför de tidigare stegen i registreringen först.',
+  signup_invite_invalid: 'Den här inbjudan gäller inte längre. Registrera dig med e-post.',
+  signup_phone_unverified: 'Ditt telefonnummer kunde inte verifieras. Försök igen.',
+  signup_unknown_place: 'Vi känner inte till den här platsen. Välj en i listan.',
+  signup_photo_unusable: 'Det här fotot kunde inte användas. Välj ett annat.',
+  signup_password_first: 'Välj först ett lösenord för ditt konto.',
+  signup_birth_date_first: 'Ange ditt födelsedatum först.',
+  signup_birth_date_missing: 'Ange ditt födelsedatum.',
+  signup_first_name_too_long: 'Ditt förnamn får ha högst {{limit}} tecken.',
+  signup_country_unavailable: 'Kivo är inte tillgängligt i ditt land än.',
+  settings_invalid_email: 'Den här e-postadressen är inte giltig.',
+  settings_password_too_short: 'Lösenordet måste ha minst 8 tecken.',
+  settings_photo_unusable: 'Det här fotot kan inte användas.',
+  settings_something_went_wrong: 'Något gick fel.',
 };
 
 export default sv;

@@ -202,6 +202,22 @@ const th: ServerTable = {
   signup_password_too_short: 'รหัสผ่านต้องมีอย่างน้อย 6 ตัวอักษร',
   signup_first_name_missing: 'โปรดป้อนชื่อของคุณ',
   unlock_chest_title: '{{coins}} เหรียญ',
+  signin_too_many_attempts: 'ใส่รหัสผ่านผิดหลายครั้งเกินไป โปรดลองอีกครั้งใน {{seconds}} วินาที',
+  signup_expired: 'การสมัครหมดเวลาแล้ว โปรดเริ่มใหม่',
+  signup_previous_steps_first: 'โปรดทำขั้นตอนก่อนหน้าของการสมัครให้เสร็จก่อน',
+  signup_invite_invalid: 'คำเชิญนี้ใช้ไม่ได้แล้ว โปรดสมัครด้วยอีเมล',
+  signup_phone_unverified: 'ยืนยันหมายเลขโทรศัพท์ของคุณไม่สำเร็จ โปรดลองอีกครั้ง',
+  signup_unknown_place: 'เราไม่รู้จักสถานที่นี้ โปรดเลือกจากรายการ',
+  signup_photo_unusable: 'ใช้รูปนี้ไม่ได้ โปรดเลือกรูปอื่น',
+  signup_password_first: 'โปรดตั้งรหัสผ่านสำหรับบัญชีของคุณก่อน',
+  signup_birth_date_first: 'โปรดป้อนวันเกิดของคุณก่อน',
+  signup_birth_date_missing: 'โปรดป้อนวันเกิดของคุณ',
+  signup_first_name_too_long: 'ชื่อของคุณยาวได้ไม่เกิน {{limit}} ตัวอักษร',
+  signup_country_unavailable: 'Kivo ยังไม่เปิดให้บริการในประเทศของคุณ',
+  settings_invalid_email: 'อีเมลนี้ไม่ถูกต้อง',
+  settings_password_too_short: 'รหัสผ่านต้องมีอย่างน้อย 8 ตัวอักษร',
+  settings_photo_unusable: 'ใช้รูปนี้ไม่ได้',
+  settings_something_went_wrong: 'เกิดข้อผิดพลาดบางอย่าง',
 };
 
 export default th;

@@ -202,6 +202,22 @@ const tr: ServerTable = {
   signup_password_too_short: 'Şifren en az 6 karakter olmalı.',
   signup_first_name_missing: 'Lütfen adını gir.',
   unlock_chest_title: '{{coins}} jeton',
+  signin_too_many_attempts: 'Çok fazla yanlış şifre girildi. Lütfen {{seconds}} saniye sonra tekrar dene.',
+  signup_expired: 'Kaydının süresi doldu. Lütfen baştan başla.',
+  signup_previous_steps_first: 'Lütfen önce kaydın önceki adımlarını tamamla.',
+  signup_invite_invalid: 'Bu davet artık geçerli değil. Lütfen e-postayla kaydol.',
+  signup_phone_unverified: 'Telefon numaran doğrulanamadı. Lütfen tekrar dene.',
+  signup_unknown_place: 'Bu yeri bilmiyoruz. Lütfen listeden birini seç.',
+  signup_photo_unusable: 'Bu fotoğraf kullanılamadı. Lütfen başka birini seç.',
+  signup_password_first: 'Lütfen önce hesabın için bir şifre seç.',
+  signup_birth_date_first: 'Lütfen önce doğum tarihini gir.',
+  signup_birth_date_missing: 'Lütfen doğum tarihini gir.',
+  signup_first_name_too_long: 'Adın en fazla {{limit}} karakter olabilir.',
+  signup_country_unavailable: 'Kivo henüz ülkende kullanılamıyor.',
+  settings_invalid_email: 'Bu e-posta adresi geçerli değil.',
+  settings_password_too_short: 'Şifre en az 8 karakter olmalı.',
+  settings_photo_unusable: 'Bu fotoğraf kullanılamaz.',
+  settings_something_went_wrong: 'Bir şeyler ters gitti.',
 };
 
 export default tr;

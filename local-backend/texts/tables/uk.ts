@@ -202,6 +202,22 @@ const uk: ServerTable = {
   signup_password_too_short: 'Пароль має містити щонайменше 6 символів.',
   signup_first_name_missing: 'Введіть своє ім’я.',
   unlock_chest_title: '{{coins}} монет',
+  signin_too_many_attempts: 'Забагато неправильних паролів. Спробуйте ще раз через {{seconds}} с.',
+  signup_expired: 'Час реєстрації минув. Почніть спочатку.',
+  signup_previous_steps_first: 'Спершу завершіть попередні кроки реєстрації.',
+  signup_invite_invalid: 'Це запрошення більше не дійсне. Зареєструйтеся через електронну пошту.',
+  signup_phone_unverified: 'Не вдалося підтвердити ваш номер телефону. Спробуйте ще раз.',
+  signup_unknown_place: 'Ми не знаємо цього місця. Виберіть його зі списку.',
+  signup_photo_unusable: 'Не вдалося використати це фото. Виберіть інше.',
+  signup_password_first: 'Спершу придумайте пароль для облікового запису.',
+  signup_birth_date_first: 'Спершу вкажіть дату народження.',
+  signup_birth_date_missing: 'Вкажіть дату народження.',
+  signup_first_name_too_long: 'Ім’я може містити не більше ніж {{limit}} символів.',
+  signup_country_unavailable: 'Kivo поки що недоступний у вашій країні.',
+  settings_invalid_email: 'Ця адреса електронної пошти недійсна.',
+  settings_password_too_short: 'Пароль має містити щонайменше 8 символів.',
+  settings_photo_unusable: 'Це фото не можна використати.',
+  settings_something_went_wrong: 'Щось пішло не так.',
 };
 
 export default uk;

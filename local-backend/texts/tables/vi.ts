@@ -202,6 +202,22 @@ const vi: ServerTable = {
   signup_password_too_short: 'Mật khẩu của bạn cần ít nhất 6 ký tự.',
   signup_first_name_missing: 'Vui lòng nhập tên của bạn.',
   unlock_chest_title: '{{coins}} xu',
+  signin_too_many_attempts: 'Bạn đã nhập sai mật khẩu quá nhiều lần. Vui lòng thử lại sau {{seconds}} giây.',
+  signup_expired: 'Phiên đăng ký của bạn đã hết hạn. Vui lòng bắt đầu lại.',
+  signup_previous_steps_first: 'Vui lòng hoàn tất các bước đăng ký trước đó.',
+  signup_invite_invalid: 'Lời mời này không còn hiệu lực. Vui lòng đăng ký bằng email.',
+  signup_phone_unverified: 'Không thể xác minh số điện thoại của bạn. Vui lòng thử lại.',
+  signup_unknown_place: 'Chúng tôi không biết địa điểm này. Vui lòng chọn một địa điểm trong danh sách.',
+  signup_photo_unusable: 'Không thể dùng ảnh này. Vui lòng chọn ảnh khác.',
+  signup_password_first: 'Vui lòng chọn mật khẩu cho tài khoản trước.',
+  signup_birth_date_first: 'Vui lòng nhập ngày sinh trước.',
+  signup_birth_date_missing: 'Vui lòng nhập ngày sinh của bạn.',
+  signup_first_name_too_long: 'Tên của bạn chỉ được có tối đa {{limit}} ký tự.',
+  signup_country_unavailable: 'Kivo chưa có mặt ở quốc gia của bạn.',
+  settings_invalid_email: 'Địa chỉ email này không hợp lệ.',
+  settings_password_too_short: 'Mật khẩu phải có ít nhất 8 ký tự.',
+  settings_photo_unusable: 'Không thể dùng ảnh này.',
+  settings_something_went_wrong: 'Đã xảy ra lỗi.',
 };
 
 export default vi;

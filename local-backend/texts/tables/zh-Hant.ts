@@ -202,6 +202,22 @@ const zhHant: ServerTable = {
   signup_password_too_short: '密碼至少需要 6 個字元。',
   signup_first_name_missing: '請輸入你的名字。',
   unlock_chest_title: '{{coins}} 枚金幣',
+  signin_too_many_attempts: '密碼錯誤次數過多，請在 {{seconds}} 秒後再試一次。',
+  signup_expired: '你的註冊已逾時，請重新開始。',
+  signup_previous_steps_first: '請先完成前面的註冊步驟。',
+  signup_invite_invalid: '這個邀請已經失效，請用電子郵件註冊。',
+  signup_phone_unverified: '無法驗證你的電話號碼，請再試一次。',
+  signup_unknown_place: '我們不認識這個地點，請從清單中選擇。',
+  signup_photo_unusable: '無法使用這張照片，請選擇另一張。',
+  signup_password_first: '請先為你的帳號設定密碼。',
+  signup_birth_date_first: '請先輸入你的出生日期。',
+  signup_birth_date_missing: '請輸入你的出生日期。',
+  signup_first_name_too_long: '名字最多只能有 {{limit}} 個字元。',
+  signup_country_unavailable: 'Kivo 目前尚未在你的國家或地區提供服務。',
+  settings_invalid_email: '這個電子郵件地址無效。',
+  settings_password_too_short: '密碼至少需要 8 個字元。',
+  settings_photo_unusable: '無法使用這張照片。',
+  settings_something_went_wrong: '發生錯誤。',
 };
 
 export default zhHant;

@@ -202,6 +202,22 @@ const zh: ServerTable = {
   signup_password_too_short: '密码至少需要 6 个字符。',
   signup_first_name_missing: '请输入你的名字。',
   unlock_chest_title: '{{coins}} 枚金币',
+  signin_too_many_attempts: '密码错误次数过多，请在 {{seconds}} 秒后重试。',
+  signup_expired: '你的注册已过期，请重新开始。',
+  signup_previous_steps_first: '请先完成前面的注册步骤。',
+  signup_invite_invalid: '此邀请已失效，请用电子邮箱注册。',
+  signup_phone_unverified: '无法验证你的手机号码，请重试。',
+  signup_unknown_place: '我们不认识这个地点，请从列表中选择。',
+  signup_photo_unusable: '无法使用这张照片，请另选一张。',
+  signup_password_first: '请先为你的账号设置密码。',
+  signup_birth_date_first: '请先输入你的出生日期。',
+  signup_birth_date_missing: '请输入你的出生日期。',
+  signup_first_name_too_long: '名字最多只能有 {{limit}} 个字符。',
+  signup_country_unavailable: 'Kivo 目前尚未在你所在的国家或地区提供服务。',
+  settings_invalid_email: '此电子邮箱地址无效。',
+  settings_password_too_short: '密码至少需要 8 个字符。',
+  settings_photo_unusable: '无法使用这张照片。',
+  settings_something_went_wrong: '出了点问题。',
 };
 
 export default zh;
