@@ -375,10 +375,10 @@ describe("the demo world's cases speak the reader's language", () => {
   });
 
   it.each([
-    ['de', '25 Münzen'],
-    ['ar', '25 عملة'],
-    ['en', '25 coins'],
-  ])("writes Elif's chest in the claim's language (%s), and no other title that ends in coins", async (language, title) => {
+    ['de', '25 Münzen', 'Ich habe auf Kivo ein Geschenk bekommen: Rose!'],
+    ['ar', '25 عملة', 'حصلت على هدية على Kivo: Rose!'],
+    ['en', '25 coins', 'I got a Rose on Kivo!'],
+  ])("writes Elif's chest and a gift's share text in the request's language (%s), and no other title that ends in coins", async (language, title, share) => {
     const returning = demo.serverDialogs.returningAccount;
     const pending = [...flows.rewards.pendingUnlocks.get(returning.userId)!];
     const device = await signIn(returning, language);
@@ -386,6 +386,8 @@ describe("the demo world's cases speak the reader's language", () => {
     flows.rewards.pendingUnlocks.set(returning.userId, pending);
     expect(claimed.claimAllRewards.unlocks.find((unlock: {type: string}) => unlock.type === 'CHEST').title).toBe(title);
     expect(translateServerText('300 coins', language)).toBe('300 coins');
+    const shared = await read(device, '{ me { shareables { challenge(challenge: "s-rose") { description } } } }');
+    expect(shared.me.shareables.challenge[0].description).toBe(share);
   });
 
   it("writes the local-guide invitation in the account's language", async () => {

@@ -6,6 +6,8 @@ import {LIVE_RANKING_RULES_LINKS} from '../flows/RankingFlows';
 import {EMAIL_SIGN_UP_STEPS} from '../flows/SignUpSteps';
 import {defaultXSellConfig} from '../flows/XSellFlows';
 import type {AllFlows} from '../installAllFlows';
+import type {LocalBackendContext} from '../LocalBackend';
+import {requestLanguage, serverText} from '../texts/serverTexts';
 import {englishTexts} from '../texts/tables';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import type {World} from '../world/World';
@@ -358,7 +360,13 @@ function addDemoGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string):
   };
   for (const souvenir of world.souvenirs) {
     world.shareables.set(souvenir.slug, [
-      {type: 'GENERIC', url: `https://kivo.link/g/${souvenir.slug}`, image: souvenir.sticker, description: `I got a ${souvenir.title} on Kivo!`},
+      {
+        type: 'GENERIC',
+        url: `https://kivo.link/g/${souvenir.slug}`,
+        image: souvenir.sticker,
+        // Written when the share is asked for, in the language of that request.
+        description: (_args: unknown, context: LocalBackendContext) => serverText('share_gift_description', requestLanguage(context.headers ?? {}), {gift: String(souvenir.title)}),
+      },
     ]);
   }
 }

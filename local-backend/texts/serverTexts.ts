@@ -113,7 +113,7 @@ for (const [id, english] of entries) {
 }
 // Texts too general to be found by their English ("{{coins}} coins" would match any title that
 // ends in "coins"): written in the reader's language where they are produced, by `serverText`.
-const WRITTEN_WHERE_PRODUCED: ReadonlySet<ServerTextId> = new Set<ServerTextId>(['unlock_chest_title']);
+const WRITTEN_WHERE_PRODUCED: ReadonlySet<ServerTextId> = new Set<ServerTextId>(['unlock_chest_title', 'share_gift_description']);
 const patterns: Pattern[] = entries
   .filter(([id, english]) => /\{\{\w+\}\}/.test(english) && !WRITTEN_WHERE_PRODUCED.has(id))
   .map(([id, english]) => {

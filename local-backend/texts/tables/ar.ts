@@ -218,6 +218,7 @@ const ar: ServerTable = {
   settings_password_too_short: 'يجب أن تتكوّن كلمة المرور من 8 أحرف على الأقل.',
   settings_photo_unusable: 'لا يمكن استخدام هذه الصورة.',
   settings_something_went_wrong: 'حدث خطأ ما.',
+  share_gift_description: 'حصلت على هدية على Kivo: {{gift}}!',
 };
 
 export default ar;

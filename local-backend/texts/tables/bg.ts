@@ -218,6 +218,7 @@ const bg: ServerTable = {
   settings_password_too_short: 'Паролата трябва да е поне 8 знака.',
   settings_photo_unusable: 'Тази снимка не може да се използва.',
   settings_something_went_wrong: 'Нещо се обърка.',
+  share_gift_description: 'Получих подарък в Kivo: {{gift}}!',
 };
 
 export default bg;

@@ -218,6 +218,7 @@ const cs: ServerTable = {
   settings_password_too_short: 'Heslo musí mít alespoň 8 znaků.',
   settings_photo_unusable: 'Tuto fotku nejde použít.',
   settings_something_went_wrong: 'Něco se pokazilo.',
+  share_gift_description: 'Dostal(a) jsem na Kivo dárek: {{gift}}!',
 };
 
 export default cs;

@@ -218,6 +218,7 @@ const da: ServerTable = {
   settings_password_too_short: 'Adgangskoden skal have mindst 8 tegn.',
   settings_photo_unusable: 'Dette billede kan ikke bruges.',
   settings_something_went_wrong: 'Noget gik galt.',
+  share_gift_description: 'Jeg har fået en gave på Kivo: {{gift}}!',
 };
 
 export default da;

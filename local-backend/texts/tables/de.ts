@@ -218,6 +218,7 @@ const de: ServerTable = {
   settings_password_too_short: 'Das Passwort muss mindestens 8 Zeichen haben.',
   settings_photo_unusable: 'Dieses Foto kann nicht verwendet werden.',
   settings_something_went_wrong: 'Etwas ist schiefgelaufen.',
+  share_gift_description: 'Ich habe auf Kivo ein Geschenk bekommen: {{gift}}!',
 };
 
 export default de;

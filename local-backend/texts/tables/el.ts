@@ -218,6 +218,7 @@ const el: ServerTable = {
   settings_password_too_short: 'Ο κωδικός πρέπει να έχει τουλάχιστον 8 χαρακτήρες.',
   settings_photo_unusable: 'Αυτή η φωτογραφία δεν μπορεί να χρησιμοποιηθεί.',
   settings_something_went_wrong: 'Κάτι πήγε στραβά.',
+  share_gift_description: 'Πήρα ένα δώρο στο Kivo: {{gift}}!',
 };
 
 export default el;

@@ -247,6 +247,8 @@ const en = {
   settings_password_too_short: 'The password must have at least 8 characters.',
   settings_photo_unusable: 'This photo cannot be used.',
   settings_something_went_wrong: 'Something went wrong.',
+  // A gift's share text, written where it is shared (never found by its English).
+  share_gift_description: 'I got a {{gift}} on Kivo!',
 } as const;
 
 export type ServerTextId = keyof typeof en;

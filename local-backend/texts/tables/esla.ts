@@ -218,6 +218,7 @@ const esla: ServerTable = {
   settings_password_too_short: 'La contraseña debe tener al menos 8 caracteres.',
   settings_photo_unusable: 'Esta foto no se puede usar.',
   settings_something_went_wrong: 'Algo salió mal.',
+  share_gift_description: '¡Me regalaron algo en Kivo: {{gift}}!',
 };
 
 export default esla;

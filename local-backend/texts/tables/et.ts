@@ -218,6 +218,7 @@ const et: ServerTable = {
   settings_password_too_short: 'Parool peab olema vähemalt 8 märki pikk.',
   settings_photo_unusable: 'Seda fotot ei saa kasutada.',
   settings_something_went_wrong: 'Midagi läks valesti.',
+  share_gift_description: 'Sain Kivos kingituse: {{gift}}!',
 };
 
 export default et;

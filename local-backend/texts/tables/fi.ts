@@ -218,6 +218,7 @@ const fi: ServerTable = {
   settings_password_too_short: 'Salasanassa on oltava vähintään 8 merkkiä.',
   settings_photo_unusable: 'Tätä kuvaa ei voi käyttää.',
   settings_something_went_wrong: 'Jokin meni vikaan.',
+  share_gift_description: 'Sain Kivossa lahjan: {{gift}}!',
 };
 
 export default fi;

@@ -218,6 +218,7 @@ const fr: ServerTable = {
   settings_password_too_short: 'Le mot de passe doit contenir au moins 8 caractères.',
   settings_photo_unusable: 'Cette photo ne peut pas être utilisée.',
   settings_something_went_wrong: 'Un problème est survenu.',
+  share_gift_description: 'J’ai reçu un cadeau sur Kivo : {{gift}} !',
 };
 
 export default fr;

@@ -218,6 +218,7 @@ const he: ServerTable = {
   settings_password_too_short: 'הסיסמה צריכה להכיל לפחות 8 תווים.',
   settings_photo_unusable: 'אי אפשר להשתמש בתמונה הזו.',
   settings_something_went_wrong: 'משהו השתבש.',
+  share_gift_description: 'קיבלתי מתנה ב-Kivo: {{gift}}!',
 };
 
 export default he;

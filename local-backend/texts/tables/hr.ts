@@ -218,6 +218,7 @@ const hr: ServerTable = {
   settings_password_too_short: 'Lozinka mora imati najmanje 8 znakova.',
   settings_photo_unusable: 'Ova se fotografija ne može upotrijebiti.',
   settings_something_went_wrong: 'Nešto je pošlo po zlu.',
+  share_gift_description: 'Dobio/la sam poklon na Kivu: {{gift}}!',
 };
 
 export default hr;

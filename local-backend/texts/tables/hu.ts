@@ -218,6 +218,7 @@ const hu: ServerTable = {
   settings_password_too_short: 'A jelszónak legalább 8 karakterből kell állnia.',
   settings_photo_unusable: 'Ez a fotó nem használható.',
   settings_something_went_wrong: 'Valami hiba történt.',
+  share_gift_description: 'Ajándékot kaptam a Kivón: {{gift}}!',
 };
 
 export default hu;

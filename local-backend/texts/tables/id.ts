@@ -218,6 +218,7 @@ const id: ServerTable = {
   settings_password_too_short: 'Kata sandi harus terdiri dari minimal 8 karakter.',
   settings_photo_unusable: 'Foto ini tidak dapat digunakan.',
   settings_something_went_wrong: 'Terjadi kesalahan.',
+  share_gift_description: 'Aku dapat hadiah di Kivo: {{gift}}!',
 };
 
 export default id;

@@ -218,6 +218,7 @@ const it: ServerTable = {
   settings_password_too_short: 'La password deve avere almeno 8 caratteri.',
   settings_photo_unusable: 'Questa foto non può essere usata.',
   settings_something_went_wrong: 'Qualcosa è andato storto.',
+  share_gift_description: 'Ho ricevuto un regalo su Kivo: {{gift}}!',
 };
 
 export default it;

@@ -218,6 +218,7 @@ const ja: ServerTable = {
   settings_password_too_short: 'パスワードは8文字以上にしてください。',
   settings_photo_unusable: 'この写真は使用できません。',
   settings_something_went_wrong: '問題が発生しました。',
+  share_gift_description: 'Kivoでギフトをもらったよ：{{gift}}！',
 };
 
 export default ja;

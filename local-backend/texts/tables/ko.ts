@@ -218,6 +218,7 @@ const ko: ServerTable = {
   settings_password_too_short: '비밀번호는 8자 이상이어야 합니다.',
   settings_photo_unusable: '이 사진은 사용할 수 없습니다.',
   settings_something_went_wrong: '문제가 발생했습니다.',
+  share_gift_description: 'Kivo에서 선물을 받았어요: {{gift}}!',
 };
 
 export default ko;

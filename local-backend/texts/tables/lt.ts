@@ -218,6 +218,7 @@ const lt: ServerTable = {
   settings_password_too_short: 'Slaptažodį turi sudaryti bent 8 simboliai.',
   settings_photo_unusable: 'Šios nuotraukos negalima naudoti.',
   settings_something_went_wrong: 'Kažkas nepavyko.',
+  share_gift_description: 'Gavau dovaną Kivo programėlėje: {{gift}}!',
 };
 
 export default lt;

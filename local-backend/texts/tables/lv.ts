@@ -218,6 +218,7 @@ const lv: ServerTable = {
   settings_password_too_short: 'Parolē jābūt vismaz 8 rakstzīmēm.',
   settings_photo_unusable: 'Šo fotoattēlu nevar izmantot.',
   settings_something_went_wrong: 'Kaut kas nogāja greizi.',
+  share_gift_description: 'Es saņēmu dāvanu Kivo: {{gift}}!',
 };
 
 export default lv;

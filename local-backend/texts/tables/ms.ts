@@ -218,6 +218,7 @@ const ms: ServerTable = {
   settings_password_too_short: 'Kata laluan mesti mempunyai sekurang-kurangnya 8 aksara.',
   settings_photo_unusable: 'Foto ini tidak boleh digunakan.',
   settings_something_went_wrong: 'Ada sesuatu yang tidak kena.',
+  share_gift_description: 'Saya dapat hadiah di Kivo: {{gift}}!',
 };
 
 export default ms;

@@ -218,6 +218,7 @@ const nl: ServerTable = {
   settings_password_too_short: 'Het wachtwoord moet minstens 8 tekens hebben.',
   settings_photo_unusable: 'Deze foto kan niet worden gebruikt.',
   settings_something_went_wrong: 'Er is iets misgegaan.',
+  share_gift_description: 'Ik heb een cadeau gekregen op Kivo: {{gift}}!',
 };
 
 export default nl;

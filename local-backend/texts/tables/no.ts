@@ -218,6 +218,7 @@ const no: ServerTable = {
   settings_password_too_short: 'Passordet må ha minst 8 tegn.',
   settings_photo_unusable: 'Dette bildet kan ikke brukes.',
   settings_something_went_wrong: 'Noe gikk galt.',
+  share_gift_description: 'Jeg fikk en gave på Kivo: {{gift}}!',
 };
 
 export default no;

@@ -218,6 +218,7 @@ const pl: ServerTable = {
   settings_password_too_short: 'Hasło musi mieć co najmniej 8 znaków.',
   settings_photo_unusable: 'Tego zdjęcia nie można użyć.',
   settings_something_went_wrong: 'Coś poszło nie tak.',
+  share_gift_description: 'Dostałem(-am) prezent na Kivo: {{gift}}!',
 };
 
 export default pl;

@@ -218,6 +218,7 @@ const pt: ServerTable = {
   settings_password_too_short: 'A palavra-passe tem de ter pelo menos 8 caracteres.',
   settings_photo_unusable: 'Esta fotografia não pode ser usada.',
   settings_something_went_wrong: 'Algo correu mal.',
+  share_gift_description: 'Recebi um presente no Kivo: {{gift}}!',
 };
 
 export default pt;

@@ -218,6 +218,7 @@ const ptBR: ServerTable = {
   settings_password_too_short: 'A senha precisa ter pelo menos 8 caracteres.',
   settings_photo_unusable: 'Esta foto não pode ser usada.',
   settings_something_went_wrong: 'Algo deu errado.',
+  share_gift_description: 'Ganhei um presente no Kivo: {{gift}}!',
 };
 
 export default ptBR;

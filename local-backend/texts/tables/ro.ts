@@ -218,6 +218,7 @@ const ro: ServerTable = {
   settings_password_too_short: 'Parola trebuie să aibă cel puțin 8 caractere.',
   settings_photo_unusable: 'Această fotografie nu poate fi folosită.',
   settings_something_went_wrong: 'Ceva nu a mers bine.',
+  share_gift_description: 'Am primit un cadou pe Kivo: {{gift}}!',
 };
 
 export default ro;

@@ -218,6 +218,7 @@ const ru: ServerTable = {
   settings_password_too_short: 'Пароль должен содержать не менее 8 символов.',
   settings_photo_unusable: 'Это фото нельзя использовать.',
   settings_something_went_wrong: 'Что-то пошло не так.',
+  share_gift_description: 'Я получил(а) подарок в Kivo: {{gift}}!',
 };
 
 export default ru;

@@ -218,6 +218,7 @@ const sk: ServerTable = {
   settings_password_too_short: 'Heslo musí mať aspoň 8 znakov.',
   settings_photo_unusable: 'Túto fotku nie je možné použiť.',
   settings_something_went_wrong: 'Niečo sa pokazilo.',
+  share_gift_description: 'Dostal(a) som na Kivo darček: {{gift}}!',
 };
 
 export default sk;

@@ -218,6 +218,7 @@ const sl: ServerTable = {
   settings_password_too_short: 'Geslo mora imeti vsaj 8 znakov.',
   settings_photo_unusable: 'Te fotografije ni mogoče uporabiti.',
   settings_something_went_wrong: 'Nekaj je šlo narobe.',
+  share_gift_description: 'Na Kivu sem dobil(a) darilo: {{gift}}!',
 };
 
 export default sl;

@@ -218,6 +218,7 @@ const sq: ServerTable = {
   settings_password_too_short: 'Fjalëkalimi duhet të ketë të paktën 8 karaktere.',
   settings_photo_unusable: 'Kjo foto nuk mund të përdoret.',
   settings_something_went_wrong: 'Diçka shkoi keq.',
+  share_gift_description: 'Mora një dhuratë në Kivo: {{gift}}!',
 };
 
 export default sq;

@@ -218,6 +218,7 @@ const sr: ServerTable = {
   settings_password_too_short: 'Lozinka mora da ima najmanje 8 znakova.',
   settings_photo_unusable: 'Ova fotografija ne može da se koristi.',
   settings_something_went_wrong: 'Nešto nije u redu.',
+  share_gift_description: 'Dobio/la sam poklon na Kivu: {{gift}}!',
 };
 
 export default sr;

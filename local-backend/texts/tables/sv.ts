@@ -218,6 +218,7 @@ const sv: ServerTable = {
   settings_password_too_short: 'Lösenordet måste ha minst 8 tecken.',
   settings_photo_unusable: 'Det här fotot kan inte användas.',
   settings_something_went_wrong: 'Något gick fel.',
+  share_gift_description: 'Jag fick en present på Kivo: {{gift}}!',
 };
 
 export default sv;

@@ -218,6 +218,7 @@ const th: ServerTable = {
   settings_password_too_short: 'รหัสผ่านต้องมีอย่างน้อย 8 ตัวอักษร',
   settings_photo_unusable: 'ใช้รูปนี้ไม่ได้',
   settings_something_went_wrong: 'เกิดข้อผิดพลาดบางอย่าง',
+  share_gift_description: 'ฉันได้รับของขวัญบน Kivo: {{gift}}!',
 };
 
 export default th;

@@ -218,6 +218,7 @@ const tr: ServerTable = {
   settings_password_too_short: 'Şifre en az 8 karakter olmalı.',
   settings_photo_unusable: 'Bu fotoğraf kullanılamaz.',
   settings_something_went_wrong: 'Bir şeyler ters gitti.',
+  share_gift_description: 'Kivo’da bir hediye aldım: {{gift}}!',
 };
 
 export default tr;

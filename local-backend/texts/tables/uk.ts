@@ -218,6 +218,7 @@ const uk: ServerTable = {
   settings_password_too_short: 'Пароль має містити щонайменше 8 символів.',
   settings_photo_unusable: 'Це фото не можна використати.',
   settings_something_went_wrong: 'Щось пішло не так.',
+  share_gift_description: 'Я отримав(-ла) подарунок у Kivo: {{gift}}!',
 };
 
 export default uk;

@@ -218,6 +218,7 @@ const vi: ServerTable = {
   settings_password_too_short: 'Mật khẩu phải có ít nhất 8 ký tự.',
   settings_photo_unusable: 'Không thể dùng ảnh này.',
   settings_something_went_wrong: 'Đã xảy ra lỗi.',
+  share_gift_description: 'Mình nhận được quà trên Kivo: {{gift}}!',
 };
 
 export default vi;

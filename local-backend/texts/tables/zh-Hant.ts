@@ -218,6 +218,7 @@ const zhHant: ServerTable = {
   settings_password_too_short: '密碼至少需要 8 個字元。',
   settings_photo_unusable: '無法使用這張照片。',
   settings_something_went_wrong: '發生錯誤。',
+  share_gift_description: '我在 Kivo 收到了禮物：{{gift}}！',
 };
 
 export default zhHant;

@@ -218,6 +218,7 @@ const zh: ServerTable = {
   settings_password_too_short: '密码至少需要 8 个字符。',
   settings_photo_unusable: '无法使用这张照片。',
   settings_something_went_wrong: '出了点问题。',
+  share_gift_description: '我在 Kivo 收到了礼物：{{gift}}！',
 };
 
 export default zh;
