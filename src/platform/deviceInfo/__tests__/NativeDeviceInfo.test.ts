@@ -53,7 +53,7 @@ type ReactNative = {NativeModules: Record<string, unknown>; Platform: {OS: strin
 function setPlatform(rn: ReactNative, os: string, module: unknown): void {
   rn.NativeModules.RNDeviceInfo = module;
   rn.Platform.OS = os;
-  rn.Platform.select = (spec: Record<string, unknown>) => (os in spec ? spec[os] : 'native' in spec ? spec.native : spec.default);
+  rn.Platform.select = (choices: Record<string, unknown>) => (os in choices ? choices[os] : 'native' in choices ? choices.native : choices.default);
 }
 
 const original = {OS: Platform.OS, select: Platform.select};
