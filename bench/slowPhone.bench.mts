@@ -10,7 +10,10 @@
  *   de / ar       the logged-out start in a German and in an Arabic browser, against English
  *
  * Each row prints its ratio beside its target, with what was fetched before the text (bytes on
- * the wire and responses by kind) so a row over its target shows where the time went. A page or
+ * the wire and responses by kind) so a row over its target shows where the time went; the signed-in
+ * row, and any row over its target, also prints what costs most: its scripts by bytes with when
+ * each arrived, and whether the link (until the last script is in) or the main thread after it
+ * takes the longer part of the start. A page or
  * console error in any round fails the bench. `BENCH_ROUNDS=<n>` changes the rounds (7).
  */
 import path from 'node:path';
@@ -67,6 +70,8 @@ interface Load {
   firstApiStartMs: number | null;
   /** The Content-Encoding of those scripts, as the server answered: "br" or "br, gzip". */
   scriptEncodings: string;
+  /** Each of those scripts: its file's name without the build's hash, bytes on the wire, when it ended. */
+  scripts: {name: string; bytes: number; end: number}[];
 }
 
 // Records when the text first appears, from inside the page (no polling delay of the driver).
@@ -201,10 +206,12 @@ async function loadOnce(context: BrowserContext, url: string, text: string, labe
   let lastScriptEndMs = 0;
   let firstApiStartMs: number | null = null;
   const scriptEncodings = new Set<string>();
+  const scripts: Load['scripts'] = [];
   for (const entry of entries) {
     const kind = kindOf(entry);
     if (kind === 'script') {
       scriptEncodings.add(encodings.get(entry.name) ?? 'unknown');
+      scripts.push({name: scriptName(entry.name), bytes: entry.bytes, end: entry.end});
     }
     kinds[kind] = (kinds[kind] ?? 0) + 1;
     kindBytes[kind] = (kindBytes[kind] ?? 0) + entry.bytes;
@@ -223,7 +230,14 @@ async function loadOnce(context: BrowserContext, url: string, text: string, labe
     lastScriptEndMs,
     firstApiStartMs,
     scriptEncodings: [...scriptEncodings].sort().join(', '),
+    scripts,
   };
+}
+
+/** `/assets/libraries-Bx1_zQ9a.js` as `libraries`: the same file in every round of one build. */
+function scriptName(url: string): string {
+  const file = new URL(url).pathname.split('/').pop() ?? url;
+  return file.replace(/-[\w-]{8}\.m?js$/, '').replace(/\.m?js$/, '');
 }
 
 function median(values: number[]): number {
@@ -241,7 +255,7 @@ interface Side {
   loads: Load[];
 }
 
-function summary(side: Side): Load & {kindsText: string} {
+function summary(side: Side): Omit<Load, 'scripts'> & {kindsText: string} {
   const loads = side.loads;
   const kinds = new Set(loads.flatMap(load => Object.keys(load.kinds)));
   const kindsText = [...kinds]
@@ -263,6 +277,45 @@ function summary(side: Side): Load & {kindsText: string} {
     scriptEncodings: [...new Set(loads.flatMap(load => load.scriptEncodings.split(', ')))].sort().join(', '),
     kindsText,
   };
+}
+
+const SHOWN_SCRIPTS = 6;
+
+/**
+ * `<side>, what costs most: ...`: the scripts before the text by bytes on the wire, each with when
+ * it was in (medians over the rounds), then the start cut where the last script is in: until
+ * then the link holds the text back (with the time the wire alone needs for all the bytes before
+ * the text, at the link's rate), after it only the main thread does; and when the first API call
+ * left. Says which of the two parts is the longer.
+ */
+function costLine(label: string, loads: Load[]): string {
+  const names = [...new Set(loads.flatMap(load => load.scripts.map(script => script.name)))];
+  const scripts = names
+    .map(name => {
+      const seen = loads.flatMap(load => load.scripts.filter(script => script.name === name));
+      return {name, bytes: median(seen.map(script => script.bytes)), end: median(seen.map(script => script.end)), rounds: seen.length};
+    })
+    .sort((a, b) => b.bytes - a.bytes);
+  const shown = scripts.slice(0, SHOWN_SCRIPTS).map(script => {
+    const some = script.rounds < loads.length ? ` in ${script.rounds} of ${loads.length} rounds` : '';
+    return `${script.name} ${kb(script.bytes)} in at ${script.end.toFixed(0)} ms${some}`;
+  });
+  const rest = scripts.slice(SHOWN_SCRIPTS);
+  if (rest.length > 0) {
+    shown.push(`${rest.length} more, ${kb(rest.reduce((sum, script) => sum + script.bytes, 0))}`);
+  }
+  const link = median(loads.map(load => load.lastScriptEndMs));
+  const tail = median(loads.map(load => load.ms - load.lastScriptEndMs));
+  const wire = (median(loads.map(load => load.bytes)) / NETWORK.downloadThroughput) * 1000;
+  const apiStarts = loads.flatMap(load => (load.firstApiStartMs === null ? [] : [load.firstApiStartMs]));
+  const api = apiStarts.length ? `first API call at ${median(apiStarts).toFixed(0)} ms` : 'no API call before the text';
+  return (
+    `${label}, what costs most: scripts ${shown.join(', ')}; ` +
+    `last script in at ${link.toFixed(0)} ms (bound by the link: the wire alone needs ${wire.toFixed(0)} ms for the ${kb(
+      median(loads.map(load => load.bytes)),
+    )} before the text), then the main thread's tail to the text ${tail.toFixed(0)} ms; ${api}; ` +
+    `${link >= tail ? 'the link' : "the main thread's tail"} dominates`
+  );
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -332,14 +385,19 @@ async function main(): Promise<void> {
           `last script in at ${figures.lastScriptEndMs.toFixed(0)} ms${api}`,
       );
     }
+    // The signed-in row always says what costs most, the others when over their target.
     const rows = [
-      row('logged out vs bare', loggedOut.ms / bareSide.ms, 1.5, `${loggedOut.ms.toFixed(0)} vs ${bareSide.ms.toFixed(0)} ms`),
-      row('signed in vs bare', signedIn.ms / bareSide.ms, 2, `${signedIn.ms.toFixed(0)} vs ${bareSide.ms.toFixed(0)} ms`),
-      row('German vs English', german.ms / loggedOut.ms, 1.05, `${german.ms.toFixed(0)} vs ${loggedOut.ms.toFixed(0)} ms`),
-      row('Arabic vs English', arabic.ms / loggedOut.ms, 1.05, `${arabic.ms.toFixed(0)} vs ${loggedOut.ms.toFixed(0)} ms`),
+      {name: 'logged out vs bare', side: sides[1], of: loggedOut, against: bareSide, target: 1.5, always: false},
+      {name: 'signed in vs bare', side: sides[2], of: signedIn, against: bareSide, target: 2, always: true},
+      {name: 'German vs English', side: sides[3], of: german, against: loggedOut, target: 1.05, always: false},
+      {name: 'Arabic vs English', side: sides[4], of: arabic, against: loggedOut, target: 1.05, always: false},
     ];
-    for (const line of rows) {
-      console.log(line);
+    for (const {name, side, of, against, target, always} of rows) {
+      const ratio = of.ms / against.ms;
+      console.log(row(name, ratio, target, `${of.ms.toFixed(0)} vs ${against.ms.toFixed(0)} ms`));
+      if (always || ratio > target) {
+        console.log(costLine(side.label, side.loads));
+      }
     }
     await signedInContext.close();
     if (errors.length > 0) {
