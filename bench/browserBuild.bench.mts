@@ -5,7 +5,9 @@
  * encoded them) and the time from navigation to
  * the first screen's text (median of 30 fresh loads of each after warm-up, the sides taking
  * turns). Also checks that screens after the first arrive as their own chunks. Last line: the two
- * ratios.
+ * ratios; before it, what costs most: a few more loads of each side after the measured ones, traced
+ * (tracing slows a load, so never one that is measured), and their main-thread time until the text
+ * split by what each task began with, the parts that differ most from the bare page's first.
  */
 import {readdirSync} from 'node:fs';
 import path from 'node:path';
@@ -17,9 +19,12 @@ import {build, preview, type PreviewServer} from 'vite';
 import {startKivo, type RunningKivo} from '../scripts/start.mts';
 import middleModule from '../src/lib/translations/tables/middle';
 import {findChromium} from '../e2e/harness.mts';
+import {BUSY, readablePart, tracedLoad} from './firstScreenTrace.mts';
 
 const RUNS = 30;
 const WARM_UP = 3;
+const TRACED = 6;
+const SHOWN_PARTS = 5;
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const projectRoot = path.dirname(benchDir);
 const configFile = path.join(projectRoot, 'web', 'vite.config.mts');
@@ -151,6 +156,36 @@ async function measure(browser: Browser, sides: [Side, Side]): Promise<[Load, Lo
   return [summary(loads[0]), summary(loads[1])];
 }
 
+/**
+ * `first screen, what costs most: ...`: the medians of `TRACED` traced loads of each side (taking
+ * turns as the measured ones do), the parts of the main thread's time before the text by how much
+ * the app's exceeds the bare page's (the part of a task is what it began with; style and layout and
+ * garbage collection count wherever they ran, so they also sit inside the other parts).
+ */
+async function costLine(browser: Browser, sides: [Side, Side]): Promise<string> {
+  const loads: [Map<string, number>[], Map<string, number>[]] = [[], []];
+  for (let round = 0; round < TRACED; round++) {
+    for (const index of round % 2 === 0 ? [0, 1] : [1, 0]) {
+      const byName = await tracedLoad(browser, sides[index].url, sides[index].text);
+      // Two trace names can stand for one part (a queued function): summed under the part's name.
+      const byPart = new Map<string, number>();
+      byName.forEach((ms, name) => byPart.set(readablePart(name), (byPart.get(readablePart(name)) ?? 0) + ms));
+      loads[index].push(byPart);
+    }
+  }
+  const of = (side: Map<string, number>[], name: string) => median(side.map(load => load.get(name) ?? 0));
+  const names = [...new Set(loads.flatMap(side => side.flatMap(load => [...load.keys()])))].filter(name => name !== BUSY);
+  const parts = names
+    .map(name => ({name, app: of(loads[0], name), bare: of(loads[1], name)}))
+    .sort((a, b) => b.app - b.bare - (a.app - a.bare))
+    .slice(0, SHOWN_PARTS)
+    .map(({name, app, bare}) => `${name} ${app.toFixed(1)} vs ${bare.toFixed(1)} ms (${app >= bare ? '+' : ''}${(app - bare).toFixed(1)})`);
+  return (
+    `first screen, what costs most (main thread before the text, app vs bare page, medians of ${TRACED} traced loads each): ` +
+    `${parts.join(', ')}; busy ${of(loads[0], BUSY).toFixed(1)} vs ${of(loads[1], BUSY).toFixed(1)} ms`
+  );
+}
+
 async function serveBare(): Promise<PreviewServer> {
   const settings = {
     configFile,
@@ -192,10 +227,12 @@ async function main(): Promise<void> {
       headless: true,
       args: ['--disable-gpu'],
     });
-    const [app, reference] = await measure(browser, [
+    const sides: [Side, Side] = [
       {url: kivo.url, text: middle.landing.button_getstarted},
       {url: addressOf(bare), text: BARE_TEXT},
-    ]);
+    ];
+    const [app, reference] = await measure(browser, sides);
+    const costs = await costLine(browser, sides);
     console.log(
       `app: ${chunks.length} JS chunks, ${screenChunks.length} of them screens loaded on demand`,
     );
@@ -209,6 +246,7 @@ async function main(): Promise<void> {
         reference.jsFiles
       } files, first screen ${reference.firstScreenMs.toFixed(0)} ms`,
     );
+    console.log(costs);
     console.log(
       `browser build: initial JS ${(
         app.jsWireBytes / reference.jsWireBytes

@@ -15,112 +15,16 @@ import {fileURLToPath} from 'node:url';
 import {chromium, type Browser} from 'playwright-core';
 import {build, preview, type PreviewServer} from 'vite';
 import {findChromium} from '../e2e/harness.mts';
+import {tracedLoad} from './firstScreenTrace.mts';
 
 const projectRoot = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const configFile = path.join(projectRoot, 'web', 'vite.config.mts');
 const WARM_UP = 2;
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: {data?: {url?: string; isLoadingMainFrame?: boolean}};
-}
-
 interface Side {
   name: string;
   url: string;
   text: string;
-}
-
-// The same probe as the bench's: the text content first (no layout), the rendered text once that
-// holds the text; a user timing mark tells the trace when, a console message the driver (whose
-// own wait for a condition would compile its helper script in the page, inside the app's start).
-const SHOWN = 'first-screen-tasks: shown';
-
-function watchFor(text: string): string {
-  return `(() => {
-    const text = ${JSON.stringify(text)};
-    const check = () => {
-      if (window.__firstScreen === undefined && document.body && document.body.textContent.includes(text) && document.body.innerText.includes(text)) {
-        window.__firstScreen = performance.now();
-        performance.mark('first-screen');
-        console.debug(${JSON.stringify(SHOWN)});
-      }
-    };
-    new MutationObserver(check).observe(document, {childList: true, subtree: true, characterData: true});
-  })();`;
-}
-
-const LAYOUT = new Set(['UpdateLayoutTree', 'Layout']);
-const GC = new Set(['MinorGC', 'MajorGC']);
-
-/** Milliseconds by part of one load's main-thread work before its first screen. */
-function parts(events: TraceEvent[]): Map<string, number> {
-  const mark = events.find(event => event.name === 'first-screen');
-  const navigation = events.find(event => event.name === 'navigationStart' && event.args?.data?.isLoadingMainFrame);
-  const evaluation = events.find(event => event.name === 'v8.evaluateModule' && (!mark || event.pid === mark.pid));
-  if (!mark || !navigation || !evaluation) {
-    throw new Error('The trace lacks the first screen, the navigation or the modules\' evaluation');
-  }
-  const own = events
-    .filter(event => event.ph === 'X' && event.pid === evaluation.pid && event.tid === evaluation.tid)
-    .filter(event => event.ts >= navigation.ts && event.ts <= mark.ts)
-    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const result = new Map<string, number>();
-  const add = (name: string, micros: number) => result.set(name, (result.get(name) ?? 0) + micros / 1000);
-  // Each task's time goes to the event it began with (its first child); tasks nest no deeper here.
-  let task: TraceEvent | null = null;
-  let firstChildEnd = 0;
-  for (const event of own) {
-    const end = event.ts + (event.dur ?? 0);
-    if (event.name === 'RunTask') {
-      if (!task || event.ts >= task.ts + (task.dur ?? 0)) {
-        task = event;
-        firstChildEnd = 0;
-        add('busy', event.dur ?? 0);
-      }
-      continue;
-    }
-    if (LAYOUT.has(event.name)) {
-      add('style and layout (anywhere)', event.dur ?? 0);
-    } else if (GC.has(event.name)) {
-      add('garbage collection (anywhere)', event.dur ?? 0);
-    }
-    if (task && event.ts >= firstChildEnd && end <= task.ts + (task.dur ?? 0)) {
-      add(event.name, event.dur ?? 0);
-      firstChildEnd = end;
-    }
-  }
-  return result;
-}
-
-async function loadOnce(browser: Browser, side: Side): Promise<Map<string, number>> {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(watchFor(side.text));
-    const session = await context.newCDPSession(page);
-    const events: TraceEvent[] = [];
-    session.on('Tracing.dataCollected', data => events.push(...(data.value as unknown as TraceEvent[])));
-    const complete = new Promise(resolve => session.once('Tracing.tracingComplete', resolve));
-    await session.send('Tracing.start', {
-      traceConfig: {includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing', 'loading']},
-      transferMode: 'ReportEvents',
-    });
-    const shown = page.waitForEvent('console', {predicate: message => message.text() === SHOWN, timeout: 60000});
-    shown.catch(() => {});
-    await page.goto(side.url);
-    await shown;
-    await session.send('Tracing.end');
-    await complete;
-    return parts(events);
-  } finally {
-    await context.close();
-  }
 }
 
 async function serve(root: string, outDir: string): Promise<PreviewServer> {
@@ -160,7 +64,7 @@ async function main(): Promise<void> {
     const results = sides.map(() => [] as Map<string, number>[]);
     for (let round = 0; round < WARM_UP + loads; round++) {
       for (const index of round % 2 === 0 ? [0, 1] : [1, 0]) {
-        const load = await loadOnce(browser, sides[index]);
+        const load = await tracedLoad(browser, sides[index].url, sides[index].text);
         if (round >= WARM_UP) {
           results[index].push(load);
         }
