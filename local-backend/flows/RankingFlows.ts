@@ -17,7 +17,8 @@ export interface RankingScore {
 export interface RankingEvent {
   type: string;
   identifier: string;
-  ctaUrl?: string | null;
+  /** The event's page; a resolver where the address follows the request (its language). */
+  ctaUrl?: string | null | ((args: unknown, context: LocalBackendContext) => string);
   ctaLabel?: string | null;
   color?: string | null;
   label?: string | null;

@@ -113,7 +113,10 @@ for (const [id, english] of entries) {
 }
 // Texts too general to be found by their English ("{{coins}} coins" would match any title that
 // ends in "coins"): written in the reader's language where they are produced, by `serverText`.
-const WRITTEN_WHERE_PRODUCED: ReadonlySet<ServerTextId> = new Set<ServerTextId>(['unlock_chest_title', 'share_gift_description']);
+const WRITTEN_WHERE_PRODUCED: ReadonlySet<ServerTextId> = new Set<ServerTextId>([
+  'unlock_chest_title', 'share_gift_description', 'coin_amount', 'season_overview_until',
+  'ranking_rules_page_title', 'ranking_rules_period', 'ranking_rules_first_prize', 'ranking_rules_other_prize',
+]);
 const patterns: Pattern[] = entries
   .filter(([id, english]) => /\{\{\w+\}\}/.test(english) && !WRITTEN_WHERE_PRODUCED.has(id))
   .map(([id, english]) => {

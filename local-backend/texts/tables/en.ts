@@ -249,6 +249,48 @@ const en = {
   settings_something_went_wrong: 'Something went wrong.',
   // A gift's share text, written where it is shared (never found by its English).
   share_gift_description: 'I got a {{gift}} on Kivo!',
+  // The season's overview page; its "until" date is written where the page is produced.
+  season_overview_tag: 'LIMITED',
+  season_overview_title: 'Winter Lights',
+  season_overview_subtitle: 'Season gifts are back',
+  season_overview_until: 'Until {{date}}',
+  season_overview_description: 'Send the season gifts while they last: each one lights up the receiver\'s profile.',
+  season_pack_title: 'The season pack',
+  season_pack_description: 'Four gifts that leave with the season.',
+  season_pack_table_title: 'In this pack',
+  season_gift_snow_globe: 'Snow globe',
+  season_gift_snow_globe_description: 'A tiny winter in a glass',
+  season_gift_lantern_description: 'Lights the way home',
+  season_gift_hot_cocoa: 'Hot cocoa',
+  season_gift_hot_cocoa_description: 'Warm hands, warm heart',
+  season_overview_cta: 'MEET PEOPLE NOW',
+  // The ranking event's rules page, written where the page is produced.
+  ranking_rules_default_event: 'Ranking event',
+  ranking_rules_page_title: '{{event}}: the rules',
+  ranking_rules_intro: 'This week the gifts you receive count double towards the worldwide ranking of gifts received. Go live, chat and share your travels: every gift someone sends you moves you up.',
+  ranking_rules_when: 'When',
+  ranking_rules_period: 'From {{start}} until {{stop}}. The ranking at the end of the event is final; the countdown on the Ranking tab shows the time left.',
+  ranking_rules_prizes: 'Prizes',
+  ranking_rules_first_place: '1st place',
+  ranking_rules_second_place: '2nd place',
+  ranking_rules_third_place: '3rd place',
+  ranking_rules_other_places: '4th to 10th place',
+  ranking_rules_first_prize: '{{coins}} coins and the {{event}} crown for your picture',
+  ranking_rules_other_prize: '{{coins}} coins each',
+  ranking_rules_paid: 'Prizes land in your wallet within a day of the end, and the app tells you when they are there.',
+  ranking_rules_rules: 'Rules',
+  ranking_rules_everyone: 'Everyone with an active account takes part; there is nothing to sign up for.',
+  ranking_rules_not_counted: 'Gifts you send to yourself from another account, or gifts bought with refunded payments, do not count.',
+  ranking_rules_guidelines: 'Accounts that break the <a href="/about/guidelines">community guidelines</a> during the event lose their place.',
+  ranking_rules_questions: 'Questions? Ask in the <a href="/helpdesk?category=GENERAL">help centre</a>.',
+  // An amount of coins (a prize, a promotion's product), its number written as the language writes numbers.
+  coin_amount: '{{coins}} coins',
+  // A refused connection of the partner account at sign-up.
+  signup_nurk_unconnected: 'Your Nurk account could not be connected. Please sign up by e-mail.',
+  // The free gift of the one-tap row and the collection's section of gifts a profile lacks.
+  gift_free_rose: 'Free rose',
+  gift_free: 'Free',
+  gifts_missing: 'Missing',
 } as const;
 
 export type ServerTextId = keyof typeof en;
