@@ -273,6 +273,9 @@ describe('the demo seed of npm start', () => {
     expect(page).toContain(ends);
     // Not the legal pages' text.
     expect(page).not.toContain('Read it to the end before you agree');
+    // An address without the app's language follows the browser's.
+    const arabic = await (await fetch(event.ctaUrl, {headers: {'accept-language': 'ar-EG,ar;q=0.9'}})).text();
+    expect(arabic).toMatch(/^<!doctype html><html lang="ar" dir="rtl">[\s\S]*<h1>أسبوع الهدايا<\/h1>/);
   });
 
   // What the coins paywall's carousel and its deal card ask for.
