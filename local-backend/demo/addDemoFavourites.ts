@@ -1,6 +1,6 @@
 import type {AllFlows} from '../installAllFlows';
 import type {LocalBackendContext} from '../LocalBackend';
-import {intlTagOf, requestLanguage, serverText} from '../texts/serverTexts';
+import {formatLocaleOf, requestLanguage, serverText} from '../texts/serverTexts';
 import {englishTexts} from '../texts/tables';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 
@@ -22,7 +22,7 @@ const SEASON_LAST_DAY = Date.UTC(2027, 0, 15);
 
 function seasonLastDay(_args: unknown, context: LocalBackendContext): string {
   const language = requestLanguage(context.headers ?? {});
-  const date = new Intl.DateTimeFormat(language === 'en' ? 'en-GB' : intlTagOf(language).replace('_', '-'), {day: 'numeric', month: 'long', timeZone: 'UTC'}).format(SEASON_LAST_DAY);
+  const date = new Intl.DateTimeFormat(formatLocaleOf(language), {day: 'numeric', month: 'long', timeZone: 'UTC'}).format(SEASON_LAST_DAY);
   return serverText('season_overview_until', language, {date});
 }
 

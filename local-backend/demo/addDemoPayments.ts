@@ -1,7 +1,7 @@
 import {demoAdPlacements} from '../flows/AdRewardFlows';
 import type {AllFlows} from '../installAllFlows';
 import type {LocalBackendContext} from '../LocalBackend';
-import {intlTagOf, requestLanguage, serverText} from '../texts/serverTexts';
+import {formatLocaleOf, requestLanguage, serverText} from '../texts/serverTexts';
 import {englishTexts} from '../texts/tables';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 
@@ -197,7 +197,7 @@ function addDemoAdRewards(flows: AllFlows, userIds: readonly string[], offers: D
 /** A promotion's product: its coins as the request's language writes the amount. */
 const coinAmount = (coins: number) => (_args: unknown, context: LocalBackendContext) => {
   const language = requestLanguage(context.headers ?? {});
-  return serverText('coin_amount', language, {coins: new Intl.NumberFormat(intlTagOf(language).replace('_', '-')).format(coins)});
+  return serverText('coin_amount', language, {coins: new Intl.NumberFormat(formatLocaleOf(language)).format(coins)});
 };
 
 /** A Profile coin promotion for one account, and the live shows' welcome offer for everyone. */

@@ -1,4 +1,4 @@
-import {intlTagOf, serverText, translateServerText} from '../texts/serverTexts';
+import {formatLocaleOf, intlTagOf, serverText, translateServerText} from '../texts/serverTexts';
 import type {ServerTextId} from '../texts/tables';
 
 /** The demo world's ranking event, as its rules page tells it. */
@@ -18,8 +18,6 @@ const PRIZES: readonly [place: ServerTextId, prize: ServerTextId, coins: number]
 
 const RIGHT_TO_LEFT = new Set(['ar', 'he']);
 
-// English keeps the British dates it always had; the others write numbers and dates their own way.
-const localeOf = (language: string) => (language === 'en' ? 'en-GB' : intlTagOf(language).replace('_', '-'));
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, char => ({'&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;'})[char]!);
@@ -29,7 +27,7 @@ const escapeHtml = (text: string) =>
  * rules. Served by the help flows under /pages, where the event's button points.
  */
 export function rankingEventRulesHtml(event: RankingEventOfPage, language = 'en'): string {
-  const locale = localeOf(language);
+  const locale = formatLocaleOf(language);
   const when = (time: number) =>
     new Intl.DateTimeFormat(locale, {weekday: 'long', day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit', timeZone: 'UTC', timeZoneName: 'short'}).format(time);
   const coins = (amount: number) => new Intl.NumberFormat(locale).format(amount);
@@ -41,7 +39,7 @@ export function rankingEventRulesHtml(event: RankingEventOfPage, language = 'en'
   ).join('');
   const direction = RIGHT_TO_LEFT.has(language) ? ' dir="rtl"' : '';
   return (
-    `<!doctype html><html lang="${language === 'en' ? 'en' : locale}"${direction}><head><meta charset="utf-8">` +
+    `<!doctype html><html lang="${language === 'en' ? 'en' : intlTagOf(language).replace('_', '-')}"${direction}><head><meta charset="utf-8">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${text('ranking_rules_page_title', {event: name})}</title>` +
     '<style>body{font-family:sans-serif;margin:16px;color:#1f2430;line-height:1.45}h1{color:#ff7a00}' +

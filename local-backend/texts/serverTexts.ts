@@ -195,6 +195,12 @@ export function countryName(code: string | null | undefined, language: string, f
 /** The locale `toLocaleUpperCase` takes for a table code. */
 export const intlTagOf = (language: string): string => INTL_TAG.get(language) ?? language;
 
+// The tables' English is British; the Serbian table is written in Latin letters.
+const FORMAT_LOCALE = new Map<string, string>([['en', 'en-GB'], ['sr', 'sr-Latn']]);
+
+/** The locale a server text's numbers and dates are written in, for a table code. */
+export const formatLocaleOf = (language: string): string => FORMAT_LOCALE.get(language) ?? intlTagOf(language).replace('_', '-');
+
 /**
  * A refusal's `translation` is the sentence the screen shows as it comes: written in the
  * request's language where a table has it. Answers without one are left as they are.

@@ -243,7 +243,7 @@ const esla: ServerTable = {
   ranking_rules_second_place: '2.º lugar',
   ranking_rules_third_place: '3.er lugar',
   ranking_rules_other_places: 'Del 4.º al 10.º lugar',
-  ranking_rules_first_prize: '{{coins}} monedas y la corona de la {{event}} para tu foto',
+  ranking_rules_first_prize: '{{coins}} monedas y la corona «{{event}}» para tu foto',
   ranking_rules_other_prize: '{{coins}} monedas cada uno',
   ranking_rules_paid: 'Los premios llegan a tu billetera en el día siguiente al final, y la app te avisa cuando estén ahí.',
   ranking_rules_rules: 'Reglas',

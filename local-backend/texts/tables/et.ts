@@ -222,7 +222,7 @@ const et: ServerTable = {
   season_overview_tag: 'PIIRATUD',
   season_overview_title: 'Talvetuled',
   season_overview_subtitle: 'Hooaja kingitused on tagasi',
-  season_overview_until: 'Kuni {{date}}',
+  season_overview_until: 'Viimane päev: {{date}}',
   season_overview_description: 'Saada hooaja kingitusi, kuni neid jagub: iga kingitus paneb saaja profiili särama.',
   season_pack_title: 'Hooaja pakett',
   season_pack_description: 'Neli kingitust, mis lahkuvad koos hooajaga.',

@@ -243,7 +243,7 @@ const fr: ServerTable = {
   ranking_rules_second_place: '2e place',
   ranking_rules_third_place: '3e place',
   ranking_rules_other_places: 'De la 4e à la 10e place',
-  ranking_rules_first_prize: '{{coins}} pièces et la couronne de la {{event}} pour ta photo',
+  ranking_rules_first_prize: '{{coins}} pièces et la couronne « {{event}} » pour ta photo',
   ranking_rules_other_prize: '{{coins}} pièces chacun',
   ranking_rules_paid: 'Les prix arrivent dans ton porte-monnaie dans la journée qui suit la fin, et l’appli te prévient quand ils sont là.',
   ranking_rules_rules: 'Règles',

@@ -222,7 +222,7 @@ const hu: ServerTable = {
   season_overview_tag: 'KORLÁTOZOTT',
   season_overview_title: 'Téli fények',
   season_overview_subtitle: 'Visszatértek a szezonális ajándékok',
-  season_overview_until: '{{date}}-ig',
+  season_overview_until: 'Vége: {{date}}',
   season_overview_description: 'Küldd el a szezonális ajándékokat, amíg tart a készlet: mindegyik beragyogja annak a profilját, aki kapja.',
   season_pack_title: 'A szezon csomagja',
   season_pack_description: 'Négy ajándék, amely a szezonnal együtt távozik.',

@@ -243,7 +243,7 @@ const it: ServerTable = {
   ranking_rules_second_place: '2º posto',
   ranking_rules_third_place: '3º posto',
   ranking_rules_other_places: 'Dal 4º al 10º posto',
-  ranking_rules_first_prize: '{{coins}} monete e la corona della {{event}} per la tua foto',
+  ranking_rules_first_prize: '{{coins}} monete e la corona «{{event}}» per la tua foto',
   ranking_rules_other_prize: '{{coins}} monete a testa',
   ranking_rules_paid: 'I premi arrivano nel tuo portafoglio entro un giorno dalla fine e l’app ti avvisa quando ci sono.',
   ranking_rules_rules: 'Regole',

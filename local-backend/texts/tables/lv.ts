@@ -222,7 +222,7 @@ const lv: ServerTable = {
   season_overview_tag: 'IEROBEŽOTI',
   season_overview_title: 'Ziemas gaismas',
   season_overview_subtitle: 'Sezonas dāvanas ir atpakaļ',
-  season_overview_until: 'Līdz {{date}}',
+  season_overview_until: 'Termiņš: {{date}}',
   season_overview_description: 'Sūti sezonas dāvanas, kamēr tās ir pieejamas: katra no tām liek saņēmēja profilam mirdzēt.',
   season_pack_title: 'Sezonas komplekts',
   season_pack_description: 'Četras dāvanas, kas aizies kopā ar sezonu.',

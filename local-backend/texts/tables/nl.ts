@@ -243,7 +243,7 @@ const nl: ServerTable = {
   ranking_rules_second_place: '2e plaats',
   ranking_rules_third_place: '3e plaats',
   ranking_rules_other_places: '4e tot en met 10e plaats',
-  ranking_rules_first_prize: '{{coins}} munten en de kroon van de {{event}} voor je foto',
+  ranking_rules_first_prize: '{{coins}} munten en de {{event}}-kroon voor je foto',
   ranking_rules_other_prize: '{{coins}} munten per persoon',
   ranking_rules_paid: 'De prijzen staan binnen een dag na het einde in je portemonnee, en de app laat je weten wanneer ze er zijn.',
   ranking_rules_rules: 'Regels',

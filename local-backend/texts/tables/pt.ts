@@ -243,7 +243,7 @@ const pt: ServerTable = {
   ranking_rules_second_place: '2.º lugar',
   ranking_rules_third_place: '3.º lugar',
   ranking_rules_other_places: 'Do 4.º ao 10.º lugar',
-  ranking_rules_first_prize: '{{coins}} moedas e a coroa da {{event}} para a tua foto',
+  ranking_rules_first_prize: '{{coins}} moedas e a coroa «{{event}}» para a tua foto',
   ranking_rules_other_prize: '{{coins}} moedas cada',
   ranking_rules_paid: 'Os prémios chegam à tua carteira no espaço de um dia após o fim, e a app avisa-te quando lá estiverem.',
   ranking_rules_rules: 'Regras',

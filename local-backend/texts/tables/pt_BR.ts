@@ -243,7 +243,7 @@ const ptBR: ServerTable = {
   ranking_rules_second_place: '2º lugar',
   ranking_rules_third_place: '3º lugar',
   ranking_rules_other_places: 'Do 4º ao 10º lugar',
-  ranking_rules_first_prize: '{{coins}} moedas e a coroa da {{event}} para a sua foto',
+  ranking_rules_first_prize: '{{coins}} moedas e a coroa “{{event}}” para a sua foto',
   ranking_rules_other_prize: '{{coins}} moedas cada',
   ranking_rules_paid: 'Os prêmios chegam à sua carteira em até um dia depois do fim, e o app avisa quando estiverem lá.',
   ranking_rules_rules: 'Regras',

@@ -230,7 +230,7 @@ const ru: ServerTable = {
   season_gift_snow_globe: 'Снежный шар',
   season_gift_snow_globe_description: 'Маленькая зима в стекле',
   season_gift_lantern_description: 'Освещает дорогу домой',
-  season_gift_hot_cocoa: 'Горячий какао',
+  season_gift_hot_cocoa: 'Горячее какао',
   season_gift_hot_cocoa_description: 'Тёплые руки, тёплое сердце',
   season_overview_cta: 'ЗНАКОМЬСЯ СЕЙЧАС',
   ranking_rules_default_event: 'Рейтинговое событие',
