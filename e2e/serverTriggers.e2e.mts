@@ -4,15 +4,17 @@
  * screens with the run's SMS code and is back in the app with the strike lifted; the photo account
  * is told its photo was turned down; the terms account agrees to the changed terms from the notice
  * over the tabs; the greeted account follows the push (to its conversation)
- * and the in-app message (to this week's ranking event, whose rules page opens once); the splash
+ * and the in-app message (to this week's ranking event, whose rules page opens once, and in
+ * Arabic at a sign-in in Arabic); the splash
  * account is pushed the year-end splash, whose offer opens the subscription paywall, and buys the
  * coins paywall's deal from its banner. Each appears
  * once; no page or console error on the way. The last step takes back whatever of the seeds is
  * left.
  */
 import {DEMO_PAYWALL_DEAL_COINS, DEMO_PAYWALL_DEAL_TYPE} from '../local-backend/demo/addDemoPayments';
+import {serverTables} from '../local-backend/texts/tables';
 import {clickTestId, closeAll, expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eSuite} from './harness.mts';
-import {signInThroughUi} from './signIn.mts';
+import {signInByTestIds, signInThroughUi} from './signIn.mts';
 
 
 export const serverTriggers: E2eSuite = {
@@ -134,6 +136,18 @@ export const serverTriggers: E2eSuite = {
           expect((await user.page.getByTestId('event-hero-demo-week-event').count()) === 0, 'the event opened again over the ranking');
           const pushes = stack.kivo.flows.auth.backend.world.devicePushes.filter(push => push.userId === greetedAccount.userId);
           expect(pushes.length === 1, `one push reached the device, not ${pushes.length}`);
+          await closeAll(stack, true);
+
+          // Signed in again in Arabic: the message leads to the same event, whose rules page is written in Arabic.
+          const arabic = await stack.openUser('greeted in Arabic', {locale: 'ar-EG'});
+          await signInByTestIds(stack, arabic, greetedAccount);
+          await clickTestId(arabic, 'devicePush');
+          await waitForTestId(arabic, 'conversation-header');
+          await clickTestId(arabic, 'in-app-notification-card');
+          await waitForTestId(arabic, 'event-hero-demo-week-event');
+          const arabicRules = arabic.page.frameLocator('[data-testid="event-web-view-card"] iframe');
+          await unlessPageFails(arabic, arabicRules.getByText(serverTables.ar.ranking_rules_prizes!, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+          await unlessPageFails(arabic, arabicRules.locator('html[lang="ar"][dir="rtl"]').waitFor({state: 'attached', timeout: STEP_TIMEOUT_MS}));
           await closeAll(stack, true);
         } finally {
           stack.kivo.demo.serverTriggers.lift();
