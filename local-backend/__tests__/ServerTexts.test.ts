@@ -399,7 +399,7 @@ describe("the demo world's cases speak the reader's language", () => {
 
   it.each([
     ['de', '25 Münzen', 'Ich habe auf Kivo ein Geschenk bekommen: Rose!'],
-    ['ar', '25 عملة', 'حصلت على هدية على Kivo: Rose!'],
+    ['ar', '25 عملة', 'حصلت على هدية على Kivo: وردة!'],
     ['en', '25 coins', 'I got a Rose on Kivo!'],
   ])("writes Elif's chest and a gift's share text in the request's language (%s), and no other title that ends in coins", async (language, title, share) => {
     const returning = demo.serverDialogs.returningAccount;
