@@ -243,7 +243,7 @@ const el: ServerTable = {
   ranking_rules_second_place: '2η θέση',
   ranking_rules_third_place: '3η θέση',
   ranking_rules_other_places: '4η έως 10η θέση',
-  ranking_rules_first_prize: '{{coins}} νομίσματα και το στέμμα της «{{event}}» για τη φωτογραφία σου',
+  ranking_rules_first_prize: '{{coins}} νομίσματα και το στέμμα «{{event}}» για τη φωτογραφία σου',
   ranking_rules_other_prize: '{{coins}} νομίσματα ο καθένας',
   ranking_rules_paid: 'Τα έπαθλα φτάνουν στο πορτοφόλι σου μέσα σε μια μέρα από τη λήξη και η εφαρμογή σε ειδοποιεί όταν είναι εκεί.',
   ranking_rules_rules: 'Κανόνες',

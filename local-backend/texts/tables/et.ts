@@ -243,7 +243,7 @@ const et: ServerTable = {
   ranking_rules_second_place: '2. koht',
   ranking_rules_third_place: '3. koht',
   ranking_rules_other_places: '4.–10. koht',
-  ranking_rules_first_prize: '{{coins}} münti ja sündmuse {{event}} kroon sinu pildile',
+  ranking_rules_first_prize: '{{coins}} münti ja sündmuse „{{event}}“ kroon sinu pildile',
   ranking_rules_other_prize: '{{coins}} münti igaühele',
   ranking_rules_paid: 'Auhinnad jõuavad sinu rahakotti ühe päeva jooksul pärast lõppu ja äpp annab teada, kui need on kohal.',
   ranking_rules_rules: 'Reeglid',

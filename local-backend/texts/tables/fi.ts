@@ -243,7 +243,7 @@ const fi: ServerTable = {
   ranking_rules_second_place: '2. sija',
   ranking_rules_third_place: '3. sija',
   ranking_rules_other_places: 'Sijat 4–10',
-  ranking_rules_first_prize: '{{coins}} kolikkoa ja tapahtuman {{event}} kruunu kuvaasi',
+  ranking_rules_first_prize: '{{coins}} kolikkoa ja tapahtuman ”{{event}}” kruunu kuvaasi',
   ranking_rules_other_prize: '{{coins}} kolikkoa kullekin',
   ranking_rules_paid: 'Palkinnot tulevat lompakkoosi vuorokauden kuluessa lopusta, ja sovellus kertoo, kun ne ovat perillä.',
   ranking_rules_rules: 'Säännöt',

@@ -243,7 +243,7 @@ const hu: ServerTable = {
   ranking_rules_second_place: '2. hely',
   ranking_rules_third_place: '3. hely',
   ranking_rules_other_places: '4–10. hely',
-  ranking_rules_first_prize: '{{coins}} érme és a(z) {{event}} koronája a képedre',
+  ranking_rules_first_prize: '{{coins}} érme és „{{event}}” korona a képedre',
   ranking_rules_other_prize: 'Fejenként {{coins}} érme',
   ranking_rules_paid: 'A nyeremények a vége után egy napon belül a pénztárcádba kerülnek, és az app szól, amikor megérkeztek.',
   ranking_rules_rules: 'Szabályok',

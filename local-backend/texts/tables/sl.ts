@@ -222,7 +222,7 @@ const sl: ServerTable = {
   season_overview_tag: 'OMEJENO',
   season_overview_title: 'Zimske luči',
   season_overview_subtitle: 'Sezonska darila so spet tu',
-  season_overview_until: 'Do {{date}}',
+  season_overview_until: 'Zadnji dan: {{date}}',
   season_overview_description: 'Pošiljaj sezonska darila, dokler so na voljo: vsako od njih razsvetli profil tistega, ki ga prejme.',
   season_pack_title: 'Sezonski paket',
   season_pack_description: 'Štiri darila, ki odidejo s sezono.',

@@ -222,7 +222,7 @@ const sr: ServerTable = {
   season_overview_tag: 'OGRANIČENO',
   season_overview_title: 'Zimska svetla',
   season_overview_subtitle: 'Sezonski pokloni su se vratili',
-  season_overview_until: 'Do {{date}}',
+  season_overview_until: 'Poslednji dan: {{date}}',
   season_overview_description: 'Šalji sezonske poklone dok ih ima: svaki od njih obasja profil onoga ko ga primi.',
   season_pack_title: 'Sezonski paket',
   season_pack_description: 'Četiri poklona koja odlaze sa sezonom.',

@@ -222,7 +222,7 @@ const zhHant: ServerTable = {
   season_overview_tag: '限時',
   season_overview_title: '冬日之光',
   season_overview_subtitle: '季節禮物回來了',
-  season_overview_until: '至 {{date}} 止',
+  season_overview_until: '至{{date}}止',
   season_overview_description: '趁季節禮物還在，趕快送出吧：每一份都會點亮收禮人的個人檔案。',
   season_pack_title: '季節禮包',
   season_pack_description: '四份禮物，隨季節一同離去。',

@@ -222,7 +222,7 @@ const zh: ServerTable = {
   season_overview_tag: '限时',
   season_overview_title: '冬日之光',
   season_overview_subtitle: '季节礼物回来了',
-  season_overview_until: '截至 {{date}}',
+  season_overview_until: '截至{{date}}',
   season_overview_description: '趁季节礼物还在，赶快送出吧：每一份都会点亮收礼人的个人资料。',
   season_pack_title: '季节礼包',
   season_pack_description: '四份礼物，随季节一同离去。',
