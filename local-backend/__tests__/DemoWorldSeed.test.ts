@@ -226,6 +226,15 @@ describe('the demo seed of npm start', () => {
     }
   });
 
+  it("opens the season's page from the season banner of every account that shows one", async () => {
+    const SEASON = '{ me { souvenirSeason { profileBanner { title { text } } overviewPage { title { text } cta { action } } } } }';
+    for (const account of [demo.seasonalGiftsAccount, demo.localGuideAccount, ...demo.demoAccounts]) {
+      const {souvenirSeason} = (await (await signIn(account)).device.request(SEASON)).data.me;
+      expect(souvenirSeason.profileBanner).not.toBeNull();
+      expect({who: account.email, page: souvenirSeason.overviewPage}).toEqual({who: account.email, page: {title: {text: 'Winter Lights'}, cta: {action: 'GO_LIVE'}}});
+    }
+  });
+
   it("serves the parties' and battles' explanations and the live rankings' rules at the addresses the configuration gives", async () => {
     const {device} = await signIn(demo.demoAccounts[0]);
     const PAGES = '{ config { liveGuideConfig { partyInfoUrl battleInfoUrl hourlyRankingRulesLink dailyRankingRulesLink weeklyRankingRulesLink } } }';

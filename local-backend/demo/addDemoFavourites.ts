@@ -63,6 +63,8 @@ export function addDemoFavourites(
   otherUserIds: string[],
 ): void {
   const {world} = flows.favourites.backend;
+  // The season is everyone's: whichever account's banner opens its page finds it.
+  flows.favourites.seasonPage = DEMO_SEASON_OVERVIEW;
   for (const userId of [...demoUserIds, ...otherUserIds]) {
     // The person's own face, blurred: the teaser shows someone is there without telling who.
     flows.favourites.blurredPictures.set(userId, mediaOrigin + media.addBlurredPicture(`blurred/${userId}.png`, userId, [190, 180, 205]));
@@ -77,7 +79,6 @@ export function addDemoFavourites(
     }
     const count = world.relatedTo('favourites', userId).length;
     world.setMe(userId, {favourites: {favouritedMe: {totalCount: count, unseenCount: count}}, settings: {payPerReconnect: {enabled: true}}});
-    flows.favourites.seasonPages.set(userId, DEMO_SEASON_OVERVIEW);
     // Third users only: the live matching of the two demo accounts counts the lives of their pair.
     plan.travels.forEach((partnerId, travelIndex) => {
       // No new conversation: the demo inboxes hold exactly the seeded ones.
