@@ -18,6 +18,11 @@ const PRIZES: readonly [place: ServerTextId, prize: ServerTextId, coins: number]
 
 const RIGHT_TO_LEFT = new Set(['ar', 'he']);
 
+/** The `<html>` attributes of a page in `language`: its tag, and right to left where it reads so. */
+export function pageLanguageAttributes(language: string): string {
+  const direction = RIGHT_TO_LEFT.has(language) ? ' dir="rtl"' : '';
+  return `lang="${language === 'en' ? 'en' : intlTagOf(language).replace('_', '-')}"${direction}`;
+}
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, char => ({'&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;'})[char]!);
@@ -37,9 +42,8 @@ export function rankingEventRulesHtml(event: RankingEventOfPage, language = 'en'
   const prizes = PRIZES.map(
     ([place, prize, amount]) => `<tr><th scope="row">${text(place)}</th><td>${text(prize, {coins: coins(amount), event: name})}</td></tr>`,
   ).join('');
-  const direction = RIGHT_TO_LEFT.has(language) ? ' dir="rtl"' : '';
   return (
-    `<!doctype html><html lang="${language === 'en' ? 'en' : intlTagOf(language).replace('_', '-')}"${direction}><head><meta charset="utf-8">` +
+    `<!doctype html><html ${pageLanguageAttributes(language)}><head><meta charset="utf-8">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${text('ranking_rules_page_title', {event: name})}</title>` +
     '<style>body{font-family:sans-serif;margin:16px;color:#1f2430;line-height:1.45}h1{color:#ff7a00}' +
