@@ -281,7 +281,7 @@ const hu: ServerTable = {
   live_ranking_who_heading: 'Kik vesznek részt',
   live_ranking_who: 'Minden házigazda részt vesz, aki élő adást indít. A nézők nem: a ranglista csak a házigazdákat számolja.',
   live_ranking_counts_heading: 'Mi számít',
-  live_ranking_counts: 'Minden ajándék, amelyet egy házigazda élő adás közben kap, gyémántban mért értékével hozzáadódik. Az élő adáson kívül küldött ajándékok és a házigazda által küldött ajándékok nem számítanak.',
+  live_ranking_counts: 'Minden ajándék, amelyet egy házigazda élő adás közben kap, hozzáadja az értékét gyémántban. Az élő adáson kívül küldött ajándékok és a házigazda által küldött ajándékok nem számítanak.',
   live_ranking_ties_heading: 'Holtverseny',
   live_ranking_ties: 'Az azonos számú gyémánttal rendelkező házigazdák osztoznak a helyen; az áll feljebb, aki előbb érte el.',
   live_ranking_fair_heading: 'Sportszerűség',

@@ -283,7 +283,7 @@ const nl: ServerTable = {
   live_ranking_counts_heading: 'Wat telt',
   live_ranking_counts: 'Elk cadeau dat een host tijdens een liveshow krijgt, telt mee met zijn waarde in diamanten. Cadeaus buiten een liveshow en cadeaus die een host zelf stuurt, tellen niet.',
   live_ranking_ties_heading: 'Gelijke stand',
-  live_ranking_ties: 'Hosts met evenveel diamanten delen een plaats; wie die als eerste bereikte, staat bovenaan.',
+  live_ranking_ties: 'Hosts met evenveel diamanten delen een plaats; wie die als eerste bereikte, staat hoger.',
   live_ranking_fair_heading: 'Eerlijk spel',
   live_ranking_fair: 'Cadeaus van accounts die de communityregels overtreden, worden van de ranglijst gehaald, net als de plaatsen die ermee gekocht zijn.',
   live_ranking_rewards_heading: 'Beloningen',
