@@ -257,7 +257,7 @@ const cs: ServerTable = {
   gift_free: 'Zdarma',
   gifts_missing: 'Chybějící',
   live_party_title: 'Živé párty',
-  live_party_intro: 'Na párty dva hostitelé sdílejí svá živá vysílání: v každém vysílání je druhý hostitel vidět v malém okně a obě publika sledují oba hostitele.',
+  live_party_intro: 'Na párty dva hostitelé sdílejí svá živá vysílání: v každém vysílání je v malém okně vidět druhého hostitele a obě publika sledují oba hostitele.',
   live_party_inviting_heading: 'Pozvání',
   live_party_inviting: 'Stiskni ve svém vysílání tlačítko pozvánky a vyber hostitele, který právě vysílá živě, nebo nech, ať ti někoho najdeme. Pozvánka čeká na odpověď jednu minutu.',
   live_party_during_heading: 'Během párty',

@@ -286,7 +286,7 @@ const et: ServerTable = {
   live_ranking_ties: 'Sama arvu teemantidega saatejuhid jagavad kohta; see, kes selleni esimesena jõudis, on eespool.',
   live_ranking_fair_heading: 'Aus mäng',
   live_ranking_fair: 'Kogukonna reegleid rikkuvatelt kontodelt saadetud kingitused eemaldatakse edetabelist, samuti nendega ostetud kohad.',
-  live_ranking_rewards_heading: 'Tasud',
+  live_ranking_rewards_heading: 'Preemiad',
   live_ranking_rewards: 'Iga perioodi parimaid saatejuhte näidatakse nende kohaga järgmise perioodi edetabelites. Muud auhinda ei ole.',
   live_ranking_changes_heading: 'Muudatused',
   live_ranking_changes: 'Need reeglid võivad muutuda; kehtib siin näidatud versioon.',

@@ -257,7 +257,7 @@ const hr: ServerTable = {
   gift_free: 'Besplatno',
   gifts_missing: 'Nedostaju',
   live_party_title: 'Zabave uživo',
-  live_party_intro: 'Na zabavi dva domaćina dijele svoje prijenose uživo: u svakom prijenosu drugi domaćin vidi se u malom prozoru, a obje publike gledaju oba domaćina.',
+  live_party_intro: 'Na zabavi dva domaćina dijele svoje prijenose uživo: u svakom se prijenosu drugi domaćin vidi u malom prozoru, a obje publike gledaju oba domaćina.',
   live_party_inviting_heading: 'Pozivanje',
   live_party_inviting: 'Pritisni gumb za poziv u svom prijenosu i odaberi domaćina koji je uživo ili pusti da ga mi pronađemo za tebe. Poziv čeka odgovor jednu minutu.',
   live_party_during_heading: 'Tijekom zabave',

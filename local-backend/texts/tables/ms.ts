@@ -267,7 +267,7 @@ const ms: ServerTable = {
   live_battle_title: 'Pertarungan langsung',
   live_battle_intro: 'Dalam pertarungan, dua hos bersaing selama beberapa minit: berlian yang dihantar penonton mereka menentukan pemenang.',
   live_battle_bar_heading: 'Bar',
-  live_battle_bar: 'Bar di bawah pengepala siaran menunjukkan kedua-dua jumlah dan bergerak ke arah hos yang mendahului. Saat-saat terakhir dikira detik dalam warna merah.',
+  live_battle_bar: 'Bar di bawah pengepala siaran menunjukkan kedua-dua jumlah dan bergerak ke arah hos yang mendahului. Saat-saat terakhir dikira mundur dalam warna merah.',
   live_battle_result_heading: 'Keputusan',
   live_battle_result: 'Apabila masa tamat, pelayan mengumumkan pemenang, atau keputusan seri, dan rehat singkat menyusul sebelum pertarungan seterusnya.',
   live_battle_leaving_heading: 'Keluar',

@@ -257,7 +257,7 @@ const sk: ServerTable = {
   gift_free: 'Zadarmo',
   gifts_missing: 'Chýbajúce',
   live_party_title: 'Živé párty',
-  live_party_intro: 'Na párty dvaja hostitelia zdieľajú svoje živé vysielania: v každom vysielaní je druhý hostiteľ vidieť v malom okne a obe publiká sledujú oboch hostiteľov.',
+  live_party_intro: 'Na párty dvaja hostitelia zdieľajú svoje živé vysielania: v každom vysielaní vidieť druhého hostiteľa v malom okne a obe publiká sledujú oboch hostiteľov.',
   live_party_inviting_heading: 'Pozvanie',
   live_party_inviting: 'Stlač vo svojom vysielaní tlačidlo pozvánky a vyber hostiteľa, ktorý práve vysiela naživo, alebo nechaj, nech ti niekoho nájdeme. Pozvánka čaká na odpoveď jednu minútu.',
   live_party_during_heading: 'Počas párty',
