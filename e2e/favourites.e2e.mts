@@ -3,15 +3,18 @@
  * own: A favourites B from their conversation's header, finds B under "Your favourites" from the
  * Live tab's favourites button and opens the conversation from B's chat button; B opens the
  * travel history from the Messages tab's header, sees the people met and opens a chat from a cell.
- * An account the server suggests seeing its favourites stops its first search and sees who.
+ * An account the server suggests seeing its favourites stops its first search and sees who. In
+ * Arabic, the own gift collection's season banner opens the season's page, written in Arabic.
  */
+import {serverTables} from '../local-backend/texts/tables';
 import middleModule from '../src/lib/translations/tables/middle';
 import {closeAll, expect, tapToTakeOff, unlessPageFails, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
-import {signInThroughUi} from './signIn.mts';
+import {signInByTestIds, signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 const LIVE_TAB = 0;
 const MESSAGES_TAB = 3;
+const PROFILE_TAB = 4;
 
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 
@@ -109,6 +112,29 @@ export const favourites: E2eSuite = {
         await waitFor(user, user.page.getByTestId('who-favourited-you-splash-count'));
         const count = (await user.page.getByTestId('who-favourited-you-splash-count').first().textContent()) ?? '';
         expect(count.trim() === '3', `the list counts ${count}, not the 3 who favourited her`);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "in Arabic, the own gift collection's season banner opens the season's overview page written in Arabic",
+      run: async stack => {
+        const account = stack.kivo.demo.demoAccounts[0];
+        const user = await stack.openUser(`${account.firstName} in Arabic`, {locale: 'ar-EG'});
+        await signInByTestIds(stack, user, account);
+        await user.page.getByTestId(`navTab${PROFILE_TAB}`).click();
+        const profile = user.page.getByTestId('your-profile').first();
+        const giftsCard = profile.getByTestId('profile-card').filter({has: user.page.getByTestId('gift-carousel-item')}).first();
+        await waitFor(user, giftsCard);
+        await giftsCard.getByTestId('profile-card-more').first().click();
+        const banner = user.page.getByTestId('season-banner').filter({visible: true});
+        await waitFor(user, banner);
+        await banner.first().click();
+        await waitFor(user, user.page.getByTestId('season-splash-cta'));
+        const page = user.page.getByTestId('season-splash-scroll').first();
+        const arabic = serverTables.ar;
+        await waitFor(user, page.getByText(arabic.season_overview_title!, {exact: true}));
+        await waitFor(user, page.getByText(arabic.season_pack_title!, {exact: true}));
+        await waitFor(user, user.page.getByTestId('season-splash-cta').getByText(arabic.season_overview_cta!, {exact: true}));
         await closeAll(stack, true);
       },
     },

@@ -4,15 +4,17 @@
  * screens with the run's SMS code and is back in the app with the strike lifted; the photo account
  * is told its photo was turned down; the terms account agrees to the changed terms from the notice
  * over the tabs; the greeted account follows the push (to its conversation)
- * and the in-app message (to this week's ranking event, whose rules page opens once); the splash
+ * and the in-app message (to this week's ranking event, whose rules page opens once, and in
+ * Arabic at a sign-in in Arabic, as do the live ranking's rules from a running show); the splash
  * account is pushed the year-end splash, whose offer opens the subscription paywall, and buys the
  * coins paywall's deal from its banner. Each appears
  * once; no page or console error on the way. The last step takes back whatever of the seeds is
  * left.
  */
 import {DEMO_PAYWALL_DEAL_COINS, DEMO_PAYWALL_DEAL_TYPE} from '../local-backend/demo/addDemoPayments';
-import {clickTestId, closeAll, expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eSuite} from './harness.mts';
-import {signInThroughUi} from './signIn.mts';
+import {serverTables} from '../local-backend/texts/tables';
+import {clickTestId, closeAll, expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, waitForTestId, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
+import {signInByTestIds, signInThroughUi} from './signIn.mts';
 
 
 export const serverTriggers: E2eSuite = {
@@ -135,6 +137,45 @@ export const serverTriggers: E2eSuite = {
           const pushes = stack.kivo.flows.auth.backend.world.devicePushes.filter(push => push.userId === greetedAccount.userId);
           expect(pushes.length === 1, `one push reached the device, not ${pushes.length}`);
           await closeAll(stack, true);
+
+          // Signed in again in Arabic: the message leads to the same event, whose rules page is written in Arabic.
+          const arabic = await stack.openUser('greeted in Arabic', {locale: 'ar-EG'});
+          await signInByTestIds(stack, arabic, greetedAccount);
+          await clickTestId(arabic, 'devicePush');
+          await waitForTestId(arabic, 'conversation-header');
+          await clickTestId(arabic, 'in-app-notification-card');
+          await waitForTestId(arabic, 'event-hero-demo-week-event');
+          const arabicRules = arabic.page.frameLocator('[data-testid="event-web-view-card"] iframe');
+          await unlessPageFails(arabic, arabicRules.getByText(serverTables.ar.ranking_rules_prizes!, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+          await unlessPageFails(arabic, arabicRules.locator('html[lang="ar"][dir="rtl"]').waitFor({state: 'attached', timeout: STEP_TIMEOUT_MS}));
+          await clickTestId(arabic, 'event-page-close');
+          await waitForTestId(arabic, 'event-hero-demo-week-event', 'detached');
+          // A running show's hourly badge leads to the live ranking, whose day's rules read Arabic too.
+          const {world} = stack.kivo.flows.auth.backend;
+          const show = [...world.shows.values()].find(entry => entry.fields.active && entry.hostId !== greetedAccount.userId);
+          expect(show !== undefined, 'the demo world has no running show');
+          const badge = show!.fields.bannerLabel;
+          stack.kivo.flows.liveShows.setHeader(show!.id, {bannerLabel: {text: '3', bgColor: '#6A3DE8', textColor: '#FFFFFF', assignments: '{"logRank": "3"}'}});
+          try {
+            await arabic.page.getByTestId('navTab0').click();
+            await waitForTestId(arabic, 'live-guides-feed');
+            await arabic.page.getByTestId('live-guides-feed').getByText(String(world.publicUser(show!.hostId).firstName)).first().click();
+            await waitForTestId(arabic, 'video-broadcast-screen');
+            await dismissTips(arabic);
+            await waitForFirstTestId(arabic, 'header-badges-static-label');
+            await arabic.page.getByTestId('header-badges-static-label').first().click();
+            await dismissTips(arabic);
+            await waitForFirstTestId(arabic, 'live-ranking-tab-daily');
+            await arabic.page.getByTestId('live-ranking-tab-daily').first().click();
+            await waitForFirstTestId(arabic, 'live-ranking-rules');
+            await arabic.page.getByTestId('live-ranking-rules').first().click();
+            const liveRules = arabic.page.frameLocator('[data-testid="ranking-rules-page"] iframe');
+            await unlessPageFails(arabic, liveRules.getByText(serverTables.ar.live_ranking_daily_title!, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+            await unlessPageFails(arabic, liveRules.locator('html[lang="ar"][dir="rtl"]').waitFor({state: 'attached', timeout: STEP_TIMEOUT_MS}));
+          } finally {
+            stack.kivo.flows.liveShows.setHeader(show!.id, {bannerLabel: badge ?? null});
+          }
+          await closeAll(stack, true);
         } finally {
           stack.kivo.demo.serverTriggers.lift();
         }
@@ -142,3 +183,13 @@ export const serverTriggers: E2eSuite = {
     },
   ],
 };
+
+/** A show's first-time tips lie over it until pressed away. */
+async function dismissTips(user: E2eUser): Promise<void> {
+  await settle(user);
+  for (let tries = 0; tries < 6 && (await user.page.getByTestId('onboarding-overlay').count()) > 0; tries++) {
+    const tip = await user.page.getByTestId('onboarding-overlay').first().elementHandle();
+    await user.page.getByTestId('onboarding-outside').first().click();
+    await unlessPageFails(user, tip!.waitForElementState('hidden', {timeout: STEP_TIMEOUT_MS}));
+  }
+}

@@ -226,22 +226,34 @@ describe('the demo seed of npm start', () => {
     }
   });
 
-  it("serves the parties' and battles' explanations and the live rankings' rules at the addresses the configuration gives", async () => {
-    const {device} = await signIn(demo.demoAccounts[0]);
+  it("opens the season's page from the season banner of every account that shows one", async () => {
+    const SEASON = '{ me { souvenirSeason { profileBanner { title { text } } overviewPage { title { text } cta { action } } } } }';
+    for (const account of [demo.seasonalGiftsAccount, demo.localGuideAccount, ...demo.demoAccounts]) {
+      const {souvenirSeason} = (await (await signIn(account)).device.request(SEASON)).data.me;
+      expect(souvenirSeason.profileBanner).not.toBeNull();
+      expect({who: account.email, page: souvenirSeason.overviewPage}).toEqual({who: account.email, page: {title: {text: 'Winter Lights'}, cta: {action: 'GO_LIVE'}}});
+    }
+  });
+
+  // The pages open in a web view, which sends no app header: the address carries the app's language.
+  it.each([
+    ['en', 'lang="en"', ['Live parties', 'Live battles', 'The hourly ranking', 'The daily ranking', 'The weekly ranking'], 'Fair play'],
+    ['de', 'lang="de"', ['Live-Partys', 'Live-Battles', 'Die Stundenrangliste', 'Die Tagesrangliste', 'Die Wochenrangliste'], 'Fairness'],
+    ['ar', 'lang="ar" dir="rtl"', ['الحفلات المباشرة', 'المعارك المباشرة', 'الترتيب كل ساعة', 'الترتيب اليومي', 'الترتيب الأسبوعي'], 'اللعب النظيف'],
+  ])("serves the parties' and battles' explanations and the live rankings' rules at the addresses the configuration gives, in %s", async (language, attributes, titles, rankingHeading) => {
+    const {device} = await signIn(demo.demoAccounts[0], language);
     const PAGES = '{ config { liveGuideConfig { partyInfoUrl battleInfoUrl hourlyRankingRulesLink dailyRankingRulesLink weeklyRankingRulesLink } } }';
     const config = (await device.request(PAGES)).data.config.liveGuideConfig;
-    const titles: Record<string, string> = {
-      partyInfoUrl: 'Live parties',
-      battleInfoUrl: 'Live battles',
-      hourlyRankingRulesLink: 'The hourly ranking',
-      dailyRankingRulesLink: 'The daily ranking',
-      weeklyRankingRulesLink: 'The weekly ranking',
-    };
-    for (const [field, title] of Object.entries(titles)) {
+    const fields = ['partyInfoUrl', 'battleInfoUrl', 'hourlyRankingRulesLink', 'dailyRankingRulesLink', 'weeklyRankingRulesLink'];
+    for (const [index, field] of fields.entries()) {
       expect(config[field].startsWith(backend.origin)).toBe(true);
       const page = await fetch(config[field]);
       expect({field, status: page.status}).toEqual({field, status: 200});
-      expect(await page.text()).toContain(`<h1>${title}</h1>`);
+      const html = await page.text();
+      expect({field, head: /<html (.*?)>/.exec(html)?.[1], title: /<h1>(.*?)<\/h1>/.exec(html)?.[1]}).toEqual({field, head: attributes, title: titles[index]});
+      if (field === 'dailyRankingRulesLink') {
+        expect(html).toContain(`<h2>${rankingHeading}</h2>`);
+      }
     }
   });
 
@@ -273,6 +285,9 @@ describe('the demo seed of npm start', () => {
     expect(page).toContain(ends);
     // Not the legal pages' text.
     expect(page).not.toContain('Read it to the end before you agree');
+    // An address without the app's language follows the browser's.
+    const arabic = await (await fetch(event.ctaUrl, {headers: {'accept-language': 'ar-EG,ar;q=0.9'}})).text();
+    expect(arabic).toMatch(/^<!doctype html><html lang="ar" dir="rtl">[\s\S]*<h1>أسبوع الهدايا<\/h1>/);
   });
 
   // What the coins paywall's carousel and its deal card ask for.

@@ -209,6 +209,29 @@ describe('the gifts on the local backend', () => {
     expect((await viewer.request(GIFT_IN_SHOW, free)).data.sendSouvenirInLiveGuide.success).toBe(true);
     expect((await viewer.request(GIFT_IN_SHOW, free)).data.sendSouvenirInLiveGuide).toMatchObject({success: false, ruleId: null});
   });
+
+  it("names the free gift and the gifts a profile lacks in the viewer's language, and the gifts are sent by their ids and types as before", async () => {
+    const show = flows.liveShows.startShow(HOST);
+    show.viewerIds.add(VIEWER);
+    backend.world.setMe(VIEWER, {coins: 1000});
+    const viewer = await deviceOf(VIEWER);
+    viewer.language = 'de';
+    expect(await award(viewer, show.id)).toBe(true);
+    const row = await viewer.request(
+      'query($r: Token) { me { availableShortcutSouvenirs(receiverUserId: $r, source: LIVEGUIDE) { souvenirs { id title featured { type label } } } } }',
+      {r: HOST},
+    );
+    expect(row.data.me.availableShortcutSouvenirs.souvenirs[0]).toEqual({id: FREE_ONBOARDING_SOUVENIR_ID, title: 'Gratis-Rose', featured: {type: 'FREE', label: 'Gratis'}});
+
+    const profile = await viewer.request('query($id: Token!) { profile(id: $id) { user { souvenirCollection { subCollections { title type souvenirs { souvenir { id category { label type } } } } } } } }', {id: HOST});
+    const [missing] = profile.data.profile.user.souvenirCollection.subCollections;
+    expect([missing.title, missing.type, missing.souvenirs[0].souvenir.category]).toEqual(['Fehlen noch', 'MISSING', {label: 'Fehlen noch', type: 'MISSING'}]);
+
+    for (const [fakeId, souvenirId] of [['1', FREE_ONBOARDING_SOUVENIR_ID], ['2', missing.souvenirs[0].souvenir.id]]) {
+      const sent = await viewer.request(GIFT_IN_SHOW, {i: {userId: HOST, fakeId, liveGuideId: show.id, souvenirId}});
+      expect({souvenirId, success: sent.data.sendSouvenirInLiveGuide.success}).toEqual({souvenirId, success: true});
+    }
+  });
 });
 
 describe('the milestones of the local backend', () => {

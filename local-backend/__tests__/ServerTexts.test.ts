@@ -269,6 +269,10 @@ describe("the demo world's cases speak the reader's language", () => {
       topFans: ['Die Top-Fans {{gender:gender|seiner|ihrer}} Woche', 'Die <b>drei Top-Fans</b> der Woche gewinnen einen Anteil der Münzen, die sie verschenkt haben.'],
       store: ['Starterpaket', '<only>nur</only> €2.99', 'Ein Skin, ein Ring und ein Auftritt, <b>mit 300 Münzen</b>', 'Paket holen', 'Doppelte Münzen, nur heute', 'Angebot sichern', 'So funktionieren Auszahlungen', 'Auszahlungen erfolgen innerhalb von 14 Tagen. Lies die <link id="terms">Bedingungen</link>.'],
       notifications: ['Neue Nachrichten', 'Geschenke, die du bekommst', 'Live-Shows von Leuten, denen du folgst', 'Neuigkeiten und Tipps'],
+      seasonPage: ['LIMITIERT', 'Winterlichter', 'Bis zum 15. Januar', 'Schneekugel', 'JETZT LEUTE TREFFEN'],
+      rulesPage: ['lang="de"', 'Geschenkewoche', 'Preise', '1. Platz', '1.000 Münzen und die Geschenkewoche-Krone für dein Profilbild'],
+      promoProduct: '1.000 Münzen',
+      nurkRefusal: 'Dein Nurk-Konto konnte nicht verbunden werden. Bitte melde dich per E-Mail an.',
     }],
     ['ar', {
       strike: ['يُرجى تأكيد رقم هاتفك', 'السبب: رسائل تم الإبلاغ عنها', 'تأكيد رقم هاتفي'],
@@ -285,6 +289,10 @@ describe("the demo world's cases speak the reader's language", () => {
       topFans: ['أفضل المعجبين في {{gender:gender|أسبوعه|أسبوعها}}', '<b>أفضل ثلاثة معجبين</b> في الأسبوع يربحون حصة من العملات التي قدّموها.'],
       store: ['باقة البداية', '<only>فقط</only> €2.99', 'مظهر وإطار ودخول مميز، <b>مع 300 عملة</b>', 'احصل على الباقة', 'عملات مضاعفة، اليوم فقط', 'احصل على العرض', 'كيف تتم عمليات الدفع', 'تُدفع المبالغ المسحوبة خلال 14 يومًا. اقرأ <link id="terms">الشروط</link>.'],
       notifications: ['رسائل جديدة', 'الهدايا التي تتلقاها', 'البثوث المباشرة لمن تتابعهم', 'أخبار ونصائح'],
+      seasonPage: ['لفترة محدودة', 'أضواء الشتاء', 'حتى 15 يناير', 'كرة ثلج', 'تعرّف على أشخاص الآن'],
+      rulesPage: ['lang="ar" dir="rtl"', 'أسبوع الهدايا', 'الجوائز', 'المركز الأول', '1,000 عملة وتاج أسبوع الهدايا لصورتك'],
+      promoProduct: '1,000 عملة',
+      nurkRefusal: 'تعذّر ربط حسابك على Nurk. يُرجى التسجيل بالبريد الإلكتروني.',
     }],
     ['en', {
       strike: ['Please verify your phone number', 'Reason: reported messages', 'Verify my phone number'],
@@ -301,6 +309,10 @@ describe("the demo world's cases speak the reader's language", () => {
       topFans: ['Top fans of {{gender:gender|his|her}} week', 'The <b>top three fans</b> of the week win a share of the coins they gave.'],
       store: ['Starter bundle', '<only>only</only> €2.99', 'A skin, a ring and an entrance, <b>with 300 coins</b>', 'Get the bundle', 'Double coins, today only', 'Get this deal', 'How payouts work', 'Cash-outs are paid within 14 days. Read the <link id="terms">terms</link>.'],
       notifications: ['New messages', 'Gifts you receive', 'Live shows of people you follow', 'News and tips'],
+      seasonPage: ['LIMITED', 'Winter Lights', 'Until 15 January', 'Snow globe', 'MEET PEOPLE NOW'],
+      rulesPage: ['lang="en"', 'Gifts week', 'Prizes', '1st place', '1,000 coins and the Gifts week crown for your picture'],
+      promoProduct: '1,000 coins',
+      nurkRefusal: 'Your Nurk account could not be connected. Please sign up by e-mail.',
     }],
   ])('in %s', async (language, expected) => {
     const {strikeAccount, greetedAccount} = demo.serverTriggers;
@@ -332,6 +344,11 @@ describe("the demo world's cases speak the reader's language", () => {
     const event = await read(greetedDevice, '{ me { worldRankingEvent { label ctaLabel } } }');
     expect([event.me.worldRankingEvent.label, event.me.worldRankingEvent.ctaLabel]).toEqual(expected.event);
     expect(greetingOf(greetedAccount.userId)).toBe(expected.rankingNotice);
+    // The event's rules page, at the address the event gives this reader (a web view sends no app header).
+    const {ctaUrl} = (await read(greetedDevice, '{ me { worldRankingEvent { ctaUrl } } }')).me.worldRankingEvent;
+    const page = await (await fetch(ctaUrl)).text();
+    const [, attributes, heading, prizes, place, prize] = /<html (.*?)>[\s\S]*<h1>(.*?)<\/h1>[\s\S]*<h2>(.*?)<\/h2><table><tr><th scope="row">(.*?)<\/th><td>(.*?)<\/td>/.exec(page) ?? [];
+    expect([attributes, heading, prizes, place, prize]).toEqual(expected.rulesPage);
 
     // A refused profile correction: its message is what the screen shows.
     const refusals = await Promise.all([
@@ -350,6 +367,8 @@ describe("the demo world's cases speak the reader's language", () => {
       greetedDevice.request('mutation { validateNewPassword(input: {newPassword: "short"}) { success } }'),
     ]);
     expect(signInRefusals.map(answer => answer.errors?.[0]?.extensions?.translation)).toEqual(expected.signInRefusals);
+    const partner = await stranger.request('mutation { confirmFutureUserNurkConnect(input: {nurkAuthToken: "not-issued"}) { success } }');
+    expect(partner.errors?.[0]?.extensions).toMatchObject({code: 'InvalidNurkToken', translation: expected.nurkRefusal});
 
     const privacy = await read(greetedDevice, '{ consentData { categories { title consents { title metadata { name description } } } } }');
     const [necessary, analytics, advertising] = privacy.consentData.categories;
@@ -359,9 +378,13 @@ describe("the demo world's cases speak the reader's language", () => {
     const buyer = await signIn(demo.demoAccounts[1], language);
     const store = await read(buyer, `{
       contextualBundle(source: CUSTOMIZATION_STORE) { details { top price description button } }
-      promoPricepoints(promoType: DOLPHIN_PROMO) { config { details { title buttonCopy } } }
+      promoPricepoints(promoType: DOLPHIN_PROMO) { config { details { title buttonCopy productTitle } } }
       cashOutPayoutGuide { title text }
     }`);
+    expect(store.promoPricepoints.config.details.productTitle).toBe(expected.promoProduct);
+
+    const season = (await read(buyer, '{ me { souvenirSeason { overviewPage { tag { text } title { text } timeframe { text } pack { items { title { text } } } cta { text } } } } }')).me.souvenirSeason.overviewPage;
+    expect([season.tag.text, season.title.text, season.timeframe.text, season.pack.items[0].title.text, season.cta.text]).toEqual(expected.seasonPage);
     const {top, price, description, button} = store.contextualBundle.details;
     const promo = store.promoPricepoints.config.details;
     expect([top, price, description, button, promo.title, promo.buttonCopy, store.cashOutPayoutGuide.title, store.cashOutPayoutGuide.text]).toEqual(expected.store);
@@ -376,7 +399,7 @@ describe("the demo world's cases speak the reader's language", () => {
 
   it.each([
     ['de', '25 Münzen', 'Ich habe auf Kivo ein Geschenk bekommen: Rose!'],
-    ['ar', '25 عملة', 'حصلت على هدية على Kivo: Rose!'],
+    ['ar', '25 عملة', 'حصلت على هدية على Kivo: وردة!'],
     ['en', '25 coins', 'I got a Rose on Kivo!'],
   ])("writes Elif's chest and a gift's share text in the request's language (%s), and no other title that ends in coins", async (language, title, share) => {
     const returning = demo.serverDialogs.returningAccount;

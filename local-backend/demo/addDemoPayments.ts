@@ -1,5 +1,7 @@
 import {demoAdPlacements} from '../flows/AdRewardFlows';
 import type {AllFlows} from '../installAllFlows';
+import type {LocalBackendContext} from '../LocalBackend';
+import {formatLocaleOf, requestLanguage, serverText} from '../texts/serverTexts';
 import {englishTexts} from '../texts/tables';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 
@@ -192,6 +194,12 @@ function addDemoAdRewards(flows: AllFlows, userIds: readonly string[], offers: D
   }
 }
 
+/** A promotion's product: its coins as the request's language writes the amount. */
+const coinAmount = (coins: number) => (_args: unknown, context: LocalBackendContext) => {
+  const language = requestLanguage(context.headers ?? {});
+  return serverText('coin_amount', language, {coins: new Intl.NumberFormat(formatLocaleOf(language)).format(coins)});
+};
+
 /** A Profile coin promotion for one account, and the live shows' welcome offer for everyone. */
 function addDemoPromotions(flows: AllFlows, userId: string, offers: DemoOffersSetting): void {
   const {payments} = flows;
@@ -204,7 +212,7 @@ function addDemoPromotions(flows: AllFlows, userId: string, offers: DemoOffersSe
     {id: 'pp-promo-profile', serviceId: 'coins_promo_1000', price: 4.99, currency: 'EUR', countryCode: 'DE', description: '1000 coins', coins: 1000, localPrice: '€4.99'},
     {
       trigger: 'profilePromo',
-      details: {title: englishTexts.promo_double_coins_title, image: coinsPicture, imageWidth: 200, imageHeight: 150, productTitle: '1,000 coins', oldPrice: '€9.99', price: '€4.99', buttonCopy: englishTexts.promo_get_this_deal, endDate},
+      details: {title: englishTexts.promo_double_coins_title, image: coinsPicture, imageWidth: 200, imageHeight: 150, productTitle: coinAmount(1000), oldPrice: '€9.99', price: '€4.99', buttonCopy: englishTexts.promo_get_this_deal, endDate},
     },
   );
   payments.promoOffers.push({promoType: 'DOLPHIN_PROMO', userId, source: 'PROFILE'});
@@ -214,7 +222,7 @@ function addDemoPromotions(flows: AllFlows, userId: string, offers: DemoOffersSe
     {id: 'pp-promo-welcome', serviceId: 'coins_welcome_500', price: 1.99, currency: 'EUR', countryCode: 'DE', description: '500 coins', coins: 500, localPrice: '€1.99'},
     {
       trigger: 'welcomeOfferOne',
-      details: {modalTitle: englishTexts.promo_welcome_live_title, productTitle: '500 coins', oldPrice: '€4.99', price: '€1.99', buttonCopy: englishTexts.promo_get_this_deal, endDate},
+      details: {modalTitle: englishTexts.promo_welcome_live_title, productTitle: coinAmount(500), oldPrice: '€4.99', price: '€1.99', buttonCopy: englishTexts.promo_get_this_deal, endDate},
     },
   );
   payments.promoOffers.push({

@@ -1,6 +1,8 @@
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
-import {RANKING_EVENT_PAGE} from '../flows/HelpFlows';
+import {pageUrlIn, RANKING_EVENT_PAGE} from '../flows/HelpFlows';
 import type {AllFlows} from '../installAllFlows';
+import type {LocalBackendContext} from '../LocalBackend';
+import {requestLanguage} from '../texts/serverTexts';
 import {englishTexts} from '../texts/tables';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import {addDemoCaseAccount, type DemoCasePerson} from './addDemoCaseAccount';
@@ -130,13 +132,15 @@ export function addDemoServerTriggers(
   flows.moderation.rejectPhoto(photoAccount.userId);
 
   const now = Date.now();
+  const rulesUrl = mediaOrigin.replace(/\/$/, '') + '/pages/' + RANKING_EVENT_PAGE;
   const event = {
     // The ranking the tab shows first.
     type: 'SOUVENIRSRECEIVED',
     identifier: DEMO_RANKING_EVENT_ID,
     label: englishTexts.ranking_event_gifts_week,
     color: '#ff7a00',
-    ctaUrl: mediaOrigin.replace(/\/$/, '') + '/pages/' + RANKING_EVENT_PAGE,
+    // The page in the reader's language: the web view that opens it sends no app header.
+    ctaUrl: (_args: unknown, context: LocalBackendContext) => pageUrlIn(rulesUrl, requestLanguage(context.headers ?? {})),
     ctaLabel: englishTexts.ranking_event_see,
     startTime: now - DAY_MS,
     stopTime: now + 6 * DAY_MS,
@@ -144,7 +148,7 @@ export function addDemoServerTriggers(
     userIds: [greetedAccount.userId],
   };
   flows.rankings.addEvent(event);
-  flows.help.ownPages.set(RANKING_EVENT_PAGE, rankingEventRulesHtml(event));
+  flows.help.ownPages.set(RANKING_EVENT_PAGE, language => rankingEventRulesHtml(event, language));
 
   const conversation = world.addConversation({id: `conversation-${greetedAccount.userId}-${SENDER_ID}`, memberIds: [greetedAccount.userId, SENDER_ID]});
   world.addMessage(SENDER_ID, conversation.id, {type: 'TEXT', message: 'Hi Lena! Are you in the gifts week too?', dateSent: new Date(now - 60_000).toISOString()});

@@ -7,7 +7,7 @@ import {EMAIL_SIGN_UP_STEPS} from '../flows/SignUpSteps';
 import {defaultXSellConfig} from '../flows/XSellFlows';
 import type {AllFlows} from '../installAllFlows';
 import type {LocalBackendContext} from '../LocalBackend';
-import {requestLanguage, serverText} from '../texts/serverTexts';
+import {requestLanguage, serverText, translateServerText} from '../texts/serverTexts';
 import {englishTexts} from '../texts/tables';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import type {World} from '../world/World';
@@ -364,8 +364,11 @@ function addDemoGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string):
         type: 'GENERIC',
         url: `https://kivo.link/g/${souvenir.slug}`,
         image: souvenir.sticker,
-        // Written when the share is asked for, in the language of that request.
-        description: (_args: unknown, context: LocalBackendContext) => serverText('share_gift_description', requestLanguage(context.headers ?? {}), {gift: String(souvenir.title)}),
+        // Written when the share is asked for, in the language of that request, the gift's name too.
+        description: (_args: unknown, context: LocalBackendContext) => {
+          const language = requestLanguage(context.headers ?? {});
+          return serverText('share_gift_description', language, {gift: translateServerText(String(souvenir.title), language)});
+        },
       },
     ]);
   }

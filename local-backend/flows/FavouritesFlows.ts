@@ -23,7 +23,9 @@ const pageOf = <T,>(all: T[], cursor: unknown, limit: number) => {
 export class FavouritesFlows {
   /** Per user, how many travels they had when they last opened the travel history. */
   private readonly travelsSeen = new Map<string, number>();
-  /** The season overview page per user (null: no season). */
+  /** The current gift season's overview page, which every account's season banner opens (null: no season). */
+  seasonPage: Fields | null = null;
+  /** Per user, an overview page other than the season's (null: no season for them). */
   readonly seasonPages = new Map<string, Fields | null>();
   /** Per user, the address of a blurred picture of them (a `/media` picture in the demo). */
   readonly blurredPictures = new Map<string, string>();
@@ -111,7 +113,7 @@ export class FavouritesFlows {
           return {totalCount: all.length, nextCursor: page.nextCursor, profiles: page.items};
         },
       },
-      souvenirSeason: {overviewPage: this.seasonPages.get(userId) ?? null},
+      souvenirSeason: {overviewPage: this.seasonPages.has(userId) ? this.seasonPages.get(userId) : this.seasonPage},
     };
   }
 

@@ -3,6 +3,7 @@ import {GraphQLError} from 'graphql';
 import {EGqlLiveGuideMessageType} from '../../src/api/models/enums/EGqlLiveGuideMessageType';
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
+import {englishTexts} from '../texts/tables';
 import {giftMultiplierOf, refusal, type GiftCharge, type GiftRules, type WorldGift, type WorldShow} from '../world/World';
 import type {AuthFlows} from './AuthFlows';
 import type {LiveShowFlows} from './LiveShowFlows';
@@ -78,12 +79,12 @@ export const FREE_ONBOARDING_SOUVENIR_ID = 's-free-onboarding';
 
 export function freeOnboardingSouvenir(): Data {
   return makeSouvenir(FREE_ONBOARDING_SOUVENIR_ID, {
-    title: 'Free rose',
+    title: englishTexts.gift_free_rose,
     cost: 0,
     coins: 5,
     miles: 20,
     freeCount: 1,
-    featured: {type: 'FREE', label: 'Free', requiredSubscription: null, backgroundColor: null, textColor: null},
+    featured: {type: 'FREE', label: englishTexts.gift_free, requiredSubscription: null, backgroundColor: null, textColor: null},
   });
 }
 
@@ -554,7 +555,7 @@ export class GiftFlows implements GiftRules {
     const missing = world.souvenirs.filter(souvenir => !received.has(souvenir.id) && souvenir.featured?.type !== 'FREE');
     if (viewerId && viewerId !== userId && missing.length > 0) {
       subCollections.unshift({
-        title: 'Missing',
+        title: englishTexts.gifts_missing,
         type: 'MISSING',
         total: missing.length,
         amountCollected: null,
@@ -562,7 +563,7 @@ export class GiftFlows implements GiftRules {
         souvenirs: missing.map(souvenir => ({
           timesReceived: 0,
           cta: null,
-          souvenir: {...souvenir, category: {label: 'Missing', type: 'MISSING'}},
+          souvenir: {...souvenir, category: {label: englishTexts.gifts_missing, type: 'MISSING'}},
         })),
       });
     }

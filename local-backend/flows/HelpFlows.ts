@@ -1,6 +1,9 @@
+import type {IncomingHttpHeaders} from 'http';
+
 import {GraphQLError} from 'graphql';
 
 import type {LocalBackend} from '../LocalBackend';
+import {requestLanguage, tableCodeOf} from '../texts/serverTexts';
 import {englishTexts} from '../texts/tables';
 import {addHttpRoute, answerJson} from './HttpRoutes';
 import {LEGAL_PAGE_TEXTS} from './legalPageTexts';
@@ -45,6 +48,25 @@ const APP_LINKS: readonly [string, string][] = [
   ['/about/cookie', 'Cookie policy'],
   ['/helpdesk?category=SECURITY', 'Help centre: security'],
 ];
+
+/**
+ * A page's language: the app's language, which the page's address carries ("?lang=ar") as a web
+ * view sends no app header, else the browser's.
+ */
+function pageLanguage(query: string, headers: IncomingHttpHeaders): string {
+  const named = new URLSearchParams(query).get('lang');
+  const code = named ? tableCodeOf(named) : null;
+  if (code) {
+    return code;
+  }
+  const accepted = headers['accept-language'];
+  return requestLanguage({'accept-language': typeof accepted === 'string' ? accepted : ''});
+}
+
+/** A page's address in a language: English is the address as it is, which follows the browser. */
+export function pageUrlIn(url: string, language: string): string {
+  return language === 'en' ? url : `${url}?lang=${encodeURIComponent(language)}`;
+}
 
 /** A page of the given type: a heading, links to app screens and the type's document. */
 function pageHtml(type: string): string {
@@ -107,8 +129,11 @@ export class HelpFlows {
   helpdeskEmail: string | null = 'help@kivo.app';
   /** Makes the page addresses answer a server error, as an unavailable configuration does. */
   failAddresses = false;
-  /** Pages with a text of their own (type to whole HTML), served instead of the generic one. */
-  readonly ownPages = new Map<string, string>();
+  /**
+   * Pages with a text of their own (type to whole HTML, or to the HTML in a language), served
+   * instead of the generic one.
+   */
+  readonly ownPages = new Map<string, string | ((language: string) => string)>();
 
   constructor(readonly backend: LocalBackend) {
     this.pagesOrigin = backend.origin;
@@ -137,7 +162,7 @@ export class HelpFlows {
     );
     this.backend.setResolvers({Query: {faq: () => this.faq}});
     addHttpRoute(this.backend, (request, response) => {
-      const path = (request.url ?? '').split(/[?#]/)[0];
+      const [path, query = ''] = (request.url ?? '').split('#')[0].split('?');
       if (!path.startsWith(PAGES_PATH)) {
         return false;
       }
@@ -147,7 +172,8 @@ export class HelpFlows {
         answerJson(response, 404, {success: false});
         return true;
       }
-      const html = Buffer.from(own ?? pageHtml(type), 'utf8');
+      const page = typeof own === 'function' ? own(pageLanguage(query, request.headers)) : own;
+      const html = Buffer.from(page ?? pageHtml(type), 'utf8');
       response.writeHead(200, {'content-type': 'text/html; charset=utf-8', 'content-length': html.length});
       response.end(html);
       return true;

@@ -17,7 +17,8 @@ export interface RankingScore {
 export interface RankingEvent {
   type: string;
   identifier: string;
-  ctaUrl?: string | null;
+  /** The event's page; a resolver where the address follows the request (its language). */
+  ctaUrl?: string | null | ((args: unknown, context: LocalBackendContext) => string);
   ctaLabel?: string | null;
   color?: string | null;
   label?: string | null;
@@ -93,8 +94,8 @@ export class RankingFlows {
   /** Every `markWorldRankingAsSeen` input, with the caller. */
   readonly seenInputs: {userId: string; input: Data}[] = [];
   private readonly seenEvents = new Map<string, Set<string>>();
-  /** The live-host ranking's rules links `config.liveGuideConfig` gets; none until set. */
-  liveRankingRulesLinks: Record<string, string | null> | null = null;
+  /** The live-host ranking's rules links `config.liveGuideConfig` gets (an address, or one worked out per request); none until set. */
+  liveRankingRulesLinks: Record<string, string | null | ((args: unknown, context: LocalBackendContext) => string)> | null = null;
   /** Each user's prizes of won ranking events (`me.worldRankingEventRewards`), set by tests. */
   readonly eventRewards = new Map<string, Data[]>();
   /** The clock the week and the events run on. */

@@ -403,7 +403,7 @@ export class SignUpFlows {
     if (mutation === 'confirmFutureUserNurkConnect') {
       const token = String(input?.nurkAuthToken ?? '');
       if (!this.options.accountFlows?.issuedNurkTokens.has(token)) {
-        throw translatedError('InvalidNurkToken', 'Your Nurk account could not be connected. Please sign up by e-mail.');
+        throw translatedError('InvalidNurkToken', englishTexts.signup_nurk_unconnected);
       }
     }
     if (mutation === 'createFutureUserByInviteToken' && !this.inviteTokens.has(String(input?.inviteToken ?? ''))) {

@@ -22,7 +22,8 @@ import {countryName, intlTagOf, requestLanguage, translateServerText} from './se
  * the help centre's questions, the live search's filter options and the saved filter's names, the
  * rewards challenges, a strike's copy, the ranking events, the gift season's banners, the
  * short-video challenges, what a claim unlocks, the privacy consents' names, the notification
- * settings' groups, the top-fans card, the store's bundle, the coin promotions and the payout note):
+ * settings' groups, the top-fans card, the store's bundle, the coin promotions, the payout note and
+ * the season's overview page):
  * their string fields and those of their own parts, down to a part of another family (a profile,
  * a video), whose texts are people's.
  */
@@ -33,10 +34,11 @@ const ROOT_TYPES = [
   'UserChallenge', 'StrikeDetails', 'StrikeCta', 'WorldRankingEvent', 'WorldRankingFilterInfoEvent', 'SouvenirCategoryBanner',
   'SouvenirSeasonProfileBanner', 'WikioChallenge', 'RewardUnlock', 'ConsentCategory',
   'NotificationGroup', 'TopTravelerInfo', 'ContextualBundleDetails', 'PromoPricepointsConfigDetails', 'CashOutPayoutGuide',
+  'SouvenirSeasonOverviewPage',
 ];
 /** Kinds of message whose text the server writes. */
 const SERVER_MESSAGE_KINDS = new Set(['FRIEND_REQUEST_ACCEPTED']);
-const FAMILIES = ['Report', 'DailyReward', 'Discover', 'Milestone', 'PromoBanner', 'Brelvan', 'GiftBanner', 'Faq', 'UserChallenge', 'SouvenirBanner', 'SouvenirSeason', 'Consent'];
+const FAMILIES = ['Report', 'DailyReward', 'Discover', 'Milestone', 'PromoBanner', 'Brelvan', 'GiftBanner', 'Faq', 'UserChallenge', 'SouvenirBanner', 'SouvenirSeason', 'SeasonSouvenir', 'Consent'];
 
 const isStringType = (type: GraphQLOutputType): boolean => {
   const named = getNamedType(type);
@@ -125,6 +127,11 @@ export function installServerTexts(schema: GraphQLSchema): void {
         return label ? labelIn(label, source, language).toLocaleUpperCase(intlTagOf(language).replace('_', '-')) : value;
       });
     }
+  }
+  // A gift collection's section is named by the server; its type is what the app matches on.
+  const section = schema.getType('SouvenirSubCollection');
+  if (isObjectType(section) && section.getFields().title) {
+    wrap(section.getFields().title, (value, _source, language) => translateServerText(value, language));
   }
   // The text of a message the server itself wrote; what people write stays as written.
   const message = schema.getType('Message');

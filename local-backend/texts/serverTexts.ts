@@ -113,7 +113,10 @@ for (const [id, english] of entries) {
 }
 // Texts too general to be found by their English ("{{coins}} coins" would match any title that
 // ends in "coins"): written in the reader's language where they are produced, by `serverText`.
-const WRITTEN_WHERE_PRODUCED: ReadonlySet<ServerTextId> = new Set<ServerTextId>(['unlock_chest_title', 'share_gift_description']);
+const WRITTEN_WHERE_PRODUCED: ReadonlySet<ServerTextId> = new Set<ServerTextId>([
+  'unlock_chest_title', 'share_gift_description', 'coin_amount', 'season_overview_until',
+  'ranking_rules_page_title', 'ranking_rules_period', 'ranking_rules_first_prize', 'ranking_rules_other_prize',
+]);
 const patterns: Pattern[] = entries
   .filter(([id, english]) => /\{\{\w+\}\}/.test(english) && !WRITTEN_WHERE_PRODUCED.has(id))
   .map(([id, english]) => {
@@ -191,6 +194,12 @@ export function countryName(code: string | null | undefined, language: string, f
 
 /** The locale `toLocaleUpperCase` takes for a table code. */
 export const intlTagOf = (language: string): string => INTL_TAG.get(language) ?? language;
+
+// The tables' English is British; the Serbian table is written in Latin letters.
+const FORMAT_LOCALE = new Map<string, string>([['en', 'en-GB'], ['sr', 'sr-Latn']]);
+
+/** The locale a server text's numbers and dates are written in, for a table code. */
+export const formatLocaleOf = (language: string): string => FORMAT_LOCALE.get(language) ?? intlTagOf(language).replace('_', '-');
 
 /**
  * A refusal's `translation` is the sentence the screen shows as it comes: written in the
