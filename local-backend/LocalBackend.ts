@@ -157,10 +157,15 @@ function parseParams(body: string, contentType: string): RequestParams {
     }
     return {query: body};
   }
-  if (typeof parsed === 'object' && parsed !== null && 'query' in parsed) {
-    return checkedParams(parsed as Record<string, unknown>);
+  // A JSON body is the request's parameters; read as a document it would answer a parse error
+  // about its own brackets.
+  if (Array.isArray(parsed)) {
+    throw new GraphQLError('One operation per request: batched requests are not supported');
   }
-  return {query: body};
+  if (typeof parsed !== 'object' || parsed === null) {
+    throw new GraphQLError('The body must be a JSON record with the query');
+  }
+  return checkedParams(parsed as Record<string, unknown>);
 }
 
 const isRecordOrAbsent = (value: unknown) => value == null || (typeof value === 'object' && !Array.isArray(value));

@@ -125,6 +125,25 @@ describe('bodies are counted while they stream', () => {
   });
 });
 
+describe('a body that is no single request', () => {
+  it.each([
+    ['a batch of requests in a list', JSON.stringify([{query: '{ __typename }'}, {query: '{ __typename }'}]), /batched requests are not supported/],
+    ['an empty list', '[]', /batched requests are not supported/],
+    ['a record without a query', JSON.stringify({variables: {}}), /The query must be a text/],
+    ['a number', '42', /JSON record with the query/],
+    ['a JSON text', JSON.stringify('{ __typename }'), /JSON record with the query/],
+  ])('%s is refused as such, not parsed as a document', async (_name, body, message) => {
+    const response = await fetch(backend.url, {method: 'POST', headers: {'content-type': 'application/graphql'}, body});
+    expect(response.status).toBe(400);
+    expect((await response.json()).errors?.[0]?.message).toMatch(message);
+  });
+
+  it('a bare document is still taken as the query', async () => {
+    const response = await fetch(backend.url, {method: 'POST', headers: {'content-type': 'application/graphql'}, body: '{ __typename }'});
+    expect(await response.json()).toEqual({data: {__typename: 'Query'}});
+  });
+});
+
 describe('GraphQL documents are bounded in depth, aliases and cost', () => {
   /** A profile's rank's profile's rank …, `depth` times. */
   const chain = (depth: number): string => (depth === 0 ? 'id' : `worldRank { profile { ${chain(depth - 1)} } }`);
