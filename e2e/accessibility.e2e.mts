@@ -2,12 +2,12 @@
  * The main screens by the accessibility engine's whole rule set (WCAG 2.0 and 2.1, A and AA, and
  * its best practices), in English and in Arabic: nothing critical or serious, and nothing lesser
  * the suite does not keep with its reason, on get-started, the sign-in steps, the five tabs, a
- * conversation, one with a live person, the own fans, the exchange centre, another person's
- * profile, the live show's set-up and the show as host, the show as
- * a viewer with its gift sheet, the settings with its languages pages, the coins paywall and its
- * card checkout, the sign-up's steps up to the phone, and the dialogs met in settings (a language
- * change, signing out, deleting the account). The engine's script is put into each page as it is
- * scanned.
+ * conversation, one with a live person, the own fans, the exchange centre, the own gift
+ * collection, the password page, the subscription paywall, another person's profile, the live
+ * show's set-up and the show as host, the show as a viewer with its gift sheet, the settings with
+ * its languages pages, the coins paywall and its card checkout, the sign-up's steps up to the
+ * phone, and the dialogs met in settings (a language change, signing out, deleting the account).
+ * The engine's script is put into each page as it is scanned.
  */
 import {createRequire} from 'node:module';
 
@@ -240,7 +240,7 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
       },
     },
     {
-      name: `${language.name}: a conversation with a live person, the own fans and the exchange centre`,
+      name: `${language.name}: a conversation with a live person, the own fans, the exchange centre, the gift collection, the password page and the subscription paywall`,
       run: async () => {
         const found: string[] = [];
         expect(viewer !== null, 'the viewer did not sign in');
@@ -272,6 +272,32 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
         await scan(user, 'the exchange centre', found);
         await user.page.goBack();
         await waitForTestId(user, 'exchange-rate-500', 'detached');
+        await user.page.getByTestId('profile-card-slot-GIFTS').last().getByTestId('profile-card-more').click();
+        await waitForFirstTestId(user, 'only-missing-switch');
+        await scan(user, 'the own gift collection', found);
+        await user.page.goBack();
+        await waitForTestId(user, 'only-missing-switch', 'detached');
+
+        await user.page.getByTestId('profile-header-settings').last().click();
+        await waitForTestId(user, 'settings-profile');
+        await user.page.getByTestId('settings-profile').last().click();
+        await user.page.getByTestId('profile-account-password').last().click();
+        await waitForTestId(user, 'password-forgot');
+        await scan(user, 'the password page', found);
+        await user.page.goBack();
+        await waitForTestId(user, 'password-forgot', 'detached');
+        await user.page.goBack();
+        await waitForTestId(user, 'profile-account-password', 'detached');
+        await user.page.getByTestId('settings-subscriptions').last().click();
+        await user.page.getByTestId('subscriptions-tier').first().click();
+        await waitForFirstTestId(user, 'subscription-perk-carousel');
+        await scan(user, 'the subscription paywall', found);
+        await user.page.goBack();
+        await waitForTestId(user, 'subscription-perk-carousel', 'detached');
+        await user.page.goBack();
+        await waitForTestId(user, 'subscriptions-tier', 'detached');
+        await user.page.goBack();
+        await waitForTestId(user, 'settings-profile', 'detached');
         await user.page.removeLocatorHandler(promotion);
         noneFound(found);
       },
