@@ -4,10 +4,10 @@
  * the suite does not keep with its reason, on get-started, the sign-in steps, the five tabs, a
  * conversation, one with a live person, the own fans, the exchange centre, the own gift
  * collection, the password page, the subscription paywall, another person's profile, the live
- * show's set-up and the show as host, the show as a viewer with its gift sheet, the settings with
- * its languages pages, the coins paywall and its card checkout, the sign-up's steps up to the
- * phone, and the dialogs met in settings (a language change, signing out, deleting the account).
- * The engine's script is put into each page as it is scanned.
+ * show's set-up and the show as host, the show as a viewer with its host's mini profile and its
+ * gift sheet, the settings with its languages pages, the coins paywall and its card checkout, the
+ * sign-up's steps up to the phone, and the dialogs met in settings (a language change, signing
+ * out, deleting the account). The engine's script is put into each page as it is scanned.
  */
 import {createRequire} from 'node:module';
 
@@ -319,7 +319,7 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
       },
     },
     {
-      name: `${language.name}: the show as a viewer and its gift sheet`,
+      name: `${language.name}: the show as a viewer, the host's mini profile and the gift sheet`,
       run: async () => {
         const found: string[] = [];
         expect(host !== null && viewer !== null, 'the host or the viewer is missing');
@@ -336,6 +336,11 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
         await waitForFirstTestId(user, 'stream-gift');
         await dismissShowOnboarding(user);
         await scan(user, 'the show, as a viewer', found);
+        await user.page.getByTestId('header-host').first().click();
+        await waitForFirstTestId(user, 'their-mini-profile');
+        await scan(user, "the host's mini profile", found);
+        await user.page.goBack();
+        await waitForTestId(user, 'their-mini-profile', 'detached');
         // A first show's hints may come up a moment later and catch the tap: whenever one lies
         // over what the step presses, it is tapped away first.
         const outside = user.page.getByTestId('onboarding-outside').first();
