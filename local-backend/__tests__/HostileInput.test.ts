@@ -394,6 +394,20 @@ describe('realtime publishes', () => {
     expect(relayed).toEqual([[E.EV_VIDEO_QUIZ_CANCEL_GAME, {gameId: 'g-1'}, {userId: 'u-1', channel: flows.realtime.channelOf('u-1')}]]);
   });
 
+  it('answers an event it does not take on either namespace, and a publish sent with an extra argument', async () => {
+    const sender = open(flows.realtime.connectionUrlFor('u-1'));
+    await connected(sender);
+    const channel = flows.realtime.channelOf('u-1');
+    expect(await sender.timeout(5000).emitWithAck('subscribe', {channel})).toEqual({success: false, error: 'Unknown event'});
+    expect(await sender.timeout(5000).emitWithAck('publish', {channel: 'nope', event: E.EV_VIDEO_QUIZ_CANCEL_GAME, data: {}}, {extra: true})).toEqual({
+      success: false,
+      error: 'Unknown channel',
+    });
+    const video = open(new URL(flows.realtime.connectionUrlFor('u-1')).origin + '/video');
+    await connected(video);
+    expect(await video.timeout(5000).emitWithAck('subscribe', {channel})).toEqual({success: false, error: 'badRequest'});
+  });
+
   it('keeps no more of a refused publish than its names cut short', async () => {
     const sender = open(flows.realtime.connectionUrlFor('u-1'));
     await connected(sender);
