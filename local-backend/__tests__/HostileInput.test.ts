@@ -151,6 +151,7 @@ describe('GraphQL documents are bounded in depth, aliases and cost', () => {
     ['20,000 aliases of one field', `{ ${Array.from({length: 20_000}, (_, index) => `a${index}: __typename`).join(' ')} }`, /Aliases limit/],
     ['selections nested 100 deep', `{ broadcasters { ${chain(50)} } }`, /depth limit/],
     ['selections nested 10,000 deep, past what the parser descends', `{ broadcasters ${'{ worldRank '.repeat(10_000)}${'}'.repeat(10_001)} }`, /nested too deep/],
+    ['one field repeated 5,000 times, past what graphql compares', `{ ${'__typename '.repeat(5000)}}`, /repeats its fields too often/],
     ['within depth and aliases, at a cost far past the limit', `{ ${Array.from({length: 30}, (_, index) => `b${index}: broadcasters { ${chain(10)} }`).join(' ')} }`, /Cost limit/],
   ])('%s: refused before anything runs', async (_name, query, message) => {
     let resolved = 0;
