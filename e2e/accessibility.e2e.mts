@@ -2,12 +2,13 @@
  * The main screens by the accessibility engine's whole rule set (WCAG 2.0 and 2.1, A and AA, and
  * its best practices), in English and in Arabic: nothing critical or serious, and nothing lesser
  * the suite does not keep with its reason, on get-started, the sign-in steps, the five tabs, a
- * conversation, one with a live person, the own fans, the exchange centre, another person's
- * profile, the live show's set-up and the show as host, the show as
- * a viewer with its gift sheet, the settings with its languages pages, the coins paywall and its
- * card checkout, the sign-up's steps up to the phone, and the dialogs met in settings (a language
- * change, signing out, deleting the account). The engine's script is put into each page as it is
- * scanned.
+ * conversation, one with a live person and the trips they shared, the own fans, the exchange
+ * centre, the own gift collection, a challenge's page, the password page, the subscription
+ * paywall, another person's profile, the live show's set-up and the show as host, the show as a
+ * viewer with its host's mini profile and its gift sheet, the settings with its languages pages,
+ * the coins paywall and its card checkout, the sign-up's steps up to the phone, and the dialogs
+ * met in settings (a language change, signing out, deleting the account). The engine's script is
+ * put into each page as it is scanned.
  */
 import {createRequire} from 'node:module';
 
@@ -24,6 +25,7 @@ import {
 } from './harness.mts';
 import {dismissShowOnboarding, openShowSetup, PROFILE_TAB, startShow} from './liveShowStart.mts';
 import {enterBirthDate, yearsAgo} from './signUpChecks.e2e.mts';
+import type {WorldWikio} from '../local-backend/flows/WikioFlows';
 
 // axe-core is a CommonJS module whose `source` is the script a page runs.
 const axeSource = (createRequire(import.meta.url)('axe-core') as {source: string}).source;
@@ -240,8 +242,8 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
       },
     },
     {
-      name: `${language.name}: a conversation with a live person, the own fans and the exchange centre`,
-      run: async () => {
+      name: `${language.name}: a conversation with a live person and their trips, the own fans, the exchange centre, the gift collection, a challenge's page, the password page and the subscription paywall`,
+      run: async stack => {
         const found: string[] = [];
         expect(viewer !== null, 'the viewer did not sign in');
         const user = viewer!;
@@ -254,6 +256,12 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
         await waitForTestId(user, 'conversation-screen');
         await waitForFirstTestId(user, 'bubble-avatar');
         await scan(user, 'a conversation with a live person', found);
+        // The travel clip this person shared opens their trips full screen.
+        await user.page.getByTestId('shared-trip').first().click();
+        await waitForFirstTestId(user, 'trip-star-button');
+        await scan(user, "the person's trips", found);
+        await user.page.goBack();
+        await waitForTestId(user, 'trip-star-button', 'detached');
         await user.page.goBack();
         await waitForTestId(user, 'conversation-screen', 'detached');
 
@@ -272,6 +280,51 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
         await scan(user, 'the exchange centre', found);
         await user.page.goBack();
         await waitForTestId(user, 'exchange-rate-500', 'detached');
+        await user.page.getByTestId('profile-card-slot-GIFTS').last().getByTestId('profile-card-more').click();
+        await waitForFirstTestId(user, 'only-missing-switch');
+        await scan(user, 'the own gift collection', found);
+        await user.page.goBack();
+        await waitForTestId(user, 'only-missing-switch', 'detached');
+
+        // The page of a challenge drawn in its own pink, from the account's video in it.
+        const {world} = stack.kivo.flows.auth.backend;
+        const inChallenge = ([...world.wikios.values()] as WorldWikio[]).find(
+          entry => entry.ownerId === stack.kivo.demo.demoAccounts[1].userId && entry.item?.challengeId === 'challenge-dance' && !entry.deleted,
+        );
+        expect(inChallenge !== undefined, 'the account has no video in the dance challenge');
+        world.flagsOf(stack.kivo.demo.demoAccounts[1].userId).set('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED', 1);
+        const feedHint = user.page.getByTestId('feed-onboarding-close').first();
+        await user.page.addLocatorHandler(feedHint, hint => hint.click());
+        await user.page.getByTestId(`profile-video-${inChallenge!.wikioId}`).first().click();
+        await user.page.locator('[data-testid="feed-overlay-challenge"]:visible').first().click();
+        await waitForFirstTestId(user, 'challenge-overview-header');
+        await scan(user, "a challenge's page", found);
+        await user.page.goBack();
+        await waitForTestId(user, 'challenge-overview-header', 'detached');
+        await user.page.goBack();
+        await waitForTestId(user, 'feed-overlay-challenge', 'detached');
+        await user.page.removeLocatorHandler(feedHint);
+
+        await user.page.getByTestId('profile-header-settings').last().click();
+        await waitForTestId(user, 'settings-profile');
+        await user.page.getByTestId('settings-profile').last().click();
+        await user.page.getByTestId('profile-account-password').last().click();
+        await waitForTestId(user, 'password-forgot');
+        await scan(user, 'the password page', found);
+        await user.page.goBack();
+        await waitForTestId(user, 'password-forgot', 'detached');
+        await user.page.goBack();
+        await waitForTestId(user, 'profile-account-password', 'detached');
+        await user.page.getByTestId('settings-subscriptions').last().click();
+        await user.page.getByTestId('subscriptions-tier').first().click();
+        await waitForFirstTestId(user, 'subscription-perk-carousel');
+        await scan(user, 'the subscription paywall', found);
+        await user.page.goBack();
+        await waitForTestId(user, 'subscription-perk-carousel', 'detached');
+        await user.page.goBack();
+        await waitForTestId(user, 'subscriptions-tier', 'detached');
+        await user.page.goBack();
+        await waitForTestId(user, 'settings-profile', 'detached');
         await user.page.removeLocatorHandler(promotion);
         noneFound(found);
       },
@@ -293,7 +346,7 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
       },
     },
     {
-      name: `${language.name}: the show as a viewer and its gift sheet`,
+      name: `${language.name}: the show as a viewer, the host's mini profile and the gift sheet`,
       run: async () => {
         const found: string[] = [];
         expect(host !== null && viewer !== null, 'the host or the viewer is missing');
@@ -314,6 +367,11 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
         // over what the step presses, it is tapped away first.
         const outside = user.page.getByTestId('onboarding-outside').first();
         await user.page.addLocatorHandler(outside, hint => hint.click());
+        await user.page.getByTestId('header-host').first().click();
+        await waitForFirstTestId(user, 'their-mini-profile');
+        await scan(user, "the host's mini profile", found);
+        await user.page.goBack();
+        await waitForTestId(user, 'their-mini-profile', 'detached');
         const sheet = user.page.getByTestId('souvenir-send').first();
         for (let tries = 0; tries < 3 && !(await sheet.isVisible()); tries++) {
           await user.page.getByTestId('stream-gift').first().click();

@@ -117,7 +117,14 @@ const LIMIT_RULES: readonly ValidationRule[] = [
 /** Validates a document against the limits first, and against graphql's rules only within them. */
 const validateWithinLimits: typeof validate = (schema, document, rules, options) => {
   const overLimit = validate(schema, document, LIMIT_RULES);
-  return overLimit.length > 0 ? overLimit : validate(schema, document, rules, options);
+  if (overLimit.length > 0) {
+    return overLimit;
+  }
+  // graphql stops comparing a document's repeated fields past a work budget, with a bare
+  // "Validation aborted."; the caller is told what it was about.
+  return validate(schema, document, rules, options).map(error =>
+    error.message === 'Validation aborted.' ? new GraphQLError('The query repeats its fields too often to be checked') : error,
+  );
 };
 
 /**
@@ -157,10 +164,15 @@ function parseParams(body: string, contentType: string): RequestParams {
     }
     return {query: body};
   }
-  if (typeof parsed === 'object' && parsed !== null && 'query' in parsed) {
-    return checkedParams(parsed as Record<string, unknown>);
+  // A JSON body is the request's parameters; read as a document it would answer a parse error
+  // about its own brackets.
+  if (Array.isArray(parsed)) {
+    throw new GraphQLError('One operation per request: batched requests are not supported');
   }
-  return {query: body};
+  if (typeof parsed !== 'object' || parsed === null) {
+    throw new GraphQLError('The body must be a JSON record with the query');
+  }
+  return checkedParams(parsed as Record<string, unknown>);
 }
 
 const isRecordOrAbsent = (value: unknown) => value == null || (typeof value === 'object' && !Array.isArray(value));

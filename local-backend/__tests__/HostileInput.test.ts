@@ -125,6 +125,25 @@ describe('bodies are counted while they stream', () => {
   });
 });
 
+describe('a body that is no single request', () => {
+  it.each([
+    ['a batch of requests in a list', JSON.stringify([{query: '{ __typename }'}, {query: '{ __typename }'}]), /batched requests are not supported/],
+    ['an empty list', '[]', /batched requests are not supported/],
+    ['a record without a query', JSON.stringify({variables: {}}), /The query must be a text/],
+    ['a number', '42', /JSON record with the query/],
+    ['a JSON text', JSON.stringify('{ __typename }'), /JSON record with the query/],
+  ])('%s is refused as such, not parsed as a document', async (_name, body, message) => {
+    const response = await fetch(backend.url, {method: 'POST', headers: {'content-type': 'application/graphql'}, body});
+    expect(response.status).toBe(400);
+    expect((await response.json()).errors?.[0]?.message).toMatch(message);
+  });
+
+  it('a bare document is still taken as the query', async () => {
+    const response = await fetch(backend.url, {method: 'POST', headers: {'content-type': 'application/graphql'}, body: '{ __typename }'});
+    expect(await response.json()).toEqual({data: {__typename: 'Query'}});
+  });
+});
+
 describe('GraphQL documents are bounded in depth, aliases and cost', () => {
   /** A profile's rank's profile's rank …, `depth` times. */
   const chain = (depth: number): string => (depth === 0 ? 'id' : `worldRank { profile { ${chain(depth - 1)} } }`);
@@ -132,6 +151,7 @@ describe('GraphQL documents are bounded in depth, aliases and cost', () => {
     ['20,000 aliases of one field', `{ ${Array.from({length: 20_000}, (_, index) => `a${index}: __typename`).join(' ')} }`, /Aliases limit/],
     ['selections nested 100 deep', `{ broadcasters { ${chain(50)} } }`, /depth limit/],
     ['selections nested 10,000 deep, past what the parser descends', `{ broadcasters ${'{ worldRank '.repeat(10_000)}${'}'.repeat(10_001)} }`, /nested too deep/],
+    ['one field repeated 5,000 times, past what graphql compares', `{ ${'__typename '.repeat(5000)}}`, /repeats its fields too often/],
     ['within depth and aliases, at a cost far past the limit', `{ ${Array.from({length: 30}, (_, index) => `b${index}: broadcasters { ${chain(10)} }`).join(' ')} }`, /Cost limit/],
   ])('%s: refused before anything runs', async (_name, query, message) => {
     let resolved = 0;
@@ -373,6 +393,20 @@ describe('realtime publishes', () => {
     expect(await publish(sender, {channel, event: E.EV_VIDEO_QUIZ_CANCEL_GAME, data: {gameId: 'g-1'}})).toEqual({success: true});
     await new Promise<void>(resolve => (relayed.length > 0 ? resolve() : receiver.onAny(() => resolve())));
     expect(relayed).toEqual([[E.EV_VIDEO_QUIZ_CANCEL_GAME, {gameId: 'g-1'}, {userId: 'u-1', channel: flows.realtime.channelOf('u-1')}]]);
+  });
+
+  it('answers an event it does not take on either namespace, and a publish sent with an extra argument', async () => {
+    const sender = open(flows.realtime.connectionUrlFor('u-1'));
+    await connected(sender);
+    const channel = flows.realtime.channelOf('u-1');
+    expect(await sender.timeout(5000).emitWithAck('subscribe', {channel})).toEqual({success: false, error: 'Unknown event'});
+    expect(await sender.timeout(5000).emitWithAck('publish', {channel: 'nope', event: E.EV_VIDEO_QUIZ_CANCEL_GAME, data: {}}, {extra: true})).toEqual({
+      success: false,
+      error: 'Unknown channel',
+    });
+    const video = open(new URL(flows.realtime.connectionUrlFor('u-1')).origin + '/video');
+    await connected(video);
+    expect(await video.timeout(5000).emitWithAck('subscribe', {channel})).toEqual({success: false, error: 'badRequest'});
   });
 
   it('keeps no more of a refused publish than its names cut short', async () => {

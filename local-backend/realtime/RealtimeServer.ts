@@ -279,7 +279,10 @@ export class RealtimeServer {
       const liveGuideId = grant.channel.slice(SHOW_CHANNEL_PREFIX.length);
       this.showConnectionListeners.forEach(listener => listener(liveGuideId, (event, data) => socket.emit(event, data)));
     }
-    socket.on(RELKO_PUBLISH, (request: unknown, ack: unknown) => {
+    // The acknowledgement is the packet's last argument, also when a caller sends more than one.
+    socket.on(RELKO_PUBLISH, (...args: unknown[]) => {
+      const ack = args.at(-1);
+      const request = typeof args[0] === 'function' ? undefined : args[0];
       let answer: RelkoPublishAck;
       try {
         answer = this.publish(grant, request);
@@ -290,6 +293,13 @@ export class RealtimeServer {
       }
       if (typeof ack === 'function') {
         ack(answer);
+      }
+    });
+    // An event the server does not take is still answered: a caller waiting for it is not left hanging.
+    socket.onAny((event: unknown, ...args: unknown[]) => {
+      const ack = args.at(-1);
+      if (event !== RELKO_PUBLISH && typeof ack === 'function') {
+        ack({success: false, error: 'Unknown event'} satisfies RelkoPublishAck);
       }
     });
   }

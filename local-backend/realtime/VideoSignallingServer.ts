@@ -42,6 +42,13 @@ const sessionOfSocket = (socket: Socket): string => {
   return typeof token === 'string' ? token : '';
 };
 
+/** The events a client sends; the others are the server's own. */
+const CLIENT_EVENTS: ReadonlySet<unknown> = new Set([
+  VideoSignallingEvent.join,
+  VideoSignallingEvent.role,
+  VideoSignallingEvent.signal,
+  VideoSignallingEvent.leave,
+]);
 const MAX_SDP = 200_000;
 const MAX_CANDIDATE = 4_000;
 const DESCRIPTION_TYPES = new Set(['offer', 'answer', 'pranswer', 'rollback']);
@@ -142,7 +149,10 @@ export class VideoSignallingServer {
   }
 
   private onConnection(socket: Socket): void {
-    const answer = (handler: (request: Record<string, unknown>) => VideoAck) => (request: unknown, ack: unknown) => {
+    // The acknowledgement is the packet's last argument, also when a caller sends more than one.
+    const answer = (handler: (request: Record<string, unknown>) => VideoAck) => (...args: unknown[]) => {
+      const ack = args.at(-1);
+      const request = typeof args[0] === 'function' ? undefined : args[0];
       let result: VideoAck;
       try {
         result = handler(record(request));
@@ -159,6 +169,13 @@ export class VideoSignallingServer {
     socket.on(VideoSignallingEvent.role, answer(request => this.setRole(socket, request)));
     socket.on(VideoSignallingEvent.signal, answer(request => this.relay(socket, request)));
     socket.on(VideoSignallingEvent.leave, answer(request => this.leave(socket, request)));
+    // An event the server does not take is still answered: a caller waiting for it is not left hanging.
+    socket.onAny((event: unknown, ...args: unknown[]) => {
+      const ack = args.at(-1);
+      if (!CLIENT_EVENTS.has(event) && typeof ack === 'function') {
+        ack({success: false, error: VideoSignallingError.badRequest} satisfies VideoAck);
+      }
+    });
     socket.on('disconnect', () => {
       for (const [channel, members] of this.channels) {
         for (const member of [...members.values()]) {

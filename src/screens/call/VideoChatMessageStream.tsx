@@ -35,6 +35,7 @@ import {Translation} from '../../lib/translations/Translation';
 import type {IAssign} from '../../lib/translations/TranslationTypes';
 import {EPath} from '../../navigation/EPath';
 import {Navigator} from '../../navigation/Navigator';
+import {controlName} from '../../ui/controlName';
 import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {
@@ -652,6 +653,8 @@ export class VideoChatMessageStream extends React.Component<
             <TextInput
               ref={this.input}
               testID="video-chat-input"
+              // It shows no placeholder: a screen reader is told what it is for.
+              accessibilityLabel={controlName(() => Translation.get('messages.placeholder_type_message'))}
               editable={this.state.seenRules}
               pointerEvents={this.state.seenRules ? 'auto' : 'none'}
               style={[

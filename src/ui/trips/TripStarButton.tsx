@@ -29,7 +29,8 @@ export class TripStarButton extends React.PureComponent<TripStarButtonProps> {
         testID="trip-star-button"
         accessibilityRole="button"
         accessibilityLabel={controlName(() => Translation.get('a11y.trip_upvote'))}
-        aria-selected={starred}
+        // A toggle: a button may say it is pressed, not that it is chosen.
+        aria-pressed={starred}
         hitSlop={Style.spacing.x1}
         onPress={this.onPress}
         style={[styles.button, {width: side, height: side, borderRadius: side / 2}]}>

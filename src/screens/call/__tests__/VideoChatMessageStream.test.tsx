@@ -3,6 +3,8 @@ import React from 'react';
 
 import {EGqlLiveGuideMessageType as T} from '../../../api/models/enums/EGqlLiveGuideMessageType';
 import {DeviceTranslationHelper} from '../../../api/DeviceTranslationHelper';
+import {Translation} from '../../../lib/translations/Translation';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {
   deviceTranslation,
   makeDeviceTranslationFailure,
@@ -242,5 +244,13 @@ describe('the input and the call-to-action', () => {
     expect(
       VideoChatMessageStream.anchorFor(button, 375, rtl, 20),
     ).toMatchObject({right, bottom: 12 + 20});
+  });
+});
+
+describe('for a screen reader', () => {
+  it('names the chat input, which shows no placeholder', async () => {
+    await TranslationHelper.init({isDev: false, locale: 'en_US', defaultAssignments: {__appName: 'Kivo'}});
+    renderStream();
+    expect(screen.getByTestId('video-chat-input')).toHaveAccessibleName(Translation.get('messages.placeholder_type_message'));
   });
 });

@@ -83,9 +83,12 @@ describe('the category and details screens', () => {
     expect(switchIn('privacy-consent-adjust')).toBeChecked();
     expect(switchIn('privacy-consent-firebase_analytics')).not.toBeChecked();
     expect(switchIn('privacy-new-trackers')).not.toBeChecked();
+    // A screen reader names each switch by the text beside it.
+    expect(switchIn('privacy-new-trackers')).toHaveAccessibleName(text('privacycenter.allow_new_analytics'));
 
     fireEvent.press(screen.getByTestId('privacy-consent-firebase_analytics-details'));
     await screen.findByTestId('privacy-details-screen');
+    expect(switchIn('privacy-details-switch')).toHaveAccessibleName('Title firebase_analytics');
     fireEvent.press(switchIn('privacy-details-switch'));
     await waitFor(() => expect(switchIn('privacy-consent-firebase_analytics')).toBeChecked());
 

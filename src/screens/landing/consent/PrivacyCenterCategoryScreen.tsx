@@ -59,15 +59,17 @@ export class PrivacyCenterCategoryScreen extends PrivacyTrackingBase<PrivacyCent
       return null;
     }
     const {hasOSConsent} = this.state;
+    const label = codeText('privacycenter.allow_new_' + category, category);
     return (
       <View>
         <View style={styles.separator} />
         <View style={styles.footer} testID="privacy-new-trackers">
           <View style={styles.footerTexts}>
-            <Text style={styles.footerLabel}>{codeText('privacycenter.allow_new_' + category, category)}</Text>
+            <Text style={styles.footerLabel}>{label}</Text>
             <Text style={styles.footerInfo}>{Translation.get('privacycenter.allow_new_category_trackers_info')}</Text>
           </View>
           <Switch
+            accessibilityLabel={label}
             value={hasOSConsent && value}
             enabled={hasOSConsent && enabled}
             onValueChange={next => {

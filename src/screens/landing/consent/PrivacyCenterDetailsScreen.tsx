@@ -62,11 +62,13 @@ export class PrivacyCenterDetailsScreen extends PrivacyTrackingBase<PrivacyCente
   renderHeader() {
     const consent = this.props.consentData;
     const {hasOSConsent} = this.state;
+    const title = shown(consent?.title);
     return (
       <View>
         <View style={styles.titleRow} testID="privacy-details-switch">
-          <Text style={styles.title}>{shown(consent?.title)}</Text>
+          <Text style={styles.title}>{title}</Text>
           <Switch
+            accessibilityLabel={title}
             value={hasOSConsent && onUnlessFalse(consent?.enabled)}
             enabled={hasOSConsent && consent?.changeable !== false}
             onValueChange={this.onValueChange}

@@ -55,11 +55,12 @@ export class LivePartyInviteSettings extends React.PureComponent<LivePartyInvite
   private readonly renderRow = (query: QueryComponentState) => {
     const server = (query.data as {liveGuideSettings?: {onlyAllowInviteFromFollowers?: boolean | null} | null} | undefined)?.liveGuideSettings?.onlyAllowInviteFromFollowers === true;
     const value = this.state.chosen ?? server;
+    const label = Translation.get('liveparty.invite_only_allow_invite_from_follow');
     return (
       <View style={styles.row}>
-        <Text style={styles.text}>{Translation.get('liveparty.invite_only_allow_invite_from_follow')}</Text>
+        <Text style={styles.text}>{label}</Text>
         <View testID="live-party-settings-switch" accessibilityState={{checked: value}}>
-          <Switch value={value} onValueChange={this.onValueChange} />
+          <Switch value={value} onValueChange={this.onValueChange} accessibilityLabel={label} />
         </View>
       </View>
     );

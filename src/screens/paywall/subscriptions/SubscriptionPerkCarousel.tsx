@@ -115,6 +115,8 @@ export class SubscriptionPerkCarousel extends React.PureComponent<SubscriptionPe
         <FlatList
           horizontal
           pagingEnabled
+          // Its slides hold no control: the list itself takes the keyboard's focus to be scrolled.
+          focusable
           showsHorizontalScrollIndicator={false}
           data={perks}
           initialScrollIndex={perks.length > 0 ? this.state.index : undefined}
@@ -148,13 +150,14 @@ const styles = StyleSheet.create({
   badgeRow: {flexDirection: 'row', alignItems: 'center'},
   badgeText: {marginLeft: Style.spacing.x1},
   row: {flexDirection: 'row', alignItems: 'center'},
-  userName: {...Style.font.subtitleMedium, color: Style.color.grey1},
+  // The band sits on the paywall's dark ground: light texts, and the red that reads on dark.
+  userName: {...Style.font.subtitleMedium, color: Style.color.white},
   badge: {width: 32, height: 32, marginLeft: Style.spacing.x0_5},
-  country: {...Style.font.smallCaption, color: Style.color.grey4},
+  country: {...Style.font.smallCaption, color: Style.color.grey5},
   specialName: {...Style.font.titleLargeBold},
-  title: {...Style.font.titleBold, color: Style.color.grey1, textAlign: 'center', marginTop: Style.spacing.x1},
-  description: {...Style.font.body, color: Style.color.grey3, textAlign: 'center'},
-  highlight: {...Style.font.bodyMedium, color: Style.color.lipstick},
+  title: {...Style.font.titleBold, color: Style.color.white, textAlign: 'center', marginTop: Style.spacing.x1},
+  description: {...Style.font.body, color: Style.color.grey5, textAlign: 'center'},
+  highlight: {...Style.font.bodyMedium, color: Style.color.redPinkOnDark},
   dots: {position: 'absolute', bottom: 4, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center'},
   dotFaded: {opacity: 0.5},
   dot: {width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: Style.color.grey4},

@@ -4,6 +4,7 @@ import React from 'react';
 
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
@@ -55,6 +56,7 @@ describe('the own collection', () => {
     render(<YourGiftCollection />);
     await waitFor(() => expect(screen.getByTestId('collection-empty')).toBeTruthy());
     expect(screen.getByTestId('only-missing-toggle')).toBeTruthy();
+    expect(screen.getByTestId('only-missing-switch')).toHaveAccessibleName(Translation.get('profile.only_show_missing_gifts'));
     screen.unmount();
     world.client.cache.reset();
 

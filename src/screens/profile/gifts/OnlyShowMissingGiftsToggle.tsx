@@ -12,12 +12,13 @@ export interface OnlyShowMissingGiftsToggleProps {
 
 /** The bar over the own collection that shows only the gifts not held yet. */
 export function OnlyShowMissingGiftsToggle({value, onValueChange}: OnlyShowMissingGiftsToggleProps) {
+  const label = Translation.get('profile.only_show_missing_gifts');
   return (
     <Pressable testID="only-missing-toggle" onPress={() => onValueChange(!value)} style={[styles.bar, {paddingBottom: Utils.getHeaderPadding()}]}>
       <Text style={styles.text} numberOfLines={2} adjustsFontSizeToFit>
-        {Translation.get('profile.only_show_missing_gifts')}
+        {label}
       </Text>
-      <Switch testID="only-missing-switch" value={value} onValueChange={onValueChange} />
+      <Switch testID="only-missing-switch" value={value} onValueChange={onValueChange} accessibilityLabel={label} />
     </Pressable>
   );
 }

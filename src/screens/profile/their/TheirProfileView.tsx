@@ -256,7 +256,8 @@ function inSheet(props: TheirProfileViewProps, content: React.JSX.Element): Reac
   }
   return (
     <View testID="their-mini-profile" style={styles.backdrop}>
-      <Pressable accessible={false} testID="their-mini-profile-backdrop" accessibilityRole="button" onPress={props.onPressClose} style={styles.backdropPress} />
+      {/* A touch target only: a screen reader or the keyboard closes the sheet with Back. */}
+      <Pressable accessible={false} focusable={false} testID="their-mini-profile-backdrop" onPress={props.onPressClose} style={styles.backdropPress} />
       {content}
     </View>
   );

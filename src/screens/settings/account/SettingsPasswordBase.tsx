@@ -156,5 +156,5 @@ export class SettingsPasswordBase extends React.PureComponent<SettingsPasswordBa
 }
 
 const styles = StyleSheet.create({
-  forgot: {...Style.font.bodyMedium, color: Style.color.brand, marginTop: Style.spacing.x2},
+  forgot: {...Style.font.bodyMedium, color: Style.color.highlight, marginTop: Style.spacing.x2},
 });

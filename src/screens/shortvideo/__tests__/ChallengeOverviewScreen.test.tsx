@@ -5,7 +5,8 @@ import React from 'react';
 import {Style} from '../../../ui/Style';
 import {EPath} from '../../../navigation/EPath';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
-import {ChallengeOverviewScreen, getForegroundColor} from '../challenges/ChallengeOverviewScreen';
+import {contrastRatio} from '../../../testing/contrast';
+import {ChallengeOverviewScreen, getForegroundColor, getHeaderBackgroundColor} from '../challenges/ChallengeOverviewScreen';
 import {DiscoverOverviewList} from '../discover/DiscoverOverviewList';
 import {fakeNavigation} from '../testing/feedFixtures';
 import {startWikioBackend, type WikioBackend} from '../testing/wikioBackend';
@@ -17,6 +18,23 @@ it.each([
   [null, Style.color.white],
 ])('the foreground on %p is %p', (color, expected) => {
   expect(getForegroundColor(color)).toBe(expected);
+});
+
+it.each([
+  ['a light pink white does not read on', '#FD0D68', 'deepened'],
+  ['a purple white reads on', '#7C21FF', 'kept'],
+  ['the light colour that takes dark texts', 'rgb(255, 227, 23)', 'kept'],
+  ['a colour of no form the header reads', 'pink', 'kept'],
+])('the header behind white texts on %s: %s is %s', (_case, color, outcome) => {
+  const drawn = getHeaderBackgroundColor(color);
+  if (outcome === 'kept') {
+    expect(drawn).toBe(color);
+  } else {
+    expect(drawn).not.toBe(color);
+    expect(contrastRatio(Style.color.white, drawn)).toBeGreaterThanOrEqual(4.5);
+    // Deepened only as far as the texts need, so the challenge keeps its colour.
+    expect(contrastRatio(Style.color.white, drawn)).toBeLessThan(4.8);
+  }
 });
 
 describe('the challenge page', () => {

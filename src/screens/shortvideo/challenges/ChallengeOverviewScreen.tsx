@@ -43,6 +43,40 @@ export function getForegroundColor(color: string | null | undefined): string {
   return color === DARK_ON ? Style.color.ebonyClay : Style.color.white;
 }
 
+/** What white text needs of what it sits on (body text, 4.5:1). */
+const WHITE_TEXT_CONTRAST = 4.5;
+
+const relativeLuminance = (rgb: readonly number[]): number => {
+  const [r, g, b] = rgb.map(channel => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+
+/**
+ * The challenge colour the header draws behind its white texts: the server's colour, deepened
+ * just enough for the texts to read where it is too light for them. The light colour that takes
+ * dark texts, and any colour this cannot read, is kept as it is.
+ */
+export function getHeaderBackgroundColor(color: string): string {
+  if (getForegroundColor(color) !== Style.color.white) {
+    return color;
+  }
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  const rgb = /^rgb\((\d+) ?, ?(\d+) ?, ?(\d+) ?\)$/.exec(color);
+  const channels = hex ? hex.slice(1).map(part => parseInt(part, 16)) : rgb ? rgb.slice(1).map(Number) : null;
+  if (!channels) {
+    return color;
+  }
+  let scale = 1;
+  const scaled = () => channels.map(channel => Math.round(channel * scale));
+  while (1.05 / (relativeLuminance(scaled()) + 0.05) < WHITE_TEXT_CONTRAST && scale > 0) {
+    scale -= 0.02;
+  }
+  return scale === 1 ? color : `rgb(${scaled().join(', ')})`;
+}
+
 export interface ChallengeOverviewScreenProps {
   challengeId: string;
   themeType?: string | null;
@@ -192,7 +226,7 @@ export class ChallengeOverviewScreen extends React.PureComponent<ChallengeOvervi
     const foreground = getForegroundColor(color);
     return (
       <>
-        <View style={[styles.background, {backgroundColor: color}]} />
+        <View style={[styles.background, {backgroundColor: getHeaderBackgroundColor(color)}]} />
         <View style={DiscoverHeader.styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.back'))} testID="challenge-overview-back" hitSlop={DEFAULT_HITSLOP} onPress={this.onPressHeaderBack}>
             <DirectionalImage source={Images.icArrowBack16()} style={[DiscoverHeader.styles.headerBackImage, {tintColor: foreground}]} />

@@ -153,7 +153,9 @@ describe('TripActionButtons', () => {
 
     screen.unmount();
     const inert = draw({hasUpvoted: true, disableUpvote: true});
-    expect(screen.getByTestId('trip-star-button')).toBeSelected();
+    // Told as a pressed toggle, which a button may be, rather than as chosen.
+    expect(screen.getByTestId('trip-star-button').props['aria-pressed']).toBe(true);
+    expect(screen.getByTestId('trip-star-button')).not.toBeSelected();
     fireEvent.press(screen.getByTestId('trip-star-button'));
     expect(inert).not.toHaveBeenCalled();
   });
