@@ -179,7 +179,7 @@ export const faultsFound2: E2eSuite = {
         };
         await star().click();
         await until(upvoted, 'the upvote did not reach the server');
-        await until(async () => (await star().getAttribute('aria-selected').catch(() => null)) === 'true', 'the upvoted trip has no lit star');
+        await until(async () => (await star().getAttribute('aria-pressed').catch(() => null)) === 'true', 'the upvoted trip has no lit star');
         expect((await item(second).getByTestId('trip-star-button').count()) > 0, 'the next trip has no star');
         await star().click();
         await until(() => !upvoted(), 'the lit star did not take the upvote back');
