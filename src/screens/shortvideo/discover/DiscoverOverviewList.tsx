@@ -209,7 +209,8 @@ export class DiscoverOverviewList extends React.PureComponent<DiscoverOverviewLi
           keyExtractor={(entry: DiscoverEntry, position: number) =>
             isPlaceholder(entry) ? `${LOADING_STREAM_TYPENAME}_${position}` : `${entry.__typename}_${entry.id}`
           }
-          getItemLayout={(_data: unknown, index: number) => ({length: rowHeight, offset: rowHeight * Math.floor(index / STREAM_ITEM_COLS), index})}
+          // With several columns the list lays out rows, so the index here is a row's.
+          getItemLayout={(_data: unknown, index: number) => ({length: rowHeight, offset: rowHeight * index, index})}
           initialNumToRender={12 * STREAM_ITEM_COLS}
           windowSize={12}
           showsVerticalScrollIndicator={false}
