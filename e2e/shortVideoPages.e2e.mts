@@ -53,6 +53,17 @@ export const shortVideoPages: E2eSuite = {
         expect(other !== undefined, 'the view challenge holds one video only');
         const tileOfOther = user.page.locator(`[data-testid="stream-item-video-${other!.wikioId}"]:visible`).first();
         await unlessPageFails(user, tileOfOther.waitFor({timeout: STEP_TIMEOUT_MS}));
+        // The three columns stand centred on the page: as much room before the first as after the last.
+        const sides = await tileOfOther.evaluate(shown => {
+          const cell = shown.parentElement!;
+          const page = shown.closest('[data-testid^="discover-page-"]')!.getBoundingClientRect();
+          const box = cell.getBoundingClientRect();
+          const margin = parseFloat(getComputedStyle(cell).marginLeft);
+          const column = Math.round((box.left - margin - page.left) / (box.width + 2 * margin));
+          const rowStart = box.left - margin - column * (box.width + 2 * margin);
+          return {before: rowStart - page.left, after: page.right - (rowStart + 3 * (box.width + 2 * margin))};
+        });
+        expect(Math.abs(sides.before - sides.after) < 1, `the grid stands ${sides.before} from one side and ${sides.after} from the other`);
         await tileOfOther.click();
         const author = world.publicUser(other!.ownerId).firstName as string;
         await unlessPageFails(

@@ -71,7 +71,8 @@ export class RecordButton extends React.PureComponent<RecordButtonProps, RecordB
 
   override render() {
     const {recording, disabled, onPress} = this.props;
-    const turned = Math.min(this.state.durationProgress, 1);
+    // Degrees of the ring drawn, clockwise from the top; full from the limit on.
+    const swept = Math.min(Math.max(this.state.durationProgress, 0), 1) * 360;
     return (
       <Pressable accessibilityLabel={controlName(() => (recording ? Translation.get('a11y.record_stop') : Translation.get('a11y.record')))}
         testID="record-button"
@@ -84,8 +85,13 @@ export class RecordButton extends React.PureComponent<RecordButtonProps, RecordB
         <View style={styles.track} />
         {recording ? (
           <>
-            {/* The filled share of the ring: a quarter border turned with the progress. */}
-            <View style={[styles.fill, {transform: [{rotate: `${turned * 360 - 45}deg`}]}]} />
+            {/* The filled share of the ring: each half of the button shows a turned half ring. */}
+            <View testID="record-progress-first-half" style={[styles.half, styles.rightHalf]}>
+              <View style={[styles.halfRing, styles.halfRingInRight, {transform: [{rotate: `${Math.min(swept, 180) - 135}deg`}]}]} />
+            </View>
+            <View testID="record-progress-second-half" style={[styles.half, styles.leftHalf]}>
+              <View style={[styles.halfRing, styles.halfRingInLeft, {transform: [{rotate: `${Math.max(swept - 180, 0) + 45}deg`}]}]} />
+            </View>
             <View style={styles.stopDisc}>
               <View style={styles.stopSquare} />
             </View>
@@ -99,20 +105,27 @@ export class RecordButton extends React.PureComponent<RecordButtonProps, RecordB
 }
 
 const styles = StyleSheet.create({
-  button: {width: RING, height: RING, alignItems: 'center', justifyContent: 'center'},
+  // Laid out left to right in every language, so the halves below stay where the turns expect them.
+  button: {width: RING, height: RING, alignItems: 'center', justifyContent: 'center', direction: 'ltr'},
   disabled: {opacity: 0.5},
   track: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: RING / 2, borderWidth: THICKNESS, borderColor: 'rgba(255, 255, 255, 0.4)'},
-  fill: {
+  half: {position: 'absolute', top: 0, width: RING / 2, height: RING, overflow: 'hidden'},
+  rightHalf: {left: RING / 2},
+  leftHalf: {left: 0},
+  // Top and right borders make half a ring from the top left round to the bottom right.
+  halfRing: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    width: RING,
+    height: RING,
     borderRadius: RING / 2,
     borderWidth: THICKNESS,
     borderColor: 'transparent',
     borderTopColor: Style.color.white,
+    borderRightColor: Style.color.white,
   },
+  halfRingInRight: {left: -RING / 2},
+  halfRingInLeft: {left: 0},
   dot: {width: 32, height: 32, borderRadius: 16, backgroundColor: Style.color.redPink},
   stopDisc: {width: 48, height: 48, borderRadius: 24, backgroundColor: Style.color.redPink, alignItems: 'center', justifyContent: 'center'},
   stopSquare: {width: 16, height: 16, borderRadius: 1, backgroundColor: Style.color.white},

@@ -1,5 +1,7 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {expectConsole} from '../../../testing/expectConsole';
@@ -31,6 +33,21 @@ describe('the record button', () => {
     view.rerender(<RecordButton recording videoSettings={SETTINGS} />);
     act(() => jest.advanceTimersByTime(1500));
     expect(progress()).toBe(10);
+  });
+
+  it('draws the ring filled to the share recorded: the right half first, then the left', () => {
+    render(<RecordButton recording videoSettings={SETTINGS} />);
+    const turns = () =>
+      ['record-progress-first-half', 'record-progress-second-half'].map(
+        id => StyleSheet.flatten((screen.getByTestId(id).children[0] as ReactTestInstance).props.style).transform?.[0],
+      );
+    // A half ring turned to 45 degrees covers its own half; 225 would cover the other one.
+    act(() => jest.advanceTimersByTime(3750));
+    expect(turns()).toEqual([{rotate: '-45deg'}, {rotate: '45deg'}]);
+    act(() => jest.advanceTimersByTime(3750));
+    expect(turns()).toEqual([{rotate: '45deg'}, {rotate: '45deg'}]);
+    act(() => jest.advanceTimersByTime(11250));
+    expect(turns()).toEqual([{rotate: '45deg'}, {rotate: '225deg'}]);
   });
 
   it('stays at its last value without limits, and a disabled one ignores presses at half opacity', () => {

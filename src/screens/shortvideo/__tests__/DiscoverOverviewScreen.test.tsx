@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {FlatList} from 'react-native';
 
 import {expectConsole} from '../../../testing/expectConsole';
 import {EPath} from '../../../navigation/EPath';
@@ -155,5 +156,31 @@ describe('a live-show category', () => {
     await act(async () => page.onBroadcastingUserStopped({userId: kit.backend.world.profileIdOf('u-host')}));
     await waitFor(() => expect(ids()).not.toContain(shows[0].id));
     expect(ids()).toContain(shows[1].id);
+  });
+});
+
+describe('the grid geometry', () => {
+  it('places every row one fixed row height below the one before', () => {
+    render(
+      <DiscoverOverviewList
+        selectedTab={ETabs.RECENT}
+        onChangeTab={jest.fn()}
+        hasFeatured={false}
+        hasRecent
+        listDataFeatured={null}
+        listDataRecent={entries(9) as never}
+        streamIdentifierRecent="stream-1"
+        getVariables={jest.fn()}
+        itemsPerPage={PAGE_SIZE}
+        onNoMoreResults={jest.fn()}
+        onPressItem={jest.fn()}
+      />,
+    );
+    const list = screen.UNSAFE_getByType(FlatList);
+    const layout = (row: number) => list.props.getItemLayout(null, row);
+    const height = layout(0).length;
+    expect(height).toBeGreaterThan(0);
+    // Three rows of three: the list asks by row, and each starts where the one above ends.
+    expect([layout(0).offset, layout(1).offset, layout(2).offset]).toEqual([0, height, 2 * height]);
   });
 });

@@ -201,7 +201,7 @@ export class DiscoverOverviewList extends React.PureComponent<DiscoverOverviewLi
     const selected = this.scrollY[this.props.selectedTab];
     const stop = (event: NativeSyntheticEvent<NativeScrollEvent>) => this.onListStop(tab, event.nativeEvent.contentOffset.y);
     return (
-      <View key={tab} style={{width: window.width}} testID={`discover-page-${featured ? 'featured' : 'recent'}`}>
+      <View key={tab} style={[styles.page, {width: window.width}]} testID={`discover-page-${featured ? 'featured' : 'recent'}`}>
         <AnimatedFlatList
           ref={this.lists[tab]}
           data={data ?? []}
@@ -209,7 +209,8 @@ export class DiscoverOverviewList extends React.PureComponent<DiscoverOverviewLi
           keyExtractor={(entry: DiscoverEntry, position: number) =>
             isPlaceholder(entry) ? `${LOADING_STREAM_TYPENAME}_${position}` : `${entry.__typename}_${entry.id}`
           }
-          getItemLayout={(_data: unknown, index: number) => ({length: rowHeight, offset: rowHeight * Math.floor(index / STREAM_ITEM_COLS), index})}
+          // With several columns the list lays out rows, so the index here is a row's.
+          getItemLayout={(_data: unknown, index: number) => ({length: rowHeight, offset: rowHeight * index, index})}
           initialNumToRender={12 * STREAM_ITEM_COLS}
           windowSize={12}
           showsVerticalScrollIndicator={false}
@@ -298,5 +299,7 @@ const styles = StyleSheet.create({
   container: {flex: 1, overflow: 'hidden'},
   sheet: {backgroundColor: Style.color.white},
   header: {position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'flex-end'},
+  // The rows are a screen width less x0_75 wide: half of that on each side centres them.
+  page: {paddingHorizontal: Style.spacing.x0_75 / 2},
   empty: {flex: 1},
 });
