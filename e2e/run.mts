@@ -24,6 +24,7 @@ import {journeyPlanner} from './journeyPlanner.e2e.mts';
 import {legalPages} from './legalPages.e2e.mts';
 import {runE2e, type E2eSuite} from './harness.mts';
 import {liveBadges} from './liveBadges.e2e.mts';
+import {rightToLeftControls} from './rightToLeftControls.e2e.mts';
 import {liveMatch} from './liveMatch.e2e.mts';
 import {liveChatOpeners} from './liveChatOpeners.e2e.mts';
 import {liveShopWindow} from './liveShopWindow.e2e.mts';
@@ -135,6 +136,7 @@ const ALL: E2eSuite[] = [
   storeSkins,
   shortVideoRecording,
   liveBadges,
+  rightToLeftControls,
   serverDialogs,
   realMedia,
   translationRating,
@@ -207,6 +209,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   storeSkins: [storeSkins],
   shortVideoRecording: [shortVideoRecording],
   liveBadges: [liveBadges],
+  rightToLeftControls: [rightToLeftControls],
   realMedia: [realMedia],
   translationRating: [translationRating],
   openersReached: [openersReached],

@@ -264,7 +264,7 @@ export class LandingTextInput extends React.PureComponent<
         aria-checked={shown}
         hitSlop={DEFAULT_HITSLOP}
         onPress={this.onTogglePeek}
-        style={styles.peek}>
+        style={[styles.peek, this.props.forceLeftToRight && Utils.isRtl() ? styles.peekLeftToRight : styles.peekAtEnd]}>
         <Image
           source={shown ? Images.icSeePassword24() : Images.icHidePassword24()}
           style={styles.peekIcon}
@@ -361,7 +361,11 @@ const styles = StyleSheet.create({
   cells: {flexDirection: 'row'},
   cellsAndroid: {paddingLeft: 3},
   cell: {marginHorizontal: 2},
-  peek: {position: 'absolute', top: 0, right: 0, width: 24, height: 24},
+  // At the end of the line, beside where the field leaves room: on the left in a right-to-left
+  // page (the browser flips only logical insets), on the right again for a field kept left to right.
+  peek: {position: 'absolute', top: 0, width: 24, height: 24},
+  peekAtEnd: {end: 0},
+  peekLeftToRight: {start: 0},
   peekIcon: {width: 24, height: 24, tintColor: Style.color.text},
   feedback: {flexDirection: 'row', alignItems: 'center'},
   feedbackHeight: {minHeight: 32},

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Animated,
-  I18nManager,
   Image,
   Pressable,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
@@ -84,7 +84,8 @@ export class LiveSearchButtons extends React.PureComponent<LiveSearchButtonsProp
     const aQ = this.animationQuit;
     const aR = this.animationRetry;
     const aC = this.animationContactUs;
-    const sign = I18nManager.isRTL ? -1 : 1;
+    // The page's direction, not only the native flag: in the browser the row flips by `dir` alone.
+    const sign = Utils.isRtl() ? -1 : 1;
     const scaled = (value: Animated.Value, factor: number) => Animated.multiply(value, factor);
     const quit = Animated.add(wR / 2 + wC / 2, Animated.add(scaled(aR, -wR / 2), scaled(aC, -wC / 2)));
     const retry = Animated.multiply(Animated.subtract(aQ, aC), Math.max(wQ / 2, wC / 2));

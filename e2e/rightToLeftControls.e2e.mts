@@ -1,0 +1,75 @@
+/**
+ * Controls placed by sideways offsets in a right-to-left page. The browser flips a row by the
+ * page's `dir` alone, while the layout's native right-to-left flag stays false there: an offset
+ * or a physical side that follows only that flag lands on the wrong side.
+ */
+import {clickTestId, expect, pollUntil, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {signInByTestIds} from './signIn.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+const SIZE = {width: 360, height: 640};
+type Box = {x: number; y: number; width: number; height: number};
+
+function overlap(a: Box, b: Box): boolean {
+  return a.x + 1 < b.x + b.width && b.x + 1 < a.x + a.width && a.y + 1 < b.y + b.height && b.y + 1 < a.y + a.height;
+}
+
+function benOf(stack: E2eStack): {email: string; password: string} {
+  const entry = stack.kivo.demo.accounts.find(({account}) => account.email === 'ben@demo.kivo.local');
+  expect(entry !== undefined, 'the demo world holds no Ben');
+  return entry!.account;
+}
+
+async function hebrewUser(stack: E2eStack, name: string): Promise<E2eUser> {
+  const user = await stack.openUser(name, {locale: 'he-IL'});
+  await user.page.setViewportSize(SIZE);
+  return user;
+}
+
+export const rightToLeftControls: E2eSuite = {
+  name: 'right-to-left controls',
+  steps: [
+    {
+      name: 'in Hebrew at 360 × 640 the password eye stands beside the field, not over the typed text',
+      run: async stack => {
+        const user = await hebrewUser(stack, 'rtl-password');
+        const page = user.page;
+        await page.goto(stack.kivo.url);
+        await unlessPageFails(user, page.getByTestId('getstarted-signin').waitFor({timeout: STEP_TIMEOUT_MS}));
+        await page.getByTestId('getstarted-signin').click();
+        await page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(benOf(stack).email);
+        await clickTestId(user, 'landing-email-continue');
+        const screen = page.getByTestId('login-password-screen');
+        await unlessPageFails(user, screen.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await screen.getByTestId('landing-input').fill('abc');
+        await pollUntil(
+          user,
+          async () => ({field: await screen.getByTestId('landing-input').boundingBox(), eye: await screen.getByTestId('landing-input-peek').boundingBox()}),
+          ({field, eye}) => field !== null && eye !== null && !overlap(field, eye) && eye.x + eye.width <= field.x + 1,
+          ({field, eye}) => `the eye ${JSON.stringify(eye)} is not left of the field ${JSON.stringify(field)}`,
+        );
+      },
+    },
+    {
+      name: 'in Hebrew at 360 × 640 the stop button of a search stands in the middle',
+      run: async stack => {
+        const user = await hebrewUser(stack, 'rtl-search');
+        await signInByTestIds(stack, user, benOf(stack));
+        await unlessPageFails(user, user.page.getByTestId('tap-to-chat-area').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await tapToTakeOff(user.page);
+        const rules = user.page.getByTestId('live-rules-button').filter({visible: true});
+        const quit = user.page.getByTestId('live-search-quit').filter({visible: true});
+        await unlessPageFails(user, rules.or(quit).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        if (await rules.count()) {
+          await rules.first().click();
+        }
+        await pollUntil(
+          user,
+          () => quit.first().boundingBox(),
+          box => box !== null && Math.abs(box.x + box.width / 2 - SIZE.width / 2) < 2,
+          box => `the stop button ${JSON.stringify(box)} is off the middle of a ${SIZE.width} wide window`,
+        );
+      },
+    },
+  ],
+};
