@@ -71,5 +71,32 @@ export const rightToLeftControls: E2eSuite = {
         );
       },
     },
+    {
+      name: 'in Hebrew at 360 × 640 a report\'s next page slides in from the left, pushing the first page to the right',
+      run: async stack => {
+        const user = await hebrewUser(stack, 'rtl-drawer');
+        const page = user.page;
+        await signInByTestIds(stack, user, benOf(stack));
+        const ben = stack.kivo.demo.accounts.find(({account}) => account.email === 'ben@demo.kivo.local')!.account;
+        const ranked = [...stack.kivo.flows.rankings.scoresOf('SOUVENIRSRECEIVED')].map(score => score.userId).find(userId => userId !== ben.userId)!;
+        const row = page.getByTestId(`ranking-row-${stack.kivo.flows.auth.backend.world.profileIdOf(ranked)}`).first();
+        await unlessPageFails(user, page.getByTestId('bottom-bar').waitFor({timeout: STEP_TIMEOUT_MS}));
+        await page.getByTestId('navTab2').last().click();
+        await unlessPageFails(user, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await row.getByTestId('ranking-row-user').click();
+        await unlessPageFails(user, page.getByTestId('their-profile-message').last().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await page.getByTestId('profile-header-report').last().click();
+        const first = page.getByTestId('report-wizard').getByTestId('report-choice-list').first();
+        const before = await pollUntil(user, () => first.boundingBox(), box => box !== null, () => 'the report\'s first page has no box');
+        await page.getByTestId('report-wizard').getByTestId('report-item-0').first().click();
+        await unlessPageFails(user, page.getByTestId('drawer-page-0').waitFor({timeout: STEP_TIMEOUT_MS}));
+        await pollUntil(
+          user,
+          () => first.boundingBox(),
+          box => box !== null && box.x >= before!.x + SIZE.width / 4,
+          box => `the first page ${JSON.stringify(box)} did not move right of ${JSON.stringify(before)} as the next page came in`,
+        );
+      },
+    },
   ],
 };

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   Animated,
   Dimensions,
-  I18nManager,
   PanResponder,
   ScrollView,
   StyleSheet,
@@ -95,11 +94,13 @@ export class PullDownDrawer extends React.Component<PullDownDrawerProps, State> 
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => this.rightContentAnimation.stopAnimation(),
       onPanResponderMove: (_event, gesture) => {
-        const moved = I18nManager.isRTL ? -gesture.dx : gesture.dx;
+        // The page's direction, not only the native flag: a browser page mirrors by `dir` alone,
+        // while gestures and transforms stay in screen coordinates on both.
+        const moved = Utils.isRtl() ? -gesture.dx : gesture.dx;
         this.rightContentAnimation.setValue(1 - moved / this.state.containerWidth);
       },
       onPanResponderRelease: (_event, gesture) => {
-        const velocity = I18nManager.isRTL ? -gesture.vx : gesture.vx;
+        const velocity = Utils.isRtl() ? -gesture.vx : gesture.vx;
         this.rightContentAnimation.stopAnimation(position => {
           if (releaseTarget(velocity, position) === 'close') {
             this.close();
@@ -138,7 +139,7 @@ export class PullDownDrawer extends React.Component<PullDownDrawerProps, State> 
 
   private shouldTake = (event: GestureResponderEvent, gesture: PanResponderGestureState): boolean =>
     this.state.subContents.length > 0 &&
-    takesBackSwipe(event.nativeEvent.pageX - gesture.dx, gesture.dx, this.state.containerWidth, I18nManager.isRTL);
+    takesBackSwipe(event.nativeEvent.pageX - gesture.dx, gesture.dx, this.state.containerWidth, Utils.isRtl());
 
   private animateTo(value: number, done?: () => void): void {
     // Timing animations count as interactions by default, so deferred work waits for the slide.
@@ -165,7 +166,7 @@ export class PullDownDrawer extends React.Component<PullDownDrawerProps, State> 
   override render(): React.ReactNode {
     const {children, header, headerHeight = 68, contentScroll, onMainContentSizeChange, onScrollBeginDrag, bounces} = this.props;
     const {subContents, containerWidth} = this.state;
-    const side = I18nManager.isRTL ? -1 : 1;
+    const side = Utils.isRtl() ? -1 : 1;
     const mainShift = this.rightContentAnimation.interpolate({
       inputRange: [0, 1],
       outputRange: [0, (-side * containerWidth) / 3],

@@ -1,7 +1,9 @@
 import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 
+import {Utils} from '../../../core';
 import {PullDownDrawer, releaseTarget, takesBackSwipe} from '../PullDownDrawer';
 
 describe('back swipe', () => {
@@ -43,5 +45,28 @@ describe('stack', () => {
     act(() => jest.advanceTimersByTime(250));
     expect(onClosedDetails).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
+  });
+});
+
+describe('sides in either direction', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const shiftOf = (node: ReactTestInstance): number | undefined => {
+    const style = [node.props.style].flat(Infinity).reduce((all, one) => ({...all, ...one}), {});
+    return style.transform?.find((entry: object) => 'translateX' in entry)?.translateX;
+  };
+
+  // Transforms and gestures are in screen coordinates on the phone and in the browser alike, and
+  // the browser's native flag stays false in a right-to-left page: only the page's direction says
+  // which edge is the trailing one.
+  it.each([
+    ['left to right', false, -1],
+    ['right to left', true, 1],
+  ])('%s, the main page steps aside towards the leading edge while a page is open', (_name, rtl, sign) => {
+    jest.spyOn(Utils, 'isRtl').mockReturnValue(rtl);
+    render(<PullDownDrawer subContents={[{content: <Text>detail</Text>}]} onClosedDetails={jest.fn()} />);
+    // The main page is the one that takes no touches while a detail page is open.
+    const main = screen.UNSAFE_getAllByProps({pointerEvents: 'none'}).find(node => typeof node.type === 'string' && shiftOf(node) !== undefined)!;
+    expect(Math.sign(shiftOf(main)!)).toBe(sign);
   });
 });
