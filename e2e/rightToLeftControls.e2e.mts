@@ -4,6 +4,7 @@
  * or a physical side that follows only that flag lands on the wrong side.
  */
 import {clickTestId, expect, pollUntil, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import type {Locator} from 'playwright-core';
 import {signInByTestIds} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -24,6 +25,18 @@ async function hebrewUser(stack: E2eStack, name: string): Promise<E2eUser> {
   const user = await stack.openUser(name, {locale: 'he-IL'});
   await user.page.setViewportSize(SIZE);
   return user;
+}
+
+/** Whether a text's line ends at its box's right edge, as a right-to-left page's start is. */
+async function readsFromRight(text: Locator): Promise<boolean> {
+  return text.evaluate(element => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const line = range.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    const right = box.right - parseFloat(getComputedStyle(element).paddingRight);
+    return line.width > 0 && line.width < box.width - 10 && Math.abs(line.right - right) < 2;
+  });
 }
 
 export const rightToLeftControls: E2eSuite = {
@@ -96,6 +109,29 @@ export const rightToLeftControls: E2eSuite = {
           box => box !== null && box.x >= before!.x + SIZE.width / 4,
           box => `the first page ${JSON.stringify(box)} did not move right of ${JSON.stringify(before)} as the next page came in`,
         );
+      },
+    },
+    {
+      name: 'in Hebrew at 360 × 640 a song\'s name and artists start at the right, in the song grid and in the viewer',
+      run: async stack => {
+        const user = await hebrewUser(stack, 'rtl-song');
+        const page = user.page;
+        const conversationRow = page.getByTestId(`conversation-row-${stack.kivo.demo.conversationId}`).first();
+        await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[0]);
+        await page.getByTestId('navTab3').last().click();
+        await unlessPageFails(user, conversationRow.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await conversationRow.click();
+        await unlessPageFails(user, page.getByTestId('media-music').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await page.getByTestId('media-music').first().click();
+        const tile = page.locator('[data-testid^="song-track-"]').first();
+        await unlessPageFails(user, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await pollUntil(user, () => readsFromRight(tile.locator('[dir="auto"]').first()), Boolean, () => 'a song tile\'s name does not start at the right');
+        await tile.click();
+        const viewer = page.getByTestId('media-viewer');
+        await unlessPageFails(user, viewer.getByTestId('viewer-song-name').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        for (const testId of ['viewer-song-name', 'viewer-song-artists']) {
+          await pollUntil(user, () => readsFromRight(viewer.getByTestId(testId).first()), Boolean, () => `the viewer's ${testId} does not start at the right`);
+        }
       },
     },
   ],

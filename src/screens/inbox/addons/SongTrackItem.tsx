@@ -1,7 +1,8 @@
 import React from 'react';
-import {I18nManager, Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import type {SpotifyTrack} from '../../../controllers/messages/MessagesController';
+import {Utils} from '../../../core';
 import {Style} from '../../../ui';
 
 export interface SongTrackItemProps {
@@ -24,7 +25,8 @@ export class SongTrackItem extends React.PureComponent<SongTrackItemProps> {
     const {track, width, height} = this.props;
     const cover = coverOf(track);
     const artists = Array.isArray(track.artists) ? track.artists.filter(a => typeof a === 'string').join(', ') : '';
-    const align = I18nManager.isRTL ? styles.rtl : null;
+    // The browser infers each text's own direction, so a Latin title would sit left in a right-to-left page.
+    const align = Utils.isRtl() ? styles.rtl : null;
     return (
       <Pressable testID={'song-track-' + track.id} onPress={this.onPressTrack} style={[styles.tile, {width}]}>
         <View style={[styles.cover, {width, height}]}>

@@ -4,6 +4,7 @@ import {Animated, StyleSheet, Text} from 'react-native';
 
 import {Api} from '../../../api/Api';
 import {Permissions} from '../../../core/Permissions';
+import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
@@ -141,6 +142,16 @@ describe('SpeechRecognitionPermissionDialog', () => {
     expect(screen.getByTestId('speech-explanation')).toHaveTextContent(text);
     expect(screen.getByTestId(button)).toBeTruthy();
     expect(screen.queryByTestId('speech-secondary') !== null).toBe(button === 'speech-open-settings');
+  });
+
+  // Tests run with the native flag false, as the browser does in a right-to-left page.
+  it.each([
+    ['left to right', false, 'left'],
+    ['right to left', true, 'right'],
+  ])('%s, the explanation aligns to the start', async (_name, rtl, textAlign) => {
+    jest.spyOn(Utils, 'isRtl').mockReturnValue(rtl);
+    await open(EPath.PATH_DIALOG_SPEECH_RECOGNITION_PERMISSION, {permissionStatus: Permissions.STATUS_AUTHORIZED, trigger: 'liveguide'});
+    expect(StyleSheet.flatten(screen.getByTestId('speech-explanation').props.style).textAlign).toBe(textAlign);
   });
 
   it('answers true from got-it; the settings button leaves it open; secondary and background answer false', async () => {

@@ -1,7 +1,8 @@
 import React from 'react';
-import {I18nManager, Image, StyleSheet, Text, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
 
 import {Permissions, type IPermissionStatus} from '../../../core/Permissions';
+import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
 import {Button, Navigator, Style} from '../../../ui';
 import {Images} from '../../../ui/assets/Images';
@@ -114,7 +115,7 @@ export class SpeechRecognitionPermissionDialog extends React.PureComponent<Speec
             </View>
             <Text style={styles.iconTitle}>{Translation.get('dialogs.activate_speech_recognition_icon_title')}</Text>
           </View>
-          <Text testID="speech-explanation" style={[styles.explanation, Translation.textAlign(I18nManager.isRTL ? 'right' : 'left')]}>
+          <Text testID="speech-explanation" style={[styles.explanation, Translation.textAlign(Utils.isRtl() ? 'right' : 'left')]}>
             {Translation.get(explanation)}
           </Text>
           {this.renderButtons()}

@@ -1,5 +1,6 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {MessagesController} from '../../../controllers/messages/MessagesController';
@@ -273,6 +274,18 @@ describe('song bubble', () => {
     applicationModule.set(app);
     log = jest.spyOn(GenericLoggingController, 'logGenericEvent').mockResolvedValue();
     open = jest.spyOn(Utils, 'openURL').mockResolvedValue();
+  });
+
+  // Tests run with the native flag false, as the browser does in a right-to-left page.
+  it.each([
+    ['left to right', false, undefined],
+    ['right to left', true, 'right'],
+  ])('%s, the card aligns its name and artists to the start', async (_name, rtl, textAlign) => {
+    jest.spyOn(Utils, 'isRtl').mockReturnValue(rtl);
+    await show(<SongMessageBubble {...frame} message={song()} />);
+    for (const testId of ['song-name', 'song-artists']) {
+      expect(StyleSheet.flatten(screen.getByTestId(testId).props.style).textAlign).toBe(textAlign);
+    }
   });
 
   it('logs "A, B - C" and opens the app by its own scheme when Android has the package', async () => {

@@ -2,9 +2,11 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 
+import {Utils} from '../../../../core';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
 import {SpotifyTracksHelper} from '../../../messages';
 import {SongSearchScreen, songOrigin} from '../SongSearchScreen';
+import {SongTrackItem} from '../SongTrackItem';
 
 const track = (id: string) => ({id, name: 'Song ' + id, artists: ['A'], images: [], previewUrl: null, webUrl: null, appUrl: null});
 
@@ -21,6 +23,19 @@ it.each([
   ['the second tab', false, 'COUNTRY', 1, 'RECIEVER_COUNTRY'],
 ])('a song picked %s', (_case, searching, type, tab, origin) => {
   expect(songOrigin(searching as boolean, type as string, tab as number)).toBe(origin);
+});
+
+// Tests run with the native flag false, as the browser does in a right-to-left page, where each
+// text otherwise takes the side of its own script.
+it.each([
+  ['left to right', false, undefined],
+  ['right to left', true, 'right'],
+])('%s, a tile aligns its title and artists to the start', (_name, rtl, textAlign) => {
+  jest.spyOn(Utils, 'isRtl').mockReturnValue(rtl);
+  render(<SongTrackItem track={track('t1')} width={100} height={100} onSongSelected={jest.fn()} />);
+  for (const text of [screen.getByText('Song t1'), screen.getByText('A')]) {
+    expect(StyleSheet.flatten(text.props.style).textAlign).toBe(textAlign);
+  }
 });
 
 it('hands the chosen track, its origin and the screen key back, and stays open', async () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import {I18nManager, Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {GenericLoggingController} from '../../../../controllers/logging/GenericLoggingController';
 import {AppInstalledHelper, Sound, Utils} from '../../../../core';
@@ -127,7 +127,8 @@ export class SongMessageBubble extends React.PureComponent<SongMessageBubbleProp
       return null;
     }
     const cover = firstImageUrl(options.images);
-    const align = I18nManager.isRTL ? styles.rtl : null;
+    // The browser infers each text's own direction, so a Latin title would sit left in a right-to-left page.
+    const align = Utils.isRtl() ? styles.rtl : null;
     return (
       <BubbleContainer message={message} me={me} bundleMode={bundleMode} overlayOpacity={overlayOpacity} bubbleBackgroundColor={Style.color.white}>
         <MessageBubble

@@ -2,6 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Animated, Dimensions, StyleSheet} from 'react-native';
 
+import {Utils} from '../../../../core/Utils';
 import {MessagesController} from '../../../../controllers/messages/MessagesController';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
 import {EPath, Navigator} from '../../../../ui';
@@ -168,6 +169,18 @@ describe('double tap', () => {
     act(() => viewer.onDoubleTapped());
     expect(screen.getByTestId('zoomable-media')).toHaveProp('accessibilityState', {expanded: false});
     expect(barsShown()).toEqual([true, true]);
+  });
+
+  // Tests run with the native flag false, as the browser does in a right-to-left page.
+  it.each([
+    ['left to right', false, 'left'],
+    ['right to left', true, 'right'],
+  ])('%s, a song page aligns its name and artists to the start', (_name, rtl, textAlign) => {
+    jest.spyOn(Utils, 'isRtl').mockReturnValue(rtl);
+    openViewer({mode: EMediaViewerMode.SEND_WITHOUT_COMMENT, media: [song]});
+    for (const testId of ['viewer-song-name', 'viewer-song-artists']) {
+      expect(StyleSheet.flatten(screen.getByTestId(testId).props.style).textAlign).toBe(textAlign);
+    }
   });
 });
 

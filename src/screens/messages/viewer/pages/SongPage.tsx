@@ -1,7 +1,8 @@
 import React from 'react';
-import {Dimensions, I18nManager, Image, StyleSheet, Text, View} from 'react-native';
+import {Dimensions, Image, StyleSheet, Text, View} from 'react-native';
 
 import type {SpotifyTrack} from '../../../../api/cache/MessageOptions';
+import {Utils} from '../../../../core/Utils';
 import {Images, Style} from '../../../../ui';
 import {SongPreviewPlayer} from '../SongPreviewPlayer';
 import {MediaPage, type MediaPageProps} from './MediaPage';
@@ -46,7 +47,8 @@ export class SongPage extends MediaPage<SongPageProps> {
     // A song without pictures keeps an empty cover rather than failing the page.
     const cover = firstImageUrl(source.images);
     const artists = Array.isArray(source.artists) ? source.artists.filter(a => typeof a === 'string').join(', ') : '';
-    const align = {textAlign: I18nManager.isRTL ? ('right' as const) : ('left' as const)};
+    // A physical side: the browser keeps 'left' left in a right-to-left page, so the page's direction decides.
+    const align = {textAlign: Utils.isRtl() ? ('right' as const) : ('left' as const)};
     return (
       <View testID={'viewer-song-' + index} style={[styles.page, style]}>
         <View style={{width: side, height: side + TEXT_ROWS}}>
