@@ -1,7 +1,7 @@
 /**
- * Controls placed by sideways offsets in a right-to-left page. The browser flips a row by the
- * page's `dir` alone, while the layout's native right-to-left flag stays false there: an offset
- * or a physical side that follows only that flag lands on the wrong side.
+ * Controls and texts placed by sideways offsets in a right-to-left page. The browser flips a row
+ * by the page's `dir` alone, while the layout's native right-to-left flag stays false there: an
+ * offset, a slide or a text side that follows only that flag lands on the wrong side.
  */
 import {clickTestId, expect, pollUntil, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import type {Locator} from 'playwright-core';
