@@ -85,7 +85,7 @@ export const rightToLeftControls: E2eSuite = {
       },
     },
     {
-      name: 'in Hebrew at 360 × 640 a report\'s next page slides in from the left, pushing the first page to the right',
+      name: 'in Hebrew at 360 × 640 a report\'s next page slides in from the left and a swipe from the right edge takes it back',
       run: async stack => {
         const user = await hebrewUser(stack, 'rtl-drawer');
         const page = user.page;
@@ -109,6 +109,16 @@ export const rightToLeftControls: E2eSuite = {
           box => box !== null && box.x >= before!.x + SIZE.width / 4,
           box => `the first page ${JSON.stringify(box)} did not move right of ${JSON.stringify(before)} as the next page came in`,
         );
+        // Back is a swipe from the leading edge, the right one here, towards the left.
+        const detail = (await page.getByTestId('drawer-page-0').boundingBox())!;
+        const y = detail.y + detail.height / 2;
+        await page.mouse.move(detail.x + detail.width - 5, y);
+        await page.mouse.down();
+        for (const x of [300, 240, 180, 120, 60]) {
+          await page.mouse.move(x, y);
+        }
+        await page.mouse.up();
+        await unlessPageFails(user, page.getByTestId('drawer-page-0').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
       },
     },
     {
