@@ -12,6 +12,7 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {DirectionalImage} from '../../../ui/components/DirectionalImage';
+import {contrastRatio, readColour} from '../../../ui/colourContrast';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {EPath} from '../../../navigation/EPath';
 import {QueryState} from '../../../ui/components/QueryState';
@@ -46,14 +47,6 @@ export function getForegroundColor(color: string | null | undefined): string {
 /** What white text needs of what it sits on (body text, 4.5:1). */
 const WHITE_TEXT_CONTRAST = 4.5;
 
-const relativeLuminance = (rgb: readonly number[]): number => {
-  const [r, g, b] = rgb.map(channel => {
-    const c = channel / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-};
-
 /**
  * The challenge colour the header draws behind its white texts: the server's colour, deepened
  * just enough for the texts to read where it is too light for them. The light colour that takes
@@ -63,18 +56,16 @@ export function getHeaderBackgroundColor(color: string): string {
   if (getForegroundColor(color) !== Style.color.white) {
     return color;
   }
-  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
-  const rgb = /^rgb\((\d+) ?, ?(\d+) ?, ?(\d+) ?\)$/.exec(color);
-  const channels = hex ? hex.slice(1).map(part => parseInt(part, 16)) : rgb ? rgb.slice(1).map(Number) : null;
-  if (!channels) {
+  const read = readColour(color);
+  if (!read || read.alpha !== 1) {
     return color;
   }
   let scale = 1;
-  const scaled = () => channels.map(channel => Math.round(channel * scale));
-  while (1.05 / (relativeLuminance(scaled()) + 0.05) < WHITE_TEXT_CONTRAST && scale > 0) {
+  const scaled = () => `rgb(${read.rgb.map(channel => Math.round(channel * scale)).join(', ')})`;
+  while (contrastRatio(Style.color.white, scaled()) < WHITE_TEXT_CONTRAST && scale > 0) {
     scale -= 0.02;
   }
-  return scale === 1 ? color : `rgb(${scaled().join(', ')})`;
+  return scale === 1 ? color : scaled();
 }
 
 export interface ChallengeOverviewScreenProps {
