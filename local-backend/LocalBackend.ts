@@ -10,6 +10,10 @@ import {GraphQLError, GraphQLResolveInfo, GraphQLSchema, parse, validate, type V
 import {createHandler, RequestParams} from 'graphql-http';
 
 import {
+  HTTP_BODY_IDLE_TIMEOUT_MS,
+  HTTP_HEADERS_TIMEOUT_MS,
+  HTTP_KEEP_ALIVE_TIMEOUT_MS,
+  HTTP_REQUEST_TIMEOUT_MS,
   MAX_GRAPHQL_ALIASES,
   MAX_GRAPHQL_BODY_BYTES,
   MAX_GRAPHQL_COST,
@@ -18,7 +22,7 @@ import {
   MAX_LOGGED_REQUESTS,
   boundedText,
 } from './limits';
-import {readRequestBody} from './readRequestBody';
+import {readRequestBody, setBodyIdleTimeout} from './readRequestBody';
 
 import {serverSchema} from './serverSchema';
 import {installProfileShareables} from './world/installProfileShareables';
@@ -64,7 +68,24 @@ export interface LocalBackendOptions {
    * plain answers, which reach their client in fewer turns of the event loop.
    */
   compressAnswers?: boolean;
+  /** How long a caller may take over a request; the limits module's figures by default (tests shorten them). */
+  timeouts?: Partial<HttpTimeouts>;
 }
+
+/** How long a caller may take over one request (ms); see the limits module. */
+export interface HttpTimeouts {
+  headersMs: number;
+  bodyIdleMs: number;
+  keepAliveMs: number;
+  requestMs: number;
+}
+
+const DEFAULT_TIMEOUTS: HttpTimeouts = {
+  headersMs: HTTP_HEADERS_TIMEOUT_MS,
+  bodyIdleMs: HTTP_BODY_IDLE_TIMEOUT_MS,
+  keepAliveMs: HTTP_KEEP_ALIVE_TIMEOUT_MS,
+  requestMs: HTTP_REQUEST_TIMEOUT_MS,
+};
 
 const GRAPHQL_PATH = '/graphql';
 
@@ -245,8 +266,16 @@ export class LocalBackend {
     onOperation: (req, _args, result) => translateRefusals(result, requestLanguage(req.context.headers)),
   });
 
-  private constructor() {
-    this.httpServer = http.createServer((request, response) => {
+  private constructor(timeouts: HttpTimeouts) {
+    // Node checks the header and request times at this interval: a fraction of the shortest.
+    const checkEvery = Math.max(10, Math.min(1000, Math.floor(Math.min(timeouts.headersMs, timeouts.requestMs) / 4)));
+    const serverOptions: http.ServerOptions = {
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      keepAliveTimeout: timeouts.keepAliveMs,
+      connectionsCheckingInterval: checkEvery,
+    };
+    this.httpServer = http.createServer(serverOptions, (request, response) => {
       this.handle(request, response).catch(error => {
         console.error('Local backend failed on a request', error);
         if (!response.headersSent) {
@@ -255,11 +284,12 @@ export class LocalBackend {
         response.end('Internal error');
       });
     });
+    setBodyIdleTimeout(this.httpServer, timeouts.bodyIdleMs);
   }
 
   /** Starts a backend on 127.0.0.1 at a free port. */
   static async start(options: LocalBackendOptions = {}): Promise<LocalBackend> {
-    const backend = new LocalBackend();
+    const backend = new LocalBackend({...DEFAULT_TIMEOUTS, ...options.timeouts});
     backend.compressAnswers = options.compressAnswers ?? false;
     if (options.resolvers) {
       backend.setResolvers(options.resolvers);
@@ -402,6 +432,14 @@ export class LocalBackend {
     }
     const contentType = headers['content-type'] ?? '';
     const read = await readRequestBody(request, MAX_GRAPHQL_BODY_BYTES);
+    if (read === 'cut') {
+      return;
+    }
+    if (read === 'busy') {
+      response.writeHead(503, {'content-type': 'application/json; charset=utf-8', connection: 'close'});
+      response.end(JSON.stringify({errors: [{message: 'Too many unfinished requests; try again shortly'}]}));
+      return;
+    }
     if (read === null) {
       response.writeHead(413, {'content-type': 'application/json; charset=utf-8', connection: 'close'});
       response.end(JSON.stringify({errors: [{message: `The request body is larger than ${MAX_GRAPHQL_BODY_BYTES} bytes`}]}));

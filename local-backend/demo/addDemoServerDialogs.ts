@@ -1,3 +1,5 @@
+import {randomBytes} from 'crypto';
+
 import type {AllFlows} from '../installAllFlows';
 import type {LocalBackendContext} from '../LocalBackend';
 import {requestLanguage, serverText, translateServerText} from '../texts/serverTexts';
@@ -164,12 +166,13 @@ export function addDemoServerDialogs(flows: AllFlows, media: MediaRoutes, mediaO
   });
 
   const links = `${mediaOrigin.replace(/\/$/, '')}/mailurl`;
-  const mailLinks = {invite: `${links}/invite`, nurk: `${links}/nurk`, emailConfirmation: `${links}/confirm-femi`};
+  // The link that signs its owner in works once and for a day: each start prints a fresh one.
+  const mailLinks = {invite: `${links}/invite`, nurk: `${links}/nurk`, emailConfirmation: `${links}/confirm-${randomBytes(8).toString('hex')}`};
   flows.signUp.inviteTokens.add(DEMO_INVITE_TOKEN);
   flows.accounts.issuedNurkTokens.add(DEMO_NURK_TOKEN);
   flows.accounts.mailLinks.set(mailLinks.invite, {nextStepPath: `app://landing/invite?token=${DEMO_INVITE_TOKEN}`});
   flows.accounts.mailLinks.set(mailLinks.nurk, {nextStepPath: `app://landing/nurk?token=${DEMO_NURK_TOKEN}`});
-  flows.accounts.mailLinks.set(mailLinks.emailConfirmation, {
+  flows.accounts.addMailLink(mailLinks.emailConfirmation, {
     nextStepPath: `app://dialog/emailconfirmed?email=${encodeURIComponent(noticesAccount.email)}`,
     loginAs: NOTICES_USER.id,
     confirmsEmail: true,

@@ -1,6 +1,9 @@
 import type {AuthFlows} from './AuthFlows';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
-import {MAX_PERFORMANCE_BATCH, MAX_PERFORMANCE_MILLIS, MAX_PERFORMANCE_NAME_LENGTH} from '../limits';
+import {GraphQLError} from 'graphql';
+
+import {MAX_PERFORMANCE_BATCH, MAX_PERFORMANCE_MILLIS, MAX_PERFORMANCE_NAME_LENGTH, MAX_SIGNED_OUT_ENTRIES, SIGN_IN_MAIL_LINK_LIFETIME_MS, keepLatest} from '../limits';
+import {englishTexts} from '../texts/tables';
 
 type Data = Record<string, any>;
 
@@ -21,6 +24,11 @@ export interface MailLinkAnswer {
   loginAs?: string;
   /** The link confirms the e-mail address of the `loginAs` account. */
   confirmsEmail?: boolean;
+  /**
+   * When a link that signs in stops working (ms since the epoch): `addMailLink` sets it. Such a
+   * link also works once only; later it answers "MailLinkExpired" and signs nobody in.
+   */
+  expiresAt?: number;
 }
 
 /** A reactivation the backend accepts: the link's signature for the account's user id. */
@@ -225,6 +233,8 @@ export class AccountFlows {
   userRules: Data[] = [];
   readonly accounts = new Map<string, Account>();
   readonly mailLinks = new Map<string, MailLinkAnswer>();
+  /** Mail links that signed someone in: each works once. */
+  private readonly usedMailLinks = new Set<string>();
   readonly futureUsers = new Map<string, Data>();
   readonly nurkAccounts = new Map<string, Data>();
   /** The Nurk tokens `verifyNurkConnect` handed out: only these may start a sign-up. */
@@ -283,7 +293,7 @@ export class AccountFlows {
       Mutation: {
         reactivateAccount: ({input}, context) => this.reactivate(input as Data, context),
         logAppFirstBoot: ({input}) => {
-          this.firstBoots.push(String((input as Data).uniqueId));
+          keepLatest(this.firstBoots, String((input as Data).uniqueId), MAX_SIGNED_OUT_ENTRIES);
           return {success: true};
         },
         logExecutionTime: ({input}, context) => {
@@ -372,10 +382,22 @@ export class AccountFlows {
     return clone(this.meOf(userId));
   }
 
+  /** A mail link as a mail carries it; one that signs in works once, and for a limited time. */
+  addMailLink(link: string, answer: MailLinkAnswer): void {
+    this.mailLinks.set(link, answer.loginAs && answer.expiresAt === undefined ? {...answer, expiresAt: Date.now() + SIGN_IN_MAIL_LINK_LIFETIME_MS} : answer);
+  }
+
   private mailurl(hash: string): Data {
     const answer = this.mailLinks.get(hash);
     if (!answer) {
       return {nextStepPath: null, finalDestinationPath: null, futureUser: null, me: null};
+    }
+    // Whoever holds a mail that signs in is its owner only once, and not for ever.
+    if (answer.loginAs) {
+      if (this.usedMailLinks.has(hash) || (answer.expiresAt !== undefined && Date.now() >= answer.expiresAt)) {
+        throw new GraphQLError('MailLinkExpired', {extensions: {code: 'MailLinkExpired', translation: englishTexts.mail_link_expired}});
+      }
+      this.usedMailLinks.add(hash);
     }
     const account = answer.loginAs ? this.requireAccount(answer.loginAs) : null;
     if (account && answer.confirmsEmail) {

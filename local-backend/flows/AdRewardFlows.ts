@@ -92,7 +92,7 @@ export class AdRewardFlows {
       }
       readRequestBody(request, MAX_BODY_BYTES)
         .then(body => {
-          const input = body ? parseBody(body) : null;
+          const input = Buffer.isBuffer(body) ? parseBody(body) : null;
           if (!input) {
             answerJson(response, 400, {success: false, error: 'BadRequest'});
             return;

@@ -8,7 +8,7 @@ import {
   type RequestSignatureResult,
 } from '../../src/api/verifyRequestSignature';
 import {AES_PBKDF2_DIGEST, AesPrimitives} from '../../src/platform/aes/AesPrimitives';
-import {MAX_LOGGED_SIGNATURE_LENGTH, boundedText} from '../limits';
+import {MAX_LOGGED_REQUESTS, MAX_LOGGED_SIGNATURE_LENGTH, MAX_SIGNED_OUT_SESSIONS, boundedText, keepLatest, keepLatestKey} from '../limits';
 import type {LocalBackend, LocalBackendContext, RootTypeName} from '../LocalBackend';
 import type {WorldSession} from '../world/World';
 
@@ -104,6 +104,8 @@ export class AuthFlows {
   /** Told of each sign-in of a session. */
   readonly loginListeners: Array<(userId: string) => void> = [];
 
+  /** The tokens `init` issued last, oldest first: what `boundSignedOutSessions` counts. */
+  private readonly recentSessions = new Set<string>();
   private readonly paused = new Map<string, {gate: Promise<void>; reached: () => void}>();
   private readonly checkedRequests = new WeakMap<object, Promise<void>>();
   private readonly earlyChecks = new WeakMap<object, EarlyCheck>();
@@ -327,7 +329,7 @@ export class AuthFlows {
       result = await this.verify(signature, secret, uniqueId, hash, headers);
     }
     // A header of any length may arrive here; the log keeps no more of it than a signature's worth.
-    this.signatureChecks.push({field, signature: String(boundedText(signature, MAX_LOGGED_SIGNATURE_LENGTH)), result});
+    keepLatest(this.signatureChecks, {field, signature: String(boundedText(signature, MAX_LOGGED_SIGNATURE_LENGTH)), result}, MAX_LOGGED_REQUESTS);
     if (!result.valid) {
       throw serverError('InvalidRequestSignature');
     }
@@ -348,7 +350,7 @@ export class AuthFlows {
     ) {
       return;
     }
-    this.signatureChecks.push({field, signature: '', result: {valid: false, reason: 'missing'}});
+    keepLatest(this.signatureChecks, {field, signature: '', result: {valid: false, reason: 'missing'}}, MAX_LOGGED_REQUESTS);
     throw serverError('InvalidRequestSignature');
   }
 
@@ -363,14 +365,32 @@ export class AuthFlows {
     const apiToken = newToken();
     const signatureHash = newToken();
     this.sessions.set(apiToken, {apiToken, uniqueId, userId: null, needsLogin: false});
+    this.boundSignedOutSessions(apiToken);
     if (uniqueId) {
-      this.signatureHashes.set(uniqueId, signatureHash);
+      keepLatestKey(this.signatureHashes, uniqueId, MAX_SIGNED_OUT_SESSIONS, () => this.signatureHashes.set(uniqueId, signatureHash));
       // Only clients above API version 1 sign; such a device keeps signing for good.
       if (Number(context.headers['x-api-version-id']) > 1) {
-        this.signingDevices.add(uniqueId);
+        keepLatestKey(this.signingDevices, uniqueId, MAX_SIGNED_OUT_SESSIONS, () => this.signingDevices.add(uniqueId));
       }
     }
     return {apiToken, signatureHash};
+  }
+
+  /**
+   * Keeps the device sessions issued last: past the bound the oldest one nobody signed in on is
+   * ended (a signed-in session is never dropped here).
+   */
+  private boundSignedOutSessions(apiToken: string): void {
+    this.recentSessions.add(apiToken);
+    for (const oldest of this.recentSessions) {
+      if (this.recentSessions.size <= MAX_SIGNED_OUT_SESSIONS) {
+        break;
+      }
+      this.recentSessions.delete(oldest);
+      if (this.sessions.get(oldest)?.userId === null) {
+        this.sessions.delete(oldest);
+      }
+    }
   }
 
   private loginByRememberToken(args: Record<string, unknown>, context: LocalBackendContext) {

@@ -1,6 +1,7 @@
 import {GraphQLError} from 'graphql';
 
-import {loggedInput} from '../limits';
+import {MAX_MESSAGE_LENGTH, loggedInput} from '../limits';
+import {englishTexts} from '../texts/tables';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import {giftMultiplierOf} from '../world/World';
 import type {AuthFlows} from './AuthFlows';
@@ -34,6 +35,14 @@ const REFUSED_SEND = {success: false, ruleId: null, conversation: null, message:
  * from their own server flows, so a client cannot make one up (an unpaid gift, a fake call).
  */
 const CLIENT_MESSAGE_TYPES: ReadonlySet<string> = new Set(['TEXT', 'ATTACHMENT_GIF', 'ATTACHMENT_SONG', 'OPENGRAPH']);
+
+/** A message's text longer than the app's input takes is refused in words, before anything is kept. */
+function refuseLongMessage(message: unknown): void {
+  if (typeof message === 'string' && message.length > MAX_MESSAGE_LENGTH) {
+    const translation = englishTexts.message_too_long.replace('{{limit}}', String(MAX_MESSAGE_LENGTH));
+    throw new GraphQLError('MessageTooLong', {extensions: {code: 'MessageTooLong', translation}});
+  }
+}
 
 /** What a send of a kind no client may write answers. */
 const MESSAGE_TYPE_REFUSED = 'MessageTypeNotAllowed';
@@ -74,6 +83,8 @@ export class MessageFlows {
       mutations[field] = (args, context) => this.sendGift(field, args, context);
     }
     this.backend.setResolvers({Mutation: mutations});
+    // The app's input takes no more than this; the server refuses what is longer.
+    this.backend.world.contribute('Query', 'config', 'messages', () => ({messageCharacterLimit: MAX_MESSAGE_LENGTH}));
     addHttpRoute(this.backend, request => {
       if (!this.networkDown || (request.url ?? '').split('?')[0] !== '/graphql') {
         return false;
@@ -114,6 +125,7 @@ export class MessageFlows {
    * pushes it to the members; a user who is not a member gets the world's refusal.
    */
   createMessage(userId: string, input: Fields): CreatedMessage {
+    refuseLongMessage(input.message);
     const message = this.backend.world.addMessage(userId, String(input.conversationId), input);
     return {message, inboxSnippetId: message.id, inboxSnippetMessage: message.message};
   }

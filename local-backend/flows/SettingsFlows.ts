@@ -3,6 +3,7 @@ import {GraphQLError} from 'graphql';
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {UploadFlows} from './UploadFlows';
+import {isAcceptablePassword} from '../limits';
 import {englishTexts} from '../texts/tables';
 
 type Data = Record<string, any>;
@@ -38,7 +39,6 @@ const VISIBILITY_INPUT: Record<string, string> = {
   showUserSubscription: 'showSubscription',
   showLiveGuideUserIsViewing: 'showLiveGuideUserIsViewing',
 };
-const MIN_PASSWORD = 8;
 
 /**
  * The server's side of the settings screens: the read-receipt setting, the saved payment methods
@@ -174,7 +174,7 @@ export class SettingsFlows {
         },
         validateNewPassword: (args: any, context: LocalBackendContext) => {
           world.requireUserId(context);
-          if (String(args.input?.newPassword ?? '').length < MIN_PASSWORD) {
+          if (!isAcceptablePassword(String(args.input?.newPassword ?? ''))) {
             throw translatedError('PasswordTooShort', englishTexts.settings_password_too_short);
           }
           return {success: true};

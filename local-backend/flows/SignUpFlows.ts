@@ -27,7 +27,7 @@ import {
   UNDER_AGE_PATH,
 } from './SignUpSteps';
 import {clone, emailKey, isAcceptableEmail, newToken, normalisedFirstName, translatedError} from './signUpInputs';
-import {MAX_PUSH_TOKEN_LENGTH, PUSH_TOKEN_SHAPE, loggedBatch, loggedInput} from '../limits';
+import {MAX_PUSH_TOKEN_LENGTH, MAX_SIGNED_OUT_ENTRIES, PUSH_TOKEN_SHAPE, keepLatest, keepLatestAll, loggedBatch, loggedInput} from '../limits';
 import {requestLanguage} from '../texts/serverTexts';
 import {SignUpSessions} from './SignUpSessions';
 import {WorldSignUpAccount} from './WorldSignUpAccount';
@@ -132,7 +132,7 @@ export class SignUpFlows {
         if (!isAcceptableEmail(String(args.input.email ?? '').trim())) {
           throw translatedError('InvalidEmail', englishTexts.signup_invalid_email);
         }
-        this.forgotPasswordLinks.push(args.input.email);
+        keepLatest(this.forgotPasswordLinks, args.input.email, MAX_SIGNED_OUT_ENTRIES);
         return {success: true};
       },
       registerPushNotificationToken: (args: any, context: LocalBackendContext) =>
@@ -141,12 +141,12 @@ export class SignUpFlows {
         if (!isPushToken(args.input?.pushNotificationToken)) {
           return {success: false};
         }
-        this.installTokens.push({userId: null, token: args.input.pushNotificationToken, source: args.input.source ?? null});
+        keepLatest(this.installTokens, {userId: null, token: args.input.pushNotificationToken, source: args.input.source ?? null}, MAX_SIGNED_OUT_ENTRIES);
         return {success: true};
       },
       unRegisterPushNotificationTokens: (_args: any, context: LocalBackendContext) => {
         const userId = this.sessions.userIdOf(context);
-        this.unregisterCalls.push(userId);
+        keepLatest(this.unregisterCalls, userId, MAX_SIGNED_OUT_ENTRIES);
         if (userId) {
           this.removePushToken(userId);
         }
@@ -154,15 +154,15 @@ export class SignUpFlows {
       },
       saveConsents: (args: any, context: LocalBackendContext) => this.sessions.saveConsents(args.input, context),
       setAdjustId: (args: any, context: LocalBackendContext) => {
-        this.adjustIds.push({userId: this.sessions.userIdOf(context), adjustId: args.input.adjustId});
+        keepLatest(this.adjustIds, {userId: this.sessions.userIdOf(context), adjustId: args.input.adjustId}, MAX_SIGNED_OUT_ENTRIES);
         return {success: true};
       },
       logGenericEventsBatch: (args: any) => {
-        this.genericEvents.push(...loggedBatch<Record<string, unknown>>(args.input.events));
+        keepLatestAll(this.genericEvents, loggedBatch<Record<string, unknown>>(args.input.events), MAX_SIGNED_OUT_ENTRIES);
         return {success: true};
       },
       logFlowEvent: (args: any) => {
-        this.flowEvents.push(...loggedBatch<Record<string, unknown>>(args.input.events));
+        keepLatestAll(this.flowEvents, loggedBatch<Record<string, unknown>>(args.input.events), MAX_SIGNED_OUT_ENTRIES);
         return {success: true};
       },
       setUserFlag: (args: any, context: LocalBackendContext) => this.sessions.setUserFlag(args.input, context),
@@ -174,7 +174,7 @@ export class SignUpFlows {
       confirmUserFirebaseConnect: (args: any, context: LocalBackendContext) =>
         this.sessions.confirmUserFirebaseConnect(args.input, context),
       requestHelp: (args: any, context: LocalBackendContext) => {
-        this.helpRequests.push({userId: this.sessions.userIdOf(context), input: clone(loggedInput(args.input))});
+        keepLatest(this.helpRequests, {userId: this.sessions.userIdOf(context), input: clone(loggedInput(args.input))}, MAX_SIGNED_OUT_ENTRIES);
         return {success: true};
       },
       updateFirstName: (args: any, context: LocalBackendContext) =>
@@ -578,7 +578,8 @@ export class SignUpFlows {
 
   /**
    * A deleted account is gone on every device at once: each of its sessions is signed out, its
-   * remember token and push token are void, so no later call is answered as the account's.
+   * remember token, push token and realtime connections are void, so no later call is answered
+   * as the account's.
    */
   private endAccount(account: SignUpAccount): void {
     this.accounts.delete(account.userId);
@@ -590,6 +591,9 @@ export class SignUpFlows {
         session.needsLogin = false;
       }
     }
+    // Its realtime connections end, and the URLs they were opened with open nothing again.
+    this.backend.world.realtime?.revokeTokens(account.userId);
+    this.backend.world.realtime?.endConnections(account.userId);
   }
 
   private giveAvatar(userId: string, storedUrl: string): void {

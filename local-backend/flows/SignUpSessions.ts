@@ -1,9 +1,9 @@
 import {GraphQLError} from 'graphql';
 
-import {loggedInput} from '../limits';
+import {MAX_DEVICES_PER_ACCOUNT, isAcceptablePassword, keepLatestKey, loggedInput} from '../limits';
 import type {LocalBackendContext} from '../LocalBackend';
 import {englishTexts} from '../texts/tables';
-import {hashPassword, verifyPassword} from '../world/passwords';
+import {hashPassword, verifyPasswordEvenly} from '../world/passwords';
 import {clone, emailKey, newToken, translatedError} from './signUpInputs';
 import type {SignUpSessionsHost} from './signUpTypes';
 import {
@@ -41,7 +41,8 @@ export class SignUpSessions {
       const seconds = Math.ceil(wait / 1000);
       throw translatedError('TooManyLoginAttempts', englishTexts.signin_too_many_attempts.replace('{{seconds}}', String(seconds)));
     }
-    if (!account || !verifyPassword(String(password ?? ''), account.passwordHash)) {
+    // A hash is worked whether or not the address has an account, so the time tells nothing.
+    if (!verifyPasswordEvenly(String(password ?? ''), account?.passwordHash) || !account) {
       this.signUp.loginBackoff.failed(keys);
       return false;
     }
@@ -58,7 +59,8 @@ export class SignUpSessions {
       devices = new Set();
       this.knownDevices.set(accountKey, devices);
     }
-    devices.add(this.deviceOf(context));
+    const device = this.deviceOf(context);
+    keepLatestKey(devices, device, MAX_DEVICES_PER_ACCOUNT, () => devices.add(device));
   }
 
   private deviceOf(context: LocalBackendContext): string {
@@ -180,7 +182,19 @@ export class SignUpSessions {
     if (!this.passwordMatches(account.email, account, input.oldPassword, context)) {
       throw translatedError('InvalidPassword', englishTexts.signin_wrong_password);
     }
-    account.passwordHash = hashPassword(String(input.newPassword ?? ''));
+    const newPassword = String(input.newPassword ?? '');
+    if (!isAcceptablePassword(newPassword)) {
+      throw translatedError('PasswordTooShort', englishTexts.settings_password_too_short);
+    }
+    account.passwordHash = hashPassword(newPassword);
+    // Whoever knew the old password is signed out everywhere but on the device that changed it.
+    const own = context.headers.apitoken;
+    for (const session of this.signUp.auth.sessions.values()) {
+      if (session.userId === account.userId && session.apiToken !== own) {
+        session.userId = null;
+        session.needsLogin = false;
+      }
+    }
     this.signUp.auth.removeUser(account.rememberToken);
     account.rememberToken = newToken();
     this.signUp.auth.addUser({userId: account.userId, rememberToken: account.rememberToken, firstName: account.firstName});

@@ -1,3 +1,6 @@
+import {GraphQLError} from 'graphql';
+
+import {MAX_ID_LENGTH, MAX_SIGNED_OUT_TEXT_LENGTH, SIGNED_OUT_ID_FIELDS} from '../limits';
 import type {LocalBackend} from '../LocalBackend';
 
 /**
@@ -73,9 +76,36 @@ export const OPEN_ROOT_FIELDS: ReadonlySet<string> = new Set([
  * session still answers that first.
  */
 export function installSignedInGuard(backend: LocalBackend): void {
-  backend.addGuard((root, field, _args, context) => {
+  backend.addGuard((root, field, args, context) => {
     if (!OPEN_ROOT_FIELDS.has(`${root}.${field}`)) {
       backend.world.requireUserId(context);
+    } else if (!backend.world.userIdOf(context)) {
+      refuseLongInput(args);
     }
   });
+}
+
+/** Values one walk looks at; a signed-out call's arguments are far fewer. */
+const MAX_WALKED_VALUES = 100_000;
+
+/**
+ * Refuses a signed-out call whose arguments hold an id longer than an id or a text past the
+ * signed-out bound: nobody can be held to what such a device sends, so none of it is kept.
+ */
+function refuseLongInput(args: Record<string, unknown>): void {
+  const pending: Array<[string, unknown]> = Object.entries(args);
+  let walked = 0;
+  while (pending.length > 0) {
+    const [name, value] = pending.pop()!;
+    walked += 1;
+    const tooLong =
+      walked > MAX_WALKED_VALUES ||
+      (typeof value === 'string' && value.length > (SIGNED_OUT_ID_FIELDS.has(name) ? MAX_ID_LENGTH : MAX_SIGNED_OUT_TEXT_LENGTH));
+    if (tooLong) {
+      throw new GraphQLError('InputTooLong', {extensions: {code: 'InputTooLong', field: name}});
+    }
+    if (typeof value === 'object' && value !== null) {
+      pending.push(...Object.entries(value));
+    }
+  }
 }

@@ -3,12 +3,12 @@ import type http from 'http';
 
 import type {LocalBackend} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
-import {readRequestBody} from '../readRequestBody';
+import {callerOf, readRequestBody} from '../readRequestBody';
 import {addHttpRoute, answerJson} from './HttpRoutes';
 import type {MessageFlows} from './MessageFlows';
 import {ACCESS_REFUSED} from '../world/World';
 import {MAX_UPLOAD_BYTES, installMediaRoutes, servedUploadType, type MediaRoutes} from '../world/installMediaRoutes';
-import {UPLOAD_FORM_OVERHEAD_BYTES} from '../limits';
+import {MAX_MESSAGE_LENGTH, UPLOAD_FORM_OVERHEAD_BYTES} from '../limits';
 
 /** Who may upload under a token or address, and for what. */
 interface UploadGrant {
@@ -204,6 +204,16 @@ export class UploadFlows {
     this.refusals.push({status, body});
   }
 
+  /** Whether a session upload token was issued to this device session. */
+  private holdsSessionToken(apiToken: string): boolean {
+    for (const grant of this.sessionTokens.values()) {
+      if (grant.apiToken === apiToken) {
+        return true;
+      }
+    }
+    return false;
+  }
+
   private apiTokenOf(request: http.IncomingMessage): string | null {
     const header = request.headers.apitoken;
     return (Array.isArray(header) ? header[0] : header) || null;
@@ -241,17 +251,29 @@ export class UploadFlows {
       answerJson(response, 403, {success: false, error: 'Upload token missing or wrong'});
       return;
     }
-    // A device session without a user may still send what its own session token is for.
-    if (ownEndpoint && !userId && !session) {
+    // A device session without a user may still send what its own session token is for (a
+    // sign-up's photo): one holding no such token is refused before its body is read.
+    if (ownEndpoint && !userId && !(session && this.holdsSessionToken(session))) {
       answerJson(response, 401, {success: false, error: 'AuthenticationException'});
       return;
     }
     // Counted while it streams, with or without a Content-Length: past the limit nothing is kept.
-    const body = await readRequestBody(request, MAX_UPLOAD_BYTES + FORM_OVERHEAD_BYTES);
-    if (!body) {
+    // A device nobody signed in on sends a photo at most.
+    const limit = (ownEndpoint && !userId ? ATTACHMENT_LIMITS.photoMaxFileSize : MAX_UPLOAD_BYTES) + FORM_OVERHEAD_BYTES;
+    // An object's own address counts as its own caller: its uploader sends no session.
+    const read = await readRequestBody(request, limit, objectGrant ? `object:${path}` : callerOf(request));
+    if (read === 'busy') {
+      answerJson(response, 503, {success: false, error: 'Too many unfinished uploads'});
+      return;
+    }
+    if (read === 'cut') {
+      return;
+    }
+    if (!read) {
       answerJson(response, 413, {success: false, error: 'File too large'});
       return;
     }
+    const body = read;
     let form: ParsedForm;
     try {
       // The body as Node's fetch takes it; the typings differ between the app's and the DOM's.
@@ -319,6 +341,17 @@ export class UploadFlows {
     }
     if (bytes.length === 0 || bytes.length > MAX_UPLOAD_BYTES) {
       answerJson(response, bytes.length === 0 ? 400 : 413, {success: false, error: bytes.length === 0 ? 'Empty file' : 'File too large'});
+      return;
+    }
+    // Each kind within the size the config announces for it, as the app checks before it sends.
+    const kindLimit = file.type.startsWith('image/') ? ATTACHMENT_LIMITS.photoMaxFileSize : ATTACHMENT_LIMITS.videoMaxFileSize;
+    if (bytes.length > kindLimit) {
+      const kind = file.type.startsWith('image/') ? 'photo' : 'video';
+      answerJson(response, 413, {success: false, error: `The ${kind} is larger than ${kindLimit / (1024 * 1024)} MB`});
+      return;
+    }
+    if (isAttachment && typeof fields.message === 'string' && fields.message.length > MAX_MESSAGE_LENGTH) {
+      answerJson(response, 400, {success: false, error: 'MessageTooLong'});
       return;
     }
     this.uploads.push({

@@ -9,6 +9,11 @@ import {
   type RelkoSender,
 } from '../../src/api/realtime/RelkoProtocol';
 import {
+  MAX_CONNECTIONS_PER_TOKEN,
+  MAX_SOCKET_QUEUE_BYTES,
+  PUBLISH_BURST,
+  PUBLISHES_PER_SECOND,
+  REALTIME_CONNECT_TIMEOUT_MS,
   MAX_LOGGED_NAME_LENGTH,
   MAX_LOGGED_PUBLISHES,
   MAX_REALTIME_DATA_BYTES,
@@ -38,6 +43,41 @@ export interface RealtimePublishRecord {
 }
 
 const SHOW_CHANNEL_PREFIX = 'show-';
+
+/** One engine connection under the sockets. */
+type EngineSocket = Socket['conn'];
+
+/** The bytes of one engine packet's data as it waits to be sent. */
+const packetBytes = (data: unknown): number =>
+  typeof data === 'string' ? data.length : data instanceof ArrayBuffer || ArrayBuffer.isView(data) ? data.byteLength : 0;
+
+/** What an engine connection's websocket transport has handed to its socket and not yet sent. */
+interface WebSocketOfTransport {
+  bufferedAmount?: number;
+  terminate?: () => void;
+}
+const webSocketOf = (conn: EngineSocket): WebSocketOfTransport | undefined => (conn.transport as unknown as {socket?: WebSocketOfTransport}).socket;
+
+/**
+ * Drops a connection whose reader has stopped reading once more than MAX_SOCKET_QUEUE_BYTES wait
+ * for it, as a socket.io server drops a slow reader; the engine alone would queue without end.
+ */
+function boundSendQueue(conn: EngineSocket): void {
+  let waiting = 0;
+  conn.on('packetCreate', (packet: {data?: unknown}) => {
+    waiting += packetBytes(packet.data);
+    if (waiting + (webSocketOf(conn)?.bufferedAmount ?? 0) > MAX_SOCKET_QUEUE_BYTES) {
+      const webSocket = webSocketOf(conn);
+      conn.close(true);
+      webSocket?.terminate?.();
+    }
+  });
+  conn.on('flush', (packets: Array<{data?: unknown}>) => {
+    for (const packet of packets) {
+      waiting -= packetBytes(packet.data);
+    }
+  });
+}
 
 const newSecret = (bytes: number): string => randomBytes(bytes).toString('hex');
 
@@ -102,21 +142,45 @@ export class RealtimeServer {
   private readonly userChannels = new Map<string, string>();
   private readonly knownChannels = new Set<string>();
   private readonly connectionUrls = new Map<string, string>();
+  /** Connections open now under each token. */
+  private readonly openByToken = new Map<string, number>();
+  /** Each user's publishes left in the burst, and when it was last counted. */
+  private readonly publishBudgets = new Map<string, {left: number; at: number}>();
   private closed = false;
 
   constructor(readonly backend: RealtimeHost) {
-    this.io = new Server(backend.httpServer, {serveClient: false});
+    // A handshake that opens no channel within the connect time is closed.
+    this.io = new Server(backend.httpServer, {serveClient: false, connectTimeout: REALTIME_CONNECT_TIMEOUT_MS});
+    this.io.engine.on('connection', (conn: EngineSocket) => boundSendQueue(conn));
     this.namespace = this.io.of(REALTIME_NAMESPACE);
     this.namespace.use((socket, next) => {
       const grant = this.grantOf(socket);
-      if (!grant) {
-        next(new Error('unauthorized'));
+      const refusal = !grant ? 'unauthorized' : (this.openByToken.get(grant.token) ?? 0) >= MAX_CONNECTIONS_PER_TOKEN ? 'too many connections' : null;
+      if (refusal || !grant) {
+        next(new Error(refusal ?? 'unauthorized'));
+        // A refused handshake keeps nothing open: its transport closes once the refusal is out,
+        // unless another namespace is open on it.
+        if (!this.joinedElsewhere(socket)) {
+          socket.conn.close();
+        }
         return;
       }
       socket.data.grant = grant;
       next();
     });
     this.namespace.on('connection', socket => this.onConnection(socket));
+  }
+
+  /** Whether the socket's transport carries a socket of any namespace that has joined. */
+  private joinedElsewhere(socket: Socket): boolean {
+    for (const namespace of this.io._nsps.values()) {
+      for (const other of namespace.sockets.values()) {
+        if (other.conn === socket.conn) {
+          return true;
+        }
+      }
+    }
+    return false;
   }
 
   /** The user's own channel, made on first use: what `User.relkoChannel` answers. */
@@ -272,6 +336,15 @@ export class RealtimeServer {
 
   private onConnection(socket: Socket): void {
     const grant = socket.data.grant as RealtimeGrant;
+    this.openByToken.set(grant.token, (this.openByToken.get(grant.token) ?? 0) + 1);
+    socket.once('disconnect', () => {
+      const open = (this.openByToken.get(grant.token) ?? 1) - 1;
+      if (open > 0) {
+        this.openByToken.set(grant.token, open);
+      } else {
+        this.openByToken.delete(grant.token);
+      }
+    });
     socket.join(grant.channel);
     if (grant.kind === 'user') {
       this.connectionListeners.forEach(listener => listener(grant.userId));
@@ -304,6 +377,20 @@ export class RealtimeServer {
     });
   }
 
+  /** Takes one publish from the user's budget: a burst, refilled at a steady rate. */
+  private spendPublish(userId: string): boolean {
+    const now = Date.now();
+    const budget = this.publishBudgets.get(userId) ?? {left: PUBLISH_BURST, at: now};
+    budget.left = Math.min(PUBLISH_BURST, budget.left + ((now - budget.at) / 1000) * PUBLISHES_PER_SECOND);
+    budget.at = now;
+    this.publishBudgets.set(userId, budget);
+    if (budget.left < 1) {
+      return false;
+    }
+    budget.left -= 1;
+    return true;
+  }
+
   private publish(grant: RealtimeGrant, request: unknown): RelkoPublishAck {
     const from: RelkoSender = {userId: grant.userId, channel: grant.channel};
     const {channel, event, data} = (typeof request === 'object' && request !== null ? request : {}) as {
@@ -325,6 +412,9 @@ export class RealtimeServer {
     };
     if (grant.kind !== 'user') {
       return refuse('This connection only receives');
+    }
+    if (!this.spendPublish(grant.userId)) {
+      return refuse('Too many publishes');
     }
     if (typeof channel !== 'string' || !this.knownChannels.has(channel)) {
       return refuse('Unknown channel');

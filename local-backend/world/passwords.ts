@@ -35,3 +35,19 @@ export function verifyPassword(password: unknown, stored: string | null | undefi
   const key = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length, {N: cost, r: BLOCK_SIZE, maxmem: memoryFor(cost)});
   return timingSafeEqual(key, expected);
 }
+
+/** A hash of no account's password, worked where an address has no account (or no password). */
+let dummyHash: string | null = null;
+
+/**
+ * Whether the password is the one `stored` was made from, with the same work done when there is
+ * no stored hash at all: a sign-in's answer time tells nobody whether the address has an account.
+ */
+export function verifyPasswordEvenly(password: unknown, stored: string | null | undefined): boolean {
+  if (stored) {
+    return verifyPassword(password, stored);
+  }
+  dummyHash ??= hashPassword(randomBytes(16).toString('hex'));
+  verifyPassword(typeof password === 'string' ? password : '', dummyHash);
+  return false;
+}

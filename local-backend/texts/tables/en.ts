@@ -232,6 +232,7 @@ const en = {
   unlock_chest_title: '{{coins}} coins',
   // More of what sign-in, sign-up and the account settings refuse, as the screen shows it.
   signin_too_many_attempts: 'Too many wrong passwords. Please try again in {{seconds}} seconds.',
+  mail_link_expired: 'This link has expired.',
   signup_expired: 'Your sign-up has expired. Please start again.',
   signup_previous_steps_first: 'Please complete the previous steps of your sign-up first.',
   signup_invite_invalid: 'This invitation is not valid any more. Please sign up by e-mail.',
@@ -247,6 +248,7 @@ const en = {
   settings_password_too_short: 'The password must have at least 8 characters.',
   settings_photo_unusable: 'This photo cannot be used.',
   settings_something_went_wrong: 'Something went wrong.',
+  message_too_long: 'Your message is too long: it can have at most {{limit}} characters.',
   // A gift's share text, written where it is shared (never found by its English).
   share_gift_description: 'I got a {{gift}} on Kivo!',
   // The season's overview page; its "until" date is written where the page is produced.

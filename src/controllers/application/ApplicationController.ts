@@ -20,6 +20,7 @@ import {LocaleHelper} from '../../core/LocaleHelper';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {TranslationHelper} from '../../lib/translations/TranslationHelper';
+import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {applicationModule} from '../../platform/application';
 import {deviceInfo} from '../../platform/deviceInfo';
 import {deviceTranslation} from '../../platform/deviceTranslation';
@@ -80,8 +81,11 @@ export interface NurkConnectData {
 /** What `parseUrlOnApi` made of a link, and so how far it may be trusted. */
 interface ResolvedLink {
   path: string;
-  /** "unchanged": the outside link itself; "server": a path the server sent; "autologin": ours. */
-  kind: 'unchanged' | 'server' | 'autologin';
+  /**
+   * "unchanged": the outside link itself; "server": a path the server sent; "autologin": ours;
+   * "expired": a mail link the server no longer takes (the person was told so), which opens nothing.
+   */
+  kind: 'unchanged' | 'server' | 'autologin' | 'expired';
 }
 
 /** The client's feature list, sent whole with the start variables. */
@@ -594,6 +598,9 @@ export class ApplicationController extends BaseController {
       return ApplicationController.allowedOutsideLink(link);
     }
     const resolved = await ApplicationController.parseUrlOnApi(link);
+    if (resolved.kind === 'expired') {
+      return null;
+    }
     if (ApplicationController._isWebUrl(resolved.path)) {
       try {
         await Linking.openURL(resolved.path);
@@ -640,6 +647,13 @@ export class ApplicationController extends BaseController {
       {mailurl: {variables: {hash: link}}},
       {fetchPolicy: 'no-cache'},
     );
+    // A mail link that signs in works once and for a while; later the server says so in words.
+    const expired = result?.errors?.find(error => error.extensions?.code === 'MailLinkExpired');
+    if (expired) {
+      const words = expired.extensions?.translation;
+      ToastHelper.show({key: 'mail_link_expired', text: typeof words === 'string' && words ? words : expired.message, position: 'bottom'});
+      return {path: link, kind: 'expired'};
+    }
     const answer = result?.data?.mailurl;
     const nextStepPath: string | null | undefined = answer?.nextStepPath;
     if (!nextStepPath) {
