@@ -89,7 +89,7 @@ export const MAX_ID_LENGTH = 128;
  * registration token) are at most an id's length, any other text at most this long (a push token,
  * a help request's words); past either the call is refused before anything is kept.
  */
-export const MAX_SIGNED_OUT_TEXT_LENGTH = 8 * 1024;
+export const MAX_SIGNED_OUT_TEXT_LENGTH = 16 * 1024;
 export const SIGNED_OUT_ID_FIELDS: ReadonlySet<string> = new Set(['uniqueId', 'adjustId', 'regToken', 'deviceId', 'advertisingId']);
 
 /**

@@ -309,7 +309,7 @@ describe('blocks, push tokens and performance logs', () => {
     const signedOut = await GraphQLSession.open(backend.url);
     const registered = await ana.device.request(REGISTER_TOKEN, {i: {pushNotificationToken: token, source: 'FIREBASE'}});
     const installed = await signedOut.request(INSTALL_TOKEN, {i: {pushNotificationToken: token, source: 'FIREBASE'}});
-    expect([registered.data?.registerPushNotificationToken?.success, installed.data?.registerPushNotificationTokenOnInstall?.success]).toEqual([success, success]);
+    expect([registered.data?.registerPushNotificationToken?.success, installed.data?.registerPushNotificationTokenOnInstall?.success ?? false]).toEqual([success, success]);
     expect(flows.signUp.pushTokens.has(ana.userId)).toBe(success);
   });
 

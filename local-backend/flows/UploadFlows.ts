@@ -253,8 +253,12 @@ export class UploadFlows {
     }
     // A device session without a user may still send what its own session token is for (a
     // sign-up's photo): one holding no such token is refused before its body is read.
-    if (ownEndpoint && !userId && !(session && this.holdsSessionToken(session))) {
+    if (ownEndpoint && !userId && !session) {
       answerJson(response, 401, {success: false, error: 'AuthenticationException'});
+      return;
+    }
+    if (ownEndpoint && !userId && !this.holdsSessionToken(session!)) {
+      answerJson(response, 403, {success: false, error: 'Unknown upload token'});
       return;
     }
     // Counted while it streams, with or without a Content-Length: past the limit nothing is kept.

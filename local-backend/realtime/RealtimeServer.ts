@@ -158,11 +158,14 @@ export class RealtimeServer {
       const refusal = !grant ? 'unauthorized' : (this.openByToken.get(grant.token) ?? 0) >= MAX_CONNECTIONS_PER_TOKEN ? 'too many connections' : null;
       if (refusal || !grant) {
         next(new Error(refusal ?? 'unauthorized'));
-        // A refused handshake keeps nothing open: its transport closes once the refusal is out,
-        // unless another namespace is open on it.
-        if (!this.joinedElsewhere(socket)) {
-          socket.conn.close();
-        }
+        // A refused handshake keeps nothing open: its transport closes once the refusal is out
+        // (socket.io sends it on the next tick, to an open transport only), unless another
+        // namespace is open on it.
+        setImmediate(() => {
+          if (!this.joinedElsewhere(socket)) {
+            socket.conn.close();
+          }
+        });
         return;
       }
       socket.data.grant = grant;
@@ -413,9 +416,6 @@ export class RealtimeServer {
     if (grant.kind !== 'user') {
       return refuse('This connection only receives');
     }
-    if (!this.spendPublish(grant.userId)) {
-      return refuse('Too many publishes');
-    }
     if (typeof channel !== 'string' || !this.knownChannels.has(channel)) {
       return refuse('Unknown channel');
     }
@@ -430,6 +430,10 @@ export class RealtimeServer {
     const receiverId = this.userOfChannel(channel);
     if (receiverId && this.backend.world.blockedBetween(grant.userId, receiverId)) {
       return refuse('Blocked');
+    }
+    // What would be relayed counts against the sender's rate; a refusal costs the receivers nothing.
+    if (!this.spendPublish(grant.userId)) {
+      return refuse('Too many publishes');
     }
     // The sender goes beside the data, from the connection: a client cannot name another one.
     this.namespace.to(channel).emit(event, data ?? {}, from);
