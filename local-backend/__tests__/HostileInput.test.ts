@@ -1,5 +1,7 @@
 /** @jest-environment node */
+import crypto from 'node:crypto';
 import http from 'node:http';
+import net from 'node:net';
 import v8 from 'node:v8';
 import vm from 'node:vm';
 
@@ -8,8 +10,22 @@ import {io, type Socket} from 'socket.io-client';
 import {EGqlRelkoEventName as E} from '../../src/api/models/enums/EGqlRelkoEventName';
 import {GraphQLSession} from '../GraphQLSession';
 import {installAllFlows, type AllFlows} from '../installAllFlows';
-import {MAX_GRAPHQL_BODY_BYTES, MAX_LOGGED_NAME_LENGTH, MAX_LOGGED_SIGNATURE_LENGTH, MAX_UPLOAD_BYTES, UPLOAD_FORM_OVERHEAD_BYTES} from '../limits';
+import {
+  MAX_CONNECTIONS_PER_TOKEN,
+  MAX_GRAPHQL_BODY_BYTES,
+  MAX_HELD_BODY_BYTES_PER_CALLER,
+  MAX_LOGGED_NAME_LENGTH,
+  MAX_LOGGED_SIGNATURE_LENGTH,
+  MAX_MESSAGE_LENGTH,
+  MAX_SIGNED_OUT_ENTRIES,
+  MAX_SOCKET_QUEUE_BYTES,
+  MAX_UPLOAD_BYTES,
+  PUBLISH_BURST,
+  PUBLISHES_PER_SECOND,
+  UPLOAD_FORM_OVERHEAD_BYTES,
+} from '../limits';
 import type {LocalBackend} from '../LocalBackend';
+import {heldBodyBytes} from '../readRequestBody';
 import {startLocalBackend} from '../startLocalBackend';
 import {requestLanguage, tableCodeOf} from '../texts/serverTexts';
 import {installMediaRoutes} from '../world/installMediaRoutes';
@@ -475,6 +491,353 @@ describe('what a caller sent is not kept past its bound', () => {
       expect(auth.signatureChecks[0].signature.length).toBeLessThan(MAX_LOGGED_SIGNATURE_LENGTH + 40);
     } finally {
       await signing.stop();
+    }
+  });
+});
+
+// Slow, silent and stale callers: what a caller holds open, sends again or keeps after it should
+// have lost it.
+
+/** Timeouts short enough for a test: the server's own figures are seconds. */
+const SHORT_TIMEOUTS = {headersMs: 200, bodyIdleMs: 200, keepAliveMs: 200, requestMs: 2000};
+
+/** A raw connection that sends `text` and then nothing; `closed` resolves once the server ends it. */
+function silentCaller(port: number, text: string): {socket: net.Socket; closed: Promise<string>} {
+  const socket = net.connect(port, '127.0.0.1');
+  let answered = '';
+  socket.on('data', data => (answered += data.toString('latin1').slice(0, 200)));
+  socket.on('error', () => {});
+  socket.write(text);
+  return {socket, closed: new Promise(resolve => socket.once('close', () => resolve(answered)))};
+}
+
+/** Resolves once `condition` holds, looking again after each turn of the event loop's I/O. */
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) {
+    await new Promise(resolve => setImmediate(resolve));
+  }
+}
+
+const postHead = (path: string, length: number, headers: Record<string, string> = {}) =>
+  `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n` +
+  Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`).join('') +
+  '\r\n';
+
+describe('slow and silent HTTP callers', () => {
+  let quick: LocalBackend;
+  beforeEach(async () => {
+    quick = await startLocalBackend({timeouts: SHORT_TIMEOUTS});
+    installAllFlows(quick);
+  });
+  afterEach(() => quick.stop());
+
+  it.each([
+    ['headers that never end', () => 'POST /graphql HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n'],
+    ['a body of 2,000,000 announced bytes stopped 10 KB short', () => postHead('/graphql', 2_000_000) + 'x'.repeat(1_990_000)],
+    ['a connection kept open after its answer', () => postHead('/graphql', 26) + '{"query":"{ __typename }"}'],
+  ])('%s: the server ends the connection and holds nothing of it', async (_name, text) => {
+    const {closed} = silentCaller(quick.port, text());
+    await closed;
+    expect(heldBodyBytes()).toEqual({total: 0, callers: 0});
+  });
+
+  it('an upload from a device nobody signed in on is refused before its body is read', async () => {
+    const device = await GraphQLSession.open(quick.url);
+    // 40 MB announced, none of it sent: the answer comes from the headers alone.
+    const {socket, closed} = silentCaller(quick.port, postHead('/upload', 40 * 1024 * 1024, {apitoken: device.apiToken}).replace('application/json', 'multipart/form-data; boundary=x'));
+    const answer = await closed;
+    socket.destroy();
+    expect(answer).toMatch(/^HTTP\/1.1 403/);
+  });
+});
+
+describe('bytes held for unfinished bodies', () => {
+  it('one caller holds no more than its bound; past it a body is answered 503, and all is let go when it leaves', async () => {
+    const callers: {socket: net.Socket; closed: Promise<string>}[] = [];
+    const piece = 1_900_000;
+    let refused = false;
+    for (let index = 0; index < 60 && !refused; index += 1) {
+      const caller = silentCaller(backend.port, postHead('/graphql', 2_000_000) + 'x'.repeat(piece));
+      callers.push(caller);
+      caller.closed.then(answer => (refused ||= answer.startsWith('HTTP/1.1 503')));
+      await until(() => refused || heldBodyBytes().total >= (index + 1) * piece);
+      expect(heldBodyBytes().total).toBeLessThanOrEqual(MAX_HELD_BODY_BYTES_PER_CALLER);
+    }
+    expect(refused).toBe(true);
+    expect(callers.length).toBeLessThan(MAX_HELD_BODY_BYTES_PER_CALLER / piece + 2);
+    // Another caller (its own API token) is still answered meanwhile.
+    const {device} = await signedIn('ana@example.com');
+    expect((await device.request('{ __typename }')).data).toEqual({__typename: 'Query'});
+    callers.forEach(caller => caller.socket.destroy());
+    await until(() => heldBodyBytes().total === 0);
+  });
+});
+
+describe('realtime callers that read nothing, connect too often or never sign', () => {
+  const open = (url: string): Socket => {
+    const socket = io(url, {forceNew: true, transports: ['websocket'], reconnection: false});
+    sockets.push(socket);
+    return socket;
+  };
+  const connected = (socket: Socket): Promise<void> =>
+    new Promise((resolve, reject) => {
+      socket.once('connect', () => resolve());
+      socket.once('connect_error', reject);
+    });
+  const serverSocketOf = (userId: string) =>
+    [...flows.realtime.namespace.sockets.values()].find(socket => (socket.data.grant as {userId: string}).userId === userId);
+
+  it('a socket that stops reading is dropped once its queue passes the bound; the heap lets go of what was queued', async () => {
+    const reader = open(flows.realtime.connectionUrlFor('u-slow'));
+    await connected(reader);
+    // The client's transport stops reading: what the server sends stays with the server.
+    (reader.io.engine.transport as unknown as {ws: {_socket: net.Socket}}).ws._socket.pause();
+    const dropped = new Promise(resolve => serverSocketOf('u-slow')!.once('disconnect', resolve));
+    const growth = await heapGrowthOf(async () => {
+      for (let index = 0; index < 300 && flows.realtime.connectionCount('u-slow') > 0; index += 1) {
+        flows.realtime.push('u-slow', E.EV_COINS_CHANGED, {padding: String(index).padEnd(200 * 1024, 'p')});
+        await new Promise(resolve => setImmediate(resolve));
+      }
+      await dropped;
+    });
+    expect(flows.realtime.connectionCount('u-slow')).toBe(0);
+    expect(growth).toBeLessThan(MAX_SOCKET_QUEUE_BYTES * 3);
+  });
+
+  it('a caller publishes a burst, then at a steady rate', async () => {
+    const sender = open(flows.realtime.connectionUrlFor('u-1'));
+    const receiver = open(flows.realtime.connectionUrlFor('u-2'));
+    await Promise.all([sender, receiver].map(connected));
+    const channel = flows.realtime.channelOf('u-2');
+    const publishOnce = () => sender.timeout(10_000).emitWithAck('publish', {channel, event: E.EV_START_TYPING, data: {conversationId: 'c-1'}});
+    const answers = [];
+    for (let index = 0; index < PUBLISH_BURST + 10; index += 1) {
+      answers.push(await publishOnce());
+    }
+    expect(answers.filter(answer => answer.success)).toHaveLength(PUBLISH_BURST);
+    expect(answers.at(-1)).toEqual({success: false, error: 'Too many publishes'});
+    // A second later the rate has given back a second's worth.
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 1000);
+    try {
+      const later = [];
+      for (let index = 0; index < PUBLISHES_PER_SECOND + 1; index += 1) {
+        later.push((await publishOnce()).success);
+      }
+      expect(later.filter(Boolean).length).toBeGreaterThanOrEqual(PUBLISHES_PER_SECOND - 1);
+      expect(later.at(-1)).toBe(false);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  it('one connection URL opens a few connections at once, and another once one of them closes', async () => {
+    const url = flows.realtime.connectionUrlFor('u-1');
+    const opened: Socket[] = [];
+    for (let index = 0; index < MAX_CONNECTIONS_PER_TOKEN; index += 1) {
+      opened.push(open(url));
+      await connected(opened[index]);
+    }
+    await expect(connected(open(url))).rejects.toThrow('too many connections');
+    const closedOne = new Promise(resolve => serverSocketOf('u-1')!.once('disconnect', resolve));
+    opened[0].disconnect();
+    await closedOne;
+    await connected(open(url));
+    expect(flows.realtime.connectionCount('u-1')).toBe(MAX_CONNECTIONS_PER_TOKEN);
+  });
+
+  it('300 handshakes without a valid token are refused and their transports closed at once', async () => {
+    const before = flows.realtime.io.engine.clientsCount;
+    const origin = new URL(flows.realtime.connectionUrlFor('u-1')).origin;
+    const flood = Array.from({length: 300}, (_, index) => open(index % 2 ? `${origin}/relko` : `${origin}/relko?channel=x&token=not-a-token`));
+    const refusals = await Promise.all(
+      flood.map(
+        socket =>
+          Promise.all([
+            new Promise<string>(resolve => socket.once('connect_error', failure => resolve(failure.message))),
+            new Promise<void>(resolve => socket.io.engine.once('close', () => resolve())),
+          ]).then(([error]) => error),
+      ),
+    );
+    expect(new Set(refusals)).toEqual(new Set(['unauthorized']));
+    await until(() => flows.realtime.io.engine.clientsCount === before);
+  });
+
+  it("a deleted account's connections end and its connection URL opens none again", async () => {
+    const ana = await signedIn('ana@example.com');
+    const url = flows.realtime.connectionUrlFor(ana.userId);
+    const socket = open(url);
+    await connected(socket);
+    const ended = new Promise(resolve => socket.once('disconnect', resolve));
+    const answer = await ana.device.request('mutation($i: DeleteAccountInput!) { deleteAccount(input: $i) { success } }', {i: {password: PASSWORD}});
+    expect(answer.data?.deleteAccount?.success).toBe(true);
+    expect(await ended).toBe('io server disconnect');
+    await expect(connected(open(url))).rejects.toThrow('unauthorized');
+  });
+});
+
+describe('what a device nobody signed in on sends', () => {
+  const INIT = 'mutation($i: InitInput!) { init(input: $i) { apiToken } }';
+  const ADJUST = 'mutation($i: SetAdjustIdInput!) { setAdjustId(input: $i) { success } }';
+  const post = async (query: string, variables: unknown, apiToken?: string) =>
+    (await fetch(backend.url, {method: 'POST', headers: {'content-type': 'application/json', ...(apiToken ? {apitoken: apiToken} : {})}, body: JSON.stringify({query, variables})})).json();
+
+  it.each<[string, (device: GraphQLSession, index: number) => Promise<unknown>, () => number]>([
+    ['init with a 1.9 MB unique id', (_device, index) => post(INIT, {i: {uniqueId: hugeText(index)}}), () => flows.auth.signatureHashes.size],
+    ['setAdjustId with a 1.9 MB id', (device, index) => device.request(ADJUST, {i: {adjustId: hugeText(index)}}), () => flows.signUp.adjustIds.length],
+  ])('30 calls of %s are refused, and the heap is left as it was', async (_name, send, kept) => {
+    const device = await GraphQLSession.open(backend.url);
+    const before = kept();
+    const answers: unknown[] = [];
+    const growth = await heapGrowthOf(async () => {
+      for (let index = 0; index < 30; index += 1) {
+        answers.push(codeOf((await send(device, index)) as never));
+      }
+    });
+    expect(new Set(answers)).toEqual(new Set(['InputTooLong']));
+    expect(kept()).toBe(before);
+    expect(growth).toBeLessThan(KEPT_NOTHING_BYTES);
+    // An id of an id's length is still taken.
+    expect((await post(INIT, {i: {uniqueId: '0f8fad5b-d9cb-469f-a165-70867728950e'}})).data?.init?.apiToken).toEqual(expect.any(String));
+    expect((await device.request(ADJUST, {i: {adjustId: '9c8f7b2a1d3e4f5a'}})).data?.setAdjustId?.success).toBe(true);
+  });
+
+  it('2,000 install push tokens of 4 KB keep only the latest of the bound', async () => {
+    const device = await GraphQLSession.open(backend.url);
+    for (let index = 0; index < 2000; index += 1) {
+      await device.request(INSTALL_TOKEN, {i: {pushNotificationToken: String(index).padEnd(4000, 't'), source: 'FIREBASE'}});
+    }
+    expect(flows.signUp.installTokens).toHaveLength(MAX_SIGNED_OUT_ENTRIES);
+    expect(flows.signUp.installTokens.at(-1)?.token.startsWith('1999')).toBe(true);
+  });
+});
+
+describe('messages and attachments past what the app sends', () => {
+  const SEND = 'mutation($i: SendMessageInput!) { sendMessage(input: $i) { success } }';
+
+  it.each([
+    ['as long as the input takes', MAX_MESSAGE_LENGTH, null],
+    ['one character longer', MAX_MESSAGE_LENGTH + 1, 'Deine Nachricht ist zu lang: Sie darf höchstens 1000 Zeichen haben.'],
+    ['of 1.9 MB', 1_900_000, 'Deine Nachricht ist zu lang: Sie darf höchstens 1000 Zeichen haben.'],
+  ])('a text %s is taken or refused in the reader\'s words', async (_name, length, refusal) => {
+    const ana = await signedIn('ana@example.com');
+    const ben = await signedIn('ben@example.com');
+    flows.messages.addConversation('c-ab', [ana.userId, ben.userId]);
+    ana.device.language = 'de';
+    const answer = await ana.device.request(SEND, {i: {conversationId: 'c-ab', fakeId: 'f-1', type: 'TEXT', message: 'm'.repeat(length)}});
+    expect(answer.errors?.[0]?.extensions?.translation ?? null).toBe(refusal);
+    expect(backend.world.conversations.get('c-ab')!.messages).toHaveLength(refusal ? 0 : 1);
+    // The app's input is told the same bound.
+    expect((await ana.device.request('{ config { messageCharacterLimit } }')).data.config.messageCharacterLimit).toBe(MAX_MESSAGE_LENGTH);
+  });
+
+  it.each([
+    ['a photo of 30 MB', 'image/jpeg', 'a.jpg', 'ATTACHMENT_PHOTO', 30 * 1024 * 1024, 413],
+    ['a photo just past its 10 MB', 'image/png', 'a.png', 'ATTACHMENT_PHOTO', 10 * 1024 * 1024 + 1, 413],
+    ['a photo of 9 MB', 'image/png', 'a.png', 'ATTACHMENT_PHOTO', 9 * 1024 * 1024, 200],
+    ['a video of 30 MB', 'video/mp4', 'a.mp4', 'ATTACHMENT_VIDEO', 30 * 1024 * 1024, 200],
+  ])('%s is kept only within the size the config announces for its kind', async (_name, type, fileName, messageType, size, status) => {
+    const ana = await signedIn('ana@example.com');
+    const ben = await signedIn('ben@example.com');
+    flows.messages.addConversation('c-ab', [ana.userId, ben.userId]);
+    const announced = (await ana.device.request('{ config { attachment { photoMaxFileSize videoMaxFileSize } } }')).data.config.attachment;
+    // Node's own form; the typings here are the phone toolkit's.
+    const form: any = new FormData();
+    for (const [name, value] of Object.entries({conversationId: 'c-ab', fakeId: 'f-1', messageType, options: '{}'})) {
+      form.append(name, value);
+    }
+    form.append('file', new (Blob as any)([Buffer.alloc(size, 1)], {type}), fileName);
+    const response = await fetch(flows.uploads.url, {method: 'POST', body: form, headers: {apiToken: ana.device.apiToken}});
+    const answer = await response.json();
+    expect(response.status).toBe(status);
+    if (status === 413) {
+      expect(answer.error).toBe(`The photo is larger than ${announced.photoMaxFileSize / (1024 * 1024)} MB`);
+    }
+    expect(backend.world.conversations.get('c-ab')!.messages).toHaveLength(status === 200 ? 1 : 0);
+  });
+});
+
+describe('passwords and sign-in', () => {
+  const CHANGE = 'mutation($i: UpdatePasswordInput!) { updatePassword(input: $i) { success me { rememberToken } } }';
+
+  it.each([
+    ['an empty password', ''],
+    ['one letter', 'a'],
+    ['eight spaces', '        '],
+    ['seven characters', 'seven77'],
+  ])('a change to %s is refused in words, and the old password still signs in', async (_name, newPassword) => {
+    const ana = await signedIn('ana@example.com');
+    ana.device.language = 'de';
+    const answer = await ana.device.request(CHANGE, {i: {oldPassword: PASSWORD, newPassword}});
+    expect(codeOf(answer)).toBe('PasswordTooShort');
+    expect(answer.errors?.[0]?.extensions?.translation).toBe('Das Passwort muss mindestens 8 Zeichen haben.');
+    const validated = await ana.device.request('mutation($i: ValidateNewPasswordInput!) { validateNewPassword(input: $i) { success } }', {i: {newPassword}});
+    expect(codeOf(validated)).toBe('PasswordTooShort');
+    const elsewhere = await GraphQLSession.open(backend.url);
+    await expect(elsewhere.loginByEmail('ana@example.com', PASSWORD)).resolves.toBe(ana.userId);
+  });
+
+  it('a change signs out every other device of the account; the one that changed it stays signed in', async () => {
+    const ana = await signedIn('ana@example.com');
+    const otherDevice = await GraphQLSession.open(backend.url);
+    await otherDevice.loginByEmail('ana@example.com', PASSWORD);
+    const bystander = await signedIn('ben@example.com');
+    const answer = await ana.device.request(CHANGE, {i: {oldPassword: PASSWORD, newPassword: 'a new password'}});
+    expect(answer.data?.updatePassword?.success).toBe(true);
+    const meOf = async (device: GraphQLSession) => (await device.request('{ me { id } }')).data?.me?.id ?? null;
+    expect([await meOf(ana.device), await meOf(otherDevice), await meOf(bystander.device)]).toEqual([ana.userId, null, bystander.userId]);
+  });
+
+  it('a wrong password costs the same hashing for an address with an account and one without', async () => {
+    flows.signUp.addAccount({email: 'ana@example.com', password: PASSWORD});
+    const scrypt = jest.spyOn(crypto, 'scryptSync');
+    const hashesOf = async (email: string) => {
+      const device = await GraphQLSession.open(backend.url);
+      scrypt.mockClear();
+      await expect(device.loginByEmail(email, 'a wrong password')).rejects.toThrow('LoginException');
+      return scrypt.mock.calls.length;
+    };
+    try {
+      const known = await hashesOf('ana@example.com');
+      expect(known).toBeGreaterThan(0);
+      expect(await hashesOf('nobody@example.com')).toBe(known);
+    } finally {
+      scrypt.mockRestore();
+    }
+  });
+});
+
+describe('mail links that sign in', () => {
+  const FOLLOW = 'query($h: String!) { mailurl(hash: $h) { nextStepPath me { user { id } } } }';
+
+  it.each<[string, (link: string, userId: string) => void]>([
+    ['once, then for nobody', (link, userId) => flows.accounts.addMailLink(link, {nextStepPath: 'app://live', loginAs: userId})],
+    ['for a limited time', (link, userId) => flows.accounts.addMailLink(link, {nextStepPath: 'app://live', loginAs: userId, expiresAt: Date.now() + 60_000})],
+  ])('work %s; later "this link has expired" in the reader\'s words', async (name, add) => {
+    const ana = await signedIn('ana@example.com');
+    flows.accounts.addAccount({userId: ana.userId, rememberToken: 'remember-ana'});
+    const link = 'https://kivo.example/mailurl/sign-in-ana';
+    add(link, ana.userId);
+    const first = await GraphQLSession.open(backend.url);
+    const stranger = await GraphQLSession.open(backend.url);
+    stranger.language = 'fr';
+    const clock = jest.spyOn(Date, 'now');
+    try {
+      if (name.includes('time')) {
+        // The link is not followed until its time is up.
+        clock.mockReturnValue(Date.now() + 60_000);
+        const late = await stranger.request(FOLLOW, {h: link});
+        expect(codeOf(late)).toBe('MailLinkExpired');
+        expect(late.data?.mailurl ?? null).toBeNull();
+        return;
+      }
+      expect((await first.request(FOLLOW, {h: link})).data.mailurl.me.user.id).toBe(ana.userId);
+      const again = await stranger.request(FOLLOW, {h: link});
+      expect(codeOf(again)).toBe('MailLinkExpired');
+      expect(again.errors?.[0]?.extensions?.translation).toBe('Ce lien a expiré.');
+      expect(again.data?.mailurl ?? null).toBeNull();
+    } finally {
+      clock.mockRestore();
     }
   });
 });

@@ -36,8 +36,11 @@ export function verifyPassword(password: unknown, stored: string | null | undefi
   return timingSafeEqual(key, expected);
 }
 
-/** A hash of no account's password, worked where an address has no account (or no password). */
-let dummyHash: string | null = null;
+/**
+ * A hash of no account's password, worked where an address has no account (or no password).
+ * Made at once, so not even the first such sign-in takes longer than one with an account.
+ */
+const DUMMY_HASH = hashPassword(randomBytes(16).toString('hex'));
 
 /**
  * Whether the password is the one `stored` was made from, with the same work done when there is
@@ -47,7 +50,6 @@ export function verifyPasswordEvenly(password: unknown, stored: string | null | 
   if (stored) {
     return verifyPassword(password, stored);
   }
-  dummyHash ??= hashPassword(randomBytes(16).toString('hex'));
-  verifyPassword(typeof password === 'string' ? password : '', dummyHash);
+  verifyPassword(typeof password === 'string' ? password : '', DUMMY_HASH);
   return false;
 }
