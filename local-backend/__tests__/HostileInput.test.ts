@@ -5,7 +5,7 @@ import net from 'node:net';
 import v8 from 'node:v8';
 import vm from 'node:vm';
 
-import {io, type Socket} from 'socket.io-client';
+import {io, Manager, type Socket} from 'socket.io-client';
 
 import {EGqlRelkoEventName as E} from '../../src/api/models/enums/EGqlRelkoEventName';
 import {GraphQLSession} from '../GraphQLSession';
@@ -649,17 +649,26 @@ describe('realtime callers that read nothing, connect too often or never sign', 
   it('300 handshakes without a valid token are refused and their transports closed at once', async () => {
     const before = flows.realtime.io.engine.clientsCount;
     const origin = new URL(flows.realtime.connectionUrlFor('u-1')).origin;
-    const flood = Array.from({length: 300}, (_, index) => open(index % 2 ? `${origin}/relko` : `${origin}/relko?channel=x&token=not-a-token`));
+    // Each a bare transport that asks for the channel by hand and never hangs up by itself, as a
+    // hostile client does (the client library closes its own transport after a refusal).
     const refusals = await Promise.all(
-      flood.map(
-        socket =>
-          Promise.all([
-            new Promise<string>(resolve => socket.once('connect_error', failure => resolve(failure.message))),
-            new Promise<void>(resolve => socket.io.engine.once('close', () => resolve())),
-          ]).then(([error]) => error),
-      ),
+      Array.from({length: 300}, (_, index) => {
+        const manager = new Manager(origin, {transports: ['websocket'], reconnection: false, autoConnect: false, query: index % 2 ? {} : {channel: 'x', token: 'not-a-token'}});
+        return new Promise<string>((resolve, reject) => {
+          let refusal = '';
+          manager.open(error => {
+            if (error) {
+              reject(error);
+              return;
+            }
+            manager.engine.on('message', data => (refusal = String(data)));
+            manager.engine.once('close', () => resolve(refusal));
+            manager.engine.write('0/relko,');
+          });
+        });
+      }),
     );
-    expect(new Set(refusals)).toEqual(new Set(['unauthorized']));
+    expect(new Set(refusals)).toEqual(new Set(['4/relko,{"message":"unauthorized"}']));
     await until(() => flows.realtime.io.engine.clientsCount === before);
   });
 
