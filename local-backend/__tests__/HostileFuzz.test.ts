@@ -1,15 +1,17 @@
 /** @jest-environment node */
 import http from 'node:http';
+import net from 'node:net';
 import v8 from 'node:v8';
 import vm from 'node:vm';
 
 import fc from 'fast-check';
-import {io, type Socket} from 'socket.io-client';
+import {io, Manager, type Socket} from 'socket.io-client';
 
 import {EGqlRelkoEventName as E} from '../../src/api/models/enums/EGqlRelkoEventName';
 import {GraphQLSession} from '../GraphQLSession';
 import {installAllFlows, type AllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
+import {heldBodyBytes} from '../readRequestBody';
 import {startLocalBackend} from '../startLocalBackend';
 import {installMediaRoutes} from '../world/installMediaRoutes';
 
@@ -79,8 +81,11 @@ async function bystanderAnswers(): Promise<void> {
   expect(answer.data?.me?.user?.id).toBe(bystander.userId);
 }
 
+/** The server's header and body idle times, short here so the slow callers below are cut within the run. */
+const SLOW_CALLER_TIMEOUTS = {headersMs: 300, bodyIdleMs: 300, requestMs: 3000};
+
 beforeAll(async () => {
-  backend = await startLocalBackend();
+  backend = await startLocalBackend({timeouts: SLOW_CALLER_TIMEOUTS});
   flows = installAllFlows(backend);
   installMediaRoutes(backend);
   attacker = await signedIn('attacker@example.com');
@@ -292,6 +297,78 @@ describe('generated hostile input', () => {
     );
   });
 
+  it('slow and silent callers: trickled bodies, headers never finished, sockets that read nothing, handshake floods', async () => {
+    const origin = new URL(flows.realtime.connectionUrlFor(attacker.userId)).origin;
+    const engineClientsBefore = flows.realtime.io.engine.clientsCount;
+    let readers = 0;
+    const slowCaller = fc.oneof(
+      fc.record({kind: fc.constant('trickle' as const), announced: fc.integer({min: 1000, max: 2_000_000}), sentShare: fc.double({min: 0, max: 0.99, noNaN: true}), path: fc.constantFrom('/graphql', '/upload', '/ads/views')}),
+      fc.record({kind: fc.constant('half headers' as const), cut: fc.integer({min: 1, max: 60})}),
+      fc.record({kind: fc.constant('unread socket' as const), size: fc.integer({min: 50 * 1024, max: 250 * 1024})}),
+      fc.record({kind: fc.constant('handshake flood' as const), count: fc.integer({min: 5, max: 60}), withToken: fc.boolean()}),
+    );
+    await fc.assert(
+      fc.asyncProperty(slowCaller, async caller => {
+        if (caller.kind === 'trickle' || caller.kind === 'half headers') {
+          const head =
+            caller.kind === 'trickle'
+              ? `POST ${caller.path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\napitoken: ${attacker.device.apiToken}\r\nContent-Length: ${caller.announced}\r\n\r\n` +
+                'x'.repeat(Math.floor(caller.announced * caller.sentShare))
+              : `POST /graphql HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n`.slice(0, caller.cut);
+          const socket = net.connect(backend.port, '127.0.0.1');
+          socket.on('error', () => {});
+          socket.on('data', () => {});
+          silentCallers.push(new Promise(resolve => socket.once('close', resolve)));
+          socket.write(head);
+        } else if (caller.kind === 'unread socket') {
+          // A viewer of a show that stops reading while the show's events keep coming.
+          const show = `fuzz-show-${(readers += 1)}`;
+          const url = flows.realtime.showConnectionUrl(show, attacker.userId);
+          const reader = open(url);
+          await connected(reader);
+          const token = new URL(url).searchParams.get('token');
+          const serverSide = [...flows.realtime.namespace.sockets.values()].find(socket => (socket.data.grant as {token: string}).token === token)!;
+          const dropped = new Promise(resolve => serverSide.once('disconnect', resolve));
+          (reader.io.engine.transport as unknown as {ws: {_socket: net.Socket}}).ws._socket.pause();
+          // What the kernel's buffers take is not the server's to hold; past them the queue grows until the drop.
+          for (let index = 0; index < 2000 && serverSide.connected; index += 1) {
+            flows.realtime.pushToShow(show, E.EV_COINS_CHANGED, {padding: String(index).padEnd(caller.size, 'p')});
+            await new Promise(resolve => setImmediate(resolve));
+          }
+          await dropped;
+        } else {
+          const query = caller.withToken ? {channel: 'x', token: 'not-a-token'} : {};
+          await Promise.all(
+            Array.from({length: caller.count}, () => {
+              const manager = new Manager(origin, {transports: ['websocket'], reconnection: false, autoConnect: false, query});
+              return new Promise<void>((resolve, reject) =>
+                manager.open(error => {
+                  if (error) {
+                    reject(error);
+                    return;
+                  }
+                  manager.engine.once('close', () => resolve());
+                  manager.engine.write('0/relko,');
+                }),
+              );
+            }),
+          );
+        }
+        await bystanderAnswers();
+      }),
+      {...settings, numRuns: 40, interruptAfterTimeLimit: 8000},
+    );
+    // Every silent caller is cut by the server's own timeouts; nothing of them stays held.
+    await Promise.all(silentCallers);
+    expect(heldBodyBytes()).toEqual({total: 0, callers: 0});
+    while (flows.realtime.io.engine.clientsCount > engineClientsBefore) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+    collectGarbage();
+    expect(process.memoryUsage().heapUsed - heapBefore).toBeLessThan(128 * 1024 * 1024);
+    await bystanderAnswers();
+  });
+
   it('afterwards the server is up, its memory back within a bound, the bystander untouched', async () => {
     expect(backend.httpServer.listening).toBe(true);
     await bystanderAnswers();
@@ -303,6 +380,8 @@ describe('generated hostile input', () => {
 });
 
 let bystanderStateAtStart = '';
+/** The raw connections of the slow callers, each resolved once the server closed it. */
+const silentCallers: Promise<unknown>[] = [];
 beforeAll(() => {
   // The store's lists of a user are made empty on first read; made now, they are part of the start.
   flows.customisation.stateOf(bystander.userId);
