@@ -9,6 +9,7 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
 import {startOfWeek} from '../local-backend/flows/ProfileCardFlows';
+import serverEnglishModule from '../local-backend/texts/tables/en';
 import middleModule from '../src/lib/translations/tables/middle';
 import {bootToGetStarted} from './getStarted.e2e.mts';
 import {clickTestId, closeAll, expect, settle, pollUntil, tapToTakeOff, unlessPageFails, waitForTestId, waitUntil, STEP_TIMEOUT_MS, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
@@ -17,6 +18,7 @@ import {signInByTestIds, signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
+const serverEnglish = ('default' in serverEnglishModule ? (serverEnglishModule as {default: Record<string, string>}).default : serverEnglishModule) as Record<string, string>;
 
 const DISCOVER_TAB = 'navTab1';
 const RANKING_TAB = 'navTab2';
@@ -211,6 +213,12 @@ export const demoTour: E2eSuite = {
         await owner.page.getByText(middle.dialogs.email_confirmed_cta).last().click();
         await waitForTestId(owner, 'bottom-bar');
         expect(stack.kivo.backend.world.user(noticesAccount.userId).me.email?.confirmed === true, 'the address is not confirmed on the server');
+        // Used once, the link signs nobody in again: whoever opens it next is told it has expired.
+        const stranger = await newcomer(stack, 'stranger');
+        await stranger.page.goto(mailLinks.emailConfirmation);
+        await seeText(stranger, serverEnglish.mail_link_expired);
+        await waitForTestId(stranger, 'getstarted-signin');
+        await shot(stranger, 'mail-link-expired');
         await closeAll(stack, true);
       },
     },

@@ -61,7 +61,7 @@ export function readRequestBody(request: http.IncomingMessage, limit: number, ca
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let timer: NodeJS.Timeout | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const idleMs = idleTimeouts.get(request.socket) ?? HTTP_BODY_IDLE_TIMEOUT_MS;
     const finish = (result: BodyRead | Error) => {
       clearTimeout(timer);
@@ -87,7 +87,7 @@ export function readRequestBody(request: http.IncomingMessage, limit: number, ca
         finish('cut');
         request.socket.destroy();
       }, idleMs);
-      timer.unref();
+      (timer as {unref?: () => void}).unref?.();
     };
     const onData = (chunk: Buffer) => {
       if (size + chunk.length > limit) {

@@ -17,7 +17,9 @@ export function failedSendReasonOf(error: unknown): FailedSendReason {
   if (error instanceof ApolloError) {
     const refusal = error.graphQLErrors.find(entry => typeof entry?.message === 'string' && entry.message.trim() !== '');
     if (refusal) {
-      return {kind: 'refused', message: refusal.message};
+      // The server's words for the reader where it sends them; its message is often a code.
+      const translation = refusal.extensions?.translation;
+      return {kind: 'refused', message: typeof translation === 'string' && translation.trim() !== '' ? translation : refusal.message};
     }
     if (error.networkError) {
       const status = (error.networkError as {statusCode?: unknown}).statusCode;

@@ -12,7 +12,9 @@ import {installAuthFlows} from '../../../../local-backend/flows/installAuthFlows
 import {installMessageFlows, type MessageFlows} from '../../../../local-backend/flows/MessageFlows';
 import {installUploadFlows, type UploadFlows} from '../../../../local-backend/flows/UploadFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
+import {MAX_MESSAGE_LENGTH} from '../../../../local-backend/limits';
 import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
+import {englishTexts} from '../../../../local-backend/texts/tables';
 import {Api} from '../../../api/Api';
 import {BaseApi} from '../../../api/BaseApi';
 import type {CacheRecord} from '../../../api/cache/CacheUpdateHelper';
@@ -296,6 +298,13 @@ describe('a failed send keeps why it failed', () => {
     messages.setNetworkDown(false);
     expect(failedIds('c-retry')).toEqual([`c-retry-${id}`]);
     expect(FailedSendReasons.get(`c-retry-${id}`)).toEqual(reason);
+  });
+
+  it("a text longer than the server takes keeps the server's words for why", async () => {
+    const id = fakeId();
+    await MessagesController.sendText('c-retry', id, 'm'.repeat(MAX_MESSAGE_LENGTH + 1)).catch(() => undefined);
+    expect(failedIds('c-retry')).toEqual([`c-retry-${id}`]);
+    expect(FailedSendReasons.get(`c-retry-${id}`)).toEqual({kind: 'refused', message: englishTexts.message_too_long.replace('{{limit}}', String(MAX_MESSAGE_LENGTH))});
   });
 
   it('a send the server answers with success false stays as failed, not gone', async () => {
