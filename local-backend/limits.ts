@@ -105,7 +105,7 @@ export const MAX_DEVICES_PER_ACCOUNT = 100;
 export const MAX_MESSAGE_LENGTH = 1000;
 
 /** A new password: at least this long and not only blanks, as sign-up and the app ask. */
-export const MIN_PASSWORD_LENGTH = 8;
+const MIN_PASSWORD_LENGTH = 8;
 export const isAcceptablePassword = (password: string): boolean => password.length >= MIN_PASSWORD_LENGTH && password.trim() !== '';
 
 /** How long a mail link that signs its account in works (ms); it works once. */

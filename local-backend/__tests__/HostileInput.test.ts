@@ -791,10 +791,18 @@ describe('passwords and sign-in', () => {
     const otherDevice = await GraphQLSession.open(backend.url);
     await otherDevice.loginByEmail('ana@example.com', PASSWORD);
     const bystander = await signedIn('ben@example.com');
+    const oldUrl = flows.realtime.connectionUrlFor(ana.userId);
+    const socket = io(oldUrl, {forceNew: true, transports: ['websocket'], reconnection: false});
+    sockets.push(socket);
+    await new Promise(resolve => socket.once('connect', resolve));
+    const ended = new Promise(resolve => socket.once('disconnect', resolve));
     const answer = await ana.device.request(CHANGE, {i: {oldPassword: PASSWORD, newPassword: 'a new password'}});
     expect(answer.data?.updatePassword?.success).toBe(true);
     const meOf = async (device: GraphQLSession) => (await device.request('{ me { id } }')).data?.me?.id ?? null;
     expect([await meOf(ana.device), await meOf(otherDevice), await meOf(bystander.device)]).toEqual([ana.userId, null, bystander.userId]);
+    // The realtime connections end too; the old URL opens none, the changing device is given a new one.
+    expect(await ended).toBe('io server disconnect');
+    expect(flows.realtime.connectionUrlFor(ana.userId)).not.toBe(oldUrl);
   });
 
   it('a wrong password costs the same hashing for an address with an account and one without', async () => {

@@ -195,6 +195,10 @@ export class SignUpSessions {
         session.needsLogin = false;
       }
     }
+    // The account's realtime connections are of no one session: all end, and the old URL opens
+    // nothing; the changing device's app asks for a fresh one as it reconnects.
+    this.signUp.backend.world.realtime?.revokeTokens(account.userId);
+    this.signUp.backend.world.realtime?.endConnections(account.userId);
     this.signUp.auth.removeUser(account.rememberToken);
     account.rememberToken = newToken();
     this.signUp.auth.addUser({userId: account.userId, rememberToken: account.rememberToken, firstName: account.firstName});

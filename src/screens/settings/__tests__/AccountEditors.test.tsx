@@ -339,6 +339,11 @@ describe('the password steps', () => {
     await screen.findByTestId('password-step-next');
     fireEvent.changeText(field('next'), '1234567');
     expect(apply().props.disabled).toBe(true);
+    // Eight blanks pass the field's own count; the server refuses them, and the step says why.
+    fireEvent.changeText(field('next'), '        ');
+    fireEvent.press(apply());
+    await screen.findByText('The password must have at least 8 characters.');
+    expect(openedScreens()).toHaveLength(2);
     fireEvent.changeText(field('next'), 'new-secret');
     fireEvent.press(apply());
     await until(() => openedScreens().length === 1);
