@@ -794,7 +794,7 @@ describe('passwords and sign-in', () => {
     const oldUrl = flows.realtime.connectionUrlFor(ana.userId);
     const socket = io(oldUrl, {forceNew: true, transports: ['websocket'], reconnection: false});
     sockets.push(socket);
-    await new Promise(resolve => socket.once('connect', resolve));
+    await new Promise(resolve => socket.once('connect', () => resolve(undefined)));
     const ended = new Promise(resolve => socket.once('disconnect', resolve));
     const answer = await ana.device.request(CHANGE, {i: {oldPassword: PASSWORD, newPassword: 'a new password'}});
     expect(answer.data?.updatePassword?.success).toBe(true);

@@ -105,7 +105,10 @@ function refuseLongInput(args: Record<string, unknown>): void {
       throw new GraphQLError('InputTooLong', {extensions: {code: 'InputTooLong', field: name}});
     }
     if (typeof value === 'object' && value !== null) {
-      pending.push(...Object.entries(value));
+      // One by one: a list of a million entries would not fit one call's arguments.
+      for (const entry of Object.entries(value)) {
+        pending.push(entry);
+      }
     }
   }
 }
