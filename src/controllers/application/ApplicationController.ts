@@ -20,7 +20,6 @@ import {LocaleHelper} from '../../core/LocaleHelper';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {TranslationHelper} from '../../lib/translations/TranslationHelper';
-import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {applicationModule} from '../../platform/application';
 import {deviceInfo} from '../../platform/deviceInfo';
 import {deviceTranslation} from '../../platform/deviceTranslation';
@@ -651,7 +650,14 @@ export class ApplicationController extends BaseController {
     const expired = result?.errors?.find(error => error.extensions?.code === 'MailLinkExpired');
     if (expired) {
       const words = expired.extensions?.translation;
-      ToastHelper.show({key: 'mail_link_expired', text: typeof words === 'string' && words ? words : expired.message, position: 'bottom'});
+      NotificationHelper.show({
+        key: 'mail_link_expired',
+        type: ENotificationType.INAPP_NOTIFICATION,
+        position: 'top',
+        timeout: 5000,
+        queue: EGqlTooltipLocationType.GENERAL,
+        data: NotificationHelper.constructTextOnly(typeof words === 'string' && words ? words : expired.message),
+      });
       return {path: link, kind: 'expired'};
     }
     const answer = result?.data?.mailurl;
