@@ -222,6 +222,20 @@ describe('login links', () => {
     expect(ApplicationController.takeAutoLogin(params)).toBeNull();
   });
 
+  it('open nothing once used, and say in words that the link has expired', async () => {
+    mailLink({nextStepPath: 'app://ranking', loginAs: 'u-2'});
+    expect(await ApplicationController.parseDeepLinking(MAIL_LINK)).toMatch(/^app:\/\/landing\/autologin\?/);
+    const shown: any[] = [];
+    const unsubscribe = EventHandler.on('notificationShow', record => shown.push(record));
+
+    expect(await ApplicationController.parseDeepLinking(MAIL_LINK)).toBeNull();
+    unsubscribe();
+
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatchObject({key: 'mail_link_expired', queue: 'GENERAL'});
+    expect(JSON.parse(shown[0].data.data).title).toBe('This link has expired.');
+  });
+
   it('keep the registration token the server hands over, and log the user in from the grant', async () => {
     accounts.futureUsers.set('reg-9', {regToken: 'reg-9', email: 'new@mail.example'});
     mailLink({nextStepPath: 'app://', loginAs: 'u-2', futureUser: {regToken: 'reg-9'}});
