@@ -217,8 +217,8 @@ export const demoTour: E2eSuite = {
         const stranger = await newcomer(stack, 'stranger');
         await stranger.page.goto(mailLinks.emailConfirmation);
         await seeText(stranger, serverEnglish.mail_link_expired);
-        await waitForTestId(stranger, 'getstarted-signin');
         await shot(stranger, 'mail-link-expired');
+        await waitForTestId(stranger, 'getstarted-signin');
         await closeAll(stack, true);
       },
     },
