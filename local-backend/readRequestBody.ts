@@ -10,7 +10,7 @@ import {HTTP_BODY_IDLE_TIMEOUT_MS, MAX_HELD_BODY_BYTES, MAX_HELD_BODY_BYTES_PER_
  */
 export type BodyRead = Buffer | null | 'busy' | 'cut';
 
-/** The bytes held now for bodies still arriving, in all and by caller. */
+/** The bytes held now for bodies still arriving, in all and by caller: one count per process, as `npm start` runs one backend. */
 const held = {total: 0, byCaller: new Map<string, number>()};
 
 /** The idle time of a connection's bodies, where its server set one other than the default. */
