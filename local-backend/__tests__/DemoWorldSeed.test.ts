@@ -68,9 +68,12 @@ describe('the demo seed of npm start', () => {
       expect({who: account.email, me: login.me}).toEqual({who: account.email, me: {user: {id: account.userId}}});
 
       const rules = (await device.request(RULES)).data;
-      const rule = rules.me.rules.find((entry: any) => entry.ruleKey === 'coins.coinsSettings');
-      expect({who: account.email, rule: Boolean(rule)}).toEqual({who: account.email, rule: true});
-      expect(rules.paymentRules.map((entry: any) => entry.id)).toContain(rule.paymentDefinition);
+      // The settings' coin row and the milestones' BUY COINS both open the coin offer.
+      for (const key of ['coins.coinsSettings', 'coins.coinsMilestones']) {
+        const rule = rules.me.rules.find((entry: any) => entry.ruleKey === key);
+        const payment = rules.paymentRules.find((entry: any) => rule && entry.id === rule.paymentDefinition);
+        expect({who: account.email, key, offer: payment?.type}).toEqual({who: account.email, key, offer: 'PAYWALL_COINS'});
+      }
 
       const place = (await device.request(PLACE)).data.me.user.preciseLocation;
       expect({who: account.email, place: Boolean(place?.id && place?.name)}).toEqual({who: account.email, place: true});
