@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {StyleSheet} from 'react-native';
+import {Image, StyleSheet} from 'react-native';
 
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
@@ -59,7 +59,9 @@ describe('the skins onboarding overlay', () => {
     const copy = screen.getByTestId('skins-onboarding-cta');
     const box = StyleSheet.flatten(copy.props.style);
     expect(box).toMatchObject({bottom: Utils.getFooterPadding() + BottomBar.HEIGHT + Style.spacing.x2, left: 300, width: 60, height: 60});
-    for (const image of copy.findAll(node => node.type === 'Image')) {
+    const images = copy.findAllByType(Image);
+    expect(images).toHaveLength(2);
+    for (const image of images) {
       const {top, left, width, height} = StyleSheet.flatten(image.props.style);
       expect(top + height <= box.height && left + width <= box.width).toBe(true);
     }
