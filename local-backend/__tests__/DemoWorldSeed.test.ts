@@ -188,6 +188,20 @@ describe('the demo seed of npm start', () => {
     }
   });
 
+  it('serves every song of the music lists, its cover and its preview, from its own origin as real media', async () => {
+    const {musicCharts} = backend.world;
+    const tracks = [...Object.values(musicCharts.countries).flat(), ...musicCharts.global];
+    expect(tracks.length).toBeGreaterThan(0);
+    for (const track of tracks) {
+      for (const [url, type] of [[track.previewUrl, 'audio/mpeg'], [track.images[0].url, 'image/png']]) {
+        expect({track: track.id, local: String(url).startsWith(backend.origin + '/media/')}).toEqual({track: track.id, local: true});
+        const answer = await fetch(url);
+        expect({track: track.id, status: answer.status, type: answer.headers.get('content-type')}).toEqual({track: track.id, status: 200, type});
+        expect((await answer.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+      }
+    }
+  });
+
   it("points each shared live card and on-air reply at its host's running show, which has a cover", () => {
     const {world} = backend;
     for (const conversationId of demo.thirdPartyConversationIds) {

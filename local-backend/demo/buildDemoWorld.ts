@@ -214,7 +214,7 @@ function addDemoThirdPartyConversations(world: World, demoAccounts: DemoAccount[
   });
 }
 
-/** The music lists: a top list for three of the demo countries; the others get the worldwide one. */
+/** The music lists: a top list for three of the demo countries; the others get the worldwide one; every song previews one tune. */
 function addDemoMusic(world: World, media: MediaRoutes, mediaOrigin: string): void {
   world.musicCharts.countries = {
     NL: [makeTrack('nl-1', 'Zomer in de Stad', ['De Fietsers']), makeTrack('nl-2', 'Grachten', ['Mira'])],
@@ -226,11 +226,13 @@ function addDemoMusic(world: World, media: MediaRoutes, mediaOrigin: string): vo
     makeTrack('gl-2', 'Summer Everywhere', ['Ana']),
     makeTrack('gl-3', 'Long Distance', ['Ben & The Calls']),
   ];
-  // Covers on the page's own /media, so the browser build loads no outside picture.
+  // Covers and previews on the page's own /media, so the browser build loads no outside picture
+  // and the previews play.
   const tracks = [...Object.values(world.musicCharts.countries).flat(), ...world.musicCharts.global];
   tracks.forEach((track, index) => {
     const cover = mediaOrigin + media.addDrawnPicture(`music/${track.id}.png`, 'song-' + track.id, [60 + ((index * 37) % 160), 120, 200 - ((index * 23) % 120)], 320);
     track.images = [{url: cover, width: 320, height: 320}];
+    track.previewUrl = mediaOrigin + media.addDemoSound(`music/${track.id}.mp3`, 'song-preview.mp3');
   });
 }
 
