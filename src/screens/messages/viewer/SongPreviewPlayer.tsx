@@ -147,7 +147,7 @@ export class SongPreviewPlayer extends React.PureComponent<SongPreviewPlayerProp
             style={{width: size / 2, height: size / 2, tintColor: Style.color.white}}
           />
         )}
-        {isPlaying ? <View style={[styles.progress, {width: `${progress * 100}%`}]} /> : null}
+        {isPlaying ? <View testID="song-preview-progress" style={[styles.progress, {width: `${progress * 100}%`}]} /> : null}
       </Pressable>
     );
   }
