@@ -9,6 +9,7 @@ import type {DemoWorld} from '../demo/buildDemoWorld';
 import type {DemoAccount} from '../demo/types';
 import {seedDemoServer} from '../demo/seedDemoServer';
 import {startLocalBackend} from '../startLocalBackend';
+import {englishTexts} from '../texts/tables';
 import {installMediaRoutes} from '../world/installMediaRoutes';
 
 const EMAIL_STEP = 'mutation($i: CreateFutureUserInput!) { createFutureUser(input: $i) { nextStepPath futureUser { regToken } } }';
@@ -332,6 +333,28 @@ describe('the demo seed of npm start', () => {
         await device.request(SEEN, {i: {promoType: DEMO_PAYWALL_DEAL_TYPE}});
       }
     }
+  });
+
+  it("opens the partner contest's weekly info to the contest account once, whose prizes page links its rules, both served here", async () => {
+    const rafa = demo.partnerContestAccount;
+    const messages = () => backend.world.pushes.filter(push => push.userId === rafa.userId && push.event === EGqlRelkoEventName.EV_IN_APP_NOTIFICATION);
+    const connect = () => flows.realtime.connectionListeners.forEach(listener => listener(rafa.userId));
+    connect();
+    connect();
+    expect(messages().map(push => (push.data as {path?: string}).path)).toEqual(['app://ranking/weeklyinfo?type=BVN']);
+    const {device} = await signIn(rafa);
+    const partner = (await device.request('{ me { user { brandPartnerships { brelvan { enabled infoUrl rulesUrl } } } } }')).data.me.user.brandPartnerships.brelvan;
+    expect(partner).toEqual({enabled: true, infoUrl: `${backend.origin}/pages/bvn/prizes`, rulesUrl: `${backend.origin}/pages/bvn/rules`});
+    const prizes = await (await fetch(partner.infoUrl)).text();
+    expect(prizes).toContain(`<h1>${englishTexts.partner_contest_prizes_title}</h1>`);
+    // The link's path holds "/bvn/rules", which the app opens as the rules screen.
+    expect(new URL(prizes.match(/<a href="([^"]+)">/)![1], partner.infoUrl).pathname).toBe('/pages/bvn/rules');
+    const rules = await (await fetch(partner.rulesUrl, {headers: {'accept-language': 'de-DE,de;q=0.9'}})).text();
+    expect(rules).toContain('<h1>Teilnahmebedingungen</h1>');
+    // The main accounts' contest pages are the same local ones, never an outside host.
+    const ana = await signIn(demo.demoAccounts[0]);
+    const anas = (await ana.device.request('{ me { user { brandPartnerships { brelvan { infoUrl rulesUrl } } } } }')).data.me.user.brandPartnerships.brelvan;
+    expect(anas).toEqual({infoUrl: partner.infoUrl, rulesUrl: partner.rulesUrl});
   });
 
   it("sends the greeted account's in-app message at each sign-in, once per session, to stay until it is acted on", async () => {
