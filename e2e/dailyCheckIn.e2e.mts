@@ -4,9 +4,15 @@
  * dialog it held back shows the challenge the account completed (no reload needed) and claims its
  * miles; its share button opens the share panel, whose copy says it copied. After a reload neither
  * the check-in nor the claimed miles come back. For the account to whom past seasons' gifts are
- * back, that news follows its check-in and leads to its gift collection. No page or console error
+ * back, that news follows its check-in and leads to its gift collection, whose close shows on its
+ * white header at a phone's size. No page or console error
  * on the way.
  */
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+import {PNG} from 'pngjs';
+
 import {DEMO_COMPLETED_CHALLENGE} from '../local-backend/demo/addDemoCheckIn';
 import middleModule from '../src/lib/translations/tables/middle';
 import {expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, waitUntil, type E2eSuite} from './harness.mts';
@@ -14,6 +20,22 @@ import {signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
+
+const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
+
+/** The relative luminance of the darkest pixel in a PNG (1 for white, 0 for black). */
+function darkestLuminance(png: PNG): number {
+  const channel = (value: number) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  let darkest = 1;
+  for (let i = 0; i < png.data.length; i += 4) {
+    const luminance = 0.2126 * channel(png.data[i]) + 0.7152 * channel(png.data[i + 1]) + 0.0722 * channel(png.data[i + 2]);
+    darkest = Math.min(darkest, luminance);
+  }
+  return darkest;
+}
 
 export const dailyCheckIn: E2eSuite = {
   name: 'daily check-in',
@@ -64,12 +86,18 @@ export const dailyCheckIn: E2eSuite = {
         const account = stack.kivo.demo.seasonalGiftsAccount;
         const {world} = stack.kivo.flows.auth.backend;
         const user = await stack.openUser('seasonal gifts');
+        await user.page.setViewportSize({width: 360, height: 640});
         await signInThroughUi(stack, user, account);
         await waitForFirstTestId(user, 'daily-rewards');
         await user.page.getByTestId('daily-rewards-action').first().click();
         await waitForFirstTestId(user, 'seasonal-gifts-back-button');
         await user.page.getByTestId('seasonal-gifts-back-button').first().click();
         await waitForFirstTestId(user, 'gift-collection-drawer');
+        // The close glyph stands out from the white header by at least 3:1.
+        await settle(user);
+        await user.page.screenshot({path: path.join(ARTIFACTS, 'dailyCheckIn-gift-collection-360.png')});
+        const glyph = darkestLuminance(PNG.sync.read(await user.page.getByTestId('gift-collection-drawer-close').first().screenshot()));
+        expect(1.05 / (glyph + 0.05) >= 3, `the gift collection's close reads ${(1.05 / (glyph + 0.05)).toFixed(2)}:1 on its white header`);
         await waitUntil(user, () => world.flagsOf(account.userId).get('PAST_SOUVENIR_SEASONS_GIFTS_RETURN') === 1, 'the announcement did not record that it was seen');
         expect(world.flagsOf(account.userId).get('PAST_SOUVENIR_SEASONS_GIFTS_RETURN') === 1, 'the announcement did not record that it was seen');
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);

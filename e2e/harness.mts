@@ -57,9 +57,10 @@ export interface E2eStack {
   browser: Browser;
   /**
    * Opens a fresh browser context for a user (several users meet in one step); `locale` is the
-   * browser's language, as a phone's would be ("ar-EG").
+   * browser's language, as a phone's would be ("ar-EG"); `position` what the browser answers when
+   * asked for the location (by default it allows it and stands in Amsterdam).
    */
-  openUser(name: string, options?: {locale?: string}): Promise<E2eUser>;
+  openUser(name: string, options?: {locale?: string; position?: BrowserPosition}): Promise<E2eUser>;
   users: E2eUser[];
 }
 
@@ -253,6 +254,14 @@ export async function settle(user: E2eUser): Promise<void> {
 }
 
 /**
+ * The browser's answer to the page's ask for a position: allowed, with a position or with none
+ * to give; or refused at the prompt.
+ */
+export type BrowserPosition = {latitude: number; longitude: number} | 'no fix' | 'refused';
+
+const AMSTERDAM: BrowserPosition = {latitude: 52.37, longitude: 4.89};
+
+/**
  * A browser context and page of their own for one person: a page error fails the waits that go
  * through `unlessPageFails`; console errors and warnings are kept. `initScript` runs in the page
  * before the app (a bench's frame recorder, say).
@@ -260,13 +269,17 @@ export async function settle(user: E2eUser): Promise<void> {
 export async function openBrowserUser(
   browser: Browser,
   name: string,
-  options: {locale?: string; viewport?: {width: number; height: number}; initScript?: string; touch?: boolean} = {},
+  options: {locale?: string; viewport?: {width: number; height: number}; initScript?: string; touch?: boolean; position?: BrowserPosition} = {},
 ): Promise<E2eUser> {
+  const position = options.position ?? AMSTERDAM;
   const context = await browser.newContext({
     ...(options.locale ? {locale: options.locale} : {}),
     ...(options.viewport ? {viewport: options.viewport} : {}),
     // A phone's screen: presses are touches.
     ...(options.touch ? {hasTouch: true} : {}),
+    // Without a grant the headless browser refuses the location prompt.
+    ...(position === 'refused' ? {} : {permissions: ['geolocation']}),
+    ...(typeof position === 'object' ? {geolocation: position} : {}),
   });
   const page = await context.newPage();
   trackRequests(page);
@@ -304,7 +317,7 @@ async function startStack(): Promise<E2eStack> {
     throw error;
   }
   const users: E2eUser[] = [];
-  const openUser = async (name: string, options: {locale?: string} = {}): Promise<E2eUser> => {
+  const openUser = async (name: string, options: {locale?: string; position?: BrowserPosition} = {}): Promise<E2eUser> => {
     const user = await openBrowserUser(browser, name, options);
     users.push(user);
     return user;

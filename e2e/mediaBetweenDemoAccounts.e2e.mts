@@ -1,13 +1,18 @@
 /**
  * GIFs and songs between the two demo accounts, each in a browser context of its own: A sends a
- * demo GIF from the GIF picker and a song through the media viewer; B sees both without reload,
+ * demo GIF from the GIF picker and a song through the media viewer, whose preview plays there; B sees both without reload,
  * plays the GIF inline with a first press, opens it in the viewer with a second (centred there), and
  * closes it.
  */
+import middleModule from '../src/lib/translations/tables/middle';
 import {unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
+
+// The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
+const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
+const named = (name: string) => new RegExp(`${name}$`);
 const MESSAGES_TAB = 3;
 
 let ana: E2eUser | undefined;
@@ -66,6 +71,22 @@ export const mediaBetweenDemoAccounts: E2eSuite = {
         await waitFor(ana!, ana!.page.locator('[data-testid^="song-track-"]'));
         await ana!.page.locator('[data-testid^="song-track-"]').first().click();
         await waitFor(ana!, ana!.page.getByTestId('media-viewer'));
+        // The song page plays its preview: the control turns to Pause and its bar moves on as the
+        // preview's time runs; a second press stops it.
+        const control = ana!.page.getByTestId('media-viewer').getByTestId('song-preview-player').first();
+        await waitFor(ana!, control);
+        await control.click();
+        await waitFor(ana!, ana!.page.getByTestId('media-viewer').getByRole('button', {name: named(middle.a11y.pause)}));
+        await unlessPageFails(
+          ana!,
+          ana!.page.waitForFunction(
+            () => ((document.querySelector('[data-testid="song-preview-progress"]') as HTMLElement | null)?.getBoundingClientRect().width ?? 0) > 0,
+            undefined,
+            {timeout: STEP_TIMEOUT_MS},
+          ),
+        );
+        await control.click();
+        await waitFor(ana!, ana!.page.getByTestId('media-viewer').getByRole('button', {name: named(middle.a11y.play)}));
         await ana!.page.getByTestId('media-viewer').getByTestId('chat-send-button').first().click();
         await waitFor(ana!, ana!.page.getByTestId('conversation-screen').getByTestId('song-card'));
         await waitFor(ben!, ben!.page.getByTestId('conversation-screen').getByTestId('song-card'));

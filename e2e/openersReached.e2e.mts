@@ -1,6 +1,7 @@
 /**
  * Screens and dialogs a person reaches by their openers: after a live text chat and a stopped search the Live tab invites to choose a
- * destination; an in-app message opens the choice of local guides, whose pick the planner pill then names; inside the partner radio's
+ * destination; an in-app message opens the choice of local guides, whose pick the planner pill then names; another opens the
+ * partner contest's weekly info, its prizes page and from there its rules; inside the partner radio's
  * show the header wears its logo and the host's mini profile reports in the show, with the block
  * question after; the gift sheet shows the subscription tiers' badges; deleting an account with
  * its password ends on the goodbye screen with the sibling app's store link; a profile's interest
@@ -140,6 +141,29 @@ export const openersReached: E2eSuite = {
           text => text === englishTexts.live_filter_women,
           text => `the planner pill reads "${text}" after choosing women`,
         );
+        noProblems(user);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "an in-app message opens the partner contest's weekly info; its button opens the prizes page, whose link opens the rules",
+      run: async stack => {
+        const rafa = stack.kivo.demo.partnerContestAccount;
+        const user = await stack.openUser(rafa.firstName);
+        await user.page.setViewportSize({width: 360, height: 640});
+        await signInThroughUi(stack, user, rafa);
+        await clickTestId(user, 'in-app-notification-card');
+        await waitForTestId(user, 'weekly-ranking-info-bvn');
+        await clickTestId(user, 'weekly-ranking-info-cta');
+        await waitForTestId(user, 'contest-rules-screen');
+        const prizes = user.page.frameLocator('iframe[src$="/pages/bvn/prizes"]').last();
+        await unlessPageFails(user, prizes.getByRole('heading', {name: englishTexts.partner_contest_prizes_title}).waitFor({timeout: STEP_TIMEOUT_MS}));
+        await user.page.screenshot({path: `${process.env.E2E_ARTIFACTS ?? 'e2e/artifacts'}/openersReached-partner-contest-360.png`});
+        await prizes.getByRole('link', {name: englishTexts.partner_contest_rules_title}).click();
+        // The rules open as a screen of their own over the prizes, which stay beneath.
+        const rules = user.page.frameLocator('iframe[src$="/pages/bvn/rules"]').last();
+        await unlessPageFails(user, rules.getByRole('heading', {name: englishTexts.partner_contest_rules_title}).waitFor({timeout: STEP_TIMEOUT_MS}));
+        expect((await user.page.getByTestId('contest-rules-screen').count()) === 2, 'the rules did not open over the prizes');
         noProblems(user);
         await closeAll(stack, true);
       },

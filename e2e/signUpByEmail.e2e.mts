@@ -3,14 +3,22 @@
  * gender, birth date, location (the browser's position passes it by itself), photo (skipped), phone (number
  * and SMS code), interests, notifications and consent steps and the step-done screen
  * into the logged-in root; a fresh browser then signs in with the same e-mail address and password and lands there too.
+ * A browser that refuses its position, or has none to give, meets the location step, where a city is
+ * picked; the photo step's crop screen keeps its title and Done inside a phone's window.
  */
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
 import {verifyPassword} from '../local-backend/world/passwords';
 import middleModule from '../src/lib/translations/tables/middle';
 import {bootToGetStarted} from './getStarted.e2e.mts';
-import {expect, settle, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, settle, unlessPageFails, type BrowserPosition, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {enterBirthDate, yearsAgo} from './signUpChecks.e2e.mts';
 
 const STEP_TIMEOUT_MS = 20000;
+
+const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
+const PHOTO = fileURLToPath(new URL('../resources/images/bgGifts@2x.png', import.meta.url));
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
@@ -76,6 +84,27 @@ export async function chooseConsents(user: E2eUser): Promise<void> {
   await user.page.getByTestId('privacy-header').getByText(middle.privacycenter.button_save).click();
 }
 
+/** A new user whose browser answers `position` so, from Get started through the birth-date step. */
+async function signUpToLocation(stack: E2eStack, name: string, position: BrowserPosition): Promise<E2eUser> {
+  const user = await stack.openUser(name, {position});
+  await user.page.setViewportSize({width: 360, height: 640});
+  await bootToGetStarted(user, stack.kivo.url);
+  await user.page.getByTestId('getstarted-button').click();
+  await fillAndContinue(user, 'landing-email-screen', `e2e-${position === 'refused' ? 'refused' : 'nofix'}-${Date.now()}@example.com`, 'landing-email-continue');
+  await fillAndContinue(user, 'landing-password-screen', password, 'landing-password-continue');
+  await waitForTestId(user, 'landing-gender-screen');
+  await user.page.getByTestId('gender-man').click();
+  await enterBirthDate(user, yearsAgo(25));
+  return user;
+}
+
+/** The box of the first visible element under `testId` on the screen `within`. */
+async function boxOf(user: E2eUser, within: string, testId: string) {
+  const box = await user.page.getByTestId(within).getByTestId(testId).filter({visible: true}).first().boundingBox();
+  expect(box !== null, `${testId} is not drawn on ${within}`);
+  return box!;
+}
+
 /** One save with analytics on and advertising off, and the new account answers the same. */
 function expectConsentsSaved(
   saved: Array<{input: any}>,
@@ -137,6 +166,53 @@ export const signUpByEmail: E2eSuite = {
         const themes: unknown = stack.kivo.backend.world.user(account!.userId).user.wikioThemes;
         const followed = Array.isArray(themes) ? themes.map(entry => entry?.details?.theme) : [];
         expect(followed.join() === 'TRAVEL', `the new account follows [${followed.join()}], not the theme picked`);
+      },
+    },
+    {
+      name: 'a browser that refuses its position meets the location step, picks Berlin, and crops a photo inside the window',
+      run: async stack => {
+        const user = await signUpToLocation(stack, 'refusing newcomer', 'refused');
+        await waitForTestId(user, 'landing-location-screen');
+        const field = user.page.getByTestId('landing-location-screen').getByTestId('landing-input');
+        await unlessPageFails(user, field.and(user.page.locator(':focus')).waitFor({timeout: STEP_TIMEOUT_MS}));
+        await field.pressSequentially('Be');
+        await waitForTestId(user, 'location-suggestion-loc-ber', 'landing-location-screen');
+        await user.page.getByTestId('location-suggestion-loc-ber').click();
+        expect((await field.inputValue()) === 'Berlin, Germany', `the field reads "${await field.inputValue()}"`);
+        await user.page.getByTestId('landing-location-continue').click();
+        // The photo step, then its crop screen at a phone's width: the title sits where the photo
+        // step's does, and Done spans the content without running past the window.
+        await waitForTestId(user, 'landing-photo-screen');
+        const photoTitle = await boxOf(user, 'landing-photo-screen', 'landing-title');
+        await user.page.getByTestId('landing-photo-add').click();
+        await waitForTestId(user, 'actionsheet-option-photos');
+        const chooser = user.page.waitForEvent('filechooser', {timeout: STEP_TIMEOUT_MS});
+        await user.page.getByTestId('actionsheet-option-photos').click();
+        await (await unlessPageFails(user, chooser)).setFiles(PHOTO);
+        await waitForTestId(user, 'landing-crop-done', 'landing-position-and-crop-screen');
+        await settle(user);
+        await user.page.screenshot({path: path.join(ARTIFACTS, 'signUp-crop-step-360.png')});
+        const cropTitle = await boxOf(user, 'landing-position-and-crop-screen', 'landing-title');
+        expect(Math.abs(cropTitle.x - photoTitle.x) < 1, `the crop title starts at ${cropTitle.x}, the photo step's at ${photoTitle.x}`);
+        const done = await boxOf(user, 'landing-position-and-crop-screen', 'landing-crop-done');
+        const square = await boxOf(user, 'landing-position-and-crop-screen', 'landing-crop-square');
+        expect(
+          Math.abs(done.x - cropTitle.x) < 1 && Math.abs(done.x + done.width - (360 - cropTitle.x)) < 1,
+          `Done spans ${done.x}..${done.x + done.width} in a window 360 wide`,
+        );
+        expect(square.x >= 0 && square.x + square.width <= 360, `the crop square spans ${square.x}..${square.x + square.width}`);
+        await user.page.getByTestId('landing-crop-done').click();
+        await waitForTestId(user, 'landing-phone-number-screen');
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: 'a browser allowed its location but with no position to give meets the location step too',
+      run: async stack => {
+        const user = await signUpToLocation(stack, 'newcomer without a fix', 'no fix');
+        await waitForTestId(user, 'landing-location-screen');
+        await waitForTestId(user, 'landing-location-continue');
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
     {

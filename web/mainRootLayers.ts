@@ -1,5 +1,5 @@
 // The browser forms of the platform layers only the main root's screens use (media, camera, files,
-// uploads, pushes, stores, ads, payments, permissions, the app icon). The first screens call none
+// uploads, pushes, stores, ads, payments, permissions, the position, the app icon). The first screens call none
 // of them, so they load with the main root rather than in the first chunk; until then each layer
 // holds its in-memory form.
 import {afterFirstContentfulPaint} from '../src/app/afterNextPaint';
@@ -10,6 +10,7 @@ import {appIcon} from '../src/platform/appIcon';
 import {BillingError, BillingErrorCode, billingStore, MemoryBillingStore} from '../src/platform/billing';
 import {camera} from '../src/platform/camera';
 import {fileSystem} from '../src/platform/fileSystem';
+import {geolocation} from '../src/platform/geolocation';
 import {mediaModule} from '../src/platform/media';
 import {mediaPicker} from '../src/platform/mediaPicker';
 import {mediaProcessing} from '../src/platform/mediaProcessing';
@@ -17,7 +18,7 @@ import {motionSensors} from '../src/platform/motionSensors';
 import {BrowserIntentModule, intentModule} from '../src/platform/intent';
 import {imagePalette} from '../src/platform/palette';
 import {cardPayments} from '../src/platform/payments';
-import {AndroidPermission, IosPermission, permissionService} from '../src/platform/permissions';
+import {permissionService} from '../src/platform/permissions';
 import {DemoPhoneAuth, phoneAuth} from '../src/platform/phoneAuth';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
 import {soundPlayer} from '../src/platform/sound';
@@ -26,6 +27,7 @@ import {Navigator} from '../src/navigation/Navigator';
 import {forwardWhenLoaded, subscribeWhenLoaded} from '../src/platform/PlatformLayer';
 import {BrowserAppIcon} from './appIcon/BrowserAppIcon';
 import {BrowserFileSystem} from './fileSystem/BrowserFileSystem';
+import {BrowserGeolocation} from './geolocation/BrowserGeolocation';
 import {BrowserMediaModule} from './media/BrowserMediaModule';
 import {BUNDLED_RESOURCES} from './mediaProcessing/bundledResources';
 import {BrowserMotionSensors} from './motionSensors/BrowserMotionSensors';
@@ -114,13 +116,12 @@ export function installMainRootLayers(options: MainRootLayerOptions): void {
 
   // The browser stands in for a phone whose user allowed notifications: a device token of this
   // page, so that a login registers one as on a phone.
-  // The camera and microphone are the browser's own to grant or refuse.
+  // The camera, the microphone and the location are the browser's own to grant or refuse; the
+  // position is the browser's, with its prompt.
   const permissions = new BrowserPermissionService();
   permissions.notificationStatus = 'granted';
-  // It also allowed its location; the in-memory position service stands in Amsterdam.
-  permissions.statuses.set(IosPermission.LOCATION_WHEN_IN_USE, 'granted');
-  permissions.statuses.set(AndroidPermission.ACCESS_FINE_LOCATION, 'granted');
   permissionService.set(permissions);
+  geolocation.set(new BrowserGeolocation());
   const push = new MemoryPushMessaging();
   push.firebaseToken = 'browser-' + randomSecret().slice(0, 16);
   pushMessaging.set(push);

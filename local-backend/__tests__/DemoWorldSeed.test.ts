@@ -9,6 +9,7 @@ import type {DemoWorld} from '../demo/buildDemoWorld';
 import type {DemoAccount} from '../demo/types';
 import {seedDemoServer} from '../demo/seedDemoServer';
 import {startLocalBackend} from '../startLocalBackend';
+import {englishTexts} from '../texts/tables';
 import {installMediaRoutes} from '../world/installMediaRoutes';
 
 const EMAIL_STEP = 'mutation($i: CreateFutureUserInput!) { createFutureUser(input: $i) { nextStepPath futureUser { regToken } } }';
@@ -68,9 +69,12 @@ describe('the demo seed of npm start', () => {
       expect({who: account.email, me: login.me}).toEqual({who: account.email, me: {user: {id: account.userId}}});
 
       const rules = (await device.request(RULES)).data;
-      const rule = rules.me.rules.find((entry: any) => entry.ruleKey === 'coins.coinsSettings');
-      expect({who: account.email, rule: Boolean(rule)}).toEqual({who: account.email, rule: true});
-      expect(rules.paymentRules.map((entry: any) => entry.id)).toContain(rule.paymentDefinition);
+      // The settings' coin row and the milestones' BUY COINS both open the coin offer.
+      for (const key of ['coins.coinsSettings', 'coins.coinsMilestones']) {
+        const rule = rules.me.rules.find((entry: any) => entry.ruleKey === key);
+        const payment = rules.paymentRules.find((entry: any) => rule && entry.id === rule.paymentDefinition);
+        expect({who: account.email, key, offer: payment?.type}).toEqual({who: account.email, key, offer: 'PAYWALL_COINS'});
+      }
 
       const place = (await device.request(PLACE)).data.me.user.preciseLocation;
       expect({who: account.email, place: Boolean(place?.id && place?.name)}).toEqual({who: account.email, place: true});
@@ -182,6 +186,20 @@ describe('the demo seed of npm start', () => {
       expect(Number.isNaN(Date.parse(user.birthDate))).toBe(false);
       // The languages menu names their app language.
       expect(user.locales).toContainEqual({language: 'English', type: 'INTERFACE'});
+    }
+  });
+
+  it('serves every song of the music lists, its cover and its preview, from its own origin as real media', async () => {
+    const {musicCharts} = backend.world;
+    const tracks = [...Object.values(musicCharts.countries).flat(), ...musicCharts.global];
+    expect(tracks.length).toBeGreaterThan(0);
+    for (const track of tracks) {
+      for (const [url, type] of [[track.previewUrl, 'audio/mpeg'], [track.images[0].url, 'image/png']]) {
+        expect({track: track.id, local: String(url).startsWith(backend.origin + '/media/')}).toEqual({track: track.id, local: true});
+        const answer = await fetch(url);
+        expect({track: track.id, status: answer.status, type: answer.headers.get('content-type')}).toEqual({track: track.id, status: 200, type});
+        expect((await answer.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+      }
     }
   });
 
@@ -315,6 +333,28 @@ describe('the demo seed of npm start', () => {
         await device.request(SEEN, {i: {promoType: DEMO_PAYWALL_DEAL_TYPE}});
       }
     }
+  });
+
+  it("opens the partner contest's weekly info to the contest account once, whose prizes page links its rules, both served here", async () => {
+    const rafa = demo.partnerContestAccount;
+    const messages = () => backend.world.pushes.filter(push => push.userId === rafa.userId && push.event === EGqlRelkoEventName.EV_IN_APP_NOTIFICATION);
+    const connect = () => flows.realtime.connectionListeners.forEach(listener => listener(rafa.userId));
+    connect();
+    connect();
+    expect(messages().map(push => (push.data as {path?: string}).path)).toEqual(['app://ranking/weeklyinfo?type=BVN']);
+    const {device} = await signIn(rafa);
+    const partner = (await device.request('{ me { user { brandPartnerships { brelvan { enabled infoUrl rulesUrl } } } } }')).data.me.user.brandPartnerships.brelvan;
+    expect(partner).toEqual({enabled: true, infoUrl: `${backend.origin}/pages/bvn/prizes`, rulesUrl: `${backend.origin}/pages/bvn/rules`});
+    const prizes = await (await fetch(partner.infoUrl)).text();
+    expect(prizes).toContain(`<h1>${englishTexts.partner_contest_prizes_title}</h1>`);
+    // The link's path holds "/bvn/rules", which the app opens as the rules screen.
+    expect(new URL(prizes.match(/<a href="([^"]+)">/)![1], partner.infoUrl).pathname).toBe('/pages/bvn/rules');
+    const rules = await (await fetch(partner.rulesUrl, {headers: {'accept-language': 'de-DE,de;q=0.9'}})).text();
+    expect(rules).toContain('<h1>Teilnahmebedingungen</h1>');
+    // The main accounts' contest pages are the same local ones, never an outside host.
+    const ana = await signIn(demo.demoAccounts[0]);
+    const anas = (await ana.device.request('{ me { user { brandPartnerships { brelvan { infoUrl rulesUrl } } } } }')).data.me.user.brandPartnerships.brelvan;
+    expect(anas).toEqual({infoUrl: partner.infoUrl, rulesUrl: partner.rulesUrl});
   });
 
   it("sends the greeted account's in-app message at each sign-in, once per session, to stay until it is acted on", async () => {

@@ -9,6 +9,7 @@ import type {MediaRoutes} from '../world/installMediaRoutes';
 const DEFAULT_RULE_KEYS: readonly string[] = [
   'coins.coinsExchangeCenter',
   'coins.coinsInbox',
+  'coins.coinsMilestones',
   'coins.coinsProfile',
   'coins.coinsRanking',
   'coins.coinsSettings',

@@ -37,7 +37,7 @@ import {addDemoTranslatedChat} from './addDemoTranslatedChat';
 import {addDemoTermsUpdate} from './addDemoTermsUpdate';
 import {addDemoFlightLimit} from './addDemoFlightLimit';
 import {addDemoSeeFavourites} from './addDemoSeeFavourites';
-import {addDemoPartnerCommunity} from './addDemoPartnerCommunity';
+import {addDemoContestPages, addDemoPartnerCommunity, addDemoPartnerContest} from './addDemoPartnerCommunity';
 import {addDemoLocalGuide} from './addDemoLocalGuide';
 import {addDemoPlaces} from './addDemoPlaces';
 import {addDemoServerDialogs, type DemoServerDialogs} from './addDemoServerDialogs';
@@ -85,6 +85,8 @@ export interface DemoWorld {
   seeFavouritesAccount: DemoAccount;
   /** An account of its own in the partner radio's community: its Live tab wears the partner's marks. */
   partnerCommunityAccount: DemoAccount;
+  /** In the partner community too: an in-app message opens the partner contest's weekly info and its pages. */
+  partnerContestAccount: DemoAccount;
   /** Invited by an in-app message to choose her local guides: its press opens the local-guide dialog. */
   localGuideAccount: DemoAccount;
   /** An account of its own not yet told of the store's new skin: its profile shows the tooltip. */
@@ -214,7 +216,7 @@ function addDemoThirdPartyConversations(world: World, demoAccounts: DemoAccount[
   });
 }
 
-/** The music lists: a top list for three of the demo countries; the others get the worldwide one. */
+/** The music lists: a top list for three of the demo countries; the others get the worldwide one; every song previews one tune. */
 function addDemoMusic(world: World, media: MediaRoutes, mediaOrigin: string): void {
   world.musicCharts.countries = {
     NL: [makeTrack('nl-1', 'Zomer in de Stad', ['De Fietsers']), makeTrack('nl-2', 'Grachten', ['Mira'])],
@@ -226,11 +228,13 @@ function addDemoMusic(world: World, media: MediaRoutes, mediaOrigin: string): vo
     makeTrack('gl-2', 'Summer Everywhere', ['Ana']),
     makeTrack('gl-3', 'Long Distance', ['Ben & The Calls']),
   ];
-  // Covers on the page's own /media, so the browser build loads no outside picture.
+  // Covers and previews on the page's own /media, so the browser build loads no outside picture
+  // and the previews play.
   const tracks = [...Object.values(world.musicCharts.countries).flat(), ...world.musicCharts.global];
   tracks.forEach((track, index) => {
     const cover = mediaOrigin + media.addDrawnPicture(`music/${track.id}.png`, 'song-' + track.id, [60 + ((index * 37) % 160), 120, 200 - ((index * 23) % 120)], 320);
     track.images = [{url: cover, width: 320, height: 320}];
+    track.previewUrl = mediaOrigin + media.addDemoSound(`music/${track.id}.mp3`, 'song-preview.mp3');
   });
 }
 
@@ -504,6 +508,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   const flightLimitAccount = addDemoFlightLimit(flows, media, options.mediaOrigin, password);
   const seeFavouritesAccount = addDemoSeeFavourites(flows, media, options.mediaOrigin, password);
   const partnerCommunityAccount = addDemoPartnerCommunity(flows, media, options.mediaOrigin, password);
+  const partnerContestAccount = addDemoPartnerContest(flows, media, options.mediaOrigin, password);
   const localGuideAccount = addDemoLocalGuide(flows, media, options.mediaOrigin, password);
   const accounts: DemoAccountCase[] = [
     {account: ana, shows: `the main road: a conversation with ${ben.firstName}, a third user's shared messages, coins and diamonds to spend`},
@@ -534,6 +539,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: flightLimitAccount, shows: 'the flight limit is reached: the Live tab waits for a trip planned in the journey planner'},
     {account: seeFavouritesAccount, shows: 'three people favourited her: stopping her first search shows who'},
     {account: partnerCommunityAccount, shows: "in the partner radio's community: the Live tab wears the partner's logo, colours and take-off card"},
+    {account: partnerContestAccount, shows: "in the partner radio's community: an in-app message opens the partner contest's weekly info, its prizes and its rules"},
     {account: localGuideAccount, shows: 'an in-app message invites her to choose her local guides: its press opens the choice'},
   ];
   const storeNewsAccount = addDemoStoreNews(
@@ -562,6 +568,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     flightLimitAccount,
     seeFavouritesAccount,
     partnerCommunityAccount,
+    partnerContestAccount,
     localGuideAccount,
     storeNewsAccount,
     translatedChatAccount,
@@ -724,11 +731,9 @@ function addDemoRankings(flows: AllFlows, media: MediaRoutes, options: DemoWorld
   flows.rankings.setScores('MILES', scores(13, 150));
   flows.rankings.setScores('SOUVENIRSRECEIVED', scores(3, 30), 'PREVIOUS_WEEK');
   flows.rankings.liveRankingRulesLinks = {...LIVE_RANKING_RULES_LINKS};
+  const contestPages = addDemoContestPages(flows, options.mediaOrigin);
   for (const userId of PEOPLE.slice(0, 2).map(person => person.id)) {
-    flows.rankings.setContestPages(userId, {
-      infoUrl: 'https://contest.kivo.example/bvn/prizes',
-      rulesUrl: 'https://contest.kivo.example/bvn/rules',
-    });
+    flows.rankings.setContestPages(userId, contestPages);
   }
   for (const followed of ['u-ben', 'u-hana', 'u-kofi', 'u-priya']) {
     world.relate('follows', 'u-ana', followed, true);

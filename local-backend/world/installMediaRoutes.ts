@@ -142,6 +142,11 @@ export class MediaRoutes {
     return this.addFile(name, join(DEMO_MEDIA, file), 'video/mp4');
   }
 
+  /** One of the demo world's sounds (local-backend/demo/media/<file>, MP3) under `/media/<name>`. */
+  addDemoSound(name: string, file: string): string {
+    return this.addFile(name, join(DEMO_MEDIA, file), 'audio/mpeg');
+  }
+
   /**
    * Keeps an uploaded file under a new name of ours (never the uploader's) and answers its path,
    * or null when its type is not served or it is empty or too big.

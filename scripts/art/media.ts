@@ -92,6 +92,10 @@ const RINGING = '0.25*(sin(2*PI*440*t)+sin(2*PI*480*t))*lt(mod(t,2),1)';
 // A short tune up the pentatonic scale, each note fading.
 const TUNE = '0.3*sin(2*PI*t*392*pow(2,(floor(mod(t*4,5))*2+gte(floor(mod(t*4,5)),2))/12))*(1-mod(t*4,1))';
 
+// Two notes a beat over a low pulse, walking down and up the scale, each note fading.
+const SONG_PREVIEW =
+  '0.25*sin(2*PI*t*330*pow(2,(floor(mod(t*2,6))*2-floor(mod(t*2,6))/3)/12))*(1-mod(t*2,1))+0.12*sin(2*PI*110*t)*(1-mod(t,0.5)*2)';
+
 /** Every file the pipeline writes, by path from the project root. */
 export const MEDIA: Record<string, MediaSource> = {
   'resources/videos/covid-special.mp4': scene([30, 120, 200], [10, 40, 90], [255, 210, 60]),
@@ -115,6 +119,8 @@ export const MEDIA: Record<string, MediaSource> = {
   'local-backend/demo/media/gift-alpha.mp4': gift('alpha', [255, 70, 140]),
   // The watermark over a posted clip's copy saved to the device: the brand mark, animated.
   'resources/images/kivo-400.gif': {kind: 'swept', picture: 'resources/images/kivoLogo150@3x.png', width: 400, seconds: 2},
+  // The music lists' song previews: a slower tune over a soft beat, long enough to hear the control play.
+  'local-backend/demo/media/song-preview.mp3': {kind: 'sound', seconds: 8, formula: SONG_PREVIEW, codec: 'mp3'},
   // The rewarded advert's test clip.
   'local-backend/demo/media/test-advert.mp4': scene([255, 230, 23], [253, 13, 104], [20, 20, 40], {seconds: 5, tone: 523}),
 };

@@ -11,7 +11,7 @@ function logFailure(operation: string) {
 
 /**
  * Sound playback that obeys the user's sound switch in the sound settings. No operation fails to
- * its caller: player failures are logged.
+ * its caller: player failures are logged (playback from an address also answers whether it plays).
  */
 export class Sound {
   /** Owners of sounds started from a URL, waiting to learn that their sound was replaced. */
@@ -44,20 +44,30 @@ export class Sound {
       .catch(logFailure('playSound'));
   }
 
+  /**
+   * Resolves true once the sound at the address plays; false when the sound switch is off or the
+   * player could not play it (logged), so that a control shows playing only when it is so.
+   */
   static async playSoundFromUrl(
     url: string,
     loops: number,
     streamType: SoundStreamType,
     callback: () => void,
     volume = 1,
-  ): Promise<void> {
+  ): Promise<boolean> {
     if (!(await Sound.isEnabled())) {
-      return;
+      return false;
     }
     const playing = soundPlayer.get().playUrl(url, loops, streamType, volume);
     Sound.onNewSoundOnChannel();
     Sound.onNewSoundOnChannelCallbacks.push(callback);
-    await playing.catch(logFailure('playSoundFromUrl'));
+    return playing.then(
+      () => true,
+      error => {
+        logFailure('playSoundFromUrl')(error);
+        return false;
+      },
+    );
   }
 
   static async pauseSound(sound: SoundAsset): Promise<void> {

@@ -64,8 +64,16 @@ export class BrowserSoundPlayer implements SoundPlayer {
     await this.start(key, address, loops, volume);
   }
 
-  playUrl(url: string, loops: number, _stream: SoundStreamType, volume: number): Promise<void> {
-    return this.start(url, url, loops, volume);
+  // Played on a press: a refused start is a failure to report, not a skipped sound.
+  async playUrl(url: string, loops: number, _stream: SoundStreamType, volume: number): Promise<void> {
+    const sound = this.soundFor(url, url, loops, volume);
+    try {
+      await sound.audio.play();
+    } catch (error) {
+      if ((error as {name?: string} | null)?.name !== 'AbortError') {
+        throw error;
+      }
+    }
   }
 
   async loadSoundFile(name: string, key: string, loops: number, _stream: SoundStreamType, volume: number): Promise<void> {

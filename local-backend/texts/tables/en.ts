@@ -163,6 +163,12 @@ const en = {
   // The local-guide invitation.
   notice_local_guide_title: 'Who guides your next journey?',
   notice_local_guide_description: 'Choose the local guides you meet on your next live chats.',
+  // The partner contest: the in-app message that opens its weekly info, and its prizes and rules pages.
+  notice_partner_contest_title: 'The partner contest is on this week',
+  partner_contest_prizes_title: 'Partner contest prizes',
+  partner_contest_prizes_text: 'The three members who receive the most gifts in the partner ranking this week win a live session with the radio’s hosts.',
+  partner_contest_rules_title: 'Contest rules',
+  partner_contest_rules_text: 'Everyone in the partner community can take part. The ranking closes on Sunday at midnight, and a tie goes to whoever reached the count first.',
   // A returning user's check-in.
   check_in_welcome_back_gift_day: 'Welcome back! Today is a gift day.',
   check_in_travel_compass: 'A travel compass',

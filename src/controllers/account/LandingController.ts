@@ -423,8 +423,12 @@ export class LandingController extends BaseController {
       if (locationShortcut && data.nextStepPath === EPath.PATH_LANDING_LOCATIONPERMISSION) {
         try {
           const status = await Permissions.check(Permissions.PERMISSION_LOCATION);
-          if (status === Permissions.STATUS_AUTHORIZED) {
-            const position = await Utils.getGeolocationPosition();
+          // No fix in time is the device's answer, not a fault: the location step asks instead.
+          const position =
+            status === Permissions.STATUS_AUTHORIZED
+              ? await Utils.getGeolocationPosition().catch(error => console.warn('LandingController: no device position', error))
+              : undefined;
+          if (position) {
             return await LandingController.updateRegistrationLocationByLatLong(
               position.coords.latitude,
               position.coords.longitude,

@@ -44,6 +44,8 @@ const OUTSIDE_SCREENS: readonly AllowedScreen[] = [
   {path: EPath.PATH_DIALOG_AVATAR_MESSAGE, params: ['userId', 'title', 'description']},
   {path: EPath.PATH_DIALOG_MOVING_TOO_FAST, params: []},
   {path: EPath.PATH_DIALOG_UNLOCK_VIDEO, params: []},
+  // A ranking type's weekly explanation (the partner contest's opens its prizes page).
+  {path: EPath.PATH_RANKING_WEEKLY_INFO, params: ['type']},
 ];
 
 // Ids and action names, possibly percent-encoded: nothing that could start another pair.

@@ -95,6 +95,16 @@ describe('Sound', () => {
     expect(await Sound.loadSound(RING, 0, RINGTONE)).toBe(false);
   });
 
+  it('answers whether a sound from an address plays: not when the player fails or the switch is off', async () => {
+    await expect(Sound.playSoundFromUrl('https://cdn.example.org/a.mp3', 0, MUSIC, jest.fn())).resolves.toBe(true);
+    player.failure = new Error('no such host');
+    await expect(Sound.playSoundFromUrl('https://cdn.example.org/b.mp3', 0, MUSIC, jest.fn())).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledWith('Sound.playSoundFromUrl', player.failure);
+    player.failure = null;
+    await Cache.set(Cache.CACHE_SOUND_ENABLED, {enabled: false});
+    await expect(Sound.playSoundFromUrl('https://cdn.example.org/c.mp3', 0, MUSIC, jest.fn())).resolves.toBe(false);
+  });
+
   it('logs player failures instead of failing the caller', async () => {
     player.failure = new Error('player gone');
     buzzer.failure = new Error('no haptics');

@@ -3,6 +3,6 @@
 import {createPlatformLayer, installedFormOnly} from '../PlatformLayer';
 import type {Geolocation} from './Geolocation';
 
-export type {GeoPosition,  Geolocation} from './Geolocation';
+export type {GeoPosition, GeoPositionOptions, Geolocation} from './Geolocation';
 
 export const geolocation = createPlatformLayer<Geolocation>(installedFormOnly('geolocation'));

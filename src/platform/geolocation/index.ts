@@ -2,7 +2,7 @@ import {createPlatformLayer} from '../PlatformLayer';
 import type {Geolocation} from './Geolocation';
 import {MemoryGeolocation} from './MemoryGeolocation';
 
-export type {GeoPosition,  Geolocation} from './Geolocation';
+export type {GeoPosition, GeoPositionOptions, Geolocation} from './Geolocation';
 export {MemoryGeolocation} from './MemoryGeolocation';
 
 export const geolocation = createPlatformLayer<Geolocation>(() => new MemoryGeolocation());

@@ -137,7 +137,7 @@ export const landingRoutes: readonly ScreenRegistration[] = [
 
 /**
  * The screens a sign-up or login link enters by, and the sibling app's closure and promotion
- * screens; the VIP and highlights offers are modals.
+ * screens; the logged-out promotion and the VIP and highlights offers are modals.
  */
 function linkAndXSellRoutes(): ScreenRegistration[] {
   const modal = {animation: TransitionModalDefault};
@@ -154,7 +154,11 @@ function linkAndXSellRoutes(): ScreenRegistration[] {
       path: EPath.PATH_XSELL_ANNOUNCEMENT_QUOV,
       file: lazyScreen(() => screens().then(s => s.loadQuovAnnouncementStepTwoScreen()), m => m.QuovAnnouncementStepTwoScreen),
     },
-    {path: EPath.PATH_LANDING_QUOV_XSELL, file: lazyScreen(() => screens().then(s => s.loadQuovXSellLandingScreen()), m => m.QuovXSellLandingScreen)},
+    {
+      path: EPath.PATH_LANDING_QUOV_XSELL,
+      file: lazyScreen(() => screens().then(s => s.loadQuovXSellLandingScreen()), m => m.QuovXSellLandingScreen),
+      transition: modal,
+    },
     {
       path: EPath.PATH_XSELL_ANNOUNCEMENT_QUOV_VIP,
       file: lazyScreen(() => screens().then(s => s.loadQuovVipAnnouncementScreen()), m => m.QuovVipAnnouncementScreen),

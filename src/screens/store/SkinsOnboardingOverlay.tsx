@@ -116,7 +116,7 @@ export class SkinsOnboardingOverlay extends React.PureComponent<SkinsOnboardingO
         <Pressable
           onPress={this.onPressCta}
           hitSlop={DEFAULT_HITSLOP}
-          style={[styles.copy, {bottom}, rtl ? {right: x + width} : {left: x}]}
+          style={[styles.copy, {bottom, width, height}, rtl ? {right: x + width} : {left: x}]}
           testID="skins-onboarding-cta">
           <Animated.Image
             source={Images.radiantMiniYellowBrightness100()}
@@ -142,6 +142,7 @@ export class SkinsOnboardingOverlay extends React.PureComponent<SkinsOnboardingO
 const styles = StyleSheet.create({
   dim: {backgroundColor: 'rgba(0,0,0,0.7)'},
   text: {position: 'absolute', ...Style.font.titleBold, color: Style.color.white, textAlign: 'right'},
+  // The copy takes the floating button's size, so that it lies over the button and takes its presses.
   copy: {position: 'absolute'},
   radiant: {position: 'absolute', left: 2, top: 2, width: 48, height: 48, tintColor: Style.color.brightYellow, opacity: 0.5},
   palette: {position: 'absolute', left: 14, top: 14, width: 24, height: 24, tintColor: Style.color.white},

@@ -4,7 +4,7 @@ import {join} from 'node:path';
 import {expectConsole} from '../../testing/expectConsole';
 import {Style} from '../Style';
 import {EFontWeight} from '../style/EFontWeight';
-import {fontWeightFor} from '../style/StyleFont';
+import {bundledFontFor, fontWeight, fontWeightFor} from '../style/StyleFont';
 
 describe('colour mixin', () => {
   it.each([
@@ -52,32 +52,29 @@ describe('colour mixin', () => {
 
 describe('font-weight mixin', () => {
   it.each([
-    [EFontWeight.Thin, 'Nunito-ExtraLight'],
-    [EFontWeight.Light, 'Nunito-Light'],
-    [EFontWeight.Regular, 'Nunito-Regular'],
-    [EFontWeight.Medium, 'Nunito-Medium'],
-    [EFontWeight.SemiBold, 'Nunito-SemiBold'],
-    [EFontWeight.Bold, 'Nunito-Bold'],
-    [EFontWeight.Black, 'Nunito-Black'],
-  ])('on phones weight %s is the face %s, at the regular weight', (weight, fontFamily) => {
-    for (const os of ['ios', 'android']) {
-      expect(fontWeightFor(weight, os)).toEqual({fontFamily, fontWeight: EFontWeight.Regular});
-    }
-    // Every face named ships as a file of that name.
-    expect(existsSync(join(__dirname, '../../../resources/fonts', `${fontFamily}.ttf`))).toBe(true);
+    [EFontWeight.Thin, 'sans-serif-thin', EFontWeight.Regular, 'Nunito-ExtraLight'],
+    [EFontWeight.Light, 'sans-serif-light', EFontWeight.Regular, 'Nunito-Light'],
+    [EFontWeight.Regular, 'sans-serif', EFontWeight.Regular, 'Nunito-Regular'],
+    [EFontWeight.Medium, 'sans-serif-medium', EFontWeight.Regular, 'Nunito-Medium'],
+    [EFontWeight.SemiBold, 'sans-serif', EFontWeight.Bold, 'Nunito-Bold'],
+    [EFontWeight.Bold, 'sans-serif', EFontWeight.Bold, 'Nunito-Bold'],
+    [EFontWeight.Black, 'sans-serif-black', EFontWeight.Regular, 'Nunito-Black'],
+    ['800' as EFontWeight, 'sans-serif', EFontWeight.Regular, 'Nunito-Regular'],
+  ])('weight %s: on Android the face %s at %s (the bundled %s); on iOS the weight alone', (weight, fontFamily, androidWeight, bundled) => {
+    expect(fontWeightFor(weight, 'android')).toEqual({fontFamily, fontWeight: androidWeight});
+    expect(fontWeightFor(weight, 'ios')).toEqual({fontWeight: weight});
+    // The text styles keep the bundled family: on Android the face the system mapping asks for,
+    // named by its file (which ships), at the regular weight; on iOS the family at the weight.
+    expect(bundledFontFor(weight, 'android')).toEqual({fontFamily: bundled, fontWeight: EFontWeight.Regular});
+    expect(existsSync(join(__dirname, '../../../resources/fonts', `${bundled}.ttf`))).toBe(true);
+    expect(bundledFontFor(weight, 'ios')).toEqual({fontFamily: 'Nunito', fontWeight: weight});
   });
 
-  it('in the browser names the family and lets the weight pick the face', () => {
-    expect(fontWeightFor(EFontWeight.SemiBold, 'web')).toEqual({
+  it('the mixin is the system mapping; in the browser the text styles name the family and let the weight pick the face', () => {
+    expect(Style.mixin.fontWeight).toBe(fontWeight);
+    expect(bundledFontFor(EFontWeight.SemiBold, 'web')).toEqual({
       fontFamily: 'Nunito, "Nunito Fallback"',
       fontWeight: EFontWeight.SemiBold,
-    });
-  });
-
-  it('an unknown weight on a phone falls back to the regular face', () => {
-    expect(fontWeightFor('800' as EFontWeight, 'android')).toEqual({
-      fontFamily: 'Nunito-Regular',
-      fontWeight: EFontWeight.Regular,
     });
   });
 });

@@ -17,28 +17,30 @@ const FONT_FAMILY = 'Nunito';
 // The browser draws a fallback face of the same metrics (web/fonts.css) until the family's face has loaded.
 const WEB_FONT_FAMILY = `${FONT_FAMILY}, "${FONT_FAMILY} Fallback"`;
 
-// Each weight's face; the family has no Thin, so Thin takes its lightest face.
-const FACES: Readonly<Record<EFontWeight, string>> = {
-  [EFontWeight.Thin]: 'ExtraLight',
-  [EFontWeight.Light]: 'Light',
-  [EFontWeight.Regular]: 'Regular',
-  [EFontWeight.Medium]: 'Medium',
-  [EFontWeight.SemiBold]: 'SemiBold',
-  [EFontWeight.Bold]: 'Bold',
-  [EFontWeight.Black]: 'Black',
+const {Thin, Light, Regular, Medium, SemiBold, Bold, Black} = EFontWeight;
+
+/**
+ * Android has one system face per weight it names, and draws the other weights by emboldening
+ * the regular face: semi-bold comes out bold there.
+ */
+const ANDROID_SYSTEM: Readonly<Partial<Record<EFontWeight, FontWeightStyle>>> = {
+  [Thin]: {fontFamily: 'sans-serif-thin', fontWeight: Regular},
+  [Light]: {fontFamily: 'sans-serif-light', fontWeight: Regular},
+  [Medium]: {fontFamily: 'sans-serif-medium', fontWeight: Regular},
+  [SemiBold]: {fontFamily: 'sans-serif', fontWeight: Bold},
+  [Bold]: {fontFamily: 'sans-serif', fontWeight: Bold},
+  [Black]: {fontFamily: 'sans-serif-black', fontWeight: Regular},
 };
 
 /**
- * The font settings of a weight on the given platform. The browser picks the face from the family
- * and the weight (its font faces are declared per weight); phones name the face itself
- * (`Nunito-Bold`, the file's and the face's name) and keep the weight regular, so Android does not
- * embolden a bold face a second time.
+ * The system font settings of a weight on the given platform: iOS (and the browser) take the
+ * weight as it is and keep the system family; Android names its face for the weight.
  */
 export function fontWeightFor(weight: EFontWeight, os: string): FontWeightStyle {
-  if (os === 'web') {
-    return {fontFamily: WEB_FONT_FAMILY, fontWeight: weight};
+  if (os !== 'android') {
+    return {fontWeight: weight};
   }
-  return {fontFamily: `${FONT_FAMILY}-${FACES[weight] ?? FACES[EFontWeight.Regular]}`, fontWeight: EFontWeight.Regular};
+  return {...(ANDROID_SYSTEM[weight] ?? {fontFamily: 'sans-serif', fontWeight: Regular})};
 }
 
 /** The font settings of a weight on the running platform. */
@@ -46,8 +48,35 @@ export function fontWeight(weight: EFontWeight): FontWeightStyle {
   return fontWeightFor(weight, Platform.OS);
 }
 
+// The bundled family's face for each of Android's system faces; the family has no Thin, so Thin
+// takes its lightest face, and Android's bold stands for semi-bold too.
+const ANDROID_FACES: Readonly<Record<string, string>> = {
+  'sans-serif-thin': 'ExtraLight',
+  'sans-serif-light': 'Light',
+  'sans-serif-medium': 'Medium',
+  'sans-serif-black': 'Black',
+};
+
+/**
+ * The text styles' settings of a weight: the bundled family, asking for the face and weight the
+ * system mapping above asks for. iOS and the browser pick the face from the family and the weight
+ * (the browser's faces are declared per weight); Android names the face's file (`Nunito-Bold`) and
+ * keeps the weight regular, so it does not embolden a bold face a second time.
+ */
+export function bundledFontFor(weight: EFontWeight, os: string): FontWeightStyle {
+  const system = fontWeightFor(weight, os);
+  if (os === 'web') {
+    return {fontFamily: WEB_FONT_FAMILY, fontWeight: system.fontWeight};
+  }
+  if (os !== 'android') {
+    return {fontFamily: FONT_FAMILY, fontWeight: system.fontWeight};
+  }
+  const face = ANDROID_FACES[system.fontFamily ?? ''] ?? (system.fontWeight === Bold ? 'Bold' : 'Regular');
+  return {fontFamily: `${FONT_FAMILY}-${face}`, fontWeight: Regular};
+}
+
 function text(fontSize: number, lineHeight: number, weight: EFontWeight): FontStyle {
-  return Object.freeze({fontSize, lineHeight, ...fontWeight(weight)});
+  return Object.freeze({fontSize, lineHeight, ...bundledFontFor(weight, Platform.OS)});
 }
 
 // A system family on iOS; elsewhere the app's family at the weight unless one is given.
@@ -58,14 +87,13 @@ function family(
   iosFamily: string,
   androidFamily?: string,
 ): FontStyle {
-  const base = {fontSize, lineHeight, ...fontWeight(weight)};
+  const base = {fontSize, lineHeight, ...bundledFontFor(weight, Platform.OS)};
   if (Platform.OS === 'ios') {
     return Object.freeze({...base, fontFamily: iosFamily});
   }
   return Object.freeze(androidFamily ? {...base, fontFamily: androidFamily} : base);
 }
 
-const {Regular, Medium, SemiBold, Bold, Black} = EFontWeight;
 // The scale has no heavier member than Black; Heavy styles use it.
 const Heavy = Black;
 

@@ -21,6 +21,7 @@ describe('links from outside the app', () => {
     ['app://dialog/movingtoofast?onResolve=x', 'app://dialog/movingtoofast'],
     ['app://dialog/unlockvideo', 'app://dialog/unlockvideo'],
     ['app://dialog/avatarmessage?userId=u-1&title=Hi%20there&actions=x', 'app://dialog/avatarmessage?userId=u-1&title=Hi%20there'],
+    ['app://ranking/weeklyinfo?type=BVN&onClose=x', 'app://ranking/weeklyinfo?type=BVN'],
     // Screens that are not on the list open nothing.
     ['app://landing/autologin?doLogoutFirst=false&userId=u-9&rememberToken=r-9&path=app://live', null],
     ['app://landing/autologin/?userId=u-9&ticket=abc', null],

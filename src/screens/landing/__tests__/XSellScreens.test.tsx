@@ -8,6 +8,7 @@ import {clipboard, MemoryClipboard} from '../../../platform/clipboard';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
+import {TransitionModalDefault} from '../../../navigation/Transitions';
 import {
   initTranslations,
   showLandingScreen,
@@ -154,6 +155,15 @@ describe('the announcement links and the store buttons', () => {
 });
 
 describe('the VIP and highlights modals', () => {
+  it.each([EPath.PATH_LANDING_QUOV_XSELL, EPath.PATH_XSELL_ANNOUNCEMENT_QUOV_VIP, EPath.PATH_XSELL_QUOV_FACTS])(
+    '%s slides up as a modal',
+    async path => {
+      await showLandingScreen(path);
+      await answered();
+      expect(Navigator.model.getSnapshot().stack.map(entry => entry.transition)).toEqual([TransitionModalDefault]);
+    },
+  );
+
   it('the VIP modal is marked seen as it opens; without a store link the claim copies the code and stays', async () => {
     withoutStoreLinks('vipModal');
     delete xSell.config!.xSellConfig.vipModal.currency;

@@ -40,13 +40,14 @@ export function PositionAndCropView(props: PositionAndCropViewProps) {
             <ImageCropView ref={props.cropViewRef} photo={props.photo} style={styles.cropper} />
           </View>
           {props.errorMessage ? <Text style={styles.error}>{props.errorMessage}</Text> : null}
-          <LandingButton
-            testID="landing-crop-done"
-            text={Translation.get('landing.button_done')}
-            onPress={props.onContinuePress}
-            isLoading={props.loading}
-            style={styles.button}
-          />
+          <View style={styles.buttonRow}>
+            <LandingButton
+              testID="landing-crop-done"
+              text={Translation.get('landing.button_done')}
+              onPress={props.onContinuePress}
+              isLoading={props.loading}
+            />
+          </View>
         </View>
       </LandingLayout>
     </View>
@@ -55,8 +56,9 @@ export function PositionAndCropView(props: PositionAndCropViewProps) {
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Style.color.white},
-  content: {flexGrow: 1},
-  body: {flexGrow: 1, alignItems: 'center'},
+  // The title and Done keep the landing steps' side margins; the square may use the whole width.
+  content: {flexGrow: 1, paddingHorizontal: Style.spacing.x6},
+  body: {flexGrow: 1, alignItems: 'center', marginHorizontal: -Style.spacing.x6},
   // The crop view lays out left to right in every language.
   square: {overflow: 'hidden', direction: 'ltr'},
   cropper: {width: '100%', height: '100%', overflow: 'hidden', direction: 'ltr'},
@@ -67,5 +69,6 @@ const styles = StyleSheet.create({
     marginTop: Style.spacing.x2,
     paddingHorizontal: Style.spacing.x6,
   },
-  button: {alignSelf: 'stretch', marginHorizontal: Style.spacing.x6, marginTop: Style.spacing.x4},
+  // The landing button is as wide as its parent: the margins go on a wrapper, not on it.
+  buttonRow: {alignSelf: 'stretch', paddingHorizontal: Style.spacing.x6, marginTop: Style.spacing.x4},
 });

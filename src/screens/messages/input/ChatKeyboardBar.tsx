@@ -216,29 +216,9 @@ export class ChatKeyboardBar extends React.PureComponent<ChatKeyboardBarProps, C
     this.props.onGamePress?.(this.props.toUserId, this.props.conversationId, gameType);
   };
 
-  // A call is communication too: without the consent the rules come first, and the call follows
-  // their acceptance.
+  // Whether a call may start, consent included, is the chat bar's to decide.
   private onVideo = (): void => {
-    if (MeController.isUserCommunicationAccessConsentEnabled()) {
-      this.startVideoChat();
-      return;
-    }
-    Navigator.navigate(EPath.PATH_DIALOG_LIVE_RULES, {
-      gender: this.props.me?.gender ?? EGqlGender.UNKNOWN,
-      hasAcceptedConsent: false,
-      trigger: 'chat-videocall',
-      onCloseDialog: this.onCloseLiveRulesDialogVideoCall,
-    });
-  };
-
-  private startVideoChat(): void {
     this.props.onVideoChatPress?.(this.props.toUserId, this.props.conversationId);
-  }
-
-  onCloseLiveRulesDialogVideoCall = (accepted: boolean): void => {
-    if (this.storeConsent(accepted)) {
-      this.startVideoChat();
-    }
   };
 
   private storeConsent(accepted: boolean): boolean {

@@ -67,8 +67,13 @@ export class SongPreviewPlayer extends React.PureComponent<SongPreviewPlayerProp
       if (generation === this.generation) {
         this.onSongWasStopped();
       }
-    }).then(() => {
+    }).then(playing => {
       if (this.unmounted || generation !== this.generation || !this.state.isLoading) {
+        return;
+      }
+      if (!playing) {
+        // Nothing plays (the sound is off, or the preview could not be played): back to Play.
+        this.setState({isLoading: false, isPlaying: false, progress: 0});
         return;
       }
       this.hasLoadedUrl = true;
@@ -142,7 +147,7 @@ export class SongPreviewPlayer extends React.PureComponent<SongPreviewPlayerProp
             style={{width: size / 2, height: size / 2, tintColor: Style.color.white}}
           />
         )}
-        {isPlaying ? <View style={[styles.progress, {width: `${progress * 100}%`}]} /> : null}
+        {isPlaying ? <View testID="song-preview-progress" style={[styles.progress, {width: `${progress * 100}%`}]} /> : null}
       </Pressable>
     );
   }

@@ -19,7 +19,6 @@ import {TheirGiftCollectionScreen} from '../gifts/TheirGiftCollectionScreen';
 import {YourGiftCollectionScreen} from '../gifts/YourGiftCollectionScreen';
 import {YourLikesScreen} from '../videos/YourLikesScreen';
 import {YourVideosScreen} from '../videos/YourVideosScreen';
-import {MilestonesScreen} from '../yours/MilestonesScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
 
@@ -58,7 +57,6 @@ const pages: Array<[string, () => React.ReactElement, string, () => boolean]> = 
   ['own followers', () => <YourFollowersScreen navigation={navigation('followers')} />, 'me', hasTestId(/^follow-list$/)],
   ['own gift collection', () => <YourGiftCollectionScreen navigation={navigation('gifts')} amount={0} />, 'me', hasType(GiftCollection)],
   ['another user’s gift collection', () => <TheirGiftCollectionScreen navigation={navigation('their-gifts')} userId={ana} amount={0} />, 'profile', hasType(GiftCollection)],
-  ['milestones', () => <MilestonesScreen navigation={navigation('milestones')} />, 'me', hasTestId(/^milestones-buy-coins$/)],
 ];
 
 describe('a profile page whose first load fails', () => {

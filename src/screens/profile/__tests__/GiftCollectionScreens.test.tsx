@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import {configure, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {Image, StyleSheet} from 'react-native';
 
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
@@ -8,6 +9,8 @@ import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
+import {contrastRatio} from '../../../testing/contrast';
+import {Style} from '../../../ui/Style';
 import {startGiftWorld, type GiftWorld} from '../../souvenirs/testing/giftWorld';
 import {GiftCollectionDrawer} from '../gifts/GiftCollectionDrawer';
 import {isExclusiveForViewer, TheirGiftCollection} from '../gifts/TheirGiftCollection';
@@ -119,9 +122,13 @@ describe("another user's collection", () => {
   });
 });
 
-it('the collection sheet shows its title without a count while nothing was received', async () => {
+it('the collection sheet shows its title without a count while nothing was received, and a close that reads on its white header', async () => {
   world.backend.world.gifts.splice(0, world.backend.world.gifts.length, ...world.backend.world.gifts.filter(gift => gift.toId !== ME));
   render(<GiftCollectionDrawer navigation={{navigationKey: 'drawer'} as unknown as NavigationProp} />);
   await waitFor(() => expect(screen.getByTestId('collection-empty')).toBeTruthy());
   expect(screen.getByTestId('gift-collection-drawer-title')).toHaveTextContent(/^\u200e?Gift collection$/);
+  // The icons are white glyphs that the screens tint; the header behind the close is white.
+  const close = screen.getByTestId('gift-collection-drawer-close').findByType(Image);
+  const glyph = StyleSheet.flatten(close.props.style).tintColor ?? Style.color.white;
+  expect(contrastRatio(String(glyph), Style.color.white)).toBeGreaterThanOrEqual(3);
 });

@@ -1,8 +1,10 @@
 /** @jest-environment node */
-import {configure, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, configure, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
 import {makeSouvenir} from '../../../../local-backend/flows/GiftFlows';
+import {Rules} from '../../../api/Rules';
+import {expectConsole} from '../../../testing/expectConsole';
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
@@ -63,4 +65,27 @@ it('shows the miles a gift needs, its lock, and opens it as never received', asy
   expect(navigate).toHaveBeenCalledWith(EPath.PATH_DIALOG_SOUVENIR, {
     userSouvenir: {__typename: 'UserSouvenir', souvenir: expect.objectContaining({id: 's-globe'}), timesReceived: 0, cta: null},
   });
+});
+
+it('a failed query keeps the screen: the earn-miles rows, the gift placeholders and BUY COINS, which asks for the coin offer', async () => {
+  const stop = world.backend.addGuard((_root, field) => {
+    if (field === 'me') {
+      throw new Error('down');
+    }
+  });
+  expectConsole('error', /QueryComponent: down/);
+  const enforce = jest.spyOn(Rules, 'enforceSelf').mockResolvedValue(undefined as never);
+  const asked = world.backend.requests.length;
+  try {
+    render(<MilestonesScreen navigation={navigation} />);
+    await waitFor(() => expect(world.backend.requests.length).toBeGreaterThan(asked));
+    await act(async () => {});
+    expect(screen.queryByText(/TRY AGAIN/)).toBeNull();
+    expect(screen.getByText(/Check in every day/)).toBeTruthy();
+    expect(screen.getAllByTestId('milestone-gift-loading')).toHaveLength(6);
+    fireEvent.press(screen.getByTestId('milestones-buy-coins'));
+    expect(enforce).toHaveBeenCalledWith('coins.coinsMilestones');
+  } finally {
+    stop();
+  }
 });

@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   },
   title: {...Style.font.subheadingBold, color: Style.color.text},
   count: {color: Style.color.brilliantRose},
-  close: {width: 24, height: 24},
+  close: {width: 24, height: 24, tintColor: Style.color.text},
 });

@@ -9,7 +9,6 @@ import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 import {Button} from '../../../ui/components/Button';
-import {QueryState} from '../../../ui/components/QueryState';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
@@ -142,19 +141,9 @@ export class MilestonesScreen extends React.PureComponent<MilestonesScreenProps>
   }
 
   private readonly renderQueried = (state: QueryComponentState<MilestonesData>) => {
+    // A failed query leaves the values absent: the labels empty, the gift placeholders, and the
+    // static rows and the coin offer as always.
     const me = state.data?.me;
-    if (!me && state.error) {
-      // Empty labels and placeholders would stand for ever: offer to ask again.
-      return (
-        <QueryState
-          failed
-          retrying={state.loading}
-          onRetry={() => state.refetch()}
-          retryFailureLog="MilestonesScreen: the retry failed"
-          errorFrameStyle={styles.errorFrame}
-        />
-      );
-    }
     const bar = me?.milestones?.progressBar;
     const list = me?.milestones?.souvenirs?.souvenirs;
     const gifts = list ? list.filter((gift): gift is MilestoneGift => Boolean(gift?.id)) : undefined;
@@ -209,7 +198,6 @@ const HEADER_COLOUR = Style.color.vividPurple;
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Style.color.white},
-  errorFrame: {flex: 1, backgroundColor: Style.color.white},
   upperHalf: {position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: HEADER_COLOUR},
   header: {backgroundColor: HEADER_COLOUR, flexDirection: 'row', alignItems: 'center'},
   back: {height: 64, width: 48, alignItems: 'center', justifyContent: 'center'},

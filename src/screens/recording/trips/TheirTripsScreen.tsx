@@ -110,12 +110,11 @@ export class TheirTripsScreen extends React.PureComponent<TheirTripsScreenProps>
   onShare = (trip?: MenuTrip | null): void =>
     shareTrip(trip, EGqlShareableSource.OTHER_TRIPVIDEO_PROFILE, 'TheirTripsScreen');
 
-  /** A report the server took closes these trips; a block hands over to the opener. */
-  onReport = (trip?: MenuTrip | null): void =>
-    reportTrip(trip, EGqlReportTripSource.PROFILE, {
-      onBlocked: () => this.props.onBlocked?.(),
-      onReported: () => Navigator.close(this.props.navigation.navigationKey),
-    });
+  /** A report the server took closes these trips; a block hands over to the opener, or closes them too. */
+  onReport = (trip?: MenuTrip | null): void => {
+    const close = (): void => Navigator.close(this.props.navigation.navigationKey);
+    reportTrip(trip, EGqlReportTripSource.PROFILE, {onBlocked: this.props.onBlocked ?? close, onReported: close});
+  };
 
   onEndReached = (fetchMore: FetchMore | undefined, nextCursor: string | null | undefined): void => {
     if (!fetchMore || !nextCursor) {

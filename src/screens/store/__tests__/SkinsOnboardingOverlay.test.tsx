@@ -1,9 +1,13 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {Image, StyleSheet} from 'react-native';
 
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {Navigator} from '../../../navigation/Navigator';
+import {BottomBar} from '../../../ui/root/BottomBar';
+import {Style} from '../../../ui/Style';
+import {Utils} from '../../../core/Utils';
 import {EYourProfileOnboardingType, SkinsOnboardingOverlay} from '../SkinsOnboardingOverlay';
 
 const skinButtonData = {layout: {x: 300, y: 700, width: 60, height: 60}};
@@ -48,6 +52,19 @@ describe('the skins onboarding overlay', () => {
     expect(actions()).toEqual(['view', 'close']);
     expect(close).toHaveBeenCalledWith('onboarding');
     expect(onCtaPress).not.toHaveBeenCalled();
+  });
+
+  it('the button copy lies over the floating button: its size, its bottom edge, the glow and the palette inside it', () => {
+    renderOverlay();
+    const copy = screen.getByTestId('skins-onboarding-cta');
+    const box = StyleSheet.flatten(copy.props.style);
+    expect(box).toMatchObject({bottom: Utils.getFooterPadding() + BottomBar.HEIGHT + Style.spacing.x2, left: 300, width: 60, height: 60});
+    const images = copy.findAllByType(Image);
+    expect(images).toHaveLength(2);
+    for (const image of images) {
+      const {top, left, width, height} = StyleSheet.flatten(image.props.style);
+      expect(top + height <= box.height && left + width <= box.width).toBe(true);
+    }
   });
 
   it('the button copy logs click only, closes and then opens the store; the radiant stops turning', () => {

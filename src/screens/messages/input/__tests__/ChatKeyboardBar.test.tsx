@@ -218,7 +218,8 @@ describe('ChatKeyboardBar modes', () => {
     await waitFor(async () => expect(await SpotifyTracksHelper.getSeenNewSpotifyFeature()).toBe(true));
   });
 
-  it('game and video presses carry the other user and the conversation', () => {
+  it.each([true, false])('game and video presses carry the other user and the conversation straight to the chat bar (consent given: %s)', consent => {
+    MeController.setIsUserCommunicationAccessConsentEnabled(consent);
     const onGamePress = jest.fn();
     const onVideoChatPress = jest.fn();
     renderBar({onGamePress, onVideoChatPress});
@@ -226,6 +227,7 @@ describe('ChatKeyboardBar modes', () => {
     fireEvent.press(screen.getByTestId('media-video'));
     expect(onGamePress).toHaveBeenCalledWith('u-2', 'c-1', 'SUPER_SIX');
     expect(onVideoChatPress).toHaveBeenCalledWith('u-2', 'c-1');
+    expect(lastOpened(EPath.PATH_DIALOG_LIVE_RULES)).toBeUndefined();
   });
 });
 
@@ -244,25 +246,6 @@ describe('ChatKeyboardBar consent gate', () => {
     expect(MeController.isUserCommunicationAccessConsentEnabled()).toBe(true);
     expect(screen.getByTestId('chat-input')).toBeTruthy();
     await waitFor(() => expect(flags).toEqual([{flag: 'COMMUNICATION_ACCESS_CONSENT', value: 1}]));
-  });
-
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('without consent the video button opens the live rules first; accepted %s starts the call %i times', async (accepted, calls) => {
-    MeController.setIsUserCommunicationAccessConsentEnabled(false);
-    const onVideoChatPress = jest.fn();
-    renderBar({onVideoChatPress});
-    fireEvent.press(screen.getByTestId('media-video'));
-    expect(onVideoChatPress).not.toHaveBeenCalled();
-    const dialog = lastOpened(EPath.PATH_DIALOG_LIVE_RULES);
-    expect(dialog?.params).toMatchObject({gender: 'FEMALE', hasAcceptedConsent: false, trigger: 'chat-videocall'});
-
-    await act(async () => (dialog?.params.onCloseDialog as (accepted: boolean) => void)(accepted));
-
-    expect(onVideoChatPress).toHaveBeenCalledTimes(calls);
-    expect(MeController.isUserCommunicationAccessConsentEnabled()).toBe(accepted);
-    await waitFor(() => expect(flags).toEqual(accepted ? [{flag: 'COMMUNICATION_ACCESS_CONSENT', value: 1}] : []));
   });
 
   it('closing the dialog leaves the placeholder and stores nothing', async () => {

@@ -49,12 +49,13 @@ describe('another user’s trips', () => {
   });
 
   it.each([
-    ['a report without block closes these trips', 'onReported', true, false],
-    ['a report with block hands over to the opener', 'onBlocked', false, true],
-  ])('%s', async (_, answer, closed, blocked) => {
+    ['a report without block closes these trips', 'onReported', true, false, true],
+    ['a report with block hands over to the opener', 'onBlocked', false, true, true],
+    ['a block with no opener’s exit closes these trips', 'onBlocked', true, false, false],
+  ])('%s', async (_, answer, closed, blocked, withOnBlocked) => {
     registerTripTargets([EPath.PATH_VIDEO_STREAM_MENU, EPath.PATH_DIALOG_REPORT_VIDEO]);
     const onBlocked = jest.fn();
-    open({tripId: 't-2', onBlocked});
+    open(withOnBlocked ? {tripId: 't-2', onBlocked} : {tripId: 't-2'});
     await waitFor(() => expect(playing()).toEqual(['t-2']));
     fireEvent.press(screen.getByTestId('trip-top-bar-more'));
     // Opening the menu blurs the screen, which fades its top bar.
