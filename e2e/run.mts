@@ -29,6 +29,7 @@ import {liveMatch} from './liveMatch.e2e.mts';
 import {liveChatOpeners} from './liveChatOpeners.e2e.mts';
 import {liveShopWindow} from './liveShopWindow.e2e.mts';
 import {liveVideo} from './liveVideo.e2e.mts';
+import {liveChatToVideo} from './liveChatToVideo.e2e.mts';
 import {liveShow} from './liveShow.e2e.mts';
 import {liveShowSwipe} from './liveShowSwipe.e2e.mts';
 import {liveShowMeet} from './liveShowMeet.e2e.mts';
@@ -113,6 +114,7 @@ const ALL: E2eSuite[] = [
   languageSweep,
   legalPages,
   liveVideo,
+  liveChatToVideo,
   artwork,
   closureAnnouncement,
   phoneWindow,
@@ -185,6 +187,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   serverDialogs: [serverDialogs],
   legal: [legalPages],
   video: [liveVideo],
+  liveChatToVideo: [liveChatToVideo],
   artwork: [artwork],
   closure: [closureAnnouncement],
   phoneWindow: [phoneWindow],
