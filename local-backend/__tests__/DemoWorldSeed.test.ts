@@ -305,9 +305,8 @@ describe('the demo seed of npm start', () => {
       expect(banners.map((banner: any) => banner.promoType)).toEqual([DEMO_PAYWALL_DEAL_TYPE, ...DEMO_PROMO_SPLASH_TYPES]);
       expect(banners[0]).toMatchObject({title: {text: title}, avatarRing: {id: 'ring-gold'}});
       expect(banners[0].cornerTag.endDate).toBeGreaterThan(Date.now());
-      if (language === 'de') {
-        expect(banners[0].description.text).toBe(`<b>${DEMO_PAYWALL_DEAL_COINS} Münzen</b> für ein Drittel weniger`);
-      }
+      // The amount grouped as the paywall's tiles write theirs ("1,200").
+      expect(banners[0].description.text).toBe(language === 'de' ? '<b>1.300 Münzen</b> für ein Drittel weniger' : '<b>1,300 coins</b> for a third less');
       for (const round of ['before', 'after']) {
         const deal = (await device.request(DEAL)).data.promoPricepoints;
         const offered = deal?.providers.flatMap((provider: any) => provider.pricepoints).filter((entry: any) => entry.packageIdentifier === deal.config.promoPackageId);

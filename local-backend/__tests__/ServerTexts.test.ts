@@ -29,6 +29,10 @@ describe('the language of a request', () => {
     expect(translateServerText('Day 3', 'de')).toBe('Tag 3');
     expect(translateServerText('Live from <b>Kyoto</b> every evening', 'ja')).toBe('毎晩<b>Kyoto</b>からライブ配信');
     expect(translateServerText('Report {{firstName}}', 'de')).toBe('{{firstName}} melden');
+    // An amount the English grouped is grouped as the language does; a year or a plain number stays.
+    expect(translateServerText('<b>1,300 coins</b> for a third less', 'de')).toContain('1.300');
+    expect(translateServerText('<b>1,300 coins</b> for a third less', 'fr')).toMatch(/1\u202f300/);
+    expect(translateServerText('Day 3', 'de')).toBe('Tag 3');
     // Someone's own words and a language without a table.
     expect(translateServerText('Popular with my friends', 'de')).toBe('Popular with my friends');
     expect(translateServerText('Popular', 'tlh')).toBe('Popular');
