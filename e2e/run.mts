@@ -20,6 +20,7 @@ import {favourites} from './favourites.e2e.mts';
 import {getStarted} from './getStarted.e2e.mts';
 import {goLiveWithoutPlace} from './goLiveWithoutPlace.e2e.mts';
 import {giftFromRanking} from './giftFromRanking.e2e.mts';
+import {giftsInShow} from './giftsInShow.e2e.mts';
 import {journeyPlanner} from './journeyPlanner.e2e.mts';
 import {legalPages} from './legalPages.e2e.mts';
 import {runE2e, type E2eSuite} from './harness.mts';
@@ -102,6 +103,7 @@ const ALL: E2eSuite[] = [
   liveParty,
   goLiveWithoutPlace,
   giftFromRanking,
+  giftsInShow,
   theirProfile,
   shortVideoPages,
   settings,
@@ -168,6 +170,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   getStarted: [getStarted],
   goLiveWithoutPlace: [goLiveWithoutPlace],
   gifts: [giftFromRanking],
+  giftsInShow: [giftsInShow],
   profile: [theirProfile],
   openers: [profileAndTripOpeners],
   shortVideoPages: [shortVideoPages],
