@@ -52,6 +52,7 @@ import {openersReached} from './openersReached.e2e.mts';
 import {moderation} from './moderation.e2e.mts';
 import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
 import {ownProfilePages} from './ownProfilePages.e2e.mts';
+import {ownProfileLayout} from './ownProfileLayout.e2e.mts';
 import {partGaps} from './partGaps.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {rateApp} from './rateApp.e2e.mts';
@@ -128,6 +129,7 @@ const ALL: E2eSuite[] = [
   demoTourAccounts,
   sharedContent,
   ownProfilePages,
+  ownProfileLayout,
   partGaps,
   rateApp,
   eventNotices,
@@ -202,6 +204,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   demoTourAccounts: [demoTourAccounts],
   sharedContent: [sharedContent],
   ownProfile: [ownProfilePages],
+  ownProfileLayout: [ownProfileLayout],
   partGaps: [partGaps],
   rateApp: [rateApp],
   notices: [eventNotices],
