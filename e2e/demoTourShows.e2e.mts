@@ -185,6 +185,9 @@ export const demoTourShows: E2eSuite = {
         const {world} = stack.kivo.flows.auth.backend;
         await recordAndTrim(user);
         await waitForFirstTestId(user, 'add-post');
+        // The title stands in from the screen's edge.
+        const title = await user.page.getByRole('heading', {name: middle.wikio.add_post_title}).first().boundingBox();
+        expect(title !== null && title.x >= 8, `"${middle.wikio.add_post_title}" stands at ${JSON.stringify(title)}, against the edge`);
         await waitForFirstTestId(user, 'post-target-TRAVEL');
         const description = `Harbour evening ${Date.now() % 1000}`;
         await user.page.getByTestId('add-post-description').first().fill(description);

@@ -55,8 +55,9 @@ export function PositionAndCropView(props: PositionAndCropViewProps) {
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Style.color.white},
-  content: {flexGrow: 1},
-  body: {flexGrow: 1, alignItems: 'center'},
+  // The title stands in from the edge as on the other steps; the photo still spans the width.
+  content: {flexGrow: 1, paddingHorizontal: Style.spacing.x6},
+  body: {flexGrow: 1, alignItems: 'center', marginHorizontal: -Style.spacing.x6},
   // The crop view lays out left to right in every language.
   square: {overflow: 'hidden', direction: 'ltr'},
   cropper: {width: '100%', height: '100%', overflow: 'hidden', direction: 'ltr'},
