@@ -290,6 +290,16 @@ describe('the demo seed of npm start', () => {
     expect(arabic).toMatch(/^<!doctype html><html lang="ar" dir="rtl">[\s\S]*<h1>أسبوع الهدايا<\/h1>/);
   });
 
+  it("gives the help desk its lifebuoy picture, which the backend serves", async () => {
+    const {device} = await signIn(demo.demoAccounts[0]);
+    const answer = await device.request('{ me { conversation(id: "helpdesk") { users { profile { user { roles avatar { thumb } } } } } } }');
+    expect(answer.errors).toBeUndefined();
+    const desk = answer.data.me.conversation.users.map((entry: any) => entry.profile.user).find((user: any) => user.roles?.includes('HELPDESK'));
+    expect(desk?.avatar?.thumb).toMatch(/\/media\/helpdesk\/avatar\.png$/);
+    const picture = await fetch(desk.avatar.thumb);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
   // What the coins paywall's carousel and its deal card ask for.
   const BANNERS = '{ me { settings { promoConfig { paywall { banners { promoType cornerTag { endDate } title { text } description { text } button { text } avatarRing { id } } } } } } }';
   const DEAL = '{ promoPricepoints(source: PAYWALL_BANNER) { config { promoPackageId } providers { providerId pricepoints { packageIdentifier packageAmount } } } }';
