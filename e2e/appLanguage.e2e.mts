@@ -6,9 +6,10 @@
  */
 import arModule from '../src/lib/translations/tables/ar';
 import deModule from '../src/lib/translations/tables/de';
+import idModule from '../src/lib/translations/tables/id';
 import middleModule from '../src/lib/translations/tables/middle';
 import {clickTestId, expect, pollUntil, STEP_TIMEOUT_MS, waitForTestId, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
-import {signInDemoAccount} from './signIn.mts';
+import {signInDemoAccount, signInThroughUi} from './signIn.mts';
 import {turnTripStream} from './tripStream.mts';
 
 // The tables are TypeScript modules, loaded here as CommonJS.
@@ -16,6 +17,7 @@ const unwrap = <T,>(module: T | {default: T}): T => ('default' in (module as obj
 const middle = unwrap(middleModule);
 const de = unwrap(deModule);
 const ar = unwrap(arModule);
+const indonesian = unwrap(idModule);
 
 const PROFILE_TAB = 'navTab4';
 
@@ -84,6 +86,42 @@ export const appLanguage: E2eSuite = {
         await chooseAppLanguage(user, 'en');
         await waitForTabLabel(user, 0, middle.navbar.live);
         noProblems(user);
+      },
+    },
+    {
+      name: "the account's app language is one everywhere: a fresh window signed in after German (or Bahasa Indonesia) was picked shows that language on the tabs and in settings",
+      run: async (stack: E2eStack) => {
+        const account = stack.kivo.demo.demoAccounts[1];
+        for (const [code, table] of [['de', de], ['id', indonesian]] as const) {
+          // A British browser, as the account's region is then the device's.
+          const user = await stack.openUser(`picks ${code}`, {locale: 'en-GB'});
+          await signInThroughUi(stack, user, account);
+          await chooseAppLanguage(user, code);
+          await waitForTabLabel(user, 0, table.navbar.live);
+          expect((await tabLabel(user, 1)) === table.navbar.discover, `the Discover tab reads "${await tabLabel(user, 1)}" in ${code}`);
+          noProblems(user);
+          await user.context.close();
+          stack.users.splice(stack.users.indexOf(user), 1);
+
+          // Another browser (an English one) signing the same account in.
+          const fresh = await stack.openUser(`fresh window after ${code}`, {locale: 'en-GB'});
+          await signInThroughUi(stack, fresh, account);
+          await waitForTabLabel(fresh, 0, table.navbar.live);
+          expect((await tabLabel(fresh, 3)) === table.navbar.messages, `the Messages tab reads "${await tabLabel(fresh, 3)}" in ${code}`);
+          await fresh.page.getByTestId(PROFILE_TAB).click();
+          await clickTestId(fresh, 'profile-header-settings');
+          await clickTestId(fresh, 'settings-languages');
+          await fresh.page.getByText(shownText(table.settings.languages_app_language_label)).last().waitFor({timeout: STEP_TIMEOUT_MS});
+          noProblems(fresh);
+          if (code === 'id') {
+            await fresh.page.reload();
+            await waitForTestId(fresh, 'bottom-bar');
+            await chooseAppLanguage(fresh, 'en');
+            await waitForTabLabel(fresh, 0, middle.navbar.live);
+          }
+          await fresh.context.close();
+          stack.users.splice(stack.users.indexOf(fresh), 1);
+        }
       },
     },
     {

@@ -15,6 +15,8 @@ const STEP_TIMEOUT_MS = 20000;
 const PROFILE_TAB = 'navTab4';
 const NO_STORE_BILLING_KEY = 'kivo.noStoreBilling';
 const CARD_PROVIDER = 1;
+const STORE_APPLE = 3;
+const STORE_GOOGLE = 4;
 const COINS_100 = 'pp-coins-100';
 // A card payment's status once the server delivered its coins.
 const STATUS_DELIVERED = 5;
@@ -44,8 +46,12 @@ export const checkout: E2eSuite = {
         const paywallTitle = user.page.getByText(whole(middle.paywall.title_travel_wallet)).last();
         await clickTestId(user, 'settings-coins-balance');
         await unlessPageFails(user, paywallTitle.waitFor({timeout: STEP_TIMEOUT_MS}));
-        // Without store billing the paywall offers the card provider and PayPal.
+        // Without store billing the paywall offers the card provider and PayPal, and no store.
         await clickTestId(user, 'paywall-provider-' + CARD_PROVIDER);
+        for (const store of [STORE_APPLE, STORE_GOOGLE]) {
+          const shown = await user.page.getByTestId('paywall-provider-' + store).count();
+          expect(shown === 0, `the paywall without store billing still offers the store ${store}`);
+        }
         const paymentsBefore = payments.cardPayments.length;
         await clickTestId(user, 'pricepoint-' + COINS_100);
         const checkoutScreen = user.page.getByTestId('paywall-confirm').last();

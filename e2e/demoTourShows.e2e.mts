@@ -90,6 +90,35 @@ export const demoTourShows: E2eSuite = {
       },
     },
     {
+      name: 'a short video of the Discover tab plays again from its start when it ends, as every short video does (in a show\'s swipe list too)',
+      run: async stack => {
+        const user = stack.users.find(entry => entry.name === 'shared live card reader');
+        expect(user !== undefined, 'no page from the shared live card step');
+        const page = user!.page;
+        await page.goto(stack.kivo.url);
+        await waitForFirstTestId(user!, 'navTab1');
+        await page.getByTestId('navTab1').first().click();
+        const tile = page.locator('[data-testid^="stream-item-video-"]:visible').first();
+        await unlessPageFails(user!, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await tile.click();
+        const viewer = page.locator('[data-testid="wikio-viewer"] video').first();
+        await unlessPageFails(user!, viewer.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const handle = await viewer.elementHandle();
+        // Near its end, then playing again from its start: the clip does not stand on its last frame.
+        await unlessPageFails(
+          user!,
+          page.waitForFunction(video => {
+            const element = video as HTMLVideoElement & {__kivoNearEnd?: boolean};
+            if (element.duration > 0 && element.currentTime > element.duration - 0.6) {
+              element.__kivoNearEnd = true;
+            }
+            return element.__kivoNearEnd === true && !element.paused && element.currentTime > 0.1 && element.currentTime < element.duration / 2;
+          }, handle, {timeout: 3 * STEP_TIMEOUT_MS, polling: 50}),
+        );
+        expect(user!.problems.length === 0, `the page reported: ${user!.problems.join(' | ')}`);
+      },
+    },
+    {
       name: "the quality-control account features a show: the star's name follows it, and a tap on the swipe tip leaves the show in place",
       run: async stack => {
         const {world} = stack.kivo.flows.auth.backend;
@@ -156,6 +185,9 @@ export const demoTourShows: E2eSuite = {
         const {world} = stack.kivo.flows.auth.backend;
         await recordAndTrim(user);
         await waitForFirstTestId(user, 'add-post');
+        // The title stands in from the screen's edge.
+        const title = await user.page.getByRole('heading', {name: middle.wikio.add_post_title}).first().boundingBox();
+        expect(title !== null && title.x >= 8, `"${middle.wikio.add_post_title}" stands at ${JSON.stringify(title)}, against the edge`);
         await waitForFirstTestId(user, 'post-target-TRAVEL');
         const description = `Harbour evening ${Date.now() % 1000}`;
         await user.page.getByTestId('add-post-description').first().fill(description);

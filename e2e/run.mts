@@ -20,6 +20,7 @@ import {favourites} from './favourites.e2e.mts';
 import {getStarted} from './getStarted.e2e.mts';
 import {goLiveWithoutPlace} from './goLiveWithoutPlace.e2e.mts';
 import {giftFromRanking} from './giftFromRanking.e2e.mts';
+import {giftsInShow} from './giftsInShow.e2e.mts';
 import {journeyPlanner} from './journeyPlanner.e2e.mts';
 import {legalPages} from './legalPages.e2e.mts';
 import {runE2e, type E2eSuite} from './harness.mts';
@@ -29,6 +30,7 @@ import {liveMatch} from './liveMatch.e2e.mts';
 import {liveChatOpeners} from './liveChatOpeners.e2e.mts';
 import {liveShopWindow} from './liveShopWindow.e2e.mts';
 import {liveVideo} from './liveVideo.e2e.mts';
+import {liveChatToVideo} from './liveChatToVideo.e2e.mts';
 import {liveShow} from './liveShow.e2e.mts';
 import {liveShowSwipe} from './liveShowSwipe.e2e.mts';
 import {liveShowMeet} from './liveShowMeet.e2e.mts';
@@ -50,6 +52,7 @@ import {openersReached} from './openersReached.e2e.mts';
 import {moderation} from './moderation.e2e.mts';
 import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
 import {ownProfilePages} from './ownProfilePages.e2e.mts';
+import {ownProfileLayout} from './ownProfileLayout.e2e.mts';
 import {partGaps} from './partGaps.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {rateApp} from './rateApp.e2e.mts';
@@ -101,6 +104,7 @@ const ALL: E2eSuite[] = [
   liveParty,
   goLiveWithoutPlace,
   giftFromRanking,
+  giftsInShow,
   theirProfile,
   shortVideoPages,
   settings,
@@ -113,6 +117,7 @@ const ALL: E2eSuite[] = [
   languageSweep,
   legalPages,
   liveVideo,
+  liveChatToVideo,
   artwork,
   closureAnnouncement,
   phoneWindow,
@@ -124,6 +129,7 @@ const ALL: E2eSuite[] = [
   demoTourAccounts,
   sharedContent,
   ownProfilePages,
+  ownProfileLayout,
   partGaps,
   rateApp,
   eventNotices,
@@ -166,6 +172,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   getStarted: [getStarted],
   goLiveWithoutPlace: [goLiveWithoutPlace],
   gifts: [giftFromRanking],
+  giftsInShow: [giftsInShow],
   profile: [theirProfile],
   openers: [profileAndTripOpeners],
   shortVideoPages: [shortVideoPages],
@@ -185,6 +192,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   serverDialogs: [serverDialogs],
   legal: [legalPages],
   video: [liveVideo],
+  liveChatToVideo: [liveChatToVideo],
   artwork: [artwork],
   closure: [closureAnnouncement],
   phoneWindow: [phoneWindow],
@@ -196,6 +204,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   demoTourAccounts: [demoTourAccounts],
   sharedContent: [sharedContent],
   ownProfile: [ownProfilePages],
+  ownProfileLayout: [ownProfileLayout],
   partGaps: [partGaps],
   rateApp: [rateApp],
   notices: [eventNotices],

@@ -308,6 +308,16 @@ describe('the demo seed of npm start', () => {
     expect(arabic).toMatch(/^<!doctype html><html lang="ar" dir="rtl">[\s\S]*<h1>أسبوع الهدايا<\/h1>/);
   });
 
+  it("gives the help desk its lifebuoy picture, which the backend serves", async () => {
+    const {device} = await signIn(demo.demoAccounts[0]);
+    const answer = await device.request('{ me { conversation(id: "helpdesk") { users { profile { user { roles avatar { thumb } } } } } } }');
+    expect(answer.errors).toBeUndefined();
+    const desk = answer.data.me.conversation.users.map((entry: any) => entry.profile.user).find((user: any) => user.roles?.includes('HELPDESK'));
+    expect(desk?.avatar?.thumb).toMatch(/\/media\/helpdesk\/avatar\.png$/);
+    const picture = await fetch(desk.avatar.thumb);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
   // What the coins paywall's carousel and its deal card ask for.
   const BANNERS = '{ me { settings { promoConfig { paywall { banners { promoType cornerTag { endDate } title { text } description { text } button { text } avatarRing { id } } } } } } }';
   const DEAL = '{ promoPricepoints(source: PAYWALL_BANNER) { config { promoPackageId } providers { providerId pricepoints { packageIdentifier packageAmount } } } }';
@@ -323,9 +333,8 @@ describe('the demo seed of npm start', () => {
       expect(banners.map((banner: any) => banner.promoType)).toEqual([DEMO_PAYWALL_DEAL_TYPE, ...DEMO_PROMO_SPLASH_TYPES]);
       expect(banners[0]).toMatchObject({title: {text: title}, avatarRing: {id: 'ring-gold'}});
       expect(banners[0].cornerTag.endDate).toBeGreaterThan(Date.now());
-      if (language === 'de') {
-        expect(banners[0].description.text).toBe(`<b>${DEMO_PAYWALL_DEAL_COINS} Münzen</b> für ein Drittel weniger`);
-      }
+      // The amount grouped as the paywall's tiles write theirs ("1,200").
+      expect(banners[0].description.text).toBe(language === 'de' ? '<b>1.300 Münzen</b> für ein Drittel weniger' : '<b>1,300 coins</b> for a third less');
       for (const round of ['before', 'after']) {
         const deal = (await device.request(DEAL)).data.promoPricepoints;
         const offered = deal?.providers.flatMap((provider: any) => provider.pricepoints).filter((entry: any) => entry.packageIdentifier === deal.config.promoPackageId);

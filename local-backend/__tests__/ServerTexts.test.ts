@@ -5,6 +5,7 @@ import type {LocalBackend} from '../LocalBackend';
 import {addDemoPayments} from '../demo/addDemoPayments';
 import {buildDemoWorld, type DemoWorld} from '../demo/buildDemoWorld';
 import {startLocalBackend} from '../startLocalBackend';
+import {ordinalOf, ordinalOptionsIn} from '../texts/ordinals';
 import {SERVER_LANGUAGES, requestLanguage, translateServerText} from '../texts/serverTexts';
 import {englishTexts, serverTables, type ServerTextId} from '../texts/tables';
 import {installMediaRoutes} from '../world/installMediaRoutes';
@@ -28,9 +29,41 @@ describe('the language of a request', () => {
     expect(translateServerText('Day 3', 'de')).toBe('Tag 3');
     expect(translateServerText('Live from <b>Kyoto</b> every evening', 'ja')).toBe('毎晩<b>Kyoto</b>からライブ配信');
     expect(translateServerText('Report {{firstName}}', 'de')).toBe('{{firstName}} melden');
+    // An amount the English grouped is grouped as the language does; a year or a plain number stays.
+    expect(translateServerText('<b>1,300 coins</b> for a third less', 'de')).toContain('1.300');
+    expect(translateServerText('<b>1,300 coins</b> for a third less', 'fr')).toMatch(/1\u202f300/);
+    expect(translateServerText('Day 3', 'de')).toBe('Tag 3');
     // Someone's own words and a language without a table.
     expect(translateServerText('Popular with my friends', 'de')).toBe('Popular with my friends');
     expect(translateServerText('Popular', 'tlh')).toBe('Popular');
+  });
+});
+
+describe('a ranking place in every server language', () => {
+  it.each([
+    [1, 'en', '1st'],
+    [12, 'en', '12th'],
+    [22, 'en', '22nd'],
+    [3, 'de', '3.'],
+    [1, 'fr', '1er'],
+    [12, 'fr', '12e'],
+    [2, 'sv', '2:a'],
+    [12, 'sv', '12:e'],
+    [12, 'ja', '12位'],
+    [12, 'zh-Hant', '第12名'],
+  ])('place %i in %s reads %s', (place, language, text) => {
+    expect(ordinalOf(place, language)).toBe(text);
+  });
+
+  it.each(SERVER_LANGUAGES.filter(code => code !== 'en'))('"%s" writes its own form, the number in it', code => {
+    expect(ordinalOf(12, code)).toContain('12');
+    expect(ordinalOf(12, code)).not.toBe('12th');
+  });
+
+  it('keeps the size markup and what is not a place', () => {
+    expect(ordinalOptionsIn('{"type":"MILES","ordinal":"<big>3</big>rd"}', 'ja')).toBe('{"type":"MILES","ordinal":"<big>3</big>位"}');
+    expect(ordinalOptionsIn('{"title":"Five of six"}', 'ja')).toBe('{"title":"Five of six"}');
+    expect(ordinalOptionsIn('not json "ordinal"', 'ja')).toBe('not json "ordinal"');
   });
 });
 
@@ -190,7 +223,7 @@ describe('the local server answers its own texts in the request language', () =>
       await device.loginByEmail(account.email, account.password);
       device.language = index === 0 ? 'de' : null;
       const answer = await device.request(
-        `{ me { conversation(id: "${demo.thirdPartyConversationIds[index]}") { meta { giftBanner { type show giftIcon description { text } } } messages { messages { type message } } } } }`,
+        `{ me { conversation(id: "${demo.thirdPartyConversationIds[index]}") { meta { giftBanner { type show giftIcon description { text } } } messages { messages { type message options } } } } }`,
       );
       expect(answer.errors).toBeUndefined();
       const {meta, messages} = answer.data.me.conversation;
@@ -199,6 +232,9 @@ describe('the local server answers its own texts in the request language', () =>
       const texts = Object.fromEntries((messages.messages as {type: string; message: string}[]).map(m => [m.type, m.message]));
       expect(texts.FRIEND_REQUEST_ACCEPTED).toBe(index === 0 ? 'Freundschaftsanfrage angenommen' : 'Friend request accepted');
       expect(texts.RANKING_COMMENT).toBe('Congratulations on your place!');
+      // The places of the shared ranking and of the comment on one, in the reader's language.
+      const places = Object.fromEntries((messages.messages as {type: string; options: string}[]).map(m => [m.type, m.options && JSON.parse(m.options).ordinal]));
+      expect([places.SHARE_RANKING, places.RANKING_COMMENT]).toEqual(index === 0 ? ['<big>3</big>.', '12.'] : ['<big>3</big>rd', '12th']);
     }
     expect(banners).toEqual([
       {type: 'SOUVENIR', show: true, giftIcon: expect.stringMatching(/\/media\//), description: {text: '{{firstName}} freut sich über ein Geschenk von dir'}},

@@ -237,6 +237,8 @@ function addDemoPromotions(flows: AllFlows, userId: string, offers: DemoOffersSe
 export const DEMO_PAYWALL_DEAL_TYPE = 'COIN_PUSH_1300';
 export const DEMO_PAYWALL_DEAL_COINS = 1300;
 const DAY_MS = 86_400_000;
+// Grouped as the tiles write amounts ("1,300"); another language's answer regroups it.
+const DEAL_COINS_TEXT = new Intl.NumberFormat(formatLocaleOf('en')).format(DEMO_PAYWALL_DEAL_COINS);
 
 /**
  * The coins paywall's promotions, for everyone: the server-styled coin deal of the week (its
@@ -247,7 +249,7 @@ function addDemoPaywallBanners(flows: AllFlows): void {
   const {payments} = flows;
   payments.sellPromotion(
     DEMO_PAYWALL_DEAL_TYPE,
-    {id: 'pp-promo-banner', serviceId: 'coins_promo_1300', price: 9.99, currency: 'EUR', countryCode: 'DE', description: '1300 coins', coins: DEMO_PAYWALL_DEAL_COINS, localPrice: '€9.99'},
+    {id: 'pp-promo-banner', serviceId: 'coins_promo_1300', price: 9.99, currency: 'EUR', countryCode: 'DE', description: `${DEAL_COINS_TEXT} coins`, coins: DEMO_PAYWALL_DEAL_COINS, localPrice: '€9.99'},
     {trigger: 'paywallBanner'},
   );
   // The banner marks its promo as seen when it shows; it stays on sale while the paywall lists it.
@@ -266,7 +268,7 @@ function addDemoPaywallBanners(flows: AllFlows): void {
           backgroundColor: '#4B1FA8',
           cornerTag: {text: null, endDate: Date.now() + 3 * DAY_MS, color: '#FFFFFF', backgroundColor: '#E90058'},
           title: {text: 'Coin deal of the week', color: '#FFFFFF', shadowColor: null},
-          description: {text: `<b>${DEMO_PAYWALL_DEAL_COINS} coins</b> for a third less`, color: '#FFFFFF', shadowColor: null},
+          description: {text: `<b>${DEAL_COINS_TEXT} coins</b> for a third less`, color: '#FFFFFF', shadowColor: null},
           button: {text: 'Get the deal', color: '#1D1D1F', backgroundColor: '#FFE317'},
           avatarRing: ring,
         },

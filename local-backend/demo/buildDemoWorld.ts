@@ -451,6 +451,9 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   // Before the conversations, whose shared live cards point at the running shows.
   const liveShowIds = addDemoLiveShows(flows, media, options.mediaOrigin);
   // Older than the demo conversation's messages, which therefore top both inboxes.
+  // The help desk writes with its lifebuoy, in its bubbles as on its conversation's row.
+  const helpdeskPicture = options.mediaOrigin + media.addAppImage('helpdesk/avatar.png', 'mcHelpdeskAvatar72');
+  world.setHelpdeskAvatar({thumb: helpdeskPicture, small: helpdeskPicture, big: helpdeskPicture});
   const thirdPartyConversationIds = addDemoThirdPartyConversations(world, demoAccounts, media, options.mediaOrigin);
   const [ana, ben] = demoAccounts;
   world.addConversation({

@@ -7,6 +7,7 @@ import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName'
 import {HELPDESK_CONVERSATION_ID, refusal} from '../world/World';
 import {addHttpRoute} from './HttpRoutes';
 import {startOfWeek} from './ProfileCardFlows';
+import {ordinalOf} from '../texts/ordinals';
 
 type Fields = Record<string, any>;
 
@@ -344,7 +345,7 @@ export class InboxFlows {
       case 'shareRankingToUsers': {
         const entries = world.rankings.get(String(id)) ?? [];
         const place = entries.findIndex(entry => entry.userId === userId || entry.user?.id === userId);
-        return {type: String(id), ordinal: place >= 0 ? ordinalOf(place + 1) : null, gender: world.publicUser(userId).gender ?? null};
+        return {type: String(id), ordinal: place >= 0 ? ordinalOf(place + 1, 'en') : null, gender: world.publicUser(userId).gender ?? null};
       }
       case 'shareTripToUsers': {
         const trip = world.trips.get(String(id)) ?? world.createdTrips.get(String(id));
@@ -477,12 +478,6 @@ export class InboxFlows {
 }
 
 const limitOf = (limit: unknown): number => (typeof limit === 'number' && limit > 0 ? Math.min(limit, SUGGESTION_LIMIT) : SUGGESTION_LIMIT);
-
-const ordinalOf = (place: number): string => {
-  const tens = place % 100;
-  const suffix = tens >= 11 && tens <= 13 ? 'th' : ({1: 'st', 2: 'nd', 3: 'rd'} as Record<number, string>)[place % 10] ?? 'th';
-  return `${place}${suffix}`;
-};
 
 /** Turns on the inbox flows; install the auth flows first. */
 export function installInboxFlows(backend: LocalBackend, auth: AuthFlows): InboxFlows {

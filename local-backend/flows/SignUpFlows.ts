@@ -249,10 +249,12 @@ export class SignUpFlows {
     this.backend.setResolvers({
       Query: {
         ...(this.options.accountFlows ? {} : accountQueries),
-        locationSuggestions: (args: any) =>
-          LOCATIONS.filter(location =>
-            location.name.toLowerCase().startsWith(String(args.name).toLowerCase()),
-          ).slice(0, args.limit ?? LOCATIONS.length),
+        locationSuggestions: (args: any) => {
+          // "sao" finds São Paulo: letters compare without their accents.
+          const folded = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+          const typed = folded(String(args.name));
+          return LOCATIONS.filter(location => folded(location.name).startsWith(typed)).slice(0, args.limit ?? LOCATIONS.length);
+        },
         emailCorrectionSuggestion: (args: any) => {
           const [name, domain] = String(args.email).split('@');
           const corrected = domain ? EMAIL_CORRECTIONS[domain.toLowerCase()] : undefined;

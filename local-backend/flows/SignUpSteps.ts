@@ -262,11 +262,55 @@ export const STEP_MUTATIONS = [
 
 export const STARTING_STEPS = new Set(['createFutureUser', 'createFutureUserByInviteToken', 'confirmFutureUserNurkConnect']);
 
-// Also the places the moderation's location change accepts.
+// Also the places the moderation's location change accepts: a city in most of the demo world's
+// countries and the big ones elsewhere, so a typed city is found as a person expects.
 export const LOCATIONS = [
   {id: 'loc-ams', name: 'Amsterdam', country: {code: 'NL', name: 'Netherlands', callingCode: '31'}, latitude: 52.37, longitude: 4.9},
   {id: 'loc-ant', name: 'Antwerp', country: {code: 'BE', name: 'Belgium', callingCode: '32'}, latitude: 51.22, longitude: 4.4},
   {id: 'loc-ber', name: 'Berlin', country: {code: 'DE', name: 'Germany', callingCode: '49'}, latitude: 52.52, longitude: 13.4},
+  {id: 'loc-ath', name: 'Athens', country: {code: 'GR', name: 'Greece', callingCode: '30'}, latitude: 37.98, longitude: 23.73},
+  {id: 'loc-bcn', name: 'Barcelona', country: {code: 'ES', name: 'Spain', callingCode: '34'}, latitude: 41.39, longitude: 2.17},
+  {id: 'loc-bkk', name: 'Bangkok', country: {code: 'TH', name: 'Thailand', callingCode: '66'}, latitude: 13.76, longitude: 100.5},
+  {id: 'loc-bog', name: 'Bogotá', country: {code: 'CO', name: 'Colombia', callingCode: '57'}, latitude: 4.71, longitude: -74.07},
+  {id: 'loc-bru', name: 'Brussels', country: {code: 'BE', name: 'Belgium', callingCode: '32'}, latitude: 50.85, longitude: 4.35},
+  {id: 'loc-bue', name: 'Buenos Aires', country: {code: 'AR', name: 'Argentina', callingCode: '54'}, latitude: -34.6, longitude: -58.38},
+  {id: 'loc-cai', name: 'Cairo', country: {code: 'EG', name: 'Egypt', callingCode: '20'}, latitude: 30.04, longitude: 31.24},
+  {id: 'loc-cpt', name: 'Cape Town', country: {code: 'ZA', name: 'South Africa', callingCode: '27'}, latitude: -33.92, longitude: 18.42},
+  {id: 'loc-cph', name: 'Copenhagen', country: {code: 'DK', name: 'Denmark', callingCode: '45'}, latitude: 55.68, longitude: 12.57},
+  {id: 'loc-dub', name: 'Dublin', country: {code: 'IE', name: 'Ireland', callingCode: '353'}, latitude: 53.35, longitude: -6.26},
+  {id: 'loc-hel', name: 'Helsinki', country: {code: 'FI', name: 'Finland', callingCode: '358'}, latitude: 60.17, longitude: 24.94},
+  {id: 'loc-ist', name: 'Istanbul', country: {code: 'TR', name: 'Turkey', callingCode: '90'}, latitude: 41.01, longitude: 28.98},
+  {id: 'loc-jkt', name: 'Jakarta', country: {code: 'ID', name: 'Indonesia', callingCode: '62'}, latitude: -6.21, longitude: 106.85},
+  {id: 'loc-kyo', name: 'Kyoto', country: {code: 'JP', name: 'Japan', callingCode: '81'}, latitude: 35.01, longitude: 135.77},
+  {id: 'loc-kul', name: 'Kuala Lumpur', country: {code: 'MY', name: 'Malaysia', callingCode: '60'}, latitude: 3.14, longitude: 101.69},
+  {id: 'loc-lis', name: 'Lisbon', country: {code: 'PT', name: 'Portugal', callingCode: '351'}, latitude: 38.72, longitude: -9.14},
+  {id: 'loc-lon', name: 'London', country: {code: 'GB', name: 'United Kingdom', callingCode: '44'}, latitude: 51.51, longitude: -0.13},
+  {id: 'loc-lax', name: 'Los Angeles', country: {code: 'US', name: 'United States', callingCode: '1'}, latitude: 34.05, longitude: -118.24},
+  {id: 'loc-mad', name: 'Madrid', country: {code: 'ES', name: 'Spain', callingCode: '34'}, latitude: 40.42, longitude: -3.7},
+  {id: 'loc-mel', name: 'Melbourne', country: {code: 'AU', name: 'Australia', callingCode: '61'}, latitude: -37.81, longitude: 144.96},
+  {id: 'loc-mex', name: 'Mexico City', country: {code: 'MX', name: 'Mexico', callingCode: '52'}, latitude: 19.43, longitude: -99.13},
+  {id: 'loc-mil', name: 'Milan', country: {code: 'IT', name: 'Italy', callingCode: '39'}, latitude: 45.46, longitude: 9.19},
+  {id: 'loc-mum', name: 'Mumbai', country: {code: 'IN', name: 'India', callingCode: '91'}, latitude: 19.08, longitude: 72.88},
+  {id: 'loc-nbo', name: 'Nairobi', country: {code: 'KE', name: 'Kenya', callingCode: '254'}, latitude: -1.29, longitude: 36.82},
+  {id: 'loc-nyc', name: 'New York', country: {code: 'US', name: 'United States', callingCode: '1'}, latitude: 40.71, longitude: -74.01},
+  {id: 'loc-osa', name: 'Osaka', country: {code: 'JP', name: 'Japan', callingCode: '81'}, latitude: 34.69, longitude: 135.5},
+  {id: 'loc-osl', name: 'Oslo', country: {code: 'NO', name: 'Norway', callingCode: '47'}, latitude: 59.91, longitude: 10.75},
+  {id: 'loc-par', name: 'Paris', country: {code: 'FR', name: 'France', callingCode: '33'}, latitude: 48.86, longitude: 2.35},
+  {id: 'loc-prg', name: 'Prague', country: {code: 'CZ', name: 'Czechia', callingCode: '420'}, latitude: 50.08, longitude: 14.44},
+  {id: 'loc-rio', name: 'Rio de Janeiro', country: {code: 'BR', name: 'Brazil', callingCode: '55'}, latitude: -22.91, longitude: -43.17},
+  {id: 'loc-rom', name: 'Rome', country: {code: 'IT', name: 'Italy', callingCode: '39'}, latitude: 41.9, longitude: 12.5},
+  {id: 'loc-rot', name: 'Rotterdam', country: {code: 'NL', name: 'Netherlands', callingCode: '31'}, latitude: 51.92, longitude: 4.48},
+  {id: 'loc-sao', name: 'São Paulo', country: {code: 'BR', name: 'Brazil', callingCode: '55'}, latitude: -23.55, longitude: -46.63},
+  {id: 'loc-sel', name: 'Seoul', country: {code: 'KR', name: 'South Korea', callingCode: '82'}, latitude: 37.57, longitude: 126.98},
+  {id: 'loc-sin', name: 'Singapore', country: {code: 'SG', name: 'Singapore', callingCode: '65'}, latitude: 1.35, longitude: 103.82},
+  {id: 'loc-sto', name: 'Stockholm', country: {code: 'SE', name: 'Sweden', callingCode: '46'}, latitude: 59.33, longitude: 18.07},
+  {id: 'loc-syd', name: 'Sydney', country: {code: 'AU', name: 'Australia', callingCode: '61'}, latitude: -33.87, longitude: 151.21},
+  {id: 'loc-tyo', name: 'Tokyo', country: {code: 'JP', name: 'Japan', callingCode: '81'}, latitude: 35.68, longitude: 139.69},
+  {id: 'loc-tor', name: 'Toronto', country: {code: 'CA', name: 'Canada', callingCode: '1'}, latitude: 43.65, longitude: -79.38},
+  {id: 'loc-utr', name: 'Utrecht', country: {code: 'NL', name: 'Netherlands', callingCode: '31'}, latitude: 52.09, longitude: 5.12},
+  {id: 'loc-vie', name: 'Vienna', country: {code: 'AT', name: 'Austria', callingCode: '43'}, latitude: 48.21, longitude: 16.37},
+  {id: 'loc-waw', name: 'Warsaw', country: {code: 'PL', name: 'Poland', callingCode: '48'}, latitude: 52.23, longitude: 21.01},
+  {id: 'loc-zrh', name: 'Zurich', country: {code: 'CH', name: 'Switzerland', callingCode: '41'}, latitude: 47.38, longitude: 8.54},
 ];
 
 export const EMAIL_CORRECTIONS: Record<string, string> = {

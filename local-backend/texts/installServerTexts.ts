@@ -12,6 +12,7 @@ import {
 } from 'graphql';
 
 import type {LocalBackendContext} from '../types';
+import {ordinalOptionsIn} from './ordinals';
 import {countryName, intlTagOf, requestLanguage, translateServerText} from './serverTexts';
 
 /**
@@ -138,5 +139,9 @@ export function installServerTexts(schema: GraphQLSchema): void {
   if (isObjectType(message) && message.getFields().message) {
     const typeOf = (source: unknown) => (source as {type?: unknown} | null)?.type;
     wrap(message.getFields().message, (value, source, language) => (SERVER_MESSAGE_KINDS.has(String(typeOf(source))) ? translateServerText(value, language) : value));
+    // A shared ranking's place is the server's writing too.
+    if (message.getFields().options) {
+      wrap(message.getFields().options, (value, _source, language) => ordinalOptionsIn(value, language));
+    }
   }
 }

@@ -164,11 +164,18 @@ export function translateServerText(text: string, language: string): string {
     if (match && translated !== undefined) {
       return translated.replace(PLACEHOLDER, (whole, name: string) => {
         const index = names.indexOf(name);
-        return index >= 0 ? match[index + 1] : whole;
+        return index >= 0 ? regrouped(match[index + 1], language) : whole;
       });
     }
   }
   return text;
+}
+
+const ENGLISH_GROUPED = /^\d{1,3}(?:,\d{3})+$/;
+
+/** A number the English text wrote with its thousands grouped ("1,300"), grouped as `language` writes it. */
+function regrouped(value: string, language: string): string {
+  return ENGLISH_GROUPED.test(value) ? new Intl.NumberFormat(formatLocaleOf(language)).format(Number(value.replace(/,/g, ''))) : value;
 }
 
 const regionNames = new Map<string, Intl.DisplayNames>();

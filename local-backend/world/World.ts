@@ -83,6 +83,8 @@ export class World {
     autoTranslates: new Map(),
   };
   readonly conversations = new Map<string, WorldConversation>();
+  /** The help desk account's picture ({thumb, small, big}), once a world that serves media names one. */
+  private helpdeskAvatar: Data | null = null;
   /** Random live conversations and one-to-one calls, as the call flows keep them. */
   readonly lives = new Map<string, any>();
   readonly calls = new Map<string, any>();
@@ -382,6 +384,14 @@ export class World {
   }
 
   /** The user's conversation with the help desk; its members read it under the id "helpdesk". */
+  /** Gives the help desk account its picture, now and when it is made. */
+  setHelpdeskAvatar(avatar: Data): void {
+    this.helpdeskAvatar = avatar;
+    if (this.users.has(HELPDESK_USER_ID)) {
+      this.setUser(HELPDESK_USER_ID, {avatar});
+    }
+  }
+
   helpdeskConversationOf(userId: string): WorldConversation {
     const id = `helpdesk-${userId}`;
     const existing = this.conversations.get(id);
@@ -390,6 +400,9 @@ export class World {
     }
     if (!this.users.has(HELPDESK_USER_ID)) {
       this.addUser({id: HELPDESK_USER_ID, firstName: 'Help desk', user: {roles: ['HELPDESK']}});
+      if (this.helpdeskAvatar) {
+        this.setUser(HELPDESK_USER_ID, {avatar: this.helpdeskAvatar});
+      }
     }
     return this.addConversation({id, memberIds: [userId, HELPDESK_USER_ID], fields: {id: HELPDESK_CONVERSATION_ID}});
   }

@@ -203,14 +203,18 @@ function liveTag(width: number, grey: boolean): ArtSource {
   return doc(width, height, 52, 24, body);
 }
 
+/** The masthead's square picture: a gift with a coin on a tile of the offer's colours. */
 function masthead(from: string, to: string): ArtSource {
-  const defs = linearGradient('m', from, to, false);
+  const defs = linearGradient('m', from, to, false) + linearGradient('g', C.brilliantRose, C.lipstick) + coinDefs();
   const body =
-    '<rect width="375" height="160" fill="url(#m)"/>' +
-    '<circle cx="320" cy="20" r="90" fill="#FFFFFF" fill-opacity="0.12"/>' +
-    '<circle cx="40" cy="150" r="70" fill="#FFFFFF" fill-opacity="0.08"/>' +
-    '<circle cx="250" cy="140" r="30" fill="#FFFFFF" fill-opacity="0.1"/>';
-  return doc(375, 160, 375, 160, body, defs);
+    '<rect width="100" height="100" rx="22" fill="url(#m)"/>' +
+    '<circle cx="78" cy="20" r="30" fill="#FFFFFF" fill-opacity="0.14"/>' +
+    '<rect x="20" y="46" width="50" height="36" rx="5" fill="url(#g)"/>' +
+    `<rect x="15" y="35" width="60" height="14" rx="4" fill="${C.brand}"/>` +
+    `<rect x="39" y="35" width="12" height="47" fill="${C.goldenYellow}"/>` +
+    `<path d="M45 35c-4-10-17-13-19-6c-1 6 10 6 19 6zM45 35c4-10 17-13 19-6c1 6-10 6-19 6z" fill="${C.goldenYellow}"/>` +
+    coin(74, 70, 16, 'coin');
+  return square(52, body, defs);
 }
 
 function mountains(sky: [string, string], near: string, far: string): ArtSource {

@@ -54,19 +54,33 @@ function isIos9(): boolean {
  */
 const timeFormatters = new Map<string, Intl.DateTimeFormat>();
 
-function timeFormatter(options: Intl.DateTimeFormatOptions, timeZone: string | null | undefined): Intl.DateTimeFormat {
-  const key = `${timeZone ?? ''}|${options.hour12 ? 12 : 24}`;
+/**
+ * A time-of-day formatter in the app's language (a person reads "11:19" or "午前11:19", never the
+ * browser's English beside German texts), by time zone and clock.
+ */
+export function timeFormatter(options: Intl.DateTimeFormatOptions, timeZone: string | null | undefined): Intl.DateTimeFormat {
+  const locale = appLocale();
+  const key = `${locale ?? ''}|${timeZone ?? ''}|${options.hour12 ? 12 : 24}`;
   let formatter = timeFormatters.get(key);
   if (!formatter) {
+    // Some languages' 24-hour clock runs to "24:00" at midnight: the day's clock starts at 00:00.
+    const {hour12, ...rest} = options;
+    const clock: Intl.DateTimeFormatOptions = hour12 ? {...rest, hour12: true} : {...rest, hourCycle: 'h23'};
     try {
-      formatter = new Intl.DateTimeFormat(undefined, timeZone ? {...options, timeZone} : options);
+      formatter = new Intl.DateTimeFormat(locale, timeZone ? {...clock, timeZone} : clock);
     } catch {
-      // An unknown time zone: the runtime's own.
-      formatter = new Intl.DateTimeFormat(undefined, options);
+      // An unknown time zone or locale: the runtime's own.
+      formatter = new Intl.DateTimeFormat(undefined, clock);
     }
     timeFormatters.set(key, formatter);
   }
   return formatter;
+}
+
+/** The app's language as a BCP 47 tag, or none before the tables have chosen one. */
+function appLocale(): string | undefined {
+  const chosen = TranslationHelper.getLocale();
+  return chosen ? bcp47(chosen) : undefined;
 }
 
 export class DisplayFormats {

@@ -50,8 +50,14 @@ export class VideoPlayerView extends React.PureComponent<VideoPlayerViewProps> {
 
   seek(seconds: number): void {
     this.seeks.push(seconds);
-    if (this.element && Number.isFinite(seconds)) {
-      this.element.currentTime = Math.max(0, seconds);
+    const element = this.element;
+    if (element && Number.isFinite(seconds)) {
+      const ended = element.ended;
+      element.currentTime = Math.max(0, seconds);
+      // As the phone's player does: a video that ran to its end and is not held plays on from the new position.
+      if (ended && !this.props.paused) {
+        this.play(element);
+      }
     }
   }
 

@@ -478,7 +478,7 @@ export class AddPostScreen extends React.Component<AddPostScreenProps, AddPostSc
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Style.color.white},
-  header: {height: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  header: {height: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingStart: Style.spacing.x2},
   body: {flex: 1},
   postDetails: {flexDirection: 'row', padding: Style.spacing.x2, gap: Style.spacing.x2},
   smallPreview: {width: 90, height: 160, borderRadius: 8, backgroundColor: Style.color.black, overflow: 'hidden'},

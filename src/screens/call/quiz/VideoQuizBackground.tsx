@@ -5,7 +5,9 @@ import {Images} from '../../../ui/assets/Images';
 
 /** One turn of the rays, in ms. */
 const RAYS_TURN_MS = 20000;
-const QUIZ_PURPLE = 'rgb(125, 0, 255)';
+// A night violet under the quiz purple of the filled buttons, so that a button stands out from the
+// ground it lies on (3:1) instead of melting into it.
+const QUIZ_NIGHT = 'rgb(24, 0, 56)';
 
 export interface VideoQuizBackgroundProps {
   /** The rays turn slowly; without it they stand still. */
@@ -13,7 +15,7 @@ export interface VideoQuizBackgroundProps {
 }
 
 /**
- * The full-screen backdrop of the quiz's waiting and approve views: the quiz purple with the quiz
+ * The full-screen backdrop of the quiz's waiting and approve views: a night violet with the quiz
  * rays over it, turning while `animate` is set. The turn runs on the native driver and never
  * counts as a user interaction, and it stops when the view goes.
  */
@@ -48,7 +50,7 @@ export class VideoQuizBackground extends React.PureComponent<VideoQuizBackground
 }
 
 const styles = StyleSheet.create({
-  fill: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: QUIZ_PURPLE, alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},
+  fill: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: QUIZ_NIGHT, alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},
   rays: {width: 500, height: 500, opacity: 0.25},
   raysImage: {width: 500, height: 500, tintColor: 'white'},
 });

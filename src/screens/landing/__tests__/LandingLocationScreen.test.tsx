@@ -4,6 +4,7 @@ import React from 'react';
 
 import {LOCATION_SIGN_UP_STEP, PHOTO_SIGN_UP_STEP} from '../../../../local-backend/flows/SignUpSteps';
 import {LandingController} from '../../../controllers/account/LandingController';
+import {Translation} from '../../../lib/translations/Translation';
 import {geolocation, MemoryGeolocation} from '../../../platform/geolocation';
 import {AndroidPermission, MemoryPermissionService, permissionService} from '../../../platform/permissions';
 import {EPath} from '../../../navigation/EPath';
@@ -229,6 +230,17 @@ describe('typing a city', () => {
     // The timer of the last change went with the text.
     await afterDebounce();
     expect(suggestionRequests()).toHaveLength(2);
+  });
+
+  it('says so when no place starts with the text, finds one whatever its accents, and the saying goes with the next text', async () => {
+    type('Xq');
+    await afterDebounce();
+    await waitFor(() => expect(screen.getByTestId('location-suggestions-none')).toHaveTextContent(Translation.get('invite.no_results_found')));
+    type('sao');
+    expect(screen.queryByTestId('location-suggestions-none')).toBeNull();
+    await afterDebounce();
+    await waitFor(() => expect(screen.getByText('São Paulo, Brazil')).toBeOnTheScreen());
+    expect(screen.queryByTestId('location-suggestions-none')).toBeNull();
   });
 
   it('asks nothing for a text typed just before the step closes', async () => {

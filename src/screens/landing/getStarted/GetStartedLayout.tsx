@@ -199,7 +199,8 @@ const buildStyles = () => StyleSheet.create({
   primaryButtonText: {color: LandingColorSchemes.getButtonPrimaryText()},
   signinHint: {
     ...Style.font.body,
-    color: Style.mixin.color(Style.color.white, 0.7),
+    // The scheme's small-text colour: a pale white is lost on the yellow and the sky grounds.
+    color: LandingColorSchemes.getPolicyTextColor(),
     textAlign: 'center',
     lineHeight: 40,
   },

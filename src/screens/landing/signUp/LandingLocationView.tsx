@@ -1,5 +1,5 @@
 import React from 'react';
-import {ActivityIndicator, StyleSheet, View} from 'react-native';
+import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
 
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
@@ -39,6 +39,9 @@ const OVERLAY_TOP = Utils.isIos() ? 34 : Style.spacing.x6;
 /** The drawing of the location step; also the moderation's location correction. */
 export function LandingLocationView<T>(props: LandingLocationViewProps<T>) {
   const {percentageCompleted, locationSuggestions} = props;
+  // The server answered the typed text with no place (and nothing is being asked or picked).
+  const nothingFound =
+    !props.isLocationSuggestionsLoading && !props.isLocationSelected && locationSuggestions.length === 0 && props.locationText.length >= 2;
   return (
     <View style={styles.screen} testID={props.testID ?? 'landing-location-screen'}>
       <LandingLayout
@@ -64,6 +67,12 @@ export function LandingLocationView<T>(props: LandingLocationViewProps<T>) {
             <View style={styles.strip} testID="location-suggestions-loading">
               <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} size="small" color={Style.color.highlight} />
             </View>
+          ) : null}
+          {nothingFound ? (
+            // Said aloud as it comes: the list a screen reader waits for is not coming.
+            <Text style={styles.none} testID="location-suggestions-none" aria-live="polite" accessibilityLiveRegion="polite">
+              {Translation.get('invite.no_results_found')}
+            </Text>
           ) : null}
           {locationSuggestions.length > 0 ? (
             <LocationSuggestionsList
@@ -97,6 +106,7 @@ const styles = StyleSheet.create({
   field: {zIndex: 1},
   strip: {position: 'absolute', top: OVERLAY_TOP, left: 0, right: 0, alignItems: 'center'},
   overlay: {position: 'absolute', top: OVERLAY_TOP, left: 0, right: 0, zIndex: 2, elevation: 2},
+  none: {...Style.font.body, color: Style.color.ebonyClay, position: 'absolute', top: OVERLAY_TOP, left: 0, right: 0, paddingVertical: Style.spacing.x1},
   caption: {marginTop: Style.spacing.x3},
   footer: {marginTop: 'auto', ...LandingLayout.safeAreaForButtonWithKeyboard},
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, AppState, type AppStateStatus} from 'react-native';
+import {Animated, AppState, StyleSheet, type AppStateStatus} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
 import {Cache} from '../../../core/Cache';
@@ -11,6 +11,7 @@ import {FlightLimitOverlay} from '../search/FlightLimitOverlay';
 import {LiveOnboardingHelper} from '../LiveOnboardingHelper';
 import {LiveSearchButtons} from '../search/LiveSearchButtons';
 import {TapToChatButton} from '../search/TapToChatButton';
+import {contrastRatio} from '../../../testing/contrast';
 import {allowConsole} from '../../../testing/expectConsole';
 
 const text = (key: string) => TranslationHelper.get(key);
@@ -70,6 +71,14 @@ describe('the take-off prompt', () => {
     expect(onClickThrough).toHaveBeenCalledTimes(2);
     // The prompt is the button's name, not read a second time.
     expect(screen.queryByText(text('live.tap_to_chat'), {includeHiddenElements: false})).toBeNull();
+  });
+
+  it('reads at 4.5:1 or more over the pale land and the blue sea of the map', () => {
+    render(<TapToChatButton show liveMode="CHAT" liveGuidesScroll={new Animated.Value(0)} onClickThrough={noop} />);
+    const label = StyleSheet.flatten(screen.getByText(text('live.tap_to_chat')).props.style);
+    for (const map of ['#ffffff', '#eeeeee', '#1f9fd9']) {
+      expect(contrastRatio(String(label.color), String(label.backgroundColor ?? 'rgba(0, 0, 0, 0)'), map)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('draws no trip planner pill unless the journey planner is enabled', () => {

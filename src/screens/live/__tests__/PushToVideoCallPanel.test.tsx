@@ -180,6 +180,22 @@ describe('PushToVideoCallPanel with a partner on a second phone', () => {
     expect(reports.complete).not.toHaveBeenCalled();
   });
 
+  it('accepting at the same moment as the partner, whose ready message is still on its way, opens no waiting screen behind the call', async () => {
+    const partner = await phoneOf(PARTNER);
+    const {panel, reports} = mountPanel();
+    await ready(panel);
+    // The partner's acceptance reached the server; its ready message to this phone has not come yet.
+    await partner.session.request(
+      `mutation { setPushToVideoCallAction(input: {otherUserId: "${ME}", liveId: "${liveId}", action: ACCEPTED}) { channel } }`,
+    );
+    fireEvent.press(screen.getByTestId('push-to-video-accept'));
+    // The server sends the join before it answers the acceptance.
+    await until(() => reports.start.mock.calls.length === 1);
+    await until(() => actionsOf(ME).includes(A.JOINED));
+    await until(() => panel().offerChannel !== null);
+    expect(reports.accept).not.toHaveBeenCalled();
+  });
+
   it('takes no readiness from its own id or another user, only from the partner', async () => {
     const stranger = await phoneOf(STRANGER);
     const partner = await phoneOf(PARTNER);

@@ -167,6 +167,8 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
   /** Once the partner left they stay left for this toolbar. */
   hasUserLeftAtAnyPointInTime: {userLeft: boolean; userLeftType: string | null} | null = null;
   callScreenKey: string | null = null;
+  /** The waiting call screen is still wanted: the join or the offer's end may come before it mounts. */
+  private waitingScreenWanted = false;
   hasShownVideoOnboarding = false;
   private isCheckingVideoOnboarding = false;
   private tutorialKey: string | null = null;
@@ -264,10 +266,7 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     this.setMode(EChatToolbarMode.TEXT, () => this.glow());
     this.setLocalPushToVideoCallMutation(false).catch(error => console.error('ChatToolbar: clearing the push-to-video flag failed', error));
-    if (this.callScreenKey) {
-      Navigator.close(this.callScreenKey);
-      this.callScreenKey = null;
-    }
+    this.closeWaitingScreen();
     const user = this.firstProfile?.user;
     if (action === EGqlPushToVideoCallAction.ACCEPTED && this.props.liveId) {
       this.setState({waitingForPartner: true});
@@ -283,11 +282,33 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
   };
 
   onAcceptVideoChat = (channel: string, cancelWaitingForOther: () => void): void => {
-    if (!this.props.otherUserId || !channel) {
+    // The answer to the acceptance can come after the join (both accepted at once): the call is
+    // already on its way, and a waiting screen opened now would stay under it with its channel.
+    if (!this.props.otherUserId || !channel || this.state.mode !== EChatToolbarMode.PUSH_TO_VIDEO_CHAT || this.startingChannel) {
       return;
     }
-    openScreen(EPath.PATH_CALL, {...this.callParams(channel, ECallScreenState.WAITING_OTHER_TO_JOIN), cancelWaitingForOther});
+    this.waitingScreenWanted = true;
+    openScreen(EPath.PATH_CALL, {
+      ...this.callParams(channel, ECallScreenState.WAITING_OTHER_TO_JOIN),
+      cancelWaitingForOther,
+      onScreenMounted: (key: string) => {
+        if (this.waitingScreenWanted) {
+          this.callScreenKey = key;
+        } else {
+          Navigator.close(key);
+        }
+      },
+    });
   };
+
+  /** Closes the waiting call screen, or has it close as soon as it mounts. */
+  private closeWaitingScreen(): void {
+    this.waitingScreenWanted = false;
+    if (this.callScreenKey) {
+      Navigator.close(this.callScreenKey);
+      this.callScreenKey = null;
+    }
+  }
 
   onStartVideoChat = (event: {channel?: string | null}): void => {
     const conversationId = this.conversationId ?? this.props.conversationId;
@@ -296,10 +317,7 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
       return;
     }
     // The waiting screen of the first to accept gives way to the running call.
-    if (this.callScreenKey) {
-      Navigator.close(this.callScreenKey);
-      this.callScreenKey = null;
-    }
+    this.closeWaitingScreen();
     // Both said yes: the chat counts down to the video chat with the starting bar over it.
     this.startingChannel = event.channel;
     this.setState({startingVideoChat: true, waitingForPartner: false});

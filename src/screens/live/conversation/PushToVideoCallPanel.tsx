@@ -278,7 +278,8 @@ export class PushToVideoCallPanel extends React.Component<PushToVideoCallPanelPr
           return;
         }
         this.offerChannel = channel;
-        if (action === A.ACCEPTED && !partnerWasReady) {
+        // Once the join has come the call is starting: no waiting screen for an answer that lags behind it.
+        if (action === A.ACCEPTED && !partnerWasReady && this.action !== A.JOINED && !this.unmounted) {
           this.props.onAcceptVideoChat(channel, this.onDeclineVideoChatPress);
         }
       })

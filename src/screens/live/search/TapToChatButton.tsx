@@ -233,9 +233,12 @@ const styles = StyleSheet.create({
   label: {
     ...Style.font.titleBold,
     color: Style.color.white,
-    textShadowColor: 'rgba(0, 0, 0, 0.4)',
-    textShadowOffset: {width: 0, height: 1},
-    textShadowRadius: 2,
+    // The map's land is pale and its sea mid-blue: a dark backing keeps the white readable on both.
+    backgroundColor: Style.mixin.color(Style.color.ebonyClay, 0.8),
+    borderRadius: Style.spacing.x2,
+    overflow: 'hidden',
+    paddingHorizontal: Style.spacing.x2,
+    paddingVertical: Style.spacing.x0_5,
   },
   bvnCard: {alignSelf: 'center'},
   overflowing: {overflow: 'visible'},

@@ -1,6 +1,7 @@
 import {ApolloProvider} from '@apollo/client';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
@@ -13,6 +14,7 @@ import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {EPath, Navigator, type NavigationProp} from '../../../ui';
 import {ConversationHeader} from '../conversation/ConversationHeader';
+import {contrastRatio} from '../../../testing/contrast';
 
 let backend: LocalBackend;
 let client: GraphQLClient;
@@ -24,6 +26,7 @@ beforeAll(async () => {
     resolvers: {
       Mutation: {init: () => ({apiToken: 'api-1'})},
       Query: {
+        live: ({id}: any) => ({id, status: 'CONNECTED', leftType: null}),
         me: () => ({
           user: {id: 'me-1', gender: 'MALE', location: {id: 'l1', country: {code: 'nl'}}},
           conversation: ({id}: any) => ({
@@ -96,6 +99,14 @@ async function renderHeader(props: Partial<React.ComponentProps<typeof Conversat
   await waitFor(() => expect(screen.getByText('BRAZIL')).toBeTruthy());
   return {ref, callbacks};
 }
+
+it('writes the partner\'s country at 4.5:1 or more over the live chat\'s map, whose land is pale and sea blue', async () => {
+  await renderHeader({liveId: 'live-1'});
+  const country = StyleSheet.flatten(screen.getByText('BRAZIL').props.style);
+  for (const map of ['#eeeeee', '#1f9fd9']) {
+    expect(contrastRatio(String(country.color), map)).toBeGreaterThanOrEqual(4.5);
+  }
+});
 
 describe('heart', () => {
   it('is offered when the partner was not a favourite at first, stays, and replays at every fifth level', async () => {

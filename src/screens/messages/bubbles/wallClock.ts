@@ -1,3 +1,4 @@
+import {timeFormatter} from '../../../core/DisplayFormats';
 import {deviceInfo} from '../../../platform/deviceInfo';
 
 const WALL_CLOCK = /^(\d+)-(\d+)-(\d+)T(\d+):(\d+):(\d+)/;
@@ -15,14 +16,9 @@ export function wallClockMs(text: string | null | undefined, requireZulu = false
   return Date.UTC(year, month - 1, day, hour, minute, second);
 }
 
-/** Hours and minutes of a wall-clock time, on the device's 12- or 24-hour clock. */
+/** Hours and minutes of a wall-clock time, on the device's 12- or 24-hour clock, in the app's language. */
 export function formatWallClock(ms: number): string {
-  return new Date(ms).toLocaleTimeString('en-GB', {
-    hour: '2-digit',
-    minute: '2-digit',
-    hour12: !deviceInfo.get().is24Hour(),
-    timeZone: 'UTC',
-  });
+  return timeFormatter({hour: '2-digit', minute: '2-digit', hour12: !deviceInfo.get().is24Hour()}, 'UTC').format(new Date(ms));
 }
 
 const OFFSET = /(?:([+-])(\d{2}):?(\d{2})|Z)$/;

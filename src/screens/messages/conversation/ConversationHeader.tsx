@@ -693,7 +693,8 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
               shimmerBaseColor={Style.color.athensGray}
               onPress={this.onUsernamePress}
             />
-            <ConversationHeaderDetail content={content} actionCount={actions.length} color={Style.color.paleSky} />
+            {/* Over the live chat's map (pale land, blue sea) the grey of the inbox is unreadable. */}
+            <ConversationHeaderDetail content={content} actionCount={actions.length} color={live ? color : Style.color.paleSky} />
           </View>
           {showTranslate ? (
             <Pressable

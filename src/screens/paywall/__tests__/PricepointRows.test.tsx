@@ -48,6 +48,9 @@ describe('the providers', () => {
   it('native payments keep only the store; without them everything else, and a chosen id wins', () => {
     expect(retainedProviders([card, google, paypal], true, undefined)).toEqual({retained: [google], selected: google});
     expect(retainedProviders([card, google, paypal], false, undefined)).toEqual({retained: [card, paypal], selected: card});
+    // Without store billing neither store is offered: the server lists both platforms'.
+    const apple = {providerId: PaywallConstants.PROVIDER_APPLE, pricepoints: []};
+    expect(retainedProviders([apple, google, card, paypal], false, undefined).retained).toEqual([card, paypal]);
     expect(retainedProviders([card, google, paypal], false, PaywallConstants.PROVIDER_PAYPAL).selected).toBe(paypal);
   });
 

@@ -216,6 +216,8 @@ export class ProfileVideoList extends React.PureComponent<ProfileVideoListProps,
     const height = this.itemWidth / TILE_ASPECT_RATIO;
     return (
       <View style={styles.row}>
+        {/* The pinned tiles stand one spacer in from the edge: their press areas, and the videos after them, likewise. */}
+        <View style={styles.spacer} />
         {this.liveTileShown() ? (
           <Pressable testID="profile-videos-live-area" onPress={onPressStartLiveGuide} style={[styles.cell, {width: this.itemWidth, height}]} />
         ) : MeController.isLiveGuideEnabled() ? (

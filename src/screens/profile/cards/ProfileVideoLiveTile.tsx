@@ -24,7 +24,7 @@ export function ProfileVideoLiveTile(props: ProfileVideoLiveTileProps): React.Re
       resizeMode="repeat"
       style={[styles.liveTile, compact && width !== undefined ? {width, height: width / TILE_ASPECT_RATIO} : styles.fill]}>
       <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.start_show'))} disabled={!onPressTag} onPress={onPressTag}>
-        <Image source={Images.mcLiveTag52()} style={styles.liveTag} />
+        <Image testID="profile-videos-live-tag" source={Images.mcLiveTag52()} style={styles.liveTag} />
       </Pressable>
       <Text style={styles.liveText}>{Translation.get('liveguides.start_a_live_guide_show')}</Text>
       {!compact && <Text style={styles.liveSubText}>{Translation.get('liveguides.your_profile_cta_allowed')}</Text>}
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     padding: Style.spacing.x1,
   },
   livePattern: {opacity: 0.4},
-  liveTag: {width: 52, height: 52},
+  liveTag: {width: 52, height: 24, marginBottom: Style.spacing.x1},
   liveText: {...Style.font.captionMedium, color: Style.color.redPink, textAlign: 'center'},
   liveSubText: {...Style.font.caption, color: Style.color.redPink, textAlign: 'center'},
 });

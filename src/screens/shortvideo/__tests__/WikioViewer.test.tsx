@@ -89,7 +89,7 @@ describe('WikioViewer playback', () => {
     expect(player().props.resizeMode).toBe(mode);
   });
 
-  it('counts plays to the end, not while paused; pausing seeks to 0 and reports the view', () => {
+  it('counts plays to the end, each end playing it again from the start, not while paused; pausing seeks to 0 and reports the view', () => {
     const onVideoEnd = jest.fn();
     const {rerender} = render(<WikioViewer {...props({onVideoEnd})} />);
     fireEvent(player(), 'load', {duration: 10});
@@ -98,7 +98,8 @@ describe('WikioViewer playback', () => {
     rerender(<WikioViewer {...props({onVideoEnd, paused: true})} />);
     fireEvent(player(), 'end');
     expect(onVideoEnd.mock.calls).toEqual([[1], [2], [2]]);
-    expect(videoRef.current!.seeks).toEqual([0]);
+    // Two restarts at the ends, then the pause's; a held video's end starts nothing.
+    expect(videoRef.current!.seeks).toEqual([0, 0, 0]);
     expect(view).toHaveBeenCalledTimes(1);
     expect(view).toHaveBeenCalledWith('w-1', 1, 'HOME_FEED');
   });

@@ -116,6 +116,8 @@ export class WikioViewer extends React.PureComponent<WikioViewerProps, WikioView
     if (!this.props.paused) {
       this.playCount += 1;
       this.wikioViewLogger.onVideoEnd();
+      // A short video plays again from its start, each end counted (the gift wiggles on the replay).
+      this.props.videoRef.current?.seek(0);
     }
     this.props.onVideoEnd(this.playCount);
   };

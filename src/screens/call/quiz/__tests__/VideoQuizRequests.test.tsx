@@ -1,6 +1,7 @@
 import {ApolloClient, ApolloLink, Observable} from '@apollo/client';
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 
 import {Api} from '../../../../api/Api';
 import {BaseApi} from '../../../../api/BaseApi';
@@ -9,6 +10,7 @@ import {TranslationHelper} from '../../../../lib/translations/TranslationHelper'
 import {VideoQuizHostRequest} from '../VideoQuizHostRequest';
 import {VideoQuizOpponentRequest} from '../VideoQuizOpponentRequest';
 import {VideoQuizSounds} from '../VideoQuizSounds';
+import {contrastRatio} from '../../../../testing/contrast';
 
 const text = (key: string, assigns = {}) => TranslationHelper.get(key, assigns);
 const S = VideoQuizSounds;
@@ -59,6 +61,16 @@ describe('the opponent request', () => {
     view.unmount();
     expect(sounds).toEqual([`play ${S.SOUND_CONNECTING} -1`, `stop ${S.SOUND_CONNECTING}`, `play ${S.SOUND_CONNECTED} 0`, `stop ${S.SOUND_CONNECTING}`]);
   });
+});
+
+it("the opponent request's LET'S GO is a filled button that stands out from the quiz's ground", () => {
+  installCachedClient();
+  render(<VideoQuizOpponentRequest me={participant('u-ben', 'Ben', 'MALE')} others={[participant('u-ana', 'Ana')]} othersConnected={false} onAccept={jest.fn()} onCancel={jest.fn()} />);
+  const fill = String(StyleSheet.flatten(screen.getByTestId('video-quiz-opponent-accept').props.style).backgroundColor);
+  const ground = String(StyleSheet.flatten(screen.getByTestId('video-quiz-background').props.style).backgroundColor);
+  expect(contrastRatio(fill, ground)).toBeGreaterThanOrEqual(3);
+  const label = StyleSheet.flatten(screen.getByText(text('games.super_6_opponent_letsgo_caps')).props.style);
+  expect(contrastRatio(String(label.color), fill)).toBeGreaterThanOrEqual(4.5);
 });
 
 describe('the host request', () => {
