@@ -18,7 +18,7 @@ import {PNG} from 'pngjs';
 import {STEP_TIMEOUT_MS, unlessPageFails, type E2eUser} from './harness.mts';
 
 /** The least contrast an icon's glyph keeps against what lies behind it. */
-export const ICON_CONTRAST = 3;
+const ICON_CONTRAST = 3;
 
 export type LayoutFaultKind = 'cut' | 'edge' | 'outside' | 'overlap' | 'icon-contrast';
 
@@ -43,7 +43,8 @@ const FIND_IN_PAGE = String.raw`(() => {
   const W = window.innerWidth;
   const H = window.innerHeight;
   const CONTROL = '[role="button"], button, a[href], [role="link"], input, textarea, select, [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], [role="menuitem"], [role="slider"], [tabindex="0"]';
-  const MARKS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069\u00a0\s]/g;
+  const MARKS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+  const plain = text => text.replace(MARKS, '').replace(/\s+/g, ' ').trim();
   const faults = [];
   const icons = [];
   document.querySelectorAll('[data-layout-glyph]').forEach(element => element.removeAttribute('data-layout-glyph'));
@@ -116,7 +117,7 @@ const FIND_IN_PAGE = String.raw`(() => {
     }
     return false;
   };
-  const textOf = element => (element.textContent || '').replace(MARKS, '');
+  const textOf = element => plain(element.textContent || '');
   const nameOf = element => {
     const id = element.getAttribute('data-testid');
     const label = element.getAttribute('aria-label');
@@ -130,7 +131,7 @@ const FIND_IN_PAGE = String.raw`(() => {
   const texts = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const text = (node.textContent || '').replace(MARKS, '');
+    const text = plain(node.textContent || '');
     const element = node.parentElement;
     if (!text || !element || element.closest('script, style, noscript') || !drawn(element)) {
       continue;
@@ -148,7 +149,10 @@ const FIND_IN_PAGE = String.raw`(() => {
     }
     // On top, or under a control of its own screen (which the overlap check below names).
     const hit = document.elementFromPoint((part.left + part.right) / 2, (part.top + part.bottom) / 2);
-    const shown = hit !== null && (element.contains(hit) || hit.contains(element));
+    // A text that takes no touches (a label laid over a picture) is passed over by the hit test:
+    // it shows wherever its own screen is the one under the point.
+    const passedOver = style(element).pointerEvents === 'none' && hit !== null && hit.closest('[data-route]') === element.closest('[data-route]');
+    const shown = hit !== null && (element.contains(hit) || hit.contains(element) || passedOver);
     const underControl = !shown && hit !== null && hit.closest(CONTROL) !== null && paints(hit, hit.closest(CONTROL)) && hit.closest('[data-route]') === element.closest('[data-route]');
     if (shown || underControl) {
       texts.push({text: text.slice(0, 40), element, box, lines, shown});
@@ -207,13 +211,35 @@ const FIND_IN_PAGE = String.raw`(() => {
     }
   }
 
-  // The controls on top where they stand.
-  const controls = Array.from(document.querySelectorAll(CONTROL))
+  // The controls drawn; those on top where they stand are looked at below, and one that a part
+  // of its own screen hides (a picture over a dialog's cross) is a fault of its own.
+  const drawnControls = Array.from(document.querySelectorAll(CONTROL))
     .filter(element => drawn(element))
     .map(element => ({element, rect: element.getBoundingClientRect()}))
-    .filter(({element, rect}) => rect.width >= 4 && rect.height >= 4 && onTop(element, rect))
-    // A control inside another counts once, as the outer one; the inner keeps its own box for the edge.
-    ;
+    .filter(({rect}) => rect.width >= 4 && rect.height >= 4);
+  const controls = drawnControls.filter(({element, rect}) => onTop(element, rect));
+  for (const {element, rect} of drawnControls) {
+    const part = visiblePart(rect);
+    // A dialog's backdrop lies under its box on purpose.
+    const backdrop = rect.width * rect.height >= W * H * 0.8;
+    if (!part || backdrop || controls.some(one => one.element === element)) {
+      continue;
+    }
+    const hit = document.elementFromPoint((part.left + part.right) / 2, (part.top + part.bottom) / 2);
+    const screen = element.closest('[data-route]');
+    // Painted by what lies between the hit element and the box the two share.
+    let common = hit;
+    while (common && !common.contains(element)) {
+      common = common.parentElement;
+    }
+    let painted = false;
+    for (let node = hit; node && node !== common; node = node.parentElement) {
+      painted = painted || paints(node, node);
+    }
+    if (hit && screen && hit.closest('[data-route]') === screen && !hit.closest(CONTROL) && painted) {
+      faults.push({kind: 'overlap', what: nameOf(element) + ' (' + round(rect) + ') is hidden under ' + nameOf(hit) + ' of its own screen'});
+    }
+  }
 
   for (const {element, rect} of controls) {
     const acrossX = (rect.left < -1 || rect.right > W + 1) && !scroller(element, 'x');
@@ -248,28 +274,46 @@ const FIND_IN_PAGE = String.raw`(() => {
       }
     }
   }
-  // A control drawn over a text that is not its own: where they cross, the control is on top.
-  for (const {element, rect} of controls) {
+  // A control and a text not its own drawn over each other: where they cross, the control paints
+  // on top, or the text lies over a part the control paints (its glyph, its fill).
+  const paintedParts = element => [element, ...Array.from(element.querySelectorAll('*'))]
+    .filter(node => drawn(node) && (node.tagName === 'IMG' ? node.naturalWidth > 0 : paints(node, node)))
+    .map(node => node.getBoundingClientRect())
+    .filter(box => box.width >= 2 && box.height >= 2);
+  for (const {element, rect} of drawnControls) {
+    // A dialog's backdrop lies under its box on purpose.
+    if (rect.width * rect.height >= W * H * 0.8) {
+      continue;
+    }
+    const parts = paintedParts(element);
     for (const item of texts) {
-      if (element.contains(item.element) || item.element.contains(element)) {
+      if (element.contains(item.element) || item.element.contains(element) || style(item.element).pointerEvents === 'none') {
         continue;
       }
       // A text that scrolls under a bar or a floating button is brought out by scrolling.
       const textScroller = scroller(item.element, 'y') || scroller(item.element, 'x');
-      if (textScroller && !textScroller.contains(element)) {
+      const scrollsAway = textScroller && (textScroller.scrollHeight > textScroller.clientHeight + 1 || textScroller.scrollWidth > textScroller.clientWidth + 1);
+      if (scrollsAway && !textScroller.contains(element)) {
         continue;
       }
       const line = item.lines.find(one => crossing(one, rect));
       if (!line) {
         continue;
       }
-      const x = (Math.max(line.left, rect.left) + Math.min(line.right, rect.right)) / 2;
-      const y = (Math.max(line.top, rect.top) + Math.min(line.bottom, rect.bottom)) / 2;
-      const hit = document.elementFromPoint(x, y);
-      const controlOnTop = hit !== null && element.contains(hit) && !hit.contains(item.element) && paints(hit, element);
-      // Drawn there, not merely a box around it: the control paints something (a fill, a glyph, a border) there.
-      if (controlOnTop) {
-        faults.push({kind: 'overlap', what: nameOf(element) + ' (' + round(rect) + ') lies over the text "' + item.text + '" (' + round(line) + ')'});
+      // Drawn there, not merely a box around it: at some point where the two cross, the control
+      // paints something of its own (a fill, a glyph) on top.
+      const [left, right] = [Math.max(line.left, rect.left), Math.min(line.right, rect.right)];
+      const [top, bottom] = [Math.max(line.top, rect.top), Math.min(line.bottom, rect.bottom)];
+      let controlOnTop = false;
+      for (const fx of [0.1, 0.3, 0.5, 0.7, 0.9]) {
+        for (const fy of [0.25, 0.5, 0.75]) {
+          const hit = document.elementFromPoint(left + (right - left) * fx, top + (bottom - top) * fy);
+          controlOnTop = controlOnTop || (hit !== null && element.contains(hit) && !hit.contains(item.element) && paints(hit, element));
+        }
+      }
+      const under = item.shown && parts.some(box => crossing(box, line));
+      if (controlOnTop || under) {
+        faults.push({kind: 'overlap', what: nameOf(element) + ' (' + round(rect) + ') and the text "' + item.text + '" (' + round(line) + ') are drawn over each other'});
       }
     }
   }
@@ -338,7 +382,7 @@ const LOOK = String.raw`(() => Array.from(document.querySelectorAll('body *')).f
  * fades in, a list loads its rows). A page that never holds still (a pulse, a running video
  * under the controls) is looked at as it is once a fifth of a step's time is up.
  */
-export async function whenStill(user: E2eUser): Promise<void> {
+async function whenStill(user: E2eUser): Promise<void> {
   const deadline = Date.now() + STEP_TIMEOUT_MS / 5;
   let last = '';
   let same = 0;
@@ -367,7 +411,7 @@ function luminance(r: number, g: number, b: number): number {
  * its pixels reach (a glyph's edge is blended into what is behind; its body is not), and how
  * many pixels the glyph changes at all.
  */
-export function glyphContrast(drawnShot: PNG, hiddenShot: PNG, box: Box): {ratio: number; pixels: number} {
+function glyphContrast(drawnShot: PNG, hiddenShot: PNG, box: Box): {ratio: number; pixels: number} {
   const ratios: number[] = [];
   const x0 = Math.max(0, Math.floor(box.x));
   const y0 = Math.max(0, Math.floor(box.y));

@@ -11,9 +11,9 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
 import {EPath} from '../src/navigation/EPath';
-import {closeAll, expect, settle, STEP_TIMEOUT_MS, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {closeAll, expect, pollUntil, settle, STEP_TIMEOUT_MS, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {layoutFaults, type LayoutFault, type LayoutFaultKind} from './layoutChecks.mts';
-import {PROFILE_TAB} from './liveShowStart.mts';
+import {dismissShowOnboarding, PROFILE_TAB} from './liveShowStart.mts';
 import {signInByTestIds} from './signIn.mts';
 import {yearsAgo} from './signUpChecks.e2e.mts';
 
@@ -172,6 +172,27 @@ async function back(user: E2eUser, testId: string): Promise<void> {
   await gone(user, testId);
 }
 
+/**
+ * Opens a screen or a dialog with `open`, waits until the navigator shows a route other than the
+ * one on top before, looks at it and goes back with the browser's Back to where it started.
+ */
+async function visit(sweep: Sweep, user: E2eUser, screen: string, open: () => Promise<void>, ready?: string): Promise<void> {
+  const before = await topRoute(user);
+  await open();
+  await pollUntil(user, () => topRoute(user), route => route !== null && route !== before, route => `${screen} did not open over ${before} (on top: ${route})`);
+  if (ready) {
+    await unlessPageFails(user, user.page.locator(ready).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  }
+  await look(sweep, user, screen);
+  // Back once per screen it led to: a sheet may open another over itself as it shows.
+  for (let tries = 0; tries < 3 && (await topRoute(user)) !== before; tries++) {
+    const left = await topRoute(user);
+    await user.page.goBack();
+    await pollUntil(user, () => topRoute(user), route => route !== left, route => `Back from ${screen} left ${route} on top`);
+  }
+  expect((await topRoute(user)) === before, `Back from ${screen} did not lead to ${before} (on top: ${await topRoute(user)})`);
+}
+
 /** The birth date typed in the order the browser's language writes a date. */
 async function enterBirthDate(user: E2eUser, date: Date): Promise<void> {
   const step = user.page.getByTestId('landing-birthdate-screen').last();
@@ -309,7 +330,14 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   await page.getByTestId('ranking-row-user').first().click();
   await shows(user, 'their-profile-followers');
   await look(sweep, user, 'their profile');
+  // Their short video, full screen; the feed's first hint is tapped away as it comes.
+  const feedHint = page.getByTestId('feed-onboarding-close').first();
+  await page.addLocatorHandler(feedHint, hint => hint.click());
+  await visit(sweep, user, 'their short video', () => page.getByTestId('video-tile-play').first().click());
+  await page.removeLocatorHandler(feedHint);
   await back(user, 'their-profile-followers');
+  await visit(sweep, user, 'ranking info', () => page.getByTestId('ranking-countdown-info').first().click());
+  await visit(sweep, user, "last week's ranking", () => page.getByTestId('ranking-countdown-last-week').first().click());
 
   await page.getByTestId(PROFILE_TAB).click();
   await shows(user, 'your-profile');
@@ -320,7 +348,13 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   await press(user, 'profile-stat-diamonds');
   await unlessPageFails(user, page.getByTestId('exchange-rate-500').first().waitFor({timeout: STEP_TIMEOUT_MS}));
   await look(sweep, user, 'exchange centre');
+  await visit(sweep, user, 'exchange confirmation', () => page.getByTestId('exchange-rate-100').last().click());
+  await press(user, 'animated-tab-1');
+  await unlessPageFails(user, page.locator('[data-testid^="exchange-cash-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await look(sweep, user, 'exchange centre, cash');
+  await visit(sweep, user, 'cash-out confirmation', () => page.locator('[data-testid^="exchange-cash-"]:not([aria-disabled="true"])').first().click());
   await back(user, 'exchange-rate-500');
+  await visit(sweep, user, 'milestones', () => page.getByTestId('profile-badge-miles').first().click(), '[data-testid="milestones-screen"]');
   await page.getByTestId('profile-card-slot-GIFTS').last().getByTestId('profile-card-more').click();
   await unlessPageFails(user, page.getByTestId('only-missing-switch').first().waitFor({timeout: STEP_TIMEOUT_MS}));
   await look(sweep, user, 'own gift collection');
@@ -376,6 +410,32 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   await press(user, 'settings-coins-balance');
   await unlessPageFails(user, page.locator('[data-testid^="pricepoint-"]').last().waitFor({timeout: STEP_TIMEOUT_MS}));
   await look(sweep, user, 'coins paywall');
+  await page.removeLocatorHandler(bundle);
+}
+
+/** A running show of the demo world as a viewer: its first hints, the show, its host's mini profile and what its gift button opens. */
+async function showScreens(sweep: Sweep, user: E2eUser): Promise<void> {
+  const page = user.page;
+  await page.reload();
+  await shows(user, 'bottom-bar');
+  await page.getByTestId('navTab0').click();
+  const tile = page.getByTestId('live-guides-feed').locator('[data-testid^="stream-item-live-"]').first();
+  await unlessPageFails(user, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
+  await tile.click();
+  await unlessPageFails(user, page.getByTestId('video-broadcast-screen').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await unlessPageFails(user, page.getByTestId('stream-gift').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  if ((await page.getByTestId('onboarding-overlay').count()) > 0) {
+    await look(sweep, user, "a show's first hints");
+  }
+  await dismissShowOnboarding(user);
+  await look(sweep, user, 'a show, as a viewer');
+  // A first show's hints may come up a moment later and catch the tap: tapped away first.
+  const outside = page.getByTestId('onboarding-outside').first();
+  await page.addLocatorHandler(outside, hint => hint.click());
+  await visit(sweep, user, "the host's mini profile", () => page.getByTestId('header-host').first().click(), '[data-testid="their-mini-profile"]');
+  // The gift sheet, or the first time the show's coin offer in its place.
+  await visit(sweep, user, "what the show's gift button opens", () => page.getByTestId('stream-gift').first().click());
+  await page.removeLocatorHandler(outside);
 }
 
 let seasonalSeed: unknown;
@@ -397,9 +457,10 @@ async function giftCollectionSheet(stack: E2eStack, sweep: Sweep): Promise<void>
   await unlessPageFails(user, user.page.getByTestId('daily-rewards').first().waitFor({timeout: STEP_TIMEOUT_MS}));
   await look(sweep, user, 'daily check-in');
   await user.page.getByTestId('daily-rewards-action').first().click();
-  await unlessPageFails(user, user.page.getByTestId('seasonal-gifts-back-button').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  const showMe = user.page.getByTestId('seasonal-gifts-back-button').filter({visible: true}).first();
+  await unlessPageFails(user, showMe.waitFor({timeout: STEP_TIMEOUT_MS}));
   await look(sweep, user, 'seasonal gifts are back');
-  await user.page.getByTestId('seasonal-gifts-back-button').first().click();
+  await showMe.click();
   await unlessPageFails(user, user.page.getByTestId('gift-collection-drawer').first().waitFor({timeout: STEP_TIMEOUT_MS}));
   await look(sweep, user, 'gift collection sheet');
   await user.context.close();
@@ -441,7 +502,19 @@ function run(language: {name: string; locale: string}, size: {width: number; hei
         sweep.found = [];
         expect(user !== null, 'the account did not sign in');
         await deeperScreens(stack, sweep, user!);
-        await closeAll(stack);
+        report(sweep);
+      },
+    },
+    {
+      name: `${tag}: a running show as a viewer, its host's mini profile and what its gift button opens`,
+      run: async stack => {
+        sweep.found = [];
+        expect(user !== null, 'the account did not sign in');
+        try {
+          await showScreens(sweep, user!);
+        } finally {
+          await closeAll(stack);
+        }
         report(sweep);
       },
     },
@@ -452,12 +525,12 @@ function run(language: {name: string; locale: string}, size: {width: number; hei
 function registeredRoutes(): Map<string, string> {
   const names = new Map(Object.entries(EPath).map(([name, value]) => [name, value as string]));
   const routes = new Map<string, string>();
-  const visit = (folder: string) => {
+  const walk = (folder: string) => {
     for (const name of readdirSync(folder)) {
       const full = path.join(folder, name);
       if (statSync(full).isDirectory()) {
         if (name !== '__tests__') {
-          visit(full);
+          walk(full);
         }
       } else if (/Routes\.ts$/.test(name)) {
         for (const match of readFileSync(full, 'utf8').matchAll(/path:\s*EPath\.(\w+)/g)) {
@@ -466,8 +539,8 @@ function registeredRoutes(): Map<string, string> {
       }
     }
   };
-  visit(path.join(HERE, '..', 'src', 'screens'));
-  visit(path.join(HERE, '..', 'src', 'ui'));
+  walk(path.join(HERE, '..', 'src', 'screens'));
+  walk(path.join(HERE, '..', 'src', 'ui'));
   return routes;
 }
 
