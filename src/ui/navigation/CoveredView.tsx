@@ -3,6 +3,8 @@ import {Platform, View, type StyleProp, type ViewStyle} from 'react-native';
 
 interface Props {
   covered: boolean;
+  /** The path of the screen it holds: the browser names it on the element (`data-route`), so a browser check knows which screen it looks at. */
+  route?: string;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
 }
@@ -12,7 +14,7 @@ interface Props {
  * keyboard does not reach it. The browser makes it inert (the view's props have no such
  * attribute, so it is set on the element); the phone hides it from the accessibility services.
  */
-export function CoveredView({covered, style, children}: Props) {
+export function CoveredView({covered, route, style, children}: Props) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') {
@@ -22,6 +24,12 @@ export function CoveredView({covered, style, children}: Props) {
     const element = ref.current as unknown as {toggleAttribute?: (name: string, force: boolean) => void} | null;
     element?.toggleAttribute?.('inert', covered);
   }, [covered]);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || route === undefined) {
+      return;
+    }
+    (ref.current as unknown as {setAttribute?: (name: string, value: string) => void} | null)?.setAttribute?.('data-route', route);
+  }, [route]);
   return (
     <View
       ref={ref}

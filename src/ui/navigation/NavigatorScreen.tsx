@@ -60,7 +60,7 @@ function NavigatorScreenView({instance, model, covered}: Props) {
 
   return (
     <Animated.View style={[StyleSheet.absoluteFill, motion]}>
-      <CoveredView covered={covered} style={StyleSheet.absoluteFill}>
+      <CoveredView covered={covered} route={instance.path} style={StyleSheet.absoluteFill}>
         <ScreenLoadBoundary path={instance.path}>
           {/* A lazy screen draws nothing until its chunk arrives; the rest of the app stays usable. */}
           <Suspense fallback={null}>

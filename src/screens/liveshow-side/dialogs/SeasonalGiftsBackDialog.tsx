@@ -98,7 +98,8 @@ export class SeasonalGiftsBackDialog extends React.PureComponent<SeasonalGiftsBa
 
 const styles = StyleSheet.create({
   header: {alignItems: 'flex-end'},
-  crossBox: {margin: Style.spacing.x1_5},
+  // In the header's row, not laid over the picture under it: a narrow window brings the picture up to the cross.
+  crossBox: {position: 'relative', top: 0, end: 0, margin: Style.spacing.x1_5},
   cross: {tintColor: Style.color.grey2},
   column: {alignItems: 'center', paddingHorizontal: Style.spacing.x2, paddingBottom: Style.spacing.x2},
   hero: {width: 224, height: 224, marginVertical: Style.spacing.x2},

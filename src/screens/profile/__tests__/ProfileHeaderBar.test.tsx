@@ -1,7 +1,7 @@
 import {createAsyncStorage} from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {StyleSheet} from 'react-native';
+import {Image, StyleSheet} from 'react-native';
 
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {MeController} from '../../../controllers/application/MeController';
@@ -15,7 +15,9 @@ import {Navigator} from '../../../navigation/Navigator';
 import {ProfileCounterButton} from '../header/ProfileCounterButton';
 import {ProfileHeaderBar} from '../header/ProfileHeaderBar';
 import {ProfileRankingBadges} from '../header/ProfileRankingBadges';
+import {contrastRatio} from '../../../testing/contrast';
 import {installIdleClient} from '../../../testing/idleClient';
+import {Style} from '../../../ui/Style';
 import {nextTurn} from '../../../testing/until';
 
 const user = (tier?: string) => ({
@@ -83,6 +85,15 @@ describe('ProfileHeaderBar', () => {
     expect(StyleSheet.flatten(screen.getByTestId('profile-header-gold-foil').props.style)).toMatchObject({top: 0, height: 78});
     rerender(<ProfileHeaderBar user={user()} showGoldFoil addCurve />);
     expect(StyleSheet.flatten(screen.getByTestId('profile-header-gold-foil').props.style)).toMatchObject({top: -8, height: 56, borderTopLeftRadius: 16});
+    await act(() => Promise.resolve());
+  });
+
+  it('tints its icons so they stand out 3:1 from the white profile behind them', async () => {
+    render(<ProfileHeaderBar isMyProfile user={user()} onPressSettings={jest.fn()} onPressShare={jest.fn()} onPressClose={jest.fn()} />);
+    for (const key of ['settings', 'share', 'close']) {
+      const icon = screen.getByTestId(`profile-header-${key}`).findByType(Image);
+      expect(contrastRatio(String(StyleSheet.flatten(icon.props.style).tintColor), Style.color.white)).toBeGreaterThanOrEqual(3);
+    }
     await act(() => Promise.resolve());
   });
 

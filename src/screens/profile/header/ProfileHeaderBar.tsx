@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
   endGroup: {justifyContent: 'flex-end'},
   buttonSlot: {justifyContent: 'center'},
   button: {width: 20, height: 20, alignItems: 'center', justifyContent: 'center'},
-  icon: {width: 20, height: 20, tintColor: Style.color.kivoGreenBright},
+  icon: {width: 20, height: 20, tintColor: Style.color.kivoGreen},
   unreadDot: {
     position: 'absolute',
     top: -2,
