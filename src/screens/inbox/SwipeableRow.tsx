@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import {Utils} from '../../core/Utils';
-import {Vibration, VibrationMode} from '../../core';
+import {Vibration, VibrationMode} from '../../core/Vibration';
 import {Style} from '../../ui/Style';
 
 export interface SwipeableRowProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Animated, Easing, Image, StyleSheet, Text, View} from 'react-native';
 
-import {Vibration, VibrationMode} from '../../core';
+import {Vibration, VibrationMode} from '../../core/Vibration';
 import {AnimatedCounter} from '../components/AnimatedCounter';
 import type {AwardToast} from '../toast/ToastTypes';
 import {Style} from '../Style';

@@ -2,7 +2,7 @@ import React from 'react';
 import {Animated, Pressable, StyleSheet, type ColorValue} from 'react-native';
 
 import {Utils} from '../../core/Utils';
-import {Vibration, VibrationMode} from '../../core';
+import {Vibration, VibrationMode} from '../../core/Vibration';
 import {Style} from '../Style';
 
 export interface SwitchProps {

@@ -2,7 +2,7 @@ import React from 'react';
 import {Animated, Easing, Image, StyleSheet, View} from 'react-native';
 
 import {Utils} from '../../core/Utils';
-import {Vibration, VibrationMode} from '../../core';
+import {Vibration, VibrationMode} from '../../core/Vibration';
 import {Images} from '../assets/Images';
 
 export interface StarTap {

@@ -2,7 +2,7 @@ import React from 'react';
 import {Animated, Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {Utils} from '../../../core/Utils';
-import {Vibration, VibrationMode} from '../../../core';
+import {Vibration, VibrationMode} from '../../../core/Vibration';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {controlName} from '../../../ui/controlName';
