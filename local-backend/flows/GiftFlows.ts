@@ -80,6 +80,7 @@ export const FREE_ONBOARDING_SOUVENIR_ID = 's-free-onboarding';
 export function freeOnboardingSouvenir(): Data {
   return makeSouvenir(FREE_ONBOARDING_SOUVENIR_ID, {
     title: englishTexts.gift_free_rose,
+    description: englishTexts.gift_description,
     cost: 0,
     coins: 5,
     miles: 20,
