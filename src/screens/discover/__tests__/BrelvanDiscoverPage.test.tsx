@@ -86,4 +86,13 @@ describe('the broadcast section', () => {
     expect(screen.getByTestId('brelvan-live-host')).toBeTruthy();
     expect(screen.getByTestId('stream-item-live-w-live')).toBeTruthy();
   });
+
+  it.each([
+    ['a picture behind the white texts dims it', {url: 'https://example.test/bg.png', width: 400, height: 200}, true],
+    ['without a picture the card colour stays as it is', null, false],
+  ])('%s', (_name, image, dimmed) => {
+    render(<BrelvanBroadcastSection bannerData={highlight({background: {color: '#7D00FF', image}}) as any} isBroadcasting={false} autoJoinEnabled={false} />);
+    expect(screen.getByTestId('brelvan-host')).toBeTruthy();
+    expect(screen.queryByTestId('brelvan-broadcasts-scrim') !== null).toBe(dimmed);
+  });
 });
