@@ -21,15 +21,13 @@ type Box = {left: number; top: number; right: number; bottom: number};
 
 /** The boxes of the dialog's cross and of each text in it, as drawn. */
 async function dialogBoxes(page: E2eUser['page']): Promise<{close: Box | null; texts: {text: string; box: Box}[]}> {
+  // Inline only: the page holds no helper of this file's (the runner renames named functions).
   return page.evaluate(() => {
     const boxes = document.querySelectorAll('[data-testid="dialogBox"]');
     const dialog = boxes[boxes.length - 1];
-    const of = (element: Element) => {
-      const rect = element.getBoundingClientRect();
-      return {left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom};
-    };
-    const close = dialog?.querySelector('[data-testid="dialogCloseButton"] img, [data-testid="dialogCloseButton"]');
-    const texts: {text: string; box: Box}[] = [];
+    const cross = dialog?.querySelector('[data-testid="dialogCloseButton"] img') ?? dialog?.querySelector('[data-testid="dialogCloseButton"]');
+    const crossRect = cross?.getBoundingClientRect();
+    const texts: {text: string; box: {left: number; top: number; right: number; bottom: number}}[] = [];
     const walker = document.createTreeWalker(dialog ?? document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = (node.textContent ?? '').trim();
@@ -40,7 +38,7 @@ async function dialogBoxes(page: E2eUser['page']): Promise<{close: Box | null; t
         texts.push({text, box: {left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom}});
       }
     }
-    return {close: close ? of(close) : null, texts};
+    return {close: crossRect ? {left: crossRect.left, top: crossRect.top, right: crossRect.right, bottom: crossRect.bottom} : null, texts};
   });
 }
 
@@ -125,6 +123,8 @@ export const faultsFound4: E2eSuite = {
         const shown = JSON.parse(still) as {x: number; y: number; width: number; height: number};
         expect(shown.y >= 0 && shown.y + shown.height <= PHONE.height, `the search field stands at ${still}, outside the ${PHONE.width} × ${PHONE.height} window`);
         await page.screenshot({path: `${process.env.E2E_ARTIFACTS ?? 'e2e/artifacts'}/send-to-search-360.png`});
+        // While searching the search row covers the top bar: Cancel ends the search, then the cross closes.
+        await tap(user!, 'send-to-search-cancel');
         await tap(user!, 'send-to-close');
         await waitForTestId(user!, 'send-to-screen', 'detached');
         expect(user!.problems.length === 0, `the page reported: ${user!.problems.join(' | ')}`);
