@@ -13,6 +13,7 @@ import {closureAnnouncement} from './closureAnnouncement.e2e.mts';
 import {dailyCheckIn} from './dailyCheckIn.e2e.mts';
 import {faultsFound2} from './faultsFound2.e2e.mts';
 import {faultsFound3} from './faultsFound3.e2e.mts';
+import {faultsFound4} from './faultsFound4.e2e.mts';
 import {store} from './store.e2e.mts';
 import {storeSkins} from './storeSkins.e2e.mts';
 import {discover} from './discover.e2e.mts';
@@ -138,6 +139,7 @@ const ALL: E2eSuite[] = [
   dailyCheckIn,
   faultsFound2,
   faultsFound3,
+  faultsFound4,
   videoQuiz,
   store,
   storeSkins,
@@ -215,6 +217,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   dailyCheckIn: [dailyCheckIn],
   faultsFound2: [faultsFound2],
   faultsFound3: [faultsFound3],
+  faultsFound4: [faultsFound4],
   videoQuiz: [videoQuiz],
   store: [store],
   storeSkins: [storeSkins],

@@ -1,6 +1,7 @@
 // The browser forms of the platform layers only the main root's screens use (media, camera, files,
-// uploads, pushes, stores, ads, payments, permissions, the position, the app icon). The first screens call none
-// of them, so they load with the main root rather than in the first chunk; until then each layer
+// uploads, pushes, stores, ads, payments, permissions, the position, the app icon, the clipboard,
+// the share sheet). The first screens call none of them, so they load with the main root rather
+// than in the first chunk; until then each layer
 // holds its in-memory form.
 import {afterFirstContentfulPaint} from '../src/app/afterNextPaint';
 import {TranslationHelper} from '../src/lib/translations/TranslationHelper';
@@ -22,6 +23,7 @@ import {permissionService} from '../src/platform/permissions';
 import {DemoPhoneAuth, phoneAuth} from '../src/platform/phoneAuth';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
 import {soundPlayer} from '../src/platform/sound';
+import {shareSheet} from '../src/platform/shareSheet';
 import {upload} from '../src/platform/upload';
 import {Navigator} from '../src/navigation/Navigator';
 import {forwardWhenLoaded, subscribeWhenLoaded} from '../src/platform/PlatformLayer';
@@ -36,7 +38,12 @@ import {BrowserImagePalette} from './palette/BrowserImagePalette';
 import {BrowserPermissionService} from './permissions/BrowserPermissionService';
 import {followDevicePushes} from './push/followDevicePushes';
 import {randomSecret} from './randomSecret';
+import {BrowserShareSheet} from './shareSheet/BrowserShareSheet';
 import {BrowserUploadService} from './upload/BrowserUploadService';
+import {BrowserClipboard} from './clipboard/BrowserClipboard';
+import {clipboard} from '../src/platform/clipboard';
+import {ToastHelper} from '../src/ui/toast/ToastHelper';
+import {Translation} from '../src/lib/translations/Translation';
 
 // By default the browser buys through an in-memory store. A page whose storage holds the key below
 // (the e2e's checkout suite sets it before the app starts) stands in for an Android phone without
@@ -107,6 +114,10 @@ export function installMainRootLayers(options: MainRootLayerOptions): void {
   motionSensors.set(new BrowserMotionSensors());
   // "Open mail app" hands over to the browser's mail program.
   intentModule.set(new BrowserIntentModule(document));
+  // The page's clipboard; where the browser has no share sheet, a share copies its text there and
+  // says so.
+  clipboard.set(new BrowserClipboard());
+  shareSheet.set(new BrowserShareSheet(() => ToastHelper.show({key: 'link_copied', text: Translation.get('share.copied'), position: 'bottom'})));
 
   if (window.localStorage.getItem(NO_STORE_BILLING_KEY) === '1') {
     const storeless = new MemoryBillingStore('android');

@@ -8,6 +8,8 @@ import type {MediaRoutes} from '../world/installMediaRoutes';
 /** The rule keys the app asks for by name; each opens the offer its prefix says. */
 const DEFAULT_RULE_KEYS: readonly string[] = [
   'coins.coinsExchangeCenter',
+  'coins.coinsGiftPanelTheirProfile',
+  'coins.coinsGiftPanelYourProfile',
   'coins.coinsInbox',
   'coins.coinsMilestones',
   'coins.coinsProfile',
@@ -16,6 +18,7 @@ const DEFAULT_RULE_KEYS: readonly string[] = [
   'coins.discoverBanners',
   'coins.tripPlanner',
   'coins.welcomeOfferOnePromoShowMorePackages',
+  'coins.yourProfilePromo',
   'match.discoverBanners',
   'match.inboxAllFavorites',
   'match.inboxBanner',
@@ -36,6 +39,7 @@ const DEFAULT_RULE_KEYS: readonly string[] = [
   'subscriptions.eoyPromoPaywallBanner',
   'subscriptions.eoyPromoProfileBanner',
   'subscriptions.giftPanel',
+  'subscriptions.giftPanelLearnMore',
   'subscriptions.settings',
   'subscriptions.yourProfile',
   'subscriptions.otherUserBadge',

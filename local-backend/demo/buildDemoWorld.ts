@@ -262,15 +262,17 @@ function addDemoQuiz(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): 
 const GIFT_IMAGES = ['mcHappyValentine', 'mcGift56', 'mcStar256', 'mcGoldCrownGifter'];
 
 function milestoneGift(id: string, title: string, miles: number) {
+  const locked = serverText('gift_locked_miles', 'en', {miles: String(miles)});
   return makeSouvenir(id, {
     title,
+    description: englishTexts.gift_milestone_description,
     cost: 0,
     collectCost: null,
     featured: {type: 'MILESTONE', label: 'Milestone', requiredSubscription: null, backgroundColor: null, textColor: null},
     lock: {
       isLocked: true,
-      giftPanelDescription: `Reach ${miles} miles to unlock`,
-      profileDescription: `Reach ${miles} miles to unlock`,
+      giftPanelDescription: locked,
+      profileDescription: locked,
       requirement: {type: 'MILES', progress: 0, required: miles, requiredSubscription: null},
       cta: null,
     },
@@ -280,12 +282,13 @@ function milestoneGift(id: string, title: string, miles: number) {
 function subscriptionGift(id: string, title: string, tier: string, locked: boolean) {
   return makeSouvenir(id, {
     title,
+    description: englishTexts.gift_description,
     cost: 50,
     collectCost: 50,
     featured: {type: 'SUBSCRIPTION', label: title, requiredSubscription: tier, backgroundColor: '#7D00FF', textColor: '#FFFFFF'},
     lock: {
       isLocked: locked,
-      giftPanelDescription: locked ? `Members of ${tier} send it` : null,
+      giftPanelDescription: locked ? serverText('gift_locked_members', 'en', {tier}) : null,
       profileDescription: null,
       requirement: locked ? {type: 'SUBSCRIPTION', progress: 0, required: 1, requiredSubscription: tier} : null,
       cta: null,
@@ -311,10 +314,10 @@ function addDemoGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string):
   world.souvenirs.splice(
     0,
     world.souvenirs.length,
-    makeSouvenir('s-rose', {title: 'Rose', cost: 10, coins: 5, miles: 20, collectCost: 10}),
-    makeSouvenir('s-coffee', {title: 'Coffee', cost: 30, coins: 15, miles: 50, collectCost: 30}),
-    makeSouvenir('s-windmill', {title: 'Windmill', categoryType: 'COUNTRY', cost: 120, coins: 60, miles: 180, collectCost: 120}),
-    makeSouvenir('s-lantern', {title: 'Lantern', categoryType: 'SEASONAL', cost: 800, coins: 400, miles: 900, collectCost: 800}),
+    makeSouvenir('s-rose', {title: 'Rose', description: englishTexts.gift_description, cost: 10, coins: 5, miles: 20, collectCost: 10}),
+    makeSouvenir('s-coffee', {title: 'Coffee', description: englishTexts.gift_description, cost: 30, coins: 15, miles: 50, collectCost: 30}),
+    makeSouvenir('s-windmill', {title: 'Windmill', description: englishTexts.gift_description, categoryType: 'COUNTRY', cost: 120, coins: 60, miles: 180, collectCost: 120}),
+    makeSouvenir('s-lantern', {title: 'Lantern', description: englishTexts.gift_description, categoryType: 'SEASONAL', cost: 800, coins: 400, miles: 900, collectCost: 800}),
     // Gifts that miles unlock, shown on the milestones page.
     milestoneGift('s-compass', 'Compass', 500),
     milestoneGift('s-globe', 'Globe', 2500),

@@ -1,5 +1,6 @@
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {World, WorldShow} from '../world/World';
+import {languageName, requestLanguage} from '../texts/serverTexts';
 import type {WikioFlows} from './WikioFlows';
 
 type Data = Record<string, any>;
@@ -22,13 +23,20 @@ const tab = (type: string, label: string, fields: Data = {}): Data => ({
   ...fields,
 });
 
+/** A language's feed: its tab named in the reader's language. */
+const languageTab = (type: string, code: string, flagEmoji: string): Data =>
+  tab(type, '', {
+    flagEmoji,
+    label: (_args: unknown, context: LocalBackendContext) => languageName(code, requestLanguage(context.headers ?? {}), code),
+  });
+
 /** The pages every user gets unless a test sets others: the main page and the partner radio's. */
 function defaultDiscoverPages(): Data[] {
   const popular = tab('POPULAR', 'Popular', {isLanding: true});
   const following = tab('FOLLOWING', 'Following', {liveGuideEntryPoint: 'DISCOVER'});
-  const english = tab('LANGUAGE_ENGLISH', 'English', {flagEmoji: '🇬🇧'});
-  const spanish = tab('LANGUAGE_SPANISH', 'Español', {flagEmoji: '🇪🇸'});
-  const french = tab('LANGUAGE_FRENCH', 'Français', {flagEmoji: '🇫🇷'});
+  const english = languageTab('LANGUAGE_ENGLISH', 'en', '🇬🇧');
+  const spanish = languageTab('LANGUAGE_SPANISH', 'es', '🇪🇸');
+  const french = languageTab('LANGUAGE_FRENCH', 'fr', '🇫🇷');
   return [
     {id: 'DISCOVER', name: 'Discover', isLanding: true, tabs: [popular, following, english, spanish, french], featuredTabs: [popular, following, english]},
     {id: 'BVN', name: 'Brelvan', isLanding: false, tabs: [popular], featuredTabs: [popular]},

@@ -80,6 +80,7 @@ export const FREE_ONBOARDING_SOUVENIR_ID = 's-free-onboarding';
 export function freeOnboardingSouvenir(): Data {
   return makeSouvenir(FREE_ONBOARDING_SOUVENIR_ID, {
     title: englishTexts.gift_free_rose,
+    description: englishTexts.gift_description,
     cost: 0,
     coins: 5,
     miles: 20,
@@ -519,15 +520,28 @@ export class GiftFlows implements GiftRules {
     const categories = categoriesOf(world.souvenirs);
     const season = this.catalogueSeasonBanner;
     const seasonBanner = season && {...season, showBanner: !(season.flag && world.flagsOf(userId).has(season.flag))};
+    const byCategory = categories.map(category => ({
+      category: category.type,
+      banner: category.type === 'SEASONAL' ? seasonBanner : null,
+      souvenirs: world.souvenirs.filter(souvenir => souvenir.category?.type === category.type),
+    }));
+    // For a receiver, first the gifts they still lack: a missing gift of their collection opens
+    // the sheet there.
+    const missing = args.receiverUserId ? this.missingOf(this.userIdOf(args.receiverUserId)) : [];
+    const missingCategory = {label: englishTexts.gifts_missing, type: 'MISSING'};
     return {
       defaultCategory: categories[0]?.type ?? null,
-      categories,
-      souvenirsByCategory: categories.map(category => ({
-        category: category.type,
-        banner: category.type === 'SEASONAL' ? seasonBanner : null,
-        souvenirs: world.souvenirs.filter(souvenir => souvenir.category?.type === category.type),
-      })),
+      categories: missing.length > 0 ? [missingCategory, ...categories] : categories,
+      souvenirsByCategory: missing.length > 0 ? [{category: 'MISSING', banner: null, souvenirs: missing}, ...byCategory] : byCategory,
     };
+  }
+
+  /** The catalogue's gifts a user has not received yet (the free one aside), in the missing category. */
+  private missingOf(userId: string): Data[] {
+    const received = new Set(this.giftsOf(userId));
+    return this.backend.world.souvenirs
+      .filter(souvenir => !received.has(souvenir.id) && souvenir.featured?.type !== 'FREE')
+      .map(souvenir => ({...souvenir, category: {label: englishTexts.gifts_missing, type: 'MISSING'}}));
   }
 
   /**
@@ -540,31 +554,31 @@ export class GiftFlows implements GiftRules {
     for (const id of this.giftsOf(userId)) {
       received.set(id, (received.get(id) ?? 0) + 1);
     }
+    const own = !viewerId || viewerId === userId;
     const subCollections: Data[] = categoriesOf(world.souvenirs).map(category => {
       const inCategory = world.souvenirs.filter(souvenir => souvenir.category?.type === category.type);
       const held = inCategory.filter(souvenir => received.has(souvenir.id));
+      // The owner sees the gifts still to collect too (received 0 times), which the missing-gifts
+      // switch keeps; another viewer finds those in the missing section.
+      const shown = own ? inCategory.filter(souvenir => received.has(souvenir.id) || souvenir.featured?.type !== 'FREE') : held;
       return {
         title: category.label,
         type: category.type,
         total: inCategory.length,
         amountCollected: held.length,
         showLimit: 8,
-        souvenirs: held.map(souvenir => ({timesReceived: received.get(souvenir.id), cta: null, souvenir})),
+        souvenirs: shown.map(souvenir => ({timesReceived: received.get(souvenir.id) ?? 0, cta: null, souvenir})),
       };
     });
-    const missing = world.souvenirs.filter(souvenir => !received.has(souvenir.id) && souvenir.featured?.type !== 'FREE');
-    if (viewerId && viewerId !== userId && missing.length > 0) {
+    const missing = this.missingOf(userId);
+    if (!own && missing.length > 0) {
       subCollections.unshift({
         title: englishTexts.gifts_missing,
         type: 'MISSING',
         total: missing.length,
         amountCollected: null,
         showLimit: 8,
-        souvenirs: missing.map(souvenir => ({
-          timesReceived: 0,
-          cta: null,
-          souvenir: {...souvenir, category: {label: englishTexts.gifts_missing, type: 'MISSING'}},
-        })),
+        souvenirs: missing.map(souvenir => ({timesReceived: 0, cta: null, souvenir})),
       });
     }
     const total = [...received.values()].reduce((sum, count) => sum + count, 0);

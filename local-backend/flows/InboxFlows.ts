@@ -44,6 +44,9 @@ const SHARES: Record<string, {type: string; field: string}> = {
 const SUGGESTION_LIMIT = 20;
 
 /** The limits of chat attachments (sizes in bytes, durations in seconds) the server answers. */
+/** The longest message the server takes, in characters. */
+const MESSAGE_CHARACTER_LIMIT = 1000;
+
 const ATTACHMENT_LIMITS: Fields = {
   giphyRating: 'pg-13',
   photoQuality: 0.8,
@@ -99,8 +102,14 @@ export class InboxFlows {
     }
     const {world} = this.backend;
     world.contribute('Query', 'me', 'inbox', (_args, context) => this.me(context));
-    // The attachment limits are the server's always; a test may set its own (or none) in `config`.
-    world.contribute('Query', 'config', 'inbox', () => ({attachment: ATTACHMENT_LIMITS, ...this.config}));
+    // The attachment limits, a message's length and the inbox's travel-history icon are the
+    // server's always; a test may set its own (or none) in `config`.
+    world.contribute('Query', 'config', 'inbox', () => ({
+      attachment: ATTACHMENT_LIMITS,
+      messageCharacterLimit: MESSAGE_CHARACTER_LIMIT,
+      hideTravelHistoryInInbox: false,
+      ...this.config,
+    }));
     this.backend.setResolvers({
       Query: {
         checkOpenGraph: ({url}) => this.openGraph.get(String(url)) ?? null,

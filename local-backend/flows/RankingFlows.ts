@@ -39,6 +39,8 @@ export interface RankingBonus {
 }
 
 const DEFAULT_LIMIT = 20;
+/** The miles an invited friend's sign-up earns the inviter. */
+const INVITE_MILES = 500;
 const MAX_LIMIT = 100;
 const WEEK_MS = 7 * 24 * 3600 * 1000;
 const EVENTS_KEY = 'WORLD_EVENTS';
@@ -142,9 +144,11 @@ export class RankingFlows {
         }
       }
     });
-    // The invite empty state asks for its picture; the stand-in has none to give.
+    // The invite empty state asks for its picture (the stand-in has none to give) and the miles
+    // an invited friend earns.
     world.contribute('Query', 'config', 'rankings', () => ({
       friendInviteImage: null,
+      milesAwardTypes: [{amount: INVITE_MILES, awardType: 'INVITE'}],
       // Only once set: the live-show flows may answer these links themselves.
       ...(this.liveRankingRulesLinks ? {liveGuideConfig: {...this.liveRankingRulesLinks}} : {}),
     }));

@@ -18,7 +18,7 @@ import {countryName, intlTagOf, requestLanguage, translateServerText} from './se
 /**
  * The types whose texts the server writes (the report wizard, the daily check-in, the Discover
  * banners and tabs, the partner radio's page, the Live tab's promotion masthead, the coins
- * paywall's promotion banners, the gift catalogue, its categories and milestones, the live show's
+ * paywall's promotion banners, the gift catalogue, its categories, milestones and locks, the live show's
  * suggested description, the short-video themes of the sign-up, the subscription tiers' perk slides,
  * the help centre's questions, the live search's filter options and the saved filter's names, the
  * rewards challenges, a strike's copy, the ranking events, the gift season's banners, the
@@ -29,7 +29,7 @@ import {countryName, intlTagOf, requestLanguage, translateServerText} from './se
  * a video), whose texts are people's.
  */
 const ROOT_TYPES = [
-  'ReportAbuseConfig', 'DailyRewards', 'WikioThemeDetails', 'Souvenir', 'SouvenirFeatured', 'SouvenirCategory', 'MilestoneLabel',
+  'ReportAbuseConfig', 'DailyRewards', 'WikioThemeDetails', 'Souvenir', 'SouvenirFeatured', 'SouvenirCategory', 'SouvenirLock', 'MilestoneLabel',
   'DiscoverTalentHighlight', 'DiscoverPage', 'Masthead', 'LiveGuideConfig', 'PromoPaywallBanner', 'BrelvanDiscoverPage', 'GiftBanner',
   'SubscriptionPerk', 'Faq', 'GenderOption', 'RegionOption', 'LiveFilterGender', 'LiveFilterRegion',
   'UserChallenge', 'StrikeDetails', 'StrikeCta', 'WorldRankingEvent', 'WorldRankingFilterInfoEvent', 'SouvenirCategoryBanner',

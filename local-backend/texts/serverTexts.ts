@@ -199,6 +199,27 @@ export function countryName(code: string | null | undefined, language: string, f
   }
 }
 
+const languageNames = new Map<string, Intl.DisplayNames>();
+
+/**
+ * A language's name (by its code, "en") in `language` from CLDR, capitalised as a label starts;
+ * `fallback` where CLDR has none.
+ */
+export function languageName(code: string, language: string, fallback: string): string {
+  const tag = formatLocaleOf(language);
+  let names = languageNames.get(tag);
+  if (!names) {
+    names = new Intl.DisplayNames([tag], {type: 'language', fallback: 'none'});
+    languageNames.set(tag, names);
+  }
+  try {
+    const name = names.of(code);
+    return name ? name.charAt(0).toLocaleUpperCase(tag) + name.slice(1) : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
 /** The locale `toLocaleUpperCase` takes for a table code. */
 export const intlTagOf = (language: string): string => INTL_TAG.get(language) ?? language;
 

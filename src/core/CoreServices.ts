@@ -7,3 +7,4 @@ export {EventHandler, SouvenirRewardType} from './EventHandler';
 export type {ISouvenirData} from './EventHandler';
 export {Cache} from './Cache';
 export {Sound} from './Sound';
+export {Vibration, VibrationMode} from './Vibration';

@@ -7,7 +7,10 @@ export enum VibrationMode {
   HEAVY = 'impactHeavy',
   MEDIUM = 'impactMedium',
   LIGHT = 'impactLight',
-  }
+  NOTIFICATION_SUCCESS = 'notificationSuccess',
+  NOTIFICATION_WARNING = 'notificationWarning',
+  NOTIFICATION_ERROR = 'notificationError',
+}
 
 /** Haptic feedback that obeys the user's vibration switch in the sound settings. */
 export class Vibration {

@@ -17,6 +17,8 @@ import {NativeDeviceTranslation} from './deviceTranslation/NativeDeviceTranslati
 import {bundledFiles, fileSystem} from './fileSystem';
 import {NativeBundledFiles} from './fileSystem/NativeBundledFiles.native';
 import {NativeFileSystem} from './fileSystem/NativeFileSystem.native';
+import {shareSheet} from './shareSheet';
+import {NativeShareSheet} from './shareSheet/NativeShareSheet.native';
 import {systemAlert} from './systemAlert';
 import {NativeSystemAlert} from './systemAlert/NativeSystemAlert.native';
 import {intentModule} from './intent';
@@ -73,6 +75,7 @@ export function installNativeForms(): void {
   callKit.set(new NativeCallKit());
   mediaPicker.install(() => new NativeMediaPicker());
   systemAlert.set(new NativeSystemAlert());
+  shareSheet.set(new NativeShareSheet());
   appIcon.set(new NativeAppIcon());
   orientationLock.set(new NativeOrientationLock());
   deviceOrientation.set(new NativeDeviceOrientation());

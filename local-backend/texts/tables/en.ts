@@ -82,6 +82,10 @@ const en = {
   gift_compass: 'Compass',
   gift_globe: 'Globe',
   gift_milestone: 'Milestone',
+  gift_description: 'Send it and make someone’s day',
+  gift_milestone_description: 'The miles you travel unlock this gift',
+  gift_locked_miles: 'Reach {{miles}} miles to unlock',
+  gift_locked_members: 'Members of {{tier}} send it',
   show_suggested_description: 'Show us your city',
   // The coins paywall's deal banner.
   promo_banner_deal_title: 'Coin deal of the week',

@@ -1,5 +1,5 @@
 import React from 'react';
-import {ActivityIndicator, Pressable, Share, StyleSheet, View} from 'react-native';
+import {ActivityIndicator, Pressable, StyleSheet, View} from 'react-native';
 
 import {EGqlInviteImportSource} from '../../api/models/enums/EGqlInviteImportSource';
 import {EGqlInviteImportTool} from '../../api/models/enums/EGqlInviteImportTool';
@@ -17,6 +17,7 @@ import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {ShareToolButton} from './ShareToolButton';
 import {controlName} from '../../ui/controlName';
+import {shareSheet} from '../../platform/shareSheet';
 
 interface Shareable {
   message?: string | null;
@@ -154,7 +155,7 @@ export class DialogShareScreen extends React.Component<DialogShareScreenProps, D
       return;
     }
     this.log(EGqlInviteImportTool.MESSENGER);
-    Share.share({message}).catch(error => console.warn('DialogShareScreen: Messenger failed', error));
+    shareSheet.get().share({message}).catch(error => console.warn('DialogShareScreen: Messenger failed', error));
   }
 
   shareSMS(message: string): void {
@@ -187,7 +188,7 @@ export class DialogShareScreen extends React.Component<DialogShareScreenProps, D
 
   shareMoreOptions(message: string): void {
     this.log(EGqlInviteImportTool.NATIVE);
-    Share.share({message}, {excludedActivityTypes: ['live.kivo']} as never).catch(error =>
+    shareSheet.get().share({message}, {excludedActivityTypes: ['live.kivo']}).catch(error =>
       console.warn('DialogShareScreen: the share sheet failed', error),
     );
   }

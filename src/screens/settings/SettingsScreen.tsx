@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, Share} from 'react-native';
+import {Animated} from 'react-native';
 
 import {QueryComponent} from '../../api/QueryComponent';
 import {EGqlInviteImportSource} from '../../api/models/enums/EGqlInviteImportSource';
@@ -22,6 +22,7 @@ import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {freeCoinsParams} from './coins/freeCoinsParams';
 import {ALIAS_FIELDS} from './settingsFields';
 import {SettingsView, type SettingsViewHandlers} from './SettingsView';
+import {shareSheet} from '../../platform/shareSheet';
 
 export interface SettingsScreenProps {
   navigation: NavigationProp;
@@ -93,13 +94,13 @@ export class SettingsScreen extends React.PureComponent<SettingsScreenProps, Set
     const title = Translation.get('settings.share_app_title');
     const message = Translation.get('settings.share_app_message');
     if (Utils.isIos()) {
-      Share.share({message, url: link}, {subject: title}).then(
+      shareSheet.get().share({message, url: link}, {subject: title}).then(
         () => console.log('share success'),
         error => console.log('share fail', error),
       );
       return;
     }
-    await Share.share({title, message: `${message}\n${link}`});
+    await shareSheet.get().share({title, message: `${message}\n${link}`});
   }
 
   private readonly onSignoutAnswer = (response: DialogResponse): void => {

@@ -41,6 +41,9 @@ interface State {
   containerWidth: number;
 }
 
+/** Where screens that sit like the drawer place their top. */
+export const TOP_OFFSET = 0;
+
 const DURATION = 200;
 /** A back swipe must start this close to the leading edge… */
 const EDGE = 25;

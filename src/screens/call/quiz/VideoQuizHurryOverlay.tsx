@@ -2,7 +2,7 @@ import React from 'react';
 import {Animated, Easing, StyleSheet, View} from 'react-native';
 
 import {Utils} from '../../../core/Utils';
-import {Vibration, VibrationMode} from '../../../core/Vibration';
+import {Vibration, VibrationMode} from '../../../core';
 import {Images} from '../../../ui/assets/Images';
 
 /** About 27 light ticks a second. */

@@ -1,6 +1,5 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Share} from 'react-native';
 
 import {EGqlInviteImportSource} from '../../../api/models/enums/EGqlInviteImportSource';
 import {InviteController} from '../../../controllers/profile/InviteController';
@@ -13,6 +12,7 @@ import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {DialogShareScreen, type DialogShareScreenProps} from '../DialogShareScreen';
+import {shareSheet} from '../../../platform/shareSheet';
 
 const navigation = {navigationKey: 'share'} as unknown as NavigationProp;
 let invites: MemoryInviteModule;
@@ -32,7 +32,7 @@ beforeEach(() => {
   deviceInfo.set(new MemoryDeviceInfo({platform: 'android'}));
   logs = jest.spyOn(InviteController, 'logSharedInvite').mockResolvedValue(true);
   toasts = jest.spyOn(ToastHelper, 'show').mockImplementation(() => {});
-  sheet = jest.spyOn(Share, 'share').mockResolvedValue({action: 'sharedAction'} as never);
+  sheet = jest.spyOn(shareSheet.get(), 'share').mockResolvedValue({action: 'sharedAction'} as never);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -86,4 +86,14 @@ describe('the broadcast section', () => {
     expect(screen.getByTestId('brelvan-live-host')).toBeTruthy();
     expect(screen.getByTestId('stream-item-live-w-live')).toBeTruthy();
   });
+
+  it.each([
+    ['a picture behind the white texts dims it', {url: 'https://example.test/bg.png', width: 400, height: 200}, true],
+    ['without a picture the card colour stays as it is', null, false],
+  ])('%s', (_name, image, dimmed) => {
+    const stream = {id: 'w-live', liveGuide: {id: 'lg-9', active: true, guide: {profile: {user: {firstName: 'Host'}}}}};
+    render(<BrelvanBroadcastSection bannerData={highlight({stream, background: {color: '#7D00FF', image}}) as any} isBroadcasting autoJoinEnabled={false} />);
+    expect(screen.getByTestId('brelvan-live-host')).toBeTruthy();
+    expect(screen.queryByTestId('brelvan-broadcasts-scrim') !== null).toBe(dimmed);
+  });
 });

@@ -38,7 +38,11 @@ export class BrelvanBroadcastSection extends React.PureComponent<BrelvanBroadcas
         ) : null}
         <View style={[styles.card, {backgroundColor: banner?.background?.color ?? Style.color.vividPurple}]}>
           {image?.url && image.width && image.height ? (
-            <Image source={{uri: image.url}} style={[styles.image, {width: imageWidth, height: (imageWidth * image.height) / image.width}]} />
+            <>
+              <Image source={{uri: image.url}} style={[styles.image, {width: imageWidth, height: (imageWidth * image.height) / image.width}]} />
+              {/* The cards' texts are white: a dimming layer over the picture keeps them readable. */}
+              <View testID="brelvan-broadcasts-scrim" style={styles.scrim} />
+            </>
           ) : null}
           {isBroadcasting ? (
             <BrelvanLiveHostCard bannerData={banner} autoJoinEnabled={autoJoinEnabled} onPressItem={onPressItem} tab={tab} />
@@ -56,4 +60,5 @@ const styles = StyleSheet.create({
   heading: {...Style.font.titleBold, marginBottom: Style.spacing.x1},
   card: {height: 200, borderRadius: 8, flexDirection: 'row', overflow: 'hidden'},
   image: {position: 'absolute', left: 0, bottom: 0, borderRadius: 8},
+  scrim: {position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: Style.color.blackOverlayHalf},
 });

@@ -1,12 +1,12 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Share} from 'react-native';
 
 import {ShareController} from '../../../controllers/messages/ShareController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import {ShareMenu, type ShareMenuProps} from '../share/ShareMenu';
+import {shareSheet} from '../../../platform/shareSheet';
 
 let calls: string[];
 
@@ -22,9 +22,9 @@ beforeEach(() => {
   jest.spyOn(Navigator, 'close').mockImplementation(key => {
     calls.push(`close ${key}`);
   });
-  jest.spyOn(Share, 'share').mockImplementation(async content => {
+  jest.spyOn(shareSheet.get(), 'share').mockImplementation(async content => {
     calls.push(`sheet ${content.message}`);
-    return {action: Share.sharedAction};
+    return {action: 'sharedAction' as const};
   });
   jest.spyOn(ShareController, 'logShareable').mockResolvedValue(true);
 });

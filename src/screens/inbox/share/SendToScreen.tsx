@@ -353,7 +353,9 @@ export class SendToScreen extends React.Component<SendToScreenProps, SendToScree
   renderMainContent() {
     const {error, didInitialLoad, searchValue, searchFocused, showSend, frequentlyContactedConversations, recentConversations, receivers} = this.state;
     const items = sendToListItems(frequentlyContactedConversations, recentConversations);
-    const translateY = this.searchAnimatedValue.interpolate({inputRange: [0, 1], outputRange: [0, -52]});
+    // The body moves up over the top bar while searching, and no further: a longer move would
+    // push the search row out of the window where no status bar stands above the top bar.
+    const translateY = this.searchAnimatedValue.interpolate({inputRange: [0, 1], outputRange: [0, -TOP_BAR_HEIGHT]});
     return (
       <Animated.View style={[styles.body, {transform: [{translateY}]}, !searchFocused && showSend ? {marginBottom: 72 + Utils.getFooterPadding()} : null]}>
         {/* A failed next page keeps the rows shown below the retry. */}
@@ -409,12 +411,15 @@ export class SendToScreen extends React.Component<SendToScreenProps, SendToScree
   }
 }
 
+const TOP_BAR_HEIGHT = 32;
+
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: Style.color.white},
-  topBar: {height: 32, justifyContent: 'center', paddingHorizontal: Style.spacing.x2},
+  topBar: {height: TOP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: Style.spacing.x2},
   close: {width: 18, height: 18},
   body: {flex: 1},
-  searchRow: {height: SendToSearchResults.SEARCH_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x2},
+  // White, as it covers the top bar while searching.
+  searchRow: {height: SendToSearchResults.SEARCH_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x2, backgroundColor: Style.color.white},
   searchField: {flex: 1},
   cancel: {...Style.font.bodyMedium, color: Style.color.grey1, marginStart: Style.spacing.x1_5},
   spacer: {height: 12},

@@ -1,5 +1,5 @@
 import React from 'react';
-import {ScrollView, Share, StyleSheet} from 'react-native';
+import {ScrollView, StyleSheet} from 'react-native';
 
 import {ShareController} from '../../../controllers/messages/ShareController';
 import {Utils} from '../../../core/Utils';
@@ -9,6 +9,7 @@ import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import type {SendToContent} from './SendToContent';
 import {ShareMenuContent} from './ShareMenuContent';
+import {shareSheet} from '../../../platform/shareSheet';
 
 export interface Shareable {
   type?: string | null;
@@ -38,11 +39,12 @@ export function shareToOtherApps(shareables: ShareMenuProps['shareables'], sourc
     const title = shareable.subject ?? '';
     ShareController.logShareable(url, source).catch(error => console.error('ShareMenu: logging the share failed', error));
     if (Utils.isIos()) {
-      Share.share({message, url}, {subject: url})
-        .then(result => console.log('share success', result.action, (result as {activityType?: string}).activityType))
+      shareSheet.get().share({message, url}, {subject: url})
+        .then(result => console.log('share success', result.action, result.activityType))
         .catch(error => console.error('share fail', error));
     } else {
-      Share.share({title, message}).catch(() => {});
+      // The phone's share dialog takes no address; a browser without a share sheet copies it.
+      shareSheet.get().share({title, message, url}).catch(() => {});
     }
   }
 }

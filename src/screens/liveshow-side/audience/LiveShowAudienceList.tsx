@@ -26,6 +26,11 @@ import {VideoBroadcastViewerRankingListItem} from './VideoBroadcastViewerRanking
 type Data = Record<string, any>;
 
 
+/** The top-fans screen's own kind, as the side lists hand it on. */
+export enum ECustomRankingType {
+  LIVE_SHOW = 'LIVE_SHOW',
+}
+
 export interface LiveShowAudienceListProps {
   /** The host's profile id. */
   userId: string;

@@ -27,6 +27,11 @@ type Data = Record<string, any>;
 type PermissionCallback = (camera: string, microphone: string) => void | Promise<void>;
 
 
+/** The top-fans screen's own kind, as the side lists hand it on. */
+export enum ECustomRankingType {
+  LIVE_SHOW = 'LIVE_SHOW',
+}
+
 export interface GuestQueueListProps {
   /** The host's profile id: gifts from the queue go to the host. */
   userId: string;

@@ -17,6 +17,11 @@ import {LiveRankingListItem} from './LiveRankingListItem';
 type Data = Record<string, any>;
 
 
+/** The top-fans screen's own kind, as the side lists hand it on. */
+export enum ECustomRankingType {
+  LIVE_SHOW = 'LIVE_SHOW',
+}
+
 export type LiveRankingListProps = LiveGiftsRankingBaseProps;
 
 interface PeriodLook extends LiveGiftsPeriodLook {

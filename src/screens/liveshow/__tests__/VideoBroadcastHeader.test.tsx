@@ -7,6 +7,7 @@ import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadca
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {EventHandler} from '../../../core/EventHandler';
+import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EVideoBroadcastOnboardingType} from '../onboarding/EVideoBroadcastOnboardingType';
 import {EVideoBroadcastStage} from '../show/EVideoBroadcastStage';
@@ -132,6 +133,19 @@ describe('details and roles', () => {
     expect(screen.queryByTestId('header-viewer-count')).toBeNull();
     fireEvent.press(screen.getByTestId('header-close'));
     expect(onPressClose).toHaveBeenCalledTimes(1);
+  });
+
+  // The guest seat keeps to the right in both directions; right to left the details stand over it.
+  it.each([
+    ['right to left: one line, above the guest seat', true, 1],
+    ['left to right: wrapped in full beside it', false, undefined],
+  ])('a long title, %s', async (_name, rtl, lines) => {
+    jest.spyOn(Utils, 'isRtl').mockReturnValue(rtl);
+    const description = 'Sunset over the canals, the bridges and the old harbour, with music from the boats';
+    const {header} = drawHeader({isBroadcaster: true, liveGuide: {...SHOW, description}});
+    act(() => header.showHideDetails(2));
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(screen.getByText(/Sunset over the canals/).props.numberOfLines).toBe(lines);
   });
 
   it('draws neither badges nor top gifters in a battle', () => {

@@ -478,7 +478,11 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
     return (
       <Animated.View testID="header-details" style={{opacity, maxWidth: width}}>
         <Text style={styles.detailText}>{Utils.alignRtlText(liveGuide?.location?.name ?? '')}</Text>
-        <Text style={styles.detailText}>{Utils.alignRtlText(description)}</Text>
+        {/* Right to left the details stand over the guest seat's column (the seat keeps to the
+            right): one line keeps them above it. */}
+        <Text style={styles.detailText} numberOfLines={Utils.isRtl() ? 1 : undefined}>
+          {Utils.alignRtlText(description)}
+        </Text>
       </Animated.View>
     );
   }

@@ -45,3 +45,10 @@ it('FeatureNotSupportedDialog says so with one Ok answering "yes"', () => {
   fireEvent.press(screen.getByText(/^\W*Ok\W*$/));
   expect(keys).toEqual(['yes']);
 });
+
+it('FeatureNotSupportedDialog opened as the recorder opens it, with nobody to answer, closes on Ok and warns of nothing', () => {
+  const close = jest.spyOn(Navigator, 'close').mockImplementation(() => {});
+  render(<FeatureNotSupportedDialog navigation={navigation} />);
+  fireEvent.press(screen.getByText(/^\W*Ok\W*$/));
+  expect(close).toHaveBeenCalledWith('dialog');
+});

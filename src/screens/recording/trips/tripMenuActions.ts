@@ -1,11 +1,10 @@
-import {Share} from 'react-native';
-
 import {EGqlReportTripSource} from '../../../api/models/enums/EGqlReportTripSource';
 import {EGqlShareableSource} from '../../../api/models/enums/EGqlShareableSource';
 import {ShareController} from '../../../controllers/messages/ShareController';
 import {Utils} from '../../../core/Utils';
 import {EPath, Navigator, openScreen} from '../../../ui';
 import type {StreamTrip} from './TripStreamList';
+import {shareSheet} from '../../../platform/shareSheet';
 
 /** A trip as the trip menu's actions read it. */
 export type MenuTrip = StreamTrip & {
@@ -56,11 +55,12 @@ export function shareTrip(trip: MenuTrip | null | undefined, source: EGqlShareab
   const title = shareable.subject ?? '';
   ShareController.logShareable(url, source).catch(error => console.error(`${logTag}: logging the share failed`, error));
   if (Utils.isIos()) {
-    Share.share({message, url}, {subject: url})
-      .then(result => console.log('share success', result.action, (result as {activityType?: string}).activityType))
+    shareSheet.get().share({message, url}, {subject: url})
+      .then(result => console.log('share success', result.action, result.activityType))
       .catch(error => console.error('share fail', error));
   } else {
-    Share.share({title, message}).catch(error => console.error('share fail', error));
+    // The phone's share dialog takes no address; a browser without a share sheet copies it.
+    shareSheet.get().share({title, message, url}).catch(error => console.error('share fail', error));
   }
 }
 

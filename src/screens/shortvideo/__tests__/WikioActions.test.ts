@@ -1,4 +1,4 @@
-import {Linking, Share} from 'react-native';
+import {Linking} from 'react-native';
 
 import {Api} from '../../../api/Api';
 import {LocalFiles} from '../../../api/cache/LocalFiles';
@@ -12,6 +12,7 @@ import {WikioActions, type WikioActionsOwner} from '../feed/WikioActions';
 import {WikioHelper} from '../feed/WikioHelper';
 import {ShareController} from '../../../controllers/messages/ShareController';
 import {nextTurn} from '../../../testing/until';
+import {shareSheet} from '../../../platform/shareSheet';
 
 const ALL_PATHS = [
   EPath.PATH_PROFILE_YOURS,
@@ -90,7 +91,7 @@ describe('reports and shares', () => {
   });
 
   it("the own video's share opens its menu once: send to, share to other apps, delete", async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({action: 'sharedAction'} as never);
+    const share = jest.spyOn(shareSheet.get(), 'share').mockResolvedValue({action: 'sharedAction'} as never);
     const logged = jest.spyOn(ShareController, 'logShareable').mockResolvedValue(true);
     const actions = actionsFor('OWN_PROFILE');
     const own = makeWikio('w-own', {}, 'u-me');

@@ -1,5 +1,3 @@
-import {Share} from 'react-native';
-
 import {Api} from '../../../api/Api';
 import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
@@ -26,6 +24,7 @@ import {EDialogSelectVideoSourceOptions} from '../posting/EDialogSelectVideoSour
 import type {FeedListItemCallbacks} from '../item/feedListItemCallbacks';
 import {isOwnWikio, type WikioFeedItem, type WikioFeedProfile} from './WikioFeedItem';
 import {WikioHelper} from './WikioHelper';
+import {shareSheet} from '../../../platform/shareSheet';
 
 const V = EGqlWikioViewSource;
 
@@ -147,7 +146,8 @@ function shareToApps(wikio: WikioFeedItem, source: EGqlShareableSource): void {
   const message = shareable.description ?? '';
   const url = shareable.url ?? '';
   ShareController.logShareable(url, source).catch(error => console.error('WikioActions: logging the share failed', error));
-  const shared = Utils.isIos() ? Share.share({message, url}, {subject: url}) : Share.share({title: shareable.subject ?? '', message});
+  // The phone's share dialog takes no address; a browser without a share sheet copies it.
+  const shared = Utils.isIos() ? shareSheet.get().share({message, url}, {subject: url}) : shareSheet.get().share({title: shareable.subject ?? '', message, url});
   shared.catch(error => console.error('share fail', error));
 }
 

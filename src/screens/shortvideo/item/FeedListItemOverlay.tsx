@@ -8,7 +8,7 @@ import {EGqlWikioItemType} from '../../../api/models/enums/EGqlWikioItemType';
 import {EGqlWikioViewSource} from '../../../api/models/enums/EGqlWikioViewSource';
 import {AnalyticsController} from '../../../controllers/logging/AnalyticsController';
 import {Utils} from '../../../core/Utils';
-import {Vibration, VibrationMode} from '../../../core/Vibration';
+import {Vibration, VibrationMode} from '../../../core';
 import {Translation} from '../../../lib/translations/Translation';
 import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {Images} from '../../../ui/assets/Images';

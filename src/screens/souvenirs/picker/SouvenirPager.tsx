@@ -17,7 +17,7 @@ import type {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatu
 import {EGqlSouvenirFeaturingType} from '../../../api/models/enums/EGqlSouvenirFeaturingType';
 import {Rules} from '../../../api/Rules';
 import {Utils} from '../../../core/Utils';
-import {Vibration, VibrationMode} from '../../../core/Vibration';
+import {Vibration, VibrationMode} from '../../../core';
 import {Translation} from '../../../lib/translations/Translation';
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
 import {Animations} from '../../../ui/assets/Animations';

@@ -1,6 +1,5 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
-import {Share} from 'react-native';
 
 import {makeTrip} from '../../../../../local-backend/flows/TripFlows';
 import {Api} from '../../../../api/Api';
@@ -14,6 +13,7 @@ import {EPath, Navigator} from '../../../../ui';
 import {openedWith, registerTripTargets, startTripWorld, type TripTestWorld} from '../../../../ui/trips/testing/tripTestWorld';
 import {TripStreamList} from '../TripStreamList';
 import {TripStreamScreen, type TripStreamScreenProps} from '../TripStreamScreen';
+import {shareSheet} from '../../../../platform/shareSheet';
 
 let world: TripTestWorld;
 
@@ -141,7 +141,7 @@ describe('the trip stream screen', () => {
       }),
     );
     jest.spyOn(ShareController, 'logShareable').mockResolvedValue(true);
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({action: 'sharedAction'});
+    const share = jest.spyOn(shareSheet.get(), 'share').mockResolvedValue({action: 'sharedAction'});
     open({isLive: true});
     await waitFor(() => expect(ids()).toEqual(['t-shared']));
     await act(async () => screenInstance().onPressMore());
