@@ -164,6 +164,14 @@ export class ProfileFlows {
       for (const reward of rewards.filter(entry => entry?.state === 'COMPLETED' && entry?.type === 'GIFTS')) {
         unlocks.push({type: 'FREE_GIFT', souvenirName: reward.label ?? null, souvenirImage: reward.icon ?? null, souvenirCost: reward.cost ?? null});
       }
+      // A coins day goes into the wallet as it is claimed.
+      const coins = rewards
+        .filter(entry => entry?.state === 'COMPLETED' && entry?.type === 'COINS')
+        .reduce((sum, entry) => sum + (Number(entry.amount) > 0 ? Number(entry.amount) : 0), 0);
+      if (coins > 0) {
+        const {world} = this.backend;
+        world.setMe(userId, {coins: (Number(world.user(userId).me.coins) || 0) + coins});
+      }
       series.rewards = rewards.map(reward => (reward?.state === 'COMPLETED' ? {...reward, state: 'CLAIMED'} : reward));
     }
     return {success: true, unlocks: [...unlocks, ...(this.takeUnlocks?.(userId) ?? [])]};
