@@ -333,6 +333,38 @@ describe('the demo seed of npm start', () => {
     expect(messages().length).toBe(before + 2);
   });
 
+  it("invites the local-guides account at each sign-in, once per session, to stay until it is pressed or closed", async () => {
+    const malia = demo.localGuideAccount;
+    const invitations = () =>
+      backend.world.pushes.filter(push => push.userId === malia.userId && push.event === EGqlRelkoEventName.EV_IN_APP_NOTIFICATION && String(push.data?.path).includes('localguide'));
+    const connect = () => flows.realtime.connectionListeners.forEach(listener => listener(malia.userId));
+    const before = invitations().length;
+    await signIn(malia);
+    connect();
+    connect();
+    expect(invitations().length).toBe(before + 1);
+    expect(invitations()[invitations().length - 1].data).toMatchObject({timeout: -1});
+    await signIn(malia);
+    connect();
+    expect(invitations().length).toBe(before + 2);
+  });
+
+  it("greets the notices account's sign-in through its mail link as a password sign-in: the first notice at once", async () => {
+    const femi = demo.serverDialogs.noticesAccount;
+    const notices = () => backend.world.pushes.filter(push => push.userId === femi.userId && push.event === EGqlRelkoEventName.EV_IN_APP_NOTIFICATION);
+    const connect = () => flows.realtime.connectionListeners.forEach(listener => listener(femi.userId));
+    // An earlier sign-in was greeted already in this run.
+    await signIn(femi);
+    connect();
+    const before = notices().length;
+    const device = await GraphQLSession.open(backend.url);
+    const link = await device.request('query($h: String!) { mailurl(hash: $h) { me { user { id } } } }', {h: demo.serverDialogs.mailLinks.emailConfirmation});
+    expect(link.data.mailurl.me.user.id).toBe(femi.userId);
+    connect();
+    expect(notices().length).toBe(before + 1);
+    expect(notices()[notices().length - 1].data.path).toContain('connectionsonboarding');
+  });
+
   it("pushes the splash account's campaign splashes, one per launch, and nobody else's", async () => {
     const CHECK = 'mutation($i: CheckNotificationsInput!) { checkNotifications(input: $i) { success } }';
     const splashes = () => backend.world.pushes.filter(push => push.event === EGqlRelkoEventName.EV_TRIGGER_PROMO_SPLASH_SCREEN);
