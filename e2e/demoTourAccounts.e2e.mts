@@ -206,8 +206,7 @@ export const demoTourAccounts: E2eSuite = {
         const ines = stack.kivo.demo.seeFavouritesAccount;
         const {world} = stack.kivo.backend;
         for (const size of [PHONE, SMALL_PHONE]) {
-          // As the demo world starts it: the server suggests seeing them at the first take-off.
-          world.seeFavouritesSuggested.add(ines.userId);
+          // Each sign-in's first take-off is suggested: the second walker meets it as the first did.
           const user = await openPhoneUser(stack, `ines ${size.width}`);
           await user.page.setViewportSize(size);
           await signInThroughUi(stack, user, ines, 'tap-to-chat-area');

@@ -140,7 +140,7 @@ describe('the demo seed of npm start', () => {
     await device.request('mutation { markAsInactive(input: {}) { success } }');
   });
 
-  it('suggests the favourited account, at its first take-off only, to see who favourited her', async () => {
+  it('suggests the favourited account, at the first take-off of each sign-in only, to see who favourited her', async () => {
     const GO_LIVE = 'mutation { markAsLive(input: {liveType: CHAT}) { success } }';
     const suggestions = (userId: string) =>
       backend.world.pushes.filter(push => push.userId === userId && push.event === EGqlRelkoEventName.EV_TRIGGER_SEE_FAVORITES).length;
@@ -153,6 +153,11 @@ describe('the demo seed of npm start', () => {
       await device.request('mutation { markAsInactive(input: {}) { success } }');
     }
     expect(suggestions(ines.userId)).toBe(1);
+    // Signed in again (another newcomer, say), her first take-off is suggested again.
+    const again = await signIn(ines);
+    await again.device.request(GO_LIVE);
+    await again.device.request('mutation { markAsInactive(input: {}) { success } }');
+    expect(suggestions(ines.userId)).toBe(2);
     const ana = await signIn(demo.demoAccounts[0]);
     await ana.device.request(GO_LIVE);
     await ana.device.request('mutation { markAsInactive(input: {}) { success } }');
