@@ -341,7 +341,7 @@ describe('the demo seed of npm start', () => {
   it("invites the local-guides account at each sign-in, once per session, to stay until it is pressed or closed", async () => {
     const malia = demo.localGuideAccount;
     const invitations = () =>
-      backend.world.pushes.filter(push => push.userId === malia.userId && push.event === EGqlRelkoEventName.EV_IN_APP_NOTIFICATION && String(push.data?.path).includes('localguide'));
+      backend.world.pushes.filter(push => push.userId === malia.userId && push.event === EGqlRelkoEventName.EV_IN_APP_NOTIFICATION && String((push.data as {path?: unknown} | undefined)?.path).includes('localguide'));
     const connect = () => flows.realtime.connectionListeners.forEach(listener => listener(malia.userId));
     const before = invitations().length;
     await signIn(malia);
@@ -367,7 +367,7 @@ describe('the demo seed of npm start', () => {
     expect(link.data.mailurl.me.user.id).toBe(femi.userId);
     connect();
     expect(notices().length).toBe(before + 1);
-    expect(notices()[notices().length - 1].data.path).toContain('connectionsonboarding');
+    expect((notices()[notices().length - 1].data as {path?: string}).path).toContain('connectionsonboarding');
   });
 
   it("pushes the splash account's campaign splashes, one per launch, and nobody else's", async () => {

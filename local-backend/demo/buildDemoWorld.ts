@@ -527,7 +527,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: newcomerAccount, shows: "no gifts or miles yet: the own profile's empty badges explain themselves"},
     {account: qualityControlAccount, shows: "quality-control staff: a show's star features it or takes the mark away"},
     {account: seasonalGiftsAccount, shows: "after today's check-in, the news that past seasons' gifts are back"},
-    {account: noHostingAccount, shows: 'may not host a live show yet: the start-live buttons tell what hosting requires'},
+    {account: noHostingAccount, shows: 'may not host a live show yet: the start-live buttons ("Go live" on Discover\'s English tab, the Ranking tab\'s start button) tell what hosting requires'},
     {account: starHostAccount, shows: "last week's top live host: the own profile wears the weekly star"},
     {account: translatedChatAccount, shows: 'speaks Japanese only: after a live text chat with him both sides are asked to rate the translations'},
     {account: termsUpdateAccount, shows: 'the terms have changed: the notice over the tabs asks her to agree'},
