@@ -150,20 +150,6 @@ describe('the home feed against the local backend', () => {
     expect(lastOpened(EPath.PATH_LIVE_GUIDE_LAUNCH)).toBeUndefined();
   });
 
-  it('opens the live-shows splash when the first load completed before the screen had focus', async () => {
-    backend.world.flagsOf(ME).set('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED', 0);
-    registerEmptyScreens([EPath.PATH_LIVE_GUIDE_LAUNCH]);
-    await client.clearStore();
-    // Preloaded behind the opening animation: the answer is in before the focus.
-    const navigation = fakeNavigation(false);
-    render(<WikioFeedScreen navigation={navigation} />);
-    await waitFor(() => expect(screen.getAllByText('Video 0').length).toBeGreaterThan(0));
-    expect(lastOpened(EPath.PATH_LIVE_GUIDE_LAUNCH)).toBeUndefined();
-    act(() => navigation.focus());
-    await waitFor(() => expect(lastOpened(EPath.PATH_LIVE_GUIDE_LAUNCH)).toBeTruthy());
-    await waitFor(() => expect(backend.world.flagsOf(ME).get('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED')).toBe(1));
-  });
-
   describe('the interests onboarding', () => {
     const asked = () => openedScreens().filter(entry => entry.path === EPath.PATH_WIKIO_INTERESTS_ONBOARDING);
     // Done once the home feed's check has read the themes and stored its answer.

@@ -79,8 +79,6 @@ export class WikioFeedScreen extends React.PureComponent<WikioFeedScreenProps, W
   private readonly startedTimer: boolean;
   private closing = false;
   private askedInterests = false;
-  /** An answer that completed before the screen had focus: its splash check waits for the focus. */
-  private completedUnseen: FeedAnswer | null | undefined;
 
   constructor(props: WikioFeedScreenProps) {
     super(props);
@@ -103,15 +101,7 @@ export class WikioFeedScreen extends React.PureComponent<WikioFeedScreenProps, W
   override componentDidMount(): void {
     const {navigation} = this.props;
     this.subscriptions.push(
-      navigation.onScreenFocus(navigation.navigationKey, () => {
-        this.setState({isVisible: true, hasMounted: true});
-        // A first load that completed while the screen was opening is checked as it shows.
-        const unseen = this.completedUnseen;
-        this.completedUnseen = undefined;
-        if (unseen) {
-          this.checkLaunchSplash(unseen);
-        }
-      }),
+      navigation.onScreenFocus(navigation.navigationKey, () => this.setState({isVisible: true, hasMounted: true})),
       navigation.onScreenBlur(navigation.navigationKey, () => this.setState({isVisible: false})),
     );
     this.appStateSubscription = AppState.addEventListener('change', appState => this.setState({appState}));
@@ -172,28 +162,20 @@ export class WikioFeedScreen extends React.PureComponent<WikioFeedScreenProps, W
 
   private readonly onCompleted = (data: FeedAnswer | null | undefined): void => {
     if (this.state.isVisible) {
-      this.completedUnseen = undefined;
-      this.checkLaunchSplash(data);
-    } else {
-      this.completedUnseen = data ?? null;
+      const flags: {flag?: string; value?: number}[] = data?.me?.settings?.flags ?? [];
+      const splash = flags.find(entry => entry?.flag === EGqlUserFlagType.LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED);
+      if (splash && Number(splash.value) < 1) {
+        openScreen(EPath.PATH_LIVE_GUIDE_LAUNCH);
+        SettingsController.setUserFlag(EGqlUserFlagType.LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED, 1).then(
+          done => !done && console.warn('WikioFeedScreen: the live-shows splash flag was not set'),
+          error => console.warn('WikioFeedScreen: the live-shows splash flag was not set', error),
+        );
+      } else {
+        this.askInterestsOnce(data?.me?.user?.id);
+      }
     }
     this.setState({identifier: this.props.identifier});
   };
-
-  /** The live-shows introduction on a first feed of one who has not seen it, else the interests question. */
-  private checkLaunchSplash(data: FeedAnswer | null | undefined): void {
-    const flags: {flag?: string; value?: number}[] = data?.me?.settings?.flags ?? [];
-    const splash = flags.find(entry => entry?.flag === EGqlUserFlagType.LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED);
-    if (splash && Number(splash.value) < 1) {
-      openScreen(EPath.PATH_LIVE_GUIDE_LAUNCH);
-      SettingsController.setUserFlag(EGqlUserFlagType.LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED, 1).then(
-        done => !done && console.warn('WikioFeedScreen: the live-shows splash flag was not set'),
-        error => console.warn('WikioFeedScreen: the live-shows splash flag was not set', error),
-      );
-    } else {
-      this.askInterestsOnce(data?.me?.user?.id);
-    }
-  }
 
   /** The home feed asks a user without followed themes for interests, once (one splash at a time). */
   private askInterestsOnce(userId: string | null | undefined): void {
