@@ -514,7 +514,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: serverTriggers.greetedAccount, shows: "an in-app message to this week's ranking event, and a push that opens a conversation, both again at each sign-in"},
     {account: serverTriggers.pendingPaymentAccount, shows: 'a card payment of 100 coins settles soon after sign-in'},
     {account: serverTriggers.spentRewardsAccount, shows: "today's free-coins videos are spent: the offer answers with the limit"},
-    {account: serverTriggers.liveIntroAccount, shows: 'the live-show introduction on the first short-video feed'},
+    {account: serverTriggers.liveIntroAccount, shows: 'the live-show introduction on the first short-video feed (Ranking → a person → one of their videos)'},
     {account: serverTriggers.plannerUnlockedAccount, shows: 'the journey planner has just been opened to him: the Live tab says so once'},
     {account: serverTriggers.promoSplashAccount, shows: 'the year-end double-coins splash at sign-in; after a reload, the Valentine one'},
     {account: serverTriggers.profileBundleAccount, shows: "opening another user's profile offers her the store's bundle (again after five minutes)"},
