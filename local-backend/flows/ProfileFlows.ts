@@ -41,6 +41,8 @@ const SIMPLE_MUTATIONS = [
   'markProfileModerationAsLooksRight',
   'updateLocationByLatLong',
   'updateLocationByLocationId',
+  // The languages this device translates on its own; the server keeps them for its choices.
+  'inAppTranslationUpdateLanguages',
 ] as const;
 
 /** A report about someone in a show, which only someone in the show may make. */
