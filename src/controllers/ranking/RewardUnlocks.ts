@@ -89,9 +89,14 @@ function openOneAfterAnother(dialogs: ReadonlyArray<{path: string; params: Recor
   if (rest.length === 0) {
     return;
   }
+  const root = model.rootName;
   const stop = model.subscribeView(() => {
-    if (!model.getSnapshot().stack.some(screen => screen.key === opened.key)) {
-      stop();
+    if (model.getSnapshot().stack.some(screen => screen.key === opened.key)) {
+      return;
+    }
+    stop();
+    // Signed out meanwhile: the rest is not shown on another root.
+    if (model.rootName === root) {
       // After the change that closed it has been drawn, not inside it.
       Promise.resolve().then(() => openOneAfterAnother(rest));
     }

@@ -42,4 +42,18 @@ describe('the celebration of what a claim unlocked', () => {
     celebrateUnlocks(undefined);
     expect(shown()).toEqual([]);
   });
+
+  it('shows nothing more once the root has changed (a sign-out) while one was open', async () => {
+    Navigator.reset();
+    for (const path of [EPath.PATH_DIALOG_REWARD_CHEST, EPath.PATH_DIALOG_WEEKLY_TOP_TRAVELERS_POSITION_BONUS, EPath.PATH_LIVE, EPath.PATH_LANDING_GETSTARTED]) {
+      Navigator.registerScreen({path, file: () => () => null});
+    }
+    Navigator.registerRoot('loggedIn', [{path: EPath.PATH_LIVE}]);
+    Navigator.registerRoot('landing', [{path: EPath.PATH_LANDING_GETSTARTED}]);
+    Navigator.model.showRoot('loggedIn');
+    celebrateUnlocks([{type: 'CHEST', coins: 5}, {type: 'WEEKLY_POSITION_BONUS', coins: 40}]);
+    Navigator.model.showRoot('landing');
+    await Promise.resolve();
+    expect(Navigator.model.getSnapshot().stack.map(screen => screen.path)).toEqual([]);
+  });
 });
