@@ -1,6 +1,7 @@
 /**
  * The daily check-in: the account whose check-in is open signs in, the week's tiles show, the
- * button claims (the server holds today's day claimed). As the check-in closes, the bonus-miles
+ * button claims (the server holds today's day claimed, its coins in the wallet, and the balance on
+ * screen shows them at once). As the check-in closes, the bonus-miles
  * dialog it held back shows the challenge the account completed (no reload needed) and claims its
  * miles; its share button opens the share panel, whose copy says it copied. After a reload neither
  * the check-in nor the claimed miles come back. For the account to whom past seasons' gifts are
@@ -15,7 +16,7 @@ import {PNG} from 'pngjs';
 
 import {DEMO_COMPLETED_CHALLENGE} from '../local-backend/demo/addDemoCheckIn';
 import middleModule from '../src/lib/translations/tables/middle';
-import {expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, waitUntil, type E2eSuite} from './harness.mts';
+import {expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
@@ -37,6 +38,19 @@ function darkestLuminance(png: PNG): number {
   return darkest;
 }
 
+function coinsOf(stack: E2eStack, userId: string): number {
+  return Number(stack.kivo.flows.auth.backend.world.user(userId).me.coins) || 0;
+}
+
+/** A balance badge on screen reads `coins`. */
+async function seeBalance(user: E2eUser, coins: number): Promise<void> {
+  const label = user.page.locator('[data-testid="coin-amount-label"]:visible').filter({hasText: new RegExp(`^\\s*${coins.toLocaleString('en-US')}\\s*$`)});
+  await unlessPageFails(user, label.first().waitFor({timeout: STEP_TIMEOUT_MS})).catch(async error => {
+    const shown = await user.page.locator('[data-testid="coin-amount-label"]').allInnerTexts();
+    throw new Error(`no balance reads ${coins} (shown: ${JSON.stringify(shown)}): ${(error as Error).message.split('\n')[0]}`);
+  });
+}
+
 export const dailyCheckIn: E2eSuite = {
   name: 'daily check-in',
   steps: [
@@ -45,6 +59,7 @@ export const dailyCheckIn: E2eSuite = {
       run: async stack => {
         const account = stack.kivo.demo.checkInAccount;
         const milesBefore = stack.kivo.flows.rewards.milesOf(account.userId);
+        const coinsBefore = coinsOf(stack, account.userId);
         const user = await stack.openUser('checkIn');
         await signInThroughUi(stack, user, account);
         await waitForFirstTestId(user, 'daily-rewards');
@@ -57,6 +72,9 @@ export const dailyCheckIn: E2eSuite = {
         await waitUntil(user, () => !series.rewards.some(reward => reward.state === 'COMPLETED'), 'the server never marked the check-in claimed');
         const claimed = series.rewards.map(reward => reward.state).join(',');
         expect(claimed === 'CLAIMED,CLAIMED,CLAIMED,LOCKED,LOCKED,LOCKED,LOCKED', `the server holds the days ${claimed}`);
+        // Day 3 gives 30 coins: the wallet holds them, and the balance on screen says so without a reload.
+        await waitUntil(user, () => coinsOf(stack, account.userId) === coinsBefore + 30, `the wallet went from ${coinsBefore} to ${coinsOf(stack, account.userId)}, not by the day's 30 coins`);
+        await seeBalance(user, coinsBefore + 30);
 
         const challenge = () => stack.kivo.flows.wikios.userChallengeOf(account.userId, DEMO_COMPLETED_CHALLENGE);
         await waitForFirstTestId(user, 'challenge-miles');
@@ -87,10 +105,13 @@ export const dailyCheckIn: E2eSuite = {
         const {world} = stack.kivo.flows.auth.backend;
         const user = await stack.openUser('seasonal gifts');
         await user.page.setViewportSize({width: 360, height: 640});
+        const coinsBefore = coinsOf(stack, account.userId);
         await signInThroughUi(stack, user, account);
         await waitForFirstTestId(user, 'daily-rewards');
         await user.page.getByTestId('daily-rewards-action').first().click();
         await waitForFirstTestId(user, 'seasonal-gifts-back-button');
+        // Its day 2 gives 20 coins.
+        await waitUntil(user, () => coinsOf(stack, account.userId) === coinsBefore + 20, `the wallet went from ${coinsBefore} to ${coinsOf(stack, account.userId)}, not by the day's 20 coins`);
         await user.page.getByTestId('seasonal-gifts-back-button').first().click();
         await waitForFirstTestId(user, 'gift-collection-drawer');
         // The close glyph stands out from the white header by at least 3:1.

@@ -8,6 +8,8 @@ import {mkdirSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {EGqlRelkoEventName} from '../src/api/models/enums/EGqlRelkoEventName';
+import {DEMO_SIGN_IN_NOTICES} from '../local-backend/demo/addDemoServerDialogs';
+import type {WorldWikio} from '../local-backend/flows/WikioFlows';
 import {demoPromoSplash} from '../local-backend/demo/addDemoServerTriggers';
 import middleModule from '../src/lib/translations/tables/middle';
 import {clickTestId, closeAll, tapToTakeOff, expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
@@ -206,8 +208,7 @@ export const demoTourAccounts: E2eSuite = {
         const ines = stack.kivo.demo.seeFavouritesAccount;
         const {world} = stack.kivo.backend;
         for (const size of [PHONE, SMALL_PHONE]) {
-          // As the demo world starts it: the server suggests seeing them at the first take-off.
-          world.seeFavouritesSuggested.add(ines.userId);
+          // Each sign-in's first take-off is suggested: the second walker meets it as the first did.
           const user = await openPhoneUser(stack, `ines ${size.width}`);
           await user.page.setViewportSize(size);
           await signInThroughUi(stack, user, ines, 'tap-to-chat-area');
@@ -231,6 +232,96 @@ export const demoTourAccounts: E2eSuite = {
           await settle(user);
           await closeAll(stack, true);
         }
+      },
+    },
+    {
+      name: 'the notices account meets its four in-app messages one after another at a password sign-in, and again through its mail link',
+      run: async stack => {
+        await closeAll(stack);
+        const {noticesAccount, mailLinks} = stack.kivo.demo.serverDialogs;
+        const meetsAll = async (user: E2eUser) => {
+          for (const [, , {title}] of DEMO_SIGN_IN_NOTICES) {
+            await unlessPageFails(user, user.page.getByTestId('in-app-notification-card').filter({hasText: title}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+          }
+        };
+        const byPassword = await openPhoneUser(stack, 'femi');
+        await signInThroughUi(stack, byPassword, noticesAccount);
+        await meetsAll(byPassword);
+        await settle(byPassword);
+        await closeAll(stack, true);
+
+        const byLink = await openPhoneUser(stack, 'femi by mail');
+        await byLink.page.goto(mailLinks.emailConfirmation);
+        await waitForTestId(byLink, 'bottom-bar');
+        await meetsAll(byLink);
+        await settle(byLink);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "the local-guides account's message waits to be pressed, opens the guides choice, and comes again at the next sign-in",
+      run: async stack => {
+        await closeAll(stack);
+        const malia = stack.kivo.demo.localGuideAccount;
+        const user = await openPhoneUser(stack, 'malia');
+        await signInThroughUi(stack, user, malia);
+        const card = user.page.getByTestId('in-app-notification-card').first();
+        await unlessPageFails(user, card.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await keepScreenshot(user, 'local-guides-message');
+        await card.click();
+        await waitForTestId(user, 'local-guide-dialog');
+        await unlessPageFails(user, user.page.getByText(middle.journeyplanner.set_your_local_guide_title).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await settle(user);
+        await closeAll(stack, true);
+
+        const again = await openPhoneUser(stack, 'malia again');
+        await signInThroughUi(stack, again, malia);
+        await unlessPageFails(again, again.page.getByTestId('in-app-notification-card').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await settle(again);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "the live-show introduction account opens a ranked person's short video and meets the introduction on that first feed",
+      run: async stack => {
+        await closeAll(stack);
+        const yara = stack.kivo.demo.serverTriggers.liveIntroAccount;
+        const {world} = stack.kivo.flows.auth.backend;
+        const flags = world.flagsOf(yara.userId);
+        // As the demo world starts it, whichever suite met the account before.
+        flags.set('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED', 0);
+        const user = await openPhoneUser(stack, 'yara');
+        await signInThroughUi(stack, user, yara);
+        // The tour's road: Ranking → a person → one of their videos.
+        await clickTestId(user, 'navTab2');
+        const owners = [...new Set(([...world.wikios.values()] as WorldWikio[]).filter(entry => entry.item && !entry.deleted && entry.ownerId !== yara.userId).map(entry => entry.ownerId))];
+        const row = user.page.locator(owners.map(owner => `[data-testid="ranking-row-${world.profileIdOf(owner)}"]`).join(', ')).first();
+        await unlessPageFails(user, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await row.getByTestId('ranking-row-user').click();
+        const tile = user.page.locator('[data-testid^="profile-video-"]:visible').first();
+        await unlessPageFails(user, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await tile.click();
+        await waitForTestId(user, 'live-guide-launch');
+        await keepScreenshot(user, 'live-show-introduction');
+        await waitUntil(user, () => flags.get('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED') === 1, 'the server never learnt the introduction was shown');
+        await settle(user);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "the account that may not host finds Discover's start-live button where the README says, and is told what hosting requires",
+      run: async stack => {
+        await closeAll(stack);
+        const uma = stack.kivo.demo.noHostingAccount;
+        const user = await openPhoneUser(stack, 'uma');
+        await signInThroughUi(stack, user, uma);
+        await clickTestId(user, 'navTab1');
+        await clickTestId(user, 'discover-chip-LANGUAGE_ENGLISH');
+        await clickTestId(user, 'discover-start-live');
+        await unlessPageFails(user, user.page.getByText(middle.dialogs.live_guide_requirements_title).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        expect((await user.page.getByTestId('video-broadcast').count()) === 0, 'a show opened for an account that may not host');
+        await settle(user);
+        await closeAll(stack, true);
       },
     },
     {

@@ -12,10 +12,13 @@ import {join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 
 import type {WorldWikio} from '../local-backend/flows/WikioFlows';
+import middleModule from '../src/lib/translations/tables/middle';
 import {STEP_TIMEOUT_MS, clickTestId, closeAll, expect, unlessPageFails, waitForFirstTestId, waitForTestId, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {recordAndTrim} from './shortVideoRecording.e2e.mts';
 import {signInDemoAccount, signInThroughUi} from './signIn.mts';
 
+// The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
+const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 const MESSAGES_TAB = 3;
 // Drawing the watermark into a copy, recording to the longest length and posting a video take longer than a step.
 const MEDIA_WORK_TIMEOUT_MS = 4 * STEP_TIMEOUT_MS;
@@ -223,12 +226,17 @@ export const realMedia: E2eSuite = {
       },
     },
     {
-      name: 'A sends a photo picked from the files; B sees the picture',
+      name: 'A sends a photo picked from the files with a caption; B sees the picture, and both see the caption in its bubble',
       run: async stack => {
         ana = await openConversation(stack, 0);
         ben = await openConversation(stack, 1);
         await pickFile(ana, 'media-library', PHOTO);
+        await waitForTestId(ana, 'media-viewer');
+        await ana.page.getByTestId('media-viewer').getByPlaceholder(middle.messages.add_a_caption).last().fill('Caption test');
         await sendFromViewer(ana);
+        for (const user of [ana, ben]) {
+          await unlessPageFails(user, user.page.getByTestId('photo-caption').filter({hasText: 'Caption test'}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        }
         await waitUntil(ana, () => stack.kivo.flows.uploads.uploads.some(upload => upload.file.type.startsWith('image/')), 'no photo was uploaded');
         await unlessPageFails(
           ben,

@@ -63,22 +63,45 @@ export const serverDialogs: E2eSuite = {
       },
     },
     {
-      name: "the same account claims its gift day: the free gift, the chest and the weekly position bonus are celebrated and their coins credited",
+      name: "the same account claims its gift day: the free gift, the chest and the weekly position bonus are celebrated one after another, and their coins credited and shown",
       run: async stack => {
         const {returningAccount} = stack.kivo.demo.serverDialogs;
         const {world} = stack.kivo.flows.auth.backend;
         const user = stack.users.find(entry => entry.name === 'returning')!;
         const coinsBefore = Number(world.user(returningAccount.userId).me.coins ?? 0);
         await clickTestId(user, 'daily-rewards-action');
-        // The last opened stands on top: the position bonus, then the chest, then the free gift.
-        await waitForTestId(user, 'free-gift-unlocked');
         await waitUntil(
           user,
           () => Number(world.user(returningAccount.userId).me.coins ?? 0) === coinsBefore + DEMO_RETURNING_CHEST_COINS + DEMO_RETURNING_POSITION_COINS,
           'the chest and the position bonus were not credited',
         );
+        // One celebration at a time, in the server's order: the free gift, the chest, the position bonus.
+        const celebrations = ['free-gift-unlocked', 'reward-chest', 'position-bonus'];
+        const alone = async (testId: string) => {
+          await waitForTestId(user, testId);
+          for (const other of celebrations.filter(entry => entry !== testId)) {
+            expect((await user.page.getByTestId(other).count()) === 0, `${other} stands beside ${testId}`);
+          }
+        };
+        await alone('free-gift-unlocked');
         const text = (await user.page.getByTestId('free-gift-unlocked').textContent()) ?? '';
         expect(text.includes(DEMO_RETURNING_GIFT), `the free gift reads ${text}`);
+        // The balance already says what the server credited.
+        const balance = (coinsBefore + DEMO_RETURNING_CHEST_COINS + DEMO_RETURNING_POSITION_COINS).toLocaleString('en-US');
+        await unlessPageFails(user, user.page.getByTestId('coin-amount-label').filter({hasText: new RegExp(`^\\s*${balance}\\s*$`)}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await user.page.getByRole('button', {name: middle.dialogs.unlock_free_gift_caps}).last().click();
+        await waitForTestId(user, 'free-gift-unlocked', 'detached');
+        // The chest opens at a press, shows what it held, and goes at the next.
+        await alone('reward-chest');
+        await clickTestId(user, 'reward-chest-dialog');
+        await waitForTestId(user, 'reward-chest-reward');
+        await clickTestId(user, 'reward-chest-dialog');
+        await waitForTestId(user, 'reward-chest', 'detached');
+        await alone('position-bonus');
+        const amount = (await user.page.getByTestId('position-bonus-amount').last().innerText()).trim();
+        expect(amount === String(DEMO_RETURNING_POSITION_COINS), `the position bonus reads ${amount}`);
+        await clickTestId(user, 'dialogCloseButton');
+        await waitForTestId(user, 'position-bonus', 'detached');
         await settled(user);
       },
     },

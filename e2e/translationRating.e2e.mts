@@ -1,7 +1,7 @@
 /**
  * The translation rating after a translated live text chat: Haruki, who reads and writes Japanese
  * only, takes off in chat mode and is matched with a partner who writes English (a scripted
- * device of another demo account). The partner writes and leaves; the server asks Haruki to rate
+ * device of another demo account). Each reads the other's line translated; the partner leaves; the server asks Haruki to rate
  * the translations, his app opens the rating over the chat, he picks the good face, and the
  * backend keeps that one answer. Then, in their conversation, he turns the automatic translation
  * of the partner's English on and off again; the app asks whether he speaks English, and his
@@ -26,7 +26,11 @@ function buttonText(user: E2eUser, area: 'dialogs' | 'messages', key: string) {
   // The button's text may carry direction marks around it.
   return user.page.getByText(new RegExp(`^\\s*[\u200e\u200f]*(${texts.map(escaped).join('|')})[\u200e\u200f]*\\s*$`)).first();
 }
-const PARTNER_TEXT = 'Hello Haruki, greetings from Amsterdam';
+// Lines of the local backend's phrase list, which it translates as the real server would.
+const PARTNER_TEXT = 'How are you?';
+const PARTNER_TEXT_IN_JAPANESE = 'お元気ですか？';
+const HARUKI_TEXT = '元気です、ありがとう！';
+const HARUKI_TEXT_IN_ENGLISH = 'I am fine, thank you!';
 
 async function waitForTestId(user: E2eUser, testId: string, state: 'visible' | 'detached' = 'visible'): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({state, timeout: STEP_TIMEOUT_MS}));
@@ -75,7 +79,19 @@ export const translationRating: E2eSuite = {
           }),
           'sendMessage',
         );
-        await unlessPageFails(user, user.page.getByText(PARTNER_TEXT).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        // Haruki reads the partner's English in Japanese.
+        await unlessPageFails(user, user.page.getByTestId('live-conversation').getByText(PARTNER_TEXT_IN_JAPANESE).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        // His Japanese reaches the partner in English.
+        const fake = user.page.getByTestId('chat-input-fake').first();
+        if (await fake.isVisible().catch(() => false)) {
+          await fake.click();
+        }
+        await user.page.getByTestId('chat-input').first().fill(HARUKI_TEXT);
+        await user.page.getByTestId('chat-send-button').first().click();
+        const harukisLine = () =>
+          world.conversations.get(String(live!.conversationId))?.messages.find(message => message.author?.id === haruki.userId && message.message === HARUKI_TEXT);
+        await until(() => harukisLine() !== undefined, "Haruki's line reached the server");
+        expect(harukisLine()?.translation === HARUKI_TEXT_IN_ENGLISH, `the partner reads Haruki's line as ${JSON.stringify(harukisLine()?.translation)}`);
         await ok(device.request('mutation($i: LeaveLiveConversationInput!) { leaveLiveConversation(input: $i) { success } }', {i: {liveId: live!.liveId}}), 'leaveLiveConversation');
 
         // The server's request arrives at once; the app opens the rating two seconds later.

@@ -48,12 +48,28 @@ it('the check-in account has today ready; a skip leaves it, a claim turns it cla
   }
   expect(states(before)).toEqual(['CLAIMED', 'CLAIMED', 'COMPLETED', 'LOCKED', 'LOCKED', 'LOCKED', 'LOCKED']);
 
+  const coins = async () => (await device.request('{ me { coins } }')).data.me.coins;
+  const coinsBefore = await coins();
   expect((await device.request(HANDLE, {i: {action: 'SKIP', type: 'LOGIN'}})).data.handleDailyReward).toEqual({success: true});
   expect(states(await series())).toContain('COMPLETED');
+  expect(await coins()).toBe(coinsBefore);
   await device.request(HANDLE, {i: {action: 'CLAIM', type: 'LOGIN'}});
   const after = await series();
   expect(states(after)).toEqual(['CLAIMED', 'CLAIMED', 'CLAIMED', 'LOCKED', 'LOCKED', 'LOCKED', 'LOCKED']);
   expect(Date.parse(after.nextStep)).toBeGreaterThan(Date.now());
+  // Today is day 3, 30 coins: the wallet holds them, once.
+  expect(await coins()).toBe(coinsBefore + 30);
+  await device.request(HANDLE, {i: {action: 'CLAIM', type: 'LOGIN'}});
+  expect(await coins()).toBe(coinsBefore + 30);
+});
+
+it("the check-in account's completed challenge is one she did: she has a profile photo and posted no video", async () => {
+  const {device} = await signIn(demo.checkInAccount);
+  const me = (await device.request('{ me { user { avatar { thumb } challenges(state: [COMPLETED]) { slug } } } }')).data.me.user;
+  expect(me.challenges.map((challenge: {slug: string}) => challenge.slug)).toEqual(['photo']);
+  expect(me.avatar.thumb).toMatch(/^http/);
+  const posted = [...backend.world.wikios.values()].filter(entry => entry.ownerId === demo.checkInAccount.userId && !entry.deleted);
+  expect(posted).toEqual([]);
 });
 
 it('the other demo accounts have no check-in, and a signed-out claim is refused', async () => {

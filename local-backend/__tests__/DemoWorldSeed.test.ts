@@ -144,7 +144,7 @@ describe('the demo seed of npm start', () => {
     await device.request('mutation { markAsInactive(input: {}) { success } }');
   });
 
-  it('suggests the favourited account, at its first take-off only, to see who favourited her', async () => {
+  it('suggests the favourited account, at the first take-off of each sign-in only, to see who favourited her', async () => {
     const GO_LIVE = 'mutation { markAsLive(input: {liveType: CHAT}) { success } }';
     const suggestions = (userId: string) =>
       backend.world.pushes.filter(push => push.userId === userId && push.event === EGqlRelkoEventName.EV_TRIGGER_SEE_FAVORITES).length;
@@ -157,6 +157,11 @@ describe('the demo seed of npm start', () => {
       await device.request('mutation { markAsInactive(input: {}) { success } }');
     }
     expect(suggestions(ines.userId)).toBe(1);
+    // Signed in again (another newcomer, say), her first take-off is suggested again.
+    const again = await signIn(ines);
+    await again.device.request(GO_LIVE);
+    await again.device.request('mutation { markAsInactive(input: {}) { success } }');
+    expect(suggestions(ines.userId)).toBe(2);
     const ana = await signIn(demo.demoAccounts[0]);
     await ana.device.request(GO_LIVE);
     await ana.device.request('mutation { markAsInactive(input: {}) { success } }');
@@ -380,6 +385,38 @@ describe('the demo seed of npm start', () => {
     await signIn(lena);
     connect();
     expect(messages().length).toBe(before + 2);
+  });
+
+  it("invites the local-guides account at each sign-in, once per session, to stay until it is pressed or closed", async () => {
+    const malia = demo.localGuideAccount;
+    const invitations = () =>
+      backend.world.pushes.filter(push => push.userId === malia.userId && push.event === EGqlRelkoEventName.EV_IN_APP_NOTIFICATION && String((push.data as {path?: unknown} | undefined)?.path).includes('localguide'));
+    const connect = () => flows.realtime.connectionListeners.forEach(listener => listener(malia.userId));
+    const before = invitations().length;
+    await signIn(malia);
+    connect();
+    connect();
+    expect(invitations().length).toBe(before + 1);
+    expect(invitations()[invitations().length - 1].data).toMatchObject({timeout: -1});
+    await signIn(malia);
+    connect();
+    expect(invitations().length).toBe(before + 2);
+  });
+
+  it("greets the notices account's sign-in through its mail link as a password sign-in: the first notice at once", async () => {
+    const femi = demo.serverDialogs.noticesAccount;
+    const notices = () => backend.world.pushes.filter(push => push.userId === femi.userId && push.event === EGqlRelkoEventName.EV_IN_APP_NOTIFICATION);
+    const connect = () => flows.realtime.connectionListeners.forEach(listener => listener(femi.userId));
+    // An earlier sign-in was greeted already in this run.
+    await signIn(femi);
+    connect();
+    const before = notices().length;
+    const device = await GraphQLSession.open(backend.url);
+    const link = await device.request('query($h: String!) { mailurl(hash: $h) { me { user { id } } } }', {h: demo.serverDialogs.mailLinks.emailConfirmation});
+    expect(link.data.mailurl.me.user.id).toBe(femi.userId);
+    connect();
+    expect(notices().length).toBe(before + 1);
+    expect((notices()[notices().length - 1].data as {path?: string}).path).toContain('connectionsonboarding');
   });
 
   it("pushes the splash account's campaign splashes, one per launch, and nobody else's", async () => {

@@ -53,7 +53,7 @@ describe('rewards', () => {
 
   it('claiming all claims every completed challenge and empties the pending miles', async () => {
     const cleo = demo.checkInAccount.userId;
-    flows.wikios.setUserChallenge(cleo, 'photo', {state: 'COMPLETED', progress: 1, timesCompleted: 1});
+    flows.wikios.setUserChallenge(cleo, 'first-gift', {state: 'COMPLETED', progress: 1, timesCompleted: 1});
     flows.rewards.pendingMiles.set(cleo, [{type: 'GIFTS_SENT', description: 'Gifts sent', count: 3, challenge: null}]);
     const device = await signIn(demo.checkInAccount);
     const before = (await device.request(PENDING)).data.me.user;
@@ -96,7 +96,7 @@ describe('what a claim unlocks', () => {
   it('claiming miles past a milestone gift unlocks that milestone, and only the ones passed', async () => {
     const cleo = demo.checkInAccount.userId;
     backend.world.setUser(cleo, {miles: 450});
-    flows.wikios.setUserChallenge(cleo, 'photo', {state: 'COMPLETED', progress: 1, timesCompleted: 1});
+    flows.wikios.setUserChallenge(cleo, 'five-friends', {state: 'COMPLETED', progress: 5, timesCompleted: 1});
     const device = await signIn(demo.checkInAccount);
     const {unlocks} = (await claimAll(device)).data.claimAllRewards;
     const miles = flows.rewards.milesOf(cleo);

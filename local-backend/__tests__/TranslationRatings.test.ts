@@ -99,6 +99,38 @@ describe('asking for a rating when a live text chat ends', () => {
   });
 });
 
+describe("the server's translation of a live text chat", () => {
+  const sentTo = (device: Device, text: string) =>
+    device.events.find(entry => entry.event === E.EV_SEND_MESSAGE && entry.data?.message === text)?.data;
+
+  it.each([
+    ['English to a Japanese reader', ENGLISH, JAPANESE, 'How are you?', {translation: 'お元気ですか？', fromLanguage: 'en', toLanguage: 'ja'}],
+    ['Japanese to an English reader', JAPANESE, ENGLISH, '元気です、ありがとう！', {translation: 'I am fine, thank you!', fromLanguage: 'ja', toLanguage: 'en'}],
+    ['a phrase typed without its punctuation', ENGLISH, JAPANESE, 'hello', {translation: 'こんにちは！', fromLanguage: 'en', toLanguage: 'ja'}],
+    ['a text the phrase list does not know', ENGLISH, JAPANESE, 'Greetings from Amsterdam', {translation: null, fromLanguage: null}],
+    ['a reader who reads the language written', JAPANESE, ENGLISH_AND_JAPANESE, 'こんにちは！', {translation: null, fromLanguage: null}],
+    ['two English speakers', ENGLISH, ENGLISH, 'How are you?', {translation: null, fromLanguage: null}],
+  ])('%s', async (_case, writerLanguages, readerLanguages, text, expected) => {
+    const writer = await deviceOf('u-a', writerLanguages);
+    const reader = await deviceOf('u-b', readerLanguages);
+    await writer.session.request(MARK_AS_LIVE, {i: {liveType: 'CHAT'}});
+    await reader.session.request(MARK_AS_LIVE, {i: {liveType: 'CHAT'}});
+    await until(() => writer.events.some(entry => entry.event === E.EV_START_LIVE_CHAT));
+    const {liveId, conversationId} = writer.events.find(entry => entry.event === E.EV_START_LIVE_CHAT)!.data;
+    expect((await writer.session.request(SEND, {i: {conversationId, liveId, type: 'TEXT', message: text}})).data.sendMessage.success).toBe(true);
+    await until(() => Boolean(sentTo(reader, text)));
+    expect(sentTo(reader, text)).toMatchObject(expected);
+  });
+
+  it('keeps the languages a device translates on its own, for a signed-in user only', async () => {
+    const UPDATE = 'mutation($i: InAppTranslationUpdateLanguagesInput!) { inAppTranslationUpdateLanguages(input: $i) { success } }';
+    const device = await deviceOf('u-a', ENGLISH);
+    expect((await device.session.request(UPDATE, {i: {languages: ['en', 'ja']}})).data.inAppTranslationUpdateLanguages.success).toBe(true);
+    const stranger = await GraphQLSession.open(backend.url);
+    expect((await stranger.request(UPDATE, {i: {languages: ['en']}})).errors?.[0].message).toBe('AuthenticationException');
+  });
+});
+
 describe('the answer to a rating request', () => {
   it('is kept once, for the user it names and of the kind asked; anything else is refused and not kept', async () => {
     const a = await deviceOf('u-a', JAPANESE);

@@ -42,9 +42,12 @@ export function addDemoCheckIn(flows: AllFlows, media: MediaRoutes, mediaOrigin:
   return {userId: CHECK_IN_USER.id, email, password, firstName: CHECK_IN_USER.firstName};
 }
 
-/** The challenge the check-in account completed once: its miles wait to be claimed, and it has a share text. */
-export const DEMO_COMPLETED_CHALLENGE = 'first-video';
-export const DEMO_CHALLENGE_SHARE_TEXT = 'I posted my first video on Kivo! Come and travel with me.';
+/**
+ * The challenge the check-in account completed once, by a deed she did (her profile photo; she has
+ * posted no video): its miles wait to be claimed, and it has a share text.
+ */
+export const DEMO_COMPLETED_CHALLENGE = 'photo';
+export const DEMO_CHALLENGE_SHARE_TEXT = 'I added my photo on Kivo! Come and travel with me.';
 
 function addDemoCompletedChallenge(flows: AllFlows): void {
   const world = flows.auth.backend.world;

@@ -8,12 +8,18 @@ const PERSON: DemoCasePerson = {id: 'u-malia', firstName: 'Malia', gender: 'FEMA
 const LOCAL_GUIDE_PATH = 'app://dialog/localguide';
 
 /**
- * An account the server invites, on its first connection of the run, to choose who guides her
- * next journey: the in-app message's press opens the local-guide dialog.
+ * An account the server invites, on the first connection after each sign-in, to choose who guides
+ * her next journey: the in-app message stays until it is pressed or closed, and its press opens
+ * the local-guide dialog.
  */
 export function addDemoLocalGuide(flows: AllFlows, media: MediaRoutes, mediaOrigin: string, password: string): DemoAccount {
   const account = addDemoCaseAccount(flows, media, mediaOrigin, password, PERSON);
   let invited = false;
+  flows.auth.loginListeners.push(userId => {
+    if (userId === account.userId) {
+      invited = false;
+    }
+  });
   flows.realtime.connectionListeners.push(userId => {
     if (userId !== account.userId || invited) {
       return;
@@ -22,8 +28,8 @@ export function addDemoLocalGuide(flows: AllFlows, media: MediaRoutes, mediaOrig
     flows.addresses.sendInAppAddress(userId, LOCAL_GUIDE_PATH, {}, {
       title: englishTexts.notice_local_guide_title,
       description: englishTexts.notice_local_guide_description,
-      // Long enough to read and press after the sign-in's own dialogs.
-      timeout: 30_000,
+      // It waits for her: the sign-in's own dialogs come first, and only a press leads to the choice.
+      timeout: -1,
     });
   });
   return account;

@@ -9,8 +9,9 @@ const PERSON: DemoCasePerson = {id: 'u-ines', firstName: 'Ines', gender: 'FEMALE
 const FANS = ['u-daku', 'u-emeka', 'u-gita'];
 
 /**
- * An account of its own that three people favourited: at its first take-off the server suggests
- * seeing them, so stopping that search opens who favourited her.
+ * An account of its own that three people favourited: at the first take-off after each sign-in
+ * the server suggests seeing them, so stopping that search opens who favourited her, for every
+ * newcomer who signs her in.
  */
 export function addDemoSeeFavourites(flows: AllFlows, media: MediaRoutes, mediaOrigin: string, password: string): DemoAccount {
   const account = addDemoCaseAccount(flows, media, mediaOrigin, password, PERSON);
@@ -20,5 +21,10 @@ export function addDemoSeeFavourites(flows: AllFlows, media: MediaRoutes, mediaO
   }
   world.setMe(account.userId, {favourites: {favouritedMe: {totalCount: FANS.length, unseenCount: FANS.length}}});
   world.seeFavouritesSuggested.add(account.userId);
+  flows.auth.loginListeners.push(userId => {
+    if (userId === account.userId) {
+      world.seeFavouritesSuggested.add(userId);
+    }
+  });
   return account;
 }

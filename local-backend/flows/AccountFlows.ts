@@ -276,7 +276,7 @@ export class AccountFlows {
         startPage: () => ({...this.startPage}),
         futureUser: ({regToken}) =>
           regToken ? (this.futureUsers.get(String(regToken)) ?? null) : this.sessionFutureUser,
-        mailurl: ({hash}) => this.mailurl(String(hash)),
+        mailurl: ({hash}, context) => this.mailurl(String(hash), context),
         verifyNurkConnect: ({nurkId, authCode}) => {
           const account = this.nurkAccounts.get(String(nurkId) + ':' + String(authCode)) ?? null;
           if (typeof account?.nurkAuthToken === 'string') {
@@ -387,7 +387,7 @@ export class AccountFlows {
     this.mailLinks.set(link, answer.loginAs && answer.expiresAt === undefined ? {...answer, expiresAt: Date.now() + SIGN_IN_MAIL_LINK_LIFETIME_MS} : answer);
   }
 
-  private mailurl(hash: string): Data {
+  private mailurl(hash: string, context: LocalBackendContext): Data {
     const answer = this.mailLinks.get(hash);
     if (!answer) {
       return {nextStepPath: null, finalDestinationPath: null, futureUser: null, me: null};
@@ -400,6 +400,11 @@ export class AccountFlows {
       this.usedMailLinks.add(hash);
     }
     const account = answer.loginAs ? this.requireAccount(answer.loginAs) : null;
+    const apiToken = context.headers.apitoken;
+    if (account && apiToken && this.auth.sessions.has(apiToken)) {
+      // A link that signs its account in is a sign-in like a password's: what greets a sign-in greets this one too.
+      this.auth.loginSession(apiToken, account.userId);
+    }
     if (account && answer.confirmsEmail) {
       const email = this.backend.world.user(account.userId).me.email ?? {};
       this.backend.world.setMe(account.userId, {email: {...email, confirmed: true}});

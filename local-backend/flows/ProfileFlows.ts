@@ -41,6 +41,8 @@ const SIMPLE_MUTATIONS = [
   'markProfileModerationAsLooksRight',
   'updateLocationByLatLong',
   'updateLocationByLocationId',
+  // The languages this device translates on its own; the server keeps them for its choices.
+  'inAppTranslationUpdateLanguages',
 ] as const;
 
 /** A report about someone in a show, which only someone in the show may make. */
@@ -163,6 +165,14 @@ export class ProfileFlows {
       // Today's gift day unlocks a free gift, which the app celebrates.
       for (const reward of rewards.filter(entry => entry?.state === 'COMPLETED' && entry?.type === 'GIFTS')) {
         unlocks.push({type: 'FREE_GIFT', souvenirName: reward.label ?? null, souvenirImage: reward.icon ?? null, souvenirCost: reward.cost ?? null});
+      }
+      // A coins day goes into the wallet as it is claimed.
+      const coins = rewards
+        .filter(entry => entry?.state === 'COMPLETED' && entry?.type === 'COINS')
+        .reduce((sum, entry) => sum + (Number(entry.amount) > 0 ? Number(entry.amount) : 0), 0);
+      if (coins > 0) {
+        const {world} = this.backend;
+        world.setMe(userId, {coins: (Number(world.user(userId).me.coins) || 0) + coins});
       }
       series.rewards = rewards.map(reward => (reward?.state === 'COMPLETED' ? {...reward, state: 'CLAIMED'} : reward));
     }

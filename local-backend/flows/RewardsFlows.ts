@@ -110,6 +110,7 @@ export class RewardsFlows {
   private meOf(userId: string): Data {
     return {
       id: userId,
+      coins: Number(this.backend.world.user(userId).me.coins) || 0,
       user: {
         ...this.backend.world.publicUser(userId),
         challenges: (args: Data) => this.wikios.userChallenges(userId, args ?? {}),

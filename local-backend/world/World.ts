@@ -10,6 +10,7 @@ import {
   type Data,
   isPlainObject,
 } from './compose';
+import {translatePhrase} from '../texts/phraseTranslations';
 import {hashPassword} from './passwords';
 import {TranslationRatings} from './TranslationRatings';
 import {
@@ -503,6 +504,30 @@ export class World {
   }
 
   /**
+   * The server's translation of a text for the one other member of a conversation, when that
+   * member does not read the language it was written in (the writer's main language) and the
+   * phrase list knows it; nothing otherwise, and the device's translation, if any, stays.
+   */
+  private serverTranslation(authorId: string, memberIds: readonly string[], type: unknown, text: unknown): Data {
+    const readers = memberIds.filter(id => id !== authorId);
+    if ((type ?? 'TEXT') !== 'TEXT' || typeof text !== 'string' || !text || readers.length !== 1) {
+      return {};
+    }
+    const languageOf = (userId: string): string | null => {
+      const code: unknown = this.users.get(userId)?.user?.mainLanguage?.code;
+      return typeof code === 'string' && code ? code.split(/[-_]/)[0].toLowerCase() : null;
+    };
+    const [reader] = readers;
+    const from = languageOf(authorId);
+    const to = languageOf(reader);
+    if (!from || !to || from === to || this.translationRatings.languagesOf(reader).has(from)) {
+      return {};
+    }
+    const translation = translatePhrase(text, from, to);
+    return translation ? {translation, fromLanguage: from, toLanguage: to} : {};
+  }
+
+  /**
    * Stores a message of a member and pushes it to every member's channel (the sender's copy
    * with the sender's fakeId, so the device can replace its pending copy). The conversation moves
    * up and counts as read by the sender; each partner's unread count rises and an archived conversation returns to the partner's
@@ -529,6 +554,7 @@ export class World {
       author: {__typename: 'User', ...this.publicUser(authorId)},
       read: [],
     };
+    Object.assign(message, this.serverTranslation(authorId, conversation.memberIds, message.type, message.message));
     conversation.messages.push(message);
     conversation.activity = this.messageCount;
     // Writing into a conversation reads it.

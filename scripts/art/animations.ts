@@ -102,6 +102,19 @@ const coin = (): Shape[] => [
   group(star(14, 6), fill('#FFF3C4')),
 ];
 const badge = (colour: string): Shape[] => [group(rect(56, 26, 8), fill(colour)), group(ellipse(8, 8, -16, 0), fill(C.white))];
+/** An open curve from (-13, y) to (13, y) that bends by `bend`: down for a smile, up for a frown. */
+const mouthCurve = (y: number, bend: number): Shape => ({
+  ty: 'sh',
+  ks: {a: 0, k: {c: false, v: [[-13, y], [13, y]], i: [[0, 0], [-6, bend]], o: [[6, bend], [0, 0]]}},
+});
+/** A round face in `colour` with two eyes and a mouth: smiling, straight or frowning. */
+const face = (colour: string, mouth: 'smile' | 'straight' | 'frown'): Shape[] => [
+  group(ellipse(60), fill(colour)),
+  group(ellipse(7, 9, -11, -8), ellipse(7, 9, 11, -8), fill(C.ebonyClay)),
+  mouth === 'straight'
+    ? group(rect(26, 5, 2.5, 0, 12), fill(C.ebonyClay))
+    : group(mouth === 'smile' ? mouthCurve(8, 9) : mouthCurve(16, -9), stroke(C.ebonyClay, 5)),
+];
 const diamond = (): Shape[] => [group(star(26, 18, 4), fill(C.lightBlue)), group(star(12, 8, 4), fill('#C9F1FF'))];
 
 // ---- Motions -------------------------------------------------------------------------------
@@ -232,9 +245,9 @@ const MAKERS: Readonly<Record<string, (name: string) => object>> = {
   liveRadiationBlue: n => radiation(n, C.lightBlue),
   promoQuickGiftingBlue: n => wiggle(n, gift(C.azure)),
   promoQuickGiftingPink: n => wiggle(n, gift(C.brand)),
-  rateTranslationsAverage: n => pulse(n, [group(star(30, 13), fill(C.sunGlow))]),
-  rateTranslationsBad: n => wiggle(n, [group(ellipse(56), fill(C.coralRed)), group(rect(28, 6, 3), fill(C.white))]),
-  rateTranslationsGood: n => pop(n, [group(star(30, 13), fill(C.goldenYellow))]),
+  rateTranslationsAverage: n => pulse(n, face(C.sunGlow, 'straight')),
+  rateTranslationsBad: n => wiggle(n, face(C.coralRed, 'frown')),
+  rateTranslationsGood: n => pop(n, face(C.kivoGreen, 'smile')),
   rechargeCoinTransparent: n => flip(n, coin()),
   souvenirParticles: n => burst(n, [C.goldenYellow, C.sunGlow], 12),
   super6Firework: n => burst(n, CONFETTI, 14),

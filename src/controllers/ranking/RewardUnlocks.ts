@@ -58,19 +58,47 @@ export function unlockDialog(unlock: RewardUnlock): {path: string; params: Recor
 }
 
 /**
- * Opens the celebration of each reward a claim answered, in the server's order (the last on top).
- * The server credits the rewards; these dialogs only show them.
+ * Opens the celebration of each reward a claim answered, one after another in the server's order:
+ * the next opens once the one before has closed, so no dialog stands over another. The server
+ * credits the rewards; these dialogs only show them.
  */
 export function celebrateUnlocks(unlocks: ReadonlyArray<RewardUnlock | null> | null | undefined): void {
-  for (const unlock of unlocks ?? []) {
-    const dialog = unlock ? unlockDialog(unlock) : null;
-    if (!dialog) {
-      continue;
-    }
-    try {
-      Navigator.navigate(dialog.path, dialog.params);
-    } catch (error) {
-      console.warn('RewardUnlocks: the celebration could not open', error instanceof Error ? error.message : error);
-    }
+  const dialogs = (unlocks ?? []).map(unlock => (unlock ? unlockDialog(unlock) : null)).filter(dialog => dialog !== null);
+  openOneAfterAnother(dialogs);
+}
+
+function openOneAfterAnother(dialogs: ReadonlyArray<{path: string; params: Record<string, unknown>}>): void {
+  const [dialog, ...rest] = dialogs;
+  if (!dialog) {
+    return;
   }
+  const model = Navigator.model;
+  const before = new Set(model.getSnapshot().stack.map(screen => screen.key));
+  try {
+    Navigator.navigate(dialog.path, dialog.params);
+  } catch (error) {
+    console.warn('RewardUnlocks: the celebration could not open', error instanceof Error ? error.message : error);
+    openOneAfterAnother(rest);
+    return;
+  }
+  const opened = model.getSnapshot().stack.find(screen => !before.has(screen.key));
+  if (!opened) {
+    openOneAfterAnother(rest);
+    return;
+  }
+  if (rest.length === 0) {
+    return;
+  }
+  const root = model.rootName;
+  const stop = model.subscribeView(() => {
+    if (model.getSnapshot().stack.some(screen => screen.key === opened.key)) {
+      return;
+    }
+    stop();
+    // Signed out meanwhile: the rest is not shown on another root.
+    if (model.rootName === root) {
+      // After the change that closed it has been drawn, not inside it.
+      Promise.resolve().then(() => openOneAfterAnother(rest));
+    }
+  });
 }

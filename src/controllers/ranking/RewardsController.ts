@@ -2,7 +2,7 @@ import {Api} from '../../api/Api';
 import type {GqlPendingMiles, GqlUserChallenge} from '../../api/models/answerTypes';
 import {EGqlChallengeState} from '../../api/models/enums/EGqlChallengeState';
 import type {EGqlDailyRewardsType} from '../../api/models/enums/EGqlDailyRewardsType';
-import type {EGqlHandleDailyRewardAction} from '../../api/models/enums/EGqlHandleDailyRewardAction';
+import {EGqlHandleDailyRewardAction} from '../../api/models/enums/EGqlHandleDailyRewardAction';
 import {BaseController} from '../BaseController';
 import type {PassThroughAnswer} from '../account/SettingsController';
 import {REWARD_UNLOCK_FIELDS} from './RewardUnlocks';
@@ -87,7 +87,8 @@ export class RewardsController extends BaseController {
   /** Callers refresh the miles and announce the claim once this resolved. */
   static async claimAllRewards(): Promise<PassThroughAnswer> {
     const answer = await Api.mutationCall({
-      claimAllRewards: {success: {}, me: {user: {id: {}, challenges: {state: {}}, miles: {}}}, unlocks: REWARD_UNLOCK_FIELDS},
+      // The coins too: a chest or a position bonus the claim hands out goes into the wallet.
+      claimAllRewards: {success: {}, me: {coins: {}, user: {id: {}, challenges: {state: {}}, miles: {}}}, unlocks: REWARD_UNLOCK_FIELDS},
     });
     return {...answer, data: answer?.data?.claimAllRewards ?? null};
   }
@@ -100,6 +101,13 @@ export class RewardsController extends BaseController {
       {handleDailyReward: {success: {}, unlocks: REWARD_UNLOCK_FIELDS}},
       {handleDailyReward: {variables: {input: {action, type}}}},
     );
-    return {...answer, data: answer?.data?.handleDailyReward ?? null};
+    const data = answer?.data?.handleDailyReward ?? null;
+    if (action === EGqlHandleDailyRewardAction.CLAIM && data?.success === true) {
+      // The server has credited the day: every badge that shows the balance follows at once.
+      await Api.queryCall({me: {coins: {}}}, null, {fetchPolicy: 'network-only'}).catch(error =>
+        console.warn('RewardsController: the balance after the check-in was not refreshed', error instanceof Error ? error.message : error),
+      );
+    }
+    return {...answer, data};
   }
 }

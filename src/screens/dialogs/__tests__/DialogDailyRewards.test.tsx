@@ -5,6 +5,7 @@ import {StyleSheet, Text} from 'react-native';
 import {installProfileFlows, type ProfileFlows} from '../../../../local-backend/flows/ProfileFlows';
 import {AppConfig} from '../../../app/AppConfig';
 import {startAppTestBackend, stopAppTestBackend, type AppTestBackend} from '../../../app/testing/appTestKit';
+import {Api} from '../../../api/Api';
 import {Authentication} from '../../../api/Authentication';
 import {Client} from '../../../api/Client';
 import {RewardsController} from '../../../controllers/ranking/RewardsController';
@@ -189,9 +190,10 @@ describe('against the local backend', () => {
   const states = () => (kit.accounts.dailyRewards.get('u-1')!.rewards as DailyReward[]).map(reward => reward.state);
 
   it.each([
-    ['the button claims', 'daily-rewards-action', 'CLAIM', ['CLAIMED', 'CLAIMED', 'LOCKED']],
-    ['the close button skips', 'dialogCloseButton', 'SKIP', ['CLAIMED', 'COMPLETED', 'LOCKED']],
-  ])('%s, runs the continuation once before closing and closes before the answer', async (_case, button, action, after) => {
+    ['the button claims', 'daily-rewards-action', 'CLAIM', ['CLAIMED', 'CLAIMED', 'LOCKED'], 10],
+    ['the close button skips', 'dialogCloseButton', 'SKIP', ['CLAIMED', 'COMPLETED', 'LOCKED'], 0],
+  ])('%s, runs the continuation once before closing and closes before the answer', async (_case, button, action, after, credited) => {
+    const coinsBefore = Number(kit.backend.world.user('u-1').me.coins) || 0;
     const order: string[] = [];
     const onClose = jest.fn(() => order.push('onClose'));
     close.mockImplementation(() => order.push('close'));
@@ -201,6 +203,14 @@ describe('against the local backend', () => {
     await waitFor(() => expect(profiles.inputsOf('handleDailyReward')).toEqual([{action, type: 'LOGIN'}]));
     expect(states()).toEqual(after);
     expect(onClose).toHaveBeenCalledTimes(1);
+    // The day's coins are in the wallet, and the balance the app shows has followed.
+    expect(Number(kit.backend.world.user('u-1').me.coins) || 0).toBe(coinsBefore + credited);
+    if (credited > 0) {
+      await waitFor(async () => {
+        const cached = await Api.queryCall({me: {coins: {}}}, null, {fetchPolicy: 'cache-only'});
+        expect(cached?.data?.me?.coins).toBe(coinsBefore + credited);
+      });
+    }
   });
 
   it('a refused claim is logged; the dialog has closed all the same', async () => {

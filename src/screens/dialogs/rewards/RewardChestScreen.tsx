@@ -89,7 +89,11 @@ export class RewardChestScreen extends React.Component<RewardChestScreenProps, R
               {reward?.text ? <Text style={styles.rewardText}>{reward.text}</Text> : null}
             </Animated.View>
           ) : (
-            <Animated.Image testID="reward-chest-closed" source={Images.mcChestBackground()} style={[styles.chest, {transform: [{rotate}]}]} />
+            // The closed chest: the gift box wiggling on its glow, so there is something to open.
+            <View testID="reward-chest-closed" style={styles.chest}>
+              <Image source={Images.mcChestBackground()} style={styles.glow} />
+              <Animated.Image source={Images.mcGift56()} style={[styles.box, {transform: [{rotate}]}]} />
+            </View>
           )}
         </Pressable>
       </View>
@@ -98,10 +102,24 @@ export class RewardChestScreen extends React.Component<RewardChestScreenProps, R
 }
 
 const styles = StyleSheet.create({
-  fill: {flex: 1},
+  // Dimmed like every dialog's backdrop: the screen under it does not show through the rays.
+  fill: {flex: 1, backgroundColor: Style.color.blackOverlayHalf},
   centre: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  chest: {width: 200, height: 150, resizeMode: 'contain'},
+  chest: {width: 200, height: 150, alignItems: 'center', justifyContent: 'center'},
+  glow: {position: 'absolute', top: 0, left: 0, width: 200, height: 150, resizeMode: 'contain'},
+  box: {width: 112, height: 112, resizeMode: 'contain'},
   reward: {alignItems: 'center'},
   rewardImage: {width: 128, height: 128},
-  rewardText: {...Style.font.subheadingBold, color: Style.color.white, textAlign: 'center', marginTop: Style.spacing.x1},
+  // On a dark pill: the rays behind it are light.
+  rewardText: {
+    ...Style.font.subheadingBold,
+    color: Style.color.white,
+    textAlign: 'center',
+    marginTop: Style.spacing.x1,
+    paddingHorizontal: Style.spacing.x2,
+    paddingVertical: Style.spacing.x0_5,
+    borderRadius: Style.spacing.x2,
+    overflow: 'hidden',
+    backgroundColor: Style.color.blackOverlayHalf,
+  },
 });

@@ -12,6 +12,7 @@ import {installIdleClient} from '../../../testing/idleClient';
 import {EPath, Navigator} from '../../../ui';
 import type {BubbleMessage, BubbleUser} from '../bubbles/BubbleTypes';
 import {GifMessageBubble} from '../bubbles/media/GifMessageBubble';
+import {PhotoMessageBubble} from '../bubbles/media/PhotoMessageBubble';
 import {SongMessageBubble, songLogValue} from '../bubbles/media/SongMessageBubble';
 import {VideoMessageBubble} from '../bubbles/media/VideoMessageBubble';
 import type {MediaViewerParams} from '../viewer/MediaViewerParams';
@@ -186,6 +187,28 @@ describe('media states', () => {
     expect(screen.getByTestId('video-duration')).toHaveTextContent('01:00');
     expect(screen.queryByTestId('adult-overlay')).toBeNull();
     expect(screen.queryByTestId('media-report')).toBeNull();
+  });
+});
+
+describe('photo bubble', () => {
+  const photo = (message: string, author?: BubbleUser) => ({
+    ...media('p1', 'ATTACHMENT_PHOTO', {url: 'https://media.example/p.jpg', previewUrl: 'https://media.example/p.jpg', blurredUrl: 'https://media.example/pb.jpg', source: 'UPLOAD'}, author),
+    message,
+  });
+
+  it.each([
+    ['the sender', {id: 'me'}],
+    ['the receiver', ANA],
+  ])('shows the caption sent with the photo under it, for %s', async (_side, author) => {
+    await show(<PhotoMessageBubble {...frame} message={photo('Caption test', author)} />);
+    expect(screen.getByTestId('photo-media')).toBeTruthy();
+    expect(screen.getByTestId('photo-caption')).toHaveTextContent('Caption test');
+  });
+
+  it('shows no caption line for a photo sent without one', async () => {
+    await show(<PhotoMessageBubble {...frame} message={photo('')} />);
+    expect(screen.getByTestId('photo-media')).toBeTruthy();
+    expect(screen.queryByTestId('photo-caption')).toBeNull();
   });
 });
 

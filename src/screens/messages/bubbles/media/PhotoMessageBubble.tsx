@@ -4,9 +4,11 @@ import {Image, Pressable, StyleSheet, View} from 'react-native';
 import {EGqlLocalUploadType} from '../../../../api/models/enums/EGqlLocalUploadType';
 import type {EGqlMessageType} from '../../../../api/models/enums/EGqlMessageType';
 import {Translation} from '../../../../lib/translations';
-import {Images} from '../../../../ui';
+import {Images, Style} from '../../../../ui';
 import type {MediaViewerItem} from '../../viewer/MediaViewerItem';
+import {getIsSender} from '../getIsSender';
 import {MediaBubbleFrame} from '../MediaBubbleFrame';
+import {MessageText} from '../MessageText';
 import {AdultContentOverlay} from './AdultContentOverlay';
 import {BrokenMediaPlaceholder} from './BrokenMediaPlaceholder';
 import {FailedMediaBubble} from './FailedMediaBubble';
@@ -73,7 +75,17 @@ export class PhotoMessageBubble extends PreviewMediaBubble {
           )}
         </Pressable>
         {adult ? <AdultContentOverlay type="photo" onHide={this.onHideAdult} /> : <View />}
+        {message.message ? (
+          // The caption sent with the photo, under it, on both sides.
+          <View testID="photo-caption" style={[styles.caption, {maxWidth: options.bubbleWidth}]}>
+            <MessageText message={message} me={me} dark={getIsSender(me, message)} />
+          </View>
+        ) : null}
       </MediaBubbleFrame>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  caption: {paddingHorizontal: Style.spacing.x1_5, paddingVertical: Style.spacing.x1},
+});
