@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import type {ReactNode} from 'react';
 
 import {backPress} from '../../platform/backPress';
+import {screenFocus} from '../../platform/screenFocus';
 import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../Style';
 
@@ -52,6 +53,10 @@ export function DialogContainer({
     return () => subscription.remove();
   }, [navigationKey]);
 
+  // Named by its title, as a screen reader announces a dialog on opening.
+  const dialog = useRef<View>(null);
+  useEffect(() => (dialog.current ? screenFocus.get().nameDialog(dialog.current) : undefined), []);
+
   return (
     <View style={StyleSheet.absoluteFill}>
       {/* A tap beside the dialog closes it; screen readers and the keyboard have its own buttons. */}
@@ -62,7 +67,13 @@ export function DialogContainer({
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={dismiss}
       />
-      <View style={centerContent ? styles.centered : styles.fill} pointerEvents="box-none">
+      <View
+        ref={dialog}
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        style={centerContent ? styles.centered : styles.fill}
+        pointerEvents="box-none">
         {children}
       </View>
     </View>
