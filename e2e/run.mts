@@ -6,6 +6,7 @@
  */
 import {accessibility} from './accessibility.e2e.mts';
 import {screenReader} from './screenReader.e2e.mts';
+import {keyboardWalk} from './keyboardWalk.e2e.mts';
 import {appLanguage} from './appLanguage.e2e.mts';
 import {artwork} from './artwork.e2e.mts';
 import {closureAnnouncement} from './closureAnnouncement.e2e.mts';
@@ -143,6 +144,7 @@ const ALL: E2eSuite[] = [
   openersReached,
   accessibility,
   screenReader,
+  keyboardWalk,
   // The tour's sections as a newcomer meets them, after the suites that use up its one-off cases.
   demoTour,
   // Last: it changes a demo account's language (and changes it back).
@@ -215,6 +217,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   openersReached: [openersReached],
   accessibility: [accessibility],
   screenReader: [screenReader],
+  keyboard: [keyboardWalk],
 };
 
 // One group, or several joined by commas, run in the order given.

@@ -205,7 +205,7 @@ describe('the browser Back as the back press', () => {
     browser.settle();
     expect(stack.screens).toEqual(['conversation']);
     expect(browser.levels()).toEqual([0, 1, 2]);
-    // Another key, a control that used Escape itself, or a word being composed close nothing.
+    // Another key, a key taken already, or a word being composed close nothing.
     expect(browser.key('Enter')).toBe(false);
     expect(browser.key('Escape', {used: true})).toBe(false);
     expect(browser.key('Escape', {composing: true})).toBe(false);

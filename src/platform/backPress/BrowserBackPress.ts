@@ -31,9 +31,9 @@ export interface BrowserWindow {
     go(delta: number): void;
   };
   addEventListener(type: 'popstate', listener: (event: HistoryEvent) => void): void;
-  addEventListener(type: 'keydown', listener: (event: BrowserKeyEvent) => void): void;
+  addEventListener(type: 'keydown', listener: (event: BrowserKeyEvent) => void, capture: true): void;
   removeEventListener(type: 'popstate', listener: (event: HistoryEvent) => void): void;
-  removeEventListener(type: 'keydown', listener: (event: BrowserKeyEvent) => void): void;
+  removeEventListener(type: 'keydown', listener: (event: BrowserKeyEvent) => void, capture: true): void;
 }
 
 /** Our field in a history entry's state: how many entries of ours lie below it. */
@@ -102,12 +102,13 @@ export class BrowserBackPress implements BackPress {
       this.level = level;
     }
     this.win.addEventListener('popstate', this.onPopState);
-    this.win.addEventListener('keydown', this.onKeyDown);
+    // Caught on the way down: a text field stops its keys from bubbling out of the page's root.
+    this.win.addEventListener('keydown', this.onKeyDown, true);
     const unsubscribe = stack.subscribe(this.sync);
     this.stopFollowing = () => {
       unsubscribe();
       this.win.removeEventListener('popstate', this.onPopState);
-      this.win.removeEventListener('keydown', this.onKeyDown);
+      this.win.removeEventListener('keydown', this.onKeyDown, true);
     };
     this.sync();
   }
@@ -151,7 +152,7 @@ export class BrowserBackPress implements BackPress {
   }
 
   private readonly onKeyDown = (event: BrowserKeyEvent): void => {
-    // A control that used Escape itself, or a word still being composed, keeps it.
+    // A word still being composed keeps it (Escape drops the composition); so does a key taken already.
     if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || this.exiting) {
       return;
     }

@@ -16,6 +16,11 @@ export interface DialogContainerProps {
   onBackgroundPress?: () => void;
   /** false: a background press does not close the screen. */
   closeOnBackgroundPress?: boolean;
+  /**
+   * The device's back and Escape, for a dialog that a tap beside it does not close: what its own
+   * close button does. Without it they count as a background press.
+   */
+  onBackPress?: () => void;
 }
 
 /**
@@ -28,6 +33,7 @@ export function DialogContainer({
   navigationKey,
   onBackgroundPress,
   closeOnBackgroundPress,
+  onBackPress,
 }: DialogContainerProps) {
   const dismiss = useCallback(() => {
     onBackgroundPress?.();
@@ -37,8 +43,8 @@ export function DialogContainer({
     }
   }, [navigationKey, onBackgroundPress, closeOnBackgroundPress]);
 
-  const latestDismiss = useRef(dismiss);
-  latestDismiss.current = dismiss;
+  const latestBack = useRef(dismiss);
+  latestBack.current = onBackPress ?? dismiss;
 
   // The navigator leaves the back press (Android's key, the browser's Back) to the screens: a
   // dialog answers it as a dismissal.
@@ -47,7 +53,7 @@ export function DialogContainer({
       if (navigationKey !== undefined && !Navigator.model.hasFocus(navigationKey)) {
         return false;
       }
-      latestDismiss.current();
+      latestBack.current();
       return true;
     });
     return () => subscription.remove();
@@ -63,6 +69,7 @@ export function DialogContainer({
       <Pressable
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         testID="dialogBackground"
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={dismiss}
