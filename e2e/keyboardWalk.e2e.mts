@@ -117,7 +117,7 @@ async function expectFocusSeen(user: E2eUser, what: string): Promise<Focused> {
 /** Presses Tab (Shift+Tab when `backwards`) until `target` has the focus; every stop on the way must be seen. */
 async function tabTo(user: E2eUser, target: Target, backwards = false): Promise<void> {
   const visited: string[] = [];
-  for (let press = 0; press < MAX_TABS; press += 1) {
+  for (let count = 0; count < MAX_TABS; count += 1) {
     await user.page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
     const focus = await focused(user);
     visited.push(focus.node + (focus.testId ? ` #${focus.testId}` : ''));
@@ -202,6 +202,90 @@ async function signInByKeyboard(stack: E2eStack, user: E2eUser, language: Langua
   );
 }
 
+/** Waits until the focus is inside the screen `screen` (a test id), its ring drawn. */
+async function expectFocusIn(user: E2eUser, screen: string, what: string): Promise<void> {
+  const inside = () =>
+    user.page.evaluate(testId => {
+      const screens = Array.from(document.querySelectorAll(`[data-testid="${testId}"]`));
+      return screens.some(element => element.contains(document.activeElement));
+    }, screen);
+  await pollUntil(user, inside, holds => holds, () => `${what}: the focus is not in #${screen}`).catch(async (error: Error) => {
+    const focus = await focused(user);
+    throw new Error(`${error.message} but on ${focus.node} #${focus.testId}`);
+  });
+  await expectFocusSeen(user, what);
+}
+
+/** Tab to a control by its test id and press it with Enter (Space for a switch or a check box). */
+async function press(user: E2eUser, testId: string, key: 'Enter' | ' ' = 'Enter', backwards = false): Promise<void> {
+  await tabTo(user, {testId}, backwards);
+  await user.page.keyboard.press(key);
+}
+
+/** One sign-up step: the focus comes into it, its field is typed into, and Enter goes on. */
+async function typeStep(user: E2eUser, screen: string, text: string, what: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(screen).last().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await expectFocusIn(user, screen, what);
+  if ((await focused(user)).role !== 'textbox') {
+    await tabTo(user, {role: 'textbox'});
+  }
+  await user.page.keyboard.type(text);
+  await user.page.keyboard.press('Enter');
+}
+
+/** The whole sign-up by e-mail with the keyboard alone, into the logged-in root. */
+async function signUpByKeyboard(stack: E2eStack, user: E2eUser, language: Language, email: string): Promise<void> {
+  await user.page.goto(stack.kivo.url);
+  await unlessPageFails(user, user.page.getByTestId('getstarted-button').waitFor({timeout: STEP_TIMEOUT_MS}));
+  await press(user, 'getstarted-button');
+  await typeStep(user, 'landing-email-screen', email, 'the e-mail step');
+  await typeStep(user, 'landing-password-screen', 'a long enough password', 'the password step');
+  await unlessPageFails(user, user.page.getByTestId('landing-gender-screen').waitFor({timeout: STEP_TIMEOUT_MS}));
+  await expectFocusIn(user, 'landing-gender-screen', 'the gender step');
+  await press(user, 'gender-woman');
+  // The birth date in the order its mask shows, typed as digits.
+  await unlessPageFails(user, user.page.getByTestId('landing-birthdate-screen').last().waitFor({timeout: STEP_TIMEOUT_MS}));
+  const mask = (await user.page.getByTestId('landing-birthdate-screen').last().getByTestId('birthdate-mask').inputValue()).toUpperCase();
+  const parts: Record<string, string> = {D: '15', M: '06', Y: String(new Date().getFullYear() - 30)};
+  const digits = ['D', 'M', 'Y'].sort((a, b) => mask.indexOf(a) - mask.indexOf(b)).map(part => parts[part]).join('');
+  await expectFocusIn(user, 'landing-birthdate-screen', 'the birth-date step');
+  if ((await focused(user)).role !== 'textbox') {
+    await tabTo(user, {role: 'textbox'});
+  }
+  await user.page.keyboard.type(digits);
+  await press(user, 'landing-birthdate-continue');
+  // The location step registers the browser's position by itself; the photo step is skipped.
+  await unlessPageFails(user, user.page.getByTestId('landing-photo-screen').waitFor({timeout: STEP_TIMEOUT_MS}));
+  await expectFocusIn(user, 'landing-photo-screen', 'the photo step');
+  await tabTo(user, {name: exactly(language.text(t => t.landing.skip_step))});
+  await user.page.keyboard.press('Enter');
+  await unlessPageFails(user, user.page.getByTestId('landing-phone-number-screen').waitFor({timeout: STEP_TIMEOUT_MS}));
+  await expectFocusIn(user, 'landing-phone-number-screen', 'the phone step');
+  await tabTo(user, {testId: 'phoneNumberField'});
+  // A number of its own: one taken already ends the sign-up in the duplicate-account notice.
+  await user.page.keyboard.type(`2016${String(Date.now()).slice(-6)}`);
+  await press(user, 'landing-phone-continue');
+  await typeStep(user, 'landing-phone-code-screen', stack.kivo.demoSmsCode, 'the SMS code step');
+  await unlessPageFails(user, user.page.getByTestId('landing-interests-screen').waitFor({timeout: STEP_TIMEOUT_MS}));
+  await expectFocusIn(user, 'landing-interests-screen', 'the interests step');
+  await press(user, 'theme-tile-TRAVEL', ' ');
+  await unlessPageFails(
+    user,
+    user.page.locator('[data-testid="landing-interests-done"]:not([aria-disabled="true"])').waitFor({timeout: STEP_TIMEOUT_MS}),
+  );
+  await press(user, 'landing-interests-done');
+  await unlessPageFails(user, user.page.getByTestId('push-notifications-screen').waitFor({timeout: STEP_TIMEOUT_MS}));
+  await expectFocusIn(user, 'push-notifications-screen', 'the notifications step');
+  await press(user, 'push-notifications-allow');
+  await unlessPageFails(user, user.page.getByTestId('registration-consent-screen').waitFor({timeout: STEP_TIMEOUT_MS}));
+  await expectFocusIn(user, 'registration-consent-screen', 'the consent step');
+  await press(user, 'consent-accept');
+  await unlessPageFails(user, user.page.getByTestId('bottom-bar').waitFor({timeout: STEP_TIMEOUT_MS}));
+  await settle(user);
+  await expectFocusIn(user, 'live-screen', 'the new account on the Live tab');
+  expect(stack.kivo.flows.signUp.accountByEmail(email) !== undefined, `the backend holds no account for ${email}`);
+}
+
 /** Tab to the tab bar's shown tab, then arrows to `index`; the tree marks that tab selected. */
 async function arrowToTab(user: E2eUser, language: Language, from: number, to: number): Promise<void> {
   const labels = [middle.navbar.live, middle.navbar.discover, middle.navbar.ranking, middle.navbar.messages, middle.navbar.profile];
@@ -223,7 +307,17 @@ async function arrowToTab(user: E2eUser, language: Language, from: number, to: n
 
 export const keyboardWalk: E2eSuite = {
   name: 'the main road by keyboard alone',
-  steps: LANGUAGES.map((language, index) => ({
+  steps: [
+    ...LANGUAGES.map(language => ({
+      name: `${language.name}: a new user signs up by e-mail with the keyboard alone, the focus coming into every step`,
+      run: async (stack: E2eStack) => {
+        const user = await stack.openUser(`keyboard sign-up ${language.name}`, {locale: language.locale});
+        await user.page.setViewportSize(PHONE);
+        await signUpByKeyboard(stack, user, language, `e2e-keyboard-${language.locale}-${Date.now()}@example.com`);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    })),
+    ...LANGUAGES.map((language, index) => ({
     name: `${language.name}: a demo account signs in, opens a conversation, sends a text, a GIF and a gift, opens and closes every dialog by Escape, and opens the coins, by keyboard alone`,
     run: async (stack: E2eStack) => {
       const account = stack.kivo.demo.demoAccounts[index];
@@ -317,7 +411,7 @@ export const keyboardWalk: E2eSuite = {
       await user.page.keyboard.press('Enter');
       await pollUntil(user, () => conversation.getByTestId('souvenir-bubble').count(), count => count > giftsBefore, count => `${count} gifts in the conversation after sending one`);
       // Whatever followed the gift (a thank-you, the panel itself) is closed by Escape, back to the conversation.
-      for (let press = 0; press < 3 && (await user.page.getByRole('dialog').count()) > 0; press += 1) {
+      for (let count = 0; count < 3 && (await user.page.getByRole('dialog').count()) > 0; count += 1) {
         await user.page.keyboard.press('Escape');
       }
       await expectFocusSeen(user, 'after sending the gift');
@@ -337,4 +431,5 @@ export const keyboardWalk: E2eSuite = {
       expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
     },
   })),
+  ],
 };
