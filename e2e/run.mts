@@ -7,6 +7,7 @@
 import {accessibility} from './accessibility.e2e.mts';
 import {screenReader} from './screenReader.e2e.mts';
 import {screenSweep} from './screenSweep.e2e.mts';
+import {keyboardWalk} from './keyboardWalk.e2e.mts';
 import {appLanguage} from './appLanguage.e2e.mts';
 import {artwork} from './artwork.e2e.mts';
 import {closureAnnouncement} from './closureAnnouncement.e2e.mts';
@@ -153,6 +154,7 @@ const ALL: E2eSuite[] = [
   accessibility,
   screenReader,
   screenSweep,
+  keyboardWalk,
   // The tour's sections as a newcomer meets them, after the suites that use up its one-off cases.
   demoTour,
   // Last: it changes a demo account's language (and changes it back).
@@ -230,6 +232,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   accessibility: [accessibility],
   screenReader: [screenReader],
   screenSweep: [screenSweep],
+  keyboard: [keyboardWalk],
 };
 
 // One group, or several joined by commas, run in the order given.

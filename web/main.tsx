@@ -22,8 +22,11 @@ import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
 import {BrowserLinkIntake, linkIntake} from '../src/platform/links';
 import {BrowserSecureStorage, secureStorage, type AesGcmSubtle} from '../src/platform/secureStorage';
 import {systemAlert} from '../src/platform/systemAlert';
+import {screenFocus} from '../src/platform/screenFocus';
 import {PageDirection} from './PageDirection';
 import {BrowserSystemAlert} from './systemAlert/BrowserSystemAlert';
+import {BrowserScreenFocus} from './screenFocus/BrowserScreenFocus';
+import {letSpacePressControls} from './spaceActivates';
 
 import {indexedDbKeyStore} from './IndexedDbKeyStore';
 import {randomSecret} from './randomSecret';
@@ -101,6 +104,9 @@ if (!uniqueId) {
   uniqueId = 'browser-' + randomSecret().slice(0, 16);
   window.localStorage.setItem(UNIQUE_ID_KEY, uniqueId);
 }
+// The browser moves no focus when a screen or dialog opens; the navigator moves it with this.
+screenFocus.set(new BrowserScreenFocus());
+letSpacePressControls(window);
 // A browser window has no notch or home indicator: the app lays out from its very edges.
 systemAlert.set(new BrowserSystemAlert());
 const browserDevice = new MemoryDeviceInfo({uniqueId, safeAreaInsets: {top: 0, bottom: 0, left: 0, right: 0}, ...browserLocale()});

@@ -86,19 +86,22 @@ export function AppRootView(props: AppRootViewProps) {
         <ApolloProvider client={client}>
           <View style={styles.fill} onLayout={props.notifyNativeAppIsReady} testID="app-root">
             <AppNavigator initialRootName={initialRoot} onRootChanged={props.onNavigationRootChanged} />
-            <SouvenirPlaybackOverlay />
-            <ToastContainer />
-            <AwardToastContainer />
-            <NotificationContainer queue={EGqlTooltipLocationType.GENERAL} />
-            <TopTravelerListener />
+            {/* The app-wide notices sit in a landmark of their own, beside the screens' main one. */}
+            <View style={StyleSheet.absoluteFill} pointerEvents="box-none" role="complementary">
+              <SouvenirPlaybackOverlay />
+              <ToastContainer />
+              <AwardToastContainer />
+              <NotificationContainer queue={EGqlTooltipLocationType.GENERAL} />
+              <TopTravelerListener />
+              {props.isInLoggedInStack && props.showTermsAndConditionsUpdate ? (
+                // Not the first screen's: it may be due before the full string tables are in.
+                <AfterFullTables>
+                  <TermsUpdateDialog onConfirm={props.onTermsAndConditionsUpdateAgreePress} />
+                </AfterFullTables>
+              ) : null}
+            </View>
           </View>
         </ApolloProvider>
-        {props.isInLoggedInStack && props.showTermsAndConditionsUpdate ? (
-          // Not the first screen's: it may be due before the full string tables are in.
-          <AfterFullTables>
-            <TermsUpdateDialog onConfirm={props.onTermsAndConditionsUpdateAgreePress} />
-          </AfterFullTables>
-        ) : null}
       </>
     );
   } else {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import {expectConsole} from '../../testing/expectConsole';
-import {BrowserBackPress, type BackStack, type BrowserWindow} from '../backPress';
+import {BrowserBackPress, type BackStack, type BrowserKeyEvent, type BrowserWindow} from '../backPress';
 
 /** A browser's session history: entries, a position, and `popstate` delivered when the test says. */
 class FakeBrowser implements BrowserWindow {
@@ -9,6 +9,7 @@ class FakeBrowser implements BrowserWindow {
   /** Where the page went before the app (exitApp goes there). */
   leftTheApp = false;
   private readonly listeners = new Set<(event: {state: unknown}) => void>();
+  private readonly keyListeners = new Set<(event: BrowserKeyEvent) => void>();
   private readonly pending: number[] = [];
 
   readonly history = {
@@ -28,12 +29,20 @@ class FakeBrowser implements BrowserWindow {
     },
   };
 
-  addEventListener(_type: 'popstate', listener: (event: {state: unknown}) => void): void {
-    this.listeners.add(listener);
+  addEventListener(type: 'popstate' | 'keydown', listener: (event: never) => void): void {
+    (type === 'keydown' ? this.keyListeners : this.listeners).add(listener as never);
   }
 
-  removeEventListener(_type: 'popstate', listener: (event: {state: unknown}) => void): void {
-    this.listeners.delete(listener);
+  removeEventListener(type: 'popstate' | 'keydown', listener: (event: never) => void): void {
+    (type === 'keydown' ? this.keyListeners : this.listeners).delete(listener as never);
+  }
+
+  /** A key pressed on the page; answers whether the page took it (its default prevented). */
+  key(key: string, {used = false, composing = false} = {}): boolean {
+    let prevented = used;
+    const event: BrowserKeyEvent = {key, defaultPrevented: used, isComposing: composing, preventDefault: () => (prevented = true)};
+    this.keyListeners.forEach(listener => listener(event));
+    return prevented && !used;
   }
 
   /** The user's Back or Forward button. */
@@ -181,6 +190,33 @@ describe('the browser Back as the back press', () => {
     expect(browser.levels()).toEqual([0, 1]);
     expect(pressed).not.toHaveBeenCalled();
     reloaded.stop();
+  });
+
+  it('takes Escape as the back press that closes a panel or the top screen, never as the root\'s', () => {
+    const atRoot = jest.fn(() => true);
+    back.addRootListener(atRoot);
+    stack.open('conversation');
+    stack.open('dialog');
+    const panel = back.addListener(() => true);
+    expect(browser.key('Escape')).toBe(true);
+    expect(stack.screens).toEqual(['conversation', 'dialog']);
+    panel.remove();
+    expect(browser.key('Escape')).toBe(true);
+    browser.settle();
+    expect(stack.screens).toEqual(['conversation']);
+    expect(browser.levels()).toEqual([0, 1, 2]);
+    // Another key, a key taken already, or a word being composed close nothing.
+    expect(browser.key('Enter')).toBe(false);
+    expect(browser.key('Escape', {used: true})).toBe(false);
+    expect(browser.key('Escape', {composing: true})).toBe(false);
+    expect(stack.screens).toEqual(['conversation']);
+    browser.key('Escape');
+    browser.settle();
+    // On the root Escape does nothing: it neither asks to leave the app nor takes the key.
+    expect(browser.key('Escape')).toBe(false);
+    expect(stack.screens).toEqual([]);
+    expect(atRoot).not.toHaveBeenCalled();
+    expect(browser.levels()).toEqual([0, 1]);
   });
 
   it('logs a listener that throws and goes on to the next one', () => {

@@ -14,6 +14,14 @@ interface HistoryEvent {
   state: unknown;
 }
 
+/** The part of a key press this reads. */
+export interface BrowserKeyEvent {
+  readonly key: string;
+  readonly defaultPrevented: boolean;
+  readonly isComposing: boolean;
+  preventDefault(): void;
+}
+
 /** The part of `window` this uses (a test hands in its own history). */
 export interface BrowserWindow {
   history: {
@@ -23,7 +31,9 @@ export interface BrowserWindow {
     go(delta: number): void;
   };
   addEventListener(type: 'popstate', listener: (event: HistoryEvent) => void): void;
+  addEventListener(type: 'keydown', listener: (event: BrowserKeyEvent) => void, capture: true): void;
   removeEventListener(type: 'popstate', listener: (event: HistoryEvent) => void): void;
+  removeEventListener(type: 'keydown', listener: (event: BrowserKeyEvent) => void, capture: true): void;
 }
 
 /** Our field in a history entry's state: how many entries of ours lie below it. */
@@ -42,6 +52,9 @@ const levelOf = (state: unknown): number | null => {
  * match what is open. A screen closed in the app takes its entries away with `history.go`, whose
  * `popstate` is expected and changes nothing, as does any `popstate` that does not go below what
  * is open (Forward, or an entry of a screen that has closed since).
+ *
+ * Escape is the keyboard's back: it closes what the press would (a listener's panel, else the top
+ * screen or dialog), but on the root it does nothing, as it never leaves the app.
  */
 export class BrowserBackPress implements BackPress {
   private readonly listeners: BackPressHandler[] = [];
@@ -89,10 +102,13 @@ export class BrowserBackPress implements BackPress {
       this.level = level;
     }
     this.win.addEventListener('popstate', this.onPopState);
+    // Caught on the way down: a text field stops its keys from bubbling out of the page's root.
+    this.win.addEventListener('keydown', this.onKeyDown, true);
     const unsubscribe = stack.subscribe(this.sync);
     this.stopFollowing = () => {
       unsubscribe();
       this.win.removeEventListener('popstate', this.onPopState);
+      this.win.removeEventListener('keydown', this.onKeyDown, true);
     };
     this.sync();
   }
@@ -120,6 +136,30 @@ export class BrowserBackPress implements BackPress {
       }
     }
   }
+
+  /** Escape: the press without the root's listeners; answers whether anything took it. */
+  private escape(): boolean {
+    for (const handler of [...this.listeners].reverse()) {
+      if (this.taken(handler)) {
+        return true;
+      }
+    }
+    if (this.stack && this.stack.depth() > 0) {
+      this.stack.closeTop();
+      return true;
+    }
+    return false;
+  }
+
+  private readonly onKeyDown = (event: BrowserKeyEvent): void => {
+    // A word still being composed keeps it (Escape drops the composition); so does a key taken already.
+    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || this.exiting) {
+      return;
+    }
+    if (this.escape()) {
+      event.preventDefault();
+    }
+  };
 
   private add(list: BackPressHandler[], handler: BackPressHandler): BackPressSubscription {
     list.push(handler);

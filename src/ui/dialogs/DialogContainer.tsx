@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import type {ReactNode} from 'react';
 
 import {backPress} from '../../platform/backPress';
+import {screenFocus} from '../../platform/screenFocus';
 import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../Style';
 
@@ -15,6 +16,11 @@ export interface DialogContainerProps {
   onBackgroundPress?: () => void;
   /** false: a background press does not close the screen. */
   closeOnBackgroundPress?: boolean;
+  /**
+   * The device's back and Escape, for a dialog that a tap beside it does not close: what its own
+   * close button does. Without it they count as a background press.
+   */
+  onBackPress?: () => void;
 }
 
 /**
@@ -27,6 +33,7 @@ export function DialogContainer({
   navigationKey,
   onBackgroundPress,
   closeOnBackgroundPress,
+  onBackPress,
 }: DialogContainerProps) {
   const dismiss = useCallback(() => {
     onBackgroundPress?.();
@@ -36,8 +43,8 @@ export function DialogContainer({
     }
   }, [navigationKey, onBackgroundPress, closeOnBackgroundPress]);
 
-  const latestDismiss = useRef(dismiss);
-  latestDismiss.current = dismiss;
+  const latestBack = useRef(dismiss);
+  latestBack.current = onBackPress ?? dismiss;
 
   // The navigator leaves the back press (Android's key, the browser's Back) to the screens: a
   // dialog answers it as a dismissal.
@@ -46,11 +53,15 @@ export function DialogContainer({
       if (navigationKey !== undefined && !Navigator.model.hasFocus(navigationKey)) {
         return false;
       }
-      latestDismiss.current();
+      latestBack.current();
       return true;
     });
     return () => subscription.remove();
   }, [navigationKey]);
+
+  // Named by its title, as a screen reader announces a dialog on opening.
+  const dialog = useRef<View>(null);
+  useEffect(() => (dialog.current ? screenFocus.get().nameDialog(dialog.current) : undefined), []);
 
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -58,11 +69,18 @@ export function DialogContainer({
       <Pressable
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         testID="dialogBackground"
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={dismiss}
       />
-      <View style={centerContent ? styles.centered : styles.fill} pointerEvents="box-none">
+      <View
+        ref={dialog}
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        style={centerContent ? styles.centered : styles.fill}
+        pointerEvents="box-none">
         {children}
       </View>
     </View>

@@ -82,7 +82,13 @@ export function AppNavigator({initialRootName, rootName, onRootChanged}: AppNavi
               key={tab.key}
               style={[StyleSheet.absoluteFill, index !== snapshot.activeIndex && styles.hidden]}>
               <OnScreenContext.Provider value={index === snapshot.activeIndex}>
-                <NavigatorScreen instance={tab} model={model} covered={false} />
+                <NavigatorScreen
+                  instance={tab}
+                  model={model}
+                  covered={false}
+                  shown={top < 0 && index === snapshot.activeIndex}
+                  isTab
+                />
               </OnScreenContext.Provider>
             </View>
           ) : null,
@@ -90,7 +96,7 @@ export function AppNavigator({initialRootName, rootName, onRootChanged}: AppNavi
         {BottomBar ? <BottomBar paths={entries} activeIndex={snapshot.activeIndex} /> : null}
       </CoveredView>
       {snapshot.stack.map((screen, index) => (
-        <NavigatorScreen key={screen.key} instance={screen} model={model} covered={index < top} />
+        <NavigatorScreen key={screen.key} instance={screen} model={model} covered={index < top} shown={index === top} />
       ))}
     </View>
   );

@@ -1,11 +1,12 @@
 import React, {useLayoutEffect, useRef} from 'react';
-import {Platform, View, type StyleProp, type ViewStyle} from 'react-native';
+import {Platform, View, type StyleProp, type ViewProps, type ViewStyle} from 'react-native';
 
 interface Props {
   covered: boolean;
   /** The path of the screen it holds: the browser names it on the element (`data-route`), so a browser check knows which screen it looks at. */
   route?: string;
   style?: StyleProp<ViewStyle>;
+  pointerEvents?: ViewProps['pointerEvents'];
   children?: React.ReactNode;
 }
 
@@ -14,7 +15,7 @@ interface Props {
  * keyboard does not reach it. The browser makes it inert (the view's props have no such
  * attribute, so it is set on the element); the phone hides it from the accessibility services.
  */
-export function CoveredView({covered, route, style, children}: Props) {
+export function CoveredView({covered, route, style, pointerEvents, children}: Props) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') {
@@ -34,6 +35,7 @@ export function CoveredView({covered, route, style, children}: Props) {
     <View
       ref={ref}
       style={style}
+      pointerEvents={pointerEvents}
       aria-hidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={covered}>

@@ -650,6 +650,8 @@ export class InAppNotificationView extends React.Component<
     return (
       <Animated.View
         testID={isMasthead ? 'masthead-view' : 'notification-view'}
+        // Read out as it comes: a call at once, anything else when the reader is free.
+        role={notification.key === INCOMING_CALL_KEY ? 'alert' : 'status'}
         style={[
           styles.wrapper,
           {opacity: this.fade},
@@ -660,6 +662,9 @@ export class InAppNotificationView extends React.Component<
     );
   }
 }
+
+/** The incoming call's card: the one notice that asks for an answer now. */
+const INCOMING_CALL_KEY = 'incoming_call';
 
 const styles = StyleSheet.create({
   ...inAppNotificationViewStyles,

@@ -76,7 +76,7 @@ export class BottomBar extends React.PureComponent<BottomBarProps> {
           styles.bar,
           {width: Dimensions.get('window').width, height, transform: [{translateY: this.offset}]},
         ]}>
-        <View testID="bottom-bar-row" role="tablist" style={styles.row}>
+        <View testID="bottom-bar-row" role="tablist" style={styles.row} {...{onKeyDown: this.onKeyDown}}>
           <QueryComponent<BottomBarData> fields={FIELDS} variables={VARIABLES}>
             {state => {
               this.query = state;
@@ -98,9 +98,37 @@ export class BottomBar extends React.PureComponent<BottomBarProps> {
         active={index === activeIndex}
         me={me}
         onPress={this.onPresstab}
+        tabRef={this.setTabRef}
       />
     ));
   }
+
+  private readonly tabViews: Array<View | null> = [];
+
+  private setTabRef = (index: number, view: View | null): void => {
+    this.tabViews[index] = view;
+  };
+
+  /** The keys of a tab list: the arrows show the next or previous tab (mirrored right to left), Home and End the ends. */
+  private onKeyDown = (event: {key?: string; nativeEvent?: {key?: string}; preventDefault?: () => void}): void => {
+    const {paths, activeIndex} = this.props;
+    const key = event.key ?? event.nativeEvent?.key;
+    const forward = Utils.isRtl() ? 'ArrowLeft' : 'ArrowRight';
+    const backward = Utils.isRtl() ? 'ArrowRight' : 'ArrowLeft';
+    const moves: Record<string, number> = {
+      [forward]: (activeIndex + 1) % paths.length,
+      [backward]: (activeIndex - 1 + paths.length) % paths.length,
+      Home: 0,
+      End: paths.length - 1,
+    };
+    const next = key !== undefined && Object.hasOwn(moves, key) ? moves[key] : undefined;
+    if (next === undefined || paths.length === 0) {
+      return;
+    }
+    event.preventDefault?.();
+    this.onPresstab(paths[next].path);
+    this.tabViews[next]?.focus();
+  };
 
   private onPresstab = (path: string): void => {
     try {

@@ -25,6 +25,8 @@ export interface BottomBarTabProps {
   active: boolean;
   me?: BottomBarMe | null;
   onPress: (path: string) => void;
+  /** The tab's own view, which the bar focuses when arrows move to it. */
+  tabRef?: (index: number, view: View | null) => void;
 }
 
 const ICON_SIZE = 24;
@@ -52,9 +54,12 @@ export class BottomBarTab extends React.PureComponent<BottomBarTabProps> {
     const labelKey = LABELS[path];
     return (
       <Pressable
+        ref={this.setRef}
         testID={'navTab' + index}
         accessibilityRole="tab"
         aria-selected={active}
+        // One Tab stop for the bar, on the shown tab; the arrows move between the tabs.
+        tabIndex={active ? 0 : -1}
         // Named by its label alone: an unread count drawn before it does not rename the tab.
         accessibilityLabel={labelKey ? Translation.get(labelKey) : undefined}
         style={styles.tab}
@@ -122,6 +127,10 @@ export class BottomBarTab extends React.PureComponent<BottomBarTabProps> {
       </View>
     );
   }
+
+  private setRef = (view: View | null): void => {
+    this.props.tabRef?.(this.props.index, view);
+  };
 
   private onPress = (): void => {
     this.props.onPress(this.props.path);

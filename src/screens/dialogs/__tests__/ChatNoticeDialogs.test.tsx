@@ -9,6 +9,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../navigation/Navigator';
+import {installFakeBackPress} from '../../../testing/fakeBackPress';
 import {dialogsRoutes} from '../dialogsRoutes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -79,6 +80,17 @@ describe('DialogLiveRulesScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('dialogCloseButton')));
     expect(isOpen(EPath.PATH_DIALOG_LIVE_RULES)).toBe(false);
     expect(consentEvents().map(event => event[0])).toEqual(['view', 'close', 'view', 'close']);
+  });
+
+  it("the device's back (Escape in the browser) closes the rules as their close button does, though a tap beside them does not", async () => {
+    const back = installFakeBackPress();
+    const onCloseDialog = jest.fn();
+    await openRules({hasAcceptedConsent: false, trigger: 'chat-keyboard', onCloseDialog});
+    await act(async () => {
+      expect(back.press()).toBe(true);
+    });
+    expect(onCloseDialog).toHaveBeenCalledWith(false);
+    expect(isOpen(EPath.PATH_DIALOG_LIVE_RULES)).toBe(false);
   });
 
   it('the guidelines link opens the guidelines over the dialog', async () => {

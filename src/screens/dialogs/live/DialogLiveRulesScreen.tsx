@@ -103,7 +103,11 @@ export class DialogLiveRulesScreen extends React.PureComponent<DialogLiveRulesSc
   override render() {
     const accepted = this.props.hasAcceptedConsent === true;
     return (
-      <DialogContainer navigationKey={this.props.navigation.navigationKey} centerContent closeOnBackgroundPress={false}>
+      <DialogContainer
+        navigationKey={this.props.navigation.navigationKey}
+        centerContent
+        closeOnBackgroundPress={false}
+        onBackPress={this.onClosePress}>
         <DialogBox dialogStyle={styles.surface}>
           <DialogCloseButton onClose={this.onClosePress} imageStyle={styles.closeIcon} containerStyle={styles.close} />
           <View style={styles.body}>

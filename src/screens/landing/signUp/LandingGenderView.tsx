@@ -4,6 +4,7 @@ import {Animated, Pressable, StyleSheet, Text, View} from 'react-native';
 import {Translation} from '../../../lib/translations/Translation';
 import type {EGqlIdentifiedGender} from '../../../api/models/enums/EGqlIdentifiedGender';
 import {Check} from '../../../ui/components/Check';
+import {CoveredView} from '../../../ui/navigation/CoveredView';
 import {Style} from '../../../ui/Style';
 import {LandingButton} from '../LandingButton';
 import {LandingGenderChoices, type LandingGenderChoice} from './LandingGenderChoices';
@@ -57,18 +58,21 @@ export function LandingGenderView(props: LandingGenderViewProps) {
               testID="gender-more-choices"
               pointerEvents={props.moreOptionsToggle ? 'auto' : 'none'}
               style={{opacity: props.moreOptionsOpacity}}>
-              {LandingGenderChoices.more.map(choice => button(choice, true))}
-              <Pressable
-                testID="gender-hide-checkbox"
-                accessibilityRole="checkbox"
-                aria-checked={props.hideGenderCheckbox}
-                onPress={props.onToggleHideGender}
-                style={styles.checkRow}>
-                <Check checked={props.hideGenderCheckbox} />
-                <Text style={styles.checkText}>
-                  {Translation.get('landing.checkbox_hide_gender')}
-                </Text>
-              </Pressable>
+              {/* Until "More options" is pressed they are not shown: out of the Tab order and the tree. */}
+              <CoveredView covered={!props.moreOptionsToggle}>
+                {LandingGenderChoices.more.map(choice => button(choice, true))}
+                <Pressable
+                  testID="gender-hide-checkbox"
+                  accessibilityRole="checkbox"
+                  aria-checked={props.hideGenderCheckbox}
+                  onPress={props.onToggleHideGender}
+                  style={styles.checkRow}>
+                  <Check checked={props.hideGenderCheckbox} />
+                  <Text style={styles.checkText}>
+                    {Translation.get('landing.checkbox_hide_gender')}
+                  </Text>
+                </Pressable>
+              </CoveredView>
             </Animated.View>
             {props.showMoreOptions && !props.moreOptionsToggle ? (
               <Pressable

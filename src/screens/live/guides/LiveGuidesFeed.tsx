@@ -30,6 +30,7 @@ import {Images} from '../../../ui/assets/Images';
 import {RefreshControl} from '../../../ui/components/RefreshControl';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
+import {CoveredView} from '../../../ui/navigation/CoveredView';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {BottomBar} from '../../../ui/root/BottomBar';
 import {Style} from '../../../ui/Style';
@@ -46,6 +47,9 @@ import {lazyComponent} from '../../../platform/lazyComponent';
 import {controlName} from '../../../ui/controlName';
 import {BANNER_CAROUSEL_HEIGHT} from '../../discover/bannerHeightHub';
 import {HEADER_HEIGHT, TITLE_RISE, TOP_OFFSET} from './liveGuidesLayout';
+
+/** How far the feed is scrolled open before its close arrow starts to show. */
+const CLOSE_SHOWN_FROM = HEADER_HEIGHT / 3;
 
 type Data = Record<string, any>;
 
@@ -92,6 +96,8 @@ export interface LiveGuidesFeedProps {
 
 interface LiveGuidesFeedState {
   endReached: boolean;
+  /** The feed is scrolled open far enough to show its close arrow, which only then takes the focus. */
+  closeShown: boolean;
 }
 
 // Apollo's network status: 4 refetching, 7 ready.
@@ -134,7 +140,8 @@ const LiveGuideStreamItem = lazyComponent<typeof import('../../liveshow/streamIt
 );
 
 export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGuidesFeedState> {
-  override state: LiveGuidesFeedState = {endReached: false};
+  override state: LiveGuidesFeedState = {endReached: false, closeShown: false};
+  private scrollListener: string | null = null;
   private readonly showValue = new Animated.Value(0);
   private scrollState: ScrollState = 'minimize';
   private bannersInView = false;
@@ -155,6 +162,19 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
     );
     if (this.props.show) {
       this.animateShow(true);
+    }
+    this.scrollListener = this.props.liveGuidesScroll.addListener(({value}) => {
+      const closeShown = value > CLOSE_SHOWN_FROM;
+      if (closeShown !== this.state.closeShown) {
+        this.setState({closeShown});
+      }
+    });
+  }
+
+  override componentWillUnmount(): void {
+    if (this.scrollListener !== null) {
+      this.props.liveGuidesScroll.removeListener(this.scrollListener);
+      this.scrollListener = null;
     }
   }
 
@@ -396,51 +416,56 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
       outputRange: [1, 0, -HEADER_HEIGHT],
       extrapolateRight: 'clamp',
     });
-    const arrowOpacity = liveGuidesScroll.interpolate({inputRange: [HEADER_HEIGHT / 3, HEADER_HEIGHT], outputRange: [0, 1], extrapolate: 'clamp'});
+    const arrowOpacity = liveGuidesScroll.interpolate({inputRange: [CLOSE_SHOWN_FROM, HEADER_HEIGHT], outputRange: [0, 1], extrapolate: 'clamp'});
     return (
       <Animated.View testID="live-guides-feed" style={[styles.feed, {transform: [{translateY}]}]} pointerEvents="box-none">
-        <Animated.View pointerEvents="none" style={[styles.backdrop, {top, transform: [{translateY: backdropY}]}]}>
-          <LinearGradient colors={[PURPLE + '00', PURPLE + '00', PURPLE]} locations={[0, 0.15, 0.3]} style={styles.backdropBlock} />
-          <View style={[styles.backdropBlock, {backgroundColor: PURPLE}]} />
-        </Animated.View>
-        <Animated.Text pointerEvents="none" style={[styles.title, {top, transform: [{translateY: titleY}]}]}>
-          {Translation.get('liveguides.join_live_shows')}
-        </Animated.Text>
-        <AnimatedFlatList
-          ref={this.list}
-          testID="live-guides-list"
-          style={[StyleSheet.absoluteFill, {top: TOP_OFFSET}, styles.passOn]}
-          data={feedItems}
-          keyExtractor={keyOfRow}
-          renderItem={this.renderRow}
-          ListHeaderComponent={this.renderHeader}
-          ListHeaderComponentStyle={styles.passThrough}
-          ListFooterComponent={this.renderFooter}
-          onEndReached={this.onEndReached}
-          onEndReachedThreshold={0.3}
-          initialNumToRender={3}
-          windowSize={3}
-          removeClippedSubviews={Utils.isAndroid()}
-          snapToOffsets={[0, HEADER_HEIGHT]}
-          snapToEnd={false}
-          decelerationRate="fast"
-          overScrollMode="never"
-          showsVerticalScrollIndicator={false}
-          onScroll={this.onScroll}
-          scrollEventThrottle={16}
-          onMomentumScrollEnd={this.onMomentumScrollEnd}
-          viewabilityConfig={this.viewabilityConfig}
-          onViewableItemsChanged={this.onViewableItemsChanged}
-          contentContainerStyle={[styles.content, styles.passOn]}
-          refreshControl={
-            <RefreshControl refreshing={Boolean(isCurrentlyRefetchingUsingPullToRefresh)} onRefresh={this.onRefresh} tintColor={Style.color.white} />
-          }
-        />
-        <Animated.View style={[styles.close, {opacity: arrowOpacity}]}>
-          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="live-guides-close" onPress={this.onPressClose} hitSlop={8}>
-            <Image source={Images.icChevronDown20()} style={styles.closeImage} />
-          </Pressable>
-        </Animated.View>
+        {/* Slid away, the feed is out of the focus order and the accessibility tree. */}
+        <CoveredView covered={!this.props.show} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <Animated.View pointerEvents="none" style={[styles.backdrop, {top, transform: [{translateY: backdropY}]}]}>
+            <LinearGradient colors={[PURPLE + '00', PURPLE + '00', PURPLE]} locations={[0, 0.15, 0.3]} style={styles.backdropBlock} />
+            <View style={[styles.backdropBlock, {backgroundColor: PURPLE}]} />
+          </Animated.View>
+          <Animated.Text pointerEvents="none" style={[styles.title, {top, transform: [{translateY: titleY}]}]}>
+            {Translation.get('liveguides.join_live_shows')}
+          </Animated.Text>
+          <AnimatedFlatList
+            ref={this.list}
+            testID="live-guides-list"
+            style={[StyleSheet.absoluteFill, {top: TOP_OFFSET}, styles.passOn]}
+            data={feedItems}
+            keyExtractor={keyOfRow}
+            renderItem={this.renderRow}
+            ListHeaderComponent={this.renderHeader}
+            ListHeaderComponentStyle={styles.passThrough}
+            ListFooterComponent={this.renderFooter}
+            onEndReached={this.onEndReached}
+            onEndReachedThreshold={0.3}
+            initialNumToRender={3}
+            windowSize={3}
+            removeClippedSubviews={Utils.isAndroid()}
+            snapToOffsets={[0, HEADER_HEIGHT]}
+            snapToEnd={false}
+            decelerationRate="fast"
+            overScrollMode="never"
+            showsVerticalScrollIndicator={false}
+            onScroll={this.onScroll}
+            scrollEventThrottle={16}
+            onMomentumScrollEnd={this.onMomentumScrollEnd}
+            viewabilityConfig={this.viewabilityConfig}
+            onViewableItemsChanged={this.onViewableItemsChanged}
+            contentContainerStyle={[styles.content, styles.passOn]}
+            refreshControl={
+              <RefreshControl refreshing={Boolean(isCurrentlyRefetchingUsingPullToRefresh)} onRefresh={this.onRefresh} tintColor={Style.color.white} />
+            }
+          />
+          <Animated.View style={[styles.close, {opacity: arrowOpacity}]}>
+            <CoveredView covered={!this.state.closeShown}>
+              <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="live-guides-close" onPress={this.onPressClose} hitSlop={8}>
+                <Image source={Images.icChevronDown20()} style={styles.closeImage} />
+              </Pressable>
+            </CoveredView>
+          </Animated.View>
+        </CoveredView>
       </Animated.View>
     );
   }

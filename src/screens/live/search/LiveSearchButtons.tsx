@@ -17,6 +17,7 @@ import {Images} from '../../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';
 import {controlName} from '../../../ui/controlName';
+import {CoveredView} from '../../../ui/navigation/CoveredView';
 
 export interface LiveSearchButtonsProps {
   showQuit: boolean;
@@ -36,9 +37,6 @@ interface LiveSearchButtonsState {
 }
 
 const HIDDEN_OFFSET = 120;
-/** A button faded out is out of the accessibility tree and the focus order too. */
-const hiddenUnless = (shown: boolean) =>
-  shown ? {} : ({'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true} as const);
 const anyShown = (props: LiveSearchButtonsProps) => props.showQuit || props.showRetry || props.showContactUs;
 
 /**
@@ -112,53 +110,57 @@ export class LiveSearchButtons extends React.PureComponent<LiveSearchButtonsProp
         <Animated.View
           style={[styles.slot, {opacity: this.animationQuit, transform: [{translateX: shifts.quit}]}]}
           pointerEvents={showQuit ? 'auto' : 'none'}
-          {...hiddenUnless(showQuit)}
           onLayout={this.widthOf('buttonQuitWidth')}>
-          {/* The caption is part of the button: a press on it stops the search too. */}
-          <Pressable
-            testID="live-search-quit"
-            focusable={showQuit}
-            accessibilityRole="button"
-            accessibilityLabel={controlName(() => Translation.get('live.exit_search'))}
-            style={styles.quit}
-            hitSlop={DEFAULT_HITSLOP}
-            onPress={this.props.onQuitPress}>
-            <View style={styles.round}>
-              <Image source={Images.icVideoDecline24()} style={styles.icon} />
-            </View>
-            {!showRetry && !showContactUs ? (
-              <Text testID="live-search-quit-caption" style={styles.caption}>{Translation.get('live.exit_search')}</Text>
-            ) : null}
-          </Pressable>
+          {/* A button faded out is out of the accessibility tree and the focus order too. */}
+          <CoveredView covered={!showQuit}>
+            {/* The caption is part of the button: a press on it stops the search too. */}
+            <Pressable
+              testID="live-search-quit"
+              focusable={showQuit}
+              accessibilityRole="button"
+              accessibilityLabel={controlName(() => Translation.get('live.exit_search'))}
+              style={styles.quit}
+              hitSlop={DEFAULT_HITSLOP}
+              onPress={this.props.onQuitPress}>
+              <View style={styles.round}>
+                <Image source={Images.icVideoDecline24()} style={styles.icon} />
+              </View>
+              {!showRetry && !showContactUs ? (
+                <Text testID="live-search-quit-caption" style={styles.caption}>{Translation.get('live.exit_search')}</Text>
+              ) : null}
+            </Pressable>
+          </CoveredView>
         </Animated.View>
         <Animated.View
           style={[styles.slot, {opacity: this.animationRetry, transform: [{translateX: shifts.retry}]}]}
           pointerEvents={showRetry ? 'auto' : 'none'}
-          {...hiddenUnless(showRetry)}
           onLayout={this.widthOf('buttonRetryWidth')}>
-          <Pressable
-            testID="live-search-retry"
-            focusable={showRetry}
-            accessibilityRole="button"
-            accessibilityLabel={controlName(() => Translation.get('a11y.retry'))}
-            style={styles.round}
-            onPress={this.props.onRetryPress}>
-            <Image source={Images.icDeliveryRetry24()} style={styles.icon} />
-          </Pressable>
+          <CoveredView covered={!showRetry}>
+            <Pressable
+              testID="live-search-retry"
+              focusable={showRetry}
+              accessibilityRole="button"
+              accessibilityLabel={controlName(() => Translation.get('a11y.retry'))}
+              style={styles.round}
+              onPress={this.props.onRetryPress}>
+              <Image source={Images.icDeliveryRetry24()} style={styles.icon} />
+            </Pressable>
+          </CoveredView>
         </Animated.View>
         <Animated.View
           style={[styles.slot, {opacity: this.animationContactUs, transform: [{translateX: shifts.contactUs}]}]}
           pointerEvents={showContactUs ? 'auto' : 'none'}
-          {...hiddenUnless(showContactUs)}
           onLayout={this.widthOf('buttonContactUsWidth')}>
-          <Pressable
-            testID="live-search-contact-us"
-            focusable={showContactUs}
-            accessibilityRole="button"
-            style={styles.textButton}
-            onPress={this.props.onContactUsPress}>
-            <Text style={styles.textButtonText}>{Translation.get('live.contact_us_trip')}</Text>
-          </Pressable>
+          <CoveredView covered={!showContactUs}>
+            <Pressable
+              testID="live-search-contact-us"
+              focusable={showContactUs}
+              accessibilityRole="button"
+              style={styles.textButton}
+              onPress={this.props.onContactUsPress}>
+              <Text style={styles.textButtonText}>{Translation.get('live.contact_us_trip')}</Text>
+            </Pressable>
+          </CoveredView>
         </Animated.View>
       </Animated.View>
     );

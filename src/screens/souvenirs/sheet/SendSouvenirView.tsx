@@ -5,6 +5,7 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {Images} from '../../../ui/assets/Images';
+import {controlName} from '../../../ui/controlName';
 import {Style} from '../../../ui/Style';
 
 import {ESendGiftMode} from '../picker/ESendGiftMode';
@@ -42,13 +43,25 @@ export class SendSouvenirView extends React.PureComponent<SendSouvenirViewProps>
     const rotate = rotation.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']});
     const chatDim = mode === ESendGiftMode.CHAT && !isOnboarding;
     return (
-      <View testID="send-souvenir-overlay" style={styles.container}>
+      <View
+        testID="send-souvenir-overlay"
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        aria-label={controlName(() => Translation.get('a11y.gift'))}
+        style={styles.container}>
         {chatDim ? (
           <Animated.View testID="send-souvenir-dim" style={[StyleSheet.absoluteFill, {opacity}]}>
             <LinearGradient colors={colours} style={StyleSheet.absoluteFill} />
           </Animated.View>
         ) : null}
-        <Pressable testID="send-souvenir-close-area" style={styles.closeArea} onPress={onClosePress}>
+        {/* A tap beside the panel closes it; the keyboard has Escape, a screen reader its own gesture. */}
+        <Pressable
+          testID="send-souvenir-close-area"
+          accessible={false}
+          tabIndex={-1}
+          style={styles.closeArea}
+          onPress={onClosePress}>
           <Animated.View style={[StyleSheet.absoluteFill, {opacity}]}>
             {!chatDim ? (
               <LinearGradient

@@ -103,6 +103,40 @@ describe('BottomBar', () => {
     fireEvent.press(screen.getByTestId('navTab2'));
     expect(Navigator.model.getSnapshot().activeIndex).toBe(2);
   });
+
+  it('is one Tab stop, on the shown tab; arrows, Home and End move the tab as a tab list does, mirrored right to left', () => {
+    for (const path of LOGGED_IN_TABS) {
+      Navigator.registerScreen({path, file: () => View});
+    }
+    Navigator.model.showRoot(ROOT_LOGGED_IN);
+    const keys = (key: string) => {
+      const preventDefault = jest.fn();
+      fireEvent(screen.getByTestId('bottom-bar-row'), 'keyDown', {key, preventDefault});
+      return preventDefault.mock.calls.length > 0;
+    };
+    const view = renderBar(0);
+    expect(LOGGED_IN_TABS.map((_, index) => screen.getByTestId('navTab' + index).props.tabIndex)).toEqual([0, -1, -1, -1, -1]);
+    const moves: Array<[string, number, number]> = [
+      ['ArrowRight', 0, 1],
+      ['ArrowLeft', 0, 4],
+      ['ArrowRight', 4, 0],
+      ['End', 1, 4],
+      ['Home', 3, 0],
+    ];
+    for (const [key, from, to] of moves) {
+      view.rerender(<BottomBar paths={Navigator.model.rootEntries(ROOT_LOGGED_IN)} activeIndex={from} />);
+      expect(keys(key)).toBe(true);
+      expect(Navigator.model.getSnapshot().activeIndex).toBe(to);
+    }
+    // Other keys are left to the page (Tab leaves the bar).
+    expect(keys('Tab')).toBe(false);
+    expect(keys('constructor')).toBe(false);
+
+    jest.spyOn(TranslationHelper, 'isRtl').mockReturnValue(true);
+    view.rerender(<BottomBar paths={Navigator.model.rootEntries(ROOT_LOGGED_IN)} activeIndex={1} />);
+    keys('ArrowLeft');
+    expect(Navigator.model.getSnapshot().activeIndex).toBe(2);
+  });
 });
 
 describe('BottomBar refetch after a realtime reconnect', () => {

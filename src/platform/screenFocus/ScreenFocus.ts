@@ -1,0 +1,26 @@
+/** How a screen's focus follows it while it lives. */
+export interface ScreenFocusFollower {
+  /**
+   * The screen has become the one a person sees: the focus goes back to the control that had it
+   * in this screen, else into it (its dialog, its level-1 heading or its first control) once that
+   * is drawn. `keepInNavigation`: focus on a navigation bar outside it stays (a tab chosen there).
+   * Answers the end of a wait for the screen to be drawn.
+   */
+  shown(options: {keepInNavigation: boolean}): () => void;
+  stop(): void;
+}
+
+/**
+ * Keyboard focus that follows the screen, and dialogs named by their title. The browser moves
+ * its own focus nowhere when a screen or dialog opens; a phone's screen reader moves its focus
+ * with the screen and reads a modal's title, so there this is a no-op.
+ */
+export interface ScreenFocus {
+  /** Starts following one open screen; `screen` is its outer view's host instance. */
+  follow(screen: unknown): ScreenFocusFollower;
+  /**
+   * Names a dialog's view (its host instance) by its first heading, else its first text, as soon
+   * as that is drawn. Answers the stop.
+   */
+  nameDialog(dialog: unknown): () => void;
+}

@@ -1,0 +1,153 @@
+import type {ScreenFocus, ScreenFocusFollower} from '../../src/platform/screenFocus';
+
+const CONTROLS =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const HEADINGS = 'h1, [role="heading"][aria-level="1"]';
+const ANY_HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
+const DIALOGS = '[role="dialog"], [role="alertdialog"]';
+
+/** How long a screen drawn later (its code, its first data) is waited for. */
+const WAIT_FOR_CONTENT_MS = 10000;
+
+function isShown(element: HTMLElement): boolean {
+  if (!element.isConnected || element.closest('[inert], [aria-hidden="true"]')) {
+    return false;
+  }
+  return element.checkVisibility({visibilityProperty: true});
+}
+
+function firstShown(root: HTMLElement, selector: string): HTMLElement | null {
+  if (root.matches(selector) && isShown(root)) {
+    return root;
+  }
+  return Array.from(root.querySelectorAll<HTMLElement>(selector)).find(isShown) ?? null;
+}
+
+/**
+ * What takes the focus when a screen comes on top: in a dialog its title, else its first control
+ * (entering it announces the dialog); else the screen's level-1 heading, else its first control.
+ */
+function focusTarget(root: HTMLElement): HTMLElement | null {
+  const dialog = firstShown(root, DIALOGS);
+  if (dialog) {
+    return firstShown(dialog, ANY_HEADING) ?? firstShown(dialog, CONTROLS) ?? dialog;
+  }
+  return firstShown(root, HEADINGS) ?? firstShown(root, CONTROLS);
+}
+
+function focus(element: HTMLElement): void {
+  // A heading or a dialog takes the focus from the script only; Tab goes on from it.
+  if (!element.matches(CONTROLS) && !element.hasAttribute('tabindex')) {
+    element.setAttribute('tabindex', '-1');
+  }
+  // The app's boxes clip; a focus must not scroll one of them to the element.
+  element.focus({preventScroll: true});
+}
+
+/**
+ * Calls `attempt` now and on every change under `root` until it answers true, a person moves
+ * the focus (`endOnFocus`), or the wait runs out. Answers the stop.
+ */
+function untilDrawn(root: HTMLElement, attempt: () => boolean, endOnFocus: boolean): () => void {
+  if (attempt()) {
+    return () => {};
+  }
+  const observer = new MutationObserver(() => {
+    if (attempt()) {
+      stop();
+    }
+  });
+  const timer = setTimeout(() => stop(), WAIT_FOR_CONTENT_MS);
+  function stop(): void {
+    observer.disconnect();
+    clearTimeout(timer);
+    document.removeEventListener('focusin', stop, true);
+  }
+  if (endOnFocus) {
+    // Someone placing the focus first (a field that focuses itself, a person's Tab) ends the wait.
+    document.addEventListener('focusin', stop, true);
+  }
+  observer.observe(root, {childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'inert', 'aria-hidden']});
+  return stop;
+}
+
+let nextDialogTitle = 0;
+
+/**
+ * The browser moves no focus when a screen or dialog opens: this moves it into the screen that
+ * comes on top and back to the control that opened what covered it, and names dialogs.
+ */
+export class BrowserScreenFocus implements ScreenFocus {
+  follow(screen: unknown): ScreenFocusFollower {
+    const root = screen as HTMLElement;
+    let last: HTMLElement | null = null;
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) {
+        last = event.target;
+      }
+    };
+    root.addEventListener('focusin', onFocusIn);
+    return {
+      shown: ({keepInNavigation}) => {
+        const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+        const placed = active !== null && active !== document.body && isShown(active);
+        if (placed && (root.contains(active) || (keepInNavigation && active.closest('nav')))) {
+          return () => {};
+        }
+        if (last && root.contains(last) && isShown(last)) {
+          focus(last);
+          return () => {};
+        }
+        return untilDrawn(
+          root,
+          () => {
+            const target = focusTarget(root);
+            if (target) {
+              focus(target);
+            }
+            return target !== null;
+          },
+          true,
+        );
+      },
+      stop: () => root.removeEventListener('focusin', onFocusIn),
+    };
+  }
+
+  nameDialog(dialog: unknown): () => void {
+    const root = dialog as HTMLElement;
+    return untilDrawn(
+      root,
+      () => {
+        if (root.hasAttribute('aria-label')) {
+          return true;
+        }
+        const title = firstShown(root, ANY_HEADING) ?? firstText(root);
+        if (!title) {
+          return false;
+        }
+        if (!title.id) {
+          nextDialogTitle += 1;
+          title.id = `dialog-title-${nextDialogTitle}`;
+        }
+        root.setAttribute('aria-labelledby', title.id);
+        return true;
+      },
+      false,
+    );
+  }
+}
+
+/** The first element drawn with text of its own (a dialog without a heading starts with its title). */
+function firstText(root: HTMLElement): HTMLElement | null {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, {
+    acceptNode: node => (node.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP),
+  });
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (parent && isShown(parent) && !parent.closest('button, [role="button"], a')) {
+      return parent;
+    }
+  }
+  return null;
+}
