@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   spaced: {marginTop: Style.spacing.x2},
   error: {
     ...Style.font.captionMedium,
-    color: Style.color.coralRed,
+    color: Style.color.errorText,
     textAlign: 'center',
     marginTop: Style.spacing.x2,
   },
