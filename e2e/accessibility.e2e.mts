@@ -25,6 +25,7 @@ import {
 } from './harness.mts';
 import {dismissShowOnboarding, openShowSetup, PROFILE_TAB, startShow} from './liveShowStart.mts';
 import {enterBirthDate, yearsAgo} from './signUpChecks.e2e.mts';
+import {lowContrastTexts} from './textContrast.mts';
 import type {WorldWikio} from '../local-backend/flows/WikioFlows';
 
 // axe-core is a CommonJS module whose `source` is the script a page runs.
@@ -113,6 +114,10 @@ async function scan(user: E2eUser, where: string, found: string[]): Promise<void
     for (const node of violation.nodes) {
       found.push(`${user.name} on ${where}: ${violation.impact} ${violation.id}${detail(node)} at ${node.target.join(' ')}: ${node.html.slice(0, 300)}`);
     }
+  }
+  // The engine skips the contrast of some scripts (Arabic, Hebrew): every text is measured here too.
+  for (const text of await unlessPageFails(user, lowContrastTexts(user))) {
+    found.push(`${user.name} on ${where}: text contrast ${text}`);
   }
 }
 

@@ -136,7 +136,7 @@ export class SwipeableRow extends React.PureComponent<SwipeableRowProps> {
       </View>
     );
     const action = (
-      <TouchableOpacity key="button" style={styles.button} onPress={this.takeAction} testID="swipe-row-button">
+      <TouchableOpacity accessibilityRole="button" key="button" style={styles.button} onPress={this.takeAction} testID="swipe-row-button">
         {button}
       </TouchableOpacity>
     );

@@ -58,6 +58,7 @@ export function DialogContainer({
       <Pressable
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         testID="dialogBackground"
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={dismiss}

@@ -199,7 +199,8 @@ const buildStyles = () => StyleSheet.create({
   primaryButtonText: {color: LandingColorSchemes.getButtonPrimaryText()},
   signinHint: {
     ...Style.font.body,
-    color: Style.mixin.color(Style.color.white, 0.7),
+    // The scheme's text colour: a pale white does not read on the yellow or the sky.
+    color: LandingColorSchemes.getSecondary(),
     textAlign: 'center',
     lineHeight: 40,
   },

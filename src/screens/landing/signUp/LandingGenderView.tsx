@@ -72,6 +72,7 @@ export function LandingGenderView(props: LandingGenderViewProps) {
             </Animated.View>
             {props.showMoreOptions && !props.moreOptionsToggle ? (
               <Pressable
+                accessibilityRole="button"
                 testID="gender-more-options"
                 onPress={props.onMoreOptionsPress}
                 style={styles.moreOptions}>

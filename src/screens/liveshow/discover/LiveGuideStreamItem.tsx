@@ -266,6 +266,8 @@ export class LiveGuideStreamItem extends React.Component<LiveGuideStreamItemProp
     return (
       <Pressable
         testID={'stream-item-live-' + item.id}
+        // With a follow button inside, the tile is not a button itself (no control inside another).
+        accessibilityRole={showFollowButton ? undefined : 'button'}
         style={[streamItemStyles.streamItemContainer, width !== undefined ? {width} : null, styles.liveBackground]}
         onPress={this.onPress}>
         {liveGuide.coverImage ? (
@@ -317,6 +319,8 @@ export class LiveGuideStreamItem extends React.Component<LiveGuideStreamItemProp
     return (
       <Pressable
         testID={'stream-item-video-' + item.id}
+        // With a follow button inside, the tile is not a button itself (no control inside another).
+        accessibilityRole={showFollowButton ? undefined : 'button'}
         style={[streamItemStyles.streamItemContainer, width !== undefined ? {width} : {width: STREAM_ITEM_WIDTH}]}
         onPress={this.onPress}>
         <Image source={{uri: video.previewUrl}} style={StyleSheet.absoluteFill} resizeMode="cover" fadeDuration={0} />

@@ -217,11 +217,11 @@ export class ProfileVideoList extends React.PureComponent<ProfileVideoListProps,
     return (
       <View style={styles.row}>
         {this.liveTileShown() ? (
-          <Pressable testID="profile-videos-live-area" onPress={onPressStartLiveGuide} style={[styles.cell, {width: this.itemWidth, height}]} />
+          <Pressable accessible={false} tabIndex={-1} testID="profile-videos-live-area" onPress={onPressStartLiveGuide} style={[styles.cell, {width: this.itemWidth, height}]} />
         ) : MeController.isLiveGuideEnabled() ? (
           <View style={styles.spacer} />
         ) : null}
-        <Pressable testID="profile-videos-add-area" onPress={onPressAdd} style={[styles.cell, {width: this.itemWidth, height}]} />
+        <Pressable accessible={false} tabIndex={-1} testID="profile-videos-add-area" onPress={onPressAdd} style={[styles.cell, {width: this.itemWidth, height}]} />
       </View>
     );
   };
