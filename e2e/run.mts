@@ -53,6 +53,7 @@ import {ownProfilePages} from './ownProfilePages.e2e.mts';
 import {partGaps} from './partGaps.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {rateApp} from './rateApp.e2e.mts';
+import {reflow} from './reflow.e2e.mts';
 import {realMedia} from './realMedia.e2e.mts';
 import {demoRoad} from './demoRoad.e2e.mts';
 import {demoTour} from './demoTour.e2e.mts';
@@ -126,6 +127,7 @@ const ALL: E2eSuite[] = [
   ownProfilePages,
   partGaps,
   rateApp,
+  reflow,
   eventNotices,
   moderation,
   dailyCheckIn,
@@ -198,6 +200,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   ownProfile: [ownProfilePages],
   partGaps: [partGaps],
   rateApp: [rateApp],
+  reflow: [reflow],
   notices: [eventNotices],
   moderation: [moderation],
   serverTriggers: [serverTriggers],

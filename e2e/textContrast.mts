@@ -68,6 +68,7 @@ function looks(): TextLook[] {
     }
     const layers: TextLook['layers'] = [];
     let plain = true;
+    let opaque = false;
     for (const element of stack.slice(top)) {
       const look = getComputedStyle(element);
       if (look.backgroundImage !== 'none' || /^(IMG|VIDEO|CANVAS|SVG|IFRAME)$/i.test(element.tagName)) {
@@ -84,10 +85,12 @@ function looks(): TextLook[] {
       }
       layers.push({colour, opacity: layerOpacity});
       if (!colour.startsWith('rgba') && layerOpacity >= 0.999) {
+        opaque = true;
         break;
       }
     }
-    if (!plain) {
+    // With no opaque colour under it, the text stands on something drawn otherwise (a video).
+    if (!plain || !opaque) {
       continue;
     }
     const size = Number(style.fontSize.replace('px', ''));
@@ -114,7 +117,6 @@ const rgb = (channels: Rgb): string => `rgb(${channels.map(Math.round).join(', '
 export async function lowContrastTexts(user: E2eUser): Promise<string[]> {
   const found: string[] = [];
   for (const look of await user.page.evaluate(looks)) {
-    // The page's own white lies under everything.
     let ground: Rgb = [255, 255, 255];
     for (const layer of [...look.layers].reverse()) {
       const read = readColour(layer.colour);

@@ -86,7 +86,7 @@ export class HourlyRankingTimerCard extends React.PureComponent<HourlyRankingTim
     const minutes = Math.floor(secondsLeft / 60) % 60;
     const seconds = secondsLeft % 60;
     return (
-      <Pressable accessibilityRole="button" testID="hourly-ranking-card" style={[styles.card, {width: this.props.width}]} onPress={this.onPress}>
+      <Pressable testID="hourly-ranking-card" style={[styles.card, {width: this.props.width}]} onPress={this.onPress}>
         <View style={styles.row}>
           <View style={styles.timer}>
             <Text style={styles.title}>{Translation.get('discover.hourly_ranking_title')}</Text>

@@ -333,7 +333,7 @@ export class HeaderBadges extends React.Component<HeaderBadgesProps, HeaderBadge
       <View testID="header-badges">
         <View style={styles.row}>
           <Animated.View style={[styles.staticPart, {transform: [{translateY: this.staticOffset}]}]}>
-            <Pressable accessibilityRole="button" testID="header-badges-coins" hitSlop={{bottom: 10}} onPress={this.props.onPressCoinsReceived} style={styles.counterSlot}>
+            <Pressable testID="header-badges-coins" hitSlop={{bottom: 10}} onPress={this.props.onPressCoinsReceived} style={styles.counterSlot}>
               <View style={styles.counter}>
                 <Image source={Images.mcDiamond14()} style={styles.diamond} />
                 <TextInput

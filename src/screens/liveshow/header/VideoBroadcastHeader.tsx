@@ -398,7 +398,7 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
     const country = user.location?.country;
     const secondLine = [profile.age, profile.age || profile.gender ? '•' : null, country?.uppercaseName].filter(Boolean).join(' ');
     return (
-      <Pressable accessibilityRole="button" testID="header-host" disabled={disabled} onPress={this.props.onPressUser} onLayout={this.onUserInfoLayout} style={styles.host}>
+      <Pressable testID="header-host" disabled={disabled} onPress={this.props.onPressUser} onLayout={this.onUserInfoLayout} style={styles.host}>
         <Avatar
           userId={user.id}
           forcedAvatar={user.avatar}
@@ -434,7 +434,7 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
     const {liveGuide, battleId, disabled} = this.props;
     const giftersWidth = this.topGiftersWidth();
     return (
-      <Pressable accessibilityRole="button" testID="header-viewer-count" hitSlop={{bottom: 10}} disabled={disabled} onPress={this.props.onPressViewerCount} style={styles.viewers}>
+      <Pressable testID="header-viewer-count" hitSlop={{bottom: 10}} disabled={disabled} onPress={this.props.onPressViewerCount} style={styles.viewers}>
         {liveGuide?.id && !battleId && giftersWidth > 0 ? (
           <AudienceTopGifters ref={this.topGifters} liveguideId={liveGuide.id} width={giftersWidth} onLayout={this.onFansLayout} />
         ) : null}
