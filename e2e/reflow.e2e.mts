@@ -22,7 +22,10 @@ const LANGUAGES = [
 async function lostControls(user: E2eUser, screenTestId: string): Promise<string[]> {
   return user.page.evaluate(testId => {
     // No helper functions in here: the test runner's build names them through a function the page lacks.
-    const roots = document.querySelectorAll(`[data-testid="${testId}"]`);
+    // The one shown: a covered screen under it keeps its copy, out of sight.
+    const roots = Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).filter(
+      element => !element.closest('[inert], [aria-hidden="true"]') && element.getBoundingClientRect().width > 0,
+    );
     const root = roots[roots.length - 1];
     if (!root) {
       return [`${testId} is not on the page`];
@@ -127,7 +130,7 @@ async function lostControls(user: E2eUser, screenTestId: string): Promise<string
 
 /** Notes what the screen loses, once it has come to rest; a step looks at all its screens and then fails with the list. */
 async function nothingLost(user: E2eUser, screenTestId: string, found: string[]): Promise<void> {
-  await unlessPageFails(user, user.page.getByTestId(screenTestId).last().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await unlessPageFails(user, user.page.locator(`[data-testid="${screenTestId}"]:visible`).first().waitFor({timeout: STEP_TIMEOUT_MS}));
   await settle(user);
   const problems = await lostControls(user, screenTestId);
   found.push(...problems.map(problem => `${user.name} on ${screenTestId}: ${problem}`));

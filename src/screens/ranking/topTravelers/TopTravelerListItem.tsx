@@ -95,7 +95,6 @@ export class TopTravelerListItem extends React.PureComponent<TopTravelerListItem
     return (
       <View style={styles.band}>
         <Pressable
-          accessibilityRole="button"
           style={[styles.row, {height}]}
           onPress={this.onPress}
           testID={`top-traveler-row-${profile.id}`}>
@@ -110,7 +109,6 @@ export class TopTravelerListItem extends React.PureComponent<TopTravelerListItem
             rounded
             decorations={decoration ?? null}
             location={avatarLocation ?? null}
-            insideControl
           />
           <View style={styles.user}>
             <View style={styles.nameLine}>
