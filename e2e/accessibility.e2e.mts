@@ -1,6 +1,7 @@
 /**
- * The main screens by the accessibility engine's whole rule set (WCAG 2.0 and 2.1, A and AA, and
- * its best practices), in English and in Arabic: nothing critical or serious, and nothing lesser
+ * The main screens by the accessibility engine's whole rule set (WCAG 2.0, 2.1 and 2.2, A and AA,
+ * its best practices and its check that every Tab stop has a role) and the project's own contrast
+ * check of every script's text, in English and in Arabic: nothing critical or serious, and nothing lesser
  * the suite does not keep with its reason, on get-started, the sign-in steps, the five tabs, a
  * conversation, one with a live person and the trips they shared, the own fans, the exchange
  * centre, the own gift collection, a challenge's page, the password page, the subscription
