@@ -1,12 +1,13 @@
 /**
- * The main screens by the accessibility engine's whole rule set (WCAG 2.0 and 2.1, A and AA, and
- * its best practices), in English and in Arabic: nothing critical or serious, and nothing lesser
+ * The main screens by the accessibility engine's whole rule set (WCAG 2.0, 2.1 and 2.2, A and AA,
+ * its best practices and its check that every Tab stop has a role) and the project's own contrast
+ * check of every script's text, in English and in Arabic: nothing critical or serious, and nothing lesser
  * the suite does not keep with its reason, on get-started, the sign-in steps, the five tabs, a
  * conversation, one with a live person and the trips they shared, the own fans, the exchange
  * centre, the own gift collection, a challenge's page, the password page, the subscription
  * paywall, another person's profile, the live show's set-up and the show as host, the show as a
  * viewer with its host's mini profile and its gift sheet, the settings with its languages pages,
- * the coins paywall and its card checkout, the sign-up's steps up to the phone, and the dialogs
+ * the coins paywall and its card checkout, the sign-up's steps up to the SMS code, and the dialogs
  * met in settings (a language change, signing out, deleting the account). The engine's script is
  * put into each page as it is scanned.
  */
@@ -25,13 +26,16 @@ import {
 } from './harness.mts';
 import {dismissShowOnboarding, openShowSetup, PROFILE_TAB, startShow} from './liveShowStart.mts';
 import {enterBirthDate, yearsAgo} from './signUpChecks.e2e.mts';
+import {lowContrastTexts} from './textContrast.mts';
 import type {WorldWikio} from '../local-backend/flows/WikioFlows';
 
 // axe-core is a CommonJS module whose `source` is the script a page runs.
 const axeSource = (createRequire(import.meta.url)('axe-core') as {source: string}).source;
 
-/** The engine's whole rule set: the WCAG 2.0 and 2.1 levels A and AA, and its best practices. */
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+/** The engine's whole rule set: the WCAG 2.0, 2.1 and 2.2 levels A and AA, and its best practices. */
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+/** Experimental rules the suite runs as well: every focusable thing has a role a reader announces. */
+const EXPERIMENTAL = {'focus-order-semantics': {enabled: true}};
 const TABS = ['live-screen', 'discover-screen', 'world-ranking', 'messages-screen', 'your-profile'];
 const LANGUAGES = [
   {name: 'English', locale: 'en-GB'},
@@ -95,12 +99,13 @@ async function scan(user: E2eUser, where: string, found: string[]): Promise<void
   const result = await unlessPageFails(
     user,
     user.page.evaluate(
-      rules =>
+      ({tags, rules}) =>
         (window as unknown as {axe: {run: (context: Document, options: object) => Promise<AxeResult>}}).axe.run(document, {
-          runOnly: {type: 'tag', values: rules},
+          runOnly: {type: 'tag', values: tags},
+          rules,
           resultTypes: ['violations'],
         }),
-      TAGS,
+      {tags: TAGS, rules: EXPERIMENTAL},
     ),
   );
   for (const violation of result.violations) {
@@ -110,6 +115,10 @@ async function scan(user: E2eUser, where: string, found: string[]): Promise<void
     for (const node of violation.nodes) {
       found.push(`${user.name} on ${where}: ${violation.impact} ${violation.id}${detail(node)} at ${node.target.join(' ')}: ${node.html.slice(0, 300)}`);
     }
+  }
+  // The engine skips the contrast of some scripts (Arabic, Hebrew): every text is measured here too.
+  for (const text of await unlessPageFails(user, lowContrastTexts(user))) {
+    found.push(`${user.name} on ${where}: text contrast ${text}`);
   }
 }
 
@@ -166,6 +175,11 @@ async function signUpScanning(stack: E2eStack, user: E2eUser, found: string[]): 
   await user.page.getByTestId('landing-photo-screen').getByTestId('landing-header-text').click();
   await waitForTestId(user, 'landing-phone-number-screen');
   await scan(user, 'the phone step', found);
+  // A number of its own, so no other sign-up's code is waiting for it; the code is not typed.
+  await user.page.getByTestId('landing-phone-number-screen').getByTestId('phoneNumberField').fill(`2015${String(Date.now()).slice(-5)}`);
+  await user.page.getByTestId('landing-phone-continue').click();
+  await waitForTestId(user, 'landing-phone-code-screen');
+  await scan(user, 'the SMS code step', found);
   await user.context.close();
 }
 

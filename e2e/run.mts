@@ -59,6 +59,7 @@ import {ownProfileLayout} from './ownProfileLayout.e2e.mts';
 import {partGaps} from './partGaps.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {rateApp} from './rateApp.e2e.mts';
+import {reflow} from './reflow.e2e.mts';
 import {realMedia} from './realMedia.e2e.mts';
 import {demoRoad} from './demoRoad.e2e.mts';
 import {demoTour} from './demoTour.e2e.mts';
@@ -135,6 +136,7 @@ const ALL: E2eSuite[] = [
   ownProfileLayout,
   partGaps,
   rateApp,
+  reflow,
   eventNotices,
   moderation,
   dailyCheckIn,
@@ -213,6 +215,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   ownProfileLayout: [ownProfileLayout],
   partGaps: [partGaps],
   rateApp: [rateApp],
+  reflow: [reflow],
   notices: [eventNotices],
   moderation: [moderation],
   serverTriggers: [serverTriggers],

@@ -10,7 +10,8 @@ function interfaceTag(language: string = TranslationHelper.currentLanguage): str
 }
 
 // Not in the type library the app compiles against; every engine that has `Intl` lists has it.
-const ListFormat = (Intl as unknown as {ListFormat?: new (tags: string[], options: {type: 'conjunction'}) => {format(items: string[]): string}}).ListFormat;
+const ListFormat = (Intl as unknown as {ListFormat?: new (tags: string[], options: {type: 'conjunction' | 'unit'}) => {format(items: string[]): string}})
+  .ListFormat;
 
 type DisplayType = 'language' | 'region';
 const displayNames = new Map<string, Intl.DisplayNames | null>();
@@ -57,6 +58,17 @@ export const LocaleNames = {
     try {
       if (ListFormat) {
         return new ListFormat([interfaceTag(), 'en'], {type: 'conjunction'}).format([...items]);
+      }
+    } catch {
+      // As below.
+    }
+    return items.join(', ');
+  },
+  /** "A, B" as the interface language lists the parts of one thing (a gift's name and its price). */
+  parts(items: readonly string[]): string {
+    try {
+      if (ListFormat) {
+        return new ListFormat([interfaceTag(), 'en'], {type: 'unit'}).format([...items]);
       }
     } catch {
       // As below.

@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   body: {alignItems: 'center', paddingHorizontal: Style.spacing.x3, paddingTop: Style.spacing.x5, paddingBottom: Style.spacing.x3},
   title: {...Style.font.subtitleBold, color: Style.color.grey1, textAlign: 'center'},
   text: {...Style.font.body, color: Style.color.grey3, textAlign: 'center', marginTop: Style.spacing.x1},
-  error: {...Style.font.captionMedium, color: Style.color.coralRed, textAlign: 'center', marginTop: Style.spacing.x2},
+  error: {...Style.font.captionMedium, color: Style.color.errorText, textAlign: 'center', marginTop: Style.spacing.x2},
   button: {alignSelf: 'stretch', marginTop: Style.spacing.x2},
   second: {backgroundColor: Style.color.defaultButtonColor, marginTop: Style.spacing.x1},
   secondText: {color: Style.color.grey2},

@@ -384,7 +384,7 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
         return null;
       }
       return (
-        <Pressable testID={'talent-highlight-' + entry.identifier} style={styles.fill} onPress={() => this.onPressTalent(entry)}>
+        <Pressable accessibilityRole="button" testID={'talent-highlight-' + entry.identifier} style={styles.fill} onPress={() => this.onPressTalent(entry)}>
           <TalentHighlightBanner banner={entry.talentHighlight} />
         </Pressable>
       );

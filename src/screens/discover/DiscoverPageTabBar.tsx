@@ -100,24 +100,28 @@ export class DiscoverPageTabBar extends React.Component<DiscoverPageTabBarProps>
     return (
       <View style={styles.chipRow}>
         <ScrollView ref={this.chipScroller} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {chips.map(tab => {
-            const selected = tab.type === selectedTabId;
-            return (
-              <Pressable
-                key={tab.type}
-                testID={'discover-chip-' + tab.type}
-                onLayout={event => {
-                  this.tabSizes[tab.type] = event.nativeEvent.layout;
-                }}
-                style={[styles.chip, selected ? styles.chipSelected : null]}
-                onPress={() => onPressPageTab(tab)}>
-                {tab.icon ? <Image source={{uri: tab.icon}} style={styles.chipIcon} /> : null}
-                <Text style={[styles.chipText, selected ? styles.accent : null]}>
-                  {(tab.flagEmoji ? tab.flagEmoji + ' ' : '') + (tab.label ?? '')}
-                </Text>
-              </Pressable>
-            );
-          })}
+          <View role="tablist" style={styles.chipList}>
+            {chips.map(tab => {
+              const selected = tab.type === selectedTabId;
+              return (
+                <Pressable
+                  key={tab.type}
+                  testID={'discover-chip-' + tab.type}
+                  accessibilityRole="tab"
+                  aria-selected={selected}
+                  onLayout={event => {
+                    this.tabSizes[tab.type] = event.nativeEvent.layout;
+                  }}
+                  style={[styles.chip, selected ? styles.chipSelected : null]}
+                  onPress={() => onPressPageTab(tab)}>
+                  {tab.icon ? <Image source={{uri: tab.icon}} style={styles.chipIcon} /> : null}
+                  <Text style={[styles.chipText, selected ? styles.accent : null]}>
+                    {(tab.flagEmoji ? tab.flagEmoji + ' ' : '') + (tab.label ?? '')}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
         </ScrollView>
         <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.more'))} testID="discover-tabs-more" style={styles.moreButton} onPress={this.onPressMore}>
           <Image source={Images.icChevronDown20()} style={styles.moreIcon} />
@@ -135,11 +139,13 @@ export class DiscoverPageTabBar extends React.Component<DiscoverPageTabBarProps>
         <View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false} style={styles.pageRow} contentContainerStyle={styles.pages}>
             <View>
-              <View style={styles.pageTitles}>
+              <View role="tablist" style={styles.pageTitles}>
                 {pages.map(entry => (
                   <Pressable
                     key={entry.id}
                     testID={'discover-page-' + entry.id}
+                    accessibilityRole="tab"
+                    aria-selected={entry.id === selectedPageId}
                     style={[styles.pageTitle, {minWidth}]}
                     onLayout={event => this.onPageLayout(entry.id, event)}
                     onPress={() => onPressPage(entry)}>
@@ -170,6 +176,7 @@ const styles = StyleSheet.create({
   indicator: {position: 'absolute', start: 0, bottom: 0, width: INDICATOR_WIDTH, height: 3, borderRadius: 2, backgroundColor: Style.color.vividPurple},
   chipRow: {flexDirection: 'row', alignItems: 'center', maxHeight: 32, marginVertical: Style.spacing.x1},
   chips: {paddingHorizontal: Style.spacing.x1, alignItems: 'center'},
+  chipList: {flexDirection: 'row', alignItems: 'center'},
   chip: {
     height: 32,
     borderRadius: 16,

@@ -21,6 +21,7 @@ import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {Avatar} from '../../ui/avatar/Avatar';
 import {AvatarRingChoice} from '../../ui/avatar/AvatarRingChoice';
+import {controlName} from '../../ui/controlName';
 import {EAvatarBroadcastAnimation} from '../../ui/avatar/EAvatarBroadcastAnimation';
 import {LiveViewerStatus} from '../../ui/avatar/LiveViewerStatus';
 import {Tooltip} from '../../ui/components/Tooltip';
@@ -628,6 +629,7 @@ export class ConversationListItem extends React.Component<ConversationListItemPr
       <SwipeableRow
         index={index}
         button={this.renderDeleteAction()}
+        buttonLabel={controlName(() => Translation.get('a11y.delete'))}
         onDrag={this.onSwipeoutDrag}
         onOpen={this.onSwipeoutOpen}
         onClose={this.onSwipeoutClose}

@@ -44,7 +44,7 @@ export class FavouritedYouBanner extends React.PureComponent<FavouritedYouBanner
       return null;
     }
     return (
-      <TouchableOpacity style={styles.row} onPress={this.props.onPress} testID="favourited-you-banner">
+      <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={this.props.onPress} testID="favourited-you-banner">
         <View style={styles.pictureArea}>
           <Image source={Images.mcInboxMatchCards()} style={styles.picture} />
           <Image source={Images.mcHeartGoldNoBorder20()} style={styles.heart} />

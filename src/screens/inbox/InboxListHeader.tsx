@@ -181,7 +181,7 @@ export function InboxListHeader(props: InboxListHeaderProps) {
           }
           const fresh = Number(requests?.new) || 0;
           return (
-            <TouchableOpacity style={styles.row} onPress={onPressNewPeople} testID="inbox-new-people">
+            <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPressNewPeople} testID="inbox-new-people">
               <View style={styles.texts}>
                 <Text style={styles.title}>{Translation.get('messages.newPeople_title')}</Text>
                 <Text style={styles.description}>{Translation.get('messages.new_people_description', {count: all})}</Text>

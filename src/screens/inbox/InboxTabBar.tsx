@@ -63,7 +63,8 @@ const styles = StyleSheet.create({
     minWidth: 16,
     borderRadius: 8,
     paddingHorizontal: 4,
-    backgroundColor: Style.color.red,
+    // The deeper red: the count's white reads on it.
+    backgroundColor: Style.color.redPink,
     alignItems: 'center',
     justifyContent: 'center',
     marginStart: 4,

@@ -17,6 +17,8 @@ export interface SwipeableRowProps {
   index: number;
   /** What the swipe uncovers. */
   button: React.ReactNode;
+  /** The button's name, read in place of its icon. */
+  buttonLabel?: string;
   onDrag?: () => void;
   onOpen?: () => void;
   onClose?: () => void;
@@ -136,7 +138,13 @@ export class SwipeableRow extends React.PureComponent<SwipeableRowProps> {
       </View>
     );
     const action = (
-      <TouchableOpacity key="button" style={styles.button} onPress={this.takeAction} testID="swipe-row-button">
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={this.props.buttonLabel}
+        key="button"
+        style={styles.button}
+        onPress={this.takeAction}
+        testID="swipe-row-button">
         {button}
       </TouchableOpacity>
     );

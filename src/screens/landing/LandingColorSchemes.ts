@@ -31,6 +31,8 @@ const YELLOW_PLANES = Object.freeze({
 const YELLOW = '#ffe317';
 const SKY = '#75c3f5';
 const PURPLE = '#7d00ff';
+// The purple deepened until it reads on the sky (and the sky on it) at 4.5:1.
+const SKY_PURPLE = '#5200a8';
 const PINK = '#fa5aaf';
 const BLACK = '#000000';
 
@@ -54,8 +56,8 @@ export class LandingColorSchemes {
     },
     {
       primary: SKY,
-      secondary: PURPLE,
-      buttonPrimary: PURPLE,
+      secondary: SKY_PURPLE,
+      buttonPrimary: SKY_PURPLE,
       buttonPrimaryText: SKY,
       planes: YELLOW_PLANES,
       logo: FirstScreenImages.mcLogoBoxKivoYellowPurple187,

@@ -226,7 +226,7 @@ export class LandingTextInput extends React.PureComponent<
     if (valid === true) {
       return Style.color.kivoGreen;
     }
-    return valid === false ? Style.color.coralRed : Style.color.subText;
+    return valid === false ? Style.color.errorText : Style.color.subText;
   }
 
   private renderValidation() {

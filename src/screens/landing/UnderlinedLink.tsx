@@ -43,6 +43,7 @@ const styles = StyleSheet.create({
   // at its own width past the window's edge.
   row: {alignSelf: 'stretch'},
   text: {...Style.font.captionMedium, color: Style.color.subText},
-  link: {color: Style.color.highlight},
+  // Underlined as well as coloured: a link is told from its sentence by more than its colour.
+  link: {color: Style.color.highlight, textDecorationLine: 'underline'},
   underlined: {textDecorationLine: 'underline'},
 });

@@ -137,6 +137,7 @@ export class VideoBroadcastSetup extends React.PureComponent<VideoBroadcastSetup
           {top: Style.spacing.x8 + Utils.getHeaderPadding()},
         ]}>
         <Pressable
+          accessibilityRole="button"
           testID="setup-cover"
           onPress={onPressEditCover}
           style={styles.preview}>

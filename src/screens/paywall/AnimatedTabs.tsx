@@ -84,12 +84,13 @@ export class AnimatedTabs<T> extends React.Component<AnimatedTabsProps<T>, State
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
           <View>
-            <View style={styles.labels}>
+            <View role="tablist" style={styles.labels}>
               {tabs.map((tab, index) => (
                 <Pressable
                   key={setKey ? setKey(tab, index) : index}
                   testID={'animated-tab-' + index}
-                  accessibilityState={{selected: index === tabIndex}}
+                  accessibilityRole="tab"
+                  aria-selected={index === tabIndex}
                   hitSlop={TOUCH}
                   onLayout={event => this.onLayout(index, event)}
                   onPress={() => this.onPress(index)}

@@ -187,7 +187,12 @@ export class ListItemUser extends React.PureComponent<ListItemUserProps, ListIte
           <View style={styles.position}>
             <Text style={[styles.positionText, {color}]}>{entry.position ? String(entry.position) : '--'}</Text>
           </View>
-          <Pressable style={styles.user} disabled={hidden} onPress={() => this.props.onPressUser(profile)} testID="ranking-row-user">
+          <Pressable
+            style={styles.user}
+            accessibilityRole={hidden ? undefined : 'button'}
+            disabled={hidden}
+            onPress={() => this.props.onPressUser(profile)}
+            testID="ranking-row-user">
             {hidden ? (
               <View style={[styles.hiddenAvatar, {backgroundColor: color}]} testID="ranking-hidden-avatar">
                 <Image source={Images.icProfile24()} style={styles.hiddenIcon} />
@@ -202,6 +207,7 @@ export class ListItemUser extends React.PureComponent<ListItemUserProps, ListIte
                 location={EAvatarLocation.ranking}
                 discoverTypeId={EGqlDiscoverTypeId.POPULAR}
                 entryPoint={EGqlJoinLiveGuideEntryPoint.RANKING}
+                insideControl
               />
             )}
             <View style={styles.name}>

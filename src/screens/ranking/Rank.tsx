@@ -31,7 +31,7 @@ export class Rank extends React.PureComponent<RankProps> {
     const user = rankingProfile?.user;
     const subscriptionType = PaywallController.getActiveSubscription(user?.subscriptions)?.type ?? EGqlSubscriptionType.NONE;
     return (
-      <Pressable onPress={onPress} style={[styles.card, {height}]} testID="ranking-own-rank">
+      <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, {height}]} testID="ranking-own-rank">
         <LinearGradient
           colors={['rgb(239, 244, 249)', 'rgb(255, 255, 255)']}
           useAngle
@@ -49,6 +49,7 @@ export class Rank extends React.PureComponent<RankProps> {
           decorations={user?.decoration ?? null}
           location={EAvatarLocation.rankingFloater}
           entryPoint={EGqlJoinLiveGuideEntryPoint.RANKING}
+          insideControl
         />
         <View style={styles.name}>
           <UserName

@@ -29,7 +29,7 @@ export class RankingTypeFilterHeader extends React.PureComponent<RankingTypeFilt
     const backgroundColor = event ? (event.color ?? event.filterBackgroundColor ?? undefined) : type.mainColor;
     return (
       <View style={[styles.bar, {height, backgroundColor}]} testID="ranking-type-bar">
-        <Pressable style={styles.row} hitSlop={XSMALL_HITSLOP} onPress={() => onPressFilter(type.id)} testID="ranking-type-filter">
+        <Pressable style={styles.row} accessibilityRole="button" hitSlop={XSMALL_HITSLOP} onPress={() => onPressFilter(type.id)} testID="ranking-type-filter">
           {type.icon ? <Image source={type.icon} style={[styles.icon, type.tintColor ? {tintColor: type.tintColor} : null]} /> : null}
           <Text style={[styles.title, {maxWidth: Dimensions.get('window').width * 0.75}]} numberOfLines={1} ellipsizeMode="tail">
             {Translation.get(type.titleTranslationKeyUppercase)}

@@ -146,6 +146,10 @@ export function CustomizationStoreSkinItem(props: StoreCellProps) {
       activeOpacity={0.8}
       style={frameStyle(props)}
       testID={`store-skin-${skin.id}`}
+      // While it offers its own Apply button the cell is no control of its own (none inside another).
+      accessibilityRole={showApply ? undefined : 'button'}
+      aria-pressed={showApply ? undefined : isSelected}
+      focusable={!showApply}
       onPress={() => props.onPress?.(data, props.row, props.column)}>
       <View style={styles.preview} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
         {skin.storeThumbnail ? (
@@ -177,7 +181,7 @@ export function CustomizationStoreSkinItem(props: StoreCellProps) {
           )
         ) : null}
         {showApply ? (
-          <TouchableOpacity style={styles.apply} testID="store-skin-apply" onPress={() => props.onPressApply?.(data)}>
+          <TouchableOpacity style={styles.apply} accessibilityRole="button" testID="store-skin-apply" onPress={() => props.onPressApply?.(data)}>
             <Text style={styles.applyText}>{Translation.get('customizationstore.apply_uppercase')}</Text>
           </TouchableOpacity>
         ) : null}
@@ -200,6 +204,8 @@ export function CustomizationStoreEntranceEffectItem(props: StoreCellProps) {
       activeOpacity={0.8}
       style={frameStyle(props)}
       testID={`store-effect-${effect.id}`}
+      accessibilityRole="button"
+      aria-pressed={isSelected}
       onPress={() => props.onPress?.(data, props.row, props.column)}>
       <View style={styles.effectPreview}>
         {effect.storeThumbnail && !isNone ? (
@@ -305,6 +311,8 @@ export function CustomizationStoreAvatarRingItem(props: StoreCellProps) {
       activeOpacity={0.8}
       style={frameStyle(props)}
       testID={`store-ring-${ring.id}`}
+      accessibilityRole="button"
+      aria-pressed={isSelected}
       onPress={() => props.onPress?.(data, props.row, props.column)}>
       <RingPreview image={ring.image} />
       {locked ? <Image source={Images.icLockClosed20()} style={styles.ringLock} testID="store-item-lock" /> : null}

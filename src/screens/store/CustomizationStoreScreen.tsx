@@ -285,13 +285,15 @@ export class CustomizationStoreScreen extends React.Component<CustomizationStore
               style={[styles.chevron, {transform: [{rotate: this.isLarge ? '90deg' : '-90deg'}]}]}
             />
           </TouchableOpacity>
-          <View style={styles.tabBar}>
+          <View role="tablist" style={styles.tabBar}>
             {TABS.map(({tab, label}) => {
               const selected = tab === this.state.selectedTab;
               return (
                 <TouchableOpacity
                   key={tab}
                   testID={`customization-store-tab-${tab}`}
+                  accessibilityRole="tab"
+                  aria-selected={selected}
                   style={[styles.tabLabel, selected ? styles.tabSelected : styles.tabOther]}
                   onPress={() => this.onPressTab(tab)}>
                   <Text style={selected ? styles.tabTextSelected : styles.tabText}>{Translation.get(label)}</Text>

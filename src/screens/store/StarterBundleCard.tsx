@@ -22,7 +22,7 @@ export const StarterBundleCard = React.memo(function StarterBundleCardView({data
   const details = data.details ?? {};
   const avatar = user?.avatar?.thumb ?? user?.avatar?.big;
   return (
-    <TouchableOpacity activeOpacity={0.9} style={styles.card} onPress={() => onPress()} testID="store-starter-bundle">
+    <TouchableOpacity activeOpacity={0.9} accessibilityRole="button" style={styles.card} onPress={() => onPress()} testID="store-starter-bundle">
       <View style={styles.header}>
         {details.top ? <Text style={styles.title}>{details.top}</Text> : null}
         {details.coins != null ? <Text style={styles.coins}>{String(details.coins)}</Text> : null}

@@ -292,6 +292,8 @@ export class Avatar extends React.PureComponent<AvatarProps, AvatarState> {
         hitSlop={TOUCH_SLOP}
         disabled={disabled}
         focusable={!disabled && !this.props.insideControl}
+        // The browser's pressable makes itself a Tab stop unless told otherwise.
+        tabIndex={disabled || this.props.insideControl ? -1 : 0}
         accessibilityRole={disabled || this.props.insideControl ? undefined : 'button'}
         // A pressable avatar opens the live show its user is in: the control says so.
         accessibilityLabel={disabled || this.props.insideControl ? undefined : controlName(() => Translation.get('liveguides.tap_to_join_live'))}

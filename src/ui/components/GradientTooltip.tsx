@@ -126,7 +126,7 @@ export class GradientTooltip extends React.PureComponent<GradientTooltipProps, G
           pointsUp
           style={[styles.arrow, arrowStyle, {transform: [{translateX: -shift}, ...(Array.isArray(arrowTransform) ? arrowTransform : [])]}]}
         />
-        <Pressable onPress={onPress}>
+        <Pressable accessibilityRole="button" onPress={onPress}>
           <LinearGradient
             colors={gradientColors}
             locations={locations}

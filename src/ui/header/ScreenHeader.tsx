@@ -8,6 +8,7 @@ import {ECoinAmountTheme} from '../../controllers/paywall/ECoinAmountTheme';
 import {ECoinAmountTrigger} from '../../controllers/paywall/ECoinAmountTrigger';
 import {MessagesController} from '../../controllers/messages/MessagesController';
 import {Rules} from '../../api/Rules';
+import {Utils} from '../../core/Utils';
 import {Images} from '../assets/Images';
 import {Avatar} from '../avatar/Avatar';
 import {CoinButton} from '../components/CoinButton';
@@ -38,6 +39,8 @@ export interface ScreenHeaderProps {
 }
 
 const AVATAR_SIZE = 40;
+// Below this width (in CSS px or points) a full header puts its title on a line of its own.
+const NARROW_WINDOW = 360;
 
 /**
  * The header bar of the inbox and the archive: back arrow, coins, title and the trailing
@@ -121,6 +124,10 @@ export class ScreenHeader extends React.PureComponent<ScreenHeaderProps> {
       onAvatarPress,
       extraComponent,
     } = this.props;
+    // In a narrow window (320 px, a phone at 200 % zoom) the coins and four buttons leave the title
+    // no room: it takes a line of its own under them instead of being cut.
+    const buttons = [onInviteFriendPress, onSearchFocus, onTravelHistoryPress, onLikesPress, onAvatarPress].filter(Boolean).length;
+    const titleBelow = Utils.deviceWidth() < NARROW_WINDOW && buttons + (hasCoinButton ? 2 : 0) >= 5;
     return (
       <ScreenHeaderContainer containerStyle={styles.container}>
         <View style={styles.column}>
@@ -134,7 +141,7 @@ export class ScreenHeader extends React.PureComponent<ScreenHeaderProps> {
                 onPressCoinsAmount={this.onPressCoins}
               />
             ) : null}
-            {text ? <ScreenHeaderTitle title={text} color={textColor} type="large" fitToWidth /> : <View style={styles.fill} />}
+            {text && !titleBelow ? <ScreenHeaderTitle title={text} color={textColor} type="large" fitToWidth /> : <View style={styles.fill} />}
             {onInviteFriendPress
               ? this.renderIcon('header-invite', controlName(() => Translation.get('a11y.invite')), Images.icInviteFriend24(), onInviteFriendPress)
               : null}
@@ -155,6 +162,11 @@ export class ScreenHeader extends React.PureComponent<ScreenHeaderProps> {
             {onLikesPress ? <HeaderLikesButton onLikesPress={onLikesPress} /> : null}
             {onAvatarPress ? this.renderAvatar() : null}
           </View>
+          {text && titleBelow ? (
+            <View style={styles.row}>
+              <ScreenHeaderTitle title={text} color={textColor} type="large" fitToWidth />
+            </View>
+          ) : null}
           {extraComponent ?? null}
         </View>
       </ScreenHeaderContainer>

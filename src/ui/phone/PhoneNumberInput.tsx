@@ -63,7 +63,7 @@ export class PhoneNumberInput extends React.PureComponent<PhoneNumberInputProps>
           <Image source={Images.icArrowDropdown24()} style={styles.arrow} />
         </Pressable>
         {/* Drawn as text, which takes only its own width (a field takes a fixed one, wider than a phone). */}
-        <Pressable testID="phoneCallingCode" accessibilityRole="text" onPress={this.onCallingCodeFocus}>
+        <Pressable tabIndex={-1} testID="phoneCallingCode" accessibilityRole="text" onPress={this.onCallingCodeFocus}>
           <Text style={styles.callingCode}>{'+' + callingCode}</Text>
         </Pressable>
         <TextInput

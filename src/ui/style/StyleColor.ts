@@ -76,6 +76,8 @@ export const StyleColor = Object.freeze({
   subText: '#636A7A',
   middleText: '#3A4050',
   highlight: '#E6005C',
+  // Error texts on white: coral red deepened until it reads (the bright one stays on lines and icons).
+  errorText: '#D92B2B',
   borderColor: '#E7E9EE',
   defaultButtonColor: '#F2F3F6',
   defaultButtonUnderlayColor: '#D9DCE3',

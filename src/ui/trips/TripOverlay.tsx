@@ -212,7 +212,7 @@ export class TripOverlay extends React.PureComponent<TripOverlayProps> {
   override render() {
     return (
       <View testID="trip-overlay" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-        <Pressable testID="trip-overlay-touch" style={StyleSheet.absoluteFill} onPress={this.onPress} />
+        <Pressable accessible={false} tabIndex={-1} testID="trip-overlay-touch" style={StyleSheet.absoluteFill} onPress={this.onPress} />
         {this.renderInfo()}
         {this.renderActions()}
         <QuickReactionAnimation ref={this.quickReactionAnimationRef} />

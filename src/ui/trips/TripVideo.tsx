@@ -252,6 +252,8 @@ export class TripVideo extends React.PureComponent<TripVideoProps, TripVideoStat
   override render() {
     return (
       <Pressable
+        accessible={false}
+        tabIndex={-1}
         testID="trip-video"
         style={styles.area}
         onPressIn={this.onPressIn}

@@ -85,7 +85,7 @@ export class DialogJourneyPlannerUnlockedScreen extends React.PureComponent<Dial
       <View style={styles.fill}>
         <RadiantBackdrop />
         {/* A tap outside closes; screen readers have the box's own close button. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} accessible={false} focusable={false} />
+        <Pressable style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} accessible={false} focusable={false} tabIndex={-1} />
         <DialogContainer centerContent navigationKey={this.props.navigation.navigationKey} onBackgroundPress={this.onCloseDialogPress}>
           <DialogJourneyPlannerUnlockedContent onDialogClosePress={this.onCloseDialogPress} onPlanJourneyPress={this.onPlanJourneyPress} />
         </DialogContainer>

@@ -85,8 +85,9 @@ export class HourlyRankingTimerCard extends React.PureComponent<HourlyRankingTim
     const {secondsLeft} = this.state;
     const minutes = Math.floor(secondsLeft / 60) % 60;
     const seconds = secondsLeft % 60;
+    // Out of the Tab order: its countdown is drawn in fields, which no button may hold; the Ranking tab is the keyboard's way there.
     return (
-      <Pressable testID="hourly-ranking-card" style={[styles.card, {width: this.props.width}]} onPress={this.onPress}>
+      <Pressable testID="hourly-ranking-card" tabIndex={-1} style={[styles.card, {width: this.props.width}]} onPress={this.onPress}>
         <View style={styles.row}>
           <View style={styles.timer}>
             <Text style={styles.title}>{Translation.get('discover.hourly_ranking_title')}</Text>

@@ -36,7 +36,7 @@ export class LargeCoinsPackBanner extends React.PureComponent<LargeCoinsPackBann
     }
     const onPress = () => this.props.onPress?.(pricepoint.packageAmount, pricepoint.savingPercentageLabel);
     return (
-      <Pressable testID="large-coins-pack-banner" style={styles.card} onPress={onPress}>
+      <Pressable accessibilityRole="button" testID="large-coins-pack-banner" style={styles.card} onPress={onPress}>
         <Image source={Images.mcBullionPromo77()} style={styles.bullion} />
         <View style={styles.amount}>
           <View style={styles.row}>
@@ -51,7 +51,7 @@ export class LargeCoinsPackBanner extends React.PureComponent<LargeCoinsPackBann
         </View>
         <View style={styles.end}>
           <Text style={styles.price}>{pricepoint.localPrice ?? ''}</Text>
-          <Pressable testID="large-coins-pack-button" style={styles.button} onPress={onPress}>
+          <Pressable tabIndex={-1} testID="large-coins-pack-button" style={styles.button} onPress={onPress}>
             <Text style={styles.buttonText}>{Translation.get('paywall.purchase')}</Text>
           </Pressable>
         </View>

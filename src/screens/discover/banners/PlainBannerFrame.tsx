@@ -26,7 +26,7 @@ export class PlainBannerFrame extends React.PureComponent<PlainBannerFrameProps>
   override render() {
     const {testID, backgroundColor, background, left, title, description, buttonColor, chevronColor, end, onPress, style} = this.props;
     return (
-      <Pressable testID={testID} style={[styles.card, {backgroundColor}, style]} onPress={onPress} disabled={!onPress}>
+      <Pressable testID={testID} accessibilityRole={onPress ? 'button' : undefined} style={[styles.card, {backgroundColor}, style]} onPress={onPress} disabled={!onPress}>
         {background}
         {left}
         <View style={styles.texts}>

@@ -273,7 +273,8 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
     const isFirst = count === 1 ? true : page === BUFFER_LENGTH;
     return (
       <View key={'page_' + page} style={[styles.page, {width: width + WIDTH_BETWEEN_BANNERS}]}>
-        <TouchableWithoutFeedback onPressIn={this.onPressIn} onPressOut={this.onPressOut}>
+        {/* Holding a page pauses the slideshow: a touch, not a control of its own. */}
+        <TouchableWithoutFeedback focusable={false} onPressIn={this.onPressIn} onPressOut={this.onPressOut}>
           <View testID={'carousel-page-' + page} style={[styles.card, {width, height: this.props.itemHeight}]}>
             {this.props.renderItem(item, isFirst, width)}
           </View>

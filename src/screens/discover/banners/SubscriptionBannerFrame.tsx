@@ -37,7 +37,7 @@ export class SubscriptionBannerFrame extends React.PureComponent<SubscriptionBan
       return null;
     }
     return (
-      <Pressable testID={testID} style={[styles.card, {backgroundColor}]} onPress={this.onPress}>
+      <Pressable accessibilityRole="button" testID={testID} style={[styles.card, {backgroundColor}]} onPress={this.onPress}>
         {background}
         <View style={styles.row}>
           <Image source={branding.badgeImage} style={styles.badge} />
@@ -53,6 +53,7 @@ export class SubscriptionBannerFrame extends React.PureComponent<SubscriptionBan
         <View style={[styles.row, styles.second]}>
           <View style={styles.subtitle}>{subtitle}</View>
           <Pressable
+            tabIndex={-1}
             testID={testID ? testID + '-button' : undefined}
             style={[styles.button, {backgroundColor: this.props.buttonColor ?? branding.buttonBackgroundColor}]}
             onPress={this.onPress}>

@@ -1,3 +1,4 @@
+import {contrastRatio} from '../../../testing/contrast';
 import {Images} from '../../../ui/assets/Images';
 import type {LandingColorSchemes as Schemes} from '../LandingColorSchemes';
 import {LandingPlaneId} from '../getStarted/LandingPlaneId';
@@ -25,7 +26,7 @@ describe('LandingColorSchemes', () => {
 
   it.each([
     [0, '#ffe317', '#7d00ff', '#7d00ff', '#ffe317', '#000000', '#fa5aaf', '#fa5aaf', '#ffe317'],
-    [1, '#75c3f5', '#7d00ff', '#7d00ff', '#75c3f5', '#000000', '#7d00ff', '#ffe317', '#7d00ff'],
+    [1, '#75c3f5', '#5200a8', '#5200a8', '#75c3f5', '#000000', '#7d00ff', '#ffe317', '#7d00ff'],
     [2, '#7d00ff', '#ffe317', '#ffe317', '#7d00ff', '#ffe317', '#fa5aaf', '#fa5aaf', '#ffe317'],
   ])(
     'scheme %s answers its colours',
@@ -42,6 +43,11 @@ describe('LandingColorSchemes', () => {
         schemes.getDownloadButtonBackground(),
         schemes.getDownloadButtonText(),
       ]).toEqual([primary, secondary, button, buttonText, policy, info, download, downloadText]);
+      // The texts of the first screen read on what they stand on: titles, the hint and the outline
+      // button on the page, the main button's label on the button.
+      expect(contrastRatio(secondary, primary)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(button, primary)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(buttonText, button)).toBeGreaterThanOrEqual(4.5);
     },
   );
 

@@ -4,6 +4,7 @@ import {StyleSheet, Text} from 'react-native';
 
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {Style} from '../../../ui/Style';
+import {contrastRatio} from '../../../testing/contrast';
 import {AnimationValidationStates} from '../AnimationValidationStates';
 import {
   effectiveClearButtonMode,
@@ -123,7 +124,9 @@ describe('LandingTextInput', () => {
     expect(onFeedbackPress.mock.calls).toEqual([['default'], ['helpdesk']]);
 
     view.rerender(<LandingTextInput valid={false} feedbackText="Wrong" canHaveFeedback />);
-    expect(feedbackColours()).toEqual([Style.color.coralRed]);
+    expect(feedbackColours()).toEqual([Style.color.errorText]);
+    // The error reads on the field's white.
+    expect(contrastRatio(Style.color.errorText, Style.color.white)).toBeGreaterThanOrEqual(4.5);
     view.rerender(<LandingTextInput valid={false} feedbackText="Wrong" canHaveFeedback={false} />);
     expect(screen.queryByText('Wrong')).not.toBeOnTheScreen();
   });

@@ -109,8 +109,10 @@ describe('CodeInput', () => {
   const lineStates = () => screen.getAllByTestId('validation-line').map(line => line.props.accessibilityValue.text);
 
   it('takes at most its size, and shows pasted letters in their boxes with the typing line', () => {
-    render(<CodeInput code="1a" size={6} onChangeText={() => {}} />);
+    render(<CodeInput code="1a" size={6} label="Enter the code" onChangeText={() => {}} />);
     expect(screen.getByTestId('code-input')).toHaveProp('maxLength', 6);
+    // Named by its question, and filled by the one-time-code token every platform reads.
+    expect(screen.getByLabelText('Enter the code')).toHaveProp('autoComplete', 'one-time-code');
     expect(boxes().map(box => box.props.testID)).toEqual(['code-box-0', 'code-box-1', 'code-box-2', 'code-box-3', 'code-box-4', 'code-box-5']);
     expect(screen.getByTestId('code-box-1')).toHaveTextContent('a');
     expect(lineStates()).toEqual(['VALID', 'TYPING', 'CLEARED', 'CLEARED', 'CLEARED', 'CLEARED']);
@@ -118,7 +120,7 @@ describe('CodeInput', () => {
 
   it('puts the first character in the rightmost box right to left', () => {
     jest.spyOn(Utils, 'isRtl').mockReturnValue(true);
-    render(<CodeInput code="12" size={3} onChangeText={() => {}} />);
+    render(<CodeInput code="12" size={3} label="Enter the code" onChangeText={() => {}} />);
     expect(boxes().map(box => box.props.testID)).toEqual(['code-box-2', 'code-box-1', 'code-box-0']);
     expect(screen.getByTestId('code-box-0')).toHaveTextContent('1');
     // Four between neighbours, none after the rightmost box.
@@ -175,6 +177,7 @@ describe('VerificationPhoneCode', () => {
     render(
       <VerificationPhoneCode
         phoneNumber={NUMBER}
+        label="Verify your number"
         source={EGqlFirebaseConnectSource.SETTINGS}
         userEmail="ana@example.test"
         onChangeText={code => codes.push(code)}

@@ -11,6 +11,8 @@ export interface CodeInputProps {
   code: string;
   /** The number of boxes, and the most characters the field takes. */
   size: number;
+  /** What the field asks for, read by a screen reader: the step's question. */
+  label: string;
   onChangeText: (text: string) => void;
 }
 
@@ -36,7 +38,7 @@ export class CodeInput extends React.PureComponent<CodeInputProps> {
   }
 
   override render() {
-    const {code, size, onChangeText} = this.props;
+    const {code, size, label, onChangeText} = this.props;
     // The row is laid out left to right in every language; in a right-to-left one the boxes
     // are put in reverse, so the first character stands rightmost. The gap goes by place, not
     // by character, so the rightmost box has none either way.
@@ -63,7 +65,9 @@ export class CodeInput extends React.PureComponent<CodeInputProps> {
           maxLength={size}
           keyboardType="number-pad"
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          // The web's token; the phone maps it to its own SMS code filling.
+          autoComplete="one-time-code"
+          accessibilityLabel={label}
           autoCorrect={false}
           autoFocus
           caretHidden

@@ -39,7 +39,12 @@ export function LandingPhoneCodeView(props: LandingPhoneCodeViewProps) {
         navigationKey={props.navigationKey}
         contentContainerStyle={styles.content}>
         <View style={[LandingLayout.safeAreaForButtonWithKeyboard, styles.body]}>
-          <CodeInput code={props.code} size={VERIFICATION_CODE_SIZE} onChangeText={props.onChangeText} />
+          <CodeInput
+            code={props.code}
+            size={VERIFICATION_CODE_SIZE}
+            label={Translation.get('landing.title_enter_verification_code')}
+            onChangeText={props.onChangeText}
+          />
           {props.hasError ? (
             <Text testID="landing-phone-error" accessibilityRole="alert" style={styles.error}>
               {props.errorString || Translation.get('landing.error_phonenumber_verificationcode')}
@@ -80,6 +85,6 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Style.color.white},
   content: {flexGrow: 1, paddingHorizontal: Style.spacing.x6},
   body: {marginTop: Style.spacing.x3},
-  error: {...Style.font.captionMedium, color: Style.color.coralRed, marginTop: Style.spacing.x1},
+  error: {...Style.font.captionMedium, color: Style.color.errorText, marginTop: Style.spacing.x1},
   captions: {marginTop: Style.spacing.x2_5, gap: Style.spacing.x1},
 });

@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Style.color.white},
   content: {flexGrow: 1, paddingHorizontal: Style.spacing.x6},
   body: {marginTop: Style.spacing.x3},
-  error: {...Style.font.captionMedium, color: Style.color.coralRed, marginTop: Style.spacing.x1},
+  error: {...Style.font.captionMedium, color: Style.color.errorText, marginTop: Style.spacing.x1},
   captions: {marginTop: Style.spacing.x2_5, gap: Style.spacing.x1},
 });

@@ -82,6 +82,7 @@ export class PhoneCodeStep extends React.PureComponent<PhoneCodeStepProps, State
       <VerificationPhoneCode
         userEmail={this.props.userEmail}
         phoneNumber={this.props.phoneNumber}
+        label={title}
         source={this.props.source}
         onChangeText={text => this.setState({code: text})}
         onPressChangeNumber={this.close}

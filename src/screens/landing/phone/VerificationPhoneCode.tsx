@@ -16,6 +16,8 @@ import {describePhoneAuthFailure, VerificationHelper} from './VerificationHelper
 export interface VerificationPhoneCodeProps {
   /** The number being verified: shown in the captions and sent again on a resend. */
   phoneNumber: string;
+  /** The screen's question, which names the code field. */
+  label: string;
   source: EGqlFirebaseConnectSource;
   /** Shown in the help toast. */
   userEmail?: string;
@@ -118,7 +120,7 @@ export class VerificationPhoneCode extends React.PureComponent<VerificationPhone
     };
     return (
       <View>
-        <CodeInput code={this.state.code} size={PHONE_CODE_SIZE} onChangeText={this.onChangeText} />
+        <CodeInput code={this.state.code} size={PHONE_CODE_SIZE} label={this.props.label} onChangeText={this.onChangeText} />
         <View style={styles.captions}>
           {/* translation-keys: settings.profile_and_account_phonecode_caption_sent, settings.profile_and_account_phonecode_caption_resent, settings.profile_and_account_phonecode_caption_help */}
           <UnderlinedLink

@@ -76,6 +76,7 @@ export function LandingGenderView(props: LandingGenderViewProps) {
             </Animated.View>
             {props.showMoreOptions && !props.moreOptionsToggle ? (
               <Pressable
+                accessibilityRole="button"
                 testID="gender-more-options"
                 onPress={props.onMoreOptionsPress}
                 style={styles.moreOptions}>
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   spaced: {marginTop: Style.spacing.x2},
   error: {
     ...Style.font.captionMedium,
-    color: Style.color.coralRed,
+    color: Style.color.errorText,
     textAlign: 'center',
     marginTop: Style.spacing.x2,
   },

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   content: {flexGrow: 1, paddingHorizontal: Style.spacing.x6},
   error: {
     ...Style.font.captionMedium,
-    color: Style.color.coralRed,
+    color: Style.color.errorText,
     textAlign: 'center',
     marginBottom: Style.spacing.x2,
   },

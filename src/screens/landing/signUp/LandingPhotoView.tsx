@@ -4,6 +4,7 @@ import {Image, Pressable, StyleSheet, View} from 'react-native';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
+import {controlName} from '../../../ui/controlName';
 import {Style} from '../../../ui/Style';
 import {LandingButton} from '../LandingButton';
 import {LandingLayout} from '../LandingLayout';
@@ -35,7 +36,11 @@ export function LandingPhotoView(props: LandingPhotoViewProps) {
         contentContainerStyle={styles.content}>
         <View style={styles.column}>
           <LandingSubheading text={Translation.get('landing.subheading_header_best_photo_info')} />
-          <Pressable testID="landing-photo-picture" accessibilityRole="imagebutton" onPress={props.onAddPhotoPress}>
+          <Pressable
+            testID="landing-photo-picture"
+            accessibilityRole="button"
+            accessibilityLabel={controlName(() => Translation.get('dialogs.actionsheet_picker_title'))}
+            onPress={props.onAddPhotoPress}>
             <Image
               source={Images.mcPhoto264()}
               resizeMode="contain"

@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   cropper: {width: '100%', height: '100%', overflow: 'hidden', direction: 'ltr'},
   error: {
     ...Style.font.captionMedium,
-    color: Style.color.coralRed,
+    color: Style.color.errorText,
     textAlign: 'center',
     marginTop: Style.spacing.x2,
     paddingHorizontal: Style.spacing.x6,

@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   image: {width: 269, height: 239},
   error: {
     ...Style.font.captionMedium,
-    color: Style.color.coralRed,
+    color: Style.color.errorText,
     textAlign: 'center',
     marginBottom: Style.spacing.x2,
   },

@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   scroll: {flexGrow: 0},
   tiles: {flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center'},
   footer: {height: 20, justifyContent: 'center'},
-  error: {...Style.font.captionMedium, color: Style.color.coralRed, textAlign: 'center'},
+  error: {...Style.font.captionMedium, color: Style.color.errorText, textAlign: 'center'},
 });

@@ -110,7 +110,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
     borderRadius: Style.spacing.x3,
-    backgroundColor: '#c35993',
+    // Deep enough for its white texts to read.
+    backgroundColor: '#b34d86',
     marginTop: Style.spacing.x2,
   },
   part: {height: Style.spacing.x6, justifyContent: 'center', paddingHorizontal: Style.spacing.x2},

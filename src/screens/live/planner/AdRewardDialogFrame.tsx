@@ -24,7 +24,7 @@ export function AdRewardDialogFrame({navigationKey, testID, onClose, gift = true
   return (
     <View style={styles.fill}>
       {/* A tap outside closes; screen readers have the box's own close button. */}
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} focusable={false} />
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} focusable={false} tabIndex={-1} />
       <DialogContainer centerContent navigationKey={navigationKey} onBackgroundPress={onClose}>
         <DialogBox>
           <View testID={testID} style={styles.body}>

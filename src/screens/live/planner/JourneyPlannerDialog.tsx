@@ -42,7 +42,7 @@ export class JourneyPlannerDialog extends React.PureComponent<JourneyPlannerDial
     return (
       <View style={styles.fill}>
         {/* A tap outside closes; screen readers have the box's own close button. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} accessible={false} focusable={false} />
+        <Pressable style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} accessible={false} focusable={false} tabIndex={-1} />
         <DialogContainer centerContent navigationKey={this.props.navigation.navigationKey} onBackgroundPress={this.onCloseDialogPress}>
           <JourneyPlannerDialogContent
             miles={Math.min(Number(this.props.miles) || 0, milesRequired)}

@@ -700,7 +700,12 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
             placeholderTextColor="rgba(255, 255, 255, 0.7)"
             style={styles.input}
           />
-          <Pressable ref={this.languageButton} testID="stream-language" onPress={this.onPressLanguage} style={styles.language}>
+          <Pressable
+            ref={this.languageButton}
+            testID="stream-language"
+            accessibilityRole="button"
+            accessibilityLabel={controlName(() => Translation.get('a11y.auto_translate'))}
+            onPress={this.onPressLanguage} style={styles.language}>
             <Image source={Images.icTranslate24()} style={styles.languageIcon} />
             <Text style={styles.languageText}>{languageCode}</Text>
           </Pressable>

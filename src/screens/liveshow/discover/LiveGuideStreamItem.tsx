@@ -60,6 +60,22 @@ const CTA_DELAY_MS = 3000;
  * The tile of one feed item: a live show (with a silent preview of the host while `autoJoin` is
  * on, and after a while a countdown that opens the show by itself) or a short video.
  */
+
+// A capital letter's width as a share of the font size, on average over a word (generous).
+const CAPITAL_WIDTH = 0.64;
+const SMALLEST_CAPTION = 10;
+
+/**
+ * A smaller caption where a tile is too narrow for its longest word (a country's name in
+ * capitals in a 320 px window), which would otherwise break inside the word.
+ */
+function captionFit(text: string, tileWidth: number): {fontSize: number; lineHeight: number} | null {
+  const longest = Math.max(...text.split(/\s+/).map(word => word.length));
+  const room = tileWidth - 2 * Style.spacing.x1;
+  const size = Math.floor(room / (longest * CAPITAL_WIDTH));
+  const caption = Number(styles.caption.fontSize);
+  return size >= caption ? null : {fontSize: Math.max(SMALLEST_CAPTION, size), lineHeight: Math.round(Math.max(SMALLEST_CAPTION, size) * 1.3)};
+}
 export class LiveGuideStreamItem extends React.Component<LiveGuideStreamItemProps, LiveGuideStreamItemState> {
   override state: LiveGuideStreamItemState = {
     following: false,
@@ -266,6 +282,8 @@ export class LiveGuideStreamItem extends React.Component<LiveGuideStreamItemProp
     return (
       <Pressable
         testID={'stream-item-live-' + item.id}
+        // With a follow button inside, the tile is not a button itself (no control inside another).
+        accessibilityRole={showFollowButton ? undefined : 'button'}
         style={[streamItemStyles.streamItemContainer, width !== undefined ? {width} : null, styles.liveBackground]}
         onPress={this.onPress}>
         {liveGuide.coverImage ? (
@@ -317,6 +335,8 @@ export class LiveGuideStreamItem extends React.Component<LiveGuideStreamItemProp
     return (
       <Pressable
         testID={'stream-item-video-' + item.id}
+        // With a follow button inside, the tile is not a button itself (no control inside another).
+        accessibilityRole={showFollowButton ? undefined : 'button'}
         style={[streamItemStyles.streamItemContainer, width !== undefined ? {width} : {width: STREAM_ITEM_WIDTH}]}
         onPress={this.onPress}>
         <Image source={{uri: video.previewUrl}} style={StyleSheet.absoluteFill} resizeMode="cover" fadeDuration={0} />
@@ -346,7 +366,7 @@ export class LiveGuideStreamItem extends React.Component<LiveGuideStreamItemProp
           />
           {showFollowButton ? this.renderFollowButton() : null}
           {!showFollowButton && country?.uppercaseName ? (
-            <Text style={styles.caption} numberOfLines={2}>
+            <Text style={[styles.caption, captionFit(country.uppercaseName, width ?? STREAM_ITEM_WIDTH)]} numberOfLines={2}>
               {country.uppercaseName}
             </Text>
           ) : null}

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import {LocaleNames} from '../../../core/LocaleNames';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
@@ -39,7 +40,13 @@ export class ShortcutSouvenirTile extends React.PureComponent<ShortcutSouvenirTi
     const free = isFreeSouvenir(souvenir);
     return (
       <Pressable
+        accessibilityRole="button"
         testID={'shortcut-souvenir-' + souvenir.id}
+        // Read as the gift and its price, not the price alone.
+        accessibilityLabel={LocaleNames.parts([
+          souvenir.title ?? '',
+          free ? Translation.get('dialogs.free') : Translation.get('paywall.coins_with_amount', {coinsCount: souvenir.cost ?? 0}),
+        ])}
         onPress={this.onPress}
         onLayout={this.onLayout}
         style={[styles.tile, isMarked ? styles.marked : null, style]}>

@@ -516,7 +516,7 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
           ) : null}
           <GiftWishlistProgress liveGuide={liveGuide} isBroadcaster={isBroadcaster} onPress={this.props.onGiftWishlistPress} />
         </View>
-        <Pressable testID="header-details-toggle" onPress={this.toggleDetails}>
+        <Pressable accessibilityRole="button" testID="header-details-toggle" onPress={this.toggleDetails}>
           {this.renderDetails()}
         </Pressable>
       </View>

@@ -167,7 +167,14 @@ export class TextMessageBubble extends React.Component<TextMessageBubbleProps, T
         fullWidthGrow={this.props.fullWidthGrow}
         bubbleBgOpacity={this.props.bubbleBgOpacity}
         conversationId={this.props.conversationId}>
-        <Pressable testID="text-bubble" onPress={this.onPress} onLongPress={this.onLongPress}>
+        {/* A tap switches between the translation and the original: a control only once there is a translation. */}
+        <Pressable
+          testID="text-bubble"
+          accessibilityRole={translation ? 'button' : undefined}
+          aria-pressed={translation ? showTranslation : undefined}
+          tabIndex={translation ? 0 : -1}
+          onPress={this.onPress}
+          onLongPress={this.onLongPress}>
           <MessageText
             message={message}
             me={me}
@@ -198,7 +205,7 @@ export class TextMessageBubble extends React.Component<TextMessageBubbleProps, T
   private renderEmoji(own: boolean): React.ReactNode {
     const {message, me, failed, hideMessageTimestamps} = this.props;
     return (
-      <Pressable testID="emoji-bubble" onLongPress={this.onLongPress}>
+      <Pressable testID="emoji-bubble" tabIndex={-1} onLongPress={this.onLongPress}>
         <BubbleAvatar user={message.author} conversationId={this.props.conversationId} showAvatar isSender={own}>
           <MessageText
             message={message}

@@ -27,7 +27,7 @@ export function ConversationHeaderName({content, color, shimmerBaseColor, onPres
   const profile = content.userProfiles?.[0];
   const subscription = PaywallController.getActiveSubscription(profile?.user?.subscriptions ?? []);
   return (
-    <Pressable testID="header-name" onPress={onPress}>
+    <Pressable accessibilityRole="button" testID="header-name" onPress={onPress}>
       <UserName
         flagWidth={16}
         badge={profile?.badge ?? ''}

@@ -17,7 +17,9 @@ import {
 import {MeController} from '../../../controllers/application/MeController';
 import {KeyboardHelper} from '../../../core/KeyboardHelper';
 import {Utils} from '../../../core/Utils';
+import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
+import {controlName} from '../../../ui/controlName';
 import {Style} from '../../../ui/Style';
 import {ChatVideoCallButton} from './ChatVideoCallButton';
 import {getTranslationChipAnchor, type TranslationChipAnchor} from './getTranslationChipAnchor';
@@ -199,6 +201,8 @@ export class ChatInputRow extends React.PureComponent<ChatInputRowProps> {
           <Pressable
             ref={this.translateButton}
             testID="chat-translation-chip"
+            accessibilityRole="button"
+            accessibilityLabel={controlName(() => Translation.get('a11y.auto_translate'))}
             onPress={this.onPressTranslate}
             style={styles.chip}>
             <Image source={Images.icTranslate24()} style={styles.chipIcon} />

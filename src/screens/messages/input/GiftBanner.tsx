@@ -213,6 +213,7 @@ export class GiftBanner extends React.PureComponent<GiftBannerProps, GiftBannerS
           const {backgroundColor, giftIcon, description, descriptionColor} = this.props;
           return (
             <Pressable
+              accessibilityRole="button"
               testID="gift-banner-ad"
               onPress={() => {
                 this.onPressAd(config.placementId, config.adUnitId);

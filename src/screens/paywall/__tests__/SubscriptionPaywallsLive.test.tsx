@@ -134,7 +134,7 @@ async function openTiers(customParams?: Record<string, unknown>, resolve = jest.
   return resolve;
 }
 
-const selected = (tier: string) => screen.getByTestId('subscription-tier-' + tier).props.accessibilityState?.selected;
+const selected = (tier: string) => screen.getByTestId('subscription-tier-' + tier).props['aria-pressed'];
 const press = async (testID: string) => {
   await act(async () => {
     fireEvent.press(screen.getAllByTestId(testID).slice(-1)[0]);

@@ -26,13 +26,13 @@ export class EoyPromoPaywallBanner extends React.PureComponent {
 
   override render() {
     return (
-      <Pressable testID="eoy-paywall-banner" style={styles.card} onPress={this.onPress}>
+      <Pressable accessibilityRole="button" testID="eoy-paywall-banner" style={styles.card} onPress={this.onPress}>
         <Image source={Images.bkgEoyFireworks()} style={styles.fireworks} />
         <Image source={Images.mcEoyCoins()} style={styles.coins} />
         <View style={styles.texts}>
           <Text style={styles.title}>{Translation.get('paywall.promo_double_coins_title')}</Text>
           <Text style={styles.line}>{Translation.get('paywall.promo_double_coins_only_this_month')}</Text>
-          <Pressable style={styles.button} onPress={this.onPress}>
+          <Pressable tabIndex={-1} style={styles.button} onPress={this.onPress}>
             <Text style={styles.buttonText}>{Translation.get('paywall.promo_double_coins_get_offer')}</Text>
           </Pressable>
         </View>

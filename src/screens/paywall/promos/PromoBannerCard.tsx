@@ -215,6 +215,7 @@ export class PromoBannerCard extends React.PureComponent<PromoBannerCardProps, P
     };
     return (
       <Pressable
+        accessibilityRole="button"
         testID={'promo-banner-card-' + promoData.promoType}
         style={[styles.card, {backgroundColor: promoData.backgroundColor ?? undefined}, showTag ? styles.tagInset : null]}
         onLayout={this.onLayout}
@@ -241,7 +242,7 @@ export class PromoBannerCard extends React.PureComponent<PromoBannerCardProps, P
             </View>
           ) : null}
           {button?.backgroundColor && button?.color && button?.text ? (
-            <Pressable style={[styles.button, {backgroundColor: button.backgroundColor}]} onPress={press}>
+            <Pressable tabIndex={-1} style={[styles.button, {backgroundColor: button.backgroundColor}]} onPress={press}>
               <Text style={[styles.buttonText, {color: button.color}]}>{button.text}</Text>
             </Pressable>
           ) : null}

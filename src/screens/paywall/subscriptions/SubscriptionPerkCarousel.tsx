@@ -115,8 +115,11 @@ export class SubscriptionPerkCarousel extends React.PureComponent<SubscriptionPe
         <FlatList
           horizontal
           pagingEnabled
-          // Its slides hold no control: the list itself takes the keyboard's focus to be scrolled.
+          // Its slides hold no control: the list itself takes the keyboard's focus to be scrolled,
+          // as a named region, so a reader says what it is.
           focusable
+          role="region"
+          accessibilityLabel={Translation.get('paywall.exclusive_perks')}
           showsHorizontalScrollIndicator={false}
           data={perks}
           initialScrollIndex={perks.length > 0 ? this.state.index : undefined}

@@ -63,7 +63,8 @@ export class SubscriptionTierCard extends React.PureComponent<SubscriptionTierCa
     return (
       <Pressable
         testID={'subscription-tier-' + data.type}
-        accessibilityState={{selected: isSelected}}
+        accessibilityRole="button"
+        aria-pressed={isSelected}
         onPress={this.onPress}
         style={[styles.outer, isSelected ? styles.selectedFrame : null, extraStyle]}>
         <View style={[styles.card, {backgroundColor: isSelected ? branding.color : Style.color.grey7}]}>

@@ -80,6 +80,7 @@ export class ProfileCard extends React.PureComponent<ProfileCardProps> {
         {typeof amount === 'number' && onPressMore && (
           <Pressable
             testID="profile-card-more"
+            accessibilityRole="button"
             onPress={this.onPressMore}
             style={[styles.more, {backgroundColor: colors.buttonBackground}]}>
             <Text style={[styles.moreText, {color: colors.buttonText}]} numberOfLines={1}>

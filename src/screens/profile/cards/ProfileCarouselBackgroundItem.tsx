@@ -80,7 +80,8 @@ export class ProfileCarouselBackgroundItem extends React.PureComponent<ProfileCa
           top ? {top: CAROUSEL_ITEM_HEIGHT * 0.08} : {bottom: CAROUSEL_ITEM_HEIGHT * 0.12},
           {transform: [{translateX}]},
         ]}>
-        <Pressable onPress={this.onPress}>
+        {/* A faded decoration a touch may open; the carousel's own tiles are the controls. */}
+        <Pressable accessible={false} tabIndex={-1} onPress={this.onPress}>
           <Image source={sticker ? {uri: sticker} : Images.mcSouvenirLoading()} style={styles.sticker} />
         </Pressable>
       </Animated.View>

@@ -169,7 +169,7 @@ export class ProfileFansCard extends React.PureComponent<ProfileFansCardProps, P
               </Text>
             </View>
             {fanCount !== undefined && fanCount !== null && (
-              <Pressable testID="profile-fans-more" onPress={() => onPressMore?.(activeSlide)} style={[styles.more, {backgroundColor: buttonBackground}]}>
+              <Pressable accessibilityRole="button" testID="profile-fans-more" onPress={() => onPressMore?.(activeSlide)} style={[styles.more, {backgroundColor: buttonBackground}]}>
                 <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.moreText, {color: buttonText}]}>
                   {Translation.get('profile.more')}
                 </Text>

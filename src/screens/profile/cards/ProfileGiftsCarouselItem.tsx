@@ -90,7 +90,7 @@ export class ProfileGiftsCarouselItem extends React.Component<ProfileGiftsCarous
     });
     return (
       <Animated.View testID="gift-carousel-item" style={[styles.item, {width, transform: [{scale}]}]}>
-        <Pressable testID="gift-carousel-item-press" onPress={this.onPress} style={({pressed}) => [styles.press, pressed && styles.pressed]}>
+        <Pressable testID="gift-carousel-item-press" accessibilityRole="button" onPress={this.onPress} style={({pressed}) => [styles.press, pressed && styles.pressed]}>
           <View style={styles.stickerBox}>
             <Animated.Image
               testID="gift-carousel-sticker"

@@ -50,6 +50,7 @@ export class ProfileLikesButton extends React.PureComponent<ProfileLikesButtonPr
     const digits = unseen > 0 ? String(unseen).length : 0;
     return (
       <Pressable
+        accessibilityRole="button"
         testID="profile-likes-button"
         onPress={() => onLikesPress(totalLikes, me?.profile?.id ?? undefined, me?.settings?.adsConfig ?? undefined)}
         style={[styles.area, digits > 0 && {marginRight: Style.spacing.x1 + 4 * digits}]}>

@@ -219,11 +219,11 @@ export class ProfileVideoList extends React.PureComponent<ProfileVideoListProps,
         {/* The pinned tiles stand one spacer in from the edge: their press areas, and the videos after them, likewise. */}
         <View style={styles.spacer} />
         {this.liveTileShown() ? (
-          <Pressable testID="profile-videos-live-area" onPress={onPressStartLiveGuide} style={[styles.cell, {width: this.itemWidth, height}]} />
+          <Pressable accessible={false} tabIndex={-1} testID="profile-videos-live-area" onPress={onPressStartLiveGuide} style={[styles.cell, {width: this.itemWidth, height}]} />
         ) : MeController.isLiveGuideEnabled() ? (
           <View style={styles.spacer} />
         ) : null}
-        <Pressable testID="profile-videos-add-area" onPress={onPressAdd} style={[styles.cell, {width: this.itemWidth, height}]} />
+        <Pressable accessible={false} tabIndex={-1} testID="profile-videos-add-area" onPress={onPressAdd} style={[styles.cell, {width: this.itemWidth, height}]} />
       </View>
     );
   };

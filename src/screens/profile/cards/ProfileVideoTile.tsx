@@ -95,6 +95,7 @@ export class ProfileVideoTile extends React.PureComponent<ProfileVideoTileProps>
         {/* Outside the likes control a tap falls through to the play control under the counters. */}
         <View style={styles.counters} pointerEvents="box-none">
           <Pressable
+            accessibilityRole="button"
             testID="profile-video-likes"
             disabled={!isOwnProfile}
             pointerEvents={isOwnProfile ? 'auto' : 'none'}

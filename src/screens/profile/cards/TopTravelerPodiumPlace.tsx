@@ -4,10 +4,12 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {EGqlProfileDecorationColor} from '../../../api/models/enums/EGqlProfileDecorationColor';
 import {EGqlProfileDecorationIcon} from '../../../api/models/enums/EGqlProfileDecorationIcon';
 import {EGqlTopTravelerWeeklyRankingType} from '../../../api/models/enums/EGqlTopTravelerWeeklyRankingType';
+import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {AvatarDecorationFrame} from '../../../ui/avatar/AvatarDecorationFrame';
 import {AvatarRingChoice} from '../../../ui/avatar/AvatarRingChoice';
 import type {ProfileDecoration} from '../../../ui/avatar/ProfileDecoration';
+import {controlName} from '../../../ui/controlName';
 import {Style} from '../../../ui/Style';
 import {EEmptyMountainMode} from '../../ranking';
 
@@ -47,7 +49,13 @@ export class TopTravelerPodiumPlace extends React.PureComponent<TopTravelerPodiu
     const theirs = emptyProfilesMode === EEmptyMountainMode.TheirTopTravelers;
     return (
       <View style={styles.column}>
-        <Pressable testID={`top-traveler-empty-${position}`} onPress={onPressUser}>
+        {/* On another person's profile an empty place offers a gift; on one's own it does nothing. */}
+        <Pressable
+          testID={`top-traveler-empty-${position}`}
+          accessibilityRole={theirs ? 'button' : undefined}
+          accessibilityLabel={theirs ? controlName(() => Translation.get('a11y.gift')) : undefined}
+          tabIndex={theirs ? 0 : -1}
+          onPress={onPressUser}>
           <AvatarDecorationFrame size={SIZE} decorations={this.getDecoration()}>
             <View testID="top-traveler-empty-circle" style={[styles.circle, {backgroundColor: theirs ? Style.color.lipstick : Style.color.vividPurple}]}>
               {theirs ? (

@@ -107,7 +107,12 @@ export class TopTravelersUser extends React.PureComponent<TopTravelersUserProps>
     const active = profile ? PaywallController.getActiveSubscription((user?.subscriptions ?? []) as never) : null;
     return (
       <View style={styles.column}>
-        <Pressable testID="top-traveler-user" onPress={this.onPress} disabled={!profile}>
+        <Pressable
+          testID="top-traveler-user"
+          accessibilityRole={profile ? 'button' : undefined}
+          accessibilityLabel={user?.firstName ?? undefined}
+          onPress={this.onPress}
+          disabled={!profile}>
           {!profile ? (
             <View testID="top-traveler-loading" style={styles.loadingAvatar} />
           ) : (
@@ -122,6 +127,7 @@ export class TopTravelersUser extends React.PureComponent<TopTravelersUserProps>
                 decorations={this.decorations()}
                 location={EAvatarLocation.rankingTopThree}
                 entryPoint={userId ? EGqlJoinLiveGuideEntryPoint.PROFILE_THEIR_TOP_TRAVELERS : EGqlJoinLiveGuideEntryPoint.PROFILE_YOURS_TOP_TRAVELERS}
+                insideControl
               />
               {active && profile.showSubscription ? (
                 <View testID="top-traveler-subscription" style={styles.badge}>

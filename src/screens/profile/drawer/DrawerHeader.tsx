@@ -99,7 +99,7 @@ export class DrawerHeader extends React.PureComponent<DrawerHeaderProps> {
             {isLoading ? (
               <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="drawer-header-spinner" color={Style.color.redPink} />
             ) : (
-              <TouchableOpacity testID="drawer-header-apply" hitSlop={DEFAULT_HITSLOP} onPress={this.onApplyPress}>
+              <TouchableOpacity accessibilityRole="button" testID="drawer-header-apply" hitSlop={DEFAULT_HITSLOP} onPress={this.onApplyPress}>
                 <Text style={styles.applyText}>{apply}</Text>
               </TouchableOpacity>
             )}

@@ -14,7 +14,7 @@ export interface OnlyShowMissingGiftsToggleProps {
 export function OnlyShowMissingGiftsToggle({value, onValueChange}: OnlyShowMissingGiftsToggleProps) {
   const label = Translation.get('profile.only_show_missing_gifts');
   return (
-    <Pressable testID="only-missing-toggle" onPress={() => onValueChange(!value)} style={[styles.bar, {paddingBottom: Utils.getHeaderPadding()}]}>
+    <Pressable accessible={false} tabIndex={-1} testID="only-missing-toggle" onPress={() => onValueChange(!value)} style={[styles.bar, {paddingBottom: Utils.getHeaderPadding()}]}>
       <Text style={styles.text} numberOfLines={2} adjustsFontSizeToFit>
         {label}
       </Text>

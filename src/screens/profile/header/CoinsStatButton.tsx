@@ -5,6 +5,7 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
 import {Animations} from '../../../ui/assets/Animations';
+import {controlName} from '../../../ui/controlName';
 import {Style} from '../../../ui/Style';
 import {profileDashboardStyles} from './profileDashboardStyles';
 
@@ -81,7 +82,14 @@ export class CoinsStatButton extends React.PureComponent<CoinsStatButtonProps> {
 
   override render() {
     return (
-      <TouchableOpacity testID="profile-stat-coins" onPress={this.props.onPress} style={profileDashboardStyles.buttonContainer}>
+      <TouchableOpacity
+        testID="profile-stat-coins"
+        accessibilityRole="button"
+        accessibilityLabel={
+          typeof this.props.coins === 'number' ? controlName(() => Translation.get('a11y.coin_balance', {coins: this.props.coins})) : undefined
+        }
+        onPress={this.props.onPress}
+        style={profileDashboardStyles.buttonContainer}>
         <View style={profileDashboardStyles.buttonCircle}>
           <VectorAnimation
             testID="profile-stat-coins-animation"

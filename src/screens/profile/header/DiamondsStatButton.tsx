@@ -5,6 +5,7 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Shimmer} from '../../../platform/visual/Shimmer';
 import {Images} from '../../../ui/assets/Images';
+import {controlName} from '../../../ui/controlName';
 import {Style} from '../../../ui/Style';
 import {profileDashboardStyles} from './profileDashboardStyles';
 
@@ -62,7 +63,12 @@ export class DiamondsStatButton extends React.PureComponent<DiamondsStatButtonPr
     const onboarding = showOnboarding === true;
     const shimmering = this.state.shimmer && onboarding;
     return (
-      <TouchableOpacity testID="profile-stat-diamonds" onPress={onPress} style={profileDashboardStyles.buttonContainer}>
+      <TouchableOpacity
+        testID="profile-stat-diamonds"
+        accessibilityRole="button"
+        accessibilityLabel={controlName(() => Translation.get('a11y.diamond_balance', {amount: Utils.formatCounter(balance ?? 0)}))}
+        onPress={onPress}
+        style={profileDashboardStyles.buttonContainer}>
         <View>
           <View style={[profileDashboardStyles.buttonCircle, onboarding && styles.turned]}>
             {shimmering ? (

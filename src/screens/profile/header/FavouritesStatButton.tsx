@@ -16,7 +16,7 @@ export interface FavouritesStatButtonProps {
 /** The favourites button, with the count of people who newly favourited the user. */
 export function FavouritesStatButton({isVisible, textColor, onPress}: FavouritesStatButtonProps) {
   return (
-    <TouchableOpacity testID="profile-stat-favourites" onPress={onPress} style={profileDashboardStyles.buttonContainer}>
+    <TouchableOpacity accessibilityRole="button" testID="profile-stat-favourites" onPress={onPress} style={profileDashboardStyles.buttonContainer}>
       <View>
         <View style={profileDashboardStyles.buttonCircle}>
           <Image source={Images.mcHeartGoldNoBorder20()} style={styles.icon} />

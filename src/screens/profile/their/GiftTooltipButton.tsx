@@ -27,7 +27,7 @@ export class GiftTooltipButton extends React.PureComponent<GiftTooltipButtonProp
     const arrowLeft = pillWidth !== null ? (pillWidth - 12) / 2 : 0;
     return (
       <Animated.View style={{transform: [{scaleX: scale}, {scaleY: scale}, {translateY}]}}>
-        <Pressable testID="gift-tooltip-button" onPress={onPress} style={({pressed}) => ({opacity: pressed ? 0.9 : 1})}>
+        <Pressable testID="gift-tooltip-button" accessibilityRole="button" onPress={onPress} style={({pressed}) => ({opacity: pressed ? 0.9 : 1})}>
           <View style={styles.pill} onLayout={event => this.setState({pillWidth: event.nativeEvent.layout.width})}>
             <Text numberOfLines={1} style={styles.text}>
               {copy ?? Translation.get('souvenirs.tooltip_button_gift')}

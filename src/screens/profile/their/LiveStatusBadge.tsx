@@ -58,7 +58,7 @@ export function LiveStatusBadge(props: LiveStatusBadgeProps): React.JSX.Element 
   return (
     <LiveStatus userId={userId} notLiveComponent={notLive}>
       <View style={liveStyle}>
-        <Pressable testID="live-status-now" onPress={onPress} style={[styles.pill, {backgroundColor}]}>
+        <Pressable accessibilityRole="button" testID="live-status-now" onPress={onPress} style={[styles.pill, {backgroundColor}]}>
           <Image source={Images.mcLiveTag52()} style={styles.tag} />
           <Text style={[styles.text, {color: textColor}]}>{Translation.get('profile.live_now_watch')}</Text>
         </Pressable>

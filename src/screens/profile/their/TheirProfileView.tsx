@@ -215,19 +215,19 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
               <Image source={Images.icCheck16()} style={styles.icon16} />
             </Pressable>
           ) : (
-            <Pressable testID="their-profile-follow" onPress={() => props.onPressFollow(user)} style={styles.textButton}>
+            <Pressable accessibilityRole="button" testID="their-profile-follow" onPress={() => props.onPressFollow(user)} style={styles.textButton}>
               <Image source={Images.icCircleAdd24()} style={styles.icon16} />
               <Text style={styles.buttonText}>{Translation.get('profile.button_follow')}</Text>
             </Pressable>
           )}
           {!helpdesk && props.showMessageButton !== false ? (
-            <Pressable testID="their-profile-message" onPress={props.onPressMessage} style={styles.textButton}>
+            <Pressable accessibilityRole="button" testID="their-profile-message" onPress={props.onPressMessage} style={styles.textButton}>
               <Text style={styles.buttonText}>{Translation.get('profile.message_caps')}</Text>
             </Pressable>
           ) : null}
           {/* A sheet has no floating bubble, so its gift sits with the other actions. */}
           {sheet && !helpdesk ? (
-            <Pressable testID="their-profile-gift" onPress={props.onPressGift} style={styles.textButton}>
+            <Pressable accessibilityRole="button" testID="their-profile-gift" onPress={props.onPressGift} style={styles.textButton}>
               <Text style={styles.buttonText}>{Translation.get('souvenirs.tooltip_button_gift')}</Text>
             </Pressable>
           ) : null}
@@ -257,7 +257,7 @@ function inSheet(props: TheirProfileViewProps, content: React.JSX.Element): Reac
   return (
     <View testID="their-mini-profile" style={styles.backdrop}>
       {/* A touch target only: a screen reader or the keyboard closes the sheet with Back. */}
-      <Pressable accessible={false} focusable={false} testID="their-mini-profile-backdrop" onPress={props.onPressClose} style={styles.backdropPress} />
+      <Pressable accessible={false} focusable={false} tabIndex={-1} testID="their-mini-profile-backdrop" onPress={props.onPressClose} style={styles.backdropPress} />
       {content}
     </View>
   );

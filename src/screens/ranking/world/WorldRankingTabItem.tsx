@@ -38,8 +38,15 @@ export class WorldRankingTabItem extends React.PureComponent<WorldRankingTabItem
           {paddingStart: paddingLeft, paddingEnd: paddingRight, transform: [{translateY: between(0, 3)}, {scale: between(1, 1.33)}]},
         ]}
         testID={`ranking-tab-${tab.type}`}>
-        <Pressable hitSlop={DEFAULT_HITSLOP} onPress={() => this.props.onPressTab(tab.type)} style={styles.row}>
-          <Animated.Text style={[styles.label, {opacity: between(0.6, 1)}]} numberOfLines={1}>
+        <Pressable
+          // A button, not a tab: the country's chooser stands between the labels, and a tab list holds tabs only.
+          accessibilityRole="button"
+          aria-current={this.props.active ? 'page' : undefined}
+          hitSlop={DEFAULT_HITSLOP}
+          onPress={() => this.props.onPressTab(tab.type)}
+          style={styles.row}>
+          {/* Full white either way: a faded label does not read on the ranking's colour; size and the line mark the active one. */}
+          <Animated.Text style={styles.label} numberOfLines={1}>
             {label}
           </Animated.Text>
           {extraContent ? (

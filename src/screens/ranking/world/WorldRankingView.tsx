@@ -319,7 +319,7 @@ export class WorldRankingView extends React.Component<WorldRankingViewProps, Wor
               onPressCoinsAmount: this.onPressCoinsAmount,
             })}
           </View>
-          <Pressable style={styles.startLive} onPress={this.onPressStartLive} testID="ranking-start-live">
+          <Pressable accessibilityRole="button" style={styles.startLive} onPress={this.onPressStartLive} testID="ranking-start-live">
             <Text style={styles.startLiveText}>{Translation.get('discover.start')}</Text>
             <Image source={Images.mcLiveTag52()} style={styles.liveTag} />
           </Pressable>

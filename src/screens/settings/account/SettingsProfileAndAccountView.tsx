@@ -96,7 +96,7 @@ function Rows({rows, switches, handlers, scrollY}: {rows: ProfileAccountRowsData
         <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} testID="profile-account-avatar" accessibilityRole="button" onPress={handlers.onAvatarPress}>
           <Avatar userId={rows.userId} width={AVATAR_SIZE} height={AVATAR_SIZE} rounded />
         </Pressable>
-        <Pressable testID="profile-account-guidelines" style={styles.headerLine} onPress={handlers.onGuidelinesPress}>
+        <Pressable accessibilityRole="button" testID="profile-account-guidelines" style={styles.headerLine} onPress={handlers.onGuidelinesPress}>
           <Text style={styles.headerText}>{Translation.get('settings.profile_and_account_photo_guidelines')}</Text>
           <Image source={Images.icEdit16()} style={styles.headerIcon} />
         </Pressable>

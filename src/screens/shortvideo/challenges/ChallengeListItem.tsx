@@ -53,7 +53,7 @@ export class ChallengeListItem extends React.PureComponent<ChallengeListItemProp
     const badge = badgeTypeOf(challenge.timesCompleted);
     const rotate = this.rotation.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']});
     return (
-      <Pressable testID={`challenge-sticker-${challenge.slug}`} style={[styles.item, {height}, width ? {width} : null]} onPress={() => onPress?.(challenge)}>
+      <Pressable testID={`challenge-sticker-${challenge.slug}`} accessibilityRole="button" style={[styles.item, {height}, width ? {width} : null]} onPress={() => onPress?.(challenge)}>
         {showHighlight ? (
           <Animated.Image testID="challenge-highlight" source={Images.mcRadiantYellow116()} fadeDuration={0} style={[styles.highlight, {transform: [{rotate}]}]} />
         ) : null}

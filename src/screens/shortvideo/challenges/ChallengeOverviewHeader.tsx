@@ -41,7 +41,7 @@ export class ChallengeOverviewHeader extends React.PureComponent<ChallengeOvervi
               {challenge.description}
             </Text>
           ) : null}
-          <Pressable testID="challenge-overview-add-row" style={styles.addRow} onPress={() => onPressAdd(challenge)}>
+          <Pressable accessibilityRole="button" testID="challenge-overview-add-row" style={styles.addRow} onPress={() => onPressAdd(challenge)}>
             <View style={styles.iconHolder}>
               <Image source={Images.icCamera18()} style={styles.addIcon} />
             </View>

@@ -33,7 +33,7 @@ export class DiscoverTabs extends React.PureComponent<DiscoverTabsProps> {
     const width = Dimensions.get('window').width;
     const translateX = Animated.add(Animated.multiply(animatedScroll, 0.5), Utils.isRtl() ? -width / 2 : 0);
     return (
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist">
         {TABS.map(([tab, key]) => {
           const disabled = tab === ETabs.FEATURED ? featuredTabDisabled : recentTabDisabled;
           const selected = tab === selectedTab;
@@ -41,7 +41,9 @@ export class DiscoverTabs extends React.PureComponent<DiscoverTabsProps> {
             <Pressable
               key={key}
               testID={`discover-tab-${tab === ETabs.FEATURED ? 'featured' : 'recent'}`}
-              accessibilityState={{selected, disabled: Boolean(disabled)}}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              aria-disabled={Boolean(disabled)}
               style={styles.cell}
               disabled={disabled}
               onPress={() => onPressTab(tab)}>

@@ -1,15 +1,22 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {Animated, StyleSheet, Text} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 
 import {EGqlSouvenirCategoryType as C} from '../../../api/models/enums/EGqlSouvenirCategoryType';
 import {EGqlSouvenirFeaturingType as F} from '../../../api/models/enums/EGqlSouvenirFeaturingType';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {contrastRatio} from '../../../testing/contrast';
+import {Style} from '../../../ui/Style';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {ESendGiftMode} from '../picker/ESendGiftMode';
 import {SouvenirPager} from '../picker/SouvenirPager';
 import type {PickerSouvenir, SouvenirsByCategory} from '../picker/SouvenirRecords';
 import {LockedSouvenirTile} from '../picker/LockedSouvenirTile';
+import {SouvenirCategoryTabs} from '../picker/SouvenirCategoryTabs';
+import {SouvenirSurfaceContext} from '../picker/SouvenirSurface';
 import {SouvenirTile} from '../picker/SouvenirTile';
+import {SendSouvenirView} from '../sheet/SendSouvenirView';
 
 const N = SouvenirPager.ITEMS_PER_SLIDE;
 const MULTIPLIERS = [
@@ -186,5 +193,49 @@ describe('subscription gifts', () => {
       />,
     );
     expect(screen.queryByTestId('locked-souvenir-tier') ? 'locked-souvenir-tier' : screen.queryByTestId('locked-souvenir-miles') ? 'locked-souvenir-miles' : null).toBe(corner);
+  });
+});
+
+describe('the light panel of the send-gift overlay', () => {
+  it.each([
+    ['light', Style.color.grey7],
+    ['dark', 'rgba(0, 0, 0, 0.92)'],
+  ] as const)('the tabs, the gift names, prices and the balance read on the %s surface', (surface, ground) => {
+    render(
+      <SouvenirSurfaceContext.Provider value={surface}>
+        <SouvenirCategoryTabs
+          categories={[
+            {label: 'Popular', type: C.POPULAR},
+            {label: 'Seasonal', type: C.SEASONAL},
+          ]}
+          selectedCategory={C.POPULAR}
+          onCategoryPress={jest.fn()}
+        />
+        <SouvenirPager
+          souvenirs={[group(C.POPULAR, [gift('Rose'), gift('Free rose', {freeCount: 2}), gift('Heart')])]}
+          selectedCategory={C.POPULAR}
+          coins={500}
+          mode={ESendGiftMode.CHAT}
+          sendToUserId="u"
+          onSendPress={jest.fn()}
+        />
+      </SouvenirSurfaceContext.Provider>,
+    );
+    // The chosen tile is drawn on its own dark purple, the send button on its purple.
+    const onOwnGround = (node: ReactTestInstance | null): boolean =>
+      node !== null && (['souvenir-tile-Rose', 'souvenir-send'].includes(node.props?.testID) || onOwnGround(node.parent));
+    const texts = screen.UNSAFE_getAllByType(Text).filter(text => !onOwnGround(text));
+    const read = texts.map(text => [String(text.props.children), contrastRatio(String(StyleSheet.flatten(text.props.style).color), ground, Style.color.black)] as const);
+    expect(read.map(([shown]) => shown)).toEqual(expect.arrayContaining(['Popular', 'Seasonal', 'Free rose', 'Heart', '10', '500']));
+    expect(read.filter(([, ratio]) => ratio < 4.5)).toEqual([]);
+    expect(screen.getByRole('tab', {name: 'Popular', selected: true})).toBeTruthy();
+    expect(screen.getByRole('button', {name: '500 coins, buy coins'})).toBeTruthy();
+  });
+
+  it('gives the picker in its panel the light surface', () => {
+    const Probe = () => <Text>{React.useContext(SouvenirSurfaceContext)}</Text>;
+    const value = new Animated.Value(1);
+    render(<SendSouvenirView mode={ESendGiftMode.CHAT} isOnboarding={false} slide={value} opacity={value} rotation={value} picker={<Probe />} onClosePress={jest.fn()} />);
+    expect(screen.getByText('light')).toBeTruthy();
   });
 });

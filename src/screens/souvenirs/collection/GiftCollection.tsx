@@ -117,7 +117,7 @@ export class GiftCollection extends React.Component<GiftCollectionProps, GiftCol
           style={{default: styles.infoText}}
           images={{coins: {source: Images.mcCoins14(), style: styles.inlineCoins}}}
         />
-        <Pressable testID="collection-buy-coins" onPress={this.onPressBuyCoins} style={styles.smallButton}>
+        <Pressable accessibilityRole="button" testID="collection-buy-coins" onPress={this.onPressBuyCoins} style={styles.smallButton}>
           <Text style={styles.smallButtonText}>{Translation.get('paywall.buy_coins_capital')}</Text>
         </Pressable>
       </View>

@@ -44,7 +44,10 @@ export class RadiantSouvenir extends React.PureComponent<RadiantSouvenirProps> {
     const times = gift.timesReceived ?? 0;
     const rotate = this.turn.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']});
     return (
-      <Pressable testID={'collection-gift-' + souvenir.id} onPress={() => onGiftPress(gift)} style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={souvenir.title ?? undefined}
+        testID={'collection-gift-' + souvenir.id} onPress={() => onGiftPress(gift)} style={styles.cell}>
         {showRadiant ? (
           <Animated.View testID="collection-gift-rays" style={[styles.rays, {transform: [{rotate}]}]}>
             <Image source={Images.radiantMiniPurple()} style={styles.raysImage} />

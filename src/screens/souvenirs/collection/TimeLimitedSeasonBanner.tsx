@@ -31,7 +31,7 @@ export class TimeLimitedSeasonBanner extends React.PureComponent<TimeLimitedSeas
   override render() {
     const banner = this.props.souvenirSeasonBanner;
     return (
-      <Pressable testID="season-banner" onPress={this.onPress} style={[styles.banner, {backgroundColor: banner.backgroundColor ?? Style.color.athensGray}]}>
+      <Pressable accessibilityRole="button" testID="season-banner" onPress={this.onPress} style={[styles.banner, {backgroundColor: banner.backgroundColor ?? Style.color.athensGray}]}>
         {banner.image ? <Image source={{uri: banner.image}} style={styles.image} /> : <View style={styles.image} />}
         <View style={styles.texts}>
           <Text

@@ -8,6 +8,7 @@ import {Style} from '../../../ui/Style';
 
 import type {ESendGiftMode} from './ESendGiftMode';
 import type {PickerSouvenir} from './SouvenirRecords';
+import {souvenirInk, SouvenirSurfaceContext} from './SouvenirSurface';
 import {SouvenirTile} from './SouvenirTile';
 import {TierBadge} from './TierBadge';
 
@@ -19,6 +20,7 @@ export interface LockedSouvenirTileProps {
 
 /** A gift still locked: dimmed behind a lock, with the miles a milestone gift needs. */
 export class LockedSouvenirTile extends React.PureComponent<LockedSouvenirTileProps> {
+  static override contextType = SouvenirSurfaceContext;
   private readonly onPress = () => this.props.onLockedSouvenirPress(this.props.souvenir);
 
   private renderLeftTopCornerLabel() {
@@ -43,19 +45,20 @@ export class LockedSouvenirTile extends React.PureComponent<LockedSouvenirTilePr
 
   override render() {
     const {souvenir} = this.props;
+    const ink = souvenirInk(this.context);
     return (
       <Pressable testID={'locked-souvenir-tile-' + souvenir.id} accessibilityRole="button" onPress={this.onPress} style={styles.frame}>
         {this.renderLeftTopCornerLabel()}
         <View>
           {souvenir.sticker ? <Image source={{uri: souvenir.sticker}} style={styles.sticker} /> : <View style={styles.sticker} />}
-          <Image source={Images.icLockClosed12()} style={styles.lock} />
+          <Image source={Images.icLockClosed12()} style={[styles.lock, {tintColor: ink.text}]} />
         </View>
-        <Text numberOfLines={1} style={styles.title}>
+        <Text numberOfLines={1} style={[styles.title, {color: ink.text}]}>
           {souvenir.title ?? ''}
         </Text>
         <View style={styles.price}>
           <Image source={Images.mcCoins16()} style={styles.coin} />
-          <Text style={styles.cost}>{String(souvenir.cost ?? 0)}</Text>
+          <Text style={[styles.cost, {color: ink.muted}]}>{String(souvenir.cost ?? 0)}</Text>
         </View>
       </Pressable>
     );
@@ -74,11 +77,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sticker: {width: 54, height: 54, opacity: 0.4},
-  lock: {position: 'absolute', top: 21, left: 21, width: 12, height: 12, tintColor: Style.color.white},
-  title: {...Style.font.smallCaption, color: Style.color.white, textAlign: 'center'},
+  lock: {position: 'absolute', top: 21, left: 21, width: 12, height: 12},
+  title: {...Style.font.smallCaption, textAlign: 'center'},
   price: {flexDirection: 'row', alignItems: 'center'},
   coin: {width: 11, height: 11, marginRight: 2},
-  cost: {...Style.font.smallCaption, color: Style.color.grey5},
+  cost: {...Style.font.smallCaption},
   milesLabel: {
     position: 'absolute',
     top: 0,

@@ -3,6 +3,8 @@ import {Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent} f
 
 import {Style} from '../../../ui/Style';
 
+import {souvenirInk, SouvenirSurfaceContext} from './SouvenirSurface';
+
 import type {SouvenirCategoryEntry} from './SouvenirRecords';
 
 export interface SouvenirCategoryTabProps {
@@ -16,6 +18,7 @@ export interface SouvenirCategoryTabProps {
 
 /** One category of the picker's tab bar; the first activation fades its label in. */
 export class SouvenirCategoryTab extends React.PureComponent<SouvenirCategoryTabProps> {
+  static override contextType = SouvenirSurfaceContext;
   private readonly fade = new Animated.Value(0.3);
   private faded = false;
 
@@ -40,6 +43,7 @@ export class SouvenirCategoryTab extends React.PureComponent<SouvenirCategoryTab
 
   override render() {
     const {category, index, isActive, categories} = this.props;
+    const ink = souvenirInk(this.context);
     const margins = {
       marginLeft: index === 0 ? 0 : Style.spacing.x1,
       marginRight: index === categories.length - 1 ? 0 : Style.spacing.x1,
@@ -47,14 +51,15 @@ export class SouvenirCategoryTab extends React.PureComponent<SouvenirCategoryTab
     return (
       <Pressable
         testID={'souvenir-category-' + category.type}
-        accessibilityState={{selected: isActive}}
+        accessibilityRole="tab"
+        aria-selected={isActive}
         onPress={this.onPress}
         onLayout={this.onLayout}
         style={[styles.tab, margins]}>
-        <Animated.Text style={[styles.label, isActive ? [styles.active, {opacity: this.fade}] : null]}>
+        <Animated.Text style={[styles.label, {color: isActive ? ink.text : ink.muted}, isActive ? {opacity: this.fade} : null]}>
           {category.label ?? ''}
         </Animated.Text>
-        {isActive ? <View style={styles.dot} /> : null}
+        {isActive ? <View style={[styles.dot, {backgroundColor: ink.text}]} /> : null}
       </Pressable>
     );
   }
@@ -62,7 +67,6 @@ export class SouvenirCategoryTab extends React.PureComponent<SouvenirCategoryTab
 
 const styles = StyleSheet.create({
   tab: {alignItems: 'center', paddingVertical: Style.spacing.x0_5},
-  label: {...Style.font.captionBold, color: Style.color.grey5},
-  active: {color: Style.color.white},
-  dot: {width: 4, height: 4, borderRadius: 2, backgroundColor: Style.color.white, marginTop: 2},
+  label: {...Style.font.captionBold},
+  dot: {width: 4, height: 4, borderRadius: 2, marginTop: 2},
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import {ScrollView, StyleSheet} from 'react-native';
+import {ScrollView, StyleSheet, View} from 'react-native';
 
 import {Style} from '../../../ui/Style';
 
@@ -26,16 +26,18 @@ export class SouvenirCategoryTabs extends React.PureComponent<SouvenirCategoryTa
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
         style={loading ? styles.loading : null}>
-        {entries.map((category, index) => (
-          <SouvenirCategoryTab
-            key={category.type}
-            category={category}
-            index={index}
-            isActive={category.type === selectedCategory}
-            onCategoryPress={onCategoryPress}
-            categories={entries}
-          />
-        ))}
+        <View role="tablist" style={styles.tabs}>
+          {entries.map((category, index) => (
+            <SouvenirCategoryTab
+              key={category.type}
+              category={category}
+              index={index}
+              isActive={category.type === selectedCategory}
+              onCategoryPress={onCategoryPress}
+              categories={entries}
+            />
+          ))}
+        </View>
       </ScrollView>
     );
   }
@@ -43,5 +45,6 @@ export class SouvenirCategoryTabs extends React.PureComponent<SouvenirCategoryTa
 
 const styles = StyleSheet.create({
   row: {paddingHorizontal: Style.spacing.x1_5},
+  tabs: {flexDirection: 'row'},
   loading: {opacity: 0.5},
 });

@@ -22,6 +22,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
 import {Animations} from '../../../ui/assets/Animations';
 import {Images} from '../../../ui/assets/Images';
+import {controlName} from '../../../ui/controlName';
 import {Style} from '../../../ui/Style';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 
@@ -39,6 +40,7 @@ import {
   type SouvenirsByCategory,
 } from './SouvenirRecords';
 import {SouvenirLoadingTile} from './SouvenirLoadingTile';
+import {souvenirInk, SouvenirSurfaceContext} from './SouvenirSurface';
 import {SouvenirTile} from './SouvenirTile';
 
 export type SouvenirSend = (
@@ -101,6 +103,7 @@ const multipliersOf = (slot: PickerSlot | null | undefined): PickerMultiplier[] 
  * the category and the send; the pager only reports.
  */
 export class SouvenirPager extends React.PureComponent<SouvenirPagerProps, SouvenirPagerState> {
+  static override contextType = SouvenirSurfaceContext;
   /** Slots a page holds: the rows of a page times the gifts of a row. */
   static readonly ITEMS_PER_SLIDE = ROW_COUNT * ITEMS_PER_ROW;
 
@@ -474,6 +477,7 @@ export class SouvenirPager extends React.PureComponent<SouvenirPagerProps, Souve
             <Animated.View
               style={[
                 styles.dotActive,
+                {backgroundColor: souvenirInk(this.context).text},
                 {
                   opacity: this.paginationPosition.interpolate({
                     inputRange: [index - 0.5, index, index + 0.5],
@@ -506,6 +510,7 @@ export class SouvenirPager extends React.PureComponent<SouvenirPagerProps, Souve
               <Pressable
                 key={'multiplier_' + entry.count}
                 testID={'souvenir-multiplier-' + entry.count}
+                accessibilityRole="button"
                 onPress={() => this.onMultiplierChoose(entry)}
                 style={[
                   styles.menuEntry,
@@ -524,9 +529,14 @@ export class SouvenirPager extends React.PureComponent<SouvenirPagerProps, Souve
             ))}
           </Animated.View>
         ) : null}
-        <Pressable testID="souvenir-multiplier-button" onPress={this.toggleMultiplierMenu} style={styles.multiplierButton}>
-          <Image source={Images.icArrowRight18()} style={styles.arrow} />
-          <Text numberOfLines={1} style={styles.multiplierLabel}>
+        <Pressable
+          testID="souvenir-multiplier-button"
+          accessibilityRole="button"
+          aria-expanded={this.state.isMultiplierOptionsOpen}
+          onPress={this.toggleMultiplierMenu}
+          style={styles.multiplierButton}>
+          <Image source={Images.icArrowRight18()} style={[styles.arrow, {tintColor: souvenirInk(this.context).text}]} />
+          <Text numberOfLines={1} style={[styles.multiplierLabel, {color: souvenirInk(this.context).text}]}>
             {shown.label}
           </Text>
           <View pointerEvents="none" style={styles.burst}>
@@ -561,13 +571,19 @@ export class SouvenirPager extends React.PureComponent<SouvenirPagerProps, Souve
         />
         {this.renderPagination()}
         <View style={styles.footer}>
-          <Pressable testID="souvenir-coins" onPress={this.onCoinsPress} style={styles.coins}>
+          <Pressable
+            testID="souvenir-coins"
+            accessibilityRole="button"
+            accessibilityLabel={coins == null ? undefined : controlName(() => Translation.get('a11y.coin_balance', {coins}))}
+            onPress={this.onCoinsPress}
+            style={styles.coins}>
             <Image source={Images.mcCoins16()} style={styles.coinIcon} />
-            <Text style={[styles.coinsText, onVideo ? styles.onVideo : null]}>{coins == null ? '' : String(coins)}</Text>
+            <Text style={[styles.coinsText, {color: souvenirInk(this.context).text}, onVideo && this.context !== 'light' ? styles.onVideo : null]}>{coins == null ? '' : String(coins)}</Text>
           </Pressable>
           {this.renderMultiplier()}
           <Pressable
             testID="souvenir-send"
+            accessibilityRole="button"
             disabled={this.state.sendingSouvenir}
             accessibilityState={{disabled: this.state.sendingSouvenir}}
             onPress={this.onSendPress}
@@ -588,16 +604,16 @@ const styles = StyleSheet.create({
   filler: {width: SouvenirTile.WIDTH, opacity: 0},
   dots: {flexDirection: 'row', justifyContent: 'center', marginVertical: Style.spacing.x1},
   dot: {width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: Style.color.grey3},
-  dotActive: {width: 6, height: 6, borderRadius: 3, backgroundColor: Style.color.white},
+  dotActive: {width: 6, height: 6, borderRadius: 3},
   footer: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Style.spacing.x1_5, paddingBottom: Style.spacing.x1},
   coins: {flexDirection: 'row', alignItems: 'center'},
   coinIcon: {width: 16, height: 16, marginRight: 4},
-  coinsText: {...Style.font.captionBold, color: Style.color.white},
+  coinsText: {...Style.font.captionBold},
   onVideo: {textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowOffset: {width: 1, height: 1}, textShadowRadius: 1},
   multiplier: {alignItems: 'center'},
   multiplierButton: {flexDirection: 'row', alignItems: 'center'},
-  arrow: {width: 18, height: 18, tintColor: Style.color.white},
-  multiplierLabel: {...Style.font.captionBold, color: Style.color.white, minWidth: 30, maxWidth: 60},
+  arrow: {width: 18, height: 18},
+  multiplierLabel: {...Style.font.captionBold, minWidth: 30, maxWidth: 60},
   burst: {position: 'absolute', right: 0},
   burstAnimation: {width: 36, height: 36},
   menu: {position: 'absolute', bottom: 30},

@@ -13,6 +13,7 @@ import {Style} from '../../../ui/Style';
 import type {ESendGiftMode} from './ESendGiftMode';
 import {TierBadge} from './TierBadge';
 import type {PickerMultiplier, PickerSouvenir} from './SouvenirRecords';
+import {souvenirInk, SouvenirSurfaceContext, type SouvenirInk} from './SouvenirSurface';
 
 export interface SouvenirTileProps {
   souvenir: PickerSouvenir;
@@ -29,6 +30,7 @@ const ACTIVE_MS = 2000;
 
 /** A gift that can be sent: its sticker, title and price, and its tag; the selected one is lit. */
 export class SouvenirTile extends React.PureComponent<SouvenirTileProps> {
+  static override contextType = SouvenirSurfaceContext;
   static readonly HEIGHT = 92;
   static readonly WIDTH = 84;
   static readonly EXLUSIVE_WIDTH = 168;
@@ -116,18 +118,24 @@ export class SouvenirTile extends React.PureComponent<SouvenirTileProps> {
     );
   }
 
+  /** The chosen tile is dark purple on either surface: its texts are the dark surface's. */
+  private ink(): SouvenirInk {
+    return souvenirInk(this.props.active ? 'dark' : this.context);
+  }
+
   private renderPrice() {
     const {souvenir} = this.props;
+    const ink = this.ink();
     if (souvenir.featured?.type === EGqlSouvenirFeaturingType.FREE) {
       return (
-        <Text numberOfLines={1} style={styles.free}>
+        <Text numberOfLines={1} style={[styles.free, {color: ink.free}]}>
           {Translation.get('souvenirs.free_amount', {amount: souvenir.freeCount ?? 0})}
         </Text>
       );
     }
     if ((souvenir.freeCount ?? 0) > 0) {
       return (
-        <Text numberOfLines={1} style={styles.free}>
+        <Text numberOfLines={1} style={[styles.free, {color: ink.free}]}>
           {Translation.get('souvenirs.free_per_day', {amount: souvenir.freeCount})}
         </Text>
       );
@@ -135,7 +143,7 @@ export class SouvenirTile extends React.PureComponent<SouvenirTileProps> {
     return (
       <View style={styles.price}>
         <Image source={Images.mcCoins16()} style={styles.coin} />
-        <Text style={styles.cost}>{String(souvenir.cost ?? 0)}</Text>
+        <Text style={[styles.cost, {color: ink.muted}]}>{String(souvenir.cost ?? 0)}</Text>
       </View>
     );
   }
@@ -163,7 +171,7 @@ export class SouvenirTile extends React.PureComponent<SouvenirTileProps> {
         {souvenir.country?.code ? (
           <Flag countryCode={souvenir.country.code} width={16} style={[styles.flag, wide ? styles.flagWide : styles.flagNormal]} />
         ) : null}
-        <Text numberOfLines={1} style={styles.title}>
+        <Text numberOfLines={1} style={[styles.title, {color: this.ink().text}]}>
           {souvenir.title ?? ''}
         </Text>
         {this.renderPrice()}
@@ -191,9 +199,9 @@ const styles = StyleSheet.create({
   flag: {position: 'absolute', bottom: 30, borderWidth: StyleSheet.hairlineWidth, borderColor: Style.color.white},
   flagWide: {right: 50},
   flagNormal: {right: 5},
-  title: {...Style.font.smallCaption, color: Style.color.white},
+  title: {...Style.font.smallCaption},
   price: {flexDirection: 'row', alignItems: 'center'},
   coin: {width: 12, height: 12, marginRight: 2},
-  cost: {...Style.font.smallCaption, color: Style.color.grey5},
-  free: {...Style.font.smallCaption, color: Style.color.lipstick},
+  cost: {...Style.font.smallCaption},
+  free: {...Style.font.smallCaption},
 });

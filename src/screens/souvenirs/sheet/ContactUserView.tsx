@@ -136,7 +136,10 @@ export class ContactUserView extends React.PureComponent<ContactUserViewProps> {
     const footerShift = visibility.interpolate({inputRange: [0, 1], outputRange: [Utils.deviceHeight() / 2, 0]});
     return (
       <Animated.View testID="contact-user-sheet" style={[StyleSheet.absoluteFill, {opacity: visibility}]}>
-        <Pressable accessible={false}
+        <Pressable
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
           testID="contact-background"
           onPress={onPressBackground}
           style={[StyleSheet.absoluteFill, videoMode ? styles.transparent : styles.dark]}

@@ -9,6 +9,7 @@ import {controlName} from '../../../ui/controlName';
 import {Style} from '../../../ui/Style';
 
 import {ESendGiftMode} from '../picker/ESendGiftMode';
+import {SouvenirSurfaceContext} from '../picker/SouvenirSurface';
 
 export interface SendSouvenirViewProps {
   mode: ESendGiftMode;
@@ -88,8 +89,10 @@ export class SendSouvenirView extends React.PureComponent<SendSouvenirViewProps>
           </Animated.View>
         </Pressable>
         <Animated.View style={[styles.panel, {transform: [{translateY}]}]}>
-          {banner}
-          {picker}
+          <SouvenirSurfaceContext.Provider value="light">
+            {banner}
+            {picker}
+          </SouvenirSurfaceContext.Provider>
           <View style={{height: Utils.getFooterPadding()}} />
         </Animated.View>
       </View>

@@ -246,7 +246,7 @@ export class OpenGraphBubble extends React.Component<OpenGraphBubbleProps, State
             {this.renderLine(options?.title, own, styles.title, 'open-graph-title')}
             {this.renderLine(options?.description, own, styles.line, 'open-graph-description')}
             {this.renderLine(options?.url, own, styles.line, 'open-graph-url')}
-            <Pressable testID="open-graph-message" onPress={this.toggleTranslation} onLongPress={this.copyText}>
+            <Pressable testID="open-graph-message" tabIndex={-1} onPress={this.toggleTranslation} onLongPress={this.copyText}>
               <MessageText message={message} me={me} dark={own} big={false} messageTranslation={translation} messageShowTranslation={showTranslation} />
               {hideMessageTimestamps ? null : (
                 <TranslationFooter

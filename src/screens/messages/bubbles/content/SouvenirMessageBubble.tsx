@@ -331,7 +331,7 @@ export class SouvenirMessageBubble extends React.Component<SouvenirMessageBubble
     return (
       <BubbleContainer message={message} me={me} bundleMode={bundleMode} overlayOpacity={overlayOpacity}>
         <BubbleAvatar user={message.author} showAvatar isSender={own} conversationId={conversationId}>
-          <Pressable testID="souvenir" onPress={this.onSouvenirPress}>
+          <Pressable accessibilityRole="button" testID="souvenir" onPress={this.onSouvenirPress}>
             <Animated.View testID="souvenir-content" style={[own ? styles.end : styles.start, {opacity: this.opacityAnimatedValue}]}>
               <View style={flag ? styles.stickerWithFlag : styles.sticker}>
                 {options.sticker ? <Image testID="souvenir-sticker" source={{uri: options.sticker}} resizeMode="contain" style={StyleSheet.absoluteFill} /> : null}
