@@ -610,21 +610,22 @@ describe('realtime callers that read nothing, connect too often or never sign', 
     await Promise.all([sender, receiver].map(connected));
     const channel = flows.realtime.channelOf('u-2');
     const publishOnce = () => sender.timeout(10_000).emitWithAck('publish', {channel, event: E.EV_START_TYPING, data: {conversationId: 'c-1'}});
-    const answers = [];
-    for (let index = 0; index < PUBLISH_BURST + 10; index += 1) {
-      answers.push(await publishOnce());
-    }
-    expect(answers.filter(answer => answer.success)).toHaveLength(PUBLISH_BURST);
-    expect(answers.at(-1)).toEqual({success: false, error: 'Too many publishes'});
-    // A second later the rate has given back a second's worth.
+    // The server's clock stands still while the burst goes out, then moves on a second.
     const now = Date.now();
-    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 1000);
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
     try {
+      const answers = [];
+      for (let index = 0; index < PUBLISH_BURST + 10; index += 1) {
+        answers.push(await publishOnce());
+      }
+      expect(answers.filter(answer => answer.success)).toHaveLength(PUBLISH_BURST);
+      expect(answers.at(-1)).toEqual({success: false, error: 'Too many publishes'});
+      clock.mockReturnValue(now + 1000);
       const later = [];
       for (let index = 0; index < PUBLISHES_PER_SECOND + 1; index += 1) {
         later.push((await publishOnce()).success);
       }
-      expect(later.filter(Boolean).length).toBeGreaterThanOrEqual(PUBLISHES_PER_SECOND - 1);
+      expect(later.filter(Boolean)).toHaveLength(PUBLISHES_PER_SECOND);
       expect(later.at(-1)).toBe(false);
     } finally {
       clock.mockRestore();
