@@ -610,21 +610,22 @@ describe('realtime callers that read nothing, connect too often or never sign', 
     await Promise.all([sender, receiver].map(connected));
     const channel = flows.realtime.channelOf('u-2');
     const publishOnce = () => sender.timeout(10_000).emitWithAck('publish', {channel, event: E.EV_START_TYPING, data: {conversationId: 'c-1'}});
-    const answers = [];
-    for (let index = 0; index < PUBLISH_BURST + 10; index += 1) {
-      answers.push(await publishOnce());
-    }
-    expect(answers.filter(answer => answer.success)).toHaveLength(PUBLISH_BURST);
-    expect(answers.at(-1)).toEqual({success: false, error: 'Too many publishes'});
-    // A second later the rate has given back a second's worth.
+    // The server's clock stands still while the burst goes out, then moves on a second.
     const now = Date.now();
-    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 1000);
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
     try {
+      const answers = [];
+      for (let index = 0; index < PUBLISH_BURST + 10; index += 1) {
+        answers.push(await publishOnce());
+      }
+      expect(answers.filter(answer => answer.success)).toHaveLength(PUBLISH_BURST);
+      expect(answers.at(-1)).toEqual({success: false, error: 'Too many publishes'});
+      clock.mockReturnValue(now + 1000);
       const later = [];
       for (let index = 0; index < PUBLISHES_PER_SECOND + 1; index += 1) {
         later.push((await publishOnce()).success);
       }
-      expect(later.filter(Boolean).length).toBeGreaterThanOrEqual(PUBLISHES_PER_SECOND - 1);
+      expect(later.filter(Boolean)).toHaveLength(PUBLISHES_PER_SECOND);
       expect(later.at(-1)).toBe(false);
     } finally {
       clock.mockRestore();
@@ -769,12 +770,14 @@ describe('messages and attachments past what the app sends', () => {
 describe('passwords and sign-in', () => {
   const CHANGE = 'mutation($i: UpdatePasswordInput!) { updatePassword(input: $i) { success me { rememberToken } } }';
 
-  it.each([
+  const TOO_WEAK = [
     ['an empty password', ''],
     ['one letter', 'a'],
     ['eight spaces', '        '],
     ['seven characters', 'seven77'],
-  ])('a change to %s is refused in words, and the old password still signs in', async (_name, newPassword) => {
+  ];
+
+  it.each(TOO_WEAK)('a change to %s is refused in words, and the old password still signs in', async (_name, newPassword) => {
     const ana = await signedIn('ana@example.com');
     ana.device.language = 'de';
     const answer = await ana.device.request(CHANGE, {i: {oldPassword: PASSWORD, newPassword}});
@@ -784,6 +787,19 @@ describe('passwords and sign-in', () => {
     expect(codeOf(validated)).toBe('PasswordTooShort');
     const elsewhere = await GraphQLSession.open(backend.url);
     await expect(elsewhere.loginByEmail('ana@example.com', PASSWORD)).resolves.toBe(ana.userId);
+  });
+
+  it.each(TOO_WEAK)('a sign-up with %s is refused in words, and a good one then goes on', async (_name, password) => {
+    const device = await GraphQLSession.open(backend.url);
+    device.language = 'de';
+    const started = await device.request('mutation($i: CreateFutureUserInput!) { createFutureUser(input: $i) { futureUser { regToken } } }', {i: {email: 'weak@example.com'}});
+    const regToken = started.data.createFutureUser.futureUser.regToken;
+    const SET = 'mutation($i: UpdateFutureUserPasswordInput!) { updateFutureUserPassword(input: $i) { nextStepPath } }';
+    const refused = await device.request(SET, {i: {regToken, password}});
+    expect(codeOf(refused)).toBe('PasswordTooShort');
+    expect(refused.errors?.[0]?.extensions?.translation).toBe('Dein Passwort braucht mindestens 8 Zeichen.');
+    const accepted = await device.request(SET, {i: {regToken, password: 'eight ch'}});
+    expect(accepted.data?.updateFutureUserPassword?.nextStepPath).toBe('app://landing/signup/gender');
   });
 
   it('a change signs out every other device of the account; the one that changed it stays signed in', async () => {

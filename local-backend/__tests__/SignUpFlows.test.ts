@@ -227,7 +227,7 @@ describe('the demo sign-up by e-mail', () => {
     ]);
 
     const {regToken} = (await step(signingUp, 'createFutureUser', {email: 'consenting@example.com'})).futureUser;
-    await step(signingUp, 'updateFutureUserPassword', {regToken, password: 'secret1'});
+    await step(signingUp, 'updateFutureUserPassword', {regToken, password: 'secret one'});
     await step(signingUp, 'updateFutureUserGender', {regToken, gender: 'MALE'});
     await step(signingUp, 'updateFutureUserBirthDate', {regToken, birthDate: ADULT_BIRTH_DATE});
     await step(signingUp, 'updateRegistrationLocationByLocationId', {regToken, locationId: 'loc-ber'});
@@ -256,7 +256,7 @@ describe("a sign-up's photo", () => {
 
   async function signUpTo(device: GraphQLSession, email: string): Promise<string> {
     const {regToken} = (await step(device, 'createFutureUser', {email})).futureUser;
-    await step(device, 'updateFutureUserPassword', {regToken, password: 'secret1'});
+    await step(device, 'updateFutureUserPassword', {regToken, password: 'secret one'});
     await step(device, 'updateFutureUserGender', {regToken, gender: 'MALE'});
     await step(device, 'updateFutureUserBirthDate', {regToken, birthDate: ADULT_BIRTH_DATE});
     await step(device, 'updateRegistrationLocationByLocationId', {regToken, locationId: 'loc-ant'});

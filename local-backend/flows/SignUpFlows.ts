@@ -27,7 +27,7 @@ import {
   UNDER_AGE_PATH,
 } from './SignUpSteps';
 import {clone, emailKey, isAcceptableEmail, newToken, normalisedFirstName, translatedError} from './signUpInputs';
-import {MAX_PUSH_TOKEN_LENGTH, MAX_SIGNED_OUT_ENTRIES, PUSH_TOKEN_SHAPE, keepLatest, keepLatestAll, loggedBatch, loggedInput} from '../limits';
+import {MAX_PUSH_TOKEN_LENGTH, MAX_SIGNED_OUT_ENTRIES, PUSH_TOKEN_SHAPE, keepLatest, isAcceptablePassword, keepLatestAll, loggedBatch, loggedInput} from '../limits';
 import {requestLanguage} from '../texts/serverTexts';
 import {SignUpSessions} from './SignUpSessions';
 import {WorldSignUpAccount} from './WorldSignUpAccount';
@@ -467,7 +467,7 @@ export class SignUpFlows {
   private apply(mutation: string, future: FutureUserState, input: any, context: LocalBackendContext): void {
     switch (mutation) {
       case 'updateFutureUserPassword':
-        if (String(input.password ?? '').length < 6) {
+        if (!isAcceptablePassword(String(input.password ?? ''))) {
           throw translatedError('PasswordTooShort', englishTexts.signup_password_too_short);
         }
         future.passwordHash = hashPassword(String(input.password));

@@ -208,7 +208,7 @@ const ar: ServerTable = {
   signup_invalid_email: 'يُرجى إدخال بريد إلكتروني صالح.',
   signup_email_taken: 'يوجد حساب بهذا البريد الإلكتروني بالفعل.',
   signup_email_taken_sign_in: 'يوجد حساب بهذا البريد الإلكتروني بالفعل. يُرجى تسجيل الدخول.',
-  signup_password_too_short: 'يجب أن تتكوّن كلمة المرور من 6 أحرف على الأقل.',
+  signup_password_too_short: 'يجب أن تتكوّن كلمة المرور من 8 أحرف على الأقل.',
   signup_first_name_missing: 'يُرجى إدخال اسمك الأول.',
   unlock_chest_title: '{{coins}} عملة',
   signin_too_many_attempts: 'محاولات كثيرة بكلمة مرور خاطئة. يُرجى المحاولة مجددًا بعد {{seconds}} ثانية.',

@@ -208,7 +208,7 @@ const bg: ServerTable = {
   signup_invalid_email: 'Моля, въведи валиден имейл адрес.',
   signup_email_taken: 'Вече има профил с този имейл адрес.',
   signup_email_taken_sign_in: 'Вече има профил с този имейл адрес. Моля, влез в него.',
-  signup_password_too_short: 'Паролата ти трябва да е поне 6 знака.',
+  signup_password_too_short: 'Паролата ти трябва да е поне 8 знака.',
   signup_first_name_missing: 'Моля, въведи малкото си име.',
   unlock_chest_title: '{{coins}} монети',
   signin_too_many_attempts: 'Твърде много грешни пароли. Опитай отново след {{seconds}} секунди.',

@@ -208,7 +208,7 @@ const cs: ServerTable = {
   signup_invalid_email: 'Zadej prosím platnou e-mailovou adresu.',
   signup_email_taken: 'S touto e-mailovou adresou už účet existuje.',
   signup_email_taken_sign_in: 'S touto e-mailovou adresou už účet existuje. Přihlas se prosím.',
-  signup_password_too_short: 'Heslo musí mít alespoň 6 znaků.',
+  signup_password_too_short: 'Heslo musí mít alespoň 8 znaků.',
   signup_first_name_missing: 'Zadej prosím své křestní jméno.',
   unlock_chest_title: '{{coins}} mincí',
   signin_too_many_attempts: 'Příliš mnoho chybných hesel. Zkus to znovu za {{seconds}} s.',

@@ -208,7 +208,7 @@ const da: ServerTable = {
   signup_invalid_email: 'Indtast en gyldig e-mailadresse.',
   signup_email_taken: 'Der findes allerede en konto med denne e-mailadresse.',
   signup_email_taken_sign_in: 'Der findes allerede en konto med denne e-mailadresse. Log ind i stedet.',
-  signup_password_too_short: 'Din adgangskode skal have mindst 6 tegn.',
+  signup_password_too_short: 'Din adgangskode skal have mindst 8 tegn.',
   signup_first_name_missing: 'Indtast dit fornavn.',
   unlock_chest_title: '{{coins}} mønter',
   signin_too_many_attempts: 'For mange forkerte adgangskoder. Prøv igen om {{seconds}} sekunder.',

@@ -208,7 +208,7 @@ const de: ServerTable = {
   signup_invalid_email: 'Bitte gib eine gültige E-Mail-Adresse ein.',
   signup_email_taken: 'Mit dieser E-Mail-Adresse gibt es schon ein Konto.',
   signup_email_taken_sign_in: 'Mit dieser E-Mail-Adresse gibt es schon ein Konto. Bitte melde dich an.',
-  signup_password_too_short: 'Dein Passwort braucht mindestens 6 Zeichen.',
+  signup_password_too_short: 'Dein Passwort braucht mindestens 8 Zeichen.',
   signup_first_name_missing: 'Bitte gib deinen Vornamen ein.',
   unlock_chest_title: '{{coins}} Münzen',
   signin_too_many_attempts: 'Zu viele falsche Passwörter. Bitte versuch es in {{seconds}} Sekunden noch einmal.',

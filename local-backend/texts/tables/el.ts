@@ -208,7 +208,7 @@ const el: ServerTable = {
   signup_invalid_email: 'Γράψε μια έγκυρη διεύθυνση email.',
   signup_email_taken: 'Υπάρχει ήδη λογαριασμός με αυτή τη διεύθυνση email.',
   signup_email_taken_sign_in: 'Υπάρχει ήδη λογαριασμός με αυτή τη διεύθυνση email. Συνδέσου.',
-  signup_password_too_short: 'Ο κωδικός σου χρειάζεται τουλάχιστον 6 χαρακτήρες.',
+  signup_password_too_short: 'Ο κωδικός σου χρειάζεται τουλάχιστον 8 χαρακτήρες.',
   signup_first_name_missing: 'Γράψε το μικρό σου όνομα.',
   unlock_chest_title: '{{coins}} νομίσματα',
   signin_too_many_attempts: 'Πάρα πολλοί λάθος κωδικοί. Δοκίμασε ξανά σε {{seconds}} δευτερόλεπτα.',

@@ -236,7 +236,7 @@ const en = {
   signup_invalid_email: 'Please enter a valid e-mail address.',
   signup_email_taken: 'There is already an account with this e-mail address.',
   signup_email_taken_sign_in: 'There is already an account with this e-mail address. Please sign in.',
-  signup_password_too_short: 'Your password needs at least 6 characters.',
+  signup_password_too_short: 'Your password needs at least 8 characters.',
   signup_first_name_missing: 'Please enter your first name.',
   // A chest's title, written where the chest is handed out (never found by its English).
   unlock_chest_title: '{{coins}} coins',

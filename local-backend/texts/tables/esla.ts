@@ -208,7 +208,7 @@ const esla: ServerTable = {
   signup_invalid_email: 'Ingresa un correo electrónico válido.',
   signup_email_taken: 'Ya existe una cuenta con este correo electrónico.',
   signup_email_taken_sign_in: 'Ya existe una cuenta con este correo electrónico. Inicia sesión.',
-  signup_password_too_short: 'Tu contraseña necesita al menos 6 caracteres.',
+  signup_password_too_short: 'Tu contraseña necesita al menos 8 caracteres.',
   signup_first_name_missing: 'Ingresa tu nombre.',
   unlock_chest_title: '{{coins}} monedas',
   signin_too_many_attempts: 'Demasiadas contraseñas incorrectas. Vuelve a intentarlo en {{seconds}} segundos.',

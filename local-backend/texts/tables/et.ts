@@ -208,7 +208,7 @@ const et: ServerTable = {
   signup_invalid_email: 'Sisesta kehtiv e-posti aadress.',
   signup_email_taken: 'Selle e-posti aadressiga konto on juba olemas.',
   signup_email_taken_sign_in: 'Selle e-posti aadressiga konto on juba olemas. Logi sisse.',
-  signup_password_too_short: 'Parool peab olema vähemalt 6 märki pikk.',
+  signup_password_too_short: 'Parool peab olema vähemalt 8 märki pikk.',
   signup_first_name_missing: 'Sisesta oma eesnimi.',
   unlock_chest_title: '{{coins}} münti',
   signin_too_many_attempts: 'Liiga palju valesid paroole. Proovi uuesti {{seconds}} sekundi pärast.',

@@ -208,7 +208,7 @@ const fi: ServerTable = {
   signup_invalid_email: 'Anna kelvollinen sähköpostiosoite.',
   signup_email_taken: 'Tällä sähköpostiosoitteella on jo tili.',
   signup_email_taken_sign_in: 'Tällä sähköpostiosoitteella on jo tili. Kirjaudu sisään.',
-  signup_password_too_short: 'Salasanassa on oltava vähintään 6 merkkiä.',
+  signup_password_too_short: 'Salasanassa on oltava vähintään 8 merkkiä.',
   signup_first_name_missing: 'Anna etunimesi.',
   unlock_chest_title: '{{coins}} kolikkoa',
   signin_too_many_attempts: 'Liian monta väärää salasanaa. Yritä uudelleen {{seconds}} sekunnin kuluttua.',

@@ -208,7 +208,7 @@ const fr: ServerTable = {
   signup_invalid_email: 'Saisis une adresse e-mail valide.',
   signup_email_taken: 'Un compte existe déjà avec cette adresse e-mail.',
   signup_email_taken_sign_in: 'Un compte existe déjà avec cette adresse e-mail. Connecte-toi.',
-  signup_password_too_short: 'Ton mot de passe doit contenir au moins 6 caractères.',
+  signup_password_too_short: 'Ton mot de passe doit contenir au moins 8 caractères.',
   signup_first_name_missing: 'Saisis ton prénom.',
   unlock_chest_title: '{{coins}} pièces',
   signin_too_many_attempts: 'Trop de mots de passe erronés. Réessaie dans {{seconds}} secondes.',

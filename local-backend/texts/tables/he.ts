@@ -208,7 +208,7 @@ const he: ServerTable = {
   signup_invalid_email: 'יש להזין כתובת אימייל תקינה.',
   signup_email_taken: 'כבר קיים חשבון עם כתובת האימייל הזו.',
   signup_email_taken_sign_in: 'כבר קיים חשבון עם כתובת האימייל הזו. אפשר להתחבר.',
-  signup_password_too_short: 'הסיסמה צריכה להכיל לפחות 6 תווים.',
+  signup_password_too_short: 'הסיסמה צריכה להכיל לפחות 8 תווים.',
   signup_first_name_missing: 'יש להזין שם פרטי.',
   unlock_chest_title: '{{coins}} מטבעות',
   signin_too_many_attempts: 'יותר מדי סיסמאות שגויות. אפשר לנסות שוב בעוד {{seconds}} שניות.',

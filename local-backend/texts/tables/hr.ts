@@ -208,7 +208,7 @@ const hr: ServerTable = {
   signup_invalid_email: 'Unesi valjanu e-mail adresu.',
   signup_email_taken: 'Već postoji račun s ovom e-mail adresom.',
   signup_email_taken_sign_in: 'Već postoji račun s ovom e-mail adresom. Prijavi se.',
-  signup_password_too_short: 'Lozinka mora imati najmanje 6 znakova.',
+  signup_password_too_short: 'Lozinka mora imati najmanje 8 znakova.',
   signup_first_name_missing: 'Unesi svoje ime.',
   unlock_chest_title: '{{coins}} novčića',
   signin_too_many_attempts: 'Previše pogrešnih lozinki. Pokušaj ponovno za {{seconds}} s.',

@@ -208,7 +208,7 @@ const hu: ServerTable = {
   signup_invalid_email: 'Adj meg egy érvényes e-mail-címet.',
   signup_email_taken: 'Ezzel az e-mail-címmel már van fiók.',
   signup_email_taken_sign_in: 'Ezzel az e-mail-címmel már van fiók. Jelentkezz be.',
-  signup_password_too_short: 'A jelszavadnak legalább 6 karakterből kell állnia.',
+  signup_password_too_short: 'A jelszavadnak legalább 8 karakterből kell állnia.',
   signup_first_name_missing: 'Add meg a keresztneved.',
   unlock_chest_title: '{{coins}} érme',
   signin_too_many_attempts: 'Túl sok hibás jelszó. Próbáld újra {{seconds}} másodperc múlva.',

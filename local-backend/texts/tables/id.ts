@@ -208,7 +208,7 @@ const id: ServerTable = {
   signup_invalid_email: 'Masukkan alamat email yang valid.',
   signup_email_taken: 'Sudah ada akun dengan alamat email ini.',
   signup_email_taken_sign_in: 'Sudah ada akun dengan alamat email ini. Silakan masuk.',
-  signup_password_too_short: 'Kata sandimu harus terdiri dari minimal 6 karakter.',
+  signup_password_too_short: 'Kata sandimu harus terdiri dari minimal 8 karakter.',
   signup_first_name_missing: 'Masukkan nama depanmu.',
   unlock_chest_title: '{{coins}} koin',
   signin_too_many_attempts: 'Terlalu banyak kata sandi yang salah. Coba lagi dalam {{seconds}} detik.',

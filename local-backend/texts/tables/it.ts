@@ -208,7 +208,7 @@ const it: ServerTable = {
   signup_invalid_email: 'Inserisci un indirizzo e-mail valido.',
   signup_email_taken: 'Esiste già un account con questo indirizzo e-mail.',
   signup_email_taken_sign_in: 'Esiste già un account con questo indirizzo e-mail. Accedi.',
-  signup_password_too_short: 'La password deve avere almeno 6 caratteri.',
+  signup_password_too_short: 'La password deve avere almeno 8 caratteri.',
   signup_first_name_missing: 'Inserisci il tuo nome.',
   unlock_chest_title: '{{coins}} monete',
   signin_too_many_attempts: 'Troppe password errate. Riprova tra {{seconds}} secondi.',

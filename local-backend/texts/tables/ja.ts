@@ -208,7 +208,7 @@ const ja: ServerTable = {
   signup_invalid_email: '有効なメールアドレスを入力してください。',
   signup_email_taken: 'このメールアドレスのアカウントはすでにあります。',
   signup_email_taken_sign_in: 'このメールアドレスのアカウントはすでにあります。ログインしてください。',
-  signup_password_too_short: 'パスワードは6文字以上にしてください。',
+  signup_password_too_short: 'パスワードは8文字以上にしてください。',
   signup_first_name_missing: '名を入力してください。',
   unlock_chest_title: '{{coins}}コイン',
   signin_too_many_attempts: 'パスワードの入力ミスが多すぎます。{{seconds}}秒後にもう一度お試しください。',

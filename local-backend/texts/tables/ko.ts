@@ -208,7 +208,7 @@ const ko: ServerTable = {
   signup_invalid_email: '올바른 이메일 주소를 입력해 주세요.',
   signup_email_taken: '이 이메일 주소로 가입된 계정이 이미 있습니다.',
   signup_email_taken_sign_in: '이 이메일 주소로 가입된 계정이 이미 있습니다. 로그인해 주세요.',
-  signup_password_too_short: '비밀번호는 6자 이상이어야 합니다.',
+  signup_password_too_short: '비밀번호는 8자 이상이어야 합니다.',
   signup_first_name_missing: '이름을 입력해 주세요.',
   unlock_chest_title: '코인 {{coins}}개',
   signin_too_many_attempts: '잘못된 비밀번호를 너무 많이 입력했습니다. {{seconds}}초 후에 다시 시도해 주세요.',

@@ -208,7 +208,7 @@ const lt: ServerTable = {
   signup_invalid_email: 'Įvesk galiojantį el. pašto adresą.',
   signup_email_taken: 'Paskyra su šiuo el. pašto adresu jau yra.',
   signup_email_taken_sign_in: 'Paskyra su šiuo el. pašto adresu jau yra. Prisijunk.',
-  signup_password_too_short: 'Slaptažodį turi sudaryti bent 6 simboliai.',
+  signup_password_too_short: 'Slaptažodį turi sudaryti bent 8 simboliai.',
   signup_first_name_missing: 'Įvesk savo vardą.',
   unlock_chest_title: '{{coins}} monetos',
   signin_too_many_attempts: 'Per daug neteisingų slaptažodžių. Bandyk dar kartą po {{seconds}} s.',

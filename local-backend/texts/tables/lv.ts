@@ -208,7 +208,7 @@ const lv: ServerTable = {
   signup_invalid_email: 'Ievadi derīgu e-pasta adresi.',
   signup_email_taken: 'Konts ar šo e-pasta adresi jau pastāv.',
   signup_email_taken_sign_in: 'Konts ar šo e-pasta adresi jau pastāv. Lūdzu, pieslēdzies.',
-  signup_password_too_short: 'Parolē jābūt vismaz 6 rakstzīmēm.',
+  signup_password_too_short: 'Parolē jābūt vismaz 8 rakstzīmēm.',
   signup_first_name_missing: 'Ievadi savu vārdu.',
   unlock_chest_title: '{{coins}} monētas',
   signin_too_many_attempts: 'Pārāk daudz nepareizu paroļu. Mēģini vēlreiz pēc {{seconds}} s.',

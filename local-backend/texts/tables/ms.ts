@@ -208,7 +208,7 @@ const ms: ServerTable = {
   signup_invalid_email: 'Sila masukkan alamat e-mel yang sah.',
   signup_email_taken: 'Sudah ada akaun dengan alamat e-mel ini.',
   signup_email_taken_sign_in: 'Sudah ada akaun dengan alamat e-mel ini. Sila log masuk.',
-  signup_password_too_short: 'Kata laluan anda memerlukan sekurang-kurangnya 6 aksara.',
+  signup_password_too_short: 'Kata laluan anda memerlukan sekurang-kurangnya 8 aksara.',
   signup_first_name_missing: 'Sila masukkan nama pertama anda.',
   unlock_chest_title: '{{coins}} syiling',
   signin_too_many_attempts: 'Terlalu banyak kata laluan yang salah. Sila cuba lagi dalam {{seconds}} saat.',

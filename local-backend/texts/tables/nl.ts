@@ -208,7 +208,7 @@ const nl: ServerTable = {
   signup_invalid_email: 'Vul een geldig e-mailadres in.',
   signup_email_taken: 'Er is al een account met dit e-mailadres.',
   signup_email_taken_sign_in: 'Er is al een account met dit e-mailadres. Log in.',
-  signup_password_too_short: 'Je wachtwoord moet minstens 6 tekens hebben.',
+  signup_password_too_short: 'Je wachtwoord moet minstens 8 tekens hebben.',
   signup_first_name_missing: 'Vul je voornaam in.',
   unlock_chest_title: '{{coins}} munten',
   signin_too_many_attempts: 'Te vaak een verkeerd wachtwoord. Probeer het over {{seconds}} seconden opnieuw.',

@@ -208,7 +208,7 @@ const no: ServerTable = {
   signup_invalid_email: 'Skriv inn en gyldig e-postadresse.',
   signup_email_taken: 'Det finnes allerede en konto med denne e-postadressen.',
   signup_email_taken_sign_in: 'Det finnes allerede en konto med denne e-postadressen. Logg inn.',
-  signup_password_too_short: 'Passordet ditt må ha minst 6 tegn.',
+  signup_password_too_short: 'Passordet ditt må ha minst 8 tegn.',
   signup_first_name_missing: 'Skriv inn fornavnet ditt.',
   unlock_chest_title: '{{coins}} mynter',
   signin_too_many_attempts: 'For mange feil passord. Prøv igjen om {{seconds}} sekunder.',

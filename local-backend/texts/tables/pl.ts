@@ -208,7 +208,7 @@ const pl: ServerTable = {
   signup_invalid_email: 'Wpisz prawidłowy adres e-mail.',
   signup_email_taken: 'Konto z tym adresem e-mail już istnieje.',
   signup_email_taken_sign_in: 'Konto z tym adresem e-mail już istnieje. Zaloguj się.',
-  signup_password_too_short: 'Hasło musi mieć co najmniej 6 znaków.',
+  signup_password_too_short: 'Hasło musi mieć co najmniej 8 znaków.',
   signup_first_name_missing: 'Wpisz swoje imię.',
   unlock_chest_title: '{{coins}} monet',
   signin_too_many_attempts: 'Zbyt wiele błędnych haseł. Spróbuj ponownie za {{seconds}} s.',

@@ -208,7 +208,7 @@ const pt: ServerTable = {
   signup_invalid_email: 'Introduz um endereço de e-mail válido.',
   signup_email_taken: 'Já existe uma conta com este endereço de e-mail.',
   signup_email_taken_sign_in: 'Já existe uma conta com este endereço de e-mail. Inicia sessão.',
-  signup_password_too_short: 'A tua palavra-passe precisa de pelo menos 6 caracteres.',
+  signup_password_too_short: 'A tua palavra-passe precisa de pelo menos 8 caracteres.',
   signup_first_name_missing: 'Introduz o teu nome próprio.',
   unlock_chest_title: '{{coins}} moedas',
   signin_too_many_attempts: 'Demasiadas palavras-passe erradas. Tenta novamente dentro de {{seconds}} segundos.',

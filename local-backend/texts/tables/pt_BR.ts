@@ -208,7 +208,7 @@ const ptBR: ServerTable = {
   signup_invalid_email: 'Digite um e-mail válido.',
   signup_email_taken: 'Já existe uma conta com este e-mail.',
   signup_email_taken_sign_in: 'Já existe uma conta com este e-mail. Faça login.',
-  signup_password_too_short: 'Sua senha precisa ter pelo menos 6 caracteres.',
+  signup_password_too_short: 'Sua senha precisa ter pelo menos 8 caracteres.',
   signup_first_name_missing: 'Digite seu nome.',
   unlock_chest_title: '{{coins}} moedas',
   signin_too_many_attempts: 'Muitas senhas erradas. Tente de novo em {{seconds}} segundos.',

@@ -208,7 +208,7 @@ const ro: ServerTable = {
   signup_invalid_email: 'Introdu o adresă de e-mail validă.',
   signup_email_taken: 'Există deja un cont cu această adresă de e-mail.',
   signup_email_taken_sign_in: 'Există deja un cont cu această adresă de e-mail. Te rugăm să te conectezi.',
-  signup_password_too_short: 'Parola ta trebuie să aibă cel puțin 6 caractere.',
+  signup_password_too_short: 'Parola ta trebuie să aibă cel puțin 8 caractere.',
   signup_first_name_missing: 'Introdu-ți prenumele.',
   unlock_chest_title: '{{coins}} de monede',
   signin_too_many_attempts: 'Prea multe parole greșite. Încearcă din nou peste {{seconds}} secunde.',

@@ -208,7 +208,7 @@ const ru: ServerTable = {
   signup_invalid_email: 'Введите действительный адрес электронной почты.',
   signup_email_taken: 'Аккаунт с этим адресом электронной почты уже существует.',
   signup_email_taken_sign_in: 'Аккаунт с этим адресом электронной почты уже существует. Войдите в него.',
-  signup_password_too_short: 'Пароль должен содержать не менее 6 символов.',
+  signup_password_too_short: 'Пароль должен содержать не менее 8 символов.',
   signup_first_name_missing: 'Введите своё имя.',
   unlock_chest_title: '{{coins}} монет',
   signin_too_many_attempts: 'Слишком много неверных паролей. Повторите попытку через {{seconds}} с.',

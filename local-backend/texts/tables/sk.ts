@@ -208,7 +208,7 @@ const sk: ServerTable = {
   signup_invalid_email: 'Zadaj platnú e-mailovú adresu.',
   signup_email_taken: 'S touto e-mailovou adresou už účet existuje.',
   signup_email_taken_sign_in: 'S touto e-mailovou adresou už účet existuje. Prihlás sa.',
-  signup_password_too_short: 'Heslo musí mať aspoň 6 znakov.',
+  signup_password_too_short: 'Heslo musí mať aspoň 8 znakov.',
   signup_first_name_missing: 'Zadaj svoje krstné meno.',
   unlock_chest_title: '{{coins}} mincí',
   signin_too_many_attempts: 'Príliš veľa nesprávnych hesiel. Skús to znova o {{seconds}} s.',

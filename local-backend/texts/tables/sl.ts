@@ -208,7 +208,7 @@ const sl: ServerTable = {
   signup_invalid_email: 'Vnesi veljaven e-poštni naslov.',
   signup_email_taken: 'Račun s tem e-poštnim naslovom že obstaja.',
   signup_email_taken_sign_in: 'Račun s tem e-poštnim naslovom že obstaja. Prijavi se.',
-  signup_password_too_short: 'Geslo mora imeti vsaj 6 znakov.',
+  signup_password_too_short: 'Geslo mora imeti vsaj 8 znakov.',
   signup_first_name_missing: 'Vnesi svoje ime.',
   unlock_chest_title: '{{coins}} kovancev',
   signin_too_many_attempts: 'Preveč napačnih gesel. Poskusi znova čez {{seconds}} s.',

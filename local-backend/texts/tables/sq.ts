@@ -208,7 +208,7 @@ const sq: ServerTable = {
   signup_invalid_email: 'Shkruaj një adresë email-i të vlefshme.',
   signup_email_taken: 'Ekziston tashmë një llogari me këtë adresë email-i.',
   signup_email_taken_sign_in: 'Ekziston tashmë një llogari me këtë adresë email-i. Të lutem, hyr.',
-  signup_password_too_short: 'Fjalëkalimi yt duhet të ketë të paktën 6 karaktere.',
+  signup_password_too_short: 'Fjalëkalimi yt duhet të ketë të paktën 8 karaktere.',
   signup_first_name_missing: 'Shkruaj emrin tënd.',
   unlock_chest_title: '{{coins}} monedha',
   signin_too_many_attempts: 'Shumë fjalëkalime të gabuara. Provo sërish pas {{seconds}} sekondash.',

@@ -208,7 +208,7 @@ const sr: ServerTable = {
   signup_invalid_email: 'Unesi ispravnu imejl adresu.',
   signup_email_taken: 'Već postoji nalog sa ovom imejl adresom.',
   signup_email_taken_sign_in: 'Već postoji nalog sa ovom imejl adresom. Prijavi se.',
-  signup_password_too_short: 'Lozinka mora da ima najmanje 6 znakova.',
+  signup_password_too_short: 'Lozinka mora da ima najmanje 8 znakova.',
   signup_first_name_missing: 'Unesi svoje ime.',
   unlock_chest_title: '{{coins}} novčića',
   signin_too_many_attempts: 'Previše pogrešnih lozinki. Pokušaj ponovo za {{seconds}} s.',

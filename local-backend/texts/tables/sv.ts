@@ -208,7 +208,7 @@ const sv: ServerTable = {
   signup_invalid_email: 'Ange en giltig e-postadress.',
   signup_email_taken: 'Det finns redan ett konto med den här e-postadressen.',
   signup_email_taken_sign_in: 'Det finns redan ett konto med den här e-postadressen. Logga in.',
-  signup_password_too_short: 'Ditt lösenord måste ha minst 6 tecken.',
+  signup_password_too_short: 'Ditt lösenord måste ha minst 8 tecken.',
   signup_first_name_missing: 'Ange ditt förnamn.',
   unlock_chest_title: '{{coins}} mynt',
   signin_too_many_attempts: 'För många felaktiga lösenord. Försök igen om {{seconds}} sekunder.',

@@ -208,7 +208,7 @@ const th: ServerTable = {
   signup_invalid_email: 'โปรดป้อนอีเมลที่ถูกต้อง',
   signup_email_taken: 'มีบัญชีที่ใช้อีเมลนี้อยู่แล้ว',
   signup_email_taken_sign_in: 'มีบัญชีที่ใช้อีเมลนี้อยู่แล้ว โปรดเข้าสู่ระบบ',
-  signup_password_too_short: 'รหัสผ่านต้องมีอย่างน้อย 6 ตัวอักษร',
+  signup_password_too_short: 'รหัสผ่านต้องมีอย่างน้อย 8 ตัวอักษร',
   signup_first_name_missing: 'โปรดป้อนชื่อของคุณ',
   unlock_chest_title: '{{coins}} เหรียญ',
   signin_too_many_attempts: 'ใส่รหัสผ่านผิดหลายครั้งเกินไป โปรดลองอีกครั้งใน {{seconds}} วินาที',

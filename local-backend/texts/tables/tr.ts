@@ -208,7 +208,7 @@ const tr: ServerTable = {
   signup_invalid_email: 'Lütfen geçerli bir e-posta adresi gir.',
   signup_email_taken: 'Bu e-posta adresiyle zaten bir hesap var.',
   signup_email_taken_sign_in: 'Bu e-posta adresiyle zaten bir hesap var. Lütfen giriş yap.',
-  signup_password_too_short: 'Şifren en az 6 karakter olmalı.',
+  signup_password_too_short: 'Şifren en az 8 karakter olmalı.',
   signup_first_name_missing: 'Lütfen adını gir.',
   unlock_chest_title: '{{coins}} jeton',
   signin_too_many_attempts: 'Çok fazla yanlış şifre girildi. Lütfen {{seconds}} saniye sonra tekrar dene.',

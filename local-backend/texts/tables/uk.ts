@@ -208,7 +208,7 @@ const uk: ServerTable = {
   signup_invalid_email: 'Введіть дійсну адресу електронної пошти.',
   signup_email_taken: 'Обліковий запис із цією адресою електронної пошти вже існує.',
   signup_email_taken_sign_in: 'Обліковий запис із цією адресою електронної пошти вже існує. Увійдіть у нього.',
-  signup_password_too_short: 'Пароль має містити щонайменше 6 символів.',
+  signup_password_too_short: 'Пароль має містити щонайменше 8 символів.',
   signup_first_name_missing: 'Введіть своє ім’я.',
   unlock_chest_title: '{{coins}} монет',
   signin_too_many_attempts: 'Забагато неправильних паролів. Спробуйте ще раз через {{seconds}} с.',

@@ -208,7 +208,7 @@ const vi: ServerTable = {
   signup_invalid_email: 'Vui lòng nhập địa chỉ email hợp lệ.',
   signup_email_taken: 'Đã có tài khoản dùng địa chỉ email này.',
   signup_email_taken_sign_in: 'Đã có tài khoản dùng địa chỉ email này. Vui lòng đăng nhập.',
-  signup_password_too_short: 'Mật khẩu của bạn cần ít nhất 6 ký tự.',
+  signup_password_too_short: 'Mật khẩu của bạn cần ít nhất 8 ký tự.',
   signup_first_name_missing: 'Vui lòng nhập tên của bạn.',
   unlock_chest_title: '{{coins}} xu',
   signin_too_many_attempts: 'Bạn đã nhập sai mật khẩu quá nhiều lần. Vui lòng thử lại sau {{seconds}} giây.',

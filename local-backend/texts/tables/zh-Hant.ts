@@ -208,7 +208,7 @@ const zhHant: ServerTable = {
   signup_invalid_email: '請輸入有效的電子郵件地址。',
   signup_email_taken: '這個電子郵件地址已經有帳號了。',
   signup_email_taken_sign_in: '這個電子郵件地址已經有帳號了。請登入。',
-  signup_password_too_short: '密碼至少需要 6 個字元。',
+  signup_password_too_short: '密碼至少需要 8 個字元。',
   signup_first_name_missing: '請輸入你的名字。',
   unlock_chest_title: '{{coins}} 枚金幣',
   signin_too_many_attempts: '密碼錯誤次數過多，請在 {{seconds}} 秒後再試一次。',

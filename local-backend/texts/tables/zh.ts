@@ -208,7 +208,7 @@ const zh: ServerTable = {
   signup_invalid_email: '请输入有效的电子邮箱地址。',
   signup_email_taken: '这个电子邮箱地址已经有账号了。',
   signup_email_taken_sign_in: '这个电子邮箱地址已经有账号了。请登录。',
-  signup_password_too_short: '密码至少需要 6 个字符。',
+  signup_password_too_short: '密码至少需要 8 个字符。',
   signup_first_name_missing: '请输入你的名字。',
   unlock_chest_title: '{{coins}} 枚金币',
   signin_too_many_attempts: '密码错误次数过多，请在 {{seconds}} 秒后重试。',

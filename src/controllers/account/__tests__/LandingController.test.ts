@@ -120,7 +120,7 @@ describe('signing up', () => {
     expect(cached).toMatchObject({email, regToken: expect.any(String)});
     expect(await Cache.get(Cache.CACHE_REGTOKEN)).toEqual({regToken: cached.regToken});
 
-    const second = await LandingController.updateFutureUserPassword('secret1', true);
+    const second = await LandingController.updateFutureUserPassword('secret one', true);
     expect(second).toMatchObject({nextStepPath: SIGN_UP_STEPS[2].path, percentageCompleted: 67});
     expect(await LandingController.getTotalAccountsCreated()).toBe(0);
     expect(seenLogins).toEqual([]);
@@ -161,7 +161,7 @@ describe('signing up', () => {
     });
     await LandingController.createFutureUser(newEmail());
     const short = await LandingController.updateFutureUserPassword('abc', false);
-    expect(short).toMatchObject({hasErrors: true, errorString: 'Your password needs at least 6 characters.'});
+    expect(short).toMatchObject({hasErrors: true, errorString: 'Your password needs at least 8 characters.'});
   });
 
   it('follows a blocked country to its path, with its text and without an error', async () => {
