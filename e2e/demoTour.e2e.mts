@@ -612,7 +612,7 @@ export const demoTour: E2eSuite = {
       },
     },
     {
-      name: "Profile: the gifts card's more button opens the own gift collection, a held gift its detail; the miles badge opens the milestones page",
+      name: "Profile: the gifts card's more button opens the own gift collection, a held gift its detail; the miles badge opens the milestones page, whose BUY COINS opens the coin offer",
       run: async stack => {
         const ana = await anaOn(stack, PROFILE_TAB);
         const profile = ana.page.getByTestId('your-profile').first();
@@ -637,6 +637,10 @@ export const demoTour: E2eSuite = {
         await waitForTestId(ana, 'milestones-screen');
         await unlessPageFails(ana, ana.page.getByTestId('milestones-screen').locator('[data-testid^="milestone-gift-miles-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await shot(ana, 'milestones');
+        // Its BUY COINS opens the coin offer.
+        await clickTestId(ana, 'milestones-buy-coins');
+        await unlessPageFails(ana, ana.page.getByTestId('coins-paywall').filter({visible: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await shot(ana, 'milestones-coin-offer');
         await closeAll(stack, true);
       },
     },
