@@ -82,19 +82,10 @@ describe('the gifts on the local backend', () => {
     expect(theirs.find((group: any) => group.category === 'SEASONAL').banner.showBanner).toBe(true);
   });
 
-  // A missing gift of someone's collection opens the gift sheet on the missing category with it
-  // chosen; the owner's "Only show missing gifts" keeps the gifts received 0 times.
-  it('lists what a receiver lacks first in the gift panel, and the gifts still to collect in the own collection', async () => {
+  // The owner's "Only show missing gifts" keeps the gifts received 0 times.
+  it('lists the gifts still to collect in the own collection, and what is missing in its own section for another viewer', async () => {
     backend.world.gifts.push({fromId: VIEWER, toId: OTHER, souvenirId: 's-rose', multiplier: 1, source: 'test', date: new Date().toISOString()});
-    const catalogue = `query($r: Token) { me { availableSouvenirCatalog(receiverUserId: $r, callSource: CHAT) {
-      categories { type } souvenirsByCategory { category souvenirs { id category { type } } } } } }`;
     const viewer = await deviceOf(VIEWER);
-    const panel = (await viewer.request(catalogue, {r: OTHER})).data.me.availableSouvenirCatalog;
-    expect(panel.categories[0].type).toBe('MISSING');
-    expect(panel.souvenirsByCategory[0]).toEqual({
-      category: 'MISSING',
-      souvenirs: ['s-balloon', 's-tulip', 's-lantern'].map(id => ({id, category: {type: 'MISSING'}})),
-    });
     const collection = `query($id: Token!) { profile(id: $id) { user { souvenirCollection { subCollections { type amountCollected total souvenirs { timesReceived souvenir { id } } } } } } }`;
     const own = (await (await deviceOf(OTHER)).request(collection, {id: OTHER})).data.profile.user.souvenirCollection.subCollections;
     expect(own.find((section: any) => section.type === 'POPULAR')).toEqual({

@@ -520,19 +520,14 @@ export class GiftFlows implements GiftRules {
     const categories = categoriesOf(world.souvenirs);
     const season = this.catalogueSeasonBanner;
     const seasonBanner = season && {...season, showBanner: !(season.flag && world.flagsOf(userId).has(season.flag))};
-    const byCategory = categories.map(category => ({
-      category: category.type,
-      banner: category.type === 'SEASONAL' ? seasonBanner : null,
-      souvenirs: world.souvenirs.filter(souvenir => souvenir.category?.type === category.type),
-    }));
-    // For a receiver, first the gifts they still lack: a missing gift of their collection opens
-    // the sheet there.
-    const missing = args.receiverUserId ? this.missingOf(this.userIdOf(args.receiverUserId)) : [];
-    const missingCategory = {label: englishTexts.gifts_missing, type: 'MISSING'};
     return {
       defaultCategory: categories[0]?.type ?? null,
-      categories: missing.length > 0 ? [missingCategory, ...categories] : categories,
-      souvenirsByCategory: missing.length > 0 ? [{category: 'MISSING', banner: null, souvenirs: missing}, ...byCategory] : byCategory,
+      categories,
+      souvenirsByCategory: categories.map(category => ({
+        category: category.type,
+        banner: category.type === 'SEASONAL' ? seasonBanner : null,
+        souvenirs: world.souvenirs.filter(souvenir => souvenir.category?.type === category.type),
+      })),
     };
   }
 

@@ -116,7 +116,8 @@ describe('collecting', () => {
     expect(backend.world.user('u-1').me.coins).toBe(20);
     const profile = await SouvenirsController.getGiftCollectionByProfileId(backend.world.profileIdOf('u-1'));
     const popular = profile!.user.souvenirCollection.subCollections.find((entry: any) => entry.type === 'POPULAR');
-    expect(popular).toMatchObject({amountCollected: 1, souvenirs: [{timesReceived: 1, souvenir: {id: 's-rose'}}]});
+    // The owner's section lists the gift still to collect too, received 0 times.
+    expect(popular).toMatchObject({amountCollected: 1, souvenirs: [{timesReceived: 1, souvenir: {id: 's-rose'}}, {timesReceived: 0, souvenir: {id: 's-balloon'}}]});
     expect(profile!.totalReceivedSouvenirs).toBe(1);
   });
 
