@@ -304,7 +304,7 @@ describe('the sign-up screens queries', () => {
     await expect(LandingController.getSuggestionByEmail('ada@kivo.test')).resolves.toBeUndefined();
 
     const places = await LandingController.getLocationSuggestions('a', 5);
-    expect(places.data.map((place: {name: string}) => place.name)).toEqual(['Amsterdam', 'Antwerp']);
+    expect(places.data.map((place: {name: string}) => place.name)).toEqual(['Amsterdam', 'Antwerp', 'Athens']);
 
     await expect(LandingController.forgotPassword('ada@kivo.test')).resolves.toMatchObject({
       data: {success: true},
