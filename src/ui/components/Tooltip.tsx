@@ -173,7 +173,7 @@ export class Tooltip extends React.PureComponent<TooltipProps, TooltipState> {
       <Animated.View
         onLayout={this.onLayout}
         style={[styles.holder, placement, {maxWidth, opacity}]}>
-        <Pressable onPress={onPress} style={[styles.bubble, {backgroundColor: color}]}>
+        <Pressable accessibilityRole="button" onPress={onPress} style={[styles.bubble, {backgroundColor: color}]}>
           <Text numberOfLines={numberOfLines} style={[styles.title, titleColor ? {color: titleColor} : null]}>
             {title}
           </Text>

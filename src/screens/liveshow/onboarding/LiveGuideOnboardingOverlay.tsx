@@ -381,7 +381,7 @@ export class LiveGuideOnboardingOverlay extends React.Component<LiveGuideOnboard
         {/* The status bar shows over the tip, see-through. Colour and translucency are Android's;
             the browser's status bar draws nothing. */}
         <StatusBar hidden={false} backgroundColor="transparent" translucent />
-        <Pressable accessible={false} testID="onboarding-outside" style={StyleSheet.absoluteFill} onPress={this.onPressOutside} />
+        <Pressable accessible={false} tabIndex={-1} testID="onboarding-outside" style={StyleSheet.absoluteFill} onPress={this.onPressOutside} />
         {follow ? (
           this.renderFollow()
         ) : (

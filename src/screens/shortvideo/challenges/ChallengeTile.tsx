@@ -23,7 +23,7 @@ export class ChallengeTile extends React.PureComponent<ChallengeTileProps> {
       return null;
     }
     return (
-      <Pressable testID={`challenge-tile-${challenge.id}`} style={styles.row} onPress={() => onPress(challenge, index)}>
+      <Pressable testID={`challenge-tile-${challenge.id}`} accessibilityRole="button" style={styles.row} onPress={() => onPress(challenge, index)}>
         <Image source={{uri: video.previewUrl}} style={styles.picture} resizeMode="cover" />
         <View style={styles.column}>
           {challenge.themeDetails ? (
