@@ -296,6 +296,12 @@ const FIND_IN_PAGE = String.raw`(() => {
       if (scrollsAway && !textScroller.contains(element)) {
         continue;
       }
+      // Likewise a control that scrolls under a bar's text.
+      const controlScroller = scroller(element, 'y') || scroller(element, 'x');
+      const controlScrollsAway = controlScroller && (controlScroller.scrollHeight > controlScroller.clientHeight + 1 || controlScroller.scrollWidth > controlScroller.clientWidth + 1);
+      if (controlScrollsAway && !controlScroller.contains(item.element)) {
+        continue;
+      }
       const line = item.lines.find(one => crossing(one, rect));
       if (!line) {
         continue;

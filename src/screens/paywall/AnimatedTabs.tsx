@@ -1,7 +1,6 @@
 import React from 'react';
-import {Animated, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
+import {Animated, I18nManager, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
 
-import {Utils} from '../../core/Utils';
 import {Style} from '../../ui/Style';
 
 export interface AnimatedTabsProps<T> {
@@ -22,7 +21,11 @@ const SLIDE_MS = 200;
 const FADE_MS = 100;
 const TOUCH = {top: 20, bottom: 20, left: 20, right: 20};
 
-/** The underline's offset under a label: centred under it, mirrored right to left. */
+/**
+ * The underline's offset under a label: centred under it, mirrored where the layout swaps the
+ * bar's left inset to the right (the phone's right-to-left layout). In the browser the inset and
+ * the measured x stay physical, so the offset does too.
+ */
 export function underlineOffset(layout: {x: number; width: number}, rtl: boolean): number {
   const target = layout.x + layout.width / 2 - BAR_WIDTH / 2;
   return rtl ? -target : target;
@@ -51,7 +54,7 @@ export class AnimatedTabs<T> extends React.Component<AnimatedTabsProps<T>, State
     if (!layout) {
       return;
     }
-    const target = underlineOffset(layout, Utils.isRtl());
+    const target = underlineOffset(layout, I18nManager.isRTL);
     if (animated) {
       Animated.timing(this.indicatorAnimation, {toValue: target, duration: SLIDE_MS, useNativeDriver: true}).start();
       return;
@@ -114,7 +117,8 @@ export class AnimatedTabs<T> extends React.Component<AnimatedTabsProps<T>, State
 const styles = StyleSheet.create({
   row: {flexGrow: 1, justifyContent: 'center'},
   labels: {flexDirection: 'row', paddingBottom: Style.spacing.x1},
-  gap: {marginRight: Style.spacing.x3},
+  // Between two labels on the reading side: a right margin would sit outside the first label in a right-to-left row.
+  gap: {marginEnd: Style.spacing.x3},
   label: {...Style.font.bodyBold, color: Style.color.white, textAlign: 'center'},
   // The underline and the weight mark the chosen tab; a faded label would be too faint to read on the paywall's colours.
   faded: {...Style.font.bodyMedium},

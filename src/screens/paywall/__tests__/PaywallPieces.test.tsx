@@ -8,7 +8,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
-import {underlineOffset} from '../AnimatedTabs';
+import {AnimatedTabs, underlineOffset} from '../AnimatedTabs';
 import {campaignDates, splashLayout} from '../promos/DatedPromoSplashBase';
 import {DialogFlyInSubscriptionScreen} from '../subscriptions/DialogFlyInSubscriptionScreen';
 import {DialogLockedGiftScreen} from '../DialogLockedGiftScreen';
@@ -175,6 +175,15 @@ it.each([
   [true, -100],
 ])('the tab underline sits centred under its label (right to left: %s)', (rtl, offset) => {
   expect(underlineOffset({x: 60, width: 96}, rtl)).toBe(offset);
+});
+
+it('in a right-to-left browser page, which keeps the bar and the measured x physical, the underline goes under the chosen label and the gap between labels', () => {
+  jest.spyOn(Utils, 'isRtl').mockReturnValue(true);
+  render(<AnimatedTabs tabs={['Coins', 'Cash']}>{() => null}</AnimatedTabs>);
+  fireEvent(screen.getByTestId('animated-tab-0'), 'layout', {nativeEvent: {layout: {x: 60, y: 0, width: 96, height: 20}}});
+  const transform = StyleSheet.flatten(screen.getByTestId('animated-tabs-underline').props.style).transform as {translateX: number}[];
+  expect(transform[0].translateX).toBe(100);
+  expect(StyleSheet.flatten(screen.getByTestId('animated-tab-0').props.style)).toMatchObject({marginEnd: expect.any(Number)});
 });
 
 it.each([
