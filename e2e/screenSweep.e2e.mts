@@ -46,12 +46,7 @@ interface Known {
   width?: number;
   because: string;
 }
-const EXPECTED_TODAY: readonly Known[] = [
-  {screen: 'position and crop', kind: 'outside', what: /landing-crop-done/, because: 'the crop step’s full-width Done starts at 48 (row 8.203)'},
-  {screen: 'position and crop', kind: 'edge', what: /stands against the window/, because: 'the crop step’s title sits at x 0 (row 8.203; issue 148’s “Position and crop” against the edge)'},
-  {screen: 'gift collection sheet', kind: 'icon-contrast', what: /gift-collection-drawer-close/, because: 'the sheet’s close is a white glyph on the white header (row 17.112)'},
-  {screen: 'cash-out confirmation', kind: 'overlap', what: /dialogCloseButton/, because: 'the cash-out confirmation’s close overlaps its text (a fault met on the way, mended apart)'},
-];
+const EXPECTED_TODAY: readonly Known[] = [];
 
 /** Deliberate cases the checks would take for faults, each with its reason. */
 const ALLOWED: readonly (Omit<Known, 'because'> & {reason: string})[] = [
