@@ -367,7 +367,7 @@ async function walk(stack: E2eStack, run: Run, shots: boolean): Promise<{screens
 }
 
 /** The birth date typed in the order the browser's language writes a date (its mask's letters are the language's). */
-async function enterBirthDateInLocale(user: E2eUser, date: Date): Promise<void> {
+export async function enterBirthDateInLocale(user: E2eUser, date: Date): Promise<void> {
   const step = user.page.getByTestId('landing-birthdate-screen').last();
   const field = step.getByTestId('landing-input').first();
   await field.fill('');

@@ -7,6 +7,7 @@
  */
 import middleModule from '../src/lib/translations/tables/middle';
 import {expect, settle, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {answer, stopSearchToTabBar} from './liveMatch.e2e.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
@@ -42,12 +43,6 @@ async function write(user: E2eUser, text: string): Promise<void> {
   await waitForTestId(user, 'chat-input');
   await user.page.getByTestId('chat-input').first().fill(text);
   await user.page.getByTestId('chat-send-button').first().click();
-}
-
-async function answer(user: E2eUser, text: string): Promise<void> {
-  const button = user.page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByText(new RegExp(`^\u200e?${text}$`));
-  await unlessPageFails(user, button.waitFor({timeout: STEP_TIMEOUT_MS}));
-  await button.click();
 }
 
 /** The page plays a remote video whose time runs on: the partner is seen. */
@@ -204,18 +199,7 @@ export const liveChatToVideo: E2eSuite = {
       run: async stack => {
         const pages = pagesOf(stack);
         for (const user of pages) {
-          await waitForTestId(user, 'live-search-quit');
-          await user.page.getByTestId('live-search-quit').last().click();
-          await answer(user, middle.live.stop_trip_yes);
-          const invitation = user.page.getByText(middle.journeyplanner.choose_your_destination_title);
-          const tab = user.page.getByTestId('navTab3');
-          await unlessPageFails(user, invitation.or(tab).first().waitFor({timeout: STEP_TIMEOUT_MS}));
-          await settle(user);
-          if (await invitation.first().isVisible()) {
-            await user.page.getByTestId('dialogBackground').last().click({position: {x: 5, y: 5}});
-            await unlessPageFails(user, invitation.first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
-          }
-          await waitForTestId(user, 'navTab3');
+          await stopSearchToTabBar(user);
         }
         // Once more into a live chat, then a reload in the middle of it.
         for (const user of pages) {

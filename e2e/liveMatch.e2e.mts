@@ -75,10 +75,27 @@ async function untilBottomBarGone(user: E2eUser): Promise<void> {
 }
 
 /** Presses the button of the open dialog that reads `text`. */
-async function answer(user: E2eUser, text: string): Promise<void> {
+export async function answer(user: E2eUser, text: string): Promise<void> {
   const button = user.page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByText(new RegExp(`^\u200e?${text}$`));
   await unlessPageFails(user, button.waitFor({timeout: STEP_TIMEOUT_MS}));
   await button.click();
+}
+
+/** Stops the Live tab's search and waits for the bottom bar. */
+export async function stopSearchToTabBar(user: E2eUser): Promise<void> {
+  await waitForTestId(user, 'live-search-quit');
+  await user.page.getByTestId('live-search-quit').last().click();
+  await answer(user, middle.live.stop_trip_yes);
+  // After a first chat the tab may invite once to choose a destination: a tap beside it closes it.
+  const invitation = user.page.getByText(middle.journeyplanner.choose_your_destination_title);
+  const tab = user.page.getByTestId('navTab3');
+  await unlessPageFails(user, invitation.or(tab).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await settle(user);
+  if (await invitation.first().isVisible()) {
+    await user.page.getByTestId('dialogBackground').last().click({position: {x: 5, y: 5}});
+    await unlessPageFails(user, invitation.first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+  }
+  await waitForTestId(user, 'navTab3');
 }
 
 async function until(condition: () => boolean, what: string, poll?: () => Promise<void>): Promise<void> {
@@ -225,19 +242,7 @@ export const liveMatch: E2eSuite = {
         for (const [index, user] of pages.entries()) {
           await unlessPageFails(user, user.page.getByTestId('live-conversation').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
           // The tab searches on; stopping it brings the bottom bar back.
-          await waitForTestId(user, 'live-search-quit');
-          await user.page.getByTestId('live-search-quit').last().click();
-          await answer(user, middle.live.stop_trip_yes);
-          // After a first chat the tab may invite once to choose a destination: a tap beside it closes it.
-          const invitation = user.page.getByText(middle.journeyplanner.choose_your_destination_title);
-          const tab = user.page.getByTestId('navTab3');
-          await unlessPageFails(user, invitation.or(tab).first().waitFor({timeout: STEP_TIMEOUT_MS}));
-          await settle(user);
-          if (await invitation.first().isVisible()) {
-            await user.page.getByTestId('dialogBackground').last().click({position: {x: 5, y: 5}});
-            await unlessPageFails(user, invitation.first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
-          }
-          await waitForTestId(user, 'navTab3');
+          await stopSearchToTabBar(user);
           await user.page.getByTestId('navTab3').first().click();
           await waitForTestId(user, 'messages-screen');
           const own = user.page.getByTestId(`conversation-row-${stack.kivo.demo.conversationId}`);

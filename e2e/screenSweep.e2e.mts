@@ -13,6 +13,7 @@ import {fileURLToPath} from 'node:url';
 import {EPath} from '../src/navigation/EPath';
 import {closeAll, expect, pollUntil, settle, STEP_TIMEOUT_MS, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {layoutFaults, type LayoutFault, type LayoutFaultKind} from './layoutChecks.mts';
+import {enterBirthDateInLocale} from './languageSweep.e2e.mts';
 import {dismissShowOnboarding, PROFILE_TAB} from './liveShowStart.mts';
 import {signInByTestIds} from './signIn.mts';
 import {yearsAgo} from './signUpChecks.e2e.mts';
@@ -189,26 +190,6 @@ async function visit(sweep: Sweep, user: E2eUser, screen: string, open: () => Pr
   expect((await topRoute(user)) === before, `Back from ${screen} did not lead to ${before} (on top: ${await topRoute(user)})`);
 }
 
-/** The birth date typed in the order the browser's language writes a date. */
-async function enterBirthDate(user: E2eUser, date: Date): Promise<void> {
-  const step = user.page.getByTestId('landing-birthdate-screen').last();
-  const field = step.getByTestId('landing-input').first();
-  await field.fill('');
-  const order = await user.page.evaluate(() =>
-    new Intl.DateTimeFormat(navigator.language, {day: 'numeric', month: 'numeric', year: 'numeric'})
-      .formatToParts(new Date(2000, 10, 22))
-      .map(part => part.type)
-      .filter(type => type === 'day' || type === 'month' || type === 'year'),
-  );
-  const parts: Record<string, string> = {
-    day: String(date.getDate()).padStart(2, '0'),
-    month: String(date.getMonth() + 1).padStart(2, '0'),
-    year: String(date.getFullYear()),
-  };
-  await field.fill(order.map(part => parts[part]).join(''));
-  await step.locator('[data-testid="landing-birthdate-continue"]:not([aria-disabled="true"])').click({timeout: STEP_TIMEOUT_MS});
-}
-
 function report(sweep: Sweep): void {
   expect(sweep.found.length === 0, `${sweep.found.length} found:\n  ${sweep.found.join('\n  ')}`);
 }
@@ -237,7 +218,7 @@ async function signUpSteps(stack: E2eStack, sweep: Sweep): Promise<void> {
   await page.getByTestId('gender-woman').click();
   await shows(user, 'landing-birthdate-screen');
   await look(sweep, user, 'birth date');
-  await enterBirthDate(user, yearsAgo(30));
+  await enterBirthDateInLocale(user, yearsAgo(30));
   await shows(user, 'landing-photo-screen');
   await look(sweep, user, 'photo');
   // A photo picked from the files: the crop step.
