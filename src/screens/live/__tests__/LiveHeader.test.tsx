@@ -1,7 +1,7 @@
 import React from 'react';
 import {Animated, StyleSheet} from 'react-native';
 import {ApolloClient, ApolloLink, InMemoryCache} from '@apollo/client';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 
 import {BaseApi} from '../../../api/BaseApi';
 import {EGqlLiveType} from '../../../api/models/enums/EGqlLiveType';
@@ -176,7 +176,8 @@ describe('LiveHeader switch and tooltip', () => {
     expect(screen.getByRole('button', {name: 'Who favourited you'})).toBeTruthy();
     await advance(0);
     expect(screen.getByTestId('coin-amount-label')).toHaveTextContent('Buy');
-    expect(screen.queryAllByRole('button').map(button => button.props.accessibilityLabel)).toEqual(['Who favourited you']);
+    // The game-mode tip is a button as well (a press closes it); the coin counter is in none.
+    expect(screen.queryAllByRole('button').filter(button => within(button).queryByTestId('coin-amount-label'))).toEqual([]);
   });
 
   it('shows the game-mode tooltip until a blur stores the seen flag', async () => {
