@@ -277,8 +277,9 @@ export async function openBrowserUser(
     ...(options.viewport ? {viewport: options.viewport} : {}),
     // A phone's screen: presses are touches.
     ...(options.touch ? {hasTouch: true} : {}),
-    // Without a grant the headless browser refuses the location prompt.
-    ...(position === 'refused' ? {} : {permissions: ['geolocation']}),
+    // Without a grant the headless browser refuses the location prompt. A grant names every
+    // permission the page may use: the browser refuses the ones it leaves out.
+    ...(position === 'refused' ? {} : {permissions: ['geolocation', 'camera', 'microphone']}),
     ...(typeof position === 'object' ? {geolocation: position} : {}),
   });
   const page = await context.newPage();
