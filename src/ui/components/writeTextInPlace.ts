@@ -1,4 +1,4 @@
-import type {TextInput} from 'react-native';
+import type {TextInput, TextInputProps} from 'react-native';
 
 /** What a text field's ref is on each platform: a native view with props, or the browser's input element. */
 interface InPlaceField {
@@ -22,3 +22,34 @@ export function writeTextInPlace(field: TextInput | null | undefined, text: stri
     target.value = text;
   }
 }
+
+/** What a control's ref is on each platform: a native view with props, or the browser's element. */
+interface InPlaceControl {
+  setAttribute?: (name: string, value: string) => void;
+  setNativeProps?: (props: object) => void;
+}
+
+/** Rewrites a control's screen-reader name along with a count written in place inside it. */
+export function writeLabelInPlace(control: unknown, label: string | undefined): void {
+  const target = control as InPlaceControl | null | undefined;
+  if (!target || label === undefined) {
+    return;
+  }
+  if (typeof target.setAttribute === 'function') {
+    target.setAttribute('aria-label', label);
+  } else if (typeof target.setNativeProps === 'function') {
+    target.setNativeProps({accessibilityLabel: label});
+  }
+}
+
+/**
+ * The props of a field that only shows a count inside a button: the browser's input is disabled
+ * and hidden from screen readers, so it is no Tab stop, no control nested in the button and no
+ * unnamed field (the button says the count instead).
+ */
+export const SHOWN_ONLY_FIELD = {
+  disabled: true,
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as TextInputProps;

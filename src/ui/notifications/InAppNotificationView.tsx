@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   Image,
+  Pressable,
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
@@ -512,12 +513,13 @@ export class InAppNotificationView extends React.Component<
 
   private renderMastHeadFrame(promo: PromoStyle, content: NotificationContent, picture: React.ReactNode) {
     return (
-      <TouchableWithoutFeedback onPress={this.onPress}>
+      // The band takes taps anywhere on it but is no Tab stop: the box is the button, beside its close button.
+      <TouchableWithoutFeedback onPress={this.onPress} focusable={false}>
         <View
           testID="masthead-band"
           style={[styles.mastheadBand, {backgroundColor: promo.band, opacity: this.state.opacity}]}
           onLayout={this.onLayout}>
-          <View style={[styles.mastheadBox, {backgroundColor: promo.box}]}>
+          <Pressable accessibilityRole="button" onPress={this.onPress} style={[styles.mastheadBox, {backgroundColor: promo.box}]}>
             {promo.gradient ? (
               <LinearGradient
                 pointerEvents="none"
@@ -542,7 +544,7 @@ export class InAppNotificationView extends React.Component<
                 </Text>
               ) : null}
             </View>
-          </View>
+          </Pressable>
           <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="masthead-close" onPress={this.onPressClose}>
             <View style={styles.mastheadClose}>
               <Image source={Images.icClose16()} style={styles.mastheadCloseIcon} />

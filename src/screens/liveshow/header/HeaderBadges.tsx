@@ -13,7 +13,7 @@ import type {IAssign} from '../../../lib/translations/TranslationTypes';
 import {Images} from '../../../ui/assets/Images';
 import {MarqueeText} from '../../../ui/components/MarqueeText';
 import {Tooltip} from '../../../ui/components/Tooltip';
-import {writeTextInPlace} from '../../../ui/components/writeTextInPlace';
+import {SHOWN_ONLY_FIELD, writeLabelInPlace, writeTextInPlace} from '../../../ui/components/writeTextInPlace';
 import {Style} from '../../../ui/Style';
 import {EVideoBroadcastOnboardingType} from '../onboarding/EVideoBroadcastOnboardingType';
 
@@ -82,6 +82,7 @@ export class HeaderBadges extends React.Component<HeaderBadgesProps, HeaderBadge
   private readonly dynamicOffset = new Animated.Value(0);
   private hideTimers: ReturnType<typeof setTimeout>[] = [];
   private readonly counterText = React.createRef<TextInput>();
+  private readonly counterButton = React.createRef<View>();
   private readonly tooltip = React.createRef<Tooltip>();
   private unmounted = false;
 
@@ -136,7 +137,16 @@ export class HeaderBadges extends React.Component<HeaderBadgesProps, HeaderBadge
     this.runningTotal = answer.totalDiamondsBalance;
     this.setState({staticLabel, coinCount: answer.totalDiamondsBalance});
     // The browser's input reads its default value only once, when it appears.
+    this.writeCounter();
+  }
+
+  private writeCounter(): void {
     writeTextInPlace(this.counterText.current, String(this.runningTotal));
+    writeLabelInPlace(this.counterButton.current, this.counterLabel(this.runningTotal));
+  }
+
+  private counterLabel(count: number): string | undefined {
+    return controlName(() => Translation.get('a11y.diamonds_received_see_fans', {count}));
   }
 
   onLiveGuideSendMessage(message: RelkoLiveGuideMessageEvent | null): void {
@@ -153,7 +163,7 @@ export class HeaderBadges extends React.Component<HeaderBadgesProps, HeaderBadge
     if (cost !== 0 && this.isToHost(options?.receiverUserId)) {
       this.runningTotal += cost;
       // In place: a gift must not redraw the strip.
-      writeTextInPlace(this.counterText.current, String(this.runningTotal));
+      this.writeCounter();
     }
   }
 
@@ -333,14 +343,21 @@ export class HeaderBadges extends React.Component<HeaderBadgesProps, HeaderBadge
       <View testID="header-badges">
         <View style={styles.row}>
           <Animated.View style={[styles.staticPart, {transform: [{translateY: this.staticOffset}]}]}>
-            <Pressable testID="header-badges-coins" hitSlop={{bottom: 10}} onPress={this.props.onPressCoinsReceived} style={styles.counterSlot}>
+            <Pressable
+              ref={this.counterButton}
+              testID="header-badges-coins"
+              accessibilityRole="button"
+              accessibilityLabel={this.counterLabel(total)}
+              hitSlop={{bottom: 10}}
+              onPress={this.props.onPressCoinsReceived}
+              style={styles.counterSlot}>
               <View style={styles.counter}>
                 <Image source={Images.mcDiamond14()} style={styles.diamond} />
                 <TextInput
                   testID="header-badges-coin-count"
                   ref={this.counterText}
                   editable={false}
-                  accessibilityLabel={controlName(() => Translation.get('a11y.diamonds_received'))}
+                  {...SHOWN_ONLY_FIELD}
                   pointerEvents="none"
                   defaultValue={String(total)}
                   style={styles.count}
@@ -349,6 +366,7 @@ export class HeaderBadges extends React.Component<HeaderBadgesProps, HeaderBadge
             </Pressable>
             {staticLabel ? (
               <Pressable
+                accessibilityRole="button"
                 testID="header-badges-static-label"
                 hitSlop={{bottom: 10}}
                 onPress={this.onPressStatic}
@@ -360,7 +378,7 @@ export class HeaderBadges extends React.Component<HeaderBadgesProps, HeaderBadge
           </Animated.View>
           {showDynamicHourlyRanking && dynamicLabel ? (
             <Animated.View style={[styles.dynamicPart, {maxWidth: this.props.maxWidth, transform: [{translateY: this.dynamicOffset}]}]}>
-              <Pressable testID="header-badges-dynamic-label" hitSlop={{bottom: 10}} onPress={this.onPressDynamic}>
+              <Pressable accessibilityRole="button" testID="header-badges-dynamic-label" hitSlop={{bottom: 10}} onPress={this.onPressDynamic}>
                 {this.renderLabel(dynamicLabel, true)}
               </Pressable>
             </Animated.View>

@@ -26,7 +26,7 @@ import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
 import {FollowButton} from '../../../ui/components/FollowButton';
-import {writeTextInPlace} from '../../../ui/components/writeTextInPlace';
+import {SHOWN_ONLY_FIELD, writeLabelInPlace, writeTextInPlace} from '../../../ui/components/writeTextInPlace';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Flag} from '../../../ui/names/Flag';
 import {Style} from '../../../ui/Style';
@@ -125,6 +125,7 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
   private timedOutReported = false;
   private unmounted = false;
   private readonly viewerCountText = React.createRef<TextInput>();
+  private readonly viewerCountButton = React.createRef<View>();
   private readonly audienceView = React.createRef<View>();
   private readonly topGifters = React.createRef<AudienceTopGifters>();
 
@@ -190,6 +191,11 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
 
   private writeViewerCount(count: number): void {
     writeTextInPlace(this.viewerCountText.current, String(count));
+    writeLabelInPlace(this.viewerCountButton.current, this.viewerCountLabel(count));
+  }
+
+  private viewerCountLabel(count: number): string | undefined {
+    return controlName(() => Translation.get('a11y.viewers_see_list', {count}));
   }
 
   onRelkoViewerCountChanged(event: RelkoLiveGuideViewerCountChangedEvent | null): void {
@@ -398,26 +404,36 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
     const country = user.location?.country;
     const secondLine = [profile.age, profile.age || profile.gender ? '•' : null, country?.uppercaseName].filter(Boolean).join(' ');
     return (
-      <Pressable testID="header-host" disabled={disabled} onPress={this.props.onPressUser} onLayout={this.onUserInfoLayout} style={styles.host}>
-        <Avatar
-          userId={user.id}
-          forcedAvatar={user.avatar}
-          width={24}
-          height={24}
-          rounded
-          broadcastAnimation={broadcastAnimationOnAvatar ?? EAvatarBroadcastAnimation.HIDE}
-        />
-        <View style={styles.hostTexts}>
-          <View style={styles.nameRow}>
-            {country?.code ? <Flag countryCode={country.code} width={12} /> : null}
-            <Text numberOfLines={1} style={styles.name}>
-              {user.firstName ?? ''}
+      // The profile button and the follow button side by side: neither may hold the other.
+      <View onLayout={this.onUserInfoLayout} style={styles.host}>
+        <Pressable
+          testID="header-host"
+          accessibilityRole="button"
+          accessibilityLabel={controlName(() => Translation.get('a11y.open_profile_of', {name: user.firstName ?? ''}))}
+          disabled={disabled}
+          onPress={this.props.onPressUser}
+          style={styles.hostButton}>
+          <Avatar
+            insideControl
+            userId={user.id}
+            forcedAvatar={user.avatar}
+            width={24}
+            height={24}
+            rounded
+            broadcastAnimation={broadcastAnimationOnAvatar ?? EAvatarBroadcastAnimation.HIDE}
+          />
+          <View style={styles.hostTexts}>
+            <View style={styles.nameRow}>
+              {country?.code ? <Flag countryCode={country.code} width={12} /> : null}
+              <Text numberOfLines={1} style={styles.name}>
+                {user.firstName ?? ''}
+              </Text>
+            </View>
+            <Text numberOfLines={1} style={styles.subline}>
+              {secondLine}
             </Text>
           </View>
-          <Text numberOfLines={1} style={styles.subline}>
-            {secondLine}
-          </Text>
-        </View>
+        </Pressable>
         {!isBroadcaster && liveGuide?.id ? (
           <QueryComponent
             fields={{liveGuide: {id: {}, guide: {profile: {id: {}, follows: {isFollowedByMe: {}}}}}}}
@@ -426,7 +442,7 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
             {this.renderFollow}
           </QueryComponent>
         ) : null}
-      </Pressable>
+      </View>
     );
   }
 
@@ -434,7 +450,16 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
     const {liveGuide, battleId, disabled} = this.props;
     const giftersWidth = this.topGiftersWidth();
     return (
-      <Pressable testID="header-viewer-count" hitSlop={{bottom: 10}} disabled={disabled} onPress={this.props.onPressViewerCount} style={styles.viewers}>
+      // One button for the pill and the fans beside it, named by the count it holds.
+      <Pressable
+        ref={this.viewerCountButton}
+        testID="header-viewer-count"
+        accessibilityRole="button"
+        accessibilityLabel={this.viewerCountLabel(this.shownViewerCount)}
+        hitSlop={{bottom: 10}}
+        disabled={disabled}
+        onPress={this.props.onPressViewerCount}
+        style={styles.viewers}>
         {liveGuide?.id && !battleId && giftersWidth > 0 ? (
           <AudienceTopGifters ref={this.topGifters} liveguideId={liveGuide.id} width={giftersWidth} onLayout={this.onFansLayout} />
         ) : null}
@@ -444,7 +469,7 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
             testID="header-viewer-count-text"
             ref={this.viewerCountText}
             editable={false}
-            accessibilityLabel={controlName(() => Translation.get('a11y.viewers'))}
+            {...SHOWN_ONLY_FIELD}
             pointerEvents="none"
             defaultValue={String(this.shownViewerCount)}
             style={styles.count}
@@ -568,6 +593,7 @@ const styles = StyleSheet.create({
   title: {flex: 1, height: 40, lineHeight: 40, marginLeft: 40, color: Style.color.white, fontSize: 18, fontWeight: '700'},
   flex: {flex: 1},
   host: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
+  hostButton: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
   hostTexts: {marginLeft: Style.spacing.x1, maxWidth: 120, height: 28, justifyContent: 'center'},
   nameRow: {flexDirection: 'row', alignItems: 'center'},
   name: {color: Style.color.white, fontSize: 13, fontWeight: '700', marginLeft: 4},

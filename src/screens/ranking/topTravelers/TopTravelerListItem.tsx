@@ -94,41 +94,49 @@ export class TopTravelerListItem extends React.PureComponent<TopTravelerListItem
       forceAmountIcon === ETopTravelerListItemAmoutIcon.MILES ? Images.mcMiles16() : Images.mcCoins16();
     return (
       <View style={styles.band}>
-        <Pressable
-          style={[styles.row, {height}]}
-          onPress={this.onPress}
-          testID={`top-traveler-row-${profile.id}`}>
-          <View style={styles.place}>
-            <Text style={[styles.placeText, {color}]}>{String(position)}</Text>
-          </View>
-          <Avatar
-            userId={user.id}
-            forcedAvatar={user.avatar}
-            width={56}
-            height={56}
-            rounded
-            decorations={decoration ?? null}
-            location={avatarLocation ?? null}
-          />
-          <View style={styles.user}>
-            <View style={styles.nameLine}>
-              <UserName
-                userName={user.firstName ?? ''}
-                countryCode={user.location?.country?.code}
-                flagWidth={16}
-                disableBadge
-                showSubscriptionbadge={Boolean(profile.showSubscription)}
-                subscriptionType={subscription?.type ?? 'NONE'}
-                nameStyle={styles.name}
-              />
+        {/* The profile button and the chat or favourite button side by side: neither may hold the other. */}
+        <View style={[styles.row, {height}]}>
+          <Pressable
+            style={styles.profileButton}
+            onPress={this.onPress}
+            accessibilityRole="button"
+            accessibilityLabel={controlName(() =>
+              Translation.get('a11y.open_profile_of', {name: `${position}. ${user.firstName ?? ''}, ${Utils.formatCounter(amount)}`}),
+            )}
+            testID={`top-traveler-row-${profile.id}`}>
+            <View style={styles.place}>
+              <Text style={[styles.placeText, {color}]}>{String(position)}</Text>
             </View>
-            <View style={styles.amount} testID="top-traveler-amount">
-              <Image source={amountIcon} style={styles.amountIcon} />
-              <Text style={styles.amountText}>{Utils.formatCounter(amount)}</Text>
+            <Avatar
+              userId={user.id}
+              forcedAvatar={user.avatar}
+              width={56}
+              height={56}
+              rounded
+              insideControl
+              decorations={decoration ?? null}
+              location={avatarLocation ?? null}
+            />
+            <View style={styles.user}>
+              <View style={styles.nameLine}>
+                <UserName
+                  userName={user.firstName ?? ''}
+                  countryCode={user.location?.country?.code}
+                  flagWidth={16}
+                  disableBadge
+                  showSubscriptionbadge={Boolean(profile.showSubscription)}
+                  subscriptionType={subscription?.type ?? 'NONE'}
+                  nameStyle={styles.name}
+                />
+              </View>
+              <View style={styles.amount} testID="top-traveler-amount">
+                <Image source={amountIcon} style={styles.amountIcon} />
+                <Text style={styles.amountText}>{Utils.formatCounter(amount)}</Text>
+              </View>
             </View>
-          </View>
+          </Pressable>
           <View style={styles.buttons}>{this.renderButton()}</View>
-        </Pressable>
+        </View>
         <View style={styles.separator} />
       </View>
     );
@@ -138,6 +146,7 @@ export class TopTravelerListItem extends React.PureComponent<TopTravelerListItem
 const styles = StyleSheet.create({
   band: {backgroundColor: Style.color.white, alignItems: 'center'},
   row: {flexDirection: 'row', alignItems: 'center', width: '100%', maxWidth: MAX_CONTAINER_WIDTH},
+  profileButton: {flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch'},
   place: {width: Style.spacing.x5, alignItems: 'center'},
   placeText: {...Style.font.bodyMedium},
   user: {flex: 1, marginStart: Style.spacing.x1_5, justifyContent: 'center'},

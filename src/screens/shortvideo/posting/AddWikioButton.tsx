@@ -9,7 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
+import {controlName} from '../../../ui/controlName';
 import {EAddButtonColor, EAddButtonSize} from './EAddButton';
 
 const ADD_BUTTON_PINK = 'rgb(253, 13, 104)';
@@ -65,7 +67,13 @@ export function AddWikioButton({
   return (
     <View style={style} pointerEvents="box-none">
       {onPress ? (
-        <Pressable ref={touchableRef} disabled={disabled} onPress={onPress} onLayout={onLayoutFn}>
+        <Pressable
+          ref={touchableRef}
+          accessibilityRole="button"
+          accessibilityLabel={controlName(() => Translation.get('a11y.trip_add'))}
+          disabled={disabled}
+          onPress={onPress}
+          onLayout={onLayoutFn}>
           {circle}
         </Pressable>
       ) : (

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type {TextInput} from 'react-native';
 
-import {writeTextInPlace} from '../writeTextInPlace';
+import {writeLabelInPlace, writeTextInPlace} from '../writeTextInPlace';
 
 describe('writeTextInPlace', () => {
   it('writes a native field through its props and a browser input through its value', () => {
@@ -20,5 +20,25 @@ describe('writeTextInPlace', () => {
     const other = {focus() {}};
     writeTextInPlace(other as unknown as TextInput, '1');
     expect(other).not.toHaveProperty('value');
+  });
+});
+
+describe('writeLabelInPlace', () => {
+  it("renames a browser element through its attribute (even when it has setNativeProps) and a native view through its props", () => {
+    const element = {setAttribute: jest.fn(), setNativeProps: jest.fn()};
+    writeLabelInPlace(element, 'Viewers: 15, see who is watching');
+    expect(element.setAttribute).toHaveBeenCalledWith('aria-label', 'Viewers: 15, see who is watching');
+    expect(element.setNativeProps).not.toHaveBeenCalled();
+
+    const native = {setNativeProps: jest.fn()};
+    writeLabelInPlace(native, 'Viewers: 15, see who is watching');
+    expect(native.setNativeProps).toHaveBeenCalledWith({accessibilityLabel: 'Viewers: 15, see who is watching'});
+  });
+
+  it('leaves the name alone while the tables are not loaded, or the control is gone', () => {
+    const element = {setAttribute: jest.fn()};
+    writeLabelInPlace(element, undefined);
+    expect(element.setAttribute).not.toHaveBeenCalled();
+    expect(() => writeLabelInPlace(null, 'x')).not.toThrow();
   });
 });
