@@ -602,7 +602,14 @@ function sweepStep(run: Run, shots: boolean): {name: string; run: (stack: E2eSta
       });
       // A word the language writes as English stands in the server's table of it too ("Rose").
       const serverOwn = Object.values(serverTables[tableCodeOf(run.locale) ?? 'en'] ?? {}) as string[];
-      const allowed = new Set<string>([...brands, ...names, ...ownNames, ...written, ...intros, ...described, ...serverOwn, 'Kivo', ...(run.table ? tableTexts(run.table) : [])]);
+      // A country the language writes as English does ("JAPAN" in German) is the language's own word.
+      const regionNames = new Intl.DisplayNames([run.locale], {type: 'region'});
+      const ownCountries = stack.kivo.flows.auth.backend.world.countries.flatMap(country => {
+        const code = String(country.code ?? '');
+        const own = /^[A-Z]{2}$/.test(code) ? (regionNames.of(code) ?? '') : '';
+        return own ? [own, own.toLocaleUpperCase(run.locale)] : [];
+      });
+      const allowed = new Set<string>([...brands, ...names, ...ownNames, ...written, ...intros, ...described, ...serverOwn, ...ownCountries, 'Kivo', ...(run.table ? tableTexts(run.table) : [])]);
       // The server's English country names count as English too ("NETHERLANDS").
       const countries = stack.kivo.flows.auth.backend.world.countries.flatMap(country => [String(country.name ?? ''), String(country.uppercaseName ?? '')]);
       const englishTexts = new Set<string>([...tableTexts(middle), ...Object.values(serverEnglish), ...countries]);

@@ -632,18 +632,19 @@ describe('realtime callers that read nothing, connect too often or never sign', 
     }
   });
 
-  it('one connection URL opens a few connections at once, and another once one of them closes', async () => {
+  it('one connection URL holds a few connections at once: a newer one ends the oldest', async () => {
     const url = flows.realtime.connectionUrlFor('u-1');
     const opened: Socket[] = [];
     for (let index = 0; index < MAX_CONNECTIONS_PER_TOKEN; index += 1) {
       opened.push(open(url));
       await connected(opened[index]);
     }
-    await expect(connected(open(url))).rejects.toThrow('too many connections');
-    const closedOne = new Promise(resolve => serverSocketOf('u-1')!.once('disconnect', resolve));
-    opened[0].disconnect();
-    await closedOne;
+    const oldestGone = new Promise(resolve => opened[0].once('disconnect', resolve));
     await connected(open(url));
+    await oldestGone;
+    for (let index = 0; index < 20; index += 1) {
+      await connected(open(url));
+    }
     expect(flows.realtime.connectionCount('u-1')).toBe(MAX_CONNECTIONS_PER_TOKEN);
   });
 

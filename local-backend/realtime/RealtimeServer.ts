@@ -155,9 +155,14 @@ export class RealtimeServer {
     this.namespace = this.io.of(REALTIME_NAMESPACE);
     this.namespace.use((socket, next) => {
       const grant = this.grantOf(socket);
-      const refusal = !grant ? 'unauthorized' : (this.openByToken.get(grant.token) ?? 0) >= MAX_CONNECTIONS_PER_TOKEN ? 'too many connections' : null;
-      if (refusal || !grant) {
-        next(new Error(refusal ?? 'unauthorized'));
+      if (grant && (this.openByToken.get(grant.token) ?? 0) >= MAX_CONNECTIONS_PER_TOKEN) {
+        // The newest connection wins, as a device signing in again does: the oldest one under the
+        // token goes, so the count stays bounded and a device whose old transport has not yet
+        // timed out is not shut out.
+        this.dropOldestOf(grant.token);
+      }
+      if (!grant) {
+        next(new Error('unauthorized'));
         // A refused handshake keeps nothing open: its transport closes once the refusal is out
         // (socket.io sends it on the next tick, to an open transport only), unless another
         // namespace is open on it.
@@ -172,6 +177,16 @@ export class RealtimeServer {
       next();
     });
     this.namespace.on('connection', socket => this.onConnection(socket));
+  }
+
+  private dropOldestOf(token: string): void {
+    // The namespace keeps its sockets in the order they connected.
+    for (const other of this.namespace.sockets.values()) {
+      if ((other.data.grant as RealtimeGrant | undefined)?.token === token) {
+        other.disconnect(true);
+        return;
+      }
+    }
   }
 
   /** Whether the socket's transport carries a socket of any namespace that has joined. */

@@ -238,7 +238,6 @@ const styles = StyleSheet.create({
     borderRadius: Style.spacing.x2,
     overflow: 'hidden',
     paddingHorizontal: Style.spacing.x2,
-    paddingVertical: Style.spacing.x0_5,
   },
   bvnCard: {alignSelf: 'center'},
   overflowing: {overflow: 'visible'},
