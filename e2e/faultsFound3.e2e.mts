@@ -214,7 +214,14 @@ async function controlsUnder(user: E2eUser, holderTestId: string): Promise<Array
 async function tooltipClear(user: E2eUser, tooltipTestId: string, controls: string[], holder?: string): Promise<void> {
   const tooltip = await boxInWindow(user, tooltipTestId);
   const all = [...(await controlBoxes(user, controls)), ...(holder ? await controlsUnder(user, holder) : [])];
-  const covered = all.filter(control => overlap(control.box, tooltip));
+  // The tip's own press area (it closes the tip) is no control it covers.
+  const own = await user.page.evaluate(testId => {
+    const element = document.querySelector(`[data-testid="${testId}"]`);
+    const rect = element?.getBoundingClientRect();
+    return rect ? {x: rect.x, y: rect.y, width: rect.width, height: rect.height} : null;
+  }, tooltipTestId);
+  const isOwn = (box: Box) => own !== null && Math.abs(box.x - own.x) < 1 && Math.abs(box.y - own.y) < 1 && Math.abs(box.width - own.width) < 1 && Math.abs(box.height - own.height) < 1;
+  const covered = all.filter(control => overlap(control.box, tooltip) && !isOwn(control.box));
   expect(covered.length === 0, `${user.name}: the tooltip ${JSON.stringify(tooltip)} covers ${JSON.stringify(covered)}`);
 }
 

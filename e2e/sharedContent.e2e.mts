@@ -43,8 +43,9 @@ export const sharedContent: E2eSuite = {
           });
         expect(loaded, 'the link preview picture did not load');
         await waitFor(user, conversation.getByTestId('souvenir-sticker'));
-        const reward = await conversation.getByTestId('souvenir-reward').first().innerText();
-        expect(/\+5/.test(reward), `the gift's reward row reads "${reward}"`);
+        // An earlier suite may have sent this person a gift of its own: the seeded one's row reads +5.
+        const rewards = await conversation.getByTestId('souvenir-reward').allInnerTexts();
+        expect(rewards.some(reward => /\+5\b/.test(reward)), `no gift's reward row reads "+5" (${JSON.stringify(rewards)})`);
         reader = user;
       },
     },
