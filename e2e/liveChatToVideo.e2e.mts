@@ -6,7 +6,7 @@
  * a live chat lands on the Live tab.
  */
 import middleModule from '../src/lib/translations/tables/middle';
-import {expect, settle, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {closeAll, expect, settle, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {answer, stopSearchToTabBar} from './liveMatch.e2e.mts';
 import {signInThroughUi} from './signIn.mts';
 
@@ -214,6 +214,13 @@ export const liveChatToVideo: E2eSuite = {
         await answer(pages[1], middle.dialogs.yes);
         await goneTestId(pages[1], 'live-conversation');
         await settle(pages[0]);
+        // Leaving searches on: stop it, so the next suite's windows are not matched with this one.
+        const quit = pages[1].page.getByTestId('live-search-quit').last();
+        await unlessPageFails(pages[1], quit.or(pages[1].page.getByTestId('navTab3').first()).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        if (await quit.isVisible()) {
+          await stopSearchToTabBar(pages[1]);
+        }
+        await closeAll(stack, true);
       },
     },
   ],
