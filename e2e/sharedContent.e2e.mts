@@ -7,7 +7,7 @@
  * author and takes an upvote; the clip they shared opens among their trips at that clip. No page
  * or console error.
  */
-import {expect, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, pollUntil, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -92,8 +92,26 @@ export const sharedContent: E2eSuite = {
         const user = reader!;
         const conversationId = stack.kivo.demo.thirdPartyConversationIds[0];
         const conversation = user.page.getByTestId('conversation-screen');
-        await waitFor(user, conversation.getByTestId('shared-trip'));
-        await conversation.getByTestId('shared-trip').first().click();
+        // Earlier suites' messages may have pushed the shared clip up out of the drawn rows: scroll back to it.
+        const sharedTrip = conversation.getByTestId('shared-trip');
+        const screen = await conversation.first().boundingBox();
+        if (screen) {
+          // Over the messages, below the header.
+          await user.page.mouse.move(screen.x + screen.width / 2, screen.y + screen.height * 0.3);
+        }
+        await pollUntil(
+          user,
+          async () => {
+            const found = await sharedTrip.first().isVisible();
+            if (!found) {
+              await user.page.mouse.wheel(0, -300);
+            }
+            return found;
+          },
+          found => found,
+          () => 'the shared travel clip never came into sight in the conversation',
+        );
+        await sharedTrip.first().click();
         await waitFor(user, user.page.getByTestId('their-trips'));
         await waitFor(user, user.page.getByTestId(`trip-stream-item-trip-${conversationId}`));
         const shown = await user.page.getByTestId(`trip-stream-item-trip-${conversationId}`).first().boundingBox();
