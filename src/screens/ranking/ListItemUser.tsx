@@ -216,6 +216,8 @@ export class ListItemUser extends React.PureComponent<ListItemUserProps, ListIte
                 countryCode={hidden ? null : (user?.location?.country?.code ?? null)}
                 showSubscriptionbadge={Boolean(profile?.showSubscription)}
                 subscriptionType={subscriptionType}
+                // The row is the button: a badge button inside it would nest one control in another.
+                disableBadge
                 userName={user?.firstName ?? ''}
                 nameStyle={styles.nameText}
               />
