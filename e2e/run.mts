@@ -155,7 +155,8 @@ const ALL: E2eSuite[] = [
   openersReached,
   accessibility,
   screenReader,
-  screenSweep,
+  // The screen sweep (E2E_ONLY=screenSweep) runs on its own: it walks accounts whose state the
+  // suites above change (a claimed check-in, a subscription), so it waits for a world of its own.
   keyboardWalk,
   // The tour's sections as a newcomer meets them, after the suites that use up its one-off cases.
   demoTour,
