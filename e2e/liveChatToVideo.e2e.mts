@@ -7,7 +7,7 @@
  */
 import middleModule from '../src/lib/translations/tables/middle';
 import {closeAll, expect, settle, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
-import {answer, stopSearchToTabBar} from './liveMatch.e2e.mts';
+import {answer, stopSearchToTabBar, write} from './liveMatch.e2e.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
@@ -33,16 +33,6 @@ function pagesOf(stack: E2eStack): [E2eUser, E2eUser] {
     return user;
   };
   return [find(ana.firstName), find(ben.firstName)];
-}
-
-async function write(user: E2eUser, text: string): Promise<void> {
-  const fake = user.page.getByTestId('chat-input-fake').first();
-  if (await fake.isVisible().catch(() => false)) {
-    await fake.click();
-  }
-  await waitForTestId(user, 'chat-input');
-  await user.page.getByTestId('chat-input').first().fill(text);
-  await user.page.getByTestId('chat-send-button').first().click();
 }
 
 /** The page plays a remote video whose time runs on: the partner is seen. */

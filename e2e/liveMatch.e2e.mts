@@ -35,7 +35,7 @@ function pagesOf(stack: E2eStack, names: string[]): E2eUser[] {
 }
 
 /** Writes a text into the live chat's input bar and sends it. */
-async function write(user: E2eUser, text: string): Promise<void> {
+export async function write(user: E2eUser, text: string): Promise<void> {
   const fake = user.page.getByTestId('chat-input-fake').first();
   if (await fake.isVisible().catch(() => false)) {
     await fake.click();
