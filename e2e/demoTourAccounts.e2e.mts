@@ -250,8 +250,14 @@ export const demoTourAccounts: E2eSuite = {
         await settle(byPassword);
         await closeAll(stack, true);
 
+        // The printed link works once, and the demo tour's own walk opens it: this sign-in comes
+        // through a second mail of the same kind, as the server sends when asked again.
+        const printed = stack.kivo.flows.accounts.mailLinks.get(mailLinks.emailConfirmation);
+        expect(printed !== undefined, 'the demo world holds no e-mail confirmation link');
+        const secondMail = `${mailLinks.emailConfirmation}-again`;
+        stack.kivo.flows.accounts.addMailLink(secondMail, {...printed!, expiresAt: undefined});
         const byLink = await openPhoneUser(stack, 'femi by mail');
-        await byLink.page.goto(mailLinks.emailConfirmation);
+        await byLink.page.goto(secondMail);
         await waitForTestId(byLink, 'bottom-bar');
         await meetsAll(byLink);
         await settle(byLink);

@@ -384,7 +384,11 @@ export const keyboardWalk: E2eSuite = {
 
       // A GIF: its panel takes the focus into its search; Escape closes it; then one is sent.
       const gif: Target = {role: 'button', testId: 'media-gif'};
-      const gifsBefore = await conversation.getByTestId('gif-media').count();
+      // The conversation draws a window of its newest messages, so after the earlier walks a new
+      // bubble can push an old one out: the server's count of the account's messages tells a send.
+      const world = stack.kivo.backend.world;
+      const sentByAccount = () => world.conversationOf(account.userId, stack.kivo.demo.conversationId).messages.filter(message => message.author?.id === account.userId).length;
+      const gifsBefore = sentByAccount();
       await tabTo(user, gif);
       await user.page.keyboard.press('Enter');
       await expectFocus(user, {role: 'textbox'}, 'opening the GIF panel');
@@ -393,12 +397,13 @@ export const keyboardWalk: E2eSuite = {
       await expectFocus(user, {role: 'textbox'}, 'opening the GIF panel again');
       await tabTo(user, {role: 'button', testId: 'gif-item-wave'});
       await user.page.keyboard.press('Enter');
-      await pollUntil(user, () => conversation.getByTestId('gif-media').count(), count => count > gifsBefore, count => `${count} GIFs in the conversation after sending one`);
+      await pollUntil(user, async () => sentByAccount(), count => count > gifsBefore, count => `${count - gifsBefore} messages reached the server after sending a GIF`);
+      await unlessPageFails(user, conversation.getByTestId('gif-media').last().waitFor({timeout: STEP_TIMEOUT_MS}));
       await expectFocus(user, gif, 'sending a GIF');
 
       // A gift: the panel is a modal dialog; Escape closes it; then a rose is sent.
       const giftButton: Target = {role: 'button', testId: 'gift-button'};
-      const giftsBefore = await conversation.getByTestId('souvenir-bubble').count();
+      const giftsBefore = sentByAccount();
       await tabTo(user, giftButton, true);
       await user.page.keyboard.press('Enter');
       await expectDialog(user, 'the gift panel', exactly(language.text(t => t.a11y.gift)));
@@ -409,7 +414,8 @@ export const keyboardWalk: E2eSuite = {
       await user.page.keyboard.press('Enter');
       await tabTo(user, {testId: 'souvenir-send'});
       await user.page.keyboard.press('Enter');
-      await pollUntil(user, () => conversation.getByTestId('souvenir-bubble').count(), count => count > giftsBefore, count => `${count} gifts in the conversation after sending one`);
+      await pollUntil(user, async () => sentByAccount(), count => count > giftsBefore, count => `${count - giftsBefore} messages reached the server after sending a gift`);
+      await unlessPageFails(user, conversation.getByTestId('souvenir-bubble').last().waitFor({timeout: STEP_TIMEOUT_MS}));
       // Whatever followed the gift (a thank-you, the panel itself) is closed by Escape, back to the conversation.
       for (let count = 0; count < 3 && (await user.page.getByRole('dialog').count()) > 0; count += 1) {
         await user.page.keyboard.press('Escape');
