@@ -588,10 +588,11 @@ function sweepStep(run: Run, shots: boolean): {name: string; run: (stack: E2eSta
       const brands = SAME_IN_EVERY_LANGUAGE.map(key => middle[key.split('.')[0]]?.[key.split('.')[1]] ?? '');
       // Each language's own name reads the same in every interface.
       const ownNames = ((stack.kivo.accounts.config.supportedLanguages ?? []) as {name?: string}[]).map(language => language.name ?? '');
-      // What people wrote to each other is theirs.
+      // What people wrote to each other is theirs, and so is its translation into the reader's
+      // spoken language (which need not be the interface's).
       const {world} = stack.kivo.flows.auth.backend;
       const written = [...world.conversations.values()].flatMap(conversation =>
-        ((conversation.messages ?? []) as {message?: unknown}[]).map(message => String(message.message ?? '').trim()),
+        ((conversation.messages ?? []) as {message?: unknown; translation?: unknown}[]).flatMap(message => [message.message, message.translation].map(text => String(text ?? '').trim()).filter(Boolean)),
       );
       // So is what each person wrote about themselves on their profile.
       const intros = [...world.introTexts];
