@@ -41,6 +41,19 @@ interface ConversationsWorld {
   profileFor(userId: string, viewerId: string | null): Data;
   related(relation: Relation, fromId: string): Set<string>;
   push(userId: string, event: string, data: unknown): void;
+  // The conversations' own operations, asked of the world, so that what a caller sets on the
+  // world (a test's spy on `messagePage`) holds for every road through it.
+  addConversation(conversation: {id?: string; memberIds: string[]; fields?: Data}): WorldConversation;
+  helpdeskConversationOf(userId: string): WorldConversation;
+  conversationOf(userId: string, conversationId: string): WorldConversation;
+  conversationFor(conversation: WorldConversation, viewerId: string): Data;
+  messagePage(conversation: WorldConversation, cursor?: string | null, limit?: number | null): Data;
+  memberMeta(conversation: WorldConversation, memberId: string): Data;
+  setMemberFields(conversation: WorldConversation, memberId: string, fields: Data): void;
+  pushConversationMeta(conversation: WorldConversation, memberId: string, extra?: Data): void;
+  inboxOf(userId: string, type: string): Data[];
+  inboxCounts(userId: string, type: string): Data;
+  isHiddenFor(conversation: WorldConversation, userId: string): boolean;
 }
 
 /**
@@ -102,7 +115,7 @@ export class WorldConversations {
         this.world.setUser(HELPDESK_USER_ID, {avatar: this.helpdeskAvatar});
       }
     }
-    return this.addConversation({id, memberIds: [userId, HELPDESK_USER_ID], fields: {id: HELPDESK_CONVERSATION_ID}});
+    return this.world.addConversation({id, memberIds: [userId, HELPDESK_USER_ID], fields: {id: HELPDESK_CONVERSATION_ID}});
   }
 
   isMember(conversationId: string, userId: string): boolean {
@@ -123,7 +136,7 @@ export class WorldConversations {
    */
   conversationOf(userId: string, conversationId: string): WorldConversation {
     if (conversationId === HELPDESK_CONVERSATION_ID) {
-      return this.helpdeskConversationOf(userId);
+      return this.world.helpdeskConversationOf(userId);
     }
     const conversation = this.conversations.get(conversationId);
     if (!conversation || !conversation.memberIds.includes(userId)) {
@@ -145,7 +158,7 @@ export class WorldConversations {
       users: partnerIds.map(id => ({profile: this.world.profileFor(id, viewerId)})),
       inboxSnippet: last,
       messages: ({cursor, limit}: {cursor?: string | null; limit?: number | null}) =>
-        this.messagePage(conversation, cursor, limit),
+        this.world.messagePage(conversation, cursor, limit),
       message: ({id}: {id?: string}) => conversation.messages.find(message => message.id === id) ?? null,
       ...own,
       meta: {
@@ -191,7 +204,7 @@ export class WorldConversations {
 
   /** What one member's own view of a conversation holds (its inbox, unread count ...). */
   memberMeta(conversation: WorldConversation, memberId: string): Data {
-    const meta = this.conversationFor(conversation, memberId).meta;
+    const meta = this.world.conversationFor(conversation, memberId).meta;
     return isPlainObject(meta) ? meta : {};
   }
 
@@ -232,7 +245,7 @@ export class WorldConversations {
    * nothing is stored.
    */
   addMessage(authorId: string, conversationId: string, input: Data): Data {
-    const conversation = this.conversationOf(authorId, conversationId);
+    const conversation = this.world.conversationOf(authorId, conversationId);
     this.messageCount += 1;
     const message = {
       __typename: 'Message',
@@ -255,14 +268,14 @@ export class WorldConversations {
     conversation.messages.push(message);
     conversation.activity = this.messageCount;
     // Writing into a conversation reads it.
-    this.setMemberFields(conversation, authorId, {meta: {unreadCount: 0}});
+    this.world.setMemberFields(conversation, authorId, {meta: {unreadCount: 0}});
     for (const memberId of conversation.memberIds) {
       if (memberId === authorId) {
         continue;
       }
-      const meta = this.memberMeta(conversation, memberId);
+      const meta = this.world.memberMeta(conversation, memberId);
       const location = meta.conversationLocation === 'ARCHIVE' ? 'INBOX' : meta.conversationLocation;
-      this.setMemberFields(conversation, memberId, {
+      this.world.setMemberFields(conversation, memberId, {
         isArchived: false,
         meta: {unreadCount: (Number(meta.unreadCount) || 0) + 1, conversationLocation: location},
       });
@@ -275,7 +288,7 @@ export class WorldConversations {
       const own = memberId === authorId;
       this.world.push(memberId, EGqlRelkoEventName.EV_SEND_MESSAGE, {...event, fakeId: own ? message.fakeId : null});
       if (!own) {
-        this.pushConversationMeta(conversation, memberId);
+        this.world.pushConversationMeta(conversation, memberId);
       }
     }
     this.world.messageListeners.forEach(listener => listener(message, conversationId, authorId));
@@ -284,7 +297,7 @@ export class WorldConversations {
 
   /** Tells a member the meta data of their view of the conversation, and their inbox counters. */
   pushConversationMeta(conversation: WorldConversation, memberId: string, extra: Data = {}): void {
-    const meta = this.memberMeta(conversation, memberId);
+    const meta = this.world.memberMeta(conversation, memberId);
     // The event always carries every meta field, null where the world has no value.
     this.world.push(memberId, EGqlRelkoEventName.EV_CONVERSATION_META_CHANGED, {
       conversationId: conversation.id,
@@ -294,7 +307,7 @@ export class WorldConversations {
       ...extra,
     });
     const location = String(meta.conversationLocation ?? 'INBOX');
-    this.world.push(memberId, EGqlRelkoEventName.EV_INBOX_META_CHANGED, this.inboxCounts(memberId, location));
+    this.world.push(memberId, EGqlRelkoEventName.EV_INBOX_META_CHANGED, this.world.inboxCounts(memberId, location));
   }
 
   /** A member's conversations in one inbox, most recently written-to first. */
@@ -302,8 +315,8 @@ export class WorldConversations {
     const favourites = this.world.related('favourites', userId);
     const created = [...this.conversations.values()];
     return created
-      .filter(conversation => conversation.memberIds.includes(userId) && !this.isHiddenFor(conversation, userId))
-      .map((conversation, index) => ({conversation, index, view: this.conversationFor(conversation, userId)}))
+      .filter(conversation => conversation.memberIds.includes(userId) && !this.world.isHiddenFor(conversation, userId))
+      .map((conversation, index) => ({conversation, index, view: this.world.conversationFor(conversation, userId)}))
       .filter(({conversation, view}) =>
         type === 'FAVOURITES'
           ? view.meta.conversationLocation === 'INBOX' && conversation.memberIds.some(id => id !== userId && favourites.has(id))
@@ -315,7 +328,7 @@ export class WorldConversations {
 
   /** The counters of one inbox of a user, as the inbox and its realtime event carry them. */
   inboxCounts(userId: string, type: string): Data {
-    const conversations = this.inboxOf(userId, type);
+    const conversations = this.world.inboxOf(userId, type);
     const unread = conversations.map(view => Number(view.meta.unreadCount) || 0);
     return {
       type,
