@@ -5,6 +5,10 @@
  * screen folders, then app. A layer imports only its own and lower ones.
  * The browser build splits by screen, so screens are reached only through route lists and hubs.
  */
+// Test code: the tests (`__tests__/`) and the test support folders (`testing/`: the shared kit in
+// `src/testing/`, the app root's in `src/app/testing/`, and the kits inside feature folders such as
+// `src/screens/*/testing/` and `src/ui/trips/testing/`). Test code may reach any layer and the local
+// backend, which it starts as the tests' server; no app code reaches test code.
 const TESTS = '(^|/)(__tests__|testing)/';
 // The phone SDK packages: each is reached only by the phone form of its platform layer.
 const NATIVE_PACKAGES =
@@ -115,6 +119,15 @@ module.exports = {
       comment: 'The local backend is a stand-in server for tests and `npm start`, not app code.',
       from: {path: '^src/', pathNot: TESTS},
       to: {path: '^local-backend/'},
+    },
+    {
+      name: 'test-support-only-from-tests',
+      severity: 'error',
+      comment:
+        'A test support folder (`testing/`) is test code, as a test is: only tests and other test ' +
+        'support import it, so what it reaches (upper layers, the local backend) never enters the app.',
+      from: {pathNot: TESTS},
+      to: {path: TESTS},
     },
     {
       name: 'screens-only-from-route-lists',

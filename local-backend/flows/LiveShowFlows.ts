@@ -11,6 +11,7 @@ import {refusal, type World, type WorldShow} from '../world/World';
 import type {AuthFlows} from './AuthFlows';
 import {LiveShowPairs, type PairKind} from './LiveShowPairs';
 import {LiveShowQueue} from './LiveShowQueue';
+import {LiveShowWishList} from './LiveShowWishList';
 import {worldRankingKey} from './RankingFlows';
 import type {Input} from './liveShowTypes';
 import type {UploadFlows} from './UploadFlows';
@@ -32,6 +33,9 @@ export const CAN_NOT_VIEW_LIVE_GUIDE = 'canNotViewLiveGuide';
 
 const QUALITY_CONTROL_ROLE = 'DEZ_QUALITY_CONTROL';
 
+/** The audience's page size. */
+const AUDIENCE_PAGE = 50;
+
 /**
  * The server's side of live shows on the world's shows: starting one (the host's video channel,
  * its encryption key and the cover upload token), stopping, joining, leaving and pinging it,
@@ -41,18 +45,13 @@ const QUALITY_CONTROL_ROLE = 'DEZ_QUALITY_CONTROL';
  * battles with the list of hosts one can invite. Viewer mutes stay the social flows'; the
  * welcome promotion is the payment flows' `promoPricepoints`.
  * The guest queue and the guest on stage are `LiveShowQueue` (`queue`), parties and battles
- * `LiveShowPairs` (`pairing`); both work on this class's shows.
+ * `LiveShowPairs` (`pairing`), the wish lists `LiveShowWishList`; each works on this class's shows.
  *
  * Looking a live show up makes the caller one of its viewers (unless the host blocked them, who
  * get "canNotViewLiveGuide"); the host's channel and key are read by the show's host, guests and
  * viewers and by those of a show paired with it in a party or battle only. What only the host
  * may do answers `success` false for anyone else, as does anything on a show one is not part of.
  */
-/** The counts a host may wish for of one gift. */
-const WISH_LIST_COUNTS = [3, 5, 10];
-/** The audience's page size. */
-const AUDIENCE_PAGE = 50;
-
 export class LiveShowFlows {
   readonly received: LiveShowMutation[] = [];
   /** What the queue and guest steps pushed on shows' connections, in order (for tests). */
@@ -86,6 +85,8 @@ export class LiveShowFlows {
   readonly pairing: LiveShowPairs = new LiveShowPairs(this);
   /** The guest queue and the guest on stage of this backend's shows. */
   readonly queue: LiveShowQueue = new LiveShowQueue(this);
+  /** The hosts' wish lists: what they ask for, and the gifts that count towards it. */
+  private readonly wishList: LiveShowWishList = new LiveShowWishList(this);
 
   constructor(readonly backend: LocalBackend, readonly auth: AuthFlows, readonly options: LiveShowFlowsOptions = {}) {}
 
@@ -121,7 +122,7 @@ export class LiveShowFlows {
       startLiveGuideQueue: (input, userId) => ({success: this.queue.setPaused(input.liveGuideId, userId, false)}),
       skipLiveGuideGuest: (input, userId) => ({success: this.queue.skipGuest(input.liveGuideId, userId)}),
       blockLiveGuideViewer: (input, userId) => ({success: this.blockFromShow(input, userId)}),
-      updateWishList: (input, userId) => ({success: this.updateWishList(input, userId)}),
+      updateWishList: (input, userId) => ({success: this.wishList.update(input, userId)}),
       updateSpokenLanguageForLiveGuide: (input, userId) => {
         const show = this.hostedShow(input.liveGuideId, userId);
         if (show) {
@@ -541,80 +542,9 @@ export class LiveShowFlows {
     return true;
   }
 
-  private updateWishList(input: Input, userId: string): boolean {
-    const show = this.hostedShow(input.liveGuideId, userId);
-    if (!show || !Array.isArray(input.gifts)) {
-      return false;
-    }
-    const before = new Map<string, number>(
-      ((show.fields.wishList.gifts ?? []) as Data[]).map(gift => [String(gift.souvenir.id), Number(gift.received) || 0]),
-    );
-    // Each entry carries the catalogue's gift record; an unknown or locked gift, or a count that
-    // is not a whole number above 0, refuses the whole list.
-    const entries: Data[] = [];
-    for (const gift of input.gifts as Input[]) {
-      const souvenir = this.world.souvenirs.find(candidate => candidate.id === String(gift?.souvenirId));
-      const demanded = Number(gift?.demanded);
-      if (!souvenir || souvenir.lock?.isLocked || !Number.isInteger(demanded) || demanded < 1) {
-        return false;
-      }
-      entries.push({souvenir, demanded, received: before.get(souvenir.id) ?? 0});
-    }
-    show.fields.wishList.gifts = entries;
-    for (const viewerId of show.viewerIds) {
-      this.world.push(viewerId, EGqlRelkoEventName.EV_LIVEGUIDE_WISH_LIST_UPDATED, {liveGuideId: show.id});
-    }
-    this.world.realtime?.pushToShow(show.id, EGqlRelkoEventName.EV_LIVEGUIDE_WISH_LIST_UPDATED, {liveGuideId: show.id});
-    return true;
-  }
-
-  private wishListCatalogue(): Data {
-    const offered = this.world.souvenirs.filter(souvenir => !souvenir.lock?.isLocked && souvenir.featured?.type !== 'FREE');
-    const categories: Data[] = [];
-    for (const souvenir of offered) {
-      if (souvenir.category?.type && !categories.some(category => category.type === souvenir.category.type)) {
-        categories.push({...souvenir.category});
-      }
-    }
-    return {
-      multipliers: WISH_LIST_COUNTS,
-      catalog: {
-        defaultCategory: categories[0]?.type ?? null,
-        categories,
-        souvenirsByCategory: categories.map(category => ({
-          category: category.type,
-          banner: null,
-          souvenirs: offered.filter(souvenir => souvenir.category?.type === category.type),
-        })),
-      },
-    };
-  }
-
-  /**
-   * A gift that a viewer gave in the show counts towards the host's wish list when it is on it:
-   * its entry's `received` grows (up to `demanded`), the show hears the list changed, and when
-   * every entry is complete the show hears that with the top gifter, and the list starts over.
-   */
+  /** A gift given in the show counts towards the host's wish list (`LiveShowWishList.countGift`). */
   countWishListGift(show: WorldShow, fromId: string, souvenirId: string, count: number, coins: number): void {
-    const gifts = (show.fields.wishList?.gifts ?? []) as Data[];
-    const entry = gifts.find(candidate => String(candidate?.souvenir?.id) === souvenirId);
-    if (!entry || fromId === show.hostId) {
-      return;
-    }
-    entry.received = Math.min(Number(entry.demanded) || 0, (Number(entry.received) || 0) + count);
-    const given: Map<string, number> = (show.server.wishListGiven ??= new Map<string, number>());
-    given.set(fromId, (given.get(fromId) ?? 0) + coins);
-    this.world.realtime?.pushToShow(show.id, EGqlRelkoEventName.EV_LIVEGUIDE_WISH_LIST_UPDATED, {liveGuideId: show.id});
-    if (gifts.every(candidate => (Number(candidate.received) || 0) >= (Number(candidate.demanded) || 0))) {
-      const [topId] = [...given.entries()].sort((a, b) => b[1] - a[1])[0];
-      const top = this.world.publicUser(topId);
-      show.fields.wishList.gifts = null;
-      show.server.wishListGiven = new Map<string, number>();
-      this.world.realtime?.pushToShow(show.id, EGqlRelkoEventName.EV_LIVEGUIDE_WISH_LIST_COMPLETED, {
-        liveGuideId: show.id,
-        topGifter: {id: topId, firstName: top.firstName ?? null, avatar: top.avatar ?? null},
-      });
-    }
+    this.wishList.countGift(show, fromId, souvenirId, count, coins);
   }
 
   settingsOf(userId: string): Data {
@@ -666,22 +596,11 @@ export class LiveShowFlows {
       },
       wishList: {
         gifts: [],
-        // The three cheapest gifts on offer, five of each, for a host who has no list yet.
-        recommendedGifts: () =>
-          world.souvenirs
-            .filter(souvenir => !souvenir.lock?.isLocked && souvenir.featured?.type !== 'FREE')
-            .sort((a, b) => (Number(a.cost) || 0) - (Number(b.cost) || 0))
-            .slice(0, 3)
-            .map(souvenir => ({souvenir, demanded: 5, received: 0})),
-        // Who gave most towards the list, in coins.
-        topGifters: (_args: unknown, context: LocalBackendContext) => {
-          const given: Map<string, number> = show.server.wishListGiven ?? new Map();
-          return [...given.entries()].sort((a, b) => b[1] - a[1]).map(([id]) => world.profileFor(id, viewerOf(context)));
-        },
+        recommendedGifts: () => this.wishList.recommendedGifts(),
+        topGifters: (_args: unknown, context: LocalBackendContext) => this.wishList.topGifters(show, viewerOf(context)),
       },
-      // What the host may wish for: the gifts on offer by category, and the counts to ask.
       availableWishListSouvenirs: (_args: unknown, context: LocalBackendContext) =>
-        viewerOf(context) === show.hostId ? this.wishListCatalogue() : null,
+        viewerOf(context) === show.hostId ? this.wishList.catalogue() : null,
       // The audience, biggest spenders first, paged by a numeric cursor (the next entry's index).
       audience: (args: Input, context: LocalBackendContext) =>
         this.audiencePage(show, [...show.viewerIds], args, viewerOf(context)),

@@ -1,6 +1,5 @@
 import {GraphQLError} from 'graphql';
 
-import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {RealtimeServer} from '../realtime/RealtimeServer';
 import type {LocalBackendContext, ResolverHost, RootTypeName} from '../types';
 import {
@@ -9,10 +8,11 @@ import {
   type ContributionEntry,
   type Data,
   isPlainObject,
+  layOver,
 } from './compose';
-import {translatePhrase} from '../texts/phraseTranslations';
 import {hashPassword} from './passwords';
 import {TranslationRatings} from './TranslationRatings';
+import {WorldConversations} from './WorldConversations';
 import {
   type ContributeOptions,
   type DevicePush,
@@ -32,6 +32,8 @@ import {
 } from './worldRecords';
 
 export * from './worldRecords';
+export {HELPDESK_CONVERSATION_ID} from './WorldConversations';
+export {layOver} from './compose';
 
 const notLoggedIn = (code: string) => new GraphQLError(code, {extensions: {code}});
 
@@ -39,30 +41,6 @@ const notLoggedIn = (code: string) => new GraphQLError(code, {extensions: {code}
 const NEEDS_USER = new Set(['Query.me']);
 
 const profileIdOf = (userId: string) => `p-${userId}`;
-
-/** What a conversation-meta event says of the fields the world keeps no value for. */
-const META_EVENT_DEFAULTS = {
-  unreadCount: 0,
-  canChat: true,
-  canOthersChat: true,
-  canDoVideoCall: false,
-  canSendRichText: true,
-  richTextDisabled: false,
-  canSendFriendRequest: false,
-  isVideoCallBlocked: false,
-  showVideoCallOnboarding: false,
-  pushToVideoCall: {enabled: false, secondsToWait: null, secondsToWaitExtended: null, channel: null},
-  channel: null,
-  needToReconnect: false,
-  giftBanner: null,
-  conversationLocation: 'INBOX',
-  automaticFriendsEnabled: false,
-  deleted: false,
-};
-
-/** The conversation id every user opens the help desk with, and the help desk's own user. */
-export const HELPDESK_CONVERSATION_ID = 'helpdesk';
-const HELPDESK_USER_ID = 'u-helpdesk';
 
 /**
  * The local backend's one in-memory world: sessions, users, relations, conversations, lives,
@@ -83,9 +61,6 @@ export class World {
     blocks: new Map(),
     autoTranslates: new Map(),
   };
-  readonly conversations = new Map<string, WorldConversation>();
-  /** The help desk account's picture ({thumb, small, big}), once a world that serves media names one. */
-  private helpdeskAvatar: Data | null = null;
   /** Random live conversations and one-to-one calls, as the call flows keep them. */
   readonly lives = new Map<string, any>();
   readonly calls = new Map<string, any>();
@@ -144,11 +119,12 @@ export class World {
   realtime: RealtimeServer | null = null;
   /** The translation ratings the server asked for after translated chats, and their answers. */
   readonly translationRatings: TranslationRatings = new TranslationRatings(this);
+  /** Conversations and their messages, by id; `talk` keeps them and answers for them. */
+  private readonly talk = new WorldConversations(this);
+  readonly conversations: Map<string, WorldConversation> = this.talk.conversations;
 
   private readonly contributions = new Map<string, ContributionEntry[]>();
   private readonly flags = new Map<string, Map<string, number>>();
-  private messageCount = 0;
-  private conversationCount = 0;
 
   constructor(readonly backend: ResolverHost) {}
 
@@ -358,274 +334,75 @@ export class World {
     return [...this.relations[relation]].filter(([, set]) => set.has(toId)).map(([fromId]) => fromId);
   }
 
-  // Conversations and messages
+  // Conversations and messages (kept by `WorldConversations`)
 
   addConversation(conversation: {id?: string; memberIds: string[]; fields?: Data; messages?: Data[]}): WorldConversation {
-    this.conversationCount += 1;
-    const record: WorldConversation = {
-      id: conversation.id ?? `conversation-${this.conversationCount}`,
-      memberIds: [...new Set(conversation.memberIds)],
-      fields: conversation.fields ?? {},
-      memberFields: new Map(),
-      messages: conversation.messages ?? [],
-      activity: 0,
-    };
-    this.conversations.set(record.id, record);
-    return record;
+    return this.talk.addConversation(conversation);
   }
 
-  /** The one-to-one conversation of two users, if there is one. */
   conversationBetween(a: string, b: string): WorldConversation | undefined {
-    return [...this.conversations.values()].find(
-      conversation =>
-        conversation.memberIds.length === 2 &&
-        conversation.memberIds.includes(a) &&
-        conversation.memberIds.includes(b),
-    );
+    return this.talk.conversationBetween(a, b);
   }
 
-  /** The user's conversation with the help desk; its members read it under the id "helpdesk". */
-  /** Gives the help desk account its picture, now and when it is made. */
   setHelpdeskAvatar(avatar: Data): void {
-    this.helpdeskAvatar = avatar;
-    if (this.users.has(HELPDESK_USER_ID)) {
-      this.setUser(HELPDESK_USER_ID, {avatar});
-    }
+    this.talk.setHelpdeskAvatar(avatar);
   }
 
   helpdeskConversationOf(userId: string): WorldConversation {
-    const id = `helpdesk-${userId}`;
-    const existing = this.conversations.get(id);
-    if (existing) {
-      return existing;
-    }
-    if (!this.users.has(HELPDESK_USER_ID)) {
-      this.addUser({id: HELPDESK_USER_ID, firstName: 'Help desk', user: {roles: ['HELPDESK']}});
-      if (this.helpdeskAvatar) {
-        this.setUser(HELPDESK_USER_ID, {avatar: this.helpdeskAvatar});
-      }
-    }
-    return this.addConversation({id, memberIds: [userId, HELPDESK_USER_ID], fields: {id: HELPDESK_CONVERSATION_ID}});
+    return this.talk.helpdeskConversationOf(userId);
   }
 
   isMember(conversationId: string, userId: string): boolean {
-    if (conversationId === HELPDESK_CONVERSATION_ID) {
-      return true;
-    }
-    return this.conversations.get(conversationId)?.memberIds.includes(userId) ?? false;
+    return this.talk.isMember(conversationId, userId);
   }
 
-  /** A member who hid the conversation (an automatic reply) no longer finds it in an inbox. */
   isHiddenFor(conversation: WorldConversation, userId: string): boolean {
-    return conversation.memberFields.get(userId)?.hidden === true;
+    return this.talk.isHiddenFor(conversation, userId);
   }
 
-  /**
-   * The conversation if the user is one of its members; else the refusal (unknown ones too).
-   * "helpdesk" names the user's own conversation with the help desk, made on first use.
-   */
   conversationOf(userId: string, conversationId: string): WorldConversation {
-    if (conversationId === HELPDESK_CONVERSATION_ID) {
-      return this.helpdeskConversationOf(userId);
-    }
-    const conversation = this.conversations.get(conversationId);
-    if (!conversation || !conversation.memberIds.includes(userId)) {
-      throw refusal();
-    }
-    return conversation;
+    return this.talk.conversationOf(userId, conversationId);
   }
 
-  /** A conversation as one of its members reads it: the others as its users, the messages. */
   conversationFor(conversation: WorldConversation, viewerId: string): Data {
-    const last = conversation.messages[conversation.messages.length - 1] ?? null;
-    const partnerIds = conversation.memberIds.filter(id => id !== viewerId);
-    const own = layOver(conversation.fields, conversation.memberFields.get(viewerId) ?? {});
-    return {
-      id: conversation.id,
-      // The server names a conversation after the other members.
-      name: partnerIds.map(id => this.publicUser(id).firstName).filter(Boolean).join(', ') || null,
-      isArchived: false,
-      users: partnerIds.map(id => ({profile: this.profileFor(id, viewerId)})),
-      inboxSnippet: last,
-      messages: ({cursor, limit}: {cursor?: string | null; limit?: number | null}) =>
-        this.messagePage(conversation, cursor, limit),
-      message: ({id}: {id?: string}) => conversation.messages.find(message => message.id === id) ?? null,
-      ...own,
-      meta: {
-        conversationLocation: 'INBOX',
-        unreadCount: 0,
-        isRequest: false,
-        canChat: true,
-        canSendRichText: true,
-        // Where this member's typing and other direct signals go: the partners' channels.
-        eventChannels: this.realtime ? partnerIds.map(id => this.realtime!.channelOf(id)) : [],
-        ...(isPlainObject(own.meta) ? own.meta : {}),
-      },
-    };
+    return this.talk.conversationFor(conversation, viewerId);
   }
 
-  /**
-   * Messages a page holds when the request names no limit, as the server pages a long
-   * conversation; null answers every message at once (what most tests want).
-   */
-  messagePageSize: number | null = null;
+  /** Messages a page holds when the request names no limit; null answers every message at once. */
+  get messagePageSize(): number | null {
+    return this.talk.messagePageSize;
+  }
 
-  /**
-   * One page of a conversation's messages, newest first. The cursor is the id of the page's
-   * oldest message: the next page starts at the message before it, so messages written in
-   * between neither shift the pages nor come twice. A cursor naming no message of the
-   * conversation answers an empty last page.
-   */
+  set messagePageSize(size: number | null) {
+    this.talk.messagePageSize = size;
+  }
+
   messagePage(conversation: WorldConversation, cursor?: string | null, limit?: number | null): Data {
-    const all = conversation.messages;
-    let end = all.length;
-    if (cursor != null && cursor !== '') {
-      const at = all.findIndex(message => message.id === cursor);
-      end = at < 0 ? 0 : at;
-    }
-    const size = limit != null && limit > 0 ? limit : this.messagePageSize;
-    const start = size != null && size > 0 ? Math.max(0, end - size) : 0;
-    const messages = all.slice(start, end).reverse();
-    return {
-      nextCursor: start > 0 && messages.length ? String(messages[messages.length - 1].id) : null,
-      messages,
-    };
+    return this.talk.messagePage(conversation, cursor, limit);
   }
 
-  /** What one member's own view of a conversation holds (its inbox, unread count ...). */
   memberMeta(conversation: WorldConversation, memberId: string): Data {
-    const meta = this.conversationFor(conversation, memberId).meta;
-    return isPlainObject(meta) ? meta : {};
+    return this.talk.memberMeta(conversation, memberId);
   }
 
-  /** Lays fields onto one member's own view of a conversation. */
   setMemberFields(conversation: WorldConversation, memberId: string, fields: Data): void {
-    conversation.memberFields.set(memberId, layOver(conversation.memberFields.get(memberId) ?? {}, fields));
+    this.talk.setMemberFields(conversation, memberId, fields);
   }
 
-  /**
-   * The server's translation of a text for the one other member of a conversation, when that
-   * member does not read the language it was written in (the writer's main language) and the
-   * phrase list knows it; nothing otherwise, and the device's translation, if any, stays.
-   */
-  private serverTranslation(authorId: string, memberIds: readonly string[], type: unknown, text: unknown): Data {
-    const readers = memberIds.filter(id => id !== authorId);
-    if ((type ?? 'TEXT') !== 'TEXT' || typeof text !== 'string' || !text || readers.length !== 1) {
-      return {};
-    }
-    const languageOf = (userId: string): string | null => {
-      const code: unknown = this.users.get(userId)?.user?.mainLanguage?.code;
-      return typeof code === 'string' && code ? code.split(/[-_]/)[0].toLowerCase() : null;
-    };
-    const [reader] = readers;
-    const from = languageOf(authorId);
-    const to = languageOf(reader);
-    if (!from || !to || from === to || this.translationRatings.languagesOf(reader).has(from)) {
-      return {};
-    }
-    const translation = translatePhrase(text, from, to);
-    return translation ? {translation, fromLanguage: from, toLanguage: to} : {};
-  }
-
-  /**
-   * Stores a message of a member and pushes it to every member's channel (the sender's copy
-   * with the sender's fakeId, so the device can replace its pending copy). The conversation moves
-   * up and counts as read by the sender; each partner's unread count rises and an archived conversation returns to the partner's
-   * inbox. A sender who is not a member (or an unknown conversation) gets the refusal and
-   * nothing is stored.
-   */
   addMessage(authorId: string, conversationId: string, input: Data): Data {
-    const conversation = this.conversationOf(authorId, conversationId);
-    this.messageCount += 1;
-    const message = {
-      __typename: 'Message',
-      id: `srv-m-${this.messageCount}`,
-      fakeId: input.fakeId ?? null,
-      type: input.type ?? 'TEXT',
-      message: input.message ?? null,
-      options: input.options ?? null,
-      dateSent: input.dateSent ?? new Date().toISOString(),
-      translation: input.deviceTranslation ?? null,
-      fromLanguage: null,
-      toLanguage: null,
-      needsDeviceTranslation: false,
-      snippetImage: null,
-      isDelete: false,
-      author: {__typename: 'User', ...this.publicUser(authorId)},
-      read: [],
-    };
-    Object.assign(message, this.serverTranslation(authorId, conversation.memberIds, message.type, message.message));
-    conversation.messages.push(message);
-    conversation.activity = this.messageCount;
-    // Writing into a conversation reads it.
-    this.setMemberFields(conversation, authorId, {meta: {unreadCount: 0}});
-    for (const memberId of conversation.memberIds) {
-      if (memberId === authorId) {
-        continue;
-      }
-      const meta = this.memberMeta(conversation, memberId);
-      const location = meta.conversationLocation === 'ARCHIVE' ? 'INBOX' : meta.conversationLocation;
-      this.setMemberFields(conversation, memberId, {
-        isArchived: false,
-        meta: {unreadCount: (Number(meta.unreadCount) || 0) + 1, conversationLocation: location},
-      });
-    }
-    // The event carries plain records (no GraphQL type names) and the conversation's new snippet.
-    const event: Data = {...message, conversationId, author: {...message.author}, inboxSnippetId: message.id, inboxSnippetMessage: message.message};
-    delete event.__typename;
-    delete event.author.__typename;
-    for (const memberId of conversation.memberIds) {
-      const own = memberId === authorId;
-      this.push(memberId, EGqlRelkoEventName.EV_SEND_MESSAGE, {...event, fakeId: own ? message.fakeId : null});
-      if (!own) {
-        this.pushConversationMeta(conversation, memberId);
-      }
-    }
-    this.messageListeners.forEach(listener => listener(message, conversationId, authorId));
-    return message;
+    return this.talk.addMessage(authorId, conversationId, input);
   }
 
-  /** Tells a member the meta data of their view of the conversation, and their inbox counters. */
   pushConversationMeta(conversation: WorldConversation, memberId: string, extra: Data = {}): void {
-    const meta = this.memberMeta(conversation, memberId);
-    // The event always carries every meta field, null where the world has no value.
-    this.push(memberId, EGqlRelkoEventName.EV_CONVERSATION_META_CHANGED, {
-      conversationId: conversation.id,
-      ...META_EVENT_DEFAULTS,
-      ...meta,
-      pushToVideoCall: {...META_EVENT_DEFAULTS.pushToVideoCall, ...(isPlainObject(meta.pushToVideoCall) ? meta.pushToVideoCall : {})},
-      ...extra,
-    });
-    const location = String(meta.conversationLocation ?? 'INBOX');
-    this.push(memberId, EGqlRelkoEventName.EV_INBOX_META_CHANGED, this.inboxCounts(memberId, location));
+    this.talk.pushConversationMeta(conversation, memberId, extra);
   }
 
-  /** A member's conversations in one inbox, most recently written-to first. */
   inboxOf(userId: string, type: string): Data[] {
-    const favourites = this.related('favourites', userId);
-    const created = [...this.conversations.values()];
-    return created
-      .filter(conversation => conversation.memberIds.includes(userId) && !this.isHiddenFor(conversation, userId))
-      .map((conversation, index) => ({conversation, index, view: this.conversationFor(conversation, userId)}))
-      .filter(({conversation, view}) =>
-        type === 'FAVOURITES'
-          ? view.meta.conversationLocation === 'INBOX' && conversation.memberIds.some(id => id !== userId && favourites.has(id))
-          : view.meta.conversationLocation === type,
-      )
-      .sort((a, b) => b.conversation.activity - a.conversation.activity || a.index - b.index)
-      .map(({view}) => view);
+    return this.talk.inboxOf(userId, type);
   }
 
-  /** The counters of one inbox of a user, as the inbox and its realtime event carry them. */
   inboxCounts(userId: string, type: string): Data {
-    const conversations = this.inboxOf(userId, type);
-    const unread = conversations.map(view => Number(view.meta.unreadCount) || 0);
-    return {
-      type,
-      totalCount: conversations.length,
-      unreadCount: unread.reduce((sum, count) => sum + count, 0),
-      unreadConversationsCount: unread.filter(count => count > 0).length,
-    };
+    return this.talk.inboxCounts(userId, type);
   }
 
   // Shows
@@ -830,13 +607,4 @@ export class World {
       {rank: RANK_DEFAULTS},
     );
   }
-}
-
-/** `over` laid onto `base`: records merged key by key, lists and values replaced, null kept. */
-export function layOver(base: Data, over: Data): Data {
-  const result: Data = {...base};
-  for (const [key, value] of Object.entries(over)) {
-    result[key] = isPlainObject(value) && isPlainObject(result[key]) ? layOver(result[key], value) : value;
-  }
-  return result;
 }

@@ -104,3 +104,12 @@ export async function composeAnswer(
   }
   return (result as Data | null) ?? null;
 }
+
+/** `over` laid onto `base`: records merged key by key, lists and values replaced, null kept. */
+export function layOver(base: Data, over: Data): Data {
+  const result: Data = {...base};
+  for (const [key, value] of Object.entries(over)) {
+    result[key] = isPlainObject(value) && isPlainObject(result[key]) ? layOver(result[key], value) : value;
+  }
+  return result;
+}

@@ -15,16 +15,12 @@ import {
 } from '../../src/platform/videoEngine';
 import {VideoSignalling} from '../../src/platform/videoEngine/VideoSignalling';
 import type {VideoPeer, VideoSignal, VideoSignalPayload} from '../../src/platform/videoEngine/VideoSignallingProtocol';
+import {type EngineEmit, STATS_REPORT_MS, stopWatchingDecoder, watchDecoder} from './decoderStats';
+import {EffectSounds} from './EffectSounds';
+import {openPairConnection, takeSignal} from './peerNegotiation';
+import type {Channel, Peer} from './webRtcRecords';
 
 type Handler = (...args: any[]) => void;
-
-/** How often a remote stream's decoder is read: the first picture shows within this. */
-const STATS_POLL_MS = 500;
-/** Every this many polls, the screens get a stream report. */
-const POLLS_PER_REPORT = 4;
-
-/** A candidate on the machine's own loopback interface, the only kind used here. */
-const LOOPBACK_CANDIDATE = / (127\.\d+\.\d+\.\d+|::1) \d+ typ host/;
 
 export interface WebRtcVideoEngineOptions {
   /** The realtime server's origin, where the signalling namespace runs. */
@@ -40,52 +36,14 @@ export interface WebRtcVideoEngineOptions {
   createPeerConnection?: (configuration: RTCConfiguration) => RTCPeerConnection;
 }
 
-interface Peer {
-  uid: number;
-  publishing: boolean;
-  connection: RTCPeerConnection | null;
-  /** What arrived from this peer; one stream for the surfaces. */
-  stream: MediaStream;
-  polite: boolean;
-  /**
-   * This side waits for the peer's first offer instead of making one: of two publishing members
-   * the newcomer starts, so their first offers never cross.
-   */
-  awaitsOffer: boolean;
-  makingOffer: boolean;
-  ignoreOffer: boolean;
-  statsTimer: ReturnType<typeof setInterval> | null;
-  polls: number;
-  framesDecoded: number;
-  size: {width: number; height: number} | null;
-}
-
-interface Channel {
-  name: string;
-  uid: number;
-  key: string;
-  publishing: boolean;
-  /** False until the join is answered; a leave before that cancels it. */
-  joined: boolean;
-  left: boolean;
-  /** No roles in a call: every member counts as a user of the channel. */
-  hasRoles: boolean;
-  autoSubscribeVideo: boolean;
-  autoSubscribeAudio: boolean;
-  peers: Map<number, Peer>;
-  remoteVideoMuted: Map<number, boolean>;
-  remoteAudioMuted: Map<number, boolean>;
-  localVideoMuted: boolean;
-  localAudioMuted: boolean;
-}
-
 /**
  * The browser build's video engine: the camera and microphone through `getUserMedia`, one peer
  * connection per remote member of a channel (publishing members send, an audience only
  * receives), and the local backend's signalling namespace to find the members and trade
  * descriptions with them. It answers the layer's events as a phone's engine does. Face detection
  * and blurring are no-ops here ("onFaceDetected" never comes). Keys and channel names are never
- * logged.
+ * logged. A pair's offers and answers are `peerNegotiation`'s, the decoder's reports
+ * `decoderStats`', the sound effects `EffectSounds`'.
  */
 export class WebRtcVideoEngine implements VideoEngine, VideoStreamSource {
   private readonly handlers = new Map<string, Handler[]>();
@@ -96,8 +54,7 @@ export class WebRtcVideoEngine implements VideoEngine, VideoStreamSource {
   private readonly loopbackOnly: boolean;
   private signalling: VideoSignalling | null = null;
   // Audio effects as the page's own audio elements: heard here, never sent into the call.
-  private readonly effects = new Map<number, HTMLAudioElement>();
-  private effectsVolume = 100;
+  private readonly effects = new EffectSounds();
   private localStream: MediaStream | null = null;
   private localStatsTimer: ReturnType<typeof setInterval> | null = null;
   private localStarting: Promise<MediaStream | null> | null = null;
@@ -128,6 +85,9 @@ export class WebRtcVideoEngine implements VideoEngine, VideoStreamSource {
     }
     this.handlers.set(event, list);
   }
+
+  /** `emit` for the engine's parts that report through it. */
+  private readonly emitEvent: EngineEmit = (event, ...args) => this.emit(event, ...args);
 
   private emit<E extends VideoEngineEventName>(event: E, ...args: Parameters<VideoEngineEvents[E]>): void {
     for (const handler of [...(this.handlers.get(event) ?? [])]) {
@@ -222,72 +182,27 @@ export class WebRtcVideoEngine implements VideoEngine, VideoStreamSource {
   async toggleBlurring(_enabled: boolean): Promise<void> {}
 
   async stopAllEffects(): Promise<void> {
-    for (const audio of this.effects.values()) {
-      audio.pause();
-    }
+    this.effects.stopAll();
   }
 
   async preloadEffect(soundId: number, filePath: string): Promise<void> {
-    this.effectAudio(soundId, filePath)?.load();
+    this.effects.preload(soundId, filePath);
   }
 
   async unloadEffect(soundId: number): Promise<void> {
-    this.effects.get(soundId)?.pause();
-    this.effects.delete(soundId);
+    this.effects.unload(soundId);
   }
 
   async playEffect(effect: VideoEngineEffect): Promise<void> {
-    const audio = this.effectAudio(effect.soundId, effect.filePath);
-    if (!audio) {
-      return;
-    }
-    let rounds = effect.loopCount;
-    audio.loop = rounds < 0;
-    audio.onended = () => {
-      if (rounds > 0) {
-        rounds -= 1;
-        audio.currentTime = 0;
-        audio.play().catch(() => undefined);
-      }
-    };
-    audio.volume = Math.max(0, Math.min(1, (this.effectsVolume / 100) * (effect.gain / 100)));
-    audio.currentTime = 0;
-    try {
-      await audio.play();
-    } catch (error) {
-      // Stopped before it began: a stop pauses the element, which aborts the pending play.
-      if ((error as {name?: unknown})?.name === 'AbortError') {
-        return;
-      }
-      throw error;
-    }
+    await this.effects.play(effect);
   }
 
   async stopEffect(soundId: number): Promise<void> {
-    const audio = this.effects.get(soundId);
-    if (audio) {
-      audio.onended = null;
-      audio.pause();
-      audio.currentTime = 0;
-    }
+    this.effects.stop(soundId);
   }
 
   async setEffectsVolume(volume: number): Promise<void> {
-    this.effectsVolume = volume;
-  }
-
-  private effectAudio(soundId: number, filePath: string): HTMLAudioElement | null {
-    if (typeof Audio === 'undefined') {
-      return null;
-    }
-    let audio = this.effects.get(soundId);
-    if (!audio || audio.src !== new URL(filePath, globalThis.location?.href).href) {
-      audio?.pause();
-      audio = new Audio(filePath);
-      audio.preload = 'auto';
-      this.effects.set(soundId, audio);
-    }
-    return audio;
+    this.effects.volume = volume;
   }
 
   // The own camera and microphone
@@ -369,7 +284,7 @@ export class WebRtcVideoEngine implements VideoEngine, VideoStreamSource {
       const publishing = [...this.channels.values()].some(channel => channel.publishing && !channel.left);
       const live = Boolean(track && track.readyState === 'live' && track.enabled && publishing);
       this.emit('localVideoStats', {stats: {sentFrameRate: live ? track?.getSettings().frameRate ?? 1 : 0}});
-    }, STATS_POLL_MS * POLLS_PER_REPORT);
+    }, STATS_REPORT_MS);
   }
 
   private reportLocalFrame(stream: MediaStream | null): void {
@@ -605,50 +520,19 @@ export class WebRtcVideoEngine implements VideoEngine, VideoStreamSource {
     if (peer.connection) {
       return peer.connection;
     }
-    const connection = this.createPeerConnection({iceServers: []});
-    peer.connection = connection;
-    connection.onicecandidate = ({candidate}) => {
-      if (candidate && this.loopbackOnly && !LOOPBACK_CANDIDATE.test(candidate.candidate)) {
-        return;
-      }
-      const {sdpMid, sdpMLineIndex, usernameFragment} = candidate ?? {};
-      this.send(channel, peer, {
-        // Null: this side has no more candidates.
-        candidate: candidate ? {candidate: candidate.candidate, sdpMid, sdpMLineIndex, usernameFragment} : null,
-      });
-    };
-    connection.onnegotiationneeded = async () => {
-      // Crossing first offers, one rolled back, could leave the pair without candidates.
-      if (peer.awaitsOffer && !connection.remoteDescription) {
-        return;
-      }
-      try {
-        peer.makingOffer = true;
-        await connection.setLocalDescription();
-        const description = connection.localDescription;
-        if (description) {
-          this.send(channel, peer, {description: {type: description.type, sdp: description.sdp}});
+    const connection = openPairConnection(peer, {
+      createPeerConnection: configuration => this.createPeerConnection(configuration),
+      loopbackOnly: this.loopbackOnly,
+      send: payload => this.send(channel, peer, payload),
+      trackArrived: track => {
+        this.applySubscription(channel, peer);
+        if (track.kind === 'video') {
+          watchDecoder(peer, this.emitEvent);
         }
-      } catch (error) {
-        console.warn('WebRtcVideoEngine: an offer failed', error);
-      } finally {
-        peer.makingOffer = false;
-      }
-    };
-    connection.ontrack = ({track}) => {
-      if (!peer.stream.getTracks().includes(track)) {
-        peer.stream.addTrack(track);
-      }
-      track.onended = () => {
-        peer.stream.removeTrack(track);
         this.streamsChanged();
-      };
-      this.applySubscription(channel, peer);
-      if (track.kind === 'video') {
-        this.watchDecoder(peer);
-      }
-      this.streamsChanged();
-    };
+      },
+      trackEnded: () => this.streamsChanged(),
+    });
     if (channel.publishing) {
       this.sendLocalTracks(channel, peer);
     }
@@ -699,77 +583,7 @@ export class WebRtcVideoEngine implements VideoEngine, VideoStreamSource {
       return;
     }
     const connection = this.connect(channel, peer);
-    if (description) {
-      const collision = description.type === 'offer' && (peer.makingOffer || connection.signalingState !== 'stable');
-      peer.ignoreOffer = !peer.polite && collision;
-      if (peer.ignoreOffer) {
-        return;
-      }
-      await connection.setRemoteDescription(description as RTCSessionDescriptionInit);
-      if (description.type === 'offer') {
-        await connection.setLocalDescription();
-        const answer = connection.localDescription;
-        if (answer) {
-          this.send(channel, peer, {description: {type: answer.type, sdp: answer.sdp}});
-        }
-      }
-    } else if (candidate !== undefined) {
-      try {
-        await connection.addIceCandidate(candidate ?? undefined);
-      } catch (error) {
-        if (!peer.ignoreOffer) {
-          throw error;
-        }
-      }
-    }
-  }
-
-  /** Reads the decoder: the first picture, size changes, and a report every few polls. */
-  private watchDecoder(peer: Peer): void {
-    if (peer.statsTimer) {
-      return;
-    }
-    peer.statsTimer = setInterval(() => {
-      this.pollDecoder(peer).catch(() => {
-        // A closing connection has no statistics.
-      });
-    }, STATS_POLL_MS);
-  }
-
-  private async pollDecoder(peer: Peer): Promise<void> {
-    const connection = peer.connection;
-    if (!connection) {
-      return;
-    }
-    const report = await connection.getStats();
-    let video: {framesDecoded?: number; frameWidth?: number; frameHeight?: number} | null = null;
-    report.forEach(entry => {
-      if (entry.type === 'inbound-rtp' && entry.kind === 'video') {
-        video = entry;
-      }
-    });
-    const {framesDecoded = 0, frameWidth = 0, frameHeight = 0} = (video ?? {}) as {
-      framesDecoded?: number;
-      frameWidth?: number;
-      frameHeight?: number;
-    };
-    const fresh = framesDecoded > peer.framesDecoded;
-    if (fresh && frameWidth > 0) {
-      if (!peer.size) {
-        this.emit('firstRemoteVideoDecoded', {uid: peer.uid, width: frameWidth, height: frameHeight});
-      } else if (peer.size.width !== frameWidth || peer.size.height !== frameHeight) {
-        this.emit('videoSizeChanged', {uid: peer.uid, width: frameWidth, height: frameHeight, rotation: 0});
-      }
-      peer.size = {width: frameWidth, height: frameHeight};
-    }
-    peer.polls += 1;
-    if (peer.polls % POLLS_PER_REPORT === 0) {
-      // Width 0: no picture came since the last report.
-      this.emit('remoteVideoStats', {
-        stats: {uid: peer.uid, width: fresh ? frameWidth : 0, height: fresh ? frameHeight : 0},
-      });
-    }
-    peer.framesDecoded = framesDecoded;
+    await takeSignal(connection, peer, {description, candidate}, payload => this.send(channel, peer, payload));
   }
 
   setClientRole(name: string, role: ClientRole): void {
@@ -873,10 +687,7 @@ export class WebRtcVideoEngine implements VideoEngine, VideoStreamSource {
   }
 
   private closePeer(peer: Peer): void {
-    if (peer.statsTimer) {
-      clearInterval(peer.statsTimer);
-      peer.statsTimer = null;
-    }
+    stopWatchingDecoder(peer);
     peer.connection?.close();
     peer.connection = null;
     peer.stream.getTracks().forEach(track => track.stop());

@@ -17,7 +17,7 @@ import {LiveStatusController} from '../../controllers/live/LiveStatusController'
 import {Translation} from '../../lib/translations/Translation';
 import {applicationModule} from '../../platform/application';
 import {callKit} from '../../platform/callKit';
-import {videoEngine, type FaceDetectedEvent} from '../../platform/videoEngine';
+import {videoEngine} from '../../platform/videoEngine';
 import {Navigator} from '../../navigation/Navigator';
 import {EEffectType} from '../../ui/entrances/EEffectType';
 import type {EntranceEffectEntry} from '../../ui/entrances/EntranceEffectTypes';
@@ -26,6 +26,7 @@ import {logFirstDayVideoChat, openCallPermissionDialog, readLiveVideoChatViewSec
 import {ECallEndReason} from './ECallEndReason';
 import {VideoChatActions} from './VideoChatActions';
 import {VideoChatCallView} from './VideoChatCallView';
+import {VideoChatFaceCheck} from './VideoChatFaceCheck';
 import {
   CALL_TIMEOUT_MS,
   CLOSE_DELAY_MS,
@@ -42,7 +43,7 @@ import {VideoChatRoom} from './VideoChatRoom';
 
 /**
  * One one-to-one video call from the first ring until the screen closes: its stage, its timers,
- * its realtime answers, the call chat and the video engine's face detection.
+ * its realtime answers, the call chat and the video engine's face detection (`VideoChatFaceCheck`).
  */
 export class VideoChatCall extends React.Component<VideoChatCallProps, VideoChatCallState> {
   callStartTime = 0;
@@ -52,6 +53,7 @@ export class VideoChatCall extends React.Component<VideoChatCallProps, VideoChat
   chatRoom: VideoChatRoom | null = null;
   private readonly actions = new VideoChatActions(this);
   private readonly realtime = new VideoChatRealtime(this);
+  private readonly faceCheck = new VideoChatFaceCheck(this);
 
   private videoChat30SecondsTimer: ReturnType<typeof setTimeout> | null = null;
   private giftWiggleTimer: ReturnType<typeof setTimeout> | null = null;
@@ -128,7 +130,7 @@ export class VideoChatCall extends React.Component<VideoChatCallProps, VideoChat
     );
     this.subscribeRealtime();
     this.safely('engine events', () =>
-      videoEngine.get().on('firstLocalVideoFrame', this.onFirstLocalVideoFrame),
+      videoEngine.get().on('firstLocalVideoFrame', this.faceCheck.onFirstLocalVideoFrame),
     );
     // iOS has no back control to listen to.
     if (EventHandler.hasBackControl()) {
@@ -584,27 +586,10 @@ export class VideoChatCall extends React.Component<VideoChatCallProps, VideoChat
     }
     this.hasDestroyedAgora = true;
     this.safely('engine release', () => {
-      this.switchFaceDetection(false);
-      const engine = videoEngine.get();
-      engine.off('onFaceDetected', this.onFaceDetectionEvent);
-      engine.off('firstLocalVideoFrame', this.onFirstLocalVideoFrame);
+      this.faceCheck.stop();
+      videoEngine.get().off('firstLocalVideoFrame', this.faceCheck.onFirstLocalVideoFrame);
       AgoraController.leaveChannel(this.props.channel);
     });
-  }
-
-  private switchFaceDetection(enabled: boolean): void {
-    const engine = videoEngine.get();
-    for (const toggle of [
-      engine.toggleFaceDetection,
-      engine.toggleFaceDetectionBlurring,
-      engine.toggleFaceDetectionStatusEvents,
-    ]) {
-      toggle
-        .call(engine, enabled)
-        .catch(error =>
-          console.warn('VideoChatScreen: face detection switch failed', error),
-        );
-    }
   }
 
   // Entering the call
@@ -632,7 +617,7 @@ export class VideoChatCall extends React.Component<VideoChatCallProps, VideoChat
         console.warn('VideoChatScreen: acceptLiveGameCall failed', error),
       );
     }
-    this.onFirstLocalVideoFrame();
+    this.faceCheck.onFirstLocalVideoFrame();
   }
 
   private async callLoggingChecks(): Promise<void> {
@@ -652,54 +637,6 @@ export class VideoChatCall extends React.Component<VideoChatCallProps, VideoChat
       Cache.setMemory(Cache.CACHE_RATE_APP_LIVE_VIDEOCHAT_VIEW_TWO_MINUTES, true);
     }, seconds * 1000);
   }
-
-  // Face detection
-
-  private readonly onFirstLocalVideoFrame = (): void => {
-    if (
-      this.state.stage !== ECallScreenState.VIDEO_CHAT ||
-      !this.props.liveId ||
-      this.hasDestroyedAgora
-    ) {
-      return;
-    }
-    this.safely('face detection', () => {
-      const engine = videoEngine.get();
-      engine.off('onFaceDetected', this.onFaceDetectionEvent);
-      engine.on('onFaceDetected', this.onFaceDetectionEvent);
-      this.switchFaceDetection(true);
-    });
-    // The server follows the face check of the call: started now, then the first face found.
-    const otherUserId = callProfileOf(this.state.callData)?.user?.id;
-    if (otherUserId) {
-      CallController.initFaceRecognition(otherUserId).catch(error => console.error('VideoChatCall: the face check start failed', error));
-    }
-  };
-
-  private readonly onFaceDetectionEvent = (event: FaceDetectedEvent): void => {
-    const {stage, isFaceDetected} = this.state;
-    const faceDetected = (event?.faceCount ?? 0) > 0;
-    if (
-      (stage !== ECallScreenState.VIDEO_CHAT &&
-        stage !== ECallScreenState.LIVE_GAME) ||
-      faceDetected === isFaceDetected
-    ) {
-      return;
-    }
-    const relkoChannel = this.otherRelkoChannel();
-    if (relkoChannel) {
-      RelkoHelper.emitFaceBlurringStatus(relkoChannel, !faceDetected);
-    }
-    this.setState({isFaceDetected: faceDetected});
-    const otherUserId = callProfileOf(this.state.callData)?.user?.id;
-    if (faceDetected && !this.faceReported && otherUserId) {
-      this.faceReported = true;
-      CallController.faceRecognized(otherUserId).catch(error => console.error('VideoChatCall: the face report failed', error));
-    }
-  };
-
-  /** The first face found in this call went to the server. */
-  private faceReported = false;
 
   otherRelkoChannel(): string | null {
     return callProfileOf(this.state.callData)?.user?.relkoChannel ?? null;
@@ -794,10 +731,7 @@ export class VideoChatCall extends React.Component<VideoChatCallProps, VideoChat
         stage: ECallScreenState.VIDEO_CHAT,
       },
       () => {
-        this.safely('face detection off', () => {
-          videoEngine.get().off('onFaceDetected', this.onFaceDetectionEvent);
-          this.switchFaceDetection(false);
-        });
+        this.safely('face detection off', () => this.faceCheck.stop());
       },
     );
   };

@@ -6,8 +6,7 @@ import {ConversationRelease} from '../../../api/cache/ConversationRelease';
 import {ConversationComponent, type ConversationComponentState} from '../../../api/ConversationComponent';
 import {EGqlBrandPartnership} from '../../../api/models/enums/EGqlBrandPartnership';
 import {EGqlMessageType} from '../../../api/models/enums/EGqlMessageType';
-import {FIELD_USER_DECORATIONS, isRelkoEventFrom, RelkoHelper} from '../../../api/realtime';
-import {FIELD_ENTRANCE_EFFECT} from '../../../api/realtime/FieldEntranceEffect';
+import {isRelkoEventFrom, RelkoHelper} from '../../../api/realtime';
 import type {RelkoSendMessageEvent, RelkoTypingEvent} from '../../../api/realtime/RelkoEvents';
 import type {RelkoSender} from '../../../api/realtime/RelkoProtocol';
 import {
@@ -15,18 +14,17 @@ import {
   CoreInteractionManager,
   ERelkoConnectionType,
   EventHandler,
-  Utils,
   type InteractionHandle,
 } from '../../../core';
-import {MessagesController, type ReactivationTriggerState} from '../../../controllers';
-import {Translation} from '../../../lib/translations';
-import {EMastheadColorMode, PushActivationMasthead, Style, withoutScrollAnchoring, type NavigationProp} from '../../../ui';
+import type {ReactivationTriggerState} from '../../../controllers';
+import {withoutScrollAnchoring, type NavigationProp} from '../../../ui';
 import {type BubbleDecorations, BubbleDecorationsContext} from '../bubbles/BubbleAvatar';
 import type {BubbleMessage} from '../bubbles/BubbleTypes';
 import {getIsSender} from '../bubbles/getIsSender';
 import {NightTimeTicker} from '../bubbles/NightTimeTicker';
 import {TypingIndicator} from '../bubbles/TypingIndicator';
 import {ChatListActions} from './ChatListActions';
+import {NightTimeBand, NotificationMastheadBand, TypingBand} from './ChatListBands';
 import {createChatListAnimatedValues, type ChatListAnimatedValues} from './ChatListAnimatedValues';
 import {
   getKeyExtractor,
@@ -36,11 +34,11 @@ import {
   type MessageEntry,
 } from './ChatListItems';
 import {ChatListLayouts} from './ChatListLayouts';
+import {ChatListPaging, chatListFields, chatListVariables, MESSAGE_PAGE_SIZE} from './ChatListPaging';
 import {ChatListRow, type ChatListRowHandlers} from './ChatListRow';
 import {ConversationFooter} from './ConversationFooter';
 import {ConversationHeader} from './ConversationHeader';
 import {ConversationLoadingPlaceholder} from './ConversationLoadingPlaceholder';
-import {mergeSelection} from './mergeSelection';
 
 export type {ChatListAnimatedValues} from './ChatListAnimatedValues';
 
@@ -62,8 +60,6 @@ const SHOW_DELIVERY_STATUS_TYPES: ReadonlySet<string> = new Set([
 
 const LEVEL_FIVE = 5;
 const CACHE_TTL = 3600;
-/** Messages a page of the conversation holds: the first one fills a tall screen twice. */
-const MESSAGE_PAGE_SIZE = 30;
 
 export interface ChatListProps {
   conversationId: string;
@@ -117,7 +113,8 @@ type QueryState = ConversationComponentState;
 /**
  * The message list of one conversation, in the inbox and (with a live id) in the live chat:
  * the conversation query, bubbles joined by their bundle modes, read marking while visible, the
- * partner's typing and night time, and the footer with delivery status and resending.
+ * partner's typing and night time, and the footer with delivery status and resending. Its older
+ * pages are `ChatListPaging`'s, the bands over its ends `ChatListBands`'.
  */
 export class ChatList extends React.Component<ChatListProps, ChatListState> {
   relkoUnsubscribers: Array<() => void> = [];
@@ -137,11 +134,8 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
   private typingIndicator: TypingIndicator | null = null;
   private nightTimeTicker: NightTimeTicker | null = null;
   private list: FlatList<ChatListItem> | null = null;
-  /**
-   * The cursor of the older page last asked for, until its answer fails. The list's end callback
-   * can fire again before the answer re-renders the list, with the query's state of before.
-   */
-  private askedCursor: string | null = null;
+  /** The older pages, asked for once each as the list's end comes near. */
+  private readonly paging = new ChatListPaging(() => ({conversationId: this.props.conversationId, liveId: this.props.liveId}));
   private interaction: InteractionHandle | null = null;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
@@ -406,81 +400,11 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
   // The query.
 
   static fields(isLive: boolean) {
-    const conversation = mergeSelection(MessagesController.chatListFields, {
-      // What each bubble's avatar reads from the cache alone: without it every avatar's read is
-      // incomplete, and stays so, on every draw.
-      meta: {decorations: {userId: {}, decoration: FIELD_USER_DECORATIONS}},
-      messages: {messages: {author: {id: {}, firstName: {}, gender: {}, roles: {}, avatar: {thumb: {}}}}},
-      users: {
-        profile: {
-          favourite: {favouriteDate: {}},
-          user: {
-            location: {datetimeTimezone: {}},
-            activeEntranceEffect: {entranceEffect: {...FIELD_ENTRANCE_EFFECT}},
-          },
-        },
-      },
-    });
-    return {
-      me: {
-        user: {
-          id: {},
-          gender: {},
-          firstName: {},
-          location: {id: {}, country: {code: {}}},
-          locales: {language: {}, locale: {}, type: {}},
-          mainLanguage: {code: {}},
-          brandPartnerships: {brelvan: {enabled: {}}},
-          activeEntranceEffect: {entranceEffect: {...FIELD_ENTRANCE_EFFECT}},
-        },
-        conversation,
-      },
-      ...(isLive ? {live: {id: {}, status: {}, leftType: {}}} : {}),
-    };
+    return chatListFields(isLive);
   }
 
   /** Builds the list items, keeping those whose messages did not change. */
   private readonly processMessages = createMessageProcessor();
-
-  private variables() {
-    const {conversationId, liveId} = this.props;
-    return {
-      me: {conversation: {variables: {id: conversationId}, messages: {variables: {limit: MESSAGE_PAGE_SIZE}}}},
-      ...(liveId ? {live: {variables: {id: liveId}}} : {}),
-    };
-  }
-
-  private fetchMoreLoader(state: QueryState): (() => void) | null {
-    const cursor = state.data?.me?.conversation?.messages?.nextCursor;
-    if (!cursor) {
-      return null;
-    }
-    return () => {
-      if (state.loading || state.isCurrentlyFetchingMore || cursor === this.askedCursor) {
-        return;
-      }
-      this.askedCursor = cursor;
-      const variables = this.variables();
-      state
-        .fetchMore({
-          variables: {
-            ...variables,
-            me: {
-              conversation: {
-                variables: {id: this.props.conversationId},
-                messages: {variables: {cursor, limit: MESSAGE_PAGE_SIZE}},
-              },
-            },
-          },
-        } as any) // any: a fetch-more whose merge the list's field policy runs
-        .catch((error: unknown) => {
-          if (this.askedCursor === cursor) {
-            this.askedCursor = null;
-          }
-          console.error('ChatList: loading older messages failed', error);
-        });
-    };
-  }
 
   private heldProfiles: {users: unknown; meId: unknown; profiles: ChatProfile[] | null} | null = null;
 
@@ -546,7 +470,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
       data,
       deliveryStatusMessage,
       failedMessages: failedMessages.length ? failedMessages : null,
-      fetchMore: this.fetchMoreLoader(state),
+      fetchMore: this.paging.loaderFor(state),
       hasDoneApiCall: state.hasDoneApiCall,
       canSeeReadReceipt: !this.props.liveId,
       numberOfMessages: messages.length,
@@ -619,79 +543,6 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
   }
 
   // Drawing.
-
-  renderTyping(content: ChatListContent): React.ReactNode {
-    if (content.userLeft || !content.profiles) {
-      return null;
-    }
-    const hidden = ConversationFooter.TYPING_HEIGHT + Style.spacing.x0_5;
-    return (
-      <Animated.View
-        testID="typing-band"
-        pointerEvents="none"
-        style={[
-          styles.typingBand,
-          {
-            opacity: this.typingShowAnim,
-            transform: [{translateY: this.typingShowAnim.interpolate({inputRange: [0, 1], outputRange: [hidden, 0]})}],
-          },
-        ]}>
-        <View style={styles.fade} />
-        <TypingIndicator
-          ref={this.setTypingIndicator}
-          styling="conversation"
-          userIds={content.profiles.map(profile => profile.user?.id ?? '').filter(Boolean)}
-          typingType={this.typingType}
-        />
-      </Animated.View>
-    );
-  }
-
-  renderNightTime(content: ChatListContent): React.ReactNode {
-    const first = content.profiles?.[0];
-    if (content.userLeft || !first) {
-      return null;
-    }
-    const datetime = first.user?.location?.datetimeTimezone;
-    if (!Utils.isOtherUserInNightMode(datetime)) {
-      return null;
-    }
-    return (
-      <View style={styles.nightBand}>
-        <NightTimeTicker ref={this.setNightTimeTicker} firstName={first.user?.firstName} datetime={datetime} />
-      </View>
-    );
-  }
-
-  renderNotificationMasthead(content: ChatListContent): React.ReactNode {
-    const data = this.state.pushNotificationMastheadData;
-    if (!data || !content.profiles) {
-      return null;
-    }
-    const user = content.profiles[0]?.user;
-    const action = Translation.get(
-      data.permissionStatus === 'denied' ? 'notifications.enable_notifications' : 'notifications.open_settings',
-    );
-    const translateY = this.actions.mastheadAnimation.interpolate({
-      inputRange: [0, 1],
-      outputRange: [-100, 0],
-      extrapolate: 'clamp',
-    });
-    return (
-      <Animated.View style={[styles.masthead, {transform: [{translateY}]}]}>
-        <PushActivationMasthead
-          textKey="notifications.activation_thread"
-          textAssigns={{firstname: user?.firstName ?? '', gender: user?.gender ?? '', action}}
-          style={{marginTop: Style.spacing.x2_5}}
-          colorMode={EMastheadColorMode.GREY}
-          type={data.logType}
-          onPress={this.actions.onMastheadPress}
-          onPressClose={this.actions.onMastheadClose}
-          onLayout={() => this.actions.animateMasthead(true)}
-        />
-      </Animated.View>
-    );
-  }
 
   private renderItem = ({item}: {item: ChatListItem}) => {
     const key = getKeyExtractor(item);
@@ -790,9 +641,19 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
             }
           />
         </BubbleDecorationsContext.Provider>
-        {this.renderNightTime(content)}
-        {this.renderTyping(content)}
-        {this.renderNotificationMasthead(content)}
+        <NightTimeBand profiles={content.profiles} userLeft={content.userLeft} tickerRef={this.setNightTimeTicker} />
+        <TypingBand
+          profiles={content.profiles}
+          userLeft={content.userLeft}
+          showAnim={this.typingShowAnim}
+          typingType={this.typingType}
+          indicatorRef={this.setTypingIndicator}
+        />
+        <NotificationMastheadBand
+          data={this.state.pushNotificationMastheadData}
+          profiles={content.profiles}
+          actions={this.actions}
+        />
       </View>
     );
   }
@@ -813,7 +674,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
     return (
       <ConversationComponent
         fields={ChatList.fields(!!liveId)}
-        variables={this.variables()}
+        variables={chatListVariables(this.props.conversationId, this.props.liveId)}
         liveId={liveId}
         fetchPolicy="cache-and-network"
         cacheKey={'conversation_' + conversationId}
@@ -826,24 +687,4 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
 
 const styles = StyleSheet.create({
   area: {flex: 1},
-  typingBand: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: ConversationFooter.TYPING_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: Style.spacing.x2,
-    backgroundColor: Style.color.white,
-  },
-  fade: {position: 'absolute', left: 0, right: 0, top: -Style.spacing.x0_5, height: Style.spacing.x0_5, backgroundColor: 'rgba(255, 255, 255, 0.5)'},
-  nightBand: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: ConversationFooter.TYPING_HEIGHT,
-    backgroundColor: Style.color.white,
-  },
-  masthead: {position: 'absolute', left: 0, right: 0, top: 0},
 });
