@@ -2,7 +2,8 @@
  * `npm run e2e`: every end-to-end suite on one stack in real Chromium (not run by Jest). Chromium
  * is taken from the setting CHROMIUM_PATH or found on PATH. Prints "e2e: N passed, N failed";
  * screenshots of failed steps go to e2e/artifacts/ (E2E_ARTIFACTS to change it). A new suite is
- * a file of its own exporting an `E2eSuite`, added to the list below.
+ * a file of its own exporting an `E2eSuite`, added to the list below. `--list` prints each step
+ * (suite, a tab, the step) in running order without starting anything.
  */
 import {accessibility} from './accessibility.e2e.mts';
 import {screenReader} from './screenReader.e2e.mts';
@@ -247,7 +248,17 @@ if (unknown.length > 0) {
   process.exit(1);
 }
 
-runE2e(only ? only.flatMap(name => ONLY[name]) : ALL).then(
+const chosen = only ? only.flatMap(name => ONLY[name]) : ALL;
+if (process.argv.includes('--list')) {
+  for (const suite of chosen) {
+    for (const step of suite.steps) {
+      console.log(`${suite.name}\t${step.name}`);
+    }
+  }
+  process.exit(0);
+}
+
+runE2e(chosen).then(
   code => process.exit(code),
   error => {
     console.error(error);
