@@ -8,7 +8,7 @@ import deModule from '../src/lib/translations/tables/de';
 import middleModule from '../src/lib/translations/tables/middle';
 import {clickTestId, expect, pollUntil, settle, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount, signInThroughUi} from './signIn.mts';
-import {fillAndContinue} from './signUpByEmail.e2e.mts';
+import {fillAndContinue} from './signup/signUpByEmail.e2e.mts';
 
 // The tables are CommonJS modules under tsx: their default export may arrive wrapped.
 const unwrap = <T,>(table: T): T => ('default' in (table as object) ? (table as {default: T}).default : table);

@@ -5,9 +5,9 @@
 import middleModule from '../src/lib/translations/tables/middle';
 import {expect, settle, tapToTakeOff, unlessPageFails, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
-import {bootToGetStarted} from './getStarted.e2e.mts';
-import {chooseConsents, expectLoggedInRoot, fillAndContinue, pickInterest} from './signUpByEmail.e2e.mts';
-import {enterBirthDate, yearsAgo} from './signUpChecks.e2e.mts';
+import {bootToGetStarted} from './signup/getStarted.e2e.mts';
+import {chooseConsents, expectLoggedInRoot, fillAndContinue, pickInterest} from './signup/signUpByEmail.e2e.mts';
+import {enterBirthDate, yearsAgo} from './signup/signUpChecks.e2e.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
