@@ -13,8 +13,14 @@ import {appLanguage} from './settings/appLanguage.e2e.mts';
 import {artwork} from './app/artwork.e2e.mts';
 import {closureAnnouncement} from './dialogs/closureAnnouncement.e2e.mts';
 import {dailyCheckIn} from './dialogs/dailyCheckIn.e2e.mts';
-import {faultsFound2} from './faultsFound2.e2e.mts';
-import {faultsFound3} from './faultsFound3.e2e.mts';
+import {showHeaderAtPhoneSize} from './liveshow/showHeaderAtPhoneSize.e2e.mts';
+import {oneTapGiftPastWelcomeOffer} from './liveshow/oneTapGiftPastWelcomeOffer.e2e.mts';
+import {fansCards} from './profile/fansCards.e2e.mts';
+import {upvoteTrip} from './profile/upvoteTrip.e2e.mts';
+import {signUpTextsWhole} from './signup/signUpTextsWhole.e2e.mts';
+import {pushBanner} from './dialogs/pushBanner.e2e.mts';
+import {exchangeCentreBuyCoins} from './paywall/exchangeCentreBuyCoins.e2e.mts';
+import {tipsInWindow} from './live/tipsInWindow.e2e.mts';
 import {faultsFound4} from './faultsFound4.e2e.mts';
 import {store} from './store/store.e2e.mts';
 import {storeSkins} from './store/storeSkins.e2e.mts';
@@ -50,20 +56,46 @@ import {languageSettings} from './settings/languageSettings.e2e.mts';
 import {languageSweep} from './app/languageSweep.e2e.mts';
 import {phoneWindow} from './app/phoneWindow.e2e.mts';
 import {profileAndTripOpeners} from './profile/profileAndTripOpeners.e2e.mts';
-import {phoneSizeFaults} from './phoneSizeFaults.e2e.mts';
+import {signUpAtPhoneSize} from './signup/signUpAtPhoneSize.e2e.mts';
+import {liveTabUnderWelcomeOffer} from './live/liveTabUnderWelcomeOffer.e2e.mts';
+import {goLiveFromAddVideo} from './liveshow/goLiveFromAddVideo.e2e.mts';
 import {messagesTab} from './messages/messagesTab.e2e.mts';
-import {openersReached} from './openersReached.e2e.mts';
+import {chooseDestination} from './live/chooseDestination.e2e.mts';
+import {chooseLocalGuides} from './live/chooseLocalGuides.e2e.mts';
+import {partnerContest} from './dialogs/partnerContest.e2e.mts';
+import {partnerRadioShow} from './liveshow/partnerRadioShow.e2e.mts';
+import {subscriptionGiftBadges} from './liveshow/subscriptionGiftBadges.e2e.mts';
+import {deleteAccount} from './settings/deleteAccount.e2e.mts';
+import {interestThemes} from './shortvideo/interestThemes.e2e.mts';
 import {moderation} from './dialogs/moderation.e2e.mts';
 import {messagesSplitScreen} from './messages/messagesSplitScreen.e2e.mts';
 import {ownProfilePages} from './profile/ownProfilePages.e2e.mts';
 import {ownProfileLayout} from './profile/ownProfileLayout.e2e.mts';
-import {partGaps} from './partGaps.e2e.mts';
+import {topTravellers} from './messages/topTravellers.e2e.mts';
+import {emptyBadgeDialog} from './profile/emptyBadgeDialog.e2e.mts';
+import {featureShowStar} from './liveshow/featureShowStar.e2e.mts';
+import {goLiveFromRanking} from './ranking/goLiveFromRanking.e2e.mts';
 import {ranking} from './ranking/ranking.e2e.mts';
 import {rateApp} from './messages/rateApp.e2e.mts';
 import {reflow} from './accessibility/reflow.e2e.mts';
 import {realMedia} from './app/realMedia.e2e.mts';
 import {demoRoad} from './tour/demoRoad.e2e.mts';
-import {demoTour} from './tour/demoTour.e2e.mts';
+import {tourMailLinks} from './tour/mailLinks.e2e.mts';
+import {tourSignInAndAccount} from './tour/signInAndAccount.e2e.mts';
+import {tourTheTabs} from './tour/theTabs.e2e.mts';
+import {tourReadmeAccounts} from './tour/readmeAccounts.e2e.mts';
+import {tourMessageRequests} from './tour/messageRequests.e2e.mts';
+import {tourSettingsPages} from './tour/settingsPages.e2e.mts';
+import {tourReloadKeepsSession} from './tour/reloadKeepsSession.e2e.mts';
+import {tourPartnerLogoRow} from './tour/partnerLogoRow.e2e.mts';
+import {tourPasswordReset} from './tour/passwordReset.e2e.mts';
+import {tourInboxHeaderLinks} from './tour/inboxHeaderLinks.e2e.mts';
+import {tourProfileCards} from './tour/profileCards.e2e.mts';
+import {tourCoinsPaywallPromotions} from './tour/coinsPaywallPromotions.e2e.mts';
+import {tourCustomisationStore} from './tour/customisationStore.e2e.mts';
+import {tourReclaimFirstPlace} from './tour/reclaimFirstPlace.e2e.mts';
+import {tourRewardedVideoBanner} from './tour/rewardedVideoBanner.e2e.mts';
+import {tourLiveShowAudience} from './tour/liveShowAudience.e2e.mts';
 import {demoTourShows} from './tour/demoTourShows.e2e.mts';
 import {demoTourAccounts} from './tour/demoTourAccounts.e2e.mts';
 import {demoWorld} from './tour/demoWorld.e2e.mts';
@@ -126,7 +158,9 @@ const ALL: E2eSuite[] = [
   artwork,
   closureAnnouncement,
   phoneWindow,
-  phoneSizeFaults,
+  signUpAtPhoneSize,
+  liveTabUnderWelcomeOffer,
+  goLiveFromAddVideo,
   messagesTab,
   messagesSplitScreen,
   journeyPlanner,
@@ -135,14 +169,23 @@ const ALL: E2eSuite[] = [
   sharedContent,
   ownProfilePages,
   ownProfileLayout,
-  partGaps,
+  topTravellers,
+  emptyBadgeDialog,
+  featureShowStar,
+  goLiveFromRanking,
   rateApp,
   reflow,
   eventNotices,
   moderation,
   dailyCheckIn,
-  faultsFound2,
-  faultsFound3,
+  showHeaderAtPhoneSize,
+  oneTapGiftPastWelcomeOffer,
+  fansCards,
+  upvoteTrip,
+  signUpTextsWhole,
+  pushBanner,
+  exchangeCentreBuyCoins,
+  tipsInWindow,
   faultsFound4,
   videoQuiz,
   store,
@@ -153,14 +196,35 @@ const ALL: E2eSuite[] = [
   serverDialogs,
   realMedia,
   translationRating,
-  openersReached,
+  chooseDestination,
+  chooseLocalGuides,
+  partnerContest,
+  partnerRadioShow,
+  subscriptionGiftBadges,
+  deleteAccount,
+  interestThemes,
   accessibility,
   screenReader,
   // The screen sweep (E2E_ONLY=screenSweep) runs on its own: it walks accounts whose state the
   // suites above change (a claimed check-in, a subscription), so it waits for a world of its own.
   keyboardWalk,
   // The tour's sections as a newcomer meets them, after the suites that use up its one-off cases.
-  demoTour,
+  tourMailLinks,
+  tourSignInAndAccount,
+  tourTheTabs,
+  tourReadmeAccounts,
+  tourMessageRequests,
+  tourSettingsPages,
+  tourReloadKeepsSession,
+  tourPartnerLogoRow,
+  tourPasswordReset,
+  tourInboxHeaderLinks,
+  tourProfileCards,
+  tourCoinsPaywallPromotions,
+  tourCustomisationStore,
+  tourReclaimFirstPlace,
+  tourRewardedVideoBanner,
+  tourLiveShowAudience,
   // Last: it changes a demo account's language (and changes it back).
   appLanguage,
 ];
@@ -196,7 +260,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   languageSweep: [languageSweep],
   appLanguage: [appLanguage],
   demoRoad: [demoRoad],
-  tour: [demoTour],
+  tour: [tourMailLinks, tourSignInAndAccount, tourTheTabs, tourReadmeAccounts, tourMessageRequests, tourSettingsPages, tourReloadKeepsSession, tourPartnerLogoRow, tourPasswordReset, tourInboxHeaderLinks, tourProfileCards, tourCoinsPaywallPromotions, tourCustomisationStore, tourReclaimFirstPlace, tourRewardedVideoBanner, tourLiveShowAudience],
   signUp: [signUpByEmail, signUpChecks],
   signUpChecks: [signUpChecks],
   serverDialogs: [serverDialogs],
@@ -206,7 +270,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   artwork: [artwork],
   closure: [closureAnnouncement],
   phoneWindow: [phoneWindow],
-  phoneSizeFaults: [phoneSizeFaults],
+  phoneSizeFaults: [signUpAtPhoneSize, liveTabUnderWelcomeOffer, goLiveFromAddVideo],
   messagesTab: [messagesTab],
   tabs: [tabWalk],
   messagesSplitScreen: [messagesSplitScreen],
@@ -215,15 +279,15 @@ const ONLY: Record<string, E2eSuite[]> = {
   sharedContent: [sharedContent],
   ownProfile: [ownProfilePages],
   ownProfileLayout: [ownProfileLayout],
-  partGaps: [partGaps],
+  partGaps: [topTravellers, emptyBadgeDialog, featureShowStar, goLiveFromRanking],
   rateApp: [rateApp],
   reflow: [reflow],
   notices: [eventNotices],
   moderation: [moderation],
   serverTriggers: [serverTriggers],
   dailyCheckIn: [dailyCheckIn],
-  faultsFound2: [faultsFound2],
-  faultsFound3: [faultsFound3],
+  faultsFound2: [showHeaderAtPhoneSize, oneTapGiftPastWelcomeOffer, fansCards, upvoteTrip],
+  faultsFound3: [signUpTextsWhole, pushBanner, exchangeCentreBuyCoins, tipsInWindow],
   faultsFound4: [faultsFound4],
   videoQuiz: [videoQuiz],
   store: [store],
@@ -233,7 +297,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   rightToLeftControls: [rightToLeftControls],
   realMedia: [realMedia],
   translationRating: [translationRating],
-  openersReached: [openersReached],
+  openersReached: [chooseDestination, chooseLocalGuides, partnerContest, partnerRadioShow, subscriptionGiftBadges, deleteAccount, interestThemes],
   accessibility: [accessibility],
   screenReader: [screenReader],
   screenSweep: [screenSweep],
