@@ -21,7 +21,7 @@ import {signUpTextsWhole} from './signup/signUpTextsWhole.e2e.mts';
 import {pushBanner} from './dialogs/pushBanner.e2e.mts';
 import {exchangeCentreBuyCoins} from './paywall/exchangeCentreBuyCoins.e2e.mts';
 import {tipsInWindow} from './live/tipsInWindow.e2e.mts';
-import {faultsFound4} from './faultsFound4.e2e.mts';
+import {cashOutAndShareAtPhoneSize} from './profile/cashOutAndShareAtPhoneSize.e2e.mts';
 import {store} from './store/store.e2e.mts';
 import {storeSkins} from './store/storeSkins.e2e.mts';
 import {discover} from './discover/discover.e2e.mts';
@@ -186,7 +186,7 @@ const ALL: E2eSuite[] = [
   pushBanner,
   exchangeCentreBuyCoins,
   tipsInWindow,
-  faultsFound4,
+  cashOutAndShareAtPhoneSize,
   videoQuiz,
   store,
   storeSkins,
@@ -288,7 +288,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   dailyCheckIn: [dailyCheckIn],
   faultsFound2: [showHeaderAtPhoneSize, oneTapGiftPastWelcomeOffer, fansCards, upvoteTrip],
   faultsFound3: [signUpTextsWhole, pushBanner, exchangeCentreBuyCoins, tipsInWindow],
-  faultsFound4: [faultsFound4],
+  faultsFound4: [cashOutAndShareAtPhoneSize],
   videoQuiz: [videoQuiz],
   store: [store],
   storeSkins: [storeSkins],

@@ -1,11 +1,11 @@
 /**
- * Faults a person met at 360 × 640: the cash-out confirmation's cross over its text, the send-to
- * search row pushed out of the window once typed in, and a share that did nothing in a browser
- * without a share sheet.
+ * Cashing out and sharing a profile at 360 × 640, one person signed in throughout: the cash-out
+ * confirmation's cross stands clear of its text, the send-to search row stays in the window once
+ * typed in, and a share in a browser without a share sheet copies the link and says so.
  */
-import middleModule from '../src/lib/translations/tables/middle';
-import {expect, pollUntil, settle, unlessPageFails, waitForTestId, type E2eSuite, type E2eUser} from './harness.mts';
-import {signInThroughUi} from './signIn.mts';
+import middleModule from '../../src/lib/translations/tables/middle';
+import {expect, pollUntil, settle, unlessPageFails, waitForTestId, type E2eSuite, type E2eUser} from '../harness.mts';
+import {signInThroughUi} from '../signIn.mts';
 
 // The tables are CommonJS modules under tsx: their default export may arrive wrapped.
 const unwrap = <T,>(table: T): T => ('default' in (table as object) ? (table as {default: T}).default : table);
@@ -51,8 +51,8 @@ async function tap(person: E2eUser, testId: string): Promise<void> {
 
 const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
-export const faultsFound4: E2eSuite = {
-  name: 'faults found at phone size (cash-out, send-to, share)',
+export const cashOutAndShareAtPhoneSize: E2eSuite = {
+  name: 'cash-out and sharing at phone size',
   steps: [
     {
       name: 'the cash-out confirmation: its cross stands clear of the title and the text',
