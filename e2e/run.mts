@@ -2,8 +2,11 @@
  * `npm run e2e`: every end-to-end suite on one stack in real Chromium (not run by Jest). Chromium
  * is taken from the setting CHROMIUM_PATH or found on PATH. Prints "e2e: N passed, N failed";
  * screenshots of failed steps go to e2e/artifacts/ (E2E_ARTIFACTS to change it). A new suite is
- * a file of its own exporting an `E2eSuite`, added to the list below. `--list` prints each step
- * (suite, a tab, the step) in running order without starting anything.
+ * a file of its own exporting an `E2eSuite`, in the folder of the screens it walks
+ * (docs/testing.md), added to the list below. `npm run e2e -- live` runs the suites of one folder
+ * (or several, or one suite file) in the whole run's order; `E2E_ONLY=<group>` runs a group of the
+ * list below. `--list` prints each step (suite, a tab, the step) in running order without
+ * starting anything.
  */
 import {accessibility} from './accessibility/accessibility.e2e.mts';
 import {screenReader} from './accessibility/screenReader.e2e.mts';
@@ -34,6 +37,7 @@ import {giftsInShow} from './liveshow/giftsInShow.e2e.mts';
 import {journeyPlanner} from './live/journeyPlanner.e2e.mts';
 import {legalPages} from './signup/legalPages.e2e.mts';
 import {runE2e, type E2eSuite} from './harness.mts';
+import {areaPath, suitesUnder} from './suitesUnder.mts';
 import {liveBadges} from './live/liveBadges.e2e.mts';
 import {rightToLeftControls} from './accessibility/rightToLeftControls.e2e.mts';
 import {liveMatch} from './live/liveMatch.e2e.mts';
@@ -312,20 +316,52 @@ if (unknown.length > 0) {
   process.exit(1);
 }
 
-const chosen = only ? only.flatMap(name => ONLY[name]) : ALL;
-if (process.argv.includes('--list')) {
-  for (const suite of chosen) {
-    for (const step of suite.steps) {
-      console.log(`${suite.name}\t${step.name}`);
+/**
+ * `npm run e2e -- <folder> [<folder> …]`: the suites of those areas (folders of e2e/ such as
+ * `live`, or suite files), in the whole run's order, since a suite may rely on the world the ones
+ * before it leave. A suite outside the whole run (the screen sweep) runs when its file is named.
+ */
+async function chosenSuites(): Promise<E2eSuite[]> {
+  const areas = process.argv.slice(2).filter(argument => !argument.startsWith('--'));
+  if (areas.length === 0) {
+    return only ? only.flatMap(name => ONLY[name]) : ALL;
+  }
+  const picked = new Set<E2eSuite>();
+  const named: E2eSuite[] = [];
+  for (const area of areas) {
+    const place = areaPath(area);
+    if (!place) {
+      throw new Error(`${area} is no folder or suite file of e2e/`);
+    }
+    const suites = await suitesUnder(place);
+    suites.forEach(suite => picked.add(suite));
+    if (place.endsWith('.e2e.mts')) {
+      named.push(...[...suites].filter(suite => !ALL.includes(suite)));
     }
   }
-  process.exit(0);
+  const inOrder = [...ALL.filter(suite => picked.has(suite)), ...named];
+  if (only) {
+    return inOrder.filter(suite => only.some(name => ONLY[name].includes(suite)));
+  }
+  return inOrder;
 }
 
-runE2e(chosen).then(
-  code => process.exit(code),
-  error => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+chosenSuites()
+  .then(chosen => {
+    if (process.argv.includes('--list')) {
+      for (const suite of chosen) {
+        for (const step of suite.steps) {
+          console.log(`${suite.name}\t${step.name}`);
+        }
+      }
+      return 0;
+    }
+    return runE2e(chosen);
+  })
+  .then(
+    code => process.exit(code),
+    error => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
