@@ -9,10 +9,6 @@ export const SIZES = [
   {width: 360, height: 740},
 ];
 
-export async function shows(user: E2eUser, testId: string): Promise<void> {
-  await unlessPageFails(user, user.page.getByTestId(testId).last().waitFor({timeout: STEP_TIMEOUT_MS}));
-}
-
 export async function goesAway(user: E2eUser, testId: string): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
 }

@@ -25,7 +25,7 @@ import {
   type E2eUser,
 } from '../harness.mts';
 import {dismissShowOnboarding, openShowSetup, PROFILE_TAB, startShow} from '../liveShowStart.mts';
-import {enterBirthDate, yearsAgo} from '../signup/signUpChecks.e2e.mts';
+import {enterBirthDate, yearsAgo} from '../signUpSteps.mts';
 import {lowContrastTexts} from '../textContrast.mts';
 import type {WorldWikio} from '../../local-backend/flows/WikioFlows';
 

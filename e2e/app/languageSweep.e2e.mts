@@ -22,7 +22,7 @@ import {serverTables} from '../../local-backend/texts/tables';
 import {tableCodeOf} from '../../local-backend/texts/serverTexts';
 import {SAME_IN_EVERY_LANGUAGE} from '../../src/lib/translations/sameInEveryLanguage';
 import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
-import {yearsAgo} from '../signup/signUpChecks.e2e.mts';
+import {yearsAgo} from '../signUpSteps.mts';
 
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.join(path.join(path.dirname(fileURLToPath(import.meta.url)), '..'), 'artifacts');
 const TIMEOUT = 20000;

@@ -14,7 +14,7 @@ import {fileURLToPath} from 'node:url';
 import type {WorldWikio} from '../../local-backend/flows/WikioFlows';
 import middleModule from '../../src/lib/translations/tables/middle';
 import {STEP_TIMEOUT_MS, clickTestId, closeAll, expect, unlessPageFails, waitForFirstTestId, waitForTestId, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
-import {recordAndTrim} from '../recording/shortVideoRecording.e2e.mts';
+import {recordAndTrim} from '../recordVideo.mts';
 import {signInDemoAccount, signInThroughUi} from '../signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.

@@ -16,7 +16,7 @@ import {layoutFaults, type LayoutFault, type LayoutFaultKind} from '../layoutChe
 import {enterBirthDateInLocale} from './languageSweep.e2e.mts';
 import {dismissShowOnboarding, PROFILE_TAB} from '../liveShowStart.mts';
 import {signInByTestIds} from '../signIn.mts';
-import {yearsAgo} from '../signup/signUpChecks.e2e.mts';
+import {yearsAgo} from '../signUpSteps.mts';
 
 const HERE = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SHOTS = path.join(process.env.E2E_ARTIFACTS ?? path.join(HERE, 'artifacts'), 'screen-sweep');

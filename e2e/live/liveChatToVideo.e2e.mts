@@ -7,7 +7,7 @@
  */
 import middleModule from '../../src/lib/translations/tables/middle';
 import {closeAll, expect, settle, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
-import {answer, stopSearchToTabBar, write} from './liveMatch.e2e.mts';
+import {answer, stopSearchToTabBar, write} from '../liveChat.mts';
 import {signInThroughUi} from '../signIn.mts';
 
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;

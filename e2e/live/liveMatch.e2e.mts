@@ -8,6 +8,7 @@
  * last, on fresh devices, both switch to video before taking off.
  */
 import {expect, pollUntil, settle, tapToTakeOff, unlessPageFails, waitForCondition, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
+import {answer, stopSearchToTabBar, write} from '../liveChat.mts';
 import {signInThroughUi} from '../signIn.mts';
 import middleModule from '../../src/lib/translations/tables/middle';
 
@@ -32,17 +33,6 @@ function pagesOf(stack: E2eStack, names: string[]): E2eUser[] {
     }
     return user;
   });
-}
-
-/** Writes a text into the live chat's input bar and sends it. */
-export async function write(user: E2eUser, text: string): Promise<void> {
-  const fake = user.page.getByTestId('chat-input-fake').first();
-  if (await fake.isVisible().catch(() => false)) {
-    await fake.click();
-  }
-  await waitForTestId(user, 'chat-input');
-  await user.page.getByTestId('chat-input').first().fill(text);
-  await user.page.getByTestId('chat-send-button').first().click();
 }
 
 /** The world map layer's transform as the browser draws it. */
@@ -72,30 +62,6 @@ async function untilBottomBarGone(user: E2eUser): Promise<void> {
   }).catch(error => {
     throw new Error(`${String(error)}: ${JSON.stringify(place)}`);
   });
-}
-
-/** Presses the button of the open dialog that reads `text`. */
-export async function answer(user: E2eUser, text: string): Promise<void> {
-  const button = user.page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByText(new RegExp(`^\u200e?${text}$`));
-  await unlessPageFails(user, button.waitFor({timeout: STEP_TIMEOUT_MS}));
-  await button.click();
-}
-
-/** Stops the Live tab's search and waits for the bottom bar. */
-export async function stopSearchToTabBar(user: E2eUser): Promise<void> {
-  await waitForTestId(user, 'live-search-quit');
-  await user.page.getByTestId('live-search-quit').last().click();
-  await answer(user, middle.live.stop_trip_yes);
-  // After a first chat the tab may invite once to choose a destination: a tap beside it closes it.
-  const invitation = user.page.getByText(middle.journeyplanner.choose_your_destination_title);
-  const tab = user.page.getByTestId('navTab3');
-  await unlessPageFails(user, invitation.or(tab).first().waitFor({timeout: STEP_TIMEOUT_MS}));
-  await settle(user);
-  if (await invitation.first().isVisible()) {
-    await user.page.getByTestId('dialogBackground').last().click({position: {x: 5, y: 5}});
-    await unlessPageFails(user, invitation.first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
-  }
-  await waitForTestId(user, 'navTab3');
 }
 
 async function until(condition: () => boolean, what: string, poll?: () => Promise<void>): Promise<void> {

@@ -3,9 +3,9 @@
  * can be pressed, and in a live text chat the exit is in sight and leads back to the tab bar.
  */
 import middleModule from '../../src/lib/translations/tables/middle';
-import {expect, settle, tapToTakeOff, unlessPageFails, type E2eSuite, type E2eUser, STEP_TIMEOUT_MS} from '../harness.mts';
+import {expect, settle, tapToTakeOff, unlessPageFails, type E2eSuite, type E2eUser, STEP_TIMEOUT_MS, waitForTestId as shows} from '../harness.mts';
 import {signInThroughUi} from '../signIn.mts';
-import {SIZES, closeEveryone, goesAway, inSight, press, shows} from '../phoneSize.mts';
+import {SIZES, closeEveryone, goesAway, inSight, press} from '../phoneSize.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;

@@ -3,9 +3,9 @@
  * it), with a rules link opened; another account joins from the Live tab's show feed and follows
  * from the follow-and-leave dialog.
  */
-import {expect, unlessPageFails, waitUntil, type E2eSuite, type E2eUser, STEP_TIMEOUT_MS} from '../harness.mts';
+import {expect, unlessPageFails, waitUntil, type E2eSuite, type E2eUser, STEP_TIMEOUT_MS, waitForTestId as shows} from '../harness.mts';
 import {signInThroughUi} from '../signIn.mts';
-import {SIZES, closeEveryone, goesAway, press, shows} from '../phoneSize.mts';
+import {SIZES, closeEveryone, goesAway, press} from '../phoneSize.mts';
 
 const SHOW_DESCRIPTION = 'Evening walk by the canals';
 

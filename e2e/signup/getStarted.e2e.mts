@@ -3,17 +3,12 @@
  */
 import middleModule from '../../src/lib/translations/tables/middle';
 import {expect, settle, unlessPageFails, waitForCondition, waitForTestId, type E2eSuite, type E2eUser} from '../harness.mts';
+import {bootToGetStarted} from '../signUpSteps.mts';
 
 const SCREEN_TIMEOUT_MS = 60000;
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
-
-/** Opens the app for a logged-out visitor and waits for the get-started screen. */
-export async function bootToGetStarted(user: E2eUser, url: string): Promise<void> {
-  await user.page.goto(url);
-  await unlessPageFails(user, user.page.getByText(middle.landing.button_getstarted).first().waitFor({timeout: SCREEN_TIMEOUT_MS}));
-}
 
 let visitor: E2eUser | undefined;
 

@@ -9,7 +9,7 @@
 import arServerModule from '../../local-backend/texts/tables/ar';
 import arAppModule from '../../src/lib/translations/tables/ar';
 import middleModule from '../../src/lib/translations/tables/middle';
-import {bootToGetStarted} from './getStarted.e2e.mts';
+import {bootToGetStarted} from '../signUpSteps.mts';
 import {expect, settle, unlessPageFails, type E2eSuite, type E2eUser} from '../harness.mts';
 import {signInDemoAccount} from '../signIn.mts';
 

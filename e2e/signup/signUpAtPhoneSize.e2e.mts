@@ -3,11 +3,11 @@
  * up by e-mail through every step into the tab bar, each step's controls inside the window.
  */
 import middleModule from '../../src/lib/translations/tables/middle';
-import {expect, type E2eSuite} from '../harness.mts';
-import {bootToGetStarted} from './getStarted.e2e.mts';
-import {chooseConsents, expectLoggedInRoot, fillAndContinue, pickInterest} from './signUpByEmail.e2e.mts';
-import {enterBirthDate, yearsAgo} from './signUpChecks.e2e.mts';
-import {SIZES, inSight, shows} from '../phoneSize.mts';
+import {expect, type E2eSuite, waitForTestId as shows} from '../harness.mts';
+import {bootToGetStarted} from '../signUpSteps.mts';
+import {chooseConsents, expectLoggedInRoot, fillAndContinue, pickInterest} from '../signUpSteps.mts';
+import {enterBirthDate, yearsAgo} from '../signUpSteps.mts';
+import {SIZES, inSight} from '../phoneSize.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;

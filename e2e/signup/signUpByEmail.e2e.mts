@@ -11,9 +11,10 @@ import {fileURLToPath} from 'node:url';
 
 import {verifyPassword} from '../../local-backend/world/passwords';
 import middleModule from '../../src/lib/translations/tables/middle';
-import {bootToGetStarted} from './getStarted.e2e.mts';
+import {bootToGetStarted} from '../signUpSteps.mts';
 import {expect, settle, unlessPageFails, type BrowserPosition, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
-import {enterBirthDate, yearsAgo} from './signUpChecks.e2e.mts';
+import {chooseConsents, expectLoggedInRoot, fillAndContinue, pickInterest} from '../signUpSteps.mts';
+import {enterBirthDate, yearsAgo} from '../signUpSteps.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 
@@ -23,8 +24,6 @@ const PHOTO = fileURLToPath(new URL('../../resources/images/bgGifts@2x.png', imp
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 
-const TAB_LABELS = [middle.navbar.live, middle.navbar.discover, middle.navbar.ranking, middle.navbar.messages, middle.navbar.profile];
-
 // One address per run: the world starts empty of it.
 const email = `e2e-${Date.now()}@example.com`;
 const password = 'a long enough password';
@@ -32,56 +31,6 @@ const password = 'a long enough password';
 async function waitForTestId(user: E2eUser, testId: string, within?: string): Promise<void> {
   const scope = within ? user.page.getByTestId(within) : user.page;
   await unlessPageFails(user, scope.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
-}
-
-/** Waits for the logged-in root and checks the five labels of its bottom bar, in tab order. */
-export async function expectLoggedInRoot(user: E2eUser): Promise<void> {
-  await waitForTestId(user, 'live-screen');
-  await waitForTestId(user, 'bottom-bar');
-  for (const [index, label] of TAB_LABELS.entries()) {
-    const shown = await user.page.getByTestId(`navTab${index}-label`).textContent();
-    expect((shown ?? '').includes(label), `tab ${index} reads "${shown}", not "${label}"`);
-  }
-  await settle(user);
-}
-
-/** Types into the step's one field and presses its continue button. */
-export async function fillAndContinue(user: E2eUser, screen: string, text: string, button: string): Promise<void> {
-  await waitForTestId(user, screen);
-  await user.page.getByTestId(screen).getByTestId('landing-input').fill(text);
-  await user.page.getByTestId(button).click();
-}
-
-/** The interests step: Done waits for a theme; one tile pressed, then Done. */
-export async function pickInterest(user: E2eUser, theme: string): Promise<void> {
-  await waitForTestId(user, `theme-tile-${theme}`, 'landing-interests-screen');
-  const done = user.page.getByTestId('landing-interests-done');
-  expect((await done.getAttribute('aria-disabled')) === 'true', 'Done is enabled before any theme is picked');
-  await user.page.getByTestId(`theme-tile-${theme}`).click();
-  await unlessPageFails(
-    user,
-    user.page.locator('[data-testid="landing-interests-done"]:not([aria-disabled="true"])').waitFor({timeout: STEP_TIMEOUT_MS}),
-  );
-  await done.click();
-}
-
-/**
- * The consent step: the browser has no app-tracking prompt, so the choices come at once; the
- * privacy centre, where the user allows analytics only and saves.
- */
-export async function chooseConsents(user: E2eUser): Promise<void> {
-  await waitForTestId(user, 'registration-consent-screen');
-  await waitForTestId(user, 'consent-personalise');
-  expect(await user.page.getByTestId('consent-continue').count() === 0, 'the browser was asked for app tracking');
-  await user.page.getByTestId('consent-personalise').click();
-  await waitForTestId(user, 'privacy-category-analytics');
-  const analytics = user.page.getByTestId('privacy-category-analytics');
-  await analytics.getByRole('switch').click();
-  await unlessPageFails(
-    user,
-    analytics.getByText(middle.privacycenter.allow_all_and_default_analytics).waitFor({timeout: STEP_TIMEOUT_MS}),
-  );
-  await user.page.getByTestId('privacy-header').getByText(middle.privacycenter.button_save).click();
 }
 
 /** A new user whose browser answers `position` so, from Get started through the birth-date step. */

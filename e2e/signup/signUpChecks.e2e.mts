@@ -5,7 +5,7 @@
  * mistake screen and back, and a minor's date to the under-age screen, which ends the sign-up.
  */
 import middleModule from '../../src/lib/translations/tables/middle';
-import {bootToGetStarted} from './getStarted.e2e.mts';
+import {bootToGetStarted, enterBirthDate, yearsAgo} from '../signUpSteps.mts';
 import {clickTestId, expect, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
@@ -13,30 +13,6 @@ const middle = ('default' in middleModule ? middleModule.default : middleModule)
 
 const PASSWORD = 'a long enough password';
 const STEP_MISSING = 'Please complete the previous steps of your sign-up first.';
-
-/** A date some years and days before today, in the browser's clock. */
-export function yearsAgo(years: number, days = 0): Date {
-  const now = new Date();
-  return new Date(now.getFullYear() - years, now.getMonth(), now.getDate() - days);
-}
-
-/** Types the date into the birth-date step in the order its mask shows (day, month, year letters). */
-export async function enterBirthDate(user: E2eUser, date: Date): Promise<void> {
-  await waitForTestId(user, 'landing-birthdate-screen');
-  const step = user.page.getByTestId('landing-birthdate-screen').last();
-  const field = step.getByTestId('landing-input').first();
-  // Emptied first: a shorter text replacing a longer one counts as deleting, which is not formatted.
-  await field.fill('');
-  const mask = (await step.getByTestId('birthdate-mask').inputValue()).toUpperCase();
-  const parts: Record<string, string> = {
-    D: String(date.getDate()).padStart(2, '0'),
-    M: String(date.getMonth() + 1).padStart(2, '0'),
-    Y: String(date.getFullYear()),
-  };
-  const order = ['D', 'M', 'Y'].sort((a, b) => mask.indexOf(a) - mask.indexOf(b));
-  await field.fill(order.map(part => parts[part]).join(''));
-  await step.locator('[data-testid="landing-birthdate-continue"]:not([aria-disabled="true"])').click({timeout: STEP_TIMEOUT_MS});
-}
 
 async function fillAndContinue(user: E2eUser, screen: string, text: string, button: string): Promise<void> {
   await waitForTestId(user, screen);

@@ -6,7 +6,7 @@ import arModule from '../../src/lib/translations/tables/ar';
 import deModule from '../../src/lib/translations/tables/de';
 import middleModule from '../../src/lib/translations/tables/middle';
 import {settle, type E2eSuite, type E2eUser, waitForTestId as shows} from '../harness.mts';
-import {fillAndContinue} from './signUpByEmail.e2e.mts';
+import {fillAndContinue} from '../signUpSteps.mts';
 import {overlap, until} from '../onScreen.mts';
 
 // The tables are CommonJS modules under tsx: their default export may arrive wrapped.

@@ -5,7 +5,7 @@
  */
 import type {E2eUser} from '../harness.mts';
 import {expect, openBrowserUser, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, waitUntil, type E2eSuite} from '../harness.mts';
-import {recordAndTrim} from '../recording/shortVideoRecording.e2e.mts';
+import {recordAndTrim} from '../recordVideo.mts';
 import middleModule from '../../src/lib/translations/tables/middle';
 import {signInDemoAccount, signInThroughUi} from '../signIn.mts';
 

@@ -8,7 +8,7 @@
 import {io} from 'socket.io-client';
 
 import {GraphQLSession} from '../../local-backend/GraphQLSession';
-import {bootToGetStarted} from '../signup/getStarted.e2e.mts';
+import {bootToGetStarted} from '../signUpSteps.mts';
 import {expect, settle, waitForCondition, type E2eSuite} from '../harness.mts';
 
 const ME_AND_CONVERSATION = `query($id: Token!) {

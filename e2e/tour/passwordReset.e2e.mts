@@ -2,7 +2,7 @@
  * From "Sign in", a password-reset mail: the server sends it and "Open mail app" opens the mail
  * program.
  */
-import {bootToGetStarted} from '../signup/getStarted.e2e.mts';
+import {bootToGetStarted} from '../signUpSteps.mts';
 import {clickTestId, closeAll, expect, waitForTestId, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
 import {demoAccount, handedLinks, newcomer, recordHandedLinks, seeText, shot} from './tourSteps.mts';
 
