@@ -24,7 +24,7 @@ import {SAME_IN_EVERY_LANGUAGE} from '../../src/lib/translations/sameInEveryLang
 import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
 import {yearsAgo} from '../signUpSteps.mts';
 
-const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.join(path.join(path.dirname(fileURLToPath(import.meta.url)), '..'), 'artifacts');
+const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
 const TIMEOUT = 20000;
 
 // The tables are TypeScript modules, loaded here as CommonJS.

@@ -22,7 +22,7 @@ import {signInThroughUi} from '../signIn.mts';
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 
-const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.join(path.join(path.dirname(fileURLToPath(import.meta.url)), '..'), 'artifacts');
+const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
 
 /** The relative luminance of the darkest pixel in a PNG (1 for white, 0 for black). */
 function darkestLuminance(png: PNG): number {

@@ -15,10 +15,9 @@ import {
   DEMO_TAKEN_PHONE_NUMBER,
 } from '../../local-backend/demo/addDemoServerDialogs';
 import middleModule from '../../src/lib/translations/tables/middle';
-import {bootToGetStarted} from '../signUpSteps.mts';
+import {bootToGetStarted, enterBirthDate, yearsAgo} from '../signUpSteps.mts';
 import {clickTestId, expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eSuite, type E2eUser} from '../harness.mts';
 import {signInThroughUi} from '../signIn.mts';
-import {enterBirthDate, yearsAgo} from '../signUpSteps.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;

@@ -5,10 +5,8 @@
  * in the picker the pill opens, and starts the show under their name.
  */
 import middleModule from '../../src/lib/translations/tables/middle';
-import {bootToGetStarted} from '../signUpSteps.mts';
+import {bootToGetStarted, chooseConsents, expectLoggedInRoot, fillAndContinue, pickInterest, enterBirthDate, yearsAgo} from '../signUpSteps.mts';
 import {expect, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, waitUntil, type E2eSuite, type E2eUser} from '../harness.mts';
-import {chooseConsents, expectLoggedInRoot, fillAndContinue, pickInterest} from '../signUpSteps.mts';
-import {enterBirthDate, yearsAgo} from '../signUpSteps.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;

@@ -79,7 +79,7 @@ export const getStarted: E2eSuite = {
     {
       name: 'signed in, the main root\'s code failing to arrive shows the load error, whose retry opens the Live tab',
       run: async stack => {
-        // Loaded here: the sign-in helper itself starts from this file's boot.
+        // Loaded when the step runs: no other step of this suite signs in.
         const {signInDemoAccount} = await import('../signIn.mts');
         const {user} = await signInDemoAccount(stack, 'offline starter', 0);
         const page = user.page;

@@ -4,9 +4,7 @@
  */
 import middleModule from '../../src/lib/translations/tables/middle';
 import {expect, type E2eSuite, waitForTestId as shows} from '../harness.mts';
-import {bootToGetStarted} from '../signUpSteps.mts';
-import {chooseConsents, expectLoggedInRoot, fillAndContinue, pickInterest} from '../signUpSteps.mts';
-import {enterBirthDate, yearsAgo} from '../signUpSteps.mts';
+import {bootToGetStarted, chooseConsents, expectLoggedInRoot, fillAndContinue, pickInterest, enterBirthDate, yearsAgo} from '../signUpSteps.mts';
 import {SIZES, inSight} from '../phoneSize.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.

@@ -11,14 +11,12 @@ import {fileURLToPath} from 'node:url';
 
 import {verifyPassword} from '../../local-backend/world/passwords';
 import middleModule from '../../src/lib/translations/tables/middle';
-import {bootToGetStarted} from '../signUpSteps.mts';
+import {bootToGetStarted, chooseConsents, expectLoggedInRoot, fillAndContinue, pickInterest, enterBirthDate, yearsAgo} from '../signUpSteps.mts';
 import {expect, settle, unlessPageFails, type BrowserPosition, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
-import {chooseConsents, expectLoggedInRoot, fillAndContinue, pickInterest} from '../signUpSteps.mts';
-import {enterBirthDate, yearsAgo} from '../signUpSteps.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 
-const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.join(path.join(path.dirname(fileURLToPath(import.meta.url)), '..'), 'artifacts');
+const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
 const PHOTO = fileURLToPath(new URL('../../resources/images/bgGifts@2x.png', import.meta.url));
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.

@@ -21,7 +21,7 @@ const SMALL_PHONE = {width: 360, height: 640};
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 
-const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.join(path.join(path.dirname(fileURLToPath(import.meta.url)), '..'), 'artifacts');
+const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
 
 /** Keeps what the person sees at this point of the walk among the run's artifacts. */
 async function keepScreenshot(user: E2eUser, name: string): Promise<void> {

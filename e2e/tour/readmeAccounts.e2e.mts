@@ -11,7 +11,7 @@ import {newcomer, shot} from './tourSteps.mts';
 
 /** The e-mail addresses of the README's demo table, in its order. */
 function readmeAccounts(): string[] {
-  const readme = readFileSync(path.join(path.join(path.dirname(fileURLToPath(import.meta.url)), '..'), '..', 'README.md'), 'utf8');
+  const readme = readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'README.md'), 'utf8');
   const table = readme.slice(readme.indexOf('| Account | What it shows |'));
   const rows = table.slice(0, table.indexOf('\n\n')).split('\n');
   return rows.flatMap(row => [...row.matchAll(/[a-z]+@demo\.kivo\.local/g)].map(match => match[0]));

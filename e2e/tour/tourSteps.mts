@@ -23,7 +23,7 @@ export const TOUR_SIZE = {width: 390, height: 844};
 
 export const SMALL_SIZE = {width: 360, height: 640};
 
-const SHOTS = path.join(process.env.E2E_ARTIFACTS ?? path.join(path.join(path.dirname(fileURLToPath(import.meta.url)), '..'), 'artifacts'), 'tour');
+const SHOTS = path.join(process.env.E2E_ARTIFACTS ?? path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'artifacts'), 'tour');
 
 /** A fresh context for one person, at the tour's phone size. */
 export async function newcomer(stack: E2eStack, name: string, size = TOUR_SIZE, locale?: string): Promise<E2eUser> {
