@@ -9,7 +9,6 @@ import {signInThroughUi} from '../signIn.mts';
 import {newAccount, noProblems} from '../ownAccounts.mts';
 
 const unwrap = <T,>(module: T | {default: T}): T => ('default' in (module as object) ? (module as {default: T}).default : (module as T));
-
 const middle = unwrap(middleModule);
 
 async function ok(answer: Promise<{data?: any; errors?: unknown}>, field: string): Promise<void> {

@@ -9,7 +9,6 @@ import {signInThroughUi} from '../signIn.mts';
 import {noProblems} from '../ownAccounts.mts';
 
 const unwrap = <T,>(module: T | {default: T}): T => ('default' in (module as object) ? (module as {default: T}).default : (module as T));
-
 const middle = unwrap(middleModule);
 
 export const chooseLocalGuides: E2eSuite = {

@@ -12,7 +12,6 @@ const SIZE = {width: 390, height: 844};
 let viewer: E2eUser | null = null;
 
 const inWindow = (box: Box) => box.x >= 0 && box.y >= 0 && box.x + box.width <= SIZE.width && box.y + box.height <= SIZE.height;
-
 const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 export const showHeaderAtPhoneSize: E2eSuite = {

@@ -7,7 +7,6 @@ import {expect, settle, type E2eSuite, waitForFirstTestId as waitForTestId} from
 import {signInDemoAccount} from '../signIn.mts';
 
 const MESSAGES_TAB = 'navTab3';
-
 const WEEK_MS = 7 * 24 * 3600 * 1000;
 
 function startOfWeek(now: Date): number {

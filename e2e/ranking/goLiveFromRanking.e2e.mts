@@ -8,7 +8,6 @@ import middleModule from '../../src/lib/translations/tables/middle';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
-
 const RANKING_TAB = 'navTab2';
 
 export const goLiveFromRanking: E2eSuite = {

@@ -8,7 +8,6 @@ import {signInThroughUi} from '../signIn.mts';
 import {PASSWORD, newAccount, noProblems} from '../ownAccounts.mts';
 
 const unwrap = <T,>(module: T | {default: T}): T => ('default' in (module as object) ? (module as {default: T}).default : (module as T));
-
 const middle = unwrap(middleModule);
 
 export const deleteAccount: E2eSuite = {

@@ -11,7 +11,6 @@ import {overlap, until} from '../onScreen.mts';
 
 // The tables are CommonJS modules under tsx: their default export may arrive wrapped.
 const unwrap = <T,>(table: T): T => ('default' in (table as object) ? (table as {default: T}).default : table);
-
 const TABLES = {en: unwrap(middleModule), de: unwrap(deModule), ar: unwrap(arModule)};
 
 /**

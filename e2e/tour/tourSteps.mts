@@ -12,17 +12,11 @@ import {signInThroughUi} from '../signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 export const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
-
 export const RANKING_TAB = 'navTab2';
-
 export const MESSAGES_TAB = 'navTab3';
-
 export const PROFILE_TAB = 'navTab4';
-
 export const TOUR_SIZE = {width: 390, height: 844};
-
 export const SMALL_SIZE = {width: 360, height: 640};
-
 const SHOTS = path.join(process.env.E2E_ARTIFACTS ?? path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'artifacts'), 'tour');
 
 /** A fresh context for one person, at the tour's phone size. */
