@@ -2,82 +2,119 @@
  * `npm run e2e`: every end-to-end suite on one stack in real Chromium (not run by Jest). Chromium
  * is taken from the setting CHROMIUM_PATH or found on PATH. Prints "e2e: N passed, N failed";
  * screenshots of failed steps go to e2e/artifacts/ (E2E_ARTIFACTS to change it). A new suite is
- * a file of its own exporting an `E2eSuite`, added to the list below.
+ * a file of its own exporting an `E2eSuite`, in the folder of the screens it walks
+ * (docs/testing.md), added to the list below. `npm run e2e -- live` runs the suites of one folder
+ * (or several, or one suite file) in the whole run's order; `E2E_ONLY=<group>` runs a group of the
+ * list below. `--list` prints each step (suite, a tab, the step) in running order without
+ * starting anything.
  */
-import {accessibility} from './accessibility.e2e.mts';
-import {screenReader} from './screenReader.e2e.mts';
-import {screenSweep} from './screenSweep.e2e.mts';
-import {keyboardWalk} from './keyboardWalk.e2e.mts';
-import {appLanguage} from './appLanguage.e2e.mts';
-import {artwork} from './artwork.e2e.mts';
-import {closureAnnouncement} from './closureAnnouncement.e2e.mts';
-import {dailyCheckIn} from './dailyCheckIn.e2e.mts';
-import {faultsFound2} from './faultsFound2.e2e.mts';
-import {faultsFound3} from './faultsFound3.e2e.mts';
-import {faultsFound4} from './faultsFound4.e2e.mts';
-import {store} from './store.e2e.mts';
-import {storeSkins} from './storeSkins.e2e.mts';
-import {discover} from './discover.e2e.mts';
-import {eventNotices} from './eventNotices.e2e.mts';
-import {favourites} from './favourites.e2e.mts';
-import {getStarted} from './getStarted.e2e.mts';
-import {goLiveWithoutPlace} from './goLiveWithoutPlace.e2e.mts';
-import {giftFromRanking} from './giftFromRanking.e2e.mts';
-import {giftsInShow} from './giftsInShow.e2e.mts';
-import {journeyPlanner} from './journeyPlanner.e2e.mts';
-import {legalPages} from './legalPages.e2e.mts';
+import {accessibility} from './accessibility/accessibility.e2e.mts';
+import {screenReader} from './accessibility/screenReader.e2e.mts';
+import {screenSweep} from './app/screenSweep.e2e.mts';
+import {keyboardWalk} from './accessibility/keyboardWalk.e2e.mts';
+import {appLanguage} from './settings/appLanguage.e2e.mts';
+import {artwork} from './app/artwork.e2e.mts';
+import {closureAnnouncement} from './dialogs/closureAnnouncement.e2e.mts';
+import {dailyCheckIn} from './dialogs/dailyCheckIn.e2e.mts';
+import {showHeaderAtPhoneSize} from './liveshow/showHeaderAtPhoneSize.e2e.mts';
+import {oneTapGiftPastWelcomeOffer} from './liveshow/oneTapGiftPastWelcomeOffer.e2e.mts';
+import {fansCards} from './profile/fansCards.e2e.mts';
+import {upvoteTrip} from './profile/upvoteTrip.e2e.mts';
+import {signUpTextsWhole} from './signup/signUpTextsWhole.e2e.mts';
+import {pushBanner} from './dialogs/pushBanner.e2e.mts';
+import {exchangeCentreBuyCoins} from './paywall/exchangeCentreBuyCoins.e2e.mts';
+import {tipsInWindow} from './live/tipsInWindow.e2e.mts';
+import {cashOutAndShareAtPhoneSize} from './profile/cashOutAndShareAtPhoneSize.e2e.mts';
+import {store} from './store/store.e2e.mts';
+import {storeSkins} from './store/storeSkins.e2e.mts';
+import {discover} from './discover/discover.e2e.mts';
+import {eventNotices} from './ranking/eventNotices.e2e.mts';
+import {favourites} from './messages/favourites.e2e.mts';
+import {getStarted} from './signup/getStarted.e2e.mts';
+import {goLiveWithoutPlace} from './liveshow/goLiveWithoutPlace.e2e.mts';
+import {giftFromRanking} from './ranking/giftFromRanking.e2e.mts';
+import {giftsInShow} from './liveshow/giftsInShow.e2e.mts';
+import {journeyPlanner} from './live/journeyPlanner.e2e.mts';
+import {legalPages} from './signup/legalPages.e2e.mts';
 import {runE2e, type E2eSuite} from './harness.mts';
-import {liveBadges} from './liveBadges.e2e.mts';
-import {rightToLeftControls} from './rightToLeftControls.e2e.mts';
-import {liveMatch} from './liveMatch.e2e.mts';
-import {liveChatOpeners} from './liveChatOpeners.e2e.mts';
-import {liveShopWindow} from './liveShopWindow.e2e.mts';
-import {liveVideo} from './liveVideo.e2e.mts';
-import {liveChatToVideo} from './liveChatToVideo.e2e.mts';
-import {liveShow} from './liveShow.e2e.mts';
-import {liveShowSwipe} from './liveShowSwipe.e2e.mts';
-import {liveShowMeet} from './liveShowMeet.e2e.mts';
-import {liveParty} from './liveParty.e2e.mts';
-import {mediaBetweenDemoAccounts} from './mediaBetweenDemoAccounts.e2e.mts';
-import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
-import {paywalls} from './paywalls.e2e.mts';
-import {exchangeCentre} from './exchangeCentre.e2e.mts';
-import {checkout} from './checkout.e2e.mts';
-import {rewardedCoins} from './rewardedCoins.e2e.mts';
-import {notificationSettings} from './notificationSettings.e2e.mts';
-import {languageSettings} from './languageSettings.e2e.mts';
-import {languageSweep} from './languageSweep.e2e.mts';
-import {phoneWindow} from './phoneWindow.e2e.mts';
-import {profileAndTripOpeners} from './profileAndTripOpeners.e2e.mts';
-import {phoneSizeFaults} from './phoneSizeFaults.e2e.mts';
-import {messagesTab} from './messagesTab.e2e.mts';
-import {openersReached} from './openersReached.e2e.mts';
-import {moderation} from './moderation.e2e.mts';
-import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
-import {ownProfilePages} from './ownProfilePages.e2e.mts';
-import {ownProfileLayout} from './ownProfileLayout.e2e.mts';
-import {partGaps} from './partGaps.e2e.mts';
-import {ranking} from './ranking.e2e.mts';
-import {rateApp} from './rateApp.e2e.mts';
-import {reflow} from './reflow.e2e.mts';
-import {realMedia} from './realMedia.e2e.mts';
-import {demoRoad} from './demoRoad.e2e.mts';
-import {demoTour} from './demoTour.e2e.mts';
-import {demoTourShows} from './demoTourShows.e2e.mts';
-import {demoTourAccounts} from './demoTourAccounts.e2e.mts';
-import {demoWorld} from './demoWorld.e2e.mts';
-import {serverDialogs} from './serverDialogs.e2e.mts';
-import {serverTriggers} from './serverTriggers.e2e.mts';
-import {settings} from './settings.e2e.mts';
-import {sharedContent} from './sharedContent.e2e.mts';
-import {signUpByEmail} from './signUpByEmail.e2e.mts';
-import {signUpChecks} from './signUpChecks.e2e.mts';
-import {tabWalk} from './tabWalk.e2e.mts';
-import {shortVideoPages} from './shortVideoPages.e2e.mts';
-import {shortVideoRecording} from './shortVideoRecording.e2e.mts';
-import {theirProfile} from './theirProfile.e2e.mts';
-import {translationRating} from './translationRating.e2e.mts';
-import {videoQuiz} from './videoQuiz.e2e.mts';
+import {areaPath, suitesUnder} from './suitesUnder.mts';
+import {liveBadges} from './live/liveBadges.e2e.mts';
+import {rightToLeftControls} from './accessibility/rightToLeftControls.e2e.mts';
+import {liveMatch} from './live/liveMatch.e2e.mts';
+import {liveChatOpeners} from './live/liveChatOpeners.e2e.mts';
+import {liveShopWindow} from './live/liveShopWindow.e2e.mts';
+import {liveVideo} from './live/liveVideo.e2e.mts';
+import {liveChatToVideo} from './live/liveChatToVideo.e2e.mts';
+import {liveShow} from './liveshow/liveShow.e2e.mts';
+import {liveShowSwipe} from './liveshow/liveShowSwipe.e2e.mts';
+import {liveShowMeet} from './liveshow/liveShowMeet.e2e.mts';
+import {liveParty} from './liveshow/liveParty.e2e.mts';
+import {mediaBetweenDemoAccounts} from './messages/mediaBetweenDemoAccounts.e2e.mts';
+import {messagesBetweenDemoAccounts} from './messages/messagesBetweenDemoAccounts.e2e.mts';
+import {paywalls} from './paywall/paywalls.e2e.mts';
+import {exchangeCentre} from './paywall/exchangeCentre.e2e.mts';
+import {checkout} from './paywall/checkout.e2e.mts';
+import {rewardedCoins} from './paywall/rewardedCoins.e2e.mts';
+import {notificationSettings} from './settings/notificationSettings.e2e.mts';
+import {languageSettings} from './settings/languageSettings.e2e.mts';
+import {languageSweep} from './app/languageSweep.e2e.mts';
+import {phoneWindow} from './app/phoneWindow.e2e.mts';
+import {profileAndTripOpeners} from './profile/profileAndTripOpeners.e2e.mts';
+import {signUpAtPhoneSize} from './signup/signUpAtPhoneSize.e2e.mts';
+import {liveTabUnderWelcomeOffer} from './live/liveTabUnderWelcomeOffer.e2e.mts';
+import {goLiveFromAddVideo} from './liveshow/goLiveFromAddVideo.e2e.mts';
+import {messagesTab} from './messages/messagesTab.e2e.mts';
+import {chooseDestination} from './live/chooseDestination.e2e.mts';
+import {chooseLocalGuides} from './live/chooseLocalGuides.e2e.mts';
+import {partnerContest} from './dialogs/partnerContest.e2e.mts';
+import {partnerRadioShow} from './liveshow/partnerRadioShow.e2e.mts';
+import {subscriptionGiftBadges} from './liveshow/subscriptionGiftBadges.e2e.mts';
+import {deleteAccount} from './settings/deleteAccount.e2e.mts';
+import {interestThemes} from './shortvideo/interestThemes.e2e.mts';
+import {moderation} from './dialogs/moderation.e2e.mts';
+import {messagesSplitScreen} from './messages/messagesSplitScreen.e2e.mts';
+import {ownProfilePages} from './profile/ownProfilePages.e2e.mts';
+import {ownProfileLayout} from './profile/ownProfileLayout.e2e.mts';
+import {topTravellers} from './messages/topTravellers.e2e.mts';
+import {emptyBadgeDialog} from './profile/emptyBadgeDialog.e2e.mts';
+import {featureShowStar} from './liveshow/featureShowStar.e2e.mts';
+import {goLiveFromRanking} from './ranking/goLiveFromRanking.e2e.mts';
+import {ranking} from './ranking/ranking.e2e.mts';
+import {rateApp} from './messages/rateApp.e2e.mts';
+import {reflow} from './accessibility/reflow.e2e.mts';
+import {realMedia} from './app/realMedia.e2e.mts';
+import {demoRoad} from './tour/demoRoad.e2e.mts';
+import {tourMailLinks} from './tour/mailLinks.e2e.mts';
+import {tourSignInAndAccount} from './tour/signInAndAccount.e2e.mts';
+import {tourTheTabs} from './tour/theTabs.e2e.mts';
+import {tourReadmeAccounts} from './tour/readmeAccounts.e2e.mts';
+import {tourMessageRequests} from './tour/messageRequests.e2e.mts';
+import {tourSettingsPages} from './tour/settingsPages.e2e.mts';
+import {tourReloadKeepsSession} from './tour/reloadKeepsSession.e2e.mts';
+import {tourPartnerLogoRow} from './tour/partnerLogoRow.e2e.mts';
+import {tourPasswordReset} from './tour/passwordReset.e2e.mts';
+import {tourInboxHeaderLinks} from './tour/inboxHeaderLinks.e2e.mts';
+import {tourProfileCards} from './tour/profileCards.e2e.mts';
+import {tourCoinsPaywallPromotions} from './tour/coinsPaywallPromotions.e2e.mts';
+import {tourCustomisationStore} from './tour/customisationStore.e2e.mts';
+import {tourReclaimFirstPlace} from './tour/reclaimFirstPlace.e2e.mts';
+import {tourRewardedVideoBanner} from './tour/rewardedVideoBanner.e2e.mts';
+import {tourLiveShowAudience} from './tour/liveShowAudience.e2e.mts';
+import {demoTourShows} from './tour/demoTourShows.e2e.mts';
+import {demoTourAccounts} from './tour/demoTourAccounts.e2e.mts';
+import {demoWorld} from './tour/demoWorld.e2e.mts';
+import {serverDialogs} from './dialogs/serverDialogs.e2e.mts';
+import {serverTriggers} from './dialogs/serverTriggers.e2e.mts';
+import {settings} from './settings/settings.e2e.mts';
+import {sharedContent} from './messages/sharedContent.e2e.mts';
+import {signUpByEmail} from './signup/signUpByEmail.e2e.mts';
+import {signUpChecks} from './signup/signUpChecks.e2e.mts';
+import {tabWalk} from './app/tabWalk.e2e.mts';
+import {shortVideoPages} from './shortvideo/shortVideoPages.e2e.mts';
+import {shortVideoRecording} from './recording/shortVideoRecording.e2e.mts';
+import {theirProfile} from './profile/theirProfile.e2e.mts';
+import {translationRating} from './live/translationRating.e2e.mts';
+import {videoQuiz} from './messages/videoQuiz.e2e.mts';
 
 // Every suite in running order; E2E_ONLY=<name> runs one group of them.
 const ALL: E2eSuite[] = [
@@ -125,7 +162,9 @@ const ALL: E2eSuite[] = [
   artwork,
   closureAnnouncement,
   phoneWindow,
-  phoneSizeFaults,
+  signUpAtPhoneSize,
+  liveTabUnderWelcomeOffer,
+  goLiveFromAddVideo,
   messagesTab,
   messagesSplitScreen,
   journeyPlanner,
@@ -134,15 +173,24 @@ const ALL: E2eSuite[] = [
   sharedContent,
   ownProfilePages,
   ownProfileLayout,
-  partGaps,
+  topTravellers,
+  emptyBadgeDialog,
+  featureShowStar,
+  goLiveFromRanking,
   rateApp,
   reflow,
   eventNotices,
   moderation,
   dailyCheckIn,
-  faultsFound2,
-  faultsFound3,
-  faultsFound4,
+  showHeaderAtPhoneSize,
+  oneTapGiftPastWelcomeOffer,
+  fansCards,
+  upvoteTrip,
+  signUpTextsWhole,
+  pushBanner,
+  exchangeCentreBuyCoins,
+  tipsInWindow,
+  cashOutAndShareAtPhoneSize,
   videoQuiz,
   store,
   storeSkins,
@@ -152,14 +200,35 @@ const ALL: E2eSuite[] = [
   serverDialogs,
   realMedia,
   translationRating,
-  openersReached,
+  chooseDestination,
+  chooseLocalGuides,
+  partnerContest,
+  partnerRadioShow,
+  subscriptionGiftBadges,
+  deleteAccount,
+  interestThemes,
   accessibility,
   screenReader,
   // The screen sweep (E2E_ONLY=screenSweep) runs on its own: it walks accounts whose state the
   // suites above change (a claimed check-in, a subscription), so it waits for a world of its own.
   keyboardWalk,
   // The tour's sections as a newcomer meets them, after the suites that use up its one-off cases.
-  demoTour,
+  tourMailLinks,
+  tourSignInAndAccount,
+  tourTheTabs,
+  tourReadmeAccounts,
+  tourMessageRequests,
+  tourSettingsPages,
+  tourReloadKeepsSession,
+  tourPartnerLogoRow,
+  tourPasswordReset,
+  tourInboxHeaderLinks,
+  tourProfileCards,
+  tourCoinsPaywallPromotions,
+  tourCustomisationStore,
+  tourReclaimFirstPlace,
+  tourRewardedVideoBanner,
+  tourLiveShowAudience,
   // Last: it changes a demo account's language (and changes it back).
   appLanguage,
 ];
@@ -195,7 +264,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   languageSweep: [languageSweep],
   appLanguage: [appLanguage],
   demoRoad: [demoRoad],
-  tour: [demoTour],
+  tour: [tourMailLinks, tourSignInAndAccount, tourTheTabs, tourReadmeAccounts, tourMessageRequests, tourSettingsPages, tourReloadKeepsSession, tourPartnerLogoRow, tourPasswordReset, tourInboxHeaderLinks, tourProfileCards, tourCoinsPaywallPromotions, tourCustomisationStore, tourReclaimFirstPlace, tourRewardedVideoBanner, tourLiveShowAudience],
   signUp: [signUpByEmail, signUpChecks],
   signUpChecks: [signUpChecks],
   serverDialogs: [serverDialogs],
@@ -205,7 +274,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   artwork: [artwork],
   closure: [closureAnnouncement],
   phoneWindow: [phoneWindow],
-  phoneSizeFaults: [phoneSizeFaults],
+  phoneSizeFaults: [signUpAtPhoneSize, liveTabUnderWelcomeOffer, goLiveFromAddVideo],
   messagesTab: [messagesTab],
   tabs: [tabWalk],
   messagesSplitScreen: [messagesSplitScreen],
@@ -214,16 +283,16 @@ const ONLY: Record<string, E2eSuite[]> = {
   sharedContent: [sharedContent],
   ownProfile: [ownProfilePages],
   ownProfileLayout: [ownProfileLayout],
-  partGaps: [partGaps],
+  partGaps: [topTravellers, emptyBadgeDialog, featureShowStar, goLiveFromRanking],
   rateApp: [rateApp],
   reflow: [reflow],
   notices: [eventNotices],
   moderation: [moderation],
   serverTriggers: [serverTriggers],
   dailyCheckIn: [dailyCheckIn],
-  faultsFound2: [faultsFound2],
-  faultsFound3: [faultsFound3],
-  faultsFound4: [faultsFound4],
+  faultsFound2: [showHeaderAtPhoneSize, oneTapGiftPastWelcomeOffer, fansCards, upvoteTrip],
+  faultsFound3: [signUpTextsWhole, pushBanner, exchangeCentreBuyCoins, tipsInWindow],
+  faultsFound4: [cashOutAndShareAtPhoneSize],
   videoQuiz: [videoQuiz],
   store: [store],
   storeSkins: [storeSkins],
@@ -232,7 +301,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   rightToLeftControls: [rightToLeftControls],
   realMedia: [realMedia],
   translationRating: [translationRating],
-  openersReached: [openersReached],
+  openersReached: [chooseDestination, chooseLocalGuides, partnerContest, partnerRadioShow, subscriptionGiftBadges, deleteAccount, interestThemes],
   accessibility: [accessibility],
   screenReader: [screenReader],
   screenSweep: [screenSweep],
@@ -247,10 +316,52 @@ if (unknown.length > 0) {
   process.exit(1);
 }
 
-runE2e(only ? only.flatMap(name => ONLY[name]) : ALL).then(
-  code => process.exit(code),
-  error => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+/**
+ * `npm run e2e -- <folder> [<folder> …]`: the suites of those areas (folders of e2e/ such as
+ * `live`, or suite files), in the whole run's order, since a suite may rely on the world the ones
+ * before it leave. A suite outside the whole run (the screen sweep) runs when its file is named.
+ */
+async function chosenSuites(): Promise<E2eSuite[]> {
+  const areas = process.argv.slice(2).filter(argument => !argument.startsWith('--'));
+  if (areas.length === 0) {
+    return only ? only.flatMap(name => ONLY[name]) : ALL;
+  }
+  const picked = new Set<E2eSuite>();
+  const named: E2eSuite[] = [];
+  for (const area of areas) {
+    const place = areaPath(area);
+    if (!place) {
+      throw new Error(`${area} is no folder or suite file of e2e/`);
+    }
+    const suites = await suitesUnder(place);
+    suites.forEach(suite => picked.add(suite));
+    if (place.endsWith('.e2e.mts')) {
+      named.push(...[...suites].filter(suite => !ALL.includes(suite)));
+    }
+  }
+  const inOrder = [...ALL.filter(suite => picked.has(suite)), ...named];
+  if (only) {
+    return inOrder.filter(suite => only.some(name => ONLY[name].includes(suite)));
+  }
+  return inOrder;
+}
+
+chosenSuites()
+  .then(chosen => {
+    if (process.argv.includes('--list')) {
+      for (const suite of chosen) {
+        for (const step of suite.steps) {
+          console.log(`${suite.name}\t${step.name}`);
+        }
+      }
+      return 0;
+    }
+    return runE2e(chosen);
+  })
+  .then(
+    code => process.exit(code),
+    error => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );

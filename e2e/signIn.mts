@@ -3,7 +3,7 @@
  * suite that starts from a signed-in user goes through here.
  */
 import type {DemoAccount} from '../local-backend/demo/types';
-import {bootToGetStarted} from './getStarted.e2e.mts';
+import {bootToGetStarted} from './signUpSteps.mts';
 import {unlessPageFails, type E2eStack, type E2eUser} from './harness.mts';
 
 const STEP_TIMEOUT_MS = 20000;

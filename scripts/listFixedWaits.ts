@@ -13,9 +13,9 @@ import {join, relative} from 'node:path';
 const ROOT = join(__dirname, '..');
 const FOLDERS = ['src', 'local-backend', 'scripts', 'e2e', 'web'];
 const TEST_FILE = /(\.test\.tsx?|\.e2e\.mts)$/;
-// Helpers shared by tests sit in `testing/` folders, and the browser steps' beside them in `e2e/`;
+// Helpers shared by tests sit in `testing/` folders, and the browser steps' beside them in `e2e/` (and its folders);
 // their sleeps run inside the tests that call them.
-const KIT_FILE = /[\\/]testing[\\/][^\\/]+\.tsx?$|^e2e[\\/][^\\/]+\.mts$/;
+const KIT_FILE = /[\\/]testing[\\/][^\\/]+\.tsx?$|^e2e[\\/].+\.mts$/;
 // The harness's waits on a condition (`waitUntil`, `pollUntil`, `settle`): the pause between two
 // reads and the step's deadline are how a step waits on its condition, not a fixed wait.
 const CONDITION_WAITS = new Set(['e2e/harness.mts']);

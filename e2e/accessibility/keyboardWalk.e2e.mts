@@ -1,0 +1,441 @@
+/**
+ * The main road with the keyboard alone, in English and in Arabic: Tab, the arrows, Enter, Space,
+ * Escape and typing, never a click. Each step checks where the focus is (by the focused control's
+ * role and accessible name, as a screen reader reads it) and that its ring is drawn, and at each
+ * screen the accessibility tree's roles, names and states: one level-1 heading, the tab list's
+ * selected tab, a dialog that is modal and named. Every dialog, panel and pushed screen opened
+ * on the way is closed once by Escape, which gives the focus back to the control that opened it.
+ */
+import arModule from '../../src/lib/translations/tables/ar';
+import middleModule from '../../src/lib/translations/tables/middle';
+import {expect, pollUntil, settle, STEP_TIMEOUT_MS, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
+
+// The tables are TypeScript modules, loaded here as CommonJS.
+const unwrap = <T,>(module: T | {default: T}): T => ('default' in (module as object) ? (module as {default: T}).default : (module as T));
+const middle = unwrap(middleModule);
+const ar = unwrap(arModule);
+type Table = typeof middle;
+
+interface Language {
+  name: string;
+  locale: string;
+  /** The table's text, falling back to the English one as the app does. */
+  text: (read: (table: Table) => string | undefined) => string;
+  /** The arrow that moves to the next tab: the row runs right to left in Arabic. */
+  nextTab: 'ArrowRight' | 'ArrowLeft';
+}
+
+const LANGUAGES: Language[] = [
+  {name: 'English', locale: 'en-GB', text: read => read(middle)!, nextTab: 'ArrowRight'},
+  {name: 'Arabic', locale: 'ar-EG', text: read => read(ar as unknown as Table) ?? read(middle)!, nextTab: 'ArrowLeft'},
+];
+
+/** A phone's window, as a person holds it. */
+const PHONE = {width: 390, height: 844};
+
+/** How many Tab presses a control may lie away from the focus before it counts as unreachable. */
+const MAX_TABS = 60;
+
+interface Focused {
+  /** The focused node's line in the accessibility tree: `button "Send a gift"`. */
+  node: string;
+  role: string;
+  name: string;
+  testId: string | null;
+  /** Why the focus is not seen, or null when its ring is drawn on screen. */
+  unseen: string | null;
+}
+
+/** What has the focus, as the accessibility tree reads it, and whether a person sees where it is. */
+async function focused(user: E2eUser): Promise<Focused> {
+  const state = await user.page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) {
+      return {testId: null, unseen: 'nothing has the focus (it is on the page itself)'};
+    }
+    const style = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    let unseen: string | null = null;
+    if (!element.matches(':focus-visible')) {
+      unseen = 'the focus draws no ring (:focus-visible does not match)';
+    } else if (style.outlineStyle === 'none' || parseFloat(style.outlineWidth) < 2) {
+      unseen = `its ring is ${style.outlineStyle} ${style.outlineWidth}`;
+    } else if (box.width < 1 || box.height < 1) {
+      unseen = 'it has no size';
+    } else if (box.bottom <= 0 || box.top >= window.innerHeight || box.right <= 0 || box.left >= window.innerWidth) {
+      unseen = `it lies outside the window (${Math.round(box.left)}, ${Math.round(box.top)})`;
+    } else if (!element.checkVisibility({visibilityProperty: true, opacityProperty: true})) {
+      unseen = 'it is not drawn (hidden or transparent)';
+    }
+    return {testId: element.getAttribute('data-testid'), unseen};
+  });
+  if (state.unseen?.startsWith('nothing')) {
+    return {node: '(the page)', role: '', name: '', testId: null, unseen: state.unseen};
+  }
+  const snapshot = await user.page.locator(':focus').first().ariaSnapshot({timeout: 2000}).catch(() => '');
+  let node = (snapshot.split('\n')[0] ?? '').replace(/^- /, '').replace(/:$/, '');
+  // A line with a colon in it is quoted as a whole.
+  if (node.startsWith("'") && node.endsWith("'")) {
+    node = node.slice(1, -1).replace(/''/g, "'");
+  }
+  const match = /^([\w-]+)(?: "((?:[^"\\]|\\.)*)")?/.exec(node);
+  return {node, role: match?.[1] ?? '', name: (match?.[2] ?? '').replace(/\\(.)/g, '$1'), testId: state.testId, unseen: state.unseen};
+}
+
+interface Target {
+  role?: string;
+  name?: RegExp;
+  testId?: string;
+}
+
+const describe = (target: Target) =>
+  [target.role, target.name ? String(target.name) : null, target.testId ? `#${target.testId}` : null].filter(Boolean).join(' ');
+
+const matches = (focus: Focused, target: Target) =>
+  (!target.role || focus.role === target.role) && (!target.name || target.name.test(focus.name)) && (!target.testId || focus.testId === target.testId);
+
+/** Waits until the focus is on `target` and seen; `what` says which step put it there. */
+async function expectFocus(user: E2eUser, target: Target, what: string): Promise<Focused> {
+  return pollUntil(
+    user,
+    () => focused(user),
+    focus => matches(focus, target) && focus.unseen === null,
+    focus => `${what}: the focus is on ${focus.node}${focus.testId ? ` #${focus.testId}` : ''}${focus.unseen ? ` (${focus.unseen})` : ''}, not on ${describe(target)}`,
+  );
+}
+
+/** Waits until the focus is somewhere in the screen a person sees, its ring drawn. */
+async function expectFocusSeen(user: E2eUser, what: string): Promise<Focused> {
+  return pollUntil(
+    user,
+    () => focused(user),
+    focus => focus.unseen === null,
+    focus => `${what}: the focus is on ${focus.node} (${focus.unseen})`,
+  );
+}
+
+/** Presses Tab (Shift+Tab when `backwards`) until `target` has the focus; every stop on the way must be seen. */
+async function tabTo(user: E2eUser, target: Target, backwards = false): Promise<void> {
+  const visited: string[] = [];
+  for (let count = 0; count < MAX_TABS; count += 1) {
+    await user.page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    const focus = await focused(user);
+    visited.push(focus.node + (focus.testId ? ` #${focus.testId}` : ''));
+    if (focus.unseen !== null && !focus.unseen.startsWith('nothing')) {
+      throw new Error(`Tab stopped on ${focus.node} #${focus.testId}, which a person does not see: ${focus.unseen}\nstops: ${visited.join(' → ')}`);
+    }
+    if (matches(focus, target)) {
+      return;
+    }
+  }
+  throw new Error(`${describe(target)} was not reached in ${MAX_TABS} presses of Tab; the stops:\n  ${visited.join('\n  ')}`);
+}
+
+/** The page's accessibility tree from its body, as a screen reader walks it. */
+async function tree(user: E2eUser): Promise<string> {
+  return user.page.locator('body').ariaSnapshot({timeout: STEP_TIMEOUT_MS});
+}
+
+/** Waits until the tree holds one level-1 heading, named `heading` when given (a tab's code may still be on its way). */
+async function expectOneHeading(user: E2eUser, where: string, heading?: RegExp): Promise<void> {
+  const names = await pollUntil(
+    user,
+    async () => Promise.all((await user.page.getByRole('heading', {level: 1}).all()).map(async element => (await element.textContent())?.trim() ?? '')),
+    found => found.length === 1 && (!heading || heading.test(found[0])),
+    found => `${where}: the tree has ${found.length} level-1 headings [${found.join(' | ')}]${heading ? `, not one named ${heading}` : ''}`,
+  ).catch(async (error: Error) => {
+    throw new Error(`${error.message}\n${(await tree(user)).slice(0, 4000)}`);
+  });
+  expect(names.length === 1, where);
+}
+
+/** The one open dialog: modal, named (by `name` when given), and holding the focus. */
+async function expectDialog(user: E2eUser, where: string, name?: RegExp): Promise<void> {
+  const dialog = user.page.getByRole('dialog');
+  await unlessPageFails(user, dialog.first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  const count = await dialog.count();
+  expect(count === 1, `${where}: ${count} dialogs are in the tree`);
+  expect((await dialog.getAttribute('aria-modal')) === 'true', `${where}: the dialog is not modal`);
+  const line = (await dialog.ariaSnapshot()).split('\n')[0];
+  const named = /^- dialog "((?:[^"\\]|\\.)+)"/.exec(line)?.[1];
+  expect(named !== undefined && (!name || name.test(named)), `${where}: the dialog reads ${line}${name ? `, not a name like ${name}` : ''}`);
+  await pollUntil(
+    user,
+    () => dialog.evaluate(element => element.contains(document.activeElement)),
+    inside => inside,
+    () => `${where}: the focus is not inside the dialog`,
+  );
+  await expectFocusSeen(user, where);
+}
+
+/** Escape closes what is on top; the focus goes back to `opener`, and no dialog is left. */
+async function escapeBackTo(user: E2eUser, opener: Target, what: string): Promise<void> {
+  await user.page.keyboard.press('Escape');
+  await expectFocus(user, opener, `Escape on ${what}`);
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const exactly = (text: string) => new RegExp(`^${escaped(text)}$`, 'i');
+const startingWith = (text: string) => new RegExp(`^${escaped(text)}`, 'i');
+
+/** Signs in by the keyboard from the first screen: Tab to "Sign in", then type and Enter. */
+async function signInByKeyboard(stack: E2eStack, user: E2eUser, language: Language, account: {email: string; password: string}): Promise<void> {
+  await user.page.goto(stack.kivo.url);
+  await unlessPageFails(user, user.page.getByTestId('getstarted-signin').waitFor({timeout: STEP_TIMEOUT_MS}));
+  await tabTo(user, {role: 'button', name: exactly(language.text(t => t.landing.button_signin))});
+  await user.page.keyboard.press('Enter');
+  // The step's one field takes the focus.
+  await expectFocus(user, {role: 'textbox', name: exactly(language.text(t => t.landing.placeholder_email))}, 'the e-mail step');
+  await user.page.keyboard.type(account.email);
+  await user.page.keyboard.press('Enter');
+  await expectFocus(user, {role: 'textbox', name: exactly(language.text(t => t.landing.placeholder_password))}, 'the password step');
+  await user.page.keyboard.type(account.password);
+  await user.page.keyboard.press('Enter');
+  await unlessPageFails(user, user.page.getByTestId('bottom-bar').waitFor({timeout: STEP_TIMEOUT_MS}));
+  // The Live tab's strips slide in; what is still on its way in is not yet where Tab finds it.
+  await settle(user);
+  // Signed in, the focus is in the Live tab, not left on the page.
+  const live = await expectFocusSeen(user, 'after signing in');
+  expect(
+    await user.page.getByTestId('live-screen').evaluate((screen, testId) => !!testId && !!screen.querySelector(`[data-testid="${testId}"]`), live.testId),
+    `after signing in the focus is on ${live.node}, outside the Live tab`,
+  );
+}
+
+/** Waits until the focus is inside the screen `screen` (a test id), its ring drawn. */
+async function expectFocusIn(user: E2eUser, screen: string, what: string): Promise<void> {
+  const inside = () =>
+    user.page.evaluate(testId => {
+      const screens = Array.from(document.querySelectorAll(`[data-testid="${testId}"]`));
+      return screens.some(element => element.contains(document.activeElement));
+    }, screen);
+  await pollUntil(user, inside, holds => holds, () => `${what}: the focus is not in #${screen}`).catch(async (error: Error) => {
+    const focus = await focused(user);
+    throw new Error(`${error.message} but on ${focus.node} #${focus.testId}`);
+  });
+  await expectFocusSeen(user, what);
+}
+
+/** Tab to a control by its test id and press it with Enter (Space for a switch or a check box). */
+async function press(user: E2eUser, testId: string, key: 'Enter' | ' ' = 'Enter', backwards = false): Promise<void> {
+  await tabTo(user, {testId}, backwards);
+  await user.page.keyboard.press(key);
+}
+
+/** One sign-up step: the focus comes into it, its field is typed into, and Enter goes on. */
+async function typeStep(user: E2eUser, screen: string, text: string, what: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(screen).last().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await expectFocusIn(user, screen, what);
+  if ((await focused(user)).role !== 'textbox') {
+    await tabTo(user, {role: 'textbox'});
+  }
+  await user.page.keyboard.type(text);
+  await user.page.keyboard.press('Enter');
+}
+
+/** The whole sign-up by e-mail with the keyboard alone, into the logged-in root. */
+async function signUpByKeyboard(stack: E2eStack, user: E2eUser, language: Language, email: string): Promise<void> {
+  await user.page.goto(stack.kivo.url);
+  await unlessPageFails(user, user.page.getByTestId('getstarted-button').waitFor({timeout: STEP_TIMEOUT_MS}));
+  await press(user, 'getstarted-button');
+  await typeStep(user, 'landing-email-screen', email, 'the e-mail step');
+  await typeStep(user, 'landing-password-screen', 'a long enough password', 'the password step');
+  await unlessPageFails(user, user.page.getByTestId('landing-gender-screen').waitFor({timeout: STEP_TIMEOUT_MS}));
+  await expectFocusIn(user, 'landing-gender-screen', 'the gender step');
+  await press(user, 'gender-woman');
+  // The birth date in the order its mask shows, typed as digits.
+  await unlessPageFails(user, user.page.getByTestId('landing-birthdate-screen').last().waitFor({timeout: STEP_TIMEOUT_MS}));
+  const mask = (await user.page.getByTestId('landing-birthdate-screen').last().getByTestId('birthdate-mask').inputValue()).toUpperCase();
+  const parts: Record<string, string> = {D: '15', M: '06', Y: String(new Date().getFullYear() - 30)};
+  const digits = ['D', 'M', 'Y'].sort((a, b) => mask.indexOf(a) - mask.indexOf(b)).map(part => parts[part]).join('');
+  await expectFocusIn(user, 'landing-birthdate-screen', 'the birth-date step');
+  if ((await focused(user)).role !== 'textbox') {
+    await tabTo(user, {role: 'textbox'});
+  }
+  await user.page.keyboard.type(digits);
+  await press(user, 'landing-birthdate-continue');
+  // The location step registers the browser's position by itself; the photo step is skipped.
+  await unlessPageFails(user, user.page.getByTestId('landing-photo-screen').waitFor({timeout: STEP_TIMEOUT_MS}));
+  await expectFocusIn(user, 'landing-photo-screen', 'the photo step');
+  await tabTo(user, {name: exactly(language.text(t => t.landing.skip_step))});
+  await user.page.keyboard.press('Enter');
+  await unlessPageFails(user, user.page.getByTestId('landing-phone-number-screen').waitFor({timeout: STEP_TIMEOUT_MS}));
+  await expectFocusIn(user, 'landing-phone-number-screen', 'the phone step');
+  await tabTo(user, {testId: 'phoneNumberField'});
+  // A number of its own: one taken already ends the sign-up in the duplicate-account notice.
+  await user.page.keyboard.type(`2016${String(Date.now()).slice(-6)}`);
+  await press(user, 'landing-phone-continue');
+  await typeStep(user, 'landing-phone-code-screen', stack.kivo.demoSmsCode, 'the SMS code step');
+  await unlessPageFails(user, user.page.getByTestId('landing-interests-screen').waitFor({timeout: STEP_TIMEOUT_MS}));
+  await expectFocusIn(user, 'landing-interests-screen', 'the interests step');
+  await press(user, 'theme-tile-TRAVEL', ' ');
+  await unlessPageFails(
+    user,
+    user.page.locator('[data-testid="landing-interests-done"]:not([aria-disabled="true"])').waitFor({timeout: STEP_TIMEOUT_MS}),
+  );
+  await press(user, 'landing-interests-done');
+  await unlessPageFails(user, user.page.getByTestId('push-notifications-screen').waitFor({timeout: STEP_TIMEOUT_MS}));
+  await expectFocusIn(user, 'push-notifications-screen', 'the notifications step');
+  await press(user, 'push-notifications-allow');
+  await unlessPageFails(user, user.page.getByTestId('registration-consent-screen').waitFor({timeout: STEP_TIMEOUT_MS}));
+  await expectFocusIn(user, 'registration-consent-screen', 'the consent step');
+  await press(user, 'consent-accept');
+  await unlessPageFails(user, user.page.getByTestId('bottom-bar').waitFor({timeout: STEP_TIMEOUT_MS}));
+  await settle(user);
+  await expectFocusIn(user, 'live-screen', 'the new account on the Live tab');
+  expect(stack.kivo.flows.signUp.accountByEmail(email) !== undefined, `the backend holds no account for ${email}`);
+}
+
+/** Tab to the tab bar's shown tab, then arrows to `index`; the tree marks that tab selected. */
+async function arrowToTab(user: E2eUser, language: Language, from: number, to: number): Promise<void> {
+  const labels = [middle.navbar.live, middle.navbar.discover, middle.navbar.ranking, middle.navbar.messages, middle.navbar.profile];
+  const translated = (index: number) => language.text(t => [t.navbar.live, t.navbar.discover, t.navbar.ranking, t.navbar.messages, t.navbar.profile][index]);
+  await tabTo(user, {role: 'tab', testId: `navTab${from}`});
+  for (let index = from; index !== to; index += 1) {
+    await user.page.keyboard.press(language.nextTab);
+    await expectFocus(user, {role: 'tab', name: startingWith(translated(index + 1))}, `${language.nextTab} on the tab bar`);
+  }
+  const tabs = user.page.getByRole('navigation').getByRole('tablist').getByRole('tab');
+  expect((await tabs.count()) === labels.length, `the tab bar holds ${await tabs.count()} tabs`);
+  const selected = user.page.getByRole('navigation').getByRole('tab', {selected: true});
+  const chosen = user.page.getByRole('navigation').getByRole('tab', {selected: true, name: startingWith(translated(to))});
+  expect((await selected.count()) === 1 && (await chosen.count()) === 1, `the tab bar marks ${await selected.count()} tabs selected, ${await chosen.count()} of them ${translated(to)}`);
+  // One Tab stop for the whole bar: the tabs not shown are not in the Tab order.
+  const stops = await tabs.evaluateAll(elements => elements.map(element => element.getAttribute('tabindex')));
+  expect(stops.filter(stop => stop === '0').length === 1, `the tab bar has Tab stops ${stops.join()}`);
+}
+
+export const keyboardWalk: E2eSuite = {
+  name: 'the main road by keyboard alone',
+  steps: [
+    ...LANGUAGES.map(language => ({
+      name: `${language.name}: a new user signs up by e-mail with the keyboard alone, the focus coming into every step`,
+      run: async (stack: E2eStack) => {
+        const user = await stack.openUser(`keyboard sign-up ${language.name}`, {locale: language.locale});
+        await user.page.setViewportSize(PHONE);
+        await signUpByKeyboard(stack, user, language, `e2e-keyboard-${language.locale}-${Date.now()}@example.com`);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    })),
+    ...LANGUAGES.map((language, index) => ({
+    name: `${language.name}: a demo account signs in, opens a conversation, sends a text, a GIF and a gift, opens and closes every dialog by Escape, and opens the coins, by keyboard alone`,
+    run: async (stack: E2eStack) => {
+      const account = stack.kivo.demo.demoAccounts[index];
+      const partner = stack.kivo.demo.demoAccounts[1 - index];
+      const user = await stack.openUser(`keyboard ${language.name}`, {locale: language.locale});
+      await user.page.setViewportSize(PHONE);
+      await signInByKeyboard(stack, user, language, account);
+      const snapshot = await tree(user);
+      for (const landmark of ['- main', '- navigation', '- tablist']) {
+        expect(snapshot.includes(landmark), `the Live tab's tree has no ${landmark.slice(2)}:\n${snapshot.slice(0, 3000)}`);
+      }
+
+      // The Messages tab by the arrows; its title is the screen's one heading.
+      await arrowToTab(user, language, 0, 3);
+      await expectOneHeading(user, 'the Messages tab', exactly(language.text(t => t.navbar.messages)));
+
+      // A conversation: the focus moves into it, and Escape brings it back to the row.
+      const row: Target = {role: 'button', testId: `conversation-row-${stack.kivo.demo.conversationId}`};
+      await tabTo(user, row);
+      await user.page.keyboard.press('Enter');
+      await unlessPageFails(user, user.page.getByTestId('conversation-screen').waitFor({timeout: STEP_TIMEOUT_MS}));
+      const inConversation = await expectFocusSeen(user, 'opening the conversation');
+      expect(
+        await user.page.getByTestId('conversation-screen').evaluate((screen, testId) => !!testId && !!screen.querySelector(`[data-testid="${testId}"]`), inConversation.testId) ||
+          inConversation.name === language.text(t => t.a11y.back),
+        `opening the conversation left the focus on ${inConversation.node}`,
+      );
+      await escapeBackTo(user, row, 'the conversation');
+      await user.page.keyboard.press('Enter');
+      await unlessPageFails(user, user.page.getByTestId('conversation-screen').waitFor({timeout: STEP_TIMEOUT_MS}));
+      await expectFocusSeen(user, 'opening the conversation again');
+
+      // The header's menu and the automatic translation's sheet: dialogs, closed by Escape.
+      const more: Target = {role: 'button', testId: 'header-action-more'};
+      await tabTo(user, more);
+      await user.page.keyboard.press('Enter');
+      await expectDialog(user, "the conversation's menu");
+      await escapeBackTo(user, more, "the conversation's menu");
+      const translate: Target = {role: 'button', testId: 'header-auto-translate'};
+      await tabTo(user, translate, true);
+      await user.page.keyboard.press('Enter');
+      await expectDialog(user, 'the automatic translation sheet');
+      await escapeBackTo(user, translate, 'the automatic translation sheet');
+
+      // A text. Until the account has agreed to the rules, the field asks for it in a dialog.
+      const typeMessage = exactly(language.text(t => t.messages.placeholder_type_message));
+      await tabTo(user, {name: typeMessage});
+      if ((await focused(user)).role === 'button') {
+        await user.page.keyboard.press('Enter');
+        await expectDialog(user, 'the rules');
+        await escapeBackTo(user, {name: typeMessage}, 'the rules');
+        await user.page.keyboard.press('Enter');
+        await expectDialog(user, 'the rules again');
+        await tabTo(user, {role: 'button', name: exactly(language.text(t => t.dialogs.live_rules_i_accept))});
+        await user.page.keyboard.press('Enter');
+        await tabTo(user, {role: 'textbox', name: typeMessage});
+      }
+      const text = `Typed by keyboard ${language.name} ${Date.now()}`;
+      await user.page.keyboard.type(text);
+      await tabTo(user, {role: 'button', name: exactly(language.text(t => t.messages.send))});
+      await user.page.keyboard.press('Enter');
+      const conversation = user.page.getByTestId('conversation-screen');
+      await unlessPageFails(user, conversation.getByText(text).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+
+      // A GIF: its panel takes the focus into its search; Escape closes it; then one is sent.
+      const gif: Target = {role: 'button', testId: 'media-gif'};
+      // The conversation draws a window of its newest messages, so after the earlier walks a new
+      // bubble can push an old one out: the server's count of the account's messages tells a send.
+      const world = stack.kivo.backend.world;
+      const sentByAccount = () => world.conversationOf(account.userId, stack.kivo.demo.conversationId).messages.filter(message => message.author?.id === account.userId).length;
+      const gifsBefore = sentByAccount();
+      await tabTo(user, gif);
+      await user.page.keyboard.press('Enter');
+      await expectFocus(user, {role: 'textbox'}, 'opening the GIF panel');
+      await escapeBackTo(user, gif, 'the GIF panel');
+      await user.page.keyboard.press('Enter');
+      await expectFocus(user, {role: 'textbox'}, 'opening the GIF panel again');
+      await tabTo(user, {role: 'button', testId: 'gif-item-wave'});
+      await user.page.keyboard.press('Enter');
+      await pollUntil(user, async () => sentByAccount(), count => count > gifsBefore, count => `${count - gifsBefore} messages reached the server after sending a GIF`);
+      await unlessPageFails(user, conversation.getByTestId('gif-media').last().waitFor({timeout: STEP_TIMEOUT_MS}));
+      await expectFocus(user, gif, 'sending a GIF');
+
+      // A gift: the panel is a modal dialog; Escape closes it; then a rose is sent.
+      const giftButton: Target = {role: 'button', testId: 'gift-button'};
+      const giftsBefore = sentByAccount();
+      await tabTo(user, giftButton, true);
+      await user.page.keyboard.press('Enter');
+      await expectDialog(user, 'the gift panel', exactly(language.text(t => t.a11y.gift)));
+      await escapeBackTo(user, giftButton, 'the gift panel');
+      await user.page.keyboard.press('Enter');
+      await expectDialog(user, 'the gift panel again');
+      await tabTo(user, {role: 'button', testId: 'souvenir-tile-s-rose'});
+      await user.page.keyboard.press('Enter');
+      await tabTo(user, {testId: 'souvenir-send'});
+      await user.page.keyboard.press('Enter');
+      await pollUntil(user, async () => sentByAccount(), count => count > giftsBefore, count => `${count - giftsBefore} messages reached the server after sending a gift`);
+      await unlessPageFails(user, conversation.getByTestId('souvenir-bubble').last().waitFor({timeout: STEP_TIMEOUT_MS}));
+      // Whatever followed the gift (a thank-you, the panel itself) is closed by Escape, back to the conversation.
+      for (let count = 0; count < 3 && (await user.page.getByRole('dialog').count()) > 0; count += 1) {
+        await user.page.keyboard.press('Escape');
+      }
+      await expectFocusSeen(user, 'after sending the gift');
+      expect((await conversation.getByText(partner.firstName).count()) > 0, `the conversation does not show ${partner.firstName}`);
+
+      // Escape leaves the conversation, back to its row on the Messages tab.
+      await escapeBackTo(user, row, 'the conversation');
+      await expectOneHeading(user, 'the Messages tab after the conversation', exactly(language.text(t => t.navbar.messages)));
+
+      // The coins: the header's balance opens the paywall, which takes the focus; Escape closes it.
+      const coins: Target = {role: 'button', testId: 'coin-amount'};
+      await tabTo(user, coins, true);
+      await user.page.keyboard.press('Enter');
+      await unlessPageFails(user, user.page.getByTestId('paywall-close').waitFor({timeout: STEP_TIMEOUT_MS}));
+      await expectFocus(user, {role: 'button'}, 'opening the paywall');
+      await escapeBackTo(user, coins, 'the paywall');
+      expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+    },
+  })),
+  ],
+};

@@ -1,0 +1,556 @@
+/**
+ * Every screen looked at: the screens a person reaches, each opened the way a person opens it, at
+ * 360 × 640 and 390 × 844, in English and in Arabic, each kept as a screenshot in
+ * e2e/artifacts/screen-sweep/ and held to the layout checks of `layoutChecks.mts` (text cut
+ * off, a control outside the window, controls drawn over each other or over a text, an icon-only
+ * control under 3:1 against what is behind it). The last step tells which registered routes the
+ * sweep saw and lists the others with why they are not walked yet.
+ */
+import {readdirSync, readFileSync, rmSync, statSync} from 'node:fs';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+import {EPath} from '../../src/navigation/EPath';
+import {closeAll, expect, pollUntil, settle, STEP_TIMEOUT_MS, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
+import {layoutFaults, type LayoutFault, type LayoutFaultKind} from '../layoutChecks.mts';
+import {enterBirthDateInLocale} from './languageSweep.e2e.mts';
+import {dismissShowOnboarding, PROFILE_TAB} from '../liveShowStart.mts';
+import {signInByTestIds} from '../signIn.mts';
+import {yearsAgo} from '../signUpSteps.mts';
+
+const HERE = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const SHOTS = path.join(process.env.E2E_ARTIFACTS ?? path.join(HERE, 'artifacts'), 'screen-sweep');
+const PHOTO = fileURLToPath(new URL('../../resources/images/bgGifts@2x.png', import.meta.url));
+
+const LANGUAGES = [
+  {name: 'English', locale: 'en-GB'},
+  {name: 'Arabic', locale: 'ar-EG'},
+];
+const SIZES = [
+  {width: 360, height: 640},
+  {width: 390, height: 844},
+];
+
+/**
+ * Faults the sweep finds on today's build that are being mended apart from it, each with what
+ * mends it. An entry matches a fault of its kind on a screen of that name (in every language and
+ * size unless it says); the step fails on an entry that matches nothing, so each goes once its
+ * fix is in.
+ */
+interface Known {
+  screen: string;
+  kind: LayoutFaultKind;
+  what: RegExp;
+  /** Only in this language (its name), when the fault is one language's. */
+  language?: string;
+  /** Only at this window width. */
+  width?: number;
+  because: string;
+}
+const EXPECTED_TODAY: readonly Known[] = [];
+
+/** Deliberate cases the checks would take for faults, each with its reason. */
+const ALLOWED: readonly (Omit<Known, 'because'> & {reason: string})[] = [
+  {
+    screen: 'get-started',
+    kind: 'icon-contrast',
+    what: /getstarted-info/,
+    reason: 'the info glyph takes the colour scheme’s info colour (#fa5aaf on the yellow scheme), as the scheme table gives it; a change is the owner’s call',
+  },
+  {
+    screen: 'tab world-ranking',
+    kind: 'icon-contrast',
+    what: /ranking-countdown-(info|last-week)/,
+    reason: 'the countdown’s icons take each ranking type’s countdown colour from the ranking table (light blue on the pink ranking); a change is the owner’s call',
+  },
+];
+
+/**
+ * Why the routes of each route list that the sweep does not open yet are left out; the last step
+ * prints them, list by list. Each is reached deeper in a flow than the sweep's few minutes allow
+ * (their own suites open them), by the server, or with a second person.
+ */
+const NOT_WALKED_YET: Readonly<Record<string, string>> = {
+  builtInDialogRoutes: 'the built-in dialogs open on an answer or an error of a flow; the suites that meet them look at them',
+  phoneCountryRoutes: 'the country picker of the settings’ phone page',
+  landingRoutes: 'the sign-up’s branches (location, under age, non-binary, a duplicate account, a mistaken birth date) and the e-mail login’s recoveries',
+  liveRoutes: 'a match needs a second person (liveMatch, liveVideo); the trip planner and its dialogs open from a take-off',
+  dialogsRoutes: 'the server’s dialogs (strikes, verdicts, announcements, rewards) open on its triggers, met by serverTriggers and serverDialogs',
+  messagesRoutes: 'a conversation’s media, gifts and calls, met by the messages and media suites',
+  shortvideoRoutes: 'the short-video feed’s pages, met by shortVideoPages',
+  recordingRoutes: 'the camera and the post steps, met by shortVideoRecording',
+  rankingRoutes: 'the ranking’s other pages (last week, rules, partner contest)',
+  liveshowRoutes: 'a show needs a host going live and a viewer (liveShow, liveShowMeet)',
+  liveshowSideRoutes: 'a show’s side sheets and the host’s dialogs, met by the show suites',
+  photoCropRoutes: 'the show cover’s crop, in the show set-up',
+  oneTapGiftRoutes: 'one-tap gifting, from a live show',
+  inboxRoutes: 'the inbox’s pages (visitors, likes, requests)',
+  callRoutes: 'a call needs a second person',
+  discoverRoutes: 'Discover’s filters and club pages',
+  paywallRoutes: 'the paywalls opened by the features they sell, met by paywalls and checkout',
+  profileRoutes: 'the own profile’s other pages (milestones, the gift collection sheet, badges)',
+  souvenirsRoutes: 'a gift’s detail and sending, from a profile or a show',
+  otherProfileRoutes: 'another person’s pages beyond their profile (trips, reports)',
+  settingsRoutes: 'the settings’ deeper pages (notifications, privacy, help desk, payments)',
+  storeRoutes: 'the store’s purchase dialogs, met by store and storeSkins',
+};
+
+/** What one run (a language at a window size) found. */
+interface Sweep {
+  language: string;
+  locale: string;
+  size: {width: number; height: number};
+  found: string[];
+  expected: Set<Known>;
+  shot: number;
+}
+
+/** What all the runs saw: routes and the expected faults they met. */
+const seenRoutes = new Set<string>();
+const metExpected = new Set<Known>();
+
+const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+
+/** The route of the screen on top: the last screen the navigator shows that nothing covers. */
+async function topRoute(user: E2eUser): Promise<string | null> {
+  return user.page.evaluate(() => {
+    const shown = Array.from(document.querySelectorAll('[data-route]')).filter(
+      element => !element.closest('[inert]') && getComputedStyle(element).visibility !== 'hidden',
+    );
+    return shown.length > 0 ? shown[shown.length - 1].getAttribute('data-route') : null;
+  });
+}
+
+/** Looks at the screen on top: keeps its screenshot and notes each fault the run does not expect. */
+async function look(sweep: Sweep, user: E2eUser, screen: string): Promise<void> {
+  await settle(user);
+  const route = await topRoute(user);
+  if (route) {
+    seenRoutes.add(route);
+  }
+  sweep.shot += 1;
+  const shot = path.join(SHOTS, `${slug(sweep.language)}-${sweep.size.width}x${sweep.size.height}`, `${String(sweep.shot).padStart(2, '0')}-${slug(screen)}.png`);
+  const faults: LayoutFault[] = await layoutFaults(user, {shot});
+  const fits = (entry: Omit<Known, 'because'>, fault: LayoutFault) =>
+    entry.screen === screen &&
+    entry.kind === fault.kind &&
+    entry.what.test(fault.what) &&
+    (entry.language === undefined || entry.language === sweep.language) &&
+    (entry.width === undefined || entry.width === sweep.size.width);
+  for (const fault of faults) {
+    if (ALLOWED.some(entry => fits(entry, fault))) {
+      continue;
+    }
+    const known = EXPECTED_TODAY.find(entry => fits(entry, fault));
+    if (known) {
+      metExpected.add(known);
+      continue;
+    }
+    sweep.found.push(`${screen} (${route ?? 'no route'}): ${fault.kind}: ${fault.what}`);
+  }
+}
+
+async function shows(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).last().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+async function gone(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).last().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+}
+
+async function press(user: E2eUser, testId: string): Promise<void> {
+  await shows(user, testId);
+  await user.page.getByTestId(testId).last().click();
+}
+
+/** Back as the browser's Back, waiting until `testId` (the screen left) is gone. */
+async function back(user: E2eUser, testId: string): Promise<void> {
+  await user.page.goBack();
+  await gone(user, testId);
+}
+
+/**
+ * Opens a screen or a dialog with `open`, waits until the navigator shows a route other than the
+ * one on top before, looks at it and goes back with the browser's Back to where it started.
+ */
+async function visit(sweep: Sweep, user: E2eUser, screen: string, open: () => Promise<void>, ready?: string): Promise<void> {
+  const before = await topRoute(user);
+  await open();
+  await pollUntil(user, () => topRoute(user), route => route !== null && route !== before, route => `${screen} did not open over ${before} (on top: ${route})`);
+  if (ready) {
+    await unlessPageFails(user, user.page.locator(ready).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  }
+  await look(sweep, user, screen);
+  // Back once per screen it led to: a sheet may open another over itself as it shows.
+  for (let tries = 0; tries < 3 && (await topRoute(user)) !== before; tries++) {
+    const left = await topRoute(user);
+    await user.page.goBack();
+    await pollUntil(user, () => topRoute(user), route => route !== left, route => `Back from ${screen} left ${route} on top`);
+  }
+  expect((await topRoute(user)) === before, `Back from ${screen} did not lead to ${before} (on top: ${await topRoute(user)})`);
+}
+
+function report(sweep: Sweep): void {
+  expect(sweep.found.length === 0, `${sweep.found.length} found:\n  ${sweep.found.join('\n  ')}`);
+}
+
+let signUps = 0;
+
+/** A newcomer's sign-up steps, the photo's crop step among them, up to the phone's code. */
+async function signUpSteps(stack: E2eStack, sweep: Sweep): Promise<void> {
+  const user = await stack.openUser(`sweep newcomer (${sweep.language} ${sweep.size.width})`, {locale: sweep.locale});
+  await user.page.setViewportSize(sweep.size);
+  const page = user.page;
+  await page.goto(stack.kivo.url);
+  await shows(user, 'getstarted-button');
+  await look(sweep, user, 'get-started');
+  await page.getByTestId('getstarted-button').click();
+  await shows(user, 'landing-email-screen');
+  await page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(`sweep-${slug(sweep.locale)}-${sweep.size.width}-${Date.now()}@example.com`);
+  await look(sweep, user, 'sign-up e-mail');
+  await press(user, 'landing-email-continue');
+  await shows(user, 'landing-password-screen');
+  await page.getByTestId('landing-password-screen').getByTestId('landing-input').fill('a long enough password');
+  await look(sweep, user, 'sign-up password');
+  await press(user, 'landing-password-continue');
+  await shows(user, 'landing-gender-screen');
+  await look(sweep, user, 'gender');
+  await page.getByTestId('gender-woman').click();
+  await shows(user, 'landing-birthdate-screen');
+  await look(sweep, user, 'birth date');
+  await enterBirthDateInLocale(user, yearsAgo(30));
+  await shows(user, 'landing-photo-screen');
+  await look(sweep, user, 'photo');
+  // A photo picked from the files: the crop step.
+  const chooser = page.waitForEvent('filechooser', {timeout: STEP_TIMEOUT_MS});
+  await press(user, 'landing-photo-add');
+  const option = page.getByTestId('actionsheet-option-photos').last();
+  await unlessPageFails(user, Promise.race([chooser.then(() => null), option.waitFor({timeout: STEP_TIMEOUT_MS})]));
+  if (await option.isVisible()) {
+    await look(sweep, user, 'photo source sheet');
+    await option.click();
+  }
+  await (await unlessPageFails(user, chooser)).setFiles(PHOTO);
+  await shows(user, 'landing-position-and-crop-screen');
+  await look(sweep, user, 'position and crop');
+  await back(user, 'landing-position-and-crop-screen');
+  await page.getByTestId('landing-photo-screen').getByTestId('landing-header-text').first().click();
+  await shows(user, 'phoneNumberField');
+  await look(sweep, user, 'phone number');
+  await press(user, 'phoneCountrySelect');
+  await shows(user, 'phoneCountryList');
+  await look(sweep, user, 'phone country');
+  await back(user, 'phoneCountryList');
+  // A number of its own for each sign-up: one already verified leads to the duplicate notice.
+  await page.getByTestId('landing-phone-number-screen').getByTestId('phoneNumberField').fill(`20155514${String(signUps++).padStart(2, '0')}`);
+  await press(user, 'landing-phone-continue');
+  await shows(user, 'landing-phone-code-screen');
+  await look(sweep, user, 'phone code');
+  await page.getByTestId('landing-phone-code-screen').getByTestId('code-input').fill(stack.kivo.demoSmsCode);
+  await shows(user, 'theme-tile-TRAVEL');
+  await look(sweep, user, 'interests');
+  await page.getByTestId('theme-tile-TRAVEL').click();
+  await page.locator('[data-testid="landing-interests-done"]:not([aria-disabled="true"])').click({timeout: STEP_TIMEOUT_MS});
+  await shows(user, 'push-notifications-allow');
+  await look(sweep, user, 'notifications');
+  await page.getByTestId('push-notifications-allow').click();
+  await shows(user, 'consent-personalise');
+  await look(sweep, user, 'consent');
+  await page.getByTestId('consent-personalise').click();
+  await shows(user, 'privacy-category-analytics');
+  await look(sweep, user, 'privacy centre');
+  await user.context.close();
+  stack.users.splice(stack.users.indexOf(user), 1);
+}
+
+/** The demo account's sign-in steps, its five tabs and what they open. */
+async function signedInScreens(stack: E2eStack, sweep: Sweep): Promise<E2eUser> {
+  const account = stack.kivo.demo.demoAccounts[1];
+  const user = await stack.openUser(`sweep (${sweep.language} ${sweep.size.width})`, {locale: sweep.locale});
+  await user.page.setViewportSize(sweep.size);
+  const page = user.page;
+  await page.goto(stack.kivo.url);
+  await press(user, 'getstarted-signin');
+  await shows(user, 'landing-email-screen');
+  await page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(account.email);
+  await look(sweep, user, 'sign-in e-mail');
+  await press(user, 'landing-email-continue');
+  await shows(user, 'login-password-screen');
+  await page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
+  await look(sweep, user, 'sign-in password');
+  await press(user, 'login-password-continue');
+  await shows(user, 'bottom-bar');
+  // This account's Profile tab may offer its coin promotion as it comes into view: Back closes it.
+  const promotion = page.getByTestId('promo-paywall').first();
+  await page.addLocatorHandler(promotion, () => page.goBack());
+  for (const [index, screen] of ['live-screen', 'discover-screen', 'world-ranking', 'messages-screen', 'your-profile'].entries()) {
+    await page.getByTestId(`navTab${index}`).click();
+    await shows(user, screen);
+    await look(sweep, user, `tab ${screen}`);
+  }
+  return user;
+}
+
+/** From the tabs: a conversation, a profile, the own pages, the settings and their pages. */
+async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Promise<void> {
+  const page = user.page;
+  await page.getByTestId('navTab3').click();
+  await shows(user, 'messages-screen');
+  await press(user, `conversation-row-${stack.kivo.demo.conversationId}`);
+  await shows(user, 'conversation-screen');
+  await look(sweep, user, 'conversation');
+  await back(user, 'conversation-screen');
+
+  await page.getByTestId('navTab2').click();
+  await shows(user, 'world-ranking');
+  await unlessPageFails(user, page.getByTestId('ranking-row-user').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await page.getByTestId('ranking-row-user').first().click();
+  await shows(user, 'their-profile-followers');
+  await look(sweep, user, 'their profile');
+  // Their short video, full screen; the feed's first hint is tapped away as it comes.
+  const feedHint = page.getByTestId('feed-onboarding-close').first();
+  await page.addLocatorHandler(feedHint, hint => hint.click());
+  await visit(sweep, user, 'their short video', () => page.getByTestId('video-tile-play').first().click());
+  await page.removeLocatorHandler(feedHint);
+  await back(user, 'their-profile-followers');
+  await visit(sweep, user, 'ranking info', () => page.getByTestId('ranking-countdown-info').first().click());
+  await visit(sweep, user, "last week's ranking", () => page.getByTestId('ranking-countdown-last-week').first().click());
+
+  await page.getByTestId(PROFILE_TAB).click();
+  await shows(user, 'your-profile');
+  await press(user, 'profile-fans-more');
+  await unlessPageFails(user, page.getByTestId('top-fans-tab-0').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await look(sweep, user, 'own fans');
+  await back(user, 'top-fans-tab-0');
+  await press(user, 'profile-stat-diamonds');
+  await unlessPageFails(user, page.getByTestId('exchange-rate-500').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await look(sweep, user, 'exchange centre');
+  await visit(sweep, user, 'exchange confirmation', () => page.getByTestId('exchange-rate-100').last().click());
+  await press(user, 'animated-tab-1');
+  await unlessPageFails(user, page.locator('[data-testid^="exchange-cash-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await look(sweep, user, 'exchange centre, cash');
+  await visit(sweep, user, 'cash-out confirmation', () => page.locator('[data-testid^="exchange-cash-"]:not([aria-disabled="true"])').first().click());
+  await back(user, 'exchange-rate-500');
+  await visit(sweep, user, 'milestones', () => page.getByTestId('profile-badge-miles').first().click(), '[data-testid="milestones-screen"]');
+  await page.getByTestId('profile-card-slot-GIFTS').last().getByTestId('profile-card-more').click();
+  await unlessPageFails(user, page.getByTestId('only-missing-switch').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await look(sweep, user, 'own gift collection');
+  await back(user, 'only-missing-switch');
+
+  // Leaving the store may offer its contextual bundle: it is looked at and closed with Back.
+  const bundle = page.getByTestId('contextual-bundle-buy').first();
+  await page.addLocatorHandler(bundle, async () => {
+    await look(sweep, user, 'contextual bundle');
+    await page.goBack();
+  });
+  await press(user, 'customise-button');
+  await shows(user, 'customization-store');
+  await unlessPageFails(user, page.locator('[data-testid^="store-skin-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await look(sweep, user, 'store');
+  await back(user, 'customization-store');
+
+  await press(user, 'profile-header-settings');
+  await shows(user, 'settings-coins');
+  await look(sweep, user, 'settings');
+  await press(user, 'settings-languages');
+  await shows(user, 'settings-app-language');
+  await look(sweep, user, 'languages');
+  await press(user, 'settings-app-language');
+  await unlessPageFails(user, page.locator('[data-testid^="language-"]').last().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await look(sweep, user, 'app language');
+  await page.goBack();
+  await shows(user, 'settings-app-language');
+  await back(user, 'settings-app-language');
+  await press(user, 'settings-profile');
+  await shows(user, 'profile-account-delete');
+  await look(sweep, user, 'profile and account');
+  await press(user, 'profile-account-password');
+  await shows(user, 'password-forgot');
+  await look(sweep, user, 'password');
+  await back(user, 'password-forgot');
+  await press(user, 'profile-account-delete');
+  await shows(user, 'delete-account-just-delete');
+  await look(sweep, user, 'delete account');
+  await back(user, 'delete-account-just-delete');
+  await back(user, 'profile-account-delete');
+  await press(user, 'settings-subscriptions');
+  await unlessPageFails(user, page.getByTestId('subscriptions-tier').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await look(sweep, user, 'subscriptions');
+  await page.getByTestId('subscriptions-tier').first().click();
+  await unlessPageFails(user, page.getByTestId('subscription-perk-carousel').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await look(sweep, user, 'subscription paywall');
+  await back(user, 'subscription-perk-carousel');
+  await back(user, 'subscriptions-tier');
+  await press(user, 'settings-coins');
+  await shows(user, 'settings-coins-balance');
+  await look(sweep, user, 'coins');
+  await press(user, 'settings-coins-balance');
+  await unlessPageFails(user, page.locator('[data-testid^="pricepoint-"]').last().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await look(sweep, user, 'coins paywall');
+  await page.removeLocatorHandler(bundle);
+}
+
+/** A running show of the demo world as a viewer: its first hints, the show, its host's mini profile and what its gift button opens. */
+async function showScreens(sweep: Sweep, user: E2eUser): Promise<void> {
+  const page = user.page;
+  await page.reload();
+  await shows(user, 'bottom-bar');
+  await page.getByTestId('navTab0').click();
+  const tile = page.getByTestId('live-guides-feed').locator('[data-testid^="stream-item-live-"]').first();
+  await unlessPageFails(user, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
+  await tile.click();
+  await unlessPageFails(user, page.getByTestId('video-broadcast-screen').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await unlessPageFails(user, page.getByTestId('stream-gift').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  if ((await page.getByTestId('onboarding-overlay').count()) > 0) {
+    await look(sweep, user, "a show's first hints");
+  }
+  await dismissShowOnboarding(user);
+  await look(sweep, user, 'a show, as a viewer');
+  // A first show's hints may come up a moment later and catch the tap: tapped away first.
+  const outside = page.getByTestId('onboarding-outside').first();
+  await page.addLocatorHandler(outside, hint => hint.click());
+  await visit(sweep, user, "the host's mini profile", () => page.getByTestId('header-host').first().click(), '[data-testid="their-mini-profile"]');
+  // The gift sheet, or the first time the show's coin offer in its place.
+  await visit(sweep, user, "what the show's gift button opens", () => page.getByTestId('stream-gift').first().click());
+  await page.removeLocatorHandler(outside);
+}
+
+let seasonalSeed: unknown;
+
+/**
+ * The seasonal account's check-in, the news that past seasons' gifts are back, and the gift
+ * collection sheet it leads to: the account's check-in and the news are set back first, so each
+ * run meets them as a person does on the day.
+ */
+async function giftCollectionSheet(stack: E2eStack, sweep: Sweep): Promise<void> {
+  const account = stack.kivo.demo.seasonalGiftsAccount;
+  const rewards = stack.kivo.flows.accounts.dailyRewards;
+  seasonalSeed ??= structuredClone(rewards.get(account.userId));
+  rewards.set(account.userId, structuredClone(seasonalSeed) as Parameters<typeof rewards.set>[1]);
+  stack.kivo.flows.auth.backend.world.flagsOf(account.userId).delete('PAST_SOUVENIR_SEASONS_GIFTS_RETURN');
+  const user = await stack.openUser(`sweep seasonal (${sweep.language} ${sweep.size.width})`, {locale: sweep.locale});
+  await user.page.setViewportSize(sweep.size);
+  await signInByTestIds(stack, user, account);
+  await unlessPageFails(user, user.page.getByTestId('daily-rewards').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await look(sweep, user, 'daily check-in');
+  await user.page.getByTestId('daily-rewards-action').first().click();
+  const showMe = user.page.getByTestId('seasonal-gifts-back-button').filter({visible: true}).first();
+  await unlessPageFails(user, showMe.waitFor({timeout: STEP_TIMEOUT_MS}));
+  await look(sweep, user, 'seasonal gifts are back');
+  await showMe.click();
+  await unlessPageFails(user, user.page.getByTestId('gift-collection-drawer').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await look(sweep, user, 'gift collection sheet');
+  await user.context.close();
+  stack.users.splice(stack.users.indexOf(user), 1);
+}
+
+function run(language: {name: string; locale: string}, size: {width: number; height: number}): E2eSuite['steps'] {
+  const sweep: Sweep = {language: language.name, locale: language.locale, size, found: [], expected: new Set(), shot: 0};
+  let user: E2eUser | null = null;
+  const tag = `${language.name} at ${size.width} × ${size.height}`;
+  return [
+    {
+      name: `${tag}: the sign-up's steps`,
+      run: async stack => {
+        sweep.found = [];
+        await signUpSteps(stack, sweep);
+        report(sweep);
+      },
+    },
+    {
+      name: `${tag}: the sign-in steps and the five tabs`,
+      run: async stack => {
+        sweep.found = [];
+        user = await signedInScreens(stack, sweep);
+        report(sweep);
+      },
+    },
+    {
+      name: `${tag}: the daily check-in, the news of past seasons' gifts and the gift collection sheet`,
+      run: async stack => {
+        sweep.found = [];
+        await giftCollectionSheet(stack, sweep);
+        report(sweep);
+      },
+    },
+    {
+      name: `${tag}: what the tabs open, the settings and their pages`,
+      run: async stack => {
+        sweep.found = [];
+        expect(user !== null, 'the account did not sign in');
+        await deeperScreens(stack, sweep, user!);
+        report(sweep);
+      },
+    },
+    {
+      name: `${tag}: a running show as a viewer, its host's mini profile and what its gift button opens`,
+      run: async stack => {
+        sweep.found = [];
+        expect(user !== null, 'the account did not sign in');
+        try {
+          await showScreens(sweep, user!);
+        } finally {
+          await closeAll(stack);
+        }
+        report(sweep);
+      },
+    },
+  ];
+}
+
+/** The route lists of the screen folders and the UI layer: each registered path's name. */
+function registeredRoutes(): Map<string, string> {
+  const names = new Map(Object.entries(EPath).map(([name, value]) => [name, value as string]));
+  const routes = new Map<string, string>();
+  const walk = (folder: string) => {
+    for (const name of readdirSync(folder)) {
+      const full = path.join(folder, name);
+      if (statSync(full).isDirectory()) {
+        if (name !== '__tests__') {
+          walk(full);
+        }
+      } else if (/Routes\.ts$/.test(name)) {
+        for (const match of readFileSync(full, 'utf8').matchAll(/path:\s*EPath\.(\w+)/g)) {
+          routes.set(names.get(match[1]) ?? match[1], path.relative(path.join(HERE, '..'), full));
+        }
+      }
+    }
+  };
+  walk(path.join(HERE, '..', 'src', 'screens'));
+  walk(path.join(HERE, '..', 'src', 'ui'));
+  return routes;
+}
+
+export const screenSweep: E2eSuite = {
+  name: 'every screen looked at',
+  steps: [
+    {
+      name: 'the screenshots of an earlier sweep are cleared',
+      run: async () => {
+        rmSync(SHOTS, {recursive: true, force: true});
+      },
+    },
+    ...LANGUAGES.flatMap(language => SIZES.flatMap(size => run(language, size))),
+    {
+      name: 'every fault expected today was met (an entry whose fix is in goes), and which routes were swept',
+      run: async () => {
+        const routes = registeredRoutes();
+        const unseen = [...routes.keys()].filter(route => !seenRoutes.has(route));
+        const byList = new Map<string, string[]>();
+        for (const route of unseen) {
+          const list = routes.get(route)!;
+          byList.set(list, [...(byList.get(list) ?? []), route]);
+        }
+        console.log(`        swept ${routes.size - unseen.length} of ${routes.size} registered routes; not yet walked:`);
+        for (const [list, paths] of byList) {
+          const why = NOT_WALKED_YET[path.basename(list, '.ts')] ?? 'not walked yet';
+          console.log(`          ${list} (${why}): ${paths.join(', ')}`);
+        }
+        const unexplained = [...byList.keys()].filter(list => !NOT_WALKED_YET[path.basename(list, '.ts')]);
+        expect(unexplained.length === 0, `route lists the sweep does not walk and does not say why: ${unexplained.join(', ')}`);
+        const stale = EXPECTED_TODAY.filter(entry => !metExpected.has(entry));
+        expect(stale.length === 0, `expected faults no longer found (remove them): ${stale.map(entry => `${entry.screen}: ${entry.what}`).join('; ')}`);
+      },
+    },
+  ],
+};

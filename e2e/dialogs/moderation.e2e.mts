@@ -1,0 +1,60 @@
+/**
+ * Profile moderation: the account whose location a moderator doubts signs in on a phone-sized
+ * screen, sees the notice with the moderator's messages under both days' labels, the newest clear
+ * of the answers, corrects the location by picking a
+ * suggested city, and is told so; the notice is gone and the server holds no moderation, with no
+ * page or console error on the way.
+ */
+import middleModule from '../../src/lib/translations/tables/middle';
+import {expect, unlessPageFails, type E2eSuite, type E2eUser} from '../harness.mts';
+import {signInThroughUi} from '../signIn.mts';
+
+// The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
+const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
+const STEP_TIMEOUT_MS = 20000;
+
+async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).last().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+export const moderation: E2eSuite = {
+  name: 'moderation',
+  steps: [
+    {
+      name: 'the moderated account sees the notice by day, corrects its location and the moderation is lifted',
+      run: async stack => {
+        const {world} = stack.kivo.flows.auth.backend;
+        const account = stack.kivo.demo.moderatedAccount;
+        const user = await stack.openUser('moderation');
+        await user.page.setViewportSize({width: 360, height: 640});
+        await signInThroughUi(stack, user, account, 'moderation-notice');
+
+        const notice = user.page.getByTestId('moderation-notice');
+        await unlessPageFails(user, notice.getByTestId('day-separator').nth(1).waitFor({timeout: STEP_TIMEOUT_MS}));
+        expect((await notice.getByTestId('day-separator').count()) >= 2, 'the notice shows both days');
+        // On a phone-sized screen the newest message stands clear of the answers laid over the card.
+        const newest = await notice.getByText(String(world.user(account.userId).me.profileModeration.messages.at(-1).message)).boundingBox();
+        const answers = await notice.getByTestId('moderation-change').boundingBox();
+        expect(newest !== null && answers !== null && newest.y + newest.height <= answers.y, `the newest message (${JSON.stringify(newest)}) lies under the answers (${JSON.stringify(answers)})`);
+
+        await notice.getByTestId('moderation-change').click();
+        await waitForTestId(user, 'moderation-location-screen');
+        const screen = user.page.getByTestId('moderation-location-screen');
+        await screen.getByTestId('landing-input').fill('Am');
+        await unlessPageFails(user, screen.getByTestId('location-suggestion-loc-ams').waitFor({timeout: STEP_TIMEOUT_MS}));
+        await screen.getByTestId('location-suggestion-loc-ams').click();
+        expect((await screen.getByTestId('landing-input').inputValue()) === 'Amsterdam, Netherlands', 'the field shows the picked city');
+        await screen.getByTestId('landing-location-continue').click();
+
+        await unlessPageFails(
+          user,
+          user.page.getByText(middle.moderation.new_location_set).last().waitFor({timeout: STEP_TIMEOUT_MS}),
+        );
+        await unlessPageFails(user, notice.waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        const me = world.user(account.userId);
+        expect(!me.me.profileModeration, 'the server holds no moderation');
+        expect(me.user.location?.id === 'loc-ams', 'the server keeps Amsterdam as the location');
+      },
+    },
+  ],
+};

@@ -1,0 +1,99 @@
+/**
+ * The journey planner from the idle Live tab: a demo account taps the gender half of the planner
+ * pill, picks the option the demo world prices at 0 and presses go; the planner closes, the
+ * server got the choice to validate as a gender filter, and the search begins (the first
+ * take-off's rules, or, when they were accepted in an earlier suite, the go-live call). An account
+ * at the flight limit finds the Live tab under the limit's overlay, whose button leads into the
+ * planner; the trip planned there lifts the limit and the overlay goes. A member of the partner
+ * radio's community finds the partner's marks on the idle Live tab.
+ */
+import {closeAll, expect, pollUntil, settle, unlessPageFails, waitUntil, type E2eUser, type E2eSuite} from '../harness.mts';
+import {signInThroughUi} from '../signIn.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+
+async function waitForTestId(user: E2eUser, testId: string, state: 'visible' | 'detached' = 'visible'): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({state, timeout: STEP_TIMEOUT_MS}));
+}
+
+
+export const journeyPlanner: E2eSuite = {
+  name: 'journey planner',
+  steps: [
+    {
+      name: 'the pill opens the planner; a free choice saves as a gender filter and the search begins',
+      run: async stack => {
+        await closeAll(stack);
+        const [ana] = stack.kivo.demo.demoAccounts;
+        const user = await stack.openUser(ana.firstName);
+        await signInThroughUi(stack, user, ana, 'tap-to-chat-area');
+        await waitForTestId(user, 'trip-planner-gender');
+        await user.page.getByTestId('trip-planner-gender').first().click();
+        await waitForTestId(user, 'trip-planner');
+        await waitForTestId(user, 'local-guide-option-MALE');
+        await user.page.getByTestId('local-guide-option-MALE').first().click();
+        const searches = () => stack.kivo.flows.calls.receivedOf('markAsLive').filter(entry => entry.userId === ana.userId).length;
+        const before = searches();
+        await user.page.getByTestId('trip-planner-go').first().click();
+        await waitForTestId(user, 'trip-planner', 'detached');
+        const save = stack.kivo.flows.accounts.filterSaves.at(-1);
+        expect(save?.filterGender === 'MALE', `the planner saved ${JSON.stringify(save)}`);
+        expect(save?.filterToBeValidated === 'GENDER', `the save asked to validate ${save?.filterToBeValidated}`);
+        const rules = user.page.getByTestId('live-rules-button').first();
+        await pollUntil(user, async () => searches() > before || (await rules.isVisible()), begun => begun, () => `${ana.firstName}'s search did not begin after the planner`);
+        await settle(user);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'an account the server just opened the planner to is told so on the Live tab, once, and its button leads into the planner',
+      run: async stack => {
+        await closeAll(stack);
+        const omar = stack.kivo.demo.serverTriggers.plannerUnlockedAccount;
+        const user = await stack.openUser(omar.firstName);
+        await signInThroughUi(stack, user, omar, 'tap-to-chat-area');
+        await waitForTestId(user, 'journey-planner-unlocked');
+        await user.page.getByTestId('journey-planner-unlocked-plan').first().click();
+        await waitForTestId(user, 'journey-planner-unlocked', 'detached');
+        await waitForTestId(user, 'trip-planner');
+        const flags = stack.kivo.flows.auth.backend.world.flagsOf(omar.userId);
+        await waitUntil(user, () => flags.get('JOURNEY_PLANNER_UNLOCKED') === 1, 'the unlock was not marked as told');
+        expect(flags.get('JOURNEY_PLANNER_UNLOCKED') === 1, `the unlock was not marked as told: ${flags.get('JOURNEY_PLANNER_UNLOCKED')}`);
+        await settle(user);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'an account at the flight limit waits under its overlay until it plans a trip from it',
+      run: async stack => {
+        await closeAll(stack);
+        const hugo = stack.kivo.demo.flightLimitAccount;
+        const user = await stack.openUser(hugo.firstName);
+        await signInThroughUi(stack, user, hugo, 'flight-limit-overlay');
+        await user.page.getByTestId('flight-limit-plan-trip').first().click();
+        await waitForTestId(user, 'trip-planner');
+        await waitForTestId(user, 'local-guide-option-MALE');
+        await user.page.getByTestId('local-guide-option-MALE').first().click();
+        await user.page.getByTestId('trip-planner-go').first().click();
+        await waitForTestId(user, 'trip-planner', 'detached');
+        await waitForTestId(user, 'flight-limit-overlay', 'detached');
+        const limits = stack.kivo.flows.auth.backend.world.flightLimits;
+        expect(!limits.has(hugo.userId), 'the planned trip lifted the flight limit');
+        await settle(user);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "a member of the partner radio's community finds its logo row and branded take-off card on the Live tab",
+      run: async stack => {
+        await closeAll(stack);
+        const jonas = stack.kivo.demo.partnerCommunityAccount;
+        const user = await stack.openUser(jonas.firstName);
+        await signInThroughUi(stack, user, jonas, 'bvn-takeoff');
+        await waitForTestId(user, 'live-header-partner-row');
+        await settle(user);
+        await closeAll(stack, true);
+      },
+    },
+  ],
+};

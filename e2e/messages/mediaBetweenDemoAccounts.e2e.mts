@@ -1,0 +1,124 @@
+/**
+ * GIFs and songs between the two demo accounts, each in a browser context of its own: A sends a
+ * demo GIF from the GIF picker and a song through the media viewer, whose preview plays there; B sees both without reload,
+ * plays the GIF inline with a first press, opens it in the viewer with a second (centred there), and
+ * closes it.
+ */
+import middleModule from '../../src/lib/translations/tables/middle';
+import {unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
+import {signInThroughUi} from '../signIn.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+
+// The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
+const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
+const named = (name: string) => new RegExp(`${name}$`);
+const MESSAGES_TAB = 3;
+
+let ana: E2eUser | undefined;
+let ben: E2eUser | undefined;
+
+const waitFor = (user: E2eUser, locator: ReturnType<E2eUser['page']['getByTestId']>) =>
+  unlessPageFails(user, locator.first().waitFor({timeout: STEP_TIMEOUT_MS})).catch(error => {
+    throw new Error(`${user.name}: ${(error as Error).message.split('\n')[0]}; the page reported: ${user.problems.join(' | ').slice(0, 2000) || 'nothing'}`);
+  });
+
+async function openConversation(stack: E2eStack, index: number): Promise<E2eUser> {
+  const account = stack.kivo.demo.demoAccounts[index];
+  const user = await stack.openUser(account.firstName);
+  await signInThroughUi(stack, user, account);
+  await user.page.getByTestId(`navTab${MESSAGES_TAB}`).click();
+  await waitFor(user, user.page.getByTestId('messages-screen'));
+  await waitFor(user, user.page.getByTestId(`conversation-row-${stack.kivo.demo.conversationId}`));
+  await user.page.getByTestId(`conversation-row-${stack.kivo.demo.conversationId}`).first().click();
+  await waitFor(user, user.page.getByTestId('conversation-screen'));
+  // The live rules stand before the first message of an account that has not accepted them.
+  if (await user.page.getByTestId('chat-input-fake').count()) {
+    await user.page.getByTestId('chat-input-fake').first().click();
+    await waitFor(user, user.page.getByTestId('live-rules-button'));
+    await user.page.getByTestId('live-rules-button').first().click();
+  }
+  await waitFor(user, user.page.getByTestId('chat-input'));
+  return user;
+}
+
+export const mediaBetweenDemoAccounts: E2eSuite = {
+  name: 'GIFs and songs between the demo accounts',
+  steps: [
+    {
+      name: 'both demo accounts open their conversation',
+      run: async stack => {
+        ana = await openConversation(stack, 0);
+        ben = await openConversation(stack, 1);
+      },
+    },
+    {
+      name: 'A sends a demo GIF from the picker; B sees it without reload',
+      run: async () => {
+        await ana!.page.getByTestId('media-gif').first().click();
+        await waitFor(ana!, ana!.page.getByTestId('gif-search'));
+        await waitFor(ana!, ana!.page.getByTestId('gif-item-wave'));
+        await ana!.page.getByTestId('gif-item-wave').first().click();
+        await waitFor(ana!, ana!.page.getByTestId('conversation-screen').getByTestId('gif-media'));
+        await waitFor(ben!, ben!.page.getByTestId('conversation-screen').getByTestId('gif-media'));
+      },
+    },
+    {
+      name: 'A sends a song through the media viewer; B sees its card',
+      run: async () => {
+        await ana!.page.getByTestId('media-music').first().click();
+        await waitFor(ana!, ana!.page.getByTestId('song-search'));
+        await waitFor(ana!, ana!.page.locator('[data-testid^="song-track-"]'));
+        await ana!.page.locator('[data-testid^="song-track-"]').first().click();
+        await waitFor(ana!, ana!.page.getByTestId('media-viewer'));
+        // The song page plays its preview: the control turns to Pause and its bar moves on as the
+        // preview's time runs; a second press stops it.
+        const control = ana!.page.getByTestId('media-viewer').getByTestId('song-preview-player').first();
+        await waitFor(ana!, control);
+        await control.click();
+        await waitFor(ana!, ana!.page.getByTestId('media-viewer').getByRole('button', {name: named(middle.a11y.pause)}));
+        await unlessPageFails(
+          ana!,
+          ana!.page.waitForFunction(
+            () => ((document.querySelector('[data-testid="song-preview-progress"]') as HTMLElement | null)?.getBoundingClientRect().width ?? 0) > 0,
+            undefined,
+            {timeout: STEP_TIMEOUT_MS},
+          ),
+        );
+        await control.click();
+        await waitFor(ana!, ana!.page.getByTestId('media-viewer').getByRole('button', {name: named(middle.a11y.play)}));
+        await ana!.page.getByTestId('media-viewer').getByTestId('chat-send-button').first().click();
+        await waitFor(ana!, ana!.page.getByTestId('conversation-screen').getByTestId('song-card'));
+        await waitFor(ben!, ben!.page.getByTestId('conversation-screen').getByTestId('song-card'));
+      },
+    },
+    {
+      name: "B's first press plays the GIF, the second opens the viewer, whose back closes it",
+      run: async () => {
+        const bubble = ben!.page.getByTestId('conversation-screen').getByTestId('gif-media').first();
+        await bubble.click();
+        await waitFor(ben!, ben!.page.getByTestId('gif-playing'));
+        await bubble.click();
+        await waitFor(ben!, ben!.page.getByTestId('media-viewer'));
+        // The GIF stands in the window's middle, not at its top (window-wide, it may be taller than a wide window).
+        await waitFor(ben!, ben!.page.getByTestId('viewer-gif-image'));
+        await unlessPageFails(
+          ben!,
+          ben!.page.waitForFunction(
+            () => {
+              const box = document.querySelector('[data-testid="viewer-gif-image"]')?.getBoundingClientRect();
+              return !!box && box.height > 0 && Math.abs(box.top + box.height / 2 - window.innerHeight / 2) <= 2;
+            },
+            undefined,
+            {timeout: STEP_TIMEOUT_MS},
+          ),
+        ).catch(async error => {
+          const box = await ben!.page.getByTestId('viewer-gif-image').first().boundingBox();
+          throw new Error(`the viewer's GIF is not centred: ${JSON.stringify(box)} in ${JSON.stringify(ben!.page.viewportSize())}; ${(error as Error).message.split('\n')[0]}`);
+        });
+        await ben!.page.getByTestId('viewer-back').first().click();
+        await unlessPageFails(ben!, ben!.page.getByTestId('media-viewer').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+      },
+    },
+  ],
+};

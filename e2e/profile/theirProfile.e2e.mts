@@ -1,0 +1,108 @@
+/**
+ * Another user's profile: a demo account signs in through the app's own screens, opens a
+ * ranking row's profile and follows that user; the button and the follower count change at once
+ * and stay so after the server's answer; then a tile of the profile's videos card opens the
+ * short-video feed on that video. An account the server offers a bundle on profiles meets that
+ * offer over the first profile she opens. No page or console error on the way.
+ */
+import type {WorldWikio} from '../../local-backend/flows/WikioFlows';
+import {closeAll, expect, settle, unlessPageFails, type E2eSuite, type E2eUser} from '../harness.mts';
+import {signInDemoAccount, signInThroughUi} from '../signIn.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+
+// The second step goes on where the first left the viewer: on the followed user's profile.
+let viewer: E2eUser | null = null;
+let shownUserId: string | null = null;
+
+async function waitForTestId(user: E2eUser, testId: string, state: 'visible' | 'detached' = 'visible'): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({state, timeout: STEP_TIMEOUT_MS}));
+}
+
+export const theirProfile: E2eSuite = {
+  name: 'their profile',
+  steps: [
+    {
+      name: 'a ranking row opens that user’s profile, and a follow shows at once and stays',
+      run: async stack => {
+        const {user, account: ana} = await signInDemoAccount(stack, 'profile viewer', 0);
+
+        await user.page.getByTestId('navTab2').click();
+        await waitForTestId(user, 'world-ranking');
+        const {world} = stack.kivo.flows.auth.backend;
+        // A ranked person the demo account does not follow yet.
+        const followed = world.related('follows', ana.userId);
+        const target = [...stack.kivo.flows.rankings.scoresOf('SOUVENIRSRECEIVED')]
+          .sort((a, b) => b.count - a.count)
+          .slice(3)
+          .map(score => score.userId)
+          .find(userId => userId !== ana.userId && !followed.has(userId))!;
+        const row = user.page.getByTestId(`ranking-row-${world.profileIdOf(target)}`).first();
+        await unlessPageFails(user, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await row.getByTestId('ranking-row-user').click();
+        await waitForTestId(user, 'their-profile-follow');
+
+        const followers = user.page.getByTestId('their-profile-followers').first();
+        const before = Number((await followers.innerText()).match(/\d+/)?.[0] ?? NaN);
+        await user.page.getByTestId('their-profile-follow').first().click();
+        await waitForTestId(user, 'their-profile-unfollow');
+        const atOnce = Number((await followers.innerText()).match(/\d+/)?.[0] ?? NaN);
+        expect(atOnce === before + 1, `the follower count went from ${before} to ${atOnce}`);
+        // Once the follow's answer is in and drawn, a count raised twice would show.
+        await settle(user);
+        const after = Number((await followers.innerText()).match(/\d+/)?.[0] ?? NaN);
+        expect(after === before + 1, `after the answer the follower count is ${after}, not ${before + 1}`);
+        expect(world.related('follows', ana.userId).has(target), 'the server did not record the follow');
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+        viewer = user;
+        shownUserId = target;
+      },
+    },
+    {
+      name: 'a video tile of the profile’s videos card opens the feed on that video',
+      run: async stack => {
+        expect(viewer !== null && shownUserId !== null, 'the profile of the step before is not open');
+        const user = viewer!;
+        const {world} = stack.kivo.flows.auth.backend;
+        const author = world.publicUser(shownUserId!).firstName as string;
+        const video = ([...world.wikios.values()] as WorldWikio[]).find(
+          entry => entry.ownerId === shownUserId && !entry.deleted && entry.item.state === 'ACTIVE',
+        );
+        expect(video !== undefined, `the demo world holds no short video of ${author}`);
+        const tile = user.page.getByTestId(`profile-video-${video!.wikioId}`).first();
+        await unlessPageFails(user, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await tile.click();
+        const header = user.page.getByTestId('feed-header-author').first();
+        await unlessPageFails(user, header.waitFor({timeout: STEP_TIMEOUT_MS}));
+        expect((await header.innerText()).includes(author), `the feed does not show ${author} as the author`);
+        const description = String(video!.item.video?.description ?? '');
+        await unlessPageFails(user, user.page.getByText(description).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await settle(user);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: 'an account the server offers a bundle on profiles meets it over the profile she opens',
+      run: async stack => {
+        await closeAll(stack);
+        const zeynep = stack.kivo.demo.serverTriggers.profileBundleAccount;
+        const user = await stack.openUser(zeynep.firstName);
+        await signInThroughUi(stack, user, zeynep);
+        await user.page.getByTestId('navTab2').click();
+        await waitForTestId(user, 'world-ranking');
+        const {world} = stack.kivo.flows.auth.backend;
+        // The first row under the podium.
+        const [ranked] = [...stack.kivo.flows.rankings.scoresOf('SOUVENIRSRECEIVED')].sort((a, b) => b.count - a.count).slice(3);
+        const row = user.page.getByTestId(`ranking-row-${world.profileIdOf(ranked.userId)}`).first();
+        await unlessPageFails(user, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await row.getByTestId('ranking-row-user').click();
+        await waitForTestId(user, 'contextual-bundle-drawer');
+        await user.page.getByTestId('contextual-bundle-outside').last().click({position: {x: 20, y: 20}});
+        await waitForTestId(user, 'contextual-bundle', 'detached');
+        // Closing the offer leaves her on the profile it was laid over.
+        await waitForTestId(user, 'their-profile-followers');
+        await closeAll(stack, true);
+      },
+    },
+  ],
+};

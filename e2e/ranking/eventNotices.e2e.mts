@@ -1,0 +1,55 @@
+/**
+ * Notices of the ranking and the Discover tab: the second demo account opens the ranking
+ * countdown's info (the weekly ranking's notice, closed by a press beside it), then the talent
+ * banner of the Discover tab: the splash opens, its follow button says "Following", the splash
+ * closes and the server holds the follow. No page or console error on the way.
+ */
+import {expect, settle, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from '../harness.mts';
+import {signInDemoAccount} from '../signIn.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+const HANA = 'u-hana';
+
+async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+let ben: E2eUser | null = null;
+
+export const eventNotices: E2eSuite = {
+  name: 'ranking and discover notices',
+  steps: [
+    {
+      name: "the ranking countdown's info opens the weekly ranking's notice, and a press beside it closes it",
+      run: async stack => {
+        ben = (await signInDemoAccount(stack, 'notices', 1)).user;
+        await ben.page.getByTestId('navTab2').click();
+        await waitForTestId(ben, 'ranking-countdown-info');
+        await ben.page.getByTestId('ranking-countdown-info').first().click();
+        await waitForTestId(ben, 'weekly-ranking-info');
+        await ben.page.getByTestId('sticker-dialog-background').first().click({position: {x: 5, y: 5}});
+        await unlessPageFails(ben, ben.page.getByTestId('weekly-ranking-info').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        expect(ben.problems.length === 0, `the page reported: ${ben.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "the Discover tab's talent banner opens the splash; following says so, closes it, and the server holds the follow",
+      run: async stack => {
+        expect(ben !== null, 'the account did not sign in');
+        const {world} = stack.kivo.flows.auth.backend;
+        const benId = stack.kivo.demo.demoAccounts[1].userId;
+        await ben!.page.getByTestId('navTab1').click();
+        await waitForTestId(ben!, 'talent-highlight-banner');
+        await ben!.page.getByTestId('talent-highlight-banner').first().click();
+        await waitForTestId(ben!, 'talent-splash');
+        await ben!.page.getByTestId('talent-splash-button').first().click();
+        await unlessPageFails(ben!, ben!.page.getByTestId('talent-splash').getByText('Following').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await unlessPageFails(ben!, ben!.page.getByTestId('talent-splash').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        await waitUntil(ben!, () => world.related('follows', benId).has(HANA), 'the server holds no follow of Hana');
+        expect(world.related('follows', benId).has(HANA), 'the server holds no follow of Hana');
+        await settle(ben!);
+        expect(ben!.problems.length === 0, `the page reported: ${ben!.problems.join(' | ')}`);
+      },
+    },
+  ],
+};

@@ -1,0 +1,68 @@
+/**
+ * Giving a gift: a demo account signs in, opens the Ranking tab, presses a ranked user's gift
+ * button and sends the gift preselected in the sheet; the coins leave the wallet and the
+ * receiver holds the gift, with no page or console error on the way. The sheet's seasonal
+ * category shows the season's banner counting down; its cross closes it for good.
+ */
+import {expect, settle, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from '../harness.mts';
+import {signInDemoAccount} from '../signIn.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+
+async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+export const giftFromRanking: E2eSuite = {
+  name: 'gift from the ranking',
+  steps: [
+    {
+      name: "a demo account gives a ranked user the sheet's preselected gift; the coins go and the gift arrives",
+      run: async stack => {
+        const {world} = stack.kivo.flows.auth.backend;
+        const {user, account: ben} = await signInDemoAccount(stack, 'gift giver', 1);
+
+        await user.page.getByTestId('navTab2').click();
+        await waitForTestId(user, 'ranking-gift');
+        const coinsBefore = Number(world.user(ben.userId).me.coins) || 0;
+        const giftsBefore = world.gifts.filter(gift => gift.fromId === ben.userId).length;
+        await user.page.getByTestId('ranking-gift').first().click();
+        await waitForTestId(user, 'contact-user-sheet');
+        await waitForTestId(user, 'souvenir-send');
+        await unlessPageFails(user, user.page.locator('[data-testid^="souvenir-tile-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await user.page.getByTestId('souvenir-send').first().click();
+        await waitUntil(user, () => world.gifts.filter(gift => gift.fromId === ben.userId).length > giftsBefore, 'the world booked no gift');
+        await settle(user);
+        const sent = world.gifts.filter(gift => gift.fromId === ben.userId).slice(giftsBefore);
+        expect(sent.length === 1, `expected one gift, the world booked ${sent.length}`);
+        expect(
+          Number(world.user(ben.userId).me.coins) === coinsBefore - (sent[0].coins ?? -1),
+          `the wallet went from ${coinsBefore} to ${world.user(ben.userId).me.coins} for a gift of ${sent[0].coins}`,
+        );
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "the sheet's seasonal category shows the season's countdown banner; its cross closes it for this account",
+      run: async stack => {
+        const {world} = stack.kivo.flows.auth.backend;
+        const {user, account} = await signInDemoAccount(stack, 'season watcher', 0);
+        await user.page.getByTestId('navTab2').click();
+        await waitForTestId(user, 'ranking-gift');
+        await user.page.getByTestId('ranking-gift').first().click();
+        await waitForTestId(user, 'contact-user-sheet');
+        await waitForTestId(user, 'souvenir-category-SEASONAL');
+        await user.page.getByTestId('souvenir-category-SEASONAL').first().click();
+        await waitForTestId(user, 'season-countdown-banner');
+        const countdown = await user.page.getByTestId('season-countdown').first().inputValue();
+        expect(/\d/.test(countdown), `the countdown reads "${countdown}"`);
+        await user.page.getByTestId('season-close').first().click();
+        await unlessPageFails(user, user.page.getByTestId('season-countdown-banner').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        expect(world.flagsOf(account.userId).has('SOUVENIR_SEASON_BANNER_CLOSED'), 'closing the banner set no flag');
+        world.flagsOf(account.userId).delete('SOUVENIR_SEASON_BANNER_CLOSED');
+        await settle(user);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+  ],
+};

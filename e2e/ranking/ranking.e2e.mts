@@ -1,0 +1,147 @@
+/**
+ * The Ranking tab: a demo account signs in through the app's own screens, opens the
+ * Ranking tab and finds this week's gifts-received ranking of the demo world: the first three
+ * on the podium and the next ones in rows, with no page or console error on the way.
+ */
+import {expect, settle, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from '../harness.mts';
+import {signInByTestIds, signInDemoAccount} from '../signIn.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+
+async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+export const ranking: E2eSuite = {
+  name: 'ranking tab',
+  steps: [
+    {
+      name: 'a demo account signs in, opens the Ranking tab and sees the users of the demo world on the podium and in rows',
+      run: async stack => {
+        const {user, account: ana} = await signInDemoAccount(stack, 'ranking viewer', 0);
+
+        await user.page.getByTestId('navTab2').click();
+        await waitForTestId(user, 'world-ranking');
+
+        const {world} = stack.kivo.flows.auth.backend;
+        const order = [...stack.kivo.flows.rankings.scoresOf('SOUVENIRSRECEIVED')]
+          .sort((a, b) => b.count - a.count)
+          .map(score => world.publicUser(score.userId).firstName as string);
+        const page = user.page;
+        for (const [index, name] of order.slice(0, 3).entries()) {
+          const place = page.getByTestId(`ranking-podium-place-${index + 1}`).first();
+          await unlessPageFails(user, place.getByText(name, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        }
+        const rows = page.getByTestId('ranking-list').first();
+        for (const name of order.slice(3, 6)) {
+          await unlessPageFails(user, rows.getByText(name, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        }
+        // The country tab grows when active and keeps its country's whole name.
+        const country = page.getByTestId('ranking-tab-country').first().locator('div[dir="auto"]').first();
+        await country.click();
+        await unlessPageFails(user, page.getByTestId('ranking-tab-country').getByTestId('ranking-tab-active').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        const cut = await country.evaluate(element => element.scrollWidth > element.clientWidth + 1);
+        expect(!cut, 'the active country tab cuts its label');
+        await waitUntil(
+          user,
+          () => stack.kivo.flows.rankings.seenInputs.some(entry => entry.userId === ana.userId && entry.input.type === 'SOUVENIRSRECEIVED'),
+          'the shown ranking was not marked as seen',
+        );
+        // Errors that arrive just after the marking as seen still count.
+        await settle(user);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "the Ranking tab shows the coin balance; the countdown's link opens last week's top three",
+      run: async stack => {
+        const {user, account} = await signInDemoAccount(stack, 'last week viewer', 1);
+        const page = user.page;
+        await page.getByTestId('navTab2').click();
+        await waitForTestId(user, 'world-ranking');
+
+        const {world} = stack.kivo.flows.auth.backend;
+        const coins = Number(world.user(account.userId).me?.coins ?? 0);
+        const label = page.getByTestId('world-ranking').getByTestId('coin-amount-label').first();
+        await unlessPageFails(user, label.getByText(String(coins), {exact: false}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+
+        await page.getByTestId('ranking-countdown-last-week').first().click();
+        await waitForTestId(user, 'world-ranking-last-week');
+        const lastWeek = page.getByTestId('world-ranking-last-week');
+        // The slide's link passes the worldwide tab's filter.
+        const order = [...stack.kivo.flows.rankings.scoresOf('SOUVENIRSRECEIVED', 'PREVIOUS_WEEK')]
+          .sort((a, b) => b.count - a.count)
+          .map(score => world.publicUser(score.userId).firstName as string);
+        for (const [index, name] of order.slice(0, 3).entries()) {
+          const place = lastWeek.getByTestId(`ranking-podium-place-${index + 1}`).first();
+          await unlessPageFails(user, place.getByText(name, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        }
+        await waitUntil(
+          user,
+          () =>
+            stack.kivo.flows.rankings.seenInputs.some(
+              entry => entry.userId === account.userId && entry.input.timeframe === 'PREVIOUS_WEEK',
+            ),
+          "last week's ranking was not marked as seen",
+        );
+        await settle(user);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "in Arabic the tab row's press shows that tab's page, the location sheet's rows start on the right, and last week's page shows its title",
+      run: async stack => {
+        const user = await stack.openUser('arabic ranking viewer', {locale: 'ar-EG'});
+        await user.page.setViewportSize({width: 360, height: 640});
+        await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[0]);
+        const page = user.page;
+        await page.getByTestId('navTab2').click();
+        await waitForTestId(user, 'world-ranking');
+        await waitForTestId(user, 'ranking-page-following');
+        for (const tab of ['following', 'country', 'worldwide']) {
+          // The start of the label: the country tab's dropdown lies over the label's far end.
+          const label = page.getByTestId(`ranking-tab-${tab}`).first().locator('div[dir="auto"]').first();
+          const labelBox = await label.boundingBox();
+          await label.click({position: {x: Math.max(1, (labelBox?.width ?? 8) - 4), y: (labelBox?.height ?? 8) / 2}});
+          // The page lies in the window once the pager has got there.
+          await unlessPageFails(
+            user,
+            page.waitForFunction(
+              type => {
+                const box = document.querySelector(`[data-testid="ranking-page-${type}"]`)?.getBoundingClientRect();
+                return box !== undefined && Math.abs(box.left) < 2;
+              },
+              tab,
+              {timeout: STEP_TIMEOUT_MS},
+            ),
+          );
+        }
+        // The location sheet's rows start their insets on the right in a right-to-left page.
+        await page.getByTestId('ranking-country-dropdown').filter({visible: true}).first().click();
+        const row = page.getByTestId('ranking-filter-COUNTRY_BR').filter({visible: true}).first();
+        await unlessPageFails(user, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const startGap = await row.evaluate(element => {
+          const edge = element.getBoundingClientRect().right;
+          const rights = Array.from(element.querySelectorAll('*'))
+            .map(child => child.getBoundingClientRect())
+            .filter(box => box.width > 0 && box.height > 0)
+            .map(box => box.right);
+          return edge - Math.max(...rights);
+        });
+        expect(startGap >= 40, `an unchecked country row starts ${startGap} from the right edge`);
+        // The search's Cancel closes the sheet without a choice.
+        await page.getByTestId('search-bar-cancel').filter({visible: true}).first().click();
+        await unlessPageFails(user, page.getByTestId('drawer').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        await page.getByTestId('ranking-countdown-last-week').filter({visible: true}).first().click();
+        await waitForTestId(user, 'last-week-title');
+        const title = page.getByTestId('last-week-title').first();
+        const colours = await title.evaluate(element => {
+          const header = element.closest('[data-testid="last-week-header"]') as HTMLElement;
+          return {text: getComputedStyle(element).color, behind: getComputedStyle(header).backgroundColor};
+        });
+        expect(colours.text !== colours.behind, `the title is drawn in ${colours.text} on ${colours.behind}`);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+  ],
+};

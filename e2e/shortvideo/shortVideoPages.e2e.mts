@@ -1,0 +1,78 @@
+/**
+ * The challenge page of the short videos: a demo account opens a ranked person's video from
+ * their profile; its challenge tag opens the challenge's page, whose tile of another video opens
+ * the feed there. No page or console error on the way.
+ */
+import type {WorldWikio} from '../../local-backend/flows/WikioFlows';
+import {expect, settle, unlessPageFails, type E2eSuite, type E2eUser} from '../harness.mts';
+import {signInDemoAccount} from '../signIn.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+
+const visible = (user: E2eUser, testId: string) => user.page.locator(`[data-testid="${testId}"]:visible`).first();
+
+async function waitForVisible(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, visible(user, testId).waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+export const shortVideoPages: E2eSuite = {
+  name: 'short-video challenge page',
+  steps: [
+    {
+      name: 'a video’s challenge tag opens the challenge page, whose tile opens the feed',
+      run: async stack => {
+        const {world} = stack.kivo.flows.auth.backend;
+        // The second account's first feed opens on the live-show introduction, which is not this step's.
+        world.flagsOf(stack.kivo.demo.demoAccounts[1].userId).set('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED', 1);
+        const {user} = await signInDemoAccount(stack, 'theme visitor', 1);
+        // The feed's first playing video brings its swipe introduction over the page: closed wherever it stands in the way.
+        await user.page.addLocatorHandler(user.page.getByTestId('feed-onboarding-close').first(), overlay => overlay.click());
+        await user.page.getByTestId('navTab2').click();
+        await waitForVisible(user, 'world-ranking');
+        const ranked = ([...world.wikios.values()] as WorldWikio[]).find(
+          entry => entry.item?.challengeId === 'challenge-view' && entry.wikioId.startsWith('wikio-') && !entry.deleted && entry.ownerId !== 'u-ana',
+        );
+        expect(ranked !== undefined, 'the demo world holds no ranked person’s video in the view challenge');
+        const row = user.page.getByTestId(`ranking-row-${world.profileIdOf(ranked!.ownerId)}`).first();
+        await unlessPageFails(user, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await row.getByTestId('ranking-row-user').click();
+        const tile = user.page.getByTestId(`profile-video-${ranked!.wikioId}`).first();
+        await unlessPageFails(user, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await tile.click();
+        await waitForVisible(user, 'feed-overlay-challenge');
+
+        await visible(user, 'feed-overlay-challenge').click();
+        await waitForVisible(user, 'challenge-overview-title');
+        const title = await visible(user, 'challenge-overview-title').innerText();
+        expect(title.includes('The view from my window'), `the challenge page is titled "${title}"`);
+        await visible(user, 'challenge-overview-header').waitFor({timeout: STEP_TIMEOUT_MS});
+        // The page lists the challenge's videos; a tile opens the feed limited to the challenge.
+        const other = ([...world.wikios.values()] as WorldWikio[]).find(
+          entry => entry.item?.challengeId === 'challenge-view' && entry.item.state === 'ACTIVE' && !entry.deleted && entry.wikioId !== ranked!.wikioId,
+        );
+        expect(other !== undefined, 'the view challenge holds one video only');
+        const tileOfOther = user.page.locator(`[data-testid="stream-item-video-${other!.wikioId}"]:visible`).first();
+        await unlessPageFails(user, tileOfOther.waitFor({timeout: STEP_TIMEOUT_MS}));
+        // The three columns stand centred on the page: as much room before the first as after the last.
+        const sides = await tileOfOther.evaluate(shown => {
+          const cell = shown.parentElement!;
+          const page = shown.closest('[data-testid^="discover-page-"]')!.getBoundingClientRect();
+          const box = cell.getBoundingClientRect();
+          const margin = parseFloat(getComputedStyle(cell).marginLeft);
+          const column = Math.round((box.left - margin - page.left) / (box.width + 2 * margin));
+          const rowStart = box.left - margin - column * (box.width + 2 * margin);
+          return {before: rowStart - page.left, after: page.right - (rowStart + 3 * (box.width + 2 * margin))};
+        });
+        expect(Math.abs(sides.before - sides.after) < 1, `the grid stands ${sides.before} from one side and ${sides.after} from the other`);
+        await tileOfOther.click();
+        const author = world.publicUser(other!.ownerId).firstName as string;
+        await unlessPageFails(
+          user,
+          user.page.locator('[data-testid="feed-header-author"]:visible', {hasText: author}).first().waitFor({timeout: STEP_TIMEOUT_MS}),
+        );
+        await settle(user);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+  ],
+};

@@ -1,0 +1,34 @@
+/**
+ * The coins paywall's promotions carousel: the year-end offer and the Valentine notice.
+ */
+import {clickTestId, closeAll, unlessPageFails, waitForTestId, STEP_TIMEOUT_MS, type E2eSuite} from '../harness.mts';
+import {anaInSettings, exactly, middle, shot} from './tourSteps.mts';
+
+export const tourCoinsPaywallPromotions: E2eSuite = {
+  name: "demo tour: the coins paywall's promotions",
+  meetsServerTriggers: true,
+  steps: [
+    {
+      name: "the coins paywall's promotions carousel holds the year-end offer, which opens the subscription offer, and the Valentine notice",
+      run: async stack => {
+        const ana = await anaInSettings(stack);
+        await clickTestId(ana, 'settings-coins');
+        await clickTestId(ana, 'settings-coins-balance');
+        const paywall = ana.page.getByTestId('coins-paywall').filter({visible: true}).first();
+        await unlessPageFails(ana, paywall.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const valentine = paywall.getByTestId('valentine-paywall-banner').first();
+        await valentine.scrollIntoViewIfNeeded();
+        await unlessPageFails(ana, valentine.getByText(exactly(middle.paywall.promo_double_coins_title)).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await shot(ana, 'paywall-valentine');
+        const yearEnd = paywall.getByTestId('eoy-paywall-banner').first();
+        await yearEnd.scrollIntoViewIfNeeded();
+        await shot(ana, 'paywall-year-end');
+        await yearEnd.getByText(exactly(middle.paywall.promo_double_coins_get_offer)).first().click();
+        await waitForTestId(ana, 'subscription-paywall');
+        await clickTestId(ana, 'subscription-paywall-close');
+        await waitForTestId(ana, 'subscription-paywall', 'detached');
+        await closeAll(stack, true);
+      },
+    },
+  ],
+};
