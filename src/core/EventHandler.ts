@@ -160,6 +160,11 @@ export class EventHandler {
     dispatch(eventName, data);
   }
 
+  /** Whether anything is subscribed to the event now (an emit with nobody listening is lost). */
+  static hasListeners(eventName: string): boolean {
+    return (subscribers.get(eventName)?.size ?? 0) > 0;
+  }
+
   // Platform events.
 
   /** Reports each move between foreground ("active") and background (any other state). */

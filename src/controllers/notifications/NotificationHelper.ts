@@ -48,12 +48,32 @@ const PROMO_EVENTS: Readonly<Record<string, EGqlInAppEvent>> = {
  * bus and decides whether it shows it. The constructors build the content of a notice, not the
  * record: the caller wraps it with key, kind and queue.
  */
+// At most this many notices wait for a container; the oldest go first.
+const MAX_WAITING_NOTICES = 10;
+let waitingNotices: InAppNotification[] = [];
+
 export class NotificationHelper {
+  /**
+   * A notice raised while no container is mounted yet (a link answered during start-up, before
+   * the first screen) waits for the first container instead of being lost.
+   */
   static show(notification: InAppNotification): void {
+    if (!EventHandler.hasListeners(EVENT_NOTIFICATION_SHOW)) {
+      waitingNotices = [...waitingNotices, notification].slice(-MAX_WAITING_NOTICES);
+      return;
+    }
     EventHandler.emit(EVENT_NOTIFICATION_SHOW, notification);
   }
 
+  /** The notices raised before any container listened, handed over once. */
+  static takeWaiting(): InAppNotification[] {
+    const waiting = waitingNotices;
+    waitingNotices = [];
+    return waiting;
+  }
+
   static remove(key: string): void {
+    waitingNotices = waitingNotices.filter(waiting => waiting.key !== key);
     EventHandler.emit(EVENT_NOTIFICATION_REMOVE, {key});
   }
 

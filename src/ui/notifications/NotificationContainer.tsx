@@ -178,6 +178,7 @@ export class NotificationContainer extends React.Component<
       EventHandler.on(EVENT_NOTIFICATION_REMOVE, this.onRemove),
       NoticeClearance.subscribe(this.onClearanceChanged),
     ];
+    NotificationHelper.takeWaiting().forEach(this.onShow);
   }
 
   private readonly onClearanceChanged = (): void => {

@@ -138,6 +138,16 @@ describe('NotificationContainer queue', () => {
     expect(logged()).toEqual(['DELIVER a', 'VIEW a', 'DELIVER b']);
   });
 
+  it('shows what was raised before any container was mounted (a link answered at start-up), unless it was removed meanwhile', async () => {
+    await raise(logs('early'), logs('withdrawn'));
+    act(() => NotificationHelper.remove('withdrawn'));
+    mount();
+    await act(settle);
+    expect(container.current!.queue.map(record => record.key)).toEqual(['early']);
+    expect(shown('EARLY')).toBe(true);
+    expect(NotificationHelper.takeWaiting()).toEqual([]);
+  });
+
   it('does not queue a key twice but counts each arrival as delivered', async () => {
     mount();
     await raise(logs('a'), logs('b'), logs('b'));
