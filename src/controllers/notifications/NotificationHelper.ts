@@ -60,7 +60,6 @@ export class NotificationHelper {
   static show(notification: InAppNotification): void {
     if (!EventHandler.hasListeners(EVENT_NOTIFICATION_SHOW)) {
       waitingNotices = [...waitingNotices, notification].slice(-MAX_WAITING_NOTICES);
-      return;
     }
     EventHandler.emit(EVENT_NOTIFICATION_SHOW, notification);
   }
