@@ -14,7 +14,7 @@ import {fileURLToPath} from 'node:url';
 import type {WorldWikio} from '../local-backend/flows/WikioFlows';
 import middleModule from '../src/lib/translations/tables/middle';
 import {STEP_TIMEOUT_MS, clickTestId, closeAll, expect, unlessPageFails, waitForFirstTestId, waitForTestId, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
-import {recordAndTrim} from './shortVideoRecording.e2e.mts';
+import {distanceFromFirstFrame, recordAndTrim} from './shortVideoRecording.e2e.mts';
 import {signInDemoAccount, signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
@@ -256,6 +256,24 @@ export const realMedia: E2eSuite = {
         await waitUntil(ana!, () => stack.kivo.flows.uploads.uploads.some(upload => upload.file.type === 'video/mp4'), 'no video was uploaded');
         const bubble = ben!.page.getByTestId('conversation-screen').getByTestId('video-media').last();
         await unlessPageFails(ben!, bubble.waitFor({timeout: STEP_TIMEOUT_MS}));
+        // On both sides the bubble's still is the clip's own first picture, drawn.
+        for (const user of [ana!, ben!]) {
+          const src = await unlessPageFails(
+            user,
+            user.page.waitForFunction(
+              () => {
+                const images = document.querySelectorAll<HTMLImageElement>('[data-testid="conversation-screen"] [data-testid="video-media"] [data-testid="video-preview"] img');
+                const image = images[images.length - 1];
+                return image && image.naturalWidth > 0 ? image.src : false;
+              },
+              undefined,
+              {timeout: STEP_TIMEOUT_MS},
+            ),
+          );
+          const answer = await fetch(String(await src.jsonValue()));
+          const distance = distanceFromFirstFrame(new Uint8Array(await answer.arrayBuffer()), CLIP);
+          expect(distance < 20, `${user.name}'s video bubble shows a still ${distance.toFixed(0)} away from the clip's first picture`);
+        }
         await bubble.click();
         await waitForTestId(ben!, 'media-viewer');
         await waitForPlaying(ben!);
