@@ -304,6 +304,16 @@ export const realMedia: E2eSuite = {
           return {width: video?.videoWidth ?? 0, height: video?.videoHeight ?? 0};
         });
         expect(size.width === 854 && size.height === 480, `B's video is ${size.width} × ${size.height}, not 854 × 480`);
+        // Back in the inbox, both read the conversation's last message as a video.
+        await ben!.page.goBack();
+        await waitForTestId(ben!, 'media-viewer', 'detached');
+        for (const [user, text] of [[ana!, middle.messages.you_last_message.replace('{{lastMessage}}', 'Video')], [ben!, 'Video']] as const) {
+          await user.page.goBack();
+          await waitForTestId(user, 'conversation-screen', 'detached');
+          const snippet = user.page.getByTestId(`conversation-row-${stack.kivo.demo.conversationId}`).first().getByTestId('conversation-snippet');
+          await unlessPageFails(user, snippet.filter({hasText: text}).waitFor({timeout: STEP_TIMEOUT_MS}));
+          expect((await snippet.textContent())?.trim() === text, `${user.name}'s inbox reads ${await snippet.textContent()} for the video`);
+        }
         expect([ana!, ben!].every(user => user.problems.length === 0), `the pages reported: ${[...ana!.problems, ...ben!.problems].join(' | ')}`);
         await closeAll(stack, true);
       },

@@ -11,6 +11,8 @@ import {
   isPlainObject,
 } from './compose';
 import {translatePhrase} from '../texts/phraseTranslations';
+import {requestLanguage, userLanguage} from '../texts/serverTexts';
+import {inboxSnippetOf} from './inboxSnippet';
 import {hashPassword} from './passwords';
 import {TranslationRatings} from './TranslationRatings';
 import {
@@ -446,7 +448,8 @@ export class World {
       name: partnerIds.map(id => this.publicUser(id).firstName).filter(Boolean).join(', ') || null,
       isArchived: false,
       users: partnerIds.map(id => ({profile: this.profileFor(id, viewerId)})),
-      inboxSnippet: last,
+      // Named in the reader's language when the server writes it.
+      inboxSnippet: last ? (_args: unknown, context?: LocalBackendContext) => inboxSnippetOf(last, requestLanguage(context?.headers ?? {})).record : null,
       messages: ({cursor, limit}: {cursor?: string | null; limit?: number | null}) =>
         this.messagePage(conversation, cursor, limit),
       message: ({id}: {id?: string}) => conversation.messages.find(message => message.id === id) ?? null,
@@ -501,6 +504,11 @@ export class World {
   /** Lays fields onto one member's own view of a conversation. */
   setMemberFields(conversation: WorldConversation, memberId: string, fields: Data): void {
     conversation.memberFields.set(memberId, layOver(conversation.memberFields.get(memberId) ?? {}, fields));
+  }
+
+  /** The language the server writes to a user in unasked (a push): their main language's table. */
+  languageOf(userId: string): string {
+    return userLanguage(this.users.get(userId)?.user?.mainLanguage);
   }
 
   /**
@@ -570,13 +578,20 @@ export class World {
         meta: {unreadCount: (Number(meta.unreadCount) || 0) + 1, conversationLocation: location},
       });
     }
-    // The event carries plain records (no GraphQL type names) and the conversation's new snippet.
-    const event: Data = {...message, conversationId, author: {...message.author}, inboxSnippetId: message.id, inboxSnippetMessage: message.message};
+    // The event carries plain records (no GraphQL type names) and the conversation's new snippet,
+    // in each member's language.
+    const event: Data = {...message, conversationId, author: {...message.author}};
     delete event.__typename;
     delete event.author.__typename;
     for (const memberId of conversation.memberIds) {
       const own = memberId === authorId;
-      this.push(memberId, EGqlRelkoEventName.EV_SEND_MESSAGE, {...event, fakeId: own ? message.fakeId : null});
+      const snippet = inboxSnippetOf(message, this.languageOf(memberId));
+      this.push(memberId, EGqlRelkoEventName.EV_SEND_MESSAGE, {
+        ...event,
+        fakeId: own ? message.fakeId : null,
+        inboxSnippetId: snippet.id,
+        inboxSnippetMessage: snippet.message,
+      });
       if (!own) {
         this.pushConversationMeta(conversation, memberId);
       }
