@@ -1,6 +1,12 @@
 /**
  * Recording a short video from the own profile, as the suites that post one go through it.
  */
+import {spawnSync} from 'node:child_process';
+import {mkdtempSync, writeFileSync} from 'node:fs';
+import {createRequire} from 'node:module';
+import {tmpdir} from 'node:os';
+import {join} from 'node:path';
+
 import {expect, pollUntil, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId as waitForTestId, type E2eUser} from './harness.mts';
 
 const RECORDING_TIMEOUT_MS = 30000;
@@ -37,4 +43,20 @@ export async function recordAndTrim(user: E2eUser, onTrimScreen?: () => Promise<
   await waitUntilEnabled(user, 'trim-done');
   await onTrimScreen?.();
   await user.page.getByTestId('trim-done').first().click();
+}
+
+/**
+ * How far a still is from a clip's first frame, 0 to 255: both brought down to 8 × 8 by the pinned
+ * encoder, as the mean difference of their channels.
+ */
+export function distanceFromFirstFrame(still: Uint8Array, clip: string): number {
+  const binary = (createRequire(import.meta.url)('@ffmpeg-installer/ffmpeg') as {path: string}).path;
+  const stillFile = join(mkdtempSync(join(tmpdir(), 'kivo-e2e-')), 'still.png');
+  writeFileSync(stillFile, still);
+  const [first, second] = [stillFile, clip].map(file => {
+    const read = spawnSync(binary, ['-v', 'error', '-i', file, '-frames:v', '1', '-vf', 'scale=8:8', '-f', 'rawvideo', '-pix_fmt', 'rgb24', 'pipe:1']);
+    expect(read.status === 0 && read.stdout.length === 192, `a picture could not be read: ${String(read.stderr)}`);
+    return read.stdout;
+  });
+  return first.reduce((sum, value, index) => sum + Math.abs(value - second[index]), 0) / first.length;
 }

@@ -148,7 +148,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
   // A gift refused for want of coins offers a rewarded video.
   flows.gifts.onOutOfCoins = userId => flows.adRewards.offerOutOfCoins(userId);
   // A short video's file arriving makes the post active.
-  uploads.onObjectStored((grant, storedUrl) => wikios.postUploaded(grant, storedUrl));
+  uploads.onObjectStored((grant, storedUrl, stillUrl) => wikios.postUploaded(grant, storedUrl, stillUrl));
   // A check-in claim changes the series the account flows answer.
   flows.profiles.dailyRewards = accounts.dailyRewards;
   // A bought contextual bundle's items join the buyer's store.

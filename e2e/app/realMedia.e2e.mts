@@ -14,7 +14,7 @@ import {fileURLToPath} from 'node:url';
 import type {WorldWikio} from '../../local-backend/flows/WikioFlows';
 import middleModule from '../../src/lib/translations/tables/middle';
 import {STEP_TIMEOUT_MS, clickTestId, closeAll, expect, unlessPageFails, waitForFirstTestId, waitForTestId, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
-import {recordAndTrim} from '../recordVideo.mts';
+import {distanceFromFirstFrame, recordAndTrim} from '../recordVideo.mts';
 import {signInDemoAccount, signInThroughUi} from '../signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
@@ -256,6 +256,24 @@ export const realMedia: E2eSuite = {
         await waitUntil(ana!, () => stack.kivo.flows.uploads.uploads.some(upload => upload.file.type === 'video/mp4'), 'no video was uploaded');
         const bubble = ben!.page.getByTestId('conversation-screen').getByTestId('video-media').last();
         await unlessPageFails(ben!, bubble.waitFor({timeout: STEP_TIMEOUT_MS}));
+        // On both sides the bubble's still is the clip's own first picture, drawn.
+        for (const user of [ana!, ben!]) {
+          const src = await unlessPageFails(
+            user,
+            user.page.waitForFunction(
+              () => {
+                const images = document.querySelectorAll<HTMLImageElement>('[data-testid="conversation-screen"] [data-testid="video-media"] [data-testid="video-preview"] img');
+                const image = images[images.length - 1];
+                return image && image.naturalWidth > 0 ? image.src : false;
+              },
+              undefined,
+              {timeout: STEP_TIMEOUT_MS},
+            ),
+          );
+          const answer = await fetch(String(await src.jsonValue()));
+          const distance = distanceFromFirstFrame(new Uint8Array(await answer.arrayBuffer()), CLIP);
+          expect(distance < 20, `${user.name}'s video bubble shows a still ${distance.toFixed(0)} away from the clip's first picture`);
+        }
         await bubble.click();
         await waitForTestId(ben!, 'media-viewer');
         await waitForPlaying(ben!);
@@ -286,6 +304,16 @@ export const realMedia: E2eSuite = {
           return {width: video?.videoWidth ?? 0, height: video?.videoHeight ?? 0};
         });
         expect(size.width === 854 && size.height === 480, `B's video is ${size.width} × ${size.height}, not 854 × 480`);
+        // Back in the inbox, both read the conversation's last message as a video.
+        await ben!.page.goBack();
+        await waitForTestId(ben!, 'media-viewer', 'detached');
+        for (const [user, text] of [[ana!, middle.messages.you_last_message.replace('{{lastMessage}}', 'Video')], [ben!, 'Video']] as const) {
+          await user.page.goBack();
+          await waitForTestId(user, 'conversation-screen', 'detached');
+          const snippet = user.page.getByTestId(`conversation-row-${stack.kivo.demo.conversationId}`).first().getByTestId('conversation-snippet');
+          await unlessPageFails(user, snippet.filter({hasText: text}).waitFor({timeout: STEP_TIMEOUT_MS}));
+          expect((await snippet.textContent())?.trim() === text, `${user.name}'s inbox reads ${await snippet.textContent()} for the video`);
+        }
         expect([ana!, ben!].every(user => user.problems.length === 0), `the pages reported: ${[...ana!.problems, ...ben!.problems].join(' | ')}`);
         await closeAll(stack, true);
       },

@@ -6,11 +6,17 @@
  * theme and a place from the editor and posts; the videos card shows the
  * video uploading, then posted. No page or console error on the way.
  */
+import {mkdtempSync, writeFileSync} from 'node:fs';
+import {tmpdir} from 'node:os';
+import {join} from 'node:path';
+
 import {expect, pollUntil, unlessPageFails, type E2eSuite, type E2eUser} from '../harness.mts';
-import {recordAndTrim} from '../recordVideo.mts';
+import {distanceFromFirstFrame, recordAndTrim} from '../recordVideo.mts';
 import {signInDemoAccount} from '../signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
+/** Who posted in the first step, and the server's id of what they posted. */
+let recorded: {user: E2eUser; wikioId: string; videoUrl: string} | undefined;
 
 async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
@@ -94,6 +100,44 @@ export const shortVideoRecording: E2eSuite = {
         expect(entry!.item.themeTypes.join() === 'TRAVEL', `the video is posted in ${entry!.item.themeTypes.join()}`);
         expect(entry!.item.video.location?.id === 'place-vondelpark', `the video is posted at ${entry!.item.video.location?.id}`);
         await waitForTestId(user, `profile-video-${entry!.wikioId}`);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+        recorded = {user, wikioId: entry!.wikioId, videoUrl: entry!.item.video.url};
+      },
+    },
+    {
+      name: "the posted video's tile shows its own first frame, and opened from the own profile it plays",
+      run: async () => {
+        expect(recorded !== undefined, 'the step before posted nothing');
+        const {user, wikioId, videoUrl} = recorded!;
+        const tile = user.page.getByTestId(`profile-video-${wikioId}`).first();
+        // The still the server made of the clip: a picture that loaded, not the tile's black ground.
+        await unlessPageFails(
+          user,
+          tile.locator('[data-testid="profile-video-preview"] img').first().waitFor({state: 'attached', timeout: STEP_TIMEOUT_MS}),
+        );
+        const still = await pollUntil(
+          user,
+          () => tile.locator('[data-testid="profile-video-preview"] img').first().evaluate(image => ({loaded: (image as HTMLImageElement).naturalWidth > 0, src: (image as HTMLImageElement).src})),
+          read => read.loaded,
+          read => `the tile's still ${read.src} did not load`,
+        );
+        const answer = await fetch(still.src);
+        expect(answer.ok && (answer.headers.get('content-type') ?? '').startsWith('image/'), `the still answers ${answer.status}`);
+        const clip = join(mkdtempSync(join(tmpdir(), 'kivo-e2e-')), 'posted.webm');
+        writeFileSync(clip, new Uint8Array(await (await fetch(videoUrl)).arrayBuffer()));
+        const distance = distanceFromFirstFrame(new Uint8Array(await answer.arrayBuffer()), clip);
+        expect(distance < 20, `the tile's still is ${distance.toFixed(0)} away from the posted video's first picture`);
+        // The store rating may be asked for after a post; it is put aside.
+        await user.page.addLocatorHandler(user.page.getByTestId('rate-app-cancel').first(), cancel => cancel.click());
+        await tile.getByTestId('video-tile-play').click();
+        await unlessPageFails(
+          user,
+          user.page.waitForFunction(
+            () => Array.from(document.querySelectorAll('video')).some(video => video.offsetParent !== null && !video.paused && video.currentTime > 0.5),
+            undefined,
+            {timeout: STEP_TIMEOUT_MS},
+          ),
+        );
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

@@ -71,6 +71,34 @@ describe('conversations of two users on one world', () => {
     expect(pushesOf(backend, 'u-a', E.EV_CONVERSATION_META_CHANGED)).toEqual([]);
   });
 
+  it.each([
+    ['a video without words is named by the server, in each reader’s language', 'ATTACHMENT_VIDEO', null, {'u-a': 'Video', 'u-b': 'Video', 'u-j': '動画'}],
+    ['a video with words keeps them', 'ATTACHMENT_VIDEO', 'Our canal', {'u-a': 'Our canal', 'u-b': 'Our canal', 'u-j': 'Our canal'}],
+    ['a text is its own snippet', 'TEXT', 'Hello', {'u-a': 'Hello', 'u-b': 'Hello', 'u-j': 'Hello'}],
+  ])('the inbox snippet of a message: %s', async (_case, type, words, expected) => {
+    const {backend, flows} = await startWorld();
+    const devices = await Promise.all(['u-a', 'u-b', 'u-j'].map(id => deviceOf(backend, flows, id)));
+    // One reader's app asks in Japanese, whose account reads Japanese too.
+    devices[2].language = 'ja';
+    backend.world.setUser('u-j', {mainLanguage: {code: 'ja', locale: 'ja'}});
+    flows.messages.addConversation('c-group', ['u-a', 'u-b', 'u-j']);
+    // As the upload endpoint makes a video message.
+    const sent = flows.messages.createMessage('u-a', {conversationId: 'c-group', fakeId: 'f-1', type, message: words, options: '{}'});
+    const messageId = sent.message.id;
+    expect(sent.inboxSnippetMessage).toBe(expected['u-a']);
+    const named = words === null;
+    const snippetId = named ? `${messageId}-snippet` : messageId;
+    expect(sent.inboxSnippetId).toBe(snippetId);
+    for (const [index, userId] of ['u-a', 'u-b', 'u-j'].entries()) {
+      const snippet = (await devices[index].request(`query { me { inbox(type: INBOX) { conversations { inboxSnippet { id type message } } } } }`, {})).data.me.inbox.conversations[0].inboxSnippet;
+      expect([userId, snippet]).toEqual([userId, {id: snippetId, type, message: expected[userId as keyof typeof expected]}]);
+      expect([userId, pushesOf(backend, userId, E.EV_SEND_MESSAGE).at(-1)]).toMatchObject([userId, {id: messageId, message: words, inboxSnippetId: snippetId, inboxSnippetMessage: expected[userId as keyof typeof expected]}]);
+    }
+    // The conversation's own message keeps the words it was sent with.
+    const messages = await devices[1].request(`query { me { conversation(id: "c-group") { messages { messages { id message } } } } }`, {});
+    expect(messages.data.me.conversation.messages.messages).toContainEqual({id: messageId, message: words});
+  });
+
   it('an archived conversation returns to the inbox of the partner it is written to; archiving tells the own devices', async () => {
     const {backend, flows} = await startWorld();
     const [a, b, c] = await Promise.all(['u-a', 'u-b', 'u-c'].map(id => deviceOf(backend, flows, id)));

@@ -1,3 +1,10 @@
+import {spawnSync} from 'node:child_process';
+import {mkdtempSync, readFileSync, rmSync} from 'node:fs';
+import {tmpdir} from 'node:os';
+import {dirname, join} from 'node:path';
+
+import {PNG} from 'pngjs';
+
 import {GraphQLSession} from '../GraphQLSession';
 import {installAllFlows, type AllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
@@ -81,5 +88,89 @@ describe('uploads kept and served', () => {
       const bytes = Buffer.from(await head.arrayBuffer());
       expect([path, head.status, head.headers.get('content-type'), bytes.subarray(4, 8).toString()]).toEqual([path, 206, 'video/mp4', 'ftyp']);
     }
+  });
+});
+
+describe('the still of an uploaded video', () => {
+  /** Half a second of one colour, then another, as MP4 or WebM, written by the pinned encoder. */
+  function twoColourClip(container: 'mp4' | 'webm'): Buffer {
+    const binary = (require('@ffmpeg-installer/ffmpeg') as {path: string}).path;
+    const file = join(mkdtempSync(join(tmpdir(), 'kivo-still-test-')), `clip.${container}`);
+    const picture = 'color=c=0xC83214:s=160x90:d=0.5:r=10[a];color=c=0x1450C8:s=160x90:d=1:r=10[b];[a][b]concat=n=2:v=1[v]';
+    const codec = container === 'mp4' ? ['-c:v', 'libx264', '-pix_fmt', 'yuv420p'] : ['-c:v', 'libvpx', '-b:v', '200k'];
+    const made = spawnSync(binary, ['-v', 'error', '-filter_complex', picture, '-map', '[v]', ...codec, '-y', file]);
+    expect(String(made.stderr)).toBe('');
+    const bytes = readFileSync(file);
+    rmSync(dirname(file), {recursive: true, force: true});
+    return bytes;
+  }
+
+  /** The colour at the middle of a PNG answered at `url`, with the answer's type. */
+  async function middleOf(url: string): Promise<{type: string | null; rgb: number[]}> {
+    const response = await fetch(url);
+    const png = PNG.sync.read(Buffer.from(await response.arrayBuffer()));
+    const at = (Math.floor(png.height / 2) * png.width + Math.floor(png.width / 2)) * 4;
+    return {type: response.headers.get('content-type'), rgb: [...png.data.subarray(at, at + 3)]};
+  }
+
+  async function signedInAs(userId: string): Promise<GraphQLSession> {
+    const session = await GraphQLSession.open(backend.url);
+    backend.world.addUser({id: userId, firstName: userId});
+    flows.auth.loginSession(session.apiToken, userId);
+    return session;
+  }
+
+  /** Sends the clip as a video message in a conversation and answers the message's preview address. */
+  async function sentInConversation(clip: Buffer, type: string): Promise<string> {
+    const session = await signedInAs('u-sender');
+    backend.world.addUser({id: 'u-partner', firstName: 'Partner'});
+    flows.messages.addConversation('c-clip', ['u-sender', 'u-partner']);
+    // Node's own form; the typings here are the phone toolkit's.
+    const form: any = new FormData();
+    for (const [name, value] of Object.entries({conversationId: 'c-clip', fakeId: 'f-clip', messageType: 'ATTACHMENT_VIDEO', options: '{}'})) {
+      form.append(name, value);
+    }
+    form.append('file', new (Blob as any)([clip], {type}), 'clip');
+    const response = await fetch(flows.uploads.url, {method: 'POST', body: form, headers: {apiToken: session.apiToken}});
+    expect(response.status).toBe(200);
+    await response.json();
+    const [message] = backend.world.conversations.get('c-clip')!.messages;
+    return JSON.parse(String(message.options)).previewUrl;
+  }
+
+  /** Posts the clip as a short video and answers the preview address the owner's feed gives it. */
+  async function postedAsShortVideo(clip: Buffer, type: string): Promise<string> {
+    const session = await signedInAs('u-poster');
+    const created = (await session.request('mutation($i: CreateWikioInput!) { createWikio(input: $i) { success uploadUrl wikioId } }', {i: {themes: [], type: 'VIDEO', uploadSource: 'YOUR_PROFILE'}})).data.createWikio;
+    const form: any = new FormData();
+    form.append('file', new (Blob as any)([clip], {type}), 'clip');
+    expect((await fetch(created.uploadUrl, {method: 'POST', body: form})).status).toBe(200);
+    const feed = await session.request('query($f: WikioFeedFilter) { me { wikio { feed(filter: $f) { streams { id video { previewUrl thumbs { seconds url } } } } } } }', {
+      f: {wikioId: created.wikioId, userId: 'u-poster', activeOnly: false},
+    });
+    const [stream] = feed.data.me.wikio.feed.streams;
+    expect(stream.video.thumbs).toEqual([{seconds: 0, url: stream.video.previewUrl}]);
+    return stream.video.previewUrl;
+  }
+
+  it.each([
+    ['a video message', 'mp4', sentInConversation],
+    ['a video message', 'webm', sentInConversation],
+    ['a posted short video', 'webm', postedAsShortVideo],
+  ] as const)('%s (%s) is previewed by its own first picture', async (_case, container, send) => {
+    const previewUrl = await send(twoColourClip(container), `video/${container}`);
+    expect(previewUrl).toMatch(new RegExp(`^${backend.origin}/media/uploads/[0-9a-f]{24}\\.${container}\\.png$`));
+    const {type, rgb} = await middleOf(previewUrl);
+    expect(type).toBe('image/png');
+    // The first colour, within what the encoder's rounding moves it; not the second.
+    [0xc8, 0x32, 0x14].forEach((channel, index) => expect(Math.abs(rgb[index] - channel)).toBeLessThan(24));
+  });
+
+  it('fails the still of a file that holds no picture, and the server goes on', async () => {
+    const previewUrl = await sentInConversation(Buffer.from('not a video at all'), 'video/mp4');
+    const response = await fetch(previewUrl);
+    await response.arrayBuffer();
+    expect(response.status).toBe(500);
+    expect((await fetch(`${backend.origin}/media/nothing-here`)).status).toBe(404);
   });
 });

@@ -50,8 +50,10 @@ export function addDemoWikios(flows: AllFlows, media: MediaRoutes, mediaOrigin: 
   const {world} = flows.auth.backend;
   world.setUser('u-daku', {wikioThemes: [{details: {...world.wikioThemes.get('TRAVEL'), isFollowing: true}, inCommon: false}]});
   const featuredThemes = new Set<string>();
-  WIKIOS.forEach(([id, ownerId, type, width, height, description, themes, challengeId, likedBy], index) => {
-    const preview = mediaOrigin + media.addDrawnPicture(`wikios/${id}.png`, id, [40 + index * 40, 90, 200 - index * 30], 320);
+  WIKIOS.forEach(([id, ownerId, type, width, height, description, themes, challengeId, likedBy]) => {
+    const clip = media.addDemoClip(`wikios/${id}.mp4`, type === 'THREE_SIXTY' ? 'round.mp4' : width > height ? 'landscape.mp4' : 'portrait.mp4');
+    // Its still is its own first picture, as the server makes it of a posted video.
+    const preview = mediaOrigin + media.addVideoStill(`wikios/${id}.png`, clip);
     const entry = flows.wikios.addWikio({
       id,
       ownerId,
@@ -61,7 +63,7 @@ export function addDemoWikios(flows: AllFlows, media: MediaRoutes, mediaOrigin: 
         type,
         isFeatured: themes.some(theme => !featuredThemes.has(theme)),
         video: {
-          url: mediaOrigin + media.addDemoClip(`wikios/${id}.mp4`, type === 'THREE_SIXTY' ? 'round.mp4' : width > height ? 'landscape.mp4' : 'portrait.mp4'),
+          url: mediaOrigin + clip,
           previewUrl: preview,
           description,
           width,

@@ -745,10 +745,12 @@ function addDemoRankings(flows: AllFlows, media: MediaRoutes, options: DemoWorld
     world.relate('follows', 'u-ana', followed, true);
   }
   // Each ranked person has a posted short video, so their profiles and the feed have one to show.
-  RANKED_PEOPLE.forEach(([firstName, , countryIndex, rgb]) => {
+  RANKED_PEOPLE.forEach(([firstName, , countryIndex]) => {
     const ownerId = `u-${firstName.toLowerCase()}`;
     const id = `wikio-${firstName.toLowerCase()}-1`;
-    const preview = options.mediaOrigin + media.addDrawnPicture(`wikios/${id}.png`, id, rgb, 320);
+    const clip = media.addDemoClip(`wikios/${id}.mp4`, 'portrait.mp4');
+    // Its still is its own first picture, as the server makes it of a posted video.
+    const preview = options.mediaOrigin + media.addVideoStill(`wikios/${id}.png`, clip);
     flows.wikios.addWikio({
       id,
       ownerId,
@@ -756,7 +758,7 @@ function addDemoRankings(flows: AllFlows, media: MediaRoutes, options: DemoWorld
       challengeId: 'challenge-view',
       item: {
         video: {
-          url: options.mediaOrigin + media.addDemoClip(`wikios/${id}.mp4`, 'portrait.mp4'),
+          url: options.mediaOrigin + clip,
           previewUrl: preview,
           description: `A day in ${COUNTRIES[countryIndex].city}`,
           width: 720,

@@ -3,6 +3,7 @@ import {GraphQLError} from 'graphql';
 import {MAX_MESSAGE_LENGTH, loggedInput} from '../limits';
 import {englishTexts} from '../texts/tables';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
+import {inboxSnippetOf} from '../world/inboxSnippet';
 import {giftMultiplierOf} from '../world/World';
 import type {AuthFlows} from './AuthFlows';
 import {addHttpRoute} from './HttpRoutes';
@@ -127,7 +128,8 @@ export class MessageFlows {
   createMessage(userId: string, input: Fields): CreatedMessage {
     refuseLongMessage(input.message);
     const message = this.backend.world.addMessage(userId, String(input.conversationId), input);
-    return {message, inboxSnippetId: message.id, inboxSnippetMessage: message.message};
+    const snippet = inboxSnippetOf(message, this.backend.world.languageOf(userId));
+    return {message, inboxSnippetId: snippet.id, inboxSnippetMessage: snippet.message};
   }
 
   private requireUser(context: LocalBackendContext): string {

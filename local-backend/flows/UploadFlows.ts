@@ -106,7 +106,7 @@ export class UploadFlows {
    * `npm start` the page forwards "/upload", so the page's origin serves a browser without CORS.
    */
   publicOrigin: string | null = null;
-  private readonly objectListeners: ((grant: UploadGrant, storedUrl: string) => void)[] = [];
+  private readonly objectListeners: ((grant: UploadGrant, storedUrl: string, stillUrl: string | null) => void)[] = [];
   private media: MediaRoutes | null = null;
 
   constructor(readonly backend: LocalBackend, readonly auth: AuthFlows, readonly options: UploadFlowsOptions = {}) {}
@@ -179,8 +179,11 @@ export class UploadFlows {
     return `${this.publicOrigin ?? this.backend.origin}${path}?token=${token}`;
   }
 
-  /** Hears of every file stored at an object's own address (`createUploadUrl`), after it is kept. */
-  onObjectStored(listener: (grant: {userId: string; object: string}, storedUrl: string) => void): void {
+  /**
+   * Hears of every file stored at an object's own address (`createUploadUrl`), after it is kept,
+   * with the address of its first picture when it is a video.
+   */
+  onObjectStored(listener: (grant: {userId: string; object: string}, storedUrl: string, stillUrl: string | null) => void): void {
     this.objectListeners.push(listener);
   }
 
@@ -365,13 +368,13 @@ export class UploadFlows {
       file: {name: file.name, type: file.type, size: bytes.length, sha256: createHash('sha256').update(bytes).digest('hex')},
     });
     // Kept under a name of ours: nothing the uploader sent names or places the file.
-    const storedUrl = `${this.publicOrigin ?? this.backend.origin}${this.media!.addUpload(bytes, file.type)}`;
+    const origin = this.publicOrigin ?? this.backend.origin;
+    const storedPath = this.media!.addUpload(bytes, file.type)!;
+    const storedUrl = `${origin}${storedPath}`;
+    // A video's preview is its own first picture, made when first asked for.
+    const stillUrl = file.type.startsWith('video/') ? `${origin}${this.media!.addVideoStill(`${storedPath.slice('/media/'.length)}.png`, storedPath)}` : null;
     if (isAttachment) {
-      // A video's preview is a still; a server draws it from the video, this one draws a stand-in.
-      const previewUrl = file.type.startsWith('video/')
-        ? `${this.publicOrigin ?? this.backend.origin}${this.media!.addDrawnPicture(`uploads/${storedUrl.split("/").pop()}.png`, storedUrl, [40, 40, 60], 320)}`
-        : storedUrl;
-      this.answerAttachment(response, userId!, fields, storedUrl, previewUrl);
+      this.answerAttachment(response, userId!, fields, storedUrl, stillUrl ?? storedUrl);
       return;
     }
     if (ownEndpoint) {
@@ -381,7 +384,7 @@ export class UploadFlows {
       }
     } else if (objectGrant) {
       for (const listener of this.objectListeners) {
-        listener({userId: objectGrant.userId, object: objectGrant.object}, storedUrl);
+        listener({userId: objectGrant.userId, object: objectGrant.object}, storedUrl, stillUrl);
       }
     }
     answerJson(response, 200, {success: true});

@@ -93,9 +93,10 @@ export class WikioFlows {
 
   /**
    * A posted short video whose file has arrived (`wikio:<id>` at its own upload address) becomes
-   * its owner's active video, at the place it was posted with, and the owner hears of it.
+   * its owner's active video, at the place it was posted with, with its first picture as its
+   * still, and the owner hears of it.
    */
-  postUploaded(grant: {userId: string; object: string}, storedUrl: string): void {
+  postUploaded(grant: {userId: string; object: string}, storedUrl: string, stillUrl: string | null = null): void {
     if (!grant.object.startsWith('wikio:')) {
       return;
     }
@@ -112,7 +113,13 @@ export class WikioFlows {
       challengeId: input.challengeId ? String(input.challengeId) : undefined,
       item: {
         type: input.type === 'THREE_SIXTY' ? 'THREE_SIXTY' : 'VIDEO',
-        video: {url: storedUrl, previewUrl: null, description: input.description ?? '', location: place ? placeRecord(place) : null},
+        video: {
+          url: storedUrl,
+          previewUrl: stillUrl,
+          thumbs: stillUrl ? [{seconds: 0, url: stillUrl}] : [],
+          description: input.description ?? '',
+          location: place ? placeRecord(place) : null,
+        },
       },
     });
     // The creation's own fields stay for whoever reads them.

@@ -10,6 +10,7 @@ import {
   isPlainObject,
   layOver,
 } from './compose';
+import {userLanguage} from '../texts/serverTexts';
 import {hashPassword} from './passwords';
 import {TranslationRatings} from './TranslationRatings';
 import {WorldConversations} from './WorldConversations';
@@ -133,6 +134,11 @@ export class World {
   sessionOf(context: LocalBackendContext): WorldSession | undefined {
     const token = context.headers.apitoken;
     return token ? this.sessions.get(token) : undefined;
+  }
+
+  /** The language the server writes to a user in unasked (a push): their main language's table. */
+  languageOf(userId: string): string {
+    return userLanguage(this.users.get(userId)?.user?.mainLanguage);
   }
 
   /** The logged-in user of the request's session; null for none, an expired or a logged-out one. */

@@ -1,6 +1,9 @@
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {RealtimeServer} from '../realtime/RealtimeServer';
 import {translatePhrase} from '../texts/phraseTranslations';
+import {requestLanguage} from '../texts/serverTexts';
+import type {LocalBackendContext} from '../types';
+import {inboxSnippetOf} from './inboxSnippet';
 import {type Data, isPlainObject, layOver} from './compose';
 import type {TranslationRatings} from './TranslationRatings';
 import {type NewWorldUser, refusal, type Relation, type WorldConversation, type WorldUser} from './worldRecords';
@@ -36,6 +39,7 @@ interface ConversationsWorld {
   readonly translationRatings: TranslationRatings;
   readonly messageListeners: readonly ((message: Data, conversationId: string, authorId: string) => void)[];
   addUser(fields: NewWorldUser): WorldUser;
+  languageOf(userId: string): string;
   setUser(userId: string, fields: Data): void;
   publicUser(userId: string): Data;
   profileFor(userId: string, viewerId: string | null): Data;
@@ -156,7 +160,8 @@ export class WorldConversations {
       name: partnerIds.map(id => this.world.publicUser(id).firstName).filter(Boolean).join(', ') || null,
       isArchived: false,
       users: partnerIds.map(id => ({profile: this.world.profileFor(id, viewerId)})),
-      inboxSnippet: last,
+      // Named in the reader's language when the server writes it.
+      inboxSnippet: last ? (_args: unknown, context?: LocalBackendContext) => inboxSnippetOf(last, requestLanguage(context?.headers ?? {})).record : null,
       messages: ({cursor, limit}: {cursor?: string | null; limit?: number | null}) =>
         this.world.messagePage(conversation, cursor, limit),
       message: ({id}: {id?: string}) => conversation.messages.find(message => message.id === id) ?? null,
@@ -280,13 +285,20 @@ export class WorldConversations {
         meta: {unreadCount: (Number(meta.unreadCount) || 0) + 1, conversationLocation: location},
       });
     }
-    // The event carries plain records (no GraphQL type names) and the conversation's new snippet.
-    const event: Data = {...message, conversationId, author: {...message.author}, inboxSnippetId: message.id, inboxSnippetMessage: message.message};
+    // The event carries plain records (no GraphQL type names) and the conversation's new snippet,
+    // in each member's language.
+    const event: Data = {...message, conversationId, author: {...message.author}};
     delete event.__typename;
     delete event.author.__typename;
     for (const memberId of conversation.memberIds) {
       const own = memberId === authorId;
-      this.world.push(memberId, EGqlRelkoEventName.EV_SEND_MESSAGE, {...event, fakeId: own ? message.fakeId : null});
+      const snippet = inboxSnippetOf(message, this.world.languageOf(memberId));
+      this.world.push(memberId, EGqlRelkoEventName.EV_SEND_MESSAGE, {
+        ...event,
+        fakeId: own ? message.fakeId : null,
+        inboxSnippetId: snippet.id,
+        inboxSnippetMessage: snippet.message,
+      });
       if (!own) {
         this.world.pushConversationMeta(conversation, memberId);
       }

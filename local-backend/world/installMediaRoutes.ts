@@ -8,6 +8,7 @@ import {addHttpRoute, answerJson} from '../flows/HttpRoutes';
 import {MAX_UPLOAD_BYTES} from '../limits';
 import {blurredPicturePng, drawnPicturePng} from './drawnPicturePng';
 import {placeholderPng} from './placeholderPng';
+import {videoStillPng} from './videoStill';
 
 // From this file's own name: the end-to-end runner's module loader sets `__filename` but not a
 // matching `__dirname`.
@@ -64,13 +65,14 @@ const MEDIA_PATH = '/media/';
 /**
  * Serves the world's media under `/media/`: the pictures added with `addImage`, `addDrawnPicture`
  * and `addAppImage`, the sounds and clips added with `addAppSound`, `addAppVideo` and
- * `addDemoClip`, and the uploads kept with `addUpload`, by name, with their type and byte ranges
- * (a video element seeks with them). Drawn pictures are rendered on their first request and
- * kept, so a backend that never serves them pays nothing. Answers 404 for anything else; the
- * requested name never reaches the file system, and an upload is kept under a name of ours.
+ * `addDemoClip`, the uploads kept with `addUpload` and the stills of videos (`addVideoStill`),
+ * by name, with their type and byte ranges (a video element seeks with them). Drawn pictures and
+ * stills are made on their first request and kept, so a backend that never serves them pays
+ * nothing. Answers 404 for anything else; the requested name never reaches the file system, and
+ * an upload is kept under a name of ours.
  */
 export class MediaRoutes {
-  private readonly images = new Map<string, () => Buffer>();
+  private readonly images = new Map<string, () => Buffer | Promise<Buffer>>();
   private readonly types = new Map<string, string>();
 
   constructor(readonly backend: LocalBackend) {}
@@ -89,15 +91,14 @@ export class MediaRoutes {
         answerJson(response, 404, {success: false});
         return true;
       }
-      let image: Buffer;
-      try {
-        image = make();
-      } catch (error) {
-        // A picture that cannot be made fails its own request, never the server.
-        answerJson(response, 500, {success: false, error: String(error)});
-        return true;
-      }
-      answerBytes(request, response, image, this.types.get(name) ?? 'image/png');
+      const type = this.types.get(name) ?? 'image/png';
+      // A picture that cannot be made fails its own request, never the server.
+      Promise.resolve()
+        .then(make)
+        .then(
+          image => answerBytes(request, response, image, type),
+          error => answerJson(response, 500, {success: false, error: String(error)}),
+        );
       return true;
     });
     return this;
@@ -119,6 +120,23 @@ export class MediaRoutes {
   addBlurredPicture(name: string, seed: string, rgb: [number, number, number], size = 160): string {
     let png: Buffer | undefined;
     return this.add(name, () => (png ??= blurredPicturePng(seed, rgb, size)));
+  }
+
+  /**
+   * The first picture of the video served at `videoPath` (a path this answered), as a PNG under
+   * `/media/<name>`; answers its path. Its request fails when the video holds no picture.
+   */
+  addVideoStill(name: string, videoPath: string): string {
+    let png: Promise<Buffer> | undefined;
+    return this.add(name, () => {
+      const video = this.images.get(videoPath.startsWith(MEDIA_PATH) ? videoPath.slice(MEDIA_PATH.length) : videoPath);
+      if (!video) {
+        throw new Error(`No video at ${videoPath}`);
+      }
+      // Made once: a video that holds no picture is not decoded again on every request.
+      png ??= Promise.resolve(video()).then(videoStillPng);
+      return png;
+    });
   }
 
   /** One of the app's own drawn images (its 2x file, by registry key) under `/media/<name>`. */
@@ -167,7 +185,7 @@ export class MediaRoutes {
     return this.add(name, () => (bytes ??= readFileSync(file)));
   }
 
-  private add(name: string, make: () => Buffer): string {
+  private add(name: string, make: () => Buffer | Promise<Buffer>): string {
     this.images.set(name, make);
     return MEDIA_PATH + name;
   }

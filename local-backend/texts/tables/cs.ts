@@ -84,6 +84,7 @@ const cs: ServerTable = {
   gift_banner_description: '{{firstName}} se bude z dárku od tebe radovat',
   gift_banner_watch_ad_description: 'Podívej se na krátké video a získej mince zdarma',
   friend_request_accepted_message: 'Žádost o přátelství přijata',
+  inbox_snippet_video: 'Video',
   perk_coins_every_month_title: 'Mince každý měsíc',
   perk_coins_every_month_description: 'Nové mince ti <highlight>každý měsíc</highlight> přistanou v peněžence',
   perk_plus_badge_title: 'Tvůj odznak Plus',

@@ -1,0 +1,22 @@
+import {serverText} from '../texts/serverTexts';
+import type {ServerTextId} from '../texts/tables';
+
+type Data = Record<string, any>;
+
+/** The kinds of message the inbox names by the server's word when the message itself says nothing. */
+const NAMED_KINDS: Readonly<Record<string, ServerTextId>> = {ATTACHMENT_VIDEO: 'inbox_snippet_video'};
+
+/**
+ * What the inbox shows of a conversation's last message: the message itself, or, for a video that
+ * came without words, a copy that names it in `language` under an id of its own (the inbox's
+ * record must not overwrite the message's text where the conversation shows it).
+ */
+export function inboxSnippetOf(message: Data, language: string): {id: string; message: string | null; record: Data} {
+  const named = Object.prototype.hasOwnProperty.call(NAMED_KINDS, message.type) ? NAMED_KINDS[message.type] : undefined;
+  if (!named || (typeof message.message === 'string' && message.message.trim() !== '')) {
+    return {id: message.id, message: message.message ?? null, record: message};
+  }
+  const id = `${message.id}-snippet`;
+  const text = serverText(named, language, {});
+  return {id, message: text, record: {...message, id, message: text}};
+}
