@@ -144,5 +144,26 @@ export const rightToLeftControls: E2eSuite = {
         }
       },
     },
+    {
+      name: "in Hebrew at 360 × 640 a show's place and title stand clear of the guest seat, which keeps to the left",
+      run: async stack => {
+        const user = await hebrewUser(stack, 'rtl-show');
+        const page = user.page;
+        const account = stack.kivo.demo.demoAccounts[1];
+        await signInByTestIds(stack, user, account);
+        const {world} = stack.kivo.flows.auth.backend;
+        const show = [...world.shows.values()].find(entry => entry.fields.active && entry.hostId !== account.userId && entry.fields.description);
+        expect(show !== undefined, 'the demo world runs no show with a title');
+        await page.getByTestId('live-guides-feed').getByText(String(world.publicUser(show!.hostId).firstName)).first().click();
+        const details = page.getByTestId('header-details').first();
+        const seat = page.getByTestId('guest-seat').first();
+        await unlessPageFails(user, details.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await unlessPageFails(user, seat.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const [detailsBox, seatBox] = await Promise.all([details.boundingBox(), seat.boundingBox()]);
+        expect(detailsBox !== null && seatBox !== null, 'the details or the seat are not drawn');
+        expect(!overlap(detailsBox!, seatBox!), `the details ${JSON.stringify(detailsBox)} run into the guest seat ${JSON.stringify(seatBox)}`);
+        expect(seatBox!.x + seatBox!.width < SIZE.width / 2, `the guest seat stands at ${JSON.stringify(seatBox)}, not at the left`);
+      },
+    },
   ],
 };

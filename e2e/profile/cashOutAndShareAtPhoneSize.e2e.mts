@@ -1,11 +1,12 @@
 /**
  * Cashing out and sharing a profile at 360 × 640, one person signed in throughout: the cash-out
  * confirmation's cross stands clear of its text, the send-to search row stays in the window once
- * typed in, and a share in a browser without a share sheet copies the link and says so.
+ * typed in, a share in a browser without a share sheet copies the link and says so, and a missing
+ * gift of someone's collection opens the gift sheet on that gift, chosen.
  */
 import middleModule from '../../src/lib/translations/tables/middle';
 import {expect, pollUntil, settle, unlessPageFails, waitForTestId, type E2eSuite, type E2eUser} from '../harness.mts';
-import {signInThroughUi} from '../signIn.mts';
+import {signInByTestIds, signInThroughUi} from '../signIn.mts';
 
 // The tables are CommonJS modules under tsx: their default export may arrive wrapped.
 const unwrap = <T,>(table: T): T => ('default' in (table as object) ? (table as {default: T}).default : table);
@@ -52,7 +53,7 @@ async function tap(person: E2eUser, testId: string): Promise<void> {
 const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 export const cashOutAndShareAtPhoneSize: E2eSuite = {
-  name: 'cash-out and sharing at phone size',
+  name: 'cash-out, sharing and a missing gift at phone size',
   steps: [
     {
       name: 'the cash-out confirmation: its cross stands clear of the title and the text',
@@ -145,6 +146,48 @@ export const cashOutAndShareAtPhoneSize: E2eSuite = {
         expect(/https?:\/\//.test(copied), `the clipboard holds ${JSON.stringify(copied)}, not the profile's link`);
         await settle(user!);
         expect(user!.problems.length === 0, `the page reported: ${user!.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "a missing gift of a ranked user's collection opens the gift sheet on the missing gifts with that gift chosen, left to right and right to left",
+      run: async stack => {
+        expect(user !== undefined, 'the user did not sign in');
+        const arabic = await stack.openUser('missing gift in Arabic', {locale: 'ar-EG'});
+        await arabic.page.setViewportSize(PHONE);
+        await signInByTestIds(stack, arabic, stack.kivo.demo.demoAccounts[0]);
+        for (const each of [user!, arabic]) {
+          const page = each.page;
+          await page.goto(stack.kivo.url);
+          await waitForTestId(each, 'bottom-bar');
+          await tap(each, 'navTab2');
+          const row = page.locator('[data-testid^="ranking-row-"]').filter({has: page.getByTestId('ranking-row-user')}).first();
+          await unlessPageFails(each, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+          await row.getByTestId('ranking-row-user').click();
+          const giftsCard = page.getByTestId('profile-card').filter({has: page.getByTestId('gift-carousel-item')}).first();
+          await unlessPageFails(each, giftsCard.waitFor({timeout: STEP_TIMEOUT_MS}));
+          await giftsCard.getByTestId('profile-card-more').click();
+          // A missing gift turns on rays.
+          const missing = page.locator('[data-testid^="collection-gift-"]').filter({has: page.getByTestId('collection-gift-rays')}).first();
+          await unlessPageFails(each, missing.waitFor({timeout: STEP_TIMEOUT_MS}));
+          const giftId = String(await missing.getAttribute('data-testid')).slice('collection-gift-'.length);
+          await missing.click();
+          await waitForTestId(each, 'contact-user-sheet');
+          await unlessPageFails(each, page.locator('[data-testid="souvenir-category-MISSING"][aria-selected="true"]').last().waitFor({timeout: STEP_TIMEOUT_MS}));
+          // The chosen gift's tile is lit and in the window, not on a page scrolled out of it.
+          const chosen = page.locator(`[data-testid="souvenir-tile-${giftId}"][aria-pressed="true"]`);
+          await pollUntil(
+            each,
+            async () => {
+              const boxes = await Promise.all((await chosen.all()).map(tile => tile.boundingBox()));
+              return boxes.some(box => box !== null && box.x >= 0 && box.x + box.width <= PHONE.width && box.y >= 0 && box.y + box.height <= PHONE.height);
+            },
+            shown => shown,
+            () => `the sheet shows no chosen tile of ${giftId} in the window`,
+          );
+          await page.screenshot({path: `${process.env.E2E_ARTIFACTS ?? 'e2e/artifacts'}/missing-gift-sheet-${each === arabic ? 'ar' : 'en'}-360.png`});
+          await settle(each);
+          expect(each.problems.length === 0, `the page reported: ${each.problems.join(' | ')}`);
+        }
       },
     },
   ],

@@ -107,6 +107,25 @@ describe('the gifts on the local backend', () => {
     ]);
   });
 
+  // A missing gift of someone's collection opens the gift panel on the missing category with it chosen.
+  it("ends a receiver's gift panel with the gifts they still lack; the panel without a receiver or with nothing missing has no such category", async () => {
+    backend.world.gifts.push({fromId: VIEWER, toId: OTHER, souvenirId: 's-rose', multiplier: 1, source: 'test', date: new Date().toISOString()});
+    const catalogue = `query($r: Token) { me { availableSouvenirCatalog(receiverUserId: $r, callSource: CHAT) {
+      defaultCategory categories { type } souvenirsByCategory { category souvenirs { id category { type } } } } } }`;
+    const viewer = await deviceOf(VIEWER);
+    const panel = async (receiver: string | null) => (await viewer.request(catalogue, {r: receiver})).data.me.availableSouvenirCatalog;
+    const theirs = await panel(OTHER);
+    expect(theirs.defaultCategory).toBe('POPULAR');
+    expect(theirs.categories.map((category: any) => category.type)).toEqual(['POPULAR', 'COUNTRY', 'SEASONAL', 'MISSING']);
+    expect(theirs.souvenirsByCategory.map((group: any) => group.category)).toEqual(['POPULAR', 'COUNTRY', 'SEASONAL', 'MISSING']);
+    expect(theirs.souvenirsByCategory[3].souvenirs).toEqual(['s-balloon', 's-tulip', 's-lantern'].map(id => ({id, category: {type: 'MISSING'}})));
+    expect((await panel(null)).categories.map((category: any) => category.type)).toEqual(['POPULAR', 'COUNTRY', 'SEASONAL']);
+    for (const id of ['s-balloon', 's-tulip', 's-lantern']) {
+      backend.world.gifts.push({fromId: VIEWER, toId: OTHER, souvenirId: id, multiplier: 1, source: 'test', date: new Date().toISOString()});
+    }
+    expect((await panel(OTHER)).categories.map((category: any) => category.type)).toEqual(['POPULAR', 'COUNTRY', 'SEASONAL']);
+  });
+
   const award = async (session: GraphQLSession, liveGuideId: string) =>
     (
       await session.request(

@@ -449,6 +449,12 @@ describe("the demo world's cases speak the reader's language", () => {
     expect(shared.me.shareables.challenge[0].description).toBe(share);
   });
 
+  it.each(['ar', 'ja'])('names every gift of the demo catalogue and its tag in %s', language => {
+    const english = backend.world.souvenirs.flatMap(gift => [gift.title, gift.featured?.label].filter(Boolean) as string[]);
+    expect(english.length).toBeGreaterThan(0);
+    expect(english.filter(text => translateServerText(text, language) === text)).toEqual([]);
+  });
+
   it("writes the local-guide invitation in the account's language", async () => {
     const account = demo.localGuideAccount;
     await signIn(account, 'ar');

@@ -520,14 +520,21 @@ export class GiftFlows implements GiftRules {
     const categories = categoriesOf(world.souvenirs);
     const season = this.catalogueSeasonBanner;
     const seasonBanner = season && {...season, showBanner: !(season.flag && world.flagsOf(userId).has(season.flag))};
+    const byCategory = categories.map(category => ({
+      category: category.type,
+      banner: category.type === 'SEASONAL' ? seasonBanner : null,
+      souvenirs: world.souvenirs.filter(souvenir => souvenir.category?.type === category.type),
+    }));
+    // A receiver's missing gifts come last, so every opener still starts on the catalogue's own
+    // first page; a missing gift of their collection opens the panel there.
+    const missing = args.receiverUserId ? this.missingOf(this.userIdOf(args.receiverUserId)) : [];
+    if (missing.length === 0) {
+      return {defaultCategory: categories[0]?.type ?? null, categories, souvenirsByCategory: byCategory};
+    }
     return {
       defaultCategory: categories[0]?.type ?? null,
-      categories,
-      souvenirsByCategory: categories.map(category => ({
-        category: category.type,
-        banner: category.type === 'SEASONAL' ? seasonBanner : null,
-        souvenirs: world.souvenirs.filter(souvenir => souvenir.category?.type === category.type),
-      })),
+      categories: [...categories, {label: englishTexts.gifts_missing, type: 'MISSING'}],
+      souvenirsByCategory: [...byCategory, {category: 'MISSING', banner: null, souvenirs: missing}],
     };
   }
 

@@ -72,6 +72,8 @@ const ar: ServerTable = {
   gift_lantern: 'فانوس',
   gift_compass: 'بوصلة',
   gift_globe: 'كرة أرضية',
+  gift_crown: 'تاج',
+  gift_jet: 'طائرة نفاثة',
   gift_milestone: 'إنجاز',
   gift_description: 'أرسلها واصنع يوم أحدهم',
   gift_milestone_description: 'الأميال التي تقطعها تفتح هذه الهدية',

@@ -72,6 +72,8 @@ const bg: ServerTable = {
   gift_lantern: 'Фенер',
   gift_compass: 'Компас',
   gift_globe: 'Глобус',
+  gift_crown: 'Корона',
+  gift_jet: 'Реактивен самолет',
   gift_milestone: 'Постижение',
   gift_description: 'Изпрати го и зарадвай някого',
   gift_milestone_description: 'Милите, които изминаваш, отключват този подарък',

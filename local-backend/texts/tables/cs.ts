@@ -72,6 +72,8 @@ const cs: ServerTable = {
   gift_lantern: 'Lucerna',
   gift_compass: 'Kompas',
   gift_globe: 'Glóbus',
+  gift_crown: 'Koruna',
+  gift_jet: 'Tryskáč',
   gift_milestone: 'Milník',
   gift_description: 'Pošli ho a udělej někomu radost',
   gift_milestone_description: 'Tento dárek odemknou míle, které urazíš',

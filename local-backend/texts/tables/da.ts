@@ -72,6 +72,8 @@ const da: ServerTable = {
   gift_lantern: 'Lanterne',
   gift_compass: 'Kompas',
   gift_globe: 'Globus',
+  gift_crown: 'Krone',
+  gift_jet: 'Jetfly',
   gift_milestone: 'Milepæl',
   gift_description: 'Send den, og gør en andens dag bedre',
   gift_milestone_description: 'De miles, du rejser, låser denne gave op',

@@ -72,6 +72,8 @@ const de: ServerTable = {
   gift_lantern: 'Laterne',
   gift_compass: 'Kompass',
   gift_globe: 'Globus',
+  gift_crown: 'Krone',
+  gift_jet: 'Jet',
   gift_milestone: 'Meilenstein',
   gift_description: 'Schick es und mach jemandem eine Freude',
   gift_milestone_description: 'Die Meilen, die du reist, schalten dieses Geschenk frei',

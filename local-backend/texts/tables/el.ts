@@ -72,6 +72,8 @@ const el: ServerTable = {
   gift_lantern: 'Φανάρι',
   gift_compass: 'Πυξίδα',
   gift_globe: 'Υδρόγειος',
+  gift_crown: 'Στέμμα',
+  gift_jet: 'Τζετ',
   gift_milestone: 'Ορόσημο',
   gift_description: 'Στείλ’ το και φτιάξε τη μέρα κάποιου',
   gift_milestone_description: 'Τα μίλια που ταξιδεύεις ξεκλειδώνουν αυτό το δώρο',

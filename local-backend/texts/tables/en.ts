@@ -81,6 +81,8 @@ const en = {
   gift_lantern: 'Lantern',
   gift_compass: 'Compass',
   gift_globe: 'Globe',
+  gift_crown: 'Crown',
+  gift_jet: 'Jet',
   gift_milestone: 'Milestone',
   gift_description: 'Send it and make someone’s day',
   gift_milestone_description: 'The miles you travel unlock this gift',

@@ -72,6 +72,8 @@ const es: ServerTable = {
   gift_lantern: 'Farolillo',
   gift_compass: 'Brújula',
   gift_globe: 'Globo terráqueo',
+  gift_crown: 'Corona',
+  gift_jet: 'Jet',
   gift_milestone: 'Hito',
   gift_description: 'Envíalo y alégrale el día a alguien',
   gift_milestone_description: 'Las millas que recorres desbloquean este regalo',

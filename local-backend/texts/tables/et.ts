@@ -72,6 +72,8 @@ const et: ServerTable = {
   gift_lantern: 'Latern',
   gift_compass: 'Kompass',
   gift_globe: 'Gloobus',
+  gift_crown: 'Kroon',
+  gift_jet: 'Reaktiivlennuk',
   gift_milestone: 'Verstapost',
   gift_description: 'Saada see ja tee kellegi päev rõõmsamaks',
   gift_milestone_description: 'Läbitud miilid avavad selle kingituse',

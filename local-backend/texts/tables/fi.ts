@@ -72,6 +72,8 @@ const fi: ServerTable = {
   gift_lantern: 'Lyhty',
   gift_compass: 'Kompassi',
   gift_globe: 'Maapallo',
+  gift_crown: 'Kruunu',
+  gift_jet: 'Suihkukone',
   gift_milestone: 'Virstanpylväs',
   gift_description: 'Lähetä se ja ilahduta jotakuta',
   gift_milestone_description: 'Matkustamasi mailit avaavat tämän lahjan',

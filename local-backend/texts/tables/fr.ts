@@ -72,6 +72,8 @@ const fr: ServerTable = {
   gift_lantern: 'Lanterne',
   gift_compass: 'Boussole',
   gift_globe: 'Globe',
+  gift_crown: 'Couronne',
+  gift_jet: 'Jet',
   gift_milestone: 'Étape',
   gift_description: 'Envoie-le et illumine la journée de quelqu’un',
   gift_milestone_description: 'Les miles que tu parcours débloquent ce cadeau',

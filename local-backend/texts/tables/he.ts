@@ -72,6 +72,8 @@ const he: ServerTable = {
   gift_lantern: 'פנס',
   gift_compass: 'מצפן',
   gift_globe: 'גלובוס',
+  gift_crown: 'כתר',
+  gift_jet: 'מטוס סילון',
   gift_milestone: 'אבן דרך',
   gift_description: 'שלחו אותה ושמחו מישהו',
   gift_milestone_description: 'המיילים שאתם עוברים פותחים את המתנה הזאת',

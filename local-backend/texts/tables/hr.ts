@@ -72,6 +72,8 @@ const hr: ServerTable = {
   gift_lantern: 'Lampion',
   gift_compass: 'Kompas',
   gift_globe: 'Globus',
+  gift_crown: 'Kruna',
+  gift_jet: 'Mlažnjak',
   gift_milestone: 'Prekretnica',
   gift_description: 'Pošalji ga i uljepšaj nekome dan',
   gift_milestone_description: 'Milje koje prijeđeš otključavaju ovaj poklon',

@@ -72,6 +72,8 @@ const hu: ServerTable = {
   gift_lantern: 'Lámpás',
   gift_compass: 'Iránytű',
   gift_globe: 'Földgömb',
+  gift_crown: 'Korona',
+  gift_jet: 'Sugárhajtású gép',
   gift_milestone: 'Mérföldkő',
   gift_description: 'Küldd el, és szerezz örömet valakinek',
   gift_milestone_description: 'A megtett mérföldek oldják fel ezt az ajándékot',

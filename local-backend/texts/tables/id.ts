@@ -72,6 +72,8 @@ const id: ServerTable = {
   gift_lantern: 'Lentera',
   gift_compass: 'Kompas',
   gift_globe: 'Bola dunia',
+  gift_crown: 'Mahkota',
+  gift_jet: 'Jet',
   gift_milestone: 'Pencapaian',
   gift_description: 'Kirim dan buat hari seseorang lebih ceria',
   gift_milestone_description: 'Mil yang kamu tempuh membuka hadiah ini',

@@ -72,6 +72,8 @@ const it: ServerTable = {
   gift_lantern: 'Lanterna',
   gift_compass: 'Bussola',
   gift_globe: 'Mappamondo',
+  gift_crown: 'Corona',
+  gift_jet: 'Jet',
   gift_milestone: 'Traguardo',
   gift_description: 'Invialo e rendi speciale la giornata di qualcuno',
   gift_milestone_description: 'Le miglia che percorri sbloccano questo regalo',

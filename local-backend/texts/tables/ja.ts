@@ -72,6 +72,8 @@ const ja: ServerTable = {
   gift_lantern: 'ランタン',
   gift_compass: 'コンパス',
   gift_globe: '地球儀',
+  gift_crown: '王冠',
+  gift_jet: 'ジェット機',
   gift_milestone: 'マイルストーン',
   gift_description: '贈って誰かの一日を明るくしよう',
   gift_milestone_description: '旅したマイルでこのギフトがアンロックされます',

@@ -72,6 +72,8 @@ const ko: ServerTable = {
   gift_lantern: '랜턴',
   gift_compass: '나침반',
   gift_globe: '지구본',
+  gift_crown: '왕관',
+  gift_jet: '제트기',
   gift_milestone: '마일스톤',
   gift_description: '보내서 누군가의 하루를 밝혀 주세요',
   gift_milestone_description: '여행한 마일로 이 선물을 잠금 해제해요',

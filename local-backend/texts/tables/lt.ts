@@ -72,6 +72,8 @@ const lt: ServerTable = {
   gift_lantern: 'Žibintas',
   gift_compass: 'Kompasas',
   gift_globe: 'Gaublys',
+  gift_crown: 'Karūna',
+  gift_jet: 'Reaktyvinis lėktuvas',
   gift_milestone: 'Etapas',
   gift_description: 'Nusiųsk ir pradžiugink ką nors',
   gift_milestone_description: 'Nukeliautos mylios atrakina šią dovaną',

@@ -72,6 +72,8 @@ const lv: ServerTable = {
   gift_lantern: 'Laterna',
   gift_compass: 'Kompass',
   gift_globe: 'Globuss',
+  gift_crown: 'Kronis',
+  gift_jet: 'Reaktīvā lidmašīna',
   gift_milestone: 'Pagrieziena punkts',
   gift_description: 'Nosūti to un iepriecini kādu',
   gift_milestone_description: 'Nobrauktās jūdzes atbloķē šo dāvanu',

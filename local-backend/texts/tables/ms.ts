@@ -72,6 +72,8 @@ const ms: ServerTable = {
   gift_lantern: 'Tanglung',
   gift_compass: 'Kompas',
   gift_globe: 'Glob',
+  gift_crown: 'Mahkota',
+  gift_jet: 'Jet',
   gift_milestone: 'Pencapaian',
   gift_description: 'Hantar dan ceriakan hari seseorang',
   gift_milestone_description: 'Batu yang anda tempuh membuka hadiah ini',

@@ -72,6 +72,8 @@ const nl: ServerTable = {
   gift_lantern: 'Lantaarn',
   gift_compass: 'Kompas',
   gift_globe: 'Wereldbol',
+  gift_crown: 'Kroon',
+  gift_jet: 'Jet',
   gift_milestone: 'Mijlpaal',
   gift_description: 'Stuur het en maak iemands dag goed',
   gift_milestone_description: 'De mijlen die je reist spelen dit cadeau vrij',

@@ -72,6 +72,8 @@ const no: ServerTable = {
   gift_lantern: 'Lykt',
   gift_compass: 'Kompass',
   gift_globe: 'Globus',
+  gift_crown: 'Krone',
+  gift_jet: 'Jetfly',
   gift_milestone: 'Milepæl',
   gift_description: 'Send den og gjør dagen til noen bedre',
   gift_milestone_description: 'Milene du reiser, låser opp denne gaven',

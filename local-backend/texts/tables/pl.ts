@@ -72,6 +72,8 @@ const pl: ServerTable = {
   gift_lantern: 'Lampion',
   gift_compass: 'Kompas',
   gift_globe: 'Globus',
+  gift_crown: 'Korona',
+  gift_jet: 'Odrzutowiec',
   gift_milestone: 'Kamień milowy',
   gift_description: 'Wyślij i popraw komuś dzień',
   gift_milestone_description: 'Przebyte mile odblokowują ten prezent',

@@ -72,6 +72,8 @@ const pt: ServerTable = {
   gift_lantern: 'Lanterna',
   gift_compass: 'Bússola',
   gift_globe: 'Globo',
+  gift_crown: 'Coroa',
+  gift_jet: 'Jato',
   gift_milestone: 'Marco',
   gift_description: 'Envia-o e alegra o dia de alguém',
   gift_milestone_description: 'As milhas que percorres desbloqueiam este presente',

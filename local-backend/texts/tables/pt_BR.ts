@@ -72,6 +72,8 @@ const ptBR: ServerTable = {
   gift_lantern: 'Lanterna',
   gift_compass: 'Bússola',
   gift_globe: 'Globo',
+  gift_crown: 'Coroa',
+  gift_jet: 'Jatinho',
   gift_milestone: 'Marco',
   gift_description: 'Envie e alegre o dia de alguém',
   gift_milestone_description: 'As milhas que você percorre desbloqueiam este presente',

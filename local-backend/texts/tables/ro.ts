@@ -72,6 +72,8 @@ const ro: ServerTable = {
   gift_lantern: 'Felinar',
   gift_compass: 'Busolă',
   gift_globe: 'Glob',
+  gift_crown: 'Coroană',
+  gift_jet: 'Avion cu reacție',
   gift_milestone: 'Etapă',
   gift_description: 'Trimite-l și fă-i cuiva ziua mai frumoasă',
   gift_milestone_description: 'Milele pe care le parcurgi deblochează acest cadou',

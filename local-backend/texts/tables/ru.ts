@@ -72,6 +72,8 @@ const ru: ServerTable = {
   gift_lantern: 'Фонарик',
   gift_compass: 'Компас',
   gift_globe: 'Глобус',
+  gift_crown: 'Корона',
+  gift_jet: 'Реактивный самолёт',
   gift_milestone: 'Веха',
   gift_description: 'Отправь его и порадуй кого-нибудь',
   gift_milestone_description: 'Мили, которые ты проезжаешь, открывают этот подарок',

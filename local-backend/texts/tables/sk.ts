@@ -72,6 +72,8 @@ const sk: ServerTable = {
   gift_lantern: 'Lampáš',
   gift_compass: 'Kompas',
   gift_globe: 'Glóbus',
+  gift_crown: 'Koruna',
+  gift_jet: 'Prúdové lietadlo',
   gift_milestone: 'Míľnik',
   gift_description: 'Pošli ho a urob niekomu radosť',
   gift_milestone_description: 'Míle, ktoré prejdeš, odomknú tento darček',

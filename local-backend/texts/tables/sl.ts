@@ -72,6 +72,8 @@ const sl: ServerTable = {
   gift_lantern: 'Lampijon',
   gift_compass: 'Kompas',
   gift_globe: 'Globus',
+  gift_crown: 'Krona',
+  gift_jet: 'Reaktivno letalo',
   gift_milestone: 'Mejnik',
   gift_description: 'Pošlji ga in nekomu polepšaj dan',
   gift_milestone_description: 'Milje, ki jih prepotuješ, odklenejo to darilo',

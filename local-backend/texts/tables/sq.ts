@@ -72,6 +72,8 @@ const sq: ServerTable = {
   gift_lantern: 'Fener',
   gift_compass: 'Busull',
   gift_globe: 'Glob',
+  gift_crown: 'Kurorë',
+  gift_jet: 'Avion reaktiv',
   gift_milestone: 'Moment kyç',
   gift_description: 'Dërgoje dhe bëja ditën më të bukur dikujt',
   gift_milestone_description: 'Miljet që udhëton e zhbllokojnë këtë dhuratë',

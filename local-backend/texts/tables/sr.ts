@@ -72,6 +72,8 @@ const sr: ServerTable = {
   gift_lantern: 'Fenjer',
   gift_compass: 'Kompas',
   gift_globe: 'Globus',
+  gift_crown: 'Kruna',
+  gift_jet: 'Mlažnjak',
   gift_milestone: 'Prekretnica',
   gift_description: 'Pošalji ga i ulepšaj nekome dan',
   gift_milestone_description: 'Milje koje pređeš otključavaju ovaj poklon',

@@ -72,6 +72,8 @@ const sv: ServerTable = {
   gift_lantern: 'Lykta',
   gift_compass: 'Kompass',
   gift_globe: 'Jordglob',
+  gift_crown: 'Krona',
+  gift_jet: 'Jetplan',
   gift_milestone: 'Milstolpe',
   gift_description: 'Skicka den och gör någons dag',
   gift_milestone_description: 'De miles du reser låser upp den här gåvan',

@@ -72,6 +72,8 @@ const th: ServerTable = {
   gift_lantern: 'โคมไฟ',
   gift_compass: 'เข็มทิศ',
   gift_globe: 'ลูกโลก',
+  gift_crown: 'มงกุฎ',
+  gift_jet: 'เครื่องบินเจ็ต',
   gift_milestone: 'หมุดหมาย',
   gift_description: 'ส่งไปเพื่อทำให้วันของใครสักคนสดใส',
   gift_milestone_description: 'ไมล์ที่คุณเดินทางจะปลดล็อกของขวัญชิ้นนี้',

@@ -72,6 +72,8 @@ const tr: ServerTable = {
   gift_lantern: 'Fener',
   gift_compass: 'Pusula',
   gift_globe: 'Küre',
+  gift_crown: 'Taç',
+  gift_jet: 'Jet',
   gift_milestone: 'Dönüm noktası',
   gift_description: 'Gönder ve birinin gününü güzelleştir',
   gift_milestone_description: 'Yaptığın mil bu hediyenin kilidini açar',

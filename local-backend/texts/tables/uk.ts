@@ -72,6 +72,8 @@ const uk: ServerTable = {
   gift_lantern: 'Ліхтарик',
   gift_compass: 'Компас',
   gift_globe: 'Глобус',
+  gift_crown: 'Корона',
+  gift_jet: 'Реактивний літак',
   gift_milestone: 'Віха',
   gift_description: 'Надішли його й потіш когось',
   gift_milestone_description: 'Милі, які ти долаєш, відкривають цей подарунок',

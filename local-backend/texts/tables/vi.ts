@@ -72,6 +72,8 @@ const vi: ServerTable = {
   gift_lantern: 'Đèn lồng',
   gift_compass: 'La bàn',
   gift_globe: 'Quả địa cầu',
+  gift_crown: 'Vương miện',
+  gift_jet: 'Máy bay phản lực',
   gift_milestone: 'Cột mốc',
   gift_description: 'Gửi để làm ai đó vui cả ngày',
   gift_milestone_description: 'Số dặm bạn đi sẽ mở khóa món quà này',

@@ -72,6 +72,8 @@ const zhHant: ServerTable = {
   gift_lantern: '燈籠',
   gift_compass: '指南針',
   gift_globe: '地球儀',
+  gift_crown: '皇冠',
+  gift_jet: '噴射機',
   gift_milestone: '里程碑',
   gift_description: '送出它，讓某人開心一整天',
   gift_milestone_description: '你旅行的英里數會解鎖這份禮物',

@@ -72,6 +72,8 @@ const zh: ServerTable = {
   gift_lantern: '灯笼',
   gift_compass: '指南针',
   gift_globe: '地球仪',
+  gift_crown: '皇冠',
+  gift_jet: '喷气式飞机',
   gift_milestone: '里程碑',
   gift_description: '送出它，让某人开心一整天',
   gift_milestone_description: '你旅行的英里数会解锁这份礼物',

@@ -189,12 +189,20 @@ export class SettingsController extends BaseController {
     if (answer?.data?.setAliasStatus?.success !== true) {
       return false;
     }
+    await SettingsController.refreshPaymentMethods();
+    return true;
+  }
+
+  /**
+   * Reads the saved payment methods from the server into the one cached list that the settings
+   * row and the payment methods screen draw (after one was saved or deleted).
+   */
+  static async refreshPaymentMethods(): Promise<void> {
     await Api.queryCall(
       {aliases: {providerId: {}, externalAliasId: {}, details: {number: {}, variant: {}}}},
       null,
       {fetchPolicy: 'network-only'},
     );
-    return true;
   }
 
   static async revertEmailChange(signature: string, oldEmail: string): Promise<boolean> {

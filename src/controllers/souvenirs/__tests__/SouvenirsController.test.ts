@@ -59,7 +59,8 @@ describe('catalogue', () => {
     expect(errors).toBeUndefined();
     expect(data.me.coins).toBe(30);
     const byCategory = data.me.availableSouvenirCatalog.souvenirsByCategory;
-    expect(byCategory.map((entry: any) => entry.category)).toEqual(['POPULAR', 'COUNTRY', 'SEASONAL']);
+    // The receiver's missing gifts close the list.
+    expect(byCategory.map((entry: any) => entry.category)).toEqual(['POPULAR', 'COUNTRY', 'SEASONAL', 'MISSING']);
     expect(byCategory[0].souvenirs.map((gift: any) => gift.id)).toEqual(['s-rose', 's-balloon']);
     expect(byCategory[0].souvenirs[0].resources).toMatchObject({width: 400, height: 400});
   });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
-import {TextInput} from 'react-native';
+import {Text, TextInput} from 'react-native';
 
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
@@ -135,17 +135,22 @@ describe('details and roles', () => {
     expect(onPressClose).toHaveBeenCalledTimes(1);
   });
 
-  // The guest seat keeps to the right in both directions; right to left the details stand over it.
+  // The guest seat stands at the end side in both directions, beside the details: a long title
+  // wraps in full, and a show without a place draws no line for it (right to left the direction
+  // mark alone would take one and push the title down).
   it.each([
-    ['right to left: one line, above the guest seat', true, 1],
-    ['left to right: wrapped in full beside it', false, undefined],
-  ])('a long title, %s', async (_name, rtl, lines) => {
+    ['right to left', true, 'Lisbon', 2],
+    ['left to right', false, 'Lisbon', 2],
+    ['right to left, without a place', true, '', 1],
+    ['left to right, without a place', false, '', 1],
+  ])('a long title, %s: wrapped in full beside the seat', async (_name, rtl, place, lines) => {
     jest.spyOn(Utils, 'isRtl').mockReturnValue(rtl);
     const description = 'Sunset over the canals, the bridges and the old harbour, with music from the boats';
-    const {header} = drawHeader({isBroadcaster: true, liveGuide: {...SHOW, description}});
+    const {header} = drawHeader({isBroadcaster: true, liveGuide: {...SHOW, location: {name: place}, description}});
     act(() => header.showHideDetails(2));
     await act(() => jest.advanceTimersByTimeAsync(400));
-    expect(screen.getByText(/Sunset over the canals/).props.numberOfLines).toBe(lines);
+    expect(screen.getByText(/Sunset over the canals/).props.numberOfLines).toBeUndefined();
+    expect(within(screen.getByTestId('header-details')).UNSAFE_getAllByType(Text)).toHaveLength(lines);
   });
 
   it('draws neither badges nor top gifters in a battle', () => {

@@ -499,15 +499,13 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
       return null;
     }
     const description = liveGuide?.translatedDescription?.translation || liveGuide?.description || '';
+    const place = liveGuide?.location?.name ?? '';
     const width = Dimensions.get('window').width - 112 - Style.spacing.x4;
     return (
       <Animated.View testID="header-details" style={{opacity, maxWidth: width}}>
-        <Text style={styles.detailText}>{Utils.alignRtlText(liveGuide?.location?.name ?? '')}</Text>
-        {/* Right to left the details stand over the guest seat's column (the seat keeps to the
-            right): one line keeps them above it. */}
-        <Text style={styles.detailText} numberOfLines={Utils.isRtl() ? 1 : undefined}>
-          {Utils.alignRtlText(description)}
-        </Text>
+        {/* No place, no line: right to left the direction mark alone would take one. */}
+        {place ? <Text style={styles.detailText}>{Utils.alignRtlText(place)}</Text> : null}
+        <Text style={styles.detailText}>{Utils.alignRtlText(description)}</Text>
       </Animated.View>
     );
   }

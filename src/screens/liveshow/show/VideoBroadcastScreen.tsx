@@ -792,7 +792,8 @@ const styles = StyleSheet.create({
   raised: {zIndex: 1},
   messageColumn: {flex: 1, justifyContent: 'flex-end'},
   likeNewViewers: {position: 'absolute', left: Style.spacing.x2},
-  guestSeat: {position: 'absolute', right: Style.spacing.x2},
+  // At the end side, as the header's details stand at the start: mirrored right to left.
+  guestSeat: {position: 'absolute', end: Style.spacing.x2},
   sidebar: {position: 'absolute', right: Style.spacing.x2, bottom: Style.spacing.x2, alignItems: 'center'},
   feature: {marginTop: Style.spacing.x4, marginHorizontal: Style.spacing.x1},
 });

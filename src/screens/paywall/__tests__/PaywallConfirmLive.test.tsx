@@ -6,6 +6,7 @@ import {DeviceEventEmitter, Text} from 'react-native';
 import {AccountFlows} from '../../../../local-backend/flows/AccountFlows';
 import {installAuthFlows} from '../../../../local-backend/flows/installAuthFlows';
 import {installPaymentFlows, type PaymentFlows} from '../../../../local-backend/flows/PaymentFlows';
+import {SettingsFlows} from '../../../../local-backend/flows/SettingsFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {Api} from '../../../api/Api';
@@ -25,6 +26,7 @@ import {Navigator} from '../../../navigation/Navigator';
 import {allowConsole} from '../../../testing/expectConsole';
 import {paywallRoutes} from '../paywallRoutes';
 import {paywallDeadline} from '../../../testing/paywallState';
+import {ALIAS_FIELDS} from '../../settings/settingsFields';
 
 const SLOW = paywallDeadline();
 const HOME = 'app://test/home';
@@ -60,6 +62,7 @@ beforeEach(async () => {
   const accounts = new AccountFlows(backend, auth).install();
   payments = installPaymentFlows(backend, {auth, pricepoints: [PACK]});
   payments.paymentMethods = '{"paymentMethods":[{"type":"scheme"}]}';
+  new SettingsFlows(backend).install();
   BaseApi.setClient(null);
   await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'device-1'}, null, 1048576, null, 1);
   accounts.addAccount({userId: 'u-1', rememberToken: 'rt-1', me: {coins: 0}});
@@ -119,6 +122,24 @@ it.each(['android', 'web'])('on %s a card payment that settles resolves the payw
   expect(backend.world.user('u-1').me.coins).toBe(100);
   const sent = JSON.stringify(backend.requests.find(request => request.params.query?.includes('doPayment'))?.params.variables);
   expect(sent).toContain('adyencheckout://com.kivo.test');
+});
+
+// The settings list stays mounted under the paywall and reads its payment method row from the cache.
+it.each([
+  ['a card remembered', 1, true],
+  ['a card not remembered', 0, false],
+])('with %s at payment, the cached payment methods hold %i once the checkout closes', async (_name, count, remember) => {
+  payments.settleCardPaymentsAtPoll = true;
+  const cached = async () => (await Api.queryCall(ALIAS_FIELDS, null, {fetchPolicy: 'cache-only'})).data?.aliases;
+  await Api.queryCall(ALIAS_FIELDS, null, {fetchPolicy: 'network-only'});
+  expect(await cached()).toEqual([]);
+  const {resolvePromise} = await openCheckout();
+  if (remember) {
+    await act(async () => fireEvent.press(screen.getByTestId('checkout-remember')));
+  }
+  await pay();
+  await waitFor(() => expect(resolvePromise).toHaveBeenCalledWith(true), SLOW);
+  await waitFor(async () => expect((await cached())?.length).toBe(count), SLOW);
 });
 
 it('with closePaywall false it resolves and closes nothing', async () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
+import {SettingsController} from '../../../controllers/account/SettingsController';
 import {AnalyticsController} from '../../../controllers/logging/AnalyticsController';
 import {IPaywallPollingStatus} from '../../../controllers/paywall/IPaywallPollingStatus';
 import {PaywallController} from '../../../controllers/paywall/PaywallController';
@@ -197,6 +198,13 @@ export class PaywallConfirmScreen extends React.Component<PaywallConfirmScreenPr
     for (let attempt = 0; attempt < POLL_ATTEMPTS; attempt++) {
       const status = await PaywallController.getTransactionStatus(transactionId);
       if (status.status === IPaywallPollingStatus.COMPLETED) {
+        if (this.state.saveAlias) {
+          // The settings list under the paywall stays mounted: its payment method row shows
+          // only once the cached list holds the account just saved.
+          SettingsController.refreshPaymentMethods().catch(error =>
+            console.warn('Checkout: reading the saved payment methods failed', error instanceof Error ? error.message : 'unknown'),
+          );
+        }
         this.props.resolvePromise?.(true);
         AnalyticsController.logFirebaseEvent(AnalyticsController.EVENT_PAYMENT).catch(() => {});
         if (this.props.customParams?.closePaywall !== false) {

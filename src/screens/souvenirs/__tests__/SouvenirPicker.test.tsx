@@ -1,10 +1,11 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
-import {Animated, StyleSheet, Text} from 'react-native';
+import {Animated, Dimensions, FlatList, StyleSheet, Text} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 
 import {EGqlSouvenirCategoryType as C} from '../../../api/models/enums/EGqlSouvenirCategoryType';
 import {EGqlSouvenirFeaturingType as F} from '../../../api/models/enums/EGqlSouvenirFeaturingType';
+import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {contrastRatio} from '../../../testing/contrast';
 import {Style} from '../../../ui/Style';
@@ -71,6 +72,39 @@ describe('pages', () => {
     );
     expect(screen.getAllByTestId(/^souvenir-tile-/)).toHaveLength(N + 1);
     expect(screen.getAllByTestId('souvenir-filler')).toHaveLength(N - 1);
+  });
+});
+
+// A missing gift of someone's collection opens the pager on the missing category's first page.
+describe('opening on a category', () => {
+  it.each([
+    ['left to right', false, false, {index: 2}],
+    ['right to left on a phone', true, false, {index: 2}],
+    // The browser's right-to-left rows scroll by offsets below zero.
+    ['right to left in the browser', true, true, {offset: -2 * Dimensions.get('window').width}],
+  ])('%s it scrolls to the page of the chosen category', async (_name, rtl, web, scrolled) => {
+    jest.spyOn(Utils, 'isRtl').mockReturnValue(rtl);
+    jest.spyOn(Utils, 'isWeb').mockReturnValue(web);
+    const byIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+    const byOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    const lantern = gift('lantern', {category: {label: 'Missing', type: C.MISSING}} as Partial<PickerSouvenir>);
+    const selectSouvenir = jest.fn();
+    render(
+      <SouvenirPager
+        souvenirs={[group(C.POPULAR, gifts('p', N + 1)), group(C.MISSING, [gift('coffee'), lantern])]}
+        categories={[{label: 'Popular', type: C.POPULAR}, {label: 'Missing', type: C.MISSING}]}
+        selectedCategory={C.MISSING}
+        specificallySelectedGift={lantern}
+        coins={500}
+        mode={ESendGiftMode.CHAT}
+        sendToUserId="u"
+        onSendPress={jest.fn(async () => undefined)}
+        selectSouvenir={selectSouvenir}
+      />,
+    );
+    const calls = () => [...byIndex.mock.calls, ...byOffset.mock.calls].map(([args]) => args);
+    await waitFor(() => expect(calls()).toEqual([expect.objectContaining(scrolled)]));
+    expect(selectSouvenir).toHaveBeenCalledWith(expect.objectContaining({id: 'lantern'}), expect.anything());
   });
 });
 

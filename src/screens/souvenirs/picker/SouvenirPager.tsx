@@ -198,7 +198,7 @@ export class SouvenirPager extends React.PureComponent<SouvenirPagerProps, Souve
       }
       const index = this.firstPageOf(selectedCategory);
       if (index >= 0) {
-        this.list.current?.scrollToIndex({index, animated: true});
+        this.scrollToPage(index, true);
         this.setIndexPaging(index);
       }
     }
@@ -260,9 +260,21 @@ export class SouvenirPager extends React.PureComponent<SouvenirPagerProps, Souve
     const {selectedCategory} = this.props;
     const index = selectedCategory ? this.firstPageOf(selectedCategory) : -1;
     if (index >= 0) {
-      this.list.current?.scrollToIndex({index, animated: false});
+      this.scrollToPage(index, false);
       this.setIndexPaging(index);
     }
+  }
+
+  /**
+   * A browser page written right to left scrolls its rows by offsets below zero (its first page
+   * stands at the right); the list's own index scroll asks for one above zero, which stays put.
+   */
+  private scrollToPage(index: number, animated: boolean): void {
+    if (Utils.isWeb() && Utils.isRtl()) {
+      this.list.current?.scrollToOffset({offset: -index * this.windowWidth, animated});
+      return;
+    }
+    this.list.current?.scrollToIndex({index, animated});
   }
 
   private getActiveCategory(page: number): string | null {
@@ -304,7 +316,7 @@ export class SouvenirPager extends React.PureComponent<SouvenirPagerProps, Souve
     const x = event.nativeEvent.contentOffset.x;
     const width = this.windowWidth;
     const count = this.state.souvenirsPerPage.length;
-    const page = Utils.isRtl() ? count - Math.floor(x / width) - 1 : Math.floor(x / width);
+    const page = Utils.isWeb() && Utils.isRtl() ? Math.round(-x / width) : Utils.isRtl() ? count - Math.floor(x / width) - 1 : Math.floor(x / width);
     this.onPageChanged(page);
   };
 
@@ -407,7 +419,8 @@ export class SouvenirPager extends React.PureComponent<SouvenirPagerProps, Souve
 
   private readonly getItemLayout = (_data: unknown, index: number) => ({length: this.windowWidth, offset: this.windowWidth * index, index});
 
-  private readonly keyExtractor = (page: PickerSlot[]) => page.map(slot => slot.id).join('-');
+  // A gift can stand in two categories (its own and a receiver's missing gifts): the category keeps the pages' keys apart.
+  private readonly keyExtractor = (page: PickerSlot[]) => `${page[0]?.parenTab ?? ''}:${page.map(slot => slot.id).join('-')}`;
 
   private renderPage = ({item: page, index}: {item: PickerSlot[]; index: number}) => {
     const {mode, sendToUserId, onLockedSouvenirPress} = this.props;
@@ -554,6 +567,9 @@ export class SouvenirPager extends React.PureComponent<SouvenirPagerProps, Souve
         ? [Array.from({length: SouvenirPager.ITEMS_PER_SLIDE}, (_unused, index) => ({id: 'loading-' + index, loading: true as const}))]
         : this.state.souvenirsPerPage;
     const onVideo = mode === ESendGiftMode.VIDEO;
+    // The list reads the browser's right-to-left offsets (below zero) as its first page's: there
+    // it keeps every page drawn, so the page scrolled to is there.
+    const browserRtl = Utils.isWeb() && Utils.isRtl();
     return (
       <View testID="souvenir-pager" style={styles.container}>
         <FlatList
@@ -566,8 +582,8 @@ export class SouvenirPager extends React.PureComponent<SouvenirPagerProps, Souve
           keyExtractor={this.keyExtractor}
           getItemLayout={this.getItemLayout}
           onMomentumScrollEnd={this.onSwipingThroughSouvenirs}
-          initialNumToRender={2}
-          windowSize={3}
+          initialNumToRender={browserRtl ? pages.length : 2}
+          windowSize={browserRtl ? 2 * pages.length + 1 : 3}
         />
         {this.renderPagination()}
         <View style={styles.footer}>
