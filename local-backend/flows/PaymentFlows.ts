@@ -43,7 +43,7 @@ export interface PaymentFlowPricepoint {
  * The end of a subscription's first period, in seconds since 1970, from its price point's
  * frequency ("1m", "2w", "1y", "7d"); null when the frequency names no period.
  */
-export function periodEnd(frequency: string | undefined, now = new Date()): number | null {
+function periodEnd(frequency: string | undefined, now = new Date()): number | null {
   const match = /^(\d+)([dwmy])$/.exec(frequency ?? '');
   if (!match) {
     return null;
