@@ -46,6 +46,14 @@ export const sharedContent: E2eSuite = {
         // An earlier suite may have sent this person a gift of its own: the seeded one's row reads +5.
         const rewards = await conversation.getByTestId('souvenir-reward').allInnerTexts();
         expect(rewards.some(reward => /\+5\b/.test(reward)), `no gift's reward row reads "+5" (${JSON.stringify(rewards)})`);
+        // The gift's multiplier badge lies within the sticker, so the row does not clip it.
+        const badge = conversation.getByTestId('souvenir').filter({has: user.page.getByTestId('multiplier-badge-border')}).first();
+        await waitFor(user, badge);
+        const [sticker, shown] = await Promise.all([badge.getByTestId('souvenir-content').boundingBox(), badge.getByTestId('multiplier-badge-border').boundingBox()]);
+        expect(
+          !!sticker && !!shown && shown.y >= sticker.y && shown.y + shown.height <= sticker.y + sticker.height,
+          `the gift's multiplier badge stands at ${JSON.stringify(shown)}, outside its sticker at ${JSON.stringify(sticker)}`,
+        );
         reader = user;
       },
     },

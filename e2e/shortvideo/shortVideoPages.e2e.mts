@@ -4,7 +4,7 @@
  * the feed there. No page or console error on the way.
  */
 import type {WorldWikio} from '../../local-backend/flows/WikioFlows';
-import {expect, settle, unlessPageFails, type E2eSuite, type E2eUser} from '../harness.mts';
+import {expect, pollUntil, settle, unlessPageFails, type E2eSuite, type E2eUser} from '../harness.mts';
 import {signInDemoAccount} from '../signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -64,6 +64,20 @@ export const shortVideoPages: E2eSuite = {
           return {before: rowStart - page.left, after: page.right - (rowStart + 3 * (box.width + 2 * margin))};
         });
         expect(Math.abs(sides.before - sides.after) < 1, `the grid stands ${sides.before} from one side and ${sides.after} from the other`);
+        // The page's list scrolls within the screen: the rows below it come into sight.
+        const list = tileOfOther.locator('xpath=ancestor::*[@data-testid[starts-with(., "discover-page-")]][1]/*[1]');
+        const sizes = await list.evaluate(shown => ({height: shown.clientHeight, window: window.innerHeight}));
+        expect(sizes.height <= sizes.window, `the challenge page's list is ${sizes.height} high in a window of ${sizes.window}`);
+        const box = (await list.boundingBox())!;
+        await user.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await user.page.mouse.wheel(0, 300);
+        await pollUntil(
+          user,
+          () => list.evaluate(shown => shown.scrollTop),
+          top => top > 0,
+          top => `the challenge page's list stays at ${top} after a scroll`,
+        );
+        await list.evaluate(shown => shown.scrollTo({top: 0}));
         await tileOfOther.click();
         const author = world.publicUser(other!.ownerId).firstName as string;
         await unlessPageFails(

@@ -134,6 +134,23 @@ describe('the gifts on the local backend', () => {
       )
     ).data.awardFreeLiveGuideOnboardingSouvenir.success;
 
+  it.each([
+    ['SHORTCUT_CHAT', 'several'],
+    ['LIVEGUIDE', 'several'],
+    ['SHORTCUT_ATWFEED', 'one'],
+    ['SHORTCUT_ATWPROFILE', 'one'],
+    ['SHORTCUT_ATWDISCOVER', 'one'],
+  ])('offers %s %s one-tap gifts, as beside a short video the row has room for one', async (source, how) => {
+    const viewer = await deviceOf(VIEWER);
+    const offered = (await viewer.request(SHORTCUTS, {r: HOST, s: source})).data.me.availableShortcutSouvenirs;
+    if (how === 'one') {
+      expect(offered.souvenirs).toHaveLength(1);
+      expect(offered.totalCount).toBe(1);
+    } else {
+      expect(offered.souvenirs.length).toBeGreaterThan(1);
+    }
+  });
+
   it('offers one-tap gifts cheapest first, and a free onboarding gift once to a viewer of the show', async () => {
     const show = flows.liveShows.startShow(HOST);
     show.viewerIds.add(VIEWER);

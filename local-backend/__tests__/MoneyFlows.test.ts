@@ -84,6 +84,22 @@ describe('store receipts', () => {
   });
 });
 
+describe('store subscriptions', () => {
+  it('run one period from the purchase, so the cancel dialogs can tell when they end', async () => {
+    flows.payments.pricepoints.push({id: 'pp-sub', serviceId: 'premium_monthly', price: 19.99, currency: 'EUR', subscriptionType: 'PREMIUM', frequency: '1m'});
+    const before = Date.now() / 1000;
+    const bought = await buyer.request(PAY, {
+      i: {pricepointId: 'pp-sub', providerId: APPLE, additionalData: {receipt: 'receipt-premium_monthly.a', externalTransactionId: 'order-s', productId: 'premium_monthly'}},
+    });
+    expect(bought.data.doPayment).toMatchObject({success: true});
+    const held = (await buyer.request('{ me { user { subscriptions { type activeUntil } } } }')).data.me.user.subscriptions;
+    expect(held).toEqual([{type: 'PREMIUM', activeUntil: expect.any(Number)}]);
+    const days = (held[0].activeUntil - before) / 86400;
+    expect(days).toBeGreaterThanOrEqual(28);
+    expect(days).toBeLessThanOrEqual(31.01);
+  });
+});
+
 describe('card payments', () => {
   it('refuses an unknown price point and a secure answer for a payment that asked for no challenge', async () => {
     expect(await cardPayment(PLAIN_CARD, 'pp-nothing')).toMatchObject({success: false, transactionId: null});

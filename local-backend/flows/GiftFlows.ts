@@ -91,6 +91,9 @@ export function freeOnboardingSouvenir(): Data {
 
 /** How many gifts the one-tap row offers at most. */
 const SHORTCUT_LIMIT = 12;
+// Beside a short video the row stands in a 60-point column over the like button: room for one.
+const SHORT_VIDEO_SHORTCUT_SOURCES: ReadonlySet<string> = new Set(['SHORTCUT_ATWFEED', 'SHORTCUT_ATWPROFILE', 'SHORTCUT_ATWDISCOVER']);
+const shortcutLimitOf = (source: unknown): number => (SHORT_VIDEO_SHORTCUT_SOURCES.has(String(source)) ? 1 : SHORTCUT_LIMIT);
 
 /** A catalogue to start from when the world has none: two categories of two gifts each. */
 function defaultSouvenirs(): Data[] {
@@ -465,7 +468,7 @@ export class GiftFlows implements GiftRules {
     const paid = world.souvenirs
       .filter(souvenir => souvenir.id !== FREE_ONBOARDING_SOUVENIR_ID && !souvenir.lock?.isLocked)
       .sort((a, b) => (a.cost ?? 0) - (b.cost ?? 0));
-    const souvenirs = [...(this.freeGiftsOf(userId) > 0 ? [this.freeGift()] : []), ...paid].slice(0, SHORTCUT_LIMIT);
+    const souvenirs = [...(this.freeGiftsOf(userId) > 0 ? [this.freeGift()] : []), ...paid].slice(0, shortcutLimitOf(args.source));
     return {nextCursor: null, totalCount: souvenirs.length, souvenirs};
   }
 

@@ -39,6 +39,25 @@ export interface PaymentFlowPricepoint {
   storeItems?: PaymentFlowStoreItems;
 }
 
+/**
+ * The end of a subscription's first period, in seconds since 1970, from its price point's
+ * frequency ("1m", "2w", "1y", "7d"); null when the frequency names no period.
+ */
+function periodEnd(frequency: string | undefined, now = new Date()): number | null {
+  const match = /^(\d+)([dwmy])$/.exec(frequency ?? '');
+  if (!match) {
+    return null;
+  }
+  const count = Number(match[1]);
+  const end = new Date(now.getTime());
+  if (match[2] === 'd' || match[2] === 'w') {
+    end.setUTCDate(end.getUTCDate() + count * (match[2] === 'w' ? 7 : 1));
+  } else {
+    end.setUTCMonth(end.getUTCMonth() + count * (match[2] === 'y' ? 12 : 1));
+  }
+  return Math.floor(end.getTime() / 1000);
+}
+
 /** Store items by kind (their ids). */
 export interface PaymentFlowStoreItems {
   skins?: readonly string[];
@@ -606,7 +625,7 @@ export class PaymentFlows {
           pricepointId: pricepoint.id,
           packageServiceId: pricepoint.serviceId,
           uniqueIdentifier: orderId,
-          activeUntil: null,
+          activeUntil: periodEnd(pricepoint.frequency),
           hasAutoRenewal: true,
           renewalPackage: null,
         },

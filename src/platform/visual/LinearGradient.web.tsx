@@ -10,8 +10,9 @@ export class LinearGradient extends React.PureComponent<LinearGradientProps> {
     const {colors, style, children, pointerEvents, testID = 'linear-gradient'} = this.props;
     const backgroundImage = colors.length > 0 ? linearGradientCss(this.props) : undefined;
     return (
-      // The first colour stays beneath, as the plain form draws it.
-      <View style={[{backgroundColor: colors[0]}, style, backgroundImage ? ({backgroundImage} as object) : null]} pointerEvents={pointerEvents} testID={testID}>
+      // Nothing beneath the gradient: a fill of its first colour would show through its
+      // see-through stops and turn a fade into a solid band.
+      <View style={[style, backgroundImage ? ({backgroundImage} as object) : null]} pointerEvents={pointerEvents} testID={testID}>
         {children}
       </View>
     );

@@ -1,3 +1,8 @@
+import {render} from '@testing-library/react-native';
+import React from 'react';
+import {StyleSheet} from 'react-native';
+
+import {LinearGradient} from '../LinearGradient.web';
 import {linearGradientCss} from '../linearGradientCss';
 
 describe('the browser gradient', () => {
@@ -15,5 +20,15 @@ describe('the browser gradient', () => {
     expect(linearGradientCss({colors: ['#77DAFF', '#5DE9F5', '#85FFA9']})).toBe('linear-gradient(180deg, #77DAFF 0%, #5DE9F5 50%, #85FFA9 100%)');
     expect(linearGradientCss({colors: ['red', 'blue'], locations: [0.25, 0.8]})).toBe('linear-gradient(180deg, red 25%, blue 80%)');
     expect(linearGradientCss({colors: ['red']})).toBe('linear-gradient(180deg, red 0%, red 100%)');
+  });
+});
+
+describe('the browser gradient view', () => {
+  it('paints only the gradient, so a fade to transparent shows what lies behind it', () => {
+    const {getByTestId} = render(React.createElement(LinearGradient, {colors: ['rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0)'], style: {height: 192}}));
+    const style = StyleSheet.flatten(getByTestId('linear-gradient').props.style) as Record<string, unknown>;
+    expect(style.backgroundColor).toBeUndefined();
+    expect(style.backgroundImage).toBe('linear-gradient(180deg, rgba(0, 0, 0, 0.5) 0%, rgba(0, 0, 0, 0) 100%)');
+    expect(style.height).toBe(192);
   });
 });

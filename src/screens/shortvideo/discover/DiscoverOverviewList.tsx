@@ -299,7 +299,9 @@ const styles = StyleSheet.create({
   container: {flex: 1, overflow: 'hidden'},
   sheet: {backgroundColor: Style.color.white},
   header: {position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'flex-end'},
-  // The rows are a screen width less x0_75 wide: half of that on each side centres them.
-  page: {paddingHorizontal: Style.spacing.x0_75 / 2},
+  // The rows are a screen width less x0_75 wide: half of that on each side centres them. The
+  // page is as high as the pager: the browser's paging wraps each page in a box of its own, in
+  // which a page sized by its content would never scroll.
+  page: {paddingHorizontal: Style.spacing.x0_75 / 2, height: '100%'},
   empty: {flex: 1},
 });

@@ -392,7 +392,9 @@ const styles = StyleSheet.create({
   sticker: {width: 96, height: 96},
   stickerWithFlag: {width: 96, height: 96, marginTop: Style.spacing.x1},
   flag: {position: 'absolute', start: 0, bottom: 4},
-  multiplier: {position: 'absolute', end: 0, top: 0},
+  // As large as the sticker: the badge sits in its lower end corner, inside the row, which clips
+  // what hangs out of it.
+  multiplier: {position: 'absolute', top: 0, bottom: 0, start: 0, end: 0},
   reward: {flexDirection: 'row', alignItems: 'center', marginTop: Style.spacing.x0_5},
   rewardText: {...Style.font.bodyMedium, color: Style.color.grey2, marginEnd: Style.spacing.x0_5},
   rewardIcon: {width: 16, height: 16},
