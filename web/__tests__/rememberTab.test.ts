@@ -17,7 +17,12 @@ function model(): NavigatorModel {
 
 function store(saved: string | null): Storage {
   const items = new Map<string, string>(saved === null ? [] : [['kivo.tab', saved]]);
-  return {getItem: (key: string) => items.get(key) ?? null, setItem: (key: string, value: string) => void items.set(key, value)} as Storage;
+  return {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => {
+      items.set(key, value);
+    },
+  } as Storage;
 }
 
 it.each([
