@@ -7,12 +7,15 @@
  *   bare        bench/barePage, storage reset as Lighthouse does by default
  *   logged out  the get-started screen, the origin's storage cleared and Lighthouse's reset (which
  *               clears the HTTP cache but keeps the page's stored login): a first visit
- *   signed in   the first demo account signed in through the UI in the same profile, then a
- *               reload with the scripts cached (Lighthouse's storage reset off)
+ *   signed in   for each of the five tabs: the first demo account signed in through the UI in
+ *               the same profile, that tab chosen, then a reload of that page with the scripts
+ *               cached (Lighthouse's storage reset off): the start on the tab a person left, which
+ *               the page's session storage remembers
  *
- * Each row prints beside its target; the signed-in side also prints what costs most (the longest
- * tasks and the scripts' boot-up time by file, simulated as Lighthouse reports them), and each
- * category's failing audits, so a row over its target says where to look. A page or console
+ * Each row prints beside its target; the signed-in Live tab, and any side with a row over its
+ * target, also prints what costs most (the longest tasks and the scripts' boot-up time by file,
+ * simulated as Lighthouse reports them), and each category's failing audits, so a row over its
+ * target says where to look. A page or console
  * error in any run fails the bench. `BENCH_LIGHTHOUSE_JSON=<folder>` writes every report there.
  */
 import {mkdirSync, mkdtempSync, rmSync, writeFileSync} from 'node:fs';
@@ -23,11 +26,12 @@ import {fileURLToPath} from 'node:url';
 
 import lighthouse from 'lighthouse';
 import {chromium, type BrowserContext, type Page} from 'playwright-core';
+import puppeteer, {type Browser, type Page as PuppeteerPage} from 'puppeteer-core';
 import {build, preview, type PreviewServer} from 'vite';
 
 import {startKivo, type RunningKivo} from '../scripts/start.mts';
 import {findChromium} from '../e2e/harness.mts';
-import {signInThroughUi} from './signInThroughUi.mts';
+import {signInOnPage} from './signInThroughUi.mts';
 import {screenAccessibility} from './screenAccessibility.mts';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3;
@@ -39,6 +43,20 @@ const configFile = path.join(projectRoot, 'web', 'vite.config.mts');
 const bareRoot = path.join(benchDir, 'barePage');
 const bareOut = path.join(projectRoot, 'web', 'dist-bare-lighthouse');
 const reportDir = process.env.BENCH_LIGHTHOUSE_JSON;
+
+/** The five tabs in the bar's order (`navTab<index>`), each with what it draws once it is open. */
+const TABS = [
+  {name: 'Live', screen: 'live-header'},
+  {name: 'Discover', screen: 'discover-screen'},
+  {name: 'Ranking', screen: 'world-ranking'},
+  {name: 'Messages', screen: 'messages-screen'},
+  {name: 'Profile', screen: 'your-profile'},
+] as const;
+type TabName = (typeof TABS)[number]['name'];
+// `BENCH_LIGHTHOUSE_TABS=Profile,Live`: those tabs' signed-in starts only.
+const TABS_RUN = TABS.filter(({name}) => !process.env.BENCH_LIGHTHOUSE_TABS || process.env.BENCH_LIGHTHOUSE_TABS.split(',').includes(name));
+// The page Lighthouse is handed, found among the browser's pages by its name.
+const MARK = 'kivo-bench-lighthouse';
 
 /** What one report gives, in Lighthouse's units (scores 0 to 100, times in ms). */
 interface Run {
@@ -225,11 +243,12 @@ const loggedOutRows: Row[] = [
   {name: 'best practices score', figure: score('best-practices'), unit: '', kind: 'min', target: 96},
   {name: 'SEO score', figure: score('seo'), unit: '', kind: 'min', target: 90},
 ];
+// The same for every tab a start can open on.
 const signedInRows: Row[] = [
-  {name: 'performance score', figure: score('performance'), unit: '', kind: 'min', target: 80},
-  {name: 'total blocking time', figure: run => run.tbt, unit: 'ms', kind: 'max', target: 400},
+  {name: 'performance score', figure: score('performance'), unit: '', kind: 'min', target: 90},
+  {name: 'total blocking time', figure: run => run.tbt, unit: 'ms', kind: 'max', target: 200},
   {name: 'longest task', figure: run => run.longestTask, unit: 'ms', kind: 'max', target: 200},
-  {name: 'largest contentful paint', figure: run => run.lcp, unit: 's', kind: 'max', target: 3000},
+  {name: 'largest contentful paint', figure: run => run.lcp, unit: 's', kind: 'max', target: 2500},
   {name: 'max potential input delay', figure: run => run.maxInputDelay, unit: 'ms', kind: 'max', target: 200},
   {name: 'cumulative layout shift', figure: run => run.cls, unit: '', kind: 'max', target: 0.01},
   {name: 'accessibility score', figure: score('accessibility'), unit: '', kind: 'min', target: 98},
@@ -265,10 +284,22 @@ async function clearOrigin(context: BrowserContext, url: string): Promise<void> 
   await session.detach();
 }
 
+/** The browser's page that Playwright's `page` is, for Lighthouse's own client. */
+async function puppeteerPageOf(browser: Browser, page: Page): Promise<PuppeteerPage> {
+  await page.evaluate(`window.name = ${JSON.stringify(MARK)}`);
+  for (const candidate of await browser.pages()) {
+    if ((await candidate.evaluate('window.name').catch(() => null)) === MARK) {
+      return candidate;
+    }
+  }
+  throw new Error('The signed-in page is not among the browser pages');
+}
+
 async function main(): Promise<void> {
   let kivo: RunningKivo | undefined;
   let bare: PreviewServer | undefined;
   let context: BrowserContext | undefined;
+  let browser: Browser | undefined;
   const profile = mkdtempSync(path.join(os.tmpdir(), 'kivo-lighthouse-'));
   try {
     kivo = await startKivo({port: 0});
@@ -290,11 +321,16 @@ async function main(): Promise<void> {
     if (reportDir) {
       mkdirSync(reportDir, {recursive: true});
     }
-    const audit = async (label: string, url: string, signedIn: boolean, index: number): Promise<Run> => {
+    browser = await puppeteer.connect({browserURL: `http://127.0.0.1:${port}`, defaultViewport: null});
+    // `page`: the page to load the address in (a signed-in page, whose session storage holds the
+    // tab it was left on); without it Lighthouse opens a new one.
+    const audit = async (label: string, url: string, signedIn: boolean, index: number, page?: PuppeteerPage): Promise<Run> => {
       current = `${label} ${index + 1}`;
       const result = await lighthouse(
         url,
         {port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES, disableStorageReset: signedIn, maxWaitForLoad: TIMEOUT_MS},
+        undefined,
+        page as never,
       );
       if (!result) {
         throw new Error(`${label}: Lighthouse gave no result`);
@@ -305,9 +341,10 @@ async function main(): Promise<void> {
       return resultOf(result.lhr as unknown as LighthouseResult);
     };
     const bareUrl = addressOf(bare);
-    const sides = {bare: [] as Run[], loggedOut: [] as Run[], signedIn: [] as Run[]};
+    const sides = {bare: [] as Run[], loggedOut: [] as Run[]};
+    const signedIn = Object.fromEntries(TABS.map(tab => [tab.name, [] as Run[]])) as Record<TabName, Run[]>;
     for (let index = 0; index < RUNS; index++) {
-      for (const side of ['bare', 'loggedOut', 'signedIn'] as const) {
+      for (const side of ['bare', 'loggedOut', ...TABS_RUN.map(tab => tab.name)] as const) {
         if (side === 'bare') {
           sides.bare.push(await audit('bare', bareUrl, false, index));
         } else if (side === 'loggedOut') {
@@ -315,20 +352,26 @@ async function main(): Promise<void> {
           await clearOrigin(context, kivo.url);
           sides.loggedOut.push(await audit('logged out', kivo.url, false, index));
         } else {
-          current = `sign-in ${index + 1}`;
+          const tab = TABS.findIndex(entry => entry.name === side);
+          current = `sign-in for ${side} ${index + 1}`;
           // Each signed-in run starts from a sign-in: the origin's storage (not the HTTP cache)
-          // is cleared first.
+          // is cleared first. The tab is chosen as a person chooses it, in the page that is then
+          // reloaded, since the tab is remembered in that page's session storage.
           await clearOrigin(context, kivo.url);
+          const page = await context.newPage();
           try {
-            await signInThroughUi(context, kivo, TIMEOUT_MS);
+            await signInOnPage(page, kivo, TIMEOUT_MS);
+            await page.getByTestId(`navTab${tab}`).click();
+            await page.getByTestId(TABS[tab].screen).first().waitFor({timeout: TIMEOUT_MS});
+            await page.waitForFunction(`JSON.parse(sessionStorage.getItem('kivo.tab') || '{}').index === ${tab}`, undefined, {timeout: TIMEOUT_MS});
           } catch (error) {
-            const shown = context.pages().at(-1);
-            if (shown && reportDir) {
-              await shown.screenshot({path: path.join(reportDir, `sign-in-${index + 1}.png`)}).catch(() => {});
+            if (reportDir) {
+              await page.screenshot({path: path.join(reportDir, `sign-in-${side}-${index + 1}.png`)}).catch(() => {});
             }
             throw error;
           }
-          sides.signedIn.push(await audit('signed in', kivo.url, true, index));
+          signedIn[side].push(await audit(`signed in on ${side}`, kivo.url, true, index, await puppeteerPageOf(browser, page)));
+          await page.close();
         }
       }
     }
@@ -341,10 +384,17 @@ async function main(): Promise<void> {
       over += printRow('logged out', row, sides.loggedOut, sides.bare) ? 0 : 1;
     }
     printCosts('logged out', sides.loggedOut);
-    for (const row of signedInRows) {
-      over += printRow('signed in', row, sides.signedIn, sides.bare) ? 0 : 1;
+    for (const {name} of TABS_RUN) {
+      const side = `signed in on ${name}`;
+      let tabOver = 0;
+      for (const row of signedInRows) {
+        tabOver += printRow(side, row, signedIn[name], sides.bare) ? 0 : 1;
+      }
+      over += tabOver;
+      if (name === 'Live' || tabOver > 0) {
+        printCosts(side, signedIn[name]);
+      }
     }
-    printCosts('signed in', sides.signedIn);
     for (const {screen, score: value, failing} of screens) {
       const ok = value >= 100;
       over += ok ? 0 : 1;
@@ -356,12 +406,14 @@ async function main(): Promise<void> {
     }
     const perf = (runs: Run[]) => median(runs.map(score('performance')));
     const tbt = (runs: Run[]) => median(runs.map(run => run.tbt));
+    const tabs = TABS_RUN.map(({name}) => `${name} ${perf(signedIn[name])} / ${tbt(signedIn[name]).toFixed(0)} ms`).join(', ');
     console.log(
-      `lighthouse mobile: logged out ${perf(sides.loggedOut)} (>= 95), TBT ${tbt(sides.loggedOut).toFixed(0)} ms (<= 100); signed in ${perf(
-        sides.signedIn,
-      )} (>= 80), TBT ${tbt(sides.signedIn).toFixed(0)} ms (<= 400); bare ${perf(sides.bare)}, TBT ${tbt(sides.bare).toFixed(0)} ms; ${over} rows over target`,
+      `lighthouse mobile: logged out ${perf(sides.loggedOut)} (>= 95), TBT ${tbt(sides.loggedOut).toFixed(0)} ms (<= 100); signed in (>= 90, TBT <= 200 ms) on ${tabs}; bare ${perf(
+        sides.bare,
+      )}, TBT ${tbt(sides.bare).toFixed(0)} ms; ${over} rows over target`,
     );
   } finally {
+    await browser?.disconnect().catch(() => {});
     await context?.close().catch(() => {});
     await bare?.close().catch(() => {});
     await kivo?.stop().catch(() => {});

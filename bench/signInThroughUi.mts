@@ -15,9 +15,15 @@ export async function signInThroughUi(
   timeoutMs: number,
   watch?: (page: Page) => void,
 ): Promise<void> {
-  const account = kivo.demo.demoAccounts[0];
   const page = await context.newPage();
   watch?.(page);
+  await signInOnPage(page, kivo, timeoutMs);
+  await page.close();
+}
+
+/** The same sign-in in a page the caller keeps (its session storage with it), ending on the Live tab. */
+export async function signInOnPage(page: Page, kivo: RunningKivo, timeoutMs: number): Promise<void> {
+  const account = kivo.demo.demoAccounts[0];
   await page.goto(kivo.url);
   await page.getByText(middle.landing.button_getstarted).first().waitFor({timeout: timeoutMs});
   await page.getByTestId('getstarted-signin').click();
@@ -26,5 +32,4 @@ export async function signInThroughUi(
   await page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
   await page.getByTestId('login-password-continue').click();
   await page.getByText(middle.live.tap_to_chat).first().waitFor({timeout: timeoutMs});
-  await page.close();
 }

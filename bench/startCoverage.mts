@@ -6,12 +6,16 @@
  * text and maps it to source files. For each chunk fetched before the text it lists the modules by
  * the bytes of their functions that never ran (top-level code counts as run), largest first.
  *
- *   npx tsx bench/startCoverage.mts [--top 60] [--chunk mainRoot] [--profile] [pattern]
+ *   npx tsx bench/startCoverage.mts [--top 60] [--chunk mainRoot] [--profile] [--tab 4] [pattern]
  *
  * `--chunk` keeps the chunks whose file name holds the text; a pattern keeps the modules whose
  * path matches it. Bytes are minified bytes of the chunk, before gzip. `--profile` samples the
  * CPU instead (same load, same slowdown) and lists the source files by the script time spent in
  * their own code until the text, the engine's own work (compiling, garbage collection) apart.
+ * `--tab <index>` measures the start on that tab as the remembered one instead: the tab chosen in
+ * the signed-in page, that page reloaded (its session storage keeps the tab), until the tab's
+ * screen shows and the page then stays quiet a moment; with `--profile` also each busy stretch of
+ * the main thread over 120 ms (a long task's 30 ms, slowed) with its busiest source files.
  */
 import {readFileSync} from 'node:fs';
 import {createRequire} from 'node:module';
@@ -22,7 +26,7 @@ import {chromium} from 'playwright-core';
 
 import {startKivo, type RunningKivo} from '../scripts/start.mts';
 import middleModule from '../src/lib/translations/tables/middle';
-import {signInThroughUi} from './signInThroughUi.mts';
+import {signInOnPage, signInThroughUi} from './signInThroughUi.mts';
 import {findChromium} from '../e2e/harness.mts';
 
 process.env.KIVO_BUILD_SOURCEMAP = '1';
@@ -44,9 +48,15 @@ const top = Number(arg('--top') ?? 60);
 const chunkFilter = arg('--chunk');
 const positional = process.argv
   .slice(2)
-  .filter((value, index, all) => !value.startsWith('--') && !['--top', '--chunk'].includes(all[index - 1] ?? ''));
+  .filter((value, index, all) => !value.startsWith('--') && !['--top', '--chunk', '--tab'].includes(all[index - 1] ?? ''));
 const pattern = positional[0] ? new RegExp(positional[0]) : null;
 const profileMode = process.argv.includes('--profile');
+const tab = arg('--tab') === undefined ? null : Number(arg('--tab'));
+// What each tab draws once it is open, in the bar's order.
+const TAB_SCREENS = ['live-header', 'discover-screen', 'world-ranking', 'messages-screen', 'your-profile'];
+// A busy stretch ends at a gap of this much idle time; it is printed from this length (slowed 4x).
+const STRETCH_GAP_MS = 1;
+const STRETCH_MIN_MS = 120;
 
 interface Range {
   startOffset: number;
@@ -121,6 +131,7 @@ function printProfile(profile: CpuProfile, kivo: RunningKivo): void {
     selfMs.set(id, (selfMs.get(id) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
   });
   const maps = new Map<string, InstanceType<typeof SourceMapConsumer> | null>();
+  const names = new Map<number, string>();
   const mapOf = (url: string) => {
     if (!maps.has(url)) {
       try {
@@ -134,20 +145,30 @@ function printProfile(profile: CpuProfile, kivo: RunningKivo): void {
   };
   const bySource = new Map<string, number>();
   let total = 0;
+  const nameOf = (node: CpuProfile['nodes'][number]) => {
+    if (!names.has(node.id)) {
+      const {url, lineNumber, columnNumber, functionName} = node.callFrame;
+      let name = url ? new URL(url).pathname : `(${functionName || 'engine'})`;
+      const map = url ? mapOf(url) : null;
+      if (map && lineNumber >= 0) {
+        const source = map.originalPositionFor({line: lineNumber + 1, column: Math.max(0, columnNumber)}).source;
+        name = source ? shortName(source) : `${name} (unmapped)`;
+      }
+      names.set(node.id, name);
+    }
+    return names.get(node.id)!;
+  };
   for (const node of profile.nodes) {
     const ms = selfMs.get(node.id) ?? 0;
     if (ms === 0) {
       continue;
     }
     total += ms;
-    const {url, lineNumber, columnNumber, functionName} = node.callFrame;
-    let name = url ? new URL(url).pathname : `(${functionName || 'engine'})`;
-    const map = url ? mapOf(url) : null;
-    if (map) {
-      const source = map.originalPositionFor({line: lineNumber + 1, column: columnNumber}).source;
-      name = source ? shortName(source) : `${name} (unmapped)`;
-    }
+    const name = nameOf(node);
     bySource.set(name, (bySource.get(name) ?? 0) + ms);
+  }
+  if (tab !== null) {
+    printStretches(profile, nameOf);
   }
   console.log(`CPU samples until the text: ${total.toFixed(0)} ms (slowed 4x)`);
   const rows = [...bySource.entries()].sort((a, b) => b[1] - a[1]);
@@ -156,14 +177,56 @@ function printProfile(profile: CpuProfile, kivo: RunningKivo): void {
   }
 }
 
+/** The main thread's busy stretches (samples not idle, split at idle gaps), each with its busiest files. */
+function printStretches(profile: CpuProfile, nameOf: (node: CpuProfile['nodes'][number]) => string): void {
+  const nodes = new Map(profile.nodes.map(node => [node.id, node]));
+  const idle = (id: number) => nodes.get(id)?.callFrame.functionName === '(idle)';
+  let at = 0;
+  let stretch: {start: number; ms: number; idleRun: number; files: Map<string, number>} | null = null;
+  const end = () => {
+    if (stretch && stretch.ms >= STRETCH_MIN_MS) {
+      const files = [...stretch.files.entries()].sort((a, b) => b[1] - a[1]).slice(0, 6);
+      console.log(`busy ${stretch.ms.toFixed(0)} ms from ${stretch.start.toFixed(0)} ms: ${files.map(([file, ms]) => `${file} ${ms.toFixed(0)}`).join(', ')}`);
+    }
+    stretch = null;
+  };
+  profile.samples.forEach((id, index) => {
+    const ms = (profile.timeDeltas[index] ?? 0) / 1000;
+    at += ms;
+    if (idle(id)) {
+      if (stretch) {
+        stretch.idleRun += ms;
+        if (stretch.idleRun >= STRETCH_GAP_MS) {
+          end();
+        }
+      }
+      return;
+    }
+    stretch ??= {start: at, ms: 0, idleRun: 0, files: new Map()};
+    stretch.idleRun = 0;
+    stretch.ms += ms;
+    const name = nameOf(nodes.get(id)!);
+    stretch.files.set(name, (stretch.files.get(name) ?? 0) + ms);
+  });
+  end();
+}
+
 async function main(): Promise<void> {
   const kivo = await startKivo({port: 0});
   const browser = await chromium.launch({executablePath: findChromium(), headless: true, args: ['--disable-gpu']});
   try {
     // The page's policy refuses evaluated strings, which the wait for the text compiles in the page.
     const context = await browser.newContext({locale: 'en-US', viewport: {width: 360, height: 640}, bypassCSP: true});
-    await signInThroughUi(context, kivo, TIMEOUT_MS);
-    const page = await context.newPage();
+    let page;
+    if (tab === null) {
+      await signInThroughUi(context, kivo, TIMEOUT_MS);
+      page = await context.newPage();
+    } else {
+      page = await context.newPage();
+      await signInOnPage(page, kivo, TIMEOUT_MS);
+      await page.getByTestId(`navTab${tab}`).click();
+      await page.getByTestId(TAB_SCREENS[tab]).first().waitFor({timeout: TIMEOUT_MS});
+    }
     const errors: string[] = [];
     page.on('pageerror', error => errors.push(error.message));
     const session = await context.newCDPSession(page);
@@ -177,10 +240,16 @@ async function main(): Promise<void> {
     }
     const text = middle.live.tap_to_chat;
     await page.goto(kivo.url, {waitUntil: 'commit'});
-    await page.waitForFunction(`document.body && document.body.innerText.includes(${JSON.stringify(text)})`, null, {
-      timeout: TIMEOUT_MS,
-      polling: 'raf',
-    });
+    if (tab === null) {
+      await page.waitForFunction(`document.body && document.body.innerText.includes(${JSON.stringify(text)})`, null, {
+        timeout: TIMEOUT_MS,
+        polling: 'raf',
+      });
+    } else {
+      await page.getByTestId(TAB_SCREENS[tab]).first().waitFor({timeout: TIMEOUT_MS});
+      // What the tab draws after its first drawing (its reads' answers, its later parts).
+      await page.waitForLoadState('networkidle');
+    }
     if (profileMode) {
       const {profile} = (await session.send('Profiler.stop')) as unknown as {profile: CpuProfile};
       printProfile(profile, kivo);

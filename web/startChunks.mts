@@ -25,6 +25,23 @@ const LIVE_TAB = [/[\\/]src[\\/]screens[\\/]live[\\/]LiveScreen\.tsx$/];
 // What the Live tab draws a moment after its first drawing (the header, the shows' strip): loaded
 // once that drawing is in, as one file with the pictures it draws, not the later screens' assets'.
 const LIVE_LATER = [/[\\/]src[\\/]screens[\\/]live[\\/]secondDrawingParts\.ts$/];
+// The other tabs' screens, in the bar's order: a start on the tab a page was left on reads that
+// tab's code in a few chunks rather than in the many small ones the bundler would cut it into,
+// each a request of its own. A module goes by the set of these tabs that reach it: one chunk per
+// set ("tabsP" the Profile tab's own, "tabsMP" what Messages and Profile share), so that a tab's
+// start fetches and runs only what that tab reaches.
+const OTHER_TABS = [
+  {index: 1, loaders: [/[\\/]src[\\/]screens[\\/]discover[\\/]DiscoverScreen\.tsx$/]},
+  {index: 2, loaders: [/[\\/]src[\\/]screens[\\/]ranking[\\/]RankingTabScreen\.tsx$/]},
+  {index: 3, loaders: [/[\\/]src[\\/]screens[\\/]inbox[\\/]MessagesScreen\.tsx$/]},
+  {index: 4, loaders: [/[\\/]src[\\/]screens[\\/]profile[\\/]yours[\\/]YourProfileScreen\.tsx$/]},
+];
+const TAB_LETTER: Record<number, string> = {1: 'D', 2: 'R', 3: 'M', 4: 'P'};
+const TAB_LETTERS = OTHER_TABS.map(tab => TAB_LETTER[tab.index]);
+// Every non-empty set of them, as the letters in the bar's order.
+const TAB_SETS = TAB_LETTERS.reduce<string[]>((sets, letter) => [...sets, ...sets.map(set => set + letter), letter], []);
+// The route tables' screen imports keep their own chunk (vite.config.mts), whoever reaches them.
+const SCREEN_LOADER_MODULE = /ScreenLoaders\.ts$/;
 // What a logged-out start loads behind its first screen: the mutation handler's steps (with the
 // first mutation), the get-started screen, the landing's controller and the push set-up. What they
 // share with the Live tab (an enum, the permissions layer) goes into a small chunk of its own, so
@@ -50,6 +67,8 @@ export const SESSION_START = SESSION;
 export const SIGNED_IN_START = [...MAIN_ROOT, ...LIVE_TAB];
 /** Of those, what it fetches first: the main root's, whose start can run while the Live tab's arrive. */
 export const MAIN_ROOT_START = MAIN_ROOT;
+/** The other tabs' screens by their index in the bar: what a start on a remembered tab fetches instead of the Live tab's. */
+export const TAB_STARTS: Record<number, RegExp[]> = Object.fromEntries(OTHER_TABS.map(tab => [tab.index, tab.loaders]));
 
 interface ModuleInfo {
   code: string | null;
@@ -229,6 +248,25 @@ async function reach(graph: Graph, starts: string[], stop: Set<string>): Promise
   return found;
 }
 
+/**
+ * The modules the loaders reach by static imports, every module a hub re-exports included: the
+ * bundler binds a chunk to all of a hub's sources, so a tab's chunks then read no chunk outside
+ * the groups that could read them back.
+ */
+function reachWhole(graph: Graph, starts: string[], stop: Set<string>): Set<string> {
+  const found = new Set<string>();
+  const queue = [...starts];
+  while (queue.length > 0) {
+    const id = queue.pop()!;
+    if (found.has(id) || stop.has(id)) {
+      continue;
+    }
+    found.add(id);
+    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return found;
+}
+
 interface Group {
   name: string;
   test?: (id: string) => boolean;
@@ -242,6 +280,8 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
   let liveShared = new Set<string>();
   let liveTab = new Set<string>();
   let liveLater = new Set<string>();
+  // Module → the set of the other tabs that reach it, as their letters in the bar's order.
+  let tabSets = new Map<string, string>();
   const plugin: Plugin = {
     name: 'kivo:start-chunks',
     apply: 'build',
@@ -264,6 +304,60 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
       // What it shares with the logged-out loads stays out, so that they do not fetch this chunk.
       const laterReach = await reach(graph, matching(LIVE_LATER), new Set([...before, ...liveReach]));
       liveLater = new Set([...laterReach].filter(id => !loggedOutReach.has(id)));
+      // The other tabs: each one's reach beyond all of the above (and the logged-out loads', which
+      // must not fetch a tab's chunk).
+      const taken = new Set([...before, ...liveReach, ...laterReach, ...loggedOutReach]);
+      tabSets = new Map();
+      for (const tab of OTHER_TABS) {
+        for (const id of reachWhole(graph, matching(tab.loaders), taken)) {
+          if (!SCREEN_LOADER_MODULE.test(id)) {
+            tabSets.set(id, (tabSets.get(id) ?? '') + TAB_LETTER[tab.index]);
+          }
+        }
+      }
+      // A module takes the tabs of every module that imports it as well (a hub that re-exports one
+      // tab's module for that tab alone is reached by more tabs than the module): so a chunk reads
+      // only the chunks of more tabs than its own, never one that reads it back.
+      // The bundler binds an import through a hub of re-exports straight to the module behind it,
+      // so a hub that is not a tab's (an earlier group's) is looked through.
+      const isHub = (id: string) => {
+        const code = graph.getModuleInfo(id)?.code;
+        try {
+          return code ? readImports(graph, code).reexports !== null : false;
+        } catch {
+          return false;
+        }
+      };
+      const importsOf = (id: string): string[] => {
+        const found = new Set<string>();
+        const seen = new Set<string>([id]);
+        const queue = [...(graph.getModuleInfo(id)?.importedIds ?? [])];
+        while (queue.length > 0) {
+          const edge = queue.pop()!;
+          if (seen.has(edge)) {
+            continue;
+          }
+          seen.add(edge);
+          if (tabSets.has(edge)) {
+            found.add(edge);
+          } else if (isHub(edge)) {
+            queue.push(...(graph.getModuleInfo(edge)?.importedIds ?? []));
+          }
+        }
+        return [...found];
+      };
+      const grow = [...tabSets.keys()];
+      while (grow.length > 0) {
+        const id = grow.pop()!;
+        const letters = tabSets.get(id)!;
+        for (const edge of importsOf(id)) {
+          const known = tabSets.get(edge);
+          if (known !== undefined && [...letters].some(letter => !known.includes(letter))) {
+            tabSets.set(edge, TAB_LETTERS.filter(letter => known.includes(letter) || letters.includes(letter)).join(''));
+            grow.push(edge);
+          }
+        }
+      }
     },
     generateBundle(_options, bundle) {
       // The reach leaves out what a re-exporting module offers and nobody here takes; should the
@@ -271,14 +365,51 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
       // before the text, or two chunks would import each other. Either fails the build here.
       const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
       const order = ['session', 'mainRoot', 'liveShared', 'liveTab', 'liveLater'];
+      const tabLetters = (name: string) => (/^tabs[A-Z]+$/.test(name) ? name.slice('tabs'.length) : null);
+      // The other tabs' chunks may read chunks of no group (the logged-out loads' own): a module a
+      // tab reaches is in a tab's chunk unless a group before or a logged-out load holds it, and
+      // what those reach they hold too, so no such chunk reads a tab's back.
+      const ungrouped = new Set(chunks.filter(chunk => order.indexOf(chunk.name) < 0 && tabLetters(chunk.name) === null && !chunk.isEntry).map(chunk => chunk.fileName));
+      const byFile = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
+      // A cycle of chunks runs one of them before what it reads is set.
+      const readsBack = (start: OutputChunk) => {
+        const seen = new Set<string>();
+        const queue = [...start.imports];
+        while (queue.length > 0) {
+          const name = queue.pop()!;
+          if (name === start.fileName) {
+            return true;
+          }
+          if (!seen.has(name)) {
+            seen.add(name);
+            queue.push(...(byFile.get(name)?.imports ?? []));
+          }
+        }
+        return false;
+      };
       const initial = new Set(chunks.filter(chunk => chunk.isEntry).flatMap(chunk => [chunk.fileName, ...chunk.imports]));
       for (const chunk of chunks) {
-        const at = order.indexOf(chunk.name);
+        const letters = tabLetters(chunk.name);
+        // A tab chunk: after every Live group, and before the chunks of more tabs than its own.
+        const at = letters === null ? order.indexOf(chunk.name) : order.length;
         if (at < 0) {
           continue;
         }
-        const allowed = new Set([...initial, ...chunks.filter(other => order.indexOf(other.name) >= 0 && order.indexOf(other.name) < at).map(other => other.fileName)]);
+        const allowed = new Set([
+          ...initial,
+          ...chunks.filter(other => order.indexOf(other.name) >= 0 && order.indexOf(other.name) < at).map(other => other.fileName),
+          ...(letters === null ? [] : ungrouped),
+          ...chunks
+            .filter(other => {
+              const more = tabLetters(other.name);
+              return letters !== null && more !== null && more.length > letters.length && [...letters].every(letter => more.includes(letter));
+            })
+            .map(other => other.fileName),
+        ]);
         const stray = chunk.imports.filter(name => !allowed.has(name));
+        if (letters !== null && readsBack(chunk)) {
+          this.error(`The ${chunk.name} chunk is read back by a chunk it reads`);
+        }
         if (stray.length > 0) {
           this.error(`The ${chunk.name} chunk imports ${stray.join(', ')}, beyond the first chunk and the groups before it`);
         }
@@ -295,6 +426,7 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
       {name: 'liveShared', test: id => liveShared.has(id), priority: 1.5},
       {name: 'liveTab', test: id => liveTab.has(id), priority: 1},
       {name: 'liveLater', test: id => liveLater.has(id), priority: 0.5},
+      ...TAB_SETS.map(letters => ({name: `tabs${letters}`, test: (id: string) => tabSets.get(id) === letters, priority: 0.4})),
     ],
   };
 }

@@ -15,8 +15,9 @@
  * before its fetch is due to end (or once it has ended), so that it is in sooner and its reads
  * leave while the rest arrives, and the link does not wait idle for the next first bytes; the Live
  * tab's chunk about one round trip before the main root's is due, so that the root's code and
- * start run while the tab's arrives; its full tables once those chunks have ended, as the app asks
- * for them. No dependencies and old syntax: it runs before anything else of the page.
+ * start run while the tab's arrives (or, when the page's session storage remembers another tab,
+ * which the start then opens on, that tab's chunks instead); its full tables once those chunks
+ * have ended, as the app asks for them. No dependencies and old syntax: it runs before anything else of the page.
  */
 (function startPreloads(data) {
   var has = function (table, key) {
@@ -26,6 +27,17 @@
   var own = [];
   var small = [];
   var signedIn = false;
+  // The files of the tab the page was left on, when that is not the Live tab: the start opens on it.
+  var tabFiles = null;
+  var rememberedTabFiles = function () {
+    try {
+      var saved = JSON.parse(window.sessionStorage.getItem(data.tabKey) || 'null');
+      var index = saved && saved.root === data.tabRoot ? String(saved.index) : '';
+      return data.tabs && has(data.tabs, index) ? data.tabs[index] : null;
+    } catch (error) {
+      return null;
+    }
+  };
   try {
     var tag = navigator.language || (navigator.languages && navigator.languages[0]) || '';
     var parts = tag.split(/[-_]/);
@@ -45,6 +57,7 @@
     if (window.localStorage.getItem(data.loginKey) !== null) {
       files = files.concat(data.session);
       signedIn = true;
+      tabFiles = rememberedTabFiles();
     }
     small = (data.firstScreen && data.firstScreen[table]) || [];
   } catch (error) {
@@ -162,7 +175,7 @@
         var mainRoot = data.mainRoot || [];
         askFiles(mainRoot);
         var askLiveTab = function () {
-          askFiles(data.signedIn);
+          askFiles(tabFiles ? mainRoot.concat(tabFiles) : data.signedIn);
           if (tablesAfterCode) {
             whenAllEnded(restLinks, askTables);
           }

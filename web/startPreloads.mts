@@ -5,7 +5,7 @@ import {gzipSync} from 'node:zlib';
 import type {Plugin} from 'vite';
 
 import {FIRST_SCREEN_TABLE_ID} from './firstScreenTables.mts';
-import {MAIN_ROOT_START, SESSION_START, SIGNED_IN_START} from './startChunks.mts';
+import {MAIN_ROOT_START, SESSION_START, SIGNED_IN_START, TAB_STARTS} from './startChunks.mts';
 
 import tableChoice from '../src/lib/translations/tableChoice.json' with {type: 'json'};
 
@@ -23,6 +23,9 @@ interface Chunk {
 const TABLE = /[\\/]src[\\/]lib[\\/]translations[\\/]tables[\\/]([^\\/]+)\.ts$/;
 // The sealed login's key in the page's storage (BrowserSecureStorage's prefix, StoredLogin's key).
 const LOGIN_KEY = 'kivo.secure.AUTH_USER_TOKEN';
+// The remembered tab's key in the page's session storage, and the root whose tab it names (rememberTab.ts).
+const TAB_KEY = 'kivo.tab';
+const TAB_ROOT = 'loggedIn';
 
 /** The data the page's preload script (startPreloadScript.js) reads. */
 interface StartPreloadData {
@@ -43,6 +46,13 @@ interface StartPreloadData {
   signedIn: string[];
   /** Of those, the main root's, fetched first: its start runs while the Live tab's files arrive. */
   mainRoot: string[];
+  /**
+   * Tab index → the files of that tab's screen, fetched instead of the Live tab's when the page
+   * remembers that tab (`tabKey` in its session storage, for the root `tabRoot`): the start opens on it.
+   */
+  tabs: Record<string, string[]>;
+  tabKey: string;
+  tabRoot: string;
   /** The main root's files' bytes against the pacing file's, compressed. */
   mainRootWeight: number;
   /**
@@ -116,6 +126,7 @@ export function startPreloadsPlugin(): Plugin {
         const session = new Set<string>();
         const signedIn = new Set<string>();
         const mainRoot = new Set<string>();
+        const tabs: Record<string, Set<string>> = Object.fromEntries(Object.keys(TAB_STARTS).map(index => [index, new Set<string>()]));
         const holds = (chunk: Chunk, patterns: RegExp[]) => chunk.moduleIds.some(id => patterns.some(pattern => pattern.test(id)));
         for (const chunk of chunks.values()) {
           const loaded = chunk.isDynamicEntry && chunk.facadeModuleId && !initial.has(chunk.fileName) ? chunk.facadeModuleId : null;
@@ -137,9 +148,15 @@ export function startPreloadsPlugin(): Plugin {
           if (holds(chunk, MAIN_ROOT_START)) {
             beyondFirst(chunk).forEach(file => mainRoot.add(file));
           }
+          for (const [index, patterns] of Object.entries(TAB_STARTS)) {
+            if (holds(chunk, patterns)) {
+              beyondFirst(chunk).forEach(file => tabs[index].add(file));
+            }
+          }
         }
         session.forEach(file => signedIn.delete(file));
         session.forEach(file => mainRoot.delete(file));
+        Object.values(tabs).forEach(files => [...session, ...mainRoot].forEach(file => files.delete(file)));
         const compressed = (fileName: string) => gzipSync(chunks.get(fileName)?.code ?? '').length;
         const sessionBytes = [...session].reduce((sum, file) => sum + compressed(path.posix.relative(base, file)), 0);
         const pace = [...initial].reduce((largest, name) => (compressed(name) > compressed(largest) ? name : largest), entry.fileName);
@@ -155,6 +172,9 @@ export function startPreloadsPlugin(): Plugin {
           session: [...session],
           signedIn: [...signedIn],
           mainRoot: [...mainRoot],
+          tabs: Object.fromEntries(Object.entries(tabs).map(([index, files]) => [index, [...files]])),
+          tabKey: TAB_KEY,
+          tabRoot: TAB_ROOT,
           mainRootWeight,
           pace: path.posix.join(base, pace),
           sessionWeight,

@@ -248,12 +248,12 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   // Start-up
 
   /**
-   * The logged-in root opens on its first tab (a remembered tab follows it): that tab's code runs
-   * while the start's last reads are out, so the root's first drawing draws the tab as well,
+   * The logged-in root opens on its first tab, or on the one a reload remembered: that tab's code
+   * runs while the start's last reads are out, so the root's first drawing draws the tab as well,
    * rather than an empty tab that fills a frame later.
    */
   private preloadFirstTab(): void {
-    const [first] = Navigator.model.rootEntries('loggedIn');
+    const first = Navigator.model.rootEntries('loggedIn')[Navigator.model.startEntryOf('loggedIn')];
     if (first) {
       preloadScreen(Navigator.model.component(first.path)).catch(() => {});
     }

@@ -47,6 +47,8 @@ export class NavigatorModel {
   private readonly roots = new Map<string, readonly RootEntry[]>();
   private bottomBarLoader: BottomBarLoader | null = null;
   private readonly warmUps = new Set<() => Promise<unknown>>();
+  // Root name → the entry its next showing opens on instead of its first (`startRootOn`).
+  private readonly startEntries = new Map<string, number>();
   private bottomBarComponent: ComponentType<BottomBarProps> | null = null;
 
   private snapshot: NavigatorSnapshot = EMPTY;
@@ -145,8 +147,25 @@ export class NavigatorModel {
    */
   showRoot(name: string): void {
     if (this.snapshot.rootName !== name) {
-      this.showEntry(name, 0, {});
+      this.showEntry(name, this.startEntryOf(name), {});
     }
+  }
+
+  /**
+   * The next time that root is shown, by `showRoot`, it opens on that entry rather than its first
+   * (the tab a page was left on, shown again after a reload): drawn at once, not after the first.
+   * An index the root does not have opens the first entry. Holds once: the root's first showing,
+   * however it comes, uses it up.
+   */
+  startRootOn(name: string, index: number): void {
+    this.startEntries.set(name, index);
+  }
+
+  /** The entry the root's next `showRoot` opens on. */
+  startEntryOf(name: string): number {
+    const index = this.startEntries.get(name) ?? 0;
+    const entries = this.roots.get(name);
+    return Number.isInteger(index) && index > 0 && entries && index < entries.length ? index : 0;
   }
 
   /** Starts the root anew: every open screen closes and its first tab is built again. */
@@ -336,6 +355,7 @@ export class NavigatorModel {
     const switching = rootName !== this.snapshot.rootName;
 
     if (switching) {
+      this.startEntries.delete(rootName);
       const tabs: Array<ScreenInstance | null> = entries.map(() => null);
       tabs[index] = this.createInstance(path, props, registration, undefined);
       // Screens opened before any root was shown stay; a switch between roots replaces them.

@@ -136,6 +136,21 @@ describe('the page preload script', () => {
     },
   );
 
+  it.each([
+    ["the remembered tab's chunks", JSON.stringify({root: 'loggedIn', index: 4}), ['/assets/AppRoot.js', '/assets/YourProfileScreen.js']],
+    ["the Live tab's chunks when the first tab is remembered", JSON.stringify({root: 'loggedIn', index: 0}), ['/assets/AppRoot.js', '/assets/LiveScreen.js']],
+    ["the Live tab's chunks when the landing is remembered", JSON.stringify({root: 'landing', index: 4}), ['/assets/AppRoot.js', '/assets/LiveScreen.js']],
+    ["the Live tab's chunks for an unreadable record", '{"root"', ['/assets/AppRoot.js', '/assets/LiveScreen.js']],
+  ])("with a login stored, asks after the session's chunks for %s", (_case, saved, rest) => {
+    browserLanguage('de-DE');
+    window.localStorage.setItem(LOGIN_KEY, 'v1.sealed');
+    window.sessionStorage.setItem('kivo.tab', saved);
+    preload({...data, mainRoot: ['/assets/AppRoot.js'], tabs: {'4': ['/assets/YourProfileScreen.js']}, tabKey: 'kivo.tab', tabRoot: 'loggedIn'});
+    link('/assets/session.js').dispatchEvent(new Event('load'));
+    expect(preloaded()).toEqual([small('de'), '/assets/session.js', ...rest]);
+    window.sessionStorage.clear();
+  });
+
   describe('with a login stored, once the first chunk is in', () => {
     const page = 'http://localhost/';
     // The first chunk: 100,000 bytes in 1 s after its answer began; a small style sheet, which

@@ -217,6 +217,33 @@ describe('roots', () => {
   });
 });
 
+  it.each([
+    ['a remembered tab', 4, 4],
+    ['an index the root lacks', 9, 0],
+    ['a negative index', -1, 0],
+    ['a fraction', 1.5, 0],
+  ])('a root started on %s opens on it alone, and only its first showing does', (_case, index, shown) => {
+    const {model} = setup();
+    model.startRootOn('loggedIn', index);
+    expect(model.startEntryOf('loggedIn')).toBe(shown);
+    model.showRoot('loggedIn');
+    const {activeIndex, tabs} = model.getSnapshot();
+    expect(activeIndex).toBe(shown);
+    // The first tab is not built beside it: it is drawn when first chosen.
+    expect(tabs.map(tab => tab?.path ?? null)).toEqual(TABS.map((path, at) => (at === shown ? path : null)));
+    model.showRoot('landing');
+    model.showRoot('loggedIn');
+    expect(model.getSnapshot().activeIndex).toBe(0);
+  });
+
+  it('a start tab is used up by the root shown through a link too', () => {
+    const {model} = setup();
+    model.startRootOn('loggedIn', 4);
+    model.navigate(EPath.PATH_MESSAGES);
+    expect(model.getSnapshot().activeIndex).toBe(3);
+    expect(model.startEntryOf('loggedIn')).toBe(0);
+  });
+
 describe('focus', () => {
   it('a dialog takes the focus; closing it gives it back with one focus callback, later', () => {
     const {model, flush, top} = setup();

@@ -18,13 +18,25 @@ import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import type {ConversationOpenParameters} from './ConversationListItem';
-import {TheirProfileBase} from '../profile';
 import {openAddVideoSheet} from '../shortvideo/addVideoHub';
-import {ConversationBody} from './conversation/ConversationBody';
+import type {ConversationBodyProps} from './conversation/ConversationBody';
 import {InboxContainer} from './InboxContainer';
 import {InboxQueryList} from './InboxQueryList';
 import {MessagesView} from './MessagesView';
 import {openScreen} from '../../ui/navigation/openScreen';
+import {lazyComponent} from '../../platform/lazyComponent';
+import type {TheirProfileScreenProps} from '../profile';
+
+// The conversation and profile panes beside the inbox are drawn only on a wide screen, with a
+// conversation chosen: their code loads then, not with the tab's start.
+const ConversationBody = lazyComponent<typeof import('./conversation/ConversationBody'), ConversationBodyProps>(
+  () => import('./conversation/ConversationBody'),
+  module => module.ConversationBody,
+);
+const TheirProfileBase = lazyComponent<typeof import('../profile'), TheirProfileScreenProps>(
+  () => import('../profile'),
+  module => module.TheirProfileBase,
+);
 
 type Data = Record<string, any>;
 

@@ -3,6 +3,7 @@ import {Animated, StyleSheet, View} from 'react-native';
 
 import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
 import type {EGqlLiveType} from '../../api/models/enums/EGqlLiveType';
+import {SecondDrawing} from '../../ui/components/SecondDrawing';
 import {NotificationContainer, type NotificationContainerNavigation} from '../../ui/notifications/NotificationContainer';
 import {Style} from '../../ui/Style';
 import {ELiveChatStage} from './ELiveChatStage';
@@ -19,7 +20,7 @@ import type {LiveXSellCardProps} from './search/LiveXSellCard';
 import {LiveModeToggleOverlay} from './header/LiveModeToggleOverlay';
 import {TapToChatButton, type TapToChatButtonProps} from './search/TapToChatButton';
 import {WorldMap} from './map/WorldMap';
-import {LaterLiveHeader, SecondDrawing} from './SecondDrawing';
+import {LaterLiveHeader} from './SecondDrawing';
 
 export interface LiveViewProps {
   stage: ELiveChatStage;

@@ -2,4 +2,4 @@
 export {DrawerContainer} from './drawer/DrawerContainer';
 export {DrawerHeader} from './drawer/DrawerHeader';
 // Another user's profile drawn as a pane beside a conversation.
-export {TheirProfileBase} from './their/TheirProfileBase';
+export {TheirProfileBase, type TheirProfileScreenProps} from './their/TheirProfileBase';

@@ -6,6 +6,7 @@ import {PaywallController} from '../../../controllers/paywall/PaywallController'
 import {Translation} from '../../../lib/translations/Translation';
 import type {ImagePaletteSwatches} from '../../../platform/palette';
 import {RefreshControl} from '../../../ui/components/RefreshControl';
+import {SecondDrawing} from '../../../ui/components/SecondDrawing';
 import {QueryState} from '../../../ui/components/QueryState';
 import {BottomBar} from '../../../ui/root/BottomBar';
 import {Style} from '../../../ui/Style';
@@ -141,7 +142,8 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
   }
 
   private cardSlot(card: EYourProfileCard, content: React.ReactNode) {
-    // Each card sits in a slot that reports its place for the auto-scroll.
+    // Each card sits in a slot that reports its place for the auto-scroll. The cards lie below the
+    // fold: each draws in a task of its own after the profile's first drawing, with its own query.
     return (
       <View
         key={card}
@@ -151,7 +153,7 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
           this.cardViews.set(card, view);
         }}
         onLayout={() => this.props.onCardLayout?.(card, this.cardViews.get(card) ?? null)}>
-        {content}
+        <SecondDrawing>{content}</SecondDrawing>
       </View>
     );
   }
