@@ -334,6 +334,8 @@ export const liveShowMeet: E2eSuite = {
         const listed = host!.page.locator('[data-testid^="summary-viewer-p"]').filter({hasText: ben.firstName}).first();
         await unlessPageFails(host!, listed.waitFor({timeout: STEP_TIMEOUT_MS}));
         await waitForFirstTestId(viewer!, 'show-ended-cta');
+        // The guest's seat goes with the show, and with it the guest's camera and microphone.
+        await unlessPageFails(viewer!, viewer!.page.getByTestId('guest-seat-name').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         await host!.page.getByTestId('ended-stats-close').first().click();
         await unlessPageFails(host!, host!.page.getByTestId('ended-stats').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
       },

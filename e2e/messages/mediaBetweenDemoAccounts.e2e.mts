@@ -69,6 +69,8 @@ export const mediaBetweenDemoAccounts: E2eSuite = {
         await ana!.page.getByTestId('media-music').first().click();
         await waitFor(ana!, ana!.page.getByTestId('song-search'));
         await waitFor(ana!, ana!.page.locator('[data-testid^="song-track-"]'));
+        // One tab per country of the two: Ben's Brazilian list beside Ana's Dutch one.
+        await waitFor(ana!, ana!.page.getByText('Top 50 BR'));
         await ana!.page.locator('[data-testid^="song-track-"]').first().click();
         await waitFor(ana!, ana!.page.getByTestId('media-viewer'));
         // The song page plays its preview: the control turns to Pause and its bar moves on as the

@@ -127,7 +127,7 @@ const CHAT_TOOLBAR_FIELDS: SelectionTree = {
       users: {
         profile: {
           id: {},
-          user: {id: {}, firstName: {}, gender: {}, avatar: {thumb: {}, big: {}}, roles: {}, location: {id: {}, country: {flagEmoji: {}}}},
+          user: {id: {}, firstName: {}, gender: {}, avatar: {thumb: {}, big: {}}, roles: {}, location: {id: {}, country: {flagEmoji: {}, code: {}}}},
         },
       },
     },

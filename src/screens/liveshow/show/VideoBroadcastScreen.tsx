@@ -702,9 +702,11 @@ export class VideoBroadcastScreen
 
   /** Beside the header, for everyone, while the show runs without a party or battle. */
   renderGuestStream() {
-    const {liveGuide, partyId, battleId} = this.state;
+    const {liveGuide, partyId, battleId, stage} = this.state;
     const channelId = liveGuide?.guide?.agora?.channel;
-    if (!liveGuide?.id || !channelId || partyId || battleId) {
+    // An ended show has no seat: unmounting it leaves the guest stream, so a guest's camera and
+    // microphone stop with the show rather than when its ended screen is closed.
+    if (!liveGuide?.id || !channelId || partyId || battleId || stage === EVideoBroadcastStage.ENDED) {
       return null;
     }
     return (
