@@ -392,7 +392,9 @@ const styles = StyleSheet.create({
   sticker: {width: 96, height: 96},
   stickerWithFlag: {width: 96, height: 96, marginTop: Style.spacing.x1},
   flag: {position: 'absolute', start: 0, bottom: 4},
-  multiplier: {position: 'absolute', end: 0, top: 0},
+  // The badge sits in its holder's lower end corner: the holder spans the sticker, so the badge stays
+  // on the sticker and never rises into the bubble above.
+  multiplier: {...StyleSheet.absoluteFillObject},
   reward: {flexDirection: 'row', alignItems: 'center', marginTop: Style.spacing.x0_5},
   rewardText: {...Style.font.bodyMedium, color: Style.color.grey2, marginEnd: Style.spacing.x0_5},
   rewardIcon: {width: 16, height: 16},
