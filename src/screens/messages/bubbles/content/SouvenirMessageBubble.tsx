@@ -394,7 +394,7 @@ const styles = StyleSheet.create({
   flag: {position: 'absolute', start: 0, bottom: 4},
   // The badge sits in its holder's lower end corner: the holder spans the sticker, so the badge stays
   // on the sticker and never rises into the bubble above.
-  multiplier: {...StyleSheet.absoluteFillObject},
+  multiplier: {position: 'absolute', top: 0, bottom: 0, start: 0, end: 0},
   reward: {flexDirection: 'row', alignItems: 'center', marginTop: Style.spacing.x0_5},
   rewardText: {...Style.font.bodyMedium, color: Style.color.grey2, marginEnd: Style.spacing.x0_5},
   rewardIcon: {width: 16, height: 16},
