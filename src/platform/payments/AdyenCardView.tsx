@@ -6,14 +6,14 @@ import {CardPaymentEvent} from './CardPaymentModule';
 import {DEFAULT_TEST_CARD, TEST_CARD_ENCRYPTION} from './TestCardEncryption';
 
 /** The card entry's field names, in the app's language (the phone's provider view words its own). */
-export interface AdyenCardViewLabels {
+interface AdyenCardViewLabels {
   number: string;
   expiry: string;
   securityCode: string;
 }
 
 /** How the card entry's fields look, from the app's style (the phone's provider view has its own). */
-export interface AdyenCardViewLook {
+interface AdyenCardViewLook {
   label?: StyleProp<TextStyle>;
   field?: StyleProp<TextStyle>;
   invalidField?: StyleProp<TextStyle>;
