@@ -101,6 +101,10 @@ async function acceptVideo(pages: [E2eUser, E2eUser], order: Order): Promise<voi
   }
   for (const user of pages) {
     await waitForTestId(user, 'push-to-video-panel');
+    // The offer risen from below leaves the header band to the partner's name and buttons: the list starts under it.
+    const header = await user.page.locator('[data-testid="live-conversation"] [data-testid="conversation-header"]').first().boundingBox();
+    const list = await user.page.locator('[data-testid="live-conversation"] [data-testid="chat-list"]').first().boundingBox();
+    expect(!!header && !!list && list.y >= header.y + header.height - 1, `${user.name}'s chat list ${JSON.stringify(list)} reaches over the header ${JSON.stringify(header)}`);
   }
   const [first, second] = order === 'the second first' ? [pages[1], pages[0]] : pages;
   const press = (user: E2eUser) => user.page.getByTestId('push-to-video-accept').first().click();

@@ -15,6 +15,12 @@ const MESSAGES_TAB = 3;
 
 let reader: E2eUser | undefined;
 
+type Box = {x: number; y: number; width: number; height: number};
+const within = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 1 && inner.y >= outer.y - 1 && inner.x + inner.width <= outer.x + outer.width + 1 && inner.y + inner.height <= outer.y + outer.height + 1;
+const apart = (one: Box, other: Box) =>
+  one.x + one.width <= other.x || other.x + other.width <= one.x || one.y + one.height <= other.y || other.y + other.height <= one.y;
+
 const waitFor = (user: E2eUser, locator: ReturnType<E2eUser['page']['getByTestId']>) =>
   unlessPageFails(user, locator.first().waitFor({timeout: STEP_TIMEOUT_MS})).catch(error => {
     throw new Error(`${user.name}: ${(error as Error).message.split('\n')[0]}; the page reported: ${user.problems.join(' | ').slice(0, 2000) || 'nothing'}`);
@@ -51,7 +57,7 @@ export const sharedContent: E2eSuite = {
         await waitFor(user, badge);
         const [sticker, shown] = await Promise.all([badge.getByTestId('souvenir-content').boundingBox(), badge.getByTestId('multiplier-badge-border').boundingBox()]);
         expect(
-          !!sticker && !!shown && shown.y >= sticker.y && shown.y + shown.height <= sticker.y + sticker.height,
+          !!sticker && !!shown && within(shown, sticker),
           `the gift's multiplier badge stands at ${JSON.stringify(shown)}, outside its sticker at ${JSON.stringify(sticker)}`,
         );
         reader = user;
@@ -145,6 +151,16 @@ export const sharedContent: E2eSuite = {
         await waitFor(user, banner);
         const text = await banner.innerText();
         expect(/would love a gift from you/.test(text) && !text.includes('{{'), `the banner read: ${text}`);
+        // On a small phone its gift, which rises above the bar, stays clear of the gift shortcuts above.
+        await user.page.setViewportSize({width: 360, height: 640});
+        const gift = banner.locator('img').first();
+        await unlessPageFails(user, gift.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const giftBox = await gift.boundingBox();
+        const shortcuts = await user.page.getByTestId('conversation-screen').locator('[data-testid^="shortcut-souvenir-"]').filter({visible: true}).all();
+        for (const shortcut of shortcuts) {
+          const box = await shortcut.boundingBox();
+          expect(!!giftBox && !!box && apart(giftBox, box), `the banner's gift ${JSON.stringify(giftBox)} lies over a gift shortcut ${JSON.stringify(box)}`);
+        }
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

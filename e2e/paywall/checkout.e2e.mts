@@ -1,12 +1,14 @@
 /**
  * The card checkout: a browser that stands in for a phone without store billing (its storage says
  * so before the app starts) opens the coins paywall from the settings, picks the card provider's
- * 100-coin tile and pays; the payment settles, the world delivers the coins once, both the
+ * 100-coin tile, types a test card into the card form (drawn whole at 360 × 640) and pays; the payment settles, the world delivers the coins once, both the
  * checkout and the paywall close and the settings show the new balance, with no page or console
  * error on the way.
  */
 import middleModule from '../../src/lib/translations/tables/middle';
+import {DEMO_TEST_CARDS} from '../../local-backend/demo/addDemoPayments';
 import {clickTestId, expect, pollUntil, settle, unlessPageFails, waitUntil, type E2eSuite} from '../harness.mts';
+import {layoutFaults} from '../layoutChecks.mts';
 import {signInThroughUi} from '../signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
@@ -35,6 +37,8 @@ export const checkout: E2eSuite = {
         const account = stack.kivo.demo.demoAccounts[1];
         const user = await stack.openUser('card payer');
         await user.context.addInitScript(key => window.localStorage.setItem(key, '1'), NO_STORE_BILLING_KEY);
+        // The busiest phone size the checkout meets.
+        await user.page.setViewportSize({width: 360, height: 640});
         await signInThroughUi(stack, user, account);
 
         await user.page.getByTestId(PROFILE_TAB).click();
@@ -59,6 +63,13 @@ export const checkout: E2eSuite = {
         const pay = user.page.getByTestId('checkout-pay').last();
         // The card view reports its card valid once it is up; the button waits for that.
         await pollUntil(user, () => pay.getAttribute('aria-disabled'), disabled => disabled !== 'true', () => 'the pay button stayed disabled');
+        // A person types the card that pays at once, its expiry and its security code.
+        const card = DEMO_TEST_CARDS.find(entry => entry.challengeAnswer === null)!;
+        await user.page.getByTestId('adyen-card-number').last().fill(card.number);
+        await user.page.getByTestId('adyen-card-expiry').last().fill('1230');
+        await user.page.getByTestId('adyen-card-cvc').last().fill('737');
+        const faults = await layoutFaults(user);
+        expect(faults.length === 0, `the card checkout at 360 × 640: ${faults.map(fault => fault.what).join(' | ')}`);
         await pay.click();
 
         const paid = () => payments.cardPayments.slice(paymentsBefore).filter(payment => payment.userId === account.userId);

@@ -9,6 +9,7 @@
 import {DEMO_AD_COINS, DEMO_TEST_CARDS} from '../../local-backend/demo/addDemoPayments';
 import middleModule from '../../src/lib/translations/tables/middle';
 import {clickTestId, expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eSuite, type E2eUser} from '../harness.mts';
+import {layoutFaults} from '../layoutChecks.mts';
 import {signInDemoAccount, signInThroughUi} from '../signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
@@ -194,6 +195,9 @@ export const rewardedCoins: E2eSuite = {
           await unlessPageFails(user, user.page.locator('[data-testid="checkout-pay"]:not([aria-disabled="true"])').last().waitFor({timeout: STEP_TIMEOUT_MS}));
           await clickTestId(user, 'checkout-pay');
           await waitForTestId(user, 'card-challenge');
+          // The bank's step lies whole over the app, which it holds still meanwhile.
+          const faults = await layoutFaults(user);
+          expect(faults.length === 0, `the 3-D Secure step: ${faults.map(fault => fault.what).join(' | ')}`);
           await user.page.getByTestId('card-challenge-answer').fill(answer);
           await clickTestId(user, 'card-challenge-submit');
         };

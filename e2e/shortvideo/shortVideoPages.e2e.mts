@@ -40,6 +40,14 @@ export const shortVideoPages: E2eSuite = {
         await unlessPageFails(user, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
         await tile.click();
         await waitForVisible(user, 'feed-overlay-challenge');
+        // The one-tap gifts that come up beside the video stay above its like button and count.
+        await waitForVisible(user, 'one-tap-souvenir-row');
+        const like = await visible(user, 'like-button').boundingBox();
+        const gifts = await user.page.locator('[data-testid="one-tap-souvenir-row"]:visible [data-testid^="shortcut-souvenir-"]').all();
+        for (const gift of gifts) {
+          const box = await gift.boundingBox();
+          expect(!!box && !!like && box.y + box.height <= like.y, `a one-tap gift ${JSON.stringify(box)} runs over the like button ${JSON.stringify(like)}`);
+        }
 
         await visible(user, 'feed-overlay-challenge').click();
         await waitForVisible(user, 'challenge-overview-title');

@@ -61,6 +61,13 @@ export const demoTourShows: E2eSuite = {
         await tile.click();
         await waitForFirstTestId(user, 'video-broadcast-screen');
         await remoteVideoPlays(user);
+        // The header: the follow button stands beside the host's name, not over it, and the
+        // viewer pill is as wide as its count, not an empty bar.
+        const host = await user.page.locator('[data-testid="header-host"]:visible').first().boundingBox();
+        const follow = await user.page.locator('[data-testid="video-broadcast-header"]:visible').first().getByRole('button', {name: middle.discover.follow_button}).first().boundingBox();
+        expect(!!host && !!follow && (follow.x >= host.x + host.width || follow.x + follow.width <= host.x), `the follow button ${JSON.stringify(follow)} lies over the host ${JSON.stringify(host)}`);
+        const count = await user.page.locator('[data-testid="header-viewer-count-text"]:visible').first().boundingBox();
+        expect(!!count && count.width < 40, `the viewer count's field is ${count?.width} px wide`);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

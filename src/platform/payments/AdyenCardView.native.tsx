@@ -5,6 +5,9 @@ export interface AdyenCardViewProps {
   publicKey: string;
   paymentMethods: string;
   style?: StyleProp<ViewStyle>;
+  /** Words and looks of the browser's card entry; the provider's view has its own. */
+  labels?: unknown;
+  look?: unknown;
 }
 
 export interface AdyenCardViewHandle {
@@ -27,6 +30,7 @@ export class AdyenCardView extends React.PureComponent<AdyenCardViewProps> imple
   }
 
   override render() {
-    return <NativeCardView ref={this.view} {...this.props} />;
+    const {publicKey, paymentMethods, style} = this.props;
+    return <NativeCardView ref={this.view} publicKey={publicKey} paymentMethods={paymentMethods} style={style} />;
   }
 }

@@ -4,12 +4,14 @@ import type {TextInput, TextInputProps} from 'react-native';
 interface InPlaceField {
   setNativeProps?: (props: object) => void;
   value?: string;
+  size?: number;
 }
 
 /**
  * Rewrites the text a field shows without redrawing its component (counters and countdowns that
  * change every second or on every event). Native views take it as a prop; the browser's input
- * has no such method and takes it as its value.
+ * has no such method and takes it as its value, and its width with it. Call it once the field is
+ * up too, so that the browser's input fits its first text.
  */
 export function writeTextInPlace(field: TextInput | null | undefined, text: string): void {
   const target = field as unknown as InPlaceField | null | undefined;
@@ -20,6 +22,11 @@ export function writeTextInPlace(field: TextInput | null | undefined, text: stri
     target.setNativeProps({text});
   } else if ('value' in target) {
     target.value = text;
+    // The browser's input is as wide as its size in characters (twenty by default): a count of
+    // two digits would stand in an empty bar. It is sized to what it shows.
+    if ('size' in target) {
+      target.size = Math.max(1, text.length);
+    }
   }
 }
 

@@ -286,6 +286,9 @@ export class LiveConversation extends React.Component<LiveConversationProps, Liv
     const f = this.fadeInAnimation;
     const headerStyle = {opacity: f, transform: [{translateY: f.interpolate({inputRange: [0, 1], outputRange: [-100, 0]})}]};
     const bottomStyle = {transform: [{translateY: f.interpolate({inputRange: [0, 1], outputRange: [Utils.deviceHeight(), 0]})}]};
+    // The list starts under the header band: when the video offer rises from below and the list's
+    // window grows upwards, its messages never slide over the partner's name and buttons.
+    const underHeader = {marginTop: ConversationHeader.MIN_HEIGHT + Utils.getHeaderPadding()};
     return (
       <View style={styles.container} testID="live-conversation">
         <KeyboardAvoidingView style={styles.fill} behavior={KeyboardHelper.getAvoidingBehavior()} enabled={Utils.isIos()}>
@@ -304,7 +307,7 @@ export class LiveConversation extends React.Component<LiveConversationProps, Liv
               onGotoTheirProfilePress={this.onUserToolBarGotoTheirProfilePress}
             />
           </Animated.View>
-          <Animated.View style={[styles.fill, bottomStyle]}>
+          <Animated.View style={[styles.fill, underHeader, bottomStyle]}>
             <ChatList
               ref={this.list}
               {...animatedValues}

@@ -87,6 +87,8 @@ const LOG_OWNER = 'OneTapSouvenirButton';
 const LOG_TOPIC = 'gifts-shortcut';
 const SLOT_WIDTH = 52;
 const SLOT_WIDTH_TRANSPARENT = 56;
+// A gift tile standing in a column: the tile and the gap under it.
+const SLOT_HEIGHT_VERTICAL = 66;
 
 // The picker's gift without what only the picker draws: the featured colours and the lock's call to action.
 const SOUVENIR_FIELDS: SelectionTree = {
@@ -392,7 +394,13 @@ export class OneTapSouvenirButton extends React.PureComponent<OneTapSouvenirButt
     }
     const {liveGuideId, transparentBackground, direction, style, activeTooltip, liveGuideUser, videoCallUser} = this.props;
     const coins = me?.coins ?? 0;
-    const slots = Math.floor(Dimensions.get('window').width / (transparentBackground ? SLOT_WIDTH_TRANSPARENT : SLOT_WIDTH));
+    // A row takes as many gifts as the screen is wide; a column as many as its own height holds
+    // (the column beside a short video is one gift high: more would run down over the like button).
+    const columnHeight = direction === EOneTapSouvenirDirection.Vertical ? StyleSheet.flatten(style)?.height : undefined;
+    const slots =
+      typeof columnHeight === 'number'
+        ? Math.max(1, Math.floor((columnHeight + Style.spacing.x1) / SLOT_HEIGHT_VERTICAL))
+        : Math.floor(Dimensions.get('window').width / (transparentBackground ? SLOT_WIDTH_TRANSPARENT : SLOT_WIDTH));
     const promos = liveGuideId ? (me?.availableShortcutPromos?.promos ?? []).filter((item): item is ShortcutPromo => Boolean(item)) : [];
     const shown = souvenirs.slice(0, Math.max(0, slots - promos.length));
     const wished = new Set(

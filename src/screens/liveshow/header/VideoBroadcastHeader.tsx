@@ -13,10 +13,16 @@ import {
 
 import type {GqlQuery} from '../../../api/models/answerTypes';
 import {EGqlFollowTrigger} from '../../../api/models/enums/EGqlFollowTrigger';
-import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
+import {
+  QueryComponent,
+  type QueryComponentState,
+} from '../../../api/QueryComponent';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
-import type {RelkoLiveGuideGuestChangedEvent, RelkoLiveGuideViewerCountChangedEvent} from '../../../api/realtime/RelkoEvents';
+import type {
+  RelkoLiveGuideGuestChangedEvent,
+  RelkoLiveGuideViewerCountChangedEvent,
+} from '../../../api/realtime/RelkoEvents';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
@@ -26,7 +32,11 @@ import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
 import {FollowButton} from '../../../ui/components/FollowButton';
-import {SHOWN_ONLY_FIELD, writeLabelInPlace, writeTextInPlace} from '../../../ui/components/writeTextInPlace';
+import {
+  SHOWN_ONLY_FIELD,
+  writeLabelInPlace,
+  writeTextInPlace,
+} from '../../../ui/components/writeTextInPlace';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Flag} from '../../../ui/names/Flag';
 import {Style} from '../../../ui/Style';
@@ -105,7 +115,10 @@ const frameOf = (event: LayoutChangeEvent): Frame => {
 };
 
 /** The band across the top of a show: host, audience, close, badges, wish list and details. */
-export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderProps, VideoBroadcastHeaderState> {
+export class VideoBroadcastHeader extends React.Component<
+  VideoBroadcastHeaderProps,
+  VideoBroadcastHeaderState
+> {
   override state: VideoBroadcastHeaderState = {
     viewCount: Number(this.props.liveGuide?.viewerCount) || 0,
     isGuest: false,
@@ -130,10 +143,17 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
   private readonly topGifters = React.createRef<AudienceTopGifters>();
 
   override componentDidMount(): void {
-    this.detailsListener = this.detailsAnimation.addListener(({value}) => this.onDetailsValue(value));
+    this.writeViewerCount(this.shownViewerCount);
+    this.detailsListener = this.detailsAnimation.addListener(({value}) =>
+      this.onDetailsValue(value),
+    );
     this.relkoListeners.push(
-      RelkoVideoBroadcastHelper.onLiveGuideGuestChanged(event => this.onRelkoLiveGuideGuestChanged(event)),
-      RelkoVideoBroadcastHelper.onLiveGuideViewerCountChanged(event => this.onRelkoViewerCountChanged(event)),
+      RelkoVideoBroadcastHelper.onLiveGuideGuestChanged(event =>
+        this.onRelkoLiveGuideGuestChanged(event),
+      ),
+      RelkoVideoBroadcastHelper.onLiveGuideViewerCountChanged(event =>
+        this.onRelkoViewerCountChanged(event),
+      ),
     );
     if (this.props.liveGuide) {
       this.onFirstRecord();
@@ -143,10 +163,18 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
     }
   }
 
-  override componentDidUpdate(prevProps: VideoBroadcastHeaderProps, prevState: VideoBroadcastHeaderState): void {
+  override componentDidUpdate(
+    prevProps: VideoBroadcastHeaderProps,
+    prevState: VideoBroadcastHeaderState,
+  ): void {
     const {liveGuide, stage} = this.props;
     const count = Number(liveGuide?.viewerCount) || 0;
-    if (liveGuide && count !== 0 && (!prevProps.liveGuide || count !== (Number(prevProps.liveGuide.viewerCount) || 0))) {
+    if (
+      liveGuide &&
+      count !== 0 &&
+      (!prevProps.liveGuide ||
+        count !== (Number(prevProps.liveGuide.viewerCount) || 0))
+    ) {
       this.setViewCount(count);
     }
     if (!prevProps.liveGuide && liveGuide) {
@@ -191,17 +219,26 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
 
   private writeViewerCount(count: number): void {
     writeTextInPlace(this.viewerCountText.current, String(count));
-    writeLabelInPlace(this.viewerCountButton.current, this.viewerCountLabel(count));
+    writeLabelInPlace(
+      this.viewerCountButton.current,
+      this.viewerCountLabel(count),
+    );
   }
 
   private viewerCountLabel(count: number): string | undefined {
     return controlName(() => Translation.get('a11y.viewers_see_list', {count}));
   }
 
-  onRelkoViewerCountChanged(event: RelkoLiveGuideViewerCountChangedEvent | null): void {
+  onRelkoViewerCountChanged(
+    event: RelkoLiveGuideViewerCountChangedEvent | null,
+  ): void {
     const count = Number(event?.viewerCount);
     const {liveGuide} = this.props;
-    if (liveGuide && String(event?.liveGuideId) === String(liveGuide.id) && Number.isFinite(count)) {
+    if (
+      liveGuide &&
+      String(event?.liveGuideId) === String(liveGuide.id) &&
+      Number.isFinite(count)
+    ) {
       this.props.onViewerCountChanged?.(count);
       // In place, without redrawing; a later redraw draws the same number.
       this.shownViewerCount = count;
@@ -214,12 +251,22 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
 
   // Guest flag and details
 
-  onRelkoLiveGuideGuestChanged(event: RelkoLiveGuideGuestChangedEvent | null): void {
+  onRelkoLiveGuideGuestChanged(
+    event: RelkoLiveGuideGuestChangedEvent | null,
+  ): void {
     const own = this.props.liveGuide?.agoraForViewer?.userId;
-    if (!this.props.liveGuide || own === null || own === undefined || own === '') {
+    if (
+      !this.props.liveGuide ||
+      own === null ||
+      own === undefined ||
+      own === ''
+    ) {
       return;
     }
-    const isGuest = Boolean(event?.guest) && event?.agoraUserId !== undefined && parseInt(String(event.agoraUserId), 10) === parseInt(String(own), 10);
+    const isGuest =
+      Boolean(event?.guest) &&
+      event?.agoraUserId !== undefined &&
+      parseInt(String(event.agoraUserId), 10) === parseInt(String(own), 10);
     if (isGuest !== this.state.isGuest) {
       this.setState({isGuest});
     }
@@ -242,7 +289,12 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
   }
 
   private fadeDetails(toValue: number, done?: () => void): void {
-    Animated.timing(this.detailsAnimation, {toValue, duration: FADE_MS, useNativeDriver: false, isInteraction: false}).start(({finished}) => {
+    Animated.timing(this.detailsAnimation, {
+      toValue,
+      duration: FADE_MS,
+      useNativeDriver: false,
+      isInteraction: false,
+    }).start(({finished}) => {
       if (finished && !this.unmounted) {
         done?.();
       }
@@ -263,7 +315,9 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
     if (this.props.isBroadcaster || this.state.isGuest) {
       return;
     }
-    this.fadeDetails(1, () => this.later(() => this.fadeDetails(0), seconds * 1000));
+    this.fadeDetails(1, () =>
+      this.later(() => this.fadeDetails(0), seconds * 1000),
+    );
   }
 
   private readonly toggleDetails = (): void => {
@@ -279,7 +333,10 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
     this.stopErrorConnectionTimer();
     this.timedOutReported = false;
     this.setState({errorConnectionSecondsLeft: TIMEOUT_ERROR_CONNECTION});
-    this.errorConnectionTimer = setInterval(() => this.onTimerTickErrorConnection(start), COUNTDOWN_TICK_MS);
+    this.errorConnectionTimer = setInterval(
+      () => this.onTimerTickErrorConnection(start),
+      COUNTDOWN_TICK_MS,
+    );
   }
 
   stopErrorConnectionTimer(): void {
@@ -290,7 +347,8 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
   }
 
   onTimerTickErrorConnection(start: number): void {
-    const left = TIMEOUT_ERROR_CONNECTION - Math.floor((Date.now() - start) / 1000);
+    const left =
+      TIMEOUT_ERROR_CONNECTION - Math.floor((Date.now() - start) / 1000);
     if (left <= 0) {
       this.stopErrorConnectionTimer();
       this.setState({errorConnectionSecondsLeft: 0});
@@ -312,12 +370,20 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
       this.setState({audienceViewLayout: frameOf(event)});
     }
     const container = this.props.container?.current;
-    if (!this.audienceView.current || !container || !this.props.onAudienceListLayoutData) {
+    if (
+      !this.audienceView.current ||
+      !container ||
+      !this.props.onAudienceListLayoutData
+    ) {
       return;
     }
     this.audienceView.current.measureLayout(
       container,
-      (x, y, width, height) => this.props.onAudienceListLayoutData?.({layout: {x, y, width, height}, value: {viewers: this.state.viewCount}}),
+      (x, y, width, height) =>
+        this.props.onAudienceListLayoutData?.({
+          layout: {x, y, width, height},
+          value: {viewers: this.state.viewCount},
+        }),
       () => console.warn('onAudienceListLayout failed'),
     );
   };
@@ -330,7 +396,14 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
     const {liveGuide, onFansLayoutData} = this.props;
     const {audienceViewLayout, userInfoLayout} = this.state;
     const container = this.props.container?.current;
-    if (!liveGuide || !audienceViewLayout || !userInfoLayout || !this.topGifters.current || !container || !onFansLayoutData) {
+    if (
+      !liveGuide ||
+      !audienceViewLayout ||
+      !userInfoLayout ||
+      !this.topGifters.current ||
+      !container ||
+      !onFansLayoutData
+    ) {
       return;
     }
     this.topGifters.current.measureLayout(
@@ -354,7 +427,14 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
     if (!audienceViewLayout || !userInfoLayout) {
       return 0;
     }
-    return Dimensions.get('window').width - 2 * Style.spacing.x2 - audienceViewLayout.width - userInfoLayout.width - Style.spacing.x2 - 40;
+    return (
+      Dimensions.get('window').width -
+      2 * Style.spacing.x2 -
+      audienceViewLayout.width -
+      userInfoLayout.width -
+      Style.spacing.x2 -
+      40
+    );
   }
 
   // Drawing
@@ -377,39 +457,59 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
     );
   }
 
-  private readonly renderFollow = ({data}: QueryComponentState): React.ReactNode => {
+  private readonly renderFollow = ({
+    data,
+  }: QueryComponentState): React.ReactNode => {
     const profile = (data as GqlQuery | undefined)?.liveGuide?.guide?.profile;
     if (!data || !profile?.id) {
       return null;
     }
     return (
-      <FollowButton
-        size={20}
-        iconSize={18}
-        userId={profile.id}
-        trigger={EGqlFollowTrigger.LIVE_SHOW_USERNAME}
-        isFollowing={profile.follows?.isFollowedByMe === true}
-        onFollow={(userId, trigger) => this.props.onPressFollowGuide?.(userId, trigger as EGqlFollowTrigger)}
-      />
+      <View style={styles.follow}>
+        <FollowButton
+          size={20}
+          iconSize={18}
+          userId={profile.id}
+          trigger={EGqlFollowTrigger.LIVE_SHOW_USERNAME}
+          isFollowing={profile.follows?.isFollowedByMe === true}
+          onFollow={(userId, trigger) =>
+            this.props.onPressFollowGuide?.(
+              userId,
+              trigger as EGqlFollowTrigger,
+            )
+          }
+        />
+      </View>
     );
   };
 
   private renderHostBlock() {
-    const {liveGuide, isBroadcaster, disabled, broadcastAnimationOnAvatar} = this.props;
+    const {liveGuide, isBroadcaster, disabled, broadcastAnimationOnAvatar} =
+      this.props;
     const profile = liveGuide?.guide?.profile;
     const user = profile?.user;
     if (!user) {
       return <View style={styles.flex} />;
     }
     const country = user.location?.country;
-    const secondLine = [profile.age, profile.age || profile.gender ? '•' : null, country?.uppercaseName].filter(Boolean).join(' ');
+    const secondLine = [
+      profile.age,
+      profile.age || profile.gender ? '•' : null,
+      country?.uppercaseName,
+    ]
+      .filter(Boolean)
+      .join(' ');
     return (
       // The profile button and the follow button side by side: neither may hold the other.
       <View onLayout={this.onUserInfoLayout} style={styles.host}>
         <Pressable
           testID="header-host"
           accessibilityRole="button"
-          accessibilityLabel={controlName(() => Translation.get('a11y.open_profile_of', {name: user.firstName ?? ''}))}
+          accessibilityLabel={controlName(() =>
+            Translation.get('a11y.open_profile_of', {
+              name: user.firstName ?? '',
+            }),
+          )}
           disabled={disabled}
           onPress={this.props.onPressUser}
           style={styles.hostButton}>
@@ -420,11 +520,15 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
             width={24}
             height={24}
             rounded
-            broadcastAnimation={broadcastAnimationOnAvatar ?? EAvatarBroadcastAnimation.HIDE}
+            broadcastAnimation={
+              broadcastAnimationOnAvatar ?? EAvatarBroadcastAnimation.HIDE
+            }
           />
           <View style={styles.hostTexts}>
             <View style={styles.nameRow}>
-              {country?.code ? <Flag countryCode={country.code} width={12} /> : null}
+              {country?.code ? (
+                <Flag countryCode={country.code} width={12} />
+              ) : null}
               <Text numberOfLines={1} style={styles.name}>
                 {user.firstName ?? ''}
               </Text>
@@ -436,7 +540,12 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
         </Pressable>
         {!isBroadcaster && liveGuide?.id ? (
           <QueryComponent
-            fields={{liveGuide: {id: {}, guide: {profile: {id: {}, follows: {isFollowedByMe: {}}}}}}}
+            fields={{
+              liveGuide: {
+                id: {},
+                guide: {profile: {id: {}, follows: {isFollowedByMe: {}}}},
+              },
+            }}
             variables={{liveGuide: {variables: {id: liveGuide.id}}}}
             fetchPolicy="cache-only">
             {this.renderFollow}
@@ -461,9 +570,17 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
         onPress={this.props.onPressViewerCount}
         style={styles.viewers}>
         {liveGuide?.id && !battleId && giftersWidth > 0 ? (
-          <AudienceTopGifters ref={this.topGifters} liveguideId={liveGuide.id} width={giftersWidth} onLayout={this.onFansLayout} />
+          <AudienceTopGifters
+            ref={this.topGifters}
+            liveguideId={liveGuide.id}
+            width={giftersWidth}
+            onLayout={this.onFansLayout}
+          />
         ) : null}
-        <View ref={this.audienceView} style={styles.pill} onLayout={this.onAudienceListLayout}>
+        <View
+          ref={this.audienceView}
+          style={styles.pill}
+          onLayout={this.onAudienceListLayout}>
           <Image source={Images.icSeePassword16()} style={styles.eye} />
           <TextInput
             testID="header-viewer-count-text"
@@ -486,11 +603,22 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
       return (
         <Animated.View testID="header-error-connection" style={{opacity}}>
           <Text style={styles.detailText}>
-            {Translation.get('liveguides.error_connection_live_guide', {liveGuideGender: liveGuide?.guide?.profile?.user?.gender ?? ''})}
+            {Translation.get('liveguides.error_connection_live_guide', {
+              liveGuideGender: liveGuide?.guide?.profile?.user?.gender ?? '',
+            })}
           </Text>
           <View style={styles.nameRow}>
-            <VectorAnimation source={Animations.wikioLoading()} autoPlay loop style={styles.loading} />
-            <Text testID="header-error-connection-seconds" style={styles.detailText}>{`${this.state.errorConnectionSecondsLeft}s`}</Text>
+            <VectorAnimation
+              source={Animations.wikioLoading()}
+              autoPlay
+              loop
+              style={styles.loading}
+            />
+            <Text
+              testID="header-error-connection-seconds"
+              style={
+                styles.detailText
+              }>{`${this.state.errorConnectionSecondsLeft}s`}</Text>
           </View>
         </Animated.View>
       );
@@ -498,7 +626,10 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
     if (isDEZ || !this.state.detailsToggled) {
       return null;
     }
-    const description = liveGuide?.translatedDescription?.translation || liveGuide?.description || '';
+    const description =
+      liveGuide?.translatedDescription?.translation ||
+      liveGuide?.description ||
+      '';
     const place = liveGuide?.location?.name ?? '';
     const width = Dimensions.get('window').width - 112 - Style.spacing.x4;
     return (
@@ -515,9 +646,15 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
     if (!liveGuide?.guide?.profile?.user) {
       return <View />;
     }
-    const width = Dimensions.get('window').width - Style.spacing.x4 - VIDEO_BROADCAST_GUEST_STREAM_WIDTH - 5;
+    const width =
+      Dimensions.get('window').width -
+      Style.spacing.x4 -
+      VIDEO_BROADCAST_GUEST_STREAM_WIDTH -
+      5;
     return (
-      <View style={[styles.column, {width, maxWidth: width}]} pointerEvents="box-none">
+      <View
+        style={[styles.column, {width, maxWidth: width}]}
+        pointerEvents="box-none">
         {isDEZ ? (
           <View />
         ) : (
@@ -534,12 +671,24 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
           />
         )}
         <View style={styles.wishRow}>
-          {liveGuide.guide.profile.user.brandPartnerships?.brelvanDiscover?.showLogoInLiveGuideShow ? (
-            <Image testID="show-header-partner-logo" source={Images.icBrelvan82()} style={styles.partner} />
+          {liveGuide.guide.profile.user.brandPartnerships?.brelvanDiscover
+            ?.showLogoInLiveGuideShow ? (
+            <Image
+              testID="show-header-partner-logo"
+              source={Images.icBrelvan82()}
+              style={styles.partner}
+            />
           ) : null}
-          <GiftWishlistProgress liveGuide={liveGuide} isBroadcaster={isBroadcaster} onPress={this.props.onGiftWishlistPress} />
+          <GiftWishlistProgress
+            liveGuide={liveGuide}
+            isBroadcaster={isBroadcaster}
+            onPress={this.props.onGiftWishlistPress}
+          />
         </View>
-        <Pressable accessibilityRole="button" testID="header-details-toggle" onPress={this.toggleDetails}>
+        <Pressable
+          accessibilityRole="button"
+          testID="header-details-toggle"
+          onPress={this.toggleDetails}>
           {this.renderDetails()}
         </Pressable>
       </View>
@@ -551,7 +700,14 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
     const top = Utils.getHeaderPadding();
     if (stage === EVideoBroadcastStage.CONFIGURE) {
       return (
-        <Animated.View testID="video-broadcast-header" onLayout={onLayout} pointerEvents="box-none" style={[styles.header, {paddingTop: top, opacity: hideInfoAnimation ?? 1}]}>
+        <Animated.View
+          testID="video-broadcast-header"
+          onLayout={onLayout}
+          pointerEvents="box-none"
+          style={[
+            styles.header,
+            {paddingTop: top, opacity: hideInfoAnimation ?? 1},
+          ]}>
           <View style={styles.topRow} pointerEvents="box-none">
             <Text numberOfLines={1} style={styles.title}>
               {Translation.get('liveguides.start_a_live_guide_show')}
@@ -566,15 +722,28 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
         testID="video-broadcast-header"
         onLayout={onLayout}
         pointerEvents={disabled ? 'none' : 'box-none'}
-        style={[styles.header, {paddingTop: top, opacity: hideInfoAnimation ?? 1}]}>
+        style={[
+          styles.header,
+          {paddingTop: top, opacity: hideInfoAnimation ?? 1},
+        ]}>
         <View style={styles.topRow} pointerEvents="box-none">
           {this.renderHostBlock()}
           <View style={styles.right} pointerEvents="box-none">
             {this.renderViewerCount()}
             {this.renderCloseButton()}
             {this.props.isDEZ && this.props.onPressAdd ? (
-              <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.add_media'))} testID="header-add" hitSlop={DEFAULT_HITSLOP} onPress={this.props.onPressAdd}>
-                <Image source={Images.mcAddMediaWhiteShadow32()} style={styles.add} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={controlName(() =>
+                  Translation.get('a11y.add_media'),
+                )}
+                testID="header-add"
+                hitSlop={DEFAULT_HITSLOP}
+                onPress={this.props.onPressAdd}>
+                <Image
+                  source={Images.mcAddMediaWhiteShadow32()}
+                  style={styles.add}
+                />
               </Pressable>
             ) : null}
           </View>
@@ -586,26 +755,72 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
 }
 
 const styles = StyleSheet.create({
-  header: {position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: Style.spacing.x2},
-  topRow: {height: VIDEO_BROADCAST_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center'},
-  title: {flex: 1, height: 40, lineHeight: 40, marginLeft: 40, color: Style.color.white, fontSize: 18, fontWeight: '700'},
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: Style.spacing.x2,
+  },
+  topRow: {
+    height: VIDEO_BROADCAST_HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: {
+    flex: 1,
+    height: 40,
+    lineHeight: 40,
+    marginLeft: 40,
+    color: Style.color.white,
+    fontSize: 18,
+    fontWeight: '700',
+  },
   flex: {flex: 1},
   host: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
   hostButton: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
-  hostTexts: {marginLeft: Style.spacing.x1, maxWidth: 120, height: 28, justifyContent: 'center'},
+  hostTexts: {
+    marginStart: Style.spacing.x1,
+    maxWidth: 120,
+    height: 28,
+    justifyContent: 'center',
+  },
   nameRow: {flexDirection: 'row', alignItems: 'center'},
-  name: {color: Style.color.white, fontSize: 13, fontWeight: '700', marginLeft: 4},
+  // The follow button's whole target stands beside the name, not over its end.
+  follow: {marginStart: Style.spacing.x0_5},
+  name: {
+    color: Style.color.white,
+    fontSize: 13,
+    fontWeight: '700',
+    marginStart: 4,
+  },
   subline: {color: Style.color.white, fontSize: 10},
-  right: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end'},
+  right: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   viewers: {flexDirection: 'row', alignItems: 'center'},
-  pill: {flexDirection: 'row', alignItems: 'center', height: 24, borderRadius: 12, paddingHorizontal: Style.spacing.x1, backgroundColor: 'rgba(128, 128, 128, 0.6)'},
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: Style.spacing.x1,
+    backgroundColor: 'rgba(128, 128, 128, 0.6)',
+  },
   eye: {width: 16, height: 16, tintColor: Style.color.white, marginRight: 4},
   count: {color: Style.color.white, fontSize: 12, padding: 0, minWidth: 10},
   close: {marginLeft: Style.spacing.x1},
   closeIcon: {width: 24, height: 24, tintColor: Style.color.white},
   add: {width: 32, height: 32},
   column: {height: VIDEO_BROADCAST_HEADER_SUBINFO_HEIGHT},
-  wishRow: {flexDirection: 'row', alignItems: 'center', marginTop: Style.spacing.x1},
+  wishRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: Style.spacing.x1,
+  },
   partner: {width: 82, height: 20, marginRight: Style.spacing.x1},
   detailText: {color: Style.color.white, fontSize: 12},
   loading: {width: 30, height: 30},

@@ -250,11 +250,13 @@ export class GiftBanner extends React.PureComponent<GiftBannerProps, GiftBannerS
 }
 
 const ICON_SLOT = 80;
+const BAR_HEIGHT = 50;
 const TAIL = 9;
 
 const styles = StyleSheet.create({
-  pressable: {marginTop: Style.spacing.x2},
-  bar: {flexDirection: 'row', minHeight: 50, width: '100%', alignItems: 'center'},
+  // The gift rises above its bar: the banner keeps that room, so the gift never lies over what is above.
+  pressable: {marginTop: Math.max(Style.spacing.x2, ICON_SLOT - BAR_HEIGHT)},
+  bar: {flexDirection: 'row', minHeight: BAR_HEIGHT, width: '100%', alignItems: 'center'},
   iconSlot: {width: ICON_SLOT, alignSelf: 'stretch'},
   giftIcon: {position: 'absolute', start: 0, bottom: 0, width: ICON_SLOT, height: ICON_SLOT},
   adIcon: {position: 'absolute', start: 10, bottom: 5, width: 50, height: 50},

@@ -239,3 +239,33 @@ it('"Canceled", in any case, opens no dialog; the card button waits for the view
   expect(opened.mock.calls.some(call => call[0] === EPath.PATH_DIALOG_PAYWALL_ERROR)).toBe(false);
   expect(payButton()).toHaveTextContent(t('paywall.credit_card_buy_now'));
 });
+
+it.each([
+  ['a month gone by', {number: '4000000000000002', expiry: '0120', securityCode: ''}, false],
+  ['a number too short', {number: '4000', expiry: '', securityCode: ''}, false],
+  ['a security code too short', {number: '4000000000000002', expiry: '', securityCode: '73'}, false],
+  ['a whole card', {number: '4000 0000 0000 0002', expiry: '1299', securityCode: '737'}, true],
+])('the browser card entry with %s pays only when it holds, and sends the typed number', async (_case, typed, pays) => {
+  payments.settleCardPaymentsAtPoll = true;
+  await openCheckout();
+  await waitFor(() => expect(screen.getByTestId('adyen-card-view')).toBeTruthy(), SLOW);
+  fireEvent.changeText(screen.getByTestId('adyen-card-number'), typed.number);
+  fireEvent.changeText(screen.getByTestId('adyen-card-expiry'), typed.expiry);
+  fireEvent.changeText(screen.getByTestId('adyen-card-cvc'), typed.securityCode);
+  // The number reads in groups of four and the expiry as MM/YY, whatever was typed.
+  expect(screen.getByTestId('adyen-card-number').props.value).toBe(typed.number.replace(/\D/g, '').replace(/(\d{4})(?=\d)/g, '$1 '));
+  if (typed.expiry) {
+    expect(screen.getByTestId('adyen-card-expiry').props.value).toBe(typed.expiry.slice(0, 2) + '/' + typed.expiry.slice(2));
+  }
+  await pay();
+  if (pays) {
+    await waitFor(() => expect(backend.world.user('u-1').me.coins).toBe(100), SLOW);
+    const sent = JSON.stringify(backend.requests.find(request => request.params.query?.includes('doPayment'))?.params.variables);
+    expect(sent).toContain('test-encrypted-card:4000000000000002');
+    return;
+  }
+  const dialog = opened.mock.calls.find(call => call[0] === EPath.PATH_DIALOG_PAYWALL_ERROR)?.[1] as Record<string, unknown>;
+  expect(dialog.errorMessage).toBe(t('paywall.error_setup_failed'));
+  expect(paymentCalls()).toBe(0);
+  expect(screen.getAllByLabelText(/./).some(field => field.props['aria-invalid'] === true)).toBe(true);
+});

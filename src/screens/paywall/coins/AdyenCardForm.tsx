@@ -6,7 +6,6 @@ import {EGqlPricepointCoinIcon} from '../../../api/models/enums/EGqlPricepointCo
 import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {EventHandler} from '../../../core/EventHandler';
 import {PaywallConstants} from '../../../core/PaywallConstants';
-import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {deviceInfo} from '../../../platform/deviceInfo';
 import {AdyenCardView} from '../../../platform/payments/AdyenCardView';
@@ -266,7 +265,18 @@ export class AdyenCardForm extends React.Component<AdyenCardFormProps, State> {
               this.onFetchAdyenPaymentMethods();
             }}>
             {providerData && cseKey ? (
-              <AdyenCardView ref={this.cardView} publicKey={cseKey} paymentMethods={providerData} style={styles.card} />
+              <AdyenCardView
+                ref={this.cardView}
+                publicKey={cseKey}
+                paymentMethods={providerData}
+                style={styles.card}
+                labels={{
+                  number: Translation.get('paywall.card_number'),
+                  expiry: Translation.get('paywall.card_expiry'),
+                  securityCode: Translation.get('paywall.card_security_code'),
+                }}
+                look={CARD_LOOK}
+              />
             ) : null}
           </QueryState>
         ) : null}
@@ -288,10 +298,22 @@ const styles = StyleSheet.create({
   bold: {...Style.font.bodyBold},
   note: {...Style.font.caption, color: Style.color.grey3, textAlign: 'center', marginHorizontal: Style.spacing.x2},
   divider: {height: StyleSheet.hairlineWidth, backgroundColor: Style.color.grey5, marginVertical: Style.spacing.x2},
-  card: {width: Utils.deviceWidth(), marginTop: -20},
+  card: {paddingHorizontal: Style.spacing.x2, marginBottom: Style.spacing.x2},
+  cardLabel: {...Style.font.captionMedium, color: Style.color.grey2},
+  cardField: {
+    ...Style.font.body,
+    height: 48,
+    color: Style.color.grey1,
+    backgroundColor: Style.color.athensLightGrey,
+    borderColor: Style.color.grey6,
+    borderRadius: Style.spacing.x1,
+    paddingHorizontal: Style.spacing.x1_5,
+    fontSize: 16,
+  },
+  cardFieldInvalid: {borderColor: Style.color.redPink},
   loading: {minHeight: 140, alignItems: 'center', justifyContent: 'center'},
   remember: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x2},
-  check: {width: 20, height: 20, borderRadius: 4, borderWidth: 2, borderColor: Style.color.grey4, marginRight: Style.spacing.x1},
+  check: {width: 20, height: 20, borderRadius: 4, borderWidth: 2, borderColor: Style.color.grey4, marginEnd: Style.spacing.x1},
   checked: {backgroundColor: Style.color.kivoGreen, borderColor: Style.color.kivoGreen},
   rememberText: {...Style.font.caption, color: Style.color.grey2, flexShrink: 1},
   tileArea: {height: 220, alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},
@@ -317,3 +339,5 @@ const styles = StyleSheet.create({
   paypalText: {color: Style.color.grey1},
   waiting: {...Style.font.caption, color: Style.color.grey3, textAlign: 'center', marginTop: Style.spacing.x1},
 });
+
+const CARD_LOOK = {label: styles.cardLabel, field: styles.cardField, invalidField: styles.cardFieldInvalid};

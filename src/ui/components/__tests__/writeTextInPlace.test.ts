@@ -10,9 +10,13 @@ describe('writeTextInPlace', () => {
     expect(native.setNativeProps).toHaveBeenCalledWith({text: '15'});
 
     // The browser's input element: a value, no setNativeProps.
-    const input = {value: '0', focus() {}};
+    const input = {value: '0', size: 20, focus() {}};
     writeTextInPlace(input as unknown as TextInput, '15');
     expect(input.value).toBe('15');
+    // As wide as what it shows, not the input's default twenty characters (nor none when empty).
+    expect(input.size).toBe(2);
+    writeTextInPlace(input as unknown as TextInput, '');
+    expect(input.size).toBe(1);
   });
 
   it('leaves a field that is gone, or has neither, alone', () => {
