@@ -1,28 +1,12 @@
 import React from 'react';
-import {
-  Animated,
-  Dimensions,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import {Animated, Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent} from 'react-native';
 
 import type {GqlQuery} from '../../../api/models/answerTypes';
 import {EGqlFollowTrigger} from '../../../api/models/enums/EGqlFollowTrigger';
-import {
-  QueryComponent,
-  type QueryComponentState,
-} from '../../../api/QueryComponent';
+import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
-import type {
-  RelkoLiveGuideGuestChangedEvent,
-  RelkoLiveGuideViewerCountChangedEvent,
-} from '../../../api/realtime/RelkoEvents';
+import type {RelkoLiveGuideGuestChangedEvent, RelkoLiveGuideViewerCountChangedEvent} from '../../../api/realtime/RelkoEvents';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
@@ -32,11 +16,7 @@ import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
 import {FollowButton} from '../../../ui/components/FollowButton';
-import {
-  SHOWN_ONLY_FIELD,
-  writeLabelInPlace,
-  writeTextInPlace,
-} from '../../../ui/components/writeTextInPlace';
+import {SHOWN_ONLY_FIELD, writeLabelInPlace, writeTextInPlace} from '../../../ui/components/writeTextInPlace';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Flag} from '../../../ui/names/Flag';
 import {Style} from '../../../ui/Style';
@@ -115,10 +95,7 @@ const frameOf = (event: LayoutChangeEvent): Frame => {
 };
 
 /** The band across the top of a show: host, audience, close, badges, wish list and details. */
-export class VideoBroadcastHeader extends React.Component<
-  VideoBroadcastHeaderProps,
-  VideoBroadcastHeaderState
-> {
+export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderProps, VideoBroadcastHeaderState> {
   override state: VideoBroadcastHeaderState = {
     viewCount: Number(this.props.liveGuide?.viewerCount) || 0,
     isGuest: false,
@@ -144,16 +121,10 @@ export class VideoBroadcastHeader extends React.Component<
 
   override componentDidMount(): void {
     this.writeViewerCount(this.shownViewerCount);
-    this.detailsListener = this.detailsAnimation.addListener(({value}) =>
-      this.onDetailsValue(value),
-    );
+    this.detailsListener = this.detailsAnimation.addListener(({value}) => this.onDetailsValue(value));
     this.relkoListeners.push(
-      RelkoVideoBroadcastHelper.onLiveGuideGuestChanged(event =>
-        this.onRelkoLiveGuideGuestChanged(event),
-      ),
-      RelkoVideoBroadcastHelper.onLiveGuideViewerCountChanged(event =>
-        this.onRelkoViewerCountChanged(event),
-      ),
+      RelkoVideoBroadcastHelper.onLiveGuideGuestChanged(event => this.onRelkoLiveGuideGuestChanged(event)),
+      RelkoVideoBroadcastHelper.onLiveGuideViewerCountChanged(event => this.onRelkoViewerCountChanged(event)),
     );
     if (this.props.liveGuide) {
       this.onFirstRecord();
@@ -163,18 +134,10 @@ export class VideoBroadcastHeader extends React.Component<
     }
   }
 
-  override componentDidUpdate(
-    prevProps: VideoBroadcastHeaderProps,
-    prevState: VideoBroadcastHeaderState,
-  ): void {
+  override componentDidUpdate(prevProps: VideoBroadcastHeaderProps, prevState: VideoBroadcastHeaderState): void {
     const {liveGuide, stage} = this.props;
     const count = Number(liveGuide?.viewerCount) || 0;
-    if (
-      liveGuide &&
-      count !== 0 &&
-      (!prevProps.liveGuide ||
-        count !== (Number(prevProps.liveGuide.viewerCount) || 0))
-    ) {
+    if (liveGuide && count !== 0 && (!prevProps.liveGuide || count !== (Number(prevProps.liveGuide.viewerCount) || 0))) {
       this.setViewCount(count);
     }
     if (!prevProps.liveGuide && liveGuide) {
@@ -219,26 +182,17 @@ export class VideoBroadcastHeader extends React.Component<
 
   private writeViewerCount(count: number): void {
     writeTextInPlace(this.viewerCountText.current, String(count));
-    writeLabelInPlace(
-      this.viewerCountButton.current,
-      this.viewerCountLabel(count),
-    );
+    writeLabelInPlace(this.viewerCountButton.current, this.viewerCountLabel(count));
   }
 
   private viewerCountLabel(count: number): string | undefined {
     return controlName(() => Translation.get('a11y.viewers_see_list', {count}));
   }
 
-  onRelkoViewerCountChanged(
-    event: RelkoLiveGuideViewerCountChangedEvent | null,
-  ): void {
+  onRelkoViewerCountChanged(event: RelkoLiveGuideViewerCountChangedEvent | null): void {
     const count = Number(event?.viewerCount);
     const {liveGuide} = this.props;
-    if (
-      liveGuide &&
-      String(event?.liveGuideId) === String(liveGuide.id) &&
-      Number.isFinite(count)
-    ) {
+    if (liveGuide && String(event?.liveGuideId) === String(liveGuide.id) && Number.isFinite(count)) {
       this.props.onViewerCountChanged?.(count);
       // In place, without redrawing; a later redraw draws the same number.
       this.shownViewerCount = count;
@@ -251,22 +205,12 @@ export class VideoBroadcastHeader extends React.Component<
 
   // Guest flag and details
 
-  onRelkoLiveGuideGuestChanged(
-    event: RelkoLiveGuideGuestChangedEvent | null,
-  ): void {
+  onRelkoLiveGuideGuestChanged(event: RelkoLiveGuideGuestChangedEvent | null): void {
     const own = this.props.liveGuide?.agoraForViewer?.userId;
-    if (
-      !this.props.liveGuide ||
-      own === null ||
-      own === undefined ||
-      own === ''
-    ) {
+    if (!this.props.liveGuide || own === null || own === undefined || own === '') {
       return;
     }
-    const isGuest =
-      Boolean(event?.guest) &&
-      event?.agoraUserId !== undefined &&
-      parseInt(String(event.agoraUserId), 10) === parseInt(String(own), 10);
+    const isGuest = Boolean(event?.guest) && event?.agoraUserId !== undefined && parseInt(String(event.agoraUserId), 10) === parseInt(String(own), 10);
     if (isGuest !== this.state.isGuest) {
       this.setState({isGuest});
     }
@@ -315,9 +259,7 @@ export class VideoBroadcastHeader extends React.Component<
     if (this.props.isBroadcaster || this.state.isGuest) {
       return;
     }
-    this.fadeDetails(1, () =>
-      this.later(() => this.fadeDetails(0), seconds * 1000),
-    );
+    this.fadeDetails(1, () => this.later(() => this.fadeDetails(0), seconds * 1000));
   }
 
   private readonly toggleDetails = (): void => {
@@ -333,10 +275,7 @@ export class VideoBroadcastHeader extends React.Component<
     this.stopErrorConnectionTimer();
     this.timedOutReported = false;
     this.setState({errorConnectionSecondsLeft: TIMEOUT_ERROR_CONNECTION});
-    this.errorConnectionTimer = setInterval(
-      () => this.onTimerTickErrorConnection(start),
-      COUNTDOWN_TICK_MS,
-    );
+    this.errorConnectionTimer = setInterval(() => this.onTimerTickErrorConnection(start), COUNTDOWN_TICK_MS);
   }
 
   stopErrorConnectionTimer(): void {
@@ -347,8 +286,7 @@ export class VideoBroadcastHeader extends React.Component<
   }
 
   onTimerTickErrorConnection(start: number): void {
-    const left =
-      TIMEOUT_ERROR_CONNECTION - Math.floor((Date.now() - start) / 1000);
+    const left = TIMEOUT_ERROR_CONNECTION - Math.floor((Date.now() - start) / 1000);
     if (left <= 0) {
       this.stopErrorConnectionTimer();
       this.setState({errorConnectionSecondsLeft: 0});
@@ -370,11 +308,7 @@ export class VideoBroadcastHeader extends React.Component<
       this.setState({audienceViewLayout: frameOf(event)});
     }
     const container = this.props.container?.current;
-    if (
-      !this.audienceView.current ||
-      !container ||
-      !this.props.onAudienceListLayoutData
-    ) {
+    if (!this.audienceView.current || !container || !this.props.onAudienceListLayoutData) {
       return;
     }
     this.audienceView.current.measureLayout(
@@ -396,14 +330,7 @@ export class VideoBroadcastHeader extends React.Component<
     const {liveGuide, onFansLayoutData} = this.props;
     const {audienceViewLayout, userInfoLayout} = this.state;
     const container = this.props.container?.current;
-    if (
-      !liveGuide ||
-      !audienceViewLayout ||
-      !userInfoLayout ||
-      !this.topGifters.current ||
-      !container ||
-      !onFansLayoutData
-    ) {
+    if (!liveGuide || !audienceViewLayout || !userInfoLayout || !this.topGifters.current || !container || !onFansLayoutData) {
       return;
     }
     this.topGifters.current.measureLayout(
@@ -427,14 +354,7 @@ export class VideoBroadcastHeader extends React.Component<
     if (!audienceViewLayout || !userInfoLayout) {
       return 0;
     }
-    return (
-      Dimensions.get('window').width -
-      2 * Style.spacing.x2 -
-      audienceViewLayout.width -
-      userInfoLayout.width -
-      Style.spacing.x2 -
-      40
-    );
+    return Dimensions.get('window').width - 2 * Style.spacing.x2 - audienceViewLayout.width - userInfoLayout.width - Style.spacing.x2 - 40;
   }
 
   // Drawing
@@ -457,9 +377,7 @@ export class VideoBroadcastHeader extends React.Component<
     );
   }
 
-  private readonly renderFollow = ({
-    data,
-  }: QueryComponentState): React.ReactNode => {
+  private readonly renderFollow = ({data}: QueryComponentState): React.ReactNode => {
     const profile = (data as GqlQuery | undefined)?.liveGuide?.guide?.profile;
     if (!data || !profile?.id) {
       return null;
@@ -472,33 +390,21 @@ export class VideoBroadcastHeader extends React.Component<
           userId={profile.id}
           trigger={EGqlFollowTrigger.LIVE_SHOW_USERNAME}
           isFollowing={profile.follows?.isFollowedByMe === true}
-          onFollow={(userId, trigger) =>
-            this.props.onPressFollowGuide?.(
-              userId,
-              trigger as EGqlFollowTrigger,
-            )
-          }
+          onFollow={(userId, trigger) => this.props.onPressFollowGuide?.(userId, trigger as EGqlFollowTrigger)}
         />
       </View>
     );
   };
 
   private renderHostBlock() {
-    const {liveGuide, isBroadcaster, disabled, broadcastAnimationOnAvatar} =
-      this.props;
+    const {liveGuide, isBroadcaster, disabled, broadcastAnimationOnAvatar} = this.props;
     const profile = liveGuide?.guide?.profile;
     const user = profile?.user;
     if (!user) {
       return <View style={styles.flex} />;
     }
     const country = user.location?.country;
-    const secondLine = [
-      profile.age,
-      profile.age || profile.gender ? '•' : null,
-      country?.uppercaseName,
-    ]
-      .filter(Boolean)
-      .join(' ');
+    const secondLine = [profile.age, profile.age || profile.gender ? '•' : null, country?.uppercaseName].filter(Boolean).join(' ');
     return (
       // The profile button and the follow button side by side: neither may hold the other.
       <View onLayout={this.onUserInfoLayout} style={styles.host}>
@@ -520,15 +426,11 @@ export class VideoBroadcastHeader extends React.Component<
             width={24}
             height={24}
             rounded
-            broadcastAnimation={
-              broadcastAnimationOnAvatar ?? EAvatarBroadcastAnimation.HIDE
-            }
+            broadcastAnimation={broadcastAnimationOnAvatar ?? EAvatarBroadcastAnimation.HIDE}
           />
           <View style={styles.hostTexts}>
             <View style={styles.nameRow}>
-              {country?.code ? (
-                <Flag countryCode={country.code} width={12} />
-              ) : null}
+              {country?.code ? <Flag countryCode={country.code} width={12} /> : null}
               <Text numberOfLines={1} style={styles.name}>
                 {user.firstName ?? ''}
               </Text>
@@ -570,17 +472,9 @@ export class VideoBroadcastHeader extends React.Component<
         onPress={this.props.onPressViewerCount}
         style={styles.viewers}>
         {liveGuide?.id && !battleId && giftersWidth > 0 ? (
-          <AudienceTopGifters
-            ref={this.topGifters}
-            liveguideId={liveGuide.id}
-            width={giftersWidth}
-            onLayout={this.onFansLayout}
-          />
+          <AudienceTopGifters ref={this.topGifters} liveguideId={liveGuide.id} width={giftersWidth} onLayout={this.onFansLayout} />
         ) : null}
-        <View
-          ref={this.audienceView}
-          style={styles.pill}
-          onLayout={this.onAudienceListLayout}>
+        <View ref={this.audienceView} style={styles.pill} onLayout={this.onAudienceListLayout}>
           <Image source={Images.icSeePassword16()} style={styles.eye} />
           <TextInput
             testID="header-viewer-count-text"
@@ -608,17 +502,8 @@ export class VideoBroadcastHeader extends React.Component<
             })}
           </Text>
           <View style={styles.nameRow}>
-            <VectorAnimation
-              source={Animations.wikioLoading()}
-              autoPlay
-              loop
-              style={styles.loading}
-            />
-            <Text
-              testID="header-error-connection-seconds"
-              style={
-                styles.detailText
-              }>{`${this.state.errorConnectionSecondsLeft}s`}</Text>
+            <VectorAnimation source={Animations.wikioLoading()} autoPlay loop style={styles.loading} />
+            <Text testID="header-error-connection-seconds" style={styles.detailText}>{`${this.state.errorConnectionSecondsLeft}s`}</Text>
           </View>
         </Animated.View>
       );
@@ -626,10 +511,7 @@ export class VideoBroadcastHeader extends React.Component<
     if (isDEZ || !this.state.detailsToggled) {
       return null;
     }
-    const description =
-      liveGuide?.translatedDescription?.translation ||
-      liveGuide?.description ||
-      '';
+    const description = liveGuide?.translatedDescription?.translation || liveGuide?.description || '';
     const place = liveGuide?.location?.name ?? '';
     const width = Dimensions.get('window').width - 112 - Style.spacing.x4;
     return (
@@ -646,15 +528,9 @@ export class VideoBroadcastHeader extends React.Component<
     if (!liveGuide?.guide?.profile?.user) {
       return <View />;
     }
-    const width =
-      Dimensions.get('window').width -
-      Style.spacing.x4 -
-      VIDEO_BROADCAST_GUEST_STREAM_WIDTH -
-      5;
+    const width = Dimensions.get('window').width - Style.spacing.x4 - VIDEO_BROADCAST_GUEST_STREAM_WIDTH - 5;
     return (
-      <View
-        style={[styles.column, {width, maxWidth: width}]}
-        pointerEvents="box-none">
+      <View style={[styles.column, {width, maxWidth: width}]} pointerEvents="box-none">
         {isDEZ ? (
           <View />
         ) : (
@@ -671,24 +547,12 @@ export class VideoBroadcastHeader extends React.Component<
           />
         )}
         <View style={styles.wishRow}>
-          {liveGuide.guide.profile.user.brandPartnerships?.brelvanDiscover
-            ?.showLogoInLiveGuideShow ? (
-            <Image
-              testID="show-header-partner-logo"
-              source={Images.icBrelvan82()}
-              style={styles.partner}
-            />
+          {liveGuide.guide.profile.user.brandPartnerships?.brelvanDiscover?.showLogoInLiveGuideShow ? (
+            <Image testID="show-header-partner-logo" source={Images.icBrelvan82()} style={styles.partner} />
           ) : null}
-          <GiftWishlistProgress
-            liveGuide={liveGuide}
-            isBroadcaster={isBroadcaster}
-            onPress={this.props.onGiftWishlistPress}
-          />
+          <GiftWishlistProgress liveGuide={liveGuide} isBroadcaster={isBroadcaster} onPress={this.props.onGiftWishlistPress} />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          testID="header-details-toggle"
-          onPress={this.toggleDetails}>
+        <Pressable accessibilityRole="button" testID="header-details-toggle" onPress={this.toggleDetails}>
           {this.renderDetails()}
         </Pressable>
       </View>
@@ -704,10 +568,7 @@ export class VideoBroadcastHeader extends React.Component<
           testID="video-broadcast-header"
           onLayout={onLayout}
           pointerEvents="box-none"
-          style={[
-            styles.header,
-            {paddingTop: top, opacity: hideInfoAnimation ?? 1},
-          ]}>
+          style={[styles.header, {paddingTop: top, opacity: hideInfoAnimation ?? 1}]}>
           <View style={styles.topRow} pointerEvents="box-none">
             <Text numberOfLines={1} style={styles.title}>
               {Translation.get('liveguides.start_a_live_guide_show')}
@@ -722,10 +583,7 @@ export class VideoBroadcastHeader extends React.Component<
         testID="video-broadcast-header"
         onLayout={onLayout}
         pointerEvents={disabled ? 'none' : 'box-none'}
-        style={[
-          styles.header,
-          {paddingTop: top, opacity: hideInfoAnimation ?? 1},
-        ]}>
+        style={[styles.header, {paddingTop: top, opacity: hideInfoAnimation ?? 1}]}>
         <View style={styles.topRow} pointerEvents="box-none">
           {this.renderHostBlock()}
           <View style={styles.right} pointerEvents="box-none">
@@ -734,16 +592,11 @@ export class VideoBroadcastHeader extends React.Component<
             {this.props.isDEZ && this.props.onPressAdd ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={controlName(() =>
-                  Translation.get('a11y.add_media'),
-                )}
+                accessibilityLabel={controlName(() => Translation.get('a11y.add_media'))}
                 testID="header-add"
                 hitSlop={DEFAULT_HITSLOP}
                 onPress={this.props.onPressAdd}>
-                <Image
-                  source={Images.mcAddMediaWhiteShadow32()}
-                  style={styles.add}
-                />
+                <Image source={Images.mcAddMediaWhiteShadow32()} style={styles.add} />
               </Pressable>
             ) : null}
           </View>
