@@ -16,7 +16,6 @@ import {QueryComponent} from '../../api/QueryComponent';
 import {EGqlInAppType} from '../../api/models/enums/EGqlInAppType';
 import {EGqlJoinLiveGuideEntryPoint} from '../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
 import {EGqlLocalMastheadType} from '../../api/models/enums/EGqlLocalMastheadType';
-import {EGqlPromoType} from '../../api/models/enums/EGqlPromoType';
 import {EAvatarLocation} from '../../controllers/customization/EAvatarLocation';
 import {Utils} from '../../core/Utils';
 import {LinearGradient} from '../../platform/visual/LinearGradient';
@@ -27,6 +26,7 @@ import type {ProfileDecoration} from '../avatar/ProfileDecoration';
 import {Button} from '../components/Button';
 import {Flag} from '../names/Flag';
 import {Style} from '../Style';
+import {PROMO_STYLES, type PromoStyle} from './promoStyles';
 import {CrossSellMasthead} from './CrossSellMasthead';
 import {CrossSellVipMasthead} from './CrossSellVipMasthead';
 import {ENotificationType} from '../../controllers/notifications/ENotificationType';
@@ -76,82 +76,7 @@ const GOLD_GRADIENT = ['#E8C156', '#F7EE98', '#F5E78F', '#E7BF58'];
 const GOLD_GRADIENT_STOPS = [0, 0.53, 0.73, 1];
 const OWN_AVATAR_FIELDS = {me: {user: {id: {}, avatar: {thumb: {}}}}};
 
-interface PromoStyle {
-  variant: 'icon' | 'avatar';
-  band: string;
-  box: string;
-  gradient: boolean;
-  picture: ImageKey | null;
-  title: string;
-  description: string;
-}
-
 const C = Style.color;
-const PROMO_STYLES: Readonly<Record<string, PromoStyle>> = {
-  [EGqlPromoType.WELCOME_OFFER_ONE]: {
-    variant: 'icon',
-    band: C.lightBlueDeep,
-    box: C.lightBlue,
-    gradient: false,
-    picture: 'mcMastheadBlue',
-    title: C.white,
-    description: C.white,
-  },
-  [EGqlPromoType.WELCOME_OFFER_TWO]: {
-    variant: 'icon',
-    band: '#c8b106',
-    box: C.brightYellow,
-    gradient: false,
-    picture: 'mcMastheadYellow',
-    title: C.grey1,
-    description: C.grey1,
-  },
-  [EGqlPromoType.DOLPHIN_PROMO]: {
-    variant: 'avatar',
-    band: '#c79725',
-    box: C.brightYellow,
-    gradient: true,
-    picture: 'mcMastheadGold',
-    title: C.grey1,
-    description: C.grey1,
-  },
-  [EGqlPromoType.END_OF_YEAR_2020]: {
-    variant: 'icon',
-    band: '#5d00be',
-    box: C.vividPurple,
-    gradient: false,
-    picture: 'mcMastheadPurple',
-    title: C.white,
-    description: C.white,
-  },
-  [EGqlPromoType.REACTIVATE_SUBSCRIPTION_2_DAYS]: {
-    variant: 'icon',
-    band: '#D9DCE1',
-    box: C.white,
-    gradient: false,
-    picture: 'mcReactivateSub',
-    title: C.grey1,
-    description: C.grey1,
-  },
-  [EGqlPromoType.PAYER_PEN_PROMO]: {
-    variant: 'avatar',
-    band: C.lightBlueDeep,
-    box: C.lightBlue,
-    gradient: false,
-    picture: null,
-    title: C.white,
-    description: C.white,
-  },
-  [EGqlPromoType.ORCA_PROMO]: {
-    variant: 'avatar',
-    band: '#c79725',
-    box: C.brightYellow,
-    gradient: true,
-    picture: 'mcMastheadOrca',
-    title: C.grey1,
-    description: C.grey1,
-  },
-};
 
 const BUTTONS: ReadonlyArray<{field: string; id: string; icon: ImageKey; color: string; name: () => string}> = [
   {field: 'actionNo', id: 'decline', icon: 'icVideoDecline24', color: C.red, name: () => Translation.get('call.decline_video_chat')},
