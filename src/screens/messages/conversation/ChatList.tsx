@@ -20,7 +20,7 @@ import {
 } from '../../../core';
 import {MessagesController, type ReactivationTriggerState} from '../../../controllers';
 import {Translation} from '../../../lib/translations';
-import {EMastheadColorMode, PushActivationMasthead, Style, withoutScrollAnchoring, type NavigationProp} from '../../../ui';
+import {EMastheadColorMode, PushActivationMasthead, readingAsDrawn, Style, withoutScrollAnchoring, type NavigationProp} from '../../../ui';
 import {type BubbleDecorations, BubbleDecorationsContext} from '../bubbles/BubbleAvatar';
 import type {BubbleMessage} from '../bubbles/BubbleTypes';
 import {getIsSender} from '../bubbles/getIsSender';
@@ -743,6 +743,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
           <FlatList
             ref={this.setList}
             inverted
+            {...readingAsDrawn<ChatListItem>(content.items.length)}
             data={content.items}
             extraData={this.state.playingGif}
             keyExtractor={getKeyExtractor}
