@@ -4,7 +4,9 @@ import {Animated, StyleSheet, View} from 'react-native';
 import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
 import type {EGqlLiveType} from '../../api/models/enums/EGqlLiveType';
 import {NotificationContainer, type NotificationContainerNavigation} from '../../ui/notifications/NotificationContainer';
+import {ScreenHeading} from '../../ui/header/ScreenHeading';
 import {Style} from '../../ui/Style';
+import {Translation} from '../../lib/translations/Translation';
 import {ELiveChatStage} from './ELiveChatStage';
 import {lazyComponent, lazyWhenShown} from '../../platform/lazyComponent';
 import type {FlightLimitOverlayProps} from './search/FlightLimitOverlay';
@@ -119,6 +121,7 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
   }, [searching]);
   return (
     <View ref={props.containerRef} style={styles.screen} testID={'live-screen'} collapsable={false}>
+      <ScreenHeading title={Translation.get('navbar.live')} />
       <WorldMap
         ref={props.mapRef}
         latitude={props.meLocation?.latitude}
