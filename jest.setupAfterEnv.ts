@@ -22,8 +22,9 @@ beforeEach(() => {
   // Component tests run real round trips to the local backend, and React Native's lists and
   // animations render on timers of their own: on a busy machine an answer or a frame can land after
   // a test's last act, and React reports it. Whether it does depends on the machine's load, not on
-  // the code under test, so the report may come but is never required.
-  allowConsole('error', /An update to \w+ inside a test was not wrapped in act/);
+  // the code under test, so the report may come but is never required (an animated view names
+  // itself "Animated(View)").
+  allowConsole('error', /An update to [\w()]+ inside a test was not wrapped in act/);
 });
 afterEach(() => {
   const problems = consoleGuardProblems();

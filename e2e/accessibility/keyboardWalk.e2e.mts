@@ -5,10 +5,16 @@
  * screen the accessibility tree's roles, names and states: one level-1 heading, the tab list's
  * selected tab, a dialog that is modal and named. Every dialog, panel and pushed screen opened
  * on the way is closed once by Escape, which gives the focus back to the control that opened it.
+ * The conversation reads from top to bottom as drawn; coins are bought by card; and on the Live
+ * tab a take-off, the rules, the match and a text to the matched person (a second account in a
+ * window of its own, searching too) go by the keyboard.
  */
 import arModule from '../../src/lib/translations/tables/ar';
 import middleModule from '../../src/lib/translations/tables/middle';
-import {expect, pollUntil, settle, STEP_TIMEOUT_MS, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
+import {DEMO_TEST_CARDS} from '../../local-backend/demo/addDemoPayments';
+import {closeAll, expect, pollUntil, settle, STEP_TIMEOUT_MS, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
+import {answer, stopSearchToTabBar} from '../liveChat.mts';
+import {signInThroughUi} from '../signIn.mts';
 
 // The tables are TypeScript modules, loaded here as CommonJS.
 const unwrap = <T,>(module: T | {default: T}): T => ('default' in (module as object) ? (module as {default: T}).default : (module as T));
@@ -29,6 +35,10 @@ const LANGUAGES: Language[] = [
   {name: 'English', locale: 'en-GB', text: read => read(middle)!, nextTab: 'ArrowRight'},
   {name: 'Arabic', locale: 'ar-EG', text: read => read(ar as unknown as Table) ?? read(middle)!, nextTab: 'ArrowLeft'},
 ];
+
+/** The card provider's id among the paywall's providers. */
+const CARD_PROVIDER = 1;
+const NO_STORE_BILLING_KEY = 'kivo.noStoreBilling';
 
 /** A phone's window, as a person holds it. */
 const PHONE = {width: 390, height: 844};
@@ -140,7 +150,8 @@ async function tree(user: E2eUser): Promise<string> {
 async function expectOneHeading(user: E2eUser, where: string, heading?: RegExp): Promise<void> {
   const names = await pollUntil(
     user,
-    async () => Promise.all((await user.page.getByRole('heading', {level: 1}).all()).map(async element => (await element.textContent())?.trim() ?? '')),
+    // A covered screen is inert: out of the tree a screen reader walks.
+    async () => user.page.getByRole('heading', {level: 1}).evaluateAll(elements => elements.filter(element => !element.closest('[inert]')).map(element => element.textContent?.trim() ?? '')),
     found => found.length === 1 && (!heading || heading.test(found[0])),
     found => `${where}: the tree has ${found.length} level-1 headings [${found.join(' | ')}]${heading ? `, not one named ${heading}` : ''}`,
   ).catch(async (error: Error) => {
@@ -166,6 +177,88 @@ async function expectDialog(user: E2eUser, where: string, name?: RegExp): Promis
     () => `${where}: the focus is not inside the dialog`,
   );
   await expectFocusSeen(user, where);
+}
+
+/**
+ * Where each of the conversation's texts is drawn, from the top of its list's content: the content
+ * moves with the scroll, so a place read after Tab scrolled a bubble into view still compares.
+ */
+const DRAWN_TEXTS = `(() => {
+  const content = Array.from(document.querySelectorAll('[data-testid="conversation-screen"] [data-testid="chat-list"]')).pop()?.firstElementChild?.firstElementChild;
+  if (!content) return [];
+  const origin = content.getBoundingClientRect().top;
+  const placed = [];
+  const walker = document.createTreeWalker(content, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.textContent || '').trim();
+    let cell = node.parentElement;
+    while (cell && cell.parentElement !== content) cell = cell.parentElement;
+    if (text && cell && cell.getBoundingClientRect().height > 0) placed.push([text, cell.getBoundingClientRect().top - origin]);
+  }
+  return placed;
+})()`;
+
+/**
+ * The conversation reads from top to bottom, oldest to newest, as it is drawn (the list is drawn
+ * upside down, newest first in the page): its texts in the accessibility tree's order, and its
+ * controls in the order Tab reaches them from the header's menu to the message field.
+ */
+async function expectConversationReadsAsDrawn(user: E2eUser, language: Language): Promise<void> {
+  // The messages come after the screen.
+  const drawn = await pollUntil(
+    user,
+    async () => (await user.page.evaluate(DRAWN_TEXTS)) as [string, number][],
+    texts => texts.length >= 3,
+    texts => `the conversation draws ${texts.length} texts`,
+  );
+  const counts = new Map<string, number>();
+  drawn.forEach(([text]) => counts.set(text, (counts.get(text) ?? 0) + 1));
+  const place = new Map(drawn.filter(([text]) => counts.get(text) === 1));
+  const session = await user.context.newCDPSession(user.page);
+  const {nodes} = (await session.send('Accessibility.getFullAXTree')) as {
+    nodes: {nodeId: string; role?: {value: string}; name?: {value: string}; childIds?: string[]}[];
+  };
+  await session.detach();
+  const byId = new Map(nodes.map(node => [node.nodeId, node]));
+  const read: [string, number][] = [];
+  const walk = (id: string) => {
+    const node = byId.get(id);
+    const text = node?.role?.value === 'StaticText' ? node.name?.value.trim() : undefined;
+    if (text && place.has(text) && read.at(-1)?.[0] !== text) {
+      read.push([text, place.get(text)!]);
+    }
+    node?.childIds?.forEach(walk);
+  };
+  walk(nodes[0].nodeId);
+  expect(read.length >= 3, `the accessibility tree holds ${read.length} of the conversation's ${place.size} texts`);
+  const backwards = read.findIndex(([, top], index) => index > 0 && top < read[index - 1][1] - 1);
+  expect(backwards < 0, `a screen reader reads "${read[backwards]?.[0]}" after "${read[backwards - 1]?.[0]}", drawn below it:\n  ${read.map(([text, top]) => `${Math.round(top)} ${text}`).join('\n  ')}`);
+
+  await tabTo(user, {role: 'button', testId: 'header-action-more'});
+  const field = exactly(language.text(t => t.messages.placeholder_type_message));
+  const stops: [string, number][] = [];
+  for (let count = 0; count < MAX_TABS; count += 1) {
+    await user.page.keyboard.press('Tab');
+    const focus = await focused(user);
+    if (field.test(focus.name)) {
+      break;
+    }
+    const top = await user.page.evaluate(() => {
+      const content = Array.from(document.querySelectorAll('[data-testid="conversation-screen"] [data-testid="chat-list"]')).pop()?.firstElementChild?.firstElementChild;
+      // The row (the list's cell) it is in: an avatar beside its bubble reads before it.
+      let cell = document.activeElement;
+      while (cell && cell.parentElement !== content) {
+        cell = cell.parentElement;
+      }
+      return content && cell ? cell.getBoundingClientRect().top - content.getBoundingClientRect().top : null;
+    });
+    if (top !== null) {
+      stops.push([focus.node, top]);
+    }
+  }
+  expect(stops.length >= 2, `Tab stopped on ${stops.length} controls in the conversation`);
+  const upwards = stops.findIndex(([, top], index) => index > 0 && top < stops[index - 1][1] - 1);
+  expect(upwards < 0, `Tab goes up the conversation's rows, from ${stops[upwards - 1]?.[0]} to ${stops[upwards]?.[0]}:\n  ${stops.map(([node, top]) => `${Math.round(top)} ${node}`).join('\n  ')}`);
 }
 
 /** Escape closes what is on top; the focus goes back to `opener`, and no dialog is left. */
@@ -226,6 +319,7 @@ async function press(user: E2eUser, testId: string, key: 'Enter' | ' ' = 'Enter'
 async function typeStep(user: E2eUser, screen: string, text: string, what: string): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(screen).last().waitFor({timeout: STEP_TIMEOUT_MS}));
   await expectFocusIn(user, screen, what);
+  await expectOneHeading(user, what);
   if ((await focused(user)).role !== 'textbox') {
     await tabTo(user, {role: 'textbox'});
   }
@@ -237,6 +331,7 @@ async function typeStep(user: E2eUser, screen: string, text: string, what: strin
 async function signUpByKeyboard(stack: E2eStack, user: E2eUser, language: Language, email: string): Promise<void> {
   await user.page.goto(stack.kivo.url);
   await unlessPageFails(user, user.page.getByTestId('getstarted-button').waitFor({timeout: STEP_TIMEOUT_MS}));
+  await expectOneHeading(user, 'get-started', exactly(language.text(t => t.landing.title_getstarted)));
   await press(user, 'getstarted-button');
   await typeStep(user, 'landing-email-screen', email, 'the e-mail step');
   await typeStep(user, 'landing-password-screen', 'a long enough password', 'the password step');
@@ -294,6 +389,7 @@ async function arrowToTab(user: E2eUser, language: Language, from: number, to: n
   for (let index = from; index !== to; index += 1) {
     await user.page.keyboard.press(language.nextTab);
     await expectFocus(user, {role: 'tab', name: startingWith(translated(index + 1))}, `${language.nextTab} on the tab bar`);
+    await expectOneHeading(user, `the tab ${translated(index + 1)}`, exactly(translated(index + 1)));
   }
   const tabs = user.page.getByRole('navigation').getByRole('tablist').getByRole('tab');
   expect((await tabs.count()) === labels.length, `the tab bar holds ${await tabs.count()} tabs`);
@@ -318,13 +414,16 @@ export const keyboardWalk: E2eSuite = {
       },
     })),
     ...LANGUAGES.map((language, index) => ({
-    name: `${language.name}: a demo account signs in, opens a conversation, sends a text, a GIF and a gift, opens and closes every dialog by Escape, and opens the coins, by keyboard alone`,
+    name: `${language.name}: a demo account signs in, opens a conversation, sends a text, a GIF and a gift, opens and closes every dialog by Escape, and buys coins by card, by keyboard alone`,
     run: async (stack: E2eStack) => {
       const account = stack.kivo.demo.demoAccounts[index];
       const partner = stack.kivo.demo.demoAccounts[1 - index];
       const user = await stack.openUser(`keyboard ${language.name}`, {locale: language.locale});
+      // A browser without store billing: the paywall offers the card checkout.
+      await user.context.addInitScript(key => window.localStorage.setItem(key, '1'), NO_STORE_BILLING_KEY);
       await user.page.setViewportSize(PHONE);
       await signInByKeyboard(stack, user, language, account);
+      await expectOneHeading(user, 'the Live tab', exactly(language.text(t => t.navbar.live)));
       const snapshot = await tree(user);
       for (const landmark of ['- main', '- navigation', '- tablist']) {
         expect(snapshot.includes(landmark), `the Live tab's tree has no ${landmark.slice(2)}:\n${snapshot.slice(0, 3000)}`);
@@ -349,6 +448,8 @@ export const keyboardWalk: E2eSuite = {
       await user.page.keyboard.press('Enter');
       await unlessPageFails(user, user.page.getByTestId('conversation-screen').waitFor({timeout: STEP_TIMEOUT_MS}));
       await expectFocusSeen(user, 'opening the conversation again');
+      await expectOneHeading(user, 'the conversation', startingWith(partner.firstName));
+      await expectConversationReadsAsDrawn(user, language);
 
       // The header's menu and the automatic translation's sheet: dialogs, closed by Escape.
       const more: Target = {role: 'button', testId: 'header-action-more'};
@@ -381,6 +482,8 @@ export const keyboardWalk: E2eSuite = {
       await user.page.keyboard.press('Enter');
       const conversation = user.page.getByTestId('conversation-screen');
       await unlessPageFails(user, conversation.getByText(text).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+      // Sent: the button is disabled with the field empty, and the focus is back in the field.
+      await expectFocus(user, {role: 'textbox', name: typeMessage}, 'sending a text');
 
       // A GIF: its panel takes the focus into its search; Escape closes it; then one is sent.
       const gif: Target = {role: 'button', testId: 'media-gif'};
@@ -432,10 +535,106 @@ export const keyboardWalk: E2eSuite = {
       await tabTo(user, coins, true);
       await user.page.keyboard.press('Enter');
       await unlessPageFails(user, user.page.getByTestId('paywall-close').waitFor({timeout: STEP_TIMEOUT_MS}));
-      await expectFocus(user, {role: 'button'}, 'opening the paywall');
+      await expectFocus(user, {role: 'heading', name: exactly(language.text(t => t.paywall.title_travel_wallet))}, 'opening the paywall');
+      await expectOneHeading(user, 'the paywall', exactly(language.text(t => t.paywall.title_travel_wallet)));
+      // The banner carousel's pages out of view are inert: neither Tab stops nor read.
+      const offPages = await user.page.locator('[data-testid="carousel-scroller"]').evaluateAll(scrollers =>
+        scrollers.flatMap(scroller => {
+          const view = scroller.getBoundingClientRect();
+          return Array.from(scroller.querySelectorAll('[data-testid^="carousel-page-"]')).filter(page => {
+            const box = page.getBoundingClientRect();
+            const inView = box.right > view.left + 1 && box.left < view.right - 1;
+            return !inView && !page.closest('[inert]');
+          }).map(page => page.getAttribute('data-testid'));
+        }),
+      );
+      expect(offPages.length === 0, `the paywall's carousel pages out of view are not inert: ${offPages.join(', ')}`);
       await escapeBackTo(user, coins, 'the paywall');
+
+      // 100 coins by card: the provider, the pack, the card's number and the button that pays.
+      const before = Number(world.user(account.userId).me.coins) || 0;
+      await user.page.keyboard.press('Enter');
+      await expectFocus(user, {role: 'heading', name: exactly(language.text(t => t.paywall.title_travel_wallet))}, 'opening the paywall again');
+      await press(user, `paywall-provider-${CARD_PROVIDER}`, ' ');
+      await press(user, 'pricepoint-pp-coins-100');
+      await unlessPageFails(user, user.page.getByTestId('paywall-confirm').last().waitFor({timeout: STEP_TIMEOUT_MS}));
+      await tabTo(user, {role: 'textbox', testId: 'adyen-card-number'});
+      await user.page.keyboard.type(DEMO_TEST_CARDS.find(card => !card.challengeAnswer)!.number);
+      await unlessPageFails(user, user.page.locator('[data-testid="checkout-pay"]:not([aria-disabled="true"])').last().waitFor({timeout: STEP_TIMEOUT_MS}));
+      await press(user, 'checkout-pay');
+      await pollUntil(user, () => Number(world.user(account.userId).me.coins) || 0, held => held === before + 100, held => `the card payment took the coins from ${before} to ${held}`);
+      await unlessPageFails(user, user.page.getByTestId('paywall-confirm').last().waitFor({state: 'hidden', timeout: STEP_TIMEOUT_MS}));
+      await expectFocusSeen(user, 'after paying');
       expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
     },
   })),
+    ...LANGUAGES.map((language, index) => ({
+      name: `${language.name}: a demo account takes off on the Live tab, accepts the rules and the match and writes to the matched person, by keyboard alone`,
+      run: async (stack: E2eStack) => {
+        const account = stack.kivo.demo.demoAccounts[index];
+        const partner = stack.kivo.demo.demoAccounts[1 - index];
+        // The earlier walks' windows: a pair of its own searches here.
+        await closeAll(stack, true);
+        const user = await stack.openUser(`keyboard live ${language.name}`, {locale: language.locale});
+        await user.page.setViewportSize(PHONE);
+        const other = await stack.openUser(`live partner ${language.name}`);
+        await signInByKeyboard(stack, user, language, account);
+        await signInThroughUi(stack, other, partner, 'tap-to-chat-area');
+
+        await press(user, 'tap-to-chat-area');
+        await tapToTakeOff(other.page);
+        // The first take-off asks for the live rules: a dialog, accepted by the keyboard.
+        const rules = user.page.getByTestId('live-rules-button');
+        await unlessPageFails(user, rules.or(user.page.getByTestId('live-search-quit')).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        if (await rules.first().isVisible()) {
+          await expectDialog(user, 'the live rules');
+          await press(user, 'live-rules-button');
+        }
+        const otherRules = other.page.getByTestId('live-rules-button');
+        await unlessPageFails(other, otherRules.or(other.page.getByTestId('live-search-quit')).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        if (await otherRules.first().isVisible()) {
+          await otherRules.first().click();
+        }
+
+        // Matched: the approve card names the partner and takes the keyboard's Enter.
+        await unlessPageFails(user, user.page.getByTestId('live-approve-name').getByText(partner.firstName).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await press(user, 'live-approve');
+        await unlessPageFails(other, other.page.getByTestId('live-approve').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await other.page.getByTestId('live-approve').first().click();
+
+        // The live chat: the focus comes into it, a text is typed and sent, and the partner reads it.
+        await unlessPageFails(user, user.page.getByTestId('live-conversation').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await expectFocusIn(user, 'live-conversation', 'the live chat');
+        // Until it is pressed the field is a button that stands for it.
+        if (await user.page.getByTestId('chat-input-fake').first().isVisible()) {
+          await press(user, 'chat-input-fake');
+        } else {
+          await tabTo(user, {testId: 'chat-input'});
+        }
+        await expectFocus(user, {role: 'textbox', testId: 'chat-input'}, 'the live chat field');
+        const text = `Live by keyboard ${language.name} ${Date.now()}`;
+        await user.page.keyboard.type(text);
+        await press(user, 'chat-send-button');
+        await unlessPageFails(other, other.page.getByText(text).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await expectFocus(user, {role: 'textbox', testId: 'chat-input'}, 'sending in the live chat');
+
+        // Both leave, and stop the search, so no later pair is matched with them.
+        await user.page.getByTestId('header-action-exit').last().click();
+        await answer(user, language.text(t => t.dialogs.yes));
+        await unlessPageFails(other, other.page.getByTestId('user-left-next-match').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await other.page.getByTestId('user-left-next-match').last().click();
+        for (const each of [user, other]) {
+          await unlessPageFails(each, each.page.getByTestId('live-conversation').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        }
+        await stopSearchToTabBar(other);
+        // The search goes on after a chat: its Stop, answered in the walk's language.
+        await unlessPageFails(user, user.page.getByTestId('live-search-quit').last().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await user.page.getByTestId('live-search-quit').last().click();
+        await answer(user, language.text(t => t.live.stop_trip_yes));
+        await unlessPageFails(user, user.page.getByTestId(/^dialogButtons(Row|Column)$/).first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        await settle(user);
+        await closeAll(stack, true);
+      },
+    })),
   ],
 };

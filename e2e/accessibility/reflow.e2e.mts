@@ -36,7 +36,8 @@ async function lostControls(user: E2eUser, screenTestId: string): Promise<string
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const owner = node.parentElement;
       const content = node.textContent ?? '';
-      if (!owner || owner.closest('[aria-hidden="true"], [inert], input, textarea') || getComputedStyle(owner).visibility !== 'visible') {
+      // A transparent text (a screen's heading read but not drawn) is not lost.
+      if (!owner || owner.closest('[aria-hidden="true"], [inert], input, textarea') || !owner.checkVisibility({visibilityProperty: true, opacityProperty: true})) {
         continue;
       }
       const whole = document.createRange();
@@ -56,7 +57,7 @@ async function lostControls(user: E2eUser, screenTestId: string): Promise<string
             // The font's box may stand a little over its line's (a sixth of its height): no loss.
             const slack = Math.max(1.5, box.height / 6);
             if (ellipsised || box.left < edge.left - 1.5 || box.right > edge.right + 1.5 || box.top < edge.top - slack || box.bottom > edge.bottom + slack) {
-              problems.push(`"${content.trim().slice(0, 40)}": cut by a box ${Math.round(edge.width)} × ${Math.round(edge.height)} (text ${Math.round(box.width)} × ${Math.round(box.height)})`);
+              problems.push(`"${content.trim().slice(0, 40)}": cut by a box ${Math.round(edge.width)} × ${Math.round(edge.height)} at ${Math.round(edge.left)}, ${Math.round(edge.top)} (text ${Math.round(box.width)} × ${Math.round(box.height)} at ${Math.round(box.left)}, ${Math.round(box.top)})`);
               break;
             }
           }
@@ -132,6 +133,22 @@ async function lostControls(user: E2eUser, screenTestId: string): Promise<string
 async function nothingLost(user: E2eUser, screenTestId: string, found: string[]): Promise<void> {
   await unlessPageFails(user, user.page.locator(`[data-testid="${screenTestId}"]:visible`).first().waitFor({timeout: STEP_TIMEOUT_MS}));
   await settle(user);
+  // What slides in (the Live tab's shows) is measured where it comes to rest: the texts' places
+  // hold still between two looks.
+  await user.page
+    .waitForFunction(
+      testId => {
+        const root = Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).pop();
+        const look = root ? Array.from(root.querySelectorAll('*'), element => Math.round(element.getBoundingClientRect().top)).join() : '';
+        const scope = window as unknown as {reflowLastLook?: string};
+        const still = scope.reflowLastLook === look;
+        scope.reflowLastLook = look;
+        return still;
+      },
+      screenTestId,
+      {polling: 250, timeout: STEP_TIMEOUT_MS / 2},
+    )
+    .catch(() => {});
   const problems = await lostControls(user, screenTestId);
   found.push(...problems.map(problem => `${user.name} on ${screenTestId}: ${problem}`));
 }
@@ -159,11 +176,8 @@ function sweep(language: {name: string; locale: string}): E2eSuite['steps'][numb
         await nothingLost(user, screen, found);
         await nothingLost(user, 'bottom-bar', found);
       }
-      // Known and still open: at 320 × 640 the Live tab's shows strip reaches below the window's
-      // bottom, so its heading and the tiles' names are cut (the tab is not a scroller).
-      const open = found.filter(problem => !/ on live-screen: ".*": cut by a box 320 × 640 /.test(problem));
-      if (open.length > 0) {
-        throw new Error(`${open.length} found:\n  ${open.join('\n  ')}`);
+      if (found.length > 0) {
+        throw new Error(`${found.length} found:\n  ${found.join('\n  ')}`);
       }
     },
   };

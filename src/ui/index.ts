@@ -69,6 +69,7 @@ export * from './toast/ToastView';
 export * from './header/BackNavigationHeader';
 export * from './header/HeaderIconButton';
 export * from './header/HeaderTextButton';
+export * from './header/ScreenHeading';
 // controls
 export * from './controls/CheckMark';
 export * from './controls/ProgressBar';
@@ -154,6 +155,7 @@ export * from './names/UserName';
 // lists
 export * from './lists/HorizontalFlatList';
 export * from './lists/withoutScrollAnchoring';
+export * from './lists/readingAsDrawn';
 // drawers
 export * from './drawers/EDragHandle';
 export * from './drawers/DrawerBottom';

@@ -32,7 +32,17 @@ function focusTarget(root: HTMLElement): HTMLElement | null {
   if (dialog) {
     return firstShown(dialog, ANY_HEADING) ?? firstShown(dialog, CONTROLS) ?? dialog;
   }
-  return firstShown(root, HEADINGS) ?? firstShown(root, CONTROLS);
+  return firstSeenHeading(root) ?? firstShown(root, CONTROLS);
+}
+
+/**
+ * The screen's level-1 heading where it is drawn. A screen whose design has no title reads a
+ * heading that is transparent: a focus ring on it would mark nothing a person sees, so its first
+ * control takes the focus instead.
+ */
+function firstSeenHeading(root: HTMLElement): HTMLElement | null {
+  const headings = root.matches(HEADINGS) ? [root] : Array.from(root.querySelectorAll<HTMLElement>(HEADINGS));
+  return headings.find(heading => isShown(heading) && getComputedStyle(heading).opacity !== '0') ?? null;
 }
 
 function focus(element: HTMLElement): void {

@@ -37,6 +37,7 @@ import {EPath} from '../../navigation/EPath';
 import {Navigator} from '../../navigation/Navigator';
 import {controlName} from '../../ui/controlName';
 import {Style} from '../../ui/Style';
+import {readingAsDrawn} from '../../ui/lists/readingAsDrawn';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {
   LiveGuideMessageItem,
@@ -617,6 +618,7 @@ export class VideoChatMessageStream extends React.Component<
           ref={this.list}
           testID="video-chat-list"
           inverted
+          {...readingAsDrawn<LiveGuideChatMessage>(this.state.messages.length)}
           style={{maxHeight}}
           data={this.state.messages}
           keyExtractor={entry => entry.id}

@@ -24,6 +24,7 @@ import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Navigator} from '../../navigation/Navigator';
 import {QueryState} from '../../ui/components/QueryState';
 import {openScreen} from '../../ui/navigation/openScreen';
+import {ScreenHeading} from '../../ui/header/ScreenHeading';
 import {Style} from '../../ui/Style';
 import {EAutoJoin, type WikioItem} from '../liveshow';
 import type {BannerCarousel} from './banners/BannerCarousel';
@@ -368,6 +369,7 @@ export class DiscoverScreen extends React.Component<DiscoverScreenProps, Discove
   override render() {
     return (
       <View testID="discover-screen" style={[styles.screen, {paddingTop: Utils.getHeaderPadding()}]}>
+        <ScreenHeading title={Translation.get('navbar.discover')} />
         <QueryComponent fields={discoverPagesFields()} fetchPolicy="cache-and-network" onCompleted={this.onPagesCompleted}>
           {({data, refetch, loading, isCurrentlyRefetching}) => {
             this.refetchPages = () => refetch();

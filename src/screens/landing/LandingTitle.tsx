@@ -13,7 +13,7 @@ export class LandingTitle extends React.PureComponent<LandingTitleProps> {
   override render() {
     return (
       <View style={[styles.container, this.props.containerStyle]}>
-        <Text testID="landing-title" numberOfLines={2} ellipsizeMode="tail" style={styles.text}>
+        <Text testID="landing-title" accessibilityRole="header" numberOfLines={2} ellipsizeMode="tail" style={styles.text}>
           {this.props.text}
         </Text>
       </View>

@@ -5,7 +5,9 @@ import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocatio
 import type {EGqlLiveType} from '../../api/models/enums/EGqlLiveType';
 import {SecondDrawing} from '../../ui/components/SecondDrawing';
 import {NotificationContainer, type NotificationContainerNavigation} from '../../ui/notifications/NotificationContainer';
+import {ScreenHeading} from '../../ui/header/ScreenHeading';
 import {Style} from '../../ui/Style';
+import {Translation} from '../../lib/translations/Translation';
 import {ELiveChatStage} from './ELiveChatStage';
 import {lazyComponent, lazyWhenShown} from '../../platform/lazyComponent';
 import type {FlightLimitOverlayProps} from './search/FlightLimitOverlay';
@@ -120,6 +122,7 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
   }, [searching]);
   return (
     <View ref={props.containerRef} style={styles.screen} testID={'live-screen'} collapsable={false}>
+      <ScreenHeading title={Translation.get('navbar.live')} />
       <WorldMap
         ref={props.mapRef}
         latitude={props.meLocation?.latitude}

@@ -23,7 +23,7 @@ export class PaywallHeader extends React.PureComponent<PaywallHeaderProps> {
     if (stage === EPaywallStage.SELECT_PRICEPOINT) {
       return (
         <View style={styles.row} pointerEvents="box-none">
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          <Text accessibilityRole="header" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {Translation.get('paywall.title_travel_wallet')}
           </Text>
           <CoinAmount theme={ECoinAmountTheme.LIGHT} alwaysShowCoinAmount animateCoin={false} />
@@ -37,7 +37,7 @@ export class PaywallHeader extends React.PureComponent<PaywallHeaderProps> {
       return (
         <View style={styles.row} pointerEvents="box-none">
           <HeaderIconButton onPress={onPressClose} />
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          <Text accessibilityRole="header" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {Translation.get('paywall.title_coins')}
           </Text>
         </View>

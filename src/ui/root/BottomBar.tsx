@@ -9,6 +9,7 @@ import {EventHandler} from '../../core/EventHandler';
 import {Utils} from '../../core/Utils';
 import type {BottomBarProps} from '../../navigation/NavigationTypes';
 import {Navigator} from '../../navigation/Navigator';
+import {CoveredView} from '../navigation/CoveredView';
 import {Style} from '../Style';
 import {BottomBarTab, type BottomBarMe} from './BottomBarTab';
 
@@ -31,7 +32,7 @@ const TOGGLE_DURATION_MS = 250;
  * The tab bar of the logged-in root: one tab per root entry, the own avatar and unread marks
  * from one query of `me`, hidden and shown on request, and refetched after a realtime reconnect.
  */
-export class BottomBar extends React.PureComponent<BottomBarProps> {
+export class BottomBar extends React.PureComponent<BottomBarProps, {hidden: boolean}> {
   /** The bar without the device's bottom inset. */
   static readonly HEIGHT = 56;
   static readonly NOTCH_HEIGHT = 12;
@@ -45,6 +46,8 @@ export class BottomBar extends React.PureComponent<BottomBarProps> {
     return BottomBar.NOTCH_HEIGHT;
   }
 
+  /** Slid below the window (the Live tab's search): out of the Tab order and the reader's tree. */
+  override state = {hidden: false};
   private readonly offset = new Animated.Value(0);
   private toggle: Animated.CompositeAnimation | null = null;
   private unsubscribers: Array<() => void> = [];
@@ -76,14 +79,16 @@ export class BottomBar extends React.PureComponent<BottomBarProps> {
           styles.bar,
           {width: Dimensions.get('window').width, height, transform: [{translateY: this.offset}]},
         ]}>
-        <View testID="bottom-bar-row" role="tablist" style={styles.row} {...{onKeyDown: this.onKeyDown}}>
-          <QueryComponent<BottomBarData> fields={FIELDS} variables={VARIABLES}>
-            {state => {
-              this.query = state;
-              return this.renderTabs(state.data?.me);
-            }}
-          </QueryComponent>
-        </View>
+        <CoveredView covered={this.state.hidden}>
+          <View testID="bottom-bar-row" role="tablist" style={styles.row} {...{onKeyDown: this.onKeyDown}}>
+            <QueryComponent<BottomBarData> fields={FIELDS} variables={VARIABLES}>
+              {state => {
+                this.query = state;
+                return this.renderTabs(state.data?.me);
+              }}
+            </QueryComponent>
+          </View>
+        </CoveredView>
       </Animated.View>
     );
   }
@@ -158,6 +163,7 @@ export class BottomBar extends React.PureComponent<BottomBarProps> {
 
   private onToggle = ({show}: {show: boolean}): void => {
     this.toggle?.stop();
+    this.setState({hidden: !show});
     this.toggle = Animated.timing(this.offset, {
       toValue: show ? 0 : BottomBar.getActualHeight(),
       duration: TOGGLE_DURATION_MS,

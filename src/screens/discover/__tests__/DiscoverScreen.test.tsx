@@ -116,7 +116,8 @@ const mount = async () => {
 describe('the Discover screen against the local backend', () => {
   it('shows the pages, the chips of the main page and tiles of short videos and live shows', async () => {
     await mount();
-    expect(screen.getByText('Discover')).toBeTruthy();
+    // The page's tab, beside the screen's own heading of the same name.
+    expect(screen.getAllByText('Discover').filter(node => node.props.accessibilityRole !== 'header')).toHaveLength(1);
     expect(screen.getByText('Brelvan')).toBeTruthy();
     expect(screen.getByTestId('discover-chip-FOLLOWING')).toBeTruthy();
     expect(screen.getAllByTestId(/^stream-item-live-/)).toHaveLength(demo.liveShowIds.length);

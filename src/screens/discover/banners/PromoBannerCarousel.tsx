@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import {Utils} from '../../../core/Utils';
+import {CoveredView} from '../../../ui/navigation/CoveredView';
 import {Style} from '../../../ui/Style';
 
 export interface PromoBannerCarouselProps<T = any> {
@@ -38,6 +39,8 @@ export interface PromoBannerCarouselProps<T = any> {
 interface PromoBannerCarouselState {
   activeIndex: number;
   flatListWidth: number | undefined;
+  /** The page of the padded list in view: the others are out of the Tab order and the reader's tree. */
+  shownPage: number;
 }
 
 const WIDTH_BETWEEN_BANNERS = 10;
@@ -82,6 +85,7 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
     this.state = {
       activeIndex: typeof given === 'number' && given > 0 && given < count ? given : 0,
       flatListWidth: undefined,
+      shownPage: count > 1 ? BUFFER_LENGTH : 0,
     };
   }
 
@@ -229,6 +233,10 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
       this.jumpTo((count + 1) * p - (p - x));
     }
     this.currentIndex = Math.round(x / p);
+    const shownPage = Math.max(0, Math.min(length - 1, this.currentIndex));
+    if (shownPage !== this.state.shownPage) {
+      this.setState({shownPage});
+    }
     // Android and the browser report no end of a fling for every move: a page in place is one.
     if (Utils.isAndroid() || Utils.isWeb()) {
       const step = Math.floor(width) + 10;
@@ -268,18 +276,29 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
     this.unpauseSlideshow();
   };
 
+  // A banner's control with the keyboard's focus is not slid away under it.
+  private readonly onFocus = (): void => {
+    this.pauseSlideshow();
+  };
+
+  private readonly onBlur = (): void => {
+    if (this.padded.length > 1) {
+      this.unpauseSlideshow();
+    }
+  };
+
   private renderPage(item: T, page: number, count: number) {
     const width = this.bannerWidth ?? 0;
     const isFirst = count === 1 ? true : page === BUFFER_LENGTH;
     return (
-      <View key={'page_' + page} style={[styles.page, {width: width + WIDTH_BETWEEN_BANNERS}]}>
+      <CoveredView key={'page_' + page} covered={page !== this.state.shownPage} style={[styles.page, {width: width + WIDTH_BETWEEN_BANNERS}]}>
         {/* Holding a page pauses the slideshow: a touch, not a control of its own. */}
         <TouchableWithoutFeedback focusable={false} onPressIn={this.onPressIn} onPressOut={this.onPressOut}>
           <View testID={'carousel-page-' + page} style={[styles.card, {width, height: this.props.itemHeight}]}>
             {this.props.renderItem(item, isFirst, width)}
           </View>
         </TouchableWithoutFeedback>
-      </View>
+      </CoveredView>
     );
   }
 
@@ -310,7 +329,7 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
     const width = this.bannerWidth;
     const p = this.pageWidth;
     return (
-      <View testID={testID} style={style}>
+      <View testID={testID} style={style} onFocus={this.onFocus} onBlur={this.onBlur}>
         <View testID="carousel-measure" style={styles.measure} onLayout={this.onLayout}>
           {width === undefined ? (
             <View style={styles.fill} />

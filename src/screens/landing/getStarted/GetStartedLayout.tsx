@@ -74,7 +74,9 @@ export function GetStartedLayout(props: GetStartedLayoutProps) {
           styles.logoBlock,
           <>
             {props.logo}
-            <Text style={styles.tagLine}>{Translation.get('landing.title_getstarted')}</Text>
+            <Text accessibilityRole="header" style={styles.tagLine}>
+              {Translation.get('landing.title_getstarted')}
+            </Text>
             <Text testID="getstarted-subtitle" style={styles.tagLineSmall}>{Translation.get('landing.subheading_getstarted')}</Text>
           </>,
         )}

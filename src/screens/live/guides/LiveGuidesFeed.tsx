@@ -46,10 +46,9 @@ import {
 import {lazyComponent} from '../../../platform/lazyComponent';
 import {controlName} from '../../../ui/controlName';
 import {BANNER_CAROUSEL_HEIGHT} from '../../discover/bannerHeightHub';
-import {HEADER_HEIGHT, TITLE_RISE, TOP_OFFSET} from './liveGuidesLayout';
+import {liveGuidesHeaderHeight, TITLE_RISE, TOP_OFFSET} from './liveGuidesLayout';
 
 /** How far the feed is scrolled open before its close arrow starts to show. */
-const CLOSE_SHOWN_FROM = HEADER_HEIGHT / 3;
 
 type Data = Record<string, any>;
 
@@ -65,8 +64,8 @@ const LIVE_GUIDES_DETAILS: WikioFeedDetails = {__typename: 'WikioDiscoverDetails
 const CELL_COLORS = ['brilliantRose', 'lightBlue', 'brightYellow', 'kivoGreen', 'vividPurple'] as const;
 const SIDE_MARGIN = 10;
 const PURPLE = '#2A0A5E';
-const WINDOW = Dimensions.get('window');
-const TILE_WIDTH = (WINDOW.width - 2 * SIDE_MARGIN - (STREAM_ITEM_COLS - 1) * Style.spacing.x0_5) / STREAM_ITEM_COLS;
+/** A tile's width in a window this wide: two columns between the side margins. */
+const tileWidth = (windowWidth: number) => (windowWidth - 2 * SIDE_MARGIN - (STREAM_ITEM_COLS - 1) * Style.spacing.x0_5) / STREAM_ITEM_COLS;
 const BANNER_VIEWABLE_PERCENT = 90;
 
 export interface LiveGuidesFeedProps {
@@ -149,7 +148,11 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
   private readonly onScroll = Animated.event([{nativeEvent: {contentOffset: {y: this.props.liveGuidesScroll}}}], {useNativeDriver: true});
   private readonly viewabilityConfig = {itemVisiblePercentThreshold: BANNER_VIEWABLE_PERCENT};
 
+  /** The feed's measures follow the window's size (a browser zoomed after the page loaded). */
+  private resized: {remove: () => void} | null = null;
+
   override componentDidMount(): void {
+    this.resized = Dimensions.addEventListener('change', () => this.forceUpdate());
     // The rows' code is fetched once the tab has painted: asking for its chunks inside the first
     // commit held that paint back, and the feed's own answer comes well after it.
     requestAnimationFrame(() =>
@@ -164,7 +167,8 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
       this.animateShow(true);
     }
     this.scrollListener = this.props.liveGuidesScroll.addListener(({value}) => {
-      const closeShown = value > CLOSE_SHOWN_FROM;
+      // The close arrow shows from a third of the way up.
+      const closeShown = value > liveGuidesHeaderHeight() / 3;
       if (closeShown !== this.state.closeShown) {
         this.setState({closeShown});
       }
@@ -172,6 +176,7 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
   }
 
   override componentWillUnmount(): void {
+    this.resized?.remove();
     if (this.scrollListener !== null) {
       this.props.liveGuidesScroll.removeListener(this.scrollListener);
       this.scrollListener = null;
@@ -311,13 +316,13 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
     if (isLoadingEntry(entry)) {
       return (
         <View key={'key_loading_' + cycle} testID="live-guides-loading" style={[styles.cell, background]}>
-          <PlaceholderFill animate fillColor={FILL_COLORS[cycle]} width={TILE_WIDTH} />
+          <PlaceholderFill animate fillColor={FILL_COLORS[cycle]} width={tileWidth(Dimensions.get('window').width)} />
         </View>
       );
     }
     return (
       <View key={'item_' + entry.id} style={[styles.cell, background]}>
-        <LiveGuideStreamItem width={TILE_WIDTH} item={entry} streamIdentifier={this.props.identifier} onPress={this.onPressItem} />
+        <LiveGuideStreamItem width={tileWidth(Dimensions.get('window').width)} item={entry} streamIdentifier={this.props.identifier} onPress={this.onPressItem} />
       </View>
     );
   }
@@ -332,7 +337,7 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
   );
 
   // The map above the first row takes its own taps (the take-off lies under the feed).
-  private readonly renderHeader = () => <View style={styles.header} pointerEvents="none" />;
+  private readonly renderHeader = () => <View style={{height: liveGuidesHeaderHeight()}} pointerEvents="none" />;
 
   private readonly renderFooter = () => {
     if (!this.props.nextCursor || this.state.endReached) {
@@ -342,7 +347,7 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
       <View testID="live-guides-footer" style={styles.row}>
         {[0, 1, 2].map(position => (
           <View key={'footer_' + position} style={[styles.cell, {backgroundColor: Style.color[CELL_COLORS[position]]}]}>
-            <PlaceholderFill animate fillColor={FILL_COLORS[position]} width={TILE_WIDTH} />
+            <PlaceholderFill animate fillColor={FILL_COLORS[position]} width={tileWidth(Dimensions.get('window').width)} />
           </View>
         ))}
       </View>
@@ -401,29 +406,31 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
 
   override render() {
     const {feedItems, liveGuidesScroll, isCurrentlyRefetchingUsingPullToRefresh} = this.props;
-    const translateY = this.showValue.interpolate({inputRange: [0, 1], outputRange: [WINDOW.height, 0]});
+    const window = Dimensions.get('window');
+    const headerHeight = liveGuidesHeaderHeight();
+    const translateY = this.showValue.interpolate({inputRange: [0, 1], outputRange: [window.height, 0]});
     if (feedItems.length === 0) {
       return <Animated.View style={[styles.feed, {transform: [{translateY}]}]} pointerEvents="none" />;
     }
-    const top = TOP_OFFSET + HEADER_HEIGHT - TITLE_RISE;
+    const top = TOP_OFFSET + headerHeight - TITLE_RISE;
     const backdropY = liveGuidesScroll.interpolate({
-      inputRange: [0, HEADER_HEIGHT],
-      outputRange: [0, -(HEADER_HEIGHT + 140)],
+      inputRange: [0, headerHeight],
+      outputRange: [0, -(headerHeight + 140)],
       extrapolate: 'clamp',
     });
     const titleY = liveGuidesScroll.interpolate({
-      inputRange: [-1, 0, HEADER_HEIGHT],
-      outputRange: [1, 0, -HEADER_HEIGHT],
+      inputRange: [-1, 0, headerHeight],
+      outputRange: [1, 0, -headerHeight],
       extrapolateRight: 'clamp',
     });
-    const arrowOpacity = liveGuidesScroll.interpolate({inputRange: [CLOSE_SHOWN_FROM, HEADER_HEIGHT], outputRange: [0, 1], extrapolate: 'clamp'});
+    const arrowOpacity = liveGuidesScroll.interpolate({inputRange: [headerHeight / 3, headerHeight], outputRange: [0, 1], extrapolate: 'clamp'});
     return (
       <Animated.View testID="live-guides-feed" style={[styles.feed, {transform: [{translateY}]}]} pointerEvents="box-none">
         {/* Slid away, the feed is out of the focus order and the accessibility tree. */}
         <CoveredView covered={!this.props.show} style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <Animated.View pointerEvents="none" style={[styles.backdrop, {top, transform: [{translateY: backdropY}]}]}>
-            <LinearGradient colors={[PURPLE + '00', PURPLE + '00', PURPLE]} locations={[0, 0.15, 0.3]} style={styles.backdropBlock} />
-            <View style={[styles.backdropBlock, {backgroundColor: PURPLE}]} />
+            <LinearGradient colors={[PURPLE + '00', PURPLE + '00', PURPLE]} locations={[0, 0.15, 0.3]} style={{height: window.height}} />
+            <View style={{height: window.height, backgroundColor: PURPLE}} />
           </Animated.View>
           <Animated.Text pointerEvents="none" style={[styles.title, {top, transform: [{translateY: titleY}]}]}>
             {Translation.get('liveguides.join_live_shows')}
@@ -433,6 +440,7 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
             testID="live-guides-list"
             style={[StyleSheet.absoluteFill, {top: TOP_OFFSET}, styles.passOn]}
             data={feedItems}
+            extraData={window.width}
             keyExtractor={keyOfRow}
             renderItem={this.renderRow}
             ListHeaderComponent={this.renderHeader}
@@ -443,7 +451,7 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
             initialNumToRender={3}
             windowSize={3}
             removeClippedSubviews={Utils.isAndroid()}
-            snapToOffsets={[0, HEADER_HEIGHT]}
+            snapToOffsets={[0, headerHeight]}
             snapToEnd={false}
             decelerationRate="fast"
             overScrollMode="never"
@@ -475,7 +483,6 @@ const styles = StyleSheet.create({
   feed: {...(StyleSheet.absoluteFill as object)},
   fill: {flex: 1},
   backdrop: {position: 'absolute', left: 0, right: 0},
-  backdropBlock: {height: WINDOW.height},
   title: {
     position: 'absolute',
     left: SIDE_MARGIN,
@@ -484,7 +491,6 @@ const styles = StyleSheet.create({
     ...Style.font.subheadingBold,
     color: Style.color.white,
   },
-  header: {height: HEADER_HEIGHT},
   passThrough: {pointerEvents: 'none'},
   passOn: {pointerEvents: 'box-none'},
   content: {paddingHorizontal: SIDE_MARGIN, paddingBottom: Utils.getFooterPadding() + BottomBar.HEIGHT},

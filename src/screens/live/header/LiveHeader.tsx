@@ -22,6 +22,7 @@ import {CoinButton} from '../../../ui/components/CoinButton';
 import type {CoinDeductAnimation} from '../../../ui/components/CoinDeductAnimation';
 import {FavouritedYouButton} from '../../../ui/components/FavouritedYouButton';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
+import {CoveredView} from '../../../ui/navigation/CoveredView';
 import {Style} from '../../../ui/Style';
 import {
   EVENT_COIN_BUTTON_DEDUCT_COINS,
@@ -405,61 +406,64 @@ export class LiveHeader extends React.Component<
         ]}
         pointerEvents="box-none"
         testID="live-header">
-        <Animated.View
-          style={[styles.fill, {transform: [{translateY: this.headerOffset}]}]}
-          onLayout={this.onLayout}
-          pointerEvents="box-none"
-          testID="live-header-slide">
-          {this.renderCentre()}
-          {isCoinsEnabled ? (
-            <View style={styles.counter} pointerEvents="box-none">
-              <CoinButton
-                theme={ECoinAmountTheme.LIVE}
-                trigger={ECoinAmountTrigger.MAP}
-                coinsMaxWidth={100}
-                animationAmountCoins={this.coinsOffset}
-                onPressCoinsAmount={this.props.onPressCoinsAmount}
-                coinDeductAnimationRef={this.setCoinDeductAnimation}
-              />
-            </View>
-          ) : null}
-          {this.state.renderPayPerConnectionAmount ? (
-            <Animated.View
-              style={[
-                styles.counter,
-                styles.payPerConnection,
-                {transform: [{translateY: this.payPerConnectionOffset}]},
-              ]}
-              pointerEvents={
-                showAmount === 'payPerConnections' ? 'auto' : 'none'
-              }
-              renderToHardwareTextureAndroid={Utils.isAndroid()}
-              testID="live-header-pay-per-connection">
-              <PayPerConnectionAmount
-                theme="dark"
-                onPress={this.props.onPressPayPerConnectionAmount}
-              />
-              <PayPerConnectionDeductMarker
-                ref={this.setPayPerConnectionDeductMarker}
-                payPerConnections={this.state.payPerConnectionsDeducted}
-              />
-            </Animated.View>
-          ) : null}
-          {journeyPlannerEnabled ? (
-            <Animated.View
-              style={[
-                styles.filters,
-                {transform: [{translateY: this.filtersOffset}]},
-              ]}
-              pointerEvents="box-none">
-              <TripPlannerButton
-                isClickable={show}
-                mayGenderShowTooltip={false}
-                filterData={this.props.filterData}
-              />
-            </Animated.View>
-          ) : null}
-        </Animated.View>
+        {/* Slid out above the window while the tab searches: out of the Tab order and the reader's tree. */}
+        <CoveredView covered={!show} style={styles.slot} pointerEvents="box-none">
+          <Animated.View
+            style={[styles.fill, {transform: [{translateY: this.headerOffset}]}]}
+            onLayout={this.onLayout}
+            pointerEvents="box-none"
+            testID="live-header-slide">
+            {this.renderCentre()}
+            {isCoinsEnabled ? (
+              <View style={styles.counter} pointerEvents="box-none">
+                <CoinButton
+                  theme={ECoinAmountTheme.LIVE}
+                  trigger={ECoinAmountTrigger.MAP}
+                  coinsMaxWidth={100}
+                  animationAmountCoins={this.coinsOffset}
+                  onPressCoinsAmount={this.props.onPressCoinsAmount}
+                  coinDeductAnimationRef={this.setCoinDeductAnimation}
+                />
+              </View>
+            ) : null}
+            {this.state.renderPayPerConnectionAmount ? (
+              <Animated.View
+                style={[
+                  styles.counter,
+                  styles.payPerConnection,
+                  {transform: [{translateY: this.payPerConnectionOffset}]},
+                ]}
+                pointerEvents={
+                  showAmount === 'payPerConnections' ? 'auto' : 'none'
+                }
+                renderToHardwareTextureAndroid={Utils.isAndroid()}
+                testID="live-header-pay-per-connection">
+                <PayPerConnectionAmount
+                  theme="dark"
+                  onPress={this.props.onPressPayPerConnectionAmount}
+                />
+                <PayPerConnectionDeductMarker
+                  ref={this.setPayPerConnectionDeductMarker}
+                  payPerConnections={this.state.payPerConnectionsDeducted}
+                />
+              </Animated.View>
+            ) : null}
+            {journeyPlannerEnabled ? (
+              <Animated.View
+                style={[
+                  styles.filters,
+                  {transform: [{translateY: this.filtersOffset}]},
+                ]}
+                pointerEvents="box-none">
+                <TripPlannerButton
+                  isClickable={show}
+                  mayGenderShowTooltip={false}
+                  filterData={this.props.filterData}
+                />
+              </Animated.View>
+            ) : null}
+          </Animated.View>
+        </CoveredView>
       </Animated.View>
     );
   }
@@ -469,6 +473,7 @@ const PARTNER_ROW_HEIGHT = 24;
 
 const styles = StyleSheet.create({
   header: {position: 'absolute', left: 0, right: 0, height: LiveHeader.HEIGHT},
+  slot: {flex: 1},
   fill: {flex: 1, paddingHorizontal: Style.spacing.x2},
   centre: {
     ...(StyleSheet.absoluteFill as object),

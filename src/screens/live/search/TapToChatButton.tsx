@@ -12,7 +12,7 @@ import {BottomBar} from '../../../ui/root/BottomBar';
 import {Style} from '../../../ui/Style';
 import {Utils} from '../../../core/Utils';
 import {BvnTakeoffButton} from './BvnTakeoffButton';
-import {LIVE_GUIDES_HEADING_TOP} from '../guides/liveGuidesLayout';
+import {liveGuidesHeadingTop} from '../guides/liveGuidesLayout';
 import {TripPlannerButton, type TripPlannerButtonProps} from '../header/TripPlannerButton';
 
 export interface TapToChatButtonProps {
@@ -51,7 +51,7 @@ const PILL_ROOM = 64;
 function promptCentre(lifted: boolean): number {
   const height = Dimensions.get('window').height;
   const middle = lifted ? (height - (BottomBar.getActualHeight() + 76)) / 2 : height / 2;
-  return Math.min(middle, LIVE_GUIDES_HEADING_TOP - PILL_ROOM - PROMPT_HEIGHT / 2);
+  return Math.min(middle, liveGuidesHeadingTop() - PILL_ROOM - PROMPT_HEIGHT / 2);
 }
 
 /**
@@ -66,6 +66,8 @@ export class TapToChatButton extends React.PureComponent<TapToChatButtonProps, T
   private readonly animation = new Animated.Value(this.props.show ? 1 : 0);
   private scrollListener: string | null = null;
   private unmounted = false;
+  /** The prompt's place follows the window's size. */
+  private resized: {remove: () => void} | null = null;
 
   private readonly responder = PanResponder.create({
     onStartShouldSetPanResponder: () => true,
@@ -76,6 +78,7 @@ export class TapToChatButton extends React.PureComponent<TapToChatButtonProps, T
   });
 
   override componentDidMount(): void {
+    this.resized = Dimensions.addEventListener('change', () => this.forceUpdate());
     this.checkOnboarding().catch(error => console.error('TapToChatButton: the onboarding check failed', error));
     this.scrollListener = this.props.liveGuidesScroll.addListener(({value}) => {
       if (value > 0 && !this.state.isScrollingLiveGuides) {
@@ -113,6 +116,7 @@ export class TapToChatButton extends React.PureComponent<TapToChatButtonProps, T
 
   override componentWillUnmount(): void {
     this.unmounted = true;
+    this.resized?.remove();
     if (this.scrollListener) {
       this.props.liveGuidesScroll.removeListener(this.scrollListener);
     }

@@ -37,6 +37,7 @@ import {ChatRoom} from '../../../api/ChatRoom';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
 import {Images} from '../../../ui/assets/Images';
+import {readingAsDrawn} from '../../../ui/lists/readingAsDrawn';
 import {Style} from '../../../ui/Style';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import type {LiveGuideChatAuthor, LiveGuideChatMessage} from './LiveGuideChatMessage';
@@ -672,6 +673,7 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
             testID="live-guide-messages"
             data={messages}
             inverted
+            {...readingAsDrawn<LiveGuideChatMessage>(messages.length)}
             keyExtractor={this.keyOf}
             renderItem={this.renderItem}
             onScroll={this.onScroll}

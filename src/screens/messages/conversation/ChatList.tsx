@@ -17,7 +17,7 @@ import {
   type InteractionHandle,
 } from '../../../core';
 import type {ReactivationTriggerState} from '../../../controllers';
-import {withoutScrollAnchoring, type NavigationProp} from '../../../ui';
+import {readingAsDrawn, withoutScrollAnchoring, type NavigationProp} from '../../../ui';
 import {type BubbleDecorations, BubbleDecorationsContext} from '../bubbles/BubbleAvatar';
 import type {BubbleMessage} from '../bubbles/BubbleTypes';
 import {getIsSender} from '../bubbles/getIsSender';
@@ -594,6 +594,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
           <FlatList
             ref={this.setList}
             inverted
+            {...readingAsDrawn<ChatListItem>(content.items.length)}
             data={content.items}
             extraData={this.state.playingGif}
             keyExtractor={getKeyExtractor}

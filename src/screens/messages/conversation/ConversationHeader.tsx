@@ -41,6 +41,7 @@ import {
 } from '../../../ui';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
 import {HeaderIconButton} from '../../../ui/header/HeaderIconButton';
+import {ScreenHeading} from '../../../ui/header/ScreenHeading';
 import {ConversationHeaderDetail, ConversationHeaderName} from './ConversationHeaderLines';
 import type {HeaderContent, Profile} from './conversationHeaderTypes';
 import {openPath} from './openPath';
@@ -679,6 +680,8 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
     return (
       <View testID="conversation-header" style={[styles.header, {paddingTop: Utils.getHeaderPadding()}]}>
         {this.renderHeaderbackground(Style.color.white, null, live ? 0 : 1)}
+        {/* The name line is a button (it opens the profile): the screen's heading is a line of its own. */}
+        {content.conversationName ? <ScreenHeading title={content.conversationName} /> : null}
         <View style={styles.row}>
           {live || (this.props.splitScreenNumber ?? 1) > 1 ? null : (
             // The way out of the inbox conversation, where the browser and iOS have no back key;

@@ -122,6 +122,15 @@ export class ChatTextInput extends React.PureComponent<ChatTextInputProps, ChatT
     this.setState({text: ''}, () => this.props.onSendPress(text));
   };
 
+  // Sent, the field is empty and the button disabled: the browser would drop the focus from it
+  // onto the page, so it goes back to the field, ready for the next line.
+  private onSendButtonPress = (): void => {
+    this.onSend();
+    if (Utils.isWeb()) {
+      this.row.current?.focus();
+    }
+  };
+
   private onSubmitEditing = (): void => {
     // Phones take the return key as a new line; only the iPad's keyboard submits.
     if (Utils.isDevice(Utils.IPAD_DEVICE)) {
@@ -176,7 +185,7 @@ export class ChatTextInput extends React.PureComponent<ChatTextInputProps, ChatT
         {props.showSendButton === false ? (
           <View testID="chat-send-placeholder" />
         ) : (
-          <ChatSendButton ref={this.sendButton} sendEnabled={sendEnabled} onSendPress={this.onSend} />
+          <ChatSendButton ref={this.sendButton} sendEnabled={sendEnabled} onSendPress={this.onSendButtonPress} />
         )}
       </View>
     );

@@ -7,6 +7,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import type {ImagePaletteSwatches} from '../../../platform/palette';
 import {RefreshControl} from '../../../ui/components/RefreshControl';
 import {SecondDrawing} from '../../../ui/components/SecondDrawing';
+import {ScreenHeading} from '../../../ui/header/ScreenHeading';
 import {QueryState} from '../../../ui/components/QueryState';
 import {BottomBar} from '../../../ui/root/BottomBar';
 import {Style} from '../../../ui/Style';
@@ -272,6 +273,7 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
         ref={this.props.containerRef}
         collapsable={false}
         style={[styles.container, {backgroundColor: skin?.style?.backgroundColor ?? Style.color.white}]}>
+        <ScreenHeading title={Translation.get('navbar.profile')} />
         <SkinBackgroundImage skin={skin} />
         <ScrollView
           ref={this.props.setScrollView}

@@ -19,6 +19,7 @@ import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
+import {ScreenHeading} from '../../../ui/header/ScreenHeading';
 import {Style} from '../../../ui/Style';
 import {defaultTabs} from './defaultTabs';
 import {enabledWorldRankingConfigFor} from './defaultWorldRankingConfigs';
@@ -283,6 +284,7 @@ export class WorldRankingView extends React.Component<WorldRankingViewProps, Wor
     });
     return (
       <View style={styles.screen} testID="world-ranking">
+        <ScreenHeading title={Translation.get('navbar.ranking')} />
         <WorldRankingPager
           tabs={tabs}
           activeTab={activeTab}

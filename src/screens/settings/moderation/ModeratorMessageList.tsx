@@ -1,6 +1,7 @@
 import React from 'react';
 import {Animated, FlatList, StyleSheet, View} from 'react-native';
 
+import {readingAsDrawn} from '../../../ui/lists/readingAsDrawn';
 import {type BubbleMessage, TextMessageBubble} from '../../messages';
 import {DaySeparatorRow} from './DaySeparatorRow';
 import {
@@ -65,12 +66,12 @@ export class ModeratorMessageList extends React.Component<ModeratorMessageListPr
     return (
       <FlatList
         inverted
+        {...readingAsDrawn<ModeratorListItem>(this.state.items.length, {contentContainerStyle: styles.content})}
         data={this.state.items}
         keyExtractor={moderatorItemKey}
         renderItem={this.renderItem}
         keyboardShouldPersistTaps="handled"
         style={styles.list}
-        contentContainerStyle={styles.content}
         removeClippedSubviews={false}
       />
     );
