@@ -114,10 +114,31 @@ function TopTravelersStrip({onPressTopTraveler, onPressTopTravelerProfile}: Pick
   );
 }
 
+/**
+ * The strip's room while its query is out: the same title line and row of faces, unseen, so the
+ * conversations below do not move down when it arrives (most accounts have a travel history).
+ */
+function TravelHistoryRoom() {
+  return (
+    <View testID="inbox-travel-history-room" style={styles.room} aria-hidden importantForAccessibility="no-hide-descendants">
+      <Text style={styles.stripTitle}> </Text>
+      <View style={styles.strip}>
+        <View style={styles.face}>
+          <View style={styles.avatar} />
+          <Text style={styles.name}> </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
 function TravelHistoryStrip({onPressTravelHistoryUser}: Pick<InboxListHeaderProps, 'onPressTravelHistoryUser'>) {
   return (
     <QueryComponent fields={HEADER_FIELDS} variables={HEADER_VARIABLES} fetchPolicy="cache-first">
-      {({data}) => {
+      {({data, loading}) => {
+        if (data === undefined && loading && onPressTravelHistoryUser) {
+          return <TravelHistoryRoom />;
+        }
         const travels: Travel[] = (data?.me?.travelHistory?.travels ?? []).filter((travel: Travel | null) => travel?.userId && travel.conversationId);
         if (data?.config?.hideTravelHistoryInInbox === true || travels.length === 0 || !onPressTravelHistoryUser) {
           return null;
@@ -206,6 +227,7 @@ const styles = StyleSheet.create({
   // The chevron points the way the rows read.
   mirrored: {transform: [{scaleX: -1}]},
   stripTitle: {...Style.font.captionBold, color: Style.color.grey3, paddingHorizontal: Style.spacing.x2, paddingTop: Style.spacing.x1},
+  room: {opacity: 0},
   strip: {paddingHorizontal: Style.spacing.x1, paddingVertical: Style.spacing.x1, gap: Style.spacing.x1},
   face: {width: 64, alignItems: 'center'},
   avatar: {width: 48, height: 48, borderRadius: 24},

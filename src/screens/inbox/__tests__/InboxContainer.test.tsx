@@ -144,6 +144,30 @@ describe('InboxContainer', () => {
     backend.world.gifts.splice(-4);
   });
 
+  it("keeps the travel history's room while the header's answer is out, so the rows do not move when it comes; without travels the room goes", async () => {
+    // The header's answer held until the rows are drawn, as a slow link holds it.
+    const realFetch = globalThis.fetch;
+    let release!: () => void;
+    const held = new Promise<void>(resolve => (release = resolve));
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (String(init?.body ?? '').includes('hideTravelHistoryInInbox')) {
+        await held;
+      }
+      return realFetch(input, init);
+    });
+    try {
+      renderPane();
+      await screen.findByTestId('inbox-travel-history-room');
+      expect(screen.queryByTestId('inbox-travel-history')).toBeNull();
+      release();
+      await waitFor(() => expect(screen.queryByTestId('inbox-travel-history-room')).toBeNull());
+      expect(screen.queryByTestId('inbox-travel-history')).toBeNull();
+    } finally {
+      release();
+      fetchSpy.mockRestore();
+    }
+  });
+
   it('a realtime reconnect refetches even while hidden; a first connection never', async () => {
     renderPane({isVisible: false});
     await waitFor(() => expect(headerRequests()).toBeGreaterThan(0));
