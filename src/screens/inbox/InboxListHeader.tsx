@@ -77,7 +77,10 @@ function Face({thumb, name, unread, testID, onPress}: {thumb?: string | null; na
 function TopTravelersStrip({onPressTopTraveler, onPressTopTravelerProfile}: Pick<InboxListHeaderProps, 'onPressTopTraveler' | 'onPressTopTravelerProfile'>) {
   return (
     <QueryComponent fields={TOP_TRAVELERS_FIELDS} variables={TOP_TRAVELERS_VARIABLES} fetchPolicy="cache-and-network">
-      {({data}) => {
+      {({data, loading}) => {
+        if (data === undefined && loading) {
+          return <StripRoom testID="inbox-top-travelers-room" />;
+        }
         const entries: TopTravelerEntry[] = (data?.me?.inbox?.topTravelers?.profilesCurrentWeek ?? []).filter(
           (entry: TopTravelerEntry | null) => entry?.profile?.user?.id,
         );
@@ -115,12 +118,13 @@ function TopTravelersStrip({onPressTopTraveler, onPressTopTravelerProfile}: Pick
 }
 
 /**
- * The strip's room while its query is out: the same title line and row of faces, unseen, so the
- * conversations below do not move down when it arrives (most accounts have a travel history).
+ * A strip's room while its query is out: the same title line and row of faces, unseen, so the
+ * conversations below do not move down when it arrives (most accounts have top travellers and a
+ * travel history).
  */
-function TravelHistoryRoom() {
+function StripRoom({testID}: {testID: string}) {
   return (
-    <View testID="inbox-travel-history-room" style={styles.room} aria-hidden importantForAccessibility="no-hide-descendants">
+    <View testID={testID} style={styles.room} aria-hidden importantForAccessibility="no-hide-descendants">
       <Text style={styles.stripTitle}> </Text>
       <View style={styles.strip}>
         <View style={styles.face}>
@@ -137,7 +141,7 @@ function TravelHistoryStrip({onPressTravelHistoryUser}: Pick<InboxListHeaderProp
     <QueryComponent fields={HEADER_FIELDS} variables={HEADER_VARIABLES} fetchPolicy="cache-first">
       {({data, loading}) => {
         if (data === undefined && loading && onPressTravelHistoryUser) {
-          return <TravelHistoryRoom />;
+          return <StripRoom testID="inbox-travel-history-room" />;
         }
         const travels: Travel[] = (data?.me?.travelHistory?.travels ?? []).filter((travel: Travel | null) => travel?.userId && travel.conversationId);
         if (data?.config?.hideTravelHistoryInInbox === true || travels.length === 0 || !onPressTravelHistoryUser) {

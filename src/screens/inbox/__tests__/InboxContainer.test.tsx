@@ -144,13 +144,13 @@ describe('InboxContainer', () => {
     backend.world.gifts.splice(-4);
   });
 
-  it("keeps the travel history's room while the header's answer is out, so the rows do not move when it comes; without travels the room goes", async () => {
-    // The header's answer held until the rows are drawn, as a slow link holds it.
+  it("keeps the top travellers' and the travel history's room while their answers are out, so the rows do not move when they come; without any the rooms go", async () => {
+    // The strips' answers held until the rows are drawn, as a slow link holds them.
     const realFetch = globalThis.fetch;
     let release!: () => void;
     const held = new Promise<void>(resolve => (release = resolve));
     const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-      if (String(init?.body ?? '').includes('hideTravelHistoryInInbox')) {
+      if (/hideTravelHistoryInInbox|topTravelers/.test(String(init?.body ?? ''))) {
         await held;
       }
       return realFetch(input, init);
@@ -158,10 +158,10 @@ describe('InboxContainer', () => {
     try {
       renderPane();
       await screen.findByTestId('inbox-travel-history-room');
-      expect(screen.queryByTestId('inbox-travel-history')).toBeNull();
+      expect(screen.getByTestId('inbox-top-travelers-room')).toBeTruthy();
       release();
-      await waitFor(() => expect(screen.queryByTestId('inbox-travel-history-room')).toBeNull());
-      expect(screen.queryByTestId('inbox-travel-history')).toBeNull();
+      await waitFor(() => expect(screen.queryAllByTestId(/^inbox-.*-room$/)).toHaveLength(0));
+      expect([screen.queryByTestId('inbox-travel-history'), screen.queryByTestId('inbox-top-travelers')]).toEqual([null, null]);
     } finally {
       release();
       fetchSpy.mockRestore();
