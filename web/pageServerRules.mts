@@ -24,11 +24,59 @@ const isFileIn = (root: string, pathname: string): boolean => {
 };
 
 /**
+ * A file the build named after its content (`name-<hash>.ext`, the bundler's eight url-safe
+ * characters; its source map and brotli copy alike), under the asset folder: a new release
+ * writes a new name, so the browser may keep it for good.
+ */
+const HASHED_NAME = /-[\w-]{8}\.[a-z0-9]+(?:\.map)?(?:\.br)?$/i;
+
+const KEEP_FOR_GOOD = 'public, max-age=31536000, immutable';
+const ASK_EVERY_TIME = 'no-cache';
+
+/**
+ * How long a browser may keep the build's answer for `pathname` without asking again: a
+ * content-hashed file under the asset folder for a year, unchanged; the page itself, its routes
+ * and every file whose name stays the same from release to release (robots.txt, the icons) are
+ * revalidated on every load, so a release shows at once.
+ */
+export function cacheControlFor(pathname: string, assetsPrefix: string): string {
+  if (pathname.startsWith(assetsPrefix) && !pathname.split('/').includes('..') && HASHED_NAME.test(pathname)) {
+    return KEEP_FOR_GOOD;
+  }
+  return ASK_EVERY_TIME;
+}
+
+/** Answers that carry the file itself, or say the kept copy is still it. */
+const KEEPABLE_STATUS = new Set([200, 203, 206, 304]);
+
+/**
+ * Gives `res` the Cache-Control `value` when its head is written. The static file server passes
+ * its own (`no-cache`) to `writeHead`, which wins over any header set before, so the value goes
+ * in there; an answer of another status (a 404, an error) keeps what it says.
+ */
+function holdCacheControl(res: ServerResponse, value: string): void {
+  const writeHead = res.writeHead;
+  res.writeHead = function (this: ServerResponse, statusCode: number, ...rest: unknown[]) {
+    if (KEEPABLE_STATUS.has(statusCode)) {
+      const headersAt = typeof rest[0] === 'string' ? 1 : 0;
+      const headers = rest[headersAt];
+      if (headers !== null && typeof headers === 'object' && !Array.isArray(headers)) {
+        // A copy: the server may keep one headers object per file for every answer.
+        rest[headersAt] = Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'cache-control'));
+      }
+      this.setHeader('Cache-Control', value);
+    }
+    return (writeHead as (...args: unknown[]) => ServerResponse).call(this, statusCode, ...rest);
+  } as ServerResponse['writeHead'];
+}
+
+/**
  * The page server's own rules, before anything else answers: every answer says
  * `X-Content-Type-Options: nosniff`, so a browser runs a file only as the type it was served as;
- * and a missing file under the build's asset folder (or any missing script, style or source map)
+ * a missing file under the build's asset folder (or any missing script, style or source map)
  * answers 404 rather than the app's page, which the preview gives every other unknown address so
- * that the app's own routes open.
+ * that the app's own routes open; and the build's answers say how long they may be kept
+ * (`cacheControlFor`).
  */
 export function pageServerRulesMiddleware(outDir: string, assetsDir: string, forwardedPrefixes: readonly string[] = []): Middleware {
   const root = path.resolve(outDir);
@@ -48,7 +96,12 @@ export function pageServerRulesMiddleware(outDir: string, assetsDir: string, for
     // What goes on to the backend is the backend's to answer.
     const forwarded = forwardedPrefixes.some(prefix => pathname === prefix || pathname.startsWith(prefix + '/'));
     const fileAddress = pathname.startsWith(assetsPrefix) || FILE_EXTENSIONS.test(pathname);
-    if (forwarded || !fileAddress) {
+    if (forwarded) {
+      next();
+      return;
+    }
+    if (!fileAddress) {
+      holdCacheControl(res, ASK_EVERY_TIME);
       next();
       return;
     }
@@ -58,6 +111,7 @@ export function pageServerRulesMiddleware(outDir: string, assetsDir: string, for
       res.end('Not found');
       return;
     }
+    holdCacheControl(res, cacheControlFor(pathname, assetsPrefix));
     next();
   };
 }

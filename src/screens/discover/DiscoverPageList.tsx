@@ -130,6 +130,12 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
   autoJoinItemId: string | null = null;
   readonly autoJoinItemRef = React.createRef<LiveGuideStreamItem>();
   streamItemWidth = (Utils.deviceWidth() - 20 - 2 * Style.spacing.x0_5) / COLS;
+  /**
+   * The rows the first drawing holds: a screenful, and the section's title (an item of the list
+   * too). The list draws the rows below in batches of their own after it, so the start's first
+   * drawing does not render twice as many tiles as anybody sees.
+   */
+  readonly initialRows = Math.ceil(Utils.deviceHeight() / (this.streamItemWidth / STREAM_ITEM_ASPECTRATIO + Style.spacing.x0_5)) + 1;
 
   enableAutoJoin = (): void => {
     // The server's switch wins: with it off, nothing may join by itself.
@@ -553,6 +559,7 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
         refreshControl={<RefreshControl refreshing={Boolean(refreshing)} onRefresh={onRefresh ?? (() => {})} />}
         removeClippedSubviews={Utils.isAndroid()}
         windowSize={9}
+        initialNumToRender={this.initialRows}
         onScrollBeginDrag={this.disableAutoJoin}
         contentContainerStyle={[styles.content, footerPadding ? {paddingBottom: Utils.getFooterPadding()} : null]}
       />

@@ -77,7 +77,10 @@ function Face({thumb, name, unread, testID, onPress}: {thumb?: string | null; na
 function TopTravelersStrip({onPressTopTraveler, onPressTopTravelerProfile}: Pick<InboxListHeaderProps, 'onPressTopTraveler' | 'onPressTopTravelerProfile'>) {
   return (
     <QueryComponent fields={TOP_TRAVELERS_FIELDS} variables={TOP_TRAVELERS_VARIABLES} fetchPolicy="cache-and-network">
-      {({data}) => {
+      {({data, loading}) => {
+        if (data === undefined && loading) {
+          return <StripRoom testID="inbox-top-travelers-room" />;
+        }
         const entries: TopTravelerEntry[] = (data?.me?.inbox?.topTravelers?.profilesCurrentWeek ?? []).filter(
           (entry: TopTravelerEntry | null) => entry?.profile?.user?.id,
         );
@@ -114,10 +117,32 @@ function TopTravelersStrip({onPressTopTraveler, onPressTopTravelerProfile}: Pick
   );
 }
 
+/**
+ * A strip's room while its query is out: the same title line and row of faces, unseen, so the
+ * conversations below do not move down when it arrives (most accounts have top travellers and a
+ * travel history).
+ */
+function StripRoom({testID}: {testID: string}) {
+  return (
+    <View testID={testID} style={styles.room} aria-hidden importantForAccessibility="no-hide-descendants">
+      <Text style={styles.stripTitle}> </Text>
+      <View style={styles.strip}>
+        <View style={styles.face}>
+          <View style={styles.avatar} />
+          <Text style={styles.name}> </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
 function TravelHistoryStrip({onPressTravelHistoryUser}: Pick<InboxListHeaderProps, 'onPressTravelHistoryUser'>) {
   return (
     <QueryComponent fields={HEADER_FIELDS} variables={HEADER_VARIABLES} fetchPolicy="cache-first">
-      {({data}) => {
+      {({data, loading}) => {
+        if (data === undefined && loading && onPressTravelHistoryUser) {
+          return <StripRoom testID="inbox-travel-history-room" />;
+        }
         const travels: Travel[] = (data?.me?.travelHistory?.travels ?? []).filter((travel: Travel | null) => travel?.userId && travel.conversationId);
         if (data?.config?.hideTravelHistoryInInbox === true || travels.length === 0 || !onPressTravelHistoryUser) {
           return null;
@@ -206,6 +231,7 @@ const styles = StyleSheet.create({
   // The chevron points the way the rows read.
   mirrored: {transform: [{scaleX: -1}]},
   stripTitle: {...Style.font.captionBold, color: Style.color.grey3, paddingHorizontal: Style.spacing.x2, paddingTop: Style.spacing.x1},
+  room: {opacity: 0},
   strip: {paddingHorizontal: Style.spacing.x1, paddingVertical: Style.spacing.x1, gap: Style.spacing.x1},
   face: {width: 64, alignItems: 'center'},
   avatar: {width: 48, height: 48, borderRadius: 24},

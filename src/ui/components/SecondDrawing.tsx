@@ -9,18 +9,19 @@ import React, {useEffect, useState} from 'react';
  * the order they mounted. Its own state, so the second drawing renders these children alone, not
  * the rest of the tab. Not a transition: a part of the tab that waits for the full string tables
  * (a rarer state's notice) would hold it, and the header with it, until they are in. Once drawn,
- * they stay.
+ * they stay. With `now` its children draw at once; a part that may turn into the one looked at
+ * (a pager's page) keeps the same tree that way.
  */
-export function SecondDrawing({children}: {children: React.ReactNode}): React.ReactNode {
-  const [shown, setShown] = useState(false);
+export function SecondDrawing({children, now = false}: {children: React.ReactNode; now?: boolean}): React.ReactNode {
+  const [shown, setShown] = useState(now);
   useEffect(() => {
-    if (shown) {
+    if (shown || now) {
       return undefined;
     }
     // A timer, not the effect itself: a state change made while the commit's effects run is
     // rendered at once, in the same task.
     const timer = setTimeout(() => setShown(true), 0);
     return () => clearTimeout(timer);
-  }, [shown]);
-  return shown ? children : null;
+  }, [shown, now]);
+  return shown || now ? children : null;
 }

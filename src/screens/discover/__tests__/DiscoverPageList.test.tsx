@@ -4,6 +4,7 @@ import React from 'react';
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {MeController} from '../../../controllers/application/MeController';
 import {Cache} from '../../../core/Cache';
+import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
 import {Navigator} from '../../../navigation/Navigator';
@@ -46,11 +47,24 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the rows', () => {
   it('a feed of 16 not at its end makes six rows, the last with one item and two loading cells; at its end just the item', () => {
+    // A phone screen tall enough for all six in the first drawing.
+    jest.spyOn(Utils, 'deviceWidth').mockReturnValue(360);
+    jest.spyOn(Utils, 'deviceHeight').mockReturnValue(1600);
     const {ref} = renderList({feed: items(16)});
     expect(rows('results')).toHaveLength(6);
     expect(cellsOf(rows('results')[5])).toEqual({items: 1, loading: 2});
     act(() => ref.current!.setState({endReached: true}));
     expect(cellsOf(rows('results')[5])).toEqual({items: 1, loading: 0});
+  });
+
+  it.each([
+    [640, 4],
+    [900, 5],
+  ])('on a screen %i px high the first drawing holds the %i rows it shows, the rest come with the list\'s later batches', (height, drawn) => {
+    jest.spyOn(Utils, 'deviceHeight').mockReturnValue(height);
+    jest.spyOn(Utils, 'deviceWidth').mockReturnValue(360);
+    renderList({feed: items(30)});
+    expect(rows('results')).toHaveLength(drawn);
   });
 
   it('shows twelve loading cells before the feed comes, and the dashed box for an empty popular tab', () => {

@@ -144,6 +144,30 @@ describe('InboxContainer', () => {
     backend.world.gifts.splice(-4);
   });
 
+  it("keeps the top travellers' and the travel history's room while their answers are out, so the rows do not move when they come; without any the rooms go", async () => {
+    // The strips' answers held until the rows are drawn, as a slow link holds them.
+    const realFetch = globalThis.fetch;
+    let release!: () => void;
+    const held = new Promise<void>(resolve => (release = resolve));
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (/hideTravelHistoryInInbox|topTravelers/.test(String(init?.body ?? ''))) {
+        await held;
+      }
+      return realFetch(input, init);
+    });
+    try {
+      renderPane();
+      await screen.findByTestId('inbox-travel-history-room');
+      expect(screen.getByTestId('inbox-top-travelers-room')).toBeTruthy();
+      release();
+      await waitFor(() => expect(screen.queryAllByTestId(/^inbox-.*-room$/)).toHaveLength(0));
+      expect([screen.queryByTestId('inbox-travel-history'), screen.queryByTestId('inbox-top-travelers')]).toEqual([null, null]);
+    } finally {
+      release();
+      fetchSpy.mockRestore();
+    }
+  });
+
   it('a realtime reconnect refetches even while hidden; a first connection never', async () => {
     renderPane({isVisible: false});
     await waitFor(() => expect(headerRequests()).toBeGreaterThan(0));

@@ -27,6 +27,7 @@ import {EVENT_NOTIFICATION_SHOW} from '../../../controllers/notifications/Notifi
 import {openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {EYourProfileCard} from '../yours/EYourProfileCard';
 import {YourProfileScreen, type YourProfileScreenProps} from '../yours/YourProfileScreen';
+import {YourProfileView} from '../yours/YourProfileView';
 import {afterEarlierRequests} from '../../../testing/serverProbe';
 import {until} from '../../../testing/until';
 
@@ -162,6 +163,18 @@ describe('the Profile tab', () => {
     fireEvent.press(screen.getByTestId('profile-counter-following'));
     expect(openedScreens().map(entry => entry.path)).toEqual([EPath.PATH_PROFILE_YOURS_FOLLOWERS, EPath.PATH_PROFILE_YOURS_FOLLOWING]);
     tab.unmount();
+  });
+
+  it("keeps the gift badges' room while the profile loads, so what is below does not move when they come", () => {
+    const view = (data?: Record<string, unknown>) => (
+      <YourProfileView data={data} isVisible hasMounted isBottomNavigatorPage isCoinsEnabled showSkinsTooltip={false} skinButtonData={null} />
+    );
+    render(view());
+    expect(screen.getByTestId('profile-badges-room')).toBeTruthy();
+    expect(screen.queryByTestId(/^profile-badge-sent/)).toBeNull();
+    screen.rerender(view({me: {user: {id: ME, miles: 0}, profile: {id: 'pr-1', souvenirsSent: 2, souvenirsReceived: 0}}}));
+    expect(screen.getByTestId('profile-badge-sent')).toBeTruthy();
+    expect(screen.queryByTestId('profile-badges-room')).toBeNull();
   });
 
   it('draws the gold foil for a first-class subscriber only', async () => {

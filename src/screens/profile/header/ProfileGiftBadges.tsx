@@ -92,7 +92,24 @@ export function ProfileGiftBadges(props: ProfileGiftBadgesProps) {
   );
 }
 
+/**
+ * The badges' room while the profile loads: the same row, unseen, so the intro and the cards below
+ * do not move down when the badges come.
+ */
+export function ProfileGiftBadgesRoom() {
+  return (
+    <View testID="profile-badges-room" style={[styles.row, styles.room]} aria-hidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.badge}>
+        <View style={styles.picture} />
+        <Text style={styles.count}> </Text>
+        <Text style={styles.label}> </Text>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  room: {opacity: 0},
   row: {flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: Style.spacing.x2, marginBottom: Style.spacing.x2},
   badge: {flex: 1, alignItems: 'center'},
   picture: {width: 40, height: 40},

@@ -25,7 +25,7 @@ import {ProfileAvatarHeader, type AvatarFrame} from '../header/ProfileAvatarHead
 import {ProfileCounterButton} from '../header/ProfileCounterButton';
 import {ProfileHeaderBar} from '../header/ProfileHeaderBar';
 import {ProfileIntroCard} from '../header/ProfileIntroCard';
-import {ProfileGiftBadges} from '../header/ProfileGiftBadges';
+import {ProfileGiftBadges, ProfileGiftBadgesRoom} from '../header/ProfileGiftBadges';
 import {ProfileRankingBadges} from '../header/ProfileRankingBadges';
 import {ProfileStatsRow, type ProfileStatsRowProps} from '../header/ProfileStatsRow';
 import {SkinBackgroundImage} from '../header/SkinBackgroundImage';
@@ -331,7 +331,9 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
               miles={user?.miles}
               onPressRank={this.props.onPressRank}
             />
-          ) : null}
+          ) : (
+            <ProfileGiftBadgesRoom />
+          )}
           <ProfileIntroCard
             canEdit
             value={user ? user.intro ?? null : undefined}

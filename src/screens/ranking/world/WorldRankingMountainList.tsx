@@ -127,6 +127,15 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
   static readonly FILTER_HEIGHT = 44;
   static readonly LIST_ITEM_HEIGHT = 72;
 
+  /**
+   * The rows of the first drawing: those a screen shows below the shorter podium header, and one
+   * more. The list draws the rest in batches of their own once that is on screen.
+   */
+  static initialRows(): number {
+    const below = Math.max(0, Utils.deviceHeight() - WorldRankingMountainList.HEADER_HEIGHT_WITHOUT_PROGRESS);
+    return Math.ceil(below / (WorldRankingMountainList.LIST_ITEM_HEIGHT + 1)) + 1;
+  }
+
   /** The selection of a ranking event, under `worldRanking.event`. */
   static readonly eventFields = Object.freeze({
     identifier: {},
@@ -656,6 +665,7 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
           ListHeaderComponent={this.renderListHeader}
           ListFooterComponent={this.renderListFooter}
           ListEmptyComponent={this.renderListEmpty}
+          initialNumToRender={WorldRankingMountainList.initialRows()}
           getItemLayout={this.props.adsConfig ? undefined : (_: unknown, index: number) => ({length: height + 1, offset: (height + 1) * index, index})}
           onEndReached={this.onEndReached}
           onEndReachedThreshold={0.5}

@@ -2,6 +2,7 @@ import React from 'react';
 import {Animated, ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
 
 import {Utils} from '../../../core/Utils';
+import {SecondDrawing} from '../../../ui/components/SecondDrawing';
 import {WorldRankingSlide} from './WorldRankingSlide';
 import type {WorldRankingConfig, WorldRankingTab} from './WorldRankingTypes';
 
@@ -171,20 +172,23 @@ export class WorldRankingPager extends React.PureComponent<WorldRankingPagerProp
         testID="ranking-pager">
         {shown.map(tab => (
           <Animated.View key={tab.type} style={[styles.page, {width}]} testID={`ranking-page-${tab.type}`}>
-            <WorldRankingSlide
-              tab={tab}
-              ranking={this.props.ranking}
-              filter={tab.filter}
-              active={tab.type === activeTab.type}
-              scrollY={this.props.scrollYs[tab.type]}
-              onScroll={this.onScrollOf(tab)}
-              isRankingVisible={this.props.isRankingVisible}
-              hasMounted={hasMounted}
-              onTypeChange={this.props.onTypeChange}
-              setEventForTab={this.props.setEventForTab}
-              isFullScreen={this.props.isFullScreen}
-              hasExtraHeader={this.props.hasExtraHeader}
-            />
+            {/* The pages beside the shown one, off screen, each draw in a task of their own after it. */}
+            <SecondDrawing now={!hasMounted || tab.type === activeTab.type}>
+              <WorldRankingSlide
+                tab={tab}
+                ranking={this.props.ranking}
+                filter={tab.filter}
+                active={tab.type === activeTab.type}
+                scrollY={this.props.scrollYs[tab.type]}
+                onScroll={this.onScrollOf(tab)}
+                isRankingVisible={this.props.isRankingVisible}
+                hasMounted={hasMounted}
+                onTypeChange={this.props.onTypeChange}
+                setEventForTab={this.props.setEventForTab}
+                isFullScreen={this.props.isFullScreen}
+                hasExtraHeader={this.props.hasExtraHeader}
+              />
+            </SecondDrawing>
           </Animated.View>
         ))}
       </ScrollView>
