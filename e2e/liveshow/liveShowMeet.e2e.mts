@@ -124,8 +124,13 @@ export const liveShowMeet: E2eSuite = {
       name: 'the viewer and the host read each other in the show chat',
       run: async () => {
         expect(host !== null && viewer !== null, 'the viewer did not join');
-        await say(viewer!, 'Hello from the viewer');
+        await firstWordsPastTheRules(viewer!, 'Hello from the viewer');
         await seeInChat(host!, 'Hello from the viewer');
+        await settle(host!);
+        expect(
+          (await host!.page.getByTestId('live-guide-messages').getByText(/Hello from the viewer/).count()) === 1,
+          'the first message came other than once',
+        );
         await say(host!, 'Welcome to the show');
         await seeInChat(viewer!, 'Welcome to the show');
       },
@@ -392,6 +397,26 @@ async function say(user: E2eUser, text: string): Promise<void> {
       await input.press('Enter');
     }
   }
+}
+
+/**
+ * The viewer's first Enter opens the rules; keys typed while they stand must not reach the field
+ * behind them, and after GOT IT one Enter sends the text as typed, once.
+ */
+async function firstWordsPastTheRules(user: E2eUser, text: string): Promise<void> {
+  const input = user.page.getByTestId('stream-input').first();
+  await input.click();
+  await user.page.keyboard.type(text);
+  await input.press('Enter');
+  await unlessPageFails(user, user.page.getByTestId('live-guide-rules').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await user.page.keyboard.type(text);
+  await user.page.getByTestId('live-guide-rules-button').first().click();
+  await unlessPageFails(user, user.page.getByTestId('live-guide-rules').first().waitFor({state: 'hidden', timeout: STEP_TIMEOUT_MS}));
+  const left = await input.inputValue();
+  expect(left === text, `the field held "${left}" after the rules`);
+  await input.press('Enter');
+  await input.press('Enter');
+  await unlessPageFails(user, user.page.waitForFunction(() => !(document.querySelector('[data-testid="stream-input"]') as HTMLInputElement | null)?.value, undefined, {timeout: STEP_TIMEOUT_MS}));
 }
 
 async function seeInChat(user: E2eUser, text: string): Promise<void> {
