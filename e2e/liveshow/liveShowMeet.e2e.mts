@@ -346,6 +346,35 @@ export const liveShowMeet: E2eSuite = {
       },
     },
     {
+      name: "back on the Profile tab, the host's diamonds read what the show's gifts brought, as the server keeps them",
+      run: async stack => {
+        expect(host !== null, 'the host did not go live');
+        const [ana] = stack.kivo.demo.demoAccounts;
+        const held = Number(stack.kivo.flows.auth.backend.world.user(ana.userId).me.diamonds) || 0;
+        // A host who was sent gifts may be asked for a rating on the way: not now.
+        await host!.page.addLocatorHandler(host!.page.getByTestId('rate-app-dialog').first(), async () => {
+          await host!.page.getByTestId('rate-app-cancel').first().click();
+        });
+        // The show was started from the followers page over the Profile tab: back through it, until the tab takes a press.
+        const tab = host!.page.getByTestId(PROFILE_TAB).first();
+        const pressable = () => tab.click({trial: true, timeout: 2000}).then(() => true, () => false);
+        for (let backs = 0; !(await pressable()); backs++) {
+          expect(backs < 3, 'the host found no way back to the tab bar');
+          await host!.page.goBack();
+          await settle(host!);
+        }
+        await tab.click();
+        const button = host!.page.locator('[data-testid="profile-stat-diamonds"]:visible').first();
+        await unlessPageFails(host!, button.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await pollUntil(
+          host!,
+          () => button.getAttribute('aria-label'),
+          label => (label ?? '').startsWith(`${held} diamonds`),
+          label => `the Profile tab reads "${label}" with ${held} diamonds on the server`,
+        );
+      },
+    },
+    {
       name: 'the viewer closes the show and is back on the Live tab',
       run: async () => {
         expect(host !== null && viewer !== null, 'the viewer did not join');
