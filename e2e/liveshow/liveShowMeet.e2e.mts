@@ -124,8 +124,13 @@ export const liveShowMeet: E2eSuite = {
       name: 'the viewer and the host read each other in the show chat',
       run: async () => {
         expect(host !== null && viewer !== null, 'the viewer did not join');
-        await say(viewer!, 'Hello from the viewer');
+        await firstWordsPastTheRules(viewer!, 'Hello from the viewer');
         await seeInChat(host!, 'Hello from the viewer');
+        await settle(host!);
+        expect(
+          (await host!.page.getByTestId('live-guide-messages').getByText(/Hello from the viewer/).count()) === 1,
+          'the first message came other than once',
+        );
         await say(host!, 'Welcome to the show');
         await seeInChat(viewer!, 'Welcome to the show');
       },
@@ -341,6 +346,35 @@ export const liveShowMeet: E2eSuite = {
       },
     },
     {
+      name: "back on the Profile tab, the host's diamonds read what the show's gifts brought, as the server keeps them",
+      run: async stack => {
+        expect(host !== null, 'the host did not go live');
+        const [ana] = stack.kivo.demo.demoAccounts;
+        const held = Number(stack.kivo.flows.auth.backend.world.user(ana.userId).me.diamonds) || 0;
+        // A host who was sent gifts may be asked for a rating on the way: not now.
+        await host!.page.addLocatorHandler(host!.page.getByTestId('rate-app-dialog').first(), async () => {
+          await host!.page.getByTestId('rate-app-cancel').first().click();
+        });
+        // The show was started from the followers page over the Profile tab: back through it, until the tab takes a press.
+        const tab = host!.page.getByTestId(PROFILE_TAB).first();
+        const pressable = () => tab.click({trial: true, timeout: 2000}).then(() => true, () => false);
+        for (let backs = 0; !(await pressable()); backs++) {
+          expect(backs < 3, 'the host found no way back to the tab bar');
+          await host!.page.goBack();
+          await settle(host!);
+        }
+        await tab.click();
+        const button = host!.page.locator('[data-testid="profile-stat-diamonds"]:visible').first();
+        await unlessPageFails(host!, button.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await pollUntil(
+          host!,
+          () => button.getAttribute('aria-label'),
+          label => (label ?? '').startsWith(`${held} diamonds`),
+          label => `the Profile tab reads "${label}" with ${held} diamonds on the server`,
+        );
+      },
+    },
+    {
       name: 'the viewer closes the show and is back on the Live tab',
       run: async () => {
         expect(host !== null && viewer !== null, 'the viewer did not join');
@@ -392,6 +426,26 @@ async function say(user: E2eUser, text: string): Promise<void> {
       await input.press('Enter');
     }
   }
+}
+
+/**
+ * The viewer's first Enter opens the rules; keys typed while they stand must not reach the field
+ * behind them, and after GOT IT one Enter sends the text as typed, once.
+ */
+async function firstWordsPastTheRules(user: E2eUser, text: string): Promise<void> {
+  const input = user.page.getByTestId('stream-input').first();
+  await input.click();
+  await user.page.keyboard.type(text);
+  await input.press('Enter');
+  await unlessPageFails(user, user.page.getByTestId('live-guide-rules').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await user.page.keyboard.type(text);
+  await user.page.getByTestId('live-guide-rules-button').first().click();
+  await unlessPageFails(user, user.page.getByTestId('live-guide-rules').first().waitFor({state: 'hidden', timeout: STEP_TIMEOUT_MS}));
+  const left = await input.inputValue();
+  expect(left === text, `the field held "${left}" after the rules`);
+  await input.press('Enter');
+  await input.press('Enter');
+  await unlessPageFails(user, user.page.waitForFunction(() => !(document.querySelector('[data-testid="stream-input"]') as HTMLInputElement | null)?.value, undefined, {timeout: STEP_TIMEOUT_MS}));
 }
 
 async function seeInChat(user: E2eUser, text: string): Promise<void> {

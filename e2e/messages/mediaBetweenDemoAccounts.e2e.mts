@@ -2,10 +2,10 @@
  * GIFs and songs between the two demo accounts, each in a browser context of its own: A sends a
  * demo GIF from the GIF picker and a song through the media viewer, whose preview plays there; B sees both without reload,
  * plays the GIF inline with a first press, opens it in the viewer with a second (centred there), and
- * closes it.
+ * closes it; back in the inbox both read the song as the last message.
  */
 import middleModule from '../../src/lib/translations/tables/middle';
-import {unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
+import {expect, settle, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
 import {signInThroughUi} from '../signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -40,6 +40,32 @@ async function openConversation(stack: E2eStack, index: number): Promise<E2eUser
   }
   await waitFor(user, user.page.getByTestId('chat-input'));
   return user;
+}
+
+/** In the page: the newest song card's link text and its play button share no pixel (the boxes with `report`). */
+function songLinkClearOfPlayer(report?: boolean): boolean | object {
+  const cards = document.querySelectorAll('[data-testid="conversation-screen"] [data-testid="song-card"]');
+  const card = cards[cards.length - 1];
+  const link = card?.querySelector('[data-testid="song-full"]');
+  const player = card?.querySelector('[data-testid="song-preview-player"]')?.getBoundingClientRect();
+  if (!link || !player || player.width === 0) {
+    return report ? {link: !!link, player: player ?? null} : false;
+  }
+  // The text's own extent, not its box: the link's box may rightly reach up to the player.
+  const lines: DOMRect[] = [];
+  const walker = document.createTreeWalker(link, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    lines.push(...Array.from(range.getClientRects()).filter(rect => rect.width > 0));
+  }
+  const overlaps = lines.some(
+    rect => rect.left < player.right && rect.right > player.left && rect.top < player.bottom && rect.bottom > player.top,
+  );
+  if (report) {
+    return {lines: lines.map(rect => [rect.left, rect.right, rect.top, rect.bottom]), player: [player.left, player.right, player.top, player.bottom]};
+  }
+  return lines.length > 0 && !overlaps;
 }
 
 export const mediaBetweenDemoAccounts: E2eSuite = {
@@ -92,6 +118,17 @@ export const mediaBetweenDemoAccounts: E2eSuite = {
         await ana!.page.getByTestId('media-viewer').getByTestId('chat-send-button').first().click();
         await waitFor(ana!, ana!.page.getByTestId('conversation-screen').getByTestId('song-card'));
         await waitFor(ben!, ben!.page.getByTestId('conversation-screen').getByTestId('song-card'));
+        // At phone widths the play button follows the "Full song" link; neither lies over the other.
+        const before = ben!.page.viewportSize();
+        for (const width of [390, 360]) {
+          await ben!.page.setViewportSize({width, height: 640});
+          await unlessPageFails(ben!, ben!.page.waitForFunction(songLinkClearOfPlayer, undefined, {timeout: STEP_TIMEOUT_MS})).catch(async error => {
+            throw new Error(`at ${width} px the song card's link and play button overlap: ${JSON.stringify(await ben!.page.evaluate(songLinkClearOfPlayer, true))}; ${(error as Error).message.split('\n')[0]}`);
+          });
+        }
+        if (before) {
+          await ben!.page.setViewportSize(before);
+        }
       },
     },
     {
@@ -120,6 +157,33 @@ export const mediaBetweenDemoAccounts: E2eSuite = {
         });
         await ben!.page.getByTestId('viewer-back').first().click();
         await unlessPageFails(ben!, ben!.page.getByTestId('media-viewer').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+      },
+    },
+    {
+      name: 'back in the inbox, both read the last message, the song, as a song',
+      run: async stack => {
+        for (const [user, text] of [[ana!, middle.messages.you_last_message.replace('{{lastMessage}}', 'Song')], [ben!, 'Song']] as const) {
+          // The sender's song picker stays open under the conversation after a send: back through each screen.
+          const rowId = `conversation-row-${stack.kivo.demo.conversationId}`;
+          const row = user.page.getByTestId(rowId).first();
+          // The inbox stays drawn under the conversation: it is back once its row is what a press would reach.
+          const onTop = (id: string) =>
+            Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(node => {
+              const box = node.getBoundingClientRect();
+              return box.width > 0 && node.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+            });
+          for (let backs = 0; !(await user.page.evaluate(onTop, rowId)); backs++) {
+            expect(backs < 4, `${user.name} found no way back to the inbox`);
+            await user.page.goBack();
+            await settle(user);
+            // A screen on its way out still covers the inbox: one more back only once it has gone.
+            await user.page.waitForFunction(onTop, rowId, {timeout: 3000}).catch(() => undefined);
+          }
+          const snippet = row.getByTestId('conversation-snippet');
+          await unlessPageFails(user, snippet.filter({hasText: text}).first().waitFor({timeout: STEP_TIMEOUT_MS})).catch(async error => {
+            throw new Error(`${user.name}'s inbox reads "${await snippet.first().textContent()}" for the song; ${(error as Error).message.split('\n')[0]}`);
+          });
+        }
       },
     },
   ],

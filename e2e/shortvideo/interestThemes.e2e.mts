@@ -93,6 +93,25 @@ export const interestThemes: E2eSuite = {
           await waitUntilAsync(user, async () => (current = await author()) !== before, `the feed did not page on from ${before}`);
         }
         await unlessPageFails(user, page.getByText(middle.wikio.feed_onboarding_theme).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        // The highlighted copy of the tag reads on one line, as the tag it stands over.
+        const hintLines = await page.evaluate(() =>
+          Array.from(document.querySelectorAll('[data-testid="feed-onboarding"] [data-testid="theme-tag"]'))
+            .filter(tag => tag.getBoundingClientRect().width > 0)
+            .map(tag => {
+              // Each line of the tag's text is a rect of its own.
+              const walker = document.createTreeWalker(tag, NodeFilter.SHOW_TEXT);
+              const tops = new Set<number>();
+              for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+                const range = document.createRange();
+                range.selectNodeContents(node);
+                Array.from(range.getClientRects())
+                  .filter(rect => rect.width > 0)
+                  .forEach(rect => tops.add(Math.round(rect.top)));
+              }
+              return tops.size;
+            }),
+        );
+        expect(hintLines.length > 0 && hintLines.every(lines => lines === 1), `the highlighted theme tag reads on ${hintLines.join(', ')} lines`);
         const hint = (await themeHintBox())!;
         await page.mouse.click(hint.x, hint.y);
         await waitForTestId(user, 'discover-overview-see-challenges');

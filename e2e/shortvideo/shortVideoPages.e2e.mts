@@ -54,6 +54,25 @@ export const shortVideoPages: E2eSuite = {
         const title = await visible(user, 'challenge-overview-title').innerText();
         expect(title.includes('The view from my window'), `the challenge page is titled "${title}"`);
         await visible(user, 'challenge-overview-header').waitFor({timeout: STEP_TIMEOUT_MS});
+        // A long challenge name keeps its tag inside the page at a phone's width: the title scrolls
+        // within the tag rather than running the tag off the edge.
+        const before = user.page.viewportSize();
+        await user.page.setViewportSize({width: 360, height: 640});
+        const tagInside = (report?: boolean) => {
+          const header = Array.from(document.querySelectorAll('[data-testid="challenge-overview-header"]')).find(
+            node => (node as HTMLElement).offsetParent !== null,
+          );
+          const parts = ['wikio-tag-fill', 'wikio-tag-tail', 'wikio-tag-title-area'].map(id => header?.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect());
+          const right = Math.min(window.innerWidth, header?.getBoundingClientRect().right ?? 0);
+          const inside = parts.every(box => !!box && box.width > 0 && box.right <= right + 0.5);
+          return report ? {right, parts: parts.map(box => box && [box.left, box.right])} : inside;
+        };
+        await unlessPageFails(user, user.page.waitForFunction(tagInside, undefined, {timeout: STEP_TIMEOUT_MS})).catch(async error => {
+          throw new Error(`the challenge tag runs off the 360 px page: ${JSON.stringify(await user.page.evaluate(tagInside, true))}; ${(error as Error).message.split('\n')[0]}`);
+        });
+        if (before) {
+          await user.page.setViewportSize(before);
+        }
         // The page lists the challenge's videos; a tile opens the feed limited to the challenge.
         const other = ([...world.wikios.values()] as WorldWikio[]).find(
           entry => entry.item?.challengeId === 'challenge-view' && entry.item.state === 'ACTIVE' && !entry.deleted && entry.wikioId !== ranked!.wikioId,

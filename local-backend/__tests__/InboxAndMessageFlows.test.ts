@@ -74,6 +74,7 @@ describe('conversations of two users on one world', () => {
   it.each([
     ['a video without words is named by the server, in each reader’s language', 'ATTACHMENT_VIDEO', null, {'u-a': 'Video', 'u-b': 'Video', 'u-j': '動画'}],
     ['a video with words keeps them', 'ATTACHMENT_VIDEO', 'Our canal', {'u-a': 'Our canal', 'u-b': 'Our canal', 'u-j': 'Our canal'}],
+    ['a song without words is named by the server too', 'ATTACHMENT_SONG', null, {'u-a': 'Song', 'u-b': 'Song', 'u-j': '曲'}],
     ['a text is its own snippet', 'TEXT', 'Hello', {'u-a': 'Hello', 'u-b': 'Hello', 'u-j': 'Hello'}],
   ])('the inbox snippet of a message: %s', async (_case, type, words, expected) => {
     const {backend, flows} = await startWorld();

@@ -4,11 +4,14 @@ import type {ServerTextId} from '../texts/tables';
 type Data = Record<string, any>;
 
 /** The kinds of message the inbox names by the server's word when the message itself says nothing. */
-const NAMED_KINDS: Readonly<Record<string, ServerTextId>> = {ATTACHMENT_VIDEO: 'inbox_snippet_video'};
+const NAMED_KINDS: Readonly<Record<string, ServerTextId>> = {
+  ATTACHMENT_VIDEO: 'inbox_snippet_video',
+  ATTACHMENT_SONG: 'inbox_snippet_song',
+};
 
 /**
- * What the inbox shows of a conversation's last message: the message itself, or, for a video that
- * came without words, a copy that names it in `language` under an id of its own (the inbox's
+ * What the inbox shows of a conversation's last message: the message itself, or, for a video or a
+ * song that came without words, a copy that names it in `language` under an id of its own (the inbox's
  * record must not overwrite the message's text where the conversation shows it).
  */
 export function inboxSnippetOf(message: Data, language: string): {id: string; message: string | null; record: Data} {

@@ -87,6 +87,7 @@ const bg: ServerTable = {
   gift_banner_watch_ad_description: 'Гледай кратко видео и спечели безплатни монети',
   friend_request_accepted_message: 'Поканата за приятелство е приета',
   inbox_snippet_video: 'Видео',
+  inbox_snippet_song: 'Песен',
   perk_coins_every_month_title: 'Монети всеки месец',
   perk_coins_every_month_description: 'Нови монети пристигат в портфейла ти <highlight>всеки месец</highlight>',
   perk_plus_badge_title: 'Твоята значка Plus',

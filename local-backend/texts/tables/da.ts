@@ -87,6 +87,7 @@ const da: ServerTable = {
   gift_banner_watch_ad_description: 'Se en kort video, og få gratis mønter',
   friend_request_accepted_message: 'Venneanmodning accepteret',
   inbox_snippet_video: 'Video',
+  inbox_snippet_song: 'Sang',
   perk_coins_every_month_title: 'Mønter hver måned',
   perk_coins_every_month_description: 'Friske mønter lander i din tegnebog <highlight>hver måned</highlight>',
   perk_plus_badge_title: 'Dit Plus-mærke',

@@ -87,6 +87,7 @@ const es: ServerTable = {
   gift_banner_watch_ad_description: 'Mira un vídeo corto y consigue monedas gratis',
   friend_request_accepted_message: 'Solicitud de amistad aceptada',
   inbox_snippet_video: 'Vídeo',
+  inbox_snippet_song: 'Canción',
   perk_coins_every_month_title: 'Monedas cada mes',
   perk_coins_every_month_description: 'Monedas nuevas llegan a tu monedero <highlight>cada mes</highlight>',
   perk_plus_badge_title: 'Tu insignia Plus',

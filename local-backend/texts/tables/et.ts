@@ -87,6 +87,7 @@ const et: ServerTable = {
   gift_banner_watch_ad_description: 'Vaata lühikest videot ja teeni tasuta münte',
   friend_request_accepted_message: 'Sõbrakutse on vastu võetud',
   inbox_snippet_video: 'Video',
+  inbox_snippet_song: 'Lugu',
   perk_coins_every_month_title: 'Mündid igal kuul',
   perk_coins_every_month_description: 'Värsked mündid jõuavad su rahakotti <highlight>igal kuul</highlight>',
   perk_plus_badge_title: 'Sinu Plus-märk',

@@ -87,6 +87,7 @@ const fi: ServerTable = {
   gift_banner_watch_ad_description: 'Katso lyhyt video ja ansaitse ilmaisia kolikoita',
   friend_request_accepted_message: 'Kaveripyyntö hyväksytty',
   inbox_snippet_video: 'Video',
+  inbox_snippet_song: 'Kappale',
   perk_coins_every_month_title: 'Kolikoita joka kuukausi',
   perk_coins_every_month_description: 'Uusia kolikoita lompakkoosi <highlight>joka kuukausi</highlight>',
   perk_plus_badge_title: 'Plus-merkkisi',

@@ -87,6 +87,7 @@ const hr: ServerTable = {
   gift_banner_watch_ad_description: 'Pogledaj kratki video i osvoji besplatne novčiće',
   friend_request_accepted_message: 'Zahtjev za prijateljstvo prihvaćen',
   inbox_snippet_video: 'Video',
+  inbox_snippet_song: 'Pjesma',
   perk_coins_every_month_title: 'Novčići svaki mjesec',
   perk_coins_every_month_description: 'Novi novčići stižu u tvoj novčanik <highlight>svaki mjesec</highlight>',
   perk_plus_badge_title: 'Tvoja značka Plus',

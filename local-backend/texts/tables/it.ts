@@ -87,6 +87,7 @@ const it: ServerTable = {
   gift_banner_watch_ad_description: 'Guarda un breve video e ottieni monete gratis',
   friend_request_accepted_message: 'Richiesta di amicizia accettata',
   inbox_snippet_video: 'Video',
+  inbox_snippet_song: 'Brano',
   perk_coins_every_month_title: 'Monete ogni mese',
   perk_coins_every_month_description: 'Nuove monete arrivano nel tuo portafoglio <highlight>ogni mese</highlight>',
   perk_plus_badge_title: 'Il tuo badge Plus',

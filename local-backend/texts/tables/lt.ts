@@ -87,6 +87,7 @@ const lt: ServerTable = {
   gift_banner_watch_ad_description: 'Pažiūrėk trumpą vaizdo įrašą ir gauk nemokamų monetų',
   friend_request_accepted_message: 'Draugystės kvietimas priimtas',
   inbox_snippet_video: 'Vaizdo įrašas',
+  inbox_snippet_song: 'Daina',
   perk_coins_every_month_title: 'Monetos kas mėnesį',
   perk_coins_every_month_description: 'Naujos monetos į tavo piniginę <highlight>kas mėnesį</highlight>',
   perk_plus_badge_title: 'Tavo Plus ženklelis',

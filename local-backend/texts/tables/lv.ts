@@ -87,6 +87,7 @@ const lv: ServerTable = {
   gift_banner_watch_ad_description: 'Noskaties īsu video un nopelni bezmaksas monētas',
   friend_request_accepted_message: 'Draudzības uzaicinājums pieņemts',
   inbox_snippet_video: 'Video',
+  inbox_snippet_song: 'Dziesma',
   perk_coins_every_month_title: 'Monētas katru mēnesi',
   perk_coins_every_month_description: 'Jaunas monētas tavā makā <highlight>katru mēnesi</highlight>',
   perk_plus_badge_title: 'Tava Plus nozīmīte',

@@ -87,6 +87,7 @@ const no: ServerTable = {
   gift_banner_watch_ad_description: 'Se en kort video og få gratis mynter',
   friend_request_accepted_message: 'Venneforespørsel godtatt',
   inbox_snippet_video: 'Video',
+  inbox_snippet_song: 'Sang',
   perk_coins_every_month_title: 'Mynter hver måned',
   perk_coins_every_month_description: 'Ferske mynter i lommeboken din <highlight>hver måned</highlight>',
   perk_plus_badge_title: 'Plus-merket ditt',

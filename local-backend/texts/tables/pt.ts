@@ -87,6 +87,7 @@ const pt: ServerTable = {
   gift_banner_watch_ad_description: 'Vê um vídeo curto e ganha moedas grátis',
   friend_request_accepted_message: 'Pedido de amizade aceite',
   inbox_snippet_video: 'Vídeo',
+  inbox_snippet_song: 'Música',
   perk_coins_every_month_title: 'Moedas todos os meses',
   perk_coins_every_month_description: 'Moedas novas chegam à tua carteira <highlight>todos os meses</highlight>',
   perk_plus_badge_title: 'O teu emblema Plus',

@@ -87,6 +87,7 @@ const ro: ServerTable = {
   gift_banner_watch_ad_description: 'Urmărește un videoclip scurt și câștigă monede gratuite',
   friend_request_accepted_message: 'Cererea de prietenie a fost acceptată',
   inbox_snippet_video: 'Videoclip',
+  inbox_snippet_song: 'Melodie',
   perk_coins_every_month_title: 'Monede în fiecare lună',
   perk_coins_every_month_description: 'Monede noi ajung în portofelul tău <highlight>în fiecare lună</highlight>',
   perk_plus_badge_title: 'Insigna ta Plus',

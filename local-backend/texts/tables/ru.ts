@@ -87,6 +87,7 @@ const ru: ServerTable = {
   gift_banner_watch_ad_description: 'Посмотри короткое видео и получи бесплатные монеты',
   friend_request_accepted_message: 'Заявка в друзья принята',
   inbox_snippet_video: 'Видео',
+  inbox_snippet_song: 'Песня',
   perk_coins_every_month_title: 'Монеты каждый месяц',
   perk_coins_every_month_description: 'Новые монеты приходят в ваш кошелёк <highlight>каждый месяц</highlight>',
   perk_plus_badge_title: 'Ваш значок Plus',

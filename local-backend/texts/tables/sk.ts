@@ -87,6 +87,7 @@ const sk: ServerTable = {
   gift_banner_watch_ad_description: 'Pozri si krátke video a získaj mince zadarmo',
   friend_request_accepted_message: 'Žiadosť o priateľstvo prijatá',
   inbox_snippet_video: 'Video',
+  inbox_snippet_song: 'Skladba',
   perk_coins_every_month_title: 'Mince každý mesiac',
   perk_coins_every_month_description: 'Nové mince ti pristanú v peňaženke <highlight>každý mesiac</highlight>',
   perk_plus_badge_title: 'Tvoj odznak Plus',

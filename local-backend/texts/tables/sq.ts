@@ -87,6 +87,7 @@ const sq: ServerTable = {
   gift_banner_watch_ad_description: 'Shiko një video të shkurtër dhe fito monedha falas',
   friend_request_accepted_message: 'Kërkesa për miqësi u pranua',
   inbox_snippet_video: 'Video',
+  inbox_snippet_song: 'Këngë',
   perk_coins_every_month_title: 'Monedha çdo muaj',
   perk_coins_every_month_description: 'Monedha të reja në portofolin tënd <highlight>çdo muaj</highlight>',
   perk_plus_badge_title: 'Stema jote Plus',

@@ -87,6 +87,7 @@ const sv: ServerTable = {
   gift_banner_watch_ad_description: 'Titta på en kort video och få gratismynt',
   friend_request_accepted_message: 'Vänförfrågan accepterad',
   inbox_snippet_video: 'Video',
+  inbox_snippet_song: 'Låt',
   perk_coins_every_month_title: 'Mynt varje månad',
   perk_coins_every_month_description: 'Nya mynt landar i din plånbok <highlight>varje månad</highlight>',
   perk_plus_badge_title: 'Ditt Plus-märke',

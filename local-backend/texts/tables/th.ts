@@ -87,6 +87,7 @@ const th: ServerTable = {
   gift_banner_watch_ad_description: 'ดูวิดีโอสั้นๆ แล้วรับเหรียญฟรี',
   friend_request_accepted_message: 'ตอบรับคำขอเป็นเพื่อนแล้ว',
   inbox_snippet_video: 'วิดีโอ',
+  inbox_snippet_song: 'เพลง',
   perk_coins_every_month_title: 'เหรียญทุกเดือน',
   perk_coins_every_month_description: 'เหรียญใหม่เข้ากระเป๋าของคุณ <highlight>ทุกเดือน</highlight>',
   perk_plus_badge_title: 'ตรา Plus ของคุณ',

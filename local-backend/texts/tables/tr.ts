@@ -87,6 +87,7 @@ const tr: ServerTable = {
   gift_banner_watch_ad_description: 'Kısa bir video izle, ücretsiz jeton kazan',
   friend_request_accepted_message: 'Arkadaşlık isteği kabul edildi',
   inbox_snippet_video: 'Video',
+  inbox_snippet_song: 'Şarkı',
   perk_coins_every_month_title: 'Her ay jeton',
   perk_coins_every_month_description: 'Cüzdanına <highlight>her ay</highlight> yeni jetonlar gelir',
   perk_plus_badge_title: 'Plus rozetin',

@@ -87,6 +87,7 @@ const vi: ServerTable = {
   gift_banner_watch_ad_description: 'Xem một video ngắn và nhận xu miễn phí',
   friend_request_accepted_message: 'Đã chấp nhận lời mời kết bạn',
   inbox_snippet_video: 'Video',
+  inbox_snippet_song: 'Bài hát',
   perk_coins_every_month_title: 'Xu mỗi tháng',
   perk_coins_every_month_description: 'Xu mới vào ví của bạn <highlight>mỗi tháng</highlight>',
   perk_plus_badge_title: 'Huy hiệu Plus của bạn',

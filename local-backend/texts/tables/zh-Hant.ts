@@ -87,6 +87,7 @@ const zhHant: ServerTable = {
   gift_banner_watch_ad_description: '觀看一段短片，免費領取金幣',
   friend_request_accepted_message: '好友邀請已接受',
   inbox_snippet_video: '影片',
+  inbox_snippet_song: '歌曲',
   perk_coins_every_month_title: '每月金幣',
   perk_coins_every_month_description: '<highlight>每月</highlight>都有新金幣進入你的錢包',
   perk_plus_badge_title: '你的 Plus 徽章',

@@ -58,7 +58,7 @@ export class ThemeTag extends React.PureComponent<ThemeTagProps> {
           disabled={disabled}
           onPress={() => onPress?.(theme, followSource)}
           style={[styles.box, style]}>
-          <Text style={styles.text}>{`${theme.emoji ?? ''} ${theme.name ?? ''}`}</Text>
+          <Text numberOfLines={1} style={styles.text}>{`${theme.emoji ?? ''} ${theme.name ?? ''}`}</Text>
         </Pressable>
       </View>
     );

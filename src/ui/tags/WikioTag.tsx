@@ -189,7 +189,9 @@ export class WikioTag extends React.PureComponent<WikioTagProps, WikioTagState> 
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', maxWidth: '90%'},
-  tag: {flexDirection: 'row', overflow: 'visible', paddingRight: Style.spacing.x3},
+  // The tag shrinks to its row (a View does not by default), so a long title is held inside it
+  // instead of pushing the tag past the screen's edge.
+  tag: {flexDirection: 'row', flexShrink: 1, minWidth: 0, overflow: 'visible', paddingRight: Style.spacing.x3},
   tail: {position: 'absolute', right: 0, top: 0, overflow: 'hidden'},
   tailSquare: {
     position: 'absolute',

@@ -169,6 +169,32 @@ describe('sending', () => {
     expect(screen.getByTestId('stream-input').props.value).toBe('Oi');
     expect(await Cache.get(Cache.CACHE_LIVEGUIDE_CHAT_RULES_SEEN)).toBe(true);
   });
+  it('while the rules stand over it the input takes no text; after them one Enter, pressed twice, sends the text once', async () => {
+    await Cache.delete(Cache.CACHE_LIVEGUIDE_CHAT_RULES_SEEN);
+    const {stream, view, onSend, onShowRules} = await mount();
+    const input = () => screen.getByTestId('stream-input');
+    fireEvent.changeText(input(), 'Hi Ana, nice city!');
+    await act(async () => fireEvent(input(), 'submitEditing'));
+    expect(onShowRules).toHaveBeenCalledTimes(1);
+
+    view.rerender(<LiveGuideMessageStream {...stream.props} rulesOpen />);
+    expect(input().props.editable).toBe(false);
+    fireEvent.changeText(input(), 'Hi Ana, nice city!Hi Ana, nice city!');
+    await act(async () => fireEvent(input(), 'submitEditing'));
+    expect([input().props.value, onSend.mock.calls.length]).toEqual(['Hi Ana, nice city!', 0]);
+
+    act(() => stream.setSeen());
+    view.rerender(<LiveGuideMessageStream {...stream.props} rulesOpen={false} />);
+    let answer: (sent: boolean) => void = () => {};
+    onSend.mockImplementation(() => new Promise<boolean>(resolve => (answer = resolve)));
+    await act(async () => {
+      fireEvent(input(), 'submitEditing');
+      fireEvent(input(), 'submitEditing');
+    });
+    await act(async () => answer(true));
+    expect(onSend.mock.calls).toEqual([['lg-1', 'Hi Ana, nice city!', expect.any(Number), ME]]);
+    expect(input().props.value).toBe('');
+  });
 });
 
 describe('incoming', () => {

@@ -85,6 +85,8 @@ export interface LiveGuideMessageStreamProps {
   onOnboardingMessageLayout?: (layout: LayoutRectangle | null, row: LiveGuideMessageItem | null, message: LiveGuideChatMessage) => void;
   onPressChangeTranslationLanguage?: (position: TranslationLanguagePosition, code: string) => void;
   onShowRules?: () => void;
+  /** The chat rules stand over the stream: the input takes no text until they are answered. */
+  rulesOpen?: boolean;
   onFlatlistLayout?: (event: LayoutChangeEvent) => void;
   /** Attached to the gift button (viewers) and the invite button (host), which the screen measures. */
   chatButtonRef?: React.RefObject<View | null>;
@@ -176,6 +178,8 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
   private rulesFlagRead: Promise<void> = Promise.resolve();
   /** A send was pressed while the user was not known yet. */
   private submitWaitsForMe = false;
+  /** A send is on its way: a second Enter meanwhile would post the same text again. */
+  private sending = false;
 
   override componentDidMount(): void {
     // The user's own channel carries messages of any show: only those naming this one count, and
@@ -215,6 +219,10 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
   }
 
   override componentDidUpdate(prevProps: LiveGuideMessageStreamProps): void {
+    // Keys pressed while the rules are open would otherwise land in the field behind them.
+    if (!prevProps.rulesOpen && this.props.rulesOpen) {
+      this.input.current?.blur();
+    }
     if (prevProps.paused && !this.props.paused && this.pending.length > 0) {
       this.holdAll(this.pending.splice(0).reverse());
     }
@@ -396,9 +404,20 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
 
   readonly onSubmit = async (): Promise<void> => {
     const text = this.state.comment.trim();
-    if (!text || !this.props.liveGuideId) {
+    if (!text || !this.props.liveGuideId || this.props.rulesOpen || this.sending) {
       return;
     }
+    this.sending = true;
+    try {
+      await this.send(text);
+    } catch (error) {
+      logged('sending failed')(error);
+    } finally {
+      this.sending = false;
+    }
+  };
+
+  private async send(text: string): Promise<void> {
     // Whether the rules were seen is read once at the start: a first send waits for it.
     await this.rulesFlagRead;
     const {me, liveGuideId} = this.props;
@@ -414,15 +433,17 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
       this.submitWaitsForMe = true;
       return;
     }
-    try {
-      if (await this.props.onSend(liveGuideId, text, Date.now(), me)) {
-        if (!this.unmounted) {
-          this.setState({comment: '', inputHeight: 0});
-          this.list.current?.scrollToOffset({offset: 0, animated: true});
-        }
+    if (await this.props.onSend(liveGuideId, text, Date.now(), me)) {
+      if (!this.unmounted) {
+        this.setState({comment: '', inputHeight: 0});
+        this.list.current?.scrollToOffset({offset: 0, animated: true});
       }
-    } catch (error) {
-      logged('sending failed')(error);
+    }
+  }
+
+  private readonly onChangeComment = (text: string): void => {
+    if (!this.props.rulesOpen) {
+      this.setState({comment: text});
     }
   };
 
@@ -693,7 +714,8 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
             ref={this.input}
             testID="stream-input"
             value={comment}
-            onChangeText={text => this.setState({comment: text})}
+            editable={!this.props.rulesOpen}
+            onChangeText={this.onChangeComment}
             onContentSizeChange={event => this.setState({inputHeight: event.nativeEvent.contentSize.height})}
             onSubmitEditing={this.onSubmit}
             returnKeyType="send"

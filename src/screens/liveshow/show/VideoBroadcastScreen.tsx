@@ -503,6 +503,7 @@ export class VideoBroadcastScreen
               onPressAvatar={this.onMessageStreamPressAvatar}
               onPressMessage={this.onMessageStreamPressMessage}
               onShowRules={this.onMessageStreamShowRules}
+              rulesOpen={this.state.showRules}
               onSwitchCamera={this.onSwitchCamera}
               onTooltip={this.onTooltip}
               chatButtonRef={this.chatButtonRef}

@@ -344,6 +344,22 @@ describe('refetching', () => {
     await until(() => profileQueries() === start + 2);
     tab.unmount();
   });
+
+  it("follows the server's diamonds at each return to the tab, without refetching the whole profile", async () => {
+    const tab = await mountProfile();
+    await settle();
+    const diamonds = () => screen.getByTestId('profile-stat-diamonds').props.accessibilityLabel as string;
+    expect(diamonds()).toMatch(/^3 diamonds/);
+    const start = profileQueries();
+    // A gift in a show adds to the host's diamonds on the server only.
+    backend.world.setMe(ME, {diamonds: 13});
+    await tab.blur();
+    await tab.focus();
+    await until(() => /^13 diamonds/.test(diamonds()));
+    expect(profileQueries()).toBe(start);
+    backend.world.setMe(ME, {diamonds: 3});
+    tab.unmount();
+  });
 });
 
 describe('listening for changes', () => {

@@ -235,6 +235,10 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
     }
     if (this.refetchOnVisible || Date.now() - this.refetchTime > REFETCH_AFTER_MS) {
       this.fetchUpdates(false);
+    } else {
+      // Gifts received elsewhere (in a show, in a chat) bring diamonds without an event of their
+      // own: the balance is asked again at each return, and the cache redraws the count.
+      MeController.getDiamonds().catch(logFailure('refetching the diamonds'));
     }
   };
 

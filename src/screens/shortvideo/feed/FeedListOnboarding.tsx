@@ -266,7 +266,8 @@ export class FeedListOnboarding extends React.PureComponent<FeedListOnboardingPr
         if (!themeTagData) {
           return null;
         }
-        const {x, y, width} = themeTagData.layout;
+        const {x, y} = themeTagData.layout;
+        // The copy sizes itself: the measured width comes rounded and could be a hair too narrow for its text.
         return (
           <>
             {this.sentence('wikio.feed_onboarding_theme', {
@@ -274,7 +275,7 @@ export class FeedListOnboarding extends React.PureComponent<FeedListOnboardingPr
               left: x,
               right: Style.spacing.x2,
             })}
-            <View style={[styles.at, {left: x, top: y, width}]}>
+            <View style={[styles.at, {left: x, top: y}]}>
               <ThemeTag theme={themeTagData.value} followSource={this.props.followSource} onPress={this.onPressThemetag} />
             </View>
           </>

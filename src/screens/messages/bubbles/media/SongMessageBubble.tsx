@@ -154,8 +154,12 @@ export class SongMessageBubble extends React.PureComponent<SongMessageBubbleProp
               </Text>
               <View style={styles.bottom}>
                 <Image source={Images.mcSpotifyIcon16()} style={styles.icon} />
-                <Pressable testID="song-full" onPress={this.onPressFullSong} hitSlop={{top: 8, bottom: 8, left: 0, right: 150}}>
-                  <Text style={styles.link}>{Translation.get('messages.full_song_on_spotify')}</Text>
+                {/* The link takes the row's room up to the player, which follows it in the row: a long
+                    translation wraps rather than running under the play button. */}
+                <Pressable testID="song-full" onPress={this.onPressFullSong} hitSlop={{top: 8, bottom: 8}} style={styles.linkPress}>
+                  <Text numberOfLines={2} style={[styles.link, align]}>
+                    {Translation.get('messages.full_song_on_spotify')}
+                  </Text>
                 </Pressable>
                 {options.previewUrl ? (
                   <SongPreviewPlayer
@@ -189,6 +193,7 @@ const styles = StyleSheet.create({
   bottom: {flexDirection: 'row', alignItems: 'center', marginTop: 'auto'},
   icon: {width: 16, height: 16, marginEnd: Style.spacing.x0_5},
   link: {...Style.font.captionBold, color: Style.color.spotify},
-  player: {position: 'absolute', end: 0, bottom: 0},
+  linkPress: {flex: 1, flexShrink: 1, minWidth: 0},
+  player: {marginStart: Style.spacing.x1},
   strip: {backgroundColor: Style.color.white, paddingHorizontal: Style.spacing.x1, paddingBottom: Style.spacing.x0_5, alignItems: 'flex-end'},
 });
