@@ -3,7 +3,6 @@ import {Animated, Keyboard, StyleSheet, View, type EmitterSubscription} from 're
 
 import {ResultCacheRelease} from '../../../api/cache/ResultCacheRelease';
 import {EGqlFollowTrigger} from '../../../api/models/enums/EGqlFollowTrigger';
-import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLocationType';
 import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
@@ -21,8 +20,6 @@ import {Translation} from '../../../lib/translations';
 import {applicationModule} from '../../../platform/application';
 import {videoEngine} from '../../../platform/videoEngine';
 import {EPath, Navigator, openScreen} from '../../../ui';
-import {ENotificationType} from '../../../controllers/notifications/ENotificationType';
-import {NotificationHelper} from '../../../controllers/notifications/NotificationHelper';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import type {Tooltip} from '../../../ui/components/Tooltip';
 import {Style} from '../../../ui/Style';
@@ -57,6 +54,7 @@ import {VideoBroadcastPermissions} from './VideoBroadcastPermissions';
 import {VideoBroadcastHostSetup} from './VideoBroadcastHostSetup';
 import {VideoBroadcastOpeners} from './VideoBroadcastOpeners';
 import {VideoBroadcastClosing} from './VideoBroadcastClosing';
+import {showChatFloodNotice} from './chatFloodNotice';
 import {VideoBroadcastLoader} from './VideoBroadcastLoader';
 import {VideoBroadcastRulesSheet} from './VideoBroadcastRulesSheet';
 import {VideoBroadcastSetupLayer} from './VideoBroadcastSetupLayer';
@@ -367,15 +365,7 @@ export class VideoBroadcastScreen
       return await this.chatRoom.sendMessage(text);
     } catch (error) {
       if (error instanceof FloodError) {
-        NotificationHelper.show({
-          key: 'liveguide_message_flood',
-          type: ENotificationType.INAPP_NOTIFICATION,
-          position: 'top',
-          timeout: 5000,
-          queue: EGqlTooltipLocationType.GENERAL,
-          data: NotificationHelper.constructTextOnly(Translation.get('liveguides.message_flood', {seconds: error.seconds})),
-          forceShow: true,
-        });
+        showChatFloodNotice(error.seconds);
       } else {
         logged('sending the message failed')(error);
       }
