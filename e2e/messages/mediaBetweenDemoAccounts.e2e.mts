@@ -174,10 +174,10 @@ export const mediaBetweenDemoAccounts: E2eSuite = {
             });
           for (let backs = 0; !(await user.page.evaluate(onTop, rowId)); backs++) {
             expect(backs < 4, `${user.name} found no way back to the inbox`);
+            // A screen on its way out still covers the inbox: the next back only once its slide has
+            // ended (settle waits for the animation frames to stop).
             await user.page.goBack();
             await settle(user);
-            // A screen on its way out still covers the inbox: one more back only once it has gone.
-            await user.page.waitForFunction(onTop, rowId, {timeout: 3000}).catch(() => undefined);
           }
           const snippet = row.getByTestId('conversation-snippet');
           await unlessPageFails(user, snippet.filter({hasText: text}).first().waitFor({timeout: STEP_TIMEOUT_MS})).catch(async error => {
