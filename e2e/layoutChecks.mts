@@ -236,7 +236,16 @@ const FIND_IN_PAGE = String.raw`(() => {
     for (let node = hit; node && node !== common; node = node.parentElement) {
       painted = painted || paints(node, node);
     }
-    if (hit && screen && hit.closest('[data-route]') === screen && !hit.closest(CONTROL) && painted) {
+    // A control that scrolls under a bar comes out when its list is scrolled as far as it goes.
+    const list = scroller(element, 'y');
+    let cover = hit;
+    while (cover && cover.parentElement && !cover.parentElement.contains(element)) {
+      cover = cover.parentElement;
+    }
+    const coverRect = cover ? cover.getBoundingClientRect() : null;
+    const scrollsOut = list && coverRect && !list.contains(hit) &&
+      (rect.bottom - (list.scrollHeight - list.clientHeight - list.scrollTop) <= coverRect.top + 1 || rect.top + list.scrollTop >= coverRect.bottom - 1);
+    if (hit && screen && hit.closest('[data-route]') === screen && !hit.closest(CONTROL) && painted && !scrollsOut) {
       faults.push({kind: 'overlap', what: nameOf(element) + ' (' + round(rect) + ') is hidden under ' + nameOf(hit) + ' of its own screen'});
     }
   }

@@ -209,8 +209,6 @@ const ALL: E2eSuite[] = [
   interestThemes,
   accessibility,
   screenReader,
-  // The screen sweep (E2E_ONLY=screenSweep) runs on its own: it walks accounts whose state the
-  // suites above change (a claimed check-in, a subscription), so it waits for a world of its own.
   keyboardWalk,
   // The tour's sections as a newcomer meets them, after the suites that use up its one-off cases.
   tourMailLinks,
@@ -229,8 +227,11 @@ const ALL: E2eSuite[] = [
   tourReclaimFirstPlace,
   tourRewardedVideoBanner,
   tourLiveShowAudience,
-  // Last: it changes a demo account's language (and changes it back).
+  // Late: it changes a demo account's language (and changes it back).
   appLanguage,
+  // The screen sweep signs in accounts of its own and sets the seasonal account's check-in back,
+  // so it finds the same after every suite as alone; at the end, since it takes some minutes.
+  screenSweep,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -319,7 +320,7 @@ if (unknown.length > 0) {
 /**
  * `npm run e2e -- <folder> [<folder> …]`: the suites of those areas (folders of e2e/ such as
  * `live`, or suite files), in the whole run's order, since a suite may rely on the world the ones
- * before it leave. A suite outside the whole run (the screen sweep) runs when its file is named.
+ * before it leave. A suite outside the whole run runs when its file is named.
  */
 async function chosenSuites(): Promise<E2eSuite[]> {
   const areas = process.argv.slice(2).filter(argument => !argument.startsWith('--'));

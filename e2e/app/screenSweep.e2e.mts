@@ -13,6 +13,7 @@ import {fileURLToPath} from 'node:url';
 import {EPath} from '../../src/navigation/EPath';
 import {closeAll, expect, pollUntil, settle, STEP_TIMEOUT_MS, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
 import {layoutFaults, type LayoutFault, type LayoutFaultKind} from '../layoutChecks.mts';
+import {PASSWORD} from '../ownAccounts.mts';
 import {enterBirthDateInLocale} from './languageSweep.e2e.mts';
 import {dismissShowOnboarding, PROFILE_TAB} from '../liveShowStart.mts';
 import {signInByTestIds} from '../signIn.mts';
@@ -47,10 +48,25 @@ interface Known {
   width?: number;
   because: string;
 }
-const EXPECTED_TODAY: readonly Known[] = [];
+const EXPECTED_TODAY: readonly Known[] = [
+  {
+    screen: 'tab live-screen',
+    kind: 'icon-contrast',
+    what: /favourited-you-button/,
+    because:
+      'the gold favourite heart (the art pipeline’s mcHeartGoldBorder24, its border white) on the white pill reads about 1.7:1 once no unseen count covers it; the art needs a darker edge, which changes every favourite heart of the app',
+  },
+];
 
 /** Deliberate cases the checks would take for faults, each with its reason. */
 const ALLOWED: readonly (Omit<Known, 'because'> & {reason: string})[] = [
+  // The tip itself, or a text of it named on the other side of the fault (English, Arabic).
+  ...["their profile", "the host's mini profile"].map(screen => ({
+    screen,
+    kind: 'overlap' as const,
+    what: /testID favourite-tooltip|the text "(Like (her|him)\?|(يعجبك|تعجبك)؟)/,
+    reason: 'a first visit’s favourite tip points at the heart from above, over the profile’s counts, and closes itself after a few seconds',
+  })),
   {
     screen: 'get-started',
     kind: 'icon-contrast',
@@ -103,6 +119,8 @@ interface Sweep {
   found: string[];
   expected: Set<Known>;
   shot: number;
+  /** The conversation of the run's own account. */
+  conversationId?: string;
 }
 
 /** What all the runs saw: routes and the expected faults they met. */
@@ -263,9 +281,59 @@ async function signUpSteps(stack: E2eStack, sweep: Sweep): Promise<void> {
   stack.users.splice(stack.users.indexOf(user), 1);
 }
 
-/** The demo account's sign-in steps, its five tabs and what they open. */
+let ownAccounts = 0;
+
+/**
+ * An account of the sweep's own for one run, set up as the demo's main accounts are (a wallet, a
+ * picture, languages, miles and a place, a conversation, fans' gifts), so that what other suites
+ * did to those accounts, or an earlier run to this one, changes none of its screens.
+ */
+function ownAccount(stack: E2eStack): {userId: string; email: string; password: string; conversationId: string} {
+  ownAccounts += 1;
+  const userId = `u-sweep-${ownAccounts}`;
+  const email = `sweep-${ownAccounts}@example.com`;
+  const {flows, demo} = stack.kivo;
+  const world = flows.auth.backend.world;
+  flows.signUp.addAccount({userId, email, password: PASSWORD, firstName: 'Samir', gender: 'MALE', daysSinceRegistration: 30});
+  // The main accounts' picture, languages, miles and place, which no suite changes.
+  const model = world.user(demo.demoAccounts[1].userId).user;
+  world.setUser(userId, {
+    avatar: model.avatar,
+    locales: model.locales,
+    miles: model.miles,
+    location: model.location,
+    preciseLocation: model.preciseLocation,
+    availableGameTypes: model.availableGameTypes,
+  });
+  world.setMe(userId, {coins: 500, diamonds: 250});
+  world.flagsOf(userId).set('SKIN_ONBOARDING_SEEN', 1);
+  world.flagsOf(userId).set('DIAMOND_PROMO_SEEN', 1);
+  flows.exchange.cashOutEnabled.add(userId);
+  // A conversation with a ranked traveller, not a demo account, so no other inbox changes.
+  const friend = 'u-hana';
+  const conversation = world.addConversation({
+    memberIds: [userId, friend],
+    fields: {meta: {conversationLocation: 'INBOX', unreadCount: 0, isRequest: false, canChat: true, canDoVideoCall: true}},
+  });
+  const start = Date.now() - 3 * 60_000;
+  ['Hi! Where are you calling from?', 'From Cairo. And you?', 'Lisbon, by the sea.'].forEach((message, index) => {
+    world.addMessage(index % 2 === 0 ? friend : userId, conversation.id, {type: 'TEXT', message, dateSent: new Date(start + index * 60_000).toISOString()});
+  });
+  for (const memberId of [userId, friend]) {
+    world.setMemberFields(conversation, memberId, {meta: {unreadCount: 0}});
+  }
+  // Fans this week and before, so the fans card and its list have rows.
+  for (const [fromId, souvenirId, hoursAgo] of [['u-joao', 's-coffee', 1], ['u-nia', 's-windmill', 9 * 24]] as const) {
+    const souvenir = world.souvenirs.find(entry => entry.id === souvenirId);
+    world.gifts.push({fromId, toId: userId, souvenirId, multiplier: 1, source: 'sendSouvenirToUser', date: new Date(Date.now() - hoursAgo * 3_600_000).toISOString(), coins: Number(souvenir?.cost ?? 0)});
+  }
+  return {userId, email, password: PASSWORD, conversationId: conversation.id};
+}
+
+/** The sweep's own account's sign-in steps, its five tabs and what they open. */
 async function signedInScreens(stack: E2eStack, sweep: Sweep): Promise<E2eUser> {
-  const account = stack.kivo.demo.demoAccounts[1];
+  const account = ownAccount(stack);
+  sweep.conversationId = account.conversationId;
   const user = await stack.openUser(`sweep (${sweep.language} ${sweep.size.width})`, {locale: sweep.locale});
   await user.page.setViewportSize(sweep.size);
   const page = user.page;
@@ -296,7 +364,7 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   const page = user.page;
   await page.getByTestId('navTab3').click();
   await shows(user, 'messages-screen');
-  await press(user, `conversation-row-${stack.kivo.demo.conversationId}`);
+  await press(user, `conversation-row-${sweep.conversationId}`);
   await shows(user, 'conversation-screen');
   await look(sweep, user, 'conversation');
   await back(user, 'conversation-screen');
@@ -310,7 +378,8 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   // Their short video, full screen; the feed's first hint is tapped away as it comes.
   const feedHint = page.getByTestId('feed-onboarding-close').first();
   await page.addLocatorHandler(feedHint, hint => hint.click());
-  await visit(sweep, user, 'their short video', () => page.getByTestId('video-tile-play').first().click());
+  // Their tile, not the own profile's kept in the Profile tab below (hidden, yet first in the page).
+  await visit(sweep, user, 'their short video', () => page.getByTestId('video-tile-play').filter({visible: true}).first().click());
   await page.removeLocatorHandler(feedHint);
   await back(user, 'their-profile-followers');
   await visit(sweep, user, 'ranking info', () => page.getByTestId('ranking-countdown-info').first().click());

@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   Animated,
+  Dimensions,
   I18nManager,
   Pressable,
   StyleSheet,
@@ -12,6 +13,7 @@ import {
 
 import {Style} from '../Style';
 import {ETooltipArrowPosition} from './ETooltipArrowPosition';
+import {tooltipShift} from './GradientTooltip';
 import {ARROW_HEIGHT, ARROW_WIDTH, TooltipArrow} from './TooltipArrow';
 
 export {ETooltipArrowPosition} from './ETooltipArrowPosition';
@@ -39,6 +41,7 @@ export interface TooltipProps {
   onHidden?: () => void;
   /** Told the room the tooltip takes, arrow included, whenever its size changes. */
   onSize?: (size: {width: number; height: number}) => void;
+  testID?: string;
 }
 
 interface TooltipState {
@@ -157,23 +160,31 @@ export class Tooltip extends React.PureComponent<TooltipProps, TooltipState> {
     if (!visible) {
       return null;
     }
-    const {title, color, arrowPointTo, onPress, titleColor, maxWidth, arrowPosition, numberOfLines} =
+    const {title, color, arrowPointTo, onPress, titleColor, maxWidth, arrowPosition, numberOfLines, testID} =
       this.props;
     const pointsUp = arrowPosition === ETooltipArrowPosition.TOP;
     const width = size?.width ?? 0;
     const height = size?.height ?? 0;
-    const arrowLeft = this.arrowLeft(width);
+    let arrowLeft = this.arrowLeft(width);
+    let left = arrowPointTo.x - arrowLeft - ARROW_WIDTH / 2;
+    if (arrowPosition === ETooltipArrowPosition.BOTTOM_CENTER && size) {
+      // A centred bubble over a control near the edge would run out of the window (its parents
+      // span the window): it moves inside, and its arrow still touches the point.
+      left += tooltipShift(left, width, Dimensions.get('window').width);
+      const corner = Style.spacing.x1;
+      arrowLeft = Math.max(corner, Math.min(arrowPointTo.x - left - ARROW_WIDTH / 2, width - ARROW_WIDTH - corner));
+    }
     // Kept invisible until measured, so it never shows in the wrong place.
     const opacity = size ? this.opacity : 0;
     const placement = {
-      ...fromLeftEdge(arrowPointTo.x - arrowLeft - ARROW_WIDTH / 2),
+      ...fromLeftEdge(left),
       top: pointsUp ? arrowPointTo.y + ARROW_HEIGHT : arrowPointTo.y - ARROW_HEIGHT - height,
     };
     return (
       <Animated.View
         onLayout={this.onLayout}
         style={[styles.holder, placement, {maxWidth, opacity}]}>
-        <Pressable accessibilityRole="button" onPress={onPress} style={[styles.bubble, {backgroundColor: color}]}>
+        <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={[styles.bubble, {backgroundColor: color}]}>
           <Text numberOfLines={numberOfLines} style={[styles.title, titleColor ? {color: titleColor} : null]}>
             {title}
           </Text>

@@ -1,5 +1,5 @@
 import React from 'react';
-import {View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
 import type {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionType';
 import {Style} from '../../../ui/Style';
@@ -39,6 +39,7 @@ export class ProfileStatsRow extends React.PureComponent<ProfileStatsRowProps> {
         user={p.user}
         settings={p.me?.settings}
         isVisible={p.isProfileVisible}
+        containerStyle={styles.banners}
         onPressSubscriptionBanner={p.onPressButtonSubcription}
         onPressDoubleCoinsBanner={p.onPressDoubleCoinsPromo}
         onPressValentineDoubleCoinsBanner={p.onPressValentineDoubleCoinsPromo}
@@ -81,3 +82,8 @@ export class ProfileStatsRow extends React.PureComponent<ProfileStatsRowProps> {
     );
   }
 }
+
+const styles = StyleSheet.create({
+  // The buttons' badges rise 6 pt above their circles: the banners end clear of them.
+  banners: {marginBottom: Style.spacing.x1_5},
+});

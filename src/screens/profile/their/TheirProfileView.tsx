@@ -135,6 +135,7 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
     props.showFavouriteTooltip === true && !helpdesk && !favourite && layout ? (
       <Tooltip
         ref={props.favouriteTooltipRef}
+        testID="favourite-tooltip"
         showTooltip
         autoclose
         title={Translation.get('profile.favourite_onboarding', {gender: user.gender ?? profile.gender ?? EGqlGender.MALE})}

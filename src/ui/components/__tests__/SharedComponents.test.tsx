@@ -9,7 +9,7 @@ import {FollowButton} from '../FollowButton';
 import {GradientTooltip, TOOLTIP_WINDOW_MARGIN, tooltipShift} from '../GradientTooltip';
 import {Portal} from '../Portal';
 import {Tabs} from '../Tabs';
-import {Tooltip} from '../Tooltip';
+import {ETooltipArrowPosition, Tooltip} from '../Tooltip';
 import {TooltipArrow} from '../TooltipArrow';
 
 function advance(ms: number) {
@@ -101,6 +101,20 @@ describe('Tooltip and Portal', () => {
     };
     expect(sides(frame.props.style)).toEqual(holder);
     expect(sides(screen.UNSAFE_getByType(TooltipArrow).props.style)).toEqual(arrow);
+  });
+
+  // A bubble 240 px wide centred over a point in a window 360 px wide (arrow 16 px, margin 8).
+  it.each([
+    ['near the left edge', 40, 8, 40 - 8 - 8],
+    ['in the middle', 180, 180 - 120, 120 - 8],
+    ['near the right edge', 320, 360 - 8 - 240, 320 - 112 - 8],
+  ])('a centred bubble %s stays inside the window and its arrow touches the point', (_case, x, holderLeft, arrowLeft) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({width: 360, height: 640, scale: 1, fontScale: 1});
+    render(<Tooltip title="Tip" color="yellow" arrowPointTo={{x, y: 300}} arrowPosition={ETooltipArrowPosition.BOTTOM_CENTER} showTooltip />);
+    const frame = screen.UNSAFE_getByProps({onLayout: (screen.UNSAFE_getByType(Tooltip).instance as unknown as {onLayout: () => void}).onLayout});
+    act(() => fireEvent(frame, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 240, height: 40}}}));
+    expect((StyleSheet.flatten(frame.props.style) as {left: number}).left).toBe(holderLeft);
+    expect((StyleSheet.flatten(screen.UNSAFE_getByType(TooltipArrow).props.style) as {left: number}).left).toBe(arrowLeft);
   });
 
   it('shows through its reference and reports when hidden', () => {
