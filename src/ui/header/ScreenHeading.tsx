@@ -1,6 +1,8 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 
+import {Style} from '../Style';
+
 interface Props {
   /** The screen's name, as a person would call it. */
   title: string;
@@ -19,7 +21,7 @@ export function ScreenHeading({title}: Props): React.JSX.Element {
 }
 
 // Out of the layout, one pixel and transparent: still in the accessibility tree, unlike
-// `display: none` or a zero size.
+// `display: none` or a zero size. In the app's face like every text, though unseen.
 const styles = StyleSheet.create({
-  hidden: {position: 'absolute', top: 0, start: 0, width: 1, height: 1, overflow: 'hidden', opacity: 0},
+  hidden: {...Style.font.bodyMedium, position: 'absolute', top: 0, start: 0, width: 1, height: 1, overflow: 'hidden', opacity: 0},
 });
