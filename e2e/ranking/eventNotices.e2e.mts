@@ -39,8 +39,11 @@ export const eventNotices: E2eSuite = {
         const {world} = stack.kivo.flows.auth.backend;
         const benId = stack.kivo.demo.demoAccounts[1].userId;
         await ben!.page.getByTestId('navTab1').click();
-        await waitForTestId(ben!, 'talent-highlight-banner');
-        await ben!.page.getByTestId('talent-highlight-banner').first().click();
+        // The carousel keeps copies of its banners on the pages either side, out of sight and inert:
+        // the one to press is the shown one.
+        const banner = ben!.page.locator('[data-testid="talent-highlight-banner"]:not([inert] *)').first();
+        await unlessPageFails(ben!, banner.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await banner.click();
         await waitForTestId(ben!, 'talent-splash');
         await ben!.page.getByTestId('talent-splash-button').first().click();
         await unlessPageFails(ben!, ben!.page.getByTestId('talent-splash').getByText('Following').first().waitFor({timeout: STEP_TIMEOUT_MS}));
