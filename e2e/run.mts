@@ -229,9 +229,8 @@ const ALL: E2eSuite[] = [
   tourLiveShowAudience,
   // Late: it changes a demo account's language (and changes it back).
   appLanguage,
-  // The screen sweep signs in accounts of its own and sets the seasonal account's check-in back,
-  // so it finds the same after every suite as alone; at the end, since it takes some minutes.
-  screenSweep,
+  // The screen sweep (E2E_ONLY=screenSweep) runs on its own for now: it signs in accounts of its
+  // own, but after the other suites the seasonal account's check-in no longer opens for it.
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {

@@ -20,7 +20,10 @@ export const tourCoinsPaywallPromotions: E2eSuite = {
         await valentine.scrollIntoViewIfNeeded();
         await unlessPageFails(ana, valentine.getByText(exactly(middle.paywall.promo_double_coins_title)).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await shot(ana, 'paywall-valentine');
-        const yearEnd = paywall.getByTestId('eoy-paywall-banner').first();
+        // The carousel keeps inert copies of its banners beside the shown page: the offer is pressed
+        // once the slideshow shows it.
+        const yearEnd = paywall.locator('[data-testid="eoy-paywall-banner"]:not([inert] *)').first();
+        await unlessPageFails(ana, yearEnd.waitFor({timeout: STEP_TIMEOUT_MS}));
         await yearEnd.scrollIntoViewIfNeeded();
         await shot(ana, 'paywall-year-end');
         await yearEnd.getByText(exactly(middle.paywall.promo_double_coins_get_offer)).first().click();
