@@ -11,7 +11,7 @@ module.exports = {
   root: true,
   extends: '@react-native',
   // The benches build the bare page into web/dist-bare*/ (ignored by git too).
-  ignorePatterns: ['node_modules/', 'web/dist/', 'web/dist-bare/', 'web/dist-bare-slow/', 'coverage/'],
+  ignorePatterns: ['node_modules/', 'web/dist/', 'web/dist-bare*/', 'coverage/'],
   rules: {
     'no-restricted-syntax': [
       'error',

@@ -90,7 +90,7 @@ export const goLiveFromAddVideo: E2eSuite = {
         await shows(viewer, 'live-screen');
         expect(world.related('follows', ben.userId).has(ana.userId), `${ben.firstName} does not follow ${ana.firstName} after "follow and leave"`);
         await closeEveryone(stack);
-        // Later suites meet the demo world as seeded: no running show of this step, no follow.
+        // Later suites meet the demo world as npm start makes it: no running show of this step, no follow.
         for (const show of running.filter(each => each.fields.active)) {
           stack.kivo.flows.liveShows.stopShow(String(show.id));
         }

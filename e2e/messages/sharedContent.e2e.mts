@@ -49,7 +49,7 @@ export const sharedContent: E2eSuite = {
           });
         expect(loaded, 'the link preview picture did not load');
         await waitFor(user, conversation.getByTestId('souvenir-sticker'));
-        // An earlier suite may have sent this person a gift of its own: the seeded one's row reads +5.
+        // An earlier suite may have sent this person a gift of its own: the demo world's first gift reads +5.
         const rewards = await conversation.getByTestId('souvenir-reward').allInnerTexts();
         expect(rewards.some(reward => /\+5\b/.test(reward)), `no gift's reward row reads "+5" (${JSON.stringify(rewards)})`);
         // The gift's multiplier badge lies within the sticker, so the row does not clip it.
