@@ -605,6 +605,21 @@ export const keyboardWalk: E2eSuite = {
         // The live chat: the focus comes into it, a text is typed and sent, and the partner reads it.
         await unlessPageFails(user, user.page.getByTestId('live-conversation').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await expectFocusIn(user, 'live-conversation', 'the live chat');
+        // The chat slides in (its header from above, its toolbar from below): a person tabs once it is there.
+        await pollUntil(
+          user,
+          () =>
+            user.page.evaluate(() => {
+              const chat = Array.from(document.querySelectorAll('[data-testid="live-conversation"]')).pop();
+              const header = chat?.querySelector('[data-testid="header-name"]')?.getBoundingClientRect();
+              const toolbar = Array.from(chat?.querySelectorAll('[data-testid="chat-input-fake"], [data-testid="chat-input"], [data-testid="media-camera"]') ?? [])
+                .map(element => element.getBoundingClientRect())
+                .filter(box => box.height > 0);
+              return !!header && toolbar.length > 0 && header.top >= 0 && toolbar.every(box => box.bottom <= window.innerHeight);
+            }),
+          inPlace => inPlace,
+          () => 'the live chat did not slide into the window',
+        );
         // Until it is pressed the field is a button that stands for it.
         if (await user.page.getByTestId('chat-input-fake').first().isVisible()) {
           await press(user, 'chat-input-fake');
