@@ -100,6 +100,7 @@ import {tourCustomisationStore} from './tour/customisationStore.e2e.mts';
 import {tourReclaimFirstPlace} from './tour/reclaimFirstPlace.e2e.mts';
 import {tourRewardedVideoBanner} from './tour/rewardedVideoBanner.e2e.mts';
 import {tourLiveShowAudience} from './tour/liveShowAudience.e2e.mts';
+import {tourLiveChatOverTheMap} from './tour/liveChatOverTheMap.e2e.mts';
 import {demoTourShows} from './tour/demoTourShows.e2e.mts';
 import {demoTourAccounts} from './tour/demoTourAccounts.e2e.mts';
 import {demoWorld} from './tour/demoWorld.e2e.mts';
@@ -227,6 +228,7 @@ const ALL: E2eSuite[] = [
   tourReclaimFirstPlace,
   tourRewardedVideoBanner,
   tourLiveShowAudience,
+  tourLiveChatOverTheMap,
   // Late: it changes a demo account's language (and changes it back).
   appLanguage,
   // The screen sweep (E2E_ONLY=screenSweep) runs on its own for now: it signs in accounts of its
@@ -264,7 +266,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   languageSweep: [languageSweep],
   appLanguage: [appLanguage],
   demoRoad: [demoRoad],
-  tour: [tourMailLinks, tourSignInAndAccount, tourTheTabs, tourReadmeAccounts, tourMessageRequests, tourSettingsPages, tourReloadKeepsSession, tourPartnerLogoRow, tourPasswordReset, tourInboxHeaderLinks, tourProfileCards, tourCoinsPaywallPromotions, tourCustomisationStore, tourReclaimFirstPlace, tourRewardedVideoBanner, tourLiveShowAudience],
+  tour: [tourMailLinks, tourSignInAndAccount, tourTheTabs, tourReadmeAccounts, tourMessageRequests, tourSettingsPages, tourReloadKeepsSession, tourPartnerLogoRow, tourPasswordReset, tourInboxHeaderLinks, tourProfileCards, tourCoinsPaywallPromotions, tourCustomisationStore, tourReclaimFirstPlace, tourRewardedVideoBanner, tourLiveShowAudience, tourLiveChatOverTheMap],
   signUp: [signUpByEmail, signUpChecks],
   signUpChecks: [signUpChecks],
   serverDialogs: [serverDialogs],

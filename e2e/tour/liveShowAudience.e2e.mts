@@ -1,16 +1,16 @@
 /**
- * Meeting in a live show: the host's audience list and "Like all", and a show's wish list completed
- * by a viewer.
+ * Meeting in a live show: the host's audience list and "Like all", a show's wish list completed
+ * by a viewer, and a wish list of three that keeps to its place in the header at 360 × 640.
  */
 import {clickTestId, closeAll, expect, unlessPageFails, waitForTestId, waitUntil, STEP_TIMEOUT_MS, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
 import {dismissShowOnboarding, openShowSetup, startShow} from '../liveShowStart.mts';
 import {signInThroughUi} from '../signIn.mts';
-import {demoAccount, endShow, newcomer, shot} from './tourSteps.mts';
+import {SMALL_SIZE, TOUR_SIZE, demoAccount, endShow, newcomer, overlaps, restingBox, shot} from './tourSteps.mts';
 
 /** The first demo account signed in as a show's host, on air with `description`. */
-async function anaOnAir(stack: E2eStack, description: string): Promise<E2eUser> {
+async function anaOnAir(stack: E2eStack, description: string, size = TOUR_SIZE): Promise<E2eUser> {
   const [anaAccount] = stack.kivo.demo.demoAccounts;
-  const host = await newcomer(stack, 'host');
+  const host = await newcomer(stack, 'host', size);
   await signInThroughUi(stack, host, demoAccount(stack, 'Ana'));
   await openShowSetup(stack, host, anaAccount);
   await startShow(host, anaAccount, description);
@@ -98,6 +98,49 @@ async function completeWishList(stack: E2eStack): Promise<void> {
   await closeAll(stack, true);
 }
 
+/** Ana goes live at 360 × 640 and wishes for the three recommended gifts: the strip, the description and the seat beside them lie apart. */
+async function wishListOfThreeInPlace(stack: E2eStack): Promise<void> {
+  const host = await anaOnAir(stack, 'Tour wish list in place ' + Date.now(), SMALL_SIZE);
+  await dismissShowOnboarding(host);
+  await clickTestId(host, 'stream-wishlist');
+  await clickTestId(host, 'wishlist-add-card');
+  await waitForTestId(host, 'wishlist-selector');
+  await unlessPageFails(host, host.page.locator('[data-testid^="souvenir-tile-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await clickTestId(host, 'souvenir-send');
+  await unlessPageFails(host, host.page.locator('[data-testid^="wishlist-card-remove-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  // The recommended gifts fill the list.
+  await clickTestId(host, 'wishlist-action');
+  await unlessPageFails(host, host.page.locator('[data-testid^="wishlist-card-remove-"]').nth(2).waitFor({timeout: STEP_TIMEOUT_MS}));
+  await clickTestId(host, 'wishlist-done');
+  await waitForTestId(host, 'wishlist-editor', 'detached');
+  await unlessPageFails(host, host.page.locator('[data-testid^="wishlist-item-"]').nth(2).waitFor({state: 'attached', timeout: STEP_TIMEOUT_MS}));
+  await waitForTestId(host, 'header-details');
+  await waitForTestId(host, 'guest-seat');
+  const strip = await restingBox(host, host.page.getByTestId('wishlist-progress').first());
+  const details = await restingBox(host, host.page.getByTestId('header-details').first());
+  const seat = await restingBox(host, host.page.getByTestId('guest-seat').first());
+  await shot(host, 'wish-list-of-three');
+  expect(!!strip && !!details && !!seat, `the strip ${JSON.stringify(strip)}, the description ${JSON.stringify(details)} or the seat ${JSON.stringify(seat)} is not on screen`);
+  expect(!overlaps(strip!, details!), `the wish-list strip ${JSON.stringify(strip)} lies over the description ${JSON.stringify(details)}`);
+  expect(!overlaps(strip!, seat!), `the wish-list strip ${JSON.stringify(strip)} reaches over the seat beside it ${JSON.stringify(seat)}`);
+  // The gifts that do not fit come in turn: the last one shows whole inside the strip.
+  await unlessPageFails(
+    host,
+    host.page.waitForFunction(
+      () => {
+        const area = document.querySelector('[data-testid="wishlist-progress"]')?.getBoundingClientRect();
+        const items = document.querySelectorAll('[data-testid^="wishlist-item-"]');
+        const last = items[items.length - 1]?.getBoundingClientRect();
+        return !!area && !!last && last.width > 0 && last.left >= area.left - 1 && last.right <= area.right + 1;
+      },
+      undefined,
+      {timeout: STEP_TIMEOUT_MS, polling: 100},
+    ),
+  );
+  await endShow(host);
+  await closeAll(stack, true);
+}
+
 export const tourLiveShowAudience: E2eSuite = {
   name: "demo tour: a live show's audience",
   meetsServerTriggers: true,
@@ -131,6 +174,10 @@ export const tourLiveShowAudience: E2eSuite = {
           world.gifts.splice(0, world.gifts.length, ...gifts);
         }
       },
+    },
+    {
+      name: "a host's wish list of three at 360 × 640: the strip keeps to its place, clear of the description under it and the seat beside it",
+      run: wishListOfThreeInPlace,
     },
   ],
 };

@@ -83,6 +83,12 @@ describe('matching two users who go live', () => {
       expect(started).toEqual({liveId: expect.any(String), conversationId: expect.any(String), type: 'CHAT', isReady: false});
       expect(backend.world.conversations.get(started.conversationId)!.memberIds.sort()).toEqual(['u-a', 'u-b']);
       expect(flows.calls.waitingIn('CHAT')).toEqual([]);
+      // Both have a new travel, each with the other: both are told, so a stale inbox strip refetches.
+      await until(() => eventsOf(a, E.EV_TRAVEL_HISTORY).length === 1 && eventsOf(b, E.EV_TRAVEL_HISTORY).length === 1);
+      expect(flows.favourites.travelsOf('u-a').map(travel => travel.userId)).toEqual(['u-b']);
+      expect(flows.favourites.travelsOf('u-b').map(travel => travel.userId)).toEqual(['u-a']);
+      await delivered(backend, c);
+      expect(eventsOf(c, E.EV_TRAVEL_HISTORY)).toEqual([]);
 
       // Each member reads the partner; anyone else gets the world's refusal.
       expect((await a.session.request(LIVE, {id: started.liveId})).data.live.profile.user).toEqual({id: 'u-b', firstName: 'U-B'});

@@ -456,6 +456,8 @@ export class CallFlows {
     }
     for (const userId of live.userIds) {
       world.push(userId, event, {...data});
+      // The live is each one's new travel: an inbox opened before the chat refetches its strip.
+      world.push(userId, EGqlRelkoEventName.EV_TRAVEL_HISTORY, {});
     }
     return {success: true};
   }

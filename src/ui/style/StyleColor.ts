@@ -83,6 +83,8 @@ export const StyleColor = Object.freeze({
   defaultButtonUnderlayColor: '#D9DCE3',
   blackOverlay: 'rgba(0, 0, 0, 0.7)',
   blackOverlayHalf: 'rgba(0, 0, 0, 0.5)',
+  // Under dark text over a picture of any colour (the live chat's map): 4.5:1 even over black.
+  whiteOverlay: 'rgba(255, 255, 255, 0.7)',
 
   // Tiers, rankings and services
   gold: '#F5B914',

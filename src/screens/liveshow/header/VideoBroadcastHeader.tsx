@@ -552,7 +552,7 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
           ) : null}
           <GiftWishlistProgress liveGuide={liveGuide} isBroadcaster={isBroadcaster} onPress={this.props.onGiftWishlistPress} />
         </View>
-        <Pressable accessibilityRole="button" testID="header-details-toggle" onPress={this.toggleDetails}>
+        <Pressable accessibilityRole="button" testID="header-details-toggle" onPress={this.toggleDetails} style={styles.detailsToggle}>
           {this.renderDetails()}
         </Pressable>
       </View>
@@ -675,6 +675,8 @@ const styles = StyleSheet.create({
     marginTop: Style.spacing.x1,
   },
   partner: {width: 82, height: 20, marginRight: Style.spacing.x1},
+  // A gap under the wish-list strip, whose bar would otherwise touch the description's first line.
+  detailsToggle: {marginTop: Style.spacing.x0_5},
   detailText: {color: Style.color.white, fontSize: 12},
   loading: {width: 30, height: 30},
 });

@@ -690,14 +690,17 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
           )}
           <View style={styles.avatarFrame}>{this.renderAvatar(content)}</View>
           <View style={styles.texts}>
-            <ConversationHeaderName
-              content={content}
-              color={color}
-              shimmerBaseColor={Style.color.athensGray}
-              onPress={this.onUsernamePress}
-            />
-            {/* Over the live chat's map (pale land, blue sea) the grey of the inbox is unreadable. */}
-            <ConversationHeaderDetail content={content} actionCount={actions.length} color={live ? color : Style.color.paleSky} />
+            {/* Over the live chat's map (pale land, blue sea, a partner's black sea) the lines stand on a pale scrim. */}
+            <View testID={live ? 'header-texts-scrim' : undefined} style={live ? styles.liveTexts : null}>
+              <ConversationHeaderName
+                content={content}
+                color={color}
+                shimmerBaseColor={Style.color.athensGray}
+                onPress={this.onUsernamePress}
+              />
+              {/* The inbox's grey would not read over the map either. */}
+              <ConversationHeaderDetail content={content} actionCount={live ? 0 : actions.length} color={live ? color : Style.color.paleSky} />
+            </View>
           </View>
           {showTranslate ? (
             <Pressable
@@ -752,6 +755,14 @@ const styles = StyleSheet.create({
   avatar: {width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2},
   loadingBlock: {backgroundColor: Style.color.athensGray},
   texts: {flex: 1, marginLeft: Style.spacing.x1_5},
+  liveTexts: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    backgroundColor: Style.color.whiteOverlay,
+    borderRadius: Style.spacing.x1,
+    paddingHorizontal: Style.spacing.x1,
+    paddingVertical: Style.spacing.x0_25,
+  },
   dimmed: {opacity: 0.3},
   action: {width: 40, height: 40, alignItems: 'center', justifyContent: 'center'},
   actionIcon: {width: 24, height: 24, tintColor: Style.color.ebonyClay},

@@ -125,7 +125,15 @@ export class WeatherClockFace extends React.PureComponent<WeatherClockFaceProps,
 }
 
 const styles = StyleSheet.create({
-  column: {alignItems: 'flex-end'},
+  // White over the map's pale land would not read: the clock stands on a dark scrim of its own.
+  column: {
+    alignSelf: 'flex-end',
+    alignItems: 'flex-end',
+    backgroundColor: Style.color.blackOverlay,
+    borderRadius: Style.spacing.x1,
+    paddingHorizontal: Style.spacing.x1,
+    paddingVertical: Style.spacing.x0_5,
+  },
   row: {flexDirection: 'row', alignItems: 'center'},
   time: {...Style.font.titleXXS, color: Style.color.white},
   icon: {width: 30, height: 30, marginRight: Style.spacing.x0_5},
