@@ -1,6 +1,6 @@
 /**
  * GIFs and songs between the two demo accounts, each in a browser context of its own: A sends a
- * demo GIF from the GIF picker and a song through the media viewer, whose preview plays there (the picker closes with the send); B sees both without reload,
+ * demo GIF from the GIF picker and a song through the media viewer, whose preview plays there; B sees both without reload,
  * plays the GIF inline with a first press, opens it in the viewer with a second (centred there), and
  * closes it; back in the inbox both read the song as the last message.
  */
@@ -116,10 +116,7 @@ export const mediaBetweenDemoAccounts: E2eSuite = {
         await control.click();
         await waitFor(ana!, ana!.page.getByTestId('media-viewer').getByRole('button', {name: named(middle.a11y.play)}));
         await ana!.page.getByTestId('media-viewer').getByTestId('chat-send-button').first().click();
-        // The send ends song mode: the picker goes with the viewer, and the conversation shows the song.
-        await unlessPageFails(ana!, ana!.page.getByTestId('song-search').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         await waitFor(ana!, ana!.page.getByTestId('conversation-screen').getByTestId('song-card'));
-        expect(await ana!.page.getByTestId('conversation-screen').getByTestId('song-card').last().isVisible(), "the sent song's card is not in sight");
         await waitFor(ben!, ben!.page.getByTestId('conversation-screen').getByTestId('song-card'));
         // At phone widths the play button follows the "Full song" link; neither lies over the other.
         const before = ben!.page.viewportSize();

@@ -30,7 +30,6 @@ import {EventHandler} from '../../../core/EventHandler';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';
 import type {ScreenParams} from '../../../navigation/NavigationTypes';
-import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {ENotificationType} from '../../../controllers/notifications/ENotificationType';
 import {NotificationHelper} from '../../../controllers/notifications/NotificationHelper';
@@ -406,12 +405,7 @@ export class ChatBar extends React.PureComponent<ChatBarProps, ChatBarState> {
     this.openViewer(EMediaViewerMode.SEND, item);
   }
 
-  private openViewer(
-    mode: EMediaViewerMode,
-    item: MediaViewerItem,
-    navigationKey?: string,
-    onComplete: (caption?: string) => void = this.onMediaViewerComplete,
-  ): void {
+  private openViewer(mode: EMediaViewerMode, item: MediaViewerItem, navigationKey?: string): void {
     const params: MediaViewerParams = {
       mode,
       onBlocked: () => {},
@@ -421,7 +415,7 @@ export class ChatBar extends React.PureComponent<ChatBarProps, ChatBarState> {
       initialIndex: 0,
       autoplay: false,
       caption: this.text ?? '',
-      onComplete,
+      onComplete: this.onMediaViewerComplete,
       onClose: this.onMediaViewerClose,
       ...(navigationKey !== undefined ? {navigationKey} : {}),
     };
@@ -474,11 +468,6 @@ export class ChatBar extends React.PureComponent<ChatBarProps, ChatBarState> {
       EMediaViewerMode.SEND_WITHOUT_COMMENT,
       {index: 0, type: EGqlMessageType.ATTACHMENT_SONG, song, reportable: false, origin},
       navigationKey,
-      // A sent song ends song mode: the picker goes with the viewer, so the conversation shows the song.
-      (caption?: string) => {
-        this.onMediaViewerComplete(caption);
-        Navigator.close(navigationKey);
-      },
     );
   };
 
