@@ -4,7 +4,7 @@ import {installAllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
 import {buildDemoWorld} from '../demo/buildDemoWorld';
 import {addDemoPayments} from '../demo/addDemoPayments';
-import {DEMO_DEAR_SKIN_ID, DEMO_STORE_BUNDLE_PRICEPOINT} from '../demo/addDemoStore';
+import {DEMO_CLASSIC_SKIN_ID, DEMO_DEAR_SKIN_ID, DEMO_STORE_BUNDLE_PRICEPOINT} from '../demo/addDemoStore';
 import {startLocalBackend} from '../startLocalBackend';
 import {installMediaRoutes} from '../world/installMediaRoutes';
 
@@ -43,6 +43,31 @@ describe('the demo store', () => {
     expect(backend.world.user(ana.userId).me.coins).toBe(600);
   });
 
+  it('dresses the profile in the applied skin, its backdrop served here, and the own look takes it off again', async () => {
+    backend = await startLocalBackend();
+    const flows = installAllFlows(backend);
+    const [ana] = buildDemoWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin}).demoAccounts;
+    const device = await GraphQLSession.open(backend.url);
+    await device.loginByEmail(ana.email, ana.password);
+    const WORN = `{ me { profile { user { activeSkin { skin { id style { backgroundColor backgroundImage backgroundImageScale stats { borderColor } intro { borderColor } fans { backgroundColor } } } } } } } }`;
+    const worn = async () => (await device.request(WORN)).data.me.profile.user.activeSkin.skin;
+
+    // Every account starts in the own look, which has no style.
+    expect(await worn()).toEqual({id: DEMO_CLASSIC_SKIN_ID, style: null});
+    expect((await device.request(APPLY, {i: {skinId: 'skin-meadow'}})).data.applySkin).toEqual({success: true, ruleId: null});
+    const meadow = await worn();
+    expect(meadow.id).toBe('skin-meadow');
+    expect(meadow.style).toMatchObject({backgroundColor: expect.stringMatching(/^#[0-9A-F]{6}$/), backgroundImageScale: 1});
+    expect([meadow.style.stats.borderColor, meadow.style.intro.borderColor, meadow.style.fans.backgroundColor]).not.toContain(null);
+    // Drawn at 2x, and named so, so the app draws it at half its pixels; on this server's own host.
+    expect(meadow.style.backgroundImage.startsWith(backend.origin + '/media/') && meadow.style.backgroundImage.endsWith('@2x.png')).toBe(true);
+    const backdrop = await fetch(meadow.style.backgroundImage);
+    expect([backdrop.status, backdrop.headers.get('content-type')]).toEqual([200, 'image/png']);
+
+    expect((await device.request(APPLY, {i: {skinId: DEMO_CLASSIC_SKIN_ID}})).data.applySkin).toEqual({success: true, ruleId: null});
+    expect(await worn()).toEqual({id: DEMO_CLASSIC_SKIN_ID, style: null});
+  });
+
   it('offers its bundle for the store only, with a store price point whose delivery gives the items to the buyer alone', async () => {
     backend = await startLocalBackend();
     const flows = installAllFlows(backend);
@@ -59,7 +84,9 @@ describe('the demo store', () => {
     flows.payments.deliverStoreItems!(ana.userId, DEMO_STORE_BUNDLE_PRICEPOINT.storeItems!);
     const owned = (userId: string) => {
       const state = flows.customisation.stateOf(userId);
-      return [...state.skins, ...state.avatarRings, ...state.entranceEffects].filter(entry => entry.isPurchased && entry.item.textId !== 'NONE').map(entry => entry.item.id);
+      return [...state.skins, ...state.avatarRings, ...state.entranceEffects]
+        .filter(entry => entry.isPurchased && entry.item.textId !== 'NONE' && entry.item.id !== DEMO_CLASSIC_SKIN_ID)
+        .map(entry => entry.item.id);
     };
     expect(owned(ana.userId).sort()).toEqual(['fx-confetti', 'ring-gold', 'skin-harbour']);
     expect(owned(ben.userId)).toEqual([]);
