@@ -545,8 +545,9 @@ function skinCard(size: number, theme: SkinTheme): ArtSource {
 
 /**
  * A skin's profile backdrop: a scene across the top of the own profile that fades out towards
- * the bottom into the skin's page colour. The top stays light, so the header's dark name and
- * icons read over it, and the middle stays calm, where the avatar sits.
+ * the bottom into the skin's page colour. The top stays light and its corners (the header's
+ * buttons, on either side as the layout mirrors) and centre line (name, country) stay clear, so
+ * they read over it; the middle stays calm, where the avatar sits.
  */
 function skinBackdrop(theme: Exclude<SkinTheme, 'classic'>): ArtSource {
   const W = 360;
@@ -555,7 +556,7 @@ function skinBackdrop(theme: Exclude<SkinTheme, 'classic'>): ArtSource {
     meadow: {
       sky: '#D8F3FF',
       scene:
-        '<circle cx="316" cy="46" r="20" fill="#FFE27A"/><circle cx="316" cy="46" r="30" fill="#FFE27A" fill-opacity="0.3"/>' +
+        '<circle cx="296" cy="100" r="18" fill="#FFE27A"/><circle cx="296" cy="100" r="27" fill="#FFE27A" fill-opacity="0.3"/>' +
         '<path d="M34 56a14 14 0 0 1 26-6a11 11 0 0 1 18 9h-44z" fill="#FFFFFF"/><path d="M226 36a10 10 0 0 1 19-4a8 8 0 0 1 13 7h-32z" fill="#FFFFFF"/>' +
         '<path d="M0 150c40-26 80-30 120-14c40-20 90-24 130-6c40-16 80-14 110 0v110h-360z" fill="#A6E58C"/>' +
         '<path d="M0 176c50-20 110-18 160 0c60-18 140-18 200 4v60h-360z" fill="#7ED36A"/>' +
@@ -580,7 +581,7 @@ function skinBackdrop(theme: Exclude<SkinTheme, 'classic'>): ArtSource {
       scene:
         '<path d="M0 70c60-40 110 20 170-16c50-30 110-26 190-6v30c-80-18-130-14-180 14c-60 34-110-20-180 12z" fill="url(#skAu1)" opacity="0.85"/>' +
         '<path d="M0 118c70-34 120 14 190-12c60-22 110-18 170-2v24c-60-14-110-16-170 8c-70 28-120-18-190 8z" fill="url(#skAu2)" opacity="0.7"/>' +
-        [[28, 30], [96, 22], [150, 40], [214, 18], [262, 44], [330, 26], [58, 96], [300, 100]]
+        [[54, 64], [84, 100], [112, 80], [250, 84], [284, 62], [318, 96], [40, 118], [326, 124]]
           .map(([x, y]) => `<path d="M${x} ${y - 5}l1.6 3.4l3.4 1.6l-3.4 1.6l-1.6 3.4l-1.6-3.4l-3.4-1.6l3.4-1.6z" fill="#7A5CFF"/>`)
           .join('') +
         '<path d="M0 196l40-24l30 14l44-30l46 28l36-18l44 24l40-20l40 18l40-22v72h-360z" fill="#B9A8F5" fill-opacity="0.7"/>',
