@@ -46,9 +46,12 @@ describe('the demo store', () => {
   it('dresses the profile in the applied skin, its backdrop served here, and the own look takes it off again', async () => {
     backend = await startLocalBackend();
     const flows = installAllFlows(backend);
-    const [ana] = buildDemoWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin}).demoAccounts;
-    const device = await GraphQLSession.open(backend.url);
+    const [ana, ben] = buildDemoWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin}).demoAccounts;
+    const [device, bens] = await Promise.all([GraphQLSession.open(backend.url), GraphQLSession.open(backend.url)]);
     await device.loginByEmail(ana.email, ana.password);
+    await bens.loginByEmail(ben.email, ben.password);
+    const SEEN = `query($id: Token!) { profile(id: $id) { user { activeSkin { skin { id } } } } }`;
+    const seenByBen = async () => (await bens.request(SEEN, {id: backend.world.profileIdOf(ana.userId)})).data.profile.user.activeSkin.skin.id;
     const WORN = `{ me { profile { user { activeSkin { skin { id style { backgroundColor backgroundImage backgroundImageScale stats { borderColor } intro { borderColor } fans { backgroundColor } } } } } } } }`;
     const worn = async () => (await device.request(WORN)).data.me.profile.user.activeSkin.skin;
 
@@ -63,9 +66,12 @@ describe('the demo store', () => {
     expect(meadow.style.backgroundImage.startsWith(backend.origin + '/media/') && meadow.style.backgroundImage.endsWith('@2x.png')).toBe(true);
     const backdrop = await fetch(meadow.style.backgroundImage);
     expect([backdrop.status, backdrop.headers.get('content-type')]).toEqual([200, 'image/png']);
+    // Others see it on her profile.
+    expect(await seenByBen()).toBe('skin-meadow');
 
     expect((await device.request(APPLY, {i: {skinId: DEMO_CLASSIC_SKIN_ID}})).data.applySkin).toEqual({success: true, ruleId: null});
     expect(await worn()).toEqual({id: DEMO_CLASSIC_SKIN_ID, style: null});
+    expect(await seenByBen()).toBe(DEMO_CLASSIC_SKIN_ID);
   });
 
   it('offers its bundle for the store only, with a store price point whose delivery gives the items to the buyer alone', async () => {

@@ -148,6 +148,13 @@ export class CustomisationFlows {
       this.failIfAsked('me');
       return this.me(this.backend.world.requireUserId(context));
     });
+    // Others see the skin a user wears: on their profile and in a conversation's header.
+    this.backend.world.contribute('Query', 'profile', 'customisation', (args, context) => {
+      const {world} = this.backend;
+      const id = String(args.id);
+      const userId = world.userIdOfProfile(id) ?? (world.users.has(id) ? id : null);
+      return userId && world.userIdOf(context) ? {user: {activeSkin: {skin: this.activeOf('skins', userId)}}} : null;
+    });
     return this;
   }
 
