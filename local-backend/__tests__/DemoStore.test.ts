@@ -74,6 +74,21 @@ describe('the demo store', () => {
     expect(await seenByBen()).toBe(DEMO_CLASSIC_SKIN_ID);
   });
 
+  it.each([
+    ['en', ['Classic', 'Meadow', 'Harbour', 'Aurora', 'Royal']],
+    ['ar', ['كلاسيكي', 'مرج', 'ميناء', 'شفق', 'ملكي']],
+    ['ja', ['クラシック', '草原', '港', 'オーロラ', 'ロイヤル']],
+  ])('names the skins in the reader\'s language (%s)', async (language, names) => {
+    backend = await startLocalBackend();
+    const flows = installAllFlows(backend);
+    const [ana] = buildDemoWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin}).demoAccounts;
+    const device = await GraphQLSession.open(backend.url);
+    await device.loginByEmail(ana.email, ana.password);
+    device.language = language;
+    const {skins} = (await device.request('{ me { availableSkins { skins { skin { name } } } } }')).data.me.availableSkins;
+    expect(skins.map((entry: any) => entry.skin.name)).toEqual(names);
+  });
+
   it('offers its bundle for the store only, with a store price point whose delivery gives the items to the buyer alone', async () => {
     backend = await startLocalBackend();
     const flows = installAllFlows(backend);

@@ -148,15 +148,15 @@ export function addDemoStore(flows: AllFlows, media: MediaRoutes, mediaOrigin: s
   store.skins.push(
     // The look without a skin: applying it takes the worn skin's style away.
     {
-      item: makeStoreItem(DEMO_CLASSIC_SKIN_ID, {name: 'Classic', cost: 0, image: picture(DEMO_CLASSIC_SKIN_ID, 'mcSkinClassic96'), storeThumbnail: picture(DEMO_CLASSIC_SKIN_ID, 'mcSkinClassic96'), style: null}),
+      item: makeStoreItem(DEMO_CLASSIC_SKIN_ID, {name: englishTexts.store_skin_classic, cost: 0, image: picture(DEMO_CLASSIC_SKIN_ID, 'mcSkinClassic96'), storeThumbnail: picture(DEMO_CLASSIC_SKIN_ID, 'mcSkinClassic96'), style: null}),
       isPurchased: true,
       isActive: true,
       everyonesDefault: true,
     },
-    {item: skin('skin-meadow', 'mcSkinMeadow96', 'bkgSkinMeadow', {name: 'Meadow', cost: 0}), isPurchased: false, isActive: false},
-    {item: skin('skin-harbour', 'mcSkinHarbour96', 'bkgSkinHarbour', {name: 'Harbour', cost: 120, featuring: [{type: 'NEW', availableTill: null, originalCost: null, discountPercentage: null}]}), isPurchased: false, isActive: false},
-    {item: skin(DEMO_DEAR_SKIN_ID, 'mcSkinAurora96', 'bkgSkinAurora', {name: 'Aurora', cost: 900}), isPurchased: false, isActive: false},
-    {item: skin('skin-royal', 'mcSkinRoyal96', 'bkgSkinRoyal', {name: 'Royal', cost: 300, requiredSubscription: 'PREMIUM'}), isPurchased: false, isActive: false},
+    {item: skin('skin-meadow', 'mcSkinMeadow96', 'bkgSkinMeadow', {name: englishTexts.store_skin_meadow, cost: 0}), isPurchased: false, isActive: false},
+    {item: skin('skin-harbour', 'mcSkinHarbour96', 'bkgSkinHarbour', {name: englishTexts.store_skin_harbour, cost: 120, featuring: [{type: 'NEW', availableTill: null, originalCost: null, discountPercentage: null}]}), isPurchased: false, isActive: false},
+    {item: skin(DEMO_DEAR_SKIN_ID, 'mcSkinAurora96', 'bkgSkinAurora', {name: englishTexts.store_skin_aurora, cost: 900}), isPurchased: false, isActive: false},
+    {item: skin('skin-royal', 'mcSkinRoyal96', 'bkgSkinRoyal', {name: englishTexts.store_skin_royal, cost: 300, requiredSubscription: 'PREMIUM'}), isPurchased: false, isActive: false},
   );
   store.avatarRings.push(
     {item: makeStoreItem('ring-none', {textId: 'NONE', name: 'None', cost: 0, image: null}), isPurchased: true, isActive: true},
