@@ -51,12 +51,13 @@ describe('the demo store', () => {
     await device.loginByEmail(ana.email, ana.password);
     await bens.loginByEmail(ben.email, ben.password);
     const SEEN = `query($id: Token!) { profile(id: $id) { user { activeSkin { skin { id } } } } }`;
-    const seenByBen = async () => (await bens.request(SEEN, {id: backend.world.profileIdOf(ana.userId)})).data.profile.user.activeSkin.skin.id;
+    const seenByBen = async () => (await bens.request(SEEN, {id: backend.world.profileIdOf(ana.userId)})).data.profile.user.activeSkin?.skin?.id ?? null;
     const WORN = `{ me { profile { user { activeSkin { skin { id style { backgroundColor backgroundImage backgroundImageScale stats { borderColor } intro { borderColor } fans { backgroundColor } } } } } } } }`;
     const worn = async () => (await device.request(WORN)).data.me.profile.user.activeSkin.skin;
 
     // Every account starts in the own look, which has no style.
     expect(await worn()).toEqual({id: DEMO_CLASSIC_SKIN_ID, style: null});
+    expect(await seenByBen()).toBeNull();
     expect((await device.request(APPLY, {i: {skinId: 'skin-meadow'}})).data.applySkin).toEqual({success: true, ruleId: null});
     const meadow = await worn();
     expect(meadow.id).toBe('skin-meadow');
@@ -71,7 +72,8 @@ describe('the demo store', () => {
 
     expect((await device.request(APPLY, {i: {skinId: DEMO_CLASSIC_SKIN_ID}})).data.applySkin).toEqual({success: true, ruleId: null});
     expect(await worn()).toEqual({id: DEMO_CLASSIC_SKIN_ID, style: null});
-    expect(await seenByBen()).toBe(DEMO_CLASSIC_SKIN_ID);
+    // The look everyone starts in shows as no skin at all.
+    expect(await seenByBen()).toBeNull();
   });
 
   it.each([

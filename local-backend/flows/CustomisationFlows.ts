@@ -148,12 +148,13 @@ export class CustomisationFlows {
       this.failIfAsked('me');
       return this.me(this.backend.world.requireUserId(context));
     });
-    // Others see the skin a user wears: on their profile and in a conversation's header.
+    // Others see the skin a user chose: on their profile and in a conversation's header. The look
+    // everyone starts in is no choice: a profile in it shows as one without a skin.
     this.backend.world.contribute('Query', 'profile', 'customisation', (args, context) => {
       const {world} = this.backend;
-      const id = String(args.id);
-      const userId = world.userIdOfProfile(id) ?? (world.users.has(id) ? id : null);
-      return userId && world.userIdOf(context) ? {user: {activeSkin: {skin: this.activeOf('skins', userId)}}} : null;
+      const userId = world.userIdOfProfile(String(args.id));
+      const chosen = userId && world.userIdOf(context) ? this.stateOf(userId).skins.find(entry => entry.isActive && !entry.everyonesDefault) : undefined;
+      return chosen ? {user: {activeSkin: {skin: chosen.item}}} : null;
     });
     return this;
   }
