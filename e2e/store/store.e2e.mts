@@ -2,11 +2,14 @@
  * The customisation store: a demo account opens the store panel from its Profile tab, previews
  * the skin dearer than its wallet and buys it: the coin offer's one-package modal buys a covering
  * pack, the retry applies the skin and its cost leaves the wallet. A touch outside closes the
- * panel, the store's bundle offer opens, and a touch outside closes it. No page or console error.
+ * panel, the store's bundle offer opens, and a touch outside closes it; the profile wears the
+ * skin's colour and backdrop, until the own look, pressed in the store, takes it off again. No
+ * page or console error.
  */
-import {DEMO_DEAR_SKIN_ID} from '../../local-backend/demo/addDemoStore';
+import {DEMO_CLASSIC_SKIN_ID, DEMO_DEAR_SKIN_ID} from '../../local-backend/demo/addDemoStore';
 import {clickTestId, expect, pollUntil, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, type E2eSuite, type E2eUser} from '../harness.mts';
 import {signInDemoAccount} from '../signIn.mts';
+import {waitForProfileWearing} from './profileSkin.mts';
 
 const PROFILE_TAB = 'navTab4';
 const WALLET = 500;
@@ -61,6 +64,17 @@ export const store: E2eSuite = {
         await waitForTestId(user, 'contextual-bundle-drawer');
         await user.page.getByTestId('contextual-bundle-outside').last().click({position: {x: 20, y: 20}});
         await waitForTestId(user, 'contextual-bundle', 'detached');
+        await waitForProfileWearing(user, dear().item);
+
+        // The own look, owned by everyone, applies at a press and takes the skin off again.
+        const classic = () => flows.customisation.stateOf(account.userId).skins.find(entry => entry.item.id === DEMO_CLASSIC_SKIN_ID)!;
+        await clickTestId(user, 'customise-button');
+        await waitForTestId(user, 'customization-store');
+        await clickTestId(user, `store-skin-${DEMO_CLASSIC_SKIN_ID}`);
+        await waitUntil(user, () => classic().isActive && !dear().isActive, 'the own look was never applied');
+        await user.page.getByTestId('customization-store-background').last().click({position: {x: 20, y: 20}});
+        await waitForTestId(user, 'customization-store', 'detached');
+        await waitForProfileWearing(user, classic().item);
         await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },

@@ -1,10 +1,13 @@
 /**
  * The store's skins each show a picture of their own: the demo account told of the store's new
  * skin opens the store from its tooltip, and every skin cell of the skins tab draws its picture
- * (natural size > 0); no two skins share a picture, neither its address nor its bytes.
+ * (natural size > 0); no two skins share a picture, neither its address nor its bytes. A press on
+ * each skin dresses the profile behind the panel in it (its page colour and backdrop), and the
+ * own look, pressed last, brings the plain profile back.
  */
 import {expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eSuite} from '../harness.mts';
 import {signInThroughUi} from '../signIn.mts';
+import {waitForProfileWearing} from './profileSkin.mts';
 
 const PROFILE_TAB = 'navTab4';
 
@@ -59,6 +62,14 @@ export const storeSkins: E2eSuite = {
           expect(picture.width > 0, `skin ${skinIds[index]} drew nothing`);
           const twin = pictures.findIndex((other, at) => at !== index && (other.src === picture.src || other.digest === picture.digest));
           expect(twin < 0, `skins ${skinIds[index]} and ${skinIds[twin]} share one picture (${picture.src})`);
+        }
+
+        // Each skin previewed on the profile behind the panel; the own look (worn) last.
+        const skins = customisation.stateOf(account.userId).skins;
+        const worn = skins.find(entry => entry.isActive)!;
+        for (const entry of [...skins.filter(candidate => candidate !== worn), worn]) {
+          await user.page.getByTestId(`store-skin-${String(entry.item.id)}`).first().click();
+          await waitForProfileWearing(user, entry.item);
         }
 
         // Leave the tooltip as the demo world starts it for the suites that read it.

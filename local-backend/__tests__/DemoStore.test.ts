@@ -4,7 +4,7 @@ import {installAllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
 import {buildDemoWorld} from '../demo/buildDemoWorld';
 import {addDemoPayments} from '../demo/addDemoPayments';
-import {DEMO_DEAR_SKIN_ID, DEMO_STORE_BUNDLE_PRICEPOINT} from '../demo/addDemoStore';
+import {DEMO_CLASSIC_SKIN_ID, DEMO_DEAR_SKIN_ID, DEMO_STORE_BUNDLE_PRICEPOINT} from '../demo/addDemoStore';
 import {startLocalBackend} from '../startLocalBackend';
 import {installMediaRoutes} from '../world/installMediaRoutes';
 
@@ -43,6 +43,54 @@ describe('the demo store', () => {
     expect(backend.world.user(ana.userId).me.coins).toBe(600);
   });
 
+  it('dresses the profile in the applied skin, its backdrop served here, and the own look takes it off again', async () => {
+    backend = await startLocalBackend();
+    const flows = installAllFlows(backend);
+    const [ana, ben] = buildDemoWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin}).demoAccounts;
+    const [device, bens] = await Promise.all([GraphQLSession.open(backend.url), GraphQLSession.open(backend.url)]);
+    await device.loginByEmail(ana.email, ana.password);
+    await bens.loginByEmail(ben.email, ben.password);
+    const SEEN = `query($id: Token!) { profile(id: $id) { user { activeSkin { skin { id } } } } }`;
+    const seenByBen = async () => (await bens.request(SEEN, {id: backend.world.profileIdOf(ana.userId)})).data.profile.user.activeSkin?.skin?.id ?? null;
+    const WORN = `{ me { profile { user { activeSkin { skin { id style { backgroundColor backgroundImage backgroundImageScale stats { borderColor } intro { borderColor } fans { backgroundColor } } } } } } } }`;
+    const worn = async () => (await device.request(WORN)).data.me.profile.user.activeSkin.skin;
+
+    // Every account starts in the own look, which has no style.
+    expect(await worn()).toEqual({id: DEMO_CLASSIC_SKIN_ID, style: null});
+    expect(await seenByBen()).toBeNull();
+    expect((await device.request(APPLY, {i: {skinId: 'skin-meadow'}})).data.applySkin).toEqual({success: true, ruleId: null});
+    const meadow = await worn();
+    expect(meadow.id).toBe('skin-meadow');
+    expect(meadow.style).toMatchObject({backgroundColor: expect.stringMatching(/^#[0-9A-F]{6}$/), backgroundImageScale: 1});
+    expect([meadow.style.stats.borderColor, meadow.style.intro.borderColor, meadow.style.fans.backgroundColor]).not.toContain(null);
+    // Drawn at 2x, and named so, so the app draws it at half its pixels; on this server's own host.
+    expect(meadow.style.backgroundImage.startsWith(backend.origin + '/media/') && meadow.style.backgroundImage.endsWith('@2x.png')).toBe(true);
+    const backdrop = await fetch(meadow.style.backgroundImage);
+    expect([backdrop.status, backdrop.headers.get('content-type')]).toEqual([200, 'image/png']);
+    // Others see it on her profile.
+    expect(await seenByBen()).toBe('skin-meadow');
+
+    expect((await device.request(APPLY, {i: {skinId: DEMO_CLASSIC_SKIN_ID}})).data.applySkin).toEqual({success: true, ruleId: null});
+    expect(await worn()).toEqual({id: DEMO_CLASSIC_SKIN_ID, style: null});
+    // The look everyone starts in shows as no skin at all.
+    expect(await seenByBen()).toBeNull();
+  });
+
+  it.each([
+    ['en', ['Classic', 'Meadow', 'Harbour', 'Aurora', 'Royal']],
+    ['ar', ['كلاسيكي', 'مرج', 'ميناء', 'شفق', 'ملكي']],
+    ['ja', ['クラシック', '草原', '港', 'オーロラ', 'ロイヤル']],
+  ])('names the skins in the reader\'s language (%s)', async (language, names) => {
+    backend = await startLocalBackend();
+    const flows = installAllFlows(backend);
+    const [ana] = buildDemoWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin}).demoAccounts;
+    const device = await GraphQLSession.open(backend.url);
+    await device.loginByEmail(ana.email, ana.password);
+    device.language = language;
+    const {skins} = (await device.request('{ me { availableSkins { skins { skin { name } } } } }')).data.me.availableSkins;
+    expect(skins.map((entry: any) => entry.skin.name)).toEqual(names);
+  });
+
   it('offers its bundle for the store only, with a store price point whose delivery gives the items to the buyer alone', async () => {
     backend = await startLocalBackend();
     const flows = installAllFlows(backend);
@@ -59,7 +107,9 @@ describe('the demo store', () => {
     flows.payments.deliverStoreItems!(ana.userId, DEMO_STORE_BUNDLE_PRICEPOINT.storeItems!);
     const owned = (userId: string) => {
       const state = flows.customisation.stateOf(userId);
-      return [...state.skins, ...state.avatarRings, ...state.entranceEffects].filter(entry => entry.isPurchased && entry.item.textId !== 'NONE').map(entry => entry.item.id);
+      return [...state.skins, ...state.avatarRings, ...state.entranceEffects]
+        .filter(entry => entry.isPurchased && entry.item.textId !== 'NONE' && entry.item.id !== DEMO_CLASSIC_SKIN_ID)
+        .map(entry => entry.item.id);
     };
     expect(owned(ana.userId).sort()).toEqual(['fx-confetti', 'ring-gold', 'skin-harbour']);
     expect(owned(ben.userId)).toEqual([]);

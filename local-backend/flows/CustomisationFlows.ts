@@ -11,6 +11,8 @@ export interface StoreItem {
   isPurchased: boolean;
   isActive: boolean;
   validUntil?: number | null;
+  /** Owned and worn by every user from the start (the app's own look among the skins). */
+  everyonesDefault?: boolean;
 }
 
 export interface StoreBundle {
@@ -146,6 +148,14 @@ export class CustomisationFlows {
       this.failIfAsked('me');
       return this.me(this.backend.world.requireUserId(context));
     });
+    // Others see the skin a user chose: on their profile and in a conversation's header. The look
+    // everyone starts in is no choice: a profile in it shows as one without a skin.
+    this.backend.world.contribute('Query', 'profile', 'customisation', (args, context) => {
+      const {world} = this.backend;
+      const userId = world.userIdOfProfile(String(args.id));
+      const chosen = userId && world.userIdOf(context) ? this.stateOf(userId).skins.find(entry => entry.isActive && !entry.everyonesDefault) : undefined;
+      return chosen ? {user: {activeSkin: {skin: chosen.item}}} : null;
+    });
     return this;
   }
 
@@ -202,7 +212,7 @@ export class CustomisationFlows {
   /**
    * What a user owns and applied, kept in the world's record of the user (`account`, what only
    * the server sees): the store user's lists are the ones given (and `own` acts on them); every
-   * other user starts from the same catalogue with nothing bought or applied.
+   * other user starts from the same catalogue with nothing bought or applied but its defaults.
    */
   stateOf(userId: string): StoreState {
     const account = this.backend.world.user(userId).account;
@@ -216,7 +226,8 @@ export class CustomisationFlows {
       return account.customizationStore as StoreState;
     }
     if (!account.customizationStore) {
-      const fresh = (items: StoreItem[]) => items.map(entry => ({...entry, isPurchased: false, isActive: false, validUntil: null}));
+      const fresh = (items: StoreItem[]) =>
+        items.map(entry => ({...entry, isPurchased: entry.everyonesDefault === true, isActive: entry.everyonesDefault === true, validUntil: null}));
       account.customizationStore = {
         skins: fresh(this.skins),
         avatarRings: fresh(this.avatarRings),

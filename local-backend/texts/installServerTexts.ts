@@ -23,8 +23,8 @@ import {countryName, intlTagOf, requestLanguage, translateServerText} from './se
  * the help centre's questions, the live search's filter options and the saved filter's names, the
  * rewards challenges, a strike's copy, the ranking events, the gift season's banners, the
  * short-video challenges, what a claim unlocks, the privacy consents' names, the notification
- * settings' groups, the top-fans card, the store's bundle, the coin promotions, the payout note and
- * the season's overview page):
+ * settings' groups, the top-fans card, the store's bundle and skins, the coin promotions, the payout
+ * note and the season's overview page):
  * their string fields and those of their own parts, down to a part of another family (a profile,
  * a video), whose texts are people's.
  */
@@ -35,7 +35,7 @@ const ROOT_TYPES = [
   'UserChallenge', 'StrikeDetails', 'StrikeCta', 'WorldRankingEvent', 'WorldRankingFilterInfoEvent', 'SouvenirCategoryBanner',
   'SouvenirSeasonProfileBanner', 'WikioChallenge', 'RewardUnlock', 'ConsentCategory',
   'NotificationGroup', 'TopTravelerInfo', 'ContextualBundleDetails', 'PromoPricepointsConfigDetails', 'CashOutPayoutGuide',
-  'SouvenirSeasonOverviewPage',
+  'SouvenirSeasonOverviewPage', 'Skin',
 ];
 /** Kinds of message whose text the server writes. */
 const SERVER_MESSAGE_KINDS = new Set(['FRIEND_REQUEST_ACCEPTED']);

@@ -88,7 +88,7 @@ export const MULTICOLOUR = [
   'mcQuovPreview', 'mcRadiant116', 'mcRadiantYellow116', 'mcReactivateSub', 'mcRegionFilter',
   'mcShareCopylink40', 'mcShareEmail40', 'mcShareMessenger40', 'mcShareMore40', 'mcShareSms40',
   'mcShareWhiteShadow32', 'mcSilverCrownCollector', 'mcSilverCrownGifter', 'mcSilverCrownMiles',
-  'mcSilverWings', 'mcSkinAurora96', 'mcSkinHarbour96', 'mcSkinMeadow96', 'mcSkinRoyal96',
+  'mcSilverWings', 'mcSkinAurora96', 'mcSkinClassic96', 'mcSkinHarbour96', 'mcSkinMeadow96', 'mcSkinRoyal96',
   'mcSouvenirLoading', 'mcSpinner24', 'mcSpotifyIcon16', 'mcStar256',
   'mcStarRankDaily', 'mcStarRankWeekly', 'mcStarYellow', 'mcSuper6', 'mcToggleDown24',
   'mcToggleUp24', 'mcTop1', 'mcTop2', 'mcTop3', 'mcTopGifterRing', 'mcTravelHistoryUnread24',
@@ -102,7 +102,8 @@ export const MULTICOLOUR = [
 // prettier-ignore
 export const MISC_NAMED = [
   'bkgEoyFireworks', 'bkgProfileMatchSparkles74', 'bkgPromoEoyBig', 'bkgRankingBlueMountains',
-  'bkgRankingLeader', 'bkgRankingPinkMountains', 'bkgRankingPurpleMountains',
+  'bkgRankingLeader', 'bkgRankingPinkMountains', 'bkgRankingPurpleMountains', 'bkgSkinAurora',
+  'bkgSkinHarbour', 'bkgSkinMeadow', 'bkgSkinRoyal',
   'bkgSubscriptionDots106', 'bkgYourProfileBannerEoyFireworks', 'bgDiamondLaunch',
   'bgDotsLightyellowSingle', 'bgGifts', 'bgHeartScatterLeft', 'bgHeartScatterRight',
   'bgPatternLive225', 'bgProfileBannerValentine', 'bgStarWarp360', 'radiant', 'radiantBig360',

@@ -484,9 +484,14 @@ function banner(width: number, height: number, colours: [string, string], glyphN
  * A profile skin's store picture: its scene in a rounded card, with the profile's avatar and
  * name bars on top, so the cell reads as "your profile, dressed like this".
  */
-type SkinTheme = 'meadow' | 'harbour' | 'aurora' | 'royal';
+type SkinTheme = 'classic' | 'meadow' | 'harbour' | 'aurora' | 'royal';
 function skinCard(size: number, theme: SkinTheme): ArtSource {
   const scenes: Record<SkinTheme, {sky: [string, string]; scene: string; defs?: string}> = {
+    // The app's own look, no theme: white, with the brand green's accent.
+    classic: {
+      sky: ['#FFFFFF', C.grey6],
+      scene: `<rect x="4" y="4" width="92" height="20" fill="${C.kivoGreen}" fill-opacity="0.18"/>`,
+    },
     meadow: {
       sky: ['#BFEFFF', '#E9FBD8'],
       scene:
@@ -536,6 +541,73 @@ function skinCard(size: number, theme: SkinTheme): ArtSource {
     '<rect x="40" y="80" width="20" height="4" rx="2" fill="#FFFFFF" fill-opacity="0.7"/>' +
     '<rect x="4" y="4" width="92" height="92" rx="14" fill="none" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="2"/>';
   return square(size, body, linearGradient('sky', sky[0], sky[1]) + `<clipPath id="card">${card}</clipPath>` + defs);
+}
+
+/**
+ * A skin's profile backdrop: a scene across the top of the own profile that fades out towards
+ * the bottom into the skin's page colour. The top stays light and its corners (the header's
+ * buttons, on either side as the layout mirrors) and centre line (name, country) stay clear, so
+ * they read over it; the middle stays calm, where the avatar sits.
+ */
+function skinBackdrop(theme: Exclude<SkinTheme, 'classic'>): ArtSource {
+  const W = 360;
+  const H = 240;
+  const scenes: Record<Exclude<SkinTheme, 'classic'>, {sky: string; scene: string; defs?: string}> = {
+    meadow: {
+      sky: '#D8F3FF',
+      scene:
+        '<circle cx="296" cy="100" r="18" fill="#FFE27A"/><circle cx="296" cy="100" r="27" fill="#FFE27A" fill-opacity="0.3"/>' +
+        '<path d="M34 56a14 14 0 0 1 26-6a11 11 0 0 1 18 9h-44z" fill="#FFFFFF"/><path d="M226 36a10 10 0 0 1 19-4a8 8 0 0 1 13 7h-32z" fill="#FFFFFF"/>' +
+        '<path d="M0 150c40-26 80-30 120-14c40-20 90-24 130-6c40-16 80-14 110 0v110h-360z" fill="#A6E58C"/>' +
+        '<path d="M0 176c50-20 110-18 160 0c60-18 140-18 200 4v60h-360z" fill="#7ED36A"/>' +
+        [[24, 172, '#FF7EB3'], [58, 186, '#FFFFFF'], [92, 176, '#FFD84A'], [268, 182, '#FF7EB3'], [300, 172, '#FFFFFF'], [334, 188, '#FFD84A']]
+          .map(([x, y, c]) => `<circle cx="${x}" cy="${y}" r="4" fill="${c}"/><circle cx="${x}" cy="${y}" r="1.5" fill="#F5A623"/>`)
+          .join(''),
+    },
+    harbour: {
+      sky: '#DDF1FF',
+      scene:
+        '<path d="M40 50a12 12 0 0 1 22-5a9 9 0 0 1 15 8h-37z" fill="#FFFFFF"/>' +
+        '<rect x="300" y="70" width="20" height="86" fill="#FFFFFF" stroke="#B9D9F2"/><rect x="300" y="86" width="20" height="12" fill="#E5484D"/>' +
+        '<rect x="300" y="116" width="20" height="12" fill="#E5484D"/><rect x="296" y="60" width="28" height="10" rx="2" fill="#2A4A7A"/>' +
+        '<path d="M302 60l8-14l8 14z" fill="#2A4A7A"/><circle cx="310" cy="54" r="3" fill="#FFE27A"/>' +
+        '<path d="M34 150h48l-8 12h-32z" fill="#8A4F24"/><path d="M58 98v52M58 102l26 40h-26z" stroke="#5A3A1A" stroke-width="2" fill="#FFFFFF"/>' +
+        '<path d="M56 106l-20 36h20z" fill="#FFF3D6"/>' +
+        '<path d="M0 160q15-10 30 0t30 0t30 0t30 0t30 0t30 0t30 0t30 0t30 0t30 0t30 0t30 0v80h-360z" fill="#8CC8FF"/>' +
+        '<path d="M0 184q15-10 30 0t30 0t30 0t30 0t30 0t30 0t30 0t30 0t30 0t30 0t30 0t30 0v56h-360z" fill="#5AA9F0"/>',
+    },
+    aurora: {
+      sky: '#ECE6FF',
+      scene:
+        '<path d="M0 70c60-40 110 20 170-16c50-30 110-26 190-6v30c-80-18-130-14-180 14c-60 34-110-20-180 12z" fill="url(#skAu1)" opacity="0.85"/>' +
+        '<path d="M0 118c70-34 120 14 190-12c60-22 110-18 170-2v24c-60-14-110-16-170 8c-70 28-120-18-190 8z" fill="url(#skAu2)" opacity="0.7"/>' +
+        [[54, 64], [84, 100], [112, 80], [250, 84], [284, 62], [318, 96], [40, 118], [326, 124]]
+          .map(([x, y]) => `<path d="M${x} ${y - 5}l1.6 3.4l3.4 1.6l-3.4 1.6l-1.6 3.4l-1.6-3.4l-3.4-1.6l3.4-1.6z" fill="#7A5CFF"/>`)
+          .join('') +
+        '<path d="M0 196l40-24l30 14l44-30l46 28l36-18l44 24l40-20l40 18l40-22v72h-360z" fill="#B9A8F5" fill-opacity="0.7"/>',
+      defs: linearGradient('skAu1', '#5CE0B0', '#8A7CFF', false) + linearGradient('skAu2', '#B07CFF', '#5CE0B0', false),
+    },
+    royal: {
+      sky: '#F6EEFF',
+      // Pale drapes down the sides and a gold garland, below the header's row of icons.
+      scene:
+        '<rect width="360" height="240" fill="url(#skRp)"/>' +
+        '<path d="M0 0h44c-4 50-16 92-44 120zM360 0h-44c4 50 16 92 44 120z" fill="#E7D3FA"/>' +
+        '<path d="M44 0c-4 50-16 92-44 120M316 0c4 50 16 92 44 120" fill="none" stroke="#E8B92E" stroke-width="3"/>' +
+        '<path d="M70 64q55 34 110 0q55 34 110 0" fill="none" stroke="#E8B92E" stroke-width="3" stroke-linecap="round"/>' +
+        [70, 180, 290].map(x => `<circle cx="${x}" cy="64" r="5" fill="#E8B92E"/>`).join('') +
+        [[125, 81], [235, 81]].map(([x, y]) => `<path d="M${x} ${y - 8}l5 8l-5 8l-5-8z" fill="${C.electricViolet}" fill-opacity="0.55"/>`).join(''),
+      defs: `<pattern id="skRp" width="24" height="24" patternUnits="userSpaceOnUse"><path d="M12 5l3 7l-3 7l-3-7z" fill="${C.electricViolet}" fill-opacity="0.1"/></pattern>`,
+    },
+  };
+  const {sky, scene, defs = ''} = scenes[theme];
+  // The whole scene fades out over its lower third, into the skin's page colour.
+  const fade =
+    '<linearGradient id="skFade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF"/>' +
+    '<stop offset="0.62" stop-color="#FFFFFF"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></linearGradient>' +
+    `<mask id="skMask"><rect width="${W}" height="${H}" fill="url(#skFade)"/></mask>`;
+  const body = `<g mask="url(#skMask)"><rect width="${W}" height="${H}" fill="${sky}"/>${scene}</g>`;
+  return doc(W, H, W, H, body, fade + defs);
 }
 
 const PINK: [string, string] = [C.brilliantRose, C.brand];
@@ -634,8 +706,10 @@ const SUBJECTS: Readonly<Record<string, Maker>> = {
   bgStarWarp360: s => radiant(s, C.lightPeriwinkle, 36),
   mcTop1: () => medal(48, 1), mcTop2: () => medal(48, 2), mcTop3: () => medal(48, 3),
   mcWinnerRing: () => ring(96, '#FFE58A', C.gold), topWishliftGifterRing: () => ring(96, C.brilliantRose, C.vividPurple),
-  mcSkinAurora96: s => skinCard(s, 'aurora'), mcSkinHarbour96: s => skinCard(s, 'harbour'),
+  mcSkinClassic96: s => skinCard(s, 'classic'), mcSkinAurora96: s => skinCard(s, 'aurora'), mcSkinHarbour96: s => skinCard(s, 'harbour'),
   mcSkinMeadow96: s => skinCard(s, 'meadow'), mcSkinRoyal96: s => skinCard(s, 'royal'),
+  bkgSkinAurora: () => skinBackdrop('aurora'), bkgSkinHarbour: () => skinBackdrop('harbour'),
+  bkgSkinMeadow: () => skinBackdrop('meadow'), bkgSkinRoyal: () => skinBackdrop('royal'),
   mcStar256: s => star(s, C.goldenYellow), mcStarYellow: () => star(48, C.goldenYellow),
   mcCreditCard32: s => creditCard(s, false), mcCreditCardGrey32: s => creditCard(s, true),
   mcPaypal32: s => walletMark(s, false), mcPaypalGrey32: s => walletMark(s, true), mcPaypalLogo60: s => walletMark(s, false),

@@ -149,6 +149,7 @@ export const MulticolourImages = imageTable({
   mcSilverCrownMiles: () => require('../../../resources/images/mcSilverCrownMiles.png'),
   mcSilverWings: () => require('../../../resources/images/mcSilverWings.png'),
   mcSkinAurora96: () => require('../../../resources/images/mcSkinAurora96.png'),
+  mcSkinClassic96: () => require('../../../resources/images/mcSkinClassic96.png'),
   mcSkinHarbour96: () => require('../../../resources/images/mcSkinHarbour96.png'),
   mcSkinMeadow96: () => require('../../../resources/images/mcSkinMeadow96.png'),
   mcSkinRoyal96: () => require('../../../resources/images/mcSkinRoyal96.png'),

@@ -147,11 +147,17 @@ describe('SkinBackgroundImage', () => {
     expect(scaledImageSize(url, width, height)).toEqual(size);
   });
 
-  it('stretches the picture over a 390-wide layer when the skin asks, keeping its proportions', () => {
+  // The server's schema sends the flag as a number; true is how older skins ask.
+  it.each([
+    [true, {width: 390, height: 260}],
+    [1, {width: 390, height: 260}],
+    [0, {width: 300, height: 200}],
+    [null, {width: 300, height: 200}],
+  ])('with the stretch flag %p draws the picture on a 390-wide layer at %p, keeping its proportions', (flag, size) => {
     jest.spyOn(Image, 'getSize').mockImplementation((_url, success) => success(900, 600));
-    render(<SkinBackgroundImage skin={{style: {backgroundImage: 'https://skin/bg@3x.png', backgroundImageScale: true}}} />);
+    render(<SkinBackgroundImage skin={{style: {backgroundImage: 'https://skin/bg@3x.png', backgroundImageScale: flag}}} />);
     fireEvent(screen.getByTestId('skin-background'), 'layout', layout(390, 800));
-    expect(flat('skin-background-image')).toMatchObject({width: 390, height: 260});
+    expect(flat('skin-background-image')).toMatchObject(size);
   });
 
   it('retries a failed size request three times at most', () => {

@@ -100,7 +100,7 @@ export class SkinBackgroundImage extends React.PureComponent<SkinBackgroundImage
     }
     const {containerLayout, imageSize} = this.state;
     let size = imageSize;
-    if (size && containerLayout && style?.backgroundImageScale === true && size.width > 0) {
+    if (size && containerLayout && stretchesToWidth(style?.backgroundImageScale) && size.width > 0) {
       const factor = containerLayout.width / size.width;
       size = {width: Math.ceil(size.width * factor), height: Math.ceil(size.height * factor)};
     }
@@ -112,6 +112,14 @@ export class SkinBackgroundImage extends React.PureComponent<SkinBackgroundImage
       </View>
     );
   }
+}
+
+/**
+ * Whether the skin asks for its picture across the full width. The server's schema types the
+ * flag as a number (1 for yes), older skins send true: either asks.
+ */
+function stretchesToWidth(flag: unknown): boolean {
+  return flag === true || (typeof flag === 'number' && flag > 0);
 }
 
 const styles = StyleSheet.create({
