@@ -10,6 +10,7 @@ import {readdirSync, readFileSync, rmSync, statSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
+import {openSeasonalGiftsCheckIn} from '../../local-backend/demo/addDemoSeasonalGifts';
 import {EPath} from '../../src/navigation/EPath';
 import {closeAll, expect, pollUntil, settle, STEP_TIMEOUT_MS, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
 import {layoutFaults, type LayoutFault, type LayoutFaultKind} from '../layoutChecks.mts';
@@ -484,19 +485,37 @@ async function showScreens(sweep: Sweep, user: E2eUser): Promise<void> {
   await page.removeLocatorHandler(outside);
 }
 
-let seasonalSeed: unknown;
+let seasonalAccounts = 0;
 
 /**
- * The seasonal account's check-in, the news that past seasons' gifts are back, and the gift
- * collection sheet it leads to: the account's check-in and the news are set back first, so each
- * run meets them as a person does on the day.
+ * An account of the sweep's own for one run, set up as the demo's seasonal account is (its check-in
+ * open today, past seasons' gifts back to it), so that a check-in other suites or an earlier run
+ * claimed on that account does not keep this one's from opening.
+ */
+function seasonalAccount(stack: E2eStack): {email: string; password: string} {
+  seasonalAccounts += 1;
+  const userId = `u-sweep-seasonal-${seasonalAccounts}`;
+  const email = `sweep-seasonal-${seasonalAccounts}@example.com`;
+  const {flows, demo} = stack.kivo;
+  const world = flows.auth.backend.world;
+  const model = demo.seasonalGiftsAccount;
+  flows.signUp.addAccount({userId, email, password: PASSWORD, firstName: model.firstName, gender: 'FEMALE', daysSinceRegistration: 30});
+  world.setUser(userId, {firstName: model.firstName, gender: 'FEMALE', avatar: world.user(model.userId).user.avatar});
+  world.flagsOf(userId).set('SKIN_ONBOARDING_SEEN', 1);
+  world.flagsOf(userId).set('DIAMOND_PROMO_SEEN', 1);
+  // The demo's check-in icon: its days keep it when they are claimed.
+  const icon = flows.accounts.dailyRewards.get(model.userId)?.rewards?.[0]?.icon;
+  expect(typeof icon === 'string', "the seasonal account's check-in has no icon");
+  openSeasonalGiftsCheckIn(flows, userId, icon as string);
+  return {email, password: PASSWORD};
+}
+
+/**
+ * A check-in due today, the news that past seasons' gifts are back as it closes, and the gift
+ * collection sheet the news leads to, on an account of the run's own.
  */
 async function giftCollectionSheet(stack: E2eStack, sweep: Sweep): Promise<void> {
-  const account = stack.kivo.demo.seasonalGiftsAccount;
-  const rewards = stack.kivo.flows.accounts.dailyRewards;
-  seasonalSeed ??= structuredClone(rewards.get(account.userId));
-  rewards.set(account.userId, structuredClone(seasonalSeed) as Parameters<typeof rewards.set>[1]);
-  stack.kivo.flows.auth.backend.world.flagsOf(account.userId).delete('PAST_SOUVENIR_SEASONS_GIFTS_RETURN');
+  const account = seasonalAccount(stack);
   const user = await stack.openUser(`sweep seasonal (${sweep.language} ${sweep.size.width})`, {locale: sweep.locale});
   await user.page.setViewportSize(sweep.size);
   await signInByTestIds(stack, user, account);
