@@ -11,6 +11,7 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
 import {openSeasonalGiftsCheckIn} from '../../local-backend/demo/addDemoSeasonalGifts';
+import {strikeToVerifyPhone} from '../../local-backend/demo/addDemoServerTriggers';
 import {EPath} from '../../src/navigation/EPath';
 import {closeAll, expect, pollUntil, settle, STEP_TIMEOUT_MS, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
 import {layoutFaults, type LayoutFault, type LayoutFaultKind} from '../layoutChecks.mts';
@@ -532,6 +533,35 @@ async function giftCollectionSheet(stack: E2eStack, sweep: Sweep): Promise<void>
   stack.users.splice(stack.users.indexOf(user), 1);
 }
 
+let struckAccounts = 0;
+
+/** A strike that asks to verify the phone, met at sign-in, and the phone number screen it leads to, on an account of the run's own. */
+async function strikeScreens(stack: E2eStack, sweep: Sweep): Promise<void> {
+  struckAccounts += 1;
+  const userId = `u-sweep-struck-${struckAccounts}`;
+  const account = {email: `sweep-struck-${struckAccounts}@example.com`, password: PASSWORD};
+  const {flows} = stack.kivo;
+  flows.signUp.addAccount({userId, ...account, firstName: 'Samir', gender: 'MALE', daysSinceRegistration: 30});
+  flows.auth.backend.world.flagsOf(userId).set('SKIN_ONBOARDING_SEEN', 1);
+  strikeToVerifyPhone(flows, userId, `strike-sweep-${struckAccounts}`);
+  const user = await stack.openUser(`sweep struck (${sweep.language} ${sweep.size.width})`, {locale: sweep.locale});
+  await user.page.setViewportSize(sweep.size);
+  const page = user.page;
+  await page.goto(stack.kivo.url);
+  await press(user, 'getstarted-signin');
+  await page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(account.email);
+  await press(user, 'landing-email-continue');
+  await page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
+  await press(user, 'login-password-continue');
+  await shows(user, 'strike-moderation');
+  await look(sweep, user, 'strike');
+  await press(user, 'strike-cta');
+  await shows(user, 'moderation-phone-number-screen');
+  await look(sweep, user, 'moderation phone number');
+  await user.context.close();
+  stack.users.splice(stack.users.indexOf(user), 1);
+}
+
 function run(language: {name: string; locale: string}, size: {width: number; height: number}): E2eSuite['steps'] {
   const sweep: Sweep = {language: language.name, locale: language.locale, size, found: [], expected: new Set(), shot: 0};
   let user: E2eUser | null = null;
@@ -558,6 +588,14 @@ function run(language: {name: string; locale: string}, size: {width: number; hei
       run: async stack => {
         sweep.found = [];
         await giftCollectionSheet(stack, sweep);
+        report(sweep);
+      },
+    },
+    {
+      name: `${tag}: a strike that asks to verify the phone and the phone number screen it opens`,
+      run: async stack => {
+        sweep.found = [];
+        await strikeScreens(stack, sweep);
         report(sweep);
       },
     },
