@@ -50,15 +50,7 @@ interface Known {
   width?: number;
   because: string;
 }
-const EXPECTED_TODAY: readonly Known[] = [
-  {
-    screen: 'tab live-screen',
-    kind: 'icon-contrast',
-    what: /favourited-you-button/,
-    because:
-      'the gold favourite heart (the art pipeline’s mcHeartGoldBorder24, its border white) on the white pill reads about 1.7:1 once no unseen count covers it; the art needs a darker edge, which changes every favourite heart of the app',
-  },
-];
+const EXPECTED_TODAY: readonly Known[] = [];
 
 /** Deliberate cases the checks would take for faults, each with its reason. */
 const ALLOWED: readonly (Omit<Known, 'because'> & {reason: string})[] = [
