@@ -231,8 +231,8 @@ const ALL: E2eSuite[] = [
   tourLiveChatOverTheMap,
   // Late: it changes a demo account's language (and changes it back).
   appLanguage,
-  // The screen sweep (E2E_ONLY=screenSweep) runs on its own for now: it signs in accounts of its
-  // own, but after the other suites the seasonal account's check-in no longer opens for it.
+  // Every screen looked at, on accounts of its own, so what the suites before did changes none of them.
+  screenSweep,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {

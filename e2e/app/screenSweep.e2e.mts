@@ -10,6 +10,8 @@ import {readdirSync, readFileSync, rmSync, statSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
+import {openSeasonalGiftsCheckIn} from '../../local-backend/demo/addDemoSeasonalGifts';
+import {strikeToVerifyPhone} from '../../local-backend/demo/addDemoServerTriggers';
 import {EPath} from '../../src/navigation/EPath';
 import {closeAll, expect, pollUntil, settle, STEP_TIMEOUT_MS, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
 import {layoutFaults, type LayoutFault, type LayoutFaultKind} from '../layoutChecks.mts';
@@ -48,15 +50,7 @@ interface Known {
   width?: number;
   because: string;
 }
-const EXPECTED_TODAY: readonly Known[] = [
-  {
-    screen: 'tab live-screen',
-    kind: 'icon-contrast',
-    what: /favourited-you-button/,
-    because:
-      'the gold favourite heart (the art pipeline’s mcHeartGoldBorder24, its border white) on the white pill reads about 1.7:1 once no unseen count covers it; the art needs a darker edge, which changes every favourite heart of the app',
-  },
-];
+const EXPECTED_TODAY: readonly Known[] = [];
 
 /** Deliberate cases the checks would take for faults, each with its reason. */
 const ALLOWED: readonly (Omit<Known, 'because'> & {reason: string})[] = [
@@ -484,19 +478,37 @@ async function showScreens(sweep: Sweep, user: E2eUser): Promise<void> {
   await page.removeLocatorHandler(outside);
 }
 
-let seasonalSeed: unknown;
+let seasonalAccounts = 0;
 
 /**
- * The seasonal account's check-in, the news that past seasons' gifts are back, and the gift
- * collection sheet it leads to: the account's check-in and the news are set back first, so each
- * run meets them as a person does on the day.
+ * An account of the sweep's own for one run, set up as the demo's seasonal account is (its check-in
+ * open today, past seasons' gifts back to it), so that a check-in other suites or an earlier run
+ * claimed on that account does not keep this one's from opening.
+ */
+function seasonalAccount(stack: E2eStack): {email: string; password: string} {
+  seasonalAccounts += 1;
+  const userId = `u-sweep-seasonal-${seasonalAccounts}`;
+  const email = `sweep-seasonal-${seasonalAccounts}@example.com`;
+  const {flows, demo} = stack.kivo;
+  const world = flows.auth.backend.world;
+  const model = demo.seasonalGiftsAccount;
+  flows.signUp.addAccount({userId, email, password: PASSWORD, firstName: model.firstName, gender: 'FEMALE', daysSinceRegistration: 30});
+  world.setUser(userId, {firstName: model.firstName, gender: 'FEMALE', avatar: world.user(model.userId).user.avatar});
+  world.flagsOf(userId).set('SKIN_ONBOARDING_SEEN', 1);
+  world.flagsOf(userId).set('DIAMOND_PROMO_SEEN', 1);
+  // The demo's check-in icon: its days keep it when they are claimed.
+  const icon = flows.accounts.dailyRewards.get(model.userId)?.rewards?.[0]?.icon;
+  expect(typeof icon === 'string', "the seasonal account's check-in has no icon");
+  openSeasonalGiftsCheckIn(flows, userId, icon as string);
+  return {email, password: PASSWORD};
+}
+
+/**
+ * A check-in due today, the news that past seasons' gifts are back as it closes, and the gift
+ * collection sheet the news leads to, on an account of the run's own.
  */
 async function giftCollectionSheet(stack: E2eStack, sweep: Sweep): Promise<void> {
-  const account = stack.kivo.demo.seasonalGiftsAccount;
-  const rewards = stack.kivo.flows.accounts.dailyRewards;
-  seasonalSeed ??= structuredClone(rewards.get(account.userId));
-  rewards.set(account.userId, structuredClone(seasonalSeed) as Parameters<typeof rewards.set>[1]);
-  stack.kivo.flows.auth.backend.world.flagsOf(account.userId).delete('PAST_SOUVENIR_SEASONS_GIFTS_RETURN');
+  const account = seasonalAccount(stack);
   const user = await stack.openUser(`sweep seasonal (${sweep.language} ${sweep.size.width})`, {locale: sweep.locale});
   await user.page.setViewportSize(sweep.size);
   await signInByTestIds(stack, user, account);
@@ -509,6 +521,35 @@ async function giftCollectionSheet(stack: E2eStack, sweep: Sweep): Promise<void>
   await showMe.click();
   await unlessPageFails(user, user.page.getByTestId('gift-collection-drawer').first().waitFor({timeout: STEP_TIMEOUT_MS}));
   await look(sweep, user, 'gift collection sheet');
+  await user.context.close();
+  stack.users.splice(stack.users.indexOf(user), 1);
+}
+
+let struckAccounts = 0;
+
+/** A strike that asks to verify the phone, met at sign-in, and the phone number screen it leads to, on an account of the run's own. */
+async function strikeScreens(stack: E2eStack, sweep: Sweep): Promise<void> {
+  struckAccounts += 1;
+  const userId = `u-sweep-struck-${struckAccounts}`;
+  const account = {email: `sweep-struck-${struckAccounts}@example.com`, password: PASSWORD};
+  const {flows} = stack.kivo;
+  flows.signUp.addAccount({userId, ...account, firstName: 'Samir', gender: 'MALE', daysSinceRegistration: 30});
+  flows.auth.backend.world.flagsOf(userId).set('SKIN_ONBOARDING_SEEN', 1);
+  strikeToVerifyPhone(flows, userId, `strike-sweep-${struckAccounts}`);
+  const user = await stack.openUser(`sweep struck (${sweep.language} ${sweep.size.width})`, {locale: sweep.locale});
+  await user.page.setViewportSize(sweep.size);
+  const page = user.page;
+  await page.goto(stack.kivo.url);
+  await press(user, 'getstarted-signin');
+  await page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(account.email);
+  await press(user, 'landing-email-continue');
+  await page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
+  await press(user, 'login-password-continue');
+  await shows(user, 'strike-moderation');
+  await look(sweep, user, 'strike');
+  await press(user, 'strike-cta');
+  await shows(user, 'moderation-phone-number-screen');
+  await look(sweep, user, 'moderation phone number');
   await user.context.close();
   stack.users.splice(stack.users.indexOf(user), 1);
 }
@@ -539,6 +580,14 @@ function run(language: {name: string; locale: string}, size: {width: number; hei
       run: async stack => {
         sweep.found = [];
         await giftCollectionSheet(stack, sweep);
+        report(sweep);
+      },
+    },
+    {
+      name: `${tag}: a strike that asks to verify the phone and the phone number screen it opens`,
+      run: async stack => {
+        sweep.found = [];
+        await strikeScreens(stack, sweep);
         report(sweep);
       },
     },

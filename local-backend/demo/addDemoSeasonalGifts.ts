@@ -12,8 +12,17 @@ const PERSON: DemoCasePerson = {id: 'u-vera', firstName: 'Vera', gender: 'FEMALE
  */
 export function addDemoSeasonalGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string, password: string): DemoAccount {
   const account = addDemoCaseAccount(flows, media, mediaOrigin, password, PERSON);
-  const icon = mediaOrigin + media.addAppImage('rewards/seasonal-daily-coins.png', 'mcCoins32');
-  flows.accounts.dailyRewards.set(account.userId, {
+  openSeasonalGiftsCheckIn(flows, account.userId, mediaOrigin + media.addAppImage('rewards/seasonal-daily-coins.png', 'mcCoins32'));
+  return account;
+}
+
+/**
+ * Opens `userId`'s check-in on its second day (20 coins due, the first claimed) and brings past
+ * seasons' gifts back to them, so the news follows as the check-in closes. The screen sweep gives
+ * each of its runs an account set up this way, untouched by what other suites claimed.
+ */
+export function openSeasonalGiftsCheckIn(flows: AllFlows, userId: string, icon: string): void {
+  flows.accounts.dailyRewards.set(userId, {
     description: englishTexts.check_in_every_day,
     type: 'LOGIN',
     dialogType: 'LOGIN',
@@ -27,6 +36,5 @@ export function addDemoSeasonalGifts(flows: AllFlows, media: MediaRoutes, mediaO
       label: 'coins',
     })),
   });
-  flows.gifts.pastSeasonsGiftsReturnUserIds.add(account.userId);
-  return account;
+  flows.gifts.pastSeasonsGiftsReturnUserIds.add(userId);
 }

@@ -27,6 +27,25 @@ const PROFILE_BUNDLE_PERSON: DemoCasePerson = {id: 'u-zeynep', firstName: 'Zeyne
 // The other user whose message the greeted account's push tells of.
 const SENDER_ID = 'u-chiara';
 
+/**
+ * Gives `userId` the strike whose call to action is the phone verification, as the strike account
+ * meets it at sign-in. The screen sweep gives each of its runs an account struck this way.
+ */
+export function strikeToVerifyPhone(flows: AllFlows, userId: string, strikeId: string): void {
+  flows.moderation.strike(userId, {
+    id: strikeId,
+    state: 'ACTIVE',
+    level: 1,
+    countdownEnd: null,
+    details: [
+      {type: 'TITLE', text: englishTexts.strike_verify_phone_title},
+      {type: 'TEXT', text: englishTexts.strike_verify_phone_text},
+      {type: 'REASON', text: englishTexts.strike_reason_reported_messages},
+    ],
+    cta: {text: englishTexts.strike_verify_phone_button, action: 'app://moderation/phonenumber'},
+  });
+}
+
 /** What the demo world's server triggers are, and how to take them back. */
 export interface DemoServerTriggers {
   /** Meets a strike at sign-in whose call to action is the phone verification. */
@@ -117,18 +136,7 @@ export function addDemoServerTriggers(
   let pushed = false;
   let lifted = false;
 
-  flows.moderation.strike(strikeAccount.userId, {
-    id: STRIKE_ID,
-    state: 'ACTIVE',
-    level: 1,
-    countdownEnd: null,
-    details: [
-      {type: 'TITLE', text: englishTexts.strike_verify_phone_title},
-      {type: 'TEXT', text: englishTexts.strike_verify_phone_text},
-      {type: 'REASON', text: englishTexts.strike_reason_reported_messages},
-    ],
-    cta: {text: englishTexts.strike_verify_phone_button, action: 'app://moderation/phonenumber'},
-  });
+  strikeToVerifyPhone(flows, strikeAccount.userId, STRIKE_ID);
   flows.moderation.rejectPhoto(photoAccount.userId);
 
   const now = Date.now();

@@ -686,6 +686,9 @@ const SUBJECTS: Readonly<Record<string, Maker>> = {
   mcBoardingPassFirst: () => boardingPass('first'), mcBoardingPassPlus: () => boardingPass('plus'),
   mcBoardingPassPremium: () => boardingPass('premium'),
   mcHeartGoldBorder18: s => heart(s, 'gold', {border: C.white}), mcHeartGoldBorder24: s => heart(s, 'gold', {border: C.white}),
+  // The who-favourited-you pill's heart: on the white pill a white border would leave the gold
+  // alone at under 3:1; a dark gold edge (4.6:1 on white) draws its outline.
+  mcHeartGoldEdge24: s => heart(s, 'gold', {border: '#A36F00'}),
   mcHeartGoldNoBorder20: s => heart(s, 'gold'), mcHeartGoldShadow: () => heart(64, 'gold', {shadow: true}),
   mcLikeUnread20: s => likeUnread(s, C.brand), mcLikeUnread30: s => likeUnread(s, C.brand),
   mcLikeUnreadPurple20: s => likeUnread(s, C.vividPurple), mcHappyValentine: () => heart(96, C.radicalRed, {shadow: true}),

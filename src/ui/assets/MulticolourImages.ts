@@ -73,6 +73,7 @@ export const MulticolourImages = imageTable({
   mcHappyValentine: () => require('../../../resources/images/mcHappyValentine.png'),
   mcHeartGoldBorder18: () => require('../../../resources/images/mcHeartGoldBorder18.png'),
   mcHeartGoldBorder24: () => require('../../../resources/images/mcHeartGoldBorder24.png'),
+  mcHeartGoldEdge24: () => require('../../../resources/images/mcHeartGoldEdge24.png'),
   mcHeartGoldNoBorder20: () => require('../../../resources/images/mcHeartGoldNoBorder20.png'),
   mcHeartGoldShadow: () => require('../../../resources/images/mcHeartGoldShadow.png'),
   mcHelpdeskAvatar56: () => require('../../../resources/images/mcHelpdeskAvatar56.png'),

@@ -109,7 +109,8 @@ export class FavouritedYouButton extends React.PureComponent<FavouritedYouButton
           {this.state.showShine ? (
             <Animated.Image source={Images.radiant()} style={[styles.shine, {transform: [{rotate}]}]} testID="favourited-you-shine" />
           ) : null}
-          <Image source={Images.mcHeartGoldBorder24()} style={styles.heartImage} />
+          {/* The dark-edged heart: the white-bordered one reads under 3:1 on the white pill. */}
+          <Image source={Images.mcHeartGoldEdge24()} style={styles.heartImage} />
           <View style={styles.badge} pointerEvents="none">
             <FavouritedYouCounter isVisible={this.props.isVisible} onCounterUpdated={this.onCounterUpdated} />
           </View>

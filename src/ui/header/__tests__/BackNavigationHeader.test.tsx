@@ -30,6 +30,40 @@ describe('BackNavigationHeader', () => {
     expect(() => fireEvent.press(screen.getByRole('button'))).not.toThrow();
   });
 
+  const layout = (width: number) => ({nativeEvent: {layout: {x: 0, y: 0, width, height: 32}}});
+
+  /** The header laid out with `free` points for its title, which is `natural` wide on one line at its own size. */
+  function laidOut(title: string, free: number, natural: number) {
+    const view = render(<BackNavigationHeader title={title} scrollY={new Animated.Value(0)} />);
+    const text = screen.getByText(title);
+    fireEvent(screen.getByTestId('header-title-slot'), 'layout', layout(free));
+    fireEvent(text, 'layout', layout(natural));
+    return view;
+  }
+
+  it.each([
+    ['that fits keeps its size and one line', 288, 200, {fontSize: 26, lineHeight: 32}, 1],
+    ['a little too wide shrinks to fit one line', 288, 340, {fontSize: 22, lineHeight: 28}, 1],
+    ['far too wide takes two lines at the smallest size', 248, 400, {fontSize: 20, lineHeight: 24}, 2],
+  ])('a title %s', (_case, free, natural, size, lines) => {
+    laidOut('Verify your phone number', free, natural);
+    const title = screen.getByRole('header');
+    expect(title).toHaveStyle(size);
+    expect(title).toHaveProp('numberOfLines', lines);
+  });
+
+  it('measures a new title again, and fits a kept one to a new width', () => {
+    const {rerender} = laidOut('Phone number', 288, 200);
+    rerender(<BackNavigationHeader title="Verify your phone number" scrollY={new Animated.Value(0)} />);
+    const title = screen.getByRole('header');
+    // Until the new title is measured it keeps its own size.
+    expect(title).toHaveStyle({fontSize: 26});
+    fireEvent(title, 'layout', layout(340));
+    expect(screen.getByRole('header')).toHaveStyle({fontSize: 22});
+    fireEvent(screen.getByTestId('header-title-slot'), 'layout', layout(500));
+    expect(screen.getByRole('header')).toHaveStyle({fontSize: 26});
+  });
+
   it('passes the right-end button its busy and disabled states', () => {
     const onBackPress = jest.fn();
     const onSave = jest.fn();
