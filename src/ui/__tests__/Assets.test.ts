@@ -43,7 +43,7 @@ describe('image tables', () => {
   });
 
   it('holds the map tiles, the planes and every listed image', () => {
-    expect(Object.keys(Images)).toHaveLength(775);
+    expect(Object.keys(Images)).toHaveLength(776);
     expect(hasImage('worldmap2276_0_0')).toBe(true);
     expect(hasImage('worldmap2276_7_7')).toBe(true);
     expect(hasImage('airplane1180')).toBe(true);
