@@ -111,6 +111,7 @@ letSpacePressControls(window);
 systemAlert.set(new BrowserSystemAlert());
 const browserDevice = new MemoryDeviceInfo({uniqueId, safeAreaInsets: {top: 0, bottom: 0, left: 0, right: 0}, ...browserLocale()});
 browserNumberSeparators(browserDevice.values);
+browserClock(browserDevice.values);
 deviceInfo.set(browserDevice);
 
 /**
@@ -125,6 +126,37 @@ function browserLocale(): {locale?: string; country?: string} {
   const parts = tag.split('-');
   const region = parts.slice(1).find(part => /^[A-Z]{2}$/.test(part));
   return {locale: parts.join('_'), ...(region ? {country: region} : {})};
+}
+
+/**
+ * A browser has no clock setting of its own: its language's clock stands for the phone's 12- or
+ * 24-hour setting (a German browser reads 20:17, an American one 8:17 PM). Read on first use, as
+ * the separators below.
+ */
+function browserClock(values: {uses24HourClock: boolean}): void {
+  const tag = navigator.language;
+  if (!tag) {
+    return;
+  }
+  let read: boolean | undefined;
+  Object.defineProperty(values, 'uses24HourClock', {
+    enumerable: true,
+    configurable: true,
+    get: () => {
+      if (read === undefined) {
+        try {
+          const cycle = new Intl.DateTimeFormat(tag, {hour: 'numeric'}).resolvedOptions().hourCycle;
+          read = cycle === 'h23' || cycle === 'h24';
+        } catch {
+          read = false;
+        }
+      }
+      return read;
+    },
+    set: (value: boolean) => {
+      read = value;
+    },
+  });
 }
 
 /**

@@ -1,8 +1,8 @@
 /**
  * Profile moderation: the account whose location a moderator doubts signs in on a phone-sized
  * screen, sees the notice with the moderator's messages under both days' labels, the newest clear
- * of the answers, corrects the location by picking a
- * suggested city, and is told so; the notice is gone and the server holds no moderation, with no
+ * of the answers, meets "No results found" under a text no city starts with, corrects the location
+ * by picking a suggested city, and is told so; the notice is gone and the server holds no moderation, with no
  * page or console error on the way.
  */
 import middleModule from '../../src/lib/translations/tables/middle';
@@ -40,6 +40,16 @@ export const moderation: E2eSuite = {
         await notice.getByTestId('moderation-change').click();
         await waitForTestId(user, 'moderation-location-screen');
         const screen = user.page.getByTestId('moderation-location-screen');
+        // A text no city starts with says so, on a line of its own above the caption.
+        await screen.getByTestId('landing-input').fill('Xq');
+        const none = screen.getByTestId('location-suggestions-none');
+        await unlessPageFails(user, none.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const noneBox = await none.boundingBox();
+        const captionBox = await screen.getByText(middle.landing.caption_location).boundingBox();
+        expect(
+          noneBox !== null && captionBox !== null && noneBox.y + noneBox.height <= captionBox.y,
+          `"${middle.invite.no_results_found}" (${JSON.stringify(noneBox)}) is drawn over the caption (${JSON.stringify(captionBox)})`,
+        );
         await screen.getByTestId('landing-input').fill('Am');
         await unlessPageFails(user, screen.getByTestId('location-suggestion-loc-ams').waitFor({timeout: STEP_TIMEOUT_MS}));
         await screen.getByTestId('location-suggestion-loc-ams').click();

@@ -1,7 +1,7 @@
 /**
  * Recording a short video: a demo account opens the Profile tab's add tile, picks "Record a
  * video", counts down, records (the browser's own camera, a fake device here) up to the longest
- * recording, continues to the trim screen and presses Done; on the posting screen it writes a
+ * recording, continues to the trim screen, whose Cancel and Done read clearly on their yellow, and presses Done; on the posting screen it writes a
  * description, switches the picker between its themes and challenges by tab and by swipe, picks a
  * theme and a place from the editor and posts; the videos card shows the
  * video uploading, then posted. No page or console error on the way.
@@ -12,7 +12,12 @@ import {join} from 'node:path';
 
 import {expect, pollUntil, unlessPageFails, type E2eSuite, type E2eUser} from '../harness.mts';
 import {distanceFromFirstFrame, recordAndTrim} from '../recordVideo.mts';
+import {lowContrastTexts} from '../textContrast.mts';
+import middleModule from '../../src/lib/translations/tables/middle';
 import {signInDemoAccount} from '../signIn.mts';
+
+// The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
+const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 
 const STEP_TIMEOUT_MS = 20000;
 /** Who posted in the first step, and the server's id of what they posted. */
@@ -52,7 +57,12 @@ export const shortVideoRecording: E2eSuite = {
       run: async stack => {
         const {user, account} = await signInDemoAccount(stack, 'recorder', 0);
         const {world} = stack.kivo.flows.auth.backend;
-        await recordAndTrim(user);
+        await recordAndTrim(user, async () => {
+          // The trim screen's yellow buttons keep labels one can read.
+          const labels = [middle.wikio.cancel, middle.wikio.done];
+          const faint = (await lowContrastTexts(user)).filter(found => labels.some(label => found.startsWith(`"${label}"`)));
+          expect(faint.length === 0, `trim buttons with faint labels: ${faint.join('; ')}`);
+        });
 
         await waitForTestId(user, 'add-post');
         await waitForTestId(user, 'post-target-TRAVEL');

@@ -1,6 +1,7 @@
 /**
  * The app's language: a demo account picks German in settings and the tab bar and settings read
  * German, also after a reload; it picks English again at the end, so the account is as it was.
+ * A German browser's clock (24 hours) is the device's, so the times of messages read 20:17.
  * A browser whose language is Arabic gets the Arabic texts and a page laid out right to left,
  * its trip stream paging right to left.
  */
@@ -9,7 +10,7 @@ import deModule from '../../src/lib/translations/tables/de';
 import idModule from '../../src/lib/translations/tables/id';
 import middleModule from '../../src/lib/translations/tables/middle';
 import {clickTestId, expect, pollUntil, STEP_TIMEOUT_MS, waitForTestId, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
-import {signInDemoAccount, signInThroughUi} from '../signIn.mts';
+import {signInByTestIds, signInDemoAccount, signInThroughUi} from '../signIn.mts';
 import {turnTripStream} from '../tripStream.mts';
 
 // The tables are TypeScript modules, loaded here as CommonJS.
@@ -122,6 +123,23 @@ export const appLanguage: E2eSuite = {
           await fresh.context.close();
           stack.users.splice(stack.users.indexOf(fresh), 1);
         }
+      },
+    },
+    {
+      name: "a German browser's clock is the device's: message times read on the 24-hour clock, whatever the app's language",
+      run: async (stack: E2eStack) => {
+        const user = await stack.openUser('german browser', {locale: 'de-DE'});
+        const [ana, ben] = stack.kivo.demo.demoAccounts;
+        await signInByTestIds(stack, user, ana);
+        await user.page.getByTestId('navTab3').last().click();
+        await user.page.getByText(ben.firstName, {exact: true}).first().click();
+        const stamp = user.page.getByTestId('message-timestamp').first();
+        await stamp.waitFor({timeout: STEP_TIMEOUT_MS});
+        const text = ((await stamp.textContent()) ?? '').replace(/[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '').trim();
+        expect(/^\d{1,2}:\d{2}$/.test(text), `a message's time reads "${text}", not on the 24-hour clock`);
+        noProblems(user);
+        await user.context.close();
+        stack.users.splice(stack.users.indexOf(user), 1);
       },
     },
     {

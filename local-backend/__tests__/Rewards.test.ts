@@ -93,6 +93,22 @@ describe('what a claim unlocks', () => {
     expect(coins()).toBe(before + DEMO_RETURNING_CHEST_COINS + DEMO_RETURNING_POSITION_COINS);
   });
 
+  it("the returning account's coins, on the check-in's days and in the chest, are drawn as coins, not with its gift's diamond", async () => {
+    const {returningAccount} = demo.serverDialogs;
+    const device = await signIn(returningAccount);
+    const picture = async (url: string) => Buffer.from(await (await fetch(url)).arrayBuffer());
+    const rewards = (flows.accounts.dailyRewards.get(returningAccount.userId)!.rewards as {type: string; icon: string}[]);
+    const gift = await picture(rewards.find(reward => reward.type === 'GIFTS')!.icon);
+    const coinDays = rewards.filter(reward => reward.type === 'COINS');
+    expect(coinDays.length).toBeGreaterThan(0);
+    for (const day of coinDays) {
+      expect((await picture(day.icon)).equals(gift)).toBe(false);
+    }
+    const unlocks = (await device.request('mutation($i: HandleDailyRewardInput!) { handleDailyReward(input: $i) { unlocks { type souvenirImage } } }', {i: {action: 'CLAIM', type: 'LOGIN'}})).data.handleDailyReward.unlocks as {type: string; souvenirImage: string | null}[];
+    const chest = unlocks.find(unlock => unlock.type === 'CHEST')!;
+    expect((await picture(chest.souvenirImage!)).equals(gift)).toBe(false);
+  });
+
   it('claiming miles past a milestone gift unlocks that milestone, and only the ones passed', async () => {
     const cleo = demo.checkInAccount.userId;
     backend.world.setUser(cleo, {miles: 450});

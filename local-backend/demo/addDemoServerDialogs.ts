@@ -96,6 +96,9 @@ export function addDemoServerDialogs(flows: AllFlows, media: MediaRoutes, mediaO
   world.setMe(DIALOGS_USER.id, {coins: 40, diamonds: 1234, settings: {isPhoneVerified: true}});
   flows.exchange.withoutExchangeCenter.add(DIALOGS_USER.id);
   const giftIcon = mediaOrigin + media.addAppImage('rewards/returning-gift.png', 'mcDiamond96');
+  // Coins are drawn as coins: a diamond would stand for the other currency.
+  const coinsIcon = mediaOrigin + media.addAppImage('rewards/returning-coins.png', 'mcCoins32');
+  const chestCoinsIcon = mediaOrigin + media.addAppImage('rewards/returning-chest-coins.png', 'mcCoinsGraphic');
   flows.accounts.dailyRewards.set(RETURNING_USER.id, {
     description: englishTexts.check_in_welcome_back_gift_day,
     type: 'LOGIN',
@@ -105,7 +108,7 @@ export function addDemoServerDialogs(flows: AllFlows, media: MediaRoutes, mediaO
       title: `Day ${index + 1}`,
       type: index === 2 ? 'GIFTS' : 'COINS',
       state,
-      icon: giftIcon,
+      icon: index === 2 ? giftIcon : coinsIcon,
       amount: index === 2 ? null : 10 * (index + 1),
       label: index === 2 ? DEMO_RETURNING_GIFT : 'coins',
     })),
@@ -116,7 +119,7 @@ export function addDemoServerDialogs(flows: AllFlows, media: MediaRoutes, mediaO
       coins: DEMO_RETURNING_CHEST_COINS,
       // Written when the claim is answered, in the language of that request.
       title: (_args: unknown, context: LocalBackendContext) => serverText('unlock_chest_title', requestLanguage(context.headers ?? {}), {coins: String(DEMO_RETURNING_CHEST_COINS)}),
-      souvenirImage: giftIcon,
+      souvenirImage: chestCoinsIcon,
     },
     {type: 'WEEKLY_POSITION_BONUS', coins: DEMO_RETURNING_POSITION_COINS},
   ]);

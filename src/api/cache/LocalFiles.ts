@@ -46,7 +46,9 @@ export class LocalFiles {
    */
   static async deleteFilesAfterUpload(paths: readonly (string | null | undefined)[] | null | undefined): Promise<void> {
     for (const pathOrUrl of paths ?? []) {
-      if (!pathOrUrl) {
+      // A page's object address (the browser's recordings and picks) is no file to delete: it
+      // goes by itself when its screen closes.
+      if (!pathOrUrl || pathOrUrl.startsWith('blob:')) {
         continue;
       }
       if (!LocalFiles.isDeletable(pathOrUrl)) {

@@ -421,11 +421,12 @@ export class VideoTrimScreen extends React.PureComponent<VideoTrimScreenProps, V
         )}
         <View style={styles.topShade} pointerEvents="none" />
         <View style={styles.buttons} pointerEvents="box-none">
-          <Button testID="trim-cancel" text={Translation.get('wikio.cancel')} style={styles.button} onPress={this.onCancelPress} />
+          <Button testID="trim-cancel" text={Translation.get('wikio.cancel')} style={styles.button} textStyle={styles.buttonLabel} onPress={this.onCancelPress} />
           <Button
             testID="trim-done"
             text={Translation.get('wikio.done')}
             style={styles.button}
+            textStyle={styles.buttonLabel}
             isLoading={processing}
             removeContentOnLoading
             disabledWhileLoading
@@ -471,6 +472,8 @@ const styles = StyleSheet.create({
   topShade: {position: 'absolute', top: 0, left: 0, right: 0, height: 120, backgroundColor: 'rgba(0, 0, 0, 0.4)'},
   buttons: {position: 'absolute', top: Style.spacing.x4, left: Style.spacing.x2, right: Style.spacing.x2, flexDirection: 'row', justifyContent: 'space-between'},
   button: {minWidth: 88, paddingHorizontal: Style.spacing.x2, backgroundColor: Style.color.brightYellow},
+  // Dark on the yellow, as the busy indicator: white would not read there.
+  buttonLabel: {color: Style.color.black},
   options: {position: 'absolute', left: 0, right: 0, bottom: 0, padding: Style.spacing.x2, backgroundColor: 'rgba(0, 0, 0, 0.4)'},
   refusal: {...Style.font.bodyMedium, color: Style.color.white, textAlign: 'center', marginBottom: Style.spacing.x2},
 });

@@ -106,7 +106,8 @@ const styles = StyleSheet.create({
   field: {zIndex: 1},
   strip: {position: 'absolute', top: OVERLAY_TOP, left: 0, right: 0, alignItems: 'center'},
   overlay: {position: 'absolute', top: OVERLAY_TOP, left: 0, right: 0, zIndex: 2, elevation: 2},
-  none: {...Style.font.body, color: Style.color.ebonyClay, position: 'absolute', top: OVERLAY_TOP, left: 0, right: 0, paddingVertical: Style.spacing.x1},
+  // In the flow under the field, so the caption moves down for it rather than lying under it.
+  none: {...Style.font.body, color: Style.color.ebonyClay, paddingVertical: Style.spacing.x1},
   caption: {marginTop: Style.spacing.x3},
   footer: {marginTop: 'auto', ...LandingLayout.safeAreaForButtonWithKeyboard},
 });

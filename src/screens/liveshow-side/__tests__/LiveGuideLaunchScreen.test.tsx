@@ -2,9 +2,11 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import {Api} from '../../../api/Api';
+import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
+import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {launchLayout, LiveGuideLaunchScreen} from '../hosting/LiveGuideLaunchScreen';
 import {THANK_GUEST_CLOSE_MS, ThankGuestWithGiftSheet} from '../guests/ThankGuestWithGiftSheet';
 
@@ -57,6 +59,28 @@ describe('the launch slides', () => {
     act(() => {
       fireEvent(screen.getByTestId('live-guide-launch-slide-0').parent!.parent!, 'momentumScrollEnd', {nativeEvent: {contentOffset: {x: 2 * 750 + 10, y: 0}}});
     });
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('live-guide-launch-background-2')).toBeTruthy();
+  });
+});
+
+describe('the launch slides in a browser, which reports no end of a scroll', () => {
+  beforeEach(() => deviceInfo.set(new MemoryDeviceInfo({platform: 'web'})));
+  afterEach(() => deviceInfo.set(new MemoryDeviceInfo()));
+
+  it('move the background on with a slide button, and with a swipe once it rests on a page', () => {
+    jest.useFakeTimers();
+    render(<LiveGuideLaunchScreen navigation={{navigationKey: 'launch'} as any} />);
+    fireEvent.press(screen.getByTestId('live-guide-launch-slide-0-cta'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('live-guide-launch-background-1')).toBeTruthy();
+
+    const pager = screen.getByTestId('live-guide-launch-slide-0').parent!.parent!;
+    const width = Utils.deviceWidth();
+    act(() => fireEvent.scroll(pager, {nativeEvent: {contentOffset: {x: 1.5 * width, y: 0}}}));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('live-guide-launch-background-1')).toBeTruthy();
+    act(() => fireEvent.scroll(pager, {nativeEvent: {contentOffset: {x: 2 * width, y: 0}}}));
     act(() => jest.advanceTimersByTime(500));
     expect(screen.getByTestId('live-guide-launch-background-2')).toBeTruthy();
   });

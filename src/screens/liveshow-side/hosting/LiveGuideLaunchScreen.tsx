@@ -78,11 +78,30 @@ export class LiveGuideLaunchScreen extends React.PureComponent<LiveGuideLaunchSc
 
   goToNextSlide(index: number): void {
     this.scroll.current?.scrollTo({x: index * Utils.deviceWidth(), y: 0, animated: true});
-    if (Utils.isAndroid()) {
-      this.changeBkg(index);
-      this.pagination.setValue(index);
+    // A browser reports no end of a scroll's momentum, so the dots and the background follow at once there too.
+    if (Utils.isAndroid() || Utils.isWeb()) {
+      this.showSlide(index);
     }
   }
+
+  /** The slide the dots and the background show. */
+  private shownIndex = 0;
+
+  private showSlide(index: number): void {
+    this.shownIndex = index;
+    this.changeBkg(index);
+    this.pagination.setValue(index);
+  }
+
+  /** In a browser a swipe has come to rest once the pager stands on a whole page. */
+  readonly onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const width = Utils.deviceWidth();
+    const offset = event.nativeEvent.contentOffset.x;
+    const index = Math.round(offset / width);
+    if (Math.abs(offset - index * width) < 1 && index !== this.shownIndex && SLIDES[index]) {
+      this.showSlide(index);
+    }
+  };
 
   changeBkg(index: number): void {
     Animated.timing(this.backgroundOpacity, {toValue: 0, duration: FADE_MS, useNativeDriver: true}).start(() => {
@@ -95,8 +114,7 @@ export class LiveGuideLaunchScreen extends React.PureComponent<LiveGuideLaunchSc
   readonly onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const index = Math.floor(event.nativeEvent.contentOffset.x / Utils.deviceWidth());
     if (SLIDES[index]) {
-      this.changeBkg(index);
-      this.pagination.setValue(index);
+      this.showSlide(index);
     }
   };
 
@@ -146,6 +164,8 @@ export class LiveGuideLaunchScreen extends React.PureComponent<LiveGuideLaunchSc
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={this.onScrollEnd}
+          onScroll={Utils.isWeb() ? this.onWebScroll : undefined}
+          scrollEventThrottle={Utils.isWeb() ? 16 : undefined}
           contentContainerStyle={{width: width * SLIDES.length}}
           style={StyleSheet.absoluteFill}>
           {SLIDES.map((entry, index) => (

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import {act, configure, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
 import {MessagesController} from '../../../controllers/messages/MessagesController';
@@ -12,6 +13,7 @@ import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {EGiftWishListStep} from '../wishlist/EGiftWishListStep';
 import {GiftWishListScreen} from '../wishlist/GiftWishListScreen';
+import {souvenirInk} from '../picker/SouvenirSurface';
 import {GiftWishListTopGifters} from '../wishlist/GiftWishListTopGifters';
 import {TheirWishListScreen} from '../wishlist/TheirWishListScreen';
 import {TopGifterThanksDialog} from '../wishlist/TopGifterThanksDialog';
@@ -99,6 +101,13 @@ describe('the wish-list editor', () => {
     fireEvent.press(screen.getByTestId('wishlist-add-card'));
     await waitFor(() => expect(screen.getByTestId('souvenir-tile-s-balloon')).toBeTruthy());
     expect(screen.queryByTestId('souvenir-tile-s-rose')).toBeNull();
+    // The editor is a white sheet: the picker's category labels take the light surface's ink.
+    const light = souvenirInk('light');
+    const labels = screen.queryAllByTestId(/^souvenir-category-/).flatMap(tab => tab.findAll(node => (node.type as unknown) === 'Text'));
+    expect(labels.length).toBeGreaterThan(0);
+    for (const label of labels) {
+      expect([light.text, light.muted]).toContain(StyleSheet.flatten(label.props.style).color);
+    }
     // The first gift on offer stands selected, with the first count to wish for.
     await act(async () => fireEvent.press(screen.getByTestId('souvenir-send')));
     await waitFor(() => expect(screen.getByTestId('wishlist-card-value-s-balloon')).toHaveTextContent('0/3'));

@@ -25,6 +25,7 @@ import {GiftWishListLoadingCard} from './GiftWishListLoadingCard';
 import {GiftWishListTopGifters} from './GiftWishListTopGifters';
 import {SouvenirCategoryTabs} from '../picker/SouvenirCategoryTabs';
 import {SouvenirPager} from '../picker/SouvenirPager';
+import {SouvenirSurfaceContext} from '../picker/SouvenirSurface';
 import type {PickerMultiplier, PickerSouvenir, SouvenirCategoryEntry, SouvenirsByCategory} from '../picker/SouvenirRecords';
 import {presentGifts, wishListCardWidth, type WishListData, type WishListGift} from './WishListRecords';
 
@@ -326,31 +327,34 @@ export class GiftWishListScreen extends React.Component<GiftWishListScreenProps,
     const selectedCategory = this.state.specificallySelectedCategory ?? catalog?.defaultCategory ?? groups[0]?.category ?? null;
     const loading = state.loading === true;
     return (
-      <View testID="wishlist-selector">
-        <SouvenirCategoryTabs
-          mode={ESendGiftMode.WHISLIST}
-          categories={categories}
-          selectedCategory={selectedCategory}
-          onCategoryPress={this.onCategoryPress}
-          loading={categories.length === 0 && loading}
-        />
-        <SouvenirPager
-          souvenirs={souvenirs}
-          categories={categories}
-          selectedCategory={selectedCategory}
-          mode={ESendGiftMode.WHISLIST}
-          sendToUserId=""
-          defaultMultiplier={multipliers[0]?.count ?? null}
-          refetch={state.refetch}
-          funnelTrigger={EGqlFeatureFunnelTrigger.LIVEGUIDE_WISH_LIST}
-          loading={souvenirs.every(group => group.souvenirs.length === 0) && loading}
-          showCategoryLoader={loading}
-          onSendPress={this.onSelectedGift}
-          onCategoryChange={this.onCategoryPress}
-          onLockedSouvenirPress={this.onLockedSouvenirPress}
-          selectSouvenir={this.selectSouvenir}
-        />
-      </View>
+      // The editor is a white sheet: the picker's texts take their dark colours.
+      <SouvenirSurfaceContext.Provider value="light">
+        <View testID="wishlist-selector">
+          <SouvenirCategoryTabs
+            mode={ESendGiftMode.WHISLIST}
+            categories={categories}
+            selectedCategory={selectedCategory}
+            onCategoryPress={this.onCategoryPress}
+            loading={categories.length === 0 && loading}
+          />
+          <SouvenirPager
+            souvenirs={souvenirs}
+            categories={categories}
+            selectedCategory={selectedCategory}
+            mode={ESendGiftMode.WHISLIST}
+            sendToUserId=""
+            defaultMultiplier={multipliers[0]?.count ?? null}
+            refetch={state.refetch}
+            funnelTrigger={EGqlFeatureFunnelTrigger.LIVEGUIDE_WISH_LIST}
+            loading={souvenirs.every(group => group.souvenirs.length === 0) && loading}
+            showCategoryLoader={loading}
+            onSendPress={this.onSelectedGift}
+            onCategoryChange={this.onCategoryPress}
+            onLockedSouvenirPress={this.onLockedSouvenirPress}
+            selectSouvenir={this.selectSouvenir}
+          />
+        </View>
+      </SouvenirSurfaceContext.Provider>
     );
   };
 
