@@ -152,7 +152,7 @@ export const tourLiveChatOverTheMap: E2eSuite = {
         await write(ana, 'Hello!');
         await unlessPageFails(ben, ben.page.getByText('Hello!').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         // The way out opens once the chat's first seconds have passed.
-        await unlessPageFails(ana, ana.page.locator('[data-testid="header-action-exit"]:not([aria-disabled="true"])').last().waitFor({timeout: 60000}));
+        await unlessPageFails(ana, ana.page.locator('[data-testid="header-action-exit"]:not([aria-disabled="true"])').last().waitFor({timeout: STEP_TIMEOUT_MS * 3}));
         await ana.page.getByTestId('header-action-exit').last().click();
         await answer(ana, middle.dialogs.yes);
         await waitForTestId(ben, 'user-left-next-match');
