@@ -63,13 +63,17 @@ describe('AppShell', () => {
       await act(async () => root.resolve(Root));
     }
 
-    it('keeps it while a press on it is under way, which is then carried out once', async () => {
+    it.each([
+      ['a pointer', 'pointerDown', 'pointerUp'],
+      ['a finger', 'touchStart', 'touchEnd'],
+      ['a key', 'keyDownCapture', 'keyUpCapture'],
+    ])('keeps it while a press by %s is under way, which is then carried out once', async (_by, down, up) => {
       await startedUnderDrawing();
       const button = screen.getByTestId('getstarted-button');
-      fireEvent(button, 'pointerDown');
+      fireEvent(button, down);
       fireEvent.press(screen.getByText('main root'));
       // The browser's press comes after the lift: the drawing must still be there for it.
-      fireEvent(button, 'pointerUp');
+      fireEvent(button, up);
       expect(screen.getByTestId('getstarted-button')).toBe(button);
       fireEvent.press(button);
       expect(screen.queryByTestId('getstarted-screen')).not.toBeOnTheScreen();

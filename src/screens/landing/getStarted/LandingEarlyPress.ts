@@ -4,8 +4,9 @@ export type LandingEarlyAction = 'getStarted' | 'signin' | 'infoOptions' | 'term
 let pending: LandingEarlyAction | null = null;
 let listener: ((action: LandingEarlyAction) => void) | null = null;
 
-// A press lost if the drawing under it is taken away before it ends: the browser's press comes
-// with the click after the pointer lifts, at the element the pointer went down on.
+// A press is lost when the drawing is taken away from under it before it ends: the browser's
+// press comes with the click after the pointer lifts (or with the key's release), at the element
+// it began on.
 let pressHeld = false;
 let liftTimer: ReturnType<typeof setTimeout> | null = null;
 // The screen's own stand-ins (the navigator's drawing until the screen's code is in) beneath the
@@ -68,7 +69,7 @@ export const LandingEarlyPress = {
       }
     };
   },
-  /** A pointer or finger went down on the drawing that lies over the app. */
+  /** A pointer, a finger or a key went down on the drawing that lies over the app. */
   pressBegan(): void {
     if (liftTimer !== null) {
       clearTimeout(liftTimer);
@@ -118,6 +119,10 @@ export const PRESS_WATCH = {
   onTouchEnd: () => LandingEarlyPress.pressLifted(),
   onPointerCancel: () => LandingEarlyPress.pressCancelled(),
   onTouchCancel: () => LandingEarlyPress.pressCancelled(),
+  // Enter and Space press a focused button on their release; the button keeps its key down
+  // from bubbling.
+  onKeyDownCapture: () => LandingEarlyPress.pressBegan(),
+  onKeyUpCapture: () => LandingEarlyPress.pressLifted(),
 };
 
 const keep = (action: LandingEarlyAction) => () => LandingEarlyPress.record(action);
