@@ -5,6 +5,7 @@ import {StoredLogin} from '../api/StoredLogin';
 import {TranslationHelper} from '../lib/translations/TranslationHelper';
 import {
   GetStartedPlaceholder,
+  LandingEarlyPress,
   prepareGetStartedStyles,
   whenLogoShown,
 } from '../screens/landing/earlyLanding';
@@ -37,7 +38,7 @@ interface AppShellState {
   /** Nothing is stored: the visitor is logged out and sees the get-started drawing at once. */
   showGetStarted: boolean;
   Root: React.ComponentType<AppRootProps> | null;
-  /** The main root has drawn its first root: the early drawing goes. */
+  /** The main root has drawn its first root, and nothing holds the early drawing: it goes. */
   rootStarted: boolean;
   loadFailed: boolean;
   isRetrying: boolean;
@@ -106,6 +107,7 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.cancelDrawingGoes?.();
   }
 
   private starting: Promise<void> | null = null;
@@ -198,10 +200,18 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
     this.loadRoot();
   };
 
+  private cancelDrawingGoes: (() => void) | null = null;
+
+  // The early drawing goes once no press on it is under way (taken away mid-press, the press
+  // would be lost) and the screen itself, not its stand-in, is beneath it.
   readonly onRootStarted = (): void => {
-    if (this.mounted) {
-      this.setState({rootStarted: true});
-    }
+    this.cancelDrawingGoes?.();
+    this.cancelDrawingGoes = LandingEarlyPress.whenDrawingMayGo(() => {
+      this.cancelDrawingGoes = null;
+      if (this.mounted) {
+        this.setState({rootStarted: true});
+      }
+    });
   };
 
   override render() {
@@ -214,7 +224,7 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
     return (
       <View style={styles.fill}>
         {Root ? <Root onStarted={this.onRootStarted} /> : null}
-        {showGetStarted && !rootStarted ? <GetStartedPlaceholder style={StyleSheet.absoluteFill} /> : null}
+        {showGetStarted && !rootStarted ? <GetStartedPlaceholder style={StyleSheet.absoluteFill} overApp /> : null}
       </View>
     );
   }

@@ -6,7 +6,7 @@ import {StorageHelper} from '../../core/StorageHelper';
 import {TranslationHelper} from '../../lib/translations/TranslationHelper';
 import {deviceInfo, MemoryDeviceInfo} from '../../platform/deviceInfo';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
-import {LandingEarlyPress} from '../../screens/landing/earlyLanding';
+import {GetStartedPlaceholder, LandingEarlyPress} from '../../screens/landing/earlyLanding';
 import type {AppRootProps} from '../AppRoot';
 import {AppShell, readShellStart} from '../AppShell';
 
@@ -32,6 +32,7 @@ beforeEach(() => {
   deviceInfo.set(new MemoryDeviceInfo());
   secureStorage.set(new MemorySecureStorage());
   LandingEarlyPress.take();
+  LandingEarlyPress.pressCancelled();
 });
 
 describe('AppShell', () => {
@@ -51,6 +52,68 @@ describe('AppShell', () => {
     expect(LandingEarlyPress.take()).toBe('getStarted');
     fireEvent.press(screen.getByText('main root'));
     expect(screen.queryByTestId('getstarted-screen')).not.toBeOnTheScreen();
+  });
+
+  describe('takes the early drawing away only when no press is lost by it', () => {
+    async function startedUnderDrawing(Root: React.ComponentType<AppRootProps> = FakeRoot) {
+      const root = deferredRoot();
+      render(<AppShell loadAppRoot={root.load} />);
+      await screen.findByTestId('getstarted-screen');
+      await waitFor(() => expect(root.load).toHaveBeenCalledTimes(1));
+      await act(async () => root.resolve(Root));
+    }
+
+    it.each([
+      ['a pointer', 'pointerDown', 'pointerUp'],
+      ['a finger', 'touchStart', 'touchEnd'],
+      ['a key', 'keyDownCapture', 'keyUpCapture'],
+    ])('keeps it while a press by %s is under way, which is then carried out once', async (_by, down, up) => {
+      await startedUnderDrawing();
+      const button = screen.getByTestId('getstarted-button');
+      fireEvent(button, down);
+      fireEvent.press(screen.getByText('main root'));
+      // The browser's press comes after the lift: the drawing must still be there for it.
+      fireEvent(button, up);
+      expect(screen.getByTestId('getstarted-button')).toBe(button);
+      fireEvent.press(button);
+      expect(screen.queryByTestId('getstarted-screen')).not.toBeOnTheScreen();
+      expect(LandingEarlyPress.take()).toBe('getStarted');
+      expect(LandingEarlyPress.take()).toBeNull();
+    });
+
+    it.each([
+      ['as soon as a press on it is cancelled', 'pointerCancel'],
+      ['shortly after a lift that brings no press', 'pointerUp'],
+    ])('lets it go %s', async (_case, end) => {
+      await startedUnderDrawing();
+      jest.useFakeTimers();
+      try {
+        fireEvent(screen.getByTestId('getstarted-signin'), 'pointerDown');
+        fireEvent.press(screen.getByText('main root'));
+        expect(screen.getByTestId('getstarted-screen')).toBeOnTheScreen();
+        fireEvent(screen.getByTestId('getstarted-signin'), end);
+        act(() => jest.advanceTimersByTime(1000));
+        expect(screen.queryByTestId('getstarted-screen')).not.toBeOnTheScreen();
+        expect(LandingEarlyPress.take()).toBeNull();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it("keeps it over the screen's stand-in, which is swapped for the screen unseen", async () => {
+      let screenArrives!: () => void;
+      function RootWithStandIn({onStarted}: AppRootProps) {
+        const [arrived, setArrived] = React.useState(false);
+        screenArrives = () => setArrived(true);
+        React.useLayoutEffect(() => onStarted?.(), [onStarted]);
+        return arrived ? <Text>the screen</Text> : <GetStartedPlaceholder />;
+      }
+      await startedUnderDrawing(RootWithStandIn);
+      expect(screen.getAllByTestId('getstarted-screen')).toHaveLength(2);
+      act(() => screenArrives());
+      expect(screen.getByText('the screen')).toBeOnTheScreen();
+      expect(screen.queryByTestId('getstarted-screen')).not.toBeOnTheScreen();
+    });
   });
 
   it('loads the main root at once, drawing no landing, when a login is stored', async () => {
