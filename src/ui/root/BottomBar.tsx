@@ -51,6 +51,8 @@ export class BottomBar extends React.PureComponent<BottomBarProps, {hidden: bool
   private readonly offset = new Animated.Value(0);
   private toggle: Animated.CompositeAnimation | null = null;
   private unsubscribers: Array<() => void> = [];
+  /** The bar spans the window as it is now (a browser zoomed or resized after load). */
+  private resized: {remove: () => void} | null = null;
   /** The query as of the last render; empty until it rendered once. */
   private query: Pick<QueryComponentState<BottomBarData>, 'refetch' | 'loading' | 'isCurrentlyRefetching'> | null =
     null;
@@ -61,11 +63,14 @@ export class BottomBar extends React.PureComponent<BottomBarProps, {hidden: bool
       EventHandler.onRelkoConnectedAndIShouldRefetchData(this.onRelkoConnected),
       EventHandler.onToggleBottomBar(this.onToggle),
     ];
+    this.resized = Dimensions.addEventListener('change', () => this.forceUpdate());
   }
 
   override componentWillUnmount() {
     this.unsubscribers.forEach(unsubscribe => unsubscribe());
     this.unsubscribers = [];
+    this.resized?.remove();
+    this.resized = null;
     this.toggle?.stop();
   }
 
