@@ -1,7 +1,8 @@
 /**
  * The main screens at 320 × 640 CSS px (a phone's 200 % zoom), in English and in Arabic: every
  * text whole within the window, no word broken across lines, every control inside the window and
- * none lying over another. Through the sign-in steps to the five tabs.
+ * none lying over another. Through the sign-in steps to the five tabs; and the Live tab and the
+ * tab bar once more in a window narrowed to that width after load.
  */
 import {settle, unlessPageFails, type E2eSuite, type E2eUser} from '../harness.mts';
 
@@ -183,7 +184,37 @@ function sweep(language: {name: string; locale: string}): E2eSuite['steps'][numb
   };
 }
 
+/**
+ * A window narrowed after load (a browser zoomed to 200 % once the app is up): the Live tab's
+ * tiles and the tab bar take the new width rather than keep the one they had at load.
+ */
+const narrowedAfterLoad: E2eSuite['steps'][number] = {
+  name: `English, narrowed from 390 to ${SIZE.width} px after signing in: the Live tab and the tab bar lose nothing`,
+  run: async stack => {
+    const found: string[] = [];
+    const account = stack.kivo.demo.demoAccounts[1];
+    const user = await stack.openUser('reflow (narrowed)', {locale: 'en-GB'});
+    await user.page.setViewportSize({width: 390, height: 844});
+    await user.page.goto(stack.kivo.url);
+    await user.page.getByTestId('getstarted-signin').click();
+    await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(account.email);
+    await user.page.getByTestId('landing-email-continue').click();
+    await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
+    await user.page.getByTestId('login-password-continue').click();
+    await unlessPageFails(user, user.page.getByTestId('bottom-bar').waitFor({timeout: STEP_TIMEOUT_MS}));
+    // The tiles are drawn at the first width before the window narrows.
+    await unlessPageFails(user, user.page.locator('[data-testid^="stream-item-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+    await settle(user);
+    await user.page.setViewportSize(SIZE);
+    await nothingLost(user, 'live-screen', found);
+    await nothingLost(user, 'bottom-bar', found);
+    if (found.length > 0) {
+      throw new Error(`${found.length} found:\n  ${found.join('\n  ')}`);
+    }
+  },
+};
+
 export const reflow: E2eSuite = {
   name: 'the main screens reflow at 320 CSS px',
-  steps: LANGUAGES.map(sweep),
+  steps: [...LANGUAGES.map(sweep), narrowedAfterLoad],
 };
