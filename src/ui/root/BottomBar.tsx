@@ -27,14 +27,19 @@ const FIELDS = {
 const VARIABLES = {me: {inbox: {variables: {type: EGqlInboxType.INBOX}}}};
 
 const TOGGLE_DURATION_MS = 250;
+/** The tab label's line height at the tokens' own text size. */
+const LABEL_LINE_HEIGHT = 14;
 
 /**
  * The tab bar of the logged-in root: one tab per root entry, the own avatar and unread marks
  * from one query of `me`, hidden and shown on request, and refetched after a realtime reconnect.
  */
 export class BottomBar extends React.PureComponent<BottomBarProps, {hidden: boolean}> {
-  /** The bar without the device's bottom inset. */
-  static readonly HEIGHT = 56;
+  /**
+   * The bar without the device's bottom inset: 56 holds a tab's icon and two lines of its label at
+   * the tokens' own text size; a larger text size (the browser's) adds what those two lines grow by.
+   */
+  static readonly HEIGHT = 56 + 2 * (Style.font.tinyMedium.lineHeight - LABEL_LINE_HEIGHT);
   static readonly NOTCH_HEIGHT = 12;
 
   /** The bar with the device's bottom inset: what tab screens keep clear. */
