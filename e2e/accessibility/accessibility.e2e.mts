@@ -89,6 +89,10 @@ async function settled(user: E2eUser): Promise<void> {
 interface Arrival {
   /** The level-1 headings a reader finds: what covers the screen or lies under it is inert. */
   headings: string[];
+  /** A modal dialog is open: it is named by its title, and the screen under it is out of reach. */
+  dialog: boolean;
+  /** What lies on top, for the report: the test ids of the outermost views out of no inert part. */
+  top: string[];
   /** Where the focus is: null when it is in the screen (or a dialog over it), else what it is on. */
   focusOff: string | null;
 }
@@ -97,34 +101,42 @@ interface Arrival {
 function arrival(user: E2eUser): Promise<Arrival> {
   return user.page.evaluate(() => {
     // No helper functions in here: the test runner's build names them through a function the page lacks.
-    const reached = (element: Element) => !element.closest('[inert], [aria-hidden="true"]') && element.checkVisibility();
     const headings = Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]'))
-      .filter(reached)
+      .filter(element => !element.closest('[inert], [aria-hidden="true"]') && element.checkVisibility({visibilityProperty: true}))
       .map(element => (element.textContent ?? '').trim());
+    const dialog = Array.from(document.querySelectorAll('[role="dialog"][aria-modal="true"], [role="alertdialog"]')).some(
+      element => !element.closest('[inert], [aria-hidden="true"]') && element.checkVisibility({visibilityProperty: true}),
+    );
     const active = document.activeElement;
     let focusOff: string | null = null;
     if (!active || active === document.body) {
       focusOff = 'the page itself';
-    } else if (!reached(active)) {
+    } else if (active.closest('[inert], [aria-hidden="true"]') || !active.checkVisibility({visibilityProperty: true})) {
       focusOff = `${active.tagName.toLowerCase()} "${(active.getAttribute('aria-label') ?? active.textContent ?? '').trim().slice(0, 40)}", which is covered or hidden`;
     }
-    return {headings, focusOff};
+    const top = Array.from(document.querySelectorAll('[data-testid]'))
+      .filter(element => !element.closest('[inert], [aria-hidden="true"]') && !element.parentElement?.closest('[data-testid]:not([data-testid="app-root"])'))
+      .map(element => element.getAttribute('data-testid') ?? '')
+      .slice(0, 12);
+    return {headings, dialog, top, focusOff};
   });
 }
 
 /**
- * Each screen reads one level-1 heading, and arriving there (`arrived`: not the first page) put
- * the focus in it: on its heading, its first control or a field of its own. Waits for both, as a
- * screen's heading and focus may come with its data; what still differs is noted in `found`.
+ * Each screen reads one level-1 heading (a dialog over it is named by its title instead), and
+ * arriving there (`arrived`: not the first page) put the focus in it: on its heading, its first
+ * control or a field of its own. Waits for both, as a screen's heading and focus may come with its
+ * data; what still differs is noted in `found`.
  */
 async function headingAndFocus(user: E2eUser, where: string, found: string[], arrived: boolean): Promise<void> {
-  const holds = (seen: Arrival) => seen.headings.length === 1 && (!arrived || seen.focusOff === null);
+  const headed = (seen: Arrival) => seen.headings.length === 1 || (seen.dialog && seen.headings.length === 0);
+  const holds = (seen: Arrival) => headed(seen) && (!arrived || seen.focusOff === null);
   let seen = await arrival(user);
   for (const deadline = Date.now() + STEP_TIMEOUT_MS / 2; !holds(seen) && Date.now() < deadline; seen = await arrival(user)) {
     await user.page.waitForTimeout(250);
   }
-  if (seen.headings.length !== 1) {
-    found.push(`${user.name} on ${where}: ${seen.headings.length} level-1 headings [${seen.headings.join(' | ')}]`);
+  if (!headed(seen)) {
+    found.push(`${user.name} on ${where}: ${seen.headings.length} level-1 headings [${seen.headings.join(' | ')}] (on top: ${seen.top.join(', ')})`);
   }
   if (arrived && seen.focusOff !== null) {
     found.push(`${user.name} on ${where}: the focus is on ${seen.focusOff}, not in the screen`);

@@ -81,41 +81,6 @@ function untilDrawn(root: HTMLElement, attempt: () => boolean, endOnFocus: boole
   return stop;
 }
 
-/**
- * A screen that draws itself again once its data is in (its loading state's tree replaced) takes
- * the focused heading away with it, and the browser leaves the focus on the page: while the
- * screen's content is still arriving, the focus goes to the redrawn screen's target again. Ends
- * when a person moves the focus or the wait runs out. Answers the stop.
- */
-function keepPlaced(root: HTMLElement, first: HTMLElement): () => void {
-  let placed = first;
-  const observer = new MutationObserver(() => {
-    const active = document.activeElement;
-    if (placed.isConnected || (active && active !== document.body)) {
-      return;
-    }
-    const target = focusTarget(root);
-    if (target) {
-      placed = target;
-      focus(target);
-    }
-  });
-  const onFocusIn = (event: FocusEvent) => {
-    if (event.target !== placed) {
-      stop();
-    }
-  };
-  const timer = setTimeout(() => stop(), WAIT_FOR_CONTENT_MS);
-  function stop(): void {
-    observer.disconnect();
-    clearTimeout(timer);
-    document.removeEventListener('focusin', onFocusIn, true);
-  }
-  document.addEventListener('focusin', onFocusIn, true);
-  observer.observe(root, {childList: true, subtree: true});
-  return stop;
-}
-
 let nextDialogTitle = 0;
 
 /**
@@ -131,7 +96,28 @@ export class BrowserScreenFocus implements ScreenFocus {
         last = event.target;
       }
     };
+    // The focused element taken out of the screen (a screen drawn again once its data is in, a
+    // control that goes once pressed) leaves the browser's focus on the page: it goes to the
+    // screen's heading or first control instead, where the screen is the one a person sees.
+    const onFocusOut = (event: FocusEvent) => {
+      const left = event.target;
+      if (event.relatedTarget !== null || !(left instanceof HTMLElement)) {
+        return;
+      }
+      // The browser tells of the removal before it is done.
+      setTimeout(() => {
+        const active = document.activeElement;
+        if (left.isConnected || (active && active !== document.body)) {
+          return;
+        }
+        const target = focusTarget(root);
+        if (target) {
+          focus(target);
+        }
+      }, 0);
+    };
     root.addEventListener('focusin', onFocusIn);
+    root.addEventListener('focusout', onFocusOut);
     return {
       shown: ({keepInNavigation}) => {
         const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -143,25 +129,22 @@ export class BrowserScreenFocus implements ScreenFocus {
           focus(last);
           return () => {};
         }
-        let kept: () => void = () => {};
-        const drawn = untilDrawn(
+        return untilDrawn(
           root,
           () => {
             const target = focusTarget(root);
             if (target) {
               focus(target);
-              kept = keepPlaced(root, target);
             }
             return target !== null;
           },
           true,
         );
-        return () => {
-          drawn();
-          kept();
-        };
       },
-      stop: () => root.removeEventListener('focusin', onFocusIn),
+      stop: () => {
+        root.removeEventListener('focusin', onFocusIn);
+        root.removeEventListener('focusout', onFocusOut);
+      },
     };
   }
 
