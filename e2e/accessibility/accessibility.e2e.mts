@@ -427,11 +427,16 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
         const found: string[] = [];
         expect(host !== null && viewer !== null, 'the host or the viewer is missing');
         const user = viewer!;
+        // The page opens again on the tab it showed last, the Profile tab, which may offer this
+        // account's coin promotion as it comes into view: Back closes it.
+        const promotion = user.page.getByTestId('promo-paywall').first();
+        await user.page.addLocatorHandler(promotion, () => user.page.goBack());
         // The feed was loaded before the host went live.
         await user.page.reload();
         await waitForTestId(user, 'bottom-bar');
         await user.page.getByTestId('navTab0').click();
         await waitForFirstTestId(user, 'live-guides-feed');
+        await user.page.removeLocatorHandler(promotion);
         const tile = user.page.getByTestId('live-guides-feed').getByText(description).first();
         await unlessPageFails(user, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
         await tile.click();
