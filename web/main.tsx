@@ -2,6 +2,7 @@
 // defaults) but the video engine, which runs over WebRTC, talking to the local backend that
 // serves this page.
 import './openStorageEarly';
+import './fontScaleEarly';
 
 import React from 'react';
 import {flushSync} from 'react-dom';

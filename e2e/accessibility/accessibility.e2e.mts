@@ -8,8 +8,9 @@
  * paywall, another person's profile, the live show's set-up and the show as host, the show as a
  * viewer with its host's mini profile and its gift sheet, the settings with its languages pages,
  * the coins paywall and its card checkout, the sign-up's steps up to the SMS code, and the dialogs
- * met in settings (a language change, signing out, deleting the account). The engine's script is
- * put into each page as it is scanned.
+ * met in settings (a language change, signing out, deleting the account). Each of them reads one
+ * level-1 heading, and on arriving there the focus is in it. The engine's script is put into each
+ * page as it is scanned.
  */
 import {createRequire} from 'node:module';
 
@@ -85,12 +86,72 @@ async function settled(user: E2eUser): Promise<void> {
     .catch(() => {});
 }
 
+interface Arrival {
+  /** The level-1 headings a reader finds: what covers the screen or lies under it is inert. */
+  headings: string[];
+  /** A modal dialog is open: it is named by its title, and the screen under it is out of reach. */
+  dialog: boolean;
+  /** What lies on top, for the report: the test ids of the outermost views out of no inert part. */
+  top: string[];
+  /** Where the focus is: null when it is in the screen (or a dialog over it), else what it is on. */
+  focusOff: string | null;
+}
+
+/** The screen a person sees, as a reader and the keyboard find it on arriving there. */
+function arrival(user: E2eUser): Promise<Arrival> {
+  return user.page.evaluate(() => {
+    // No helper functions in here: the test runner's build names them through a function the page lacks.
+    const headings = Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]'))
+      .filter(element => !element.closest('[inert], [aria-hidden="true"]') && element.checkVisibility({visibilityProperty: true}))
+      .map(element => (element.textContent ?? '').trim());
+    const dialog = Array.from(document.querySelectorAll('[role="dialog"][aria-modal="true"], [role="alertdialog"]')).some(
+      element => !element.closest('[inert], [aria-hidden="true"]') && element.checkVisibility({visibilityProperty: true}),
+    );
+    const active = document.activeElement;
+    let focusOff: string | null = null;
+    if (!active || active === document.body) {
+      focusOff = 'the page itself';
+    } else if (active.closest('[inert], [aria-hidden="true"]') || !active.checkVisibility({visibilityProperty: true})) {
+      focusOff = `${active.tagName.toLowerCase()} "${(active.getAttribute('aria-label') ?? active.textContent ?? '').trim().slice(0, 40)}", which is covered or hidden`;
+    }
+    const top = Array.from(document.querySelectorAll('[data-testid]'))
+      .filter(element => !element.closest('[inert], [aria-hidden="true"]') && !element.parentElement?.closest('[data-testid]:not([data-testid="app-root"])'))
+      .map(element => element.getAttribute('data-testid') ?? '')
+      .slice(0, 12);
+    return {headings, dialog, top, focusOff};
+  });
+}
+
 /**
- * Notes every finding of the engine on the page, each with its markup, in `found`;
- * a step scans all its screens and then fails with the whole list (`noneFound`).
+ * Each screen reads one level-1 heading (a dialog over it is named by its title instead), and
+ * arriving there (`arrived`: not the first page) put the focus in it: on its heading, its first
+ * control or a field of its own. Waits for both, as a screen's heading and focus may come with its
+ * data; what still differs is noted in `found`.
  */
-async function scan(user: E2eUser, where: string, found: string[]): Promise<void> {
+async function headingAndFocus(user: E2eUser, where: string, found: string[], arrived: boolean): Promise<void> {
+  const headed = (seen: Arrival) => seen.headings.length === 1 || (seen.dialog && seen.headings.length === 0);
+  const holds = (seen: Arrival) => headed(seen) && (!arrived || seen.focusOff === null);
+  let seen = await arrival(user);
+  for (const deadline = Date.now() + STEP_TIMEOUT_MS / 2; !holds(seen) && Date.now() < deadline; seen = await arrival(user)) {
+    await user.page.waitForTimeout(250);
+  }
+  if (!headed(seen)) {
+    found.push(`${user.name} on ${where}: ${seen.headings.length} level-1 headings [${seen.headings.join(' | ')}] (on top: ${seen.top.join(', ')})`);
+  }
+  if (arrived && seen.focusOff !== null) {
+    found.push(`${user.name} on ${where}: the focus is on ${seen.focusOff}, not in the screen`);
+  }
+}
+
+/**
+ * Notes every finding of the engine on the page, each with its markup, in `found`, and where the
+ * screen has other than one level-1 heading or has not taken the focus (`arrived` false: the
+ * first page, where the browser leaves the focus on the page); a step scans all its screens and
+ * then fails with the whole list (`noneFound`).
+ */
+async function scan(user: E2eUser, where: string, found: string[], arrived = true): Promise<void> {
   await settled(user);
+  await headingAndFocus(user, where, found, arrived);
   const injected = await user.page.evaluate(() => 'axe' in window);
   if (!injected) {
     // Run by the browser's debugging protocol: the page's script policy takes inline scripts only by their hashes.
@@ -131,7 +192,7 @@ async function signInScanning(stack: E2eStack, user: E2eUser, index: number, fou
   const account = stack.kivo.demo.demoAccounts[index];
   await user.page.goto(stack.kivo.url);
   await waitForTestId(user, 'getstarted-signin');
-  await scan(user, 'get-started', found);
+  await scan(user, 'get-started', found, false);
   await user.page.getByTestId('getstarted-signin').click();
   await waitForTestId(user, 'landing-email-screen');
   // Filled first: some controls (the password's show switch) come with the text.
@@ -154,6 +215,7 @@ async function signInScanning(stack: E2eStack, user: E2eUser, index: number, fou
 async function signUpScanning(stack: E2eStack, user: E2eUser, found: string[]): Promise<void> {
   await user.page.goto(stack.kivo.url);
   await waitForTestId(user, 'getstarted-button');
+  await headingAndFocus(user, 'get-started', found, false);
   await user.page.getByTestId('getstarted-button').click();
   await waitForTestId(user, 'landing-email-screen');
   await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(`e2e-axe-${Date.now()}@example.com`);
@@ -365,11 +427,16 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
         const found: string[] = [];
         expect(host !== null && viewer !== null, 'the host or the viewer is missing');
         const user = viewer!;
+        // The page opens again on the tab it showed last, the Profile tab, which may offer this
+        // account's coin promotion as it comes into view: Back closes it.
+        const promotion = user.page.getByTestId('promo-paywall').first();
+        await user.page.addLocatorHandler(promotion, () => user.page.goBack());
         // The feed was loaded before the host went live.
         await user.page.reload();
         await waitForTestId(user, 'bottom-bar');
         await user.page.getByTestId('navTab0').click();
         await waitForFirstTestId(user, 'live-guides-feed');
+        await user.page.removeLocatorHandler(promotion);
         const tile = user.page.getByTestId('live-guides-feed').getByText(description).first();
         await unlessPageFails(user, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
         await tile.click();

@@ -1,7 +1,9 @@
 /**
  * The main screens at 320 × 640 CSS px (a phone's 200 % zoom), in English and in Arabic: every
  * text whole within the window, no word broken across lines, every control inside the window and
- * none lying over another. Through the sign-in steps to the five tabs.
+ * none lying over another. Through the sign-in steps to the five tabs; the Live tab and the tab
+ * bar once more in a window narrowed to that width after load; and the same screens at a phone's
+ * 390 × 844 with the browser's text size set larger.
  */
 import {settle, unlessPageFails, type E2eSuite, type E2eUser} from '../harness.mts';
 
@@ -12,6 +14,11 @@ const LANGUAGES = [
   {name: 'English', locale: 'en-GB'},
   {name: 'Arabic', locale: 'ar-EG'},
 ];
+/**
+ * Texts that are one-line previews by design, whose whole text is a tap away (a conversation's
+ * last message, shown whole in it): one that ends in an ellipsis loses nothing.
+ */
+const PREVIEWS = ['conversation-snippet'];
 
 /**
  * What the screen loses at this width: a text cut by a box that clips it before any scroller
@@ -20,7 +27,7 @@ const LANGUAGES = [
  * "what: why".
  */
 async function lostControls(user: E2eUser, screenTestId: string): Promise<string[]> {
-  return user.page.evaluate(testId => {
+  return user.page.evaluate(({testId, previews}) => {
     // No helper functions in here: the test runner's build names them through a function the page lacks.
     // The one shown: a covered screen under it keeps its copy, out of sight.
     const roots = Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).filter(
@@ -56,6 +63,9 @@ async function lostControls(user: E2eUser, screenTestId: string): Promise<string
             const ellipsised = up === owner && (owner.scrollWidth > owner.clientWidth + 1 || owner.scrollHeight > owner.clientHeight + Math.max(2, box.height / 6));
             // The font's box may stand a little over its line's (a sixth of its height): no loss.
             const slack = Math.max(1.5, box.height / 6);
+            if (ellipsised && previews.includes(owner.getAttribute('data-testid') ?? '')) {
+              break;
+            }
             if (ellipsised || box.left < edge.left - 1.5 || box.right > edge.right + 1.5 || box.top < edge.top - slack || box.bottom > edge.bottom + slack) {
               problems.push(`"${content.trim().slice(0, 40)}": cut by a box ${Math.round(edge.width)} × ${Math.round(edge.height)} at ${Math.round(edge.left)}, ${Math.round(edge.top)} (text ${Math.round(box.width)} × ${Math.round(box.height)} at ${Math.round(box.left)}, ${Math.round(box.top)})`);
               break;
@@ -63,6 +73,10 @@ async function lostControls(user: E2eUser, screenTestId: string): Promise<string
           }
           if (up.parentElement === document.body && (box.left < -0.5 || box.right > width + 0.5)) {
             problems.push(`"${content.trim().slice(0, 40)}": runs from ${Math.round(box.left)} to ${Math.round(box.right)} in a ${width} wide window`);
+          }
+          // Below the window's foot with no scroller to bring it up (a label grown past its bar).
+          if (up.parentElement === document.body && box.bottom > window.innerHeight + Math.max(1.5, box.height / 6)) {
+            problems.push(`"${content.trim().slice(0, 40)}": runs down to ${Math.round(box.bottom)} in a ${window.innerHeight} high window`);
           }
         }
       }
@@ -126,7 +140,7 @@ async function lostControls(user: E2eUser, screenTestId: string): Promise<string
       }
     }
     return problems;
-  }, screenTestId);
+  }, {testId: screenTestId, previews: PREVIEWS});
 }
 
 /** Notes what the screen loses, once it has come to rest; a step looks at all its screens and then fails with the list. */
@@ -183,7 +197,82 @@ function sweep(language: {name: string; locale: string}): E2eSuite['steps'][numb
   };
 }
 
+/**
+ * A window narrowed after load (a browser zoomed to 200 % once the app is up): the Live tab's
+ * tiles and the tab bar take the new width rather than keep the one they had at load.
+ */
+const narrowedAfterLoad: E2eSuite['steps'][number] = {
+  name: `English, narrowed from 390 to ${SIZE.width} px after signing in: the Live tab and the tab bar lose nothing`,
+  run: async stack => {
+    const found: string[] = [];
+    const account = stack.kivo.demo.demoAccounts[1];
+    const user = await stack.openUser('reflow (narrowed)', {locale: 'en-GB'});
+    await user.page.setViewportSize({width: 390, height: 844});
+    await user.page.goto(stack.kivo.url);
+    await user.page.getByTestId('getstarted-signin').click();
+    await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(account.email);
+    await user.page.getByTestId('landing-email-continue').click();
+    await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
+    await user.page.getByTestId('login-password-continue').click();
+    await unlessPageFails(user, user.page.getByTestId('bottom-bar').waitFor({timeout: STEP_TIMEOUT_MS}));
+    // The tiles are drawn at the first width before the window narrows.
+    await unlessPageFails(user, user.page.locator('[data-testid^="stream-item-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+    await settle(user);
+    await user.page.setViewportSize(SIZE);
+    await nothingLost(user, 'live-screen', found);
+    await nothingLost(user, 'bottom-bar', found);
+    if (found.length > 0) {
+      throw new Error(`${found.length} found:\n  ${found.join('\n  ')}`);
+    }
+  },
+};
+
+/** The browser's largest text size but one ("Very large"): its default font size, 16 px at the start. */
+const LARGE_TEXT_PX = 24;
+
+/**
+ * The browser's text size set larger (its default font size, which the app reads as the phone's
+ * font scale): at a phone's 390 × 844 the texts grow, and the sign-in steps and the five tabs
+ * lose nothing to them.
+ */
+function largeText(language: {name: string; locale: string}): E2eSuite['steps'][number] {
+  return {
+    name: `${language.name} at 390 × 844 with the browser's text size at ${LARGE_TEXT_PX} px: the texts grow and the sign-in steps and the five tabs lose nothing`,
+    run: async stack => {
+      const found: string[] = [];
+      const account = stack.kivo.demo.demoAccounts[1];
+      const user = await stack.openUser(`large text (${language.name})`, {locale: language.locale});
+      await user.page.setViewportSize({width: 390, height: 844});
+      const session = await user.context.newCDPSession(user.page);
+      await session.send('Page.setFontSizes', {fontSizes: {standard: LARGE_TEXT_PX, fixed: Math.round((LARGE_TEXT_PX * 13) / 16)}});
+      await user.page.goto(stack.kivo.url);
+      await nothingLost(user, 'getstarted-screen', found);
+      // The texts are drawn at the larger size, not at the tokens' own.
+      const title = await user.page.getByRole('heading', {level: 1}).first().evaluate(element => parseFloat(getComputedStyle(element).fontSize));
+      if (!(title > 28 * 1.4)) {
+        found.push(`the get-started title is drawn at ${title} px, not grown with the text size`);
+      }
+      await user.page.getByTestId('getstarted-signin').click();
+      await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(account.email);
+      await nothingLost(user, 'landing-email-screen', found);
+      await user.page.getByTestId('landing-email-continue').click();
+      await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
+      await nothingLost(user, 'login-password-screen', found);
+      await user.page.getByTestId('login-password-continue').click();
+      await unlessPageFails(user, user.page.getByTestId('bottom-bar').waitFor({timeout: STEP_TIMEOUT_MS}));
+      for (const [index, screen] of TABS.entries()) {
+        await user.page.getByTestId(`navTab${index}`).click();
+        await nothingLost(user, screen, found);
+        await nothingLost(user, 'bottom-bar', found);
+      }
+      if (found.length > 0) {
+        throw new Error(`${found.length} found:\n  ${found.join('\n  ')}`);
+      }
+    },
+  };
+}
+
 export const reflow: E2eSuite = {
   name: 'the main screens reflow at 320 CSS px',
-  steps: LANGUAGES.map(sweep),
+  steps: [...LANGUAGES.map(sweep), narrowedAfterLoad, ...LANGUAGES.map(largeText)],
 };

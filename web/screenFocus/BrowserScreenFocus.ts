@@ -96,7 +96,28 @@ export class BrowserScreenFocus implements ScreenFocus {
         last = event.target;
       }
     };
+    // The focused element taken out of the screen (a screen drawn again once its data is in, a
+    // control that goes once pressed) leaves the browser's focus on the page: it goes to the
+    // screen's heading or first control instead, where the screen is the one a person sees.
+    const onFocusOut = (event: FocusEvent) => {
+      const left = event.target;
+      if (event.relatedTarget !== null || !(left instanceof HTMLElement)) {
+        return;
+      }
+      // The browser tells of the removal before it is done.
+      setTimeout(() => {
+        const active = document.activeElement;
+        if (left.isConnected || (active && active !== document.body)) {
+          return;
+        }
+        const target = focusTarget(root);
+        if (target) {
+          focus(target);
+        }
+      }, 0);
+    };
     root.addEventListener('focusin', onFocusIn);
+    root.addEventListener('focusout', onFocusOut);
     return {
       shown: ({keepInNavigation}) => {
         const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -120,7 +141,10 @@ export class BrowserScreenFocus implements ScreenFocus {
           true,
         );
       },
-      stop: () => root.removeEventListener('focusin', onFocusIn),
+      stop: () => {
+        root.removeEventListener('focusin', onFocusIn);
+        root.removeEventListener('focusout', onFocusOut);
+      },
     };
   }
 

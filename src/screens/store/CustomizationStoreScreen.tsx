@@ -22,6 +22,7 @@ import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
 import {Entrances} from '../../ui/entrances/Entrances';
+import {ScreenHeading} from '../../ui/header/ScreenHeading';
 import {backPress, type BackPressSubscription} from '../../platform/backPress';
 import {EPath} from '../../navigation/EPath';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
@@ -272,6 +273,8 @@ export class CustomizationStoreScreen extends React.Component<CustomizationStore
           <Animated.View style={[StyleSheet.absoluteFill, styles.dim, {opacity: dimOpacity}]} />
         </TouchableWithoutFeedback>
         <Animated.View style={[styles.panel, {height, transform: [{translateY: this.translateY}]}]}>
+          {/* The panel draws no title: it reads as the skins its opener names. */}
+          <ScreenHeading title={Translation.get('a11y.skins')} />
           <View pointerEvents="none" style={styles.shadow}>
             <Image source={Images.mcDrawerShadow()} resizeMode="repeat" style={styles.shadowImage} />
           </View>

@@ -79,6 +79,20 @@ describe('font-weight mixin', () => {
   });
 });
 
+it.each([
+  [1, 14, 20, 28, 34],
+  [1.5, 21, 30, 42, 51],
+])("text styles are drawn at the platform layer's font scale %s, read as the tokens load", (scale, body, bodyLine, title, titleLine) => {
+  jest.isolateModules(() => {
+    const {fontScale, MemoryFontScale} = require('../../platform/fontScale') as typeof import('../../platform/fontScale');
+    fontScale.set(new MemoryFontScale(scale));
+    const {StyleFont} = require('../style/StyleFont') as typeof import('../style/StyleFont');
+    expect(StyleFont.body).toMatchObject({fontSize: body, lineHeight: bodyLine});
+    expect(StyleFont.titleLargeBold).toMatchObject({fontSize: title, lineHeight: titleLine});
+    expect(StyleFont.monospaced).toMatchObject({fontSize: body, lineHeight: bodyLine});
+  });
+});
+
 it('tokens cannot be changed at run time', () => {
   expect(Object.isFrozen(Style)).toBe(true);
   expect(Object.isFrozen(Style.color)).toBe(true);

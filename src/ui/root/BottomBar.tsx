@@ -27,14 +27,19 @@ const FIELDS = {
 const VARIABLES = {me: {inbox: {variables: {type: EGqlInboxType.INBOX}}}};
 
 const TOGGLE_DURATION_MS = 250;
+/** The tab label's line height at the tokens' own text size. */
+const LABEL_LINE_HEIGHT = 14;
 
 /**
  * The tab bar of the logged-in root: one tab per root entry, the own avatar and unread marks
  * from one query of `me`, hidden and shown on request, and refetched after a realtime reconnect.
  */
 export class BottomBar extends React.PureComponent<BottomBarProps, {hidden: boolean}> {
-  /** The bar without the device's bottom inset. */
-  static readonly HEIGHT = 56;
+  /**
+   * The bar without the device's bottom inset: 56 holds a tab's icon and two lines of its label at
+   * the tokens' own text size; a larger text size (the browser's) adds what those two lines grow by.
+   */
+  static readonly HEIGHT = 56 + 2 * (Style.font.tinyMedium.lineHeight - LABEL_LINE_HEIGHT);
   static readonly NOTCH_HEIGHT = 12;
 
   /** The bar with the device's bottom inset: what tab screens keep clear. */
@@ -51,6 +56,8 @@ export class BottomBar extends React.PureComponent<BottomBarProps, {hidden: bool
   private readonly offset = new Animated.Value(0);
   private toggle: Animated.CompositeAnimation | null = null;
   private unsubscribers: Array<() => void> = [];
+  /** The bar spans the window as it is now (a browser zoomed or resized after load). */
+  private resized: {remove: () => void} | null = null;
   /** The query as of the last render; empty until it rendered once. */
   private query: Pick<QueryComponentState<BottomBarData>, 'refetch' | 'loading' | 'isCurrentlyRefetching'> | null =
     null;
@@ -61,11 +68,14 @@ export class BottomBar extends React.PureComponent<BottomBarProps, {hidden: bool
       EventHandler.onRelkoConnectedAndIShouldRefetchData(this.onRelkoConnected),
       EventHandler.onToggleBottomBar(this.onToggle),
     ];
+    this.resized = Dimensions.addEventListener('change', () => this.forceUpdate());
   }
 
   override componentWillUnmount() {
     this.unsubscribers.forEach(unsubscribe => unsubscribe());
     this.unsubscribers = [];
+    this.resized?.remove();
+    this.resized = null;
     this.toggle?.stop();
   }
 

@@ -1,5 +1,6 @@
 import {Platform} from 'react-native';
 
+import {fontScale} from '../../platform/fontScale';
 import {EFontWeight} from './EFontWeight';
 
 export interface FontWeightStyle {
@@ -75,8 +76,15 @@ export function bundledFontFor(weight: EFontWeight, os: string): FontWeightStyle
   return {fontFamily: `${FONT_FAMILY}-${face}`, fontWeight: Regular};
 }
 
+/**
+ * The person's text size where the platform does not apply it itself (the browser, whose text the
+ * app sizes in fixed pixels); 1 on the phone, whose system scales every text on its own. Read
+ * once: the tokens are copied into styles as their modules load.
+ */
+const SCALE = fontScale.get().scale();
+
 function text(fontSize: number, lineHeight: number, weight: EFontWeight): FontStyle {
-  return Object.freeze({fontSize, lineHeight, ...bundledFontFor(weight, Platform.OS)});
+  return Object.freeze({fontSize: fontSize * SCALE, lineHeight: lineHeight * SCALE, ...bundledFontFor(weight, Platform.OS)});
 }
 
 // A system family on iOS; elsewhere the app's family at the weight unless one is given.
@@ -87,7 +95,7 @@ function family(
   iosFamily: string,
   androidFamily?: string,
 ): FontStyle {
-  const base = {fontSize, lineHeight, ...bundledFontFor(weight, Platform.OS)};
+  const base = {fontSize: fontSize * SCALE, lineHeight: lineHeight * SCALE, ...bundledFontFor(weight, Platform.OS)};
   if (Platform.OS === 'ios') {
     return Object.freeze({...base, fontFamily: iosFamily});
   }

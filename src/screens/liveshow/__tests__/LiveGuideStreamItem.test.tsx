@@ -1,5 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 
 import {AgoraController} from '../../../controllers/call/AgoraController';
 import {EventHandler} from '../../../core/EventHandler';
@@ -161,6 +162,14 @@ describe('a short-video tile', () => {
     expect(screen.getByText('BELGIUM')).toBeTruthy();
     view.rerender(<LiveGuideStreamItem item={{...video({previewUrl: null}), id: 'v-2'}} />);
     expect(screen.queryByTestId('stream-item-video-v-2')).toBeNull();
+  });
+
+  it('takes a new width when its column narrows (a window resized after load)', () => {
+    const view = render(<LiveGuideStreamItem item={video()} width={120} />);
+    const width = () => StyleSheet.flatten(screen.getByTestId(`stream-item-video-${video().id}`).props.style).width;
+    expect(width()).toBe(120);
+    view.rerender(<LiveGuideStreamItem item={video()} width={97} />);
+    expect(width()).toBe(97);
   });
 
   it('the follow button follows, then unfollows, with the follow toast replacing and the unfollow one queued', () => {

@@ -107,6 +107,8 @@ export class LiveGuideStreamItem extends React.Component<LiveGuideStreamItemProp
     const nextLabel = next.item.discoverLabel;
     return (
       item.id !== next.item.id ||
+      // The feed's columns follow the window (a browser zoomed or resized after load).
+      this.props.width !== next.width ||
       item.unread !== next.item.unread ||
       Boolean(label) !== Boolean(nextLabel) ||
       (Boolean(label?.assignments) && Boolean(nextLabel?.assignments) && label?.assignments !== nextLabel?.assignments) ||

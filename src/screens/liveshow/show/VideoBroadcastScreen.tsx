@@ -21,6 +21,7 @@ import {applicationModule} from '../../../platform/application';
 import {videoEngine} from '../../../platform/videoEngine';
 import {EPath, Navigator, openScreen} from '../../../ui';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
+import {ScreenHeading} from '../../../ui/header/ScreenHeading';
 import type {Tooltip} from '../../../ui/components/Tooltip';
 import {Style} from '../../../ui/Style';
 import {ECallEndReason} from './ECallEndReason';
@@ -728,6 +729,12 @@ export class VideoBroadcastScreen
     const host = liveGuide?.guide?.profile?.user;
     return (
       <View ref={this.container} testID="video-broadcast-screen" style={styles.container}>
+        {/* The show draws no title: while it is set up it is the start of a show, then its host's. */}
+        {this.isBroadcaster && stage === EVideoBroadcastStage.CONFIGURE ? (
+          <ScreenHeading title={Translation.get('liveguides.start_a_live_guide_show')} />
+        ) : host?.firstName ? (
+          <ScreenHeading title={host.firstName} />
+        ) : null}
         <VideoBroadcastHostStream
           liveGuide={liveGuide}
           hostStream={hostStream}

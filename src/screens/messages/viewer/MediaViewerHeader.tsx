@@ -61,7 +61,7 @@ export class MediaViewerHeader extends React.PureComponent<MediaViewerHeaderProp
         <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.back'))} testID="viewer-back" accessibilityRole="button" onPress={this.onBackPress} style={styles.button}>
           <DirectionalImage source={Images.icArrowBack16()} style={styles.back} />
         </Pressable>
-        <Text testID="viewer-title" numberOfLines={1} style={styles.title}>
+        <Text testID="viewer-title" accessibilityRole={this.props.title ? 'header' : undefined} numberOfLines={1} style={styles.title}>
           {this.props.title}
         </Text>
         {this.renderReportAbuse()}

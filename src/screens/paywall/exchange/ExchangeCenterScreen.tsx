@@ -409,7 +409,7 @@ export class ExchangeCenterScreen extends React.Component<ExchangeCenterScreenPr
           <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.info'))} testID="exchange-info" hitSlop={20} onPress={this.onPressInfo}>
             <Image source={Images.icRankInfo24()} style={styles.headerIcon} />
           </Pressable>
-          <Text numberOfLines={1} style={styles.title}>
+          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
             {Translation.get('currency.exchangecenter')}
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="exchange-close" hitSlop={10} onPress={this.onPressClose}>

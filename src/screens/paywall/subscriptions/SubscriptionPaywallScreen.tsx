@@ -118,7 +118,7 @@ export class SubscriptionPaywallScreen extends SubscriptionPaywallBase {
       <View style={styles.header}>
         <Image source={Images.icSubscriptionLeftPatch30()} style={[styles.patch, {tintColor: branding.color}, mirrored]} />
         <View style={[styles.headerBox, {backgroundColor: branding.color}]}>
-          <Text numberOfLines={1} style={[styles.headerText, {color: branding.textColor}, discount != null ? null : styles.spaced]}>
+          <Text accessibilityRole="header" numberOfLines={1} style={[styles.headerText, {color: branding.textColor}, discount != null ? null : styles.spaced]}>
             {text}
           </Text>
         </View>

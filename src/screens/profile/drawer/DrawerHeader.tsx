@@ -58,6 +58,7 @@ export class DrawerHeader extends React.PureComponent<DrawerHeaderProps> {
     const titleText = (
       <Text
         testID="drawer-header-title"
+        accessibilityRole="header"
         numberOfLines={1}
         ellipsizeMode="middle"
         style={[styles.title, amount > 0 ? styles.titleShrinking : styles.titleAlone, titleStyle]}>

@@ -302,7 +302,8 @@ export class ProfileHeaderBar extends React.PureComponent<ProfileHeaderBarProps,
 }
 
 const styles = StyleSheet.create({
-  bar: {height: PROFILE_HEADER_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center'},
+  // At least its height: a larger text size grows it rather than spilling the name and details over what lies below.
+  bar: {minHeight: PROFILE_HEADER_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center'},
   group: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x2, gap: Style.spacing.x2},
   endGroup: {justifyContent: 'flex-end'},
   buttonSlot: {justifyContent: 'center'},

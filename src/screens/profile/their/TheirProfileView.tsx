@@ -176,7 +176,7 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
           age={profile.age ?? undefined}
           gender={profile.identifiedGender ?? undefined}
         />
-        <Text style={styles.name}>{user.firstName ?? ''}</Text>
+        <Text accessibilityRole="header" style={styles.name}>{user.firstName ?? ''}</Text>
         {user.id ? <LiveStatusBadge userId={user.id} liveGuideInfo={profile.liveGuideInfo} onPressed={props.onPressLiveBadge} /> : null}
         <View style={styles.counters}>
           <Pressable accessibilityRole="button" onPress={props.onPressFollowers} disabled={!props.onPressFollowers}>

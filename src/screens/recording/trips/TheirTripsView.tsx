@@ -7,6 +7,7 @@ import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {TripStreamList, type FetchMore, type StreamTrip} from './TripStreamList';
 import {TripStreamTopBar} from './TripStreamTopBar';
 import {controlName} from '../../../ui/controlName';
+import {ScreenHeading} from '../../../ui/header/ScreenHeading';
 import {Translation} from '../../../lib/translations/Translation';
 
 export interface TheirTripsViewProps {
@@ -56,6 +57,7 @@ export function TheirTripsView(props: TheirTripsViewProps): React.ReactElement {
   );
   return (
     <View testID="their-trips" style={styles.screen}>
+      <ScreenHeading title={Translation.get('a11y.trips')} />
       {content}
       <TripStreamTopBar
         navigationKey={props.navigation?.navigationKey}

@@ -7,6 +7,7 @@ import {Style} from '../../../ui/Style';
 import {ETagColor, ETagSize} from '../item/ETagSize';
 import {WikioTag} from '../item/WikioTag';
 import {controlName} from '../../../ui/controlName';
+import {ScreenHeading} from '../../../ui/header/ScreenHeading';
 
 type Data = Record<string, any>;
 
@@ -30,6 +31,8 @@ export class ChallengeOverviewHeader extends React.PureComponent<ChallengeOvervi
     const preview = challenge.wikio?.video?.previewUrl;
     return (
       <View style={styles.row} testID="challenge-overview-header">
+        {/* The name is drawn as a tag: the page's heading is a line of its own. */}
+        <ScreenHeading title={challenge.name ?? ''} />
         <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.play_video'))} testID="challenge-overview-preview" style={styles.preview} onPress={() => onPressChallengeItem(challenge)}>
           {preview ? <Image source={{uri: preview}} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
           <Image source={Images.icPlay16()} style={styles.play} />

@@ -7,6 +7,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';
 import {Button} from '../../../ui/components/Button';
+import {controlName} from '../../../ui/controlName';
 import {Style} from '../../../ui/Style';
 
 /** The person's names and the user's gender, for the sheet's lines. */
@@ -135,7 +136,13 @@ export class ContactUserView extends React.PureComponent<ContactUserViewProps> {
     const middleShift = visibility.interpolate({inputRange: [0, 1], outputRange: [-50, 0]});
     const footerShift = visibility.interpolate({inputRange: [0, 1], outputRange: [Utils.deviceHeight() / 2, 0]});
     return (
-      <Animated.View testID="contact-user-sheet" style={[StyleSheet.absoluteFill, {opacity: visibility}]}>
+      <Animated.View
+        testID="contact-user-sheet"
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        aria-label={controlName(() => Translation.get('a11y.gift'))}
+        style={[StyleSheet.absoluteFill, {opacity: visibility}]}>
         <Pressable
           accessible={false}
           focusable={false}

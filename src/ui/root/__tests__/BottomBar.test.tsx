@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {Dimensions, StyleSheet, View} from 'react-native';
 
 import type {AuthFlows} from '../../../../local-backend/flows/AuthFlows';
 import {installAuthFlows} from '../../../../local-backend/flows/installAuthFlows';
@@ -78,6 +78,18 @@ describe('BottomBar', () => {
     expect(BottomBar.getNotchHeight()).toBe(12);
     expect(styleOf('bottom-bar-row')).toMatchObject({height: 56});
     expect(styleOf('bottom-bar')).toMatchObject({height: 90, bottom: 0, backgroundColor: Style.color.white});
+  });
+
+  it('spans the window as it is now, after a resize too (a browser zoomed after load)', () => {
+    const original = {window: Dimensions.get('window'), screen: Dimensions.get('screen')};
+    renderBar();
+    expect(styleOf('bottom-bar')).toMatchObject({width: original.window.width});
+    try {
+      act(() => Dimensions.set({window: {...original.window, width: 320}, screen: original.screen}));
+      expect(styleOf('bottom-bar')).toMatchObject({width: 320});
+    } finally {
+      act(() => Dimensions.set(original));
+    }
   });
 
   it.each([0, 3])('with activeIndex %i draws that tab in the accent colour and the others in grey', index => {
