@@ -1,10 +1,12 @@
 /**
  * The idle Live tab as a shop window: a demo account signs in and sees the demo promotion's
- * masthead over the tab, and closes it. Then both demo accounts take off in chat mode; the first
+ * masthead over the tab, and closes it; Haruki, whose app turns Japanese at his sign-in, reads it in
+ * Japanese. Then both demo accounts take off in chat mode; the first
  * declines its partner twice and, at the second decline, sees the sibling app's card, whose
  * countdown button starts the next search.
  */
 import {closeAll, expect, settle, tapToTakeOff, unlessPageFails, waitUntil, type E2eUser, type E2eSuite} from '../harness.mts';
+import {serverText} from '../../local-backend/texts/serverTexts';
 import {signInThroughUi} from '../signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -32,6 +34,23 @@ export const liveShopWindow: E2eSuite = {
         await waitForTestId(user, 'masthead-band');
         const text = (await user.page.getByTestId('masthead-band').first().textContent()) ?? '';
         expect(text.includes('Welcome offer'), `the masthead reads "${text}"`);
+        await user.page.getByTestId('masthead-close').first().click();
+        await waitForTestId(user, 'masthead-band', 'detached');
+        await settle(user);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'Haruki, whose screens turn Japanese at his sign-in, reads the masthead in Japanese',
+      run: async stack => {
+        await closeAll(stack);
+        const haruki = stack.kivo.demo.translatedChatAccount;
+        const user = await stack.openUser(haruki.firstName);
+        await signInThroughUi(stack, user, haruki, 'tap-to-chat-area');
+        await waitForTestId(user, 'masthead-band');
+        const text = (await user.page.getByTestId('masthead-band').first().textContent()) ?? '';
+        const title = serverText('masthead_welcome_title', 'ja', {});
+        expect(text.includes(title), `the masthead reads "${text}", not "${title}"`);
         await user.page.getByTestId('masthead-close').first().click();
         await waitForTestId(user, 'masthead-band', 'detached');
         await settle(user);

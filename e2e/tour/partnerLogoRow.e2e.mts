@@ -1,7 +1,8 @@
 /**
- * Jonas's Live tab: the partner logo row lies clear of the coins, the switch and the heart.
+ * Jonas's Live tab: the partner logo row lies clear of the coins, the switch and the heart, and the
+ * tab's masthead comes in below it.
  */
-import {closeAll, expect, type E2eSuite} from '../harness.mts';
+import {closeAll, expect, unlessPageFails, STEP_TIMEOUT_MS, type E2eSuite} from '../harness.mts';
 import {signInThroughUi} from '../signIn.mts';
 import {SMALL_SIZE, TOUR_SIZE, demoAccount, newcomer, overlaps, restingBox, shot} from './tourSteps.mts';
 
@@ -10,7 +11,7 @@ export const tourPartnerLogoRow: E2eSuite = {
   meetsServerTriggers: true,
   steps: [
     {
-      name: "Jonas (the README's table): the Live tab's partner logo row lies clear of the coins, the switch and the heart, at 390 × 844 and 360 × 640",
+      name: "Jonas (the README's table): the Live tab's partner logo row lies clear of the coins, the switch and the heart, at 390 × 844 and 360 × 640, and the masthead comes in below it",
       run: async stack => {
         const jonas = await newcomer(stack, 'jonas');
         await signInThroughUi(stack, jonas, demoAccount(stack, 'Jonas'), 'live-header-partner-row');
@@ -24,6 +25,11 @@ export const tourPartnerLogoRow: E2eSuite = {
             expect(!box || !overlaps(row!, box), `at ${size.width}: the partner row ${JSON.stringify(row)} runs under ${testId} ${JSON.stringify(box)}`);
           }
         }
+        await unlessPageFails(jonas, jonas.page.getByTestId('masthead-band').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        const masthead = await restingBox(jonas, jonas.page.getByTestId('masthead-band').first());
+        const row = await jonas.page.getByTestId('live-header-partner-row').first().boundingBox();
+        await shot(jonas, 'partner-row-masthead');
+        expect(masthead !== null && row !== null && !overlaps(row, masthead), `the masthead ${JSON.stringify(masthead)} covers the partner row ${JSON.stringify(row)}`);
         await closeAll(stack, true);
       },
     },

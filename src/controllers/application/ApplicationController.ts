@@ -457,7 +457,10 @@ export class ApplicationController extends BaseController {
     let languageChanged = false;
     if (mainLanguage?.code && mainLanguage?.locale && DeviceConstants.languageOf(deviceLocale) !== mainLanguage.code) {
       // On a right-to-left device the layout follows the device, so its texts do too.
-      TranslationHelper.setLocale(LocaleHelper.isRtl() ? deviceLocale : mainLanguage.locale);
+      const locale = LocaleHelper.isRtl() ? deviceLocale : mainLanguage.locale;
+      TranslationHelper.setLocale(locale);
+      // The server writes its own texts (mastheads, offers) in the language the screens are in.
+      BaseApi.setInterfaceLanguage(locale);
       languageChanged = true;
     }
     const pushNotifications = bootData.me.settings?.pushNotifications;

@@ -14,7 +14,7 @@ import type {FlightLimitOverlayProps} from './search/FlightLimitOverlay';
 import type {LiveApproveCardProps} from './search/LiveApproveCard';
 import type {LiveFavouriteCardProps, LiveFavouriteProfile} from './search/LiveFavouriteCard';
 import type {LiveHeaderProps} from './header/LiveHeader';
-import {LIVE_HEADER_HEIGHT} from './header/liveHeaderLayout';
+import {LIVE_HEADER_HEIGHT, LIVE_PARTNER_ROW_HEIGHT} from './header/liveHeaderLayout';
 import {LiveMapStyles} from './map/LiveMapStyles';
 import type {LiveQuickFilterCardProps} from './search/LiveQuickFilterCard';
 import {LiveSearchButtons} from './search/LiveSearchButtons';
@@ -185,7 +185,8 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
         ref={props.notificationContainerRef}
         queue={EGqlTooltipLocationType.LIVE}
         navigation={props.navigation}
-        headerHeight={LIVE_HEADER_HEIGHT}
+        // A masthead keeps clear of the partner's logo line too, not only of the strip.
+        headerHeight={LIVE_HEADER_HEIGHT + (props.header.userBrandPartnerships?.brelvan?.enabled === true ? LIVE_PARTNER_ROW_HEIGHT : 0)}
       />
     </View>
   );

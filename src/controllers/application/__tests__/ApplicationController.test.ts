@@ -514,6 +514,7 @@ describe('after login', () => {
 
   beforeEach(() => {
     TranslationHelper.setLocale('en_US');
+    BaseApi.setInterfaceLanguage('en_US');
     TranslationHelper.isFemale = false;
   });
 
@@ -532,6 +533,8 @@ describe('after login', () => {
     expect(await ApplicationController.preloadAfterLogin()).toBeNull();
 
     expect(TranslationHelper.getLocale()).toBe(locale);
+    // The server's own texts come in the language the screens are in.
+    expect(BaseApi.getInterfaceLanguage()).toBe(locale);
     expect(TranslationHelper.isFemale).toBe(gender === 'FEMALE');
     expect(load).toHaveBeenCalledTimes(loads);
   });

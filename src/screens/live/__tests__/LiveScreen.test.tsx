@@ -23,9 +23,11 @@ import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {ELiveChatStage} from '../ELiveChatStage';
 import {EVENT_COIN_BUTTON_DEDUCT_COINS, EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION} from '../LiveDeductionEvents';
 import {LiveMastheads} from '../header/LiveMastheads';
+import {LIVE_HEADER_HEIGHT, LIVE_PARTNER_ROW_HEIGHT} from '../header/liveHeaderLayout';
 import {LiveScreen} from '../LiveScreen';
 import {LiveMapStyles} from '../map/LiveMapStyles';
 import {WorldMap} from '../map/WorldMap';
+import {NotificationContainer} from '../../../ui/notifications/NotificationContainer';
 import {until} from '../../../testing/until';
 
 const S = ELiveChatStage;
@@ -144,6 +146,8 @@ it("shows a member of the partner radio's community its logo row, its take-off c
   await until(() => view.queryByTestId('live-header-partner-row') !== null);
   expect(view.getByTestId('bvn-takeoff')).toBeOnTheScreen();
   expect(live.screen.map.current?.props.mapStyle).toBe(LiveMapStyles.brandPartnershipBVN);
+  // The tab's mastheads come in below the logo row, not over it.
+  expect(view.UNSAFE_getByType(NotificationContainer).props.headerHeight).toBe(LIVE_HEADER_HEIGHT + LIVE_PARTNER_ROW_HEIGHT);
   live.unmount();
   session.backend.world.setUser(ME, {brandPartnerships: {brelvan: {enabled: false}}});
 });

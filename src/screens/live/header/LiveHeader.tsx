@@ -28,7 +28,7 @@ import {
   EVENT_COIN_BUTTON_DEDUCT_COINS,
   EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION,
 } from '../LiveDeductionEvents';
-import {LIVE_HEADER_HEIGHT} from './liveHeaderLayout';
+import {LIVE_HEADER_HEIGHT, LIVE_PARTNER_ROW_HEIGHT} from './liveHeaderLayout';
 import {LiveModeToggle} from './LiveModeToggle';
 import {PayPerConnectionDeductMarker} from './PayPerConnectionDeductMarker';
 import {TripPlannerButton} from './TripPlannerButton';
@@ -469,7 +469,7 @@ export class LiveHeader extends React.Component<
   }
 }
 
-const PARTNER_ROW_HEIGHT = 24;
+const PARTNER_ROW_HEIGHT = LIVE_PARTNER_ROW_HEIGHT;
 
 const styles = StyleSheet.create({
   header: {position: 'absolute', left: 0, right: 0, height: LiveHeader.HEIGHT},

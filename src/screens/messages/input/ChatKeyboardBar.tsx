@@ -265,7 +265,14 @@ export class ChatKeyboardBar extends React.PureComponent<ChatKeyboardBarProps, C
     return (
       <View pointerEvents="box-none">
         <View style={banner ? styles.captionOverBanner : null} pointerEvents="none">
-          <Translation get="messages.inapp_translated_by_google" style={{default: styles.caption}} />
+          {this.props.liveId ? (
+            // A live chat lies over the map, light land or dark sea: the caption brings its own ground.
+            <View style={styles.liveCaptionScrim}>
+              <Translation get="messages.inapp_translated_by_google" style={{default: [styles.caption, styles.liveCaption]}} />
+            </View>
+          ) : (
+            <Translation get="messages.inapp_translated_by_google" style={{default: styles.caption}} />
+          )}
         </View>
         {banner ? (
           <GiftBanner
@@ -360,4 +367,11 @@ const styles = StyleSheet.create({
   spacer: {height: Style.spacing.x1},
   captionOverBanner: {position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1},
   caption: {...Style.font.smallCaption, textAlign: 'center', color: Style.color.grey4},
+  liveCaptionScrim: {
+    alignSelf: 'center',
+    backgroundColor: Style.color.whiteOverlay,
+    borderRadius: Style.spacing.x1,
+    paddingHorizontal: Style.spacing.x1,
+  },
+  liveCaption: {color: Style.color.grey1},
 });

@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
-import {Dimensions} from 'react-native';
+import {Dimensions, StyleSheet} from 'react-native';
 
 import {installAuthFlows} from '../../../../../local-backend/flows/installAuthFlows';
 import type {LocalBackend} from '../../../../../local-backend/LocalBackend';
@@ -15,6 +15,7 @@ import {deviceInfo, MemoryDeviceInfo} from '../../../../platform/deviceInfo';
 import {MemorySecureStorage, secureStorage} from '../../../../platform/secureStorage';
 import {GiftButton} from '../../../../ui/components/GiftButton';
 import {EPath} from '../../../../navigation/EPath';
+import {contrastRatio} from '../../../../testing/contrast';
 import {ChatKeyboardBar, type ChatKeyboardBarProps, type ConversationGiftBanner} from '../ChatKeyboardBar';
 import {SpotifyTracksHelper} from '../SpotifyTracksHelper';
 import {lastOpened, registerEmptyScreens} from '../testing/openedScreens';
@@ -155,6 +156,25 @@ describe('ChatKeyboardBar input', () => {
     expect(onGifCancel).toHaveBeenCalled();
     expect(onSongCancel).toHaveBeenCalled();
     expect(input()).toHaveProp('value', 'draft');
+  });
+});
+
+describe('ChatKeyboardBar translation caption', () => {
+  // What lies behind the bar: a conversation's white page; in a live chat the map, light land to dark sea.
+  it.each([
+    ['a conversation', {}, ['#ffffff']],
+    ['a live chat over the map', {liveId: 'l-1'}, ['#ffffff', '#9fc6e8', '#1a2b3c', '#000000']],
+  ])('reads at 4.5:1 or more in %s', (_case, props: Partial<ChatKeyboardBarProps>, behind) => {
+    renderBar(props);
+    const caption = screen.getByText('Messages are translated automatically');
+    const color = String(StyleSheet.flatten(caption.props.style).color);
+    let ground: string | undefined;
+    for (let node = caption.parent; node && !ground; node = node.parent) {
+      ground = StyleSheet.flatten(node.props.style)?.backgroundColor as string | undefined;
+    }
+    for (const under of behind) {
+      expect(contrastRatio(color, ground ?? under, under)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
 
