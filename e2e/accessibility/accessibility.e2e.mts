@@ -17,6 +17,7 @@ import {createRequire} from 'node:module';
 import {
   closeAll,
   expect,
+  pollUntil,
   STEP_TIMEOUT_MS,
   unlessPageFails,
   waitForFirstTestId,
@@ -131,10 +132,13 @@ function arrival(user: E2eUser): Promise<Arrival> {
 async function headingAndFocus(user: E2eUser, where: string, found: string[], arrived: boolean): Promise<void> {
   const headed = (seen: Arrival) => seen.headings.length === 1 || (seen.dialog && seen.headings.length === 0);
   const holds = (seen: Arrival) => headed(seen) && (!arrived || seen.focusOff === null);
-  let seen = await arrival(user);
-  for (const deadline = Date.now() + STEP_TIMEOUT_MS / 2; !holds(seen) && Date.now() < deadline; seen = await arrival(user)) {
-    await user.page.waitForTimeout(250);
-  }
+  let last = await arrival(user);
+  const seen = await pollUntil(
+    user,
+    async () => (last = await arrival(user)),
+    holds,
+    () => 'the heading and focus',
+  ).catch(() => last);
   if (!headed(seen)) {
     found.push(`${user.name} on ${where}: ${seen.headings.length} level-1 headings [${seen.headings.join(' | ')}] (on top: ${seen.top.join(', ')})`);
   }
