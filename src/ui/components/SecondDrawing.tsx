@@ -10,9 +10,18 @@ import React, {useEffect, useState} from 'react';
  * the rest of the tab. Not a transition: a part of the tab that waits for the full string tables
  * (a rarer state's notice) would hold it, and the header with it, until they are in. Once drawn,
  * they stay. With `now` its children draw at once; a part that may turn into the one looked at
- * (a pager's page) keeps the same tree that way.
+ * (a pager's page) keeps the same tree that way. `fallback` is drawn until then in their place (a
+ * list row's placeholder, so the rows below stay where they are).
  */
-export function SecondDrawing({children, now = false}: {children: React.ReactNode; now?: boolean}): React.ReactNode {
+export function SecondDrawing({
+  children,
+  now = false,
+  fallback = null,
+}: {
+  children: React.ReactNode;
+  now?: boolean;
+  fallback?: React.ReactNode;
+}): React.ReactNode {
   const [shown, setShown] = useState(now);
   useEffect(() => {
     if (shown || now) {
@@ -23,5 +32,5 @@ export function SecondDrawing({children, now = false}: {children: React.ReactNod
     const timer = setTimeout(() => setShown(true), 0);
     return () => clearTimeout(timer);
   }, [shown, now]);
-  return shown || now ? children : null;
+  return shown || now ? children : fallback;
 }

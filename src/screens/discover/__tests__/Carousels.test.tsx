@@ -35,6 +35,8 @@ afterEach(() => {
 });
 
 const renderCard = (item: string) => <Text>{'card ' + item}</Text>;
+// The pages beside the shown one draw a task after it.
+const drawOtherPages = () => act(() => jest.advanceTimersByTime(0));
 
 describe('the padded list', () => {
   it.each([
@@ -58,6 +60,7 @@ describe('BannerCarousel', () => {
     const onIndexChanged = jest.fn();
     render(<BannerCarousel data={['A', 'B']} renderItem={renderCard} onIndexChanged={onIndexChanged} />);
     layout();
+    drawOtherPages();
     expect(pageTexts()).toHaveLength(6);
     expect(screen.getByTestId('carousel-scroller').props.contentOffset).toEqual({x: 2 * P, y: 0});
     expect(onIndexChanged.mock.calls).toEqual([[0, 'A']]);
@@ -107,6 +110,7 @@ describe('BannerCarousel', () => {
     expect(screen.getByTestId('carousel-scroller').props.contentOffset).toEqual({x: 0, y: 0});
     expect(screen.getAllByTestId(/carousel-dot/)).toHaveLength(1);
     view.rerender(<BannerCarousel data={['A', 'B', 'C']} renderItem={renderCard} />);
+    drawOtherPages();
     expect(jest.getTimerCount()).toBe(1);
   });
 
@@ -131,6 +135,10 @@ describe('PromoBannerCarousel', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
     const renderItem = jest.fn((item: string, isFirst: boolean) => <Text>{item + (isFirst ? '*' : '')}</Text>);
     render(<PromoBannerCarousel data={['A', 'B', 'C']} renderItem={renderItem} itemWidth={WIDTH} />);
+    // The first drawing holds the shown page's banner alone, the other pages in their room.
+    expect(screen.getAllByTestId(/^carousel-page-/)).toHaveLength(7);
+    expect(screen.getAllByText(/./).map(text => text.props.children)).toEqual(['A*']);
+    drawOtherPages();
     expect(pageTexts()).toEqual(['B', 'C', 'A*', 'B', 'C', 'A', 'B']);
     act(() => jest.advanceTimersByTime(6999));
     expect(scrolls).toEqual([]);

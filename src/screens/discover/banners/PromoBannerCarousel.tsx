@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import {Utils} from '../../../core/Utils';
+import {SecondDrawing} from '../../../ui/components/SecondDrawing';
 import {CoveredView} from '../../../ui/navigation/CoveredView';
 import {Style} from '../../../ui/Style';
 
@@ -295,7 +296,9 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
         {/* Holding a page pauses the slideshow: a touch, not a control of its own. */}
         <TouchableWithoutFeedback focusable={false} onPressIn={this.onPressIn} onPressOut={this.onPressOut}>
           <View testID={'carousel-page-' + page} style={[styles.card, {width, height: this.props.itemHeight}]}>
-            {this.props.renderItem(item, isFirst, width)}
+            {/* The pages beside the shown one are out of view: they draw a task after it, in their
+                room, so the screen's first drawing carries one banner rather than every copy. */}
+            <SecondDrawing now={page === this.state.shownPage}>{this.props.renderItem(item, isFirst, width)}</SecondDrawing>
           </View>
         </TouchableWithoutFeedback>
       </CoveredView>
