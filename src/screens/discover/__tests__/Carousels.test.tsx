@@ -21,6 +21,13 @@ const pageTexts = () =>
 
 let scrolls: {x: number; animated?: boolean}[];
 
+// The pages beside the shown one draw after it, a task each.
+const drawOtherPages = () => {
+  for (let task = 0; task < 8; task++) {
+    act(() => jest.advanceTimersByTime(0));
+  }
+};
+
 beforeEach(() => {
   jest.useFakeTimers();
   scrolls = [];
@@ -30,13 +37,15 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // The drawings still waiting take their turns on this clock, not on the next test's.
+  for (let task = 0; task < 8; task++) {
+    act(() => jest.advanceTimersByTime(200));
+  }
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 const renderCard = (item: string) => <Text>{'card ' + item}</Text>;
-// The pages beside the shown one draw a task after it.
-const drawOtherPages = () => act(() => jest.advanceTimersByTime(0));
 
 describe('the padded list', () => {
   it.each([

@@ -45,8 +45,12 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-// The rows drawn with the answer come a task after it.
-const nextTask = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+// The rows drawn with the answer come after it, a task each.
+const drawRows = async () => {
+  for (let task = 0; task < 8; task++) {
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+  }
+};
 
 describe('the rows', () => {
   it('a feed of 16 not at its end makes six rows, the last with one item and two loading cells; at its end just the item', async () => {
@@ -54,7 +58,7 @@ describe('the rows', () => {
     jest.spyOn(Utils, 'deviceWidth').mockReturnValue(360);
     jest.spyOn(Utils, 'deviceHeight').mockReturnValue(1600);
     const {ref} = renderList({feed: items(16)});
-    await nextTask();
+    await drawRows();
     expect(rows('results')).toHaveLength(6);
     expect(cellsOf(rows('results')[5])).toEqual({items: 1, loading: 2});
     act(() => ref.current!.setState({endReached: true}));
@@ -70,7 +74,7 @@ describe('the rows', () => {
     renderList({feed: items(30)});
     expect(rows('results')).toHaveLength(0);
     expect(screen.getAllByTestId(/^discover-loading-/)).toHaveLength(3 * drawn);
-    await nextTask();
+    await drawRows();
     expect(rows('results')).toHaveLength(drawn);
     expect(screen.queryAllByTestId(/^discover-loading-/)).toHaveLength(0);
   });
