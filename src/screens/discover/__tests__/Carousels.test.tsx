@@ -143,11 +143,15 @@ describe('PromoBannerCarousel', () => {
   it('advances every 7000 up to 9000 ms and flags only the first real item', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
     const renderItem = jest.fn((item: string, isFirst: boolean) => <Text>{item + (isFirst ? '*' : '')}</Text>);
-    render(<PromoBannerCarousel data={['A', 'B', 'C']} renderItem={renderItem} itemWidth={WIDTH} />);
-    // The first drawing holds the shown page's banner alone, the other pages in their room.
+    const view = render(<PromoBannerCarousel data={['A', 'B', 'C']} renderItem={renderItem} itemWidth={WIDTH} itemHeight={88} />);
+    // With a set height the first drawing holds the shown page's banner alone, the others in their room.
     expect(screen.getAllByTestId(/^carousel-page-/)).toHaveLength(7);
     expect(screen.getAllByText(/./).map(text => text.props.children)).toEqual(['A*']);
     drawOtherPages();
+    expect(pageTexts()).toEqual(['B', 'C', 'A*', 'B', 'C', 'A', 'B']);
+    // Without one the tallest page sets the height: every page draws at once.
+    view.unmount();
+    render(<PromoBannerCarousel data={['A', 'B', 'C']} renderItem={renderItem} itemWidth={WIDTH} />);
     expect(pageTexts()).toEqual(['B', 'C', 'A*', 'B', 'C', 'A', 'B']);
     act(() => jest.advanceTimersByTime(6999));
     expect(scrolls).toEqual([]);

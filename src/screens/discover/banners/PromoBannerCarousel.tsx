@@ -296,9 +296,13 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
         {/* Holding a page pauses the slideshow: a touch, not a control of its own. */}
         <TouchableWithoutFeedback focusable={false} onPressIn={this.onPressIn} onPressOut={this.onPressOut}>
           <View testID={'carousel-page-' + page} style={[styles.card, {width, height: this.props.itemHeight}]}>
-            {/* The pages beside the shown one are out of view: they draw a task after it, in their
-                room, so the screen's first drawing carries one banner rather than every copy. */}
-            <SecondDrawing now={page === this.state.shownPage}>{this.props.renderItem(item, isFirst, width)}</SecondDrawing>
+            {/* The pages beside the shown one are out of view: with a set height they draw after
+                it, a task each, in their room, so the screen's first drawing carries one banner
+                rather than every copy. Without one the tallest page sets the carousel's height,
+                and a later one would move what lies below. */}
+            <SecondDrawing now={page === this.state.shownPage || this.props.itemHeight === undefined}>
+              {this.props.renderItem(item, isFirst, width)}
+            </SecondDrawing>
           </View>
         </TouchableWithoutFeedback>
       </CoveredView>
