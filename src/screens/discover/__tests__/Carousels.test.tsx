@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
-import {ScrollView, Text} from 'react-native';
+import {ScrollView, StyleSheet, Text} from 'react-native';
 
 import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
@@ -63,6 +63,12 @@ describe('BannerCarousel', () => {
     render(<BannerCarousel data={[]} renderItem={renderCard} />);
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('holds the cards\' height before its width is measured, so the list below does not drop when they draw', () => {
+    render(<BannerCarousel data={['A', 'B']} renderItem={renderCard} />);
+    expect(screen.queryByTestId('carousel-scroller')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('carousel-measure').props.children.props.style)).toEqual({height: BannerCarousel.HEIGHT});
   });
 
   it('with two entries starts on the third page and reports the shown entry when a fling ends', () => {

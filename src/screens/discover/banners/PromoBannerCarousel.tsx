@@ -339,7 +339,8 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
       <View testID={testID} style={style} onFocus={this.onFocus} onBlur={this.onBlur}>
         <View testID="carousel-measure" style={styles.measure} onLayout={this.onLayout}>
           {width === undefined ? (
-            <View style={styles.fill} />
+            // A set card height is the carousel's room from its first drawing, before the width is measured.
+            <View style={this.props.itemHeight === undefined ? styles.fill : {height: this.props.itemHeight}} />
           ) : (
             <ScrollView
               ref={this.listRef}
