@@ -14,6 +14,7 @@ import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {RefreshControl} from '../../ui/components/RefreshControl';
+import {SecondDrawing} from '../../ui/components/SecondDrawing';
 import {EPath} from '../../navigation/EPath';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {openScreen} from '../../ui/navigation/openScreen';
@@ -135,6 +136,9 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
    * too). The list draws the rows below in batches of their own after it, so the start's first
    * drawing does not render twice as many tiles as anybody sees.
    */
+  /** Whether this drawing is the first with the answer's rows, and whether one was committed. */
+  private rowsInTurn = false;
+  private rowsDrawn = false;
   readonly initialRows = Math.ceil(Utils.deviceHeight() / (this.streamItemWidth / STREAM_ITEM_ASPECTRATIO + Style.spacing.x0_5)) + 1;
 
   enableAutoJoin = (): void => {
@@ -156,6 +160,7 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
   };
 
   override componentDidUpdate(previous: DiscoverPageListProps, previousState: DiscoverPageListState): void {
+    this.rowsDrawn ||= this.rowsInTurn;
     const {page, feed, recommendations, hasDoneApiCall, autoJoinEnabled} = this.props;
     if (page && page !== previous.page) {
       GenericLoggingController.logGenericEvent(DiscoverPageList.LOGGING_TOPIC, 'view', null, page.id).catch(error =>
@@ -178,6 +183,7 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
   }
 
   override componentDidMount(): void {
+    this.rowsDrawn ||= this.rowsInTurn;
     if (this.props.page) {
       GenericLoggingController.logGenericEvent(DiscoverPageList.LOGGING_TOPIC, 'view', null, this.props.page.id).catch(error =>
         console.warn('DiscoverPageList view log failed', error),
@@ -316,7 +322,13 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
     return (
       <View testID={'discover-row-holder-' + section.key + '-' + index}>
         {adConfig ? <AdMobBannerAd config={adConfig.adMobAdsConfig?.discover} index={index} /> : null}
-        <View testID={'discover-row-' + section.key + '-' + index} style={styles.row}>{row.map((cell, position) => this.renderCell(cell, COLS * index + position, section.isRecommendation))}</View>
+        {/* The rows drawn with the answer's arrival take a task each after it, their placeholder
+            tiles standing until then: a screenful of tiles in one task was the start's longest. */}
+        <SecondDrawing
+          now={!this.rowsInTurn || section.key === 'loading'}
+          fallback={<View style={styles.row}>{row.map((_cell, position) => this.renderCell(LOADING, COLS * index + position, false))}</View>}>
+          <View testID={'discover-row-' + section.key + '-' + index} style={styles.row}>{row.map((cell, position) => this.renderCell(cell, COLS * index + position, section.isRecommendation))}</View>
+        </SecondDrawing>
         {this.hasPromoRow(section as Section, row, index) ? (
           <ProfilePromoBanners
             key="promo-row"
@@ -542,6 +554,7 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
   override render() {
     const {refreshing, onRefresh, footerPadding, loadMoreIndicator, loadMoreIndicatorRecommendations} = this.props;
     const sections = this.buildSections();
+    this.rowsInTurn = !this.rowsDrawn && sections.some(section => section.key !== 'loading' && section.data.length > 0);
     const scrolling = loadMoreIndicator === 'scrolling' || loadMoreIndicatorRecommendations === 'scrolling';
     return (
       <SectionList<Cell[], Section>
@@ -560,6 +573,8 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
         removeClippedSubviews={Utils.isAndroid()}
         windowSize={9}
         initialNumToRender={this.initialRows}
+        // The rows below the screen a row of three tiles a batch, each batch a short task.
+        maxToRenderPerBatch={1}
         onScrollBeginDrag={this.disableAutoJoin}
         contentContainerStyle={[styles.content, footerPadding ? {paddingBottom: Utils.getFooterPadding()} : null]}
       />

@@ -1,4 +1,42 @@
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
+
+// The drawings waiting for their turn, in the order they mounted. One is let in per task, and the
+// next only once its drawing has been committed: timers that fire one after the other would
+// otherwise have their state changes rendered together, in one long task.
+const waiting: (() => void)[] = [];
+let turnTimer: ReturnType<typeof setTimeout> | null = null;
+// Should a drawing let in never commit (its change rendered nothing new), the line goes on after this.
+const STALL_MS = 100;
+
+function nextTurn(delay: number): void {
+  if (turnTimer !== null) {
+    clearTimeout(turnTimer);
+  }
+  turnTimer = setTimeout(() => {
+    turnTimer = null;
+    const letIn = waiting.shift();
+    if (letIn) {
+      nextTurn(STALL_MS);
+      letIn();
+    }
+  }, delay);
+}
+
+function queue(letIn: () => void): void {
+  waiting.push(letIn);
+  if (turnTimer === null) {
+    nextTurn(0);
+  }
+}
+
+function drawn(): void {
+  if (waiting.length > 0) {
+    nextTurn(0);
+  } else if (turnTimer !== null) {
+    clearTimeout(turnTimer);
+    turnTimer = null;
+  }
+}
 
 /**
  * Draws its children from a second drawing on: nothing in the first, then the children, rendered
@@ -10,18 +48,42 @@ import React, {useEffect, useState} from 'react';
  * the rest of the tab. Not a transition: a part of the tab that waits for the full string tables
  * (a rarer state's notice) would hold it, and the header with it, until they are in. Once drawn,
  * they stay. With `now` its children draw at once; a part that may turn into the one looked at
- * (a pager's page) keeps the same tree that way.
+ * (a pager's page) keeps the same tree that way. `fallback` is drawn until then in their place (a
+ * list row's placeholder, so the rows below stay where they are).
  */
-export function SecondDrawing({children, now = false}: {children: React.ReactNode; now?: boolean}): React.ReactNode {
+export function SecondDrawing({
+  children,
+  now = false,
+  fallback = null,
+}: {
+  children: React.ReactNode;
+  now?: boolean;
+  fallback?: React.ReactNode;
+}): React.ReactNode {
   const [shown, setShown] = useState(now);
+  const letIn = useRef(false);
   useEffect(() => {
     if (shown || now) {
       return undefined;
     }
-    // A timer, not the effect itself: a state change made while the commit's effects run is
-    // rendered at once, in the same task.
-    const timer = setTimeout(() => setShown(true), 0);
-    return () => clearTimeout(timer);
+    let live = true;
+    queue(() => {
+      if (live) {
+        letIn.current = true;
+        setShown(true);
+      } else {
+        drawn();
+      }
+    });
+    return () => {
+      live = false;
+    };
   }, [shown, now]);
-  return shown || now ? children : null;
+  useEffect(() => {
+    if (shown && letIn.current) {
+      letIn.current = false;
+      drawn();
+    }
+  }, [shown]);
+  return shown || now ? children : fallback;
 }

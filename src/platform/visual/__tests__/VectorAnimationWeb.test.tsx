@@ -44,6 +44,10 @@ beforeEach(() => {
   players.length = 0;
 });
 
+// Players are made one a task: the last one's turn ends with a timer, which a test lets run.
+const nextTask = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+afterEach(nextTask);
+
 function Looping({shown, animation}: {shown: boolean; animation?: React.Ref<VectorAnimation>}) {
   return (
     <OnScreenContext.Provider value={shown}>
@@ -92,4 +96,59 @@ it("keeps a caller's pause when its screen shows again", async () => {
   view.rerender(<Looping shown animation={animation} />);
   expect(player.isPaused).toBe(true);
   expect(player.play).not.toHaveBeenCalled();
+});
+
+it("makes the players mounted together one a task, not all in the library's arrival", async () => {
+  render(
+    <>
+      <Looping shown />
+      <Looping shown />
+      <Looping shown />
+    </>,
+  );
+  await act(async () => {});
+  expect(players).toHaveLength(1);
+  await nextTask();
+  expect(players).toHaveLength(2);
+  await nextTask();
+  expect(players).toHaveLength(3);
+});
+
+describe('outside the window', () => {
+  let report: ((entries: {isIntersecting: boolean}[]) => void) | null = null;
+  const disconnect = jest.fn();
+  beforeEach(() => {
+    report = null;
+    (globalThis as {IntersectionObserver?: unknown}).IntersectionObserver = class {
+      constructor(callback: (entries: {isIntersecting: boolean}[]) => void) {
+        report = callback;
+      }
+      observe() {}
+      disconnect = disconnect;
+    };
+  });
+  afterEach(() => {
+    delete (globalThis as {IntersectionObserver?: unknown}).IntersectionObserver;
+  });
+
+  it('makes no player until it comes into view, then stands still whenever it leaves it', async () => {
+    const view = render(<Looping shown />);
+    await act(async () => {});
+    act(() => report!([{isIntersecting: false}]));
+    await nextTask();
+    expect(players).toHaveLength(0);
+
+    act(() => report!([{isIntersecting: true}]));
+    await act(async () => {});
+    const [player] = players;
+    expect(player.isPaused).toBe(false);
+    act(() => report!([{isIntersecting: false}]));
+    expect(player.isPaused).toBe(true);
+    act(() => report!([{isIntersecting: true}]));
+    expect(player.isPaused).toBe(false);
+
+    view.unmount();
+    expect(disconnect).toHaveBeenCalled();
+    expect(player.destroy).toHaveBeenCalled();
+  });
 });

@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
-import {ScrollView, Text} from 'react-native';
+import {ScrollView, StyleSheet, Text} from 'react-native';
 
 import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
@@ -21,6 +21,13 @@ const pageTexts = () =>
 
 let scrolls: {x: number; animated?: boolean}[];
 
+// The pages beside the shown one draw after it, a task each.
+const drawOtherPages = () => {
+  for (let task = 0; task < 8; task++) {
+    act(() => jest.advanceTimersByTime(0));
+  }
+};
+
 beforeEach(() => {
   jest.useFakeTimers();
   scrolls = [];
@@ -30,6 +37,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // The drawings still waiting take their turns on this clock, not on the next test's.
+  for (let task = 0; task < 8; task++) {
+    act(() => jest.advanceTimersByTime(200));
+  }
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -54,10 +65,17 @@ describe('BannerCarousel', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('holds the cards\' height before its width is measured, so the list below does not drop when they draw', () => {
+    render(<BannerCarousel data={['A', 'B']} renderItem={renderCard} />);
+    expect(screen.queryByTestId('carousel-scroller')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('carousel-measure').props.children.props.style)).toEqual({height: BannerCarousel.HEIGHT});
+  });
+
   it('with two entries starts on the third page and reports the shown entry when a fling ends', () => {
     const onIndexChanged = jest.fn();
     render(<BannerCarousel data={['A', 'B']} renderItem={renderCard} onIndexChanged={onIndexChanged} />);
     layout();
+    drawOtherPages();
     expect(pageTexts()).toHaveLength(6);
     expect(screen.getByTestId('carousel-scroller').props.contentOffset).toEqual({x: 2 * P, y: 0});
     expect(onIndexChanged.mock.calls).toEqual([[0, 'A']]);
@@ -107,6 +125,7 @@ describe('BannerCarousel', () => {
     expect(screen.getByTestId('carousel-scroller').props.contentOffset).toEqual({x: 0, y: 0});
     expect(screen.getAllByTestId(/carousel-dot/)).toHaveLength(1);
     view.rerender(<BannerCarousel data={['A', 'B', 'C']} renderItem={renderCard} />);
+    drawOtherPages();
     expect(jest.getTimerCount()).toBe(1);
   });
 
@@ -130,6 +149,14 @@ describe('PromoBannerCarousel', () => {
   it('advances every 7000 up to 9000 ms and flags only the first real item', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
     const renderItem = jest.fn((item: string, isFirst: boolean) => <Text>{item + (isFirst ? '*' : '')}</Text>);
+    const view = render(<PromoBannerCarousel data={['A', 'B', 'C']} renderItem={renderItem} itemWidth={WIDTH} itemHeight={88} />);
+    // With a set height the first drawing holds the shown page's banner alone, the others in their room.
+    expect(screen.getAllByTestId(/^carousel-page-/)).toHaveLength(7);
+    expect(screen.getAllByText(/./).map(text => text.props.children)).toEqual(['A*']);
+    drawOtherPages();
+    expect(pageTexts()).toEqual(['B', 'C', 'A*', 'B', 'C', 'A', 'B']);
+    // Without one the tallest page sets the height: every page draws at once.
+    view.unmount();
     render(<PromoBannerCarousel data={['A', 'B', 'C']} renderItem={renderItem} itemWidth={WIDTH} />);
     expect(pageTexts()).toEqual(['B', 'C', 'A*', 'B', 'C', 'A', 'B']);
     act(() => jest.advanceTimersByTime(6999));

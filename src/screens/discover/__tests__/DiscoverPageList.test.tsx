@@ -45,12 +45,20 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+// The rows drawn with the answer come after it, a task each.
+const drawRows = async () => {
+  for (let task = 0; task < 8; task++) {
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+  }
+};
+
 describe('the rows', () => {
-  it('a feed of 16 not at its end makes six rows, the last with one item and two loading cells; at its end just the item', () => {
+  it('a feed of 16 not at its end makes six rows, the last with one item and two loading cells; at its end just the item', async () => {
     // A phone screen tall enough for all six in the first drawing.
     jest.spyOn(Utils, 'deviceWidth').mockReturnValue(360);
     jest.spyOn(Utils, 'deviceHeight').mockReturnValue(1600);
     const {ref} = renderList({feed: items(16)});
+    await drawRows();
     expect(rows('results')).toHaveLength(6);
     expect(cellsOf(rows('results')[5])).toEqual({items: 1, loading: 2});
     act(() => ref.current!.setState({endReached: true}));
@@ -60,11 +68,15 @@ describe('the rows', () => {
   it.each([
     [640, 4],
     [900, 5],
-  ])('on a screen %i px high the first drawing holds the %i rows it shows, the rest come with the list\'s later batches', (height, drawn) => {
+  ])('on a screen %i px high the first drawing holds the %i rows it shows, as placeholders until a task later; the rest come with the list\'s later batches', async (height, drawn) => {
     jest.spyOn(Utils, 'deviceHeight').mockReturnValue(height);
     jest.spyOn(Utils, 'deviceWidth').mockReturnValue(360);
     renderList({feed: items(30)});
+    expect(rows('results')).toHaveLength(0);
+    expect(screen.getAllByTestId(/^discover-loading-/)).toHaveLength(3 * drawn);
+    await drawRows();
     expect(rows('results')).toHaveLength(drawn);
+    expect(screen.queryAllByTestId(/^discover-loading-/)).toHaveLength(0);
   });
 
   it('shows twelve loading cells before the feed comes, and the dashed box for an empty popular tab', () => {

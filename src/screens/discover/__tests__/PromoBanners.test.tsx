@@ -82,6 +82,23 @@ describe('ProfilePromoBanners', () => {
     expect(ref.current!.needsRotation()).toBe(true);
   });
 
+  it('keeps the listed banners\' room, unseen and out of reach, until the carousel draws them; lists with none keep no room', async () => {
+    let answerCountry: (country: string | null) => void = () => {};
+    jest.spyOn(PaywallController, 'getAppStoreCountry').mockReturnValue(new Promise(resolve => (answerCountry = resolve)));
+    const view = render(<ProfilePromoBanners user={USER} settings={settings(['CLUB_MEMBERSHIP', 'COINS_LARGE_PACK'])} />);
+    // The store's country is still out and the width unmeasured: the room stands from the first drawing.
+    const holder = screen.getByTestId('profile-promo-banners');
+    expect(screen.queryByTestId('carousel-scroller')).toBeNull();
+    const room = holder.props.children;
+    expect(room.props.covered).toBe(true);
+    expect(room.props.children.map((page: React.ReactElement) => page.key)).toEqual(['CLUB_MEMBERSHIP', 'COINS_LARGE_PACK']);
+    fireEvent(holder, 'layout', {nativeEvent: {layout: {width: 300, height: 90, x: 0, y: 0}}});
+    await act(async () => answerCountry(null));
+    await waitFor(() => expect(screen.getByTestId('carousel-scroller')).toBeTruthy());
+    view.rerender(<ProfilePromoBanners user={USER} settings={settings(['SOMETHING_NEW'])} />);
+    expect(screen.queryByTestId('profile-promo-banners')).toBeNull();
+  });
+
   it('a failing store-country lookup drops the coin pack only', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(PaywallController, 'getAppStoreCountry').mockRejectedValue(new Error('store'));

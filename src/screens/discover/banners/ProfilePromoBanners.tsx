@@ -1,5 +1,5 @@
 import React from 'react';
-import {View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
+import {StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
 
 import {EGqlPromoProfileBannerType} from '../../../api/models/enums/EGqlPromoProfileBannerType';
 import {EGqlPromoType} from '../../../api/models/enums/EGqlPromoType';
@@ -8,6 +8,7 @@ import {GenericLoggingController} from '../../../controllers/logging/GenericLogg
 import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import type {SubscriptionRecord} from '../../../controllers/paywall/SubscriptionTiers';
 import {Utils} from '../../../core/Utils';
+import {CoveredView} from '../../../ui/navigation/CoveredView';
 import {AdRewardBanner} from './AdRewardBanner';
 import {AvatarRingPromoBanner, type PromoBannerConfig} from './AvatarRingPromoBanner';
 import {ClubMembershipBanner} from './ClubMembershipBanner';
@@ -52,6 +53,8 @@ export interface ProfilePromoBannersProps {
 interface ProfilePromoBannersState {
   bannerWidth: number | undefined;
   banners: string[];
+  /** The listed banners `banners` was picked from, joined; undefined before the first pick. */
+  pickedFrom: string | undefined;
   appStoreCountry: string | null | undefined;
   currentIndex: number;
 }
@@ -73,7 +76,7 @@ const SUPPORTED: ReadonlySet<string> = new Set([
  * kinds this app can draw, in the server's order, each with the press handler of the host.
  */
 export class ProfilePromoBanners extends React.Component<ProfilePromoBannersProps, ProfilePromoBannersState> {
-  override state: ProfilePromoBannersState = {bannerWidth: undefined, banners: [], appStoreCountry: undefined, currentIndex: 0};
+  override state: ProfilePromoBannersState = {bannerWidth: undefined, banners: [], pickedFrom: undefined, appStoreCountry: undefined, currentIndex: 0};
   /** The kinds whose view was logged by this component. */
   readonly bannersViewLogged: string[] = [];
   readonly refCarousel = React.createRef<PromoBannerCarousel<string>>();
@@ -81,6 +84,14 @@ export class ProfilePromoBanners extends React.Component<ProfilePromoBannersProp
 
   static isBannerSupportedByApp(type: string | null | undefined): boolean {
     return typeof type === 'string' && SUPPORTED.has(type);
+  }
+
+  /** The banners the settings list that this app draws on this platform. */
+  static listedBanners(settings: PromoBannerSettings | null | undefined): string[] {
+    const listed = settings?.promoConfig?.profileBanner?.banners ?? [];
+    return listed.filter(
+      (type): type is string => ProfilePromoBanners.isBannerSupportedByApp(type) && !(type === B.AD_REWARD && Utils.isIos()),
+    );
   }
 
   override componentDidMount(): void {
@@ -111,27 +122,21 @@ export class ProfilePromoBanners extends React.Component<ProfilePromoBannersProp
     if (!user || !settings) {
       return;
     }
-    const listed = settings.promoConfig?.profileBanner?.banners ?? [];
     let appStoreCountry = this.state.appStoreCountry;
+    const listed = ProfilePromoBanners.listedBanners(settings);
     const banners: string[] = [];
     for (const type of listed) {
-      if (!ProfilePromoBanners.isBannerSupportedByApp(type)) {
-        continue;
-      }
       try {
         if (type === B.COINS_LARGE_PACK) {
           appStoreCountry = await PaywallController.getAppStoreCountry();
         }
-        if (type === B.AD_REWARD && Utils.isIos()) {
-          continue;
-        }
-        banners.push(type as string);
+        banners.push(type);
       } catch (error) {
         console.warn('ProfilePromoBanners could not handle ' + type, error);
       }
     }
     if (this.mounted) {
-      this.setState({banners, appStoreCountry, currentIndex: 0});
+      this.setState({banners, pickedFrom: listed.join(), appStoreCountry, currentIndex: 0});
     }
   }
 
@@ -192,14 +197,38 @@ export class ProfilePromoBanners extends React.Component<ProfilePromoBannersProp
 
   private readonly renderItem = (type: string) => this.renderBanner(type);
 
+  /**
+   * The banners' room until the carousel can draw them (their width measured, the store's
+   * country asked): the same pages side by side, unseen and out of reach, so what lies below
+   * stands where it will stay. Only what the settings list takes room.
+   */
+  private renderRoom(banners: readonly string[]) {
+    return (
+      <CoveredView covered pointerEvents="none" style={styles.room}>
+        {banners.map(type => (
+          <View key={type} style={styles.roomPage}>
+            {this.renderBanner(type)}
+          </View>
+        ))}
+      </CoveredView>
+    );
+  }
+
   override render() {
-    const {banners, bannerWidth} = this.state;
+    const {bannerWidth, pickedFrom} = this.state;
+    const {settings} = this.props;
+    const listed = settings ? ProfilePromoBanners.listedBanners(settings) : undefined;
+    // Settings that list the same banners again keep the carousel drawn; none keep the last pick.
+    const picked = listed === undefined || pickedFrom === listed.join();
+    const banners = picked ? this.state.banners : listed;
     if (!this.props.user || banners.length === 0) {
       return null;
     }
     return (
       <View testID="profile-promo-banners" style={this.props.containerStyle} onLayout={this.onLayout}>
-        {bannerWidth !== undefined ? (
+        {!picked || bannerWidth === undefined ? (
+          this.renderRoom(banners)
+        ) : (
           <PromoBannerCarousel
             ref={this.refCarousel}
             data={banners}
@@ -208,8 +237,14 @@ export class ProfilePromoBanners extends React.Component<ProfilePromoBannersProp
             renderItem={this.renderItem}
             onIndexChanged={this.onIndexChanged}
           />
-        ) : null}
+        )}
       </View>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  // Pages in a row as in the carousel: the tallest sets the height.
+  room: {flexDirection: 'row', overflow: 'hidden', opacity: 0},
+  roomPage: {width: '100%', flexShrink: 0},
+});

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import {Utils} from '../../../core/Utils';
+import {SecondDrawing} from '../../../ui/components/SecondDrawing';
 import {CoveredView} from '../../../ui/navigation/CoveredView';
 import {Style} from '../../../ui/Style';
 
@@ -295,7 +296,13 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
         {/* Holding a page pauses the slideshow: a touch, not a control of its own. */}
         <TouchableWithoutFeedback focusable={false} onPressIn={this.onPressIn} onPressOut={this.onPressOut}>
           <View testID={'carousel-page-' + page} style={[styles.card, {width, height: this.props.itemHeight}]}>
-            {this.props.renderItem(item, isFirst, width)}
+            {/* The pages beside the shown one are out of view: with a set height they draw after
+                it, a task each, in their room, so the screen's first drawing carries one banner
+                rather than every copy. Without one the tallest page sets the carousel's height,
+                and a later one would move what lies below. */}
+            <SecondDrawing now={page === this.state.shownPage || this.props.itemHeight === undefined}>
+              {this.props.renderItem(item, isFirst, width)}
+            </SecondDrawing>
           </View>
         </TouchableWithoutFeedback>
       </CoveredView>
@@ -332,7 +339,8 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
       <View testID={testID} style={style} onFocus={this.onFocus} onBlur={this.onBlur}>
         <View testID="carousel-measure" style={styles.measure} onLayout={this.onLayout}>
           {width === undefined ? (
-            <View style={styles.fill} />
+            // A set card height is the carousel's room from its first drawing, before the width is measured.
+            <View style={this.props.itemHeight === undefined ? styles.fill : {height: this.props.itemHeight}} />
           ) : (
             <ScrollView
               ref={this.listRef}

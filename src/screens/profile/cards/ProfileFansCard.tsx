@@ -26,6 +26,8 @@ type Tab = typeof T.CURRENT_WEEK | typeof T.ALL_TIME;
 export interface ProfileFansCardProps {
   /** The profile's user; absent on the own profile. */
   userId?: string;
+  /** The width the card will have, when the host knows it: the first drawing is then laid out as it stays. */
+  expectedWidth?: number;
   /** The profile's number of fans; absent hides the more control. */
   fanCount?: number;
   skin?: ProfileCardSkin | null;
@@ -63,7 +65,7 @@ export class ProfileFansCard extends React.PureComponent<ProfileFansCardProps, P
       activeSlide: T.CURRENT_WEEK,
       hasMountedWeekly: props.hasMounted !== false,
       hasMountedAllTime: false,
-      containerWidth: 0,
+      containerWidth: props.expectedWidth ?? 0,
     };
   }
 

@@ -170,6 +170,7 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
         EYourProfileCard.FANS,
         <ProfileFansCard
           ref={this.cardRef(EYourProfileCard.FANS)}
+          expectedWidth={carouselWidth}
           fanCount={profile?.topTravelersRanking?.countTopTravelers ?? undefined}
           skin={skin}
           hasMounted={p.hasMounted}

@@ -196,6 +196,24 @@ describe('the mountain list', () => {
     expect(rankings.seenInputs.map(seen => seen.input)).toEqual([{filter: 'WORLDWIDE', timeframe: 'CURRENT_WEEK', type: RECEIVED.id}]);
   });
 
+  it("draws the rows that come with the answer a task each after it, over their placeholders; a later answer's rows at once", async () => {
+    const rows = () => screen.queryAllByTestId(/^ranking-row-p-/).map(row => row.props.testID);
+    const view = render(<WorldRankingMountainList {...props({rankingProfiles: undefined})} />);
+    expect(screen.getAllByTestId('ranking-placeholder-row')).toHaveLength(6);
+    view.rerender(<WorldRankingMountainList {...props()} />);
+    // The podium takes the first three; the rows of d and e wait as placeholders.
+    expect(rows()).toEqual([]);
+    expect(screen.getAllByTestId('ranking-placeholder-row')).toHaveLength(2);
+    // A task each, in the list's order.
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+    expect(rows()).toEqual(['ranking-row-p-d']);
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+    expect(rows()).toEqual(['ranking-row-p-d', 'ranking-row-p-e']);
+    expect(screen.queryAllByTestId('ranking-placeholder-row')).toHaveLength(0);
+    view.rerender(<WorldRankingMountainList {...props({rankingProfiles: [...profiles, entry('f', 6)]})} />);
+    expect(rows()).toEqual(['ranking-row-p-d', 'ranking-row-p-e', 'ranking-row-p-f']);
+  });
+
   it('opens a new event only while it runs', async () => {
     const onPressEventTrigger = jest.fn();
     const event = {identifier: 'spring', ctaUrl: 'https://kivo.example/spring'};

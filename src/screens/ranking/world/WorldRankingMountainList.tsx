@@ -26,6 +26,7 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {RefreshControl} from '../../../ui/components/RefreshControl';
+import {SecondDrawing} from '../../../ui/components/SecondDrawing';
 import {QueryState} from '../../../ui/components/QueryState';
 import {Style} from '../../../ui/Style';
 import {ListItemUser} from '../ListItemUser';
@@ -178,6 +179,9 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
   readonly animatedFloatingRank = new Animated.Value(0);
   private readonly listRef = React.createRef<FlatList<ListItem>>();
   private floatingRankShown = false;
+  /** Whether this drawing is the first with the answer's rows, and whether one was committed. */
+  private rowsInTurn = false;
+  private rowsDrawn = false;
 
   override shouldComponentUpdate(next: WorldRankingMountainListProps): boolean {
     const now = this.props;
@@ -244,6 +248,7 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
 
   private afterDraw(previous?: WorldRankingMountainListProps): void {
     const {isRankingVisible, visible} = this.props;
+    this.rowsDrawn ||= this.rowsInTurn;
     if (isRankingVisible && visible) {
       this.markSeen();
       this.showEvent();
@@ -504,25 +509,30 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
 
   renderListItem = ({item, index}: ListRenderItemInfo<ListItem>): React.ReactElement => {
     const height = WorldRankingMountainList.LIST_ITEM_HEIGHT;
+    const placeholder = <View style={[styles.placeholderRow, {height}]} testID="ranking-placeholder-row" />;
     if (item.__typename === 'loading') {
-      return <View style={[styles.placeholderRow, {height}]} testID="ranking-placeholder-row" />;
+      return placeholder;
     }
     const {adsConfig, ranking} = this.props;
     return (
-      <View>
-        {adsConfig ? (
-          <AdMobBannerAd config={adsConfig.adMobAdsConfig?.ranking} index={index} containerStyle={styles.adAbove} />
-        ) : null}
-        <ListItemUser
-          height={height}
-          worldRankingProfile={item as WorldRankingEntry}
-          worldRankingType={ranking.id}
-          color={ranking.mainColor}
-          onPressUser={this.onPressUser}
-          onPressBubble={this.onPressBubble}
-          onPressVideoCall={this.onPressVideoCall}
-        />
-      </View>
+      // The rows drawn with the answer's arrival take a task each after it, their placeholders
+      // standing until then: with the podium, a screenful in one task was the longest of the start.
+      <SecondDrawing now={!this.rowsInTurn} fallback={placeholder}>
+        <View>
+          {adsConfig ? (
+            <AdMobBannerAd config={adsConfig.adMobAdsConfig?.ranking} index={index} containerStyle={styles.adAbove} />
+          ) : null}
+          <ListItemUser
+            height={height}
+            worldRankingProfile={item as WorldRankingEntry}
+            worldRankingType={ranking.id}
+            color={ranking.mainColor}
+            onPressUser={this.onPressUser}
+            onPressBubble={this.onPressBubble}
+            onPressVideoCall={this.onPressVideoCall}
+          />
+        </View>
+      </SecondDrawing>
     );
   };
 
@@ -651,6 +661,7 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
     const {rankingProfiles, isCurrentlyRefetchingUsingPullToRefresh, onScroll, renderHeader} = this.props;
     const {listUsers} = WorldRankingMountainList.getTopAndListUsers(rankingProfiles);
     const data: ListItem[] = listUsers ?? LOADING_ITEMS;
+    this.rowsInTurn = listUsers != null && !this.rowsDrawn;
     const height = WorldRankingMountainList.LIST_ITEM_HEIGHT;
     return (
       <View style={styles.container}>
@@ -666,6 +677,9 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
           ListFooterComponent={this.renderListFooter}
           ListEmptyComponent={this.renderListEmpty}
           initialNumToRender={WorldRankingMountainList.initialRows()}
+          // The rows below the screen a row a batch: a row draws about a hundred elements, and ten
+          // at once made one long task right after the first screen.
+          maxToRenderPerBatch={1}
           getItemLayout={this.props.adsConfig ? undefined : (_: unknown, index: number) => ({length: height + 1, offset: (height + 1) * index, index})}
           onEndReached={this.onEndReached}
           onEndReachedThreshold={0.5}

@@ -7,6 +7,7 @@ import {EGqlRelkoEventName} from '../../../../api/models/enums/EGqlRelkoEventNam
 import {RelkoVideoBroadcastHelper} from '../../../../api/realtime/RelkoVideoBroadcastHelper';
 import {GenericLoggingController} from '../../../../controllers/logging/GenericLoggingController';
 import {ProfileFansCard, type ProfileFansCardProps} from '../ProfileFansCard';
+import {TopTravelersList} from '../TopTravelersList';
 import {ME, OTHER, startCardsTestWorld, type CardsTestWorld} from '../testing/cardsTestWorld';
 import {afterEarlierRequests} from '../../../../testing/serverProbe';
 import {until} from '../../../../testing/until';
@@ -187,5 +188,15 @@ describe('the own fans', () => {
     expect(askedPeriods().length).toBe(before);
     expect(card.current!.state.activeSlide).toBe('CURRENT_WEEK');
     expect(StyleSheet.flatten(screen.getAllByTestId(/profile-fans-dot/)[0].props.style).opacity).toBeUndefined();
+  });
+
+  it('with the width its host expects, the first drawing is laid out as after the measurement', async () => {
+    render(<ProfileFansCard {...props({userId: OTHER, expectedWidth: 360})} />);
+    const pagesWidth = () => screen.UNSAFE_getAllByType(TopTravelersList)[0].props.containerWidth;
+    const first = pagesWidth();
+    expect(first).toBeCloseTo(0.7 * (360 - 32));
+    await layout();
+    expect(pagesWidth()).toBe(first);
+    await act(() => afterEarlierRequests());
   });
 });
