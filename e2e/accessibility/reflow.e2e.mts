@@ -167,6 +167,26 @@ async function nothingLost(user: E2eUser, screenTestId: string, found: string[])
   found.push(...problems.map(problem => `${user.name} on ${screenTestId}: ${problem}`));
 }
 
+/** From get-started, signs in and opens the five tabs, noting what each screen loses; fails with all of it. */
+async function signInAndTabs(user: E2eUser, account: {email: string; password: string}, found: string[]): Promise<void> {
+  await user.page.getByTestId('getstarted-signin').click();
+  await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(account.email);
+  await nothingLost(user, 'landing-email-screen', found);
+  await user.page.getByTestId('landing-email-continue').click();
+  await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
+  await nothingLost(user, 'login-password-screen', found);
+  await user.page.getByTestId('login-password-continue').click();
+  await unlessPageFails(user, user.page.getByTestId('bottom-bar').waitFor({timeout: STEP_TIMEOUT_MS}));
+  for (const [index, screen] of TABS.entries()) {
+    await user.page.getByTestId(`navTab${index}`).click();
+    await nothingLost(user, screen, found);
+    await nothingLost(user, 'bottom-bar', found);
+  }
+  if (found.length > 0) {
+    throw new Error(`${found.length} found:\n  ${found.join('\n  ')}`);
+  }
+}
+
 function sweep(language: {name: string; locale: string}): E2eSuite['steps'][number] {
   return {
     name: `${language.name} at ${SIZE.width} × ${SIZE.height}: the sign-in steps and the five tabs lose nothing`,
@@ -177,22 +197,7 @@ function sweep(language: {name: string; locale: string}): E2eSuite['steps'][numb
       await user.page.setViewportSize(SIZE);
       await user.page.goto(stack.kivo.url);
       await nothingLost(user, 'getstarted-screen', found);
-      await user.page.getByTestId('getstarted-signin').click();
-      await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(account.email);
-      await nothingLost(user, 'landing-email-screen', found);
-      await user.page.getByTestId('landing-email-continue').click();
-      await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
-      await nothingLost(user, 'login-password-screen', found);
-      await user.page.getByTestId('login-password-continue').click();
-      await unlessPageFails(user, user.page.getByTestId('bottom-bar').waitFor({timeout: STEP_TIMEOUT_MS}));
-      for (const [index, screen] of TABS.entries()) {
-        await user.page.getByTestId(`navTab${index}`).click();
-        await nothingLost(user, screen, found);
-        await nothingLost(user, 'bottom-bar', found);
-      }
-      if (found.length > 0) {
-        throw new Error(`${found.length} found:\n  ${found.join('\n  ')}`);
-      }
+      await signInAndTabs(user, account, found);
     },
   };
 }
@@ -252,22 +257,7 @@ function largeText(language: {name: string; locale: string}): E2eSuite['steps'][
       if (!(title > 28 * 1.4)) {
         found.push(`the get-started title is drawn at ${title} px, not grown with the text size`);
       }
-      await user.page.getByTestId('getstarted-signin').click();
-      await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(account.email);
-      await nothingLost(user, 'landing-email-screen', found);
-      await user.page.getByTestId('landing-email-continue').click();
-      await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
-      await nothingLost(user, 'login-password-screen', found);
-      await user.page.getByTestId('login-password-continue').click();
-      await unlessPageFails(user, user.page.getByTestId('bottom-bar').waitFor({timeout: STEP_TIMEOUT_MS}));
-      for (const [index, screen] of TABS.entries()) {
-        await user.page.getByTestId(`navTab${index}`).click();
-        await nothingLost(user, screen, found);
-        await nothingLost(user, 'bottom-bar', found);
-      }
-      if (found.length > 0) {
-        throw new Error(`${found.length} found:\n  ${found.join('\n  ')}`);
-      }
+      await signInAndTabs(user, account, found);
     },
   };
 }

@@ -52,13 +52,8 @@ async function completeWishList(stack: E2eStack): Promise<void> {
   const description = 'Tour wish list ' + Date.now();
   const host = await anaOnAir(stack, description);
   await dismissShowOnboarding(host);
-  // The host's first press of a show opens the editor: the recommended first gift, saved.
-  await clickTestId(host, 'stream-wishlist');
-  await clickTestId(host, 'wishlist-add-card');
-  await waitForTestId(host, 'wishlist-selector');
-  await unlessPageFails(host, host.page.locator('[data-testid^="souvenir-tile-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
-  await clickTestId(host, 'souvenir-send');
-  await unlessPageFails(host, host.page.locator('[data-testid^="wishlist-card-remove-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  // The recommended first gift, saved.
+  await wishForFirstGift(host);
   await clickTestId(host, 'wishlist-done');
   await waitForTestId(host, 'wishlist-editor', 'detached');
   const show = [...world.shows.values()].find(candidate => candidate.hostId === anaAccount.userId && candidate.fields.active && candidate.fields.description === description)
@@ -98,16 +93,21 @@ async function completeWishList(stack: E2eStack): Promise<void> {
   await closeAll(stack, true);
 }
 
-/** Ana goes live at 360 × 640 and wishes for the three recommended gifts: the strip, the description and the seat beside them lie apart. */
-async function wishListOfThreeInPlace(stack: E2eStack): Promise<void> {
-  const host = await anaOnAir(stack, 'Tour wish list in place ' + Date.now(), SMALL_SIZE);
-  await dismissShowOnboarding(host);
+/** The host's first press of a show's wish list opens the editor: the first gift it offers, wished for. */
+async function wishForFirstGift(host: E2eUser): Promise<void> {
   await clickTestId(host, 'stream-wishlist');
   await clickTestId(host, 'wishlist-add-card');
   await waitForTestId(host, 'wishlist-selector');
   await unlessPageFails(host, host.page.locator('[data-testid^="souvenir-tile-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
   await clickTestId(host, 'souvenir-send');
   await unlessPageFails(host, host.page.locator('[data-testid^="wishlist-card-remove-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+/** Ana goes live at 360 × 640 and wishes for the three recommended gifts: the strip, the description and the seat beside them lie apart. */
+async function wishListOfThreeInPlace(stack: E2eStack): Promise<void> {
+  const host = await anaOnAir(stack, 'Tour wish list in place ' + Date.now(), SMALL_SIZE);
+  await dismissShowOnboarding(host);
+  await wishForFirstGift(host);
   // The recommended gifts fill the list.
   await clickTestId(host, 'wishlist-action');
   await unlessPageFails(host, host.page.locator('[data-testid^="wishlist-card-remove-"]').nth(2).waitFor({timeout: STEP_TIMEOUT_MS}));
