@@ -45,8 +45,13 @@ beforeEach(() => {
 });
 
 // Players are made one a task: the last one's turn ends with a timer, which a test lets run.
-const nextTask = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
-afterEach(nextTask);
+const nextTask = async () => act(() => jest.advanceTimersToNextTimer());
+beforeEach(() => jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
+afterEach(() => {
+  // The line of players is the module's: nothing of one test is left waiting for the next.
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+});
 
 function Looping({shown, animation}: {shown: boolean; animation?: React.Ref<VectorAnimation>}) {
   return (

@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
@@ -45,12 +45,8 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-// The rows drawn with the answer come after it, a task each.
-const drawRows = async () => {
-  for (let task = 0; task < 8; task++) {
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
-  }
-};
+// The rows drawn with the answer come after it, a task each, in place of their loading cells.
+const drawRows = (count: number) => waitFor(() => expect(rows('results')).toHaveLength(count));
 
 describe('the rows', () => {
   it('a feed of 16 not at its end makes six rows, the last with one item and two loading cells; at its end just the item', async () => {
@@ -58,7 +54,7 @@ describe('the rows', () => {
     jest.spyOn(Utils, 'deviceWidth').mockReturnValue(360);
     jest.spyOn(Utils, 'deviceHeight').mockReturnValue(1600);
     const {ref} = renderList({feed: items(16)});
-    await drawRows();
+    await drawRows(6);
     expect(rows('results')).toHaveLength(6);
     expect(cellsOf(rows('results')[5])).toEqual({items: 1, loading: 2});
     act(() => ref.current!.setState({endReached: true}));
@@ -74,8 +70,7 @@ describe('the rows', () => {
     renderList({feed: items(30)});
     expect(rows('results')).toHaveLength(0);
     expect(screen.getAllByTestId(/^discover-loading-/)).toHaveLength(3 * drawn);
-    await drawRows();
-    expect(rows('results')).toHaveLength(drawn);
+    await drawRows(drawn);
     expect(screen.queryAllByTestId(/^discover-loading-/)).toHaveLength(0);
   });
 

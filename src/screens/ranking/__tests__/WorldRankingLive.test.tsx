@@ -197,6 +197,9 @@ describe('the mountain list', () => {
   });
 
   it("draws the rows that come with the answer a task each after it, over their placeholders; a later answer's rows at once", async () => {
+    // The rows' turns are timers: the test lets one run at a time, as the next task would.
+    jest.useFakeTimers();
+    const nextTask = () => act(() => jest.advanceTimersToNextTimer());
     const rows = () => screen.queryAllByTestId(/^ranking-row-p-/).map(row => row.props.testID);
     const view = render(<WorldRankingMountainList {...props({rankingProfiles: undefined})} />);
     expect(screen.getAllByTestId('ranking-placeholder-row')).toHaveLength(6);
@@ -205,13 +208,16 @@ describe('the mountain list', () => {
     expect(rows()).toEqual([]);
     expect(screen.getAllByTestId('ranking-placeholder-row')).toHaveLength(2);
     // A task each, in the list's order.
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+    nextTask();
     expect(rows()).toEqual(['ranking-row-p-d']);
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+    nextTask();
     expect(rows()).toEqual(['ranking-row-p-d', 'ranking-row-p-e']);
     expect(screen.queryAllByTestId('ranking-placeholder-row')).toHaveLength(0);
     view.rerender(<WorldRankingMountainList {...props({rankingProfiles: [...profiles, entry('f', 6)]})} />);
     expect(rows()).toEqual(['ranking-row-p-d', 'ranking-row-p-e', 'ranking-row-p-f']);
+    // Nothing of this test's line of drawings is left for the next.
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
   });
 
   it('opens a new event only while it runs', async () => {

@@ -4,7 +4,15 @@ import {Text} from 'react-native';
 
 import {SecondDrawing} from '../SecondDrawing';
 
-const nextTask = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+// The turns are timers: a test lets the next one run, as the next task would.
+const nextTask = async () => act(() => jest.advanceTimersToNextTimer());
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  // The line of drawings is the module's: nothing of one test is left waiting for the next.
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+});
 const drawn = () => screen.queryAllByText(/^part /).map(text => text.props.children);
 
 it('draws several mounted together one a task, in their order, each over its fallback until then', async () => {
@@ -48,7 +56,9 @@ it('one that leaves before its turn does not hold up those after it', async () =
     </SecondDrawing>,
   );
   // The one that left gives its turn to the next at once, not after the line's wait for a stall.
+  const start = Date.now();
   await nextTask();
   await nextTask();
   expect(drawn()).toEqual(['part b']);
+  expect(Date.now() - start).toBeLessThan(100);
 });
