@@ -71,9 +71,9 @@ export const theirProfile: E2eSuite = {
           // Scrolled as far as it goes: the bottom of the last card drawn and the top of the bubble, once they hold still.
           const read = () =>
             user.page.evaluate(() => {
-              const list = [...document.querySelectorAll('[data-testid="their-profile-cards"]')].pop();
-              const cards = [...(list?.children ?? [])].filter(card => card.getBoundingClientRect().height > 0);
-              const bubble = [...document.querySelectorAll('[data-testid="gift-tooltip-button"]')].pop()?.getBoundingClientRect();
+              const list = Array.from(document.querySelectorAll('[data-testid="their-profile-cards"]')).pop();
+              const cards = Array.from(list?.children ?? []).filter(card => card.getBoundingClientRect().height > 0);
+              const bubble = Array.from(document.querySelectorAll('[data-testid="gift-tooltip-button"]')).pop()?.getBoundingClientRect();
               return JSON.stringify({cardBottom: Math.round(cards[cards.length - 1]?.getBoundingClientRect().bottom ?? NaN), bubbleTop: Math.round(bubble?.top ?? NaN)});
             });
           let last = '';
