@@ -34,6 +34,7 @@ import {getStarted} from './signup/getStarted.e2e.mts';
 import {goLiveWithoutPlace} from './liveshow/goLiveWithoutPlace.e2e.mts';
 import {giftFromRanking} from './ranking/giftFromRanking.e2e.mts';
 import {giftsInShow} from './liveshow/giftsInShow.e2e.mts';
+import {shareShow} from './liveshow/shareShow.e2e.mts';
 import {journeyPlanner} from './live/journeyPlanner.e2e.mts';
 import {legalPages} from './signup/legalPages.e2e.mts';
 import {runE2e, type E2eSuite} from './harness.mts';
@@ -147,6 +148,7 @@ const ALL: E2eSuite[] = [
   goLiveWithoutPlace,
   giftFromRanking,
   giftsInShow,
+  shareShow,
   theirProfile,
   shortVideoPages,
   settings,
@@ -253,6 +255,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   goLiveWithoutPlace: [goLiveWithoutPlace],
   gifts: [giftFromRanking],
   giftsInShow: [giftsInShow],
+  shareShow: [shareShow],
   profile: [theirProfile],
   openers: [profileAndTripOpeners],
   shortVideoPages: [shortVideoPages],

@@ -1,12 +1,13 @@
 /**
  * Another user's profile: a demo account signs in through the app's own screens, opens a
  * ranking row's profile and follows that user; the button and the follower count change at once
- * and stay so after the server's answer; then a tile of the profile's videos card opens the
- * short-video feed on that video. An account the server offers a bundle on profiles meets that
- * offer over the first profile she opens. No page or console error on the way.
+ * and stay so after the server's answer; scrolled to its end at phone sizes, the last card comes
+ * clear of the floating gift bubble and message button; then a tile of the profile's videos card
+ * opens the short-video feed on that video. An account the server offers a bundle on profiles
+ * meets that offer over the first profile she opens. No page or console error on the way.
  */
 import type {WorldWikio} from '../../local-backend/flows/WikioFlows';
-import {closeAll, expect, settle, unlessPageFails, type E2eSuite, type E2eUser} from '../harness.mts';
+import {closeAll, expect, pollUntil, settle, unlessPageFails, type E2eSuite, type E2eUser} from '../harness.mts';
 import {signInDemoAccount, signInThroughUi} from '../signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -56,6 +57,46 @@ export const theirProfile: E2eSuite = {
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
         viewer = user;
         shownUserId = target;
+      },
+    },
+    {
+      name: 'scrolled to its end at 360 × 640 and 390 × 844, the profile’s last card comes clear of the gift bubble and the message button',
+      run: async () => {
+        expect(viewer !== null, 'the profile of the step before is not open');
+        const user = viewer!;
+        const size = user.page.viewportSize();
+        for (const phone of [{width: 360, height: 640}, {width: 390, height: 844}]) {
+          await user.page.setViewportSize(phone);
+          await waitForTestId(user, 'gift-tooltip-button');
+          // Scrolled as far as it goes: the bottom of the last card drawn and the top of the bubble, once they hold still.
+          const read = () =>
+            user.page.evaluate(() => {
+              const list = Array.from(document.querySelectorAll('[data-testid="their-profile-cards"]')).pop();
+              const cards = Array.from(list?.children ?? []).filter(card => card.getBoundingClientRect().height > 0);
+              const bubble = Array.from(document.querySelectorAll('[data-testid="gift-tooltip-button"]')).pop()?.getBoundingClientRect();
+              return JSON.stringify({cardBottom: Math.round(cards[cards.length - 1]?.getBoundingClientRect().bottom ?? NaN), bubbleTop: Math.round(bubble?.top ?? NaN)});
+            });
+          let last = '';
+          const still = await pollUntil(
+            user,
+            async () => {
+              await user.page.mouse.move(phone.width / 2, phone.height / 2);
+              await user.page.mouse.wheel(0, 5000);
+              const [before, now] = [last, await read()];
+              last = now;
+              return before === now ? now : '';
+            },
+            value => value !== '',
+            () => 'the profile never came to rest at its end',
+          );
+          const {cardBottom, bubbleTop} = JSON.parse(still) as {cardBottom: number; bubbleTop: number};
+          expect(cardBottom <= bubbleTop, `at ${phone.width} × ${phone.height} the last card ends at ${cardBottom}, under the gift bubble from ${bubbleTop}`);
+          await user.page.screenshot({path: `${process.env.E2E_ARTIFACTS ?? 'e2e/artifacts'}/their-profile-end-${phone.width}.png`});
+        }
+        if (size) {
+          await user.page.setViewportSize(size);
+        }
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
     {

@@ -66,10 +66,24 @@ export const store: E2eSuite = {
         await waitForTestId(user, 'contextual-bundle', 'detached');
         await waitForProfileWearing(user, dear().item);
 
-        // The own look, owned by everyone, applies at a press and takes the skin off again.
+        // The own look, owned by everyone, applies at a press and takes the skin off again. The
+        // store opens over a profile scrolled down: it comes back to the avatar, where rings show.
         const classic = () => flows.customisation.stateOf(account.userId).skins.find(entry => entry.item.id === DEMO_CLASSIC_SKIN_ID)!;
+        const avatar = user.page.getByTestId('profile-avatar').last();
+        const avatarBox = async () => JSON.stringify(await avatar.boundingBox());
+        await user.page.getByTestId('your-profile').last().hover();
+        await user.page.mouse.wheel(0, 3000);
+        await pollUntil(user, avatarBox, box => box === 'null' || JSON.parse(box).y + JSON.parse(box).height <= 0, box => `the profile never scrolled its avatar away (${box})`);
         await clickTestId(user, 'customise-button');
         await waitForTestId(user, 'customization-store');
+        const half = (user.page.viewportSize()?.height ?? 0) / 2;
+        await pollUntil(
+          user,
+          avatarBox,
+          box => box !== 'null' && JSON.parse(box).y >= 0 && JSON.parse(box).y + JSON.parse(box).height <= half,
+          box => `the avatar stands at ${box}, not above the store's panel (top edge ${half})`,
+        );
+        await user.page.screenshot({path: `${process.env.E2E_ARTIFACTS ?? 'e2e/artifacts'}/store-over-scrolled-profile.png`});
         await clickTestId(user, `store-skin-${DEMO_CLASSIC_SKIN_ID}`);
         await waitUntil(user, () => classic().isActive && !dear().isActive, 'the own look was never applied');
         await user.page.getByTestId('customization-store-background').last().click({position: {x: 20, y: 20}});

@@ -514,6 +514,16 @@ describe('the profile cards', () => {
     expect(scrollTo).toHaveBeenCalledTimes(1);
     tab.unmount();
   });
+
+  it('opening the store scrolls back to the top, where its skin and ring previews show', async () => {
+    const tab = await mountProfile();
+    const scrollTo = jest.fn();
+    tab.profile.scrollView = {scrollTo} as any;
+    fireEvent.press(await screen.findByTestId('customise-button'));
+    expect(opened(EPath.PATH_PROFILE_CUSTOMIZATION_STORE)).toHaveLength(1);
+    expect(scrollTo).toHaveBeenCalledWith({x: 0, y: 0, animated: true});
+    tab.unmount();
+  });
 });
 
 describe('the promo banners', () => {

@@ -235,7 +235,7 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
           {favouriteTooltip}
         </View>
         {props.extraActions ?? null}
-        {props.cards ? renderCards(props.cards, profile, skin, width) : null}
+        {props.cards ? renderCards(props.cards, profile, skin, width, sheet === null && !helpdesk) : null}
       </ScrollView>
       {sheet ? null : (
         <View pointerEvents="box-none" style={styles.floating}>
@@ -264,10 +264,10 @@ function inSheet(props: TheirProfileViewProps, content: React.JSX.Element): Reac
   );
 }
 
-function renderCards(cards: TheirProfileCards, profile: Record<string, any>, skin: ProfileCardSkin | null, width: number): React.ReactNode {
+function renderCards(cards: TheirProfileCards, profile: Record<string, any>, skin: ProfileCardSkin | null, width: number, underFloatingButtons: boolean): React.ReactNode {
   const fanCount = profile.topTravelersRanking?.countTopTravelers;
   return (
-    <View testID="their-profile-cards" style={styles.cards}>
+    <View testID="their-profile-cards" style={[styles.cards, underFloatingButtons && styles.cardsClearOfFloating]}>
       <ProfileFansCard
         ref={cards.fansRef}
         userId={cards.userId}
@@ -302,8 +302,13 @@ function renderCards(cards: TheirProfileCards, profile: Record<string, any>, ski
   );
 }
 
+// The gift bubble (a 24-point pill and its 5-point arrow) over the 72-point message button.
+const FLOATING_STACK_HEIGHT = 24 + 5 + 72;
+
 const styles = StyleSheet.create({
   cards: {marginTop: Style.spacing.x3, paddingBottom: Style.spacing.x10},
+  // Scrolled to the end, the last card's buttons come out from under the gift bubble and the message button.
+  cardsClearOfFloating: {paddingBottom: Style.spacing.x4 + FLOATING_STACK_HEIGHT + Style.spacing.x2},
   page: {flex: 1, backgroundColor: Style.color.white},
   backdrop: {flex: 1, justifyContent: 'flex-end', backgroundColor: Style.color.blackOverlayHalf},
   backdropPress: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0},

@@ -390,6 +390,8 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
       defaultTab = TOOLTIP_TABS[this.customizationStoreTooltipType];
       this.customizationStoreTooltipType = null;
     }
+    // The store previews skins and rings on the header and the avatar: bring them into sight.
+    this.scrollView?.scrollTo({x: 0, y: 0, animated: true});
     openScreen(EPath.PATH_PROFILE_CUSTOMIZATION_STORE, {
       skinsFunnelTrigger: EGqlFeatureFunnelTrigger.SKINS_PROFILE,
       skinsRuleId: 'skins.skinsProfile',

@@ -77,7 +77,9 @@ describe('the languages menu and the app language', () => {
     const view = render(<SettingsLanguagesScreen navigation={testNavigation('languages-1', EPath.PATH_SETTINGS_LANGUAGES)} />);
     await until(() => screen.queryByTestId('settings-spoken-languages') !== null);
     expect(screen.getByText('French and German')).toBeTruthy();
-    expect(screen.getByText('American English')).toBeTruthy();
+    // The app language as its picker lists it: by its language, not by the device's country.
+    expect(screen.getByText('English')).toBeTruthy();
+    expect(screen.queryByText('American English')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('settings-spoken-languages')));
     expect(lastOpened(EPath.PATH_SETTINGS_SPOKEN_LANGUAGE)?.params).toEqual(expect.objectContaining({onClose: expect.any(Function)}));
     view.unmount();
@@ -88,6 +90,7 @@ describe('the languages menu and the app language', () => {
     render(<SettingsLanguagesScreen navigation={testNavigation('languages-2', EPath.PATH_SETTINGS_LANGUAGES)} />);
     await until(() => screen.queryByTestId('settings-spoken-languages') !== null);
     expect(screen.getByText('Französisch und Deutsch')).toBeTruthy();
+    expect(screen.getByText('Englisch')).toBeTruthy();
     expect(screen.getByTestId('settings-app-language')).toBeTruthy();
   });
 

@@ -12,7 +12,7 @@ import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
-import {spokenSummary} from './appLanguages';
+import {interfaceCodeOf, spokenSummary} from './appLanguages';
 import {LabelWithIcon} from '../rows/LabelWithIcon';
 
 export interface SettingsLanguagesScreenProps {
@@ -56,10 +56,14 @@ export class SettingsLanguagesScreen extends React.PureComponent<SettingsLanguag
               return loading ? <FlexLoader /> : null;
             }
             // Named in the interface language from the codes; the server's name where CLDR has none.
+            // The app language by the code its picker ticks, so "en-US" reads as the list's "English".
             const of = (...types: string[]) =>
               locales
                 .filter(entry => entry && types.includes(entry.type ?? ''))
-                .map(entry => LocaleNames.language(entry!.locale, entry!.language ?? ''));
+                .map(entry => {
+                  const code = entry!.type === 'INTERFACE' && entry!.locale ? interfaceCodeOf(entry!.locale.replace(/_/g, '-')) : entry!.locale;
+                  return LocaleNames.language(code, entry!.language ?? '');
+                });
             const spoken = spokenSummary(of('SPOKEN', 'ACTIVE_DEVICE'));
             return (
               <AnimatedScrollView
