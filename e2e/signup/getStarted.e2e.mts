@@ -120,6 +120,56 @@ export const getStarted: E2eSuite = {
       },
     },
     {
+      name: 'after a sign-out, a press held on the get-started stand-in as the screen\'s code arrives is carried out once',
+      run: async stack => {
+        const {signInDemoAccount} = await import('../signIn.mts');
+        const {user} = await signInDemoAccount(stack, 'signing out', 1);
+        const page = user.page;
+        // The screen's chunk is held back, so the sign-out draws its stand-in.
+        const chunk = /\/assets\/GetStartedScreen-[^/]*\.js$/;
+        let release: () => void = () => {};
+        const held = new Promise<void>(resolve => {
+          release = resolve;
+        });
+        let chunkUrl = '';
+        await page.route(chunk, async route => {
+          chunkUrl = route.request().url();
+          await held;
+          await route.continue();
+        });
+        // A signed-in start, which does not carry the screen's code.
+        await page.reload();
+        await waitForTestId(user, 'bottom-bar');
+        await page.getByTestId('navTab4').first().click();
+        await page.getByTestId('profile-header-settings').first().click();
+        await waitForTestId(user, 'settings-sign-out');
+        await page.getByTestId('settings-sign-out').last().click();
+        const confirm = page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByText(middle.settings.dialog_confirm_signout_yes, {exact: true});
+        await unlessPageFails(user, confirm.waitFor({timeout: SCREEN_TIMEOUT_MS}));
+        await confirm.click();
+        const standIn = await page.getByTestId('getstarted-button').last().elementHandle({timeout: SCREEN_TIMEOUT_MS});
+        const box = await standIn.boundingBox();
+        expect(box !== null, 'the stand-in\'s "Get started" has no box');
+        await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+        await page.mouse.down();
+        const arrived = page.waitForEvent('requestfinished', request => chunk.test(request.url()));
+        release();
+        await arrived;
+        // Once the page's own import of the chunk answers, the app's has too; a frame later the
+        // screen would have replaced its stand-in, had it not waited for the press.
+        await page.evaluate(async url => {
+          await import(/* @vite-ignore */ url);
+          await new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        }, chunkUrl);
+        expect(await standIn.evaluate(element => element.ownerDocument.contains(element)), 'the stand-in was taken away from under the press');
+        await page.mouse.up();
+        await waitForTestId(user, 'landing-email-screen');
+        await settle(user);
+        expect((await page.getByTestId('landing-email-screen').count()) === 1, 'the press was carried out more than once');
+        await page.unroute(chunk);
+      },
+    },
+    {
       name: 'no page error and no console error',
       run: async () => {
         expect(visitor !== undefined, 'the page did not open');

@@ -7,6 +7,7 @@ import {TranslationHelper} from '../../lib/translations/TranslationHelper';
 import {deviceInfo, MemoryDeviceInfo} from '../../platform/deviceInfo';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
 import {GetStartedPlaceholder, LandingEarlyPress} from '../../screens/landing/earlyLanding';
+import {PressWatch} from '../../ui/navigation/pressWatch';
 import type {AppRootProps} from '../AppRoot';
 import {AppShell, readShellStart} from '../AppShell';
 
@@ -32,7 +33,7 @@ beforeEach(() => {
   deviceInfo.set(new MemoryDeviceInfo());
   secureStorage.set(new MemorySecureStorage());
   LandingEarlyPress.take();
-  LandingEarlyPress.pressCancelled();
+  PressWatch.ended();
 });
 
 describe('AppShell', () => {

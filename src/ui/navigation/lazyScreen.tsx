@@ -1,6 +1,8 @@
-import React, {useEffect, useReducer} from 'react';
+import React, {useEffect, useReducer, useState} from 'react';
+import {StyleSheet, View} from 'react-native';
 
 import type {ScreenComponent} from '../../navigation/NavigationTypes';
+import {PRESS_WATCH, PressWatch} from './pressWatch';
 
 // Lazy screens whose load failed; each stays failed until a retry.
 const failedLoads = new Set<() => void>();
@@ -19,7 +21,10 @@ export function preloadScreen(component: ScreenComponent): Promise<void> {
 }
 
 export interface LazyScreenOptions {
-  /** Drawn with the screen's props until its code is in (nothing by default). */
+  /**
+   * Drawn with the screen's props until its code is in (nothing by default). Its presses are
+   * watched: the screen replaces it only once none is under way.
+   */
   placeholder?: ScreenComponent;
 }
 
@@ -61,34 +66,53 @@ export function lazyScreen<M>(
       });
     };
     function LazyScreen(props: Record<string, unknown>) {
-      const [, arrived] = useReducer((count: number) => count + 1, 0);
-      const Loaded = loaded;
+      const [, failed] = useReducer((count: number) => count + 1, 0);
+      // Per drawing: code that came in while its stand-in was under a press waits for the press.
+      const [shown, show] = useState(() => loaded !== null);
       useEffect(() => {
-        if (Loaded) {
+        if (shown) {
           return;
         }
         let mounted = true;
+        let cancelWait = (): void => {};
         start().then(
-          () => mounted && arrived(),
+          () => {
+            if (!mounted) {
+              return;
+            }
+            if (Placeholder) {
+              // Swapped mid-press, the stand-in would lose it: the browser's press comes with the
+              // click after the lift, at the element the pointer went down on.
+              cancelWait = PressWatch.whenFree(() => show(true));
+            } else {
+              show(true);
+            }
+          },
           error => {
             fail(error);
             if (mounted) {
-              arrived();
+              failed();
             }
           },
         );
         return () => {
           mounted = false;
+          cancelWait();
         };
-      }, [Loaded]);
+      }, [shown]);
       if (failure) {
         // The screen's load boundary shows the load error with its retry.
         throw failure.error;
       }
+      const Loaded = shown ? loaded : null;
       if (Loaded) {
         return <Loaded {...props} />;
       }
-      return Placeholder ? <Placeholder {...props} /> : null;
+      return Placeholder ? (
+        <View style={styles.fill} {...PRESS_WATCH}>
+          <Placeholder {...props} />
+        </View>
+      ) : null;
     }
     // A preload that fails shows no error: the screen's own opening tries again.
     LazyScreen.preload = () =>
@@ -108,3 +132,7 @@ export function retryFailedScreenLoads(): void {
   failedLoads.clear();
   resets.forEach(reset => reset());
 }
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+});

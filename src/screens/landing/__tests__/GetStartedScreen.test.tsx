@@ -20,8 +20,11 @@ import {MemoryPushModule, pushModule} from '../../../platform/pushModule';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
+import {lazyScreen, preloadScreen} from '../../../ui/navigation/lazyScreen';
+import {PressWatch} from '../../../ui/navigation/pressWatch';
 import {Navigator} from '../../../navigation/Navigator';
-import type {ScreenProps} from '../../../navigation/NavigationTypes';
+import type {ScreenComponent, ScreenProps} from '../../../navigation/NavigationTypes';
+import {GetStartedPlaceholder} from '../getStarted/GetStartedPlaceholder';
 import {GetStartedScreen} from '../getStarted/GetStartedScreen';
 import {getStartedScreen as routeGetStartedScreen} from '../getStartedRoutes';
 import {LandingEarlyPress} from '../getStarted/LandingEarlyPress';
@@ -123,6 +126,7 @@ beforeEach(async () => {
   pushModule.set(new MemoryPushModule());
   await Cache.delete(Cache.CACHE_IS_BLOCKED);
   GetStartedScreen.hasXSellActive = () => false;
+  PressWatch.ended();
   Navigator.reset();
   for (const path of OPENED) {
     Navigator.registerScreen({path, file: () => OpenedScreen});
@@ -183,6 +187,30 @@ describe('GetStartedScreen', () => {
     // Drawn in the first commit, before the screen's import has answered.
     fireEvent.press(screen.getByText(text('landing.button_getstarted')));
     await waitFor(() => expect(openedTexts()).toEqual([`opened ${EPath.PATH_LANDING_EMAIL} {"showProgress":false}`]));
+    expect(LandingEarlyPress.take()).toBeNull();
+  });
+
+  it.each([
+    ['a pointer', 'pointerDown', 'pointerUp'],
+    ['a finger', 'touchStart', 'touchEnd'],
+    ['a key', 'keyDownCapture', 'keyUpCapture'],
+  ])("keeps the stand-in while a press by %s on it is under way as the screen's code arrives, then carries the press out once", async (_by, down, up) => {
+    // The route as a sign-out first draws it: its code not read yet.
+    const file = lazyScreen(() => import('../getStarted/GetStartedScreen'), module => module.GetStartedScreen as ScreenComponent, {
+      placeholder: GetStartedPlaceholder,
+    });
+    Navigator.registerScreen({path: EPath.PATH_LANDING_GETSTARTED, file});
+    Navigator.registerRoot('landing', [{path: EPath.PATH_LANDING_GETSTARTED}]);
+    render(<AppNavigator initialRootName="landing" />);
+    const button = screen.getByTestId('getstarted-button');
+    fireEvent(button, down);
+    await act(() => preloadScreen(file()));
+    // The browser's press comes after the lift, at the element it began on: it must still be there.
+    fireEvent(button, up);
+    expect(screen.getByTestId('getstarted-button')).toBe(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(openedTexts()).toEqual([`opened ${EPath.PATH_LANDING_EMAIL} {"showProgress":false}`]));
+    expect(screen.getByTestId('getstarted-button')).not.toBe(button);
     expect(LandingEarlyPress.take()).toBeNull();
   });
 

@@ -3,13 +3,15 @@ import {StyleSheet, View, type ViewStyle} from 'react-native';
 
 import {GetStartedEarlyView} from './GetStartedEarlyView';
 import {GetStartedLogo} from './GetStartedLogo';
-import {EARLY_PRESSES, LandingEarlyPress, PRESS_WATCH} from './LandingEarlyPress';
+import {PRESS_WATCH} from '../../../ui/navigation/pressWatch';
+import {EARLY_PRESSES, LandingEarlyPress} from './LandingEarlyPress';
 
 export interface GetStartedPlaceholderProps {
   style?: ViewStyle;
   /**
    * Lies over the app until that has drawn: its presses are watched, so it is not taken away
-   * from under one. Without it the drawing stands in for the screen while its code is read.
+   * from under one. Without it the drawing stands in for the screen while its code is read (the
+   * lazy screen watches its stand-in's presses).
    */
   overApp?: boolean;
 }

@@ -1,43 +1,32 @@
+import {PressWatch} from '../../../ui/navigation/pressWatch';
+
 /** What the get-started drawing offers to press. */
 export type LandingEarlyAction = 'getStarted' | 'signin' | 'infoOptions' | 'terms' | 'privacy' | 'cookies';
 
 let pending: LandingEarlyAction | null = null;
 let listener: ((action: LandingEarlyAction) => void) | null = null;
 
-// A press is lost when the drawing is taken away from under it before it ends: the browser's
-// press comes with the click after the pointer lifts (or with the key's release), at the element
-// it began on.
-let pressHeld = false;
-let liftTimer: ReturnType<typeof setTimeout> | null = null;
 // The screen's own stand-ins (the navigator's drawing until the screen's code is in) beneath the
 // drawing that lies over the app: that drawing stays until the screen itself is there.
 let standIns = 0;
 let waiting: Array<() => void> = [];
-
-/**
- * How long after a lift without a press the drawing counts as free again: the click that carries
- * the press follows the lift at once with a mouse, a moment later from a touch.
- */
-const CLICK_AFTER_LIFT_MS = 300;
+let cancelPressWait: (() => void) | null = null;
 
 function settle(): void {
-  if (pressHeld || standIns > 0 || waiting.length === 0) {
+  if (standIns > 0 || waiting.length === 0) {
+    return;
+  }
+  // Taken away mid-press, the drawing would lose the press.
+  if (PressWatch.isHeld()) {
+    cancelPressWait ??= PressWatch.whenFree(() => {
+      cancelPressWait = null;
+      settle();
+    });
     return;
   }
   const callbacks = waiting;
   waiting = [];
   callbacks.forEach(callback => callback());
-}
-
-function releasePress(): void {
-  if (liftTimer !== null) {
-    clearTimeout(liftTimer);
-    liftTimer = null;
-  }
-  if (pressHeld) {
-    pressHeld = false;
-    settle();
-  }
 }
 
 /**
@@ -52,7 +41,8 @@ export const LandingEarlyPress = {
     } else {
       pending = action;
     }
-    releasePress();
+    // The press has come: what it was made on may go now.
+    PressWatch.ended();
   },
   /** The kept press, handed out once. */
   take(): LandingEarlyAction | null {
@@ -68,23 +58,6 @@ export const LandingEarlyPress = {
         listener = null;
       }
     };
-  },
-  /** A pointer, a finger or a key went down on the drawing that lies over the app. */
-  pressBegan(): void {
-    if (liftTimer !== null) {
-      clearTimeout(liftTimer);
-      liftTimer = null;
-    }
-    pressHeld = true;
-  },
-  /** It lifted: the press, if it was one, follows; a lift that brings none frees the drawing shortly. */
-  pressLifted(): void {
-    if (pressHeld && liftTimer === null) {
-      liftTimer = setTimeout(releasePress, CLICK_AFTER_LIFT_MS);
-    }
-  },
-  pressCancelled(): void {
-    releasePress();
   },
   /** A stand-in for the screen is drawn; the returned function says it is gone. */
   standInShown(): () => void {
@@ -109,20 +82,6 @@ export const LandingEarlyPress = {
       waiting = waiting.filter(each => each !== callback);
     };
   },
-};
-
-/** The handlers of the view around the drawing that lies over the app. */
-export const PRESS_WATCH = {
-  onPointerDown: () => LandingEarlyPress.pressBegan(),
-  onTouchStart: () => LandingEarlyPress.pressBegan(),
-  onPointerUp: () => LandingEarlyPress.pressLifted(),
-  onTouchEnd: () => LandingEarlyPress.pressLifted(),
-  onPointerCancel: () => LandingEarlyPress.pressCancelled(),
-  onTouchCancel: () => LandingEarlyPress.pressCancelled(),
-  // Enter and Space press a focused button on their release; the button keeps its key down
-  // from bubbling.
-  onKeyDownCapture: () => LandingEarlyPress.pressBegan(),
-  onKeyUpCapture: () => LandingEarlyPress.pressLifted(),
 };
 
 const keep = (action: LandingEarlyAction) => () => LandingEarlyPress.record(action);
