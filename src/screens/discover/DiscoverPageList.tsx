@@ -139,6 +139,12 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
   /** Whether this drawing is the first with the answer's rows, and whether one was committed. */
   private rowsInTurn = false;
   private rowsDrawn = false;
+  /**
+   * The rows that first drew in that drawing: they keep waiting for their turn through the renders
+   * after it (the auto-join's switch comes in the same task), which would otherwise draw them all
+   * at once.
+   */
+  private readonly rowsWaiting = new Set<string>();
   readonly initialRows = Math.ceil(Utils.deviceHeight() / (this.streamItemWidth / STREAM_ITEM_ASPECTRATIO + Style.spacing.x0_5)) + 1;
 
   enableAutoJoin = (): void => {
@@ -316,6 +322,15 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
     return section.key === 'results' && !isFollowingType(this.props.tab?.type);
   }
 
+  /** Whether this row draws in a turn of its own: one of the answer's first drawing. */
+  private waitsForTurn(row: Cell[], index: number): boolean {
+    const key = this.keyOfRow(row, index);
+    if (this.rowsInTurn) {
+      this.rowsWaiting.add(key);
+    }
+    return this.rowsWaiting.has(key);
+  }
+
   private readonly renderRow = ({item: row, index, section}: {item: Cell[]; index: number; section: SectionListData<Cell[], Section>}) => {
     const {adConfig, user, settings} = this.props;
     const p = this.props;
@@ -325,7 +340,7 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
         {/* The rows drawn with the answer's arrival take a task each after it, their placeholder
             tiles standing until then: a screenful of tiles in one task was the start's longest. */}
         <SecondDrawing
-          now={!this.rowsInTurn || section.key === 'loading'}
+          now={section.key === 'loading' || !this.waitsForTurn(row, index)}
           fallback={<View style={styles.row}>{row.map((_cell, position) => this.renderCell(LOADING, COLS * index + position, false))}</View>}>
           <View testID={'discover-row-' + section.key + '-' + index} style={styles.row}>{row.map((cell, position) => this.renderCell(cell, COLS * index + position, section.isRecommendation))}</View>
         </SecondDrawing>
