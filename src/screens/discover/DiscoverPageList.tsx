@@ -14,7 +14,7 @@ import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {RefreshControl} from '../../ui/components/RefreshControl';
-import {SecondDrawing} from '../../ui/components/SecondDrawing';
+import {SecondDrawing, turnsPending} from '../../ui/components/SecondDrawing';
 import {EPath} from '../../navigation/EPath';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {openScreen} from '../../ui/navigation/openScreen';
@@ -166,6 +166,10 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
   };
 
   override componentDidUpdate(previous: DiscoverPageListProps, previousState: DiscoverPageListState): void {
+    // Once every turn is over, a row drawn again (scrolled back into the list's window) draws at once.
+    if (this.rowsDrawn && !this.rowsInTurn && !turnsPending()) {
+      this.rowsWaiting.clear();
+    }
     this.rowsDrawn ||= this.rowsInTurn;
     const {page, feed, recommendations, hasDoneApiCall, autoJoinEnabled} = this.props;
     if (page && page !== previous.page) {
@@ -322,10 +326,13 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
     return section.key === 'results' && !isFollowingType(this.props.tab?.type);
   }
 
-  /** Whether this row draws in a turn of its own: one of the answer's first drawing. */
+  /**
+   * Whether this row draws in a turn of its own: one of the answer's first drawing, or one the
+   * list's next batches bring while those still wait (drawn whole, it joined a turn's task).
+   */
   private waitsForTurn(row: Cell[], index: number): boolean {
     const key = this.keyOfRow(row, index);
-    if (this.rowsInTurn) {
+    if (this.rowsInTurn || (this.rowsWaiting.size > 0 && turnsPending())) {
       this.rowsWaiting.add(key);
     }
     return this.rowsWaiting.has(key);
