@@ -14,7 +14,7 @@ import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {RefreshControl} from '../../ui/components/RefreshControl';
-import {SecondDrawing} from '../../ui/components/SecondDrawing';
+import {SecondDrawing, turnsPending} from '../../ui/components/SecondDrawing';
 import {EPath} from '../../navigation/EPath';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {openScreen} from '../../ui/navigation/openScreen';
@@ -139,6 +139,12 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
   /** Whether this drawing is the first with the answer's rows, and whether one was committed. */
   private rowsInTurn = false;
   private rowsDrawn = false;
+  /**
+   * The rows that first drew in that drawing: they keep waiting for their turn through the renders
+   * after it (the auto-join's switch comes in the same task), which would otherwise draw them all
+   * at once.
+   */
+  private readonly rowsWaiting = new Set<string>();
   readonly initialRows = Math.ceil(Utils.deviceHeight() / (this.streamItemWidth / STREAM_ITEM_ASPECTRATIO + Style.spacing.x0_5)) + 1;
 
   enableAutoJoin = (): void => {
@@ -160,6 +166,10 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
   };
 
   override componentDidUpdate(previous: DiscoverPageListProps, previousState: DiscoverPageListState): void {
+    // Once every turn is over, a row drawn again (scrolled back into the list's window) draws at once.
+    if (this.rowsDrawn && !this.rowsInTurn && !turnsPending()) {
+      this.rowsWaiting.clear();
+    }
     this.rowsDrawn ||= this.rowsInTurn;
     const {page, feed, recommendations, hasDoneApiCall, autoJoinEnabled} = this.props;
     if (page && page !== previous.page) {
@@ -316,6 +326,18 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
     return section.key === 'results' && !isFollowingType(this.props.tab?.type);
   }
 
+  /**
+   * Whether this row draws in a turn of its own: one of the answer's first drawing, or one the
+   * list's next batches bring while those still wait (drawn whole, it joined a turn's task).
+   */
+  private waitsForTurn(row: Cell[], index: number): boolean {
+    const key = this.keyOfRow(row, index);
+    if (this.rowsInTurn || (this.rowsWaiting.size > 0 && turnsPending())) {
+      this.rowsWaiting.add(key);
+    }
+    return this.rowsWaiting.has(key);
+  }
+
   private readonly renderRow = ({item: row, index, section}: {item: Cell[]; index: number; section: SectionListData<Cell[], Section>}) => {
     const {adConfig, user, settings} = this.props;
     const p = this.props;
@@ -325,7 +347,7 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
         {/* The rows drawn with the answer's arrival take a task each after it, their placeholder
             tiles standing until then: a screenful of tiles in one task was the start's longest. */}
         <SecondDrawing
-          now={!this.rowsInTurn || section.key === 'loading'}
+          now={section.key === 'loading' || !this.waitsForTurn(row, index)}
           fallback={<View style={styles.row}>{row.map((_cell, position) => this.renderCell(LOADING, COLS * index + position, false))}</View>}>
           <View testID={'discover-row-' + section.key + '-' + index} style={styles.row}>{row.map((cell, position) => this.renderCell(cell, COLS * index + position, section.isRecommendation))}</View>
         </SecondDrawing>

@@ -12,6 +12,7 @@ import {EventHandler} from '../../core/EventHandler';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {ScreenHeader} from '../../ui/header/ScreenHeader';
+import {SecondDrawing} from '../../ui/components/SecondDrawing';
 import {BottomBar} from '../../ui/root/BottomBar';
 import type {ConversationOpenParameters} from './ConversationListItem';
 import {InboxListHeader} from './InboxListHeader';
@@ -261,22 +262,25 @@ export class InboxContainer extends React.Component<InboxContainerProps, InboxCo
           const active = index === this.state.activeTab;
           return (
             <View key={type} style={active ? styles.list : styles.hidden} testID={`inbox-list-${type}`}>
-              <InboxQueryList
-                inboxType={type}
-                isVisible={isVisible && active}
-                hasMounted={hasMounted}
-                preload={preload && active}
-                contentWidth={contentWidth}
-                selectedConversationId={conversationId}
-                refetchHeader={this.refetch ?? undefined}
-                onPressItem={onPressItem}
-                onPressGoLive={onPressGoLive}
-                onArchiveConversation={onArchiveConversation}
-                onArchivedChatsPress={this.onArchivedChatsPress}
-                renderListHeader={active ? listHeader : null}
-                // The tab bar lies over the tab's bottom: the last row scrolls clear of it.
-                bottomInset={BottomBar.getActualHeight()}
-              />
+              {/* The tab not shown draws its loading rows a task after the start's first drawing. */}
+              <SecondDrawing now={active}>
+                <InboxQueryList
+                  inboxType={type}
+                  isVisible={isVisible && active}
+                  hasMounted={hasMounted}
+                  preload={preload && active}
+                  contentWidth={contentWidth}
+                  selectedConversationId={conversationId}
+                  refetchHeader={this.refetch ?? undefined}
+                  onPressItem={onPressItem}
+                  onPressGoLive={onPressGoLive}
+                  onArchiveConversation={onArchiveConversation}
+                  onArchivedChatsPress={this.onArchivedChatsPress}
+                  renderListHeader={active ? listHeader : null}
+                  // The tab bar lies over the tab's bottom: the last row scrolls clear of it.
+                  bottomInset={BottomBar.getActualHeight()}
+                />
+              </SecondDrawing>
             </View>
           );
         })}

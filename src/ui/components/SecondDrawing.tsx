@@ -38,6 +38,11 @@ function drawn(): void {
   }
 }
 
+/** Whether drawings are still waiting for their turns, or one let in has not been committed yet. */
+export function turnsPending(): boolean {
+  return waiting.length > 0 || turnTimer !== null;
+}
+
 /**
  * Draws its children from a second drawing on: nothing in the first, then the children, rendered
  * in a task of its own once the first has been committed. A tab's first drawing is part of the

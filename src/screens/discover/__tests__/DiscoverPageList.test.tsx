@@ -74,6 +74,16 @@ describe('the rows', () => {
     expect(screen.queryAllByTestId(/^discover-loading-/)).toHaveLength(0);
   });
 
+  it('rows that come with the answer keep waiting for their turn through the renders right after it (the auto-join switching on)', async () => {
+    jest.spyOn(Utils, 'deviceHeight').mockReturnValue(640);
+    jest.spyOn(Utils, 'deviceWidth').mockReturnValue(360);
+    const {view} = renderList({feed: undefined, hasDoneApiCall: false});
+    view.rerender(<DiscoverPageList tab={POPULAR} feedIdentifier="feed-1" feed={items(30)} hasDoneApiCall />);
+    expect(rows('results')).toHaveLength(0);
+    expect(screen.getAllByTestId(/^discover-loading-/)).toHaveLength(12);
+    await drawRows(4);
+  });
+
   it('shows twelve loading cells before the feed comes, and the dashed box for an empty popular tab', () => {
     const view = renderList({feed: undefined}).view;
     expect(screen.getAllByTestId(/^discover-loading-/)).toHaveLength(12);
@@ -159,12 +169,13 @@ describe('paging', () => {
 });
 
 describe('auto-join', () => {
-  it('only the first feed item previews; it starts with the first answer and stops when the server switches it off', () => {
+  it('only the first feed item previews; it starts with the first answer and stops when the server switches it off', async () => {
     const props = {feed: items(4), autoJoinEnabled: true};
     const {ref, view} = renderList({...props, hasDoneApiCall: false});
     view.rerender(<DiscoverPageList ref={ref} tab={POPULAR} {...props} hasDoneApiCall />);
     expect(ref.current!.state.autoJoin).toBe(true);
     expect(ref.current!.autoJoinItemId).toBe('v0');
+    await drawRows(2);
     expect(ref.current!.autoJoinItemRef.current!.props.item.id).toBe('v0');
     view.rerender(<DiscoverPageList ref={ref} tab={POPULAR} {...props} hasDoneApiCall autoJoinEnabled={false} />);
     expect(ref.current!.state.autoJoin).toBe(false);

@@ -220,6 +220,25 @@ describe('the mountain list', () => {
     jest.useRealTimers();
   });
 
+  it("keeps the countdown's room while the answer is out, so the podium and the rows stay put when a running week's answer comes; one without its times shrinks", async () => {
+    const now = Utils.getCurrentUTCTimestamp();
+    const running = {onPressInfo: jest.fn(), startTime: now - 60_000, stopTime: now + 60_000};
+    const look = () => {
+      let holder = screen.getByTestId('ranking-podium').parent;
+      while (holder && typeof holder.type !== 'string') {
+        holder = holder.parent;
+      }
+      return {header: StyleSheet.flatten(screen.getByTestId('ranking-header').props.style).height, podium: StyleSheet.flatten(holder!.props.style).top};
+    };
+    const view = render(<WorldRankingMountainList {...props({rankingProfiles: undefined, rankingFilter: undefined, onPressInfo: running.onPressInfo})} />);
+    const waiting = look();
+    view.rerender(<WorldRankingMountainList {...props(running)} />);
+    expect(await screen.findByTestId('ranking-countdown')).toBeOnTheScreen();
+    expect(look()).toEqual(waiting);
+    view.rerender(<WorldRankingMountainList {...props({onPressInfo: running.onPressInfo})} />);
+    expect(look().header).toBeLessThan(waiting.header as number);
+  });
+
   it('opens a new event only while it runs', async () => {
     const onPressEventTrigger = jest.fn();
     const event = {identifier: 'spring', ctaUrl: 'https://kivo.example/spring'};

@@ -439,14 +439,17 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
     const {ranking, rankingProfiles, tab, rankingFilter, onPressInfo, startTime, stopTime, event} = this.props;
     const {background, mountains, countdown} = this.headerLook();
     const withProgress = Boolean(rankingFilter && onPressInfo && startTime && stopTime);
-    const height = withProgress ? WorldRankingMountainList.HEADER_HEIGHT : WorldRankingMountainList.HEADER_HEIGHT_WITHOUT_PROGRESS;
+    // While the answer is out the header keeps the countdown's room, which a running week's answer
+    // brings: the podium and the rows below then stay where they are when it comes.
+    const withRoom = withProgress || (!rankingProfiles && Boolean(onPressInfo));
+    const height = withRoom ? WorldRankingMountainList.HEADER_HEIGHT : WorldRankingMountainList.HEADER_HEIGHT_WITHOUT_PROGRESS;
     const {topUsers} = WorldRankingMountainList.getTopAndListUsers(rankingProfiles);
     // The screen's header and tab row lie over the top of the list; the device's inset above them.
     const inset = {transform: [{translateY: Utils.getHeaderPadding()}]};
     return (
       <View style={{height: height + Utils.getHeaderPadding()}} testID="ranking-header">
         <MountainsBackground key={`MountainsBackground-${ranking.id}`} active background={background as MountainsBackgroundFill} mountains={mountains} />
-        <View style={[withProgress ? styles.podiumFull : styles.podiumShort, inset]} pointerEvents="box-none">
+        <View style={[withRoom ? styles.podiumFull : styles.podiumShort, inset]} pointerEvents="box-none">
           <MountainPodium
             worldRankingType={ranking.id}
             topUsers={topUsers}
@@ -458,13 +461,16 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
         </View>
         {withProgress ? (
           <View style={[styles.countdownStrip, inset]}>
-            <RankingCountdown
-              stopTime={stopTime ?? 0}
-              countdownConfig={countdown}
-              onPressInfo={onPressInfo}
-              onPressLastWeekResults={this.onPressLastWeekResults}
-              onCountdownFinished={() => this.fetchUpdates()}
-            />
+            {/* Laid over the header, it moves nothing: it comes a task after the answer's podium. */}
+            <SecondDrawing>
+              <RankingCountdown
+                stopTime={stopTime ?? 0}
+                countdownConfig={countdown}
+                onPressInfo={onPressInfo}
+                onPressLastWeekResults={this.onPressLastWeekResults}
+                onCountdownFinished={() => this.fetchUpdates()}
+              />
+            </SecondDrawing>
             <View style={styles.filterSpace} />
           </View>
         ) : null}
@@ -605,20 +611,23 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
     }
     const height = WorldRankingMountainList.LIST_ITEM_HEIGHT;
     const translateY = this.animatedFloatingRank.interpolate({inputRange: [0, 1], outputRange: [height + Style.spacing.x2, 0]});
+    // Unseen until the list reports its rows (it fades in then): it comes a task after the answer.
     return (
       <Animated.View
         pointerEvents="box-none"
         style={[styles.floating, {bottom: Style.spacing.x2 + (this.props.bottomInset ?? 0), opacity: this.animatedFloatingRank, transform: [{translateY}]}]}>
-        <Rank
-          rankingProfile={rankingProfile.profile}
-          position={rankingProfile.position ?? null}
-          count={rankingProfile.count ?? 0}
-          worldRankingType={ranking.id}
-          hidden={!meUserShowRank || Boolean(rankingProfile.isHidden)}
-          color={ranking.mainColor}
-          height={height}
-          onPress={() => this.props.onPressYourProfile?.()}
-        />
+        <SecondDrawing>
+          <Rank
+            rankingProfile={rankingProfile.profile}
+            position={rankingProfile.position ?? null}
+            count={rankingProfile.count ?? 0}
+            worldRankingType={ranking.id}
+            hidden={!meUserShowRank || Boolean(rankingProfile.isHidden)}
+            color={ranking.mainColor}
+            height={height}
+            onPress={() => this.props.onPressYourProfile?.()}
+          />
+        </SecondDrawing>
       </Animated.View>
     );
   }
