@@ -156,10 +156,10 @@ export const getStarted: E2eSuite = {
         release();
         await arrived;
         // Once the page's own import of the chunk answers, the app's has too; a frame later the
-        // screen would have replaced its stand-in, had it not waited for the press.
+        // screen would have replaced its stand-in (by the next frame's end), had it not waited for the press.
         await page.evaluate(async url => {
           await import(/* @vite-ignore */ url);
-          await new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0)));
+          await new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve)));
         }, chunkUrl);
         expect(await standIn.evaluate(element => element.ownerDocument.contains(element)), 'the stand-in was taken away from under the press');
         await page.mouse.up();
