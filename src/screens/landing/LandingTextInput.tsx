@@ -351,7 +351,7 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: 'transparent',
     color: Style.color.text,
-    fontSize: 20,
+    fontSize: Style.mixin.textSize(20),
     borderWidth: 0,
     margin: 0,
     padding: 0,
