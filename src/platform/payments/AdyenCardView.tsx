@@ -138,7 +138,7 @@ export class AdyenCardView extends React.PureComponent<AdyenCardViewProps, State
     const look = this.props.look;
     return (
       <View style={styles.row}>
-        <Text style={[styles.label, look?.label]}>{label}</Text>
+        <Text style={[styles.label, look?.label]}>{unbrokenAtSlashes(label)}</Text>
         <TextInput
           testID={testID}
           accessibilityLabel={label}
@@ -191,6 +191,11 @@ export class AdyenCardView extends React.PureComponent<AdyenCardViewProps, State
       </View>
     );
   }
+}
+
+/** A date format's slash ("MM/YY") is no place to break a line: a word joiner holds it to what follows. */
+function unbrokenAtSlashes(text: string): string {
+  return text.replace(/\//g, '/\u2060');
 }
 
 // The person's text size, as the app's text styles take it (this layer sits below them).
