@@ -54,7 +54,7 @@ const DESCRIPTION_STYLES = {
     ...Style.font.bodyMedium,
     color: Style.color.grey1,
     textAlign: 'center' as const,
-    lineHeight: 17,
+    lineHeight: Style.mixin.textSize(17),
   },
   b: {...Style.font.bodyBold},
 };
