@@ -8,7 +8,8 @@
  * paywall, another person's profile, the live show's set-up and the show as host, the show as a
  * viewer with its host's mini profile and its gift sheet, the settings with its languages pages,
  * the coins paywall and its card checkout, the sign-up's steps up to the SMS code, and the dialogs
- * met in settings (a language change, signing out, deleting the account). Each of them reads one
+ * met in settings (a language change, signing out, deleting the account), the store panel and the
+ * bundle offer it makes on closing. Each of them reads one
  * level-1 heading, and on arriving there the focus is in it. The engine's script is put into each
  * page as it is scanned.
  */
@@ -27,6 +28,7 @@ import {
   type E2eUser,
 } from '../harness.mts';
 import {dismissShowOnboarding, openShowSetup, PROFILE_TAB, startShow} from '../liveShowStart.mts';
+import {signInByTestIds} from '../signIn.mts';
 import {enterBirthDate, yearsAgo} from '../signUpSteps.mts';
 import {lowContrastTexts} from '../textContrast.mts';
 import type {WorldWikio} from '../../local-backend/flows/WikioFlows';
@@ -524,6 +526,29 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
         await waitForTestId(user, 'paywall-confirm');
         await waitForFirstTestId(user, 'adyen-card-number');
         await scan(user, 'the card checkout', found);
+        await closeAll(stack, true);
+        noneFound(found);
+      },
+    },
+    {
+      name: `${language.name}: the store panel and the bundle offer it makes on closing, each closed by Escape`,
+      run: async stack => {
+        const found: string[] = [];
+        const user = await stack.openUser(`store (${language.name})`, {locale: language.locale});
+        // The account whose Profile tab offers no coin promotion, which would come over the bundle offer.
+        await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[0]);
+        await user.page.getByTestId(PROFILE_TAB).click();
+        await waitForFirstTestId(user, 'customise-button');
+        await user.page.getByTestId('customise-button').last().click();
+        await waitForTestId(user, 'customization-store');
+        await unlessPageFails(user, user.page.locator('[data-testid^="store-skin-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await scan(user, 'the store', found);
+        await user.page.keyboard.press('Escape');
+        await waitForTestId(user, 'customization-store', 'detached');
+        await waitForTestId(user, 'contextual-bundle-drawer');
+        await scan(user, "the store's bundle offer", found);
+        await user.page.keyboard.press('Escape');
+        await waitForTestId(user, 'contextual-bundle', 'detached');
         await closeAll(stack, true);
         noneFound(found);
       },

@@ -5,7 +5,8 @@
  * bar once more in a window narrowed to that width after load; and the same screens at a phone's
  * 390 × 844 with the browser's text size set larger.
  */
-import {settle, unlessPageFails, type E2eSuite, type E2eUser} from '../harness.mts';
+import {settle, unlessPageFails, waitForFirstTestId, waitForTestId, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
+import {openShowSetup} from '../liveShowStart.mts';
 
 const SIZE = {width: 320, height: 640};
 const STEP_TIMEOUT_MS = 20000;
@@ -182,9 +183,55 @@ async function signInAndTabs(user: E2eUser, account: {email: string; password: s
     await nothingLost(user, screen, found);
     await nothingLost(user, 'bottom-bar', found);
   }
+}
+
+function noneLost(found: string[]): void {
   if (found.length > 0) {
     throw new Error(`${found.length} found:\n  ${found.join('\n  ')}`);
   }
+}
+
+/**
+ * From the Profile tab, the screens whose texts are sized in their own styles rather than by the
+ * text styles: the live show's set-up, the birthday and blocked-profiles pages and the coins
+ * paywall's card checkout. Each is measured as the whole app, what it covers out of reach.
+ */
+async function ownSizedScreens(stack: E2eStack, user: E2eUser, account: {userId: string}, found: string[]): Promise<void> {
+  await openShowSetup(stack, user, account);
+  await nothingLost(user, 'video-broadcast-setup', found);
+  // Sized in its own style, the set-up's counter grows with the rest.
+  const counter = await user.page.getByTestId('setup-description-counter').last().evaluate(element => parseFloat(getComputedStyle(element).fontSize));
+  if (!(counter > 12 * 1.4)) {
+    found.push(`the set-up's description counter is drawn at ${counter} px, not grown with the text size`);
+  }
+  await user.page.goBack();
+  await waitForTestId(user, 'video-broadcast-setup', 'detached');
+  // The followers page that offered the start, where it stays under the set-up.
+  if (await user.page.getByTestId('follow-empty-start-live').last().isVisible()) {
+    await user.page.goBack();
+    await waitForTestId(user, 'follow-empty-start-live', 'detached');
+  }
+  await waitForFirstTestId(user, 'profile-header-settings');
+  await user.page.getByTestId('profile-header-settings').last().click();
+  await waitForTestId(user, 'settings-profile');
+  await user.page.getByTestId('settings-profile').last().click();
+  await user.page.getByTestId('profile-account-birthday').last().click();
+  await waitForFirstTestId(user, 'birthdate-field-frame');
+  await nothingLost(user, 'app-root', found);
+  await user.page.goBack();
+  await waitForTestId(user, 'birthdate-field-frame', 'detached');
+  await user.page.getByTestId('profile-account-blocked').last().click();
+  await unlessPageFails(user, user.page.getByTestId('blocked-profiles-loading').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+  await nothingLost(user, 'app-root', found);
+  await user.page.goBack();
+  await user.page.goBack();
+  await waitForTestId(user, 'profile-account-birthday', 'detached');
+  await user.page.getByTestId('settings-coins').last().click();
+  await user.page.getByTestId('settings-coins-balance').last().click();
+  await user.page.getByTestId('paywall-provider-1').last().click();
+  await user.page.getByTestId('pricepoint-pp-coins-100').last().click();
+  await waitForFirstTestId(user, 'adyen-card-number');
+  await nothingLost(user, 'app-root', found);
 }
 
 function sweep(language: {name: string; locale: string}): E2eSuite['steps'][number] {
@@ -198,6 +245,7 @@ function sweep(language: {name: string; locale: string}): E2eSuite['steps'][numb
       await user.page.goto(stack.kivo.url);
       await nothingLost(user, 'getstarted-screen', found);
       await signInAndTabs(user, account, found);
+      noneLost(found);
     },
   };
 }
@@ -226,9 +274,7 @@ const narrowedAfterLoad: E2eSuite['steps'][number] = {
     await user.page.setViewportSize(SIZE);
     await nothingLost(user, 'live-screen', found);
     await nothingLost(user, 'bottom-bar', found);
-    if (found.length > 0) {
-      throw new Error(`${found.length} found:\n  ${found.join('\n  ')}`);
-    }
+    noneLost(found);
   },
 };
 
@@ -247,6 +293,8 @@ function largeText(language: {name: string; locale: string}): E2eSuite['steps'][
       const found: string[] = [];
       const account = stack.kivo.demo.demoAccounts[1];
       const user = await stack.openUser(`large text (${language.name})`, {locale: language.locale});
+      // A browser without store billing: the coins paywall offers the card checkout.
+      await user.context.addInitScript(key => window.localStorage.setItem(key, '1'), 'kivo.noStoreBilling');
       await user.page.setViewportSize({width: 390, height: 844});
       const session = await user.context.newCDPSession(user.page);
       await session.send('Page.setFontSizes', {fontSizes: {standard: LARGE_TEXT_PX, fixed: Math.round((LARGE_TEXT_PX * 13) / 16)}});
@@ -258,6 +306,8 @@ function largeText(language: {name: string; locale: string}): E2eSuite['steps'][
         found.push(`the get-started title is drawn at ${title} px, not grown with the text size`);
       }
       await signInAndTabs(user, account, found);
+      await ownSizedScreens(stack, user, account, found);
+      noneLost(found);
     },
   };
 }

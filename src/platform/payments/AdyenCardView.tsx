@@ -2,6 +2,7 @@ import React from 'react';
 import {DeviceEventEmitter, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 
 import {deviceInfo} from '../deviceInfo';
+import {fontScale} from '../fontScale';
 import {CardPaymentEvent} from './CardPaymentModule';
 import {DEFAULT_TEST_CARD, TEST_CARD_ENCRYPTION} from './TestCardEncryption';
 
@@ -137,7 +138,7 @@ export class AdyenCardView extends React.PureComponent<AdyenCardViewProps, State
     const look = this.props.look;
     return (
       <View style={styles.row}>
-        <Text style={[styles.label, look?.label]}>{label}</Text>
+        <Text style={[styles.label, look?.label]}>{unbrokenAtSlashes(label)}</Text>
         <TextInput
           testID={testID}
           accessibilityLabel={label}
@@ -192,12 +193,20 @@ export class AdyenCardView extends React.PureComponent<AdyenCardViewProps, State
   }
 }
 
+/** A date format's slash ("MM/YY") is no place to break a line: a word joiner holds it to what follows. */
+function unbrokenAtSlashes(text: string): string {
+  return text.replace(/\//g, '/\u2060');
+}
+
+// The person's text size, as the app's text styles take it (this layer sits below them).
+const TEXT_SCALE = fontScale.get().scale();
+
 const styles = StyleSheet.create({
   view: {gap: 12},
   row: {gap: 4},
   pair: {flexDirection: 'row', gap: 12},
   half: {flex: 1, flexBasis: 0, justifyContent: 'flex-end'},
-  label: {fontSize: 12, lineHeight: 16},
-  field: {height: 44, borderWidth: 1, borderColor: '#C8CAD2', borderRadius: 8, paddingHorizontal: 12, fontSize: 16},
+  label: {fontSize: 12 * TEXT_SCALE, lineHeight: 16 * TEXT_SCALE},
+  field: {height: 44 * TEXT_SCALE, borderWidth: 1, borderColor: '#C8CAD2', borderRadius: 8, paddingHorizontal: 12, fontSize: 16 * TEXT_SCALE},
   invalid: {borderColor: '#D00023'},
 });

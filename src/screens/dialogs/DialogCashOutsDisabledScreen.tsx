@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   body: {alignItems: 'center', paddingHorizontal: Style.spacing.x3, paddingBottom: Style.spacing.x3},
   image: {marginTop: -65},
   title: {...Style.font.titleBold, color: Style.color.grey1, textAlign: 'center', marginTop: Style.spacing.x1},
-  text: {...Style.font.subheading, color: Style.color.grey3, lineHeight: 20, textAlign: 'center', marginTop: Style.spacing.x1},
+  text: {...Style.font.subheading, color: Style.color.grey3, lineHeight: Style.mixin.textSize(20), textAlign: 'center', marginTop: Style.spacing.x1},
   bold: {...Style.font.bodyBold},
   button: {alignSelf: 'stretch', backgroundColor: Style.color.kivoGreen, marginTop: Style.spacing.x3},
   buttonText: {...Style.font.bodyMedium, color: Style.color.white},

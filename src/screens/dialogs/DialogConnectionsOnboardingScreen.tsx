@@ -133,7 +133,7 @@ export class DialogConnectionsOnboardingScreen extends React.PureComponent<Dialo
 const styles = StyleSheet.create({
   page: {marginHorizontal: Style.spacing.x2, alignItems: 'center', paddingTop: Style.spacing.x4},
   video: {width: 168, height: 128, marginBottom: Style.spacing.x2},
-  title: {...Style.font.titleMedium, lineHeight: 27, color: Style.color.ebonyClay, textAlign: 'center', marginBottom: Style.spacing.x1},
+  title: {...Style.font.titleMedium, lineHeight: Style.mixin.textSize(27), color: Style.color.ebonyClay, textAlign: 'center', marginBottom: Style.spacing.x1},
   button: {alignSelf: 'stretch', marginTop: Style.spacing.x2},
   dots: {flexDirection: 'row', justifyContent: 'center', marginVertical: Style.spacing.x1},
   dot: {width: Style.spacing.x0_75, height: Style.spacing.x0_75, borderRadius: Style.spacing.x0_75 / 2, marginHorizontal: Style.spacing.x0_25, backgroundColor: Style.color.lightPeriwinkle},

@@ -349,9 +349,11 @@ const styles = StyleSheet.create({
   rowReversed: {flexDirection: 'row-reverse'},
   field: {
     flex: 1,
+    // A browser's field is as wide as twenty of its characters unless let shrink: at a larger text size, wider than the row.
+    minWidth: 0,
     backgroundColor: 'transparent',
     color: Style.color.text,
-    fontSize: 20,
+    fontSize: Style.mixin.textSize(20),
     borderWidth: 0,
     margin: 0,
     padding: 0,

@@ -23,5 +23,5 @@ export class LandingTitle extends React.PureComponent<LandingTitleProps> {
 
 const styles = StyleSheet.create({
   container: {flexGrow: 1},
-  text: {...Style.font.titleLargeMedium, color: Style.color.grey1, lineHeight: 40, minHeight: 80},
+  text: {...Style.font.titleLargeMedium, color: Style.color.grey1, lineHeight: Style.mixin.textSize(40), minHeight: Style.mixin.textSize(80)},
 });

@@ -137,8 +137,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Style.spacing.x3,
     paddingTop: Style.spacing.x3,
   },
-  title: {fontSize: 20, fontWeight: '700', marginBottom: Style.spacing.x2},
-  text: {color: Style.color.white, fontSize: 14, marginBottom: Style.spacing.x1_5},
+  title: {fontSize: Style.mixin.textSize(20), fontWeight: '700', marginBottom: Style.spacing.x2},
+  text: {color: Style.color.white, fontSize: Style.mixin.textSize(14), marginBottom: Style.spacing.x1_5},
   centred: {textAlign: 'center'},
   link: {textDecorationLine: 'underline'},
   bold: {fontWeight: '700'},
@@ -153,5 +153,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Style.color.brightYellow,
   },
-  buttonText: {color: Style.color.black, fontSize: 16, fontWeight: '700'},
+  buttonText: {color: Style.color.black, fontSize: Style.mixin.textSize(16), fontWeight: '700'},
 });

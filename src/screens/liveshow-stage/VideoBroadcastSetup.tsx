@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
     bottom: Style.spacing.x1,
     textAlign: 'center',
     color: Style.color.white,
-    fontSize: 12,
+    fontSize: Style.mixin.textSize(12),
     textShadowColor: 'rgba(0, 0, 0, 0.3)',
     textShadowRadius: 2,
   },
@@ -237,11 +237,11 @@ const styles = StyleSheet.create({
   },
   input: {
     color: Style.color.white,
-    fontSize: 16,
+    fontSize: Style.mixin.textSize(16),
     minHeight: 60,
     textAlignVertical: 'top',
   },
-  counter: {alignSelf: 'flex-end', color: Style.color.white, fontSize: 12},
+  counter: {alignSelf: 'flex-end', color: Style.color.white, fontSize: Style.mixin.textSize(12)},
   chip: {
     alignSelf: 'flex-start',
     borderRadius: 13,
@@ -252,5 +252,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipEmpty: {borderWidth: 1, borderColor: Style.color.white},
-  chipText: {color: Style.color.white, fontSize: 13},
+  chipText: {color: Style.color.white, fontSize: Style.mixin.textSize(13)},
 });

@@ -46,7 +46,7 @@ export class RankingInviteEmptyState extends React.PureComponent<RankingInviteEm
 const styles = StyleSheet.create({
   column: {alignItems: 'center', justifyContent: 'center', paddingHorizontal: Style.spacing.x6},
   text: {...Style.font.body, color: Style.color.paleSky, textAlign: 'center'},
-  smallText: {fontSize: 12},
-  normalText: {fontSize: 14},
+  smallText: {fontSize: Style.mixin.textSize(12)},
+  normalText: {fontSize: Style.mixin.textSize(14)},
   button: {alignSelf: 'stretch', marginTop: Style.spacing.x2},
 });

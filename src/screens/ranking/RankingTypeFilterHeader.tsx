@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   placeholder: {width: 120, height: 20, borderRadius: 4, backgroundColor: Style.color.grey6},
   row: {flexDirection: 'row', alignItems: 'center'},
   icon: {width: 16, height: 16, marginEnd: Style.spacing.x1, resizeMode: 'contain'},
-  title: {...Style.font.bodyBold, fontSize: 14, color: Style.color.white},
+  title: {...Style.font.bodyBold, color: Style.color.white},
   chevron: {width: 14, height: 14, marginStart: Style.spacing.x1, tintColor: Style.color.white, transform: [{rotate: '90deg'}]},
 });

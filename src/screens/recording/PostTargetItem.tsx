@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x2, height: 64, gap: Style.spacing.x1_5},
   disabled: {opacity: 0.4},
   tile: {width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center'},
-  emoji: {fontSize: 20},
+  emoji: {fontSize: Style.mixin.textSize(20)},
   lightning: {width: 20, height: 20, tintColor: Style.color.white},
   texts: {flex: 1},
   name: {...Style.font.bodyBold, color: Style.color.text},

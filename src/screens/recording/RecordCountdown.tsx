@@ -56,5 +56,5 @@ export class RecordCountdown extends React.PureComponent<RecordCountdownProps, R
 
 const styles = StyleSheet.create({
   circle: {width: 120, height: 120, borderRadius: 60, backgroundColor: Style.color.blackOverlayHalf, alignItems: 'center', justifyContent: 'center'},
-  number: {fontSize: 64, lineHeight: 72, color: Style.color.white},
+  number: {fontSize: Style.mixin.textSize(64), lineHeight: Style.mixin.textSize(72), color: Style.color.white},
 });

@@ -269,7 +269,8 @@ export class CustomizationStoreScreen extends React.Component<CustomizationStore
     });
     return (
       <View style={StyleSheet.absoluteFill} testID="customization-store">
-        <TouchableWithoutFeedback onPress={this.onBackgroundPress} testID="customization-store-background">
+        {/* A tap beside the panel closes it; the keyboard and screen readers have Escape and Back. */}
+        <TouchableWithoutFeedback accessible={false} focusable={false} onPress={this.onBackgroundPress} testID="customization-store-background">
           <Animated.View style={[StyleSheet.absoluteFill, styles.dim, {opacity: dimOpacity}]} />
         </TouchableWithoutFeedback>
         <Animated.View style={[styles.panel, {height, transform: [{translateY: this.translateY}]}]}>
@@ -323,7 +324,12 @@ export function CustomizationStoreCoinBalance({onPress}: {onPress?: () => void})
   return (
     <QueryComponent fields={{me: {coins: {}}}} fetchPolicy="cache-first">
       {({data}) => (
-        <TouchableOpacity style={styles.coinBadge} testID="customization-store-coins" onPress={onPress}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={controlName(() => Translation.get('a11y.coin_balance', {coins: Number(data?.me?.coins ?? 0)}))}
+          style={styles.coinBadge}
+          testID="customization-store-coins"
+          onPress={onPress}>
           <Image source={Images.mcCoins16()} style={styles.coinIcon} />
           <Text style={styles.coinText}>{String(data?.me?.coins ?? 0)}</Text>
         </TouchableOpacity>

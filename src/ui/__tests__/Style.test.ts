@@ -86,10 +86,12 @@ it.each([
   jest.isolateModules(() => {
     const {fontScale, MemoryFontScale} = require('../../platform/fontScale') as typeof import('../../platform/fontScale');
     fontScale.set(new MemoryFontScale(scale));
-    const {StyleFont} = require('../style/StyleFont') as typeof import('../style/StyleFont');
+    const {StyleFont, textSize} = require('../style/StyleFont') as typeof import('../style/StyleFont');
     expect(StyleFont.body).toMatchObject({fontSize: body, lineHeight: bodyLine});
     expect(StyleFont.titleLargeBold).toMatchObject({fontSize: title, lineHeight: titleLine});
     expect(StyleFont.monospaced).toMatchObject({fontSize: body, lineHeight: bodyLine});
+    // A size written outside the styles follows the same scale.
+    expect(textSize(14)).toBe(body);
   });
 });
 

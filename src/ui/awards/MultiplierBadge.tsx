@@ -34,20 +34,20 @@ interface SizeSpec {
 
 const SIZES: Readonly<Record<EMultiplierBadgeSize, SizeSpec>> = {
   [EMultiplierBadgeSize.BIG]: {
-    border: {height: 68, borderWidth: 0, borderRadius: 20, paddingHorizontal: 7},
-    body: {height: 50, borderRadius: 12, paddingHorizontal: 7},
-    x: {...Style.font.bodyBold, fontSize: 24, lineHeight: 30},
-    value: {...Style.font.titleBold, fontSize: 42, lineHeight: 48},
+    border: {height: Style.mixin.textSize(68), borderWidth: 0, borderRadius: 20, paddingHorizontal: 7},
+    body: {height: Style.mixin.textSize(50), borderRadius: 12, paddingHorizontal: 7},
+    x: {...Style.font.bodyBold, fontSize: Style.mixin.textSize(24), lineHeight: Style.mixin.textSize(30)},
+    value: {...Style.font.titleBold, fontSize: Style.mixin.textSize(42), lineHeight: Style.mixin.textSize(48)},
   },
   [EMultiplierBadgeSize.SMALL]: {
-    border: {height: 34, borderWidth: 2, borderRadius: 10, paddingHorizontal: 3},
-    body: {height: 24, borderRadius: 6, paddingHorizontal: 3},
+    border: {height: Style.mixin.textSize(34), borderWidth: 2, borderRadius: 10, paddingHorizontal: 3},
+    body: {height: Style.mixin.textSize(24), borderRadius: 6, paddingHorizontal: 3},
     x: Style.font.bodyBold,
     value: Style.font.titleBold,
   },
   [EMultiplierBadgeSize.SMALLER]: {
-    border: {height: 28, borderWidth: 2, borderRadius: 10, paddingHorizontal: 3},
-    body: {height: 18, borderRadius: 6, paddingHorizontal: 3},
+    border: {height: Style.mixin.textSize(28), borderWidth: 2, borderRadius: 10, paddingHorizontal: 3},
+    body: {height: Style.mixin.textSize(18), borderRadius: 6, paddingHorizontal: 3},
     x: Style.font.captionBold,
     value: Style.font.bodyBold,
   },

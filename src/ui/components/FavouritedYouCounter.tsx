@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: {...Style.font.caption, color: Style.color.white, lineHeight: 14},
+  count: {...Style.font.caption, color: Style.color.white, lineHeight: Style.mixin.textSize(14)},
 });

@@ -137,7 +137,7 @@ const pushActivationMastheadStyles = StyleSheet.create({
   body: {
     ...Style.font.body,
     color: Style.color.grey1,
-    lineHeight: 18,
+    lineHeight: Style.mixin.textSize(18),
     letterSpacing: -0.1,
   },
   bold: {

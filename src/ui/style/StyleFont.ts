@@ -83,6 +83,14 @@ export function bundledFontFor(weight: EFontWeight, os: string): FontWeightStyle
  */
 const SCALE = fontScale.get().scale();
 
+/**
+ * A text size written where no text style fits, at the person's text size as the styles are; the
+ * same for its line height, and for the fixed height of a box one line of it fills, or it is cut.
+ */
+export function textSize(px: number): number {
+  return px * SCALE;
+}
+
 function text(fontSize: number, lineHeight: number, weight: EFontWeight): FontStyle {
   return Object.freeze({fontSize: fontSize * SCALE, lineHeight: lineHeight * SCALE, ...bundledFontFor(weight, Platform.OS)});
 }

@@ -1,4 +1,4 @@
-import {fontWeight} from './StyleFont';
+import {fontWeight, textSize} from './StyleFont';
 
 const HEX_DIGITS = /^[0-9a-fA-F]{6}$/;
 const RGB = /rgb\((\d+) ?, ?(\d+) ?, ?(\d+) ?\)/;
@@ -41,4 +41,5 @@ function colorMixin(color: string, alpha: number): string {
 export const StyleMixin = Object.freeze({
   color: colorMixin,
   fontWeight,
+  textSize,
 });

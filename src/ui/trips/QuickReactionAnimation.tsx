@@ -1,5 +1,6 @@
 import React from 'react';
 import {Animated, Easing, StyleSheet, Text, View} from 'react-native';
+import {Style} from '../Style';
 
 interface Flight {
   key: number;
@@ -71,5 +72,5 @@ export class QuickReactionAnimation extends React.PureComponent<object, State> {
 
 const styles = StyleSheet.create({
   layer: {position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center'},
-  reaction: {fontSize: 72, textAlign: 'center'},
+  reaction: {fontSize: Style.mixin.textSize(72), textAlign: 'center'},
 });

@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
   logo: {width: 82, height: 24, alignSelf: 'flex-end', resizeMode: 'contain'},
   title: {...Style.font.title},
   titleBold: {...Style.font.titleBold},
-  description: {...Style.font.captionMedium, lineHeight: 17, marginTop: Style.spacing.x1},
+  description: {...Style.font.captionMedium, lineHeight: Style.mixin.textSize(17), marginTop: Style.spacing.x1},
 });

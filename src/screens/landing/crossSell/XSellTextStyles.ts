@@ -4,8 +4,8 @@ import type {IStyleData} from '../../../lib/translations';
 import {Style} from '../../../ui/Style';
 
 const base = StyleSheet.create({
-  title: {fontSize: 22, lineHeight: 28, fontWeight: '700', color: Style.color.grey1, textAlign: 'center'},
-  body: {fontSize: 15, lineHeight: 22, color: Style.color.grey2, textAlign: 'center'},
+  title: {fontSize: Style.mixin.textSize(22), lineHeight: Style.mixin.textSize(28), fontWeight: '700', color: Style.color.grey1, textAlign: 'center'},
+  body: {fontSize: Style.mixin.textSize(15), lineHeight: Style.mixin.textSize(22), color: Style.color.grey2, textAlign: 'center'},
   bold: {fontWeight: '700'},
   quov: {fontWeight: '700', color: Style.color.kivoGreen},
   code: {fontWeight: '700', color: Style.color.white, backgroundColor: Style.color.kivoGreen},

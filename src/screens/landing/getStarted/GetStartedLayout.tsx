@@ -204,7 +204,7 @@ const buildStyles = () => StyleSheet.create({
     // The scheme's small-text colour: a pale white is lost on the yellow and the sky grounds.
     color: LandingColorSchemes.getPolicyTextColor(),
     textAlign: 'center',
-    lineHeight: 40,
+    lineHeight: Style.mixin.textSize(40),
   },
   outlineButtonText: {color: LandingColorSchemes.getButtonPrimary()},
   downloadButtonText: {color: LandingColorSchemes.getDownloadButtonText()},

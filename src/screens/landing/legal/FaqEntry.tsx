@@ -77,5 +77,5 @@ const ANSWER_STYLES = {
     textDecorationLine: 'underline' as const,
     fontWeight: 'bold' as const,
   },
-  code: {color: Style.color.trout, fontFamily: 'monospace', fontSize: 10},
+  code: {color: Style.color.trout, fontFamily: 'monospace', fontSize: Style.mixin.textSize(10)},
 };

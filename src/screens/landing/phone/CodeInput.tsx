@@ -84,12 +84,12 @@ export class CodeInput extends React.PureComponent<CodeInputProps> {
 const styles = StyleSheet.create({
   container: {minHeight: Style.spacing.x6, marginBottom: Style.spacing.x0_5},
   // Drawn with its text unseen rather than transparent as a whole: the keyboard's focus ring goes round the boxes.
-  field: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, color: 'transparent', backgroundColor: 'transparent', borderWidth: 0, fontSize: 20},
+  field: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, color: 'transparent', backgroundColor: 'transparent', borderWidth: 0, fontSize: Style.mixin.textSize(20)},
   row: {flexDirection: 'row', direction: 'ltr'},
   box: {flex: 1},
   gap: {marginRight: BOX_GAP},
   character: {
-    fontSize: 20,
+    fontSize: Style.mixin.textSize(20),
     fontWeight: '500',
     color: Style.color.black,
     textAlign: 'center',

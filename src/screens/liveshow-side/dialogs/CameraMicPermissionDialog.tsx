@@ -64,7 +64,7 @@ export class CameraMicPermissionDialog extends React.PureComponent<CameraMicPerm
 }
 
 const styles = StyleSheet.create({
-  title: {color: 'white', fontSize: 18, fontWeight: '600', marginBottom: 16},
+  title: {color: 'white', fontSize: Style.mixin.textSize(18), fontWeight: '600', marginBottom: 16},
   row: {flexDirection: 'row', alignItems: 'center', marginBottom: 12},
   iconHolder: {width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(0, 0, 0, 0.3)', marginEnd: 12, alignItems: 'center', justifyContent: 'center'},
   icon: {tintColor: 'white'},

@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   // Room at the top of the box for the part of the avatar that overlaps it.
   content: {alignItems: 'stretch', paddingTop: AVATAR_OVERLAP + 8},
   nameRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Style.spacing.x0_5, marginBottom: 8},
-  title: {fontSize: 18, fontWeight: '600', textAlign: 'center'},
+  title: {fontSize: Style.mixin.textSize(18), fontWeight: '600', textAlign: 'center'},
   text: {textAlign: 'center', marginBottom: 16},
   button: {alignSelf: 'stretch', marginTop: 8},
   deny: {backgroundColor: 'white'},

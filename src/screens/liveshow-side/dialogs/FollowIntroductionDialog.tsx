@@ -9,6 +9,7 @@ import {DialogBox} from '../../../ui/dialogs/DialogBox';
 import {DialogCloseButton} from '../../../ui/dialogs/DialogCloseButton';
 import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
+import {Style} from '../../../ui/Style';
 
 export interface FollowIntroductionDialogProps {
   navigation: NavigationProp;
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
   header: {alignItems: 'flex-end'},
   column: {alignItems: 'center'},
   splash: {width: 160, height: 120, marginBottom: 16},
-  title: {fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 8},
+  title: {fontSize: Style.mixin.textSize(18), fontWeight: '600', textAlign: 'center', marginBottom: 8},
   description: {textAlign: 'center', marginBottom: 16},
   button: {alignSelf: 'stretch'},
 });

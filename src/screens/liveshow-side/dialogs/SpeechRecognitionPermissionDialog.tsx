@@ -126,7 +126,7 @@ export class SpeechRecognitionPermissionDialog extends React.PureComponent<Speec
 }
 
 const styles = StyleSheet.create({
-  title: {color: 'white', fontSize: 18, fontWeight: '600', marginBottom: 16},
+  title: {color: 'white', fontSize: Style.mixin.textSize(18), fontWeight: '600', marginBottom: 16},
   iconColumn: {alignItems: 'center', marginBottom: 16},
   iconHolder: {
     width: 96,

@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   backgroundLower: {top: 30},
   banner: {position: 'absolute', left: 0, right: 0, alignItems: 'center'},
   introducing: {...Style.font.caption, color: Style.color.white},
-  bigTitle: {...Style.font.titleMedium, fontSize: 32, lineHeight: 38, color: Style.color.white},
+  bigTitle: {...Style.font.titleMedium, fontSize: Style.mixin.textSize(32), lineHeight: Style.mixin.textSize(38), color: Style.color.white},
   bottom: {position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center'},
   arc: {position: 'absolute', bottom: 0},
   badge: {width: 120, height: 72, borderRadius: 60, marginTop: -24, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 8, backgroundColor: Style.color.white},

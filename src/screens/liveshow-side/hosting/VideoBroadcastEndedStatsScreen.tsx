@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
   title: {...Style.font.titleMedium, color: Style.color.white, textAlign: 'center', marginHorizontal: Style.spacing.x3},
   figures: {flexDirection: 'row', flexWrap: 'wrap', marginTop: Style.spacing.x3},
   figure: {width: '50%', alignItems: 'center', paddingVertical: Style.spacing.x2},
-  figureValue: {...Style.font.titleMedium, fontSize: 28, color: Style.color.white},
+  figureValue: {...Style.font.titleMedium, fontSize: Style.mixin.textSize(28), color: Style.color.white},
   figurePlaceholder: {width: 50, height: 34, borderRadius: 4, backgroundColor: Style.color.grey4},
   figureCaption: {...Style.font.caption, color: Style.color.grey5, marginTop: 4, textAlign: 'center'},
   divider: {height: StyleSheet.hairlineWidth, backgroundColor: Style.color.grey4, marginHorizontal: Style.spacing.x2, marginVertical: Style.spacing.x2},

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   screen: {flex: 1, justifyContent: 'flex-end'},
   sheet: {backgroundColor: Style.color.white, borderTopLeftRadius: Style.spacing.x2, borderTopRightRadius: Style.spacing.x2},
   avatar: {position: 'absolute', top: -AVATAR / 2, borderRadius: AVATAR / 2 + 3, borderWidth: 3, borderColor: Style.color.white},
-  title: {...Style.font.subheadingMedium, lineHeight: 20, color: Style.color.grey1, textAlign: 'center', marginTop: Style.spacing.x6, marginHorizontal: Style.spacing.x4},
+  title: {...Style.font.subheadingMedium, lineHeight: Style.mixin.textSize(20), color: Style.color.grey1, textAlign: 'center', marginTop: Style.spacing.x6, marginHorizontal: Style.spacing.x4},
   row: {flexDirection: 'row', marginTop: Style.spacing.x2, marginBottom: Style.spacing.x1, marginHorizontal: Style.spacing.x2, gap: Style.spacing.x1_5},
   button: {flex: 1, height: 40, borderRadius: 20, paddingHorizontal: Style.spacing.x5, alignItems: 'center', justifyContent: 'center'},
   filled: {backgroundColor: Style.color.vividPurple},

@@ -770,7 +770,7 @@ const styles = StyleSheet.create({
   },
   language: {flexDirection: 'row', alignItems: 'center', marginLeft: Style.spacing.x1},
   languageIcon: {width: 16, height: 16, tintColor: Style.color.white},
-  languageText: {color: Style.color.white, fontSize: 12, marginLeft: 2},
+  languageText: {color: Style.color.white, fontSize: Style.mixin.textSize(12), marginLeft: 2},
   controls: {flexDirection: 'row', justifyContent: 'flex-end', marginTop: Style.spacing.x1, marginHorizontal: Style.spacing.x2},
   control: {marginLeft: Style.spacing.x2},
   controlIcon: {width: 24, height: 24, tintColor: Style.color.white},

@@ -35,7 +35,8 @@ const HIGHLIGHT_BELOW = 10;
 const TICK_MS = 1000;
 const FADE_MS = 300;
 /** The width of the time: "00:00" at the badge's size, with room to spare. */
-const TEXT_WIDTH = 40;
+// Room for the countdown's digits at the person's text size.
+const TEXT_WIDTH = Style.mixin.textSize(40);
 
 /** The end in epoch milliseconds, or NaN: a number (or numeric text) counts as seconds. */
 function endMs(until: GuestTurnEnd): number {
@@ -185,13 +186,13 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    height: 18,
+    height: Style.mixin.textSize(18),
     borderRadius: 12,
     paddingHorizontal: 6,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   highlighted: {backgroundColor: 'rgba(230, 0, 92, 0.6)'},
   // A field is as wide as its default size unless told: "00:00" fits this, and the pill the seat.
-  text: {width: TEXT_WIDTH, textAlign: 'center', color: Style.color.white, fontSize: 12, padding: 0, textShadowColor: 'rgba(0, 0, 0, 0.3)', textShadowRadius: 2},
+  text: {width: TEXT_WIDTH, textAlign: 'center', color: Style.color.white, fontSize: Style.mixin.textSize(12), padding: 0, textShadowColor: 'rgba(0, 0, 0, 0.3)', textShadowRadius: 2},
   skip: {width: 16, height: 16, marginLeft: 3, tintColor: Style.color.white},
 });

@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
   },
   centre: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: Style.spacing.x1},
-  notice: {color: Style.color.white, fontSize: 12, textAlign: 'center', marginBottom: Style.spacing.x1},
+  notice: {color: Style.color.white, fontSize: Style.mixin.textSize(12), textAlign: 'center', marginBottom: Style.spacing.x1},
   joinBox: {
     width: VIDEO_BROADCAST_GUEST_STREAM_WIDTH,
     height: VIDEO_BROADCAST_GUEST_STREAM_HEIGHT,
@@ -207,12 +207,12 @@ const styles = StyleSheet.create({
   pressed: {opacity: 0.9},
   joinBoxInner: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: Style.spacing.x1},
   wiggle: {width: 32, height: 32, marginBottom: Style.spacing.x1},
-  joinText: {color: Style.color.vividPurple, fontSize: 12, fontWeight: '600', textAlign: 'center'},
+  joinText: {color: Style.color.vividPurple, fontSize: Style.mixin.textSize(12), fontWeight: '600', textAlign: 'center'},
   guestStream: {flex: 1, overflow: 'hidden'},
   shade: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'black', opacity: 0.7},
   timer: {position: 'absolute', top: Style.spacing.x1, left: 0, right: 0, alignItems: 'center'},
   gift: {position: 'absolute', right: Style.spacing.x1, bottom: 28},
   gradient: {position: 'absolute', left: 0, right: 0, bottom: 0, height: 48},
   nameRow: {position: 'absolute', left: Style.spacing.x1, right: Style.spacing.x1, bottom: Style.spacing.x1, flexDirection: 'row', alignItems: 'center'},
-  name: {flexShrink: 1, color: Style.color.white, fontSize: 12, fontWeight: '600', marginRight: 4},
+  name: {flexShrink: 1, color: Style.color.white, fontSize: Style.mixin.textSize(12), fontWeight: '600', marginRight: 4},
 });

@@ -701,9 +701,9 @@ const styles = StyleSheet.create({
   counter: {flexDirection: 'row', alignItems: 'center', marginHorizontal: 4},
   counterIcon: {width: 20, height: 20},
   hiddenIcon: {width: 0, height: 0},
-  counterText: {color: Style.color.white, fontSize: 12, marginLeft: 2},
+  counterText: {color: Style.color.white, fontSize: Style.mixin.textSize(12), marginLeft: 2},
   upNextWrap: {position: 'absolute', top: 0, left: 0, width: VIDEO_BROADCAST_GUEST_STREAM_WIDTH * 2, alignItems: 'flex-start'},
   upNext: {backgroundColor: 'rgba(0, 0, 0, 0.7)', borderRadius: Style.spacing.x1, padding: Style.spacing.x1},
-  upNextText: {color: Style.color.white, fontSize: 12},
+  upNextText: {color: Style.color.white, fontSize: Style.mixin.textSize(12)},
   faceNotice: {position: 'absolute', top: 0, left: 0, width: VIDEO_BROADCAST_GUEST_STREAM_WIDTH, height: VIDEO_BROADCAST_GUEST_STREAM_HEIGHT, alignItems: 'center', justifyContent: 'center'},
 });

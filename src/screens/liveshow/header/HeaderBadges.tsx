@@ -49,8 +49,9 @@ interface HeaderBadgesState {
   showRankingTooltip: boolean;
 }
 
-const ROW_HEIGHT = 20;
-const SLIDE = 24;
+// A line of the badges' text, and the distance the changing part slides in by: they grow with it.
+const ROW_HEIGHT = Style.mixin.textSize(20);
+const SLIDE = Style.mixin.textSize(24);
 const SLIDE_MS = 250;
 const DYNAMIC_SHOWN_MS = 6000;
 /** A week, in seconds: how long the acknowledged ranking tip stays acknowledged. */
@@ -405,8 +406,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
   },
   diamond: {width: 14, height: 14, marginRight: 4},
-  count: {color: Style.color.white, fontSize: 12, padding: 0, minWidth: 20},
+  count: {color: Style.color.white, fontSize: Style.mixin.textSize(12), padding: 0, minWidth: 20},
   label: {height: ROW_HEIGHT, borderRadius: ROW_HEIGHT / 2, paddingHorizontal: Style.spacing.x1, overflow: 'hidden', justifyContent: 'center'},
-  labelText: {fontSize: 12, fontWeight: '500'},
+  labelText: {fontSize: Style.mixin.textSize(12), fontWeight: '500'},
   icon: {width: 14, height: 14},
 });

@@ -622,11 +622,11 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    height: 40,
-    lineHeight: 40,
+    height: Style.mixin.textSize(40),
+    lineHeight: Style.mixin.textSize(40),
     marginLeft: 40,
     color: Style.color.white,
-    fontSize: 18,
+    fontSize: Style.mixin.textSize(18),
     fontWeight: '700',
   },
   flex: {flex: 1},
@@ -643,11 +643,11 @@ const styles = StyleSheet.create({
   follow: {marginStart: Style.spacing.x0_5},
   name: {
     color: Style.color.white,
-    fontSize: 13,
+    fontSize: Style.mixin.textSize(13),
     fontWeight: '700',
     marginStart: 4,
   },
-  subline: {color: Style.color.white, fontSize: 10},
+  subline: {color: Style.color.white, fontSize: Style.mixin.textSize(10)},
   right: {
     flex: 1,
     flexDirection: 'row',
@@ -664,7 +664,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(128, 128, 128, 0.6)',
   },
   eye: {width: 16, height: 16, tintColor: Style.color.white, marginRight: 4},
-  count: {color: Style.color.white, fontSize: 12, padding: 0, minWidth: 10},
+  count: {color: Style.color.white, fontSize: Style.mixin.textSize(12), padding: 0, minWidth: 10},
   close: {marginLeft: Style.spacing.x1},
   closeIcon: {width: 24, height: 24, tintColor: Style.color.white},
   add: {width: 32, height: 32},
@@ -677,6 +677,6 @@ const styles = StyleSheet.create({
   partner: {width: 82, height: 20, marginRight: Style.spacing.x1},
   // A gap under the wish-list strip, whose bar would otherwise touch the description's first line.
   detailsToggle: {marginTop: Style.spacing.x0_5},
-  detailText: {color: Style.color.white, fontSize: 12},
+  detailText: {color: Style.color.white, fontSize: Style.mixin.textSize(12)},
   loading: {width: 30, height: 30},
 });

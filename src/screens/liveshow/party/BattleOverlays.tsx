@@ -372,7 +372,7 @@ const styles = StyleSheet.create({
   layer: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center'},
   centred: {textAlign: 'center'},
   shadow: {position: 'absolute', color: PINK},
-  bigText: {...Style.font.titleLargeBlack, fontSize: 54, lineHeight: 62, fontStyle: 'italic'},
+  bigText: {...Style.font.titleLargeBlack, fontSize: Style.mixin.textSize(54), lineHeight: Style.mixin.textSize(62), fontStyle: 'italic'},
   leftText: {...Style.font.bodyBlack, fontStyle: 'italic'},
   startBox: {position: 'absolute', width: 210, height: 48, justifyContent: 'center'},
   startHost: {top: 90, left: 0},

@@ -410,7 +410,7 @@ const styles = StyleSheet.create({
   bar: {position: 'absolute', left: Style.spacing.x1_5, right: Style.spacing.x1_5, height: 44},
   countdownRow: {position: 'absolute', top: -22, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center'},
   countdownTitle: {...Style.font.captionSemiBold, color: Style.color.white, marginRight: 4},
-  countdown: {height: 18, padding: 0, paddingHorizontal: 4, borderRadius: 4, color: Style.color.white, backgroundColor: Style.color.grey2, fontSize: 12},
+  countdown: {height: Style.mixin.textSize(18), padding: 0, paddingHorizontal: 4, borderRadius: 4, color: Style.color.white, backgroundColor: Style.color.grey2, fontSize: Style.mixin.textSize(12)},
   final: {backgroundColor: Style.color.lipstick},
   track: {position: 'absolute', top: 14, left: 20, right: 20, height: 16, borderRadius: 8, overflow: 'hidden', backgroundColor: Style.color.brilliantRose},
   endZone: {position: 'absolute', top: 0, bottom: 0, width: END_ZONE},

@@ -120,10 +120,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   nameTouch: {flexShrink: 1},
-  name: {color: Style.color.white, fontSize: 12, fontWeight: '600'},
+  name: {color: Style.color.white, fontSize: Style.mixin.textSize(12), fontWeight: '600'},
   diamonds: {flexDirection: 'row', alignItems: 'center'},
   diamondIcon: {width: 12, height: 12, marginRight: 2},
-  counter: {height: 18, padding: 0, color: Style.color.white, fontSize: 11},
+  counter: {height: Style.mixin.textSize(18), padding: 0, color: Style.color.white, fontSize: Style.mixin.textSize(11)},
   follow: {marginLeft: 4},
   end: {
     position: 'absolute',

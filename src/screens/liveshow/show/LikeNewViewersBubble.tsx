@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     backgroundColor: Style.color.brightYellow,
   },
-  text: {color: Style.color.black, fontSize: 13, fontWeight: '600', marginRight: Style.spacing.x1},
+  text: {color: Style.color.black, fontSize: Style.mixin.textSize(13), fontWeight: '600', marginRight: Style.spacing.x1},
   badge: {width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: Style.color.lipstick},
   heart: {width: 13, height: 13, tintColor: Style.color.white},
 });

@@ -4,6 +4,7 @@ import {Image, Platform, StyleSheet, Text, View} from 'react-native';
 import {Translation} from '../../../lib/translations';
 import {BlurView} from '../../../platform/visual/BlurView';
 import {Button} from '../../../ui';
+import {Style} from '../../../ui/Style';
 
 export interface VideoBroadcastErrorLayerProps {
   /** The host's avatar, when a show was loaded. */
@@ -30,6 +31,6 @@ export function VideoBroadcastErrorLayer({avatar, onPressTryAgain}: VideoBroadca
 const styles = StyleSheet.create({
   layer: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
   shade: {backgroundColor: 'rgba(0, 0, 0, 0.7)'},
-  text: {color: 'white', fontSize: 16, textAlign: 'center', marginHorizontal: 24, marginBottom: 16},
+  text: {color: 'white', fontSize: Style.mixin.textSize(16), textAlign: 'center', marginHorizontal: 24, marginBottom: 16},
   button: {paddingHorizontal: 24},
 });

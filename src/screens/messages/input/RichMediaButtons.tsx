@@ -270,6 +270,6 @@ const styles = StyleSheet.create({
   spacer: {flex: 1},
   tooltip: {position: 'absolute', end: 10, bottom: TOOLTIP_BOTTOM},
   tooltipArrow: {position: 'absolute', bottom: -6, end: 10, transform: [{rotate: '180deg'}]},
-  tooltipText: {color: Style.color.white, fontSize: 11, fontWeight: '500'},
+  tooltipText: {color: Style.color.white, fontSize: Style.mixin.textSize(11), fontWeight: '500'},
   tooltipBold: {fontWeight: 'bold'},
 });

@@ -308,7 +308,7 @@ const styles = StyleSheet.create({
     borderColor: Style.color.grey6,
     borderRadius: Style.spacing.x1,
     paddingHorizontal: Style.spacing.x1_5,
-    fontSize: 16,
+    fontSize: Style.mixin.textSize(16),
   },
   cardFieldInvalid: {borderColor: Style.color.redPink},
   loading: {minHeight: 140, alignItems: 'center', justifyContent: 'center'},

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useEffect, useRef} from 'react';
 import {
   Image,
   ScrollView,
@@ -11,6 +11,7 @@ import {
 
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
+import {screenFocus} from '../../../platform/screenFocus';
 import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';
@@ -53,7 +54,7 @@ const DESCRIPTION_STYLES = {
     ...Style.font.bodyMedium,
     color: Style.color.grey1,
     textAlign: 'center' as const,
-    lineHeight: 17,
+    lineHeight: Style.mixin.textSize(17),
   },
   b: {...Style.font.bodyBold},
 };
@@ -160,6 +161,8 @@ export function ContextualBundleFullScreen(props: ContextualBundleLayoutProps) {
     <View style={styles.page} testID="contextual-bundle-full">
       <View style={styles.pageHeader}>
         <Text
+          accessibilityRole="header"
+          aria-level={1}
           style={[
             styles.pageTitle,
             {color: styling?.titleColor ?? DEFAULT_TITLE},
@@ -370,7 +373,7 @@ function CoinsHeader({details}: {details: Data}) {
       <Image source={Images.promoLeftCoins()} style={styles.sideCoins} />
       <View style={styles.coinsMiddle}>
         {details.top ? (
-          <Text style={styles.yellowTitle} numberOfLines={2}>
+          <Text accessibilityRole="header" aria-level={1} style={styles.yellowTitle} numberOfLines={2}>
             {details.top}
           </Text>
         ) : null}
@@ -395,7 +398,7 @@ function ProductPart({bundle, user}: {bundle: Data; user?: Data | null}) {
       return (
         <View>
           {details.top ? (
-            <Text style={styles.yellowTitle}>{details.top}</Text>
+            <Text accessibilityRole="header" aria-level={1} style={styles.yellowTitle}>{details.top}</Text>
           ) : null}
           <BundleItems bundle={bundle} user={user} withCoins />
         </View>
@@ -433,7 +436,7 @@ function ProductPart({bundle, user}: {bundle: Data; user?: Data | null}) {
       return (
         <View>
           {details.top ? (
-            <Text style={styles.yellowTitle}>{details.top}</Text>
+            <Text accessibilityRole="header" aria-level={1} style={styles.yellowTitle}>{details.top}</Text>
           ) : null}
           {details.description ? (
             <Text style={styles.headline}>{details.description}</Text>
@@ -463,9 +466,15 @@ function ProductPart({bundle, user}: {bundle: Data; user?: Data | null}) {
 export function ContextualBundleDrawer(props: ContextualBundleLayoutProps) {
   const bundle = props.contextualBundle;
   const details = bundle.details ?? {};
+  // Named by its title, as a screen reader announces a dialog on opening.
+  const dialog = useRef<View>(null);
+  useEffect(() => (dialog.current ? screenFocus.get().nameDialog(dialog.current) : undefined), []);
   return (
     <View style={styles.drawerScreen} testID="contextual-bundle-drawer">
+      {/* A tap above the drawer closes it; the keyboard and screen readers have its close button. */}
       <TouchableWithoutFeedback
+        accessible={false}
+        focusable={false}
         onPress={props.onPressClose}
         testID="contextual-bundle-outside">
         <View style={styles.above}>
@@ -476,7 +485,7 @@ export function ContextualBundleDrawer(props: ContextualBundleLayoutProps) {
           />
         </View>
       </TouchableWithoutFeedback>
-      <View style={styles.drawer}>
+      <View ref={dialog} role="dialog" aria-modal accessibilityViewIsModal style={styles.drawer}>
         <DialogCloseButton
           onClose={props.onPressClose}
           imageStyle={styles.drawerClose}

@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
     color: Style.color.text,
     borderBottomWidth: 0,
     paddingBottom: Style.spacing.x1,
-    fontSize: 20,
+    fontSize: Style.mixin.textSize(20),
   },
 });

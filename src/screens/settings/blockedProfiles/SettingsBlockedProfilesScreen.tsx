@@ -111,5 +111,5 @@ export class SettingsBlockedProfilesScreen extends React.PureComponent<SettingsB
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Style.color.white},
   centred: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Style.spacing.x3},
-  empty: {fontSize: 16, color: Style.color.grey4, textAlign: 'center'},
+  empty: {fontSize: Style.mixin.textSize(16), color: Style.color.grey4, textAlign: 'center'},
 });

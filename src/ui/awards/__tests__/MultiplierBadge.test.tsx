@@ -47,4 +47,18 @@ describe('MultiplierBadge', () => {
     expect(style).toMatchObject(expected);
     expect(Object.keys(style).filter(key => /^(left|right|margin(Left|Right))$/.test(key))).toEqual([]);
   });
+
+  // Its big number is sized here rather than by a text style: it must follow the person's text
+  // size as well, and the badge's fixed heights with it, or the number is cut.
+  it("the big badge's number and its heights grow with the platform layer's font scale", () => {
+    jest.isolateModules(() => {
+      const {fontScale, MemoryFontScale} = require('../../../platform/fontScale') as typeof import('../../../platform/fontScale');
+      fontScale.set(new MemoryFontScale(1.5));
+      const {MultiplierBadge: Scaled} = require('../MultiplierBadge') as typeof import('../MultiplierBadge');
+      render(<Scaled value={2} type={EMultiplierBadgeType.ORANGE} size={EMultiplierBadgeSize.BIG} />);
+      expect(StyleSheet.flatten(propsOf('multiplier-badge-value').style)).toMatchObject({fontSize: 63, lineHeight: 72});
+      expect(StyleSheet.flatten(propsOf('multiplier-badge-border').style)).toMatchObject({height: 102});
+      expect(StyleSheet.flatten(propsOf('multiplier-badge-body').style)).toMatchObject({height: 75});
+    });
+  });
 });
