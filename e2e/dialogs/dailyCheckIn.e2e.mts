@@ -5,8 +5,9 @@
  * dialog it held back shows the challenge the account completed (no reload needed) and claims its
  * miles; its share button opens the share panel, whose copy says it copied. After a reload neither
  * the check-in nor the claimed miles come back. For the account to whom past seasons' gifts are
- * back, that news follows its check-in and leads to its gift collection, whose close shows on its
- * white header at a phone's size. No page or console error
+ * back, that news follows its check-in and leads to its gift collection (the gifts it holds and
+ * the seasonal one it lacks, not the empty state), whose close shows on its white header at a
+ * phone's size. No page or console error
  * on the way.
  */
 import path from 'node:path';
@@ -114,6 +115,19 @@ export const dailyCheckIn: E2eSuite = {
         await waitUntil(user, () => coinsOf(stack, account.userId) === coinsBefore + 20, `the wallet went from ${coinsBefore} to ${coinsOf(stack, account.userId)}, not by the day's 20 coins`);
         await user.page.getByTestId('seasonal-gifts-back-button').first().click();
         await waitForFirstTestId(user, 'gift-collection-drawer');
+        // Her collection, not the empty state: the gifts she holds, and the seasonal one she lacks
+        // to complete it, which the missing-only switch keeps while it drops the held ones.
+        const drawer = user.page.getByTestId('gift-collection-drawer').first();
+        await unlessPageFails(user, drawer.getByTestId('collection-gift-s-rose').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        expect((await drawer.getByTestId('collection-empty').count()) === 0, 'the collection shows its empty state');
+        await unlessPageFails(user, drawer.getByTestId('collection-section-SEASONAL').waitFor({timeout: STEP_TIMEOUT_MS}));
+        const lantern = drawer.getByTestId('collection-gift-s-lantern');
+        expect((await lantern.count()) === 1, 'the collection does not offer the missing seasonal Lantern');
+        await drawer.getByTestId('only-missing-toggle').click();
+        await unlessPageFails(user, drawer.getByTestId('collection-gift-s-rose').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        expect((await lantern.count()) === 1, 'the missing-only switch dropped the missing Lantern');
+        await drawer.getByTestId('only-missing-toggle').click();
+        await unlessPageFails(user, drawer.getByTestId('collection-gift-s-rose').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         // The close glyph stands out from the white header by at least 3:1.
         await settle(user);
         await user.page.screenshot({path: path.join(ARTIFACTS, 'dailyCheckIn-gift-collection-360.png')});

@@ -1,10 +1,19 @@
 /**
  * Tips at 360 × 640: the Live tab's chat-or-video tip and a conversation's SuperSix tip lie
- * within the window and cover none of the controls around them.
+ * within the window and cover none of the controls around them; the chat-or-video tip goes with
+ * the Live tab's header when a take-off slides it away, so the live chat's header lies clear
+ * (English at 360 × 640, Arabic at 390 × 844).
  */
-import {expect, type E2eSuite, type E2eUser, waitForTestId as shows} from '../harness.mts';
-import {signInThroughUi} from '../signIn.mts';
+import {closeAll, expect, tapToTakeOff, unlessPageFails, type E2eSuite, type E2eUser, STEP_TIMEOUT_MS, waitForTestId as shows} from '../harness.mts';
+import {press} from '../phoneSize.mts';
+import {signInByTestIds, signInThroughUi} from '../signIn.mts';
 import {type Box, boxInWindow, overlap} from '../onScreen.mts';
+
+/** The chat-or-video tip is nowhere in sight. */
+async function tipAway(user: E2eUser, where: string): Promise<void> {
+  const drawn = await user.page.getByTestId('live-game-mode-tooltip-bubble').evaluateAll(tips => tips.some(tip => tip.getClientRects().length > 0));
+  expect(!drawn, `${user.name}: the chat-or-video tip is still drawn ${where}`);
+}
 
 /** The boxes of the controls a tooltip must leave uncovered. */
 async function controlBoxes(user: E2eUser, testIds: string[]): Promise<Array<{testId: string; box: Box}>> {
@@ -69,6 +78,53 @@ export const tipsInWindow: E2eSuite = {
         await shows(user, 'conversation-screen');
         await shows(user, 'super-six-tooltip');
         await tooltipClear(user, 'super-six-tooltip-bubble', ['chat-input-row', 'chat-send-button', 'chat-translation-chip', 'gift-banner', 'media-camera', 'media-library', 'media-gif', 'media-super-six', 'media-video'], 'chat-toolbar-layout');
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "taking off while the chat-or-video tip shows puts it away with the Live tab's header: neither the search nor the live chat's header lies under it (English 360 × 640, Arabic 390 × 844)",
+      run: async stack => {
+        const people = [
+          {account: stack.kivo.demo.demoAccounts[0], locale: 'en-GB', size: {width: 360, height: 640}},
+          {account: stack.kivo.demo.demoAccounts[1], locale: 'ar-EG', size: {width: 390, height: 844}},
+        ];
+        const users: E2eUser[] = [];
+        for (const {account, locale, size} of people) {
+          const user = await stack.openUser(`${account.firstName} taking off under the tip`, {locale});
+          await user.page.setViewportSize(size);
+          await signInByTestIds(stack, user, account);
+          users.push(user);
+        }
+        for (const user of users) {
+          await shows(user, 'live-game-mode-tooltip-bubble');
+          await shows(user, 'live-mode-toggle');
+          // Chat mode, the switch pressed as a person would (the mode is the account's).
+          if (await user.page.getByTestId('live-mode-video').first().isVisible().catch(() => false)) {
+            await press(user, 'live-mode-toggle');
+            await shows(user, 'live-mode-chat');
+          }
+          await tapToTakeOff(user.page);
+          await shows(user, 'live-search-quit');
+          await tipAway(user, 'over the search');
+        }
+        for (const user of users) {
+          const rules = user.page.getByTestId('live-rules-button').first();
+          const card = user.page.getByTestId('live-approve-card').first();
+          await unlessPageFails(user, rules.or(card).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+          if (await rules.isVisible().catch(() => false)) {
+            await rules.click();
+          }
+        }
+        for (const user of users) {
+          await shows(user, 'live-approve-card');
+          await press(user, 'live-approve');
+        }
+        for (const user of users) {
+          await shows(user, 'live-conversation');
+          await shows(user, 'header-action-exit');
+          await tipAway(user, "over the live chat's header");
+        }
+        await closeAll(stack, true);
       },
     },
   ],

@@ -10,6 +10,8 @@ import {mkdtempSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 
+import type {Locator} from 'playwright-core';
+
 import {expect, pollUntil, unlessPageFails, type E2eSuite, type E2eUser} from '../harness.mts';
 import {distanceFromFirstFrame, recordAndTrim} from '../recordVideo.mts';
 import {lowContrastTexts} from '../textContrast.mts';
@@ -25,6 +27,15 @@ let recorded: {user: E2eUser; wikioId: string; videoUrl: string} | undefined;
 
 async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+/** The video tiles inside `list`, in the order drawn (their own ids, not their parts'). */
+function videoTileIds(list: Locator): Promise<string[]> {
+  return list.evaluate(node =>
+    Array.from(node.querySelectorAll('[data-testid^="profile-video-"]'))
+      .map(tile => tile.getAttribute('data-testid') ?? '')
+      .filter(id => !['profile-video-preview', 'profile-video-still', 'profile-video-likes'].includes(id)),
+  );
 }
 
 /** Does `act`, then waits until the picker's pager rests on the page of `tab` and the tab is the selected one. */
@@ -110,6 +121,20 @@ export const shortVideoRecording: E2eSuite = {
         expect(entry!.item.themeTypes.join() === 'TRAVEL', `the video is posted in ${entry!.item.themeTypes.join()}`);
         expect(entry!.item.video.location?.id === 'place-vondelpark', `the video is posted at ${entry!.item.video.location?.id}`);
         await waitForTestId(user, `profile-video-${entry!.wikioId}`);
+        // The store rating may be asked for after a post; it is put aside.
+        await user.page.addLocatorHandler(user.page.getByTestId('rate-app-cancel').first(), cancel => cancel.click());
+        // The newest first: on the videos card and on the page of all videos, after the add tile.
+        const profile = user.page.getByTestId('your-profile').first();
+        const firstTiles = await videoTileIds(profile.getByTestId('profile-videos-strip-list').first());
+        expect(firstTiles[0] === `profile-video-${entry!.wikioId}`, `the videos card lists ${firstTiles.join(', ')}`);
+        const videosCard = profile.getByTestId('profile-card').filter({has: user.page.getByTestId('profile-videos-strip')}).first();
+        await videosCard.getByTestId('profile-card-more').first().click();
+        const grid = user.page.getByTestId('profile-videos-grid').filter({visible: true}).first();
+        await unlessPageFails(user, grid.getByTestId(`profile-video-${entry!.wikioId}`).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        const gridTiles = await videoTileIds(grid);
+        expect(gridTiles[0] === `profile-video-${entry!.wikioId}`, `the videos page lists ${gridTiles.join(', ')}`);
+        await user.page.goBack();
+        await unlessPageFails(user, grid.waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
         recorded = {user, wikioId: entry!.wikioId, videoUrl: entry!.item.video.url};
       },
@@ -137,8 +162,6 @@ export const shortVideoRecording: E2eSuite = {
         writeFileSync(clip, new Uint8Array(await (await fetch(videoUrl)).arrayBuffer()));
         const distance = distanceFromFirstFrame(new Uint8Array(await answer.arrayBuffer()), clip);
         expect(distance < 20, `the tile's still is ${distance.toFixed(0)} away from the posted video's first picture`);
-        // The store rating may be asked for after a post; it is put aside.
-        await user.page.addLocatorHandler(user.page.getByTestId('rate-app-cancel').first(), cancel => cancel.click());
         await tile.getByTestId('video-tile-play').click();
         await unlessPageFails(
           user,

@@ -32,6 +32,17 @@ async function waitForTabLabel(user: E2eUser, index: number, text: string): Prom
   await pollUntil(user, () => tabLabel(user, index).catch(() => ''), seen => seen === text, seen => `tab ${index} reads "${seen}", not "${text}"`);
 }
 
+/**
+ * The second demo account's Profile tab offers its coin promotion once, as the tab comes back
+ * into view (before a language switch, or after it): whenever it shows, it is closed as a person
+ * would, by its cross, and the step goes on.
+ */
+async function closeOffersAsTheyCome(user: E2eUser): Promise<void> {
+  await user.page.addLocatorHandler(user.page.getByTestId('promo-paywall').first(), async () => {
+    await user.page.getByTestId('promo-close').filter({visible: true}).first().click();
+  });
+}
+
 /** Settings → languages → app language → the language's row → OK in the confirmation. */
 async function chooseAppLanguage(user: E2eUser, code: string): Promise<void> {
   await user.page.getByTestId(PROFILE_TAB).click();
@@ -67,6 +78,7 @@ export const appLanguage: E2eSuite = {
       name: 'a demo account picks German in settings: the tab bar and settings read German, a reload keeps it, and English comes back when picked',
       run: async (stack: E2eStack) => {
         const {user} = await signInDemoAccount(stack, 'german', 1);
+        await closeOffersAsTheyCome(user);
         expect((await tabLabel(user, 0)) === middle.navbar.live, `the Live tab reads "${await tabLabel(user, 0)}" before the change`);
 
         await chooseAppLanguage(user, 'de');
@@ -96,6 +108,7 @@ export const appLanguage: E2eSuite = {
         for (const [code, table] of [['de', de], ['id', indonesian]] as const) {
           // A British browser, as the account's region is then the device's.
           const user = await stack.openUser(`picks ${code}`, {locale: 'en-GB'});
+          await closeOffersAsTheyCome(user);
           await signInThroughUi(stack, user, account);
           await chooseAppLanguage(user, code);
           await waitForTabLabel(user, 0, table.navbar.live);
@@ -106,6 +119,7 @@ export const appLanguage: E2eSuite = {
 
           // Another browser (an English one) signing the same account in.
           const fresh = await stack.openUser(`fresh window after ${code}`, {locale: 'en-GB'});
+          await closeOffersAsTheyCome(fresh);
           await signInThroughUi(stack, fresh, account);
           await waitForTabLabel(fresh, 0, table.navbar.live);
           expect((await tabLabel(fresh, 3)) === table.navbar.messages, `the Messages tab reads "${await tabLabel(fresh, 3)}" in ${code}`);

@@ -243,6 +243,12 @@ describe('the demo seed of npm start', () => {
     expect((await device.request(SEASON)).data.me.souvenirSeason.showPastSeasonsGiftsReturn).toBe(true);
     const series = flows.accounts.dailyRewards.get(account.userId) as {rewards: {state: string}[]};
     expect(series.rewards.map(reward => reward.state)).toContain('COMPLETED');
+    // The news leads to her collection: it holds gifts, and the seasonal one is still to collect.
+    const COLLECTION = '{ me { profile { totalReceivedSouvenirs user { souvenirCollection { subCollections { type amountCollected total } } } } } }';
+    const {profile} = (await device.request(COLLECTION)).data.me;
+    expect(profile.totalReceivedSouvenirs).toBeGreaterThan(0);
+    const seasonal = profile.user.souvenirCollection.subCollections.find((entry: {type: string}) => entry.type === 'SEASONAL');
+    expect(seasonal.amountCollected).toBeLessThan(seasonal.total);
     for (const other of demo.demoAccounts) {
       const {device: main} = await signIn(other);
       expect((await main.request(SEASON)).data.me.souvenirSeason.showPastSeasonsGiftsReturn).toBe(false);

@@ -96,7 +96,8 @@ describe('the paged short-video feed', () => {
     expect(await ids({theme: 'TRAVEL'})).toEqual(range(0, 3));
     expect(await ids({challengeId: 'ch-1'})).toEqual(['w-4']);
     expect(await ids({featuredOnly: true})).toEqual(['w-5']);
-    expect(await ids({userId: 'p-u-a'}, {before: 0, after: 3})).toEqual(['w-1', 'w-3', 'w-5']);
+    // A profile's videos, newest first.
+    expect(await ids({userId: 'p-u-a'}, {before: 0, after: 3})).toEqual(['w-19', 'w-17', 'w-15']);
     expect(await ids({firstWikioId: 'w-7'}, {after: 2})).toEqual(['w-7', 'w-0']);
     expect(await ids({userId: 'u-me', activeOnly: false})).toEqual(['w-posting']);
     expect(await ids({userId: 'u-me'})).toEqual([]);
@@ -117,12 +118,12 @@ describe('the paged short-video feed', () => {
     world.relate('blocks', 'u-me', 'u-b', true);
     expect(await ids({}, {after: 3})).toEqual(['w-1', 'w-3', 'w-5']);
 
-    const notMine = await device.request('mutation { deleteWikio(input: {wikioId: "w-1"}) { success } }');
+    const notMine = await device.request('mutation { deleteWikio(input: {wikioId: "w-19"}) { success } }');
     expect(notMine.data.deleteWikio.success).toBe(false);
     flows.auth.loginSession(device.apiToken!, 'u-a');
-    const mine = await device.request('mutation { deleteWikio(input: {wikioId: "w-1"}) { success } }');
+    const mine = await device.request('mutation { deleteWikio(input: {wikioId: "w-19"}) { success } }');
     expect(mine.data.deleteWikio.success).toBe(true);
-    expect(await ids({userId: 'u-a'}, {after: 2})).toEqual(['w-3', 'w-5']);
+    expect(await ids({userId: 'u-a'}, {after: 2})).toEqual(['w-17', 'w-15']);
   });
 });
 

@@ -6,6 +6,14 @@ import type {DemoAccount} from './types';
 
 const PERSON: DemoCasePerson = {id: 'u-vera', firstName: 'Vera', gender: 'FEMALE', rgb: [200, 120, 60]};
 
+// What fans gave her (fan, gift, days ago): enough that the collection the news leads to holds
+// gifts, and lacks others (the seasonal one among them) to complete.
+const RECEIVED: [string, string, number][] = [
+  ['u-hana', 's-rose', 12],
+  ['u-kofi', 's-coffee', 5],
+  ['u-sora', 's-rose', 1],
+];
+
 /**
  * An account of its own to whom past seasons' gifts are back: its daily check-in is open today,
  * and once the check-in closes the announcement follows, leading to the own gift collection.
@@ -13,6 +21,20 @@ const PERSON: DemoCasePerson = {id: 'u-vera', firstName: 'Vera', gender: 'FEMALE
 export function addDemoSeasonalGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string, password: string): DemoAccount {
   const account = addDemoCaseAccount(flows, media, mediaOrigin, password, PERSON);
   openSeasonalGiftsCheckIn(flows, account.userId, mediaOrigin + media.addAppImage('rewards/seasonal-daily-coins.png', 'mcCoins32'));
+  const {world} = flows.auth.backend;
+  for (const [fromId, souvenirId, daysAgo] of RECEIVED) {
+    world.gifts.push({
+      fromId,
+      toId: account.userId,
+      souvenirId,
+      multiplier: 1,
+      source: 'sendSouvenirToUser',
+      date: new Date(Date.now() - daysAgo * 24 * 3600_000).toISOString(),
+      coins: Number(world.souvenirs.find(souvenir => souvenir.id === souvenirId)?.cost ?? 0),
+    });
+  }
+  // The world books gifts in the order they came.
+  world.gifts.sort((a, b) => Date.parse(a.date) - Date.parse(b.date));
   return account;
 }
 

@@ -626,7 +626,7 @@ export class WikioFlows {
 
   /**
    * The paged feed over the world's posted videos: every filter field narrows it (`wikioId` to
-   * one video, `userId` to one author, `activeOnly` false also lists the author's videos still
+   * one video, `userId` to one author (newest first), `activeOnly` false also lists the author's videos still
    * being posted, `theme`, `challengeId`, `featuredOnly`, `discoverType` FOLLOWING and
    * CONNECTIONS to followed authors, JUST_ADDED newest first), `firstWikioId` goes first, and authors the viewer blocked are left out. The pager
    * takes `before` entries before the `cursor` entry, the entry itself and `after` after it;
@@ -666,8 +666,9 @@ export class WikioFlows {
         (!['FOLLOWING', 'CONNECTIONS'].includes(filter.discoverType) || followsOwner(entry))
       );
     });
-    if (filter.discoverType === 'JUST_ADDED') {
-      // Newest first: the world holds videos in the order they were posted.
+    if (filter.discoverType === 'JUST_ADDED' || ownerId !== null) {
+      // Newest first, as a profile lists its videos: the world holds them in the order they were
+      // posted, and the author's uploads still on the device go ahead of them newest first too.
       all = all.reverse();
     }
     // The home feed carries the live shows ahead of the videos, as the live-show flows list them.

@@ -202,6 +202,23 @@ describe('LiveHeader switch and tooltip', () => {
     expect(screen.queryByText(/New: switch between text and video chat here/)).toBeNull();
   });
 
+  it('puts the game-mode tooltip away while the header is slid out, without ending it', async () => {
+    jest.useRealTimers();
+    const reads = jest.spyOn(GameModeTooltipFlag, 'getSeen');
+    const {update} = mountHeader({show: true});
+    await act(async () => {
+      await reads.mock.results.at(-1)?.value;
+      await nextTurn();
+    });
+    const shown = () => StyleSheet.flatten(screen.getByTestId('live-game-mode-tooltip', {includeHiddenElements: true}).props.style).display !== 'none';
+    expect(screen.getByText(/New: switch between text and video chat here/)).toBeTruthy();
+    expect(shown()).toBe(true);
+    update({show: false});
+    expect(shown()).toBe(false);
+    update({show: true});
+    expect(shown()).toBe(true);
+  });
+
   it('moves the knob by -56 in a right-to-left layout with one light haptic per change', async () => {
     jest.spyOn(Utils, 'isRtl').mockReturnValue(true);
     const vibrate = jest.spyOn(Vibration, 'vibrate').mockResolvedValue();

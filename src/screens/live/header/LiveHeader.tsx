@@ -353,7 +353,12 @@ export class LiveHeader extends React.Component<
           </View>
         ) : null}
         {showSwitch && this.state.showGameModeTooltip ? (
-          <View testID="live-game-mode-tooltip" style={[styles.tooltipSlot, partner ? styles.tooltipUnderPartner : null]} pointerEvents="box-none">
+          // The tip hangs below the header's box, so the header's slide leaves it in the window:
+          // it is put away with the header (kept mounted, so its own time to go runs on).
+          <View
+            testID="live-game-mode-tooltip"
+            style={[styles.tooltipSlot, partner ? styles.tooltipUnderPartner : null, this.props.show ? null : styles.tooltipAway]}
+            pointerEvents="box-none">
             <GradientTooltip
               testID="live-game-mode-tooltip-bubble"
               show={this.state.showGameModeTooltip}
@@ -510,6 +515,7 @@ const styles = StyleSheet.create({
   // the heart and the coins at the row's ends.
   tooltipSlot: {position: 'absolute', top: '100%', left: 0, right: 0, alignItems: 'center'},
   tooltipUnderPartner: {marginTop: PARTNER_ROW_HEIGHT},
+  tooltipAway: {display: 'none'},
   favourites: {position: 'absolute', end: Style.spacing.x2},
   counter: {
     position: 'absolute',

@@ -59,14 +59,16 @@ describe('the videos pages', () => {
   it("another user's page asks for active videos only, 15 first, then the next page after the 15th", async () => {
     const before = world.requestsOf('feed').length;
     render(<TheirVideosScreen navigation={{navigationKey: 'videos'} as any} userId={OTHER} amount={16} streamIdentifier="feed-ana" />);
-    await screen.findByTestId('profile-video-w-ana-1');
+    // Newest first: the last posted leads, and the first posted is on the next page.
+    await screen.findByTestId('profile-video-w-ana-16');
+    expect(screen.queryByTestId('profile-video-w-ana-1')).toBeNull();
     expect(screen.getByTestId('drawer-header-amount')).toHaveTextContent('16');
     const feeds = () => world.requestsOf('feed').slice(before).map(request => JSON.stringify((request as any).params.variables));
     expect(feeds()[0]).toContain('"activeOnly":true');
     expect(feeds()[0]).toContain('"after":15');
     fireEvent(screen.getByTestId('profile-videos-grid'), 'onEndReached', {distanceFromEnd: 10});
     await waitFor(() => expect(feeds().length).toBeGreaterThan(1));
-    expect(feeds()[1]).toContain('"cursor":"w-ana-15"');
-    await screen.findByTestId('profile-video-w-ana-16');
+    expect(feeds()[1]).toContain('"cursor":"w-ana-2"');
+    await screen.findByTestId('profile-video-w-ana-1');
   });
 });
