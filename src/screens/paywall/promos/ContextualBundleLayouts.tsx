@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useEffect, useRef} from 'react';
 import {
   Image,
   ScrollView,
@@ -11,6 +11,7 @@ import {
 
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
+import {screenFocus} from '../../../platform/screenFocus';
 import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';
@@ -463,9 +464,15 @@ function ProductPart({bundle, user}: {bundle: Data; user?: Data | null}) {
 export function ContextualBundleDrawer(props: ContextualBundleLayoutProps) {
   const bundle = props.contextualBundle;
   const details = bundle.details ?? {};
+  // Announced as a dialog named by its first text, the offer's title; the focus goes into it.
+  const drawer = useRef<View>(null);
+  useEffect(() => (drawer.current ? screenFocus.get().nameDialog(drawer.current) : undefined), []);
   return (
     <View style={styles.drawerScreen} testID="contextual-bundle-drawer">
+      {/* A tap above the drawer closes it; screen readers and the keyboard have its cross. */}
       <TouchableWithoutFeedback
+        accessible={false}
+        focusable={false}
         onPress={props.onPressClose}
         testID="contextual-bundle-outside">
         <View style={styles.above}>
@@ -476,7 +483,7 @@ export function ContextualBundleDrawer(props: ContextualBundleLayoutProps) {
           />
         </View>
       </TouchableWithoutFeedback>
-      <View style={styles.drawer}>
+      <View ref={drawer} role="dialog" aria-modal accessibilityViewIsModal style={styles.drawer}>
         <DialogCloseButton
           onClose={props.onPressClose}
           imageStyle={styles.drawerClose}
