@@ -1,7 +1,7 @@
 /**
  * The own profile's gift and miles badges: the empty one explains itself in its dialog.
  */
-import {expect, settle, type E2eSuite, waitForFirstTestId as waitForTestId} from '../harness.mts';
+import {expect, pollUntil, settle, type E2eSuite, waitForFirstTestId as waitForTestId} from '../harness.mts';
 import {signInThroughUi} from '../signIn.mts';
 
 const PROFILE_TAB = 'navTab4';
@@ -26,6 +26,15 @@ export const emptyBadgeDialog: E2eSuite = {
         await waitForTestId(user, 'your-profile');
         await user.page.getByTestId('your-profile').getByTestId(`profile-badge-${empty}-empty`).first().click();
         await waitForTestId(user, 'sticker-dialog');
+        // A screen reader hears a dialog named by its title, and the focus goes into it.
+        const dialog = user.page.getByRole('dialog', {name: await user.page.getByTestId('sticker-dialog').getByRole('heading').first().innerText()});
+        expect((await dialog.count()) === 1, 'the empty badge\'s notice is not a dialog named by its title');
+        await pollUntil(
+          user,
+          () => user.page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]'))),
+          inside => inside,
+          () => 'the focus stays outside the empty badge\'s notice',
+        );
         await user.page.getByTestId('sticker-dialog-cta').first().click();
         await waitForTestId(user, empty === 'miles' ? 'milestones-screen' : 'world-ranking');
         await settle(user);

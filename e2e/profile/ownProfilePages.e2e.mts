@@ -125,7 +125,7 @@ export const ownProfilePages: E2eSuite = {
       },
     },
     {
-      name: "last week's top live host wears the weekly star on her own profile",
+      name: "last week's top live host wears the weekly star on her own profile, which opens the weekly ranking's rules",
       run: async stack => {
         const account = stack.kivo.demo.starHostAccount;
         const user = await stack.openUser('star host');
@@ -135,6 +135,10 @@ export const ownProfilePages: E2eSuite = {
         await unlessPageFails(user, badge.waitFor({timeout: STEP_TIMEOUT_MS}));
         const text = (await badge.textContent()) ?? '';
         expect(/Weekly star/.test(text), `the badge reads "${text}"`);
+        // The star opens the weekly ranking's rules, written out.
+        await badge.click();
+        const rules = user.page.frameLocator('[data-testid="ranking-rules-page"] iframe').getByText('The weekly ranking', {exact: true});
+        await unlessPageFails(user, rules.waitFor({timeout: STEP_TIMEOUT_MS}));
         await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },

@@ -7,10 +7,12 @@
  * meets that offer over the first profile she opens. No page or console error on the way.
  */
 import type {WorldWikio} from '../../local-backend/flows/WikioFlows';
+import serverEnglishModule from '../../local-backend/texts/tables/en';
 import {closeAll, expect, pollUntil, settle, unlessPageFails, type E2eSuite, type E2eUser} from '../harness.mts';
 import {signInDemoAccount, signInThroughUi} from '../signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
+const serverEnglish = ('default' in serverEnglishModule ? (serverEnglishModule as {default: Record<string, string>}).default : serverEnglishModule) as Record<string, string>;
 
 // The second step goes on where the first left the viewer: on the followed user's profile.
 let viewer: E2eUser | null = null;
@@ -138,6 +140,21 @@ export const theirProfile: E2eSuite = {
         await unlessPageFails(user, row.waitFor({timeout: STEP_TIMEOUT_MS}));
         await row.getByTestId('ranking-row-user').click();
         await waitForTestId(user, 'contextual-bundle-drawer');
+        // A screen reader hears a dialog named by the offer's title, and the focus goes into it.
+        const dialog = user.page.getByTestId('contextual-bundle-drawer').last().getByRole('dialog');
+        const name = await pollUntil(
+          user,
+          () => dialog.evaluateAll(found => found.map(each => document.getElementById(each.getAttribute('aria-labelledby') ?? '')?.textContent ?? '').join('|')),
+          named => named.trim().length > 0,
+          () => 'the offer is no dialog named by its title',
+        );
+        expect(name === serverEnglish.store_bundle_title, `the offer's dialog is named "${name}"`);
+        await pollUntil(
+          user,
+          () => user.page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]'))),
+          inside => inside,
+          () => 'the focus stays outside the offer',
+        );
         await user.page.getByTestId('contextual-bundle-outside').last().click({position: {x: 20, y: 20}});
         await waitForTestId(user, 'contextual-bundle', 'detached');
         // Closing the offer leaves her on the profile it was laid over.

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, {useEffect, useRef} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
+import {screenFocus} from '../../platform/screenFocus';
 import {DialogBox} from '../../ui/dialogs/DialogBox';
 import {DialogCloseButton} from '../../ui/dialogs/DialogCloseButton';
 import {Style} from '../../ui/Style';
@@ -17,17 +18,26 @@ export interface StickerDialogFrameProps {
 
 /** The sticker notices' frame: a press beside the box or on its cross closes it. */
 export function StickerDialogFrame({onClose, image, title, description, footer, testID}: StickerDialogFrameProps) {
+  // Announced as a dialog named by its title, as the other dialogs are.
+  const dialog = useRef<View>(null);
+  useEffect(() => (dialog.current ? screenFocus.get().nameDialog(dialog.current) : undefined), []);
   return (
     <View testID={testID} style={styles.screen}>
       <Pressable accessible={false} testID="sticker-dialog-background" style={StyleSheet.absoluteFill} onPress={onClose} />
-      <DialogBox header={<DialogCloseButton onClose={onClose} />}>
-        <View style={styles.column}>
-          {image}
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {description ? <Text style={styles.description}>{description}</Text> : null}
-          {footer}
-        </View>
-      </DialogBox>
+      <View ref={dialog} role="dialog" aria-modal accessibilityViewIsModal>
+        <DialogBox header={<DialogCloseButton onClose={onClose} />}>
+          <View style={styles.column}>
+            {image}
+            {title ? (
+              <Text accessibilityRole="header" style={styles.title}>
+                {title}
+              </Text>
+            ) : null}
+            {description ? <Text style={styles.description}>{description}</Text> : null}
+            {footer}
+          </View>
+        </DialogBox>
+      </View>
     </View>
   );
 }

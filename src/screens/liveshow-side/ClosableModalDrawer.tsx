@@ -1,7 +1,9 @@
 import React from 'react';
 import {Image, StyleSheet, type LayoutChangeEvent} from 'react-native';
 
+import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
+import {controlName} from '../../ui/controlName';
 import {Style} from '../../ui/Style';
 import {DrawerContainer} from '../profile';
 
@@ -22,6 +24,7 @@ export function ClosableModalDrawer({title, onClose, onLayout, children}: Closab
         type: null,
         title,
         icon: <Image source={Images.icClose24()} style={styles.close} />,
+        iconLabel: controlName(() => Translation.get('a11y.close')),
         onIconPress: onClose,
       }}>
       {children}

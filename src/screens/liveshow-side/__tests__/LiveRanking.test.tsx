@@ -173,6 +173,8 @@ describe('the rules page', () => {
     expectConsole('error', /not JSON/);
     renderRules(LIVE_RANKING_RULES_LINKS.dailyRankingRulesLink);
     expect(screen.getByText(/Ranking rules/)).toBeTruthy();
+    // Its cross is a picture: the button carries the name a screen reader says.
+    expect(screen.getByRole('button', {name: 'Close'})).toBe(screen.getByTestId('drawer-header-icon'));
     await waitFor(() => expect(screen.getByTestId('ranking-rules-page')).toBeTruthy());
     const page = screen.UNSAFE_getByType(WebView);
     expect(page.props.source).toEqual({uri: LIVE_RANKING_RULES_LINKS.dailyRankingRulesLink});

@@ -262,7 +262,8 @@ export class VideoBroadcastOpeners {
   };
 
   readonly onPressFeature = async (): Promise<void> => {
-    const {liveGuideId} = this.host.props;
+    // A host opened the screen without an id: the show started here carries it.
+    const liveGuideId = this.host.props.liveGuideId ?? this.host.state.liveGuideId;
     if (!liveGuideId) {
       return;
     }

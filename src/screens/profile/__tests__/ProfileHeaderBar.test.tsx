@@ -133,6 +133,18 @@ describe('ProfileRankingBadges', () => {
     params.ctaAction();
     expect(navigate).toHaveBeenLastCalledWith(EPath.PATH_RANKING, {type: 'SOUVENIRSSENT', deepLinking: false});
   });
+
+  it("writes the empty miles badge's count so that it reads on the badge's gold and on its white flag", () => {
+    const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    ProfileRankingBadges.openEmptyMilesDialog();
+    const [, params] = navigate.mock.calls[0] as [string, any];
+    render(params.imageElement);
+    const {color} = StyleSheet.flatten(screen.getByText('500').props.style);
+    // The picture's grounds: the disc's light and deep gold, and the white glyph.
+    for (const ground of ['#FFE58A', Style.color.gold, Style.color.white]) {
+      expect(contrastRatio(color, ground)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
 });
 
 describe('ProfileCounterButton', () => {

@@ -4,7 +4,9 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {QueryComponent} from '../../../api/QueryComponent';
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {Utils} from '../../../core/Utils';
+import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
+import {controlName} from '../../../ui/controlName';
 import {HEADER_LIKES_FIELDS} from '../../../ui/header/HeaderLikesButton';
 import {Style} from '../../../ui/Style';
 
@@ -51,6 +53,7 @@ export class ProfileLikesButton extends React.PureComponent<ProfileLikesButtonPr
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={controlName(() => Translation.get('a11y.likes'))}
         testID="profile-likes-button"
         onPress={() => onLikesPress(totalLikes, me?.profile?.id ?? undefined, me?.settings?.adsConfig ?? undefined)}
         style={[styles.area, digits > 0 && {marginRight: Style.spacing.x1 + 4 * digits}]}>

@@ -35,6 +35,8 @@ export interface DrawerHeaderProps {
   /** Tints the back arrow only; the close crosses keep their grey. */
   backColor?: ColorValue;
   icon?: React.ReactNode;
+  /** What a screen reader calls the end icon's button (the icon is a picture only). */
+  iconLabel?: string;
   onIconPress?: () => void;
   style?: StyleProp<ViewStyle>;
 }
@@ -82,7 +84,7 @@ export class DrawerHeader extends React.PureComponent<DrawerHeaderProps> {
   }
 
   override render() {
-    const {type, amount, apply, isLoading, icon, onIconPress, backColor, style} = this.props;
+    const {type, amount, apply, isLoading, icon, iconLabel, onIconPress, backColor, style} = this.props;
     const shownAmount = typeof amount === 'number' && amount > 0 ? amount : 0;
     const hasApply = typeof apply === 'string' && apply.length > 0;
     return (
@@ -107,7 +109,13 @@ export class DrawerHeader extends React.PureComponent<DrawerHeaderProps> {
           </View>
         ) : null}
         {icon && onIconPress ? (
-          <TouchableOpacity testID="drawer-header-icon" hitSlop={DEFAULT_HITSLOP} onPress={this.onIconPress} style={styles.icon}>
+          <TouchableOpacity
+            testID="drawer-header-icon"
+            accessibilityRole="button"
+            accessibilityLabel={iconLabel}
+            hitSlop={DEFAULT_HITSLOP}
+            onPress={this.onIconPress}
+            style={styles.icon}>
             {icon}
           </TouchableOpacity>
         ) : null}

@@ -110,5 +110,6 @@ const styles = StyleSheet.create({
   star: {width: 20, height: 20},
   text: {...Style.font.captionBold, color: Style.color.white},
   milesBadge: {width: 96, height: 96, alignItems: 'center', justifyContent: 'center'},
-  milesBadgeText: {...Style.font.titleBold, color: Style.color.white},
+  // The badge is a white flag on gold: white would vanish into it, dark reads on both.
+  milesBadgeText: {...Style.font.titleBold, color: Style.color.ebonyClay},
 });

@@ -89,8 +89,10 @@ describe('free coins', () => {
     expect(screen.getByText(/5 coins for free\.$/)).toBeTruthy();
     // The white play icon stands out on its white spot.
     expect(screen.getByTestId('settings-free-coins-play')).toHaveStyle({tintColor: Style.color.vividPurple});
-    fireEvent.press(screen.getByTestId('settings-free-coins-banner'));
-    fireEvent.press(screen.getByTestId('settings-free-coins-banner'));
+    // The banner is one button, named by its texts, for a screen reader too.
+    const banner = screen.getByRole('button', {name: /Watch a short video and get 5 coins/});
+    fireEvent.press(banner);
+    fireEvent.press(banner);
     await until(() => network.callsOf('show').length === 1);
     await until(() => screen.queryByTestId('settings-free-coins-loading') === null);
     expect(network.callsOf('show')).toHaveLength(1);

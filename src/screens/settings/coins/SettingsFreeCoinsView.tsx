@@ -22,7 +22,12 @@ export function SettingsFreeCoinsView({scrollY, coinAmount, loading, onBack, onP
       <BackNavigationHeader title={Translation.get('settings.free_coins')} scrollY={scrollY} onBackPress={onBack} />
       <View style={styles.body}>
         <Text style={styles.description}>{Translation.get('settings.free_coins_description', {coins: coinAmount})}</Text>
-        <TouchableOpacity testID="settings-free-coins-banner" style={styles.banner} onPress={onPressBanner}>
+        <TouchableOpacity
+          testID="settings-free-coins-banner"
+          accessibilityRole="button"
+          accessibilityState={{busy: loading}}
+          style={styles.banner}
+          onPress={onPressBanner}>
           <Image source={Images.mcGift56()} style={styles.gift} />
           <View style={styles.texts}>
             <Text style={styles.title}>{Translation.get('paywall.promo_adreward_title')}</Text>

@@ -114,7 +114,8 @@ describe('ProfileLikesButton in the card header', () => {
   it('pressed before its answer passes 0 and nothing else', () => {
     const onPressLikes = jest.fn();
     render(<ProfileCard title="Videos" subTitle="" onPressLikes={onPressLikes} />);
-    fireEvent.press(screen.getByTestId('profile-likes-button'));
+    // The heart is a picture: the button carries its name.
+    fireEvent.press(screen.getByRole('button', {name: 'Likes'}));
     expect(onPressLikes).toHaveBeenCalledWith(0, undefined, undefined);
   });
 });
