@@ -17,6 +17,7 @@ import {artwork} from './app/artwork.e2e.mts';
 import {closureAnnouncement} from './dialogs/closureAnnouncement.e2e.mts';
 import {dailyCheckIn} from './dialogs/dailyCheckIn.e2e.mts';
 import {showHeaderAtPhoneSize} from './liveshow/showHeaderAtPhoneSize.e2e.mts';
+import {guestLineTip} from './liveshow/guestLineTip.e2e.mts';
 import {oneTapGiftPastWelcomeOffer} from './liveshow/oneTapGiftPastWelcomeOffer.e2e.mts';
 import {fansCards} from './profile/fansCards.e2e.mts';
 import {upvoteTrip} from './profile/upvoteTrip.e2e.mts';
@@ -186,6 +187,7 @@ const ALL: E2eSuite[] = [
   moderation,
   dailyCheckIn,
   showHeaderAtPhoneSize,
+  guestLineTip,
   oneTapGiftPastWelcomeOffer,
   fansCards,
   upvoteTrip,
@@ -249,6 +251,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   demoWorld: [demoWorld],
   liveShow: [liveShow, liveShowMeet],
   liveShowSwipe: [liveShowSwipe],
+  guestLineTip: [guestLineTip],
   demoTourShows: [demoTourShows],
   liveParty: [liveParty],
   getStarted: [getStarted],

@@ -5,7 +5,8 @@
  * closes it; back in the inbox both read the song as the last message.
  */
 import middleModule from '../../src/lib/translations/tables/middle';
-import {expect, settle, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
+import {expect, pollUntil, settle, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
+import {layoutFaults} from '../layoutChecks.mts';
 import {signInThroughUi} from '../signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -76,6 +77,31 @@ export const mediaBetweenDemoAccounts: E2eSuite = {
       run: async stack => {
         ana = await openConversation(stack, 0);
         ben = await openConversation(stack, 1);
+      },
+    },
+    {
+      name: "at 360 × 640 the GIF picker's cross stands out from its card; a search finds a demo GIF, cancelling brings the trending ones back and the cross closes the picker",
+      run: async () => {
+        const page = ana!.page;
+        const size = page.viewportSize();
+        await page.setViewportSize({width: 360, height: 640});
+        try {
+          await page.getByTestId('media-gif').first().click();
+          await waitFor(ana!, page.getByTestId('gif-item-wave'));
+          const faults = (await layoutFaults(ana!)).filter(fault => fault.kind === 'icon-contrast');
+          expect(faults.length === 0, `the GIF picker: ${faults.map(fault => fault.what).join(' | ')}`);
+          await page.getByTestId('gif-search').locator('input').first().fill('dance');
+          await waitFor(ana!, page.getByTestId('gif-item-dance'));
+          await pollUntil(ana!, () => page.locator('[data-testid^="gif-item-"]').count(), count => count === 1, count => `the search for "dance" shows ${count} GIFs`);
+          await page.getByTestId('gif-search').getByTestId('search-bar-cancel').first().click();
+          await waitFor(ana!, page.getByTestId('gif-item-wave'));
+          await page.getByTestId('gif-search-close').first().click();
+          await unlessPageFails(ana!, page.getByTestId('gif-search').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        } finally {
+          if (size) {
+            await page.setViewportSize(size);
+          }
+        }
       },
     },
     {

@@ -301,6 +301,25 @@ describe('live shows on the local backend', () => {
     // The play was over: leaving in the cool-down makes nobody the winner.
     expect(stopped[0].data).toEqual({battleId});
   });
+
+  it("ends a battle's play when its time runs out, telling both shows the results once", async () => {
+    jest.useFakeTimers({doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval']});
+    try {
+      const one = flows.liveShows.startShow(HOST);
+      const two = flows.liveShows.startShow(OTHER);
+      await (await deviceOf(HOST)).request('mutation { startSearchLiveGuideBattle(input: {}) { success } }');
+      await (await deviceOf(OTHER)).request('mutation { startSearchLiveGuideBattle(input: {}) { success } }');
+      const results = () => flows.liveShows.showPushes.filter(push => push.event === E.EV_LIVEGUIDE_BATTLE_STATUS && push.data.status === 'RESULTS');
+      jest.advanceTimersByTime(299_000);
+      expect(results()).toHaveLength(0);
+      jest.advanceTimersByTime(1_000);
+      expect(results().map(push => push.liveGuideId).sort()).toEqual([one.id, two.id].sort());
+      jest.advanceTimersByTime(600_000);
+      expect(results()).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe("a show's audience on the local backend", () => {

@@ -13,7 +13,7 @@ const DEMO_GIFS: {id: string; rgb: [number, number, number]}[] = [
 
 /** The GIF search's trending list: drawn pictures under /media stand in for the GIFs. */
 export function addDemoGifs(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): void {
-  flows.gifs.trending = DEMO_GIFS.map(({id, rgb}) => {
+  const gifs = DEMO_GIFS.map(({id, rgb}) => {
     const picture = mediaOrigin + media.addDrawnPicture(`gifs/${id}.png`, 'gif-' + id, rgb, 200);
     return makeGif(id, {
       title: id,
@@ -24,4 +24,7 @@ export function addDemoGifs(flows: AllFlows, media: MediaRoutes, mediaOrigin: st
       },
     });
   });
+  flows.gifs.trending = gifs;
+  // A search finds each GIF by its name, so typing in the picker shows results too.
+  flows.gifs.search = Object.fromEntries(gifs.map(gif => [String(gif.id), [gif]]));
 }

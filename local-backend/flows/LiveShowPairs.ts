@@ -29,6 +29,9 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
  * invite. Part of `LiveShowFlows`, which owns the shows.
  */
 export class LiveShowPairs {
+  /** Each running battle's end of play, by battle id. */
+  private readonly playTimers = new Map<string, ReturnType<typeof setTimeout>>();
+
   constructor(private readonly shows: LiveShowsHost) {}
 
   private get world(): World {
@@ -199,6 +202,17 @@ export class LiveShowPairs {
   private startPair(pair: ShowPair): void {
     pair.state = 'ACTIVE';
     pair.endTimestamp = pair.kind === 'battle' ? nowSeconds() + BATTLE_SECONDS : null;
+    if (pair.kind === 'battle') {
+      // The battle's time runs out on the server as it would for real: its results go to both shows.
+      const timer = setTimeout(() => {
+        this.playTimers.delete(pair.id);
+        if (pair.state === 'ACTIVE' && !pair.playEnded) {
+          this.endBattle(pair.id);
+        }
+      }, BATTLE_SECONDS * 1000);
+      timer.unref?.();
+      this.playTimers.set(pair.id, timer);
+    }
     const party = pair.kind === 'party';
     const event = party ? EGqlRelkoEventName.EV_LIVEGUIDE_PARTY_STARTED : EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_STARTED;
     const data: Data = {
@@ -256,6 +270,8 @@ export class LiveShowPairs {
 
   /** `leftShowId`: the show whose host left a running battle (that host loses). */
   finishPair(pair: ShowPair, leftShowId: string | null = null): void {
+    clearTimeout(this.playTimers.get(pair.id));
+    this.playTimers.delete(pair.id);
     const wasActive = pair.state === 'ACTIVE';
     pair.state = 'ENDED';
     if (wasActive) {

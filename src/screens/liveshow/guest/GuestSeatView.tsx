@@ -65,7 +65,7 @@ export function GuestSeatView(props: GuestSeatViewProps) {
       if (isPaused) {
         return (
           <View style={[styles.frame, styles.centre]}>
-            <Text style={styles.notice}>{Translation.get('liveguides.queue_is_paused')}</Text>
+            <Text testID="guest-seat-notice" style={styles.notice}>{Translation.get('liveguides.queue_is_paused')}</Text>
           </View>
         );
       }
@@ -73,7 +73,7 @@ export function GuestSeatView(props: GuestSeatViewProps) {
         if (props.isBroadcaster) {
           return (
             <View style={[styles.frame, styles.centre]}>
-              <Text style={styles.notice}>{Translation.get('liveguides.nobody_in_queue')}</Text>
+              <Text testID="guest-seat-notice" style={styles.notice}>{Translation.get('liveguides.nobody_in_queue')}</Text>
             </View>
           );
         }
@@ -123,7 +123,7 @@ function YellowJoinBox({isJoiningQueue, hostFirstName, onPress}: {isJoiningQueue
 function ConnectingText() {
   return (
     <View style={styles.centre}>
-      <Text style={styles.notice}>{Translation.get('liveguides.connecting_next_guest', {otherGender: TranslationHelper.getGender()})}</Text>
+      <Text testID="guest-seat-notice" style={styles.notice}>{Translation.get('liveguides.connecting_next_guest', {otherGender: TranslationHelper.getGender()})}</Text>
       <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} size="small" color={Style.color.white} />
     </View>
   );

@@ -663,7 +663,9 @@ export class VideoBroadcastGuestStream extends React.Component<VideoBroadcastGue
       : null;
     return (
       <View testID="guest-seat" pointerEvents="box-none" style={this.props.style}>
-        <Animated.View style={[styles.container, shift]}>
+        {/* The seat grows and shrinks with the guest on stage, which moves the pause button
+            without changing its own layout: measured again so the host's tip stays on it. */}
+        <Animated.View style={[styles.container, shift]} onLayout={this.onPlayPauseButtonLayout}>
           <GuestSeatView
             stage={this.state.stage}
             guest={this.state.guest}

@@ -660,6 +660,10 @@ export class VideoBroadcastScreen
   /** The host's pause control is drawn: its tip may now be timed. */
   readonly onGuestControlLayoutData = (data: OnboardingLayoutData): void => {
     this.guestControlLayoutData = data;
+    if (this.state.onboarding === EVideoBroadcastOnboardingType.ONBOARDING_TYPE_GUEST_CONTROL) {
+      // The tip on show follows the button when a guest comes or goes.
+      this.forceUpdate();
+    }
     if (this.isBroadcaster && !this.guestControlTimersStarted.control) {
       this.guestControlTimersStarted.control = true;
       LiveGuideOnboardingHelper.startGuestControlOnboardingTimer(this.onShowOnboarding).catch(logged('the guest control tip failed'));

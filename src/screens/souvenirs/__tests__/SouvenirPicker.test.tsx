@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 import {Animated, Dimensions, FlatList, StyleSheet, Text} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
@@ -170,6 +170,17 @@ describe('taps and multipliers', () => {
     expect(selectSouvenir).toHaveBeenLastCalledWith(expect.objectContaining({id: 'b'}), expect.objectContaining({count: 1, label: 'x1'}));
     await tap('b');
     expect(lastCount()).toBe(50);
+  });
+
+  it('draws the tapped gift as the chosen one, with its multiplier tag, and the one before as not', async () => {
+    const {tap} = renderPager([gift('a'), gift('b')]);
+    const tagIn = (id: string) => within(screen.getByTestId('souvenir-tile-' + id)).queryByTestId('souvenir-multiplier-tag');
+    expect(tagIn('a')).not.toBeNull();
+    await tap('b');
+    expect(tagIn('b')).not.toBeNull();
+    expect(tagIn('a')).toBeNull();
+    await tap('b');
+    expect(within(screen.getByTestId('souvenir-tile-b')).getByText('x50')).toBeTruthy();
   });
 
   it('never steps a free gift and refuses to multiply one with free sends', async () => {

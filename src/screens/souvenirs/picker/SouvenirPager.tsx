@@ -579,6 +579,8 @@ export class SouvenirPager extends React.PureComponent<SouvenirPagerProps, Souve
           showsHorizontalScrollIndicator={false}
           data={pages}
           renderItem={this.renderPage}
+          // The pages draw the chosen gift and its multiplier: a new choice redraws them.
+          extraData={this.state}
           keyExtractor={this.keyExtractor}
           getItemLayout={this.getItemLayout}
           onMomentumScrollEnd={this.onSwipingThroughSouvenirs}
