@@ -210,7 +210,7 @@ export class LiveShowPairs {
           this.endBattle(pair.id);
         }
       }, BATTLE_SECONDS * 1000);
-      timer.unref?.();
+      (timer as {unref?: () => void}).unref?.();
       this.playTimers.set(pair.id, timer);
     }
     const party = pair.kind === 'party';
