@@ -55,6 +55,30 @@ describe('the settings a live search reads', () => {
   });
 });
 
+describe("the live search's waiting copies", () => {
+  const COPIES = '{ liveSettings { switchCopyAfterXSeconds timeoutAfterXCopies connectionNotFoundCopies } }';
+
+  it.each([
+    [null, ['Looking around the world', 'Still looking']],
+    ['ja', ['世界中を探しています', 'まだ探しています']],
+    ['de', ['Wir sehen uns in der Welt um', 'Wir suchen noch']],
+  ])('are answered in the request language (%s), the timing as it is', async (language, copies) => {
+    const ann = await deviceOf('ann');
+    ann.language = language;
+    const answer: any = await ann.request(COPIES);
+    expect(answer.data.liveSettings).toEqual({switchCopyAfterXSeconds: 4, timeoutAfterXCopies: 6, connectionNotFoundCopies: copies});
+  });
+
+  it('keeps copies a test set, translating only the server texts among them', async () => {
+    flows.calls.liveSettings = {switchCopyAfterXSeconds: 9, timeoutAfterXCopies: 2, connectionNotFoundCopies: ['Still looking', 'Hang on']};
+    const ann = await deviceOf('ann');
+    ann.language = 'ja';
+    const answer: any = await ann.request(COPIES);
+    expect(answer.data.liveSettings).toEqual({switchCopyAfterXSeconds: 9, timeoutAfterXCopies: 2, connectionNotFoundCopies: ['まだ探しています', 'Hang on']});
+    expect(flows.calls.liveSettings.connectionNotFoundCopies).toEqual(['Still looking', 'Hang on']);
+  });
+});
+
 describe('saving a live filter', () => {
   it('saves the filter, and a queued refusal answers once without saving', async () => {
     const ann = await deviceOf('ann');

@@ -2,6 +2,8 @@ import {randomBytes} from 'crypto';
 
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import {loggedInput} from '../limits';
+import {requestLanguage, translateServerText} from '../texts/serverTexts';
+import {englishTexts} from '../texts/tables';
 import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
 import type {CallFlowsRecord, LocalCall, LocalCallStatus, LocalLive, VideoChatSettings} from './callRecords';
@@ -49,9 +51,15 @@ export class CallFlows {
   liveSettings: LocalLiveSettings = {
     switchCopyAfterXSeconds: 4,
     timeoutAfterXCopies: 6,
-    connectionNotFoundCopies: ['Looking around the world', 'Still looking'],
+    connectionNotFoundCopies: [englishTexts.live_search_looking, englishTexts.live_search_still_looking],
   };
   readonly mastheads = new Map<string, Record<string, unknown>>();
+
+  /** The live settings with the search's copies in `language`; copies a test set that are no server text stay as set. */
+  private liveSettingsIn(language: string): LocalLiveSettings {
+    const copies = this.liveSettings.connectionNotFoundCopies;
+    return {...this.liveSettings, connectionNotFoundCopies: copies && copies.map(copy => translateServerText(copy, language))};
+  }
 
   /** The masthead of a type; without one, the first promotion that is not a reactivation offer. */
   masthead(promoType: unknown): Record<string, unknown> | null {
@@ -100,7 +108,7 @@ export class CallFlows {
     const query: Record<string, RootResolver> = {
       getEncryptionKeyForVideoCall: (args, context) => this.encryptionKey(args, context),
       videoCallStatus: (args, context) => this.videoCallStatus(args, context),
-      liveSettings: () => ({...this.liveSettings}),
+      liveSettings: (_args, context) => this.liveSettingsIn(requestLanguage(context.headers ?? {})),
       masthead: args => this.masthead(args.promoType),
       broadcasters: () => this.backend.world.broadcasters.map(entry => ({...entry})),
     };

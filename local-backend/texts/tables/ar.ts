@@ -48,6 +48,8 @@ const ar: ServerTable = {
   live_filter_americas: 'الأمريكتان',
   live_filter_asia: 'آسيا',
   live_filter_nearby: 'بالقرب منك',
+  live_search_looking: 'نبحث حول العالم',
+  live_search_still_looking: 'ما زلنا نبحث',
   brelvan_about_title: 'Brelvan <b>على Kivo</b>',
   brelvan_about_description: 'موسيقى وحوارات من الراديو، مباشرةً معك.',
   brelvan_on_air: 'على الهواء',

@@ -48,6 +48,8 @@ const bg: ServerTable = {
   live_filter_americas: 'Америка',
   live_filter_asia: 'Азия',
   live_filter_nearby: 'Наблизо',
+  live_search_looking: 'Търсим по целия свят',
+  live_search_still_looking: 'Още търсим',
   brelvan_about_title: 'Brelvan <b>в Kivo</b>',
   brelvan_about_description: 'Музика и разговори от радиото, на живо с теб.',
   brelvan_on_air: 'В ефир',

@@ -48,6 +48,8 @@ const cs: ServerTable = {
   live_filter_americas: 'Amerika',
   live_filter_asia: 'Asie',
   live_filter_nearby: 'Poblíž',
+  live_search_looking: 'Hledáme po celém světě',
+  live_search_still_looking: 'Pořád hledáme',
   brelvan_about_title: 'Brelvan <b>na Kivo</b>',
   brelvan_about_description: 'Hudba a povídání z rádia, živě s tebou.',
   brelvan_on_air: 'Ve vysílání',

@@ -48,6 +48,8 @@ const da: ServerTable = {
   live_filter_americas: 'Amerika',
   live_filter_asia: 'Asien',
   live_filter_nearby: 'I nærheden',
+  live_search_looking: 'Vi kigger rundt i verden',
+  live_search_still_looking: 'Vi leder stadig',
   brelvan_about_title: 'Brelvan <b>på Kivo</b>',
   brelvan_about_description: 'Musik og snak fra radioen, live med dig.',
   brelvan_on_air: 'I æteren',

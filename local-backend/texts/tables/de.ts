@@ -48,6 +48,8 @@ const de: ServerTable = {
   live_filter_americas: 'Amerika',
   live_filter_asia: 'Asien',
   live_filter_nearby: 'In der Nähe',
+  live_search_looking: 'Wir sehen uns in der Welt um',
+  live_search_still_looking: 'Wir suchen noch',
   brelvan_about_title: 'Brelvan <b>auf Kivo</b>',
   brelvan_about_description: 'Musik und Talk aus dem Radio, live mit dir.',
   brelvan_on_air: 'On Air',

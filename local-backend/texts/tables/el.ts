@@ -48,6 +48,8 @@ const el: ServerTable = {
   live_filter_americas: 'Αμερική',
   live_filter_asia: 'Ασία',
   live_filter_nearby: 'Κοντά σου',
+  live_search_looking: 'Ψάχνουμε σε όλο τον κόσμο',
+  live_search_still_looking: 'Ακόμα ψάχνουμε',
   brelvan_about_title: 'Brelvan <b>στο Kivo</b>',
   brelvan_about_description: 'Μουσική και κουβέντα από το ραδιόφωνο, ζωντανά μαζί σου.',
   brelvan_on_air: 'Στον αέρα',

@@ -52,6 +52,9 @@ const en = {
   live_filter_americas: 'Americas',
   live_filter_asia: 'Asia',
   live_filter_nearby: 'Nearby',
+  // The live search's waiting copies, shown in turn while nobody is found.
+  live_search_looking: 'Looking around the world',
+  live_search_still_looking: 'Still looking',
   // The partner radio's own discover page.
   brelvan_about_title: 'Brelvan <b>on Kivo</b>',
   brelvan_about_description: 'Music and talk from the radio, live with you.',

@@ -48,6 +48,8 @@ const es: ServerTable = {
   live_filter_americas: 'América',
   live_filter_asia: 'Asia',
   live_filter_nearby: 'Cerca',
+  live_search_looking: 'Buscando por todo el mundo',
+  live_search_still_looking: 'Seguimos buscando',
   brelvan_about_title: 'Brelvan <b>en Kivo</b>',
   brelvan_about_description: 'Música y charla de la radio, en directo contigo.',
   brelvan_on_air: 'En antena',

@@ -48,6 +48,8 @@ const et: ServerTable = {
   live_filter_americas: 'Ameerika',
   live_filter_asia: 'Aasia',
   live_filter_nearby: 'Läheduses',
+  live_search_looking: 'Otsime üle kogu maailma',
+  live_search_still_looking: 'Otsime veel',
   brelvan_about_title: 'Brelvan <b>Kivos</b>',
   brelvan_about_description: 'Muusika ja jutt raadiost, otse koos sinuga.',
   brelvan_on_air: 'Eetris',

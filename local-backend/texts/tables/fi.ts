@@ -48,6 +48,8 @@ const fi: ServerTable = {
   live_filter_americas: 'Amerikka',
   live_filter_asia: 'Aasia',
   live_filter_nearby: 'Lähellä',
+  live_search_looking: 'Etsitään ympäri maailmaa',
+  live_search_still_looking: 'Etsitään yhä',
   brelvan_about_title: 'Brelvan <b>Kivossa</b>',
   brelvan_about_description: 'Musiikkia ja juttua radiosta, livenä kanssasi.',
   brelvan_on_air: 'Lähetyksessä',

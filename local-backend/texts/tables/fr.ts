@@ -48,6 +48,8 @@ const fr: ServerTable = {
   live_filter_americas: 'Amériques',
   live_filter_asia: 'Asie',
   live_filter_nearby: 'À proximité',
+  live_search_looking: 'Nous cherchons dans le monde entier',
+  live_search_still_looking: 'Nous cherchons encore',
   brelvan_about_title: 'Brelvan <b>sur Kivo</b>',
   brelvan_about_description: 'De la musique et des échanges à la radio, en direct avec toi.',
   brelvan_on_air: 'À l’antenne',

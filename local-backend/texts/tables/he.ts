@@ -48,6 +48,8 @@ const he: ServerTable = {
   live_filter_americas: 'אמריקה',
   live_filter_asia: 'אסיה',
   live_filter_nearby: 'בקרבתך',
+  live_search_looking: 'מחפשים ברחבי העולם',
+  live_search_still_looking: 'עדיין מחפשים',
   brelvan_about_title: 'Brelvan <b>ב-Kivo</b>',
   brelvan_about_description: 'מוזיקה ושיחות מהרדיו, בשידור חי איתך.',
   brelvan_on_air: 'בשידור',

@@ -48,6 +48,8 @@ const hr: ServerTable = {
   live_filter_americas: 'Amerika',
   live_filter_asia: 'Azija',
   live_filter_nearby: 'U blizini',
+  live_search_looking: 'Tražimo diljem svijeta',
+  live_search_still_looking: 'Još tražimo',
   brelvan_about_title: 'Brelvan <b>na Kivu</b>',
   brelvan_about_description: 'Glazba i razgovori s radija, uživo s tobom.',
   brelvan_on_air: 'U eteru',

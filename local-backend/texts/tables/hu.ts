@@ -48,6 +48,8 @@ const hu: ServerTable = {
   live_filter_americas: 'Amerika',
   live_filter_asia: 'Ázsia',
   live_filter_nearby: 'A közelben',
+  live_search_looking: 'Körülnézünk a világban',
+  live_search_still_looking: 'Még keresünk',
   brelvan_about_title: 'Brelvan <b>a Kivón</b>',
   brelvan_about_description: 'Zene és beszélgetés a rádióból, élőben veled.',
   brelvan_on_air: 'Adásban',

@@ -48,6 +48,8 @@ const id: ServerTable = {
   live_filter_americas: 'Amerika',
   live_filter_asia: 'Asia',
   live_filter_nearby: 'Di sekitar',
+  live_search_looking: 'Mencari di seluruh dunia',
+  live_search_still_looking: 'Masih mencari',
   brelvan_about_title: 'Brelvan <b>di Kivo</b>',
   brelvan_about_description: 'Musik dan obrolan dari radio, langsung bersamamu.',
   brelvan_on_air: 'Sedang siaran',

@@ -48,6 +48,8 @@ const it: ServerTable = {
   live_filter_americas: 'Americhe',
   live_filter_asia: 'Asia',
   live_filter_nearby: 'Nelle vicinanze',
+  live_search_looking: 'Cerchiamo in tutto il mondo',
+  live_search_still_looking: 'Stiamo ancora cercando',
   brelvan_about_title: 'Brelvan <b>su Kivo</b>',
   brelvan_about_description: 'Musica e chiacchiere dalla radio, in diretta con te.',
   brelvan_on_air: 'In onda',

@@ -48,6 +48,8 @@ const ja: ServerTable = {
   live_filter_americas: '南北アメリカ',
   live_filter_asia: 'アジア',
   live_filter_nearby: '近く',
+  live_search_looking: '世界中を探しています',
+  live_search_still_looking: 'まだ探しています',
   brelvan_about_title: 'Kivoの<b>Brelvan</b>',
   brelvan_about_description: 'ラジオの音楽とトークを、あなたとライブで。',
   brelvan_on_air: 'オンエア中',

@@ -48,6 +48,8 @@ const ko: ServerTable = {
   live_filter_americas: '아메리카',
   live_filter_asia: '아시아',
   live_filter_nearby: '근처',
+  live_search_looking: '전 세계를 둘러보는 중',
+  live_search_still_looking: '아직 찾는 중',
   brelvan_about_title: 'Kivo의 <b>Brelvan</b>',
   brelvan_about_description: '라디오의 음악과 이야기를 당신과 라이브로.',
   brelvan_on_air: '방송 중',

@@ -48,6 +48,8 @@ const lt: ServerTable = {
   live_filter_americas: 'Amerika',
   live_filter_asia: 'Azija',
   live_filter_nearby: 'Netoliese',
+  live_search_looking: 'Ieškome visame pasaulyje',
+  live_search_still_looking: 'Vis dar ieškome',
   brelvan_about_title: 'Brelvan <b>per Kivo</b>',
   brelvan_about_description: 'Muzika ir pokalbiai iš radijo, tiesiogiai su tavimi.',
   brelvan_on_air: 'Eteryje',

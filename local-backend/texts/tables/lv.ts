@@ -48,6 +48,8 @@ const lv: ServerTable = {
   live_filter_americas: 'Amerika',
   live_filter_asia: 'Āzija',
   live_filter_nearby: 'Tuvumā',
+  live_search_looking: 'Meklējam visā pasaulē',
+  live_search_still_looking: 'Joprojām meklējam',
   brelvan_about_title: 'Brelvan <b>lietotnē Kivo</b>',
   brelvan_about_description: 'Mūzika un sarunas no radio, tiešraidē kopā ar tevi.',
   brelvan_on_air: 'Ēterā',

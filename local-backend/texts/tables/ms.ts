@@ -48,6 +48,8 @@ const ms: ServerTable = {
   live_filter_americas: 'Amerika',
   live_filter_asia: 'Asia',
   live_filter_nearby: 'Berdekatan',
+  live_search_looking: 'Mencari di seluruh dunia',
+  live_search_still_looking: 'Masih mencari',
   brelvan_about_title: 'Brelvan <b>di Kivo</b>',
   brelvan_about_description: 'Muzik dan bual bicara dari radio, secara langsung bersama anda.',
   brelvan_on_air: 'Sedang bersiaran',

@@ -48,6 +48,8 @@ const nl: ServerTable = {
   live_filter_americas: 'Amerika',
   live_filter_asia: 'Azië',
   live_filter_nearby: 'In de buurt',
+  live_search_looking: 'We kijken rond in de wereld',
+  live_search_still_looking: 'We zoeken nog',
   brelvan_about_title: 'Brelvan <b>op Kivo</b>',
   brelvan_about_description: 'Muziek en praat van de radio, live met jou.',
   brelvan_on_air: 'In de lucht',

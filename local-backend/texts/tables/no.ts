@@ -48,6 +48,8 @@ const no: ServerTable = {
   live_filter_americas: 'Amerika',
   live_filter_asia: 'Asia',
   live_filter_nearby: 'I nærheten',
+  live_search_looking: 'Vi ser oss rundt i verden',
+  live_search_still_looking: 'Vi leter fortsatt',
   brelvan_about_title: 'Brelvan <b>på Kivo</b>',
   brelvan_about_description: 'Musikk og prat fra radioen, direkte med deg.',
   brelvan_on_air: 'På lufta',

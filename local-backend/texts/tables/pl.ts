@@ -48,6 +48,8 @@ const pl: ServerTable = {
   live_filter_americas: 'Ameryka',
   live_filter_asia: 'Azja',
   live_filter_nearby: 'W pobliżu',
+  live_search_looking: 'Rozglądamy się po świecie',
+  live_search_still_looking: 'Wciąż szukamy',
   brelvan_about_title: 'Brelvan <b>w Kivo</b>',
   brelvan_about_description: 'Muzyka i rozmowy z radia, na żywo z tobą.',
   brelvan_on_air: 'Na antenie',

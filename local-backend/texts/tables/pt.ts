@@ -48,6 +48,8 @@ const pt: ServerTable = {
   live_filter_americas: 'Américas',
   live_filter_asia: 'Ásia',
   live_filter_nearby: 'Perto de si',
+  live_search_looking: 'À procura pelo mundo fora',
+  live_search_still_looking: 'Ainda à procura',
   brelvan_about_title: 'Brelvan <b>no Kivo</b>',
   brelvan_about_description: 'Música e conversa da rádio, em direto contigo.',
   brelvan_on_air: 'No ar',

@@ -48,6 +48,8 @@ const ptBR: ServerTable = {
   live_filter_americas: 'Américas',
   live_filter_asia: 'Ásia',
   live_filter_nearby: 'Por perto',
+  live_search_looking: 'Procurando pelo mundo todo',
+  live_search_still_looking: 'Ainda procurando',
   brelvan_about_title: 'Brelvan <b>no Kivo</b>',
   brelvan_about_description: 'Música e papo do rádio, ao vivo com você.',
   brelvan_on_air: 'No ar',

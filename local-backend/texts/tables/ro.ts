@@ -48,6 +48,8 @@ const ro: ServerTable = {
   live_filter_americas: 'Americi',
   live_filter_asia: 'Asia',
   live_filter_nearby: 'În apropiere',
+  live_search_looking: 'Căutăm prin toată lumea',
+  live_search_still_looking: 'Încă mai căutăm',
   brelvan_about_title: 'Brelvan <b>pe Kivo</b>',
   brelvan_about_description: 'Muzică și discuții de la radio, live cu tine.',
   brelvan_on_air: 'În emisie',

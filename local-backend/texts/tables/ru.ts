@@ -48,6 +48,8 @@ const ru: ServerTable = {
   live_filter_americas: 'Америка',
   live_filter_asia: 'Азия',
   live_filter_nearby: 'Рядом',
+  live_search_looking: 'Ищем по всему миру',
+  live_search_still_looking: 'Всё ещё ищем',
   brelvan_about_title: 'Brelvan <b>в Kivo</b>',
   brelvan_about_description: 'Музыка и разговоры с радио — в прямом эфире с тобой.',
   brelvan_on_air: 'В эфире',

@@ -48,6 +48,8 @@ const sk: ServerTable = {
   live_filter_americas: 'Amerika',
   live_filter_asia: 'Ázia',
   live_filter_nearby: 'Nablízku',
+  live_search_looking: 'Hľadáme po celom svete',
+  live_search_still_looking: 'Stále hľadáme',
   brelvan_about_title: 'Brelvan <b>na Kivo</b>',
   brelvan_about_description: 'Hudba a rozhovory z rádia, naživo s tebou.',
   brelvan_on_air: 'Vo vysielaní',

@@ -48,6 +48,8 @@ const sl: ServerTable = {
   live_filter_americas: 'Amerika',
   live_filter_asia: 'Azija',
   live_filter_nearby: 'V bližini',
+  live_search_looking: 'Iščemo po vsem svetu',
+  live_search_still_looking: 'Še vedno iščemo',
   brelvan_about_title: 'Brelvan <b>na Kivu</b>',
   brelvan_about_description: 'Glasba in pogovori z radia, v živo s tabo.',
   brelvan_on_air: 'V etru',

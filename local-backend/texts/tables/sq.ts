@@ -48,6 +48,8 @@ const sq: ServerTable = {
   live_filter_americas: 'Amerika',
   live_filter_asia: 'Azia',
   live_filter_nearby: 'Afër',
+  live_search_looking: 'Po kërkojmë në mbarë botën',
+  live_search_still_looking: 'Ende po kërkojmë',
   brelvan_about_title: 'Brelvan <b>në Kivo</b>',
   brelvan_about_description: 'Muzikë dhe biseda nga radioja, drejtpërdrejt me ty.',
   brelvan_on_air: 'Në transmetim',

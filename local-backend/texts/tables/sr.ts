@@ -48,6 +48,8 @@ const sr: ServerTable = {
   live_filter_americas: 'Америка',
   live_filter_asia: 'Азија',
   live_filter_nearby: 'У близини',
+  live_search_looking: 'Тражимо широм света',
+  live_search_still_looking: 'Још увек тражимо',
   brelvan_about_title: 'Brelvan <b>на Kivo</b>',
   brelvan_about_description: 'Музика и разговори са радија, уживо са тобом.',
   brelvan_on_air: 'У етру',

@@ -48,6 +48,8 @@ const sv: ServerTable = {
   live_filter_americas: 'Amerika',
   live_filter_asia: 'Asien',
   live_filter_nearby: 'I närheten',
+  live_search_looking: 'Vi tittar runt i världen',
+  live_search_still_looking: 'Vi letar fortfarande',
   brelvan_about_title: 'Brelvan <b>på Kivo</b>',
   brelvan_about_description: 'Musik och snack från radion, live med dig.',
   brelvan_on_air: 'I sändning',

@@ -48,6 +48,8 @@ const th: ServerTable = {
   live_filter_americas: 'อเมริกา',
   live_filter_asia: 'เอเชีย',
   live_filter_nearby: 'ใกล้คุณ',
+  live_search_looking: 'กำลังมองหาทั่วโลก',
+  live_search_still_looking: 'ยังคงค้นหาอยู่',
   brelvan_about_title: 'Brelvan <b>บน Kivo</b>',
   brelvan_about_description: 'เพลงและการพูดคุยจากวิทยุ ถ่ายทอดสดกับคุณ',
   brelvan_on_air: 'กำลังออกอากาศ',

@@ -48,6 +48,8 @@ const tr: ServerTable = {
   live_filter_americas: 'Amerika',
   live_filter_asia: 'Asya',
   live_filter_nearby: 'Yakınlarda',
+  live_search_looking: 'Dünyanın dört bir yanına bakıyoruz',
+  live_search_still_looking: 'Hâlâ arıyoruz',
   brelvan_about_title: 'Brelvan <b>Kivo’da</b>',
   brelvan_about_description: 'Radyodan müzik ve sohbet, seninle canlı.',
   brelvan_on_air: 'Yayında',

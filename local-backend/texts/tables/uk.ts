@@ -48,6 +48,8 @@ const uk: ServerTable = {
   live_filter_americas: 'Америка',
   live_filter_asia: 'Азія',
   live_filter_nearby: 'Поруч',
+  live_search_looking: 'Шукаємо по всьому світу',
+  live_search_still_looking: 'Досі шукаємо',
   brelvan_about_title: 'Brelvan <b>у Kivo</b>',
   brelvan_about_description: 'Музика й розмови з радіо — наживо з тобою.',
   brelvan_on_air: 'В ефірі',

@@ -48,6 +48,8 @@ const vi: ServerTable = {
   live_filter_americas: 'Châu Mỹ',
   live_filter_asia: 'Châu Á',
   live_filter_nearby: 'Gần bạn',
+  live_search_looking: 'Đang tìm khắp thế giới',
+  live_search_still_looking: 'Vẫn đang tìm',
   brelvan_about_title: 'Brelvan <b>trên Kivo</b>',
   brelvan_about_description: 'Âm nhạc và trò chuyện từ radio, trực tiếp cùng bạn.',
   brelvan_on_air: 'Đang phát sóng',

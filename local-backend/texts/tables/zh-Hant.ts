@@ -48,6 +48,8 @@ const zhHant: ServerTable = {
   live_filter_americas: '美洲',
   live_filter_asia: '亞洲',
   live_filter_nearby: '附近',
+  live_search_looking: '正在全球各地尋找',
+  live_search_still_looking: '仍在尋找',
   brelvan_about_title: 'Brelvan <b>在 Kivo</b>',
   brelvan_about_description: '來自電台的音樂與談話，與你一起直播。',
   brelvan_on_air: '直播中',

@@ -48,6 +48,8 @@ const zh: ServerTable = {
   live_filter_americas: '美洲',
   live_filter_asia: '亚洲',
   live_filter_nearby: '附近',
+  live_search_looking: '正在全球范围内寻找',
+  live_search_still_looking: '仍在寻找',
   brelvan_about_title: 'Brelvan <b>在 Kivo</b>',
   brelvan_about_description: '来自电台的音乐与聊天，与你一起直播。',
   brelvan_on_air: '直播中',
