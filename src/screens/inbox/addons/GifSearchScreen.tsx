@@ -175,7 +175,8 @@ export class GifSearchScreen extends React.Component<GifSearchScreenProps, State
 
 const styles = StyleSheet.create({
   header: {alignItems: 'flex-end', paddingHorizontal: Style.spacing.x2},
-  close: {width: 20, height: 20},
+  // The glyph is drawn white; on the drawer's white header it needs a dark tint to show.
+  close: {width: 20, height: 20, tintColor: Style.color.grey2},
   content: {flex: 1, backgroundColor: Style.color.white, paddingHorizontal: Style.spacing.x1},
   message: {...Style.font.body, color: Style.color.paleSky},
   empty: {textAlign: 'center', marginTop: Style.spacing.x4},

@@ -416,7 +416,8 @@ const TOP_BAR_HEIGHT = 32;
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: Style.color.white},
   topBar: {height: TOP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: Style.spacing.x2},
-  close: {width: 18, height: 18},
+  // The glyph is drawn white; on the white page it needs a dark tint to show.
+  close: {width: 18, height: 18, tintColor: Style.color.grey2},
   body: {flex: 1},
   // White, as it covers the top bar while searching.
   searchRow: {height: SendToSearchResults.SEARCH_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x2, backgroundColor: Style.color.white},
