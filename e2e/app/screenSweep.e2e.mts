@@ -104,7 +104,7 @@ const NOT_WALKED_YET: Readonly<Record<string, string>> = {
   callRoutes: 'a call needs a second person',
   discoverRoutes: 'who favourited you (the club’s pages) and the seasons’ overview, from a collection with a running season',
   paywallRoutes: 'the paywalls opened by the features they sell, met by paywalls and checkout',
-  profileRoutes: 'the own profile outside its tab, the mini profile, and the pages of cards the sweep’s account has nothing in (videos, interests, challenges, fan positions, another’s gifts and following)',
+  profileRoutes: 'the own profile outside its tab, the mini profile, and the pages of cards the sweep’s account has nothing in (videos, interests, challenges, fan positions, another’s gifts)',
   souvenirsRoutes: 'a gift’s detail and sending, from a profile or a show',
   otherProfileRoutes: 'another person’s fans pages and leaderboards (from a profile with fans), the message requests and the not-enough-miles notice',
   settingsRoutes: 'what a saved payment method, a subscription, free coins, a moderation verdict or a sent change opens (their details and dialogs, the delete-account and password steps after an answer, the phone code)',
@@ -391,6 +391,11 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
     ['gif search', id('media-gif')],
     ['song search', id('media-music')],
   ]);
+  // The archive's confirmation, left unanswered.
+  await visit(sweep, user, 'archive confirmation', async () => {
+    await page.locator(id('header-action-more')).filter({visible: true}).first().click();
+    await press(user, 'menu-item-archive');
+  }, `${id('dialogButtonsRow')}, ${id('dialogButtonsColumn')}`);
   await back(user, 'conversation-screen');
 
   await page.getByTestId('navTab2').click();
@@ -401,6 +406,7 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   await look(sweep, user, 'their profile');
   await visitEach(sweep, user, [
     ['their followers', id('their-profile-followers')],
+    ['their following', id('their-profile-following')],
     ['share their profile', id('profile-header-share')],
   ]);
   await visit(sweep, user, 'send their profile to', async () => {
