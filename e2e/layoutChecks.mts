@@ -364,6 +364,10 @@ const FIND_IN_PAGE = String.raw`(() => {
     if (drawnBox.right - drawnBox.left > ICON_SIDE || drawnBox.bottom - drawnBox.top > ICON_SIDE) {
       return;
     }
+    // A control cut by the window's edge whose glyph lies beyond it shows no glyph to measure yet.
+    if (Math.min(drawnBox.right, part.right) - Math.max(drawnBox.left, part.left) < 6 || Math.min(drawnBox.bottom, part.bottom) - Math.max(drawnBox.top, part.top) < 6) {
+      return;
+    }
     glyphs.forEach(node => node.setAttribute('data-layout-glyph', String(index)));
     icons.push({name: nameOf(element), box: {x: part.left, y: part.top, width: part.right - part.left, height: part.bottom - part.top}});
   });

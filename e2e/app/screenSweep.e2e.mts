@@ -10,6 +10,7 @@ import {readdirSync, readFileSync, rmSync, statSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
+import {addDemoNotifications} from '../../local-backend/demo/addDemoNotifications';
 import {openSeasonalGiftsCheckIn} from '../../local-backend/demo/addDemoSeasonalGifts';
 import {strikeToVerifyPhone} from '../../local-backend/demo/addDemoServerTriggers';
 import {EPath} from '../../src/navigation/EPath';
@@ -52,8 +53,13 @@ interface Known {
 }
 const EXPECTED_TODAY: readonly Known[] = [];
 
-/** Deliberate cases the checks would take for faults, each with its reason. */
-const ALLOWED: readonly (Omit<Known, 'because'> & {reason: string})[] = [
+/** Deliberate cases the checks would take for faults, each with its reason; one without a screen holds on every screen. */
+const ALLOWED: readonly (Omit<Known, 'because' | 'screen'> & {screen?: string; reason: string})[] = [
+  {
+    kind: 'outside',
+    what: /testID drawer-backdrop /,
+    reason: 'a bottom drawer’s backdrop reaches a screen’s height below the window, so a panel dragged or bounced up never uncovers the screen under it',
+  },
   // The tip itself, or a text of it named on the other side of the fault (English, Arabic).
   ...["their profile", "the host's mini profile"].map(screen => ({
     screen,
@@ -83,25 +89,25 @@ const ALLOWED: readonly (Omit<Known, 'because'> & {reason: string})[] = [
 const NOT_WALKED_YET: Readonly<Record<string, string>> = {
   builtInDialogRoutes: 'the built-in dialogs open on an answer or an error of a flow; the suites that meet them look at them',
   phoneCountryRoutes: 'the country picker of the settings’ phone page',
-  landingRoutes: 'the sign-up’s branches (location, under age, non-binary, a duplicate account, a mistaken birth date) and the e-mail login’s recoveries',
+  landingRoutes: 'the sign-up’s branches (location, under age, non-binary, a duplicate account, a mistaken birth date), the e-mail login’s recoveries and the legal pages only the sign-up’s links and the paywalls open',
   liveRoutes: 'a match needs a second person (liveMatch, liveVideo); the trip planner and its dialogs open from a take-off',
   dialogsRoutes: 'the server’s dialogs (strikes, verdicts, announcements, rewards) open on its triggers, met by serverTriggers and serverDialogs',
   messagesRoutes: 'a conversation’s media, gifts and calls, met by the messages and media suites',
   shortvideoRoutes: 'the short-video feed’s pages, met by shortVideoPages',
   recordingRoutes: 'the camera and the post steps, met by shortVideoRecording',
-  rankingRoutes: 'the ranking’s other pages (last week, rules, partner contest)',
+  rankingRoutes: 'the ranking outside its tab, an event’s hero and the partner contest’s pages, from a contest’s ranking',
   liveshowRoutes: 'a show needs a host going live and a viewer (liveShow, liveShowMeet)',
   liveshowSideRoutes: 'a show’s side sheets and the host’s dialogs, met by the show suites',
   photoCropRoutes: 'the show cover’s crop, in the show set-up',
   oneTapGiftRoutes: 'one-tap gifting, from a live show',
-  inboxRoutes: 'the inbox’s pages (visitors, likes, requests)',
+  inboxRoutes: 'the archived conversations (their link shows once one is archived) and the send-or-share sheet of a shared trip or video',
   callRoutes: 'a call needs a second person',
-  discoverRoutes: 'Discover’s filters and club pages',
+  discoverRoutes: 'who favourited you (the club’s pages) and the seasons’ overview, from a collection with a running season',
   paywallRoutes: 'the paywalls opened by the features they sell, met by paywalls and checkout',
-  profileRoutes: 'the own profile’s other pages (milestones, the gift collection sheet, badges)',
+  profileRoutes: 'the own profile outside its tab, the mini profile, and the pages of cards the sweep’s account has nothing in (videos, interests, challenges, fan positions, another’s gifts)',
   souvenirsRoutes: 'a gift’s detail and sending, from a profile or a show',
-  otherProfileRoutes: 'another person’s pages beyond their profile (trips, reports)',
-  settingsRoutes: 'the settings’ deeper pages (notifications, privacy, help desk, payments)',
+  otherProfileRoutes: 'another person’s fans pages and leaderboards (from a profile with fans), the message requests and the not-enough-miles notice',
+  settingsRoutes: 'what a saved payment method, a subscription, free coins, a moderation verdict or a sent change opens (their details and dialogs, the delete-account and password steps after an answer, the phone code)',
   storeRoutes: 'the store’s purchase dialogs, met by store and storeSkins',
 };
 
@@ -143,8 +149,8 @@ async function look(sweep: Sweep, user: E2eUser, screen: string): Promise<void> 
   sweep.shot += 1;
   const shot = path.join(SHOTS, `${slug(sweep.language)}-${sweep.size.width}x${sweep.size.height}`, `${String(sweep.shot).padStart(2, '0')}-${slug(screen)}.png`);
   const faults: LayoutFault[] = await layoutFaults(user, {shot});
-  const fits = (entry: Omit<Known, 'because'>, fault: LayoutFault) =>
-    entry.screen === screen &&
+  const fits = (entry: Omit<Known, 'because' | 'screen'> & {screen?: string}, fault: LayoutFault) =>
+    (entry.screen === undefined || entry.screen === screen) &&
     entry.kind === fault.kind &&
     entry.what.test(fault.what) &&
     (entry.language === undefined || entry.language === sweep.language) &&
@@ -202,6 +208,16 @@ async function visit(sweep: Sweep, user: E2eUser, screen: string, open: () => Pr
   expect((await topRoute(user)) === before, `Back from ${screen} did not lead to ${before} (on top: ${await topRoute(user)})`);
 }
 
+/** A control named by its test id. */
+const id = (testId: string) => `[data-testid="${testId}"]`;
+
+/** Each screen, opened by a press on its control (a selector) that shows, looked at and left with Back. */
+async function visitEach(sweep: Sweep, user: E2eUser, screens: readonly (readonly [screen: string, control: string, ready?: string])[]): Promise<void> {
+  for (const [screen, control, ready] of screens) {
+    await visit(sweep, user, screen, () => user.page.locator(control).filter({visible: true}).first().click(), ready);
+  }
+}
+
 function report(sweep: Sweep): void {
   expect(sweep.found.length === 0, `${sweep.found.length} found:\n  ${sweep.found.join('\n  ')}`);
 }
@@ -215,6 +231,8 @@ async function signUpSteps(stack: E2eStack, sweep: Sweep): Promise<void> {
   const page = user.page;
   await page.goto(stack.kivo.url);
   await shows(user, 'getstarted-button');
+  // The start's own drawing stands in for the screen until the navigator draws it.
+  await pollUntil(user, () => topRoute(user), route => route === EPath.PATH_LANDING_GETSTARTED, route => `get-started is not the navigator's screen (on top: ${route})`);
   await look(sweep, user, 'get-started');
   await page.getByTestId('getstarted-button').click();
   await shows(user, 'landing-email-screen');
@@ -303,6 +321,8 @@ function ownAccount(stack: E2eStack): {userId: string; email: string; password: 
   world.flagsOf(userId).set('SKIN_ONBOARDING_SEEN', 1);
   world.flagsOf(userId).set('DIAMOND_PROMO_SEEN', 1);
   flows.exchange.cashOutEnabled.add(userId);
+  // The notification pages' groups, as each demo account has them.
+  addDemoNotifications(flows, [userId]);
   // A conversation with a ranked traveller, not a demo account, so no other inbox changes.
   const friend = 'u-hana';
   const conversation = world.addConversation({
@@ -358,9 +378,24 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   const page = user.page;
   await page.getByTestId('navTab3').click();
   await shows(user, 'messages-screen');
+  await visitEach(sweep, user, [
+    ['inbox search', id('header-search')],
+    ['travel history', '[data-testid^="header-travel-history"]'],
+    ['your favourites', id('inbox-all-favourites')],
+  ]);
   await press(user, `conversation-row-${sweep.conversationId}`);
   await shows(user, 'conversation-screen');
   await look(sweep, user, 'conversation');
+  await visitEach(sweep, user, [
+    ['conversation menu', id('header-action-more')],
+    ['gif search', id('media-gif')],
+    ['song search', id('media-music')],
+  ]);
+  // The archive's confirmation, left unanswered.
+  await visit(sweep, user, 'archive confirmation', async () => {
+    await page.locator(id('header-action-more')).filter({visible: true}).first().click();
+    await press(user, 'menu-item-archive');
+  }, `${id('dialogButtonsRow')}, ${id('dialogButtonsColumn')}`);
   await back(user, 'conversation-screen');
 
   await page.getByTestId('navTab2').click();
@@ -369,6 +404,15 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   await page.getByTestId('ranking-row-user').first().click();
   await shows(user, 'their-profile-followers');
   await look(sweep, user, 'their profile');
+  await visitEach(sweep, user, [
+    ['their followers', id('their-profile-followers')],
+    ['their following', id('their-profile-following')],
+    ['share their profile', id('profile-header-share')],
+  ]);
+  await visit(sweep, user, 'send their profile to', async () => {
+    await page.locator(id('profile-header-share')).filter({visible: true}).first().click();
+    await press(user, 'share-menu-send-to');
+  });
   // Their short video, full screen; the feed's first hint is tapped away as it comes.
   const feedHint = page.getByTestId('feed-onboarding-close').first();
   await page.addLocatorHandler(feedHint, hint => hint.click());
@@ -378,9 +422,25 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   await back(user, 'their-profile-followers');
   await visit(sweep, user, 'ranking info', () => page.getByTestId('ranking-countdown-info').first().click());
   await visit(sweep, user, "last week's ranking", () => page.getByTestId('ranking-countdown-last-week').first().click());
+  await visitEach(sweep, user, [
+    ['ranking location filter', id('ranking-country-dropdown')],
+    ['ranking type filter', id('ranking-type-filter')],
+  ]);
+  await page.getByTestId('navTab1').click();
+  await shows(user, 'discover-screen');
+  await visitEach(sweep, user, [["Discover's tabs", id('discover-tabs-more')]]);
 
   await page.getByTestId(PROFILE_TAB).click();
   await shows(user, 'your-profile');
+  const mine = (testId: string) => `${id('your-profile')} ${id(testId)}`;
+  await visitEach(sweep, user, [
+    ['own likes', mine('profile-counter-likes')],
+    ['own followers', mine('profile-counter-followers')],
+    ['own following', mine('profile-counter-following')],
+    ['intro text', mine('profile-intro-text')],
+    ['own avatar', mine('profile-avatar')],
+    ['share own profile', mine('profile-header-share')],
+  ]);
   await press(user, 'profile-fans-more');
   await unlessPageFails(user, page.getByTestId('top-fans-tab-0').first().waitFor({timeout: STEP_TIMEOUT_MS}));
   await look(sweep, user, 'own fans');
@@ -393,6 +453,11 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   await unlessPageFails(user, page.locator('[data-testid^="exchange-cash-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
   await look(sweep, user, 'exchange centre, cash');
   await visit(sweep, user, 'cash-out confirmation', () => page.locator('[data-testid^="exchange-cash-"]:not([aria-disabled="true"])').first().click());
+  await visitEach(sweep, user, [
+    ['payout guide', id('exchange-payout-guide')],
+    ['transaction history', id('exchange-history')],
+    ['exchange centre questions', id('exchange-info')],
+  ]);
   await back(user, 'exchange-rate-500');
   await visit(sweep, user, 'milestones', () => page.getByTestId('profile-badge-miles').first().click(), '[data-testid="milestones-screen"]');
   await page.getByTestId('profile-card-slot-GIFTS').last().getByTestId('profile-card-more').click();
@@ -415,6 +480,24 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   await press(user, 'profile-header-settings');
   await shows(user, 'settings-coins');
   await look(sweep, user, 'settings');
+  await visitEach(sweep, user, [
+    ['sign-out confirmation', id('settings-sign-out')],
+    ['help desk', id('settings-helpdesk')],
+    ['safety', id('settings-safety')],
+    ['community guidelines', id('settings-guidelines')],
+    ['terms', id('settings-terms')],
+    ['privacy', id('settings-privacy')],
+  ]);
+  await press(user, 'settings-notifications');
+  await shows(user, 'settings-push-notifications');
+  await look(sweep, user, 'notifications');
+  await visitEach(sweep, user, [
+    // Each with its groups' rows, which load after the page.
+    ['push notifications', id('settings-push-notifications'), '[data-testid^="notification-group-"]'],
+    ['e-mail notifications', id('settings-email-notifications'), '[data-testid^="notification-group-"]'],
+    ['sound notifications', id('settings-sound-notifications')],
+  ]);
+  await back(user, 'settings-push-notifications');
   await press(user, 'settings-languages');
   await shows(user, 'settings-app-language');
   await look(sweep, user, 'languages');
@@ -423,10 +506,22 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   await look(sweep, user, 'app language');
   await page.goBack();
   await shows(user, 'settings-app-language');
+  await visitEach(sweep, user, [['spoken languages', id('settings-spoken-languages')]]);
   await back(user, 'settings-app-language');
   await press(user, 'settings-profile');
   await shows(user, 'profile-account-delete');
   await look(sweep, user, 'profile and account');
+  await visitEach(sweep, user, [
+    ['own picture', id('profile-account-avatar')],
+    ['name', id('profile-account-name')],
+    ['gender', id('profile-account-gender')],
+    ['location', id('profile-account-location')],
+    ['birthday', id('profile-account-birthday')],
+    ['phone', id('profile-account-phone')],
+    ['blocked profiles', id('profile-account-blocked')],
+    ['read receipts', id('profile-account-read-receipts')],
+    ['app icons', id('profile-account-app-icons')],
+  ]);
   await press(user, 'profile-account-password');
   await shows(user, 'password-forgot');
   await look(sweep, user, 'password');
@@ -628,8 +723,15 @@ function registeredRoutes(): Map<string, string> {
           walk(full);
         }
       } else if (/Routes\.ts$/.test(name)) {
-        for (const match of readFileSync(full, 'utf8').matchAll(/path:\s*EPath\.(\w+)/g)) {
-          routes.set(names.get(match[1]) ?? match[1], path.relative(path.join(HERE, '..'), full));
+        // A registration names its path as `path: EPath.X`, as a helper's first argument
+        // (`page(EPath.X, …)`), or in a list mapped to registrations (`[EPath.X, EPath.Y].map(path`).
+        const text = readFileSync(full, 'utf8');
+        const registered = [
+          ...[...text.matchAll(/(?:path:\s*|\b\w+\(\s*)EPath\.(\w+)/g)].map(match => match[1]),
+          ...[...text.matchAll(/\[((?:\s*EPath\.\w+\s*,?)+)\]\.map\(\s*path\b/g)].flatMap(match => [...match[1].matchAll(/EPath\.(\w+)/g)].map(inner => inner[1])),
+        ];
+        for (const member of registered) {
+          routes.set(names.get(member) ?? member, path.relative(path.join(HERE, '..'), full));
         }
       }
     }

@@ -38,7 +38,8 @@ export function ShareMenuContent({onDialogClosePress, onDialogSendToPress, onDia
 
 const styles = StyleSheet.create({
   close: {alignSelf: 'flex-end'},
-  closeIcon: {width: 16, height: 16},
+  // The glyph is drawn white; on the white dialog box it needs a dark tint to show.
+  closeIcon: {width: 16, height: 16, tintColor: Style.color.grey2},
   row: {flexDirection: 'row', alignItems: 'center', height: 48},
   sendIcon: {width: 20, height: 20, tintColor: Style.color.kivoGreen, marginEnd: Style.spacing.x2},
   shareIcon: {width: 24, height: 24, tintColor: Style.color.kivoGreen, marginEnd: Style.spacing.x2},

@@ -5,6 +5,7 @@ import {
   DialogConfirmRequest,
   DialogConfirmScreen,
   Images,
+  Style,
   type DialogConfirmScreenProps,
 } from '../../../ui';
 
@@ -18,6 +19,8 @@ export class ArchiveConversationDialog extends DialogConfirmScreen<ArchiveConver
   getRequest(): DialogConfirmRequest {
     return new DialogConfirmRequest({
       icon: Images.icArchive40(),
+      // The glyph is drawn white: on the white dialog it takes the green of the menu's archive item.
+      iconStyle: {tintColor: Style.color.kivoGreen},
       message: Translation.get('dialogs.archive_conversation_text', {gender: this.props.me?.gender ?? ''}),
       buttons: [
         new DialogConfirmButton(undefined, Translation.get('dialogs.no')),

@@ -174,5 +174,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  changeIcon: {width: 16, height: 16},
+  // The camera glyph is drawn white; on the white circle it takes the brand green, as in the chat bar.
+  changeIcon: {width: 16, height: 16, tintColor: Style.color.kivoGreen},
 });
