@@ -39,7 +39,7 @@ function drawn(): void {
 }
 
 /** Whether drawings are still waiting for their turns, or one let in has not been committed yet. */
-export function turnsPending(): boolean {
+function turnsPending(): boolean {
   return waiting.length > 0 || turnTimer !== null;
 }
 
