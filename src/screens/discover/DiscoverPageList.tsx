@@ -14,7 +14,7 @@ import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {RefreshControl} from '../../ui/components/RefreshControl';
-import {SecondDrawing, turnsPending} from '../../ui/components/SecondDrawing';
+import {RowTurns, SecondDrawing} from '../../ui/components/SecondDrawing';
 import {EPath} from '../../navigation/EPath';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {openScreen} from '../../ui/navigation/openScreen';
@@ -131,20 +131,13 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
   autoJoinItemId: string | null = null;
   readonly autoJoinItemRef = React.createRef<LiveGuideStreamItem>();
   streamItemWidth = (Utils.deviceWidth() - 20 - 2 * Style.spacing.x0_5) / COLS;
+  /** The answer's rows draw in turns, and keep waiting through the auto-join's switch in the same task. */
+  private readonly rowTurns = new RowTurns();
   /**
    * The rows the first drawing holds: a screenful, and the section's title (an item of the list
    * too). The list draws the rows below in batches of their own after it, so the start's first
    * drawing does not render twice as many tiles as anybody sees.
    */
-  /** Whether this drawing is the first with the answer's rows, and whether one was committed. */
-  private rowsInTurn = false;
-  private rowsDrawn = false;
-  /**
-   * The rows that first drew in that drawing: they keep waiting for their turn through the renders
-   * after it (the auto-join's switch comes in the same task), which would otherwise draw them all
-   * at once.
-   */
-  private readonly rowsWaiting = new Set<string>();
   readonly initialRows = Math.ceil(Utils.deviceHeight() / (this.streamItemWidth / STREAM_ITEM_ASPECTRATIO + Style.spacing.x0_5)) + 1;
 
   enableAutoJoin = (): void => {
@@ -166,11 +159,7 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
   };
 
   override componentDidUpdate(previous: DiscoverPageListProps, previousState: DiscoverPageListState): void {
-    // Once every turn is over, a row drawn again (scrolled back into the list's window) draws at once.
-    if (this.rowsDrawn && !this.rowsInTurn && !turnsPending()) {
-      this.rowsWaiting.clear();
-    }
-    this.rowsDrawn ||= this.rowsInTurn;
+    this.rowTurns.committed();
     const {page, feed, recommendations, hasDoneApiCall, autoJoinEnabled} = this.props;
     if (page && page !== previous.page) {
       GenericLoggingController.logGenericEvent(DiscoverPageList.LOGGING_TOPIC, 'view', null, page.id).catch(error =>
@@ -193,7 +182,7 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
   }
 
   override componentDidMount(): void {
-    this.rowsDrawn ||= this.rowsInTurn;
+    this.rowTurns.committed();
     if (this.props.page) {
       GenericLoggingController.logGenericEvent(DiscoverPageList.LOGGING_TOPIC, 'view', null, this.props.page.id).catch(error =>
         console.warn('DiscoverPageList view log failed', error),
@@ -331,11 +320,7 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
    * list's next batches bring while those still wait (drawn whole, it joined a turn's task).
    */
   private waitsForTurn(row: Cell[], index: number): boolean {
-    const key = this.keyOfRow(row, index);
-    if (this.rowsInTurn || (this.rowsWaiting.size > 0 && turnsPending())) {
-      this.rowsWaiting.add(key);
-    }
-    return this.rowsWaiting.has(key);
+    return this.rowTurns.waits(this.keyOfRow(row, index));
   }
 
   private readonly renderRow = ({item: row, index, section}: {item: Cell[]; index: number; section: SectionListData<Cell[], Section>}) => {
@@ -576,7 +561,7 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
   override render() {
     const {refreshing, onRefresh, footerPadding, loadMoreIndicator, loadMoreIndicatorRecommendations} = this.props;
     const sections = this.buildSections();
-    this.rowsInTurn = !this.rowsDrawn && sections.some(section => section.key !== 'loading' && section.data.length > 0);
+    this.rowTurns.render(sections.some(section => section.key !== 'loading' && section.data.length > 0));
     const scrolling = loadMoreIndicator === 'scrolling' || loadMoreIndicatorRecommendations === 'scrolling';
     return (
       <SectionList<Cell[], Section>

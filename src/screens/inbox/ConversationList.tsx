@@ -8,6 +8,7 @@ import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {DirectionalImage} from '../../ui/components/DirectionalImage';
 import {RefreshControl} from '../../ui/components/RefreshControl';
+import {RowTurns, SecondDrawing} from '../../ui/components/SecondDrawing';
 import {Style} from '../../ui/Style';
 import {ConversationListItem} from './ConversationListItem';
 import {ConversationListItemPlaceholder} from './ConversationListItemPlaceholder';
@@ -27,6 +28,21 @@ const keyOf = (item: Data): string => String(item.__typename === 'Conversation' 
  */
 export class ConversationList extends InboxListBase {
   protected readonly logLabel = 'ConversationList';
+  /**
+   * The conversation rows that come with the answer draw a task each after it, over the loading
+   * rows' sketches (the same height): with the header, a screenful of rows in one task was the
+   * tab's longest.
+   */
+  private readonly rowTurns = new RowTurns();
+
+  override componentDidMount(): void {
+    this.rowTurns.committed();
+  }
+
+  override componentDidUpdate(previous: ConversationListProps): void {
+    this.rowTurns.committed();
+    super.componentDidUpdate(previous);
+  }
 
   protected makeRows(data: ConversationListProps['data']): Data[] {
     return data.filter((item): item is Data => !!item);
@@ -39,20 +55,22 @@ export class ConversationList extends InboxListBase {
       case 'Conversation': {
         const {type, me, withoutActions, contentWidth, selectedConversationId, onArchiveConversation, onPressItem} = this.props;
         return (
-          <ConversationListItem
-            index={index}
-            type={type}
-            me={me}
-            item={item}
-            withoutActions={withoutActions}
-            onItemDragged={this.onItemDragged}
-            isOpen={this.isOpen(item)}
-            contentWidth={contentWidth}
-            selected={!!selectedConversationId && selectedConversationId === item.id}
-            onArchiveConversation={onArchiveConversation}
-            onPressItem={onPressItem}
-            swipeEnabled={type !== EGqlInboxType.ARCHIVE}
-          />
+          <SecondDrawing now={!this.rowTurns.waits(keyOf(item))} fallback={<ConversationListItemPlaceholder />}>
+            <ConversationListItem
+              index={index}
+              type={type}
+              me={me}
+              item={item}
+              withoutActions={withoutActions}
+              onItemDragged={this.onItemDragged}
+              isOpen={this.isOpen(item)}
+              contentWidth={contentWidth}
+              selected={!!selectedConversationId && selectedConversationId === item.id}
+              onArchiveConversation={onArchiveConversation}
+              onPressItem={onPressItem}
+              swipeEnabled={type !== EGqlInboxType.ARCHIVE}
+            />
+          </SecondDrawing>
         );
       }
       case 'ConversationSuggestion':
@@ -106,6 +124,7 @@ export class ConversationList extends InboxListBase {
 
   override render() {
     const {refreshing, onRefresh, extraData, bottomInset} = this.props;
+    this.rowTurns.render(this.rows().length > 0);
     const refreshControl = onRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} /> : undefined;
     return (
       <FlatList

@@ -8,6 +8,7 @@ import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {DirectionalImage} from '../../ui/components/DirectionalImage';
+import {SecondDrawing} from '../../ui/components/SecondDrawing';
 import {Style} from '../../ui/Style';
 import {FavouritedYouBanner} from './FavouritedYouBanner';
 
@@ -88,29 +89,31 @@ function TopTravelersStrip({onPressTopTraveler, onPressTopTravelerProfile}: Pick
           return null;
         }
         return (
-          <View testID="inbox-top-travelers">
-            <Text style={styles.stripTitle}>{Translation.get('rankings.top_travelers')}</Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-              {entries.map(entry => {
-                const user = entry.profile!.user!;
-                const conversationId = entry.profile?.conversation?.id;
-                const onPress = () =>
-                  conversationId
-                    ? onPressTopTraveler?.({conversationId, userIds: [String(user.id)]})
-                    : onPressTopTravelerProfile?.(entry);
-                return (
-                  <Face
-                    key={String(user.id)}
-                    testID={`inbox-top-traveler-${user.id}`}
-                    thumb={user.avatar?.thumb}
-                    name={user.firstName ?? ''}
-                    unread={(Number(entry.newMessages) || 0) > 0}
-                    onPress={onPress}
-                  />
-                );
-              })}
-            </ScrollView>
-          </View>
+          <SecondDrawing fallback={<StripRoom testID="inbox-top-travelers-room" />}>
+            <View testID="inbox-top-travelers">
+              <Text style={styles.stripTitle}>{Translation.get('rankings.top_travelers')}</Text>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+                {entries.map(entry => {
+                  const user = entry.profile!.user!;
+                  const conversationId = entry.profile?.conversation?.id;
+                  const onPress = () =>
+                    conversationId
+                      ? onPressTopTraveler?.({conversationId, userIds: [String(user.id)]})
+                      : onPressTopTravelerProfile?.(entry);
+                  return (
+                    <Face
+                      key={String(user.id)}
+                      testID={`inbox-top-traveler-${user.id}`}
+                      thumb={user.avatar?.thumb}
+                      name={user.firstName ?? ''}
+                      unread={(Number(entry.newMessages) || 0) > 0}
+                      onPress={onPress}
+                    />
+                  );
+                })}
+              </ScrollView>
+            </View>
+          </SecondDrawing>
         );
       }}
     </QueryComponent>
@@ -120,7 +123,8 @@ function TopTravelersStrip({onPressTopTraveler, onPressTopTravelerProfile}: Pick
 /**
  * A strip's room while its query is out: the same title line and row of faces, unseen, so the
  * conversations below do not move down when it arrives (most accounts have top travellers and a
- * travel history).
+ * travel history). It stands a task longer once the answer is in: the faces draw in a turn of
+ * their own, not with the inbox's rows and the rest of the header in the answer's task.
  */
 function StripRoom({testID}: {testID: string}) {
   return (
@@ -148,21 +152,23 @@ function TravelHistoryStrip({onPressTravelHistoryUser}: Pick<InboxListHeaderProp
           return null;
         }
         return (
-          <View testID="inbox-travel-history">
-            <Text style={styles.stripTitle}>{Translation.get('messages.inbox_header_travel_history')}</Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-              {travels.map(travel => (
-                <Face
-                  key={String(travel.id ?? travel.userId)}
-                  testID={`inbox-travel-${travel.userId}`}
-                  thumb={travel.thumb}
-                  name={travel.firstName ?? ''}
-                  unread={false}
-                  onPress={() => onPressTravelHistoryUser({conversationId: String(travel.conversationId), userId: String(travel.userId)})}
-                />
-              ))}
-            </ScrollView>
-          </View>
+          <SecondDrawing fallback={<StripRoom testID="inbox-travel-history-room" />}>
+            <View testID="inbox-travel-history">
+              <Text style={styles.stripTitle}>{Translation.get('messages.inbox_header_travel_history')}</Text>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+                {travels.map(travel => (
+                  <Face
+                    key={String(travel.id ?? travel.userId)}
+                    testID={`inbox-travel-${travel.userId}`}
+                    thumb={travel.thumb}
+                    name={travel.firstName ?? ''}
+                    unread={false}
+                    onPress={() => onPressTravelHistoryUser({conversationId: String(travel.conversationId), userId: String(travel.userId)})}
+                  />
+                ))}
+              </ScrollView>
+            </View>
+          </SecondDrawing>
         );
       }}
     </QueryComponent>

@@ -39,8 +39,42 @@ function drawn(): void {
 }
 
 /** Whether drawings are still waiting for their turns, or one let in has not been committed yet. */
-export function turnsPending(): boolean {
+function turnsPending(): boolean {
   return waiting.length > 0 || turnTimer !== null;
+}
+
+/**
+ * Which rows of a list draw in turns of their own (a `SecondDrawing` each, over its placeholder):
+ * those of the list's first drawing with rows, and those its later batches bring while the turns
+ * are still going (drawn whole, they would join a turn's task). A row keeps waiting through the
+ * renders that follow in the same task (a query's policy switch, a parent's state), which would
+ * otherwise draw it at once; once every turn is over, a row drawn again draws at once. The list
+ * calls `render` as its render begins, `committed` from its did-mount and did-update.
+ */
+export class RowTurns {
+  private inTurn = false;
+  private drawn = false;
+  private readonly waiting = new Set<string>();
+
+  render(hasRows: boolean): void {
+    this.inTurn = !this.drawn && hasRows;
+  }
+
+  committed(): void {
+    if (this.drawn && !this.inTurn && !turnsPending()) {
+      this.waiting.clear();
+    }
+    this.drawn ||= this.inTurn;
+    // A list's own batches render its rows without the owner's render: they are not that drawing's.
+    this.inTurn = false;
+  }
+
+  waits(key: string): boolean {
+    if (this.inTurn || (this.waiting.size > 0 && turnsPending())) {
+      this.waiting.add(key);
+    }
+    return this.waiting.has(key);
+  }
 }
 
 /**

@@ -21,6 +21,7 @@ import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorag
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import {WikioHelper} from '../../shortvideo';
+import {InboxListHeader} from '../InboxListHeader';
 import {InboxContainer, type InboxContainerProps} from '../InboxContainer';
 import {MessagesScreen, paneAfterRelease} from '../MessagesScreen';
 import {allowConsole} from '../../../testing/expectConsole';
@@ -142,6 +143,24 @@ describe('InboxContainer', () => {
     fireEvent.press(screen.getByTestId('inbox-add-new-videos'));
     expect([onPressAllFavourites.mock.calls.length, onPressAddNewVideos.mock.calls.length]).toEqual([1, 1]);
     backend.world.gifts.splice(-4);
+  });
+
+  it('with its answer already in, the top travellers strip draws its faces a task after the header, over its room', async () => {
+    backend.world.addUser({id: 'u-ana', firstName: 'Ana'});
+    backend.world.gifts.push({fromId: 'u-ana', toId: ME, souvenirId: 's-1', multiplier: 1, source: 'sendSouvenir', date: new Date().toISOString()});
+    const header = <InboxListHeader isVisible onPressTopTraveler={jest.fn()} />;
+    try {
+      render(header);
+      await screen.findByTestId('inbox-top-travelers', {}, {timeout: 5000});
+      screen.unmount();
+      render(header);
+      expect(screen.getByTestId('inbox-top-travelers-room')).toBeTruthy();
+      expect(screen.queryByTestId('inbox-top-travelers')).toBeNull();
+      expect(await screen.findByTestId('inbox-top-travelers')).toHaveTextContent(/Ana/);
+      expect(screen.queryByTestId('inbox-top-travelers-room')).toBeNull();
+    } finally {
+      backend.world.gifts.splice(-1);
+    }
   });
 
   it("keeps the top travellers' and the travel history's room while their answers are out, so the rows do not move when they come; without any the rooms go", async () => {

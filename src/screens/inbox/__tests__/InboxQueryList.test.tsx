@@ -214,9 +214,10 @@ describe('the inbox lists', () => {
   it.each([
     ['conversation', ConversationList, EGqlInboxType.INBOX],
     ['requests', RequestsList, EGqlInboxType.REQUESTS],
-  ])('the %s list keeps the swiped-open row by its conversation when the rows reorder; a list drag closes it', (name, List, type) => {
+  ])('the %s list keeps the swiped-open row by its conversation when the rows reorder; a list drag closes it', async (name, List, type) => {
     const element = (data: object[]) => <List type={type} data={data} me={{id: ME}} />;
     render(element([conversation('a'), conversation('b'), null as any, conversation('c')]));
+    await waitFor(() => expect(screen.getAllByTestId('swipe-row')).toHaveLength(3));
     fireEvent(screen.getAllByTestId('swipe-row')[1], 'scrollBeginDrag');
     expect(openRows()).toEqual(['b']);
 
@@ -226,6 +227,18 @@ describe('the inbox lists', () => {
 
     fireEvent(screen.getByTestId(`${name}-list`), 'scrollBeginDrag');
     expect(openRows()).toEqual([]);
+  });
+
+  it('the rows that come with the first data draw after it over their loading sketches, and keep waiting through a render in the same task', async () => {
+    const element = (data: object[]) => <ConversationList type={EGqlInboxType.INBOX} data={data} me={{id: ME}} />;
+    const data = [conversation('a'), conversation('b'), conversation('c')];
+    render(element(data));
+    // The owner draws again in the same task, as the query does when it turns to the cache first.
+    screen.rerender(element([...data]));
+    expect(screen.queryAllByTestId('swipe-row')).toHaveLength(0);
+    expect(screen.getAllByTestId('conversation-placeholder')).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByTestId('swipe-row')).toHaveLength(3));
+    expect(screen.queryAllByTestId('conversation-placeholder')).toHaveLength(0);
   });
 
   it('rows are laid out below the header; a scroll near the loaded end asks for the next page once per cursor, again after a failure', async () => {
