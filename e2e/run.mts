@@ -114,6 +114,7 @@ import {signUpByEmail} from './signup/signUpByEmail.e2e.mts';
 import {signUpChecks} from './signup/signUpChecks.e2e.mts';
 import {tabWalk} from './app/tabWalk.e2e.mts';
 import {shortVideoPages} from './shortvideo/shortVideoPages.e2e.mts';
+import {likeTip} from './shortvideo/likeTip.e2e.mts';
 import {shortVideoRecording} from './recording/shortVideoRecording.e2e.mts';
 import {theirProfile} from './profile/theirProfile.e2e.mts';
 import {translationRating} from './live/translationRating.e2e.mts';
@@ -152,6 +153,7 @@ const ALL: E2eSuite[] = [
   shareShow,
   theirProfile,
   shortVideoPages,
+  likeTip,
   settings,
   paywalls,
   exchangeCentre,
@@ -261,7 +263,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   shareShow: [shareShow],
   profile: [theirProfile],
   openers: [profileAndTripOpeners],
-  shortVideoPages: [shortVideoPages],
+  shortVideoPages: [shortVideoPages, likeTip],
   settings: [settings],
   paywalls: [paywalls],
   exchangeCentre: [exchangeCentre],

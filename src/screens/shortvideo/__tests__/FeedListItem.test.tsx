@@ -1,6 +1,7 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {Animated, StyleSheet} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EFeedListOnboardingType} from '../feed/EFeedListOnboardingType';
@@ -126,14 +127,29 @@ describe('activation', () => {
     expect(screen.queryByTestId('feed-item-cover')).toBeNull();
   });
 
-  it('draws a step handed out before its control was laid out once the position comes', async () => {
+  it('draws a step handed out before its control was laid out once the position comes, and follows the control when it moves', async () => {
     (FeedOnboardingHelper.showNextOnboarding as jest.Mock).mockResolvedValue(EFeedListOnboardingType.ONBOARDING_TYPE_LIKE);
     const ref = renderItem(makeWikio('w-1'));
     await act(async () => ref.current!.setActive(true));
     expect(screen.queryByTestId('feed-onboarding-close')).toBeNull();
     const overlay = screen.UNSAFE_getAllByType(FeedListItemOverlay)[0];
-    act(() => overlay.props.onLikeButtonData({layout: {x: 300, y: 500, width: 40, height: 40}, value: {upvoteCount: 2, hasUnread: false, hasVoted: true}}));
+    const likeAt = (x: number, y: number) =>
+      act(() => overlay.props.onLikeButtonData({layout: {x, y, width: 40, height: 50}, value: {upvoteCount: 2, hasUnread: false, hasVoted: true}}));
+    // Where the tip draws its copy of the heart: the placed box around it.
+    const copyAt = () => {
+      let node: ReactTestInstance | null = within(screen.getByTestId('feed-onboarding')).getByTestId('like-button');
+      while (node && StyleSheet.flatten(node.props.style)?.top === undefined) {
+        node = node.parent;
+      }
+      const {left, top} = StyleSheet.flatten(node!.props.style);
+      return {left, top};
+    };
+    likeAt(300, 430);
     expect(screen.getByTestId('feed-onboarding-close')).toBeTruthy();
+    expect(copyAt()).toEqual({left: 300, top: 430});
+    // Something beside the button grew: the button lies lower, at the same size.
+    likeAt(300, 505);
+    expect(copyAt()).toEqual({left: 300, top: 505});
   });
 
   it('shows the step the onboarding hands out and keeps the 360 hint once shown', async () => {

@@ -365,42 +365,51 @@ export class FeedListItem extends React.PureComponent<FeedListItemProps, FeedLis
     }
   };
 
-  /** A step shown before its control was laid out drew nothing: it is drawn again once the position comes. */
-  private positionCame(first: boolean, ...steps: Step[]): void {
-    if (first && steps.includes(this.state.onboarding)) {
+  /**
+   * A step shown before its control was laid out drew nothing, and one shown while its control
+   * moves (what stands beside or above it grows or shrinks) would point at the old place: the
+   * step on show is drawn again whenever its control's position comes or changes.
+   */
+  private positionCame(before: ControlLayoutData | null, now: ControlLayoutData, ...steps: Step[]): void {
+    if (!steps.includes(this.state.onboarding)) {
+      return;
+    }
+    const was = before?.layout;
+    const is = now.layout;
+    if (!was || was.x !== is.x || was.y !== is.y || was.width !== is.width || was.height !== is.height) {
       this.forceUpdate();
     }
   }
 
   private readonly onSearchButtonData = (data: unknown) => {
-    const first = this.searchButtonData === null;
+    const before = this.searchButtonData;
     this.searchButtonData = data as ControlLayoutData<null>;
-    this.positionCame(first, Step.ONBOARDING_TYPE_DISCOVER, Step.ONBOARDING_TYPE_ADD_WIKIO);
+    this.positionCame(before, this.searchButtonData, Step.ONBOARDING_TYPE_DISCOVER, Step.ONBOARDING_TYPE_ADD_WIKIO);
   };
   private readonly onLikeButtonData = (data: ControlLayoutData<LikeButtonValue>) => {
-    const first = this.likeButtonData === null;
+    const before = this.likeButtonData;
     this.likeButtonData = data;
-    this.positionCame(first, Step.ONBOARDING_TYPE_LIKE);
+    this.positionCame(before, this.likeButtonData, Step.ONBOARDING_TYPE_LIKE);
   };
   private readonly onDescriptionData = (data: ControlLayoutData<string | null>) => {
-    const first = this.descriptionData === null;
+    const before = this.descriptionData;
     this.descriptionData = data as ControlLayoutData<string>;
-    this.positionCame(first, Step.ONBOARDING_TYPE_DESCRIPTION);
+    this.positionCame(before, this.descriptionData, Step.ONBOARDING_TYPE_DESCRIPTION);
   };
   private readonly onThemeTagData = (data: ControlLayoutData<ThemeTagTheme>) => {
-    const first = this.themeTagData === null;
+    const before = this.themeTagData;
     this.themeTagData = data;
-    this.positionCame(first, Step.ONBOARDING_TYPE_THEME_TAG);
+    this.positionCame(before, this.themeTagData, Step.ONBOARDING_TYPE_THEME_TAG);
   };
   private readonly onGiftButtonData = (data: ControlLayoutData<null>) => {
-    const first = this.giftButtonData === null;
+    const before = this.giftButtonData;
     this.giftButtonData = data;
-    this.positionCame(first, Step.ONBOARDING_TYPE_GIFT);
+    this.positionCame(before, this.giftButtonData, Step.ONBOARDING_TYPE_GIFT);
   };
   private readonly onTopTravelersOnWikioData = (data: ControlLayoutData<TopFansValue>) => {
-    const first = this.topTravelersOnWikioData === null;
+    const before = this.topTravelersOnWikioData;
     this.topTravelersOnWikioData = data;
-    this.positionCame(first, Step.ONBOARDING_TYPE_TOP_FANS);
+    this.positionCame(before, this.topTravelersOnWikioData, Step.ONBOARDING_TYPE_TOP_FANS);
   };
 
   private readonly setPortraitOverlay = (overlay: FeedListItemOverlay | null) => {

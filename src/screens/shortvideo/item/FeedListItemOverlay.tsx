@@ -256,6 +256,12 @@ export class FeedListItemOverlay extends React.PureComponent<FeedListItemOverlay
 
   private onGiftLayout = () => this.measure(this.giftButton, layout => this.props.onGiftButtonData?.({layout, value: null}));
 
+  /** The columns grew or shrank (a description, the top fans, the one-tap gifts): the side buttons may have moved without changing size. */
+  private onColumnsLayout = () => {
+    this.onLikeLayout();
+    this.onGiftLayout();
+  };
+
   private onDescriptionLayout = () =>
     this.measure(this.descriptionText, layout =>
       this.props.onDescriptionData?.({layout, value: this.props.wikio?.video?.description ?? null}),
@@ -503,7 +509,7 @@ export class FeedListItemOverlay extends React.PureComponent<FeedListItemOverlay
         pointerEvents={disabled ? 'none' : 'box-none'}
         style={[styles.container, {top: landscape ? Utils.getHeaderPadding() : Utils.getHeaderPadding() + 64, opacity: hideInfoAnimation}, insets]}>
         <LinearGradient pointerEvents="none" colors={[Style.color.transparent, Style.color.black]} style={styles.gradient} />
-        <View pointerEvents="box-none" style={styles.columns}>
+        <View pointerEvents="box-none" style={styles.columns} onLayout={this.onColumnsLayout}>
           {this.renderBottomColumn()}
           {this.renderRightColumn()}
         </View>
