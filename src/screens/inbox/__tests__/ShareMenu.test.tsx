@@ -58,7 +58,7 @@ describe('ShareMenu', () => {
 
   it('send to opens the send-to screen with the content as received, without completing', () => {
     open({isLive: true});
-    fireEvent.press(screen.getByTestId('share-menu-send-to'));
+    fireEvent.press(screen.getByRole('button', {name: 'Send to'}));
     expect(calls).toEqual([`open ${EPath.PATH_SHARE_SEND_TO}`, 'close menu-1']);
     expect(jest.mocked(Navigator.navigate).mock.calls[0][1]).toEqual({
       sendToContent: {type: 'PROFILE', profileId: 'u-hana'},
@@ -73,7 +73,7 @@ describe('ShareMenu', () => {
     ['one sheet per generic shareable', [{type: 'GENERIC', url: 'https://kivo.link/a', description: 'a'}, null, {type: 'GENERIC', description: 'b'}], ['sheet a', 'sheet b']],
   ])('share to: %s, then closes without completing', (_name, shareables, sheets) => {
     open({shareables});
-    fireEvent.press(screen.getByTestId('share-menu-share-to'));
+    fireEvent.press(screen.getByRole('button', {name: 'Share to'}));
     expect(calls).toEqual([...sheets, 'close menu-1']);
     expect(jest.mocked(ShareController.logShareable).mock.calls).toEqual(sheets.map((_sheet, index) => [index === 0 ? 'https://kivo.link/a' : '', 'OTHER_PROFILE']));
   });

@@ -23,11 +23,11 @@ export function ShareMenuContent({onDialogClosePress, onDialogSendToPress, onDia
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} style={styles.close} onPress={onDialogClosePress} hitSlop={DEFAULT_HITSLOP} testID="share-menu-close">
           <Image source={Images.icClose16()} style={styles.closeIcon} />
         </TouchableOpacity>
-        <TouchableOpacity style={styles.row} onPress={onDialogSendToPress} testID="share-menu-send-to">
+        <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onDialogSendToPress} testID="share-menu-send-to">
           <Image source={Images.icSendMessage20()} style={styles.sendIcon} />
           <Text style={styles.text}>{Translation.get('dialogs.send_to')}</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.row} onPress={onDialogShareToPress} testID="share-menu-share-to">
+        <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onDialogShareToPress} testID="share-menu-share-to">
           <Image source={Images.icShareSettings24()} style={styles.shareIcon} />
           <Text style={styles.text}>{Translation.get('dialogs.share_to')}</Text>
         </TouchableOpacity>

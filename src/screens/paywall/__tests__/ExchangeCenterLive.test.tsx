@@ -152,6 +152,17 @@ describe('the cash tab', () => {
     expect(exchange.cashOuts).toEqual([expect.objectContaining({userId: 'u-1', consumableAmount: 200, value: 2})]);
   });
 
+  it('the payout guide and the history are buttons by their text, opening the server\'s guide and the history', async () => {
+    exchange.payoutGuide = {title: 'How payouts work', text: 'Twice a month'};
+    await openCentre();
+    await press('animated-tab-1');
+    const guide = await screen.findByRole('button', {name: t('currency.payout_guide')}, SLOW);
+    await act(async () => fireEvent.press(guide));
+    expect(paramsOf(EPath.PATH_DIALOG_PAYOUT_GUIDE)).toEqual([{title: 'How payouts work', content: 'Twice a month'}]);
+    await act(async () => fireEvent.press(screen.getByRole('button', {name: t('currency.transaction_history')})));
+    expect(paramsOf(EPath.PATH_TRANSACTION_HISTORY_SCREEN)).toEqual([{}]);
+  });
+
   it('a refusal shows the server\'s title, message and actions; a server path of another scheme opens nothing', async () => {
     const actions = [
       {label: 'Help', cta: 'app://messages/conversation?id=helpdesk', isDefault: true},

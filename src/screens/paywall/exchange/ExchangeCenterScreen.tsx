@@ -388,11 +388,11 @@ export class ExchangeCenterScreen extends React.Component<ExchangeCenterScreenPr
     }
     return (
       <View>
-        <Pressable testID="exchange-payout-guide" onPress={() => this.onPressPayoutGuide(data?.cashOutPayoutGuide)}>
+        <Pressable accessibilityRole="button" testID="exchange-payout-guide" onPress={() => this.onPressPayoutGuide(data?.cashOutPayoutGuide)}>
           <Text style={styles.link}>{Translation.get('currency.payout_guide')}</Text>
         </Pressable>
         {this.renderCashSheet(data, loading, balance)}
-        <Pressable testID="exchange-history" onPress={this.onPressTransactionHistory} style={styles.historyRow}>
+        <Pressable accessibilityRole="button" testID="exchange-history" onPress={this.onPressTransactionHistory} style={styles.historyRow}>
           <Image source={Images.transactionHistoryIcon20()} style={styles.historyIcon} />
           <Text style={styles.link}>{Translation.get('currency.transaction_history')}</Text>
         </Pressable>

@@ -133,7 +133,7 @@ export class TopTravelersList extends React.PureComponent<TopTravelersListProps>
               otherGender: fan.user?.gender ?? '',
             })}
           </Text>
-          <Pressable testID="top-travelers-message" onPress={onPress} style={styles.messageButton}>
+          <Pressable accessibilityRole="button" testID="top-travelers-message" onPress={onPress} style={styles.messageButton}>
             <Text style={styles.messageText}>{Translation.get('profile.message_caps')}</Text>
           </Pressable>
         </View>

@@ -137,6 +137,13 @@ describe('the top fans drawer', () => {
     await waitFor(() => expect(logs()).toEqual([{id: ownerProfileId(), source: 'TOP_FANS_OWN_PROFILE', tab: 'WEEKLY'}]));
   });
 
+  it('a profile without fans offers the top gifters as a button by its text, opening the world ranking', async () => {
+    registerEmptyScreens([EPath.PATH_RANKING]);
+    renderDrawer({userId: backend.world.profileFor(ME, ME).id as string, showFloatingRank: false});
+    fireEvent.press(await screen.findByRole('button', {name: TranslationHelper.get('toptravelers.see_top_gifters')}));
+    expect(lastOpened(EPath.PATH_RANKING)?.params).toEqual(expect.objectContaining({deepLinking: false}));
+  });
+
   it('this week: places count from the list, only the podium is decorated, the own row has no heart, a next page ends the list with a placeholder', async () => {
     renderDrawer();
     await waitFor(() => expect(rows().length).toBeGreaterThan(4));

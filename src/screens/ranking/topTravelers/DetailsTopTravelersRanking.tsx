@@ -414,7 +414,7 @@ export default class DetailsTopTravelersRanking extends React.PureComponent<
     return (
       <View style={styles.empty} testID="top-fans-empty">
         <Text style={styles.emptyText}>{Translation.get('toptravelers.no_fans_yet')}</Text>
-        <Pressable onPress={this.goToWorldRanking} testID="top-fans-world-ranking">
+        <Pressable accessibilityRole="button" onPress={this.goToWorldRanking} testID="top-fans-world-ranking">
           <Text style={styles.link}>{Translation.get('toptravelers.see_top_gifters')}</Text>
         </Pressable>
       </View>

@@ -137,7 +137,7 @@ describe('the own fans', () => {
     expect(screen.getByText(/Fay was your top fan last week. Thank her!/)).toBeTruthy();
     expect(screen.getByTestId('profile-fans-subtitle')).toHaveTextContent(/This week/);
     expect(screen.getByTestId('profile-fans-subtitle')).not.toHaveTextContent(/\(/);
-    fireEvent.press(screen.getByTestId('top-travelers-message'));
+    fireEvent.press(screen.getByRole('button', {name: 'MESSAGE'}));
     const group = `conversation-${conversation.id}`;
     expect(onPressMessageUser).toHaveBeenCalledWith({conversationId: conversation.id, userIds: [`p-${ME}`, 'p-u-fan1'], onSendCompleted: expect.any(Function)});
     onPressMessageUser.mock.calls[0][0].onSendCompleted();
