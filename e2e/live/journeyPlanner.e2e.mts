@@ -9,10 +9,6 @@
  */
 import {closeAll, expect, pollUntil, settle, unlessPageFails, waitUntil, type E2eUser, type E2eSuite} from '../harness.mts';
 import {signInThroughUi} from '../signIn.mts';
-import middleModule from '../../src/lib/translations/tables/middle';
-
-// The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
-const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 
 const STEP_TIMEOUT_MS = 20000;
 
@@ -47,31 +43,6 @@ export const journeyPlanner: E2eSuite = {
         await pollUntil(user, async () => searches() > before || (await rules.isVisible()), begun => begun, () => `${ana.firstName}'s search did not begin after the planner`);
         await settle(user);
         await closeAll(stack, true);
-      },
-    },
-    {
-      name: "at 360 × 640 and 390 × 844 the pill lies above the window's middle and clear of the shows' heading, and a press on the middle takes off",
-      run: async stack => {
-        await closeAll(stack);
-        const account = stack.kivo.demo.starHostAccount;
-        for (const size of [{width: 360, height: 640}, {width: 390, height: 844}]) {
-          const user = await stack.openUser(`${account.firstName} at ${size.width} × ${size.height}`);
-          await user.page.setViewportSize(size);
-          await signInThroughUi(stack, user, account, 'tap-to-chat-area');
-          await waitForTestId(user, 'trip-planner-button');
-          await settle(user);
-          const pill = await user.page.getByTestId('trip-planner-button').first().boundingBox();
-          const heading = await user.page.getByText(new RegExp(`^\u200e?${middle.liveguides.join_live_shows}$`)).first().boundingBox();
-          expect(pill !== null && pill.y + pill.height < size.height / 2, `the pill ${JSON.stringify(pill)} reaches the middle of the ${size.height} high window`);
-          expect(pill !== null && heading !== null && pill.y + pill.height + 8 <= heading.y, `the pill ${JSON.stringify(pill)} crowds the shows' heading ${JSON.stringify(heading)}`);
-          const searches = () => stack.kivo.flows.calls.receivedOf('markAsLive').filter(entry => entry.userId === account.userId).length;
-          const before = searches();
-          await user.page.mouse.click(size.width / 2, size.height / 2);
-          const rules = user.page.getByTestId('live-rules-button').first();
-          await pollUntil(user, async () => searches() > before || (await rules.isVisible()), begun => begun, () => `a press on the middle did not take ${account.firstName} off`);
-          expect((await user.page.getByTestId('trip-planner').count()) === 0, 'a press on the middle opened the planner');
-          await closeAll(stack, true);
-        }
       },
     },
     {

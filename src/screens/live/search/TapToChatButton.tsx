@@ -46,15 +46,12 @@ const PILL_ROOM = 64;
 
 /**
  * The height of the prompt's centre in the tab: the middle (raised above the bottom bar in the
- * lifted layout), yet high enough that the pill under it stays clear of the shows' heading and
- * ends above the window's middle, where a press takes off rather than opening the planner (on a
- * phone the gap between the middle and the heading is narrower than the pill).
+ * lifted layout), yet high enough that the pill under it stays clear of the shows' heading.
  */
-function promptCentre(lifted: boolean, withPill: boolean): number {
+function promptCentre(lifted: boolean): number {
   const height = Dimensions.get('window').height;
   const middle = lifted ? (height - (BottomBar.getActualHeight() + 76)) / 2 : height / 2;
-  const clearOfHeading = Math.min(middle, liveGuidesHeadingTop() - PILL_ROOM - PROMPT_HEIGHT / 2);
-  return withPill ? Math.min(clearOfHeading, height / 2 - PILL_ROOM - PROMPT_HEIGHT / 2) : clearOfHeading;
+  return Math.min(middle, liveGuidesHeadingTop() - PILL_ROOM - PROMPT_HEIGHT / 2);
 }
 
 /**
@@ -199,7 +196,7 @@ export class TapToChatButton extends React.PureComponent<TapToChatButtonProps, T
             onAccessibilityTap={this.props.onClickThrough}
             {...this.responder.panHandlers}
           />
-          <View style={[styles.columnBox, {height: 2 * promptCentre(liftColumn, this.props.journeyPlannerEnabled === true)}]} pointerEvents="box-none">
+          <View style={[styles.columnBox, {height: 2 * promptCentre(liftColumn)}]} pointerEvents="box-none">
             <View style={styles.prompt} pointerEvents="box-none">
               <Animated.View
                 style={[styles.prompt, {transform: [{translateY: Animated.multiply(viewPort, 0.4)}]}]}
