@@ -8,6 +8,12 @@ import {closeAll, expect, tapToTakeOff, unlessPageFails, type E2eSuite, type E2e
 import {press} from '../phoneSize.mts';
 import {signInByTestIds, signInThroughUi} from '../signIn.mts';
 import {type Box, boxInWindow, overlap} from '../onScreen.mts';
+import middleModule from '../../src/lib/translations/tables/middle';
+import {answer, stopSearchToTabBar} from '../liveChat.mts';
+
+// The tables are TypeScript modules, loaded here as CommonJS.
+const unwrap = <T,>(module: T | {default: T}): T => ('default' in (module as object) ? (module as {default: T}).default : (module as T));
+const middle = unwrap(middleModule);
 
 /** The chat-or-video tip is nowhere in sight. */
 async function tipAway(user: E2eUser, where: string): Promise<void> {
@@ -124,6 +130,24 @@ export const tipsInWindow: E2eSuite = {
           await shows(user, 'header-action-exit');
           await tipAway(user, "over the live chat's header");
         }
+        // Both leave the chat, so the pair's conversation and calls are as before for the steps
+        // after this one.
+        const [english, arabic] = users;
+        await unlessPageFails(english, english.page.locator('[data-testid="header-action-exit"]:not([aria-disabled="true"])').last().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await english.page.getByTestId('header-action-exit').last().click();
+        await answer(english, middle.dialogs.yes);
+        // The one who left searches on: stopped before the other goes on, or the two meet again.
+        await unlessPageFails(english, english.page.getByTestId('live-conversation').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        await stopSearchToTabBar(english);
+        // The other goes on to the next match, by its panel or, once that has gone by itself, on
+        // its own; that search ends with its window.
+        const next = arabic.page.getByTestId('user-left-next-match').last();
+        const searching = arabic.page.locator('[data-testid="live-search-quit"]:visible').last();
+        await unlessPageFails(arabic, next.or(searching).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        if (await next.isVisible().catch(() => false)) {
+          await next.click();
+        }
+        await unlessPageFails(arabic, searching.waitFor({timeout: STEP_TIMEOUT_MS}));
         await closeAll(stack, true);
       },
     },
