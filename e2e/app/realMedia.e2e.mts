@@ -133,7 +133,9 @@ async function sendFromViewer(user: E2eUser): Promise<void> {
 /** Picks a file of the user's through the control that opens the browser's file chooser. */
 async function pickFile(user: E2eUser, control: string, file: string): Promise<void> {
   const chooser = user.page.waitForEvent('filechooser', {timeout: STEP_TIMEOUT_MS});
-  await user.page.getByTestId(control).first().click();
+  // Should the click fail, the step fails by it; the chooser's own timeout must not end the run.
+  chooser.catch(() => undefined);
+  await unlessPageFails(user, user.page.getByTestId(control).filter({visible: true}).first().click({timeout: STEP_TIMEOUT_MS}));
   await (await unlessPageFails(user, chooser)).setFiles(file);
 }
 

@@ -134,6 +134,8 @@ export const signUpByEmail: E2eSuite = {
         await user.page.getByTestId('landing-photo-add').click();
         await waitForTestId(user, 'actionsheet-option-photos');
         const chooser = user.page.waitForEvent('filechooser', {timeout: STEP_TIMEOUT_MS});
+        // Should the click fail, the step fails by it; the chooser's own timeout must not end the run.
+        chooser.catch(() => undefined);
         await user.page.getByTestId('actionsheet-option-photos').click();
         await (await unlessPageFails(user, chooser)).setFiles(PHOTO);
         await waitForTestId(user, 'landing-crop-done', 'landing-position-and-crop-screen');
