@@ -53,7 +53,6 @@ export class DialogMenuListItem extends React.PureComponent<DialogMenuListItemPr
     return (
       <TouchableHighlight
         testID={'menu-item-' + this.props.item.key}
-        accessibilityRole="button"
         underlayColor={this.props.highlightColor ?? Style.color.defaultButtonUnderlayColor}
         disabled={this.props.disabled}
         accessibilityState={{disabled: !!this.props.disabled}}

@@ -112,7 +112,7 @@ describe('conversation menu', () => {
     location = 'ARCHIVE';
     renderMenu();
     await waitFor(() => expect(screen.getByTestId('menu-item-archive')).toBeTruthy());
-    expect(screen.getByRole('button', {name: TranslationHelper.get('dialogs.archive_conversation')})).toBeDisabled();
+    expect(screen.getByTestId('menu-item-archive').props.accessibilityState).toMatchObject({disabled: true});
   });
 
   it.each([
@@ -123,7 +123,7 @@ describe('conversation menu', () => {
     jest.spyOn(ConversationController, 'deleteConversation').mockResolvedValue(success);
     renderMenu({onDeleted});
     await waitFor(() => expect(screen.getByTestId('menu-item-archive')).toBeTruthy());
-    fireEvent.press(screen.getByRole('button', {name: TranslationHelper.get('dialogs.archive_conversation')}));
+    fireEvent.press(screen.getByTestId('menu-item-archive'));
     const confirm = Navigator.model.getSnapshot().stack.at(-1)!;
     expect(confirm.path).toBe(EPath.PATH_DIALOG_CONFIRM_DELETE_CONVERSATION);
     await act(async () => (confirm.params.onResolve as any)({key: 'yes'}));
