@@ -4,6 +4,8 @@ import React from 'react';
 
 import {BaseApi} from '../../../api/BaseApi';
 import {EventHandler} from '../../../core/EventHandler';
+import {LiveStatusController} from '../../../controllers/live/LiveStatusController';
+import {PhotoController} from '../../../controllers/media/PhotoController';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';
 import {deviceInfo} from '../../../platform/deviceInfo';
@@ -145,6 +147,29 @@ describe('the profile and account rows', () => {
       Translation.get('settings.profile_and_account_email_unconfirmed_toast'),
       Translation.get('errors.general_message'),
     ]);
+  });
+});
+
+describe('the photo', () => {
+  afterEach(() => {
+    LiveStatusController.liveUserIds = [];
+    LiveStatusController.liveUserIdsMapping.clear();
+  });
+
+  it('a tap on the photo starts the photo choice, also while its owner is live elsewhere', async () => {
+    const choose = jest.spyOn(PhotoController, 'getCameraOrLibrary').mockResolvedValue(undefined);
+    await openProfile();
+    act(() => {
+      LiveStatusController.liveUserIds = [world.userId];
+      LiveStatusController.liveUserIdsMapping.set(world.userId, 'show-1');
+      LiveStatusController.emitBroadcasterStatusEvent(world.userId, true);
+    });
+    expect(screen.getByTestId('avatar-live-ring')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('avatar-picture'));
+    });
+    expect(choose).toHaveBeenCalledTimes(1);
+    expect(openedScreens()).toEqual([]);
   });
 });
 

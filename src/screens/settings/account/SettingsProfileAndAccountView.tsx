@@ -6,6 +6,7 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';
+import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
 import {QueryState} from '../../../ui/components/QueryState';
 import {BackNavigationHeader} from '../../../ui/header/BackNavigationHeader';
 import {Style} from '../../../ui/Style';
@@ -94,7 +95,8 @@ function Rows({rows, switches, handlers, scrollY}: {rows: ProfileAccountRowsData
       onScroll={Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver: false})}>
       <View style={styles.header}>
         <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} testID="profile-account-avatar" accessibilityRole="button" onPress={handlers.onAvatarPress}>
-          <Avatar userId={rows.userId} width={AVATAR_SIZE} height={AVATAR_SIZE} rounded />
+          {/* The own avatar: a tap changes the photo, so while its owner is live elsewhere the ring shows but takes no press. */}
+          <Avatar userId={rows.userId} width={AVATAR_SIZE} height={AVATAR_SIZE} rounded broadcastAnimation={EAvatarBroadcastAnimation.SHOW} insideControl />
         </Pressable>
         <Pressable accessibilityRole="button" testID="profile-account-guidelines" style={styles.headerLine} onPress={handlers.onGuidelinesPress}>
           <Text style={styles.headerText}>{Translation.get('settings.profile_and_account_photo_guidelines')}</Text>
