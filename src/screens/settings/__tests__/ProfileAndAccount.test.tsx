@@ -159,6 +159,7 @@ describe('the photo', () => {
   it('a tap on the photo starts the photo choice, also while its owner is live elsewhere', async () => {
     const choose = jest.spyOn(PhotoController, 'getCameraOrLibrary').mockResolvedValue(undefined);
     await openProfile();
+    await screen.findByTestId('avatar-picture');
     act(() => {
       LiveStatusController.liveUserIds = [world.userId];
       LiveStatusController.liveUserIdsMapping.set(world.userId, 'show-1');
