@@ -110,9 +110,15 @@ export const rightToLeftControls: E2eSuite = {
           box => `the first page ${JSON.stringify(box)} did not move right of ${JSON.stringify(before)} as the next page came in`,
         );
         // Back is a swipe from the leading edge, the right one here, towards the left.
-        const detail = (await page.getByTestId('drawer-page-0').boundingBox())!;
+        // The swipe starts once the page has slid all the way in: mid-slide its edge lies past the window's.
+        const detail = (await pollUntil(
+          user,
+          () => page.getByTestId('drawer-page-0').boundingBox(),
+          box => box !== null && Math.abs(box.x) <= 1 && Math.abs(box.x + box.width - SIZE.width) <= 1,
+          box => `the report's next page ${JSON.stringify(box)} did not come to rest in the window`,
+        ))!;
         const y = detail.y + detail.height / 2;
-        await page.mouse.move(detail.x + detail.width - 5, y);
+        await page.mouse.move(SIZE.width - 5, y);
         await page.mouse.down();
         for (const x of [300, 240, 180, 120, 60]) {
           await page.mouse.move(x, y);
