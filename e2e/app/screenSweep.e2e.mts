@@ -10,7 +10,6 @@ import {readdirSync, readFileSync, rmSync, statSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
-import {addDemoNotifications} from '../../local-backend/demo/addDemoNotifications';
 import {openSeasonalGiftsCheckIn} from '../../local-backend/demo/addDemoSeasonalGifts';
 import {strikeToVerifyPhone} from '../../local-backend/demo/addDemoServerTriggers';
 import {EPath} from '../../src/navigation/EPath';
@@ -321,8 +320,6 @@ function ownAccount(stack: E2eStack): {userId: string; email: string; password: 
   world.flagsOf(userId).set('SKIN_ONBOARDING_SEEN', 1);
   world.flagsOf(userId).set('DIAMOND_PROMO_SEEN', 1);
   flows.exchange.cashOutEnabled.add(userId);
-  // The notification pages' groups, as each demo account has them.
-  addDemoNotifications(flows, [userId]);
   // A conversation with a ranked traveller, not a demo account, so no other inbox changes.
   const friend = 'u-hana';
   const conversation = world.addConversation({

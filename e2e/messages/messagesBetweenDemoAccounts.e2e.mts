@@ -4,6 +4,7 @@
  * the backend holds the send, B sees the row change and answers "Hi", and A reads it, all
  * without a reload.
  */
+import {inboxSnippetOf} from '../../local-backend/world/inboxSnippet';
 import middleModule from '../../src/lib/translations/tables/middle';
 import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
 import {signInThroughUi} from '../signIn.mts';
@@ -70,7 +71,10 @@ export const messagesBetweenDemoAccounts: E2eSuite = {
         for (const account of demoAccounts) {
           world.setMemberFields(conversation, account.userId, {meta: {unreadCount: 0}});
         }
-        const last = String(conversation.messages[conversation.messages.length - 1]?.message);
+        // The row reads what the server's snippet says of the last message, which may be a share,
+        // a gift or media left by an earlier suite; a message of no words and no name reads "...".
+        const lastMessage = conversation.messages[conversation.messages.length - 1];
+        const last = (lastMessage ? inboxSnippetOf(lastMessage, 'en').message : null) || '...';
         ana = await signInToMessages(stack, 0);
         ben = await signInToMessages(stack, 1);
         await waitFor(ana, row(ana, conversationId));

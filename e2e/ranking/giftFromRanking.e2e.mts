@@ -6,8 +6,11 @@
  */
 import {expect, settle, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from '../harness.mts';
 import {signInDemoAccount} from '../signIn.mts';
+import middleModule from '../../src/lib/translations/tables/middle';
 
 const STEP_TIMEOUT_MS = 20000;
+
+const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 
 async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
@@ -17,7 +20,7 @@ export const giftFromRanking: E2eSuite = {
   name: 'gift from the ranking',
   steps: [
     {
-      name: "a demo account gives a ranked user the sheet's preselected gift; the coins go and the gift arrives",
+      name: "a demo account gives a ranked user the sheet's preselected gift; the coins go, the gift arrives and the giver's Messages tab names it with its picture",
       run: async stack => {
         const {world} = stack.kivo.flows.auth.backend;
         const {user, account: ben} = await signInDemoAccount(stack, 'gift giver', 1);
@@ -39,6 +42,16 @@ export const giftFromRanking: E2eSuite = {
           Number(world.user(ben.userId).me.coins) === coinsBefore - (sent[0].coins ?? -1),
           `the wallet went from ${coinsBefore} to ${world.user(ben.userId).me.coins} for a gift of ${sent[0].coins}`,
         );
+        // The Messages tab names the gift as the giver's last message, with the gift's picture.
+        const conversation = world.conversationBetween(ben.userId, sent[0].toId);
+        expect(!!conversation, 'the gift went into no conversation');
+        await user.page.keyboard.press('Escape');
+        await user.page.getByTestId('navTab3').click();
+        const row = user.page.getByTestId(`conversation-row-${conversation!.id}`).first();
+        const named = middle.messages.you_last_message.replace('{{lastMessage}}', middle.souvenirs.gift);
+        await unlessPageFails(user, row.getByTestId('conversation-snippet').filter({hasText: named}).waitFor({timeout: STEP_TIMEOUT_MS}));
+        expect((await row.getByTestId('conversation-snippet').textContent())?.trim() === named, `the row reads ${await row.getByTestId('conversation-snippet').textContent()}`);
+        expect((await row.getByTestId('conversation-snippet-picture').count()) === 1, "the row shows no picture of the gift");
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

@@ -100,6 +100,32 @@ describe('conversations of two users on one world', () => {
     expect(messages.data.me.conversation.messages.messages).toContainEqual({id: messageId, message: words});
   });
 
+  it('the inbox snippet of a gift names it in each reader’s language and shows its sticker; the message itself keeps no words', async () => {
+    const {backend, flows} = await startWorld();
+    const [sender, reader] = await Promise.all(['u-a', 'u-j'].map(id => deviceOf(backend, flows, id)));
+    reader.language = 'ja';
+    backend.world.setUser('u-j', {mainLanguage: {code: 'ja', locale: 'ja'}});
+    backend.world.setMe('u-a', {coins: 1000});
+    const catalogue = `query { me { availableSouvenirCatalog(receiverUserId: "u-j", callSource: CHAT) { souvenirsByCategory { souvenirs { id sticker } } } } }`;
+    const souvenir = (await sender.request(catalogue, {})).data.me.availableSouvenirCatalog.souvenirsByCategory[0].souvenirs[0];
+    const sent = await sender.request(
+      `mutation($i: SendSouvenirInput!) { sendSouvenir(input: $i) { success inboxSnippetId inboxSnippetMessage conversation { id } message { id message snippetImage } } }`,
+      {i: {userId: 'u-j', fakeId: 'f-gift', souvenirId: souvenir.id}},
+    );
+    const {conversation, message} = sent.data.sendSouvenir;
+    expect(sent.data.sendSouvenir).toMatchObject({success: true, inboxSnippetId: `${message.id}-snippet`, inboxSnippetMessage: 'Gift'});
+    expect(message).toEqual({id: message.id, message: null, snippetImage: souvenir.sticker});
+    for (const [device, userId, named] of [[sender, 'u-a', 'Gift'], [reader, 'u-j', 'ギフト']] as const) {
+      const snippet = (await device.request(`query { me { inbox(type: INBOX) { conversations { inboxSnippet { id type message snippetImage } } } } }`, {})).data.me.inbox
+        .conversations[0].inboxSnippet;
+      expect([userId, snippet]).toEqual([userId, {id: `${message.id}-snippet`, type: 'SOUVENIR', message: named, snippetImage: souvenir.sticker}]);
+      expect([userId, pushesOf(backend, userId, E.EV_SEND_MESSAGE).at(-1)]).toMatchObject([
+        userId,
+        {conversationId: conversation.id, id: message.id, message: null, snippetImage: souvenir.sticker, inboxSnippetMessage: named},
+      ]);
+    }
+  });
+
   it('an archived conversation returns to the inbox of the partner it is written to; archiving tells the own devices', async () => {
     const {backend, flows} = await startWorld();
     const [a, b, c] = await Promise.all(['u-a', 'u-b', 'u-c'].map(id => deviceOf(backend, flows, id)));

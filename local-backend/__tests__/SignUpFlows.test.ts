@@ -202,6 +202,45 @@ describe('the demo sign-up by e-mail', () => {
     await expect(step(stranger, 'skipRegistrationPushNotification', {})).rejects.toThrow('InvalidRegToken');
   });
 
+  it("gives a new account the server's notification groups, in its language, and keeps each account's changes its own", async () => {
+    const GROUPS = '{ me { settings { pushNotifications { notificationGroupId label enabled } emailNotifications { notificationGroupId label enabled } } } }';
+    const SWITCH = 'mutation($i: UpdateNotificationGroupsInput!) { updatePushNotifications(input: $i) { success } }';
+    const signUp = async (email: string, language: string) => {
+      const device = await GraphQLSession.open(backend.url);
+      device.language = language;
+      const {regToken} = (await step(device, 'createFutureUser', {email})).futureUser;
+      await step(device, 'updateFutureUserPassword', {regToken, password: 'long enough'});
+      await step(device, 'updateFutureUserGender', {regToken, gender: 'FEMALE'});
+      await step(device, 'updateFutureUserBirthDate', {regToken, birthDate: ADULT_BIRTH_DATE});
+      await step(device, 'updateRegistrationLocationByLatLong', {regToken, latitude: 52.3, longitude: 4.8});
+      await step(device, 'skipRegistrationAvatar', {regToken});
+      await step(device, 'confirmFutureUserFirebaseConnect', {regToken, firebaseUId: `phone-${email}`});
+      await step(device, 'updateRegistrationWikioTheme', {regToken, themes: ['TALENT']});
+      await step(device, 'skipRegistrationPushNotification', {regToken});
+      await step(device, 'completeRegistrationAppConsent', {regToken});
+      return device;
+    };
+    const [ana] = demo.demoAccounts;
+    const demoDevice = await GraphQLSession.open(backend.url);
+    await demoDevice.loginByEmail(ana.email, ana.password);
+    const demoGroups = (await demoDevice.request(GROUPS)).data.me.settings;
+    const first = await signUp('first@example.com', 'de-DE');
+    const second = await signUp('second@example.com', 'en-US');
+
+    const ofFirst = (await first.request(GROUPS)).data.me.settings;
+    expect(ofFirst.pushNotifications.map((group: any) => group.label)).toEqual(['Neue Nachrichten', 'Geschenke, die du bekommst', 'Live-Shows von Leuten, denen du folgst']);
+    expect(ofFirst.emailNotifications.map((group: any) => group.label)).toEqual(['Neuigkeiten und Tipps', 'Ungelesene Nachrichten']);
+    // The same groups, ids and values as a demo account's.
+    const withoutLabels = (settings: any) => [...settings.pushNotifications, ...settings.emailNotifications].map(({label: _label, ...rest}: any) => rest);
+    expect(withoutLabels(ofFirst)).toEqual(withoutLabels(demoGroups));
+    expect(withoutLabels(ofFirst)).toHaveLength(5);
+
+    expect((await first.request(SWITCH, {i: {notifications: [{notificationGroupId: '1', enabled: false}]}})).data.updatePushNotifications.success).toBe(true);
+    const enabledOf = async (device: GraphQLSession) =>
+      (await device.request(GROUPS)).data.me.settings.pushNotifications.find((group: any) => group.notificationGroupId === '1').enabled;
+    expect(await Promise.all([first, second, demoDevice].map(enabledOf))).toEqual([false, true, true]);
+  });
+
   it("keeps each sign-up's consents with its own device and hands them to the account it creates", async () => {
     const CONSENTS = '{ consentData { categories { code consents { code enabled metadata { name url } } } } }';
     const enabledOf = async (device: GraphQLSession) => {

@@ -18,7 +18,6 @@ import {addDemoDiscover} from './addDemoDiscover';
 import {addDemoMessagesTab} from './addDemoMessagesTab';
 import {addDemoLanguages} from './addDemoLanguages';
 import {addDemoModeration} from './addDemoModeration';
-import {addDemoNotifications} from './addDemoNotifications';
 import {addDemoFavourites} from './addDemoFavourites';
 import {addDemoGifs} from './addDemoGifs';
 import {addDemoThirdPartyConversations} from './addDemoThirdPartyConversations';
@@ -440,7 +439,6 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoDiscover(flows, media, options.mediaOrigin, liveShowIds);
   addDemoFavourites(flows, media, options.mediaOrigin, demoAccounts.map(account => account.userId), PEOPLE.slice(2).map(person => person.id));
   addDemoTripPlanner(flows, demoAccounts.map(account => account.userId));
-  addDemoNotifications(flows, demoAccounts.map(account => account.userId));
   addDemoBlocks(flows, media, options.mediaOrigin, ana.userId);
   addDemoLanguages(flows);
   addDemoTrips(flows, media, options.mediaOrigin, demoAccounts.map(account => account.userId));

@@ -5,6 +5,7 @@ import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {UploadFlows} from './UploadFlows';
 import {isAcceptablePassword} from '../limits';
 import {englishTexts} from '../texts/tables';
+import {RANK_RECORD} from '../world/World';
 
 type Data = Record<string, any>;
 
@@ -19,6 +20,22 @@ export interface NotificationGroup {
   label: string;
   enabled: boolean;
 }
+
+/**
+ * The server's notification groups, the same for every account, each on or off until the account
+ * changes it; the labels go out in the request's language.
+ */
+const NOTIFICATION_GROUPS: Readonly<Record<NotificationList, readonly NotificationGroup[]>> = {
+  pushNotifications: [
+    {notificationGroupId: '1', label: englishTexts.notification_group_new_messages, enabled: true},
+    {notificationGroupId: '2', label: englishTexts.notification_group_gifts, enabled: true},
+    {notificationGroupId: '3', label: englishTexts.notification_group_followed_live, enabled: false},
+  ],
+  emailNotifications: [
+    {notificationGroupId: '11', label: englishTexts.notification_group_news_tips, enabled: true},
+    {notificationGroupId: '12', label: englishTexts.notification_group_unread_messages, enabled: false},
+  ],
+};
 
 /** The answer of `cancelSubscription` for every call until a test changes it back to null. */
 export type CancelAnswer = {success: boolean; error: string | null} | null;
@@ -98,14 +115,16 @@ export class SettingsFlows {
     return this.backend.world.user(userId).me.settings?.showReadReceipt ?? true;
   }
 
-  /** Sets the user's push or e-mail notification groups, kept in the user's record that `me` answers. */
+  /** Sets the user's push or e-mail notification groups, kept in the user's record. */
   setNotificationGroups(userId: string, list: NotificationList, groups: NotificationGroup[]): void {
     const me = this.backend.world.user(userId).me;
     me.settings = {...me.settings, [list]: groups.map(group => ({...group}))};
   }
 
+  /** The user's groups as kept; a user who never changed one has the server's groups as they come. */
   notificationGroupsOf(userId: string, list: NotificationList): NotificationGroup[] {
-    return this.backend.world.user(userId).me.settings?.[list] ?? [];
+    const kept: unknown = this.backend.world.user(userId).me.settings?.[list];
+    return Array.isArray(kept) && kept.length > 0 ? kept : NOTIFICATION_GROUPS[list].map(group => ({...group}));
   }
 
   /** A visibility switch's value as `me.settings` answers it. */
@@ -133,6 +152,19 @@ export class SettingsFlows {
       const userId = world.userIdOf(context);
       return userId ? {settings: this.settingsOf(userId)} : null;
     });
+    // Over the user's record, which holds no groups until the user changes one.
+    world.contribute(
+      'Query',
+      'me',
+      'settings.notifications',
+      (_args, context) => {
+        const userId = world.userIdOf(context);
+        return userId
+          ? {settings: {pushNotifications: this.notificationGroupsOf(userId, 'pushNotifications'), emailNotifications: this.notificationGroupsOf(userId, 'emailNotifications')}}
+          : null;
+      },
+      {rank: RANK_RECORD + 1},
+    );
     world.contribute('Query', 'me', 'settings.blockedProfiles', (_args, context) => {
       const userId = world.userIdOf(context);
       return userId ? {blockedProfiles: (args: Data) => this.blockedProfilesOf(userId, args.cursor, args.limit)} : null;

@@ -3,7 +3,7 @@ import type {RealtimeServer} from '../realtime/RealtimeServer';
 import {translatePhrase} from '../texts/phraseTranslations';
 import {requestLanguage} from '../texts/serverTexts';
 import type {LocalBackendContext} from '../types';
-import {inboxSnippetOf} from './inboxSnippet';
+import {inboxSnippetOf, snippetImageOf} from './inboxSnippet';
 import {type Data, isPlainObject, layOver} from './compose';
 import type {TranslationRatings} from './TranslationRatings';
 import {type NewWorldUser, refusal, type Relation, type WorldConversation, type WorldUser} from './worldRecords';
@@ -264,7 +264,7 @@ export class WorldConversations {
       fromLanguage: null,
       toLanguage: null,
       needsDeviceTranslation: false,
-      snippetImage: null,
+      snippetImage: snippetImageOf(input.type, input.options),
       isDelete: false,
       author: {__typename: 'User', ...this.world.publicUser(authorId)},
       read: [],

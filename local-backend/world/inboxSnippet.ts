@@ -7,11 +7,25 @@ type Data = Record<string, any>;
 const NAMED_KINDS: Readonly<Record<string, ServerTextId>> = {
   ATTACHMENT_VIDEO: 'inbox_snippet_video',
   ATTACHMENT_SONG: 'inbox_snippet_song',
+  SOUVENIR: 'inbox_snippet_gift',
 };
 
+/** The picture the inbox shows before a gift's snippet: the gift's sticker; none for other kinds. */
+export function snippetImageOf(type: unknown, options: unknown): string | null {
+  if (type !== 'SOUVENIR' || typeof options !== 'string') {
+    return null;
+  }
+  try {
+    const sticker: unknown = (JSON.parse(options) as Data | null)?.sticker;
+    return typeof sticker === 'string' && sticker !== '' ? sticker : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * What the inbox shows of a conversation's last message: the message itself, or, for a video or a
- * song that came without words, a copy that names it in `language` under an id of its own (the inbox's
+ * What the inbox shows of a conversation's last message: the message itself, or, for a video, a
+ * song or a gift that came without words, a copy that names it in `language` under an id of its own (the inbox's
  * record must not overwrite the message's text where the conversation shows it).
  */
 export function inboxSnippetOf(message: Data, language: string): {id: string; message: string | null; record: Data} {

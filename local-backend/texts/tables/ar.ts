@@ -90,6 +90,7 @@ const ar: ServerTable = {
   friend_request_accepted_message: 'تم قبول طلب الصداقة',
   inbox_snippet_video: 'فيديو',
   inbox_snippet_song: 'أغنية',
+  inbox_snippet_gift: 'هدية',
   perk_coins_every_month_title: 'عملات كل شهر',
   perk_coins_every_month_description: 'عملات جديدة تصل إلى محفظتك <highlight>كل شهر</highlight>',
   perk_plus_badge_title: 'شارة Plus الخاصة بك',

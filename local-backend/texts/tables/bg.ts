@@ -90,6 +90,7 @@ const bg: ServerTable = {
   friend_request_accepted_message: 'Поканата за приятелство е приета',
   inbox_snippet_video: 'Видео',
   inbox_snippet_song: 'Песен',
+  inbox_snippet_gift: 'Подарък',
   perk_coins_every_month_title: 'Монети всеки месец',
   perk_coins_every_month_description: 'Нови монети пристигат в портфейла ти <highlight>всеки месец</highlight>',
   perk_plus_badge_title: 'Твоята значка Plus',

@@ -90,6 +90,7 @@ const cs: ServerTable = {
   friend_request_accepted_message: 'Žádost o přátelství přijata',
   inbox_snippet_video: 'Video',
   inbox_snippet_song: 'Skladba',
+  inbox_snippet_gift: 'Dárek',
   perk_coins_every_month_title: 'Mince každý měsíc',
   perk_coins_every_month_description: 'Nové mince ti <highlight>každý měsíc</highlight> přistanou v peněžence',
   perk_plus_badge_title: 'Tvůj odznak Plus',

@@ -90,6 +90,7 @@ const da: ServerTable = {
   friend_request_accepted_message: 'Venneanmodning accepteret',
   inbox_snippet_video: 'Video',
   inbox_snippet_song: 'Sang',
+  inbox_snippet_gift: 'Gave',
   perk_coins_every_month_title: 'Mønter hver måned',
   perk_coins_every_month_description: 'Friske mønter lander i din tegnebog <highlight>hver måned</highlight>',
   perk_plus_badge_title: 'Dit Plus-mærke',

@@ -90,6 +90,7 @@ const de: ServerTable = {
   friend_request_accepted_message: 'Freundschaftsanfrage angenommen',
   inbox_snippet_video: 'Video',
   inbox_snippet_song: 'Song',
+  inbox_snippet_gift: 'Geschenk',
   perk_coins_every_month_title: 'Münzen jeden Monat',
   perk_coins_every_month_description: 'Frische Münzen landen <highlight>jeden Monat</highlight> in deiner Geldbörse',
   perk_plus_badge_title: 'Dein Plus-Abzeichen',

@@ -90,6 +90,7 @@ const el: ServerTable = {
   friend_request_accepted_message: 'Το αίτημα φιλίας έγινε αποδεκτό',
   inbox_snippet_video: 'Βίντεο',
   inbox_snippet_song: 'Τραγούδι',
+  inbox_snippet_gift: 'Δώρο',
   perk_coins_every_month_title: 'Νομίσματα κάθε μήνα',
   perk_coins_every_month_description: 'Φρέσκα νομίσματα στο πορτοφόλι σου <highlight>κάθε μήνα</highlight>',
   perk_plus_badge_title: 'Το σήμα σου Plus',

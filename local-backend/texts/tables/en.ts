@@ -99,9 +99,10 @@ const en = {
   gift_banner_description: '{{firstName}} would love a gift from you',
   gift_banner_watch_ad_description: 'Watch a short video and earn free coins',
   friend_request_accepted_message: 'Friend request accepted',
-  // How the inbox names a video or a song sent without words.
+  // How the inbox names a video, a song or a gift sent without words.
   inbox_snippet_video: 'Video',
   inbox_snippet_song: 'Song',
+  inbox_snippet_gift: 'Gift',
   // The subscription tiers' and the club's perk slides.
   perk_coins_every_month_title: 'Coins every month',
   perk_coins_every_month_description: 'Fresh coins land in your wallet <highlight>every month</highlight>',

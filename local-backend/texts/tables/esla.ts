@@ -90,6 +90,7 @@ const esla: ServerTable = {
   friend_request_accepted_message: 'Solicitud de amistad aceptada',
   inbox_snippet_video: 'Video',
   inbox_snippet_song: 'Canción',
+  inbox_snippet_gift: 'Regalo',
   perk_coins_every_month_title: 'Monedas cada mes',
   perk_coins_every_month_description: 'Monedas nuevas llegan a tu billetera <highlight>cada mes</highlight>',
   perk_plus_badge_title: 'Tu insignia Plus',

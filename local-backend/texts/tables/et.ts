@@ -90,6 +90,7 @@ const et: ServerTable = {
   friend_request_accepted_message: 'Sõbrakutse on vastu võetud',
   inbox_snippet_video: 'Video',
   inbox_snippet_song: 'Lugu',
+  inbox_snippet_gift: 'Kingitus',
   perk_coins_every_month_title: 'Mündid igal kuul',
   perk_coins_every_month_description: 'Värsked mündid jõuavad su rahakotti <highlight>igal kuul</highlight>',
   perk_plus_badge_title: 'Sinu Plus-märk',

@@ -90,6 +90,7 @@ const fi: ServerTable = {
   friend_request_accepted_message: 'Kaveripyyntö hyväksytty',
   inbox_snippet_video: 'Video',
   inbox_snippet_song: 'Kappale',
+  inbox_snippet_gift: 'Lahja',
   perk_coins_every_month_title: 'Kolikoita joka kuukausi',
   perk_coins_every_month_description: 'Uusia kolikoita lompakkoosi <highlight>joka kuukausi</highlight>',
   perk_plus_badge_title: 'Plus-merkkisi',

@@ -90,6 +90,7 @@ const fr: ServerTable = {
   friend_request_accepted_message: 'Demande d’ami acceptée',
   inbox_snippet_video: 'Vidéo',
   inbox_snippet_song: 'Chanson',
+  inbox_snippet_gift: 'Cadeau',
   perk_coins_every_month_title: 'Des pièces chaque mois',
   perk_coins_every_month_description: 'De nouvelles pièces arrivent dans ton porte-monnaie <highlight>chaque mois</highlight>',
   perk_plus_badge_title: 'Ton badge Plus',

@@ -90,6 +90,7 @@ const he: ServerTable = {
   friend_request_accepted_message: 'בקשת החברות התקבלה',
   inbox_snippet_video: 'סרטון',
   inbox_snippet_song: 'שיר',
+  inbox_snippet_gift: 'מתנה',
   perk_coins_every_month_title: 'מטבעות כל חודש',
   perk_coins_every_month_description: 'מטבעות חדשים נוחתים בארנק שלך <highlight>כל חודש</highlight>',
   perk_plus_badge_title: 'תג ה-Plus שלך',

@@ -90,6 +90,7 @@ const hr: ServerTable = {
   friend_request_accepted_message: 'Zahtjev za prijateljstvo prihvaćen',
   inbox_snippet_video: 'Video',
   inbox_snippet_song: 'Pjesma',
+  inbox_snippet_gift: 'Poklon',
   perk_coins_every_month_title: 'Novčići svaki mjesec',
   perk_coins_every_month_description: 'Novi novčići stižu u tvoj novčanik <highlight>svaki mjesec</highlight>',
   perk_plus_badge_title: 'Tvoja značka Plus',

@@ -90,6 +90,7 @@ const hu: ServerTable = {
   friend_request_accepted_message: 'Ismerősnek jelölés elfogadva',
   inbox_snippet_video: 'Videó',
   inbox_snippet_song: 'Dal',
+  inbox_snippet_gift: 'Ajándék',
   perk_coins_every_month_title: 'Érmék minden hónapban',
   perk_coins_every_month_description: 'Friss érmék érkeznek a tárcádba <highlight>minden hónapban</highlight>',
   perk_plus_badge_title: 'A Plus jelvényed',

@@ -90,6 +90,7 @@ const id: ServerTable = {
   friend_request_accepted_message: 'Permintaan pertemanan diterima',
   inbox_snippet_video: 'Video',
   inbox_snippet_song: 'Lagu',
+  inbox_snippet_gift: 'Hadiah',
   perk_coins_every_month_title: 'Koin setiap bulan',
   perk_coins_every_month_description: 'Koin baru masuk ke dompetmu <highlight>setiap bulan</highlight>',
   perk_plus_badge_title: 'Lencana Plus-mu',

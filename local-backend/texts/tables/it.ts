@@ -90,6 +90,7 @@ const it: ServerTable = {
   friend_request_accepted_message: 'Richiesta di amicizia accettata',
   inbox_snippet_video: 'Video',
   inbox_snippet_song: 'Brano',
+  inbox_snippet_gift: 'Regalo',
   perk_coins_every_month_title: 'Monete ogni mese',
   perk_coins_every_month_description: 'Nuove monete arrivano nel tuo portafoglio <highlight>ogni mese</highlight>',
   perk_plus_badge_title: 'Il tuo badge Plus',

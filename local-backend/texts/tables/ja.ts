@@ -90,6 +90,7 @@ const ja: ServerTable = {
   friend_request_accepted_message: '友達リクエストが承認されました',
   inbox_snippet_video: '動画',
   inbox_snippet_song: '曲',
+  inbox_snippet_gift: 'ギフト',
   perk_coins_every_month_title: '毎月コイン',
   perk_coins_every_month_description: '<highlight>毎月</highlight>新しいコインがウォレットに届きます',
   perk_plus_badge_title: 'あなたのPlusバッジ',

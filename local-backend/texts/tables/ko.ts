@@ -90,6 +90,7 @@ const ko: ServerTable = {
   friend_request_accepted_message: '친구 요청이 수락되었어요',
   inbox_snippet_video: '동영상',
   inbox_snippet_song: '노래',
+  inbox_snippet_gift: '선물',
   perk_coins_every_month_title: '매달 코인',
   perk_coins_every_month_description: '<highlight>매달</highlight> 새 코인이 지갑에 들어와요',
   perk_plus_badge_title: '나의 Plus 배지',

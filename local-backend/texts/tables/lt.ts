@@ -90,6 +90,7 @@ const lt: ServerTable = {
   friend_request_accepted_message: 'Draugystės kvietimas priimtas',
   inbox_snippet_video: 'Vaizdo įrašas',
   inbox_snippet_song: 'Daina',
+  inbox_snippet_gift: 'Dovana',
   perk_coins_every_month_title: 'Monetos kas mėnesį',
   perk_coins_every_month_description: 'Naujos monetos į tavo piniginę <highlight>kas mėnesį</highlight>',
   perk_plus_badge_title: 'Tavo Plus ženklelis',

@@ -90,6 +90,7 @@ const lv: ServerTable = {
   friend_request_accepted_message: 'Draudzības uzaicinājums pieņemts',
   inbox_snippet_video: 'Video',
   inbox_snippet_song: 'Dziesma',
+  inbox_snippet_gift: 'Dāvana',
   perk_coins_every_month_title: 'Monētas katru mēnesi',
   perk_coins_every_month_description: 'Jaunas monētas tavā makā <highlight>katru mēnesi</highlight>',
   perk_plus_badge_title: 'Tava Plus nozīmīte',

@@ -90,6 +90,7 @@ const ms: ServerTable = {
   friend_request_accepted_message: 'Permintaan rakan diterima',
   inbox_snippet_video: 'Video',
   inbox_snippet_song: 'Lagu',
+  inbox_snippet_gift: 'Hadiah',
   perk_coins_every_month_title: 'Syiling setiap bulan',
   perk_coins_every_month_description: 'Syiling baharu masuk ke dompet anda <highlight>setiap bulan</highlight>',
   perk_plus_badge_title: 'Lencana Plus anda',

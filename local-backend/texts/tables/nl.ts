@@ -90,6 +90,7 @@ const nl: ServerTable = {
   friend_request_accepted_message: 'Vriendschapsverzoek geaccepteerd',
   inbox_snippet_video: 'Video',
   inbox_snippet_song: 'Nummer',
+  inbox_snippet_gift: 'Cadeau',
   perk_coins_every_month_title: 'Munten elke maand',
   perk_coins_every_month_description: 'Verse munten in je portemonnee, <highlight>elke maand</highlight>',
   perk_plus_badge_title: 'Je Plus-badge',

@@ -90,6 +90,7 @@ const no: ServerTable = {
   friend_request_accepted_message: 'Venneforespørsel godtatt',
   inbox_snippet_video: 'Video',
   inbox_snippet_song: 'Sang',
+  inbox_snippet_gift: 'Gave',
   perk_coins_every_month_title: 'Mynter hver måned',
   perk_coins_every_month_description: 'Ferske mynter i lommeboken din <highlight>hver måned</highlight>',
   perk_plus_badge_title: 'Plus-merket ditt',

@@ -90,6 +90,7 @@ const pl: ServerTable = {
   friend_request_accepted_message: 'Zaproszenie do znajomych zaakceptowane',
   inbox_snippet_video: 'Film',
   inbox_snippet_song: 'Utwór',
+  inbox_snippet_gift: 'Prezent',
   perk_coins_every_month_title: 'Monety co miesiąc',
   perk_coins_every_month_description: 'Nowe monety trafiają do Twojego portfela <highlight>co miesiąc</highlight>',
   perk_plus_badge_title: 'Twoja odznaka Plus',

@@ -90,6 +90,7 @@ const pt: ServerTable = {
   friend_request_accepted_message: 'Pedido de amizade aceite',
   inbox_snippet_video: 'Vídeo',
   inbox_snippet_song: 'Música',
+  inbox_snippet_gift: 'Presente',
   perk_coins_every_month_title: 'Moedas todos os meses',
   perk_coins_every_month_description: 'Moedas novas chegam à tua carteira <highlight>todos os meses</highlight>',
   perk_plus_badge_title: 'O teu emblema Plus',

@@ -90,6 +90,7 @@ const ptBR: ServerTable = {
   friend_request_accepted_message: 'Solicitação de amizade aceita',
   inbox_snippet_video: 'Vídeo',
   inbox_snippet_song: 'Música',
+  inbox_snippet_gift: 'Presente',
   perk_coins_every_month_title: 'Moedas todo mês',
   perk_coins_every_month_description: 'Moedas novas chegam na sua carteira <highlight>todo mês</highlight>',
   perk_plus_badge_title: 'Seu selo Plus',

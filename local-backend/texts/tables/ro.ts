@@ -90,6 +90,7 @@ const ro: ServerTable = {
   friend_request_accepted_message: 'Cererea de prietenie a fost acceptată',
   inbox_snippet_video: 'Videoclip',
   inbox_snippet_song: 'Melodie',
+  inbox_snippet_gift: 'Cadou',
   perk_coins_every_month_title: 'Monede în fiecare lună',
   perk_coins_every_month_description: 'Monede noi ajung în portofelul tău <highlight>în fiecare lună</highlight>',
   perk_plus_badge_title: 'Insigna ta Plus',

@@ -90,6 +90,7 @@ const ru: ServerTable = {
   friend_request_accepted_message: 'Заявка в друзья принята',
   inbox_snippet_video: 'Видео',
   inbox_snippet_song: 'Песня',
+  inbox_snippet_gift: 'Подарок',
   perk_coins_every_month_title: 'Монеты каждый месяц',
   perk_coins_every_month_description: 'Новые монеты приходят в ваш кошелёк <highlight>каждый месяц</highlight>',
   perk_plus_badge_title: 'Ваш значок Plus',

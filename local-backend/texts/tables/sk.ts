@@ -90,6 +90,7 @@ const sk: ServerTable = {
   friend_request_accepted_message: 'Žiadosť o priateľstvo prijatá',
   inbox_snippet_video: 'Video',
   inbox_snippet_song: 'Skladba',
+  inbox_snippet_gift: 'Darček',
   perk_coins_every_month_title: 'Mince každý mesiac',
   perk_coins_every_month_description: 'Nové mince ti pristanú v peňaženke <highlight>každý mesiac</highlight>',
   perk_plus_badge_title: 'Tvoj odznak Plus',

@@ -90,6 +90,7 @@ const sl: ServerTable = {
   friend_request_accepted_message: 'Prošnja za prijateljstvo sprejeta',
   inbox_snippet_video: 'Videoposnetek',
   inbox_snippet_song: 'Skladba',
+  inbox_snippet_gift: 'Darilo',
   perk_coins_every_month_title: 'Kovanci vsak mesec',
   perk_coins_every_month_description: 'Novi kovanci pristanejo v tvoji denarnici <highlight>vsak mesec</highlight>',
   perk_plus_badge_title: 'Tvoja značka Plus',

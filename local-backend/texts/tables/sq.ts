@@ -90,6 +90,7 @@ const sq: ServerTable = {
   friend_request_accepted_message: 'Kërkesa për miqësi u pranua',
   inbox_snippet_video: 'Video',
   inbox_snippet_song: 'Këngë',
+  inbox_snippet_gift: 'Dhuratë',
   perk_coins_every_month_title: 'Monedha çdo muaj',
   perk_coins_every_month_description: 'Monedha të reja në portofolin tënd <highlight>çdo muaj</highlight>',
   perk_plus_badge_title: 'Stema jote Plus',

@@ -90,6 +90,7 @@ const sr: ServerTable = {
   friend_request_accepted_message: 'Zahtev za prijateljstvo je prihvaćen',
   inbox_snippet_video: 'Video',
   inbox_snippet_song: 'Pesma',
+  inbox_snippet_gift: 'Poklon',
   perk_coins_every_month_title: 'Novčići svakog meseca',
   perk_coins_every_month_description: 'Novi novčići stižu u tvoj novčanik <highlight>svakog meseca</highlight>',
   perk_plus_badge_title: 'Tvoj Plus bedž',

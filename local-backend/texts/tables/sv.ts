@@ -90,6 +90,7 @@ const sv: ServerTable = {
   friend_request_accepted_message: 'Vänförfrågan accepterad',
   inbox_snippet_video: 'Video',
   inbox_snippet_song: 'Låt',
+  inbox_snippet_gift: 'Present',
   perk_coins_every_month_title: 'Mynt varje månad',
   perk_coins_every_month_description: 'Nya mynt landar i din plånbok <highlight>varje månad</highlight>',
   perk_plus_badge_title: 'Ditt Plus-märke',

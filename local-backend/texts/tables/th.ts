@@ -90,6 +90,7 @@ const th: ServerTable = {
   friend_request_accepted_message: 'ตอบรับคำขอเป็นเพื่อนแล้ว',
   inbox_snippet_video: 'วิดีโอ',
   inbox_snippet_song: 'เพลง',
+  inbox_snippet_gift: 'ของขวัญ',
   perk_coins_every_month_title: 'เหรียญทุกเดือน',
   perk_coins_every_month_description: 'เหรียญใหม่เข้ากระเป๋าของคุณ <highlight>ทุกเดือน</highlight>',
   perk_plus_badge_title: 'ตรา Plus ของคุณ',

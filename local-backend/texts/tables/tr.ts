@@ -90,6 +90,7 @@ const tr: ServerTable = {
   friend_request_accepted_message: 'Arkadaşlık isteği kabul edildi',
   inbox_snippet_video: 'Video',
   inbox_snippet_song: 'Şarkı',
+  inbox_snippet_gift: 'Hediye',
   perk_coins_every_month_title: 'Her ay jeton',
   perk_coins_every_month_description: 'Cüzdanına <highlight>her ay</highlight> yeni jetonlar gelir',
   perk_plus_badge_title: 'Plus rozetin',

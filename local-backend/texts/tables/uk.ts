@@ -90,6 +90,7 @@ const uk: ServerTable = {
   friend_request_accepted_message: 'Запит на дружбу прийнято',
   inbox_snippet_video: 'Відео',
   inbox_snippet_song: 'Пісня',
+  inbox_snippet_gift: 'Подарунок',
   perk_coins_every_month_title: 'Монети щомісяця',
   perk_coins_every_month_description: 'Нові монети надходять у ваш гаманець <highlight>щомісяця</highlight>',
   perk_plus_badge_title: 'Ваш значок Plus',

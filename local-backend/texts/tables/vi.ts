@@ -90,6 +90,7 @@ const vi: ServerTable = {
   friend_request_accepted_message: 'Đã chấp nhận lời mời kết bạn',
   inbox_snippet_video: 'Video',
   inbox_snippet_song: 'Bài hát',
+  inbox_snippet_gift: 'Quà tặng',
   perk_coins_every_month_title: 'Xu mỗi tháng',
   perk_coins_every_month_description: 'Xu mới vào ví của bạn <highlight>mỗi tháng</highlight>',
   perk_plus_badge_title: 'Huy hiệu Plus của bạn',

@@ -90,6 +90,7 @@ const zhHant: ServerTable = {
   friend_request_accepted_message: '好友邀請已接受',
   inbox_snippet_video: '影片',
   inbox_snippet_song: '歌曲',
+  inbox_snippet_gift: '禮物',
   perk_coins_every_month_title: '每月金幣',
   perk_coins_every_month_description: '<highlight>每月</highlight>都有新金幣進入你的錢包',
   perk_plus_badge_title: '你的 Plus 徽章',

@@ -90,6 +90,7 @@ const zh: ServerTable = {
   friend_request_accepted_message: '好友请求已通过',
   inbox_snippet_video: '视频',
   inbox_snippet_song: '歌曲',
+  inbox_snippet_gift: '礼物',
   perk_coins_every_month_title: '每月金币',
   perk_coins_every_month_description: '<highlight>每月</highlight>都有新金币进入你的钱包',
   perk_plus_badge_title: '你的 Plus 徽章',

@@ -491,7 +491,7 @@ export class ConversationListItem extends React.Component<ConversationListItemPr
           importantForAccessibility={typingShown ? 'no-hide-descendants' : 'auto'}
           accessibilityElementsHidden={typingShown}>
           {picture ? (
-            <Image source={{uri: picture}} style={styles.snippetPicture} />
+            <Image source={{uri: picture}} style={styles.snippetPicture} testID="conversation-snippet-picture" />
           ) : icon ? (
             <Image source={icon()} style={[styles.kindIcon, unread ? styles.unreadIcon : null]} />
           ) : null}

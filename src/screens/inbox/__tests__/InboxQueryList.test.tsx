@@ -116,6 +116,31 @@ describe('InboxQueryList', () => {
     });
   });
 
+  it('reads a last message of no words as the server names it: a gift as a gift beside its sticker, a video as a video, a share as "..."', async () => {
+    const sticker = 'https://gifts.example/s-rose/sticker.png';
+    const gift = {type: 'SOUVENIR', message: null, options: JSON.stringify({id: 's-rose', title: 'Rose', sticker})};
+    const cases: [string, string, Record<string, unknown>, string, string | null][] = [
+      ['c-gift-mine', ME, gift, t('messages.you_last_message', {lastMessage: t('souvenirs.gift')}), sticker],
+      ['c-gift-theirs', 'u-gift', gift, 'Gift', sticker],
+      ['c-video', ME, {type: 'ATTACHMENT_VIDEO', message: null, options: '{}'}, t('messages.you_last_message', {lastMessage: 'Video'}), null],
+      ['c-share', 'u-share', {type: 'SHARE_PROFILE', message: null, options: JSON.stringify({userId: 'u-x', firstName: 'X'})}, '...', null],
+    ];
+    for (const [id, authorId, message] of cases) {
+      const partnerId = authorId === ME ? `u-${id}` : authorId;
+      conversationWith(id, partnerId);
+      backend.world.addMessage(authorId, id, message);
+    }
+    renderList();
+    for (const [id] of cases) {
+      await screen.findByTestId(`conversation-row-${id}`);
+    }
+    const read = cases.map(([id]) => {
+      const row = within(screen.getByTestId(`conversation-row-${id}`));
+      return [id, row.getByTestId('conversation-snippet').props.children, row.queryByTestId('conversation-snippet-picture')?.props.source?.uri ?? null];
+    });
+    expect(read).toEqual(cases.map(([id, , , text, picture]) => [id, text, picture]));
+  });
+
   it('pages join in the cache in server order, once each, asked for again with the same cursor adding nothing; the list leaves room for the tab bar', async () => {
     for (let index = 0; index < 45; index++) {
       conversationWith(`c-${index}`, `u-p${index}`, [[`u-p${index}`, `text ${index}`]]);
