@@ -8,7 +8,8 @@
  * radio's community finds the partner's marks on the idle Live tab.
  */
 import {closeAll, expect, pollUntil, settle, unlessPageFails, waitUntil, type E2eUser, type E2eSuite} from '../harness.mts';
-import {signInThroughUi} from '../signIn.mts';
+import {signInByTestIds, signInThroughUi} from '../signIn.mts';
+import {middleIsTakeOff, pressMiddleToTakeOff} from '../takeOffMiddle.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 
@@ -43,6 +44,41 @@ export const journeyPlanner: E2eSuite = {
         await pollUntil(user, async () => searches() > before || (await rules.isVisible()), begun => begun, () => `${ana.firstName}'s search did not begin after the planner`);
         await settle(user);
         await closeAll(stack, true);
+      },
+    },
+    {
+      name: "at 360 × 640 and 390 × 844, in English, Arabic and Japanese, plain, under the chat-or-video tip and under the welcome offer, the window's middle is the take-off area's and a press there takes off; the pill lies whole above it, clear of the shows' heading, where a press reaches it",
+      run: async stack => {
+        await closeAll(stack);
+        const {starHostAccount, translatedChatAccount, demoAccounts} = stack.kivo.demo;
+        const [small, large] = [{width: 360, height: 640}, {width: 390, height: 844}];
+        const cases = [
+          {account: starHostAccount, size: small},
+          {account: starHostAccount, size: large, locale: 'ar-EG'},
+          // Screens that turn Japanese at sign-in, under the offer's masthead in Japanese.
+          {account: translatedChatAccount, size: small, offer: true},
+          {account: demoAccounts[0], size: large, locale: 'ar-EG', tip: true, offer: true},
+          {account: demoAccounts[0], size: small, tip: true, offer: true},
+        ];
+        for (const {account, size, locale, tip, offer} of cases) {
+          const user = await stack.openUser(`${account.firstName} at ${size.width} × ${size.height}${locale ? ` in ${locale}` : ''}`, {locale});
+          await user.page.setViewportSize(size);
+          // The sign-in's English texts are not on an Arabic page: its fields are found by their ids.
+          await (locale ? signInByTestIds(stack, user, account) : signInThroughUi(stack, user, account, 'tap-to-chat-area'));
+          await waitForTestId(user, 'trip-planner-button');
+          await middleIsTakeOff(user, 'on arrival');
+          if (tip) {
+            await waitForTestId(user, 'live-game-mode-tooltip-bubble');
+            await middleIsTakeOff(user, 'under the chat-or-video tip');
+          }
+          if (offer) {
+            await waitForTestId(user, 'masthead-band');
+            await middleIsTakeOff(user, 'under the welcome offer');
+          }
+          await pressMiddleToTakeOff(stack, user, account.userId);
+          expect((await user.page.getByTestId('trip-planner').count()) === 0, 'a press on the middle opened the planner');
+          await closeAll(stack, true);
+        }
       },
     },
     {

@@ -3,9 +3,10 @@
  * can be pressed, and in a live text chat the exit is in sight and leads back to the tab bar.
  */
 import middleModule from '../../src/lib/translations/tables/middle';
-import {expect, settle, tapToTakeOff, unlessPageFails, type E2eSuite, type E2eUser, STEP_TIMEOUT_MS, waitForTestId as shows} from '../harness.mts';
+import {expect, settle, unlessPageFails, type E2eSuite, type E2eUser, STEP_TIMEOUT_MS, waitForTestId as shows} from '../harness.mts';
 import {signInThroughUi} from '../signIn.mts';
 import {SIZES, closeEveryone, goesAway, inSight, press} from '../phoneSize.mts';
+import {middleIsTakeOff} from '../takeOffMiddle.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
@@ -34,11 +35,16 @@ async function backToTabBar(user: E2eUser): Promise<void> {
   }
 }
 
-/** Both take off in chat mode from the idle Live tab (the rules accepted when asked) and approve. */
+/**
+ * Both take off in chat mode from the idle Live tab by a press on the window's middle, under the
+ * offer (the rules accepted when asked), and approve.
+ */
 async function matchInChat(pages: E2eUser[]): Promise<void> {
   for (const user of pages) {
     await shows(user, 'tap-to-chat-area');
-    await tapToTakeOff(user.page);
+    await middleIsTakeOff(user, 'under the welcome offer');
+    const size = user.page.viewportSize()!;
+    await user.page.mouse.click(size.width / 2, size.height / 2);
   }
   for (const user of pages) {
     const rules = user.page.getByTestId('live-rules-button').first();

@@ -432,7 +432,7 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
             <LinearGradient colors={[PURPLE + '00', PURPLE + '00', PURPLE]} locations={[0, 0.15, 0.3]} style={{height: window.height}} />
             <View style={{height: window.height, backgroundColor: PURPLE}} />
           </Animated.View>
-          <Animated.Text pointerEvents="none" style={[styles.title, {top, transform: [{translateY: titleY}]}]}>
+          <Animated.Text pointerEvents="none" style={[styles.title, {top, transform: [{translateY: titleY}]}]} testID="live-guides-heading">
             {Translation.get('liveguides.join_live_shows')}
           </Animated.Text>
           <AnimatedFlatList

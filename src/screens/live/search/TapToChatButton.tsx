@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, Dimensions, PanResponder, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type PanResponderGestureState} from 'react-native';
+import {Animated, Dimensions, PanResponder, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent, type PanResponderGestureState} from 'react-native';
 
 import {EGqlLiveType} from '../../../api/models/enums/EGqlLiveType';
 import {Cache} from '../../../core/Cache';
@@ -34,24 +34,33 @@ interface TapToChatButtonState {
   showBVNOnboarding: boolean;
   startTouchVal: {x: number; y: number};
   isScrollingLiveGuides: boolean;
+  /** The prompt's and the pill's slot's heights as laid out. */
+  promptHeight: number;
+  pillHeight: number;
 }
 
 /** A drag that ends closer than this to where it began, in x and in y, is a tap. */
 const TAP_SLOP = 10;
 const LIVE_GUIDES_FADE = 300;
 const TRIP_PLANNER_AND_LIVE_GUIDES = 'TRIP_PLANNER_AND_LIVE_GUIDES';
-/** The prompt (animation and label) and the room the planner pill under it takes. */
+/** The prompt (animation and label) and the room the planner pill under it takes, until measured. */
 const PROMPT_HEIGHT = 120;
 const PILL_ROOM = 64;
+/** How far above the window's middle the pill ends, so a press on the middle misses it. */
+const MIDDLE_CLEARANCE = 8;
 
 /**
  * The height of the prompt's centre in the tab: the middle (raised above the bottom bar in the
- * lifted layout), yet high enough that the pill under it stays clear of the shows' heading.
+ * lifted layout), yet high enough that the pill under it stays clear of the shows' heading and
+ * ends above the window's middle, where a press takes off rather than opening the planner (on a
+ * phone the gap between the middle and the heading is narrower than the pill). `prompt` and
+ * `pill` are their measured heights: a label in another script or on two lines is taller.
  */
-function promptCentre(lifted: boolean): number {
+function promptCentre(lifted: boolean, prompt: number, pill: number | null): number {
   const height = Dimensions.get('window').height;
   const middle = lifted ? (height - (BottomBar.getActualHeight() + 76)) / 2 : height / 2;
-  return Math.min(middle, liveGuidesHeadingTop() - PILL_ROOM - PROMPT_HEIGHT / 2);
+  const clearOfHeading = Math.min(middle, liveGuidesHeadingTop() - (pill ?? PILL_ROOM) - prompt / 2);
+  return pill === null ? clearOfHeading : Math.min(clearOfHeading, height / 2 - MIDDLE_CLEARANCE - pill - prompt / 2);
 }
 
 /**
@@ -60,7 +69,7 @@ function promptCentre(lifted: boolean): number {
  * branded card instead. The prompt follows the live-shows list's scroll without re-rendering.
  */
 export class TapToChatButton extends React.PureComponent<TapToChatButtonProps, TapToChatButtonState> {
-  override state: TapToChatButtonState = {showBVNOnboarding: false, startTouchVal: {x: 0, y: 0}, isScrollingLiveGuides: false};
+  override state: TapToChatButtonState = {showBVNOnboarding: false, startTouchVal: {x: 0, y: 0}, isScrollingLiveGuides: false, promptHeight: PROMPT_HEIGHT, pillHeight: PILL_ROOM};
 
   readonly filtersRef = React.createRef<TripPlannerButton>();
   private readonly animation = new Animated.Value(this.props.show ? 1 : 0);
@@ -149,6 +158,20 @@ export class TapToChatButton extends React.PureComponent<TapToChatButtonProps, T
     }
   };
 
+  private onPromptLayout = (event: LayoutChangeEvent): void => {
+    const promptHeight = Math.round(event.nativeEvent.layout.height);
+    if (promptHeight > 0 && promptHeight !== this.state.promptHeight) {
+      this.setState({promptHeight});
+    }
+  };
+
+  private onPillLayout = (event: LayoutChangeEvent): void => {
+    const pillHeight = Math.round(event.nativeEvent.layout.height);
+    if (pillHeight > 0 && pillHeight !== this.state.pillHeight) {
+      this.setState({pillHeight});
+    }
+  };
+
   private renderBrandedCommunityBVN(): React.ReactNode {
     return (
       <View style={StyleSheet.absoluteFill} {...this.responder.panHandlers} testID="tap-to-chat-bvn">
@@ -177,6 +200,7 @@ export class TapToChatButton extends React.PureComponent<TapToChatButtonProps, T
     const video = liveMode === EGqlLiveType.VIDEO || liveMode === EGqlLiveType.SUPER_SIX;
     const liftColumn = MeController.getLiveLandingLayout() !== TRIP_PLANNER_AND_LIVE_GUIDES;
     const prompt = Translation.get(video ? 'live.tap_to_video_chat' : 'live.tap_to_chat');
+    const withPill = this.props.journeyPlannerEnabled === true;
     return (
       <View style={[StyleSheet.absoluteFill, this.state.isScrollingLiveGuides ? styles.overflowing : styles.clipped]} pointerEvents="box-none">
         <Animated.View
@@ -196,8 +220,8 @@ export class TapToChatButton extends React.PureComponent<TapToChatButtonProps, T
             onAccessibilityTap={this.props.onClickThrough}
             {...this.responder.panHandlers}
           />
-          <View style={[styles.columnBox, {height: 2 * promptCentre(liftColumn)}]} pointerEvents="box-none">
-            <View style={styles.prompt} pointerEvents="box-none">
+          <View style={[styles.columnBox, {height: 2 * promptCentre(liftColumn, this.state.promptHeight, withPill ? this.state.pillHeight : null)}]} pointerEvents="box-none">
+            <View style={styles.prompt} pointerEvents="box-none" onLayout={this.onPromptLayout}>
               <Animated.View
                 style={[styles.prompt, {transform: [{translateY: Animated.multiply(viewPort, 0.4)}]}]}
                 pointerEvents="none"
@@ -209,9 +233,9 @@ export class TapToChatButton extends React.PureComponent<TapToChatButtonProps, T
                   <Text style={styles.label}>{prompt}</Text>
                 </Shimmer>
               </Animated.View>
-              {this.props.journeyPlannerEnabled === true ? (
-                // Hung under the prompt, so the prompt keeps the centre, where a tap takes off.
-                <View style={styles.pillSlot} pointerEvents="box-none">
+              {withPill ? (
+                // Hung under the prompt, both raised so the window's middle stays the take-off area's.
+                <View style={styles.pillSlot} pointerEvents="box-none" onLayout={this.onPillLayout}>
                   <TripPlannerButton
                     ref={this.filtersRef}
                     isClickable={show}
