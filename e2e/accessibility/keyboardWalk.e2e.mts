@@ -646,8 +646,15 @@ export const keyboardWalk: E2eSuite = {
         await unlessPageFails(user, user.page.getByTestId('live-search-quit').last().waitFor({timeout: STEP_TIMEOUT_MS}));
         await user.page.getByTestId('live-search-quit').last().click();
         await answer(user, language.text(t => t.live.stop_trip_yes));
-        await unlessPageFails(user, user.page.getByTestId(/^dialogButtons(Row|Column)$/).first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        const stopYes = user.page.getByTestId(/^dialogButtons(Row|Column)$/).getByText(new RegExp(`^\u200e?${language.text(t => t.live.stop_trip_yes)}$`));
+        await unlessPageFails(user, stopYes.first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         await settle(user);
+        // After a first chat the tab may invite once to choose a destination: Escape closes it.
+        const invitation = user.page.getByText(language.text(t => t.journeyplanner.choose_your_destination_title));
+        if (await invitation.first().isVisible()) {
+          await user.page.keyboard.press('Escape');
+          await unlessPageFails(user, invitation.first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        }
         await closeAll(stack, true);
       },
     })),
