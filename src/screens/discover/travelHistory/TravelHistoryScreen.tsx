@@ -85,8 +85,8 @@ export class TravelHistoryScreen extends React.PureComponent<TravelHistoryScreen
 
   private readonly goLive = () => openScreen(EPath.PATH_LIVE, {join: true});
 
-  // The conversation screen needs the conversation's id; one met without a conversation (as the
-  // inbox's strips treat them) opens on their profile, whose message button starts one.
+  // The conversation screen needs the conversation's id: one met without a conversation opens
+  // their profile, as the inbox's top-travellers strip does.
   private readonly onPressUser = (entry: TravelItem) => {
     if (!entry.conversationId) {
       openScreen(EPath.PATH_PROFILE_THEIR, {userId: entry.userId, onBlocked: () => {}, origin: EProfileOpenOrigin.CONVERSATION});
