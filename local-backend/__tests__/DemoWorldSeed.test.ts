@@ -208,6 +208,10 @@ describe('the demo seed of npm start', () => {
     }
   });
 
+  it('asks six questions in each quiz category, as the quiz invitation promises', () => {
+    expect(flows.quiz.categories.map(category => category.questions.length)).toEqual(flows.quiz.categories.map(() => 6));
+  });
+
   it("points each shared live card and on-air reply at its host's running show, which has a cover", () => {
     const {world} = backend;
     for (const conversationId of demo.thirdPartyConversationIds) {

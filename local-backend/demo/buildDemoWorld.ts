@@ -182,7 +182,7 @@ function addDemoMusic(world: World, media: MediaRoutes, mediaOrigin: string): vo
   });
 }
 
-/** One short quiz category: three brief questions, its icon a drawn image the browser can load; and the game's sounds. */
+/** One short quiz category: six brief questions, its icon a drawn image the browser can load; and the game's sounds. */
 function addDemoQuiz(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): void {
   const categories = defaultQuizCategories();
   for (const category of categories) {

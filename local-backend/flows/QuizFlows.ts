@@ -56,7 +56,7 @@ const refused = (code: string) => new GraphQLError(code, {extensions: {code}});
 
 const pairKey = (ids: string[]) => [...ids].sort().join('|');
 
-/** A category of three short questions to start from. */
+/** A category of six short questions to start from: the game asks six, as its invitation says. */
 export function defaultQuizCategories(): LocalQuizCategory[] {
   const question = (id: string, text: LocalQuizText, answers: [string, LocalQuizText][]): LocalQuizQuestion => ({
     questionId: id,
@@ -81,6 +81,18 @@ export function defaultQuizCategories(): LocalQuizCategory[] {
         question('q-cook', {en: 'Cook or eat out?', de: 'Kochen oder auswärts essen?'}, [
           ['a-cook', {en: 'Cook', de: 'Kochen'}],
           ['a-out', {en: 'Eat out', de: 'Auswärts'}],
+        ]),
+        question('q-coffee', {en: 'Coffee or tea?', de: 'Kaffee oder Tee?'}, [
+          ['a-coffee', {en: 'Coffee', de: 'Kaffee'}],
+          ['a-tea', {en: 'Tea', de: 'Tee'}],
+        ]),
+        question('q-dessert', {en: 'Dessert first?', de: 'Zuerst der Nachtisch?'}, [
+          ['a-yes', {en: 'Yes', de: 'Ja'}],
+          ['a-no', {en: 'No', de: 'Nein'}],
+        ]),
+        question('q-street', {en: 'Street food or restaurant?', de: 'Streetfood oder Restaurant?'}, [
+          ['a-street', {en: 'Street food', de: 'Streetfood'}],
+          ['a-restaurant', {en: 'Restaurant', de: 'Restaurant'}],
         ]),
       ],
       resultCopies: [

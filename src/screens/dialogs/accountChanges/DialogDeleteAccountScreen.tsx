@@ -45,7 +45,16 @@ export class DialogDeleteAccountScreen extends React.PureComponent<DialogDeleteA
 
   readonly onPasswordChange = (password: string) => this.setState({password, isValid: true});
 
-  readonly onCancelPress = () => Navigator.close(this.props.settingsReturnKey ?? this.props.navigation.navigationKey);
+  // Back out of the whole deletion road: the settings screen and every screen opened above it
+  // (this dialog included); closing only the settings screen would leave the dialog standing.
+  readonly onCancelPress = () => {
+    const {settingsReturnKey, navigation} = this.props;
+    if (settingsReturnKey) {
+      Navigator.closeAll(settingsReturnKey);
+      return;
+    }
+    Navigator.close(navigation.navigationKey);
+  };
 
   readonly onConfirmPress = async (button: DialogButton | null): Promise<void> => {
     const password = this.state.password;

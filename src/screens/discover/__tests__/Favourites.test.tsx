@@ -346,6 +346,18 @@ describe('the travel history', () => {
     expect(navigate).toHaveBeenCalledWith(EPath.PATH_DIALOG_FLY_IN_SUBSCRIPTION, expect.objectContaining({subscriptionType: 'NONE', otherUserName: 'Ivo'}));
   });
 
+  it('opens the profile of one met without a conversation, not a conversation that cannot load', async () => {
+    const me = signInNewUser();
+    backend.world.setMe(me, {settings: {payPerReconnect: {enabled: true}}});
+    const partner = addPerson(`${me}-uma`, 'Uma');
+    flows.calls.addLive(`live-${me}-${partner}`, [me, partner]);
+    renderTravelHistory();
+    await waitFor(() => expect(screen.getByText('Uma')).toBeTruthy());
+    fireEvent.press(screen.getByTestId(`travel-history-${partner}`));
+    expect(navigate).not.toHaveBeenCalledWith(EPath.PATH_MESSAGES_CONVERSATION, expect.anything());
+    expect(navigate).toHaveBeenCalledWith(EPath.PATH_PROFILE_THEIR, expect.objectContaining({userId: partner}));
+  });
+
   it.each([
     ['with conversations', 'toptravelers.looking_for_connections', true],
     ['with an empty inbox', 'toptravelers.havent_traveled', false],

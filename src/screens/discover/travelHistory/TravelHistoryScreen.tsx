@@ -4,6 +4,7 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import {Api} from '../../../api/Api';
 import {FIELD_USER_DECORATIONS} from '../../../api/realtime/FieldUserDecorations';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
+import {EProfileOpenOrigin} from '../../../controllers/profile/EProfileOpenOrigin';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
@@ -84,11 +85,18 @@ export class TravelHistoryScreen extends React.PureComponent<TravelHistoryScreen
 
   private readonly goLive = () => openScreen(EPath.PATH_LIVE, {join: true});
 
-  private readonly onPressUser = (entry: TravelItem) =>
+  // The conversation screen needs the conversation's id: one met without a conversation opens
+  // their profile, as the inbox's top-travellers strip does.
+  private readonly onPressUser = (entry: TravelItem) => {
+    if (!entry.conversationId) {
+      openScreen(EPath.PATH_PROFILE_THEIR, {userId: entry.userId, onBlocked: () => {}, origin: EProfileOpenOrigin.CONVERSATION});
+      return;
+    }
     openScreen(EPath.PATH_MESSAGES_CONVERSATION, {
       userIds: [entry.userId, this.ownUserId],
       conversationId: entry.conversationId,
     });
+  };
 
   private renderEmpty(text: string) {
     return (

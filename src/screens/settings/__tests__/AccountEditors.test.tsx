@@ -161,19 +161,22 @@ describe('the delete-account dialog', () => {
     expect(screen.queryByText(Translation.get('settings.delete_accountdialog_password_incorrect'))).toBeNull();
   });
 
-  it('"nevermind" closes the settings screen of the given key, else only itself', () => {
-    registerEmptyScreens([EPath.PATH_SETTINGS, EPath.PATH_DIALOG_DELETE_ACCOUNT]);
-    Navigator.navigate(EPath.PATH_SETTINGS, {});
-    Navigator.navigate(EPath.PATH_DIALOG_DELETE_ACCOUNT, {});
-    const [settings, dialog] = openedScreens();
-    const close = jest.spyOn(Navigator, 'close');
+  it('"nevermind" closes the settings screen of the given key and all above it, else only itself', () => {
+    const paths = [EPath.PATH_SETTINGS, EPath.PATH_SETTINGS_PROFILE_AND_ACCOUNT, EPath.PATH_SETTINGS_DELETE_ACCOUNT, EPath.PATH_DIALOG_DELETE_ACCOUNT];
+    const openRoad = () => {
+      registerEmptyScreens(paths);
+      paths.forEach(path => Navigator.navigate(path, {}));
+      return openedScreens();
+    };
+    const [settings, , , dialog] = openRoad();
     render(<DialogDeleteAccountScreen navigation={dialog.navigation} settingsReturnKey={settings.key} />);
     fireEvent.press(screen.getByText(Translation.get('settings.delete_accountdialog_nevermind')));
-    expect(close).toHaveBeenLastCalledWith(settings.key);
+    expect(openedScreens().map(opened => opened.path)).toEqual([]);
     screen.unmount();
-    render(<DialogDeleteAccountScreen navigation={dialog.navigation} />);
+    const road = openRoad();
+    render(<DialogDeleteAccountScreen navigation={road[3].navigation} />);
     fireEvent.press(screen.getByText(Translation.get('settings.delete_accountdialog_nevermind')));
-    expect(close).toHaveBeenLastCalledWith(dialog.key);
+    expect(openedScreens().map(opened => opened.path)).toEqual(paths.slice(0, 3));
   });
 });
 
