@@ -3,7 +3,7 @@
  * its best practices and its check that every Tab stop has a role) and the project's own contrast
  * check of every script's text, in English and in Arabic: nothing critical or serious, and nothing lesser
  * the suite does not keep with its reason, on get-started, the sign-in steps, the five tabs, a
- * conversation, one with a live person and the trips they shared, the own fans, the exchange
+ * conversation and its menu, one with a live person and the trips they shared, the own fans, the exchange
  * centre, the own gift collection, a challenge's page, the password page, the subscription
  * paywall, another person's profile, the live show's set-up and the show as host, the show as a
  * viewer with its host's mini profile and its gift sheet, the settings with its languages pages,
@@ -295,7 +295,7 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
       },
     },
     {
-      name: `${language.name}: a conversation and another person's profile`,
+      name: `${language.name}: a conversation with its menu and another person's profile`,
       run: async stack => {
         const found: string[] = [];
         expect(viewer !== null, 'the viewer did not sign in');
@@ -308,6 +308,13 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
         await waitForTestId(user, 'conversation-screen');
         await waitForFirstTestId(user, 'chat-input-fake').catch(() => waitForFirstTestId(user, 'chat-input'));
         await scan(user, 'a conversation', found);
+        // Its header's menu: a dialog named for the conversation, each row a button.
+        await user.page.getByTestId('header-action-more').filter({visible: true}).first().click();
+        const menu = user.page.getByTestId('dialog-menu-list');
+        await unlessPageFails(user, menu.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await scan(user, "the conversation's menu", found);
+        await user.page.keyboard.press('Escape');
+        await unlessPageFails(user, menu.waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         await user.page.goBack();
         await waitForTestId(user, 'conversation-screen', 'detached');
 

@@ -451,16 +451,19 @@ export const keyboardWalk: E2eSuite = {
       await expectOneHeading(user, 'the conversation', startingWith(partner.firstName));
       await expectConversationReadsAsDrawn(user, language);
 
-      // The header's menu and the automatic translation's sheet: dialogs, closed by Escape.
+      // The header's menu and the automatic translation's sheet: dialogs named for what they
+      // hold, the focus on their first row's button, closed by Escape.
       const more: Target = {role: 'button', testId: 'header-action-more'};
       await tabTo(user, more);
       await user.page.keyboard.press('Enter');
-      await expectDialog(user, "the conversation's menu");
+      await expectDialog(user, "the conversation's menu", exactly(language.text(t => t.a11y.conversation_menu)));
+      await expectFocus(user, {role: 'button', name: exactly(language.text(t => t.dialogs.archive_conversation))}, "opening the conversation's menu");
       await escapeBackTo(user, more, "the conversation's menu");
       const translate: Target = {role: 'button', testId: 'header-auto-translate'};
       await tabTo(user, translate, true);
       await user.page.keyboard.press('Enter');
-      await expectDialog(user, 'the automatic translation sheet');
+      await expectDialog(user, 'the automatic translation sheet', exactly(language.text(t => t.a11y.auto_translate)));
+      await expectFocus(user, {role: 'button', name: startingWith(language.text(t => t.dialogs.auto_translate))}, 'opening the automatic translation sheet');
       await escapeBackTo(user, translate, 'the automatic translation sheet');
 
       // A text. Until the account has agreed to the rules, the field asks for it in a dialog.

@@ -19,6 +19,7 @@ import {
   type DialogResponse,
   type NavigationProp,
 } from '../../ui';
+import {controlName} from '../../ui/controlName';
 
 export interface DialogConversationMenuScreenProps {
   navigation: NavigationProp;
@@ -146,7 +147,11 @@ export class DialogConversationMenuScreen extends React.PureComponent<DialogConv
           }
           this.data = menu;
           return (
-            <DialogContainer navigationKey={this.props.navigation.navigationKey} centerContent={false} closeOnBackgroundPress>
+            <DialogContainer
+              navigationKey={this.props.navigation.navigationKey}
+              centerContent={false}
+              closeOnBackgroundPress
+              label={controlName(() => Translation.get('a11y.conversation_menu'))}>
               <DialogMenuList
                 itemHighlightColor={Style.color.athensGray2}
                 request={this.getRequest(thumb, meta.conversationLocation === EGqlInboxType.ARCHIVE)}

@@ -2,6 +2,7 @@ import React from 'react';
 
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
+import {controlName} from '../../ui/controlName';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
 import {DialogMenuItem} from '../../ui/dialogs/DialogMenuItem';
 import {DialogMenuList} from '../../ui/dialogs/DialogMenuList';
@@ -62,7 +63,11 @@ export class TripStreamMenu extends React.PureComponent<TripStreamMenuProps> {
       items.push(item('report', 'video.report', Images.icReport16()));
     }
     return (
-      <DialogContainer navigationKey={this.props.navigation.navigationKey} closeOnBackgroundPress centerContent={false}>
+      <DialogContainer
+        navigationKey={this.props.navigation.navigationKey}
+        closeOnBackgroundPress
+        centerContent={false}
+        label={controlName(() => Translation.get('a11y.trip_menu'))}>
         <DialogMenuList request={new DialogMenuRequest({position: EDialogMenuPosition.TOP_RIGHT, items})} onResolve={this.onResolve} />
       </DialogContainer>
     );

@@ -21,6 +21,11 @@ export interface DialogContainerProps {
    * close button does. Without it they count as a background press.
    */
   onBackPress?: () => void;
+  /**
+   * The dialog's name where its first text does not give one: a menu has no title, and its rows
+   * are buttons, which name themselves and not the dialog.
+   */
+  label?: string;
 }
 
 /**
@@ -34,6 +39,7 @@ export function DialogContainer({
   onBackgroundPress,
   closeOnBackgroundPress,
   onBackPress,
+  label,
 }: DialogContainerProps) {
   const dismiss = useCallback(() => {
     onBackgroundPress?.();
@@ -59,7 +65,7 @@ export function DialogContainer({
     return () => subscription.remove();
   }, [navigationKey]);
 
-  // Named by its title, as a screen reader announces a dialog on opening.
+  // Named by its label, else by its title, as a screen reader announces a dialog on opening.
   const dialog = useRef<View>(null);
   useEffect(() => (dialog.current ? screenFocus.get().nameDialog(dialog.current) : undefined), []);
 
@@ -78,6 +84,7 @@ export function DialogContainer({
         ref={dialog}
         role="dialog"
         aria-modal
+        aria-label={label}
         accessibilityViewIsModal
         style={centerContent ? styles.centered : styles.fill}
         pointerEvents="box-none">

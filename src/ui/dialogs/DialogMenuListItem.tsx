@@ -15,7 +15,10 @@ export interface DialogMenuListItemProps {
 
 const ICON_SIZE = Style.spacing.x2_5;
 
-/** One row of a menu card: icon, label and an optional value; inert and grey when disabled. */
+/**
+ * One row of a menu card: icon, label and an optional value; inert and grey when disabled. A button
+ * named by its texts, so the dialog that holds the card needs a name of its own.
+ */
 export class DialogMenuListItem extends React.PureComponent<DialogMenuListItemProps> {
   private onPress = (): void => this.props.onPress(this.props.item);
 
@@ -53,6 +56,7 @@ export class DialogMenuListItem extends React.PureComponent<DialogMenuListItemPr
     return (
       <TouchableHighlight
         testID={'menu-item-' + this.props.item.key}
+        accessibilityRole="button"
         underlayColor={this.props.highlightColor ?? Style.color.defaultButtonUnderlayColor}
         disabled={this.props.disabled}
         accessibilityState={{disabled: !!this.props.disabled}}

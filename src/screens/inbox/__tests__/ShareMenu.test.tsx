@@ -1,10 +1,11 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 
 import {ShareController} from '../../../controllers/messages/ShareController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
+import {SendToShareToDialog} from '../share/SendToShareToDialog';
 import {ShareMenu, type ShareMenuProps} from '../share/ShareMenu';
 import {shareSheet} from '../../../platform/shareSheet';
 
@@ -76,5 +77,17 @@ describe('ShareMenu', () => {
     fireEvent.press(screen.getByRole('button', {name: 'Share to'}));
     expect(calls).toEqual([...sheets, 'close menu-1']);
     expect(jest.mocked(ShareController.logShareable).mock.calls).toEqual(sheets.map((_sheet, index) => [index === 0 ? 'https://kivo.link/a' : '', 'OTHER_PROFILE']));
+  });
+});
+
+describe("the own video's menu", () => {
+  it('holds its three choices as buttons in a dialog named for the video; delete leaves the closing to the opener', () => {
+    const onDeleted = jest.fn();
+    render(<SendToShareToDialog navigation={{navigationKey: 'menu-2'} as any} onDeleted={onDeleted} />);
+    const menu = screen.getByLabelText('Video options');
+    expect(menu.props.role).toBe('dialog');
+    expect(within(menu).getAllByRole('button').map(button => button.props.testID)).toEqual(['menu-item-sendTo', 'menu-item-shareTo', 'menu-item-deleteVideo']);
+    fireEvent.press(within(menu).getByRole('button', {name: 'Delete video'}));
+    expect([onDeleted.mock.calls.length, calls]).toEqual([1, []]);
   });
 });

@@ -3,6 +3,7 @@ import {Keyboard} from 'react-native';
 
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
+import {controlName} from '../../../ui/controlName';
 import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import {DialogMenuItem} from '../../../ui/dialogs/DialogMenuItem';
 import {DialogMenuList} from '../../../ui/dialogs/DialogMenuList';
@@ -69,7 +70,10 @@ export class SendToShareToDialog extends React.PureComponent<SendToShareToDialog
 
   override render() {
     return (
-      <DialogContainer navigationKey={this.props.navigation.navigationKey} closeOnBackgroundPress>
+      <DialogContainer
+        navigationKey={this.props.navigation.navigationKey}
+        closeOnBackgroundPress
+        label={controlName(() => Translation.get('a11y.video_menu'))}>
         <DialogMenuList request={this.getRequest()} onResolve={this.onResolve} />
       </DialogContainer>
     );

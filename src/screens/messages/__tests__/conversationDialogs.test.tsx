@@ -1,5 +1,5 @@
 import {ApolloProvider} from '@apollo/client';
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
@@ -100,19 +100,22 @@ describe('conversation menu', () => {
     ['a live chat', {liveId: 'live-1'}, false, ['yourprofile']],
     ['the help desk', {conversationId: 'helpdesk'}, false, ['report']],
     ['the help desk in the split layout', {conversationId: 'helpdesk'}, true, ['archive', 'report']],
-  ])('%s offers %j', async (_case, props, split, keys) => {
+  ])('%s offers %j, as buttons in a dialog named for the conversation', async (_case, props, split, keys) => {
     jest.spyOn(Utils, 'isSplitScreen').mockReturnValue(split);
     renderMenu(props);
     await waitFor(() => expect(screen.getByTestId('dialog-menu-list')).toBeTruthy());
     const shown = ['archive', 'yourprofile', 'report'].filter(key => screen.queryByTestId('menu-item-' + key));
     expect(shown).toEqual(keys);
+    const menu = screen.getByLabelText(TranslationHelper.get('a11y.conversation_menu'));
+    expect(menu.props.role).toBe('dialog');
+    expect(within(menu).getAllByRole('button').map(button => button.props.testID)).toEqual(keys.map(key => 'menu-item-' + key));
   });
 
   it('greys out archive for an archived conversation', async () => {
     location = 'ARCHIVE';
     renderMenu();
     await waitFor(() => expect(screen.getByTestId('menu-item-archive')).toBeTruthy());
-    expect(screen.getByTestId('menu-item-archive').props.accessibilityState).toMatchObject({disabled: true});
+    expect(screen.getByRole('button', {name: TranslationHelper.get('dialogs.archive_conversation')})).toBeDisabled();
   });
 
   it.each([
@@ -123,7 +126,7 @@ describe('conversation menu', () => {
     jest.spyOn(ConversationController, 'deleteConversation').mockResolvedValue(success);
     renderMenu({onDeleted});
     await waitFor(() => expect(screen.getByTestId('menu-item-archive')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('menu-item-archive'));
+    fireEvent.press(screen.getByRole('button', {name: TranslationHelper.get('dialogs.archive_conversation')}));
     const confirm = Navigator.model.getSnapshot().stack.at(-1)!;
     expect(confirm.path).toBe(EPath.PATH_DIALOG_CONFIRM_DELETE_CONVERSATION);
     await act(async () => (confirm.params.onResolve as any)({key: 'yes'}));
@@ -146,7 +149,9 @@ describe('auto-translate menu', () => {
   it('turns translation on in one press', async () => {
     await renderAutoTranslate();
     await waitFor(() => expect(screen.getByText(/Off/)).toBeTruthy());
-    fireEvent.press(screen.getByTestId('menu-item-autotranslate'));
+    // The row is a button with its own name, so the dialog takes a label of its own.
+    expect(screen.getByLabelText(TranslationHelper.get('a11y.auto_translate')).props.role).toBe('dialog');
+    fireEvent.press(screen.getByRole('button', {name: TranslationHelper.get('dialogs.auto_translate')}));
     expect(openedPaths()).toEqual([]);
     await waitFor(() => expect(switched).toEqual([{userId: 'ana-1', enabled: true}]));
   });

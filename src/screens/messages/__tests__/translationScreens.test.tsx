@@ -98,7 +98,8 @@ it('the language menu marks the current language and answers the pressed one', a
   // A language the string tables do not list is named too (it was left out).
   expect(screen.getByTestId('menu-item-it')).toHaveTextContent(/Italian/);
   expect(screen.UNSAFE_getAllByType(require('react-native').Image)).toHaveLength(1);
-  fireEvent.press(screen.getByTestId('menu-item-nl'));
+  expect(screen.getByLabelText(TranslationHelper.get('a11y.translation_language')).props.role).toBe('dialog');
+  fireEvent.press(screen.getByRole('button', {name: /Dutch/}));
   expect(onSelectLanguage).toHaveBeenCalledWith('nl');
   expect(isOpen()).toBe(false);
   client.stop();

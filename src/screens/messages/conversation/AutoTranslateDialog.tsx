@@ -19,6 +19,7 @@ import {
   type DialogResponse,
   type NavigationProp,
 } from '../../../ui';
+import {controlName} from '../../../ui/controlName';
 
 export interface AutoTranslateDialogProps {
   userId?: string | null;
@@ -140,7 +141,10 @@ export class AutoTranslateDialog extends React.PureComponent<AutoTranslateDialog
           item.iconProps = {source: Images.icTranslate24()};
           item.value = Translation.get(this.autoTranslate ? 'dialogs.on' : 'dialogs.off');
           return (
-            <DialogContainer navigationKey={this.props.navigation.navigationKey} centerContent={false}>
+            <DialogContainer
+              navigationKey={this.props.navigation.navigationKey}
+              centerContent={false}
+              label={controlName(() => Translation.get('a11y.auto_translate'))}>
               <DialogMenuList
                 itemHighlightColor={Style.color.athensGray2}
                 request={new DialogMenuRequest({position: EDialogMenuPosition.TOP_RIGHT, items: [item]})}

@@ -4,6 +4,7 @@ import {Keyboard} from 'react-native';
 import {QueryComponent} from '../../../api/QueryComponent';
 import {DeviceTranslationHelper} from '../../../api';
 import {DeviceTranslator} from '../../../core';
+import {Translation} from '../../../lib/translations';
 import {
   DialogContainer,
   DialogMenuItem,
@@ -16,6 +17,7 @@ import {
   type DialogResponse,
   type NavigationProp,
 } from '../../../ui';
+import {controlName} from '../../../ui/controlName';
 import {languageNameOf} from '../bubbles/languageNameOf';
 
 export interface TranslationLanguageDialogProps {
@@ -165,7 +167,11 @@ export class TranslationLanguageDialog extends React.PureComponent<
             return null;
           }
           return (
-            <DialogContainer navigationKey={this.props.navigation.navigationKey} centerContent={false} closeOnBackgroundPress>
+            <DialogContainer
+              navigationKey={this.props.navigation.navigationKey}
+              centerContent={false}
+              closeOnBackgroundPress
+              label={controlName(() => Translation.get('a11y.translation_language'))}>
               <DialogMenuList
                 itemHighlightColor={Style.color.athensGray2}
                 request={this.getRequest(locales)}

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {configure, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {configure, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
@@ -48,9 +48,13 @@ describe('TripStreamMenu', () => {
   it.each([
     ['without canReport: send-to and share', false, ['Send to', 'Share']],
     ['with canReport: report too', true, ['Send to', 'Share', 'Report']],
-  ])('%s', (_name, canReport, labels) => {
+  ])('%s, each a button in a dialog named for the clip', (_name, canReport, labels) => {
     render(<TripStreamMenu navigation={navigation} trip={TRIP} canReport={canReport} />);
     expect(screen.getAllByText(/^\W*(Send to|Share|Report)\W*$/).map(node => String(node.props.children).replace(/\W*$/, '').replace(/^\W*/, ''))).toEqual(labels);
+    const menu = screen.getByLabelText('Travel clip options');
+    expect(menu.props.role).toBe('dialog');
+    expect(within(menu).getAllByRole('button')).toHaveLength(labels.length);
+    labels.forEach(label => expect(within(menu).getByRole('button', {name: label})).toBeEnabled());
   });
 
   it('runs the chosen action with the trip, then closes; send-to without its action stays open', () => {
