@@ -1,5 +1,6 @@
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {ScrollView, StyleSheet, Text} from 'react-native';
 
 import {Utils} from '../../../core/Utils';
@@ -163,6 +164,17 @@ describe('PromoBannerCarousel', () => {
     expect(scrolls).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
     expect(scrolls).toEqual([{x: 3 * P, animated: true}]);
+  });
+
+  it('with the pages\' measured room the first drawing holds the shown banner alone, the others over rooms of that height', () => {
+    render(<PromoBannerCarousel data={['A', 'B', 'C']} renderItem={item => <Text>{item}</Text>} itemWidth={WIDTH} pagesRoomHeight={98} />);
+    expect(screen.getAllByText(/./).map(text => text.props.children)).toEqual(['A']);
+    // Each page waiting stands as tall as the tallest banner, so the row keeps its height.
+    const firstDrawn = (page: ReactTestInstance) => page.findAll(node => node !== page && typeof node.type === 'string')[0];
+    const rooms = screen.getAllByTestId(/^carousel-page-/).map(page => StyleSheet.flatten(firstDrawn(page).props.style)?.height);
+    expect(rooms).toEqual([98, 98, undefined, 98, 98, 98, 98]);
+    drawOtherPages();
+    expect(pageTexts()).toEqual(['B', 'C', 'A', 'B', 'C', 'A', 'B']);
   });
 
   it.each([

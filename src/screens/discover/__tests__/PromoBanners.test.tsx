@@ -23,6 +23,7 @@ import {LargeCoinsPackBanner} from '../banners/LargeCoinsPackBanner';
 import {PlusFirstMonthBanner} from '../banners/PlusFirstMonthBanner';
 import {PremiumSubscriptionBanner} from '../banners/PremiumSubscriptionBanner';
 import {ProfilePromoBanners} from '../banners/ProfilePromoBanners';
+import {PromoBannerCarousel} from '../banners/PromoBannerCarousel';
 import {afterEarlierRequests} from '../../../testing/serverProbe';
 
 let backend: LocalBackend;
@@ -95,6 +96,8 @@ describe('ProfilePromoBanners', () => {
     fireEvent(holder, 'layout', {nativeEvent: {layout: {width: 300, height: 90, x: 0, y: 0}}});
     await act(async () => answerCountry(null));
     await waitFor(() => expect(screen.getByTestId('carousel-scroller')).toBeTruthy());
+    // The room's height, the tallest banner's, holds the pages beside the shown one while they wait.
+    expect(screen.UNSAFE_getByType(PromoBannerCarousel).props.pagesRoomHeight).toBe(90);
     view.rerender(<ProfilePromoBanners user={USER} settings={settings(['SOMETHING_NEW'])} />);
     expect(screen.queryByTestId('profile-promo-banners')).toBeNull();
   });

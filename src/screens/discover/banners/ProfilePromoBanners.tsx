@@ -57,6 +57,8 @@ interface ProfilePromoBannersState {
   pickedFrom: string | undefined;
   appStoreCountry: string | null | undefined;
   currentIndex: number;
+  /** The room's height as last measured (the tallest of its banners), with the banners it held. */
+  room: {of: string; height: number} | undefined;
 }
 
 const SUPPORTED: ReadonlySet<string> = new Set([
@@ -76,11 +78,20 @@ const SUPPORTED: ReadonlySet<string> = new Set([
  * kinds this app can draw, in the server's order, each with the press handler of the host.
  */
 export class ProfilePromoBanners extends React.Component<ProfilePromoBannersProps, ProfilePromoBannersState> {
-  override state: ProfilePromoBannersState = {bannerWidth: undefined, banners: [], pickedFrom: undefined, appStoreCountry: undefined, currentIndex: 0};
+  override state: ProfilePromoBannersState = {
+    bannerWidth: undefined,
+    banners: [],
+    pickedFrom: undefined,
+    appStoreCountry: undefined,
+    currentIndex: 0,
+    room: undefined,
+  };
   /** The kinds whose view was logged by this component. */
   readonly bannersViewLogged: string[] = [];
   readonly refCarousel = React.createRef<PromoBannerCarousel<string>>();
   private mounted = false;
+  /** The banners the room was last drawn with; null while the carousel stands. */
+  private roomOf: string | null = null;
 
   static isBannerSupportedByApp(type: string | null | undefined): boolean {
     return typeof type === 'string' && SUPPORTED.has(type);
@@ -146,7 +157,10 @@ export class ProfilePromoBanners extends React.Component<ProfilePromoBannersProp
   }
 
   readonly onLayout = (event: LayoutChangeEvent): void => {
-    this.setState({bannerWidth: event.nativeEvent.layout.width});
+    const {width, height} = event.nativeEvent.layout;
+    // The room's height, the tallest banner's, lets the carousel draw the pages beside the shown one later.
+    const room = this.roomOf !== null && height > 0 ? {of: this.roomOf, height} : this.state.room;
+    this.setState({bannerWidth: width, room});
   };
 
   private readonly onIndexChanged = (index: number, type: string): void => {
@@ -222,17 +236,23 @@ export class ProfilePromoBanners extends React.Component<ProfilePromoBannersProp
     const picked = listed === undefined || pickedFrom === listed.join();
     const banners = picked ? this.state.banners : listed;
     if (!this.props.user || banners.length === 0) {
+      this.roomOf = null;
       return null;
     }
+    const roomShown = !picked || bannerWidth === undefined;
+    this.roomOf = roomShown ? banners.join() : null;
+    // A room measured with other banners says nothing of these.
+    const room = this.state.room?.of === banners.join() ? this.state.room.height : undefined;
     return (
       <View testID="profile-promo-banners" style={this.props.containerStyle} onLayout={this.onLayout}>
-        {!picked || bannerWidth === undefined ? (
+        {roomShown ? (
           this.renderRoom(banners)
         ) : (
           <PromoBannerCarousel
             ref={this.refCarousel}
             data={banners}
             itemWidth={bannerWidth}
+            pagesRoomHeight={room}
             bounce={banners.length > 1}
             renderItem={this.renderItem}
             onIndexChanged={this.onIndexChanged}

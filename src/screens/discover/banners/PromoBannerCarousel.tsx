@@ -24,6 +24,12 @@ export interface PromoBannerCarouselProps<T = any> {
   itemWidth?: number | null;
   /** Card height; the content's own height when absent. */
   itemHeight?: number;
+  /**
+   * Without a set card height, the tallest page's height as measured before (the banners side by
+   * side): the pages beside the shown one then draw after it over a room of that height, which
+   * holds the row's height until they are in.
+   */
+  pagesRoomHeight?: number;
   itemBuffer?: number;
   minTimeBetweenScroll?: number;
   maxTimeBetweenScroll?: number;
@@ -291,16 +297,19 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
   private renderPage(item: T, page: number, count: number) {
     const width = this.bannerWidth ?? 0;
     const isFirst = count === 1 ? true : page === BUFFER_LENGTH;
+    const {itemHeight, pagesRoomHeight: roomHeight} = this.props;
     return (
       <CoveredView key={'page_' + page} covered={page !== this.state.shownPage} style={[styles.page, {width: width + WIDTH_BETWEEN_BANNERS}]}>
         {/* Holding a page pauses the slideshow: a touch, not a control of its own. */}
         <TouchableWithoutFeedback focusable={false} onPressIn={this.onPressIn} onPressOut={this.onPressOut}>
           <View testID={'carousel-page-' + page} style={[styles.card, {width, height: this.props.itemHeight}]}>
-            {/* The pages beside the shown one are out of view: with a set height they draw after
-                it, a task each, in their room, so the screen's first drawing carries one banner
-                rather than every copy. Without one the tallest page sets the carousel's height,
-                and a later one would move what lies below. */}
-            <SecondDrawing now={page === this.state.shownPage || this.props.itemHeight === undefined}>
+            {/* The pages beside the shown one are out of view: with a set height, or the tallest
+                page's measured room, they draw after it, a task each, so the screen's first
+                drawing carries one banner rather than every copy. With neither the tallest page
+                sets the carousel's height, and a later one would move what lies below. */}
+            <SecondDrawing
+              now={page === this.state.shownPage || (itemHeight === undefined && roomHeight === undefined)}
+              fallback={itemHeight === undefined && roomHeight !== undefined ? <View style={{height: roomHeight}} /> : null}>
               {this.props.renderItem(item, isFirst, width)}
             </SecondDrawing>
           </View>
