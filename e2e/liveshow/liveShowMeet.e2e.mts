@@ -158,6 +158,17 @@ export const liveShowMeet: E2eSuite = {
         expect(sent[0].multiplier === 1, `the gift went out x${sent[0].multiplier}, not once`);
         // The host's first gift brings up the say-thanks drawer over the chat.
         await unlessPageFails(host!, host!.page.getByTestId('say-thanks-button').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        // It is a sheet at the bottom, not a white page over the whole show.
+        const sheetTop = await host!.page.getByTestId('say-thanks-button').first().evaluate(button => {
+          for (let node: Element | null = button.parentElement; node; node = node.parentElement) {
+            const colour = getComputedStyle(node).backgroundColor;
+            if (colour !== 'transparent' && !/^rgba\(.*,\s*0\)$/.test(colour)) {
+              return {top: node.getBoundingClientRect().top, window: window.innerHeight};
+            }
+          }
+          return null;
+        });
+        expect(sheetTop !== null && sheetTop.top > sheetTop.window / 3, `the say-thanks drawer covers the show from ${sheetTop?.top} of ${sheetTop?.window}`);
         await host!.page.getByTestId('say-thanks-button').first().click();
         const gift = host!.page
           .getByTestId('live-guide-messages')
