@@ -146,6 +146,28 @@ export const liveShowMeet: E2eSuite = {
         await viewer!.page.getByTestId('stream-gift').first().click();
         await waitForFirstTestId(viewer!, 'souvenir-send');
         await unlessPageFails(viewer!, viewer!.page.locator('[data-testid^="souvenir-tile-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        // The show's own chat input, under the gift panel (once it has slid in), does not show through it.
+        await unlessPageFails(
+          viewer!,
+          viewer!.page.waitForFunction(
+            () => {
+              const input = document.querySelector('[data-testid="stream-input"]')?.getBoundingClientRect();
+              const pager = document.querySelector('[data-testid="contact-user-sheet"] [data-testid="souvenir-pager"]');
+              // The panel's own backdrop: the nearest drawn background around the gifts, within the sheet.
+              for (let node: Element | null = pager; input && node && node.getAttribute('data-testid') !== 'contact-user-sheet'; node = node.parentElement) {
+                const colour = getComputedStyle(node).backgroundColor;
+                if (colour !== 'transparent' && !/^rgba\(.*,\s*0\)$/.test(colour)) {
+                  const box = node.getBoundingClientRect();
+                  const [x, y] = [input.x + input.width / 2, input.y + input.height / 2];
+                  return box.left <= x && x <= box.right && box.top <= y && y <= box.bottom;
+                }
+              }
+              return false;
+            },
+            undefined,
+            {timeout: STEP_TIMEOUT_MS},
+          ),
+        );
         // The panel opens with the first gift chosen; a tap on a chosen gift steps its multiplier.
         const firstGift = viewer!.page.locator('[data-testid^="souvenir-tile-"]').first();
         if ((await firstGift.getAttribute('aria-pressed')) !== 'true') {
