@@ -146,6 +146,28 @@ export const liveShowMeet: E2eSuite = {
         await viewer!.page.getByTestId('stream-gift').first().click();
         await waitForFirstTestId(viewer!, 'souvenir-send');
         await unlessPageFails(viewer!, viewer!.page.locator('[data-testid^="souvenir-tile-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        // The show's own chat input, under the gift panel (once it has slid in), does not show through it.
+        await unlessPageFails(
+          viewer!,
+          viewer!.page.waitForFunction(
+            () => {
+              const input = document.querySelector('[data-testid="stream-input"]')?.getBoundingClientRect();
+              const pager = document.querySelector('[data-testid="contact-user-sheet"] [data-testid="souvenir-pager"]');
+              // The panel's own backdrop: the nearest drawn background around the gifts, within the sheet.
+              for (let node: Element | null = pager; input && node && node.getAttribute('data-testid') !== 'contact-user-sheet'; node = node.parentElement) {
+                const colour = getComputedStyle(node).backgroundColor;
+                if (colour !== 'transparent' && !/^rgba\(.*,\s*0\)$/.test(colour)) {
+                  const box = node.getBoundingClientRect();
+                  const [x, y] = [input.x + input.width / 2, input.y + input.height / 2];
+                  return box.left <= x && x <= box.right && box.top <= y && y <= box.bottom;
+                }
+              }
+              return false;
+            },
+            undefined,
+            {timeout: STEP_TIMEOUT_MS},
+          ),
+        );
         // The panel opens with the first gift chosen; a tap on a chosen gift steps its multiplier.
         const firstGift = viewer!.page.locator('[data-testid^="souvenir-tile-"]').first();
         if ((await firstGift.getAttribute('aria-pressed')) !== 'true') {
@@ -158,6 +180,17 @@ export const liveShowMeet: E2eSuite = {
         expect(sent[0].multiplier === 1, `the gift went out x${sent[0].multiplier}, not once`);
         // The host's first gift brings up the say-thanks drawer over the chat.
         await unlessPageFails(host!, host!.page.getByTestId('say-thanks-button').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        // It is a sheet at the bottom, not a white page over the whole show.
+        const sheetTop = await host!.page.getByTestId('say-thanks-button').first().evaluate(button => {
+          for (let node: Element | null = button.parentElement; node; node = node.parentElement) {
+            const colour = getComputedStyle(node).backgroundColor;
+            if (colour !== 'transparent' && !/^rgba\(.*,\s*0\)$/.test(colour)) {
+              return {top: node.getBoundingClientRect().top, window: window.innerHeight};
+            }
+          }
+          return null;
+        });
+        expect(sheetTop !== null && sheetTop.top > sheetTop.window / 3, `the say-thanks drawer covers the show from ${sheetTop?.top} of ${sheetTop?.window}`);
         await host!.page.getByTestId('say-thanks-button').first().click();
         const gift = host!.page
           .getByTestId('live-guide-messages')

@@ -84,6 +84,23 @@ it("a viewer's screen joins a started show at its address, hears the audience ch
   await fan.request('mutation($id: Token!) { joinLiveGuide(input: {liveGuideId: $id}) { success } }', {id: show.id});
   await waitFor(() => expect(counts).toContainEqual({liveGuideId: show.id, viewerCount: 2}));
 
+  // The guest rules wait for an answer: drawn after the party's cards, so a card coming in (the
+  // suggested gift) stays under them.
+  act(() => ref.current!.showRules(true, 'guest'));
+  const drawn: string[] = [];
+  const walk = (node: ReturnType<typeof screen.toJSON>): void => {
+    for (const item of Array.isArray(node) ? node : node ? [node] : []) {
+      if (typeof item !== 'string') {
+        drawn.push(String(item.props.testID ?? ''));
+        (item.children ?? []).forEach(child => walk(child as ReturnType<typeof screen.toJSON>));
+      }
+    }
+  };
+  walk(screen.toJSON());
+  expect(drawn.indexOf('live-party-cards')).toBeGreaterThan(-1);
+  expect(drawn.indexOf('live-guide-rules')).toBeGreaterThan(drawn.indexOf('live-party-cards'));
+  act(() => ref.current!.showRules(false));
+
   flows.liveShows.stopShow(show.id);
   await waitFor(() => expect(screen.getByText(/This live show has ended/)).toBeTruthy());
   expect(ref.current?.state.stage).toBe(EVideoBroadcastStage.ENDED);

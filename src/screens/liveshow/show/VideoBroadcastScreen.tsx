@@ -84,7 +84,7 @@ export type {BroadcastSetup, RulesType} from './videoBroadcastShared';
 
 /**
  * The one screen on which a user hosts or watches a live show. It holds the show's state and its
- * layers (set-up, chat, side bar, header, party panel, guest seat, rules, gift queues, tips); the
+ * layers (set-up, chat, side bar, header, party panel, guest seat, gift queues, tips, party cards, rules); the
  * flows it is made of each live in a class of their own that drives it through its state and
  * props: loading and connections (`VideoBroadcastLoader`), presence (`VideoBroadcastPresence`),
  * permissions, the host's set-up, the screens the show opens (`VideoBroadcastOpeners`), the
@@ -764,7 +764,6 @@ export class VideoBroadcastScreen
         {this.renderHeader()}
         {this.renderPartyPanel()}
         {this.renderGuestStream()}
-        {this.rules.render()}
         {this.state.user ? (
           <SouvenirAnimationQueue
             user={this.state.user}
@@ -786,6 +785,8 @@ export class VideoBroadcastScreen
         ) : null}
         {this.onboardingGate.renderOnboarding()}
         {liveGuide ? <LivePartyCards liveGuide={liveGuide} isBroadcaster={this.isBroadcaster} onboarding={this.state.onboarding} /> : null}
+        {/* Last: the rules sheet waits for an answer, so nothing of the show (a card coming in) lies over it. */}
+        {this.rules.render()}
       </View>
     );
   }

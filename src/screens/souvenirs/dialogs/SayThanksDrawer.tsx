@@ -59,44 +59,47 @@ export class SayThanksDrawer extends React.PureComponent<SayThanksDrawerProps> {
     // A sender without a known country is drawn without flag and country line.
     const country = user?.location?.country;
     return (
+      // A sheet at the bottom: the host's show stays in sight above it.
       <View testID="say-thanks-drawer" style={styles.container} pointerEvents="box-none">
-        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="say-thanks-close" onPress={this.onClose} style={styles.close}>
-          <Image source={Images.icClose24()} style={styles.closeIcon} />
-        </Pressable>
-        <Text style={styles.title}>{Translation.get('liveguides.say_thanks')}</Text>
-        <View style={styles.card}>
-          <View style={styles.sender}>
-            <View style={styles.row}>
-              <Avatar userId={user?.id ?? this.props.userId ?? undefined} width={32} height={32} style={styles.avatar} />
-              {country?.code ? <Flag countryCode={country.code.toUpperCase()} width={16} style={styles.flag} /> : null}
-              <Text style={styles.name}>{user?.firstName ?? ''}</Text>
+        <View testID="say-thanks-sheet" style={styles.sheet}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="say-thanks-close" onPress={this.onClose} style={styles.close}>
+            <Image source={Images.icClose24()} style={styles.closeIcon} />
+          </Pressable>
+          <Text style={styles.title}>{Translation.get('liveguides.say_thanks')}</Text>
+          <View style={styles.card}>
+            <View style={styles.sender}>
+              <View style={styles.row}>
+                <Avatar userId={user?.id ?? this.props.userId ?? undefined} width={32} height={32} style={styles.avatar} />
+                {country?.code ? <Flag countryCode={country.code.toUpperCase()} width={16} style={styles.flag} /> : null}
+                <Text style={styles.name}>{user?.firstName ?? ''}</Text>
+              </View>
+              {country?.uppercaseName ? (
+                <Text numberOfLines={1} ellipsizeMode="tail" style={styles.country}>
+                  {country.uppercaseName}
+                </Text>
+              ) : null}
             </View>
-            {country?.uppercaseName ? (
-              <Text numberOfLines={1} ellipsizeMode="tail" style={styles.country}>
-                {country.uppercaseName}
+            <View style={styles.reward}>
+              <Text testID="say-thanks-reward" style={styles.rewardText}>
+                {'+' + String(this.props.reward ?? 0)}
               </Text>
-            ) : null}
+              <Image source={Images.mcDiamond16()} style={styles.diamond} />
+            </View>
+            {this.props.sticker ? <Image source={{uri: this.props.sticker}} style={styles.sticker} /> : null}
           </View>
-          <View style={styles.reward}>
-            <Text testID="say-thanks-reward" style={styles.rewardText}>
-              {'+' + String(this.props.reward ?? 0)}
-            </Text>
-            <Image source={Images.mcDiamond16()} style={styles.diamond} />
-          </View>
-          {this.props.sticker ? <Image source={{uri: this.props.sticker}} style={styles.sticker} /> : null}
+          <Translation
+            get="liveguides.say_thanks_description"
+            assigns={{firstName: user?.firstName ?? '', country: country?.flagEmoji ?? ''}}
+            style={{default: styles.description, b: styles.descriptionBold, strong: styles.descriptionBold}}
+          />
+          <Button
+            testID="say-thanks-button"
+            text={Translation.get('liveguides.say_thanks_button')}
+            style={styles.button}
+            textStyle={styles.buttonText}
+            onPress={this.onClose}
+          />
         </View>
-        <Translation
-          get="liveguides.say_thanks_description"
-          assigns={{firstName: user?.firstName ?? '', country: country?.flagEmoji ?? ''}}
-          style={{default: styles.description, b: styles.descriptionBold, strong: styles.descriptionBold}}
-        />
-        <Button
-          testID="say-thanks-button"
-          text={Translation.get('liveguides.say_thanks_button')}
-          style={styles.button}
-          textStyle={styles.buttonText}
-          onPress={this.onClose}
-        />
       </View>
     );
   }
@@ -111,9 +114,15 @@ export class SayThanksDrawer extends React.PureComponent<SayThanksDrawerProps> {
 }
 
 const styles = StyleSheet.create({
-  container: {flex: 1, justifyContent: 'flex-end', padding: Style.spacing.x2, backgroundColor: Style.color.white},
+  container: {flex: 1, justifyContent: 'flex-end'},
+  sheet: {
+    padding: Style.spacing.x2,
+    borderTopLeftRadius: Style.spacing.x2,
+    borderTopRightRadius: Style.spacing.x2,
+    backgroundColor: Style.color.white,
+  },
   close: {alignSelf: 'flex-end'},
-  closeIcon: {width: 24, height: 24},
+  closeIcon: {width: 24, height: 24, tintColor: Style.color.ebonyClay},
   title: {...Style.font.subheadingBold, textAlign: 'center', color: Style.color.ebonyClay},
   card: {
     maxHeight: 56,

@@ -161,7 +161,9 @@ export class ContactUserView extends React.PureComponent<ContactUserViewProps> {
             ) : null}
             {!videoMode ? this.renderMiddle() : null}
           </Animated.View>
-          <Animated.View style={[styles.footer, {transform: [{translateY: footerShift}]}]}>{this.renderFooter()}</Animated.View>
+          {/* Over a show the sheet has no backdrop, so the video stays in sight; the panel keeps the
+              dark one, so the show's own strip and input under it do not show through the gifts. */}
+          <Animated.View style={[styles.footer, videoMode ? styles.dark : null, {transform: [{translateY: footerShift}]}]}>{this.renderFooter()}</Animated.View>
         </View>
       </Animated.View>
     );
