@@ -4,7 +4,9 @@
  * and stay so after the server's answer; scrolled to its end at phone sizes, the last card comes
  * clear of the floating gift bubble and message button; then a tile of the profile's videos card
  * opens the short-video feed on that video. An account the server offers a bundle on profiles
- * meets that offer over the first profile she opens. No page or console error on the way.
+ * meets that offer over the first profile she opens. An account that never wrote to a demo account
+ * opens her profile, presses MESSAGE and writes; the demo account finds it in her Messages tab.
+ * No page or console error on the way.
  */
 import type {WorldWikio} from '../../local-backend/flows/WikioFlows';
 import serverEnglishModule from '../../local-backend/texts/tables/en';
@@ -12,6 +14,7 @@ import {closeAll, expect, pollUntil, settle, unlessPageFails, type E2eSuite, typ
 import {signInDemoAccount, signInThroughUi} from '../signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
+const MESSAGES_TAB = 3;
 const serverEnglish = ('default' in serverEnglishModule ? (serverEnglishModule as {default: Record<string, string>}).default : serverEnglishModule) as Record<string, string>;
 
 // The second step goes on where the first left the viewer: on the followed user's profile.
@@ -159,6 +162,64 @@ export const theirProfile: E2eSuite = {
         await waitForTestId(user, 'contextual-bundle', 'detached');
         // Closing the offer leaves her on the profile it was laid over.
         await waitForTestId(user, 'their-profile-followers');
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'an account that never wrote to a demo account opens her profile, presses MESSAGE and writes; she reads it',
+      run: async stack => {
+        await closeAll(stack);
+        const iris = stack.kivo.demo.newcomerAccount;
+        const ana = stack.kivo.demo.demoAccounts[0];
+        const {world} = stack.kivo.flows.auth.backend;
+        const earlier = world.conversationBetween(iris.userId, ana.userId);
+        expect(!earlier || earlier.messages.length === 0, `${iris.firstName} has written to ${ana.firstName} before`);
+        const writer = await stack.openUser(iris.firstName);
+        await signInThroughUi(stack, writer, iris);
+        await writer.page.getByTestId('navTab2').click();
+        await waitForTestId(writer, 'world-ranking');
+        // Her place on this week's ranking: the podium for the first three, a row under it otherwise.
+        const position = [...stack.kivo.flows.rankings.scoresOf('SOUVENIRSRECEIVED')].sort((a, b) => b.count - a.count).findIndex(score => score.userId === ana.userId) + 1;
+        expect(position > 0, `${ana.firstName} is not on the ranking`);
+        const opener =
+          position <= 3
+            ? writer.page.getByTestId(`ranking-podium-avatar-${position}`).first()
+            : writer.page.getByTestId(`ranking-row-${world.profileIdOf(ana.userId)}`).first().getByTestId('ranking-row-user');
+        await unlessPageFails(writer, opener.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await opener.click();
+        await waitForTestId(writer, 'their-profile-message');
+        await writer.page.getByTestId('their-profile-message').first().click();
+        await waitForTestId(writer, 'conversation-screen');
+        // A first conversation asks for the live rules before the real input shows.
+        const fake = writer.page.getByTestId('chat-input-fake');
+        await unlessPageFails(writer, fake.or(writer.page.getByTestId('chat-input')).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        if (await fake.count()) {
+          await fake.first().click();
+          const rules = writer.page.getByTestId('live-rules-button');
+          await unlessPageFails(writer, rules.or(writer.page.getByTestId('chat-input')).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+          if (await rules.count()) {
+            await rules.first().click();
+          }
+        }
+        const text = `Hello ${ana.firstName}, a first word from ${iris.firstName}`;
+        await waitForTestId(writer, 'chat-input');
+        await writer.page.getByTestId('chat-input').first().fill(text);
+        await writer.page.getByTestId('chat-send-button').first().click();
+        await unlessPageFails(writer, writer.page.getByTestId('conversation-screen').getByText(text, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        const conversation = world.conversationBetween(iris.userId, ana.userId);
+        expect(conversation?.messages.some(message => message.message === text) === true, 'the server holds no such message');
+
+        const reader = await stack.openUser(ana.firstName);
+        await signInThroughUi(stack, reader, ana);
+        await reader.page.getByTestId(`navTab${MESSAGES_TAB}`).click();
+        const row = reader.page.getByTestId(`conversation-row-${conversation!.id}`).first();
+        await unlessPageFails(reader, row.getByText(text).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await row.click();
+        await unlessPageFails(reader, reader.page.getByTestId('conversation-screen').getByText(text, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await settle(reader);
+        for (const user of [writer, reader]) {
+          expect(user.problems.length === 0, `${user.name}'s page reported: ${user.problems.join(' | ')}`);
+        }
         await closeAll(stack, true);
       },
     },

@@ -181,6 +181,36 @@ describe('conversations of two users on one world', () => {
     expect(refused.errors?.map(error => error.extensions?.code)).toEqual([ACCESS_REFUSED]);
   });
 
+  it('another user’s profile carries the pair’s conversation, made when they have none and listed in no inbox until written to', async () => {
+    const {backend, flows} = await startWorld();
+    const [a, b] = await Promise.all(['u-a', 'u-b'].map(id => deviceOf(backend, flows, id)));
+    backend.world.relate('favourites', 'u-a', 'u-b', true);
+    const PROFILE = `query($id: Token!) { profile(id: $id) { conversation { id users { profile { id } } meta { canChat } } } }`;
+    const SUGGESTIONS = `query { me { favourites { conversationSuggestions(limit: 20) { profile { id } } } } }`;
+    const conversationOf = async (device: GraphQLSession, userId: string) =>
+      (await device.request(PROFILE, {id: backend.world.profileIdOf(userId)})).data.profile.conversation;
+
+    const made = await conversationOf(a, 'u-b');
+    expect(made).toEqual({id: made.id, users: [{profile: {id: backend.world.profileIdOf('u-b')}}], meta: {canChat: true}});
+    // Both sides, and every later look, find the same one.
+    expect((await conversationOf(b, 'u-a')).id).toBe(made.id);
+    expect((await conversationOf(a, 'u-b')).id).toBe(made.id);
+    expect(await conversationOf(a, 'u-a')).toBeNull();
+    for (const device of [a, b]) {
+      expect((await device.request(INBOX, {type: 'INBOX'})).data.me.inbox.totalCount).toBe(0);
+    }
+    expect((await a.request(SUGGESTIONS, {})).data.me.favourites.conversationSuggestions).toHaveLength(1);
+
+    const sent = await a.request(SEND, {i: {conversationId: made.id, fakeId: 'f-1', type: 'TEXT', message: 'Hello B'}});
+    expect(sent.data.sendMessage.success).toBe(true);
+    const ofB = (await b.request(INBOX, {type: 'INBOX'})).data.me.inbox;
+    expect(ofB.conversations).toMatchObject([{id: made.id, meta: {unreadCount: 1}, inboxSnippet: {message: 'Hello B'}}]);
+    expect((await a.request(SUGGESTIONS, {})).data.me.favourites.conversationSuggestions).toEqual([]);
+    // An outsider who learns the id still cannot write into it.
+    const c = await deviceOf(backend, flows, 'u-c');
+    expect((await c.request(SEND, {i: {conversationId: made.id, fakeId: 'f-2', type: 'TEXT', message: 'Hi'}})).data?.sendMessage?.success ?? false).toBe(false);
+  });
+
   it('"helpdesk" is each user’s own conversation with the help desk', async () => {
     const {backend, flows} = await startWorld();
     const [a, b] = await Promise.all(['u-a', 'u-b'].map(id => deviceOf(backend, flows, id)));

@@ -285,7 +285,11 @@ export class InboxFlows {
   private conversationSuggestions(userId: string): Fields[] {
     const {world} = this.backend;
     return [...world.related('favourites', userId)]
-      .filter(id => world.users.has(id) && !world.conversationBetween(userId, id))
+      .filter(id => {
+        // Opening a profile makes an empty conversation; only a written one ends the suggestion.
+        const conversation = world.conversationBetween(userId, id);
+        return world.users.has(id) && (!conversation || world.isUnwritten(conversation));
+      })
       .map(id => ({profile: this.suggestedProfile(userId, id, null)}));
   }
 
@@ -304,7 +308,10 @@ export class InboxFlows {
     const text = search.trim().toLowerCase();
     const results = text
       ? [...world.conversations.values()]
-          .filter(conversation => conversation.memberIds.includes(userId) && !world.isHiddenFor(conversation, userId))
+          .filter(
+            conversation =>
+              conversation.memberIds.includes(userId) && !world.isHiddenFor(conversation, userId) && !world.isUnwritten(conversation),
+          )
           .map(conversation => world.conversationFor(conversation, userId))
           .filter(view => String(view.name ?? '').toLowerCase().includes(text))
       : [];

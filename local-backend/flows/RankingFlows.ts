@@ -245,7 +245,10 @@ export class RankingFlows {
       const followed = world.related('follows', viewerId);
       admits = userId => userId === viewerId || followed.has(userId);
     } else if (filter === 'CONNECTIONS') {
-      admits = userId => userId === viewerId || Boolean(world.conversationBetween(viewerId, userId));
+      admits = userId => {
+        const conversation = world.conversationBetween(viewerId, userId);
+        return userId === viewerId || Boolean(conversation && !world.isUnwritten(conversation));
+      };
     } else if (filter.startsWith('COUNTRY_')) {
       const code = filter.slice('COUNTRY_'.length);
       admits = userId => world.users.get(userId)?.user.location?.country?.code === code;

@@ -5,9 +5,10 @@ type Data = Record<string, any>;
 
 /**
  * What another user's profile screen needs of the server beyond the world's profile record: the
- * follower and following counts from the world's follow relations, the pair's conversation, the
- * counters, `me.reachedContactLimit` (a `me` field of the user record, false by default),
- * `config.chatConfig` and the `logProfileClick` log. Follows and favourites themselves stay the
+ * follower and following counts from the world's follow relations, the pair's conversation (made
+ * on demand, listed in no inbox until someone writes), the counters, `me.reachedContactLimit` (a
+ * `me` field of the user record, false by default), `config.chatConfig` and the `logProfileClick`
+ * log. Follows and favourites themselves stay the
  * social and profile flows'.
  */
 export class TheirProfileFlows {
@@ -47,7 +48,8 @@ export class TheirProfileFlows {
 
   private profileOf(userId: string, viewerId: string): Data {
     const {world} = this;
-    const conversation = world.conversationBetween(viewerId, userId);
+    // The real server answers every other user's profile with the pair's conversation.
+    const conversation = userId !== viewerId ? world.conversationOfPair(viewerId, userId) : null;
     const wikios = [...world.wikios.values()].filter(
       entry => (entry as Data).item && !entry.deleted && entry.ownerId === userId && (entry as Data).item.state === 'ACTIVE',
     );

@@ -350,6 +350,14 @@ export class World {
     return this.talk.conversationBetween(a, b);
   }
 
+  conversationOfPair(a: string, b: string): WorldConversation {
+    return this.talk.conversationOfPair(a, b);
+  }
+
+  isUnwritten(conversation: WorldConversation): boolean {
+    return this.talk.isUnwritten(conversation);
+  }
+
   setHelpdeskAvatar(avatar: Data): void {
     this.talk.setHelpdeskAvatar(avatar);
   }

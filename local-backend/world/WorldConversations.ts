@@ -88,14 +88,36 @@ export class WorldConversations {
     return record;
   }
 
-  /** The one-to-one conversation of two users, if there is one. */
+  /** The one-to-one conversation of two users, if there is one; a user has none with themself. */
   conversationBetween(a: string, b: string): WorldConversation | undefined {
+    if (a === b) {
+      return undefined;
+    }
     return [...this.conversations.values()].find(
       conversation =>
         conversation.memberIds.length === 2 &&
         conversation.memberIds.includes(a) &&
         conversation.memberIds.includes(b),
     );
+  }
+
+  /**
+   * The one-to-one conversation of two users, made when they have none: another user's profile
+   * always carries one, so that its message button has a conversation to open.
+   */
+  conversationOfPair(a: string, b: string): WorldConversation {
+    const existing = this.conversationBetween(a, b);
+    if (existing) {
+      return existing;
+    }
+    const made = this.world.addConversation({id: `conversation-${[a, b].sort().join('-')}`, memberIds: [a, b]});
+    made.madeOnDemand = true;
+    return made;
+  }
+
+  /** A conversation made on demand that nobody has written to yet. */
+  isUnwritten(conversation: WorldConversation): boolean {
+    return conversation.madeOnDemand === true && conversation.messages.length === 0;
   }
 
   /** Gives the help desk account its picture, now and when it is made. */
@@ -327,7 +349,10 @@ export class WorldConversations {
     const favourites = this.world.related('favourites', userId);
     const created = [...this.conversations.values()];
     return created
-      .filter(conversation => conversation.memberIds.includes(userId) && !this.world.isHiddenFor(conversation, userId))
+      .filter(
+        conversation =>
+          conversation.memberIds.includes(userId) && !this.world.isHiddenFor(conversation, userId) && !this.isUnwritten(conversation),
+      )
       .map((conversation, index) => ({conversation, index, view: this.world.conversationFor(conversation, userId)}))
       .filter(({conversation, view}) =>
         type === 'FAVOURITES'

@@ -63,6 +63,8 @@ export interface WorldConversation {
   messages: Data[];
   /** Raised by every message: the inboxes list the most recently written-to first. */
   activity: number;
+  /** Made because a profile was opened, not because anyone wrote: no inbox lists it until a message. */
+  madeOnDemand?: boolean;
 }
 
 /** A live show: its host, guests on stage and viewers; `private` is for those three only. */

@@ -64,6 +64,17 @@ const t = (key: string, assigns = {}) => TranslationHelper.get(key, assigns);
 const opened = (path: string) => openedScreens().filter(entry => entry.path === path);
 const params = (path: string) => lastOpened(path)?.params as Record<string, any> | undefined;
 
+/**
+ * The server makes every pair's conversation on demand; a profile whose conversation names no
+ * other member is what the screen must treat as having none.
+ */
+function answerBenWithoutMembers(): void {
+  const real = backend.world.conversationOfPair.bind(backend.world);
+  jest.spyOn(backend.world, 'conversationOfPair').mockImplementation((a, b) =>
+    [a, b].includes('u-ben') ? {id: 'c-without-members', memberIds: [ME], fields: {}, memberFields: new Map(), messages: [], activity: 0} : real(a, b),
+  );
+}
+
 async function renderProfile(props: Partial<TheirProfileScreenProps> = {}) {
   const ref = React.createRef<TheirProfileScreen>();
   const navigation = fakeNavigation();
@@ -166,6 +177,7 @@ describe('the message gate', () => {
     expect(params(EPath.PATH_LIVE)).toEqual({});
 
     registerEmptyScreens(PATHS);
+    answerBenWithoutMembers();
     await renderProfile({userId: 'p-u-ben'});
     fireEvent.press(screen.getByTestId('their-profile-message'));
     fireEvent.press(screen.getByTestId('floating-chat-button'));
@@ -173,6 +185,7 @@ describe('the message gate', () => {
   });
 
   it('spends a SEND_GIFT action on a profile without a conversation', async () => {
+    answerBenWithoutMembers();
     const {ref} = await renderProfile({userId: 'p-u-ben', action: EProfileNavigationAction.SEND_GIFT});
     await act(async () => ref.current!.fetchUpdates());
     expect(lastOpened(EPath.PATH_MESSAGES_CONTACT)).toBeUndefined();
