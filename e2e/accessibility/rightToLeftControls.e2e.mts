@@ -151,6 +151,34 @@ export const rightToLeftControls: E2eSuite = {
       },
     },
     {
+      name: "in Hebrew at 360 × 640 a conversation's menu opens beside its button, on the left",
+      run: async stack => {
+        const user = await hebrewUser(stack, 'rtl-menu');
+        const page = user.page;
+        const conversationRow = page.getByTestId(`conversation-row-${stack.kivo.demo.conversationId}`).first();
+        await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[0]);
+        await page.getByTestId('navTab3').last().click();
+        await unlessPageFails(user, conversationRow.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await conversationRow.click();
+        const more = page.getByTestId('header-action-more').filter({visible: true}).first();
+        await unlessPageFails(user, more.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const button = (await more.boundingBox())!;
+        expect(button.x + button.width / 2 < SIZE.width / 2, `the menu button stands at ${JSON.stringify(button)}, not at the left`);
+        await more.click();
+        const menu = page.getByTestId('dialog-menu-list').getByTestId('dialogBox').first();
+        await unlessPageFails(user, menu.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await pollUntil(
+          user,
+          () => menu.boundingBox(),
+          // Nearer the left edge than the right one, and starting no further right than the button.
+          box => box !== null && box.x < SIZE.width - (box.x + box.width) && box.x <= button.x,
+          box => `the menu ${JSON.stringify(box)} does not open beside its button ${JSON.stringify(button)}`,
+        );
+        await page.keyboard.press('Escape');
+        await unlessPageFails(user, page.getByTestId('dialog-menu-list').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+      },
+    },
+    {
       name: "in Hebrew at 360 × 640 a show's place and title stand clear of the guest seat, which keeps to the left",
       run: async stack => {
         const user = await hebrewUser(stack, 'rtl-show');

@@ -6,6 +6,9 @@ import {clickTestId, closeAll, expect, settle, waitForTestId, type E2eSuite} fro
 import {signInThroughUi} from '../signIn.mts';
 import {PROFILE_TAB, demoAccount, handedLinks, middle, newcomer, recordHandedLinks, seeText, shot} from './tourSteps.mts';
 
+/** Longer than the realtime channel's first wait before it reconnects. */
+const REALTIME_BACK_OFF_MS = 5000;
+
 export const tourSignInAndAccount: E2eSuite = {
   name: 'demo tour: signing in and the account',
   meetsServerTriggers: true,
@@ -56,11 +59,18 @@ export const tourSignInAndAccount: E2eSuite = {
         await clickTestId(leaving, 'profile-account-delete');
         await clickTestId(leaving, 'delete-account-just-delete');
         await leaving.page.getByTestId('delete-account-password').last().fill(account.password);
+        // The page's clock runs as usual but can jump: past the realtime channel's first back-off
+        // after the goodbye, a channel still wanted would be trying to come back by then.
+        await leaving.page.clock.install();
         await leaving.page.getByText(middle.settings.delete_accountdialog_unlock).last().click();
         await waitForTestId(leaving, 'getstarted-signin');
+        await leaving.page.clock.fastForward(REALTIME_BACK_OFF_MS);
         await settle(leaving);
         const refused = leaving.warnings.filter(warning => warning.includes('AuthenticationException'));
         expect(refused.length === 0, `queries ran for the deleted account's session: ${refused.join('; ')}`);
+        // Nor does the realtime channel, which the server ended with the account, try to come back.
+        const realtime = leaving.warnings.filter(warning => warning.includes('[Relko]'));
+        expect(realtime.length === 0, `the realtime channel tried to come back after the deletion: ${realtime.join('; ')}`);
         await closeAll(stack, true);
       },
     },

@@ -12,6 +12,7 @@ import {AUTH_USER_TOKEN, StoredLogin} from './StoredLogin';
 import {CacheHelper} from './CacheHelper';
 import {Encryption} from './Encryption';
 import {whenMutationCacheHandlerLoads} from './mutationCacheHandlerLoader';
+import {RelkoHelper} from './realtime/RelkoHelper';
 import {EGqlStrikeState} from './models/enums/EGqlStrikeState';
 import type {SelectionTree} from './models/expandSelection';
 
@@ -223,8 +224,9 @@ export class Authentication {
   }
 
   /**
-   * Logs the stored user out: tokens off the device, the server told (while the request still
-   * carries the API token), then a fresh API token and an empty cache before anyone hears of it.
+   * Logs the stored user out: the realtime channel closed, tokens off the device, the server told
+   * (while the request still carries the API token), then a fresh API token and an empty cache
+   * before anyone hears of it.
    * Does nothing at all when no user token is stored.
    */
   static async logout(
@@ -235,6 +237,9 @@ export class Authentication {
     if (!(await Authentication.hasStoredUserToken())) {
       return;
     }
+    // The user's channel ends first: a server that ended it (a deleted account) would otherwise
+    // see it come back, asking with the ended session's grant.
+    RelkoHelper.disconnect();
     await StorageHelper.removeItem(AUTH_USER_TOKEN);
     await Cache.delete(Authentication.AUTH_REGTOKEN);
     await Authentication.doLogout();
@@ -281,11 +286,12 @@ export class Authentication {
     Authentication.emitLoginState(false, null, null, null, null, strike);
   }
 
-  /** Local logout, without telling the server; the registration token stays. */
+  /** Local logout, without telling the server; the realtime channel closes, the registration token stays. */
   static async delete(): Promise<void> {
     if (!(await Authentication.hasStoredUserToken())) {
       return;
     }
+    RelkoHelper.disconnect();
     await StorageHelper.removeItem(AUTH_USER_TOKEN);
     await StorageHelper.removeItem(AUTH_API_TOKEN);
     await Authentication.resetSessionAndCache(null, null, null);

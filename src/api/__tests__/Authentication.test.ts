@@ -18,6 +18,7 @@ import {BaseApi} from '../BaseApi';
 import {CacheHelper} from '../CacheHelper';
 import {Client} from '../Client';
 import {Encryption} from '../Encryption';
+import {RelkoHelper} from '../realtime/RelkoHelper';
 import {requestSignatureKeyMaterial, verifyRequestSignature} from '../verifyRequestSignature';
 import {expectConsole} from '../../testing/expectConsole';
 
@@ -325,6 +326,13 @@ describe('logout', () => {
 });
 
 describe('every road to logged out drops the user\'s data', () => {
+  // A channel left open would come back with the ended session's grant once the server drops it.
+  let realtimeStopped: jest.SpyInstance;
+  beforeEach(() => {
+    realtimeStopped = jest.spyOn(RelkoHelper, 'disconnect');
+  });
+  afterEach(() => realtimeStopped.mockRestore());
+
   const failedReLogin = async () => {
     // The server asks for a re-login, which it then refuses.
     backend.setResolver('Query', 'me', () => {
@@ -362,6 +370,7 @@ describe('every road to logged out drops the user\'s data', () => {
     // Device entries that are not the user's stay.
     expect(await Cache.get(Cache.CACHE_FIRST_BOOT)).toBe('device-1');
     expect(await Authentication.getApiSignatureHash()).not.toBeNull();
+    expect(realtimeStopped).toHaveBeenCalled();
   });
 
   it('a strike that keeps the remember token announces it and removes nothing', async () => {
@@ -375,6 +384,7 @@ describe('every road to logged out drops the user\'s data', () => {
     expect(await Cache.get(Cache.CACHE_BOOT_BUCKET_LOGGEDIN)).toEqual({me: {id: 'me-1'}});
     expect(Cache.getMemory(Cache.CACHE_IS_LIVE)).toBe(true);
     expect(await Authentication.getUserToken()).toMatchObject({userId: 'u-1', rememberToken: 'remember-1'});
+    expect(realtimeStopped).not.toHaveBeenCalled();
   });
 
   it('tells the blocked-user listeners after the logout', async () => {

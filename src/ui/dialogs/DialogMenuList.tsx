@@ -18,12 +18,16 @@ export interface DialogMenuListProps {
 
 let cornerTop: number | null = null;
 
-/** The top of the corner placements, read once: the header inset does not change in a run. */
+/**
+ * The corner placements, their top read once: the header inset does not change in a run. The
+ * openers' buttons sit at a header's leading or trailing corner, which swap sides in a mirrored
+ * layout, so the menus stand by `start`/`end`, not by `left`/`right`.
+ */
 function cornerStyles(): {left: ViewStyle; right: ViewStyle} {
   if (cornerTop === null) {
     cornerTop = Utils.getHeaderPadding() + 10;
   }
-  return {left: {top: cornerTop, left: 8}, right: {top: cornerTop, right: 8}};
+  return {left: {top: cornerTop, start: 8}, right: {top: cornerTop, end: 8}};
 }
 
 /** The body of the app's pop-up menus: a small card of rows that answers the pressed row's key. */

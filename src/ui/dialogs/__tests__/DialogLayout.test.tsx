@@ -6,6 +6,10 @@ import {DialogBox} from '../DialogBox';
 import {DialogButtons} from '../DialogButtons';
 import {DialogCancelButton} from '../DialogCancelButton';
 import {DialogConfirmButton} from '../DialogConfirmButton';
+import {DialogMenuItem} from '../DialogMenuItem';
+import {DialogMenuList} from '../DialogMenuList';
+import {DialogMenuRequest} from '../DialogMenuRequest';
+import {EDialogMenuPosition} from '../EDialogMenuPosition';
 
 function setScreenWidth(width: number): void {
   jest.spyOn(Dimensions, 'get').mockReturnValue({width, height: 800, scale: 2, fontScale: 1});
@@ -51,6 +55,21 @@ describe('DialogButtons: row or column', () => {
     });
     expect(no.props.accessibilityState).toMatchObject({busy: true});
     expect(yes.props.accessibilityState).toMatchObject({disabled: true, busy: false});
+  });
+});
+
+describe('DialogMenuList corners', () => {
+  // The openers' buttons swap sides in a mirrored layout: a corner fixed by left or right would not.
+  it.each([
+    ['the top right corner', EDialogMenuPosition.TOP_RIGHT, {end: 8}],
+    ['the top left corner', EDialogMenuPosition.TOP_LEFT, {start: 8}],
+  ])('%s stands by the layout direction\'s side', (_case, position, side) => {
+    const items = [new DialogMenuItem('a', 'A')];
+    render(<DialogMenuList request={new DialogMenuRequest({position, items})} onResolve={() => {}} />);
+    const style = StyleSheet.flatten(screen.getByTestId('dialog-menu-list').props.style);
+    expect(style).toMatchObject({position: 'absolute', ...side});
+    expect(style).not.toHaveProperty('left');
+    expect(style).not.toHaveProperty('right');
   });
 });
 
