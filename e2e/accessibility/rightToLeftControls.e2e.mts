@@ -39,6 +39,17 @@ async function readsFromRight(text: Locator): Promise<boolean> {
   });
 }
 
+/** The first demo account, signed in in Hebrew, in its conversation with the second. */
+async function hebrewConversation(stack: E2eStack, name: string): Promise<E2eUser> {
+  const user = await hebrewUser(stack, name);
+  const conversationRow = user.page.getByTestId(`conversation-row-${stack.kivo.demo.conversationId}`).first();
+  await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[0]);
+  await user.page.getByTestId('navTab3').last().click();
+  await unlessPageFails(user, conversationRow.waitFor({timeout: STEP_TIMEOUT_MS}));
+  await conversationRow.click();
+  return user;
+}
+
 export const rightToLeftControls: E2eSuite = {
   name: 'right-to-left controls',
   steps: [
@@ -130,13 +141,8 @@ export const rightToLeftControls: E2eSuite = {
     {
       name: 'in Hebrew at 360 × 640 a song\'s name and artists start at the right, in the song grid and in the viewer',
       run: async stack => {
-        const user = await hebrewUser(stack, 'rtl-song');
+        const user = await hebrewConversation(stack, 'rtl-song');
         const page = user.page;
-        const conversationRow = page.getByTestId(`conversation-row-${stack.kivo.demo.conversationId}`).first();
-        await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[0]);
-        await page.getByTestId('navTab3').last().click();
-        await unlessPageFails(user, conversationRow.waitFor({timeout: STEP_TIMEOUT_MS}));
-        await conversationRow.click();
         await unlessPageFails(user, page.getByTestId('media-music').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await page.getByTestId('media-music').first().click();
         const tile = page.locator('[data-testid^="song-track-"]').first();
@@ -153,13 +159,8 @@ export const rightToLeftControls: E2eSuite = {
     {
       name: "in Hebrew at 360 × 640 a conversation's menu opens beside its button, on the left",
       run: async stack => {
-        const user = await hebrewUser(stack, 'rtl-menu');
+        const user = await hebrewConversation(stack, 'rtl-menu');
         const page = user.page;
-        const conversationRow = page.getByTestId(`conversation-row-${stack.kivo.demo.conversationId}`).first();
-        await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[0]);
-        await page.getByTestId('navTab3').last().click();
-        await unlessPageFails(user, conversationRow.waitFor({timeout: STEP_TIMEOUT_MS}));
-        await conversationRow.click();
         const more = page.getByTestId('header-action-more').filter({visible: true}).first();
         await unlessPageFails(user, more.waitFor({timeout: STEP_TIMEOUT_MS}));
         const button = (await more.boundingBox())!;
