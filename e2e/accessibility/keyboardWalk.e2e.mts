@@ -129,10 +129,16 @@ async function tabTo(user: E2eUser, target: Target, backwards = false): Promise<
   const visited: string[] = [];
   for (let count = 0; count < MAX_TABS; count += 1) {
     await user.page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
-    const focus = await focused(user);
+    let focus = await focused(user);
     visited.push(focus.node + (focus.testId ? ` #${focus.testId}` : ''));
     if (focus.unseen !== null && !focus.unseen.startsWith('nothing')) {
-      throw new Error(`Tab stopped on ${focus.node} #${focus.testId}, which a person does not see: ${focus.unseen}\nstops: ${visited.join(' → ')}`);
+      // A panel still sliding in may hold the stop past the window's edge for a moment: the stop
+      // must come into sight where it is, not merely have been there.
+      const stop = focus;
+      focus = await pollUntil(user, () => focused(user), now => now.unseen === null || now.testId !== stop.testId, () => '').catch(() => stop);
+      if (focus.unseen !== null || focus.testId !== stop.testId) {
+        throw new Error(`Tab stopped on ${stop.node} #${stop.testId}, which a person does not see: ${stop.unseen}\nstops: ${visited.join(' → ')}`);
+      }
     }
     if (matches(focus, target)) {
       return;
