@@ -12,7 +12,6 @@ import {AUTH_USER_TOKEN, StoredLogin} from './StoredLogin';
 import {CacheHelper} from './CacheHelper';
 import {Encryption} from './Encryption';
 import {whenMutationCacheHandlerLoads} from './mutationCacheHandlerLoader';
-import {RelkoHelper} from './realtime/RelkoHelper';
 import {EGqlStrikeState} from './models/enums/EGqlStrikeState';
 import type {SelectionTree} from './models/expandSelection';
 
@@ -164,6 +163,8 @@ export class Authentication {
   };
 
   private static readonly eventListeners = new Map<string, Listener>();
+  /** Told first when a session ends, before its tokens go: what holds a channel under the session closes it. */
+  private static readonly sessionEndListeners = new Set<() => void>();
   private static listenerCount = 0;
 
   // Tokens
@@ -239,7 +240,7 @@ export class Authentication {
     }
     // The user's channel ends first: a server that ended it (a deleted account) would otherwise
     // see it come back, asking with the ended session's grant.
-    RelkoHelper.disconnect();
+    Authentication.endSession();
     await StorageHelper.removeItem(AUTH_USER_TOKEN);
     await Cache.delete(Authentication.AUTH_REGTOKEN);
     await Authentication.doLogout();
@@ -291,7 +292,7 @@ export class Authentication {
     if (!(await Authentication.hasStoredUserToken())) {
       return;
     }
-    RelkoHelper.disconnect();
+    Authentication.endSession();
     await StorageHelper.removeItem(AUTH_USER_TOKEN);
     await StorageHelper.removeItem(AUTH_API_TOKEN);
     await Authentication.resetSessionAndCache(null, null, null);
@@ -483,6 +484,22 @@ export class Authentication {
   }
 
   // A stored text counts even when it cannot be read, so a damaged token can still be logged out.
+  /** Registers what a session's end must stop (the realtime channel registers itself); returns its removal. */
+  static onSessionEnd(listener: () => void): () => void {
+    Authentication.sessionEndListeners.add(listener);
+    return () => Authentication.sessionEndListeners.delete(listener);
+  }
+
+  private static endSession(): void {
+    for (const listener of Authentication.sessionEndListeners) {
+      try {
+        listener();
+      } catch (error) {
+        console.error('Authentication: stopping what the session held failed', error);
+      }
+    }
+  }
+
   private static hasStoredUserToken(): Promise<boolean> {
     return StoredLogin.exists();
   }

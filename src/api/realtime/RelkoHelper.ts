@@ -2,6 +2,7 @@ import type {ApolloCache} from '@apollo/client/core';
 
 import {EventHandler} from '../../core/EventHandler';
 import {Api} from '../Api';
+import {Authentication} from '../Authentication';
 import {EGqlRelkoEventName} from '../models/enums/EGqlRelkoEventName';
 import {
   CONNECT_ATTEMPTS,
@@ -587,3 +588,5 @@ export class RelkoHelper {
   }
 }
 
+// A session's end closes its channel, so a server that ended it does not see it come back.
+Authentication.onSessionEnd(() => RelkoHelper.disconnect());
