@@ -2,7 +2,7 @@
  * The one road to a live show of one's own, shared by the suites that go live: from the profile's
  * followers page to the set-up, then the start.
  */
-import {STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, type E2eStack, type E2eUser} from './harness.mts';
+import {pollUntil, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, type E2eStack, type E2eUser} from './harness.mts';
 
 export const PROFILE_TAB = 'navTab4';
 
@@ -27,7 +27,20 @@ export async function openShowSetup(stack: E2eStack, user: E2eUser, account: {us
 
 /** Starts the show from its set-up; the rules sheet comes only the first time. */
 export async function startShow(user: E2eUser, account: {firstName: string}, description: string): Promise<void> {
-  await user.page.getByTestId('setup-description').first().fill(description);
+  const field = user.page.getByTestId('setup-description').first();
+  // The suggested description may land while the text goes in, and the text then follows it:
+  // what is typed must be what stays, as a person who sees it would type again.
+  await pollUntil(
+    user,
+    async () => {
+      if ((await field.inputValue()) !== description) {
+        await field.fill(description);
+      }
+      return field.inputValue();
+    },
+    value => value === description,
+    value => `the show's description reads "${value}", not "${description}"`,
+  );
   await user.page.getByTestId('start-broadcast').first().click();
   const rules = user.page.getByTestId('live-guide-rules-button').first();
   const header = user.page.getByTestId('header-host').first();
