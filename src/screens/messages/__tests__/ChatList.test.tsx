@@ -14,6 +14,7 @@ import {FailedSendReasons, Rules} from '../../../api';
 import {Cache, ERelkoConnectionType, EventHandler} from '../../../core';
 import {FavouritesController, MessagesController, PushNotificationController} from '../../../controllers';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {Translation} from '../../../lib/translations/Translation';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {Navigator} from '../../../ui';
@@ -393,7 +394,8 @@ describe('footer', () => {
     );
     await waitFor(() => expect(screen.getByTestId('delivery-status-unlock')).toBeTruthy());
     expect(screen.queryByText(/^Read/)).toBeNull();
-    fireEvent.press(screen.getByTestId('delivery-status-unlock'));
+    // The offer is a button named by its text, for keyboard and screen reader too.
+    fireEvent.press(screen.getByRole('button', {name: Translation.get('messages.delivery_status_get_receipts')}));
     expect(enforce).toHaveBeenCalledWith('match.readReceiptsBubble');
     expect(log).toHaveBeenCalledWith('readReceipts', 'click', 'match.readReceiptsBubble');
   });

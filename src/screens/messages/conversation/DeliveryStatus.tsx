@@ -90,7 +90,7 @@ export class DeliveryStatus extends React.PureComponent<DeliveryStatusProps> {
     const entry = this.props.message!;
     if (!hasMembership) {
       return (
-        <Pressable testID="delivery-status-unlock" style={styles.line} onPress={this.onUnlockMessageReceipts}>
+        <Pressable testID="delivery-status-unlock" accessibilityRole="button" style={styles.line} onPress={this.onUnlockMessageReceipts}>
           <Image source={Images.icLockClosed16()} style={styles.greenIcon} />
           <Text style={[styles.text, styles.offer]}>{Translation.get('messages.delivery_status_get_receipts')}</Text>
         </Pressable>
