@@ -285,11 +285,8 @@ export class InboxFlows {
   private conversationSuggestions(userId: string): Fields[] {
     const {world} = this.backend;
     return [...world.related('favourites', userId)]
-      .filter(id => {
-        // Opening a profile makes an empty conversation; only a written one ends the suggestion.
-        const conversation = world.conversationBetween(userId, id);
-        return world.users.has(id) && (!conversation || world.isUnwritten(conversation));
-      })
+      // Opening a profile makes an empty conversation; only a written one ends the suggestion.
+      .filter(id => world.users.has(id) && !world.writtenConversationBetween(userId, id))
       .map(id => ({profile: this.suggestedProfile(userId, id, null)}));
   }
 

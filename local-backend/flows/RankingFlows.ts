@@ -245,10 +245,7 @@ export class RankingFlows {
       const followed = world.related('follows', viewerId);
       admits = userId => userId === viewerId || followed.has(userId);
     } else if (filter === 'CONNECTIONS') {
-      admits = userId => {
-        const conversation = world.conversationBetween(viewerId, userId);
-        return userId === viewerId || Boolean(conversation && !world.isUnwritten(conversation));
-      };
+      admits = userId => userId === viewerId || Boolean(world.writtenConversationBetween(viewerId, userId));
     } else if (filter.startsWith('COUNTRY_')) {
       const code = filter.slice('COUNTRY_'.length);
       admits = userId => world.users.get(userId)?.user.location?.country?.code === code;

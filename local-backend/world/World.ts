@@ -354,6 +354,10 @@ export class World {
     return this.talk.conversationOfPair(a, b);
   }
 
+  writtenConversationBetween(a: string, b: string): WorldConversation | undefined {
+    return this.talk.writtenConversationBetween(a, b);
+  }
+
   isUnwritten(conversation: WorldConversation): boolean {
     return this.talk.isUnwritten(conversation);
   }

@@ -115,6 +115,12 @@ export class WorldConversations {
     return made;
   }
 
+  /** The pair's conversation once someone has written in it: one only made by opening a profile does not count. */
+  writtenConversationBetween(a: string, b: string): WorldConversation | undefined {
+    const conversation = this.conversationBetween(a, b);
+    return conversation && !this.isUnwritten(conversation) ? conversation : undefined;
+  }
+
   /** A conversation made on demand that nobody has written to yet. */
   isUnwritten(conversation: WorldConversation): boolean {
     return conversation.madeOnDemand === true && conversation.messages.length === 0;
