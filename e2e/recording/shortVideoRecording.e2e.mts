@@ -120,13 +120,22 @@ export const shortVideoRecording: E2eSuite = {
         expect(sawUploading, 'the videos card never showed the video uploading');
         expect(entry!.item.themeTypes.join() === 'TRAVEL', `the video is posted in ${entry!.item.themeTypes.join()}`);
         expect(entry!.item.video.location?.id === 'place-vondelpark', `the video is posted at ${entry!.item.video.location?.id}`);
-        await waitForTestId(user, `profile-video-${entry!.wikioId}`);
         // The store rating may be asked for after a post; it is put aside.
         await user.page.addLocatorHandler(user.page.getByTestId('rate-app-cancel').first(), cancel => cancel.click());
         // The newest first: on the videos card and on the page of all videos, after the add tile.
-        const profile = user.page.getByTestId('your-profile').first();
-        const firstTiles = await videoTileIds(profile.getByTestId('profile-videos-strip-list').first());
-        expect(firstTiles[0] === `profile-video-${entry!.wikioId}`, `the videos card lists ${firstTiles.join(', ')}`);
+        // The card's pending tile gives way once the server's answer and the state event have both
+        // come, which under load may be a moment after the server holds the video.
+        const profile = user.page.getByTestId('your-profile').filter({visible: true}).first();
+        const strip = profile.getByTestId('profile-videos-strip-list').first();
+        await unlessPageFails(
+          user,
+          pollUntil(
+            user,
+            () => videoTileIds(strip),
+            tiles => tiles[0] === `profile-video-${entry!.wikioId}`,
+            tiles => `the videos card lists ${tiles.join(', ')}`,
+          ),
+        );
         const videosCard = profile.getByTestId('profile-card').filter({has: user.page.getByTestId('profile-videos-strip')}).first();
         await videosCard.getByTestId('profile-card-more').first().click();
         const grid = user.page.getByTestId('profile-videos-grid').filter({visible: true}).first();
