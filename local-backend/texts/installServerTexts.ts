@@ -48,6 +48,22 @@ const isStringType = (type: GraphQLOutputType): boolean => {
 
 const listOf = (type: GraphQLOutputType): boolean => isListType(isNonNullType(type) ? type.ofType : type);
 
+/** A played quiz's options with the title and the topic the server wrote in `language`; other options as they are. */
+function quizResultOptionsIn(options: string, language: string): string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(options);
+  } catch {
+    return options;
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    return options;
+  }
+  const record = parsed as Record<string, unknown>;
+  const inLanguage = (value: unknown) => (typeof value === 'string' ? translateServerText(value, language) : value);
+  return JSON.stringify({...record, title: inLanguage(record.title), category: inLanguage(record.category)});
+}
+
 function wrap(field: GraphQLField<unknown, LocalBackendContext>, change: (value: string, source: unknown, language: string) => string | null): void {
   const base: GraphQLFieldResolver<unknown, LocalBackendContext> = field.resolve ?? defaultFieldResolver;
   const list = listOf(field.type);
@@ -139,9 +155,11 @@ export function installServerTexts(schema: GraphQLSchema): void {
   if (isObjectType(message) && message.getFields().message) {
     const typeOf = (source: unknown) => (source as {type?: unknown} | null)?.type;
     wrap(message.getFields().message, (value, source, language) => (SERVER_MESSAGE_KINDS.has(String(typeOf(source))) ? translateServerText(value, language) : value));
-    // A shared ranking's place is the server's writing too.
+    // A shared ranking's place is the server's writing too, and so are a played quiz's title and topic.
     if (message.getFields().options) {
-      wrap(message.getFields().options, (value, _source, language) => ordinalOptionsIn(value, language));
+      wrap(message.getFields().options, (value, source, language) =>
+        typeOf(source) === 'GAME_SUPER_SIX_RESULT' ? quizResultOptionsIn(value, language) : ordinalOptionsIn(value, language),
+      );
     }
   }
 }
