@@ -198,6 +198,7 @@ const ar: ServerTable = {
   quiz_result_soulmates: 'توأم الروح!',
   quiz_played_five_of_six: 'خمس إجابات متطابقة من ست',
   quiz_played_food_world: 'أطباق من حول العالم',
+  live_hourly_rank_badge: 'المركز {{rank}} في هذه الساعة',
   consent_strictly_necessary: 'ضرورية للغاية',
   consent_crash_reports: 'تقارير الأعطال',
   consent_analytics: 'التحليلات',

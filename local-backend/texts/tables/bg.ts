@@ -198,6 +198,7 @@ const bg: ServerTable = {
   quiz_result_soulmates: 'Сродни души!',
   quiz_played_five_of_six: 'Пет от шест заедно',
   quiz_played_food_world: 'Храна от цял свят',
+  live_hourly_rank_badge: '№ {{rank}} в този час',
   consent_strictly_necessary: 'Строго необходими',
   consent_crash_reports: 'Доклади за сривове',
   consent_analytics: 'Анализи',

@@ -198,6 +198,7 @@ const cs: ServerTable = {
   quiz_result_soulmates: 'Spřízněné duše!',
   quiz_played_five_of_six: 'Pět ze šesti spolu',
   quiz_played_food_world: 'Jídlo z celého světa',
+  live_hourly_rank_badge: 'Č. {{rank}} v této hodině',
   consent_strictly_necessary: 'Nezbytně nutné',
   consent_crash_reports: 'Hlášení o pádech',
   consent_analytics: 'Analytika',

@@ -198,6 +198,7 @@ const da: ServerTable = {
   quiz_result_soulmates: 'Sjælevenner!',
   quiz_played_five_of_six: 'Fem ud af seks sammen',
   quiz_played_food_world: 'Mad fra hele verden',
+  live_hourly_rank_badge: 'Nr. {{rank}} i denne time',
   consent_strictly_necessary: 'Strengt nødvendige',
   consent_crash_reports: 'Nedbrudsrapporter',
   consent_analytics: 'Analyse',

@@ -198,6 +198,7 @@ const de: ServerTable = {
   quiz_result_soulmates: 'Seelenverwandte!',
   quiz_played_five_of_six: 'Fünf von sechs gemeinsam',
   quiz_played_food_world: 'Essen aus aller Welt',
+  live_hourly_rank_badge: 'Nr. {{rank}} in dieser Stunde',
   consent_strictly_necessary: 'Unbedingt erforderlich',
   consent_crash_reports: 'Absturzberichte',
   consent_analytics: 'Analyse',

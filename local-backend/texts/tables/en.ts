@@ -224,6 +224,8 @@ const en = {
   quiz_result_soulmates: 'Soulmates!',
   quiz_played_five_of_six: 'Five of six together',
   quiz_played_food_world: 'Food around the world',
+  // A live show's hourly-ranking badge, as the ranking service writes it; the app fills in the place.
+  live_hourly_rank_badge: 'No. {{rank}} this hour',
   // The privacy consents' categories, their trackers and what each one collects.
   consent_strictly_necessary: 'Strictly necessary',
   consent_crash_reports: 'Crash reports',

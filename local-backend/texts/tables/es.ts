@@ -198,6 +198,7 @@ const es: ServerTable = {
   quiz_result_soulmates: '¡Almas gemelas!',
   quiz_played_five_of_six: 'Cinco de seis en común',
   quiz_played_food_world: 'Comida de todo el mundo',
+  live_hourly_rank_badge: 'Puesto {{rank}} en esta hora',
   consent_strictly_necessary: 'Estrictamente necesarias',
   consent_crash_reports: 'Informes de errores',
   consent_analytics: 'Analítica',

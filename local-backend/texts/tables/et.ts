@@ -198,6 +198,7 @@ const et: ServerTable = {
   quiz_result_soulmates: 'Hingesugulased!',
   quiz_played_five_of_six: 'Viis kuuest koos',
   quiz_played_food_world: 'Toidud üle maailma',
+  live_hourly_rank_badge: 'Koht {{rank}} selles tunnis',
   consent_strictly_necessary: 'Hädavajalikud',
   consent_crash_reports: 'Krahhiaruanded',
   consent_analytics: 'Analüütika',

@@ -198,6 +198,7 @@ const fi: ServerTable = {
   quiz_result_soulmates: 'Sielunkumppanit!',
   quiz_played_five_of_six: 'Viisi kuudesta yhdessä',
   quiz_played_food_world: 'Ruokaa ympäri maailman',
+  live_hourly_rank_badge: 'Sija {{rank}} tällä tunnilla',
   consent_strictly_necessary: 'Välttämättömät',
   consent_crash_reports: 'Kaatumisraportit',
   consent_analytics: 'Analytiikka',

@@ -198,6 +198,7 @@ const fr: ServerTable = {
   quiz_result_soulmates: 'Âmes sœurs !',
   quiz_played_five_of_six: 'Cinq sur six en commun',
   quiz_played_food_world: 'Cuisines du monde',
+  live_hourly_rank_badge: 'N° {{rank}} de l’heure',
   consent_strictly_necessary: 'Strictement nécessaires',
   consent_crash_reports: 'Rapports de plantage',
   consent_analytics: 'Statistiques',

@@ -198,6 +198,7 @@ const he: ServerTable = {
   quiz_result_soulmates: 'נפשות תאומות!',
   quiz_played_five_of_six: 'חמש מתוך שש יחד',
   quiz_played_food_world: 'אוכל מכל העולם',
+  live_hourly_rank_badge: 'מקום {{rank}} בשעה הזו',
   consent_strictly_necessary: 'הכרחיים בהחלט',
   consent_crash_reports: 'דוחות קריסה',
   consent_analytics: 'ניתוח נתונים',

@@ -198,6 +198,7 @@ const hr: ServerTable = {
   quiz_result_soulmates: 'Srodne duše!',
   quiz_played_five_of_six: 'Pet od šest zajedno',
   quiz_played_food_world: 'Hrana iz cijelog svijeta',
+  live_hourly_rank_badge: 'Mjesto {{rank}} ovaj sat',
   consent_strictly_necessary: 'Nužno potrebni',
   consent_crash_reports: 'Izvješća o rušenju',
   consent_analytics: 'Analitika',

@@ -198,6 +198,7 @@ const hu: ServerTable = {
   quiz_result_soulmates: 'Lelki társak!',
   quiz_played_five_of_six: 'Hatból öt közös',
   quiz_played_food_world: 'Ételek a világ minden tájáról',
+  live_hourly_rank_badge: '{{rank}}. hely ebben az órában',
   consent_strictly_necessary: 'Feltétlenül szükséges',
   consent_crash_reports: 'Összeomlási jelentések',
   consent_analytics: 'Elemzés',

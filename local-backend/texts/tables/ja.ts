@@ -198,6 +198,7 @@ const ja: ServerTable = {
   quiz_result_soulmates: '運命の相手！',
   quiz_played_five_of_six: '6問中5問一致',
   quiz_played_food_world: '世界のグルメ',
+  live_hourly_rank_badge: 'この1時間で{{rank}}位',
   consent_strictly_necessary: '必須',
   consent_crash_reports: 'クラッシュレポート',
   consent_analytics: '分析',

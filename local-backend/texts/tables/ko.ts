@@ -198,6 +198,7 @@ const ko: ServerTable = {
   quiz_result_soulmates: '소울메이트!',
   quiz_played_five_of_six: '6개 중 5개 일치',
   quiz_played_food_world: '세계의 음식',
+  live_hourly_rank_badge: '이번 시간 {{rank}}위',
   consent_strictly_necessary: '필수',
   consent_crash_reports: '오류 보고서',
   consent_analytics: '분석',

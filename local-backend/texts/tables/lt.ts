@@ -198,6 +198,7 @@ const lt: ServerTable = {
   quiz_result_soulmates: 'Sielos draugai!',
   quiz_played_five_of_six: 'Penki iš šešių kartu',
   quiz_played_food_world: 'Viso pasaulio maistas',
+  live_hourly_rank_badge: '{{rank}} vieta šią valandą',
   consent_strictly_necessary: 'Būtinieji',
   consent_crash_reports: 'Strigčių ataskaitos',
   consent_analytics: 'Analitika',

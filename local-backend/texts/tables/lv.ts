@@ -198,6 +198,7 @@ const lv: ServerTable = {
   quiz_result_soulmates: 'Dvēseles radinieki!',
   quiz_played_five_of_six: 'Pieci no sešiem kopā',
   quiz_played_food_world: 'Ēdieni no visas pasaules',
+  live_hourly_rank_badge: '{{rank}}. vieta šajā stundā',
   consent_strictly_necessary: 'Noteikti nepieciešamās',
   consent_crash_reports: 'Avāriju ziņojumi',
   consent_analytics: 'Analītika',

@@ -198,6 +198,7 @@ const ms: ServerTable = {
   quiz_result_soulmates: 'Belahan jiwa!',
   quiz_played_five_of_six: 'Lima daripada enam sepadan',
   quiz_played_food_world: 'Makanan dari seluruh dunia',
+  live_hourly_rank_badge: 'Kedudukan {{rank}} jam ini',
   consent_strictly_necessary: 'Benar-benar perlu',
   consent_crash_reports: 'Laporan ranap',
   consent_analytics: 'Analitis',

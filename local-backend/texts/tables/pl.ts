@@ -198,6 +198,7 @@ const pl: ServerTable = {
   quiz_result_soulmates: 'Bratnie dusze!',
   quiz_played_five_of_six: 'Pięć z sześciu razem',
   quiz_played_food_world: 'Kuchnie świata',
+  live_hourly_rank_badge: 'Nr {{rank}} w tej godzinie',
   consent_strictly_necessary: 'Niezbędne',
   consent_crash_reports: 'Raporty awarii',
   consent_analytics: 'Analityka',

@@ -198,6 +198,7 @@ const ptBR: ServerTable = {
   quiz_result_soulmates: 'Almas gêmeas!',
   quiz_played_five_of_six: 'Cinco de seis em comum',
   quiz_played_food_world: 'Comida do mundo todo',
+  live_hourly_rank_badge: 'Nº {{rank}} nesta hora',
   consent_strictly_necessary: 'Estritamente necessários',
   consent_crash_reports: 'Relatórios de falhas',
   consent_analytics: 'Análise',

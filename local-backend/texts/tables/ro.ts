@@ -198,6 +198,7 @@ const ro: ServerTable = {
   quiz_result_soulmates: 'Suflete pereche!',
   quiz_played_five_of_six: 'Cinci din șase împreună',
   quiz_played_food_world: 'Mâncare din toată lumea',
+  live_hourly_rank_badge: 'Nr. {{rank}} în ora aceasta',
   consent_strictly_necessary: 'Strict necesare',
   consent_crash_reports: 'Rapoarte de erori',
   consent_analytics: 'Analiză',

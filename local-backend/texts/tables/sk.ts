@@ -198,6 +198,7 @@ const sk: ServerTable = {
   quiz_result_soulmates: 'Spriaznené duše!',
   quiz_played_five_of_six: 'Päť zo šiestich spolu',
   quiz_played_food_world: 'Jedlo z celého sveta',
+  live_hourly_rank_badge: 'Č. {{rank}} v tejto hodine',
   consent_strictly_necessary: 'Nevyhnutne potrebné',
   consent_crash_reports: 'Hlásenia o zlyhaniach',
   consent_analytics: 'Analytika',

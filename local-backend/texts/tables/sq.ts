@@ -198,6 +198,7 @@ const sq: ServerTable = {
   quiz_result_soulmates: 'Shpirtra binjakë!',
   quiz_played_five_of_six: 'Pesë nga gjashtë bashkë',
   quiz_played_food_world: 'Ushqime nga e gjithë bota',
+  live_hourly_rank_badge: 'Nr. {{rank}} në këtë orë',
   consent_strictly_necessary: 'Rreptësisht të nevojshme',
   consent_crash_reports: 'Raportet e ndërprerjeve',
   consent_analytics: 'Analitika',

@@ -198,6 +198,7 @@ const sr: ServerTable = {
   quiz_result_soulmates: 'Srodne duše!',
   quiz_played_five_of_six: 'Pet od šest zajedno',
   quiz_played_food_world: 'Hrana iz celog sveta',
+  live_hourly_rank_badge: 'Mesto {{rank}} ovog sata',
   consent_strictly_necessary: 'Neophodni',
   consent_crash_reports: 'Izveštaji o padu aplikacije',
   consent_analytics: 'Analitika',

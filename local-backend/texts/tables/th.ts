@@ -198,6 +198,7 @@ const th: ServerTable = {
   quiz_result_soulmates: 'คู่แท้!',
   quiz_played_five_of_six: 'ตรงกันห้าในหกข้อ',
   quiz_played_food_world: 'อาหารจากทั่วโลก',
+  live_hourly_rank_badge: 'อันดับ {{rank}} ในชั่วโมงนี้',
   consent_strictly_necessary: 'จำเป็นอย่างยิ่ง',
   consent_crash_reports: 'รายงานข้อขัดข้อง',
   consent_analytics: 'การวิเคราะห์',

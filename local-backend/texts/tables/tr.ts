@@ -198,6 +198,7 @@ const tr: ServerTable = {
   quiz_result_soulmates: 'Ruh eşleri!',
   quiz_played_five_of_six: 'Altıda beş birlikte',
   quiz_played_food_world: 'Dünyadan lezzetler',
+  live_hourly_rank_badge: 'Bu saat {{rank}}. sırada',
   consent_strictly_necessary: 'Kesinlikle gerekli',
   consent_crash_reports: 'Çökme raporları',
   consent_analytics: 'Analiz',

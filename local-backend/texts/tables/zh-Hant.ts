@@ -198,6 +198,7 @@ const zhHant: ServerTable = {
   quiz_result_soulmates: '靈魂伴侶！',
   quiz_played_five_of_six: '六題中五題一致',
   quiz_played_food_world: '環球美食',
+  live_hourly_rank_badge: '本小時第{{rank}}名',
   consent_strictly_necessary: '絕對必要',
   consent_crash_reports: '當機報告',
   consent_analytics: '分析',
