@@ -99,11 +99,11 @@ export const demoTourShows: E2eSuite = {
       },
     },
     {
-      name: "Tala's show wears the hourly-ranking badge, clear of the header at 360 × 640; a press opens the live ranking on this hour, with her third",
+      name: "Tala's show wears the hourly-ranking badge, whole in the header's column at 320 × 640; a press opens the live ranking on this hour, with her third",
       run: async stack => {
         const {world} = stack.kivo.flows.auth.backend;
         const host = stack.kivo.demo.rankedShowAccount;
-        const user = await openBrowserUser(stack.browser, 'ranked show viewer', {viewport: {width: 360, height: 640}, touch: true});
+        const user = await openBrowserUser(stack.browser, 'ranked show viewer', {viewport: {width: 320, height: 640}, touch: true});
         stack.users.push(user);
         await signInThroughUi(stack, user, stack.kivo.demo.demoAccounts[0]);
         await waitForFirstTestId(user, 'live-guides-feed');
@@ -112,11 +112,19 @@ export const demoTourShows: E2eSuite = {
         const header = user.page.locator('[data-testid="video-broadcast-header"]:visible').first();
         await unlessPageFails(user, header.getByText(host.firstName).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await dismissShowOnboarding(user);
-        // The server's text with her place filled in, whole inside the window and beside the diamonds.
+        // The server's text with her place filled in, beside the diamonds and whole inside the badge
+        // row, which clips what reaches past the header's column (beside the guest seat).
         const badge = user.page.locator('[data-testid="header-badges-static-label"]:visible').first();
         await unlessPageFails(user, badge.getByText('No. 3 this hour').first().waitFor({timeout: STEP_TIMEOUT_MS}));
-        const [box, diamonds] = await Promise.all([badge.boundingBox(), user.page.locator('[data-testid="header-badges-coins"]:visible').first().boundingBox()]);
-        expect(!!box && !!diamonds && box.x >= diamonds.x + diamonds.width && box.x + box.width <= 360, `the badge ${JSON.stringify(box)} beside the diamonds ${JSON.stringify(diamonds)}`);
+        const [box, diamonds, row] = await Promise.all([
+          badge.boundingBox(),
+          user.page.locator('[data-testid="header-badges-coins"]:visible').first().boundingBox(),
+          user.page.locator('[data-testid="header-badges"]:visible').first().boundingBox(),
+        ]);
+        expect(
+          !!box && !!diamonds && !!row && box.x >= diamonds.x + diamonds.width && box.x + box.width <= row.x + row.width + 0.5,
+          `the badge ${JSON.stringify(box)} beside the diamonds ${JSON.stringify(diamonds)} in the row ${JSON.stringify(row)}`,
+        );
         await shot(user, 'ranked-show-badge');
         await badge.click();
         await waitForFirstTestId(user, 'live-ranking-tab-hourly');
