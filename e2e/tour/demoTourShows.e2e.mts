@@ -5,9 +5,11 @@
  */
 import type {E2eUser} from '../harness.mts';
 import {expect, openBrowserUser, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, waitUntil, type E2eSuite} from '../harness.mts';
+import {dismissShowOnboarding} from '../liveShowStart.mts';
 import {recordAndTrim} from '../recordVideo.mts';
 import middleModule from '../../src/lib/translations/tables/middle';
 import {signInDemoAccount, signInThroughUi} from '../signIn.mts';
+import {exactly, shot} from './tourSteps.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
@@ -94,6 +96,47 @@ export const demoTourShows: E2eSuite = {
         await waitForFirstTestId(user, 'video-broadcast-screen');
         await remoteVideoPlays(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "Tala's show wears the hourly-ranking badge, whole in the header's column at 320 × 640; a press opens the live ranking on this hour, with her third",
+      run: async stack => {
+        const {world} = stack.kivo.flows.auth.backend;
+        const host = stack.kivo.demo.rankedShowAccount;
+        const user = await openBrowserUser(stack.browser, 'ranked show viewer', {viewport: {width: 320, height: 640}, touch: true});
+        stack.users.push(user);
+        await signInThroughUi(stack, user, stack.kivo.demo.demoAccounts[0]);
+        await waitForFirstTestId(user, 'live-guides-feed');
+        await user.page.getByTestId('live-guides-feed').getByText(exactly(host.firstName)).first().click();
+        await waitForFirstTestId(user, 'video-broadcast-screen');
+        const header = user.page.locator('[data-testid="video-broadcast-header"]:visible').first();
+        await unlessPageFails(user, header.getByText(host.firstName).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await dismissShowOnboarding(user);
+        // The server's text with her place filled in, beside the diamonds and whole inside the badge
+        // row, which clips what reaches past the header's column (beside the guest seat).
+        const badge = user.page.locator('[data-testid="header-badges-static-label"]:visible').first();
+        await unlessPageFails(user, badge.getByText('No. 3 this hour').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        const [box, diamonds, row] = await Promise.all([
+          badge.boundingBox(),
+          user.page.locator('[data-testid="header-badges-coins"]:visible').first().boundingBox(),
+          user.page.locator('[data-testid="header-badges"]:visible').first().boundingBox(),
+        ]);
+        expect(
+          !!box && !!diamonds && !!row && box.x >= diamonds.x + diamonds.width && box.x + box.width <= row.x + row.width + 0.5,
+          `the badge ${JSON.stringify(box)} beside the diamonds ${JSON.stringify(diamonds)} in the row ${JSON.stringify(row)}`,
+        );
+        await shot(user, 'ranked-show-badge');
+        await badge.click();
+        await waitForFirstTestId(user, 'live-ranking-tab-hourly');
+        // This hour's list: her row is the third.
+        const hourRows = user.page.locator('[data-testid="live-ranking-list"]:visible').first().locator('[data-testid^="live-ranking-row-"]');
+        await unlessPageFails(user, hourRows.nth(2).waitFor({timeout: STEP_TIMEOUT_MS}));
+        const third = await hourRows.nth(2).getAttribute('data-testid');
+        expect(third === `live-ranking-row-${world.profileIdOf(host.userId)}`, `the hour's third row is ${third}`);
+        await shot(user, 'ranked-show-ranking');
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+        await user.context.close();
+        stack.users.splice(stack.users.indexOf(user), 1);
       },
     },
     {

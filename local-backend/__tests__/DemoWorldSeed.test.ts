@@ -240,6 +240,23 @@ describe('the demo seed of npm start', () => {
     expect((await staff.request(FEATURE, {i: {liveGuideId, isFeatured: false}})).data.featureLiveGuide.success).toBe(true);
   });
 
+  it("gives one running show, the ranked host's, the hourly-ranking badge: her place this hour, in the reader's language", async () => {
+    const BADGE = 'query($id: Token!) { liveGuide(id: $id) { bannerLabel { text textColor bgColor assignments } guide { profile { user { id } } } } }';
+    const host = demo.rankedShowAccount.userId;
+    const hour = [...flows.rankings.scoresOf('LIVEGUIDEGIFTS', 'CURRENT_HOUR')].sort((a, b) => Number(b.count) - Number(a.count));
+    const place = String(hour.findIndex(score => score.userId === host) + 1);
+    for (const [language, text] of [['en', 'No. {{rank}} this hour'], ['he', 'מקום {{rank}} בשעה הזו']]) {
+      const {device} = await signIn(demo.demoAccounts[0], language);
+      const badges = await Promise.all(demo.liveShowIds.map(async id => (await device.request(BADGE, {id})).data.liveGuide));
+      const worn = badges.filter(show => show.bannerLabel);
+      expect(worn.map(show => show.guide.profile.user.id)).toEqual([host]);
+      expect(worn[0].bannerLabel.text).toBe(text);
+      expect(JSON.parse(worn[0].bannerLabel.assignments)).toEqual({rank: place, logRank: place});
+    }
+    // Third this hour, behind the two seeded shows' hosts.
+    expect(place).toBe('3');
+  });
+
   it("tells past seasons' gifts are back to the seasonal account alone, whose check-in is open today", async () => {
     const SEASON = '{ me { souvenirSeason { showPastSeasonsGiftsReturn } } }';
     const account = demo.seasonalGiftsAccount;

@@ -50,7 +50,7 @@ describe('the discover flows', () => {
     const discover = answer.data.me.discover;
     expect(discover.autoJoinEnabled).toBe(true);
     expect(discover.pages.map((page: any) => page.id)).toEqual(['DISCOVER', 'BVN']);
-    expect(ids(discover.feed).slice(0, 2)).toEqual(demo.liveShowIds.map(id => `stream-${id}`));
+    expect(ids(discover.feed).slice(0, demo.liveShowIds.length)).toEqual(demo.liveShowIds.map(id => `stream-${id}`));
     const total = demo.liveShowIds.length + demoVideoOwners().length;
     expect(discover.feed.streams.filter((stream: any) => stream.video?.previewUrl)).toHaveLength(Math.min(15, total) - demo.liveShowIds.length);
     expect(discover.feed.nextCursor).toBe(total > 15 ? '15' : null);

@@ -30,6 +30,7 @@ import {addDemoNoHosting} from './addDemoNoHosting';
 import {addDemoQualityControl} from './addDemoQualityControl';
 import {addDemoSeasonalGifts} from './addDemoSeasonalGifts';
 import {startOfWeek} from '../flows/ProfileCardFlows';
+import {addDemoRankedShow} from './addDemoRankedShow';
 import {addDemoStarHost} from './addDemoStarHost';
 import {addDemoStoreNews} from './addDemoStoreNews';
 import {addDemoTranslatedChat} from './addDemoTranslatedChat';
@@ -102,8 +103,10 @@ export interface DemoWorld {
   requestConversationIds: string[];
   /** Its messages' texts, oldest first. */
   messageTexts: string[];
-  /** The live shows running at start. */
+  /** The live shows running at start, their hosts' seats played by the local backend. */
   liveShowIds: string[];
+  /** A host of her own, live at start: her show wears the hourly-ranking badge. */
+  rankedShowAccount: DemoAccount;
 }
 
 export interface DemoWorldOptions {
@@ -452,6 +455,9 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   const seasonalGiftsAccount = addDemoSeasonalGifts(flows, media, options.mediaOrigin, password);
   const noHostingAccount = addDemoNoHosting(flows, media, options.mediaOrigin, password);
   const starHostAccount = addDemoStarHost(flows, media, options.mediaOrigin, password);
+  // Last of the running shows, so the feeds' first tiles stay the seeded shows before it.
+  const rankedShow = addDemoRankedShow(flows, media, options.mediaOrigin, password, placeOf(COUNTRIES[1]));
+  liveShowIds.push(rankedShow.showId);
   const translatedChatAccount = addDemoTranslatedChat(flows, media, options.mediaOrigin, password);
   const termsUpdateAccount = addDemoTermsUpdate(flows, media, options.mediaOrigin, password);
   const flightLimitAccount = addDemoFlightLimit(flows, media, options.mediaOrigin, password);
@@ -483,6 +489,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: seasonalGiftsAccount, shows: "after today's check-in, the news that past seasons' gifts are back"},
     {account: noHostingAccount, shows: 'may not host a live show yet: the start-live buttons ("Go live" on Discover\'s English tab, the Ranking tab\'s start button) tell what hosting requires'},
     {account: starHostAccount, shows: "last week's top live host: the own profile wears the weekly star"},
+    {account: rankedShow.account, shows: 'live at start, third this hour: her show\'s hourly-ranking badge opens the live ranking on this hour'},
     {account: translatedChatAccount, shows: 'speaks Japanese only: after a live text chat with him both sides are asked to rate the translations'},
     {account: termsUpdateAccount, shows: 'the terms have changed: the notice over the tabs asks her to agree'},
     {account: flightLimitAccount, shows: 'the flight limit is reached: the Live tab waits for a trip planned in the journey planner'},
@@ -527,6 +534,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     requestConversationIds,
     messageTexts: CONVERSATION.map(([, text]) => text),
     liveShowIds,
+    rankedShowAccount: rankedShow.account,
   };
 }
 

@@ -3,6 +3,8 @@ import {GraphQLError} from 'graphql';
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import {QUIZ_GAME_PLAYERS, loggedInput} from '../limits';
 import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
+import {SERVER_LANGUAGES, requestLanguage, serverText} from '../texts/serverTexts';
+import type {ServerTextId} from '../texts/tables';
 
 type Data = Record<string, any>;
 
@@ -56,49 +58,35 @@ const refused = (code: string) => new GraphQLError(code, {extensions: {code}});
 
 const pairKey = (ids: string[]) => [...ids].sort().join('|');
 
+/** A server text in every language the server writes: a quiz text is sent to each player in theirs. */
+const inEveryLanguage = (id: ServerTextId): Record<string, string> =>
+  Object.fromEntries(SERVER_LANGUAGES.map(code => [code, serverText(id, code, {})]));
+
 /** A category of six short questions to start from: the game asks six, as its invitation says. */
 export function defaultQuizCategories(): LocalQuizCategory[] {
-  const question = (id: string, text: LocalQuizText, answers: [string, LocalQuizText][]): LocalQuizQuestion => ({
+  const question = (id: string, text: ServerTextId, answers: [string, ServerTextId][]): LocalQuizQuestion => ({
     questionId: id,
     durationToAnswer: 10,
-    text,
-    answers: answers.map(([answerId, answerText]) => ({answerId, text: answerText})),
+    text: inEveryLanguage(text),
+    answers: answers.map(([answerId, answerText]) => ({answerId, text: inEveryLanguage(answerText)})),
   });
   return [
     {
       categoryId: 'c-food',
       icon: 'https://quiz.example/food.png',
-      title: {en: 'Food', de: 'Essen'},
+      title: inEveryLanguage('quiz_food'),
       questions: [
-        question('q-breakfast', {en: 'Sweet or salty breakfast?', de: 'Süßes oder salziges Frühstück?'}, [
-          ['a-sweet', {en: 'Sweet', de: 'Süß'}],
-          ['a-salty', {en: 'Salty', de: 'Salzig'}],
-        ]),
-        question('q-spicy', {en: 'Spicy food?', de: 'Scharfes Essen?'}, [
-          ['a-yes', {en: 'Yes', de: 'Ja'}],
-          ['a-no', {en: 'No', de: 'Nein'}],
-        ]),
-        question('q-cook', {en: 'Cook or eat out?', de: 'Kochen oder auswärts essen?'}, [
-          ['a-cook', {en: 'Cook', de: 'Kochen'}],
-          ['a-out', {en: 'Eat out', de: 'Auswärts'}],
-        ]),
-        question('q-coffee', {en: 'Coffee or tea?', de: 'Kaffee oder Tee?'}, [
-          ['a-coffee', {en: 'Coffee', de: 'Kaffee'}],
-          ['a-tea', {en: 'Tea', de: 'Tee'}],
-        ]),
-        question('q-dessert', {en: 'Dessert first?', de: 'Zuerst der Nachtisch?'}, [
-          ['a-yes', {en: 'Yes', de: 'Ja'}],
-          ['a-no', {en: 'No', de: 'Nein'}],
-        ]),
-        question('q-street', {en: 'Street food or restaurant?', de: 'Streetfood oder Restaurant?'}, [
-          ['a-street', {en: 'Street food', de: 'Streetfood'}],
-          ['a-restaurant', {en: 'Restaurant', de: 'Restaurant'}],
-        ]),
+        question('q-breakfast', 'quiz_breakfast', [['a-sweet', 'quiz_sweet'], ['a-salty', 'quiz_salty']]),
+        question('q-spicy', 'quiz_spicy', [['a-yes', 'quiz_yes'], ['a-no', 'quiz_no']]),
+        question('q-cook', 'quiz_cook_or_eat_out', [['a-cook', 'quiz_cook'], ['a-out', 'quiz_eat_out']]),
+        question('q-coffee', 'quiz_coffee_or_tea', [['a-coffee', 'quiz_coffee'], ['a-tea', 'quiz_tea']]),
+        question('q-dessert', 'quiz_dessert_first', [['a-yes', 'quiz_yes'], ['a-no', 'quiz_no']]),
+        question('q-street', 'quiz_street_or_restaurant', [['a-street', 'quiz_street_food'], ['a-restaurant', 'quiz_restaurant']]),
       ],
       resultCopies: [
-        {copyId: 'r-0', treshold: 0, text: {en: 'Opposites attract!', de: 'Gegensätze ziehen sich an!'}},
-        {copyId: 'r-50', treshold: 50, text: {en: 'Quite a match.', de: 'Ganz schön ähnlich.'}},
-        {copyId: 'r-80', treshold: 80, text: {en: 'Soulmates!', de: 'Seelenverwandte!'}},
+        {copyId: 'r-0', treshold: 0, text: inEveryLanguage('quiz_result_opposites')},
+        {copyId: 'r-50', treshold: 50, text: inEveryLanguage('quiz_result_quite_a_match')},
+        {copyId: 'r-80', treshold: 80, text: inEveryLanguage('quiz_result_soulmates')},
       ],
     },
   ];
@@ -108,15 +96,16 @@ export function defaultQuizCategories(): LocalQuizCategory[] {
  * The server's side of the two-player video quiz: `startSuperSixGame` makes a game of the named
  * users in the given order, the caller as host (the first of a new game; for play again whoever
  * asked first, in the old game's order), each with their realtime channel, with the configured categories,
- * every text once per player in that player's language (`languages`, English by default). A game
- * of the same players that is neither accepted nor cancelled answers
+ * every text once per player in that player's language: the asker's in the request's language,
+ * each other player's in their account's (the app relays the game to them), unless `languages`
+ * names one. A game of the same players that is neither accepted nor cancelled answers
  * "SuperSixGameIsBeingCreatedException" to a second start. The four progress reports are
  * recorded and answer `success` for the game's participants only; `config.superSixConfig` gives
  * the six sound addresses.
  */
 export class QuizFlows {
   categories: LocalQuizCategory[] = defaultQuizCategories();
-  /** Each player's language for the texts of a game. */
+  /** A player's language for the texts of a game, where it is to differ from what the request or the account says. */
   readonly languages = new Map<string, string>();
   readonly games = new Map<string, LocalQuizGame>();
   /** Every progress report answered here, oldest first. */
@@ -165,7 +154,7 @@ export class QuizFlows {
    */
   inviteFrom(hostId: string, opponentId: string): Data {
     const game = this.createGame(hostId, [hostId, opponentId], {source: null, liveId: null});
-    const data = this.gameData(game);
+    const data = this.gameData(game, id => this.backend.world.languageOf(id));
     this.backend.world.realtime?.relayFrom(hostId, opponentId, EGqlRelkoEventName.EV_VIDEO_QUIZ_START_GAME, data);
     return data;
   }
@@ -194,7 +183,9 @@ export class QuizFlows {
       throw refused(GAME_BEING_CREATED);
     }
     this.starts.push({field: 'startSuperSixGame', userId: me, input});
-    return this.gameData(this.createGame(me, participants, {source: input.source ?? null, liveId: input.liveId ?? null}));
+    const asked = requestLanguage(context.headers ?? {});
+    const game = this.createGame(me, participants, {source: input.source ?? null, liveId: input.liveId ?? null});
+    return this.gameData(game, id => (id === me ? asked : this.backend.world.languageOf(id)));
   }
 
   private createGame(hostId: string, participants: string[], where: {source: string | null; liveId: string | null}): LocalQuizGame {
@@ -217,10 +208,10 @@ export class QuizFlows {
     return game.participants.every(id => game.accepted.has(id));
   }
 
-  private gameData(game: LocalQuizGame): Data {
+  private gameData(game: LocalQuizGame, languageOf: (userId: string) => string): Data {
     const {world} = this.backend;
     const translate = (text: LocalQuizText) =>
-      game.participants.map(userId => ({__typename: 'SuperSixTranslation', userId, translation: this.textFor(text, userId)}));
+      game.participants.map(userId => ({__typename: 'SuperSixTranslation', userId, translation: this.textFor(text, this.languages.get(userId) ?? languageOf(userId))}));
     return {
       success: true,
       ruleId: null,
@@ -252,11 +243,10 @@ export class QuizFlows {
     };
   }
 
-  private textFor(text: LocalQuizText, userId: string): string {
+  private textFor(text: LocalQuizText, language: string): string {
     if (typeof text === 'string') {
       return text;
     }
-    const language = this.languages.get(userId) ?? 'en';
     return text[language] ?? text.en ?? '';
   }
 

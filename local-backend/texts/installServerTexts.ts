@@ -24,7 +24,7 @@ import {countryName, intlTagOf, requestLanguage, translateServerText} from './se
  * rewards challenges, a strike's copy, the ranking events, the gift season's banners, the
  * short-video challenges, what a claim unlocks, the privacy consents' names, the notification
  * settings' groups, the top-fans card, the store's bundle and skins, the coin promotions, the payout
- * note and the season's overview page):
+ * note, the season's overview page and a live show's hourly-ranking badge):
  * their string fields and those of their own parts, down to a part of another family (a profile,
  * a video), whose texts are people's.
  */
@@ -35,7 +35,7 @@ const ROOT_TYPES = [
   'UserChallenge', 'StrikeDetails', 'StrikeCta', 'WorldRankingEvent', 'WorldRankingFilterInfoEvent', 'SouvenirCategoryBanner',
   'SouvenirSeasonProfileBanner', 'WikioChallenge', 'RewardUnlock', 'ConsentCategory',
   'NotificationGroup', 'TopTravelerInfo', 'ContextualBundleDetails', 'PromoPricepointsConfigDetails', 'CashOutPayoutGuide',
-  'SouvenirSeasonOverviewPage', 'Skin',
+  'SouvenirSeasonOverviewPage', 'Skin', 'LiveGuideBannerLabel',
 ];
 /** Kinds of message whose text the server writes. */
 const SERVER_MESSAGE_KINDS = new Set(['FRIEND_REQUEST_ACCEPTED']);
@@ -47,6 +47,22 @@ const isStringType = (type: GraphQLOutputType): boolean => {
 };
 
 const listOf = (type: GraphQLOutputType): boolean => isListType(isNonNullType(type) ? type.ofType : type);
+
+/** A played quiz's options with the title and the topic the server wrote in `language`; other options as they are. */
+function quizResultOptionsIn(options: string, language: string): string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(options);
+  } catch {
+    return options;
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    return options;
+  }
+  const record = parsed as Record<string, unknown>;
+  const inLanguage = (value: unknown) => (typeof value === 'string' ? translateServerText(value, language) : value);
+  return JSON.stringify({...record, title: inLanguage(record.title), category: inLanguage(record.category)});
+}
 
 function wrap(field: GraphQLField<unknown, LocalBackendContext>, change: (value: string, source: unknown, language: string) => string | null): void {
   const base: GraphQLFieldResolver<unknown, LocalBackendContext> = field.resolve ?? defaultFieldResolver;
@@ -139,9 +155,11 @@ export function installServerTexts(schema: GraphQLSchema): void {
   if (isObjectType(message) && message.getFields().message) {
     const typeOf = (source: unknown) => (source as {type?: unknown} | null)?.type;
     wrap(message.getFields().message, (value, source, language) => (SERVER_MESSAGE_KINDS.has(String(typeOf(source))) ? translateServerText(value, language) : value));
-    // A shared ranking's place is the server's writing too.
+    // A shared ranking's place is the server's writing too, and so are a played quiz's title and topic.
     if (message.getFields().options) {
-      wrap(message.getFields().options, (value, _source, language) => ordinalOptionsIn(value, language));
+      wrap(message.getFields().options, (value, source, language) =>
+        typeOf(source) === 'GAME_SUPER_SIX_RESULT' ? quizResultOptionsIn(value, language) : ordinalOptionsIn(value, language),
+      );
     }
   }
 }

@@ -372,7 +372,7 @@ export class HeaderBadges extends React.Component<HeaderBadgesProps, HeaderBadge
                 hitSlop={{bottom: 10}}
                 onPress={this.onPressStatic}
                 onLayout={this.onRankingBadgeLayout}
-                style={{maxWidth: windowWidth / 2 - 2 * Style.spacing.x2}}>
+                style={[styles.labelSlot, {maxWidth: windowWidth / 2 - 2 * Style.spacing.x2}]}>
                 {this.renderLabel(staticLabel, false)}
               </Pressable>
             ) : null}
@@ -393,7 +393,9 @@ export class HeaderBadges extends React.Component<HeaderBadgesProps, HeaderBadge
 
 const styles = StyleSheet.create({
   row: {height: ROW_HEIGHT, overflow: 'hidden', flexDirection: 'row'},
-  staticPart: {flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT},
+  // A narrow header's column is narrower than the two slots: the label gives way, and its text runs inside it.
+  staticPart: {flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, flexShrink: 1, minWidth: 0},
+  labelSlot: {flexShrink: 1, minWidth: 0},
   dynamicPart: {position: 'absolute', top: SLIDE, left: 0, height: ROW_HEIGHT},
   counterSlot: {minWidth: 53, marginRight: Style.spacing.x1},
   counter: {
