@@ -242,26 +242,35 @@ async function expectConversationReadsAsDrawn(user: E2eUser, language: Language)
 
   await tabTo(user, {role: 'button', testId: 'header-action-more'});
   const field = exactly(language.text(t => t.messages.placeholder_type_message));
-  const stops: [string, number][] = [];
+  // Each stop is marked as it is reached and all are measured together after the walk: rows still
+  // settling (a picture loading above them) would otherwise move between two measurements.
+  const names: string[] = [];
   for (let count = 0; count < MAX_TABS; count += 1) {
     await user.page.keyboard.press('Tab');
     const focus = await focused(user);
     if (field.test(focus.name)) {
       break;
     }
-    const top = await user.page.evaluate(() => {
-      const content = Array.from(document.querySelectorAll('[data-testid="conversation-screen"] [data-testid="chat-list"]')).pop()?.firstElementChild?.firstElementChild;
+    await user.page.evaluate(index => document.activeElement?.setAttribute('data-walk-stop', String(index)), names.length);
+    names.push(focus.node);
+  }
+  const measured = await user.page.evaluate(() => {
+    const content = Array.from(document.querySelectorAll('[data-testid="conversation-screen"] [data-testid="chat-list"]')).pop()?.firstElementChild?.firstElementChild;
+    const tops: [number, number][] = [];
+    document.querySelectorAll('[data-walk-stop]').forEach(stop => {
       // The row (the list's cell) it is in: an avatar beside its bubble reads before it.
-      let cell = document.activeElement;
+      let cell: Element | null = stop;
       while (cell && cell.parentElement !== content) {
         cell = cell.parentElement;
       }
-      return content && cell ? cell.getBoundingClientRect().top - content.getBoundingClientRect().top : null;
+      if (content && cell) {
+        tops.push([Number(stop.getAttribute('data-walk-stop')), cell.getBoundingClientRect().top - content.getBoundingClientRect().top]);
+      }
+      stop.removeAttribute('data-walk-stop');
     });
-    if (top !== null) {
-      stops.push([focus.node, top]);
-    }
-  }
+    return tops;
+  });
+  const stops: [string, number][] = measured.sort(([a], [b]) => a - b).map(([index, top]) => [names[index], top]);
   expect(stops.length >= 2, `Tab stopped on ${stops.length} controls in the conversation`);
   const upwards = stops.findIndex(([, top], index) => index > 0 && top < stops[index - 1][1] - 1);
   expect(upwards < 0, `Tab goes up the conversation's rows, from ${stops[upwards - 1]?.[0]} to ${stops[upwards]?.[0]}:\n  ${stops.map(([node, top]) => `${Math.round(top)} ${node}`).join('\n  ')}`);
