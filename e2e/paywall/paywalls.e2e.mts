@@ -111,7 +111,7 @@ export const paywalls: E2eSuite = {
         await user.page.locator('[data-testid="your-profile"] [data-testid="coin-amount"]:visible').first().click();
         await waitForTestId(user, 'paywall-corner-label');
         const misplaced = await user.page.evaluate(() =>
-          [...document.querySelectorAll<HTMLElement>('[data-testid="paywall-corner-label"]')].flatMap(label => {
+          Array.from(document.querySelectorAll<HTMLElement>('[data-testid="paywall-corner-label"]')).flatMap(label => {
             const box = label.getBoundingClientRect();
             const card = (label.offsetParent as HTMLElement | null)?.getBoundingClientRect();
             if (!card || box.width === 0) {
