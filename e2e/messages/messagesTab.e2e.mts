@@ -2,7 +2,8 @@
  * The rest of the Messages tab in real Chromium, two demo accounts in contexts of their own:
  * A sees the header's magnifier, finds the demo world's message request by name in the
  * conversation search, archives it and finds
- * it again behind the archived-chats link; B favourites A, and A's who-favourited-you banner
+ * it again behind the archived-chats link; a swipe across A's inbox leaves it in place while the
+ * requests pane holds nothing; B favourites A, and A's who-favourited-you banner
  * counts one more without a reload; A shares a ranked user's profile into the demo conversation
  * through the share menu and the send-to screen, and B receives it.
  */
@@ -90,6 +91,38 @@ export const messagesTab: E2eSuite = {
         await byTestId(ana, 'archived-conversations-screen').getByTestId('header-icon').first().click();
         await click(ana, 'search-bar-cancel');
         await unlessPageFails(ana, ana.page.getByTestId('search-conversations-screen').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+      },
+    },
+    {
+      name: 'A swipes across the inbox: with no requests pane opened yet, the inbox stays in place and undimmed',
+      run: async () => {
+        expect(!!ana, 'A did not sign in');
+        const page = ana!.page;
+        const pane = byTestId(ana!, 'inbox-pane');
+        await waitFor(ana!, ana!.page.getByTestId('inbox-pane'));
+        // A point of the inbox where no control is, so the swipe is only a swipe.
+        const start = await pane.evaluate(element => {
+          const box = element.getBoundingClientRect();
+          for (let y = box.top + 80; y < box.bottom - 80; y += 8) {
+            const x = box.right - 24;
+            const hit = document.elementFromPoint(x, y);
+            if (hit && element.contains(hit) && !hit.closest('[role="button"], [role="tab"], [role="link"], button, a, input')) {
+              return {x, y};
+            }
+          }
+          return null;
+        });
+        expect(start !== null, 'the inbox shows no spot free of controls to swipe on');
+        await page.mouse.move(start!.x, start!.y);
+        await page.mouse.down();
+        for (let step = 1; step <= 12; step++) {
+          await page.mouse.move(start!.x - step * 18, start!.y + 1);
+        }
+        const during = await pane.evaluate(element => getComputedStyle(element).opacity);
+        await page.mouse.up();
+        const after = await pane.evaluate(element => getComputedStyle(element).opacity);
+        expect(during === '1' && after === '1', `the swipe dimmed the inbox to ${during} (${after} on release) over a requests pane that holds nothing`);
+        expect((await page.getByTestId('requests-pane').count()) === 0, 'a swipe created the requests pane');
       },
     },
     {

@@ -4,11 +4,12 @@
  * PREMIUM splash follows, which it closes), then buys the club membership from its row; neither
  * row offers to subscribe any more. The second account's Profile tab opens its coin promotion,
  * whose deal adds the coins; in a seeded show its gift press opens the welcome offer, whose close
- * goes on to the gift sheet. No page or console error on the way.
+ * goes on to the gift sheet. In Arabic the coins paywall's corner badges stand mirrored, in their
+ * cards' top-right corners. No page or console error on the way.
  */
 import middleModule from '../../src/lib/translations/tables/middle';
 import {clickTestId, expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eSuite, type E2eUser} from '../harness.mts';
-import {signInDemoAccount} from '../signIn.mts';
+import {signInByTestIds, signInDemoAccount} from '../signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
@@ -94,6 +95,32 @@ export const paywalls: E2eSuite = {
         await clickTestId(user, 'stream-gift');
         await clickTestId(user, 'welcome-offer-close');
         await waitForTestId(user, 'contact-user-sheet');
+        await settle(user);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "in Arabic the coins paywall's corner badges are mirrored: each stands in its card's top-right corner",
+      run: async stack => {
+        const account = stack.kivo.demo.demoAccounts[0];
+        const user = await stack.openUser('badge reader in Arabic', {locale: 'ar-EG'});
+        await user.page.setViewportSize({width: 360, height: 640});
+        await signInByTestIds(stack, user, account);
+        await user.page.getByTestId(PROFILE_TAB).click();
+        await waitForTestId(user, 'your-profile');
+        await user.page.locator('[data-testid="your-profile"] [data-testid="coin-amount"]:visible').first().click();
+        await waitForTestId(user, 'paywall-corner-label');
+        const misplaced = await user.page.evaluate(() =>
+          Array.from(document.querySelectorAll<HTMLElement>('[data-testid="paywall-corner-label"]')).flatMap(label => {
+            const box = label.getBoundingClientRect();
+            const card = (label.offsetParent as HTMLElement | null)?.getBoundingClientRect();
+            if (!card || box.width === 0) {
+              return [];
+            }
+            return Math.abs(card.right - box.right) <= 1 ? [] : [`${label.innerText}: ${Math.round(box.left)}–${Math.round(box.right)} in a card ${Math.round(card.left)}–${Math.round(card.right)}`];
+          }),
+        );
+        expect(misplaced.length === 0, `badges not in their card's top-right corner: ${misplaced.join('; ')}`);
         await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },

@@ -1,7 +1,8 @@
 /**
  * The own profile's pages: a demo account opens its likes from the Profile tab's likes counter
  * and finds the two people the demo world has like its video under the new likes; another writes
- * an intro in the editor and sees it on the profile; the first opens its fans from the fans
+ * an intro in the editor and sees it on the profile, and in Arabic the editor's counter stands at
+ * the field's end; the first opens its fans from the fans
  * card and finds the demo world's gift givers of all time; the likes page whose first answer
  * fails offers to try again, and trying again brings the likes; last week's top live host wears the
  * weekly star on her own profile; an account not yet told of the store's new skin finds the tooltip
@@ -10,7 +11,7 @@
  * picture without any. No page or console error on the way but the failure's own.
  */
 import {expect, settle, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from '../harness.mts';
-import {signInDemoAccount, signInThroughUi} from '../signIn.mts';
+import {signInByTestIds, signInDemoAccount, signInThroughUi} from '../signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 const PROFILE_TAB = 'navTab4';
@@ -67,6 +68,26 @@ export const ownProfilePages: E2eSuite = {
         await unlessPageFails(user, profile.getByText(intro, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         const {world} = stack.kivo.flows.auth.backend;
         expect(world.user(account.userId).user.intro === intro, 'the world does not hold the new intro');
+        await settle(user);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "in Arabic the intro editor's counter stands under the field at its end, the left",
+      run: async stack => {
+        const account = stack.kivo.demo.demoAccounts[0];
+        const user = await stack.openUser('intro writer in Arabic', {locale: 'ar-EG'});
+        await signInByTestIds(stack, user, account);
+        await openProfileTab(user);
+        await user.page.getByTestId('your-profile').getByTestId('profile-intro-card').first().getByTestId('profile-intro-edit').first().click();
+        await waitForTestId(user, 'intro-text-input');
+        const field = await user.page.getByTestId('intro-text-input').first().boundingBox();
+        const counter = await user.page.getByTestId('intro-text-counter').first().boundingBox();
+        expect(field !== null && counter !== null, 'the field or its counter is not drawn');
+        expect(
+          Math.abs(counter!.x - field!.x) <= 1 && counter!.width < field!.width / 2,
+          `the counter spans ${Math.round(counter!.x)} to ${Math.round(counter!.x + counter!.width)}, not at the field's left end from ${Math.round(field!.x)}`,
+        );
         await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },

@@ -76,7 +76,10 @@ export class MessagesScreen extends React.Component<MessagesScreenProps, Message
     onPanResponderGrant: () => {
       this.inboxTypeAnimation.stopAnimation(value => (this.paneValue = value));
     },
-    onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > 20 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
+    // Until a tap has opened the requests pane it holds nothing: a swipe would only dim the inbox
+    // over an empty third, so it starts only once there is a pane to show, or to swipe back from.
+    onMoveShouldSetPanResponder: (_event, gesture) =>
+      (this.state.fetchInboxRequests || this.paneValue > 0) && Math.abs(gesture.dx) > 20 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
     onPanResponderMove: (_event, gesture) => {
       const width = Utils.deviceWidth() || 1;
       const direction = Utils.isRtl() ? 1 : -1;

@@ -12,7 +12,10 @@ export interface PaywallCornerLabelProps {
   isTimeLimited?: boolean;
 }
 
-/** A badge for the top-left corner of a tile or banner, ending in a tinted patch. */
+/**
+ * A badge for the top-left corner of a tile or banner, ending in a tinted patch; in right-to-left
+ * the whole badge is mirrored (the top-right corner, its patch pointing into the card).
+ */
 export class PaywallCornerLabel extends React.PureComponent<PaywallCornerLabelProps> {
   override render() {
     const {labelText, textColor, labelColor, isTimeLimited} = this.props;
@@ -33,9 +36,9 @@ export class PaywallCornerLabel extends React.PureComponent<PaywallCornerLabelPr
 }
 
 const styles = StyleSheet.create({
-  holder: {position: 'absolute', top: 0, left: 0, flexDirection: 'row', height: 19},
-  strip: {flexDirection: 'row', alignItems: 'center', height: 19, borderTopLeftRadius: 7, paddingLeft: Style.spacing.x0_75},
-  clock: {width: 12, height: 12, tintColor: Style.color.white, marginRight: 4},
+  holder: {position: 'absolute', top: 0, start: 0, flexDirection: 'row', height: 19},
+  strip: {flexDirection: 'row', alignItems: 'center', height: 19, borderTopStartRadius: 7, paddingStart: Style.spacing.x0_75},
+  clock: {width: 12, height: 12, tintColor: Style.color.white, marginEnd: 4},
   text: {...Style.font.tinyBold},
   patch: {width: 14, height: 19},
   mirrored: {transform: [{scaleX: -1}]},

@@ -70,5 +70,6 @@ const styles = StyleSheet.create({
     backgroundColor: Style.color.grey7,
     padding: Style.spacing.x1_5,
   },
-  counter: {...Style.font.caption, color: Style.color.grey3, textAlign: 'right', marginTop: Style.spacing.x0_5},
+  // At the field's end in either direction; a right-aligned text stays right in right-to-left.
+  counter: {...Style.font.caption, color: Style.color.grey3, alignSelf: 'flex-end', marginTop: Style.spacing.x0_5},
 });

@@ -2,7 +2,6 @@
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
-import {expectConsole} from '../../../testing/expectConsole';
 import {InterestsOnboardingScreen} from '../interests/InterestsOnboardingScreen';
 import {Navigator} from '../../../navigation/Navigator';
 import {Translation} from '../../../lib/translations/Translation';
@@ -43,15 +42,16 @@ it('sends the themes in the order chosen, less the one taken back, and closes on
   expect(kit.backend.world.user(ME).user.wikioThemes.map((entry: any) => entry.details.theme)).toEqual(['TRAVEL', 'SELFIES_360']);
 });
 
-it('sends an empty choice when closed with nothing chosen', async () => {
+it('sends an empty choice when closed with nothing chosen, and closes once taken', async () => {
   render(<InterestsOnboardingScreen navigation={fakeNavigation()} />);
+  expect(screen.getByRole('button', {name: /DONE/})).toBeDisabled();
   fireEvent.press(screen.getByTestId('interests-onboarding-close'));
-  await waitFor(() => expect(sentThemes()).toEqual([[]]));
+  await waitFor(() => expect(Navigator.close).toHaveBeenCalledWith('feed-key'));
+  expect(sentThemes()).toEqual([[]]);
 });
 
 // Last: it leaves the mutation refused for good.
-it('keeps the choice on screen and says so when the server refuses Done, but the close icon always leaves', async () => {
-  expectConsole('warn', /did not take the themes chosen on leaving/);
+it('keeps the choice on screen and says so when the server refuses it, from Done and from the close icon alike', async () => {
   const toast = jest.spyOn(ToastHelper, 'show').mockImplementation(() => {});
   kit.backend.setResolver('Mutation', 'followWikioThemes', () => ({success: false}));
   render(<InterestsOnboardingScreen navigation={fakeNavigation()} />);
@@ -62,6 +62,8 @@ it('keeps the choice on screen and says so when the server refuses Done, but the
   expect(Navigator.close).not.toHaveBeenCalled();
   expect(toast).toHaveBeenCalledWith(expect.objectContaining({text: Translation.get('errors.general_message_try_again')}));
   fireEvent.press(screen.getByTestId('interests-onboarding-close'));
-  expect(Navigator.close).toHaveBeenCalledWith('feed-key');
   await waitFor(() => expect(sentThemes()).toEqual([['TRAVEL'], ['TRAVEL']]));
+  await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+  expect(Navigator.close).not.toHaveBeenCalled();
+  expect(screen.getByTestId('interests-onboarding-screen')).toBeTruthy();
 });

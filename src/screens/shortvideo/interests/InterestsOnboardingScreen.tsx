@@ -51,7 +51,10 @@ export class InterestsOnboardingScreen extends React.PureComponent<InterestsOnbo
     Navigator.close(this.props.navigation.navigationKey);
   }
 
-  /** Sends the choice and closes once the server has taken it; else the choice stays on screen. */
+  /**
+   * Sends the choice and closes once the server has taken it; else the choice stays on screen.
+   * The close icon runs this too: leaving sends the choice as it stands, even an empty one.
+   */
   onPressDone = async (): Promise<void> => {
     if (this.state.isLoadingButton) {
       return;
@@ -75,25 +78,12 @@ export class InterestsOnboardingScreen extends React.PureComponent<InterestsOnbo
     ToastHelper.show({key: 'interests_not_saved', position: 'bottom', text: Translation.get('errors.general_message_try_again')});
   };
 
-  /** Leaving sends the choice as it stands, even an empty one, and never keeps the user here. */
-  onPressClose = (): void => {
-    this.sendChoice().then(
-      accepted => {
-        if (!accepted) {
-          console.warn('InterestsOnboardingScreen: the server did not take the themes chosen on leaving');
-        }
-      },
-      error => console.error('InterestsOnboardingScreen: following the themes on leaving failed', error),
-    );
-    this.close();
-  };
-
   override render() {
     const {enableButton, isLoadingButton} = this.state;
     return (
       <View testID="interests-onboarding-screen" style={styles.page}>
         <View style={styles.header}>
-          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="interests-onboarding-close" hitSlop={DEFAULT_HITSLOP} onPress={this.onPressClose}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="interests-onboarding-close" hitSlop={DEFAULT_HITSLOP} onPress={this.onPressDone}>
             <Image source={Images.icClose24()} style={styles.close} />
           </Pressable>
           <Text style={styles.title}>{Translation.get('wikio.interests_title')}</Text>
