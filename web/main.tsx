@@ -27,6 +27,7 @@ import {screenFocus} from '../src/platform/screenFocus';
 import {PageDirection} from './PageDirection';
 import {BrowserSystemAlert} from './systemAlert/BrowserSystemAlert';
 import {BrowserScreenFocus} from './screenFocus/BrowserScreenFocus';
+import {keepTabInModal} from './screenFocus/keepTabInModal';
 import {letSpacePressControls} from './spaceActivates';
 
 import {indexedDbKeyStore} from './IndexedDbKeyStore';
@@ -107,6 +108,8 @@ if (!uniqueId) {
 }
 // The browser moves no focus when a screen or dialog opens; the navigator moves it with this.
 screenFocus.set(new BrowserScreenFocus());
+// Tab wraps inside the modal on top instead of leaving it for the browser's own bar.
+keepTabInModal(window);
 letSpacePressControls(window);
 // A browser window has no notch or home indicator: the app lays out from its very edges.
 systemAlert.set(new BrowserSystemAlert());

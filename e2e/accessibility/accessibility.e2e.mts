@@ -9,7 +9,7 @@
  * viewer with its host's mini profile and its gift sheet, the settings with its languages pages,
  * the coins paywall and its card checkout, the sign-up's steps up to the SMS code, and the dialogs
  * met in settings (a language change, signing out, deleting the account), the store panel and the
- * bundle offer it makes on closing. Each of them reads one
+ * bundle offer it makes on closing, an own profile with no video yet and the blocked profiles. Each of them reads one
  * level-1 heading, and on arriving there the focus is in it. The engine's script is put into each
  * page as it is scanned.
  */
@@ -557,6 +557,36 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
         await user.page.keyboard.press('Escape');
         await waitForTestId(user, 'contextual-bundle', 'detached');
         await closeAll(stack, true);
+        noneFound(found);
+      },
+    },
+    {
+      name: `${language.name}: an own profile with no video yet (its start-live and add panels) and the blocked profiles with their unblock buttons`,
+      run: async stack => {
+        const found: string[] = [];
+        const account = stack.kivo.demo.newcomerAccount;
+        const {world} = stack.kivo.flows.auth.backend;
+        // Someone to unblock: the account blocks nobody of its own.
+        const blocked = stack.kivo.demo.demoAccounts[1].userId;
+        world.relate('blocks', account.userId, blocked, true);
+        try {
+          const user = await stack.openUser(`newcomer profile (${language.name})`, {locale: language.locale});
+          await signInByTestIds(stack, user, account);
+          await user.page.getByTestId(PROFILE_TAB).click();
+          await waitForTestId(user, 'your-profile');
+          await waitForFirstTestId(user, 'profile-videos-add-panel');
+          await user.page.getByTestId('profile-videos-add-panel').last().scrollIntoViewIfNeeded();
+          await scan(user, 'an own profile with no video', found);
+          await user.page.getByTestId('profile-header-settings').last().click();
+          await waitForTestId(user, 'settings-profile');
+          await user.page.getByTestId('settings-profile').last().click();
+          await user.page.getByTestId('profile-account-blocked').last().click();
+          await waitForFirstTestId(user, 'blocked-user-unblock');
+          await scan(user, 'the blocked profiles', found);
+          await closeAll(stack, true);
+        } finally {
+          world.relate('blocks', account.userId, blocked, false);
+        }
         noneFound(found);
       },
     },

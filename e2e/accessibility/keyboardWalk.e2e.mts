@@ -3,7 +3,7 @@
  * Escape and typing, never a click. Each step checks where the focus is (by the focused control's
  * role and accessible name, as a screen reader reads it) and that its ring is drawn, and at each
  * screen the accessibility tree's roles, names and states: one level-1 heading, the tab list's
- * selected tab, a dialog that is modal and named. Every dialog, panel and pushed screen opened
+ * selected tab, a dialog that is modal and named, and Tab that stays inside it. Every dialog, panel and pushed screen opened
  * on the way is closed once by Escape, which gives the focus back to the control that opened it.
  * The conversation reads from top to bottom as drawn; coins are bought by card; and on the Live
  * tab a take-off, the rules, the match and a text to the matched person (a second account in a
@@ -183,6 +183,47 @@ async function expectDialog(user: E2eUser, where: string, name?: RegExp): Promis
     () => `${where}: the focus is not inside the dialog`,
   );
   await expectFocusSeen(user, where);
+}
+
+/** Where the focus is against the modal on top: in it, and whether it is the stop remembered as first. */
+const FOCUS_IN_TOP_MODAL = `(remember => {
+  const modals = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(modal => !modal.closest('[inert]') && modal.checkVisibility());
+  const top = modals.at(-1);
+  const active = document.activeElement;
+  if (remember) window.__firstModalStop = active;
+  return {inside: !!top && !!active && active !== document.body && top.contains(active), first: active === window.__firstModalStop};
+})`;
+
+/**
+ * Tab and Shift+Tab stay inside the dialog on top: from the focus, Tab visits its stops and comes
+ * back round to the first without leaving it (for the page behind or the browser's own bar), and
+ * Shift+Tab on the first goes to the last.
+ */
+async function expectTabStaysIn(user: E2eUser, where: string, maxStops = MAX_TABS): Promise<void> {
+  const at = async (remember = false) => (await user.page.evaluate(`${FOCUS_IN_TOP_MODAL}(${remember})`)) as {inside: boolean; first: boolean};
+  const leftFor = async (keys: string) => {
+    const focus = await focused(user);
+    return `${where}: ${keys} left the dialog for ${focus.node}${focus.testId ? ` #${focus.testId}` : ''}`;
+  };
+  await user.page.keyboard.press('Tab');
+  expect((await at(true)).inside, await leftFor('Tab'));
+  const stops: string[] = [];
+  for (let count = 0; ; count += 1) {
+    expect(count < maxStops, `${where}: Tab did not come back to the dialog's first stop in ${maxStops} presses`);
+    const focus = await focused(user);
+    stops.push(focus.node + (focus.testId ? ` #${focus.testId}` : ''));
+    await user.page.keyboard.press('Tab');
+    const now = await at();
+    expect(now.inside, `${await leftFor(`Tab after ${stops.join(' → ')}`)}`);
+    if (now.first) {
+      break;
+    }
+  }
+  await user.page.keyboard.press('Shift+Tab');
+  expect((await at()).inside, await leftFor('Shift+Tab on the first stop'));
+  const last = await focused(user);
+  expect(last.node + (last.testId ? ` #${last.testId}` : '') === stops.at(-1), `${where}: Shift+Tab on the first stop went to ${last.node}, not to the last stop ${stops.at(-1)}`);
+  await expectFocusSeen(user, `${where}, Shift+Tab`);
 }
 
 /**
@@ -473,6 +514,7 @@ export const keyboardWalk: E2eSuite = {
       await user.page.keyboard.press('Enter');
       await expectDialog(user, "the conversation's menu", exactly(language.text(t => t.a11y.conversation_menu)));
       await expectFocus(user, {role: 'button', name: exactly(language.text(t => t.dialogs.archive_conversation))}, "opening the conversation's menu");
+      await expectTabStaysIn(user, "the conversation's menu");
       await escapeBackTo(user, more, "the conversation's menu");
       const translate: Target = {role: 'button', testId: 'header-auto-translate'};
       await tabTo(user, translate, true);
@@ -528,6 +570,8 @@ export const keyboardWalk: E2eSuite = {
       await tabTo(user, giftButton, true);
       await user.page.keyboard.press('Enter');
       await expectDialog(user, 'the gift panel', exactly(language.text(t => t.a11y.gift)));
+      // Its shelves hold many gifts.
+      await expectTabStaysIn(user, 'the gift panel', 200);
       await escapeBackTo(user, giftButton, 'the gift panel');
       await user.page.keyboard.press('Enter');
       await expectDialog(user, 'the gift panel again');

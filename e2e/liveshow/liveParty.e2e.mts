@@ -51,6 +51,9 @@ export const liveParty: E2eSuite = {
         await first!.page.getByTestId('stream-invite').first().click();
         await waitForFirstTestId(first!, 'live-party-invite-drawer');
         await waitForFirstTestId(first!, `live-party-invite-${ben.userId}`);
+        // Every row's button reads "INVITE": a screen reader hears whom it invites.
+        const invite = first!.page.getByRole('button', {name: `Invite ${ben.firstName}`, exact: true});
+        expect((await invite.count()) === 1, `no button is named "Invite ${ben.firstName}"`);
         await first!.page.getByTestId(`live-party-invite-${ben.userId}`).first().click();
         await dismissShowOnboarding(second!);
         await waitForFirstTestId(second!, 'live-party-card-join');

@@ -66,6 +66,9 @@ export const notificationSettings: E2eSuite = {
         const row = user.page.getByTestId('blocked-user-' + BLOCKED).last();
         await unlessPageFails(user, row.waitFor({timeout: STEP_TIMEOUT_MS}));
         expect((await user.page.getByTestId(/^blocked-user-u-/).count()) === 2, 'the two blocked profiles are not both listed');
+        // Every row's button reads "UNBLOCK": a screen reader hears whom it unblocks.
+        const name = world.user(BLOCKED).user.firstName;
+        expect((await row.getByRole('button', {name: `Unblock ${name}`, exact: true}).count()) === 1, `the row's button is not named "Unblock ${name}"`);
         await row.getByTestId('blocked-user-unblock').click();
         await waitUntil(user, () => !blocked(), 'the server still has her blocked');
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);

@@ -1,20 +1,12 @@
 import type {ScreenFocus, ScreenFocusFollower} from '../../src/platform/screenFocus';
+import {CONTROLS, isShown} from './shownElements';
 
-const CONTROLS =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 const HEADINGS = 'h1, [role="heading"][aria-level="1"]';
 const ANY_HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
 const DIALOGS = '[role="dialog"], [role="alertdialog"]';
 
 /** How long a screen drawn later (its code, its first data) is waited for. */
 const WAIT_FOR_CONTENT_MS = 10000;
-
-function isShown(element: HTMLElement): boolean {
-  if (!element.isConnected || element.closest('[inert], [aria-hidden="true"]')) {
-    return false;
-  }
-  return element.checkVisibility({visibilityProperty: true});
-}
 
 function firstShown(root: HTMLElement, selector: string): HTMLElement | null {
   if (root.matches(selector) && isShown(root)) {

@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, StyleSheet} from 'react-native';
 
@@ -54,8 +54,12 @@ it.each([
 ])('an invitation %s keeps the row invited: %s', async (_name, answer, stays) => {
   jest.useFakeTimers();
   render(<LivePartyInviteRow liveGuideInviteGuidesItem={item()} onPressInvite={answer} onPressUser={() => {}} />);
+  // Each row's button says whom it invites, and sits beside the profile's button, not inside it.
+  expect(screen.getByTestId('live-party-invite-u-ben')).toHaveProp('accessibilityLabel', 'Invite Ben');
+  expect(within(screen.getByTestId('live-party-invite-row-u-ben')).queryByTestId('live-party-invite-u-ben')).toBeNull();
   await act(async () => fireEvent.press(screen.getByTestId('live-party-invite-u-ben')));
   expect(screen.getByTestId('live-party-invite-u-ben')).toHaveTextContent(stays ? /INVITED/ : /^.?INVITE$/);
+  expect(screen.getByTestId('live-party-invite-u-ben')).toHaveProp('accessibilityLabel', stays ? 'Invited Ben' : 'Invite Ben');
   act(() => jest.advanceTimersByTime(INVITED_RESET_MS));
   expect(screen.getByTestId('live-party-invite-u-ben')).toHaveTextContent(/^.?INVITE$/);
 });

@@ -6,6 +6,7 @@ import {PaywallController} from '../../../controllers/paywall/PaywallController'
 import {Translation} from '../../../lib/translations';
 import {EAvatarBroadcastAnimation} from '../../../ui';
 import {Avatar} from '../../../ui/avatar/Avatar';
+import {controlName} from '../../../ui/controlName';
 import {GenderIcon} from '../../../ui/names/GenderIcon';
 import {UserName} from '../../../ui/names/UserName';
 import {Style} from '../../../ui/Style';
@@ -78,29 +79,38 @@ export class LivePartyInviteRow extends React.PureComponent<LivePartyInviteRowPr
     const {invited} = this.state;
     return (
       <View style={styles.band}>
-        <Pressable testID={`live-party-invite-row-${user.id}`} onPress={() => this.props.onPressUser(item)} style={styles.row}>
-          <Avatar
-            userId={user.id}
-            forcedAvatar={user.avatar}
-            width={48}
-            height={48}
-            rounded
-            decorations={user.decoration ?? null}
-            location={EAvatarLocation.liveGuidePartyInviteList}
-            broadcastAnimation={EAvatarBroadcastAnimation.HIDE}
-          />
-          <View style={styles.text}>
-            <UserName userName={user.firstName ?? ''} countryCode={user.location?.country?.code} flagWidth={16} subscriptionType={subscription?.type ?? 'NONE'} />
-            <View style={styles.detailLine}>
-              <GenderIcon gender={profile.identifiedGender} size={14} color={Style.color.grey3} />
-              <Text style={styles.detail} numberOfLines={1}>
-                {[profile.age, user.location?.country?.uppercaseName].filter(part => part !== null && part !== undefined && part !== '').join(' • ')}
-              </Text>
+        {/* The profile and the invite button side by side: a button inside another is read as one, and its own name lost. */}
+        <View style={styles.row}>
+          <Pressable testID={`live-party-invite-row-${user.id}`} accessibilityRole="button" onPress={() => this.props.onPressUser(item)} style={styles.person}>
+            <Avatar
+              userId={user.id}
+              forcedAvatar={user.avatar}
+              width={48}
+              height={48}
+              rounded
+              decorations={user.decoration ?? null}
+              location={EAvatarLocation.liveGuidePartyInviteList}
+              broadcastAnimation={EAvatarBroadcastAnimation.HIDE}
+            />
+            <View style={styles.text}>
+              <UserName userName={user.firstName ?? ''} countryCode={user.location?.country?.code} flagWidth={16} subscriptionType={subscription?.type ?? 'NONE'} />
+              <View style={styles.detailLine}>
+                <GenderIcon gender={profile.identifiedGender} size={14} color={Style.color.grey3} />
+                <Text style={styles.detail} numberOfLines={1}>
+                  {[profile.age, user.location?.country?.uppercaseName].filter(part => part !== null && part !== undefined && part !== '').join(' • ')}
+                </Text>
+              </View>
             </View>
-          </View>
+          </Pressable>
           <Pressable
             testID={`live-party-invite-${user.id}`}
             accessibilityRole="button"
+            // Every row's button reads the same: its name says whom it invites.
+            accessibilityLabel={
+              user.firstName
+                ? controlName(() => (invited ? Translation.get('a11y.invited_user', {name: user.firstName}) : Translation.get('a11y.invite_user', {name: user.firstName})))
+                : undefined
+            }
             accessibilityState={{disabled: invited}}
             disabled={invited}
             onPress={this.onPressInvite}
@@ -109,7 +119,7 @@ export class LivePartyInviteRow extends React.PureComponent<LivePartyInviteRowPr
               {invited ? Translation.get('liveparty.invited_uppercase', {userGender: user.gender ?? 'MALE'}) : Translation.get('liveparty.invite_uppercase')}
             </Text>
           </Pressable>
-        </Pressable>
+        </View>
         <View style={styles.divider} />
       </View>
     );
@@ -136,6 +146,7 @@ export function LivePartyInviteRowPlaceholder({height, paddingLeft}: {height?: n
 const styles = StyleSheet.create({
   band: {height: LivePartyInviteRow.HEIGHT, alignItems: 'center', backgroundColor: Style.color.white},
   row: {flex: 1, width: '100%', maxWidth: MAX_WIDTH, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x2},
+  person: {flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center'},
   text: {flex: 1, marginHorizontal: Style.spacing.x1_5},
   detailLine: {flexDirection: 'row', alignItems: 'center'},
   detail: {...Style.font.caption, color: Style.color.grey3, flexShrink: 1},

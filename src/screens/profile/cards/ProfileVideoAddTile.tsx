@@ -1,8 +1,7 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {Translation} from '../../../lib/translations/Translation';
-import {controlName} from '../../../ui/controlName';
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
 import {TILE_ASPECT_RATIO} from './ProfileVideoTile';
@@ -14,17 +13,31 @@ export interface ProfileVideoAddTileProps {
   testID?: string;
 }
 
-/** The purple add-video card of the own profile's strip and grid. */
+/**
+ * The purple add-video card of the own profile's strip and grid. With a press it is one button,
+ * named by its text: the camera circle is part of it, not a button inside it. Without one it is a
+ * drawing that a press area over it stands for.
+ */
 export function ProfileVideoAddTile(props: ProfileVideoAddTileProps): React.ReactElement {
   const {width, textKey, onPress, testID} = props;
-  return (
-    <Pressable testID={testID} disabled={!onPress} onPress={onPress} style={[styles.addTile, {width, height: width / TILE_ASPECT_RATIO}]}>
+  const style = [styles.addTile, {width, height: width / TILE_ASPECT_RATIO}];
+  const content = (
+    <>
       <Image source={Images.icDots100()} style={styles.dots} />
-      <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.camera'))} disabled={!onPress} onPress={onPress} style={styles.cameraButton}>
+      <View style={styles.cameraButton}>
         <Image source={Images.icCamera24()} style={styles.cameraIcon} />
-      </Pressable>
+      </View>
       <Text style={styles.addText}>{Translation.get(textKey)}</Text>
+    </>
+  );
+  return onPress ? (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={style}>
+      {content}
     </Pressable>
+  ) : (
+    <View testID={testID} style={style}>
+      {content}
+    </View>
   );
 }
 

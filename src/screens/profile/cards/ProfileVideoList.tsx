@@ -13,6 +13,8 @@ import {AnimatedFlatList} from '../../../ui/lists/animatedLists';
 import type {VariablesTree} from '../../../api/BaseApi';
 import {MeController} from '../../../controllers/application/MeController';
 import {Utils} from '../../../core/Utils';
+import {Translation} from '../../../lib/translations/Translation';
+import {controlName} from '../../../ui/controlName';
 import {Style} from '../../../ui/Style';
 import {fillWithLoading, LOADING_STREAM_TYPENAME, STREAM_ITEM_COLS} from '../../discover';
 import {FILL_COLORS, PlaceholderFill} from '../../liveshow';
@@ -219,11 +221,23 @@ export class ProfileVideoList extends React.PureComponent<ProfileVideoListProps,
         {/* The pinned tiles stand one spacer in from the edge: their press areas, and the videos after them, likewise. */}
         <View style={styles.spacer} />
         {this.liveTileShown() ? (
-          <Pressable accessible={false} tabIndex={-1} testID="profile-videos-live-area" onPress={onPressStartLiveGuide} style={[styles.cell, {width: this.itemWidth, height}]} />
+          <Pressable
+            testID="profile-videos-live-area"
+            accessibilityRole="button"
+            accessibilityLabel={controlName(() => Translation.get('liveguides.start_a_live_guide_show'))}
+            onPress={onPressStartLiveGuide}
+            style={[styles.cell, {width: this.itemWidth, height}]}
+          />
         ) : MeController.isLiveGuideEnabled() ? (
           <View style={styles.spacer} />
         ) : null}
-        <Pressable accessible={false} tabIndex={-1} testID="profile-videos-add-area" onPress={onPressAdd} style={[styles.cell, {width: this.itemWidth, height}]} />
+        <Pressable
+          testID="profile-videos-add-area"
+          accessibilityRole="button"
+          accessibilityLabel={controlName(() => Translation.get('wikio.add_a_video'))}
+          onPress={onPressAdd}
+          style={[styles.cell, {width: this.itemWidth, height}]}
+        />
       </View>
     );
   };
@@ -234,7 +248,14 @@ export class ProfileVideoList extends React.PureComponent<ProfileVideoListProps,
     }
     const width = this.itemWidth;
     return (
-      <Animated.View testID="profile-videos-pinned" pointerEvents="none" style={[styles.pinned, {opacity: this.pinnedOpacity}]}>
+      // Drawn only: the press areas over them are the buttons a screen reader and the keyboard find.
+      <Animated.View
+        testID="profile-videos-pinned"
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        style={[styles.pinned, {opacity: this.pinnedOpacity}]}>
         {this.liveTileShown() ? (
           <View style={styles.cell}>
             <ProfileVideoLiveTile width={width} compact />
@@ -255,7 +276,7 @@ export class ProfileVideoList extends React.PureComponent<ProfileVideoListProps,
     return (
       <View testID="profile-videos-panels" style={[styles.row, {minHeight: height}]}>
         {this.liveTileShown() && (
-          <Pressable testID="profile-videos-live-panel" onPress={onPressStartLiveGuide} style={[styles.livePanel, {height}]}>
+          <Pressable testID="profile-videos-live-panel" accessibilityRole="button" onPress={onPressStartLiveGuide} style={[styles.livePanel, {height}]}>
             <ProfileVideoLiveTile onPressTag={onPressAdd} />
           </Pressable>
         )}

@@ -5,7 +5,6 @@ import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
 import {TILE_ASPECT_RATIO} from './ProfileVideoTile';
-import {controlName} from '../../../ui/controlName';
 
 export interface ProfileVideoLiveTileProps {
   /** Given: the compact tile of that width; absent: the large panel's content. */
@@ -14,7 +13,7 @@ export interface ProfileVideoLiveTileProps {
   onPressTag?: () => void;
 }
 
-/** The start-live-show card of the own profile's strip. */
+/** The start-live-show card of the own profile's strip: a drawing in a press area or a panel that is the button. */
 export function ProfileVideoLiveTile(props: ProfileVideoLiveTileProps): React.ReactElement {
   const {width, compact, onPressTag} = props;
   return (
@@ -23,9 +22,15 @@ export function ProfileVideoLiveTile(props: ProfileVideoLiveTileProps): React.Re
       imageStyle={styles.livePattern}
       resizeMode="repeat"
       style={[styles.liveTile, compact && width !== undefined ? {width, height: width / TILE_ASPECT_RATIO} : styles.fill]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.start_show'))} disabled={!onPressTag} onPress={onPressTag}>
+      {onPressTag ? (
+        // A tap's shortcut inside the panel, which is the button: the keyboard and screen readers
+        // have the panel and the add panel beside it, so no button sits inside another.
+        <Pressable accessible={false} focusable={false} tabIndex={-1} testID="profile-videos-live-tag-press" onPress={onPressTag}>
+          <Image testID="profile-videos-live-tag" source={Images.mcLiveTag52()} style={styles.liveTag} />
+        </Pressable>
+      ) : (
         <Image testID="profile-videos-live-tag" source={Images.mcLiveTag52()} style={styles.liveTag} />
-      </Pressable>
+      )}
       <Text style={styles.liveText}>{Translation.get('liveguides.start_a_live_guide_show')}</Text>
       {!compact && <Text style={styles.liveSubText}>{Translation.get('liveguides.your_profile_cta_allowed')}</Text>}
     </ImageBackground>

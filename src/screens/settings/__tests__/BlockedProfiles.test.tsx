@@ -55,6 +55,8 @@ it('lists each profile with its country when it has one and the day it was block
   expect(within(screen.getByTestId('blocked-user-u-mira')).getByText('PORTUGAL')).toBeTruthy();
   expect(unmarked(within(screen.getByTestId('blocked-user-u-mira')).getByTestId('blocked-user-date').props.children)).toBe('5 March 2024');
   expect(within(screen.getByTestId('blocked-user-u-tomas')).queryByText('PORTUGAL')).toBeNull();
+  // Every row's button reads "UNBLOCK": its name says whom.
+  expect(within(screen.getByTestId('blocked-user-u-mira')).getByRole('button', {name: 'Unblock Mira'})).toBeTruthy();
   expect(screen.UNSAFE_queryAllByType(ConversationListItemPlaceholder)).toHaveLength(0);
 });
 

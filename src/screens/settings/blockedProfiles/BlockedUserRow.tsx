@@ -6,6 +6,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';
 import {Button} from '../../../ui/components/Button';
+import {controlName} from '../../../ui/controlName';
 import {Flag} from '../../../ui/names/Flag';
 import {Style} from '../../../ui/Style';
 
@@ -111,6 +112,8 @@ export class BlockedUserRow extends React.PureComponent<BlockedUserRowProps, Sta
             <Button
               testID="blocked-user-unblock"
               text={Translation.get('settings.profile_and_account_blocked_profiles_unblock_uppercase')}
+              // Every row's button reads the same: its name says whom it unblocks.
+              accessibilityLabel={user.firstName ? controlName(() => Translation.get('a11y.unblock_user', {name: user.firstName})) : undefined}
               onPress={this.onPressUnblock}
               style={styles.button}
             />

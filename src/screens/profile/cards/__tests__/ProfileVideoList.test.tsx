@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 
@@ -154,6 +154,28 @@ describe('the own strip without any video', () => {
     expect(screen.queryByTestId('profile-videos-add-area')).toBeNull();
     expect(screen.queryByTestId('profile-videos-pinned')).toBeNull();
     expect(placeholderColors()).toEqual([]);
+  });
+});
+
+describe("the own strip's controls", () => {
+  // What a screen reader and the keyboard find: one button per action, none inside another, and
+  // the pinned drawings out of the tree (the press areas over them are the buttons).
+  it.each([
+    ['with videos', items(2), [/^Start a live show$/, /^Add a video$/]],
+    ['without any video', [], [/^Start a live show/, /^Add a video!$/]],
+  ])('%s: each action a button of its own, named by its text', (_name, apiFeed, names) => {
+    jest.spyOn(MeController, 'isLiveGuideEnabled').mockReturnValue(true);
+    const {props} = renderList({localFeed: [], apiFeed, isLiveGuideAllowed: true});
+    const buttons = screen.getAllByRole('button');
+    const nested = buttons.filter(button => within(button).queryAllByRole('button').some(inner => inner !== button));
+    expect(nested).toEqual([]);
+    for (const name of names) {
+      expect(screen.getAllByRole('button', {name})).toHaveLength(1);
+    }
+    fireEvent.press(screen.getByRole('button', {name: names[0]}));
+    fireEvent.press(screen.getByRole('button', {name: names[1]}));
+    expect(props.onPressStartLiveGuide).toHaveBeenCalledTimes(1);
+    expect(props.onPressAdd).toHaveBeenCalledTimes(1);
   });
 });
 
