@@ -399,6 +399,30 @@ export class VideoBroadcastController extends BaseController {
     );
   }
 
+  /**
+   * The guest on stage and the waiting count of a show, for a viewer who may not have opened it yet:
+   * they are told only to the show's own people, and this lookup is the one that makes the caller
+   * a viewer, so it cannot arrive ahead of the join. The show is null once it has ended.
+   */
+  // any: the show as the selection below gives it (see StartedLiveGuide)
+  static async getActiveLiveGuideGuestSeat(id: string): Promise<{liveGuide: any}> {
+    const field = 'activeLiveGuideByLiveGuideId';
+    const answer = await StrictResult.settle('liveGuide', () =>
+      Api.queryCall(
+        {
+          [field]: {
+            id: {},
+            guest: {profile: {id: {}, user: {id: {}, firstName: {}, avatar: {thumb: {}}}}},
+            guestQueue: {queueSize: {}},
+          },
+        },
+        {[field]: {variables: {id}}},
+        {fetchPolicy: 'network-only'},
+      ),
+    );
+    return StrictResult.payloadOn(answer, 'liveGuide', data => (data ? {liveGuide: data[field] ?? null} : null));
+  }
+
   // Wish list
 
   /**

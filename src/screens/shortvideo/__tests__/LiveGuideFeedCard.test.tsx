@@ -52,7 +52,6 @@ beforeEach(() => {
   guestListeners = [];
   jest.spyOn(AgoraController, 'joinLiveStream').mockResolvedValue();
   jest.spyOn(AgoraController, 'leaveChannel').mockImplementation(() => {});
-  jest.spyOn(VideoBroadcastController, 'getLiveGuideGuest').mockResolvedValue({liveGuide: null, config: {}, me: {}});
   jest.spyOn(FeedOnboardingHelper, 'showNextLiveGuideOnboarding').mockResolvedValue(0);
   jest.spyOn(RelkoVideoBroadcastHelper, 'connect').mockImplementation(async url => {
     RelkoVideoBroadcastHelper.url = url;
@@ -163,6 +162,50 @@ describe('the card of a feed entry', () => {
       await waitFor(() => expect(AgoraController.joinLiveStream).toHaveBeenCalled());
       const [channel, viewerId, hostId, publish, key] = (AgoraController.joinLiveStream as jest.Mock).mock.calls[0];
       expect([typeof channel, Number.isInteger(viewerId), Number.isInteger(hostId), publish, Boolean(key)]).toEqual(['string', true, true, false, true]);
+      view.unmount();
+    } finally {
+      await kit.stop();
+    }
+  });
+
+  it('shows the guest seat as the server has it on each visit, unrefused before the viewer is counted in', async () => {
+    const {startWikioBackend} = require('../testing/wikioBackend') as typeof import('../testing/wikioBackend');
+    const {LiveGuideFeedItem} = require('../item/LiveGuideFeedItem') as typeof import('../item/LiveGuideFeedItem');
+    const {GraphQLSession} = require('../../../../local-backend/GraphQLSession') as typeof import('../../../../local-backend/GraphQLSession');
+    const kit = await startWikioBackend(['u-me', 'u-host', 'u-gil', 'u-kofi']);
+    try {
+      const show = kit.flows.liveShows.startShow('u-host', {description: 'Live'});
+      const deviceOf = async (userId: string) => {
+        const device = await GraphQLSession.open(kit.backend.url);
+        kit.flows.auth.loginSession(device.apiToken, userId);
+        return device;
+      };
+      const queue = async (userId: string) => {
+        const device = await deviceOf(userId);
+        await device.request('query($id: Token!) { activeLiveGuideByLiveGuideId(id: $id) { id } }', {id: show.id});
+        await device.request('mutation($id: Token!) { joinLiveGuideQueue(input: {liveGuideId: $id}) { success } }', {id: show.id});
+      };
+      // Gil takes the seat, Kofi waits for it.
+      for (const userId of ['u-gil', 'u-kofi']) {
+        kit.backend.world.setUser(userId, {avatar: {thumb: `https://a/${userId}.png`}});
+      }
+      await queue('u-gil');
+      await queue('u-kofi');
+      // The feed's own record of the show: no guest, no keys, as a reader outside the show gets it.
+      const entry = {id: 'w-live', liveGuide: {id: show.id, guide: {agora: null}}} as any;
+      const item = (isActive: boolean) => <LiveGuideFeedItem wikio={entry} liveGuide={entry.liveGuide} isActive={isActive} height={800} />;
+      const view = render(item(true));
+      await waitFor(() => expect(screen.getByTestId('live-card-guest')).toHaveTextContent(/gil/));
+      expect(screen.getByTestId('live-card-queue')).toHaveTextContent(/^1 /);
+
+      // Away, the viewer leaves the show (as the full-screen show does on closing) and Kofi takes the seat.
+      view.rerender(item(false));
+      await expect(VideoBroadcastController.leaveLiveGuide(show.id)).resolves.toBe(true);
+      const host = await deviceOf('u-host');
+      await host.request('mutation($id: Token!) { skipLiveGuideGuest(input: {liveGuideId: $id}) { success } }', {id: show.id});
+      view.rerender(item(true));
+      await waitFor(() => expect(screen.getByTestId('live-card-guest')).toHaveTextContent(/kofi/));
+      expect(show.viewerIds.has('u-me')).toBe(true);
       view.unmount();
     } finally {
       await kit.stop();

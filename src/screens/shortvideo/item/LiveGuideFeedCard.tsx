@@ -151,9 +151,14 @@ export class LiveGuideFeedCard extends React.PureComponent<LiveGuideFeedCardProp
     this.openFullScreen = false;
     this.joinBroadcast().catch(logged('joining the show'));
     this.handleOnboarding();
+    // The seat afresh on each visit, through the viewer's own lookup of the show: the seat's full
+    // load would come before the server counts this viewer in, and be refused.
     const id = this.props.liveGuide?.id;
     if (id) {
-      VideoBroadcastController.getLiveGuideGuest(id).then(answer => this.mounted && this.setGuestData(answer?.liveGuide), logged('getLiveGuideGuest'));
+      VideoBroadcastController.getActiveLiveGuideGuestSeat(id).then(
+        answer => this.mounted && this.setGuestData(answer.liveGuide),
+        logged('getActiveLiveGuideGuestSeat'),
+      );
     }
   }
 
