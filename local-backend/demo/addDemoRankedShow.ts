@@ -5,7 +5,8 @@ import {addDemoCaseAccount} from './addDemoCaseAccount';
 import type {DemoAccount} from './types';
 
 const HOST = {id: 'u-tala', firstName: 'Tala', gender: 'FEMALE' as const, rgb: [236, 120, 60] as [number, number, number]};
-const DESCRIPTION = 'Lanterns along the river';
+// Short enough for a feed tile's two caption lines at 320 px and at a large text size.
+const DESCRIPTION = 'River lights';
 
 // Between the demo's second host and the next one in every running period: she stands third.
 const RUNNING_PERIODS: [timeframe: string, count: number][] = [['CURRENT_HOUR', 80], ['CURRENT_DAY', 480], ['CURRENT_WEEK', 2400]];
