@@ -212,6 +212,7 @@ const ar: ServerTable = {
   store_skin_royal: 'ملكي',
   promo_double_coins_title: 'عملات مضاعفة، اليوم فقط',
   promo_get_this_deal: 'احصل على العرض',
+  subscription_period_month: 'شهر',
   promo_welcome_live_title: 'مرحبًا بك في البث المباشر',
   payout_guide_title: 'كيف تتم عمليات الدفع',
   payout_guide_text: 'تُدفع المبالغ المسحوبة خلال 14 يومًا. اقرأ <link id="terms">الشروط</link>.',

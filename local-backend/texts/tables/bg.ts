@@ -212,6 +212,7 @@ const bg: ServerTable = {
   store_skin_royal: 'Кралски',
   promo_double_coins_title: 'Двойни монети, само днес',
   promo_get_this_deal: 'Вземи офертата',
+  subscription_period_month: 'месец',
   promo_welcome_live_title: 'Добре дошъл в предаванията на живо',
   payout_guide_title: 'Как се изплаща',
   payout_guide_text: 'Тегленията се изплащат до 14 дни. Прочети <link id="terms">условията</link>.',

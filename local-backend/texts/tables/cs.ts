@@ -212,6 +212,7 @@ const cs: ServerTable = {
   store_skin_royal: 'Královský',
   promo_double_coins_title: 'Dvojnásobek mincí, jen dnes',
   promo_get_this_deal: 'Získat nabídku',
+  subscription_period_month: 'měsíc',
   promo_welcome_live_title: 'Vítej v živých vysíláních',
   payout_guide_title: 'Jak probíhají výplaty',
   payout_guide_text: 'Výběry vyplácíme do 14 dnů. Přečti si <link id="terms">podmínky</link>.',

@@ -212,6 +212,7 @@ const da: ServerTable = {
   store_skin_royal: 'Kongelig',
   promo_double_coins_title: 'Dobbelt mønter, kun i dag',
   promo_get_this_deal: 'Få tilbuddet',
+  subscription_period_month: 'måned',
   promo_welcome_live_title: 'Velkommen til liveshows',
   payout_guide_title: 'Sådan fungerer udbetalinger',
   payout_guide_text: 'Udbetalinger sker inden for 14 dage. Læs <link id="terms">vilkårene</link>.',

@@ -212,6 +212,7 @@ const de: ServerTable = {
   store_skin_royal: 'Königlich',
   promo_double_coins_title: 'Doppelte Münzen, nur heute',
   promo_get_this_deal: 'Angebot sichern',
+  subscription_period_month: 'Monat',
   promo_welcome_live_title: 'Willkommen bei den Live-Shows',
   payout_guide_title: 'So funktionieren Auszahlungen',
   payout_guide_text: 'Auszahlungen erfolgen innerhalb von 14 Tagen. Lies die <link id="terms">Bedingungen</link>.',

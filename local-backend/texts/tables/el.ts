@@ -212,6 +212,7 @@ const el: ServerTable = {
   store_skin_royal: 'Βασιλικό',
   promo_double_coins_title: 'Διπλά νομίσματα, μόνο σήμερα',
   promo_get_this_deal: 'Πάρε την προσφορά',
+  subscription_period_month: 'μήνα',
   promo_welcome_live_title: 'Καλώς ήρθες στις ζωντανές εκπομπές',
   payout_guide_title: 'Πώς γίνονται οι πληρωμές',
   payout_guide_text: 'Οι αναλήψεις πληρώνονται μέσα σε 14 ημέρες. Διάβασε τους <link id="terms">όρους</link>.',

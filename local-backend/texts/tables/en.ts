@@ -241,6 +241,8 @@ const en = {
   store_skin_royal: 'Royal',
   promo_double_coins_title: 'Double coins, today only',
   promo_get_this_deal: 'Get this deal',
+  // A subscription's period of one month, as the paywalls write it after "every" and "/".
+  subscription_period_month: 'month',
   promo_welcome_live_title: 'Welcome to live shows',
   payout_guide_title: 'How payouts work',
   payout_guide_text: 'Cash-outs are paid within 14 days. Read the <link id="terms">terms</link>.',

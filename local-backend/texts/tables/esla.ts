@@ -212,6 +212,7 @@ const esla: ServerTable = {
   store_skin_royal: 'Real',
   promo_double_coins_title: 'Monedas dobles, solo hoy',
   promo_get_this_deal: 'Obtener la oferta',
+  subscription_period_month: 'mes',
   promo_welcome_live_title: 'Bienvenido a las transmisiones en vivo',
   payout_guide_title: 'Cómo funcionan los pagos',
   payout_guide_text: 'Los retiros se pagan en un plazo de 14 días. Lee los <link id="terms">términos</link>.',

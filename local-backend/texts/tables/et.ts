@@ -212,6 +212,7 @@ const et: ServerTable = {
   store_skin_royal: 'Kuninglik',
   promo_double_coins_title: 'Topeltmündid, ainult täna',
   promo_get_this_deal: 'Hangi pakkumine',
+  subscription_period_month: 'kuu',
   promo_welcome_live_title: 'Tere tulemast otseülekannetesse',
   payout_guide_title: 'Kuidas väljamaksed käivad',
   payout_guide_text: 'Väljamaksed tehakse 14 päeva jooksul. Loe <link id="terms">tingimusi</link>.',

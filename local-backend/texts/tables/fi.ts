@@ -212,6 +212,7 @@ const fi: ServerTable = {
   store_skin_royal: 'Kuninkaallinen',
   promo_double_coins_title: 'Tuplakolikot, vain tänään',
   promo_get_this_deal: 'Hanki tarjous',
+  subscription_period_month: 'kuukausi',
   promo_welcome_live_title: 'Tervetuloa livelähetyksiin',
   payout_guide_title: 'Näin maksut toimivat',
   payout_guide_text: 'Nostot maksetaan 14 päivän kuluessa. Lue <link id="terms">ehdot</link>.',

@@ -212,6 +212,7 @@ const fr: ServerTable = {
   store_skin_royal: 'Royal',
   promo_double_coins_title: 'Pièces doublées, aujourd’hui seulement',
   promo_get_this_deal: 'Profiter de l’offre',
+  subscription_period_month: 'mois',
   promo_welcome_live_title: 'Bienvenue dans les lives',
   payout_guide_title: 'Comment fonctionnent les paiements',
   payout_guide_text: 'Les retraits sont versés sous 14 jours. Lis les <link id="terms">conditions</link>.',

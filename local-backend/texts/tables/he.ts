@@ -212,6 +212,7 @@ const he: ServerTable = {
   store_skin_royal: 'מלכותי',
   promo_double_coins_title: 'מטבעות כפולים, היום בלבד',
   promo_get_this_deal: 'לקבלת המבצע',
+  subscription_period_month: 'חודש',
   promo_welcome_live_title: 'ברוכים הבאים לשידורים החיים',
   payout_guide_title: 'איך עובדים התשלומים',
   payout_guide_text: 'משיכות משולמות תוך 14 ימים. כדאי לקרוא את <link id="terms">התנאים</link>.',

@@ -212,6 +212,7 @@ const hr: ServerTable = {
   store_skin_royal: 'Kraljevski',
   promo_double_coins_title: 'Dvostruki novčići, samo danas',
   promo_get_this_deal: 'Iskoristi ponudu',
+  subscription_period_month: 'mjesec',
   promo_welcome_live_title: 'Dobro došli u emisije uživo',
   payout_guide_title: 'Kako funkcioniraju isplate',
   payout_guide_text: 'Isplate se obavljaju u roku od 14 dana. Pročitaj <link id="terms">uvjete</link>.',

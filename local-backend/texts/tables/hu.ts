@@ -212,6 +212,7 @@ const hu: ServerTable = {
   store_skin_royal: 'Királyi',
   promo_double_coins_title: 'Dupla érme, csak ma',
   promo_get_this_deal: 'Kérem az ajánlatot',
+  subscription_period_month: 'hónap',
   promo_welcome_live_title: 'Üdv az élő adásokban',
   payout_guide_title: 'Így működnek a kifizetések',
   payout_guide_text: 'A kifizetéseket 14 napon belül utaljuk. Olvasd el a <link id="terms">feltételeket</link>.',

@@ -212,6 +212,7 @@ const id: ServerTable = {
   store_skin_royal: 'Kerajaan',
   promo_double_coins_title: 'Koin ganda, hanya hari ini',
   promo_get_this_deal: 'Ambil penawaran ini',
+  subscription_period_month: 'bulan',
   promo_welcome_live_title: 'Selamat datang di siaran langsung',
   payout_guide_title: 'Cara kerja pencairan',
   payout_guide_text: 'Pencairan dibayarkan dalam 14 hari. Baca <link id="terms">ketentuannya</link>.',

@@ -212,6 +212,7 @@ const it: ServerTable = {
   store_skin_royal: 'Reale',
   promo_double_coins_title: 'Monete doppie, solo oggi',
   promo_get_this_deal: 'Approfitta dell’offerta',
+  subscription_period_month: 'mese',
   promo_welcome_live_title: 'Benvenuto nelle live',
   payout_guide_title: 'Come funzionano i pagamenti',
   payout_guide_text: 'I prelievi vengono pagati entro 14 giorni. Leggi i <link id="terms">termini</link>.',

@@ -212,6 +212,7 @@ const ja: ServerTable = {
   store_skin_royal: 'ロイヤル',
   promo_double_coins_title: 'コイン2倍、今日だけ',
   promo_get_this_deal: 'このお得なセットを購入',
+  subscription_period_month: '1か月',
   promo_welcome_live_title: 'ライブ配信へようこそ',
   payout_guide_title: '換金のしくみ',
   payout_guide_text: '換金は14日以内に支払われます。<link id="terms">利用規約</link>をお読みください。',

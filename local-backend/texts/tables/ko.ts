@@ -212,6 +212,7 @@ const ko: ServerTable = {
   store_skin_royal: '로열',
   promo_double_coins_title: '코인 두 배, 오늘만',
   promo_get_this_deal: '이 혜택 받기',
+  subscription_period_month: '달',
   promo_welcome_live_title: '라이브 방송에 오신 걸 환영해요',
   payout_guide_title: '정산 방법',
   payout_guide_text: '출금은 14일 이내에 지급돼요. <link id="terms">약관</link>을 읽어 보세요.',

@@ -212,6 +212,7 @@ const lt: ServerTable = {
   store_skin_royal: 'Karališkas',
   promo_double_coins_title: 'Dvigubos monetos, tik šiandien',
   promo_get_this_deal: 'Gauti pasiūlymą',
+  subscription_period_month: 'mėnesį',
   promo_welcome_live_title: 'Sveiki atvykę į tiesiogines transliacijas',
   payout_guide_title: 'Kaip vyksta išmokos',
   payout_guide_text: 'Išmokos sumokamos per 14 dienų. Perskaityk <link id="terms">sąlygas</link>.',

@@ -212,6 +212,7 @@ const lv: ServerTable = {
   store_skin_royal: 'Karaliskais',
   promo_double_coins_title: 'Dubultas monētas, tikai šodien',
   promo_get_this_deal: 'Izmantot piedāvājumu',
+  subscription_period_month: 'mēnesi',
   promo_welcome_live_title: 'Laipni lūdzam tiešraidēs',
   payout_guide_title: 'Kā notiek izmaksas',
   payout_guide_text: 'Izmaksas tiek veiktas 14 dienu laikā. Izlasi <link id="terms">noteikumus</link>.',

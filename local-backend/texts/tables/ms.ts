@@ -212,6 +212,7 @@ const ms: ServerTable = {
   store_skin_royal: 'Diraja',
   promo_double_coins_title: 'Syiling berganda, hari ini sahaja',
   promo_get_this_deal: 'Dapatkan tawaran ini',
+  subscription_period_month: 'bulan',
   promo_welcome_live_title: 'Selamat datang ke siaran langsung',
   payout_guide_title: 'Cara pembayaran berfungsi',
   payout_guide_text: 'Pengeluaran dibayar dalam masa 14 hari. Baca <link id="terms">terma</link>.',

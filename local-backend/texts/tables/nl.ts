@@ -212,6 +212,7 @@ const nl: ServerTable = {
   store_skin_royal: 'Koninklijk',
   promo_double_coins_title: 'Dubbele munten, alleen vandaag',
   promo_get_this_deal: 'Pak deze deal',
+  subscription_period_month: 'maand',
   promo_welcome_live_title: 'Welkom bij de liveshows',
   payout_guide_title: 'Zo werken uitbetalingen',
   payout_guide_text: 'Uitbetalingen gebeuren binnen 14 dagen. Lees de <link id="terms">voorwaarden</link>.',

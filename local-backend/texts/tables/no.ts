@@ -212,6 +212,7 @@ const no: ServerTable = {
   store_skin_royal: 'Kongelig',
   promo_double_coins_title: 'Doble mynter, bare i dag',
   promo_get_this_deal: 'Få tilbudet',
+  subscription_period_month: 'måned',
   promo_welcome_live_title: 'Velkommen til direktesendinger',
   payout_guide_title: 'Slik fungerer utbetalinger',
   payout_guide_text: 'Uttak betales ut innen 14 dager. Les <link id="terms">vilkårene</link>.',

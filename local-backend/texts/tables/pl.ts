@@ -212,6 +212,7 @@ const pl: ServerTable = {
   store_skin_royal: 'Królewski',
   promo_double_coins_title: 'Podwójne monety, tylko dziś',
   promo_get_this_deal: 'Skorzystaj z oferty',
+  subscription_period_month: 'miesiąc',
   promo_welcome_live_title: 'Witaj w transmisjach na żywo',
   payout_guide_title: 'Jak działają wypłaty',
   payout_guide_text: 'Wypłaty realizujemy w ciągu 14 dni. Przeczytaj <link id="terms">warunki</link>.',

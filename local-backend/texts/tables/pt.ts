@@ -212,6 +212,7 @@ const pt: ServerTable = {
   store_skin_royal: 'Real',
   promo_double_coins_title: 'Moedas a dobrar, só hoje',
   promo_get_this_deal: 'Aproveitar a oferta',
+  subscription_period_month: 'mês',
   promo_welcome_live_title: 'Bem-vindo aos diretos',
   payout_guide_title: 'Como funcionam os pagamentos',
   payout_guide_text: 'Os levantamentos são pagos no prazo de 14 dias. Lê os <link id="terms">termos</link>.',

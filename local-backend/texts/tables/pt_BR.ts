@@ -212,6 +212,7 @@ const ptBR: ServerTable = {
   store_skin_royal: 'Real',
   promo_double_coins_title: 'Moedas em dobro, só hoje',
   promo_get_this_deal: 'Aproveitar a oferta',
+  subscription_period_month: 'mês',
   promo_welcome_live_title: 'Boas-vindas às lives',
   payout_guide_title: 'Como funcionam os pagamentos',
   payout_guide_text: 'Os saques são pagos em até 14 dias. Leia os <link id="terms">termos</link>.',

@@ -212,6 +212,7 @@ const ro: ServerTable = {
   store_skin_royal: 'Regal',
   promo_double_coins_title: 'Monede duble, doar azi',
   promo_get_this_deal: 'Profită de ofertă',
+  subscription_period_month: 'lună',
   promo_welcome_live_title: 'Bun venit la transmisiunile live',
   payout_guide_title: 'Cum funcționează plățile',
   payout_guide_text: 'Retragerile se plătesc în 14 zile. Citește <link id="terms">termenii</link>.',

@@ -212,6 +212,7 @@ const ru: ServerTable = {
   store_skin_royal: 'Королевский',
   promo_double_coins_title: 'Двойные монеты, только сегодня',
   promo_get_this_deal: 'Воспользоваться предложением',
+  subscription_period_month: 'месяц',
   promo_welcome_live_title: 'Добро пожаловать в прямые эфиры',
   payout_guide_title: 'Как проходят выплаты',
   payout_guide_text: 'Выводы выплачиваются в течение 14 дней. Прочитай <link id="terms">условия</link>.',

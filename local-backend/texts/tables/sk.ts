@@ -212,6 +212,7 @@ const sk: ServerTable = {
   store_skin_royal: 'Kráľovský',
   promo_double_coins_title: 'Dvojnásobok mincí, len dnes',
   promo_get_this_deal: 'Získať ponuku',
+  subscription_period_month: 'mesiac',
   promo_welcome_live_title: 'Vitaj v živých vysielaniach',
   payout_guide_title: 'Ako fungujú výplaty',
   payout_guide_text: 'Výbery vyplácame do 14 dní. Prečítaj si <link id="terms">podmienky</link>.',

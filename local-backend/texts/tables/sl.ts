@@ -212,6 +212,7 @@ const sl: ServerTable = {
   store_skin_royal: 'Kraljevski',
   promo_double_coins_title: 'Dvojni kovanci, samo danes',
   promo_get_this_deal: 'Izkoristi ponudbo',
+  subscription_period_month: 'mesec',
   promo_welcome_live_title: 'Dobrodošli v oddajah v živo',
   payout_guide_title: 'Kako potekajo izplačila',
   payout_guide_text: 'Izplačila so nakazana v 14 dneh. Preberi <link id="terms">pogoje</link>.',

@@ -212,6 +212,7 @@ const sq: ServerTable = {
   store_skin_royal: 'Mbretëror',
   promo_double_coins_title: 'Monedha të dyfishta, vetëm sot',
   promo_get_this_deal: 'Merr ofertën',
+  subscription_period_month: 'muaj',
   promo_welcome_live_title: 'Mirë se erdhe te transmetimet live',
   payout_guide_title: 'Si funksionojnë pagesat',
   payout_guide_text: 'Tërheqjet paguhen brenda 14 ditëve. Lexo <link id="terms">kushtet</link>.',

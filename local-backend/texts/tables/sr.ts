@@ -212,6 +212,7 @@ const sr: ServerTable = {
   store_skin_royal: 'Kraljevski',
   promo_double_coins_title: 'Duplo novčića, samo danas',
   promo_get_this_deal: 'Iskoristi ponudu',
+  subscription_period_month: 'месец',
   promo_welcome_live_title: 'Dobro došli u emisije uživo',
   payout_guide_title: 'Kako funkcionišu isplate',
   payout_guide_text: 'Isplate se vrše u roku od 14 dana. Pročitaj <link id="terms">uslove</link>.',

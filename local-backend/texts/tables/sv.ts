@@ -212,6 +212,7 @@ const sv: ServerTable = {
   store_skin_royal: 'Kunglig',
   promo_double_coins_title: 'Dubbla mynt, bara i dag',
   promo_get_this_deal: 'Ta erbjudandet',
+  subscription_period_month: 'månad',
   promo_welcome_live_title: 'Välkommen till livesändningarna',
   payout_guide_title: 'Så fungerar utbetalningar',
   payout_guide_text: 'Uttag betalas ut inom 14 dagar. Läs <link id="terms">villkoren</link>.',

@@ -212,6 +212,7 @@ const th: ServerTable = {
   store_skin_royal: 'รอยัล',
   promo_double_coins_title: 'เหรียญสองเท่า วันนี้เท่านั้น',
   promo_get_this_deal: 'รับดีลนี้',
+  subscription_period_month: 'เดือน',
   promo_welcome_live_title: 'ยินดีต้อนรับสู่ไลฟ์',
   payout_guide_title: 'การจ่ายเงินทำงานอย่างไร',
   payout_guide_text: 'การถอนเงินจะได้รับภายใน 14 วัน อ่าน<link id="terms">ข้อกำหนด</link>',

@@ -212,6 +212,7 @@ const tr: ServerTable = {
   store_skin_royal: 'Kraliyet',
   promo_double_coins_title: 'Çift jeton, sadece bugün',
   promo_get_this_deal: 'Bu fırsatı yakala',
+  subscription_period_month: 'ay',
   promo_welcome_live_title: 'Canlı yayınlara hoş geldin',
   payout_guide_title: 'Ödemeler nasıl işler',
   payout_guide_text: 'Para çekme işlemleri 14 gün içinde ödenir. <link id="terms">Koşulları</link> oku.',

@@ -212,6 +212,7 @@ const uk: ServerTable = {
   store_skin_royal: 'Королівський',
   promo_double_coins_title: 'Подвійні монети, лише сьогодні',
   promo_get_this_deal: 'Скористатися пропозицією',
+  subscription_period_month: 'місяць',
   promo_welcome_live_title: 'Ласкаво просимо до прямих ефірів',
   payout_guide_title: 'Як відбуваються виплати',
   payout_guide_text: 'Виведення виплачуються протягом 14 днів. Прочитай <link id="terms">умови</link>.',

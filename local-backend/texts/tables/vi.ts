@@ -212,6 +212,7 @@ const vi: ServerTable = {
   store_skin_royal: 'Hoàng gia',
   promo_double_coins_title: 'Nhân đôi xu, chỉ hôm nay',
   promo_get_this_deal: 'Nhận ưu đãi này',
+  subscription_period_month: 'tháng',
   promo_welcome_live_title: 'Chào mừng bạn đến với phát trực tiếp',
   payout_guide_title: 'Cách thanh toán hoạt động',
   payout_guide_text: 'Tiền rút được thanh toán trong vòng 14 ngày. Đọc <link id="terms">điều khoản</link>.',

@@ -212,6 +212,7 @@ const zhHant: ServerTable = {
   store_skin_royal: '皇家',
   promo_double_coins_title: '金幣加倍，僅限今天',
   promo_get_this_deal: '搶購優惠',
+  subscription_period_month: '月',
   promo_welcome_live_title: '歡迎來到直播',
   payout_guide_title: '提領說明',
   payout_guide_text: '提領款項將在 14 天內支付。請閱讀<link id="terms">條款</link>。',

@@ -212,6 +212,7 @@ const zh: ServerTable = {
   store_skin_royal: '皇家',
   promo_double_coins_title: '金币翻倍，仅限今天',
   promo_get_this_deal: '抢购优惠',
+  subscription_period_month: '月',
   promo_welcome_live_title: '欢迎来到直播',
   payout_guide_title: '提现说明',
   payout_guide_text: '提现将在 14 天内到账。请阅读<link id="terms">条款</link>。',
