@@ -241,6 +241,7 @@ const ar: ServerTable = {
   settings_password_too_short: 'يجب أن تتكوّن كلمة المرور من 8 أحرف على الأقل.',
   settings_photo_unusable: 'لا يمكن استخدام هذه الصورة.',
   settings_something_went_wrong: 'حدث خطأ ما.',
+  settings_first_name_locked: 'لقد غيّرت اسمك الأول مؤخرًا. يمكنك تغييره مرة أخرى بدءًا من {{date}}.',
   message_too_long: 'رسالتك طويلة جدًا: يمكن أن تحتوي على {{limit}} حرف كحد أقصى.',
   share_gift_description: 'حصلت على هدية على Kivo: {{gift}}!',
   season_overview_tag: 'لفترة محدودة',

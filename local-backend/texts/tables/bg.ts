@@ -241,6 +241,7 @@ const bg: ServerTable = {
   settings_password_too_short: 'Паролата трябва да е поне 8 знака.',
   settings_photo_unusable: 'Тази снимка не може да се използва.',
   settings_something_went_wrong: 'Нещо се обърка.',
+  settings_first_name_locked: 'Наскоро смени малкото си име. Можеш да го смениш отново от {{date}}.',
   message_too_long: 'Съобщението ти е твърде дълго: може да има най-много {{limit}} знака.',
   share_gift_description: 'Получих подарък в Kivo: {{gift}}!',
   season_overview_tag: 'ОГРАНИЧЕНО',

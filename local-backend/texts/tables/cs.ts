@@ -241,6 +241,7 @@ const cs: ServerTable = {
   settings_password_too_short: 'Heslo musí mít alespoň 8 znaků.',
   settings_photo_unusable: 'Tuto fotku nejde použít.',
   settings_something_went_wrong: 'Něco se pokazilo.',
+  settings_first_name_locked: 'Své křestní jméno jsi nedávno změnil(a). Znovu ho můžeš změnit od {{date}}.',
   message_too_long: 'Tvoje zpráva je příliš dlouhá: může mít nejvýše {{limit}} znaků.',
   share_gift_description: 'Dostal(a) jsem na Kivo dárek: {{gift}}!',
   season_overview_tag: 'OMEZENĚ',

@@ -241,6 +241,7 @@ const da: ServerTable = {
   settings_password_too_short: 'Adgangskoden skal have mindst 8 tegn.',
   settings_photo_unusable: 'Dette billede kan ikke bruges.',
   settings_something_went_wrong: 'Noget gik galt.',
+  settings_first_name_locked: 'Du har for nylig ændret dit fornavn. Du kan ændre det igen fra {{date}}.',
   message_too_long: 'Din besked er for lang: den må højst have {{limit}} tegn.',
   share_gift_description: 'Jeg har fået en gave på Kivo: {{gift}}!',
   season_overview_tag: 'BEGRÆNSET',

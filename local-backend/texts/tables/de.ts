@@ -241,6 +241,7 @@ const de: ServerTable = {
   settings_password_too_short: 'Das Passwort muss mindestens 8 Zeichen haben.',
   settings_photo_unusable: 'Dieses Foto kann nicht verwendet werden.',
   settings_something_went_wrong: 'Etwas ist schiefgelaufen.',
+  settings_first_name_locked: 'Du hast deinen Vornamen vor Kurzem geändert. Du kannst ihn ab dem {{date}} wieder ändern.',
   message_too_long: 'Deine Nachricht ist zu lang: Sie darf höchstens {{limit}} Zeichen haben.',
   share_gift_description: 'Ich habe auf Kivo ein Geschenk bekommen: {{gift}}!',
   season_overview_tag: 'LIMITIERT',

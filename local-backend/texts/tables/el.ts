@@ -241,6 +241,7 @@ const el: ServerTable = {
   settings_password_too_short: 'Ο κωδικός πρέπει να έχει τουλάχιστον 8 χαρακτήρες.',
   settings_photo_unusable: 'Αυτή η φωτογραφία δεν μπορεί να χρησιμοποιηθεί.',
   settings_something_went_wrong: 'Κάτι πήγε στραβά.',
+  settings_first_name_locked: 'Άλλαξες πρόσφατα το όνομά σου. Μπορείς να το αλλάξεις ξανά από τις {{date}}.',
   message_too_long: 'Το μήνυμά σου είναι πολύ μεγάλο: μπορεί να έχει έως {{limit}} χαρακτήρες.',
   share_gift_description: 'Πήρα ένα δώρο στο Kivo: {{gift}}!',
   season_overview_tag: 'ΠΕΡΙΟΡΙΣΜΕΝΑ',

@@ -274,6 +274,8 @@ const en = {
   settings_password_too_short: 'The password must have at least 8 characters.',
   settings_photo_unusable: 'This photo cannot be used.',
   settings_something_went_wrong: 'Something went wrong.',
+  // Written where it is refused: its date in the reader's language.
+  settings_first_name_locked: 'You changed your first name recently. You can change it again from {{date}}.',
   message_too_long: 'Your message is too long: it can have at most {{limit}} characters.',
   // A gift's share text, written where it is shared (never found by its English).
   share_gift_description: 'I got a {{gift}} on Kivo!',

@@ -241,6 +241,7 @@ const esla: ServerTable = {
   settings_password_too_short: 'La contraseña debe tener al menos 8 caracteres.',
   settings_photo_unusable: 'Esta foto no se puede usar.',
   settings_something_went_wrong: 'Algo salió mal.',
+  settings_first_name_locked: 'Cambiaste tu nombre hace poco. Podrás volver a cambiarlo a partir del {{date}}.',
   message_too_long: 'Tu mensaje es demasiado largo: puede tener como máximo {{limit}} caracteres.',
   share_gift_description: '¡Me regalaron algo en Kivo: {{gift}}!',
   season_overview_tag: 'LIMITADO',

@@ -241,6 +241,7 @@ const et: ServerTable = {
   settings_password_too_short: 'Parool peab olema vähemalt 8 märki pikk.',
   settings_photo_unusable: 'Seda fotot ei saa kasutada.',
   settings_something_went_wrong: 'Midagi läks valesti.',
+  settings_first_name_locked: 'Muutsid hiljuti oma eesnime. Saad seda uuesti muuta alates {{date}}.',
   message_too_long: 'Sinu sõnum on liiga pikk: sellel võib olla kõige rohkem {{limit}} märki.',
   share_gift_description: 'Sain Kivos kingituse: {{gift}}!',
   season_overview_tag: 'PIIRATUD',

@@ -241,6 +241,7 @@ const fi: ServerTable = {
   settings_password_too_short: 'Salasanassa on oltava vähintään 8 merkkiä.',
   settings_photo_unusable: 'Tätä kuvaa ei voi käyttää.',
   settings_something_went_wrong: 'Jokin meni vikaan.',
+  settings_first_name_locked: 'Vaihdoit etunimesi äskettäin. Voit vaihtaa sen uudelleen {{date}} alkaen.',
   message_too_long: 'Viestisi on liian pitkä: siinä voi olla enintään {{limit}} merkkiä.',
   share_gift_description: 'Sain Kivossa lahjan: {{gift}}!',
   season_overview_tag: 'RAJOITETTU',

@@ -241,6 +241,7 @@ const fr: ServerTable = {
   settings_password_too_short: 'Le mot de passe doit contenir au moins 8 caractères.',
   settings_photo_unusable: 'Cette photo ne peut pas être utilisée.',
   settings_something_went_wrong: 'Un problème est survenu.',
+  settings_first_name_locked: 'Tu as changé ton prénom récemment. Tu pourras le changer de nouveau à partir du {{date}}.',
   message_too_long: 'Ton message est trop long : il peut contenir au maximum {{limit}} caractères.',
   share_gift_description: 'J’ai reçu un cadeau sur Kivo : {{gift}} !',
   season_overview_tag: 'LIMITÉ',

@@ -241,6 +241,7 @@ const he: ServerTable = {
   settings_password_too_short: 'הסיסמה צריכה להכיל לפחות 8 תווים.',
   settings_photo_unusable: 'אי אפשר להשתמש בתמונה הזו.',
   settings_something_went_wrong: 'משהו השתבש.',
+  settings_first_name_locked: 'שינית את השם הפרטי שלך לאחרונה. אפשר לשנות אותו שוב החל מ-{{date}}.',
   message_too_long: 'ההודעה שלך ארוכה מדי: היא יכולה להכיל עד {{limit}} תווים.',
   share_gift_description: 'קיבלתי מתנה ב-Kivo: {{gift}}!',
   season_overview_tag: 'לזמן מוגבל',

@@ -241,6 +241,7 @@ const hr: ServerTable = {
   settings_password_too_short: 'Lozinka mora imati najmanje 8 znakova.',
   settings_photo_unusable: 'Ova se fotografija ne može upotrijebiti.',
   settings_something_went_wrong: 'Nešto je pošlo po zlu.',
+  settings_first_name_locked: 'Nedavno si promijenio/la ime. Ponovno ga možeš promijeniti od {{date}}.',
   message_too_long: 'Tvoja je poruka preduga: može imati najviše {{limit}} znakova.',
   share_gift_description: 'Dobio/la sam poklon na Kivu: {{gift}}!',
   season_overview_tag: 'OGRANIČENO',

@@ -241,6 +241,7 @@ const hu: ServerTable = {
   settings_password_too_short: 'A jelszónak legalább 8 karakterből kell állnia.',
   settings_photo_unusable: 'Ez a fotó nem használható.',
   settings_something_went_wrong: 'Valami hiba történt.',
+  settings_first_name_locked: 'Nemrég módosítottad a keresztneved. {{date}} után módosíthatod újra.',
   message_too_long: 'Az üzeneted túl hosszú: legfeljebb {{limit}} karakterből állhat.',
   share_gift_description: 'Ajándékot kaptam a Kivón: {{gift}}!',
   season_overview_tag: 'KORLÁTOZOTT',

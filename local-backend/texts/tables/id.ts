@@ -241,6 +241,7 @@ const id: ServerTable = {
   settings_password_too_short: 'Kata sandi harus terdiri dari minimal 8 karakter.',
   settings_photo_unusable: 'Foto ini tidak dapat digunakan.',
   settings_something_went_wrong: 'Terjadi kesalahan.',
+  settings_first_name_locked: 'Kamu baru saja mengganti nama depanmu. Kamu bisa menggantinya lagi mulai {{date}}.',
   message_too_long: 'Pesanmu terlalu panjang: maksimal {{limit}} karakter.',
   share_gift_description: 'Aku dapat hadiah di Kivo: {{gift}}!',
   season_overview_tag: 'TERBATAS',

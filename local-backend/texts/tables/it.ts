@@ -241,6 +241,7 @@ const it: ServerTable = {
   settings_password_too_short: 'La password deve avere almeno 8 caratteri.',
   settings_photo_unusable: 'Questa foto non può essere usata.',
   settings_something_went_wrong: 'Qualcosa è andato storto.',
+  settings_first_name_locked: 'Hai cambiato il tuo nome di recente. Potrai cambiarlo di nuovo dal {{date}}.',
   message_too_long: 'Il tuo messaggio è troppo lungo: può avere al massimo {{limit}} caratteri.',
   share_gift_description: 'Ho ricevuto un regalo su Kivo: {{gift}}!',
   season_overview_tag: 'LIMITATO',

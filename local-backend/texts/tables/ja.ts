@@ -241,6 +241,7 @@ const ja: ServerTable = {
   settings_password_too_short: 'パスワードは8文字以上にしてください。',
   settings_photo_unusable: 'この写真は使用できません。',
   settings_something_went_wrong: '問題が発生しました。',
+  settings_first_name_locked: '名前は最近変更されました。{{date}}以降にもう一度変更できます。',
   message_too_long: 'メッセージが長すぎます。{{limit}}文字以内で入力してください。',
   share_gift_description: 'Kivoでギフトをもらったよ：{{gift}}！',
   season_overview_tag: '期間限定',

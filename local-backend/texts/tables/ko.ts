@@ -241,6 +241,7 @@ const ko: ServerTable = {
   settings_password_too_short: '비밀번호는 8자 이상이어야 합니다.',
   settings_photo_unusable: '이 사진은 사용할 수 없습니다.',
   settings_something_went_wrong: '문제가 발생했습니다.',
+  settings_first_name_locked: '최근에 이름을 변경했어요. {{date}}부터 다시 변경할 수 있어요.',
   message_too_long: '메시지가 너무 깁니다. 최대 {{limit}}자까지 쓸 수 있습니다.',
   share_gift_description: 'Kivo에서 선물을 받았어요: {{gift}}!',
   season_overview_tag: '한정',

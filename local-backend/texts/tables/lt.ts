@@ -241,6 +241,7 @@ const lt: ServerTable = {
   settings_password_too_short: 'Slaptažodį turi sudaryti bent 8 simboliai.',
   settings_photo_unusable: 'Šios nuotraukos negalima naudoti.',
   settings_something_went_wrong: 'Kažkas nepavyko.',
+  settings_first_name_locked: 'Neseniai pakeitei savo vardą. Vėl pakeisti jį galėsi nuo {{date}}.',
   message_too_long: 'Tavo žinutė per ilga: joje gali būti ne daugiau kaip {{limit}} simbolių.',
   share_gift_description: 'Gavau dovaną Kivo programėlėje: {{gift}}!',
   season_overview_tag: 'RIBOTA',

@@ -241,6 +241,7 @@ const lv: ServerTable = {
   settings_password_too_short: 'Parolē jābūt vismaz 8 rakstzīmēm.',
   settings_photo_unusable: 'Šo fotoattēlu nevar izmantot.',
   settings_something_went_wrong: 'Kaut kas nogāja greizi.',
+  settings_first_name_locked: 'Tu nesen nomainīji savu vārdu. Atkal to varēsi nomainīt no {{date}}.',
   message_too_long: 'Tava ziņa ir pārāk gara: tajā var būt ne vairāk kā {{limit}} rakstzīmes.',
   share_gift_description: 'Es saņēmu dāvanu Kivo: {{gift}}!',
   season_overview_tag: 'IEROBEŽOTI',

@@ -241,6 +241,7 @@ const ms: ServerTable = {
   settings_password_too_short: 'Kata laluan mesti mempunyai sekurang-kurangnya 8 aksara.',
   settings_photo_unusable: 'Foto ini tidak boleh digunakan.',
   settings_something_went_wrong: 'Ada sesuatu yang tidak kena.',
+  settings_first_name_locked: 'Anda baru sahaja menukar nama pertama anda. Anda boleh menukarnya semula mulai {{date}}.',
   message_too_long: 'Mesej anda terlalu panjang: ia boleh mempunyai paling banyak {{limit}} aksara.',
   share_gift_description: 'Saya dapat hadiah di Kivo: {{gift}}!',
   season_overview_tag: 'TERHAD',

@@ -241,6 +241,7 @@ const nl: ServerTable = {
   settings_password_too_short: 'Het wachtwoord moet minstens 8 tekens hebben.',
   settings_photo_unusable: 'Deze foto kan niet worden gebruikt.',
   settings_something_went_wrong: 'Er is iets misgegaan.',
+  settings_first_name_locked: 'Je hebt je voornaam onlangs gewijzigd. Je kunt hem vanaf {{date}} weer wijzigen.',
   message_too_long: 'Je bericht is te lang: het mag maximaal {{limit}} tekens hebben.',
   share_gift_description: 'Ik heb een cadeau gekregen op Kivo: {{gift}}!',
   season_overview_tag: 'BEPERKT',

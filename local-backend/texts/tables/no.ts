@@ -241,6 +241,7 @@ const no: ServerTable = {
   settings_password_too_short: 'Passordet må ha minst 8 tegn.',
   settings_photo_unusable: 'Dette bildet kan ikke brukes.',
   settings_something_went_wrong: 'Noe gikk galt.',
+  settings_first_name_locked: 'Du endret fornavnet ditt nylig. Du kan endre det igjen fra {{date}}.',
   message_too_long: 'Meldingen din er for lang: den kan ha maks {{limit}} tegn.',
   share_gift_description: 'Jeg fikk en gave på Kivo: {{gift}}!',
   season_overview_tag: 'BEGRENSET',

@@ -241,6 +241,7 @@ const pl: ServerTable = {
   settings_password_too_short: 'Hasło musi mieć co najmniej 8 znaków.',
   settings_photo_unusable: 'Tego zdjęcia nie można użyć.',
   settings_something_went_wrong: 'Coś poszło nie tak.',
+  settings_first_name_locked: 'Niedawno zmieniłeś(-aś) swoje imię. Możesz je ponownie zmienić od {{date}}.',
   message_too_long: 'Twoja wiadomość jest za długa: może mieć najwyżej {{limit}} znaków.',
   share_gift_description: 'Dostałem(-am) prezent na Kivo: {{gift}}!',
   season_overview_tag: 'OGRANICZONE',

@@ -241,6 +241,7 @@ const pt: ServerTable = {
   settings_password_too_short: 'A palavra-passe tem de ter pelo menos 8 caracteres.',
   settings_photo_unusable: 'Esta fotografia não pode ser usada.',
   settings_something_went_wrong: 'Algo correu mal.',
+  settings_first_name_locked: 'Alteraste o teu nome recentemente. Podes voltar a alterá-lo a partir de {{date}}.',
   message_too_long: 'A tua mensagem é demasiado longa: pode ter no máximo {{limit}} caracteres.',
   share_gift_description: 'Recebi um presente no Kivo: {{gift}}!',
   season_overview_tag: 'LIMITADO',

@@ -241,6 +241,7 @@ const ptBR: ServerTable = {
   settings_password_too_short: 'A senha precisa ter pelo menos 8 caracteres.',
   settings_photo_unusable: 'Esta foto não pode ser usada.',
   settings_something_went_wrong: 'Algo deu errado.',
+  settings_first_name_locked: 'Você mudou seu nome recentemente. Poderá mudá-lo de novo a partir de {{date}}.',
   message_too_long: 'Sua mensagem é longa demais: ela pode ter no máximo {{limit}} caracteres.',
   share_gift_description: 'Ganhei um presente no Kivo: {{gift}}!',
   season_overview_tag: 'LIMITADO',

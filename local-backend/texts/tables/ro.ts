@@ -241,6 +241,7 @@ const ro: ServerTable = {
   settings_password_too_short: 'Parola trebuie să aibă cel puțin 8 caractere.',
   settings_photo_unusable: 'Această fotografie nu poate fi folosită.',
   settings_something_went_wrong: 'Ceva nu a mers bine.',
+  settings_first_name_locked: 'Ți-ai schimbat prenumele recent. Îl poți schimba din nou începând cu {{date}}.',
   message_too_long: 'Mesajul tău este prea lung: poate avea cel mult {{limit}} de caractere.',
   share_gift_description: 'Am primit un cadou pe Kivo: {{gift}}!',
   season_overview_tag: 'LIMITAT',

@@ -241,6 +241,7 @@ const ru: ServerTable = {
   settings_password_too_short: 'Пароль должен содержать не менее 8 символов.',
   settings_photo_unusable: 'Это фото нельзя использовать.',
   settings_something_went_wrong: 'Что-то пошло не так.',
+  settings_first_name_locked: 'Ты недавно изменил(а) своё имя. Снова изменить его можно будет с {{date}}.',
   message_too_long: 'Ваше сообщение слишком длинное: в нём может быть не больше {{limit}} символов.',
   share_gift_description: 'Я получил(а) подарок в Kivo: {{gift}}!',
   season_overview_tag: 'ОГРАНИЧЕНО',

@@ -241,6 +241,7 @@ const sk: ServerTable = {
   settings_password_too_short: 'Heslo musí mať aspoň 8 znakov.',
   settings_photo_unusable: 'Túto fotku nie je možné použiť.',
   settings_something_went_wrong: 'Niečo sa pokazilo.',
+  settings_first_name_locked: 'Svoje krstné meno si nedávno zmenil(a). Znova ho môžeš zmeniť od {{date}}.',
   message_too_long: 'Tvoja správa je príliš dlhá: môže mať najviac {{limit}} znakov.',
   share_gift_description: 'Dostal(a) som na Kivo darček: {{gift}}!',
   season_overview_tag: 'OBMEDZENÉ',

@@ -241,6 +241,7 @@ const sl: ServerTable = {
   settings_password_too_short: 'Geslo mora imeti vsaj 8 znakov.',
   settings_photo_unusable: 'Te fotografije ni mogoče uporabiti.',
   settings_something_went_wrong: 'Nekaj je šlo narobe.',
+  settings_first_name_locked: 'Nedavno si spremenil(a) svoje ime. Znova ga lahko spremeniš od {{date}}.',
   message_too_long: 'Tvoje sporočilo je predolgo: ima lahko največ {{limit}} znakov.',
   share_gift_description: 'Na Kivu sem dobil(a) darilo: {{gift}}!',
   season_overview_tag: 'OMEJENO',

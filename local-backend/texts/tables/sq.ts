@@ -241,6 +241,7 @@ const sq: ServerTable = {
   settings_password_too_short: 'Fjalëkalimi duhet të ketë të paktën 8 karaktere.',
   settings_photo_unusable: 'Kjo foto nuk mund të përdoret.',
   settings_something_went_wrong: 'Diçka shkoi keq.',
+  settings_first_name_locked: 'E ndryshove emrin së fundi. Mund ta ndryshosh sërish nga {{date}}.',
   message_too_long: 'Mesazhi yt është shumë i gjatë: mund të ketë më së shumti {{limit}} karaktere.',
   share_gift_description: 'Mora një dhuratë në Kivo: {{gift}}!',
   season_overview_tag: 'E KUFIZUAR',

@@ -241,6 +241,7 @@ const sr: ServerTable = {
   settings_password_too_short: 'Lozinka mora da ima najmanje 8 znakova.',
   settings_photo_unusable: 'Ova fotografija ne može da se koristi.',
   settings_something_went_wrong: 'Nešto nije u redu.',
+  settings_first_name_locked: 'Nedavno si promenio/la ime. Ponovo ga možeš promeniti od {{date}}.',
   message_too_long: 'Tvoja poruka je predugačka: može da ima najviše {{limit}} znakova.',
   share_gift_description: 'Dobio/la sam poklon na Kivu: {{gift}}!',
   season_overview_tag: 'OGRANIČENO',

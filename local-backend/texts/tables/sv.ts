@@ -241,6 +241,7 @@ const sv: ServerTable = {
   settings_password_too_short: 'Lösenordet måste ha minst 8 tecken.',
   settings_photo_unusable: 'Det här fotot kan inte användas.',
   settings_something_went_wrong: 'Något gick fel.',
+  settings_first_name_locked: 'Du ändrade ditt förnamn nyligen. Du kan ändra det igen från och med {{date}}.',
   message_too_long: 'Ditt meddelande är för långt: det får ha högst {{limit}} tecken.',
   share_gift_description: 'Jag fick en present på Kivo: {{gift}}!',
   season_overview_tag: 'BEGRÄNSAT',

@@ -241,6 +241,7 @@ const th: ServerTable = {
   settings_password_too_short: 'รหัสผ่านต้องมีอย่างน้อย 8 ตัวอักษร',
   settings_photo_unusable: 'ใช้รูปนี้ไม่ได้',
   settings_something_went_wrong: 'เกิดข้อผิดพลาดบางอย่าง',
+  settings_first_name_locked: 'คุณเพิ่งเปลี่ยนชื่อไป คุณจะเปลี่ยนได้อีกครั้งตั้งแต่ {{date}}',
   message_too_long: 'ข้อความของคุณยาวเกินไป: มีได้สูงสุด {{limit}} ตัวอักษร',
   share_gift_description: 'ฉันได้รับของขวัญบน Kivo: {{gift}}!',
   season_overview_tag: 'จำนวนจำกัด',

@@ -241,6 +241,7 @@ const tr: ServerTable = {
   settings_password_too_short: 'Şifre en az 8 karakter olmalı.',
   settings_photo_unusable: 'Bu fotoğraf kullanılamaz.',
   settings_something_went_wrong: 'Bir şeyler ters gitti.',
+  settings_first_name_locked: 'Adını kısa süre önce değiştirdin. {{date}} tarihinden itibaren yeniden değiştirebilirsin.',
   message_too_long: 'Mesajın çok uzun: en fazla {{limit}} karakter olabilir.',
   share_gift_description: 'Kivo’da bir hediye aldım: {{gift}}!',
   season_overview_tag: 'SINIRLI',

@@ -241,6 +241,7 @@ const uk: ServerTable = {
   settings_password_too_short: 'Пароль має містити щонайменше 8 символів.',
   settings_photo_unusable: 'Це фото не можна використати.',
   settings_something_went_wrong: 'Щось пішло не так.',
+  settings_first_name_locked: 'Ти нещодавно змінив(ла) своє ім’я. Знову змінити його можна буде з {{date}}.',
   message_too_long: 'Ваше повідомлення задовге: у ньому може бути щонайбільше {{limit}} символів.',
   share_gift_description: 'Я отримав(-ла) подарунок у Kivo: {{gift}}!',
   season_overview_tag: 'ОБМЕЖЕНО',

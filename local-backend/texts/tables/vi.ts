@@ -241,6 +241,7 @@ const vi: ServerTable = {
   settings_password_too_short: 'Mật khẩu phải có ít nhất 8 ký tự.',
   settings_photo_unusable: 'Không thể dùng ảnh này.',
   settings_something_went_wrong: 'Đã xảy ra lỗi.',
+  settings_first_name_locked: 'Bạn vừa đổi tên gần đây. Bạn có thể đổi lại từ {{date}}.',
   message_too_long: 'Tin nhắn của bạn quá dài: tối đa {{limit}} ký tự.',
   share_gift_description: 'Mình nhận được quà trên Kivo: {{gift}}!',
   season_overview_tag: 'CÓ HẠN',

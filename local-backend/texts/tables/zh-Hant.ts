@@ -241,6 +241,7 @@ const zhHant: ServerTable = {
   settings_password_too_short: '密碼至少需要 8 個字元。',
   settings_photo_unusable: '無法使用這張照片。',
   settings_something_went_wrong: '發生錯誤。',
+  settings_first_name_locked: '你最近修改過名字。{{date}}起可以再次修改。',
   message_too_long: '你的訊息太長了：最多只能有 {{limit}} 個字元。',
   share_gift_description: '我在 Kivo 收到了禮物：{{gift}}！',
   season_overview_tag: '限時',

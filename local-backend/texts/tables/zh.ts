@@ -241,6 +241,7 @@ const zh: ServerTable = {
   settings_password_too_short: '密码至少需要 8 个字符。',
   settings_photo_unusable: '无法使用这张照片。',
   settings_something_went_wrong: '出了点问题。',
+  settings_first_name_locked: '你最近修改过名字。{{date}}起可以再次修改。',
   message_too_long: '你的消息太长了：最多只能有 {{limit}} 个字符。',
   share_gift_description: '我在 Kivo 收到了礼物：{{gift}}！',
   season_overview_tag: '限时',
