@@ -9,9 +9,11 @@
  * page and both end; the host saves a gift as the show's wish list from the
  * chat's wish-list control, the viewer sends it from the list and the host's strip counts it; the
  * viewer takes the guest seat from its join box; the host's viewer count lists the viewer; the
- * host ends the show and sees its summary listing the viewer while the viewer sees it ended; and
- * closing brings the viewer back to the Live tab.
+ * host ends the show and sees its summary listing the viewer while the viewer sees it ended, the
+ * show's gift strip hidden under that prompt; and closing brings the viewer back to the Live tab.
  */
+import {PNG} from 'pngjs';
+
 import {expect, pollUntil, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, type E2eSuite, type E2eUser} from '../harness.mts';
 import {signInDemoAccount} from '../signIn.mts';
 
@@ -372,6 +374,24 @@ export const liveShowMeet: E2eSuite = {
         const listed = host!.page.locator('[data-testid^="summary-viewer-p"]').filter({hasText: ben.firstName}).first();
         await unlessPageFails(host!, listed.waitFor({timeout: STEP_TIMEOUT_MS}));
         await waitForFirstTestId(viewer!, 'show-ended-cta');
+        // The ended show lies dimmed under the prompt: its gift strip's first white tile draws no
+        // brighter than a dark grey (a lighter layer let the strip and its tip show through). The
+        // first tile lies clear of the prompt's own pictures, which a wide window draws large.
+        const strip = await viewer!.page.locator('[data-testid="one-tap-souvenir-row"] > *').first().boundingBox();
+        expect(strip !== null, "the viewer's show had no gift strip");
+        await pollUntil(
+          viewer!,
+          async () => {
+            const shot = PNG.sync.read(await viewer!.page.screenshot({clip: strip!}));
+            let brightest = 0;
+            for (let index = 0; index < shot.data.length; index += 4) {
+              brightest = Math.max(brightest, shot.data[index]!, shot.data[index + 1]!, shot.data[index + 2]!);
+            }
+            return brightest;
+          },
+          brightest => brightest <= 20,
+          brightest => `the gift strip shows through the ended show's prompt (its brightest channel ${brightest} of 255)`,
+        );
         // The guest's seat goes with the show, and with it the guest's camera and microphone.
         await unlessPageFails(viewer!, viewer!.page.getByTestId('guest-seat-name').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         await host!.page.getByTestId('ended-stats-close').first().click();

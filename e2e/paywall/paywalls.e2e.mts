@@ -3,12 +3,13 @@
  * looks at the club's paywall and closes it, subscribes to PLUS (the store delivers it and the
  * PREMIUM splash follows, which it closes), then buys the club membership from its row; neither
  * row offers to subscribe any more. The second account's Profile tab opens its coin promotion,
- * whose deal adds the coins; in a seeded show its gift press opens the welcome offer, whose close
- * goes on to the gift sheet. In Arabic the coins paywall's corner badges stand mirrored, in their
- * cards' top-right corners. No page or console error on the way.
+ * whose deal adds the coins; in a seeded show its gift press opens the welcome offer, its picture
+ * drawn between the side coins, whose close goes on to the gift sheet. In Arabic the coins
+ * paywall's corner badges stand mirrored, in their cards' top-right corners. No page or console
+ * error on the way.
  */
 import middleModule from '../../src/lib/translations/tables/middle';
-import {clickTestId, expect, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eSuite, type E2eUser} from '../harness.mts';
+import {clickTestId, expect, pollUntil, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eSuite, type E2eUser} from '../harness.mts';
 import {signInByTestIds, signInDemoAccount} from '../signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
@@ -93,6 +94,17 @@ export const paywalls: E2eSuite = {
         await unlessPageFails(user, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
         await tile.click();
         await clickTestId(user, 'stream-gift');
+        // The welcome pack shows its offer's picture between the side coins, drawn, on its card.
+        await waitForTestId(user, 'welcome-offer-card');
+        const picture = user.page.getByTestId('welcome-offer-image').last().locator('img');
+        await unlessPageFails(user, picture.waitFor({state: 'attached', timeout: STEP_TIMEOUT_MS}));
+        await pollUntil(
+          user,
+          () => picture.evaluate(image => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0),
+          drawn => drawn,
+          () => "the welcome pack's picture was never drawn",
+        );
+        await waitForTestId(user, 'welcome-offer-side-coins');
         await clickTestId(user, 'welcome-offer-close');
         await waitForTestId(user, 'contact-user-sheet');
         await settle(user);

@@ -165,11 +165,12 @@ export const settings: E2eSuite = {
       },
     },
     {
-      name: 'a demo account renames itself in profile and account; the row follows without a refetch and the name is set back',
+      name: 'a demo account renames itself in profile and account; a change made elsewhere meanwhile is refused in words under the field; then the rename goes through, the row follows without a refetch and the name stays a while',
       run: async stack => {
         const {backend} = stack.kivo.flows.auth;
         const {world} = backend;
         const {user, account} = await signInDemoAccount(stack, 'account-editors', 1);
+        const signUpAccount = stack.kivo.flows.signUp.accounts.get(account.userId)!;
         const firstName = () => String(world.user(account.userId).user.firstName ?? '');
         const original = firstName();
         const profileQueries = () =>
@@ -182,14 +183,16 @@ export const settings: E2eSuite = {
         await user.page.getByTestId('settings-profile').last().click();
         await waitForTestId(user, 'profile-account-name');
 
-        const rename = async (to: string) => {
+        const field = user.page.getByTestId('landing-input').last();
+        const openEditor = async () => {
           await user.page.getByTestId('profile-account-name').last().click();
-          const field = user.page.getByTestId('landing-input').last();
           await unlessPageFails(user, field.waitFor({timeout: STEP_TIMEOUT_MS}));
           // The field is drawn anew once the server's name is in: typed into before, the text
           // would land in the field being replaced.
           const current = firstName();
           await pollUntil(user, () => field.inputValue(), value => value === current, value => `the name field shows "${value}", not "${current}"`);
+        };
+        const apply = async (to: string) => {
           await field.fill(to);
           await user.page.getByText(whole(middle.settings.apply)).last().click();
           const yes = user.page
@@ -198,29 +201,35 @@ export const settings: E2eSuite = {
             .getByText(whole(middle.settings.profile_and_account_name_dialog_continue));
           await unlessPageFails(user, yes.waitFor({timeout: STEP_TIMEOUT_MS}));
           await yes.click();
-          await unlessPageFails(
-            user,
-            user.page
-              .getByText(whole(middle.settings.profile_and_account_name_toast_success))
-              .last()
-              .waitFor({timeout: STEP_TIMEOUT_MS}),
-          );
-          await unlessPageFails(
-            user,
-            user.page
-              .getByTestId('profile-account-name')
-              .last()
-              .getByText(to, {exact: true})
-              .waitFor({timeout: STEP_TIMEOUT_MS}),
-          );
         };
+        const shows = (text: string) => unlessPageFails(user, user.page.getByText(whole(text)).last().waitFor({timeout: STEP_TIMEOUT_MS}));
 
         const queriesBefore = profileQueries();
-        await rename('Kivotester');
+        await openEditor();
+        // The name changes on another device while the editor is open: the server refuses this
+        // change, and its words stand under the field.
+        signUpAccount.firstNameChangedAt = Date.now();
+        await apply('Kivotester');
+        await unlessPageFails(user, user.page.getByText(/^You changed your first name recently\. You can change it again from /).last().waitFor({timeout: STEP_TIMEOUT_MS}));
+        expect(firstName() === original, `the refused name reached the world record ("${firstName()}")`);
+
+        // Once the server lets it change, the same editor saves it.
+        signUpAccount.firstNameChangedAt = null;
+        await apply('Kivotester');
+        await shows(middle.settings.profile_and_account_name_toast_success);
+        await unlessPageFails(user, user.page.getByTestId('profile-account-name').last().getByText('Kivotester', {exact: true}).waitFor({timeout: STEP_TIMEOUT_MS}));
         expect(firstName() === 'Kivotester', `the world record holds "${firstName()}"`);
         expect(profileQueries() === queriesBefore, 'the profile and account screen fetched its data again');
-        await rename(original);
-        expect(firstName() === original, `the name was not set back ("${firstName()}")`);
+
+        // The server now keeps the name a while: the row says so instead of opening the editor.
+        await user.page.getByTestId('profile-account-name').last().click();
+        await shows(middle.settings.profile_and_account_name_changed_toast);
+        expect((await user.page.getByTestId('landing-input').count()) === 0, 'the name editor opened while the name may not change');
+
+        // The name is set back for the suites after this one.
+        signUpAccount.firstName = original;
+        signUpAccount.firstNameChangedAt = null;
+        stack.kivo.flows.signUp.sync(signUpAccount);
         await settle(user);
         expect(
           user.problems.length === 0,

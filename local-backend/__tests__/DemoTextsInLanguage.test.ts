@@ -47,3 +47,17 @@ describe('the demo world’s own texts, in the reader’s language', () => {
     expect(labels).toEqual([english]);
   });
 });
+
+describe('a subscription’s period, as the reader reads it', () => {
+  const PERIODS = '{ pricepoints(type: "subscriptions") { providers { pricepoints { frequency subscriptionData { type frequency } } } } }';
+
+  it.each([
+    ['en', 'month'],
+    ['de', 'Monat'],
+    ['ar', 'شهر'],
+  ])('%s: a monthly tier names its period by a word, while the price point keeps the code', async (language, month) => {
+    const {pricepoints} = await ask(language, PERIODS);
+    const premium = pricepoints.providers[0].pricepoints.find((entry: any) => entry.subscriptionData?.type === 'PREMIUM');
+    expect(premium).toEqual({frequency: '1m', subscriptionData: {type: 'PREMIUM', frequency: month}});
+  });
+});

@@ -108,6 +108,27 @@ describe('live shows on the local backend', () => {
     expect(await cover()).toMatch(/^https?:\/\//);
   });
 
+  it("shows a show started without a cover of its own under the host's picture, as every other tile shows its cover", async () => {
+    const before = backend.world.user(HOST).user.avatar ?? null;
+    backend.world.setUser(HOST, {avatar: {thumb: 'https://media.example/host-thumb.png', big: 'https://media.example/host-big.png'}});
+    try {
+      const host = await deviceOf(HOST);
+      const started = await host.request(
+        `mutation($input: StartLiveGuideInput!) { startLiveGuide(input: $input) { liveGuide { id coverImage } } }`,
+        {input: {description: 'Harbour lights'}},
+      );
+      const {liveGuide} = started.data.startLiveGuide;
+      expect(liveGuide.coverImage).toBe('https://media.example/host-big.png');
+      const viewer = await deviceOf(VIEWER);
+      expect((await viewer.request('query($id: Token!) { liveGuide(id: $id) { coverImage } }', {id: liveGuide.id})).data.liveGuide.coverImage).toBe(
+        'https://media.example/host-big.png',
+      );
+      flows.liveShows.stopShow(liveGuide.id);
+    } finally {
+      backend.world.setUser(HOST, {avatar: before});
+    }
+  });
+
   it('refuses a blocked viewer and answers the rating prompt timing', async () => {
     const show = flows.liveShows.startShow(HOST);
     const viewer = await deviceOf(VIEWER);

@@ -501,7 +501,50 @@ describe('a sign-up the server checks', () => {
       expect((await rename(refused)).errors?.[0].message).toBe('InvalidFirstName');
     }
     expect(flows.signUp.accounts.get(ana.userId)?.firstName).toBe('Anna');
+    // The longest name passes its checks; the change just made keeps it from changing again.
+    expect((await rename('z'.repeat(50))).errors?.[0].message).toBe('FirstNameChangeLocked');
+    flows.signUp.accounts.get(ana.userId)!.firstNameChangedAt = null;
     expect((await rename('z'.repeat(50))).data.updateFirstName.success).toBe(true);
+  });
+
+  it.each([
+    ['en', 'You changed your first name recently. You can change it again from 3 February 2027.'],
+    ['de', 'Du hast deinen Vornamen vor Kurzem geändert. Du kannst ihn ab dem 3. Februar 2027 wieder ändern.'],
+    ['ar', 'لقد غيّرت اسمك الأول مؤخرًا. يمكنك تغييره مرة أخرى بدءًا من 3 فبراير 2027.'],
+  ])('%s: a changed first name stays for 30 days: the server refuses another change in the reader’s words and says it may not', async (language, refusal) => {
+    const [, ben] = demo.demoAccounts;
+    const account = flows.signUp.accounts.get(ben.userId)!;
+    const original = account.firstName;
+    const changedAt = Date.UTC(2027, 0, 4, 12);
+    let now = changedAt;
+    flows.signUp.now = () => now;
+    try {
+      account.firstNameChangedAt = null;
+      const device = await GraphQLSession.open(backend.url);
+      device.language = language;
+      await device.loginByEmail(ben.email, ben.password);
+      const rename = (firstName: string) =>
+        device.request('mutation($i: UpdateFirstNameInput!) { updateFirstName(input: $i) { success me { user { firstName } settings { canChangeFirstName } } } }', {
+          i: {firstName},
+        });
+      const first = await rename('Benedikt');
+      expect(first.data.updateFirstName.me).toEqual({user: {firstName: 'Benedikt'}, settings: {canChangeFirstName: false}});
+      // The same name again changes nothing and is no change to refuse.
+      expect((await rename('Benedikt')).errors).toBeUndefined();
+      now = changedAt + 29 * 86_400_000;
+      const again = await rename('Bene');
+      expect(again.errors?.map((error: any) => [error.message, error.extensions?.translation])).toEqual([['FirstNameChangeLocked', refusal]]);
+      expect(account.firstName).toBe('Benedikt');
+      expect((await device.request('{ me { settings { canChangeFirstName } } }')).data.me.settings.canChangeFirstName).toBe(false);
+      now = changedAt + 30 * 86_400_000;
+      expect((await device.request('{ me { settings { canChangeFirstName } } }')).data.me.settings.canChangeFirstName).toBe(true);
+      expect((await rename('Bene')).data.updateFirstName.me.user.firstName).toBe('Bene');
+    } finally {
+      flows.signUp.now = Date.now;
+      account.firstName = original;
+      account.firstNameChangedAt = null;
+      flows.signUp.sync(account);
+    }
   });
 
   it('slows wrong passwords per account and per device, within a bound, until a right one', async () => {

@@ -227,7 +227,8 @@ function addDemoPromotions(flows: AllFlows, userId: string, offers: DemoOffersSe
     {id: 'pp-promo-welcome', serviceId: 'coins_welcome_500', price: 1.99, currency: 'EUR', countryCode: 'DE', description: '500 coins', coins: 500, localPrice: '€1.99'},
     {
       trigger: 'welcomeOfferOne',
-      details: {modalTitle: englishTexts.promo_welcome_live_title, productTitle: coinAmount(500), oldPrice: '€4.99', price: '€1.99', buttonCopy: englishTexts.promo_get_this_deal, endDate},
+      // The app's own drawing of coins, as the profile's promotion shows.
+      details: {modalTitle: englishTexts.promo_welcome_live_title, image: coinsPicture, imageWidth: 200, imageHeight: 150, productTitle: coinAmount(500), oldPrice: '€4.99', price: '€1.99', buttonCopy: englishTexts.promo_get_this_deal, endDate},
     },
   );
   payments.promoOffers.push({

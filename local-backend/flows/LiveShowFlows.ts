@@ -566,12 +566,21 @@ export class LiveShowFlows {
     return show.server.hostAgora;
   }
 
+  /** The host's own picture, as large as the world holds it; null without one. */
+  private avatarCoverOf(hostId: string): string | null {
+    const avatar = this.world.user(hostId).user.avatar as {big?: unknown; thumb?: unknown} | null | undefined;
+    const url = avatar?.big ?? avatar?.thumb;
+    return typeof url === 'string' && url ? url : null;
+  }
+
   private publicFields(show: WorldShow, input: Input): Data {
     const {world} = this;
     const viewerOf = (context: LocalBackendContext) => world.userIdOf(context);
     return {
       description: input.description ?? null,
-      coverImage: input.coverImageId ? `cover-${input.coverImageId}` : null,
+      // A host who picks no cover of the server's shows under their own picture, until the photo
+      // they chose (uploaded after the start) replaces it.
+      coverImage: input.coverImageId ? `cover-${input.coverImageId}` : this.avatarCoverOf(show.hostId),
       active: true,
       isFeatured: false,
       canUnlockGiftOnReceiveGift: false,

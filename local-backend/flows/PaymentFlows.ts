@@ -6,6 +6,7 @@ import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName'
 import {TEST_CARD_ENCRYPTION} from '../../src/platform/payments/TestCardEncryption';
 
 import {loggedInput} from '../limits';
+import {formatLocaleOf, requestLanguage, serverText} from '../texts/serverTexts';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
 
@@ -56,6 +57,27 @@ function periodEnd(frequency: string | undefined, now = new Date()): number | nu
     end.setUTCMonth(end.getUTCMonth() + count * (match[2] === 'y' ? 12 : 1));
   }
   return Math.floor(end.getTime() / 1000);
+}
+
+const PERIOD_UNITS: Readonly<Record<string, string>> = {d: 'day', w: 'week', m: 'month', y: 'year'};
+
+/**
+ * A subscription's period as the paywalls show it, in `language`: "month" for "1m" (they write
+ * "every month", "€9.99/month"), CLDR's "3 months" for a longer one; a code that names no period
+ * passes unchanged.
+ */
+function periodText(frequency: string | undefined, language: string): string | null {
+  if (frequency === undefined) {
+    return null;
+  }
+  if (frequency === '1m') {
+    return serverText('subscription_period_month', language, {});
+  }
+  const match = /^(\d+)([dwmy])$/.exec(frequency);
+  if (!match) {
+    return frequency;
+  }
+  return new Intl.NumberFormat(formatLocaleOf(language), {style: 'unit', unit: PERIOD_UNITS[match[2]], unitDisplay: 'long'}).format(Number(match[1]));
 }
 
 /** Store items by kind (their ids). */
@@ -365,7 +387,8 @@ export class PaymentFlows {
     const sold = this.pricepoints.filter(
       entry => !entry.promo && (PaymentFlows.isOfPaywall(entry, type) || (type === 'coins' && entry.subscriptionType !== 'MATCH' && products.includes(PaymentFlows.productOf(entry)))),
     );
-    const pricepoints = sold.map(entry => this.pricepointRecord(entry, type));
+    const language = requestLanguage(context.headers ?? {});
+    const pricepoints = sold.map(entry => this.pricepointRecord(entry, type, language));
     const providers: Record<string, unknown>[] = [PROVIDER_APPLE, PROVIDER_GOOGLE].map(providerId => ({
       providerId,
       providerDescription: providerId === PROVIDER_APPLE ? 'App Store' : 'Google Play',
@@ -407,7 +430,7 @@ export class PaymentFlows {
     return entry.subscriptionType ? 'subscriptions' : 'coins';
   }
 
-  private pricepointRecord(entry: PaymentFlowPricepoint, type: string) {
+  private pricepointRecord(entry: PaymentFlowPricepoint, type: string, language = 'en') {
     return {
         id: entry.id,
         paywallId: type || null,
@@ -433,7 +456,8 @@ export class PaymentFlows {
               type: entry.subscriptionType,
               includedCoins: entry.includedCoins ?? null,
               localIncludedCoins: entry.includedCoins != null ? entry.includedCoins.toLocaleString('en-US') : null,
-              frequency: entry.frequency ?? null,
+              // The period as the reader reads it; the price point's own `frequency` keeps the code.
+              frequency: periodText(entry.frequency, language),
             }
           : null,
         promotion: entry.promotion ? {ios: null, ...entry.promotion} : null,

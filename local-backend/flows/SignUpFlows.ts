@@ -28,13 +28,17 @@ import {
 } from './SignUpSteps';
 import {clone, emailKey, isAcceptableEmail, newToken, normalisedFirstName, translatedError} from './signUpInputs';
 import {MAX_PUSH_TOKEN_LENGTH, MAX_SIGNED_OUT_ENTRIES, PUSH_TOKEN_SHAPE, keepLatest, isAcceptablePassword, keepLatestAll, loggedBatch, loggedInput} from '../limits';
-import {requestLanguage} from '../texts/serverTexts';
+import {formatLocaleOf, requestLanguage, serverText} from '../texts/serverTexts';
 import {SignUpSessions} from './SignUpSessions';
 import {WorldSignUpAccount} from './WorldSignUpAccount';
+import {RANK_RECORD} from '../world/worldRecords';
 import {englishTexts} from '../texts/tables';
 
 
 
+
+/** How long a changed first name stays before it may change again. */
+const FIRST_NAME_LOCK_MS = 30 * 86_400_000;
 
 /** A push token of a platform's shape: printable, no spaces, of a bounded length. */
 const isPushToken = (token: unknown): token is string =>
@@ -94,6 +98,16 @@ export class SignUpFlows {
   readonly anonymousConsents: ConsentCategoryState[];
   /** The clock of the login back-off (milliseconds); tests move it instead of waiting. */
   now: () => number = Date.now;
+
+  /** When a changed first name may change again (ms since the epoch); null while it may now. */
+  firstNameLockedUntil(account: SignUpAccount): number | null {
+    const changedAt = account.firstNameChangedAt;
+    if (changedAt === null || changedAt === undefined) {
+      return null;
+    }
+    const until = changedAt + FIRST_NAME_LOCK_MS;
+    return until > this.now() ? until : null;
+  }
   private userCount = 0;
   /** Wrong passwords of the e-mail login, by account and by device. */
   readonly loginBackoff: LoginBackoff;
@@ -179,7 +193,18 @@ export class SignUpFlows {
       },
       updateFirstName: (args: any, context: LocalBackendContext) =>
         this.sessions.editAccount(context, account => {
-          account.firstName = normalisedFirstName(args.input.firstName);
+          const firstName = normalisedFirstName(args.input.firstName);
+          if (firstName === account.firstName) {
+            return;
+          }
+          const lockedUntil = this.firstNameLockedUntil(account);
+          if (lockedUntil !== null) {
+            const language = requestLanguage(context.headers ?? {});
+            const date = new Intl.DateTimeFormat(formatLocaleOf(language), {dateStyle: 'long', timeZone: 'UTC'}).format(lockedUntil);
+            throw translatedError('FirstNameChangeLocked', serverText('settings_first_name_locked', language, {date}));
+          }
+          account.firstName = firstName;
+          account.firstNameChangedAt = this.now();
         }),
       updateIntroText: (args: any, context: LocalBackendContext) => {
         // The server keeps intros of at most INTRO_LIMIT code units; a longer one changes nothing.
@@ -243,6 +268,19 @@ export class SignUpFlows {
     };
     // The accounts' `me` is their world record, which `sync` keeps up to date.
     this.backend.world.installRecords();
+    // The first name's lock ends by the clock, not by an edit: laid over the record's standing
+    // permission at each answer while it holds.
+    this.backend.world.contribute(
+      'Query',
+      'me',
+      'signUp.firstNameLock',
+      (_args, context) => {
+        const userId = this.sessions.userIdOf(context);
+        const account = userId ? this.accounts.get(userId) : undefined;
+        return account && this.firstNameLockedUntil(account) !== null ? {settings: {canChangeFirstName: false}} : null;
+      },
+      {rank: RANK_RECORD + 1},
+    );
     // Composed, so that other flows can add their fields to the consent answer.
     this.backend.world.contribute('Query', 'consentData', 'signUp', (_args, context) => ({categories: this.sessions.consentsOf(context)}));
     this.backend.world.contribute('Query', 'config', 'signUp', () => ({...this.socialLinks}));
@@ -307,10 +345,12 @@ export class SignUpFlows {
     });
   }
 
-  // The world keeps its own `me` id.
+  // The world keeps its own `me` id, and the standing permission to change the first name: its
+  // lock is laid over it where `me` is answered.
   private sharedMeOf(account: SignUpAccount) {
-    const me: Record<string, unknown> = this.sessions.meOf(account);
+    const me: Record<string, any> = this.sessions.meOf(account);
     delete me.id;
+    me.settings = {...me.settings, canChangeFirstName: true};
     return me;
   }
 

@@ -149,7 +149,8 @@ export class SignUpSessions {
       },
       settings: {
         flags: account.flags,
-        canChangeFirstName: true,
+        // A first name changed lately stays for a while.
+        canChangeFirstName: this.signUp.firstNameLockedUntil(account) === null,
         canChangeBirthDate: true,
         canChangeGender: true,
         canChangeLocation: true,

@@ -70,6 +70,8 @@ export interface SignUpAccount {
   passwordless?: boolean;
   /** When the account last signed in (ms since the epoch); null before its first login here. */
   lastLoginAt?: number | null;
+  /** When the first name was last changed (ms since the epoch): it stays for a while after. */
+  firstNameChangedAt?: number | null;
 }
 
 export interface FutureUserState {

@@ -85,6 +85,12 @@ export class WorldSignUpAccount implements SignUpAccount {
   set strike(value: Record<string, unknown> | null | undefined) {
     this.record.account.strike = value ?? null;
   }
+  get firstNameChangedAt(): number | null {
+    return this.record.account.firstNameChangedAt ?? null;
+  }
+  set firstNameChangedAt(value: number | null | undefined) {
+    this.record.account.firstNameChangedAt = value ?? null;
+  }
   get timeout(): Record<string, unknown> | null {
     return this.record.account.timeout ?? null;
   }

@@ -21,6 +21,7 @@ export interface SignUpSessionsHost {
   saveConsentsSuccess: boolean | null | undefined;
   accountAvatar: (userId: string) => Record<string, unknown>;
   accountByEmail(email: string): SignUpAccount | undefined;
+  firstNameLockedUntil(account: SignUpAccount): number | null;
   sync(account: SignUpAccount): void;
   setPushToken(userId: string, token: string, source: string | null, apiToken: string | null | undefined): void;
 }

@@ -116,6 +116,7 @@ for (const [id, english] of entries) {
 const WRITTEN_WHERE_PRODUCED: ReadonlySet<ServerTextId> = new Set<ServerTextId>([
   'unlock_chest_title', 'share_gift_description', 'coin_amount', 'season_overview_until',
   'ranking_rules_page_title', 'ranking_rules_period', 'ranking_rules_first_prize', 'ranking_rules_other_prize',
+  'settings_first_name_locked',
 ]);
 const patterns: Pattern[] = entries
   .filter(([id, english]) => /\{\{\w+\}\}/.test(english) && !WRITTEN_WHERE_PRODUCED.has(id))

@@ -266,6 +266,8 @@ const en = {
   store_skin_royal: 'Royal',
   promo_double_coins_title: 'Double coins, today only',
   promo_get_this_deal: 'Get this deal',
+  // A subscription's period of one month, as the paywalls write it after "every" and "/".
+  subscription_period_month: 'month',
   promo_welcome_live_title: 'Welcome to live shows',
   payout_guide_title: 'How payouts work',
   payout_guide_text: 'Cash-outs are paid within 14 days. Read the <link id="terms">terms</link>.',
@@ -297,6 +299,8 @@ const en = {
   settings_password_too_short: 'The password must have at least 8 characters.',
   settings_photo_unusable: 'This photo cannot be used.',
   settings_something_went_wrong: 'Something went wrong.',
+  // Written where it is refused: its date in the reader's language.
+  settings_first_name_locked: 'You changed your first name recently. You can change it again from {{date}}.',
   message_too_long: 'Your message is too long: it can have at most {{limit}} characters.',
   // A gift's share text, written where it is shared (never found by its English).
   share_gift_description: 'I got a {{gift}} on Kivo!',

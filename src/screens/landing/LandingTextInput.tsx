@@ -369,7 +369,9 @@ const styles = StyleSheet.create({
   peekAtEnd: {end: 0},
   peekLeftToRight: {start: 0},
   peekIcon: {width: 24, height: 24, tintColor: Style.color.text},
-  feedback: {flexDirection: 'row', alignItems: 'center'},
+  // A column, so a long message (the server's) wraps within the field's width rather than running
+  // off the window's edge.
+  feedback: {justifyContent: 'center'},
   feedbackHeight: {minHeight: 32},
   feedbackSmallDevice: {minHeight: 48},
   feedbackText: {...Style.font.captionMedium},

@@ -67,7 +67,8 @@ export class ClubMembershipBanner extends React.PureComponent<ClubMembershipBann
 }
 
 const styles = StyleSheet.create({
-  sparkles: {position: 'absolute', right: 0, bottom: 0, width: 74, height: 74},
+  // In the end corner, behind the chevron: the picture holds the start.
+  sparkles: {position: 'absolute', end: 0, bottom: 0, width: 74, height: 74},
   picture: {width: 56, height: 56},
   heart: {position: 'absolute', left: 14, top: 8, width: 24, height: 24},
   count: {

@@ -57,7 +57,8 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     bottom: Style.spacing.x2,
-    right: Style.spacing.x1_5,
+    // At the end side, as the picture stands at the start: mirrored right to left.
+    end: Style.spacing.x1_5,
     width: 28,
     height: 28,
     borderRadius: 14,

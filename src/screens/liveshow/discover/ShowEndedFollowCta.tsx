@@ -149,10 +149,12 @@ export class ShowEndedFollowCta extends React.Component<ShowEndedFollowCtaProps>
     const slide = this.entry.interpolate({inputRange: [0, 1], outputRange: [-50, 0]});
     return (
       <Animated.View testID="show-ended-cta" style={[styles.layer, {opacity: this.entry}]}>
-        {Utils.isAndroid() ? (
-          <View style={[StyleSheet.absoluteFill, styles.dim]} />
-        ) : (
+        {/* Only the phone's blur hides the ended show well; elsewhere (the browser's blur is a
+            plain tint) the show's gift strip and tips would show through a lighter layer. */}
+        {Utils.isIos() ? (
           <BlurView blurType="dark" blurAmount={8} style={StyleSheet.absoluteFill} />
+        ) : (
+          <View testID="show-ended-backdrop" style={[StyleSheet.absoluteFill, styles.dim]} />
         )}
         <Animated.View style={[styles.block, {transform: [{translateY: slide}]}]}>
           {userId ? (

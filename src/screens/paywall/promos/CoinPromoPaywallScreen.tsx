@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
@@ -75,7 +75,7 @@ export class CoinPromoPaywallScreen extends PromoPaywallBase {
     const text = styling.textColor ? {color: styling.textColor} : null;
     return (
       <View style={styles.content}>
-        {details.image ? <Image source={{uri: details.image}} style={{width: details.imageWidth ?? 210, height: details.imageHeight ?? 179}} /> : null}
+        {this.renderPicture(details)}
         {details.productTitle ? <Text style={[styles.product, text]}>{details.productTitle}</Text> : null}
         {details.productSubtitle ? <Text style={[styles.subtitle, text]}>{details.productSubtitle}</Text> : null}
         {details.oldPrice ? <Text style={[styles.oldPrice, text]}>{details.oldPrice}</Text> : null}
@@ -102,6 +102,24 @@ export class CoinPromoPaywallScreen extends PromoPaywallBase {
     );
   }
 
+  /** The offer's picture between the side coins, unless the server hides them. */
+  private renderPicture(details: Data): React.ReactNode {
+    if (!details.image) {
+      return null;
+    }
+    const picture = <Image testID="welcome-offer-image" source={{uri: details.image}} style={{width: details.imageWidth ?? 210, height: details.imageHeight ?? 179}} />;
+    if (details.hideSideCoins) {
+      return picture;
+    }
+    return (
+      <View style={styles.pictureRow}>
+        <Image testID="welcome-offer-side-coins" source={Images.promoLeftCoins()} style={styles.sideCoins} />
+        {picture}
+        <Image source={Images.promoRightCoins()} style={styles.sideCoins} />
+      </View>
+    );
+  }
+
   protected renderFrame(promo: Data | undefined, content: React.ReactNode): React.ReactNode {
     const config = promo?.config ?? {};
     const details = config.details ?? {};
@@ -114,7 +132,12 @@ export class CoinPromoPaywallScreen extends PromoPaywallBase {
             {details.modalTitle}
           </Text>
         ) : null}
-        <View style={styles.body}>{content}</View>
+        {/* The offer on a card of its own, its top corners curved, scrolling when the window is short. */}
+        <View style={styles.body}>
+          <ScrollView testID="welcome-offer-card" showsVerticalScrollIndicator={false} style={styles.card} contentContainerStyle={styles.cardContent}>
+            {content}
+          </ScrollView>
+        </View>
         <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="welcome-offer-close" hitSlop={DEFAULT_HITSLOP} onPress={this.onPressClose} style={styles.close}>
           <Image source={Images.icClose24()} style={styles.closeIcon} />
         </Pressable>
@@ -129,13 +152,18 @@ const styles = StyleSheet.create({
     ...Style.font.titleLargeBlack,
     color: Style.color.white,
     textAlign: 'center',
-    marginTop: Style.spacing.x1,
-    paddingHorizontal: Style.spacing.x5,
+    // Below the close control's row, clear of it at both sides.
+    marginTop: Style.spacing.x6,
+    paddingHorizontal: Style.spacing.x6,
     textShadowRadius: 1,
     textShadowColor: 'rgba(0,0,0,0.8)',
   },
-  body: {flex: 1, marginTop: Style.spacing.x2, borderTopLeftRadius: Style.spacing.x2, borderTopRightRadius: Style.spacing.x2, overflow: 'hidden'},
+  body: {flex: 1, marginTop: Style.spacing.x3, marginHorizontal: Style.spacing.x2, borderTopLeftRadius: Style.spacing.x2, borderTopRightRadius: Style.spacing.x2, overflow: 'hidden'},
+  card: {flex: 1, backgroundColor: 'rgba(0,0,0,0.18)'},
+  cardContent: {flexGrow: 1, justifyContent: 'center'},
   content: {alignItems: 'center', padding: Style.spacing.x3},
+  pictureRow: {flexDirection: 'row', alignItems: 'center'},
+  sideCoins: {width: 40, height: 80, resizeMode: 'contain'},
   product: {...Style.font.titleBold, color: Style.color.white, marginTop: Style.spacing.x2},
   subtitle: {...Style.font.body, color: Style.color.white},
   oldPrice: {...Style.font.body, color: Style.color.white, textDecorationLine: 'line-through', marginTop: Style.spacing.x1},
@@ -143,6 +171,7 @@ const styles = StyleSheet.create({
   button: {height: 56, borderRadius: 28, alignSelf: 'stretch', marginTop: Style.spacing.x3, backgroundColor: Style.color.brightYellow},
   buttonText: {...Style.font.bodyBold, color: Style.color.grey1},
   link: {...Style.font.captionBold, color: Style.color.white, textDecorationLine: 'underline', marginTop: Style.spacing.x2},
-  close: {position: 'absolute', top: Utils.getHeaderPadding() + Style.spacing.x2, right: Style.spacing.x2},
+  // At the end side: mirrored right to left.
+  close: {position: 'absolute', top: Utils.getHeaderPadding() + Style.spacing.x2, end: Style.spacing.x2},
   closeIcon: {width: 24, height: 24, tintColor: Style.color.white},
 });

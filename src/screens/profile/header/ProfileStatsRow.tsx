@@ -84,6 +84,7 @@ export class ProfileStatsRow extends React.PureComponent<ProfileStatsRowProps> {
 }
 
 const styles = StyleSheet.create({
-  // The buttons' badges rise 6 pt above their circles: the banners end clear of them.
-  banners: {marginBottom: Style.spacing.x1_5},
+  // The buttons' badges rise 6 pt above their circles: the banners end clear of them. At the
+  // sides the card's frame holds no inset of its own: a banner against it looked cut off.
+  banners: {marginBottom: Style.spacing.x1_5, marginHorizontal: Style.spacing.x1_5},
 });
