@@ -78,8 +78,9 @@ beforeEach(async () => {
 describe('account fields', () => {
   it('passes the whole answer through with the payload of the mutation sent as data', async () => {
     const named = await SettingsController.updateFirstname('Grace');
+    // The server keeps a changed name a while, and says so in the same answer.
     expect(named.data).toMatchObject({
-      me: {user: {id: account.userId, firstName: 'Grace'}, settings: {canChangeFirstName: true}},
+      me: {user: {id: account.userId, firstName: 'Grace'}, settings: {canChangeFirstName: false}},
     });
     expect(named.errors).toBeUndefined();
 
