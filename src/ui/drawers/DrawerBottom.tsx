@@ -430,7 +430,8 @@ export class DrawerBottom extends React.PureComponent<DrawerBottomProps, DrawerB
       <View testID="drawer" style={[container, styles.bottom]} pointerEvents="box-none">
         <Animated.View
           style={[styles.backdrop, {bottom: -this.screenHeight, backgroundColor: overlayColour(overlayLevel), opacity: this.backgroundOpacity}]}>
-          <Pressable accessible={false} testID="drawer-backdrop" style={styles.fill} onPress={this.onPressBg} />
+          {/* A tap beside the panel closes it; the keyboard has Escape, a screen reader its own gesture. */}
+          <Pressable accessible={false} focusable={false} tabIndex={-1} testID="drawer-backdrop" style={styles.fill} onPress={this.onPressBg} />
         </Animated.View>
         {/* The panel is a modal dialog: what it covers is out of reach until it closes. */}
         <Animated.View

@@ -96,7 +96,8 @@ export class ScrollToCloseSheet extends React.PureComponent<ScrollToCloseSheetPr
         onScrollBeginDrag={this.onScrollBeginDragOuter}
         onScrollEndDrag={this.onScrollEndDragOuter}
         onMomentumScrollEnd={this.onMomentumScrollEndOuter}>
-        <Pressable accessible={false} testID="sheet-background" style={{height: this.topPoint}} onPress={this.onPressBackground} />
+        {/* A tap above the sheet closes it; the keyboard has Escape, a screen reader its own gesture. */}
+        <Pressable accessible={false} focusable={false} tabIndex={-1} testID="sheet-background" style={{height: this.topPoint}} onPress={this.onPressBackground} />
         <View
           testID="sheet"
           role="dialog"

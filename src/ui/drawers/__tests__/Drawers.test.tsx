@@ -1,19 +1,6 @@
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
-import {
-  Animated,
-  AppState,
-  Dimensions,
-  ScrollView,
-  Text,
-  type AppStateStatus,
-} from 'react-native';
+import {Animated, AppState, Dimensions, ScrollView, Text, type AppStateStatus} from 'react-native';
 
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {DrawerBottom} from '../DrawerBottom';
@@ -25,23 +12,14 @@ import {allowConsole} from '../../../testing/expectConsole';
 
 const T0 = Date.UTC(2025, 0, 1, 12, 0, 0);
 const HEADER = 47;
-const original = {
-  window: Dimensions.get('window'),
-  screen: Dimensions.get('screen'),
-};
+const original = {window: Dimensions.get('window'), screen: Dimensions.get('screen')};
 const gesture = (dy: number, vy = 0, dx = 0) => ({dy, vy, dx});
 
-function renderDrawer(
-  props: Partial<React.ComponentProps<typeof DrawerBottom>> = {},
-) {
+function renderDrawer(props: Partial<React.ComponentProps<typeof DrawerBottom>> = {}) {
   const ref = React.createRef<DrawerBottom>();
   const onDragClose = jest.fn();
   render(
-    <DrawerBottom
-      ref={ref}
-      label="Filters"
-      onDragClose={onDragClose}
-      {...props}>
+    <DrawerBottom ref={ref} label="Filters" onDragClose={onDragClose} {...props}>
       <Text>content</Text>
     </DrawerBottom>,
   );
@@ -49,10 +27,7 @@ function renderDrawer(
 }
 
 /** Plays a drag from where the panel stands: accepted or not, then moved and released. */
-function drag(
-  drawer: DrawerBottom,
-  move: {dy: number; vy: number; dx: number},
-): boolean {
+function drag(drawer: DrawerBottom, move: {dy: number; vy: number; dx: number}): boolean {
   let accepted = false;
   act(() => {
     accepted = drawer.onMoveShouldSetPanResponder({}, move);
@@ -73,20 +48,12 @@ function settle() {
 
 // The drawer's closing animation ends after some tests' last step.
 beforeEach(() => {
-  allowConsole(
-    'error',
-    /An update to DrawerBottom inside a test was not wrapped in act/,
-  );
+  allowConsole('error', /An update to DrawerBottom inside a test was not wrapped in act/);
 });
 
 beforeEach(() => {
   jest.useFakeTimers({now: T0});
-  deviceInfo.set(
-    new MemoryDeviceInfo({
-      platform: 'ios',
-      safeAreaInsets: {top: HEADER, right: 0, bottom: 34, left: 0},
-    }),
-  );
+  deviceInfo.set(new MemoryDeviceInfo({platform: 'ios', safeAreaInsets: {top: HEADER, right: 0, bottom: 34, left: 0}}));
   const size = {width: 400, height: 900, scale: 2, fontScale: 1};
   Dimensions.set({window: size, screen: size});
 });
@@ -108,11 +75,7 @@ describe('DrawerBottom positions', () => {
     [{translateYMax: 800.7, translateSnapPercent: 0.5}, HEADER, 400, 800],
   ])('%j: min %i, snap %i, max %i', (props, min, snap, max) => {
     const {drawer} = renderDrawer(props);
-    expect([
-      drawer().translateYMin,
-      drawer().translateSnap,
-      drawer().translateYMax,
-    ]).toEqual([min, snap, max]);
+    expect([drawer().translateYMin, drawer().translateSnap, drawer().translateYMax]).toEqual([min, snap, max]);
   });
 
   it('opens from closed to the middle with the normal spring', () => {
@@ -130,10 +93,7 @@ describe('DrawerBottom positions', () => {
 });
 
 // The toolkit's animations finish at once in tests: the panel is placed by hand.
-function placed(
-  position: number,
-  props: Partial<React.ComponentProps<typeof DrawerBottom>> = {},
-) {
+function placed(position: number, props: Partial<React.ComponentProps<typeof DrawerBottom>> = {}) {
   const rendered = renderDrawer(props);
   act(() => rendered.drawer().translateY.setValue(position));
   return rendered;
@@ -155,7 +115,7 @@ describe('DrawerBottom release', () => {
     expect(snapTopMid).toHaveBeenCalledTimes(closes ? 0 : 1);
   });
 
-  it("a drag up snaps to the top with the drawer's spring", () => {
+  it('a drag up snaps to the top with the drawer\'s spring', () => {
     const {drawer} = placed(300, {snapSpeed: 'normal'});
     const springTo = jest.spyOn(drawer(), 'springTo');
     drag(drawer(), gesture(-100, -1));
@@ -174,10 +134,7 @@ describe('DrawerBottom release', () => {
   });
 
   describe('closing', () => {
-    let fades: Array<{
-      done?: (result: {finished: boolean}) => void;
-      stopped?: boolean;
-    }>;
+    let fades: Array<{done?: (result: {finished: boolean}) => void; stopped?: boolean}>;
 
     beforeEach(() => {
       fades = [];
@@ -186,10 +143,7 @@ describe('DrawerBottom release', () => {
         if (config.duration !== 250) {
           return timing(value, config);
         }
-        const fade: {
-          done?: (result: {finished: boolean}) => void;
-          stopped?: boolean;
-        } = {};
+        const fade: {done?: (result: {finished: boolean}) => void; stopped?: boolean} = {};
         fades.push(fade);
         return {
           start: (done?: (result: {finished: boolean}) => void) => {
@@ -224,14 +178,9 @@ describe('DrawerBottom release', () => {
     });
 
     it('with dragging not allowed it ignores gestures but closes on a backdrop tap', () => {
-      const {drawer, onDragClose} = placed(300, {
-        draggingAllowed: false,
-        forceContentHeight: true,
-      });
+      const {drawer, onDragClose} = placed(300, {draggingAllowed: false, forceContentHeight: true});
       expect(drawer().forcedContentHeight).toBe(600);
-      expect(drawer().onMoveShouldSetPanResponder({}, gesture(200, 3))).toBe(
-        false,
-      );
+      expect(drawer().onMoveShouldSetPanResponder({}, gesture(200, 3))).toBe(false);
       fireEvent.press(screen.getByTestId('drawer-backdrop'));
       act(() => fades[0].done?.({finished: true}));
       expect(onDragClose).toHaveBeenCalledTimes(1);
@@ -243,10 +192,7 @@ describe('DrawerBottom and the list inside', () => {
   function atTopWithList(listOffset: number) {
     const list = {setNativeProps: jest.fn(), scrollToOffset: jest.fn()};
     const contentScroll = new Animated.Value(0);
-    const rendered = placed(HEADER, {
-      contentScroll,
-      contentScrollComponent: {current: list},
-    });
+    const rendered = placed(HEADER, {contentScroll, contentScrollComponent: {current: list}});
     act(() => contentScroll.setValue(listOffset));
     return {...rendered, list};
   }
@@ -255,16 +201,11 @@ describe('DrawerBottom and the list inside', () => {
     ['a scrolled list, dragging down', 50, 40, false, true],
     ['a scrolled list, dragging up', 50, -40, false, true],
     ['a list at its start, dragging down', 0, 40, true, false],
-  ])(
-    'at top with %s: drawer takes the drag %s, list scrolls %s',
-    (_name, offset, dy, taken, scrolls) => {
-      const {drawer, list} = atTopWithList(offset);
-      expect(drawer().onMoveShouldSetPanResponder({}, gesture(dy))).toBe(taken);
-      expect(list.setNativeProps).toHaveBeenLastCalledWith({
-        scrollEnabled: scrolls,
-      });
-    },
-  );
+  ])('at top with %s: drawer takes the drag %s, list scrolls %s', (_name, offset, dy, taken, scrolls) => {
+    const {drawer, list} = atTopWithList(offset);
+    expect(drawer().onMoveShouldSetPanResponder({}, gesture(dy))).toBe(taken);
+    expect(list.setNativeProps).toHaveBeenLastCalledWith({scrollEnabled: scrolls});
+  });
 
   it('with the list at its start an upward drag scrolls the list by hand and keeps the drawer in place', () => {
     const {drawer, list} = atTopWithList(0);
@@ -273,20 +214,14 @@ describe('DrawerBottom and the list inside', () => {
     drawer().onPanResponderGrant();
     drawer().onPanResponderMove({}, gesture(-10));
     drawer().onPanResponderMove({}, gesture(-70));
-    expect(list.scrollToOffset).toHaveBeenLastCalledWith({
-      offset: 60,
-      animated: false,
-    });
+    expect(list.scrollToOffset).toHaveBeenLastCalledWith({offset: 60, animated: false});
     expect(drawer().translateYValue).toBe(HEADER);
 
     const decay = jest.spyOn(Animated, 'decay');
     act(() => drawer().onPanResponderRelease({}, gesture(-70, -1)));
     settle();
     // The list runs on with the finger's upward speed, then the hand scroll ends at the top.
-    expect(decay).toHaveBeenCalledWith(drawer().manualScroll, {
-      velocity: 1,
-      useNativeDriver: false,
-    });
+    expect(decay).toHaveBeenCalledWith(drawer().manualScroll, {velocity: 1, useNativeDriver: false});
     expect(drawer().manualScrollOffset).toBeUndefined();
     expect(drawer().state.isSnappedToTop).toBe(true);
   });
@@ -295,10 +230,7 @@ describe('DrawerBottom and the list inside', () => {
     const node = {style: {overflowY: '', touchAction: ''}};
     const list = {getScrollableNode: () => node, scrollToOffset: jest.fn()};
     const contentScroll = new Animated.Value(0);
-    const {drawer} = placed(HEADER, {
-      contentScroll,
-      contentScrollComponent: {current: list},
-    });
+    const {drawer} = placed(HEADER, {contentScroll, contentScrollComponent: {current: list}});
     drawer().onMoveShouldSetPanResponder({}, gesture(40));
     expect(node.style).toEqual({overflowY: 'hidden', touchAction: 'none'});
     act(() => contentScroll.setValue(50));
@@ -315,8 +247,7 @@ describe('DrawerBottom and the list inside', () => {
 
 describe('Timer', () => {
   const appStateListeners = new Set<(state: AppStateStatus) => void>();
-  const setAppState = (state: AppStateStatus) =>
-    act(() => [...appStateListeners].forEach(l => l(state)));
+  const setAppState = (state: AppStateStatus) => act(() => [...appStateListeners].forEach(l => l(state)));
   const advance = (ms: number) =>
     act(() => {
       jest.advanceTimersByTime(ms);
@@ -324,14 +255,10 @@ describe('Timer', () => {
 
   beforeEach(() => {
     appStateListeners.clear();
-    jest
-      .spyOn(AppState, 'addEventListener')
-      .mockImplementation((_type, listener) => {
-        appStateListeners.add(listener);
-        return {remove: () => appStateListeners.delete(listener)} as ReturnType<
-          typeof AppState.addEventListener
-        >;
-      });
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListeners.add(listener);
+      return {remove: () => appStateListeners.delete(listener)} as ReturnType<typeof AppState.addEventListener>;
+    });
   });
 
   it('counts down from 01:02:05 and calls onExpired once at zero', () => {
@@ -373,14 +300,10 @@ describe('Timer', () => {
 });
 
 describe('ScrollToCloseSheet', () => {
-  const scrollEvent = (y: number) => ({
-    nativeEvent: {contentOffset: {x: 0, y}},
-  });
+  const scrollEvent = (y: number) => ({nativeEvent: {contentOffset: {x: 0, y}}});
 
   beforeEach(() => {
-    jest
-      .spyOn(ScrollView.prototype as any, 'scrollTo')
-      .mockImplementation(() => {});
+    jest.spyOn(ScrollView.prototype as any, 'scrollTo').mockImplementation(() => {});
   });
 
   it('starts with its points from the window height and both scroll views on', () => {
@@ -419,15 +342,8 @@ describe('ScrollToCloseSheet', () => {
         <Text>content</Text>
       </ScrollToCloseSheet>,
     );
-    fireEvent(
-      screen.getByTestId('sheet-inner'),
-      'scrollEndDrag',
-      scrollEvent(0),
-    );
-    expect(screen.getByTestId('sheet-inner')).toHaveProp(
-      'scrollEnabled',
-      false,
-    );
+    fireEvent(screen.getByTestId('sheet-inner'), 'scrollEndDrag', scrollEvent(0));
+    expect(screen.getByTestId('sheet-inner')).toHaveProp('scrollEnabled', false);
     fireEvent.press(screen.getByTestId('sheet-background'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -435,46 +351,15 @@ describe('ScrollToCloseSheet', () => {
 
 describe('the drawers as modal dialogs', () => {
   beforeEach(() => {
-    jest
-      .spyOn(ScrollView.prototype as any, 'scrollTo')
-      .mockImplementation(() => {});
+    jest.spyOn(ScrollView.prototype as any, 'scrollTo').mockImplementation(() => {});
   });
 
-  // Named and modal on the part a person sees, which holds the content; the backdrop stays outside.
+  // Named and modal on the part a person sees, which holds the content; the backdrop, which a
+  // tap closes by, stays outside it and out of the Tab order.
   it.each([
-    [
-      'DrawerBottom',
-      () => (
-        <DrawerBottom label="Filters">
-          <Text>content</Text>
-        </DrawerBottom>
-      ),
-      'drawer-panel',
-      'drawer-backdrop',
-    ],
-    [
-      'PullDownDrawer',
-      () => (
-        <PullDownDrawer
-          label="Filters"
-          subContents={[]}
-          onClosedDetails={jest.fn()}>
-          <Text>content</Text>
-        </PullDownDrawer>
-      ),
-      'pull-down-drawer',
-      undefined,
-    ],
-    [
-      'ScrollToCloseSheet',
-      () => (
-        <ScrollToCloseSheet label="Filters">
-          <Text>content</Text>
-        </ScrollToCloseSheet>
-      ),
-      'sheet',
-      'sheet-background',
-    ],
+    ['DrawerBottom', () => <DrawerBottom label="Filters"><Text>content</Text></DrawerBottom>, 'drawer-panel', 'drawer-backdrop'],
+    ['PullDownDrawer', () => <PullDownDrawer label="Filters" subContents={[]} onClosedDetails={jest.fn()}><Text>content</Text></PullDownDrawer>, 'pull-down-drawer', undefined],
+    ['ScrollToCloseSheet', () => <ScrollToCloseSheet label="Filters"><Text>content</Text></ScrollToCloseSheet>, 'sheet', 'sheet-background'],
   ] as const)('%s', (_name, draw, dialogId, backdropId) => {
     render(draw());
     const dialog = screen.getByTestId(dialogId);
@@ -485,6 +370,7 @@ describe('the drawers as modal dialogs', () => {
     expect(within(dialog).getByText('content')).toBeTruthy();
     if (backdropId) {
       expect(within(dialog).queryByTestId(backdropId)).toBeNull();
+      expect(screen.getByTestId(backdropId)).toHaveProp('tabIndex', -1);
     }
   });
 });
