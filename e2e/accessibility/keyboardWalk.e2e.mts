@@ -555,6 +555,9 @@ export const keyboardWalk: E2eSuite = {
       await tabTo(user, gif);
       await user.page.keyboard.press('Enter');
       await expectFocus(user, {role: 'textbox'}, 'opening the GIF panel');
+      // A modal dialog over the conversation (covered, so out of reach): Tab stays in the panel.
+      await expectDialog(user, 'the GIF panel', exactly(language.text(t => t.a11y.choose_gif)));
+      await expectTabStaysIn(user, 'the GIF panel', 60);
       await escapeBackTo(user, gif, 'the GIF panel');
       await user.page.keyboard.press('Enter');
       await expectFocus(user, {role: 'textbox'}, 'opening the GIF panel again');

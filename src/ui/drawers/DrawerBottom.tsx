@@ -25,6 +25,9 @@ import {controlName} from '../controlName';
 export type DrawerSnapSpeed = 'fast' | 'normal';
 
 export interface DrawerBottomProps {
+  /** The panel's name as a modal dialog: its title, or what it is for where it has none
+   * (none while the string tables load). */
+  label: string | undefined;
   /** The highest position of the panel's top edge; 0 counts as not given. */
   translateYMin?: number;
   /** The lowest position (fully hidden); 0 counts as not given. */
@@ -412,7 +415,7 @@ export class DrawerBottom extends React.PureComponent<DrawerBottomProps, DrawerB
   }
 
   override render() {
-    const {draggingAllowed, dragHandle, enableShadow, backgroundColor, overlayLevel, children} = this.props;
+    const {label, draggingAllowed, dragHandle, enableShadow, backgroundColor, overlayLevel, children} = this.props;
     const arrow = dragHandle === EDragHandle.ARROW;
     const {translateYMin: min, translateYMax: max} = this;
     const areaTop = draggingAllowed === false && this.forcedContentHeight !== undefined ? this.screenHeight - this.forcedContentHeight : 0;
@@ -427,10 +430,16 @@ export class DrawerBottom extends React.PureComponent<DrawerBottomProps, DrawerB
       <View testID="drawer" style={[container, styles.bottom]} pointerEvents="box-none">
         <Animated.View
           style={[styles.backdrop, {bottom: -this.screenHeight, backgroundColor: overlayColour(overlayLevel), opacity: this.backgroundOpacity}]}>
-          <Pressable accessible={false} testID="drawer-backdrop" style={styles.fill} onPress={this.onPressBg} />
+          {/* A tap beside the panel closes it; the keyboard has Escape, a screen reader its own gesture. */}
+          <Pressable accessible={false} focusable={false} tabIndex={-1} testID="drawer-backdrop" style={styles.fill} onPress={this.onPressBg} />
         </Animated.View>
+        {/* The panel is a modal dialog: what it covers is out of reach until it closes. */}
         <Animated.View
           testID="drawer-panel"
+          role="dialog"
+          aria-modal
+          aria-label={label}
+          accessibilityViewIsModal
           style={[styles.mover, {transform: [{translateY: shift}]}]}
           {...this.panResponder.panHandlers}>
           {enableShadow ? (

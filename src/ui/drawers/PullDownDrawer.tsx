@@ -22,6 +22,9 @@ export interface DrawerDetailPage {
 }
 
 export interface PullDownDrawerProps {
+  /** The card's name as a modal dialog: its title, or what it is for where it has none
+   * (none while the string tables load). */
+  label: string | undefined;
   children?: React.ReactNode;
   header?: React.ReactNode;
   headerHeight?: number;
@@ -167,7 +170,7 @@ export class PullDownDrawer extends React.Component<PullDownDrawerProps, State> 
   };
 
   override render(): React.ReactNode {
-    const {children, header, headerHeight = 68, contentScroll, onMainContentSizeChange, onScrollBeginDrag, bounces} = this.props;
+    const {label, children, header, headerHeight = 68, contentScroll, onMainContentSizeChange, onScrollBeginDrag, bounces} = this.props;
     const {subContents, containerWidth} = this.state;
     const side = Utils.isRtl() ? -1 : 1;
     const mainShift = this.rightContentAnimation.interpolate({
@@ -179,6 +182,10 @@ export class PullDownDrawer extends React.Component<PullDownDrawerProps, State> 
     return (
       <View
         testID="pull-down-drawer"
+        role="dialog"
+        aria-modal
+        aria-label={label}
+        accessibilityViewIsModal
         onLayout={this.onLayout}
         removeClippedSubviews={Utils.supportsRemovingInvisibleViewsFromStack()}
         style={[styles.card, {marginTop: Style.spacing.x2 + Utils.getHeaderPadding()}]}>

@@ -17,6 +17,9 @@ import {AnimatedScrollView} from '../lists/animatedLists';
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 export interface ScrollToCloseSheetProps {
+  /** The sheet's name as a modal dialog: its title, or what it is for where it has none
+   * (none while the string tables load). */
+  label: string | undefined;
   /** Called once, when the sheet was scrolled away or the background was pressed. */
   onClose?: () => void;
   backgroundColor?: ColorValue;
@@ -76,7 +79,7 @@ export class ScrollToCloseSheet extends React.PureComponent<ScrollToCloseSheetPr
   }
 
   override render() {
-    const {backgroundColor, contentContainerStyle, children} = this.props;
+    const {label, backgroundColor, contentContainerStyle, children} = this.props;
     const {outerScrollEnabled, innerScrollEnabled, innerBounces, snapPoints} = this.state;
     return (
       <AnimatedScrollView
@@ -93,8 +96,15 @@ export class ScrollToCloseSheet extends React.PureComponent<ScrollToCloseSheetPr
         onScrollBeginDrag={this.onScrollBeginDragOuter}
         onScrollEndDrag={this.onScrollEndDragOuter}
         onMomentumScrollEnd={this.onMomentumScrollEndOuter}>
-        <Pressable accessible={false} testID="sheet-background" style={{height: this.topPoint}} onPress={this.onPressBackground} />
-        <View style={[styles.sheet, {height: this.topPoint, backgroundColor}]}>
+        {/* A tap above the sheet closes it; the keyboard has Escape, a screen reader its own gesture. */}
+        <Pressable accessible={false} focusable={false} tabIndex={-1} testID="sheet-background" style={{height: this.topPoint}} onPress={this.onPressBackground} />
+        <View
+          testID="sheet"
+          role="dialog"
+          aria-modal
+          aria-label={label}
+          accessibilityViewIsModal
+          style={[styles.sheet, {height: this.topPoint, backgroundColor}]}>
           <ScrollView
             testID="sheet-inner"
             ref={this.setInner}

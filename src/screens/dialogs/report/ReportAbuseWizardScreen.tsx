@@ -254,6 +254,7 @@ export class ReportAbuseWizardScreen extends React.Component<ReportAbuseWizardSc
     return (
       <View style={styles.screen} testID="report-wizard">
         <PullDownDrawer
+          label={controlName(() => Translation.get('a11y.report'))}
           header={<ReportWizardHeader onPressClose={this.onPressClose} />}
           subContents={this.state.stack.map((page, index) => this.renderReportSubContent(page, index))}
           onClosedDetails={this.onPressBack}

@@ -154,7 +154,9 @@ export class GifSearchScreen extends React.Component<GifSearchScreenProps, State
 
   override render(): React.ReactNode {
     return (
-      <PullDownDrawer header={this.renderGifContainerHeader()} headerHeight={Style.spacing.x4} subContents={[]} onClosedDetails={() => {}} bounces={false}>
+      <PullDownDrawer
+        label={controlName(() => Translation.get('a11y.choose_gif'))}
+        header={this.renderGifContainerHeader()} headerHeight={Style.spacing.x4} subContents={[]} onClosedDetails={() => {}} bounces={false}>
         <View testID="gif-search" style={styles.content} onLayout={this.onContentLayout}>
           <SearchBar
             placeholder={Translation.get('messages.placeholder_search_gif')}

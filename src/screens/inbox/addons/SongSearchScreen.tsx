@@ -7,6 +7,7 @@ import {EGqlSpotifyOriginType} from '../../../api/models/enums/EGqlSpotifyOrigin
 import type {SpotifyTrack} from '../../../controllers/messages/MessagesController';
 import {Utils} from '../../../core';
 import {Translation} from '../../../lib/translations';
+import {controlName} from '../../../ui/controlName';
 import {DrawerBottom, FlexLoader, Images, Navigator, SearchBar, Style, Tabs, type Tab} from '../../../ui';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {SpotifyTracksHelper, type SpotifySearchResult, type SpotifyTop50Result} from '../../messages';
@@ -236,6 +237,7 @@ export class SongSearchScreen extends React.Component<SongSearchScreenProps, Sta
   override render(): React.ReactNode {
     return (
       <DrawerBottom
+        label={controlName(() => Translation.get('a11y.choose_song'))}
         ref={this.setDrawer}
         backgroundColor={Style.color.white}
         contentScroll={this.contentScroll}

@@ -2,6 +2,8 @@ import React from 'react';
 import {Animated, Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {Utils} from '../../../core/Utils';
+import {Translation} from '../../../lib/translations/Translation';
+import {controlName} from '../../../ui/controlName';
 import {DrawerBottom} from '../../../ui/drawers/DrawerBottom';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
@@ -61,6 +63,7 @@ export class TabPickerDrawer extends React.PureComponent<TabPickerDrawerProps> {
     const tabs = (this.props.page?.tabs ?? []).filter((tab): tab is PickerTab => Boolean(tab?.type));
     return (
       <DrawerBottom
+        label={controlName(() => Translation.get('a11y.choose_tab'))}
         translateYMin={Dimensions.get('window').height - (CONTENT_HEIGHT + Utils.getFooterPadding())}
         backgroundColor={Style.color.white}
         contentScroll={this.scroll}

@@ -3,6 +3,8 @@ import {Animated, StyleSheet, View} from 'react-native';
 
 import {QueryComponent} from '../../../api/QueryComponent';
 import {Utils} from '../../../core/Utils';
+import {Translation} from '../../../lib/translations/Translation';
+import {controlName} from '../../../ui/controlName';
 import {DrawerBottom} from '../../../ui/drawers/DrawerBottom';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
@@ -39,6 +41,7 @@ export class WorldRankingLocationFilterScreen extends React.PureComponent<WorldR
     const {type, timeframe, filter} = this.props;
     return (
       <DrawerBottom
+        label={controlName(() => Translation.get('a11y.choose_country'))}
         ref={this.drawer}
         backgroundColor={Style.color.white}
         contentScroll={this.scrollY}

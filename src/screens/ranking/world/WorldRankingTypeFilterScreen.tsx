@@ -3,6 +3,7 @@ import {Dimensions, Image, Pressable, StyleSheet, Text, View} from 'react-native
 
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
+import {controlName} from '../../../ui/controlName';
 import {Images} from '../../../ui/assets/Images';
 import {DrawerBottom} from '../../../ui/drawers/DrawerBottom';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
@@ -32,7 +33,7 @@ export class WorldRankingTypeFilterScreen extends React.PureComponent<WorldRanki
   override render() {
     const top = Dimensions.get('window').height - (SHEET_HEIGHT + Utils.getFooterPadding());
     return (
-      <DrawerBottom ref={this.drawer} backgroundColor={Style.color.white} translateYMin={top} onDragClose={this.close}>
+      <DrawerBottom label={controlName(() => Translation.get('rankings.worldranking_filter'))} ref={this.drawer} backgroundColor={Style.color.white} translateYMin={top} onDragClose={this.close}>
         <View style={styles.content} testID="ranking-type-filter-sheet">
           <View style={styles.header}>
             <Text style={styles.headerText}>{Translation.get('rankings.worldranking_filter')}</Text>

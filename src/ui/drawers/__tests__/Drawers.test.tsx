@@ -1,10 +1,11 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {Animated, AppState, Dimensions, ScrollView, Text, type AppStateStatus} from 'react-native';
 
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {DrawerBottom} from '../DrawerBottom';
 import {EDragHandle} from '../EDragHandle';
+import {PullDownDrawer} from '../PullDownDrawer';
 import {ScrollToCloseSheet} from '../ScrollToCloseSheet';
 import {Timer} from '../Timer';
 import {allowConsole} from '../../../testing/expectConsole';
@@ -18,7 +19,7 @@ function renderDrawer(props: Partial<React.ComponentProps<typeof DrawerBottom>> 
   const ref = React.createRef<DrawerBottom>();
   const onDragClose = jest.fn();
   render(
-    <DrawerBottom ref={ref} onDragClose={onDragClose} {...props}>
+    <DrawerBottom ref={ref} label="Filters" onDragClose={onDragClose} {...props}>
       <Text>content</Text>
     </DrawerBottom>,
   );
@@ -307,7 +308,7 @@ describe('ScrollToCloseSheet', () => {
 
   it('starts with its points from the window height and both scroll views on', () => {
     const ref = React.createRef<ScrollToCloseSheet>();
-    render(<ScrollToCloseSheet ref={ref} />);
+    render(<ScrollToCloseSheet ref={ref} label="Sheet" />);
     expect(ref.current!.topPoint).toBe(900);
     expect(ref.current!.snapPoint).toBe(900);
     expect(ref.current!.closePoint).toBe(100);
@@ -322,7 +323,7 @@ describe('ScrollToCloseSheet', () => {
 
   it('closes once when scrolled back near its start after it stood open, not while opening', () => {
     const onClose = jest.fn();
-    render(<ScrollToCloseSheet onClose={onClose} />);
+    render(<ScrollToCloseSheet label="Sheet" onClose={onClose} />);
     const outer = screen.getByTestId('sheet-outer');
     fireEvent.scroll(outer, scrollEvent(50));
     expect(onClose).not.toHaveBeenCalled();
@@ -337,7 +338,7 @@ describe('ScrollToCloseSheet', () => {
   it('a press above the sheet closes it; content resting at its top hands the next drag over', () => {
     const onClose = jest.fn();
     render(
-      <ScrollToCloseSheet onClose={onClose}>
+      <ScrollToCloseSheet label="Sheet" onClose={onClose}>
         <Text>content</Text>
       </ScrollToCloseSheet>,
     );
@@ -345,5 +346,31 @@ describe('ScrollToCloseSheet', () => {
     expect(screen.getByTestId('sheet-inner')).toHaveProp('scrollEnabled', false);
     fireEvent.press(screen.getByTestId('sheet-background'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the drawers as modal dialogs', () => {
+  beforeEach(() => {
+    jest.spyOn(ScrollView.prototype as any, 'scrollTo').mockImplementation(() => {});
+  });
+
+  // Named and modal on the part a person sees, which holds the content; the backdrop, which a
+  // tap closes by, stays outside it and out of the Tab order.
+  it.each([
+    ['DrawerBottom', () => <DrawerBottom label="Filters"><Text>content</Text></DrawerBottom>, 'drawer-panel', 'drawer-backdrop'],
+    ['PullDownDrawer', () => <PullDownDrawer label="Filters" subContents={[]} onClosedDetails={jest.fn()}><Text>content</Text></PullDownDrawer>, 'pull-down-drawer', undefined],
+    ['ScrollToCloseSheet', () => <ScrollToCloseSheet label="Filters"><Text>content</Text></ScrollToCloseSheet>, 'sheet', 'sheet-background'],
+  ] as const)('%s', (_name, draw, dialogId, backdropId) => {
+    render(draw());
+    const dialog = screen.getByTestId(dialogId);
+    expect(dialog).toHaveProp('role', 'dialog');
+    expect(dialog).toHaveProp('aria-modal', true);
+    expect(dialog).toHaveProp('aria-label', 'Filters');
+    expect(dialog).toHaveProp('accessibilityViewIsModal', true);
+    expect(within(dialog).getByText('content')).toBeTruthy();
+    if (backdropId) {
+      expect(within(dialog).queryByTestId(backdropId)).toBeNull();
+      expect(screen.getByTestId(backdropId)).toHaveProp('tabIndex', -1);
+    }
   });
 });

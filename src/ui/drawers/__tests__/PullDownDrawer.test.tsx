@@ -34,8 +34,8 @@ describe('stack', () => {
   it('keeps a popped page drawn until it has slid out, and reports a close once the page has slid away', () => {
     jest.useFakeTimers();
     const onClosedDetails = jest.fn();
-    const view = render(<PullDownDrawer subContents={[page('one'), page('two')]} onClosedDetails={onClosedDetails} />);
-    view.rerender(<PullDownDrawer subContents={[page('one')]} onClosedDetails={onClosedDetails} />);
+    const view = render(<PullDownDrawer label="Report" subContents={[page('one'), page('two')]} onClosedDetails={onClosedDetails} />);
+    view.rerender(<PullDownDrawer label="Report" subContents={[page('one')]} onClosedDetails={onClosedDetails} />);
     expect(screen.getByTestId('drawer-page-1')).toBeTruthy();
     act(() => jest.advanceTimersByTime(250));
     expect(screen.queryByTestId('drawer-page-1')).toBeNull();
@@ -64,7 +64,7 @@ describe('sides in either direction', () => {
     ['right to left', true, 1],
   ])('%s, the main page steps aside towards the leading edge while a page is open', (_name, rtl, sign) => {
     jest.spyOn(Utils, 'isRtl').mockReturnValue(rtl);
-    render(<PullDownDrawer subContents={[{content: <Text>detail</Text>}]} onClosedDetails={jest.fn()} />);
+    render(<PullDownDrawer label="Report" subContents={[{content: <Text>detail</Text>}]} onClosedDetails={jest.fn()} />);
     // The main page is the one that takes no touches while a detail page is open.
     const main = screen.UNSAFE_getAllByProps({pointerEvents: 'none'}).find(node => typeof node.type === 'string' && shiftOf(node) !== undefined)!;
     expect(Math.sign(shiftOf(main)!)).toBe(sign);
