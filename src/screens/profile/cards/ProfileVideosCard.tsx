@@ -137,6 +137,20 @@ export class ProfileVideosCard extends React.PureComponent<ProfileVideosCardProp
     this.refetch?.().catch(error => console.error('ProfileVideosCard: refetch failed', error));
   }
 
+  /**
+   * Refetches once the server holds the video. A load already on its way (the profile coming back
+   * into view after posting) is joined rather than sent again, and its answer, read before the
+   * video was there, would stand: the posted video missing and its upload tile kept. If the answer
+   * does not list the video, it is asked once more, after that load has landed.
+   */
+  private refetchForPosted(wikioId: string): void {
+    const lists = (answer: {data?: Data} | undefined) =>
+      ((answer?.data?.me?.wikio?.feed?.streams ?? []) as (Data | null)[]).some(stream => stream?.id === wikioId);
+    this.refetch?.()
+      .then(answer => (lists(answer) ? undefined : this.refetch?.()))
+      .catch(error => console.error('ProfileVideosCard: refetch failed', error));
+  }
+
   onWikioStateChanged = ({wikioId, state}: {wikioId: string; state: string}): void => {
     if (state !== EGqlWikioItemState.MODERATION && state !== EGqlWikioItemState.ACTIVE) {
       this.refetchAfterEvent();
@@ -152,7 +166,7 @@ export class ProfileVideosCard extends React.PureComponent<ProfileVideosCardProp
         if (typeof url === 'string' && url !== '') {
           deleteListedCopies(MutationLocalProcessFileResolver.attachments.get(url));
         }
-        this.refetchAfterEvent();
+        this.refetchForPosted(wikioId);
       })
       .catch(error => console.error('ProfileVideosCard: reading the device copies failed', error));
   };

@@ -175,7 +175,11 @@ describe('the short-video state event', () => {
     await act(async () => card.current!.onWikioStateChanged({wikioId: 'w-7', state: 'ACTIVE'}));
     await waitFor(() => expect(files.files.has(copy)).toBe(false));
     expect(files.files.has(other)).toBe(true);
-    await waitFor(() => expect(feedRequests()).toBe(before + 1));
+    // The server here lists no w-7, so the answer is taken for one read before it was there and
+    // asked for once more; no further.
+    await waitFor(() => expect(feedRequests()).toBe(before + 2));
+    await settledFeedRequests();
+    expect(feedRequests()).toBe(before + 2);
     MutationLocalProcessFileResolver.attachments.delete(url);
     MutationLocalCreateWikioResolver.deleteFromIdMapper('fake-7');
   });
