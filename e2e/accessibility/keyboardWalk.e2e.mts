@@ -723,5 +723,26 @@ export const keyboardWalk: E2eSuite = {
         await closeAll(stack, true);
       },
     })),
+    {
+      name: "English: with a second row of live shows, Tab from the last show to the Live tab's header brings the header back into view",
+      run: async (stack: E2eStack) => {
+        // A host more than the demo's start, so a show sits in a row below the window: reaching it
+        // scrolls the feed up, which slides the header out above the window.
+        const extra = stack.kivo.flows.liveShows.startShow('u-emeka', {description: 'Night market', locale: 'en_US'});
+        try {
+          const user = await stack.openUser('keyboard shows row', {locale: 'en-GB'});
+          await user.page.setViewportSize(PHONE);
+          await signInThroughUi(stack, user, stack.kivo.demo.demoAccounts[0]);
+          await unlessPageFails(user, user.page.locator(`[data-testid^="stream-item-live-"][data-testid$="-${extra.id}"]`).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+          // Fails on a stop that lies outside the window: the mode switch comes after the shows.
+          await tabTo(user, {role: 'switch', testId: 'live-mode-toggle'});
+          await expectFocusSeen(user, 'Tab from the shows to the mode switch');
+          expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+        } finally {
+          stack.kivo.flows.liveShows.stopShow(extra.id);
+          await closeAll(stack, true);
+        }
+      },
+    },
   ],
 };

@@ -103,6 +103,9 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
   readonly containerRef = React.createRef<View>();
 
   readonly liveGuidesScroll = new Animated.Value(0);
+  /** Scrolls the live shows' feed back to its rest, once it is drawn. */
+  private readonly feedScrollBack: {current: (() => void) | null} = {current: null};
+  private readonly onHeaderFocus = (): void => this.feedScrollBack.current?.();
   readonly map = React.createRef<WorldMap>();
   /** What the map's search area shows, as last asked of it. */
   private searchState: WorldMapSearchState | null = null;
@@ -747,6 +750,7 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
         switchCopyAfterXSeconds={this.state.switchCopyAfterXSeconds}
         header={{
           show: isIdleStage(stage),
+          onFocusWithin: this.onHeaderFocus,
           showFilters,
           showAmount: this.headerAmount(),
           isCoinsEnabled: MeController.isCoinsEnabled(),
@@ -788,6 +792,7 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
             isVisible={this.state.isVisible}
             navigation={this.props.navigation}
             liveGuidesScroll={this.liveGuidesScroll}
+            scrollBack={this.feedScrollBack}
             viewPortAnimation={this.viewPortAnimation}
           />
         }

@@ -78,6 +78,8 @@ export interface LiveGuidesFeedProps {
   isCurrentlyRefetchingUsingPullToRefresh?: boolean;
   show: boolean;
   liveGuidesScroll: Animated.Value;
+  /** Filled with what scrolls the feed back to its rest, while the feed is drawn. */
+  scrollBack?: {current: (() => void) | null};
   refBanners?: React.RefObject<BannerCarousel | null>;
   navigation?: NavigationProp;
   settings?: Data | null;
@@ -151,8 +153,15 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
   /** The feed's measures follow the window's size (a browser zoomed after the page loaded). */
   private resized: {remove: () => void} | null = null;
 
+  private readonly scrollToRest = (): void => {
+    this.list.current?.scrollToOffset?.({offset: 0, animated: false});
+  };
+
   override componentDidMount(): void {
     this.resized = Dimensions.addEventListener('change', () => this.forceUpdate());
+    if (this.props.scrollBack) {
+      this.props.scrollBack.current = this.scrollToRest;
+    }
     // The rows' code is fetched once the tab has painted: asking for its chunks inside the first
     // commit held that paint back, and the feed's own answer comes well after it.
     requestAnimationFrame(() =>
@@ -177,6 +186,9 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
 
   override componentWillUnmount(): void {
     this.resized?.remove();
+    if (this.props.scrollBack?.current === this.scrollToRest) {
+      this.props.scrollBack.current = null;
+    }
     if (this.scrollListener !== null) {
       this.props.liveGuidesScroll.removeListener(this.scrollListener);
       this.scrollListener = null;

@@ -86,6 +86,8 @@ export interface LiveGuidesStripProps {
   isVisible: boolean;
   navigation?: NavigationProp;
   liveGuidesScroll: Animated.Value;
+  /** Filled with what scrolls the feed back to its rest. */
+  scrollBack?: {current: (() => void) | null};
   /** Where the take-off button rests; the feed's reports move it. */
   viewPortAnimation: Animated.Value;
 }
@@ -237,6 +239,7 @@ export class LiveGuidesStrip extends React.Component<LiveGuidesStripProps> {
         refBanners={this.refBanners}
         navigation={this.props.navigation}
         liveGuidesScroll={this.props.liveGuidesScroll}
+        scrollBack={this.props.scrollBack}
         show={this.props.show}
         feedItems={rows}
         identifier={feed?.identifier ?? ''}

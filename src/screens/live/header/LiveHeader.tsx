@@ -38,6 +38,11 @@ export type LiveHeaderAmount = 'coins' | 'payPerConnections' | null;
 
 export interface LiveHeaderProps {
   show: boolean;
+  /**
+   * One of its controls took the focus. The feed scrolled up slides the header out above the
+   * window, where a keyboard's focus would land unseen; this brings it back.
+   */
+  onFocusWithin?: () => void;
   showFilters: boolean;
   showAmount: LiveHeaderAmount;
   isCoinsEnabled: boolean;
@@ -410,6 +415,7 @@ export class LiveHeader extends React.Component<
           {top: distanceFromTop, transform: [{translateY: scrolled}]},
         ]}
         pointerEvents="box-none"
+        onFocus={this.props.onFocusWithin}
         testID="live-header">
         {/* Slid out above the window while the tab searches: out of the Tab order and the reader's tree. */}
         <CoveredView covered={!show} style={styles.slot} pointerEvents="box-none">
