@@ -379,6 +379,13 @@ export const liveShowMeet: E2eSuite = {
         // first tile lies clear of the prompt's own pictures, which a wide window draws large.
         const strip = await viewer!.page.locator('[data-testid="one-tap-souvenir-row"] > *').first().boundingBox();
         expect(strip !== null, "the viewer's show had no gift strip");
+        // The prompt's own follow row and other shows' tiles (many running shows draw them over
+        // the strip in a wide window) are put out of sight, the dimming layer left as it is.
+        await viewer!.page.evaluate(() =>
+          document.querySelectorAll<HTMLElement>('[data-testid="show-ended-others"], [data-testid="show-ended-follow"]').forEach(part => {
+            part.style.visibility = 'hidden';
+          }),
+        );
         await pollUntil(
           viewer!,
           async () => {
@@ -391,6 +398,11 @@ export const liveShowMeet: E2eSuite = {
           },
           brightest => brightest <= 20,
           brightest => `the gift strip shows through the ended show's prompt (its brightest channel ${brightest} of 255)`,
+        );
+        await viewer!.page.evaluate(() =>
+          document.querySelectorAll<HTMLElement>('[data-testid="show-ended-others"], [data-testid="show-ended-follow"]').forEach(part => {
+            part.style.visibility = '';
+          }),
         );
         // The guest's seat goes with the show, and with it the guest's camera and microphone.
         await unlessPageFails(viewer!, viewer!.page.getByTestId('guest-seat-name').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
