@@ -24,6 +24,15 @@ let host: E2eUser | null = null;
 let viewer: E2eUser | null = null;
 let wishedGiftId: string | null = null;
 
+/** Hides (or shows again) the ended show's own follow row and show tiles, leaving its dimming layer. */
+function promptContentVisibility(user: E2eUser, visibility: 'hidden' | ''): Promise<void> {
+  return user.page.evaluate(value => {
+    document.querySelectorAll<HTMLElement>('[data-testid="show-ended-others"], [data-testid="show-ended-follow"]').forEach(part => {
+      part.style.visibility = value;
+    });
+  }, visibility);
+}
+
 export const liveShowMeet: E2eSuite = {
   name: 'host and viewer meet in a live show',
   steps: [
@@ -381,11 +390,7 @@ export const liveShowMeet: E2eSuite = {
         expect(strip !== null, "the viewer's show had no gift strip");
         // The prompt's own follow row and other shows' tiles (many running shows draw them over
         // the strip in a wide window) are put out of sight, the dimming layer left as it is.
-        await viewer!.page.evaluate(() =>
-          document.querySelectorAll<HTMLElement>('[data-testid="show-ended-others"], [data-testid="show-ended-follow"]').forEach(part => {
-            part.style.visibility = 'hidden';
-          }),
-        );
+        await promptContentVisibility(viewer!, 'hidden');
         await pollUntil(
           viewer!,
           async () => {
@@ -399,11 +404,7 @@ export const liveShowMeet: E2eSuite = {
           brightest => brightest <= 20,
           brightest => `the gift strip shows through the ended show's prompt (its brightest channel ${brightest} of 255)`,
         );
-        await viewer!.page.evaluate(() =>
-          document.querySelectorAll<HTMLElement>('[data-testid="show-ended-others"], [data-testid="show-ended-follow"]').forEach(part => {
-            part.style.visibility = '';
-          }),
-        );
+        await promptContentVisibility(viewer!, '');
         // The guest's seat goes with the show, and with it the guest's camera and microphone.
         await unlessPageFails(viewer!, viewer!.page.getByTestId('guest-seat-name').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         await host!.page.getByTestId('ended-stats-close').first().click();
