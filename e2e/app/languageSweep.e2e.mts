@@ -23,6 +23,7 @@ import {tableCodeOf} from '../../local-backend/texts/serverTexts';
 import {SAME_IN_EVERY_LANGUAGE} from '../../src/lib/translations/sameInEveryLanguage';
 import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
 import {yearsAgo} from '../signUpSteps.mts';
+import {chooseAppLanguage} from '../appLanguageChoice.mts';
 
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
 const TIMEOUT = 20000;
@@ -230,22 +231,6 @@ function screenChecks(user: E2eUser, run: Run, shots: boolean, screens: Screen[]
   return {take, checkBack};
 }
 
-
-/** Settings → languages → app language → the language's row → OK in the confirmation. */
-async function chooseAppLanguage(user: E2eUser, code: string): Promise<void> {
-  await user.page.getByTestId('navTab4').last().click();
-  await user.page.getByTestId('profile-header-settings').last().click();
-  await user.page.getByTestId('settings-languages').last().click();
-  await user.page.getByTestId('settings-app-language').last().click();
-  await user.page.getByTestId(`language-${code}`).last().click();
-  // "OK" comes first, in a row or a column.
-  const ok = user.page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByRole('button').first();
-  await ok.waitFor({timeout: TIMEOUT});
-  await ok.click();
-  await unlessPageFails(user, user.page.getByTestId('app-language-switcher').waitFor({state: 'detached', timeout: TIMEOUT}));
-  await waitFor(user, 'bottom-bar');
-}
-
 /**
  * Signs in by the controls' ids (their texts are the language's); `onGetStarted` and `onEmail`
  * look at those two screens on the way.
@@ -288,7 +273,7 @@ async function walk(stack: E2eStack, run: Run, shots: boolean): Promise<{screens
   });
   await waitFor(user, 'bottom-bar');
   if (run.appLanguage) {
-    await chooseAppLanguage(user, run.appLanguage);
+    await chooseAppLanguage(stack, user, account.userId, run.appLanguage);
   }
 
   for (const tab of [1, 2, 3, 4, 0]) {
@@ -359,7 +344,7 @@ async function walk(stack: E2eStack, run: Run, shots: boolean): Promise<{screens
     // The account as it was for the suites after this one.
     await user.page.goto(stack.kivo.url);
     await waitFor(user, 'bottom-bar');
-    await chooseAppLanguage(user, 'en');
+    await chooseAppLanguage(stack, user, account.userId, 'en');
   }
   await user.context.close();
   stack.users.splice(stack.users.indexOf(user), 1);

@@ -12,6 +12,7 @@ import middleModule from '../../src/lib/translations/tables/middle';
 import {clickTestId, expect, pollUntil, STEP_TIMEOUT_MS, waitForTestId, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
 import {signInByTestIds, signInDemoAccount, signInThroughUi} from '../signIn.mts';
 import {turnTripStream} from '../tripStream.mts';
+import {chooseAppLanguage} from '../appLanguageChoice.mts';
 
 // The tables are TypeScript modules, loaded here as CommonJS.
 const unwrap = <T,>(module: T | {default: T}): T => ('default' in (module as object) ? (module as {default: T}).default : (module as T));
@@ -43,20 +44,6 @@ async function closeOffersAsTheyCome(user: E2eUser): Promise<void> {
   });
 }
 
-/** Settings → languages → app language → the language's row → OK in the confirmation. */
-async function chooseAppLanguage(user: E2eUser, code: string): Promise<void> {
-  await user.page.getByTestId(PROFILE_TAB).click();
-  await clickTestId(user, 'profile-header-settings');
-  await clickTestId(user, 'settings-languages');
-  await clickTestId(user, 'settings-app-language');
-  await clickTestId(user, `language-${code}`);
-  // "OK" comes first, in a row or a column.
-  const ok = user.page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByRole('button').first();
-  await ok.waitFor({timeout: STEP_TIMEOUT_MS});
-  await ok.click();
-  await waitForTestId(user, 'app-language-switcher', 'detached');
-}
-
 /** A text as the app draws it: whole, maybe within the direction marks it sets around texts. */
 function shownText(text: string): RegExp {
   const marks = '[\\u200e\\u200f\\u2066-\\u2069]*';
@@ -77,11 +64,11 @@ export const appLanguage: E2eSuite = {
     {
       name: 'a demo account picks German in settings: the tab bar and settings read German, a reload keeps it, and English comes back when picked',
       run: async (stack: E2eStack) => {
-        const {user} = await signInDemoAccount(stack, 'german', 1);
+        const {user, account} = await signInDemoAccount(stack, 'german', 1);
         await closeOffersAsTheyCome(user);
         expect((await tabLabel(user, 0)) === middle.navbar.live, `the Live tab reads "${await tabLabel(user, 0)}" before the change`);
 
-        await chooseAppLanguage(user, 'de');
+        await chooseAppLanguage(stack, user, account.userId, 'de');
         // The app starts anew on its first tab, in German; so do the settings.
         await waitForTabLabel(user, 0, de.navbar.live);
         expect((await tabLabel(user, 1)) === de.navbar.discover, 'the Discover tab is not in German');
@@ -96,7 +83,7 @@ export const appLanguage: E2eSuite = {
         await waitForTestId(user, 'bottom-bar');
         await waitForTabLabel(user, 0, de.navbar.live);
 
-        await chooseAppLanguage(user, 'en');
+        await chooseAppLanguage(stack, user, account.userId, 'en');
         await waitForTabLabel(user, 0, middle.navbar.live);
         noProblems(user);
       },
@@ -110,7 +97,7 @@ export const appLanguage: E2eSuite = {
           const user = await stack.openUser(`picks ${code}`, {locale: 'en-GB'});
           await closeOffersAsTheyCome(user);
           await signInThroughUi(stack, user, account);
-          await chooseAppLanguage(user, code);
+          await chooseAppLanguage(stack, user, account.userId, code);
           await waitForTabLabel(user, 0, table.navbar.live);
           expect((await tabLabel(user, 1)) === table.navbar.discover, `the Discover tab reads "${await tabLabel(user, 1)}" in ${code}`);
           noProblems(user);
@@ -131,7 +118,7 @@ export const appLanguage: E2eSuite = {
           if (code === 'id') {
             await fresh.page.reload();
             await waitForTestId(fresh, 'bottom-bar');
-            await chooseAppLanguage(fresh, 'en');
+            await chooseAppLanguage(stack, fresh, account.userId, 'en');
             await waitForTabLabel(fresh, 0, middle.navbar.live);
           }
           await fresh.context.close();
