@@ -115,4 +115,35 @@ describe('the demo store', () => {
     expect(owned(ben.userId)).toEqual([]);
     expect(contextualBundle.skins.map((entry: any) => entry.id)).toEqual(['skin-harbour']);
   });
+
+  it('sells its bundle once to a buyer: bought, it is no longer offered to them and a new order is refused', async () => {
+    backend = await startLocalBackend();
+    const flows = installAllFlows(backend);
+    const demo = buildDemoWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin});
+    const [ana, ben] = demo.demoAccounts;
+    const BUNDLE = '{ contextualBundle(source: CUSTOMIZATION_STORE) { enabled } }';
+    const PAY = 'mutation($i: DoPaymentInput!) { doPayment(input: $i) { success } }';
+    const pricepoint = DEMO_STORE_BUNDLE_PRICEPOINT;
+    const order = (orderId: string) => ({
+      i: {pricepointId: pricepoint.id, providerId: 3, additionalData: {receipt: `receipt-${pricepoint.serviceId}.${orderId}`, externalTransactionId: orderId, productId: pricepoint.serviceId}},
+    });
+    const [anaDevice, benDevice] = [await GraphQLSession.open(backend.url), await GraphQLSession.open(backend.url)];
+    await anaDevice.loginByEmail(ana.email, ana.password);
+    await benDevice.loginByEmail(ben.email, ben.password);
+    expect((await anaDevice.request(PAY, order('order-1'))).data.doPayment.success).toBe(true);
+    // The app's retry of the same order still confirms it.
+    expect((await anaDevice.request(PAY, order('order-1'))).data.doPayment.success).toBe(true);
+    expect((await anaDevice.request(BUNDLE)).data.contextualBundle.enabled).toBe(false);
+    expect((await anaDevice.request(PAY, order('order-2'))).data.doPayment.success).toBe(false);
+    expect(flows.payments.deliveries.filter(delivery => delivery.userId === ana.userId)).toHaveLength(1);
+    // Somebody else is still offered it, and the profile's offer of the bundle goes for its buyer too.
+    expect((await benDevice.request(BUNDLE)).data.contextualBundle.enabled).toBe(true);
+    const zeynep = demo.serverTriggers.profileBundleAccount;
+    const zeynepDevice = await GraphQLSession.open(backend.url);
+    await zeynepDevice.loginByEmail(zeynep.email, zeynep.password);
+    const PROFILE_BUNDLE = `{ contextualBundle(source: PROFILE, otherUserId: "${ana.userId}") { enabled } }`;
+    expect((await zeynepDevice.request(PROFILE_BUNDLE)).data.contextualBundle.enabled).toBe(true);
+    expect((await zeynepDevice.request(PAY, order('order-3'))).data.doPayment.success).toBe(true);
+    expect((await zeynepDevice.request(PROFILE_BUNDLE)).data.contextualBundle.enabled).toBe(false);
+  });
 });

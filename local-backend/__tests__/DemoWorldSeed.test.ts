@@ -168,6 +168,25 @@ describe('the demo seed of npm start', () => {
     expect(suggestions(demo.demoAccounts[0].userId)).toBe(0);
   });
 
+  it("suggests it as the favourited account's realtime channel opens, so a search stopped before its take-off reaches the server still finds it", async () => {
+    const suggestions = (userId: string) =>
+      backend.world.pushes.filter(push => push.userId === userId && push.event === EGqlRelkoEventName.EV_TRIGGER_SEE_FAVORITES).length;
+    const ines = demo.seeFavouritesAccount;
+    await signIn(ines);
+    const before = suggestions(ines.userId);
+    flows.realtime.connectionListeners.forEach(listener => listener(ines.userId));
+    expect(suggestions(ines.userId)).toBe(before + 1);
+    // Once her take-off has taken the suggestion, a channel opening again brings nothing more.
+    const {device} = await signIn(ines);
+    await device.request('mutation { markAsLive(input: {liveType: CHAT}) { success } }');
+    await device.request('mutation { markAsInactive(input: {}) { success } }');
+    const afterTakeOff = suggestions(ines.userId);
+    flows.realtime.connectionListeners.forEach(listener => listener(ines.userId));
+    expect(suggestions(ines.userId)).toBe(afterTakeOff);
+    flows.realtime.connectionListeners.forEach(listener => listener(demo.demoAccounts[0].userId));
+    expect(suggestions(demo.demoAccounts[0].userId)).toBe(0);
+  });
+
   it('tells the planner account once that its journey planner was opened', async () => {
     const FLAGS = '{ me { settings { flags { flag value } } } }';
     const unlocked = async (device: GraphQLSession) =>

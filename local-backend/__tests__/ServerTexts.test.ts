@@ -9,6 +9,7 @@ import {ordinalOf, ordinalOptionsIn} from '../texts/ordinals';
 import {SERVER_LANGUAGES, requestLanguage, translateServerText} from '../texts/serverTexts';
 import {englishTexts, serverTables, type ServerTextId} from '../texts/tables';
 import {installMediaRoutes} from '../world/installMediaRoutes';
+import appSerbian from '../../src/lib/translations/tables/sr';
 
 describe('the language of a request', () => {
   it.each([
@@ -36,6 +37,26 @@ describe('the language of a request', () => {
     // Someone's own words and a language without a table.
     expect(translateServerText('Popular with my friends', 'de')).toBe('Popular with my friends');
     expect(translateServerText('Popular', 'tlh')).toBe('Popular');
+  });
+});
+
+describe('one script for a Serbian reader', () => {
+  // Names the tables leave as written in every language.
+  const NAMES = new Set(['Kivo', 'KIVO', 'GIF', 'Plus', 'Premium', 'First', 'Class', 'ID', 'UTC', 'Brelvan', 'Nurk', 'Quov', 'QUOV', 'PayPal', 'SuperSix', 'VIP', 'Spotify', 'CVC', 'Google', 'Play', 'Apple', 'App', 'Store', 'Club', 'WhatsApp', 'American', 'Express', 'Mastercard', 'Visa']);
+  /** The Latin words a text shows its reader: markup, placeholders' names and addresses aside. */
+  const latinWords = (text: string) =>
+    text
+      .replace(/<[^>]*>|\{\{[\w:.]+\|?|\b[a-z]+:\/\/\S+/g, ' ')
+      .match(/[A-Za-zČĆŠŽĐčćšžđ]{2,}/g)
+      ?.filter(word => !NAMES.has(word)) ?? [];
+  const appTexts = Object.entries(appSerbian).flatMap(([area, keys]) => Object.entries(keys as Record<string, string>).map(([key, text]) => [`${area}.${key}`, text] as const));
+
+  it.each([
+    ['the server', Object.entries(serverTables.sr ?? {})],
+    ['the app', appTexts],
+  ])("%s writes Serbian in the app's Cyrillic", (_who, texts) => {
+    expect(texts.length).toBeGreaterThan(100);
+    expect(texts.filter(([, text]) => latinWords(String(text)).length > 0)).toEqual([]);
   });
 });
 

@@ -1,3 +1,4 @@
+import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import {addDemoCaseAccount, type DemoCasePerson} from './addDemoCaseAccount';
@@ -9,9 +10,11 @@ const PERSON: DemoCasePerson = {id: 'u-ines', firstName: 'Ines', gender: 'FEMALE
 const FANS = ['u-daku', 'u-emeka', 'u-gita'];
 
 /**
- * An account of its own that three people favourited: at the first take-off after each sign-in
+ * An account of its own that three people favourited: from each sign-in until her first take-off
  * the server suggests seeing them, so stopping that search opens who favourited her, for every
- * newcomer who signs her in.
+ * newcomer who signs her in. The suggestion goes out as her realtime channel opens as well as at
+ * the take-off: a search stopped during its few seconds before the take-off reaches the server
+ * would otherwise find nothing pending.
  */
 export function addDemoSeeFavourites(flows: AllFlows, media: MediaRoutes, mediaOrigin: string, password: string): DemoAccount {
   const account = addDemoCaseAccount(flows, media, mediaOrigin, password, PERSON);
@@ -24,6 +27,11 @@ export function addDemoSeeFavourites(flows: AllFlows, media: MediaRoutes, mediaO
   flows.auth.loginListeners.push(userId => {
     if (userId === account.userId) {
       world.seeFavouritesSuggested.add(userId);
+    }
+  });
+  flows.realtime.connectionListeners.push(userId => {
+    if (userId === account.userId && world.seeFavouritesSuggested.has(userId)) {
+      world.push(userId, EGqlRelkoEventName.EV_TRIGGER_SEE_FAVORITES, {});
     }
   });
   return account;

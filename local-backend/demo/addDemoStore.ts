@@ -198,6 +198,8 @@ export const DEMO_STORE_BUNDLE_PRICEPOINT: PaymentFlowPricepoint = {
   localPrice: '€2.99',
   promo: true,
   storeItems: {skins: ['skin-harbour'], avatarRings: ['ring-gold'], entranceEffects: ['fx-confetti']},
+  // "One purchase, yours to keep".
+  oncePerUser: true,
 };
 
 /** The bundle the store offers (when it closes, and above its grid); no other place offers one. */

@@ -38,6 +38,8 @@ export interface PaymentFlowPricepoint {
   promo?: boolean;
   /** A bundle's store items, by kind, which the purchase makes the buyer's. */
   storeItems?: PaymentFlowStoreItems;
+  /** Sold once to a user: once delivered, no bundle of it is offered them and a new order is refused. */
+  oncePerUser?: boolean;
 }
 
 /**
@@ -364,7 +366,16 @@ export class PaymentFlows {
   private contextualBundleOf(source: string, context: LocalBackendContext): Record<string, unknown> | null {
     const userId = this.options.auth ? this.backend.world.userIdOf(context) : this.options.userId ?? 'u-1';
     const own = userId ? this.contextualBundlesOfUser.get(userId + ':' + source) : undefined;
-    return own ?? this.contextualBundles.get(source) ?? this.contextualBundle;
+    const offer = own ?? this.contextualBundles.get(source) ?? this.contextualBundle;
+    const pricepoint = (offer?.provider as {pricepoint?: PaymentFlowPricepoint} | null | undefined)?.pricepoint;
+    if (offer && userId && pricepoint?.oncePerUser && this.hasBought(userId, pricepoint.id)) {
+      return {...offer, enabled: false};
+    }
+    return offer;
+  }
+
+  private hasBought(userId: string, pricepointId: string): boolean {
+    return this.deliveries.some(delivery => delivery.userId === userId && delivery.pricepointId === pricepointId);
   }
 
   private userOf(context: LocalBackendContext): string {
@@ -619,6 +630,9 @@ export class PaymentFlows {
     const receiptKey = `${input.providerId}:${String(data.receipt)}:${input.providerId === PROVIDER_GOOGLE ? String(data.token) : ''}`;
     const replayed = this.creditedReceipts.get(receiptKey);
     if (replayed && replayed.orderId !== orderId) {
+      return refused;
+    }
+    if (!delivered && pricepoint.oncePerUser && this.hasBought(userId, pricepoint.id)) {
       return refused;
     }
     if (delivered) {

@@ -151,6 +151,25 @@ function tierPlain(size: number, tier: Tier): ArtSource {
   return square(size, body, defs);
 }
 
+/**
+ * The tier picture laid over the subscriber's avatar: 219 x 150, with a round window (104 across,
+ * its corner 56 from the left and 28 from the top) that the avatar shows through, a ring in the
+ * tier's colours around it and the tier's shield at its lower right.
+ */
+function tierAvatarFrame(tier: Tier): ArtSource {
+  const t = TIER[tier];
+  const defs = linearGradient('b', t.colours[0], t.colours[1]) + radialGradient('g', t.colours[0], t.colours[0], 0);
+  const body =
+    '<path fill-rule="evenodd" fill="url(#g)" fill-opacity="0.35" d="M108 6a74 74 0 1 1 0 148a74 74 0 1 1 0-148zM108 28a52 52 0 1 0 0 104a52 52 0 1 0 0-104z"/>' +
+    '<circle cx="108" cy="80" r="55" fill="none" stroke="#FFFFFF" stroke-width="11"/>' +
+    '<circle cx="108" cy="80" r="55" fill="none" stroke="url(#b)" stroke-width="7"/>' +
+    '<g transform="translate(134 70) scale(0.72)">' +
+    '<path d="M50 14l32 13v22c0 19-14 32-32 38c-18-6-32-19-32-38v-22z" fill="url(#b)" stroke="#FFFFFF" stroke-width="5"/>' +
+    glyph(t.glyph, 32, 30, 36) +
+    '</g>';
+  return doc(219, 150, 219, 150, body, defs);
+}
+
 function boardingPass(tier: Tier): ArtSource {
   const t = TIER[tier];
   const defs = linearGradient('p', t.colours[0], t.colours[1], false);
@@ -292,6 +311,24 @@ function star(size: number, colour: string, label?: string): ArtSource {
 function dotsPattern(width: number, height: number, colour: string, spacing: number, r: number): ArtSource {
   const defs = `<pattern id="p" width="${spacing}" height="${spacing}" patternUnits="userSpaceOnUse"><circle cx="${spacing / 2}" cy="${spacing / 2}" r="${r}" fill="${colour}"/></pattern>`;
   return doc(width, height, width, height, `<rect width="${width}" height="${height}" fill="url(#p)"/>`, defs);
+}
+
+/**
+ * Dots gathered in the top-right corner, fading out towards the middle: a corner ornament that
+ * the texts of a card or a band may cross without being drawn over full-strength dots.
+ */
+function cornerDots(size: number, colour: string, spacing: number, r: number): ArtSource {
+  const reach = size * 0.7;
+  let body = '';
+  for (let y = spacing / 2; y < size; y += spacing) {
+    for (let x = spacing / 2; x < size; x += spacing) {
+      const fade = 1 - Math.hypot(size - x, y) / reach;
+      if (fade > 0.05) {
+        body += `<circle cx="${x}" cy="${y}" r="${r}" fill="${colour}" fill-opacity="${round(0.7 * fade)}"/>`;
+      }
+    }
+  }
+  return doc(size, size, size, size, body);
 }
 
 /** Bursts of short rays and stars on transparent ground. */
@@ -681,8 +718,8 @@ const SUBJECTS: Readonly<Record<string, Maker>> = {
   mcBadgeFirst22: s => tierBadge(s, 'first'), mcBadgeFirst32: s => tierBadge(s, 'first'),
   mcBadgePlus22: s => tierBadge(s, 'plus'), mcBadgePlus32: s => tierBadge(s, 'plus'),
   mcBadgePremium22: s => tierBadge(s, 'premium'), mcBadgePremium32: s => tierBadge(s, 'premium'),
-  mcPlusWithoutCoins: () => tierPlain(96, 'plus'), mcPremiumWithoutCoins: () => tierPlain(96, 'premium'),
-  mcFirstClassWithoutCoins: () => tierPlain(96, 'first'),
+  mcPlusWithoutCoins: () => tierPlain(96, 'plus'), mcPremiumWithoutCoins: () => tierAvatarFrame('premium'),
+  mcFirstClassWithoutCoins: () => tierAvatarFrame('first'),
   mcBoardingPassFirst: () => boardingPass('first'), mcBoardingPassPlus: () => boardingPass('plus'),
   mcBoardingPassPremium: () => boardingPass('premium'),
   mcHeartGoldBorder18: s => heart(s, 'gold', {border: C.white}), mcHeartGoldBorder24: s => heart(s, 'gold', {border: C.white}),
@@ -728,7 +765,7 @@ const SUBJECTS: Readonly<Record<string, Maker>> = {
   bkgEoyFireworks: () => fireworks(375, 200, [C.goldenYellow, C.brand, C.malibu]),
   bkgYourProfileBannerEoyFireworks: () => fireworks(343, 120, [C.goldenYellow, C.white]),
   bkgPromoEoyBig: () => fireworks(375, 300, [C.goldenYellow, C.brilliantRose, C.white]),
-  bkgProfileMatchSparkles74: s => sparkles(s, C.goldenYellow), bkgSubscriptionDots106: s => dotsPattern(s, s, C.white, 12, 2),
+  bkgProfileMatchSparkles74: s => sparkles(s, C.goldenYellow), bkgSubscriptionDots106: s => cornerDots(s, C.white, 12, 2),
   bgDotsLightyellowSingle: () => dotsPattern(64, 64, '#FFF3A8', 16, 3), bgPatternLive225: s => dotsPattern(s, s, '#FFFFFF', 25, 3),
   bgDiamondLaunch: () => glow(200, C.lightBlue), bgGifts: () => banner(343, 120, PINK, 'Gift'),
   bgHeartScatterLeft: () => sparkles(96, C.radicalRed), bgHeartScatterRight: () => sparkles(96, C.brilliantRose),

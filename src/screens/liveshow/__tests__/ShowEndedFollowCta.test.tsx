@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import {fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
+import {Dimensions} from 'react-native';
 
 import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
@@ -110,6 +111,15 @@ describe('the other shows', () => {
       liveGuideId: shows[2].id,
       entryPoint: 'SHOW_ENDDED',
     }));
+  });
+
+  it.each([
+    [390, (390 - 56) / 3],
+    [1280, (430 - 56) / 3],
+  ])('in a window %i wide the tiles are three across a phone at most', (width, tileWidth) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({width, height: 844, scale: 1, fontScale: 1});
+    const prompt = new ShowEndedFollowCta({onPressClose: jest.fn()});
+    expect(prompt.streamItemWidth).toBeCloseTo(tileWidth);
   });
 
   it('without a host there is no avatar and no invitation, and every show stays; close dismisses', async () => {

@@ -61,9 +61,13 @@ function otherShows(items: (WikioItem | null)[], userId: string | null | undefin
     .slice(0, OTHER_SHOWS_SHOWN);
 }
 
+/** The widest phone screen the other shows' tiles are sized for, in points. */
+const WIDEST_PHONE_WIDTH = 430;
+
 /** What a viewer sees when the show ends: the host, a follow invitation and other running shows. */
 export class ShowEndedFollowCta extends React.Component<ShowEndedFollowCtaProps> {
-  readonly streamItemWidth = (Dimensions.get('window').width - 32 - 24) / 3;
+  // Three tiles across a phone's width; a wider window (the browser build's) keeps a large phone's.
+  readonly streamItemWidth = (Math.min(Dimensions.get('window').width, WIDEST_PHONE_WIDTH) - 32 - 24) / 3;
   /** Until the invitation is first drawn, a host already followed keeps it hidden for good. */
   private firstRender = true;
   private readonly entry = new Animated.Value(0);

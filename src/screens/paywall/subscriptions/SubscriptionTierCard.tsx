@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   selectedFrame: {borderWidth: 3, borderColor: Style.color.brightYellow, backgroundColor: Style.color.white, margin: 0, padding: 3},
   card: {alignItems: 'center', paddingVertical: Style.spacing.x2, borderRadius: Style.spacing.x1, overflow: 'hidden'},
   dots: {position: 'absolute', top: 0, right: 0},
-  name: {...Style.font.captionBold, letterSpacing: 2},
+  name: {...Style.font.captionBold, letterSpacing: 2, textAlign: 'center', paddingHorizontal: Style.spacing.x0_5},
   pass: {width: 70, height: 42, resizeMode: 'contain', marginVertical: Style.spacing.x1},
   small: {...Style.font.tiny},
   row: {flexDirection: 'row', alignItems: 'center'},
