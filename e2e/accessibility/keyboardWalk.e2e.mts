@@ -567,6 +567,23 @@ export const keyboardWalk: E2eSuite = {
       await unlessPageFails(user, conversation.getByTestId('gif-media').last().waitFor({timeout: STEP_TIMEOUT_MS}));
       await expectFocus(user, gif, 'sending a GIF');
 
+      // The song drawer: its search field is its first stop; Shift+Tab from there goes round to
+      // its last stop, not out of the drawer (the field keeps its key events to itself).
+      const music: Target = {role: 'button', testId: 'media-music'};
+      await tabTo(user, music);
+      await user.page.keyboard.press('Enter');
+      await expectDialog(user, 'the song drawer', exactly(language.text(t => t.a11y.choose_song)));
+      const songSearch: Target = {role: 'textbox', name: exactly(language.text(t => t.messages.search_music))};
+      if (!matches(await focused(user), songSearch)) {
+        await tabTo(user, songSearch);
+      }
+      await user.page.keyboard.press('Shift+Tab');
+      const fromField = (await user.page.evaluate(`${FOCUS_IN_TOP_MODAL}(false)`)) as {inside: boolean};
+      const landed = await focused(user);
+      expect(fromField.inside, `Shift+Tab from the song search left the drawer for ${landed.node}${landed.testId ? ` #${landed.testId}` : ''}`);
+      await expectFocusSeen(user, 'Shift+Tab from the song search');
+      await escapeBackTo(user, music, 'the song drawer');
+
       // A gift: the panel is a modal dialog; Escape closes it; then a rose is sent.
       const giftButton: Target = {role: 'button', testId: 'gift-button'};
       const giftsBefore = sentByAccount();
