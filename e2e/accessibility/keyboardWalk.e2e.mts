@@ -14,7 +14,7 @@ import middleModule from '../../src/lib/translations/tables/middle';
 import {DEMO_TEST_CARDS} from '../../local-backend/demo/addDemoPayments';
 import {closeAll, expect, pollUntil, settle, STEP_TIMEOUT_MS, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
 import {answer, stopSearchToTabBar} from '../liveChat.mts';
-import {signInThroughUi} from '../signIn.mts';
+import {signInByTestIds, signInThroughUi} from '../signIn.mts';
 
 // The tables are TypeScript modules, loaded here as CommonJS.
 const unwrap = <T,>(module: T | {default: T}): T => ('default' in (module as object) ? (module as {default: T}).default : (module as T));
@@ -567,6 +567,23 @@ export const keyboardWalk: E2eSuite = {
       await unlessPageFails(user, conversation.getByTestId('gif-media').last().waitFor({timeout: STEP_TIMEOUT_MS}));
       await expectFocus(user, gif, 'sending a GIF');
 
+      // The song drawer: its search field is its first stop; Shift+Tab from there goes round to
+      // its last stop, not out of the drawer (the field keeps its key events to itself).
+      const music: Target = {role: 'button', testId: 'media-music'};
+      await tabTo(user, music);
+      await user.page.keyboard.press('Enter');
+      await expectDialog(user, 'the song drawer', exactly(language.text(t => t.a11y.choose_song)));
+      const songSearch: Target = {role: 'textbox', name: exactly(language.text(t => t.messages.search_music))};
+      if (!matches(await focused(user), songSearch)) {
+        await tabTo(user, songSearch);
+      }
+      await user.page.keyboard.press('Shift+Tab');
+      const fromField = (await user.page.evaluate(`${FOCUS_IN_TOP_MODAL}(false)`)) as {inside: boolean};
+      const landed = await focused(user);
+      expect(fromField.inside, `Shift+Tab from the song search left the drawer for ${landed.node}${landed.testId ? ` #${landed.testId}` : ''}`);
+      await expectFocusSeen(user, 'Shift+Tab from the song search');
+      await escapeBackTo(user, music, 'the song drawer');
+
       // A gift: the panel is a modal dialog; Escape closes it; then a rose is sent.
       const giftButton: Target = {role: 'button', testId: 'gift-button'};
       const giftsBefore = sentByAccount();
@@ -723,6 +740,51 @@ export const keyboardWalk: E2eSuite = {
         await closeAll(stack, true);
       },
     })),
+    {
+      name: 'Arabic: on a slow processor, the Messages tab opened straight after signing in, while the tabs passed on the way still draw, Tab reaches its conversations in its first round',
+      run: async (stack: E2eStack) => {
+        const language = LANGUAGES[1];
+        const user = await stack.openUser('keyboard slow inbox', {locale: language.locale});
+        await user.page.setViewportSize(PHONE);
+        // A slow phone: the tabs passed on the way line up their later drawings for seconds.
+        const session = await user.context.newCDPSession(user.page);
+        await session.send('Emulation.setCPUThrottlingRate', {rate: 6});
+        try {
+          // Straight on from signing in, as a person goes: nothing waits for the page to settle.
+          await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[1]);
+          await user.page.getByTestId('navTab0').focus();
+          for (let index = 1; index <= 3; index += 1) {
+            await user.page.keyboard.press(language.nextTab);
+            await pollUntil(
+              user,
+              () => user.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''),
+              testId => testId === `navTab${index}`,
+              testId => `${language.nextTab} on the tab bar left the focus on #${testId}, not on #navTab${index}`,
+            );
+            // Each tab on the way is drawn before the next is shown, as a person looks at each.
+            await expectOneHeading(user, `tab ${index}`);
+          }
+          // The inbox's answer is in: the list draws its header above the rows.
+          await unlessPageFails(user, user.page.getByTestId('messages-screen').getByTestId('inbox-list-header').waitFor({timeout: STEP_TIMEOUT_MS}));
+          // From the tab bar round the screen: the rows come before the bar again.
+          const stops: string[] = [];
+          for (let count = 0; count < MAX_TABS; count += 1) {
+            await user.page.keyboard.press('Tab');
+            const testId = await user.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '(no test id)');
+            stops.push(testId);
+            if (testId.startsWith('conversation-row-')) {
+              break;
+            }
+            expect(!testId.startsWith('navTab'), `Tab went round the Messages tab without reaching a conversation:\n  ${stops.join('\n  ')}`);
+          }
+          expect(stops.at(-1)?.startsWith('conversation-row-') === true, `no conversation reached in ${MAX_TABS} presses of Tab`);
+          expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+        } finally {
+          await session.detach().catch(() => {});
+          await closeAll(stack, true);
+        }
+      },
+    },
     {
       name: "English: with a second row of live shows, Tab from the last show to the Live tab's header brings the header back into view",
       run: async (stack: E2eStack) => {

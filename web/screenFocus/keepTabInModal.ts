@@ -25,7 +25,8 @@ const precedes = (a: Node, b: Node) => (a.compareDocumentPosition(b) & Node.DOCU
  * own Tab would leave for its address bar, and a sheet inside a screen would let it reach the
  * screen. Inside, the browser moves the focus itself; this steps in only at the ends, and when the
  * focus is outside the modal (on the page itself once what had it is gone). Starts listening on the
- * page, once.
+ * page, once, ahead of the page's elements: the view library's text field keeps its key events from
+ * going up the page, so Shift+Tab from a field that is a modal's first stop would leave the modal.
  */
 export function keepTabInModal(page: Window): void {
   page.addEventListener('keydown', event => {
@@ -55,5 +56,5 @@ export function keepTabInModal(page: Window): void {
       event.preventDefault();
       next.focus();
     }
-  });
+  }, true);
 }

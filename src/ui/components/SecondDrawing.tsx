@@ -1,9 +1,19 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useContext, useEffect, useRef, useState} from 'react';
+
+import {OnScreenContext} from '../../platform/visual/OnScreen';
+
+interface Waiting {
+  letIn: () => void;
+  /** Whether it belongs to the screen shown now (not to a tab kept mounted behind another). */
+  onScreen: () => boolean;
+}
 
 // The drawings waiting for their turn, in the order they mounted. One is let in per task, and the
 // next only once its drawing has been committed: timers that fire one after the other would
-// otherwise have their state changes rendered together, in one long task.
-const waiting: (() => void)[] = [];
+// otherwise have their state changes rendered together, in one long task. Those of the screen
+// shown go first: the tabs mounted behind it can line up dozens of turns, and the rows a person
+// looks at (and Tabs to) would stand as placeholders until all of those were drawn.
+const waiting: Waiting[] = [];
 let turnTimer: ReturnType<typeof setTimeout> | null = null;
 // Should a drawing let in never commit (its change rendered nothing new), the line goes on after this.
 const STALL_MS = 100;
@@ -14,16 +24,17 @@ function nextTurn(delay: number): void {
   }
   turnTimer = setTimeout(() => {
     turnTimer = null;
-    const letIn = waiting.shift();
-    if (letIn) {
+    const shown = waiting.findIndex(entry => entry.onScreen());
+    const [next] = waiting.splice(Math.max(shown, 0), 1);
+    if (next) {
       nextTurn(STALL_MS);
-      letIn();
+      next.letIn();
     }
   }, delay);
 }
 
-function queue(letIn: () => void): void {
-  waiting.push(letIn);
+function queue(entry: Waiting): void {
+  waiting.push(entry);
   if (turnTimer === null) {
     nextTurn(0);
   }
@@ -88,7 +99,8 @@ export class RowTurns {
  * (a rarer state's notice) would hold it, and the header with it, until they are in. Once drawn,
  * they stay. With `now` its children draw at once; a part that may turn into the one looked at
  * (a pager's page) keeps the same tree that way. `fallback` is drawn until then in their place (a
- * list row's placeholder, so the rows below stay where they are).
+ * list row's placeholder, so the rows below stay where they are). Those in the screen shown take
+ * their turns before those in tabs kept mounted behind it.
  */
 export function SecondDrawing({
   children,
@@ -101,18 +113,26 @@ export function SecondDrawing({
 }): React.ReactNode {
   const [shown, setShown] = useState(now);
   const letIn = useRef(false);
+  const onScreen = useContext(OnScreenContext);
+  const onScreenNow = useRef(onScreen);
+  useEffect(() => {
+    onScreenNow.current = onScreen;
+  }, [onScreen]);
   useEffect(() => {
     if (shown || now) {
       return undefined;
     }
     let live = true;
-    queue(() => {
-      if (live) {
-        letIn.current = true;
-        setShown(true);
-      } else {
-        drawn();
-      }
+    queue({
+      letIn: () => {
+        if (live) {
+          letIn.current = true;
+          setShown(true);
+        } else {
+          drawn();
+        }
+      },
+      onScreen: () => onScreenNow.current,
     });
     return () => {
       live = false;

@@ -59,6 +59,15 @@ describe('Tab in the topmost modal', () => {
     }
   });
 
+  it('wraps Shift+Tab from a field that keeps its key events to itself', () => {
+    // The view library's text field stops its key events from going up the page.
+    document.getElementById('title')!.insertAdjacentHTML('afterend', '<input id="field" aria-label="Search">');
+    document.getElementById('field')!.addEventListener('keydown', event => event.stopPropagation());
+    focus('field');
+    expect(tab(true)).toBe(false);
+    expect(focused()).toBe('last');
+  });
+
   it('keeps the focus on a modal with no control, and on the nested modal on top', () => {
     const sheet = document.getElementById('sheet')!;
     sheet.insertAdjacentHTML('beforeend', '<div role="dialog" aria-modal="true" id="empty"><p>Nothing to press</p></div>');

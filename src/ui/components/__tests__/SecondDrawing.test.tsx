@@ -2,6 +2,7 @@ import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 
+import {OnScreenContext} from '../../../platform/visual/OnScreen';
 import {SecondDrawing} from '../SecondDrawing';
 
 // The turns are timers: a test lets the next one run, as the next task would.
@@ -61,4 +62,30 @@ it('one that leaves before its turn does not hold up those after it', async () =
   await nextTask();
   expect(drawn()).toEqual(['part b']);
   expect(Date.now() - start).toBeLessThan(100);
+});
+
+it('lets the screen shown draw before the tabs kept behind it, and a tab shown while its parts wait go next', async () => {
+  // A tab behind with its parts lined up first, then the tab a person looks at.
+  const tabs = (shown: 'live' | 'messages') => (
+    <>
+      {(['live', 'messages'] as const).map(tab => (
+        <OnScreenContext.Provider key={tab} value={tab === shown}>
+          {[1, 2].map(index => (
+            <SecondDrawing key={index}>
+              <Text>{`part ${tab} ${index}`}</Text>
+            </SecondDrawing>
+          ))}
+        </OnScreenContext.Provider>
+      ))}
+    </>
+  );
+  const view = render(tabs('messages'));
+  await nextTask();
+  expect(drawn()).toEqual(['part messages 1']);
+  view.rerender(tabs('live'));
+  await nextTask();
+  await nextTask();
+  expect(drawn()).toEqual(['part live 1', 'part live 2', 'part messages 1']);
+  await nextTask();
+  expect(drawn()).toEqual(['part live 1', 'part live 2', 'part messages 1', 'part messages 2']);
 });
