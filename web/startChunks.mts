@@ -37,7 +37,25 @@ const OTHER_TABS = [
   {index: 4, loaders: [/[\\/]src[\\/]screens[\\/]profile[\\/]yours[\\/]YourProfileScreen\.tsx$/]},
 ];
 const TAB_LETTER: Record<number, string> = {1: 'D', 2: 'R', 3: 'M', 4: 'P'};
-const TAB_LETTERS = OTHER_TABS.map(tab => TAB_LETTER[tab.index]);
+// What the session loads on first use, whichever tab a start opens on: the mutation cache handler
+// (with the start's first mutation), the local fields' resolvers (with the first read of one) and
+// the realtime events' cache handlers. Grouped by the tabs alone, the modules they share with the
+// tabs sat in those tabs' chunks, and their imports read the Messages and Profile tabs' whole
+// chunks on every start. As one more reacher ("X") what they share with a tab goes into a chunk of
+// that set, which the tab reads as well.
+const LATER_LOADS = [
+  {
+    letter: 'X',
+    loaders: [
+      /[\\/]src[\\/]api[\\/]cache[\\/]MutationCacheHandler\.ts$/,
+      /[\\/]src[\\/]api[\\/]cache[\\/]resolvers[\\/][^\\/]+\.ts$/,
+      /[\\/]src[\\/]api[\\/]realtime[\\/]DefaultCacheHandlers\.ts$/,
+    ],
+  },
+  // The main root's account checks likewise, loaded with the realtime channel's first event.
+  {letter: 'Y', loaders: [/[\\/]src[\\/]app[\\/]AccountChecks\.ts$/]},
+];
+const TAB_LETTERS = [...OTHER_TABS.map(tab => TAB_LETTER[tab.index]), ...LATER_LOADS.map(load => load.letter)];
 // Every non-empty set of them, as the letters in the bar's order.
 const TAB_SETS = TAB_LETTERS.reduce<string[]>((sets, letter) => [...sets, ...sets.map(set => set + letter), letter], []);
 // The route tables' screen imports keep their own chunk (vite.config.mts), whoever reaches them.
@@ -308,10 +326,10 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
       // must not fetch a tab's chunk).
       const taken = new Set([...before, ...liveReach, ...laterReach, ...loggedOutReach]);
       tabSets = new Map();
-      for (const tab of OTHER_TABS) {
-        for (const id of reachWhole(graph, matching(tab.loaders), taken)) {
+      for (const {letter, loaders} of [...OTHER_TABS.map(tab => ({letter: TAB_LETTER[tab.index], loaders: tab.loaders})), ...LATER_LOADS]) {
+        for (const id of reachWhole(graph, matching(loaders), taken)) {
           if (!SCREEN_LOADER_MODULE.test(id)) {
-            tabSets.set(id, (tabSets.get(id) ?? '') + TAB_LETTER[tab.index]);
+            tabSets.set(id, (tabSets.get(id) ?? '') + letter);
           }
         }
       }
@@ -388,6 +406,25 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
         return false;
       };
       const initial = new Set(chunks.filter(chunk => chunk.isEntry).flatMap(chunk => [chunk.fileName, ...chunk.imports]));
+      // What a later load reads must hold only its own share of a tab's code, not the tab's chunk.
+      for (const {letter, loaders} of LATER_LOADS) {
+        for (const holder of chunks.filter(chunk => chunk.moduleIds.some(id => loaders.some(pattern => pattern.test(id))))) {
+          const seen = new Set<string>();
+          const queue = [holder.fileName];
+          while (queue.length > 0) {
+            const name = queue.pop()!;
+            if (seen.has(name)) {
+              continue;
+            }
+            seen.add(name);
+            const letters = tabLetters(byFile.get(name)?.name ?? '');
+            if (letters !== null && !letters.includes(letter)) {
+              this.error(`The ${holder.name} chunk reads the ${byFile.get(name)!.name} chunk, which it shares nothing with`);
+            }
+            queue.push(...(byFile.get(name)?.imports ?? []));
+          }
+        }
+      }
       for (const chunk of chunks) {
         const letters = tabLetters(chunk.name);
         // A tab chunk: after every Live group, and before the chunks of more tabs than its own.
