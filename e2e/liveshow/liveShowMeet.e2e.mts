@@ -147,7 +147,7 @@ export const liveShowMeet: E2eSuite = {
       },
     },
     {
-      name: "the viewer sends the first gift from the chat: the host sees it, the host's diamonds grow by its cost and the coins leave the wallet",
+      name: "the viewer sends the first gift from the chat: the host sees it, the host's diamonds grow by its cost, the coins leave the wallet and both headers show the viewer among the top gifters",
       run: async stack => {
         expect(host !== null && viewer !== null, 'the viewer did not join');
         const [, ben] = stack.kivo.demo.demoAccounts;
@@ -225,6 +225,10 @@ export const liveShowMeet: E2eSuite = {
           Number(world.user(ben.userId).me.coins) === coinsBefore - (sent[0].coins ?? -1),
           `the wallet went from ${coinsBefore} to ${world.user(ben.userId).me.coins} for a gift of ${sent[0].coins}`,
         );
+        // Beside the viewer count, both headers show the show's top gifters: here the one viewer.
+        for (const each of [host!, viewer!]) {
+          await unlessPageFails(each, each.page.getByTestId('audience-top-gifters').locator('img').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        }
         // A small gift in a show leaves the sheet open for another one; a tap beside it closes it.
         await viewer!.page.getByTestId('contact-background').first().click({position: {x: 10, y: 10}});
         await unlessPageFails(viewer!, viewer!.page.getByTestId('contact-user-sheet').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));

@@ -401,13 +401,15 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
     const profile = liveGuide?.guide?.profile;
     const user = profile?.user;
     if (!user) {
-      return <View style={styles.flex} />;
+      // Keyed apart from the host's block: the browser watches a view's size only when it
+      // appears with a layout handler, so the block must mount anew once the host is known.
+      return <View key="no-host" style={styles.flex} />;
     }
     const country = user.location?.country;
     const secondLine = [profile.age, profile.age || profile.gender ? '•' : null, country?.uppercaseName].filter(Boolean).join(' ');
     return (
       // The profile button and the follow button side by side: neither may hold the other.
-      <View onLayout={this.onUserInfoLayout} style={styles.host}>
+      <View key="host" onLayout={this.onUserInfoLayout} style={styles.host}>
         <Pressable
           testID="header-host"
           accessibilityRole="button"
