@@ -147,7 +147,7 @@ export const liveShowMeet: E2eSuite = {
       },
     },
     {
-      name: "the viewer sends the first gift from the chat: the host sees it, the host's diamonds grow by its cost, the coins leave the wallet and both headers show the viewer among the top gifters",
+      name: "the viewer sends the first gift from the chat: the host sees it, the host's diamonds grow by its cost, the coins leave the wallet, the host's climb this hour slides into the header and both headers show the viewer among the top gifters",
       run: async stack => {
         expect(host !== null && viewer !== null, 'the viewer did not join');
         const [, ben] = stack.kivo.demo.demoAccounts;
@@ -189,6 +189,8 @@ export const liveShowMeet: E2eSuite = {
         const sent = world.gifts.filter(gift => gift.fromId === ben.userId).slice(giftsBefore);
         expect(sent.length === 1, `expected one gift, the world booked ${sent.length}`);
         expect(sent[0].multiplier === 1, `the gift went out x${sent[0].multiplier}, not once`);
+        // The gift puts the host in this hour's ranking: the news slides in over the badge row.
+        await unlessPageFails(host!, host!.page.getByTestId('header-badges-dynamic-label').getByText(/^You are up to No\. \d+ this hour!$/).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         // The host's first gift brings up the say-thanks drawer over the chat.
         await unlessPageFails(host!, host!.page.getByTestId('say-thanks-button').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         // It is a sheet at the bottom, not a white page over the whole show.

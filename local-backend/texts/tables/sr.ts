@@ -199,6 +199,8 @@ const sr: ServerTable = {
   quiz_played_five_of_six: 'Pet od šest zajedno',
   quiz_played_food_world: 'Hrana iz celog sveta',
   live_hourly_rank_badge: 'Mesto {{rank}} ovog sata',
+  live_hourly_rank_up: 'Uspon na mesto {{rank}} ovog sata!',
+  live_hourly_rank_up_guide: 'Sada si na mestu {{rank}} ovog sata!',
   consent_strictly_necessary: 'Neophodni',
   consent_crash_reports: 'Izveštaji o padu aplikacije',
   consent_analytics: 'Analitika',
