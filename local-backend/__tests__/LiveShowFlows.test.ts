@@ -301,6 +301,19 @@ describe('live shows on the local backend', () => {
     ]);
   });
 
+  it('answers which of the given users watch a running show now, until they leave it', async () => {
+    const show = flows.liveShows.startShow(HOST);
+    show.viewerIds.add(VIEWER);
+    const other = await deviceOf(OTHER);
+    const watching = async () =>
+      (await other.request('mutation($i: FilterLiveGuideViewersInput!) { filterLiveGuideViewers(input: $i) { userIds } }', {i: {userIds: [HOST, VIEWER, OTHER]}})).data
+        .filterLiveGuideViewers.userIds;
+    expect(await watching()).toEqual([VIEWER]);
+    const viewer = await deviceOf(VIEWER);
+    expect((await viewer.request('mutation($i: LeaveLiveGuideInput!) { leaveLiveGuide(input: $i) { success } }', {i: {liveGuideId: show.id}})).data.leaveLiveGuide.success).toBe(true);
+    expect(await watching()).toEqual([]);
+  });
+
   it("suggests a viewer's card the catalogue's cheapest priced gift for a live show only", async () => {
     const show = flows.liveShows.startShow(HOST);
     const viewer = await deviceOf(VIEWER);
