@@ -37,7 +37,7 @@ export const liveShowMeet: E2eSuite = {
   name: 'host and viewer meet in a live show',
   steps: [
     {
-      name: 'the host starts a show from the followers page, accepts the rules and is live under their name',
+      name: 'the host starts a show from the followers page, accepts the rules and is live under their name, the viewer pill as wide as its count',
       run: async stack => {
         const {user, account: ana} = await signInDemoAccount(stack, 'host', 0);
         host = user;
@@ -55,6 +55,10 @@ export const liveShowMeet: E2eSuite = {
         await unlessPageFails(host, header.getByText(ana.firstName).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         const shows = [...stack.kivo.flows.auth.backend.world.shows.values()].filter(show => show.hostId === ana.userId && show.fields.active);
         expect(shows.length === 1, `the host runs ${shows.length} shows`);
+        // The viewer pill, which appears only once the show is live, is as wide as its count from
+        // the start: the top gifters beside it get the room that is left.
+        const field = await host.page.locator('[data-testid="header-viewer-count-text"]:visible').first().boundingBox();
+        expect(!!field && field.width < 40, `the host's viewer count field is ${field?.width} px wide`);
       },
     },
     {

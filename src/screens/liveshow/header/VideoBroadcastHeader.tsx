@@ -114,7 +114,7 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
   private errorConnectionTimer: ReturnType<typeof setInterval> | null = null;
   private timedOutReported = false;
   private unmounted = false;
-  private readonly viewerCountText = React.createRef<TextInput>();
+  private readonly viewerCountText: {current: TextInput | null} = {current: null};
   private readonly viewerCountButton = React.createRef<View>();
   private readonly audienceView = React.createRef<View>();
   private readonly topGifters = React.createRef<AudienceTopGifters>();
@@ -179,6 +179,16 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
     this.setState({viewCount: count});
     this.writeViewerCount(count);
   }
+
+  // The pill appears only once the show is live, after the header mounted: the count goes into
+  // its field as the field appears, so that the browser lays the pill out at its real width (the
+  // top gifters' room is reckoned from the pill's first frame).
+  private readonly setViewerCountText = (field: TextInput | null): void => {
+    this.viewerCountText.current = field;
+    if (field) {
+      writeTextInPlace(field, String(this.shownViewerCount));
+    }
+  };
 
   private writeViewerCount(count: number): void {
     writeTextInPlace(this.viewerCountText.current, String(count));
@@ -480,7 +490,7 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
           <Image source={Images.icSeePassword16()} style={styles.eye} />
           <TextInput
             testID="header-viewer-count-text"
-            ref={this.viewerCountText}
+            ref={this.setViewerCountText}
             editable={false}
             {...SHOWN_ONLY_FIELD}
             pointerEvents="none"
