@@ -37,7 +37,7 @@ export const liveShowMeet: E2eSuite = {
   name: 'host and viewer meet in a live show',
   steps: [
     {
-      name: 'the host starts a show from the followers page, accepts the rules and is live under their name',
+      name: 'the host starts a show from the followers page, accepts the rules and is live under their name, the viewer pill as wide as its count',
       run: async stack => {
         const {user, account: ana} = await signInDemoAccount(stack, 'host', 0);
         host = user;
@@ -55,6 +55,10 @@ export const liveShowMeet: E2eSuite = {
         await unlessPageFails(host, header.getByText(ana.firstName).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         const shows = [...stack.kivo.flows.auth.backend.world.shows.values()].filter(show => show.hostId === ana.userId && show.fields.active);
         expect(shows.length === 1, `the host runs ${shows.length} shows`);
+        // The viewer pill, which appears only once the show is live, is as wide as its count from
+        // the start: the top gifters beside it get the room that is left.
+        const field = await host.page.locator('[data-testid="header-viewer-count-text"]:visible').first().boundingBox();
+        expect(!!field && field.width < 40, `the host's viewer count field is ${field?.width} px wide`);
       },
     },
     {
@@ -147,7 +151,7 @@ export const liveShowMeet: E2eSuite = {
       },
     },
     {
-      name: "the viewer sends the first gift from the chat: the host sees it, the host's diamonds grow by its cost and the coins leave the wallet",
+      name: "the viewer sends the first gift from the chat: the host sees it, the host's diamonds grow by its cost, the coins leave the wallet, the host's climb this hour slides into the header and both headers show the viewer among the top gifters",
       run: async stack => {
         expect(host !== null && viewer !== null, 'the viewer did not join');
         const [, ben] = stack.kivo.demo.demoAccounts;
@@ -189,6 +193,8 @@ export const liveShowMeet: E2eSuite = {
         const sent = world.gifts.filter(gift => gift.fromId === ben.userId).slice(giftsBefore);
         expect(sent.length === 1, `expected one gift, the world booked ${sent.length}`);
         expect(sent[0].multiplier === 1, `the gift went out x${sent[0].multiplier}, not once`);
+        // The gift puts the host in this hour's ranking: the news slides in over the badge row.
+        await unlessPageFails(host!, host!.page.getByTestId('header-badges-dynamic-label').getByText(/^You are up to No\. \d+ this hour!$/).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         // The host's first gift brings up the say-thanks drawer over the chat.
         await unlessPageFails(host!, host!.page.getByTestId('say-thanks-button').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         // It is a sheet at the bottom, not a white page over the whole show.
@@ -225,6 +231,10 @@ export const liveShowMeet: E2eSuite = {
           Number(world.user(ben.userId).me.coins) === coinsBefore - (sent[0].coins ?? -1),
           `the wallet went from ${coinsBefore} to ${world.user(ben.userId).me.coins} for a gift of ${sent[0].coins}`,
         );
+        // Beside the viewer count, both headers show the show's top gifters: here the one viewer.
+        for (const each of [host!, viewer!]) {
+          await unlessPageFails(each, each.page.getByTestId('audience-top-gifters').locator('img').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        }
         // A small gift in a show leaves the sheet open for another one; a tap beside it closes it.
         await viewer!.page.getByTestId('contact-background').first().click({position: {x: 10, y: 10}});
         await unlessPageFails(viewer!, viewer!.page.getByTestId('contact-user-sheet').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));

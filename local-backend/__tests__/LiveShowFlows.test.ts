@@ -260,6 +260,60 @@ describe('live shows on the local backend', () => {
     expect((await host.request(WISH_LIST, {id: show.id})).data.liveGuide.wishList.gifts).toBeNull();
   });
 
+  it("tells a show that a gift lifted its host in this hour's ranking, with the texts the update names in the reader's language", async () => {
+    flows.rankings.setScores('LIVEGUIDEGIFTS', [{userId: OTHER, count: 15}], 'CURRENT_HOUR');
+    const show = flows.liveShows.startShow(HOST);
+    show.viewerIds.add(VIEWER);
+    backend.world.setMe(VIEWER, {coins: 1000});
+    const viewer = await deviceOf(VIEWER);
+    const gift = () =>
+      viewer.request('mutation($i: SendSouvenirInLiveGuideInput!) { sendSouvenirInLiveGuide(input: $i) { success } }', {
+        i: {userId: HOST, fakeId: '1', liveGuideId: show.id, souvenirId: 's-rose'},
+      });
+    const climbs = () => flows.liveShows.showPushes.filter(push => push.event === E.EV_LIVEGUIDE_HOURLY_RANKING).map(push => push.data);
+
+    // In at second place, then past the rival: news each time, and only the climb in a show with no place badge.
+    await gift();
+    await gift();
+    expect(climbs()).toEqual([2, 1].map(rank => expect.objectContaining({dynamicLabel: 'HOURLY_RANK_UP', assigns: JSON.stringify({rank: String(rank), logRank: String(rank)})})));
+    expect(climbs().some(update => 'staticLabel' in update)).toBe(false);
+    // Staying first is no news; a show that wears its place gets the new one too.
+    flows.liveShows.setHeader(show.id, {bannerLabel: {text: 'No. {{rank}} this hour', textColor: '#FFFFFF', bgColor: '#6A3DE8', assignments: '{"rank": "1"}'}});
+    await gift();
+    expect(climbs()).toHaveLength(2);
+    flows.rankings.setScores('LIVEGUIDEGIFTS', [{userId: OTHER, count: 100}, {userId: HOST, count: 30}], 'CURRENT_HOUR');
+    await gift();
+    await gift();
+    await gift();
+    await gift();
+    await gift();
+    await gift();
+    await gift();
+    expect(climbs()[2]).toEqual(expect.objectContaining({staticLabel: 'HOURLY_RANK', dynamicLabel: 'HOURLY_RANK_UP'}));
+    expect(show.fields.bannerLabel.assignments).toBe(JSON.stringify({rank: '1', logRank: '1'}));
+
+    viewer.language = 'ar';
+    const {translations} = (await viewer.request('{ config { liveGuideConfig { translations { key translation } } } }')).data.config.liveGuideConfig;
+    expect(translations).toEqual([
+      {key: 'HOURLY_RANK_UP', translation: 'صعود إلى المركز {{rank}} في هذه الساعة!'},
+      {key: 'HOURLY_RANK_UP_GUIDE', translation: 'أنت الآن في المركز {{rank}} في هذه الساعة!'},
+      {key: 'HOURLY_RANK', translation: 'المركز {{rank}} في هذه الساعة'},
+    ]);
+  });
+
+  it('answers which of the given users watch a running show now, until they leave it', async () => {
+    const show = flows.liveShows.startShow(HOST);
+    show.viewerIds.add(VIEWER);
+    const other = await deviceOf(OTHER);
+    const watching = async () =>
+      (await other.request('mutation($i: FilterLiveGuideViewersInput!) { filterLiveGuideViewers(input: $i) { userIds } }', {i: {userIds: [HOST, VIEWER, OTHER]}})).data
+        .filterLiveGuideViewers.userIds;
+    expect(await watching()).toEqual([VIEWER]);
+    const viewer = await deviceOf(VIEWER);
+    expect((await viewer.request('mutation($i: LeaveLiveGuideInput!) { leaveLiveGuide(input: $i) { success } }', {i: {liveGuideId: show.id}})).data.leaveLiveGuide.success).toBe(true);
+    expect(await watching()).toEqual([]);
+  });
+
   it("suggests a viewer's card the catalogue's cheapest priced gift for a live show only", async () => {
     const show = flows.liveShows.startShow(HOST);
     const viewer = await deviceOf(VIEWER);

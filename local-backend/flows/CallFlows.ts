@@ -77,7 +77,7 @@ export class CallFlows {
   set broadcasters(list: {id: string; liveGuide: {id: string} | null}[]) {
     this.backend.world.broadcasters = list;
   }
-  /** Who watches a live show now. */
+  /** Who watches a live show now, besides the viewers of the world's running shows. */
   readonly viewers = new Set<string>();
   /** While true, the key query answers no key. */
   withholdEncryptionKeys = false;
@@ -145,9 +145,7 @@ export class CallFlows {
         me: {id: me, user: {id: me, mood: input.mood ? {id: input.mood} : null}},
       })),
       filterLiveGuideViewers: this.recorded('filterLiveGuideViewers', (_me, input) => ({
-        userIds: (Array.isArray(input.userIds) ? input.userIds : []).filter((id: string) =>
-          this.viewers.has(id),
-        ),
+        userIds: (Array.isArray(input.userIds) ? input.userIds : []).filter((id: string) => this.isWatchingAShow(id)),
       })),
     };
     // Reports the server only takes note of.
@@ -208,6 +206,10 @@ export class CallFlows {
   /** The mutations of one field, oldest first. */
   receivedOf(field: string): CallFlowsRecord[] {
     return this.received.filter(record => record.field === field);
+  }
+
+  private isWatchingAShow(userId: string): boolean {
+    return this.viewers.has(userId) || [...this.backend.world.shows.values()].some(show => show.fields.active && show.viewerIds.has(userId));
   }
 
   private recorded(field: string, answer: (me: string, input: Input) => unknown): RootResolver {

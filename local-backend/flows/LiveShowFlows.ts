@@ -6,6 +6,7 @@ import {EGqlLiveGuideMessageType} from '../../src/api/models/enums/EGqlLiveGuide
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import {loggedInput} from '../limits';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
+import {englishTexts} from '../texts/tables';
 import type {Data} from '../world/compose';
 import {refusal, type World, type WorldShow} from '../world/World';
 import type {AuthFlows} from './AuthFlows';
@@ -52,6 +53,10 @@ const AUDIENCE_PAGE = 50;
  * viewers and by those of a show paired with it in a party or battle only. What only the host
  * may do answers `success` false for anyone else, as does anything on a show one is not part of.
  */
+// The keys of the hourly ranking's texts in the live-show configuration.
+const HOURLY_RANK_UP = 'HOURLY_RANK_UP';
+const HOURLY_RANK = 'HOURLY_RANK';
+
 export class LiveShowFlows {
   readonly received: LiveShowMutation[] = [];
   /** What the queue and guest steps pushed on shows' connections, in order (for tests). */
@@ -70,7 +75,13 @@ export class LiveShowFlows {
     // the demo world serves its own; the app stays on their origin).
     partyInfoUrl: 'https://kivo.app/help/live-party',
     battleInfoUrl: 'https://kivo.app/help/live-battle',
-    translations: [],
+    // The hourly ranking's texts its updates name by key (a host reads the "_GUIDE" one); English
+    // here, written in the reader's language on the way out like every server text.
+    translations: [
+      {key: HOURLY_RANK_UP, translation: englishTexts.live_hourly_rank_up},
+      {key: `${HOURLY_RANK_UP}_GUIDE`, translation: englishTexts.live_hourly_rank_up_guide},
+      {key: HOURLY_RANK, translation: englishTexts.live_hourly_rank_badge},
+    ],
   };
   /** The rating prompt's timing every user reads (`config.rateModalConfig`), edit at will. */
   rateModalConfig: Data = {secondsAfterLiveShowEnded: 600};
@@ -280,7 +291,7 @@ export class LiveShowFlows {
 
   /** Pushes an hourly-ranking update on the show's connection, as the ranking service does. */
   pushHourlyRanking(id: string, update: Data): void {
-    this.world.realtime?.pushToShow(this.requireShow(id).id, EGqlRelkoEventName.EV_LIVEGUIDE_HOURLY_RANKING, {liveGuideId: id, ...update});
+    this.pushToShow(this.requireShow(id), EGqlRelkoEventName.EV_LIVEGUIDE_HOURLY_RANKING, {liveGuideId: id, ...update});
   }
 
   /** Sets the wish list's gifts ({souvenir, demanded, received}) and tells the show it changed. */
@@ -352,7 +363,9 @@ export class LiveShowFlows {
     };
     show.server.onGift = (fromId: string, coins: number) => {
       this.pairing.partyGift(show, fromId, coins);
+      const before = this.hourlyRankOf(show.hostId);
       this.countTowardsLiveRanking(show.hostId, coins);
+      this.announceHourlyClimb(show, before);
     };
     show.fields = this.publicFields(show, input);
     show.private = this.privateFields(show);
@@ -670,6 +683,37 @@ export class LiveShowFlows {
       }
       this.world.rankings.set(key, scores);
     }
+  }
+
+  /** The host's place in this hour's live ranking, or null while they have no score there. */
+  private hourlyRankOf(hostId: string): number | null {
+    const scores = (this.world.rankings.get(worldRankingKey('LIVEGUIDEGIFTS', 'CURRENT_HOUR')) ?? []) as {userId: string; count: number}[];
+    const own = scores.find(score => score.userId === hostId);
+    return own ? 1 + scores.filter(score => (Number(score.count) || 0) > own.count).length : null;
+  }
+
+  /**
+   * A gift that lifts the host in this hour's ranking is news on the show's connection, as the
+   * ranking service sends it: the climb slides in over the header, and a show that wears its
+   * place this hour shows the new one.
+   */
+  private announceHourlyClimb(show: WorldShow, before: number | null): void {
+    const after = this.hourlyRankOf(show.hostId);
+    if (after === null || (before !== null && after >= before)) {
+      return;
+    }
+    const assigns = JSON.stringify({rank: String(after), logRank: String(after)});
+    const banner = show.fields.bannerLabel as Data | null;
+    if (banner) {
+      show.fields.bannerLabel = {...banner, assignments: assigns};
+    }
+    this.pushHourlyRanking(show.id, {
+      dynamicLabel: HOURLY_RANK_UP,
+      ...(banner ? {staticLabel: HOURLY_RANK} : {}),
+      textColor: banner?.textColor ?? '#FFFFFF',
+      bgColor: banner?.bgColor ?? '#6A3DE8',
+      assigns,
+    });
   }
 
   /** A page of the given viewers, biggest spenders first; like-all is offered while one is not a favourite. */

@@ -24,7 +24,7 @@ import {countryName, intlTagOf, requestLanguage, translateServerText} from './se
  * rewards challenges, a strike's copy, the ranking events, the gift season's banners, the
  * short-video challenges, what a claim unlocks, the privacy consents' names, the notification
  * settings' groups, the top-fans card, the store's bundle and skins, the coin promotions, the payout
- * note, the season's overview page and a live show's hourly-ranking badge):
+ * note, the season's overview page, a live show's hourly-ranking badge and its ranking news):
  * their string fields and those of their own parts, down to a part of another family (a profile,
  * a video), whose texts are people's.
  */
@@ -35,7 +35,7 @@ const ROOT_TYPES = [
   'UserChallenge', 'StrikeDetails', 'StrikeCta', 'WorldRankingEvent', 'WorldRankingFilterInfoEvent', 'SouvenirCategoryBanner',
   'SouvenirSeasonProfileBanner', 'WikioChallenge', 'RewardUnlock', 'ConsentCategory',
   'NotificationGroup', 'TopTravelerInfo', 'ContextualBundleDetails', 'PromoPricepointsConfigDetails', 'CashOutPayoutGuide',
-  'SouvenirSeasonOverviewPage', 'Skin', 'LiveGuideBannerLabel',
+  'SouvenirSeasonOverviewPage', 'Skin', 'LiveGuideBannerLabel', 'LiveGuideConfigTranslation',
 ];
 /** Kinds of message whose text the server writes. */
 const SERVER_MESSAGE_KINDS = new Set(['FRIEND_REQUEST_ACCEPTED']);

@@ -199,6 +199,8 @@ const ar: ServerTable = {
   quiz_played_five_of_six: 'خمس إجابات متطابقة من ست',
   quiz_played_food_world: 'أطباق من حول العالم',
   live_hourly_rank_badge: 'المركز {{rank}} في هذه الساعة',
+  live_hourly_rank_up: 'صعود إلى المركز {{rank}} في هذه الساعة!',
+  live_hourly_rank_up_guide: 'أنت الآن في المركز {{rank}} في هذه الساعة!',
   consent_strictly_necessary: 'ضرورية للغاية',
   consent_crash_reports: 'تقارير الأعطال',
   consent_analytics: 'التحليلات',

@@ -199,6 +199,8 @@ const bg: ServerTable = {
   quiz_played_five_of_six: 'Пет от шест заедно',
   quiz_played_food_world: 'Храна от цял свят',
   live_hourly_rank_badge: '№ {{rank}} в този час',
+  live_hourly_rank_up: 'Нагоре до № {{rank}} в този час!',
+  live_hourly_rank_up_guide: 'Вече си № {{rank}} в този час!',
   consent_strictly_necessary: 'Строго необходими',
   consent_crash_reports: 'Доклади за сривове',
   consent_analytics: 'Анализи',

@@ -199,6 +199,8 @@ const cs: ServerTable = {
   quiz_played_five_of_six: 'Pět ze šesti spolu',
   quiz_played_food_world: 'Jídlo z celého světa',
   live_hourly_rank_badge: 'Č. {{rank}} v této hodině',
+  live_hourly_rank_up: 'Nahoru na č. {{rank}} v této hodině!',
+  live_hourly_rank_up_guide: 'Teď jsi č. {{rank}} v této hodině!',
   consent_strictly_necessary: 'Nezbytně nutné',
   consent_crash_reports: 'Hlášení o pádech',
   consent_analytics: 'Analytika',

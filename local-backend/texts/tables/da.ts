@@ -199,6 +199,8 @@ const da: ServerTable = {
   quiz_played_five_of_six: 'Fem ud af seks sammen',
   quiz_played_food_world: 'Mad fra hele verden',
   live_hourly_rank_badge: 'Nr. {{rank}} i denne time',
+  live_hourly_rank_up: 'Op som nr. {{rank}} i denne time!',
+  live_hourly_rank_up_guide: 'Du er nu nr. {{rank}} i denne time!',
   consent_strictly_necessary: 'Strengt nødvendige',
   consent_crash_reports: 'Nedbrudsrapporter',
   consent_analytics: 'Analyse',

@@ -199,6 +199,8 @@ const de: ServerTable = {
   quiz_played_five_of_six: 'Fünf von sechs gemeinsam',
   quiz_played_food_world: 'Essen aus aller Welt',
   live_hourly_rank_badge: 'Nr. {{rank}} in dieser Stunde',
+  live_hourly_rank_up: 'Hoch auf Nr. {{rank}} in dieser Stunde!',
+  live_hourly_rank_up_guide: 'Du bist jetzt Nr. {{rank}} in dieser Stunde!',
   consent_strictly_necessary: 'Unbedingt erforderlich',
   consent_crash_reports: 'Absturzberichte',
   consent_analytics: 'Analyse',

@@ -199,6 +199,8 @@ const el: ServerTable = {
   quiz_played_five_of_six: 'Πέντε στα έξι μαζί',
   quiz_played_food_world: 'Φαγητά από όλο τον κόσμο',
   live_hourly_rank_badge: 'Θέση {{rank}} αυτή την ώρα',
+  live_hourly_rank_up: 'Άνοδος στη θέση {{rank}} αυτή την ώρα!',
+  live_hourly_rank_up_guide: 'Είσαι πλέον στη θέση {{rank}} αυτή την ώρα!',
   consent_strictly_necessary: 'Απολύτως απαραίτητα',
   consent_crash_reports: 'Αναφορές σφαλμάτων',
   consent_analytics: 'Στατιστικά',

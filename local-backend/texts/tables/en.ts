@@ -226,6 +226,9 @@ const en = {
   quiz_played_food_world: 'Food around the world',
   // A live show's hourly-ranking badge, as the ranking service writes it; the app fills in the place.
   live_hourly_rank_badge: 'No. {{rank}} this hour',
+  // The ranking service's news when a show climbs this hour: for its viewers, and for its host.
+  live_hourly_rank_up: 'Up to No. {{rank}} this hour!',
+  live_hourly_rank_up_guide: 'You are up to No. {{rank}} this hour!',
   // The privacy consents' categories, their trackers and what each one collects.
   consent_strictly_necessary: 'Strictly necessary',
   consent_crash_reports: 'Crash reports',

@@ -199,6 +199,8 @@ const es: ServerTable = {
   quiz_played_five_of_six: 'Cinco de seis en común',
   quiz_played_food_world: 'Comida de todo el mundo',
   live_hourly_rank_badge: 'Puesto {{rank}} en esta hora',
+  live_hourly_rank_up: '¡Sube al puesto {{rank}} en esta hora!',
+  live_hourly_rank_up_guide: '¡Ya estás en el puesto {{rank}} en esta hora!',
   consent_strictly_necessary: 'Estrictamente necesarias',
   consent_crash_reports: 'Informes de errores',
   consent_analytics: 'Analítica',

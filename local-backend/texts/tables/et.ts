@@ -199,6 +199,8 @@ const et: ServerTable = {
   quiz_played_five_of_six: 'Viis kuuest koos',
   quiz_played_food_world: 'Toidud üle maailma',
   live_hourly_rank_badge: 'Koht {{rank}} selles tunnis',
+  live_hourly_rank_up: 'Tõus {{rank}}. kohale selles tunnis!',
+  live_hourly_rank_up_guide: 'Oled nüüd {{rank}}. kohal selles tunnis!',
   consent_strictly_necessary: 'Hädavajalikud',
   consent_crash_reports: 'Krahhiaruanded',
   consent_analytics: 'Analüütika',

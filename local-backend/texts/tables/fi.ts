@@ -199,6 +199,8 @@ const fi: ServerTable = {
   quiz_played_five_of_six: 'Viisi kuudesta yhdessä',
   quiz_played_food_world: 'Ruokaa ympäri maailman',
   live_hourly_rank_badge: 'Sija {{rank}} tällä tunnilla',
+  live_hourly_rank_up: 'Nousu sijalle {{rank}} tällä tunnilla!',
+  live_hourly_rank_up_guide: 'Olet nyt sijalla {{rank}} tällä tunnilla!',
   consent_strictly_necessary: 'Välttämättömät',
   consent_crash_reports: 'Kaatumisraportit',
   consent_analytics: 'Analytiikka',

@@ -199,6 +199,8 @@ const fr: ServerTable = {
   quiz_played_five_of_six: 'Cinq sur six en commun',
   quiz_played_food_world: 'Cuisines du monde',
   live_hourly_rank_badge: 'N° {{rank}} de l’heure',
+  live_hourly_rank_up: 'Monte au n° {{rank}} de l’heure !',
+  live_hourly_rank_up_guide: 'Tu es maintenant n° {{rank}} de l’heure !',
   consent_strictly_necessary: 'Strictement nécessaires',
   consent_crash_reports: 'Rapports de plantage',
   consent_analytics: 'Statistiques',

@@ -199,6 +199,8 @@ const he: ServerTable = {
   quiz_played_five_of_six: 'חמש מתוך שש יחד',
   quiz_played_food_world: 'אוכל מכל העולם',
   live_hourly_rank_badge: 'מקום {{rank}} בשעה הזו',
+  live_hourly_rank_up: 'עלייה למקום {{rank}} בשעה הזו!',
+  live_hourly_rank_up_guide: 'עכשיו במקום {{rank}} בשעה הזו!',
   consent_strictly_necessary: 'הכרחיים בהחלט',
   consent_crash_reports: 'דוחות קריסה',
   consent_analytics: 'ניתוח נתונים',

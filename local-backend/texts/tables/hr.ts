@@ -199,6 +199,8 @@ const hr: ServerTable = {
   quiz_played_five_of_six: 'Pet od šest zajedno',
   quiz_played_food_world: 'Hrana iz cijelog svijeta',
   live_hourly_rank_badge: 'Mjesto {{rank}} ovaj sat',
+  live_hourly_rank_up: 'Uspon na {{rank}}. mjesto ovaj sat!',
+  live_hourly_rank_up_guide: 'Sada si na {{rank}}. mjestu ovaj sat!',
   consent_strictly_necessary: 'Nužno potrebni',
   consent_crash_reports: 'Izvješća o rušenju',
   consent_analytics: 'Analitika',

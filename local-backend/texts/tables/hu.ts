@@ -199,6 +199,8 @@ const hu: ServerTable = {
   quiz_played_five_of_six: 'Hatból öt közös',
   quiz_played_food_world: 'Ételek a világ minden tájáról',
   live_hourly_rank_badge: '{{rank}}. hely ebben az órában',
+  live_hourly_rank_up: 'Előrelépés: {{rank}}. hely ebben az órában!',
+  live_hourly_rank_up_guide: 'Már a {{rank}}. helyen állsz ebben az órában!',
   consent_strictly_necessary: 'Feltétlenül szükséges',
   consent_crash_reports: 'Összeomlási jelentések',
   consent_analytics: 'Elemzés',

@@ -199,6 +199,8 @@ const id: ServerTable = {
   quiz_played_five_of_six: 'Lima dari enam kompak',
   quiz_played_food_world: 'Kuliner dari seluruh dunia',
   live_hourly_rank_badge: 'Peringkat {{rank}} jam ini',
+  live_hourly_rank_up: 'Naik ke peringkat {{rank}} jam ini!',
+  live_hourly_rank_up_guide: 'Kamu kini peringkat {{rank}} jam ini!',
   consent_strictly_necessary: 'Sangat diperlukan',
   consent_crash_reports: 'Laporan error',
   consent_analytics: 'Analitik',

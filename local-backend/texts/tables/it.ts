@@ -199,6 +199,8 @@ const it: ServerTable = {
   quiz_played_five_of_six: 'Cinque su sei insieme',
   quiz_played_food_world: 'Cucina dal mondo',
   live_hourly_rank_badge: 'N. {{rank}} di quest’ora',
+  live_hourly_rank_up: 'Sale al n. {{rank}} di quest’ora!',
+  live_hourly_rank_up_guide: 'Ora sei al n. {{rank}} di quest’ora!',
   consent_strictly_necessary: 'Strettamente necessari',
   consent_crash_reports: 'Segnalazioni di arresti anomali',
   consent_analytics: 'Statistiche',

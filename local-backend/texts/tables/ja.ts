@@ -199,6 +199,8 @@ const ja: ServerTable = {
   quiz_played_five_of_six: '6問中5問一致',
   quiz_played_food_world: '世界のグルメ',
   live_hourly_rank_badge: 'この1時間で{{rank}}位',
+  live_hourly_rank_up: 'この1時間で{{rank}}位に上昇！',
+  live_hourly_rank_up_guide: 'この1時間であなたは{{rank}}位に上がりました！',
   consent_strictly_necessary: '必須',
   consent_crash_reports: 'クラッシュレポート',
   consent_analytics: '分析',

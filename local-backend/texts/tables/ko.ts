@@ -199,6 +199,8 @@ const ko: ServerTable = {
   quiz_played_five_of_six: '6개 중 5개 일치',
   quiz_played_food_world: '세계의 음식',
   live_hourly_rank_badge: '이번 시간 {{rank}}위',
+  live_hourly_rank_up: '이번 시간 {{rank}}위로 상승!',
+  live_hourly_rank_up_guide: '이번 시간 {{rank}}위로 올라섰어요!',
   consent_strictly_necessary: '필수',
   consent_crash_reports: '오류 보고서',
   consent_analytics: '분석',

@@ -199,6 +199,8 @@ const lt: ServerTable = {
   quiz_played_five_of_six: 'Penki iš šešių kartu',
   quiz_played_food_world: 'Viso pasaulio maistas',
   live_hourly_rank_badge: '{{rank}} vieta šią valandą',
+  live_hourly_rank_up: 'Pakilo į {{rank}} vietą šią valandą!',
+  live_hourly_rank_up_guide: 'Dabar esi {{rank}} vietoje šią valandą!',
   consent_strictly_necessary: 'Būtinieji',
   consent_crash_reports: 'Strigčių ataskaitos',
   consent_analytics: 'Analitika',

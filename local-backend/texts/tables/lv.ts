@@ -199,6 +199,8 @@ const lv: ServerTable = {
   quiz_played_five_of_six: 'Pieci no sešiem kopā',
   quiz_played_food_world: 'Ēdieni no visas pasaules',
   live_hourly_rank_badge: '{{rank}}. vieta šajā stundā',
+  live_hourly_rank_up: 'Kāpums uz {{rank}}. vietu šajā stundā!',
+  live_hourly_rank_up_guide: 'Tagad esi {{rank}}. vietā šajā stundā!',
   consent_strictly_necessary: 'Noteikti nepieciešamās',
   consent_crash_reports: 'Avāriju ziņojumi',
   consent_analytics: 'Analītika',

@@ -199,6 +199,8 @@ const ms: ServerTable = {
   quiz_played_five_of_six: 'Lima daripada enam sepadan',
   quiz_played_food_world: 'Makanan dari seluruh dunia',
   live_hourly_rank_badge: 'Kedudukan {{rank}} jam ini',
+  live_hourly_rank_up: 'Naik ke kedudukan {{rank}} jam ini!',
+  live_hourly_rank_up_guide: 'Anda kini di kedudukan {{rank}} jam ini!',
   consent_strictly_necessary: 'Benar-benar perlu',
   consent_crash_reports: 'Laporan ranap',
   consent_analytics: 'Analitis',

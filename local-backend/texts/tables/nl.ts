@@ -199,6 +199,8 @@ const nl: ServerTable = {
   quiz_played_five_of_six: 'Vijf van de zes samen',
   quiz_played_food_world: 'Eten uit de hele wereld',
   live_hourly_rank_badge: 'Nr. {{rank}} dit uur',
+  live_hourly_rank_up: 'Omhoog naar nr. {{rank}} dit uur!',
+  live_hourly_rank_up_guide: 'Je staat nu op nr. {{rank}} dit uur!',
   consent_strictly_necessary: 'Strikt noodzakelijk',
   consent_crash_reports: 'Crashrapporten',
   consent_analytics: 'Analyse',

@@ -199,6 +199,8 @@ const no: ServerTable = {
   quiz_played_five_of_six: 'Fem av seks sammen',
   quiz_played_food_world: 'Mat fra hele verden',
   live_hourly_rank_badge: 'Nr. {{rank}} denne timen',
+  live_hourly_rank_up: 'Opp til nr. {{rank}} denne timen!',
+  live_hourly_rank_up_guide: 'Du er nå nr. {{rank}} denne timen!',
   consent_strictly_necessary: 'Strengt nødvendige',
   consent_crash_reports: 'Krasjrapporter',
   consent_analytics: 'Analyse',

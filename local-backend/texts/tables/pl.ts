@@ -199,6 +199,8 @@ const pl: ServerTable = {
   quiz_played_five_of_six: 'Pięć z sześciu razem',
   quiz_played_food_world: 'Kuchnie świata',
   live_hourly_rank_badge: 'Nr {{rank}} w tej godzinie',
+  live_hourly_rank_up: 'Awans na nr {{rank}} w tej godzinie!',
+  live_hourly_rank_up_guide: 'Jesteś teraz na miejscu {{rank}} w tej godzinie!',
   consent_strictly_necessary: 'Niezbędne',
   consent_crash_reports: 'Raporty awarii',
   consent_analytics: 'Analityka',

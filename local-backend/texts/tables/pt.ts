@@ -199,6 +199,8 @@ const pt: ServerTable = {
   quiz_played_five_of_six: 'Cinco de seis em comum',
   quiz_played_food_world: 'Comida do mundo inteiro',
   live_hourly_rank_badge: 'N.º {{rank}} nesta hora',
+  live_hourly_rank_up: 'Sobe para o n.º {{rank}} nesta hora!',
+  live_hourly_rank_up_guide: 'Agora estás no n.º {{rank}} nesta hora!',
   consent_strictly_necessary: 'Estritamente necessários',
   consent_crash_reports: 'Relatórios de falhas',
   consent_analytics: 'Análise',

@@ -199,6 +199,8 @@ const ptBR: ServerTable = {
   quiz_played_five_of_six: 'Cinco de seis em comum',
   quiz_played_food_world: 'Comida do mundo todo',
   live_hourly_rank_badge: 'Nº {{rank}} nesta hora',
+  live_hourly_rank_up: 'Subiu para o nº {{rank}} nesta hora!',
+  live_hourly_rank_up_guide: 'Agora você está no nº {{rank}} nesta hora!',
   consent_strictly_necessary: 'Estritamente necessários',
   consent_crash_reports: 'Relatórios de falhas',
   consent_analytics: 'Análise',

@@ -199,6 +199,8 @@ const ro: ServerTable = {
   quiz_played_five_of_six: 'Cinci din șase împreună',
   quiz_played_food_world: 'Mâncare din toată lumea',
   live_hourly_rank_badge: 'Nr. {{rank}} în ora aceasta',
+  live_hourly_rank_up: 'Urcă pe locul {{rank}} în ora aceasta!',
+  live_hourly_rank_up_guide: 'Acum ești pe locul {{rank}} în ora aceasta!',
   consent_strictly_necessary: 'Strict necesare',
   consent_crash_reports: 'Rapoarte de erori',
   consent_analytics: 'Analiză',

@@ -199,6 +199,8 @@ const ru: ServerTable = {
   quiz_played_five_of_six: 'Пять из шести вместе',
   quiz_played_food_world: 'Еда со всего мира',
   live_hourly_rank_badge: '№ {{rank}} за этот час',
+  live_hourly_rank_up: 'Вверх на № {{rank}} за этот час!',
+  live_hourly_rank_up_guide: 'Теперь вы № {{rank}} за этот час!',
   consent_strictly_necessary: 'Строго необходимые',
   consent_crash_reports: 'Отчёты о сбоях',
   consent_analytics: 'Аналитика',

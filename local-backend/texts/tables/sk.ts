@@ -199,6 +199,8 @@ const sk: ServerTable = {
   quiz_played_five_of_six: 'Päť zo šiestich spolu',
   quiz_played_food_world: 'Jedlo z celého sveta',
   live_hourly_rank_badge: 'Č. {{rank}} v tejto hodine',
+  live_hourly_rank_up: 'Hore na č. {{rank}} v tejto hodine!',
+  live_hourly_rank_up_guide: 'Teraz si č. {{rank}} v tejto hodine!',
   consent_strictly_necessary: 'Nevyhnutne potrebné',
   consent_crash_reports: 'Hlásenia o zlyhaniach',
   consent_analytics: 'Analytika',

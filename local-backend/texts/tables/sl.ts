@@ -199,6 +199,8 @@ const sl: ServerTable = {
   quiz_played_five_of_six: 'Pet od šestih skupaj',
   quiz_played_food_world: 'Hrana z vsega sveta',
   live_hourly_rank_badge: 'Št. {{rank}} v tej uri',
+  live_hourly_rank_up: 'Gor na št. {{rank}} v tej uri!',
+  live_hourly_rank_up_guide: 'Zdaj si št. {{rank}} v tej uri!',
   consent_strictly_necessary: 'Nujno potrebni',
   consent_crash_reports: 'Poročila o zrušitvah',
   consent_analytics: 'Analitika',

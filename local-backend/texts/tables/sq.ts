@@ -199,6 +199,8 @@ const sq: ServerTable = {
   quiz_played_five_of_six: 'Pesë nga gjashtë bashkë',
   quiz_played_food_world: 'Ushqime nga e gjithë bota',
   live_hourly_rank_badge: 'Nr. {{rank}} në këtë orë',
+  live_hourly_rank_up: 'Ngjitje në nr. {{rank}} në këtë orë!',
+  live_hourly_rank_up_guide: 'Tani je nr. {{rank}} në këtë orë!',
   consent_strictly_necessary: 'Rreptësisht të nevojshme',
   consent_crash_reports: 'Raportet e ndërprerjeve',
   consent_analytics: 'Analitika',

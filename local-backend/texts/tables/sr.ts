@@ -199,6 +199,8 @@ const sr: ServerTable = {
   quiz_played_five_of_six: 'Пет од шест заједно',
   quiz_played_food_world: 'Храна из целог света',
   live_hourly_rank_badge: 'Место {{rank}} овог сата',
+  live_hourly_rank_up: 'Успон на место {{rank}} овог сата!',
+  live_hourly_rank_up_guide: 'Сада си на месту {{rank}} овог сата!',
   consent_strictly_necessary: 'Неопходни',
   consent_crash_reports: 'Извештаји о паду апликације',
   consent_analytics: 'Аналитика',

@@ -199,6 +199,8 @@ const sv: ServerTable = {
   quiz_played_five_of_six: 'Fem av sex tillsammans',
   quiz_played_food_world: 'Mat från hela världen',
   live_hourly_rank_badge: 'Nr {{rank}} den här timmen',
+  live_hourly_rank_up: 'Upp till nr {{rank}} den här timmen!',
+  live_hourly_rank_up_guide: 'Du är nu nr {{rank}} den här timmen!',
   consent_strictly_necessary: 'Strikt nödvändiga',
   consent_crash_reports: 'Kraschrapporter',
   consent_analytics: 'Analys',

@@ -199,6 +199,8 @@ const th: ServerTable = {
   quiz_played_five_of_six: 'ตรงกันห้าในหกข้อ',
   quiz_played_food_world: 'อาหารจากทั่วโลก',
   live_hourly_rank_badge: 'อันดับ {{rank}} ในชั่วโมงนี้',
+  live_hourly_rank_up: 'ขึ้นสู่อันดับ {{rank}} ในชั่วโมงนี้!',
+  live_hourly_rank_up_guide: 'ตอนนี้คุณอยู่อันดับ {{rank}} ในชั่วโมงนี้!',
   consent_strictly_necessary: 'จำเป็นอย่างยิ่ง',
   consent_crash_reports: 'รายงานข้อขัดข้อง',
   consent_analytics: 'การวิเคราะห์',

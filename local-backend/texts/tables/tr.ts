@@ -199,6 +199,8 @@ const tr: ServerTable = {
   quiz_played_five_of_six: 'Altıda beş birlikte',
   quiz_played_food_world: 'Dünyadan lezzetler',
   live_hourly_rank_badge: 'Bu saat {{rank}}. sırada',
+  live_hourly_rank_up: 'Bu saat {{rank}}. sıraya yükseldi!',
+  live_hourly_rank_up_guide: 'Bu saat {{rank}}. sıradasın!',
   consent_strictly_necessary: 'Kesinlikle gerekli',
   consent_crash_reports: 'Çökme raporları',
   consent_analytics: 'Analiz',

@@ -199,6 +199,8 @@ const uk: ServerTable = {
   quiz_played_five_of_six: 'П’ять із шести разом',
   quiz_played_food_world: 'Їжа з усього світу',
   live_hourly_rank_badge: '№ {{rank}} за цю годину',
+  live_hourly_rank_up: 'Угору на № {{rank}} за цю годину!',
+  live_hourly_rank_up_guide: 'Тепер ви № {{rank}} за цю годину!',
   consent_strictly_necessary: 'Суворо необхідні',
   consent_crash_reports: 'Звіти про збої',
   consent_analytics: 'Аналітика',

@@ -199,6 +199,8 @@ const vi: ServerTable = {
   quiz_played_five_of_six: 'Hợp nhau năm trên sáu câu',
   quiz_played_food_world: 'Ẩm thực khắp thế giới',
   live_hourly_rank_badge: 'Hạng {{rank}} trong giờ này',
+  live_hourly_rank_up: 'Lên hạng {{rank}} trong giờ này!',
+  live_hourly_rank_up_guide: 'Bạn đã lên hạng {{rank}} trong giờ này!',
   consent_strictly_necessary: 'Thực sự cần thiết',
   consent_crash_reports: 'Báo cáo sự cố',
   consent_analytics: 'Phân tích',

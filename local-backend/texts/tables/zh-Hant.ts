@@ -199,6 +199,8 @@ const zhHant: ServerTable = {
   quiz_played_five_of_six: '六題中五題一致',
   quiz_played_food_world: '環球美食',
   live_hourly_rank_badge: '本小時第{{rank}}名',
+  live_hourly_rank_up: '本小時升至第{{rank}}名！',
+  live_hourly_rank_up_guide: '你本小時升至第{{rank}}名！',
   consent_strictly_necessary: '絕對必要',
   consent_crash_reports: '當機報告',
   consent_analytics: '分析',

@@ -199,6 +199,8 @@ const zh: ServerTable = {
   quiz_played_five_of_six: '六题中五题一致',
   quiz_played_food_world: '环球美食',
   live_hourly_rank_badge: '本小时第{{rank}}名',
+  live_hourly_rank_up: '本小时升至第{{rank}}名！',
+  live_hourly_rank_up_guide: '你本小时升至第{{rank}}名！',
   consent_strictly_necessary: '绝对必要',
   consent_crash_reports: '崩溃报告',
   consent_analytics: '分析',

@@ -33,9 +33,13 @@ it('shows on a new viewer, favourites the audience on a press and hides 1000 ms 
   act(() => onMessage({typeId: 'TEXT'}));
   expect(screen.queryByTestId('like-new-viewers')).toBeNull();
   act(() => onMessage({typeId: 'NEW_VIEWER'}));
-  fireEvent.press(screen.getByTestId('like-new-viewers'));
+  fireEvent.press(screen.getByRole('button', {name: 'Like new viewers'}));
   expect(screen.getByTestId('like-new-viewers-filled')).toBeTruthy();
   expect(mutation.mock.calls[0][1]).toEqual({favouriteLiveGuideAudience: {variables: {input: {liveGuideId: 'lg-1', trigger: 'NEW_VIEWERS'}}}});
+  // The answer's audience page brings each viewer's new heart into the cache.
+  expect(mutation.mock.calls[0][0]).toMatchObject({
+    favouriteLiveGuideAudience: {liveGuide: {id: {}, audience: {viewers: {profile: {id: {}, favourite: {isFavourite: {}}}}}}},
+  });
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(screen.queryByTestId('like-new-viewers')).toBeNull();
 

@@ -114,7 +114,7 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
   private errorConnectionTimer: ReturnType<typeof setInterval> | null = null;
   private timedOutReported = false;
   private unmounted = false;
-  private readonly viewerCountText = React.createRef<TextInput>();
+  private readonly viewerCountText: {current: TextInput | null} = {current: null};
   private readonly viewerCountButton = React.createRef<View>();
   private readonly audienceView = React.createRef<View>();
   private readonly topGifters = React.createRef<AudienceTopGifters>();
@@ -179,6 +179,16 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
     this.setState({viewCount: count});
     this.writeViewerCount(count);
   }
+
+  // The pill appears only once the show is live, after the header mounted: the count goes into
+  // its field as the field appears, so that the browser lays the pill out at its real width (the
+  // top gifters' room is reckoned from the pill's first frame).
+  private readonly setViewerCountText = (field: TextInput | null): void => {
+    this.viewerCountText.current = field;
+    if (field) {
+      writeTextInPlace(field, String(this.shownViewerCount));
+    }
+  };
 
   private writeViewerCount(count: number): void {
     writeTextInPlace(this.viewerCountText.current, String(count));
@@ -401,13 +411,15 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
     const profile = liveGuide?.guide?.profile;
     const user = profile?.user;
     if (!user) {
-      return <View style={styles.flex} />;
+      // Keyed apart from the host's block: the browser watches a view's size only when it
+      // appears with a layout handler, so the block must mount anew once the host is known.
+      return <View key="no-host" style={styles.flex} />;
     }
     const country = user.location?.country;
     const secondLine = [profile.age, profile.age || profile.gender ? '•' : null, country?.uppercaseName].filter(Boolean).join(' ');
     return (
       // The profile button and the follow button side by side: neither may hold the other.
-      <View onLayout={this.onUserInfoLayout} style={styles.host}>
+      <View key="host" onLayout={this.onUserInfoLayout} style={styles.host}>
         <Pressable
           testID="header-host"
           accessibilityRole="button"
@@ -478,7 +490,7 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
           <Image source={Images.icSeePassword16()} style={styles.eye} />
           <TextInput
             testID="header-viewer-count-text"
-            ref={this.viewerCountText}
+            ref={this.setViewerCountText}
             editable={false}
             {...SHOWN_ONLY_FIELD}
             pointerEvents="none"

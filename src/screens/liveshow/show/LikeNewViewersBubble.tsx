@@ -5,8 +5,10 @@ import {Api} from '../../../api/Api';
 import {EGqlFavouriteLiveGuideAudienceTrigger} from '../../../api/models/enums/EGqlFavouriteLiveGuideAudienceTrigger';
 import {EGqlLiveGuideMessageType} from '../../../api/models/enums/EGqlLiveGuideMessageType';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
+import {FIELD_USER_DECORATIONS} from '../../../api/realtime/FieldUserDecorations';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
 import {EventHandler} from '../../../core/EventHandler';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {Translation} from '../../../lib/translations';
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
@@ -19,6 +21,36 @@ interface LikeNewViewersBubbleState {
   showComponent: boolean;
   isPressed: boolean;
 }
+
+const copy = <T,>(tree: T): T => JSON.parse(JSON.stringify(tree));
+
+/** The show's audience page: the answer carries every viewer's new heart into the cache. */
+const likedAudienceFields = () => ({
+  id: {},
+  audience: {
+    nextCursor: {},
+    totalCount: {},
+    viewers: {
+      coinsSpent: {},
+      decoration: copy(FIELD_USER_DECORATIONS),
+      position: {},
+      profile: {
+        id: {},
+        showSubscription: {},
+        favourite: {isFavourite: {}},
+        user: {
+          id: {},
+          firstName: {},
+          gender: {},
+          avatar: {thumb: {}, big: {}, isGeneric: {}},
+          subscriptions: copy(PaywallController.subscriptionFields),
+          location: {id: {}, country: {code: {}}},
+          brandPartnerships: {brelvan: {enabled: {}, entryPoints: {settingsEnabled: {}}}},
+        },
+      },
+    },
+  },
+});
 
 const STEP = 1;
 const LIKE_NEW_VIEWERS_HIDE_MS = 1000;
@@ -64,7 +96,7 @@ export class LikeNewViewersBubble extends React.Component<LikeNewViewersBubblePr
 
   private readonly onPress = (): void => {
     Api.mutationCall(
-      {favouriteLiveGuideAudience: {success: {}}},
+      {favouriteLiveGuideAudience: {success: {}, liveGuide: likedAudienceFields()}},
       {
         favouriteLiveGuideAudience: {
           variables: {input: {liveGuideId: this.props.liveguideId, trigger: EGqlFavouriteLiveGuideAudienceTrigger.NEW_VIEWERS}},
@@ -89,7 +121,7 @@ export class LikeNewViewersBubble extends React.Component<LikeNewViewersBubblePr
     }
     const {isPressed} = this.state;
     return (
-      <Pressable testID="like-new-viewers" onPress={this.onPress} style={styles.pill}>
+      <Pressable accessibilityRole="button" testID="like-new-viewers" onPress={this.onPress} style={styles.pill}>
         <Text style={styles.text}>{Translation.get('liveguides.like_new_viewers')}</Text>
         <View style={styles.badge}>
           <Image
