@@ -1,6 +1,6 @@
 /**
  * Every screen looked at: the screens a person reaches, each opened the way a person opens it, at
- * 360 × 640 and 390 × 844, in English and in Arabic, each kept as a screenshot in
+ * 360 × 640 and 390 × 844, in English and in Arabic, and at 320 × 568 in English, each kept as a screenshot in
  * e2e/artifacts/screen-sweep/ and held to the layout checks of `layoutChecks.mts` (text cut
  * off, a control outside the window, controls drawn over each other or over a text, an icon-only
  * control under 3:1 against what is behind it). The last step tells which registered routes the
@@ -12,6 +12,7 @@ import {fileURLToPath} from 'node:url';
 
 import {openSeasonalGiftsCheckIn} from '../../local-backend/demo/addDemoSeasonalGifts';
 import {strikeToVerifyPhone} from '../../local-backend/demo/addDemoServerTriggers';
+import {DEMO_DEAR_SKIN_ID} from '../../local-backend/demo/addDemoStore';
 import {EPath} from '../../src/navigation/EPath';
 import {closeAll, expect, pollUntil, settle, STEP_TIMEOUT_MS, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
 import {layoutFaults, type LayoutFault, type LayoutFaultKind} from '../layoutChecks.mts';
@@ -33,6 +34,8 @@ const SIZES = [
   {width: 360, height: 640},
   {width: 390, height: 844},
 ];
+/** The smallest phone window, in one language: what a narrower window squeezes shows there. */
+const SMALLEST = [[LANGUAGES[0], {width: 320, height: 568}]] as const;
 
 /**
  * Faults the sweep finds on today's build that are being mended apart from it, each with what
@@ -66,6 +69,19 @@ const ALLOWED: readonly (Omit<Known, 'because' | 'screen'> & {screen?: string; r
     what: /testID favourite-tooltip|the text "(Like (her|him)\?|(يعجبك|تعجبك)؟)/,
     reason: 'a first visit’s favourite tip points at the heart from above, over the profile’s counts, and closes itself after a few seconds',
   })),
+  // The preview's text, whole, as the page lays it out: the part after the ellipsis is not drawn.
+  ...(['cut', 'overlap'] as const).map(kind => ({
+    screen: 'message requests',
+    kind,
+    what: /"Hi Samir, shall we practise Arabic toget/,
+    reason: 'a conversation’s row shows the first line of its last message, cut with an ellipsis, as every list of conversations does; the row’s swipe buttons wait beyond the window’s edge',
+  })),
+  ...(['cut', 'outside'] as const).map(kind => ({
+    screen: 'ranking location filter',
+    kind,
+    what: /ranking-filter-|runs across the window's edge|is cut by the edge of "Cancel/,
+    reason: 'the countries’ drawer opens half way, its list running on below the window’s edge; dragging it up (or the search) opens it whole',
+  })),
   {
     screen: 'get-started',
     kind: 'icon-contrast',
@@ -87,7 +103,6 @@ const ALLOWED: readonly (Omit<Known, 'because' | 'screen'> & {screen?: string; r
  */
 const NOT_WALKED_YET: Readonly<Record<string, string>> = {
   builtInDialogRoutes: 'the built-in dialogs open on an answer or an error of a flow; the suites that meet them look at them',
-  phoneCountryRoutes: 'the country picker of the settings’ phone page',
   landingRoutes: 'the sign-up’s branches (location, under age, non-binary, a duplicate account, a mistaken birth date), the e-mail login’s recoveries and the legal pages only the sign-up’s links and the paywalls open',
   liveRoutes: 'a match needs a second person (liveMatch, liveVideo); the trip planner and its dialogs open from a take-off',
   dialogsRoutes: 'the server’s dialogs (strikes, verdicts, announcements, rewards) open on its triggers, met by serverTriggers and serverDialogs',
@@ -96,18 +111,18 @@ const NOT_WALKED_YET: Readonly<Record<string, string>> = {
   recordingRoutes: 'the camera and the post steps, met by shortVideoRecording',
   rankingRoutes: 'the ranking outside its tab, an event’s hero and the partner contest’s pages, from a contest’s ranking',
   liveshowRoutes: 'a show needs a host going live and a viewer (liveShow, liveShowMeet)',
-  liveshowSideRoutes: 'a show’s side sheets and the host’s dialogs, met by the show suites',
+  liveshowSideRoutes: 'a show’s ranking drawers, guest queue and leave dialogs, and the host’s dialogs, met by the show suites',
   photoCropRoutes: 'the show cover’s crop, in the show set-up',
   oneTapGiftRoutes: 'one-tap gifting, from a live show',
-  inboxRoutes: 'the archived conversations (their link shows once one is archived) and the send-or-share sheet of a shared trip or video',
+  inboxRoutes: 'the send-or-share sheet of a shared trip or video',
   callRoutes: 'a call needs a second person',
   discoverRoutes: 'who favourited you (the club’s pages) and the seasons’ overview, from a collection with a running season',
   paywallRoutes: 'the paywalls opened by the features they sell, met by paywalls and checkout',
-  profileRoutes: 'the own profile outside its tab, the mini profile, and the pages of cards the sweep’s account has nothing in (videos, interests, challenges, fan positions, another’s gifts)',
+  profileRoutes: 'the own profile outside its tab, the mini profile, last week’s fan positions (once a week has ended) and a video’s likes (the sweep’s account has no video)',
   souvenirsRoutes: 'a gift’s detail and sending, from a profile or a show',
-  otherProfileRoutes: 'another person’s fans pages and leaderboards (from a profile with fans), the message requests and the not-enough-miles notice',
+  otherProfileRoutes: 'a host’s gifts leaderboard (from a show), the notice of a profile without fans and the not-enough-miles notice',
   settingsRoutes: 'what a saved payment method, a subscription, free coins, a moderation verdict or a sent change opens (their details and dialogs, the delete-account and password steps after an answer, the phone code)',
-  storeRoutes: 'the store’s purchase dialogs, met by store and storeSkins',
+  storeRoutes: 'the skins’ first-visit onboarding, which the sweep’s accounts have seen (met by storeSkins)',
 };
 
 /** What one run (a language at a window size) found. */
@@ -296,7 +311,8 @@ let ownAccounts = 0;
 
 /**
  * An account of the sweep's own for one run, set up as the demo's main accounts are (a wallet, a
- * picture, languages, miles and a place, a conversation, fans' gifts), so that what other suites
+ * picture, languages, miles and a place, a conversation, fans' gifts; and, for the pages they
+ * open, an archived conversation, a message request and a followed theme), so that what other suites
  * did to those accounts, or an earlier run to this one, changes none of its screens.
  */
 function ownAccount(stack: E2eStack): {userId: string; email: string; password: string; conversationId: string} {
@@ -333,6 +349,19 @@ function ownAccount(stack: E2eStack): {userId: string; email: string; password: 
   for (const memberId of [userId, friend]) {
     world.setMemberFields(conversation, memberId, {meta: {unreadCount: 0}});
   }
+  // An archived conversation, so the inbox offers its archive.
+  const archived = world.addConversation({
+    memberIds: [userId, 'u-nia'],
+    fields: {meta: {conversationLocation: 'INBOX', unreadCount: 0, isRequest: false, canChat: true, canDoVideoCall: true}},
+  });
+  world.addMessage('u-nia', archived.id, {type: 'TEXT', message: 'See you in Accra!', dateSent: new Date(start).toISOString()});
+  world.setMemberFields(archived, userId, {meta: {conversationLocation: 'ARCHIVE', unreadCount: 0}, isArchived: true});
+  // A message request, so the inbox offers the requests.
+  const request = world.addConversation({memberIds: ['u-emeka', userId]});
+  world.setMemberFields(request, userId, {meta: {conversationLocation: 'REQUESTS', isRequest: true}});
+  world.addMessage('u-emeka', request.id, {type: 'TEXT', message: 'Hi Samir, shall we practise Arabic together?', dateSent: new Date(start).toISOString()});
+  // A followed theme, so the own profile lists interests with their editor.
+  world.setUser(userId, {wikioThemes: [{details: {...world.wikioThemes.get('TRAVEL'), isFollowing: true}, inCommon: false}]});
   // Fans this week and before, so the fans card and its list have rows.
   for (const [fromId, souvenirId, hoursAgo] of [['u-joao', 's-coffee', 1], ['u-nia', 's-windmill', 9 * 24]] as const) {
     const souvenir = world.souvenirs.find(entry => entry.id === souvenirId);
@@ -379,6 +408,8 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
     ['inbox search', id('header-search')],
     ['travel history', '[data-testid^="header-travel-history"]'],
     ['your favourites', id('inbox-all-favourites')],
+    ['archived conversations', id('inbox-archived-link'), id('archived-conversations-screen')],
+    ['message requests', id('inbox-new-people')],
   ]);
   await press(user, `conversation-row-${sweep.conversationId}`);
   await shows(user, 'conversation-screen');
@@ -415,6 +446,18 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   await page.addLocatorHandler(feedHint, hint => hint.click());
   // Their tile, not the own profile's kept in the Profile tab below (hidden, yet first in the page).
   await visit(sweep, user, 'their short video', () => page.getByTestId('video-tile-play').filter({visible: true}).first().click());
+  // What each of their cards' More opens (their fans, videos, gifts, challenges, as they have them).
+  const theirMore = page.locator(`${id('their-profile-cards')} :is(${id('profile-card-more')}, ${id('profile-fans-more')})`).filter({visible: true});
+  for (let index = 0, count = await theirMore.count(); index < count; index++) {
+    await visit(sweep, user, `their card ${index + 1}'s more`, () => theirMore.nth(index).click());
+  }
+  // Their fans' page leads on to how the fans' ranking works.
+  const profileRoute = await topRoute(user);
+  await page.locator(`${id('their-profile-cards')} ${id('profile-fans-more')}`).filter({visible: true}).first().click();
+  await pollUntil(user, () => topRoute(user), route => route !== profileRoute, route => `their fans did not open (on top: ${route})`);
+  await visitEach(sweep, user, [["their fans' ranking explained", id('drawer-header-apply')]]);
+  await page.goBack();
+  await pollUntil(user, () => topRoute(user), route => route === profileRoute, route => `Back from their fans left ${route} on top`);
   await page.removeLocatorHandler(feedHint);
   await back(user, 'their-profile-followers');
   await visit(sweep, user, 'ranking info', () => page.getByTestId('ranking-countdown-info').first().click());
@@ -437,10 +480,17 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
     ['intro text', mine('profile-intro-text')],
     ['own avatar', mine('profile-avatar')],
     ['share own profile', mine('profile-header-share')],
+    ['interests editor', mine('interests-strip-press'), id('your-interests')],
   ]);
+  // What the own cards' More opens, the gifts' and the fans' apart (below).
+  const ownMore = page.locator(`${id('your-profile')} [data-testid^="profile-card-slot-"]:not(${id('profile-card-slot-GIFTS')}) ${id('profile-card-more')}`).filter({visible: true});
+  for (let index = 0, count = await ownMore.count(); index < count; index++) {
+    await visit(sweep, user, `own card ${index + 1}'s more`, () => ownMore.nth(index).click());
+  }
   await press(user, 'profile-fans-more');
   await unlessPageFails(user, page.getByTestId('top-fans-tab-0').first().waitFor({timeout: STEP_TIMEOUT_MS}));
   await look(sweep, user, 'own fans');
+  await visitEach(sweep, user, [['own fan positions', id('drawer-header-apply')]]);
   await back(user, 'top-fans-tab-0');
   await press(user, 'profile-stat-diamonds');
   await unlessPageFails(user, page.getByTestId('exchange-rate-500').first().waitFor({timeout: STEP_TIMEOUT_MS}));
@@ -472,7 +522,18 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   await shows(user, 'customization-store');
   await unlessPageFails(user, page.locator('[data-testid^="store-skin-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
   await look(sweep, user, 'store');
-  await back(user, 'customization-store');
+  // A skin tried on: its purchase dialog, and the coin offer its purchase opens (it costs more than the wallet holds).
+  await press(user, `store-skin-${DEMO_DEAR_SKIN_ID}`);
+  await press(user, 'store-skin-apply');
+  await shows(user, 'store-buy-dialog');
+  await look(sweep, user, 'store purchase');
+  await visitEach(sweep, user, [['coins for a skin', id('store-buy-button')]]);
+  await back(user, 'store-buy-dialog');
+  // Leaving the store with a skin tried on asks once more to buy it: Back again declines.
+  await page.goBack();
+  await shows(user, 'store-buy-dialog');
+  await back(user, 'store-buy-dialog');
+  await gone(user, 'customization-store');
 
   await press(user, 'profile-header-settings');
   await shows(user, 'settings-coins');
@@ -514,11 +575,15 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
     ['gender', id('profile-account-gender')],
     ['location', id('profile-account-location')],
     ['birthday', id('profile-account-birthday')],
-    ['phone', id('profile-account-phone')],
     ['blocked profiles', id('profile-account-blocked')],
     ['read receipts', id('profile-account-read-receipts')],
     ['app icons', id('profile-account-app-icons')],
   ]);
+  await press(user, 'profile-account-phone');
+  await shows(user, 'phoneCountrySelect');
+  await look(sweep, user, 'phone');
+  await visitEach(sweep, user, [['phone country', id('phoneCountrySelect'), id('phoneCountryList')]]);
+  await back(user, 'phoneCountrySelect');
   await press(user, 'profile-account-password');
   await shows(user, 'password-forgot');
   await look(sweep, user, 'password');
@@ -567,6 +632,10 @@ async function showScreens(sweep: Sweep, user: E2eUser): Promise<void> {
   await visit(sweep, user, "the host's mini profile", () => page.getByTestId('header-host').first().click(), '[data-testid="their-mini-profile"]');
   // The gift sheet, or the first time the show's coin offer in its place.
   await visit(sweep, user, "what the show's gift button opens", () => page.getByTestId('stream-gift').first().click());
+  await visitEach(sweep, user, [
+    ["the show's viewers", id('header-viewer-count')],
+    ["the show's share", id('stream-share')],
+  ]);
   await page.removeLocatorHandler(outside);
 }
 
@@ -747,7 +816,7 @@ export const screenSweep: E2eSuite = {
         rmSync(SHOTS, {recursive: true, force: true});
       },
     },
-    ...LANGUAGES.flatMap(language => SIZES.flatMap(size => run(language, size))),
+    ...[...LANGUAGES.flatMap(language => SIZES.map(size => [language, size] as const)), ...SMALLEST].flatMap(([language, size]) => run(language, size)),
     {
       name: 'every fault expected today was met (an entry whose fix is in goes), and which routes were swept',
       run: async () => {

@@ -127,6 +127,8 @@ const styles = StyleSheet.create({
   input: {
     ...Style.font.body,
     flex: 1,
+    // A browser's field keeps a width of its own (some twenty characters) unless let shrink.
+    minWidth: 0,
     height: '100%',
     paddingVertical: 0,
     paddingEnd: Style.spacing.x1_5,

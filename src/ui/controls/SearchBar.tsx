@@ -67,6 +67,6 @@ export class SearchBar extends React.PureComponent<SearchBarProps, SearchBarStat
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},
-  field: {flex: 1},
+  field: {flex: 1, minWidth: 0},
   cancel: {...Style.font.bodyMedium, color: Style.color.grey1, marginStart: Style.spacing.x1_5},
 });

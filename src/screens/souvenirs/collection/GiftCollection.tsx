@@ -112,11 +112,14 @@ export class GiftCollection extends React.Component<GiftCollectionProps, GiftCol
   renderCoinInfo() {
     return (
       <View testID="collection-coins-info" style={styles.infoRow}>
-        <Translation
-          get="profile.gift_collection_coins_info"
-          style={{default: styles.infoText}}
-          images={{coins: {source: Images.mcCoins14(), style: styles.inlineCoins}}}
-        />
+        {/* The text wraps in the room the button leaves: on its own it keeps one line and pushes the button out of a narrow window. */}
+        <View style={styles.shrink}>
+          <Translation
+            get="profile.gift_collection_coins_info"
+            style={{default: styles.infoText}}
+            images={{coins: {source: Images.mcCoins14(), style: styles.inlineCoins}}}
+          />
+        </View>
         <Pressable accessibilityRole="button" testID="collection-buy-coins" onPress={this.onPressBuyCoins} style={styles.smallButton}>
           <Text style={styles.smallButtonText}>{Translation.get('paywall.buy_coins_capital')}</Text>
         </Pressable>
@@ -244,6 +247,7 @@ const styles = StyleSheet.create({
   infoRow: {flexDirection: 'row', alignItems: 'center', marginTop: Style.spacing.x2},
   infoText: {...Style.font.caption, color: Style.color.text, flex: 1},
   grow: {flex: 1},
+  shrink: {flex: 1, minWidth: 0},
   inlineCoins: {width: 14, height: 14},
   smallButton: {height: 28, borderRadius: 14, paddingHorizontal: Style.spacing.x1_5, justifyContent: 'center', backgroundColor: Style.color.kivoGreen, marginLeft: Style.spacing.x1},
   smallButtonText: {...Style.font.smallCaptionBold, color: Style.color.white},
