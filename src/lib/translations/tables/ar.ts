@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'الثواني المتبقية',
+    ad_video: 'إعلان فيديو',
     add_media: 'إضافة صورة أو فيديو',
     auto_translate: 'الترجمة التلقائية',
     back: 'رجوع',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Оставащи секунди',
+    ad_video: 'Видеореклама',
     add_media: 'Добавяне на снимка или видео',
     auto_translate: 'Автоматичен превод',
     back: 'Назад',

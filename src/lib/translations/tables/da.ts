@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Sekunder tilbage',
+    ad_video: 'Videoreklame',
     add_media: 'Tilføj et billede eller en video',
     auto_translate: 'Automatisk oversættelse',
     back: 'Tilbage',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Verbleibende Sekunden',
+    ad_video: 'Videowerbung',
     add_media: 'Foto oder Video hinzufügen',
     auto_translate: 'Automatische Übersetzung',
     back: 'Zurück',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Δευτερόλεπτα που απομένουν',
+    ad_video: 'Διαφήμιση βίντεο',
     add_media: 'Προσθήκη φωτογραφίας ή βίντεο',
     auto_translate: 'Αυτόματη μετάφραση',
     back: 'Πίσω',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Sekunteja jäljellä',
+    ad_video: 'Videomainos',
     add_media: 'Lisää kuva tai video',
     auto_translate: 'Automaattinen käännös',
     back: 'Takaisin',

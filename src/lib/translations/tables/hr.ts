@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Preostale sekunde',
+    ad_video: 'Video oglas',
     add_media: 'Dodaj fotografiju ili videozapis',
     auto_translate: 'Automatski prijevod',
     back: 'Natrag',

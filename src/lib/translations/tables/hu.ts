@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Hátralévő másodpercek',
+    ad_video: 'Videóhirdetés',
     add_media: 'Fotó vagy videó hozzáadása',
     auto_translate: 'Automatikus fordítás',
     back: 'Vissza',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: '残り秒数',
+    ad_video: '動画広告',
     add_media: '写真や動画を追加',
     auto_translate: '自動翻訳',
     back: '戻る',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: '남은 시간(초)',
+    ad_video: '동영상 광고',
     add_media: '사진 또는 동영상 추가',
     auto_translate: '자동 번역',
     back: '뒤로',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Liko sekundžių',
+    ad_video: 'Vaizdo reklama',
     add_media: 'Pridėti nuotrauką ar vaizdo įrašą',
     auto_translate: 'Automatinis vertimas',
     back: 'Atgal',

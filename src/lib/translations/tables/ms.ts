@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Saat yang tinggal',
+    ad_video: 'Iklan video',
     add_media: 'Tambah foto atau video',
     auto_translate: 'Terjemahan automatik',
     back: 'Kembali',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Pozostałe sekundy',
+    ad_video: 'Reklama wideo',
     add_media: 'Dodaj zdjęcie lub film',
     auto_translate: 'Automatyczne tłumaczenie',
     back: 'Wstecz',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Осталось секунд',
+    ad_video: 'Видеореклама',
     add_media: 'Добавить фото или видео',
     auto_translate: 'Автоперевод',
     back: 'Назад',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Zostávajúce sekundy',
+    ad_video: 'Video reklama',
     add_media: 'Pridať fotku alebo video',
     auto_translate: 'Automatický preklad',
     back: 'Späť',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Преостале секунде',
+    ad_video: 'Видео оглас',
     add_media: 'Додај фотографију или видео',
     auto_translate: 'Аутоматски превод',
     back: 'Назад',

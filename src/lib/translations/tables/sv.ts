@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Sekunder kvar',
+    ad_video: 'Videoannons',
     add_media: 'Lägg till en bild eller video',
     auto_translate: 'Automatisk översättning',
     back: 'Tillbaka',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'วินาทีที่เหลือ',
+    ad_video: 'โฆษณาวิดีโอ',
     add_media: 'เพิ่มรูปภาพหรือวิดีโอ',
     auto_translate: 'แปลอัตโนมัติ',
     back: 'ย้อนกลับ',

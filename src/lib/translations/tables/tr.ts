@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Kalan saniye',
+    ad_video: 'Video reklam',
     add_media: 'Fotoğraf veya video ekle',
     auto_translate: 'Otomatik çeviri',
     back: 'Geri',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: '剩余秒数',
+    ad_video: '视频广告',
     add_media: '添加照片或视频',
     auto_translate: '自动翻译',
     back: '返回',
