@@ -126,7 +126,8 @@ export class AvatarViewer extends React.PureComponent<AvatarViewerProps, AvatarV
       ],
     };
     return (
-      <TouchableWithoutFeedback testID="avatar-viewer" onPress={this.onHideAvatarPress}>
+      // The backdrop closes on a tap beside the viewer's own close button: no Tab stop of its own.
+      <TouchableWithoutFeedback testID="avatar-viewer" accessible={false} focusable={false} onPress={this.onHideAvatarPress}>
         <Animated.View testID="avatar-viewer-background" style={[styles.layer, {backgroundColor: this.state.backgroundColor, opacity: t}]}>
           <Animated.Image
             testID="avatar-viewer-picture"
