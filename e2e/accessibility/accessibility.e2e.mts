@@ -334,23 +334,31 @@ const topRoute = (user: E2eUser) =>
  * browser's Back to where it started.
  */
 async function visitScanning(user: E2eUser, screens: readonly (readonly [where: string, control: string, ready?: string])[], found: string[]): Promise<void> {
-  for (const [where, control, ready] of screens) {
+  const promotion = user.page.getByTestId('promo-paywall').first();
+  // A coin promotion some accounts' Profile tab offers as it comes into view: Back closes it.
+  const noPromotion = async () => {
     await settle(user);
-    // A coin promotion some accounts' Profile tab offers as it comes into view: Back closes it.
-    const promotion = user.page.getByTestId('promo-paywall').first();
     if (await promotion.isVisible()) {
       await user.page.goBack();
       await unlessPageFails(user, promotion.waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
     }
-    const before = await topRoute(user);
+    return topRoute(user);
+  };
+  for (const [where, control, ready] of screens) {
+    const before = await noPromotion();
     await user.page.locator(control).filter({visible: true}).first().click();
     await pollUntil(user, () => topRoute(user), route => route !== null && route !== before, route => `${where} did not open over ${before} (on top: ${route})`);
     if (ready) {
       await unlessPageFails(user, user.page.locator(ready).first().waitFor({timeout: STEP_TIMEOUT_MS}));
     }
     await scan(user, where, found);
-    await user.page.goBack();
-    await pollUntil(user, () => topRoute(user), route => route === before, route => `Back from ${where} left ${route} on top, not ${before}`);
+    // Back once per screen on top: the promotion may have come over the one opened.
+    for (let tries = 0; tries < 3 && (await topRoute(user)) !== before; tries++) {
+      const left = await topRoute(user);
+      await user.page.goBack();
+      await pollUntil(user, () => topRoute(user), route => route !== left, route => `Back from ${where} left ${route} on top`);
+    }
+    expect((await topRoute(user)) === before, `Back from ${where} did not lead to ${before} (on top: ${await topRoute(user)})`);
   }
 }
 
@@ -733,6 +741,7 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
           ['the own followers', mine('profile-counter-followers')],
           ['the own following', mine('profile-counter-following')],
           ['the intro text', mine('profile-intro-text')],
+          ['the own avatar', mine('profile-avatar')],
           ['the milestones', id('profile-badge-miles'), id('milestones-screen')],
         ], found);
         await page.getByTestId('profile-stat-diamonds').last().click();

@@ -55,6 +55,7 @@ const table: StringTable = {
     photo_library: 'الصور والفيديوهات',
     play: 'تشغيل',
     play_video: 'تشغيل الفيديو',
+    profile_photo: 'صورة الملف الشخصي',
     profile: 'الملف الشخصي',
     read_receipts: 'إشعارات القراءة',
     record: 'تسجيل',

@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Снимки и видеа',
     play: 'Пусни',
     play_video: 'Пусни видеото',
+    profile_photo: 'Профилна снимка',
     profile: 'Профил',
     read_receipts: 'Потвърждения за прочитане',
     record: 'Запис',

@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Fotky a videa',
     play: 'Přehrát',
     play_video: 'Přehrát video',
+    profile_photo: 'Profilová fotka',
     profile: 'Profil',
     read_receipts: 'Potvrzení o přečtení',
     record: 'Nahrávat',

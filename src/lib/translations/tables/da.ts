@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Billeder og videoer',
     play: 'Afspil',
     play_video: 'Afspil video',
+    profile_photo: 'Profilbillede',
     profile: 'Profil',
     read_receipts: 'Læsekvitteringer',
     record: 'Optag',

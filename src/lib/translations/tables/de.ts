@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Fotos und Videos',
     play: 'Abspielen',
     play_video: 'Video abspielen',
+    profile_photo: 'Profilbild',
     profile: 'Profil',
     read_receipts: 'Lesebestätigungen',
     record: 'Aufnehmen',

@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Φωτογραφίες και βίντεο',
     play: 'Αναπαραγωγή',
     play_video: 'Αναπαραγωγή βίντεο',
+    profile_photo: 'Φωτογραφία προφίλ',
     profile: 'Προφίλ',
     read_receipts: 'Επιβεβαιώσεις ανάγνωσης',
     record: 'Εγγραφή',

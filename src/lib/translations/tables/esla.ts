@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Fotos y videos',
     play: 'Reproducir',
     play_video: 'Reproducir video',
+    profile_photo: 'Foto de perfil',
     profile: 'Perfil',
     read_receipts: 'Confirmaciones de lectura',
     record: 'Grabar',

@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Fotod ja videod',
     play: 'Esita',
     play_video: 'Esita video',
+    profile_photo: 'Profiilipilt',
     profile: 'Profiil',
     read_receipts: 'Lugemiskinnitused',
     record: 'Salvesta',

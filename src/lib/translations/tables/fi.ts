@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Kuvat ja videot',
     play: 'Toista',
     play_video: 'Toista video',
+    profile_photo: 'Profiilikuva',
     profile: 'Profiili',
     read_receipts: 'Lukukuittaukset',
     record: 'Tallenna',

@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Photos et vidéos',
     play: 'Lire',
     play_video: 'Lire la vidéo',
+    profile_photo: 'Photo de profil',
     profile: 'Profil',
     read_receipts: 'Confirmations de lecture',
     record: 'Enregistrer',

@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'תמונות וסרטונים',
     play: 'הפעלה',
     play_video: 'הפעלת הסרטון',
+    profile_photo: 'תמונת פרופיל',
     profile: 'פרופיל',
     read_receipts: 'אישורי קריאה',
     record: 'הקלטה',

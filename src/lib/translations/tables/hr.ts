@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Fotografije i videozapisi',
     play: 'Reproduciraj',
     play_video: 'Reproduciraj videozapis',
+    profile_photo: 'Profilna fotografija',
     profile: 'Profil',
     read_receipts: 'Potvrde o čitanju',
     record: 'Snimaj',

@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Fotók és videók',
     play: 'Lejátszás',
     play_video: 'Videó lejátszása',
+    profile_photo: 'Profilkép',
     profile: 'Profil',
     read_receipts: 'Olvasási visszaigazolások',
     record: 'Felvétel',

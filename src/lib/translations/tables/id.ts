@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Foto dan video',
     play: 'Putar',
     play_video: 'Putar video',
+    profile_photo: 'Foto profil',
     profile: 'Profil',
     read_receipts: 'Tanda dibaca',
     record: 'Rekam',

@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Foto e video',
     play: 'Riproduci',
     play_video: 'Riproduci video',
+    profile_photo: 'Foto del profilo',
     profile: 'Profilo',
     read_receipts: 'Conferme di lettura',
     record: 'Registra',

@@ -55,6 +55,7 @@ const table: StringTable = {
     photo_library: '写真と動画',
     play: '再生',
     play_video: '動画を再生',
+    profile_photo: 'プロフィール写真',
     profile: 'プロフィール',
     read_receipts: '既読表示',
     record: '録画',

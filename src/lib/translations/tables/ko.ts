@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: '사진 및 동영상',
     play: '재생',
     play_video: '동영상 재생',
+    profile_photo: '프로필 사진',
     profile: '프로필',
     read_receipts: '읽음 확인',
     record: '녹화',

@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Nuotraukos ir vaizdo įrašai',
     play: 'Leisti',
     play_video: 'Leisti vaizdo įrašą',
+    profile_photo: 'Profilio nuotrauka',
     profile: 'Profilis',
     read_receipts: 'Perskaitymo patvirtinimai',
     record: 'Įrašyti',

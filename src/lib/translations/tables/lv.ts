@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Foto un video',
     play: 'Atskaņot',
     play_video: 'Atskaņot video',
+    profile_photo: 'Profila foto',
     profile: 'Profils',
     read_receipts: 'Izlasīšanas apstiprinājumi',
     record: 'Ierakstīt',

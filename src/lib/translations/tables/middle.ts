@@ -63,6 +63,7 @@ const middle: StringTable = {
     photo_library: 'Photos and videos',
     play: 'Play',
     play_video: 'Play video',
+    profile_photo: 'Profile photo',
     profile: 'Profile',
     read_receipts: 'Read receipts',
     record: 'Record',

@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Foto dan video',
     play: 'Main',
     play_video: 'Main video',
+    profile_photo: 'Foto profil',
     profile: 'Profil',
     read_receipts: 'Resit baca',
     record: 'Rakam',

@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: "Foto's en video's",
     play: 'Afspelen',
     play_video: 'Video afspelen',
+    profile_photo: 'Profielfoto',
     profile: 'Profiel',
     read_receipts: 'Leesbevestigingen',
     record: 'Opnemen',

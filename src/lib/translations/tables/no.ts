@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Bilder og videoer',
     play: 'Spill av',
     play_video: 'Spill av video',
+    profile_photo: 'Profilbilde',
     profile: 'Profil',
     read_receipts: 'Lesebekreftelser',
     record: 'Ta opp',

@@ -55,6 +55,7 @@ const table: StringTable = {
     photo_library: 'Zdjęcia i filmy',
     play: 'Odtwórz',
     play_video: 'Odtwórz film',
+    profile_photo: 'Zdjęcie profilowe',
     profile: 'Profil',
     read_receipts: 'Potwierdzenia odczytu',
     record: 'Nagrywaj',

@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Fotos e vídeos',
     play: 'Reproduzir',
     play_video: 'Reproduzir vídeo',
+    profile_photo: 'Foto de perfil',
     profile: 'Perfil',
     read_receipts: 'Confirmação de leitura',
     record: 'Gravar',

@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Fotografii și videoclipuri',
     play: 'Redă',
     play_video: 'Redă videoclipul',
+    profile_photo: 'Fotografie de profil',
     profile: 'Profil',
     read_receipts: 'Confirmări de citire',
     record: 'Înregistrează',

@@ -55,6 +55,7 @@ const table: StringTable = {
     photo_library: 'Фото и видео',
     play: 'Воспроизвести',
     play_video: 'Воспроизвести видео',
+    profile_photo: 'Фото профиля',
     profile: 'Профиль',
     read_receipts: 'Отчёты о прочтении',
     record: 'Записать',

@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Fotky a videá',
     play: 'Prehrať',
     play_video: 'Prehrať video',
+    profile_photo: 'Profilová fotka',
     profile: 'Profil',
     read_receipts: 'Potvrdenia o prečítaní',
     record: 'Nahrávať',

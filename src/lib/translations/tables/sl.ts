@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Fotografije in videi',
     play: 'Predvajaj',
     play_video: 'Predvajaj videoposnetek',
+    profile_photo: 'Profilna fotografija',
     profile: 'Profil',
     read_receipts: 'Potrdila o branju',
     record: 'Snemaj',

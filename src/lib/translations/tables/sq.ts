@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Foto dhe video',
     play: 'Luaj',
     play_video: 'Luaj videon',
+    profile_photo: 'Foto e profilit',
     profile: 'Profili',
     read_receipts: 'Konfirmimet e leximit',
     record: 'Regjistro',

@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Фотографије и видео снимци',
     play: 'Пусти',
     play_video: 'Пусти видео',
+    profile_photo: 'Профилна фотографија',
     profile: 'Профил',
     read_receipts: 'Потврде о читању',
     record: 'Снимај',

@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Bilder och videor',
     play: 'Spela upp',
     play_video: 'Spela upp video',
+    profile_photo: 'Profilbild',
     profile: 'Profil',
     read_receipts: 'Läskvitton',
     record: 'Spela in',

@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'รูปภาพและวิดีโอ',
     play: 'เล่น',
     play_video: 'เล่นวิดีโอ',
+    profile_photo: 'รูปโปรไฟล์',
     profile: 'โปรไฟล์',
     read_receipts: 'การแจ้งว่าอ่านแล้ว',
     record: 'บันทึก',

@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Fotoğraflar ve videolar',
     play: 'Oynat',
     play_video: 'Videoyu oynat',
+    profile_photo: 'Profil fotoğrafı',
     profile: 'Profil',
     read_receipts: 'Okundu bilgisi',
     record: 'Kaydet',

@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Фото й відео',
     play: 'Відтворити',
     play_video: 'Відтворити відео',
+    profile_photo: 'Фото профілю',
     profile: 'Профіль',
     read_receipts: 'Звіти про прочитання',
     record: 'Записати',

@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Ảnh và video',
     play: 'Phát',
     play_video: 'Phát video',
+    profile_photo: 'Ảnh hồ sơ',
     profile: 'Hồ sơ',
     read_receipts: 'Thông báo đã đọc',
     record: 'Ghi hình',

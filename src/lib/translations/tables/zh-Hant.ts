@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: '照片和影片',
     play: '播放',
     play_video: '播放影片',
+    profile_photo: '個人檔案相片',
     profile: '個人檔案',
     read_receipts: '已讀回條',
     record: '錄影',

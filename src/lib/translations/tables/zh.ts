@@ -54,6 +54,7 @@ const table: StringTable = {
     photo_library: '照片和视频',
     play: '播放',
     play_video: '播放视频',
+    profile_photo: '个人资料照片',
     profile: '个人资料',
     read_receipts: '已读回执',
     record: '录制',
