@@ -8,6 +8,7 @@ import {TranslationHelper} from '../src/lib/translations/TranslationHelper';
 import {adMobRewarded, ironSource} from '../src/platform/ads';
 import {adMobRewardedWhileLoading, ironSourceWhileLoading} from '../src/platform/ads/adsWhileLoading';
 import {appIcon} from '../src/platform/appIcon';
+import {backPress} from '../src/platform/backPress';
 import {BillingError, BillingErrorCode, billingStore, MemoryBillingStore} from '../src/platform/billing';
 import {camera} from '../src/platform/camera';
 import {fileSystem} from '../src/platform/fileSystem';
@@ -147,7 +148,12 @@ export function installMainRootLayers(options: MainRootLayerOptions): void {
   let adPlayer: Promise<import('./ads/BrowserRewardedAdPlayer').BrowserRewardedAdPlayer> | null = null;
   const loadAdPlayer = () =>
     (adPlayer ??= import('./ads/BrowserRewardedAdPlayer').then(
-      m => new m.BrowserRewardedAdPlayer(window.location.origin, options.apiToken),
+      m =>
+        new m.BrowserRewardedAdPlayer(window.location.origin, options.apiToken, handler => backPress.get().addListener(handler), {
+          video: () => TranslationHelper.get('a11y.ad_video', {}, false),
+          secondsLeft: () => TranslationHelper.get('a11y.ad_seconds_left', {}, false),
+          close: () => TranslationHelper.get('a11y.close', {}, false),
+        }),
       (error: unknown) => {
         adPlayer = null;
         throw error;

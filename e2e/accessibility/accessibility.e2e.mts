@@ -9,7 +9,8 @@
  * viewer with its host's mini profile and its gift sheet, the settings with its languages pages,
  * the coins paywall and its card checkout, the sign-up's steps up to the SMS code, and the dialogs
  * met in settings (a language change, signing out, deleting the account), the store panel and the
- * bundle offer it makes on closing, an own profile with no video yet and the blocked profiles. Each of them reads one
+ * bundle offer it makes on closing, an own profile with no video yet and the blocked profiles,
+ * the free-coins page and its video, and the screens the screen sweep reaches beyond these. Each of them reads one
  * level-1 heading, and on arriving there the focus is in it. The engine's script is put into each
  * page as it is scanned.
  */
@@ -19,6 +20,7 @@ import {
   closeAll,
   expect,
   pollUntil,
+  settle,
   STEP_TIMEOUT_MS,
   unlessPageFails,
   waitForFirstTestId,
@@ -261,6 +263,107 @@ async function dialogScanning(user: E2eUser, where: string, open: () => Promise<
   await unlessPageFails(user, buttons.waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
 }
 
+/** What has the focus: its test id, else its tag and name. */
+const focused = (user: E2eUser) =>
+  user.page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    return active?.closest('[data-testid]')?.getAttribute('data-testid') ?? `${active?.tagName} ${active?.getAttribute('aria-label') ?? ''}`;
+  });
+
+/**
+ * From the settings, the free-coins page and its video (with the ads consent, asked once, before
+ * it): the video is a modal dialog holding the focus, Tab stays in it, and Escape closes it before
+ * its end, as the device's back does, giving the focus back to the offer. Nothing is credited.
+ */
+async function rewardedVideoScanning(stack: E2eStack, user: E2eUser, found: string[]): Promise<void> {
+  const {adRewards} = stack.kivo.flows;
+  const account = stack.kivo.demo.demoAccounts[0];
+  const seconds = adRewards.advertSeconds;
+  const earned = adRewards.dailyRewards - adRewards.rewardsLeft(account.userId);
+  // Long enough that the scan ends before the video does, with a reward left to offer.
+  adRewards.advertSeconds = 600;
+  adRewards.setEarnedToday(account.userId, 0);
+  try {
+    await user.page.getByTestId('settings-free-coins').last().click();
+    const banner = user.page.getByTestId('settings-free-coins-banner').last();
+    await unlessPageFails(user, banner.waitFor({timeout: STEP_TIMEOUT_MS}));
+    await scan(user, 'the free-coins page', found);
+    await banner.focus();
+    await user.page.keyboard.press('Enter');
+    const next = user.page.locator('[data-testid="ads-consent"], [data-testid="rewarded-ad"]').first();
+    await unlessPageFails(user, next.waitFor({timeout: STEP_TIMEOUT_MS}));
+    if ((await user.page.getByTestId('ads-consent').count()) > 0) {
+      await scan(user, 'the ads consent', found);
+      await user.page.getByTestId('ads-consent-accept').last().click();
+    }
+    await waitForTestId(user, 'rewarded-ad');
+    await scan(user, 'the rewarded video', found);
+    expect((await focused(user)) === 'rewarded-ad-close', `the video opened with the focus on ${await focused(user)}`);
+    await user.page.keyboard.press('Tab');
+    expect((await focused(user)) === 'rewarded-ad-close', `Tab left the video for ${await focused(user)}`);
+    await user.page.keyboard.press('Escape');
+    await waitForTestId(user, 'rewarded-ad', 'detached');
+    await pollUntil(
+      user,
+      () => focused(user),
+      where => where === 'settings-free-coins-banner',
+      where => `the focus went to ${where}, not back to the offer`,
+    );
+    expect((await user.page.getByTestId('settings-free-coins-banner').count()) > 0, 'Escape closed the free-coins page under the video');
+    expect(adRewards.rewardsLeft(account.userId) === adRewards.dailyRewards, 'a video closed by Escape was credited');
+    await user.page.goBack();
+    await waitForTestId(user, 'settings-free-coins-banner', 'detached');
+  } finally {
+    adRewards.advertSeconds = seconds;
+    adRewards.setEarnedToday(account.userId, earned);
+  }
+}
+
+/** The route of the screen on top: the last screen the navigator shows that nothing covers. */
+const topRoute = (user: E2eUser) =>
+  user.page.evaluate(() => {
+    const shown = Array.from(document.querySelectorAll('[data-route]')).filter(
+      element => !element.closest('[inert]') && getComputedStyle(element).visibility !== 'hidden',
+    );
+    return shown.length > 0 ? shown[shown.length - 1].getAttribute('data-route') : null;
+  });
+
+/**
+ * Each screen or dialog opened by a press on its control (a selector) that shows, scanned once the
+ * navigator shows another route on top (and `ready` shows, where given), and left with the
+ * browser's Back to where it started.
+ */
+async function visitScanning(user: E2eUser, screens: readonly (readonly [where: string, control: string, ready?: string])[], found: string[]): Promise<void> {
+  const promotion = user.page.getByTestId('promo-paywall').first();
+  // A coin promotion some accounts' Profile tab offers as it comes into view: Back closes it.
+  const noPromotion = async () => {
+    await settle(user);
+    if (await promotion.isVisible()) {
+      await user.page.goBack();
+      await unlessPageFails(user, promotion.waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+    }
+    return topRoute(user);
+  };
+  for (const [where, control, ready] of screens) {
+    const before = await noPromotion();
+    await user.page.locator(control).filter({visible: true}).first().click();
+    await pollUntil(user, () => topRoute(user), route => route !== null && route !== before, route => `${where} did not open over ${before} (on top: ${route})`);
+    if (ready) {
+      await unlessPageFails(user, user.page.locator(ready).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+    }
+    await scan(user, where, found);
+    // Back once per screen on top: the promotion may have come over the one opened.
+    for (let tries = 0; tries < 3 && (await topRoute(user)) !== before; tries++) {
+      const left = await topRoute(user);
+      await user.page.goBack();
+      await pollUntil(user, () => topRoute(user), route => route !== left, route => `Back from ${where} left ${route} on top`);
+    }
+    expect((await topRoute(user)) === before, `Back from ${where} did not lead to ${before} (on top: ${await topRoute(user)})`);
+  }
+}
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+
 /** Ends the demo accounts' shows and closes every window, so each language starts fresh. */
 async function freshStart(stack: E2eStack): Promise<void> {
   await closeAll(stack);
@@ -494,6 +597,7 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
         await user.page.getByTestId('profile-header-settings').last().click();
         await waitForTestId(user, 'settings-coins');
         await scan(user, 'the settings', found);
+        await rewardedVideoScanning(stack, user, found);
         await user.page.getByTestId('settings-languages').last().click();
         await waitForTestId(user, 'settings-app-language');
         await scan(user, 'the languages page', found);
@@ -587,6 +691,112 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
         } finally {
           world.relate('blocks', account.userId, blocked, false);
         }
+        noneFound(found);
+      },
+    },
+    {
+      name: `${language.name}: the screens the screen sweep reaches from the tabs, the own profile and the settings`,
+      run: async stack => {
+        const found: string[] = [];
+        await closeAll(stack, true);
+        const user = await stack.openUser(`sweep screens (${language.name})`, {locale: language.locale});
+        const {page} = user;
+        await page.setViewportSize({width: 390, height: 844});
+        await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[1]);
+        await page.getByTestId('navTab3').click();
+        await waitForTestId(user, 'messages-screen');
+        await visitScanning(user, [
+          ['the travel history', '[data-testid^="header-travel-history"]'],
+          ['the own favourites', id('inbox-all-favourites')],
+        ], found);
+        await page.getByTestId('navTab2').click();
+        await waitForTestId(user, 'world-ranking');
+        await visitScanning(user, [
+          ['the ranking info', id('ranking-countdown-info')],
+          ["last week's ranking", id('ranking-countdown-last-week')],
+          ['the ranking location filter', id('ranking-country-dropdown')],
+          ['the ranking type filter', id('ranking-type-filter')],
+        ], found);
+        await unlessPageFails(user, page.getByTestId('ranking-row-user').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await page.getByTestId('ranking-row-user').first().click();
+        await waitForFirstTestId(user, 'their-profile-followers');
+        await visitScanning(user, [
+          ['their followers', id('their-profile-followers')],
+          ['their following', id('their-profile-following')],
+        ], found);
+        await page.goBack();
+        await waitForTestId(user, 'their-profile-followers', 'detached');
+        await page.getByTestId('navTab1').click();
+        await waitForTestId(user, 'discover-screen');
+        await visitScanning(user, [["Discover's tabs", id('discover-tabs-more')]], found);
+        await page.getByTestId(PROFILE_TAB).click();
+        await waitForTestId(user, 'your-profile');
+        // This account's Profile tab may offer its coin promotion as it comes into view, also
+        // while a control is pressed: Back closes it first.
+        const promotion = page.getByTestId('promo-paywall').first();
+        await page.addLocatorHandler(promotion, () => page.goBack());
+        const mine = (testId: string) => `${id('your-profile')} ${id(testId)}`;
+        await visitScanning(user, [
+          ['the own likes', mine('profile-counter-likes')],
+          ['the own followers', mine('profile-counter-followers')],
+          ['the own following', mine('profile-counter-following')],
+          ['the intro text', mine('profile-intro-text')],
+          ['the own avatar', mine('profile-avatar')],
+          ['the milestones', id('profile-badge-miles'), id('milestones-screen')],
+        ], found);
+        await page.getByTestId('profile-stat-diamonds').last().click();
+        await waitForFirstTestId(user, 'exchange-rate-500');
+        await visitScanning(user, [['the exchange confirmation', id('exchange-rate-100')]], found);
+        await page.getByTestId('animated-tab-1').last().click();
+        await unlessPageFails(user, page.locator('[data-testid^="exchange-cash-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await scan(user, 'the exchange centre, cash', found);
+        await visitScanning(user, [
+          ['the payout guide', id('exchange-payout-guide')],
+          ['the transaction history', id('exchange-history')],
+          ['the exchange centre questions', id('exchange-info')],
+        ], found);
+        await page.goBack();
+        await waitForTestId(user, 'exchange-rate-500', 'detached');
+        await page.getByTestId('profile-header-settings').last().click();
+        await waitForTestId(user, 'settings-coins');
+        await visitScanning(user, [
+          ['the help desk', id('settings-helpdesk')],
+          ['safety', id('settings-safety')],
+          ['the community guidelines', id('settings-guidelines')],
+          ['the terms', id('settings-terms')],
+          ['privacy', id('settings-privacy')],
+          ['the notifications', id('settings-notifications')],
+          ['the subscriptions', id('settings-subscriptions'), '[data-testid="subscriptions-tier"]'],
+          ['the coins', id('settings-coins'), id('settings-coins-balance')],
+        ], found);
+        await page.getByTestId('settings-notifications').last().click();
+        await waitForTestId(user, 'settings-push-notifications');
+        await visitScanning(user, [
+          ['the push notifications', id('settings-push-notifications'), '[data-testid^="notification-group-"]'],
+          ['the e-mail notifications', id('settings-email-notifications'), '[data-testid^="notification-group-"]'],
+          ['the sound notifications', id('settings-sound-notifications')],
+        ], found);
+        await page.goBack();
+        await waitForTestId(user, 'settings-push-notifications', 'detached');
+        await page.getByTestId('settings-languages').last().click();
+        await waitForTestId(user, 'settings-app-language');
+        await visitScanning(user, [['the spoken languages', id('settings-spoken-languages')]], found);
+        await page.goBack();
+        await waitForTestId(user, 'settings-app-language', 'detached');
+        await page.getByTestId('settings-profile').last().click();
+        await waitForTestId(user, 'profile-account-delete');
+        await visitScanning(user, [
+          ['the own picture', id('profile-account-avatar')],
+          ['the name', id('profile-account-name')],
+          ['the gender', id('profile-account-gender')],
+          ['the location', id('profile-account-location')],
+          ['the birthday', id('profile-account-birthday')],
+          ['the phone', id('profile-account-phone')],
+          ['the read receipts', id('profile-account-read-receipts')],
+          ['the app icons', id('profile-account-app-icons')],
+        ], found);
+        await page.removeLocatorHandler(promotion);
+        await closeAll(stack, true);
         noneFound(found);
       },
     },

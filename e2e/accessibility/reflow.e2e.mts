@@ -3,10 +3,11 @@
  * text whole within the window, no word broken across lines, every control inside the window and
  * none lying over another. Through the sign-in steps to the five tabs; the Live tab and the tab
  * bar once more in a window narrowed to that width after load; and the same screens at a phone's
- * 390 × 844 with the browser's text size set larger.
+ * 390 × 844 with the browser's text size set larger, also once while the app runs.
  */
 import {settle, unlessPageFails, waitForFirstTestId, waitForTestId, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
 import {openShowSetup} from '../liveShowStart.mts';
+import {signInByTestIds} from '../signIn.mts';
 
 const SIZE = {width: 320, height: 640};
 const STEP_TIMEOUT_MS = 20000;
@@ -193,8 +194,8 @@ function noneLost(found: string[]): void {
 
 /**
  * From the Profile tab, the screens whose texts are sized in their own styles rather than by the
- * text styles: the live show's set-up, the birthday and blocked-profiles pages and the coins
- * paywall's card checkout. Each is measured as the whole app, what it covers out of reach.
+ * text styles: the live show's set-up, the profile-and-account page (its long title), the
+ * birthday and blocked-profiles pages and the coins paywall's card checkout. Each is measured as the whole app, what it covers out of reach.
  */
 async function ownSizedScreens(stack: E2eStack, user: E2eUser, account: {userId: string}, found: string[]): Promise<void> {
   await openShowSetup(stack, user, account);
@@ -215,6 +216,9 @@ async function ownSizedScreens(stack: E2eStack, user: E2eUser, account: {userId:
   await user.page.getByTestId('profile-header-settings').last().click();
   await waitForTestId(user, 'settings-profile');
   await user.page.getByTestId('settings-profile').last().click();
+  // A title too long for one line of the bar: two lines at the larger size, the bar grown to them.
+  await waitForFirstTestId(user, 'profile-account-delete');
+  await nothingLost(user, 'app-root', found);
   await user.page.getByTestId('profile-account-birthday').last().click();
   await waitForFirstTestId(user, 'birthdate-field-frame');
   await nothingLost(user, 'app-root', found);
@@ -312,7 +316,42 @@ function largeText(language: {name: string; locale: string}): E2eSuite['steps'][
   };
 }
 
+/**
+ * The browser's text size changed while the app runs, on the Messages tab: the app is drawn again
+ * at it at once, still signed in and on that tab, and loses nothing to it.
+ */
+const textSizeChangedWhileRunning: E2eSuite['steps'][number] = {
+  name: `the browser's text size set to ${LARGE_TEXT_PX} px while the app runs: the app is drawn again at it, on the tab it showed`,
+  run: async stack => {
+    const found: string[] = [];
+    const user = await stack.openUser('text size changed');
+    await user.page.setViewportSize({width: 390, height: 844});
+    await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[1]);
+    await user.page.getByTestId('navTab3').click();
+    await waitForTestId(user, 'messages-screen');
+    // The tab's label: a text drawn at its style's size (a header title shrinks to fit its row).
+    const label = () =>
+      user.page
+        .getByTestId('navTab3')
+        .last()
+        .evaluate(tab => Math.max(...Array.from(tab.querySelectorAll('*'), element => parseFloat(getComputedStyle(element).fontSize))));
+    const before = await unlessPageFails(user, label());
+    const loaded = user.page.waitForEvent('load', {timeout: STEP_TIMEOUT_MS});
+    const session = await user.context.newCDPSession(user.page);
+    await session.send('Page.setFontSizes', {fontSizes: {standard: LARGE_TEXT_PX, fixed: Math.round((LARGE_TEXT_PX * 13) / 16)}});
+    await unlessPageFails(user, loaded);
+    await unlessPageFails(user, user.page.getByTestId('bottom-bar').waitFor({timeout: STEP_TIMEOUT_MS}));
+    await waitForTestId(user, 'messages-screen');
+    const after = await unlessPageFails(user, label());
+    if (!(after >= before * 1.4)) {
+      found.push(`the tab bar's Messages is drawn at ${after} px after the change, ${before} px before it`);
+    }
+    await nothingLost(user, 'messages-screen', found);
+    noneLost(found);
+  },
+};
+
 export const reflow: E2eSuite = {
   name: 'the main screens reflow at 320 CSS px',
-  steps: [...LANGUAGES.map(sweep), narrowedAfterLoad, ...LANGUAGES.map(largeText)],
+  steps: [...LANGUAGES.map(sweep), narrowedAfterLoad, ...LANGUAGES.map(largeText), textSizeChangedWhileRunning],
 };

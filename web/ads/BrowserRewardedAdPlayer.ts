@@ -1,3 +1,5 @@
+import type {BackPressHandler, BackPressSubscription} from '../../src/platform/backPress/BackPress';
+
 /** One video the network served for a user and a placement. */
 export interface ServedAd {
   viewId: string;
@@ -15,6 +17,15 @@ export interface PlayEvents {
   closed(): void;
 }
 
+/** The player's texts a reader finds, in the app's language. */
+export interface AdPlayerLabels {
+  /** The dialog's name. */
+  video(): string;
+  /** Read before the countdown's seconds. */
+  secondsLeft(): string;
+  close(): string;
+}
+
 export type ServeAnswer = {ad: ServedAd} | {depleted: true} | {noFill: true};
 
 // How often the countdown is redrawn.
@@ -25,14 +36,23 @@ const TICK_MS = 250;
  * a placement, plays it over the whole page with its countdown and a close button, and reports
  * a video watched to its end back to the network, which credits the coins on the server. Only
  * a view the network confirmed counts as rewarded; one closed before its end is not.
+ *
+ * It is a modal dialog as the phone's player is a screen of its own: the app under it is inert,
+ * the focus moves to its close button and goes back to what had it once it closes, and the
+ * device's back (the browser's Back, Escape) closes it as the button does.
  */
 export class BrowserRewardedAdPlayer {
   private playing = false;
 
-  /** `sessionToken` answers the app's API token: the network serves the session's user only. */
+  /**
+   * `sessionToken` answers the app's API token: the network serves the session's user only.
+   * `listenBack` adds a listener of the device's back (the app's back press).
+   */
   constructor(
     private readonly origin: string,
-    private readonly sessionToken: () => Promise<string | null> = async () => null,
+    private readonly sessionToken: () => Promise<string | null>,
+    private readonly listenBack: (handler: BackPressHandler) => BackPressSubscription,
+    private readonly labels: AdPlayerLabels,
   ) {}
 
   get isPlaying(): boolean {
@@ -65,10 +85,13 @@ export class BrowserRewardedAdPlayer {
       return;
     }
     this.playing = true;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const overlay = document.createElement('div');
     overlay.setAttribute('data-testid', 'rewarded-ad');
     overlay.setAttribute('data-state', 'playing');
     overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-modal', 'true');
+    overlay.setAttribute('aria-label', this.labels.video());
     Object.assign(overlay.style, {
       position: 'fixed',
       inset: '0',
@@ -88,6 +111,8 @@ export class BrowserRewardedAdPlayer {
       video.autoplay = true;
       video.loop = true;
       video.playsInline = true;
+      // The advert is the dialog's whole content, which its name already says.
+      video.setAttribute('aria-hidden', 'true');
       Object.assign(video.style, {width: '100%', height: '100%', objectFit: 'contain'});
       overlay.appendChild(video);
     } else if (ad.stillPath) {
@@ -97,12 +122,20 @@ export class BrowserRewardedAdPlayer {
       Object.assign(still.style, {maxWidth: '60%', maxHeight: '60%', objectFit: 'contain'});
       overlay.appendChild(still);
     }
+    // A reader finds "Seconds left 5": the label, then the number the countdown shows.
+    const countdownLabel = document.createElement('span');
+    countdownLabel.id = 'rewarded-ad-countdown-label';
+    countdownLabel.hidden = true;
+    countdownLabel.textContent = this.labels.secondsLeft();
     const countdown = document.createElement('div');
+    countdown.id = 'rewarded-ad-countdown';
     countdown.setAttribute('data-testid', 'rewarded-ad-countdown');
+    countdown.setAttribute('role', 'timer');
+    countdown.setAttribute('aria-labelledby', `${countdownLabel.id} ${countdown.id}`);
     Object.assign(countdown.style, {
       position: 'absolute',
       top: '16px',
-      left: '16px',
+      insetInlineStart: '16px',
       minWidth: '32px',
       height: '32px',
       borderRadius: '16px',
@@ -114,23 +147,33 @@ export class BrowserRewardedAdPlayer {
       justifyContent: 'center',
     });
     const close = document.createElement('button');
+    close.type = 'button';
     close.setAttribute('data-testid', 'rewarded-ad-close');
-    close.setAttribute('aria-label', 'Close');
-    close.textContent = '\u2715';
+    close.setAttribute('aria-label', this.labels.close());
+    const cross = document.createElement('span');
+    cross.setAttribute('aria-hidden', 'true');
+    cross.textContent = '\u2715';
+    close.appendChild(cross);
     Object.assign(close.style, {
       position: 'absolute',
       top: '16px',
-      right: '16px',
+      insetInlineEnd: '16px',
       width: '32px',
       height: '32px',
       borderRadius: '16px',
       border: 'none',
       background: 'rgba(255,255,255,0.85)',
+      color: '#111',
       font: 'bold 16px sans-serif',
       cursor: 'pointer',
     });
-    overlay.append(countdown, close);
+    overlay.append(countdownLabel, countdown, close);
     document.body.appendChild(overlay);
+    // The app under the video takes no presses, focus nor reading meanwhile.
+    const app = document.getElementById('root');
+    const appWasInert = app?.hasAttribute('inert') ?? true;
+    app?.setAttribute('inert', '');
+    close.focus();
 
     const started = Date.now();
     let finished = false;
@@ -150,12 +193,25 @@ export class BrowserRewardedAdPlayer {
     };
     const timer = window.setInterval(tick, TICK_MS);
     tick();
-    close.addEventListener('click', () => {
+    const end = () => {
       window.clearInterval(timer);
+      back.remove();
       overlay.remove();
+      if (!appWasInert) {
+        app?.removeAttribute('inert');
+      }
+      if (opener?.isConnected) {
+        opener.focus();
+      }
       this.playing = false;
       events.closed();
+    };
+    // The newest back listener: the video is above every screen and dialog of the app.
+    const back = this.listenBack(() => {
+      end();
+      return true;
     });
+    close.addEventListener('click', end);
     events.opened();
   }
 

@@ -23,7 +23,7 @@ export function StickerDialogFrame({onClose, image, title, description, footer, 
   useEffect(() => (dialog.current ? screenFocus.get().nameDialog(dialog.current) : undefined), []);
   return (
     <View testID={testID} style={styles.screen}>
-      <Pressable accessible={false} testID="sticker-dialog-background" style={StyleSheet.absoluteFill} onPress={onClose} />
+      <Pressable accessible={false} focusable={false} tabIndex={-1} testID="sticker-dialog-background" style={StyleSheet.absoluteFill} onPress={onClose} />
       <View ref={dialog} role="dialog" aria-modal accessibilityViewIsModal>
         <DialogBox header={<DialogCloseButton onClose={onClose} />}>
           <View style={styles.column}>

@@ -123,7 +123,7 @@ export class SettingsLocationScreen extends React.Component<SettingsLocationScre
   private renderRow = ({item}: {item: ListedCountry}) => {
     const selected = item.code === this.state.selectedLocationCode;
     return (
-      <Pressable testID={`country-${item.code}`} onPress={() => this.onSelect(item.code)} style={[styles.row, selected && styles.selectedRow]}>
+      <Pressable accessibilityRole="radio" aria-checked={selected} testID={`country-${item.code}`} onPress={() => this.onSelect(item.code)} style={[styles.row, selected && styles.selectedRow]}>
         {selected ? <Image testID="country-selected" source={Images.icCheck16()} style={styles.check} /> : null}
         <Flag countryCode={item.code} width={24} />
         <Text numberOfLines={1} style={styles.name}>

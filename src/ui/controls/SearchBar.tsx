@@ -56,7 +56,7 @@ export class SearchBar extends React.PureComponent<SearchBarProps, SearchBarStat
           />
         </View>
         {this.state.searchFocused ? (
-          <Pressable hitSlop={DEFAULT_HITSLOP} onPress={this.onCancel} testID="search-bar-cancel">
+          <Pressable accessibilityRole="button" hitSlop={DEFAULT_HITSLOP} onPress={this.onCancel} testID="search-bar-cancel">
             <Text style={styles.cancel}>{Translation.get('messages.search_cancel')}</Text>
           </Pressable>
         ) : null}

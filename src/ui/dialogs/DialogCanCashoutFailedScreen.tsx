@@ -40,7 +40,8 @@ export class DialogCanCashoutFailedScreen extends DialogConfirmScreen<DialogCanC
             action.label,
             true,
             Style.color.lightPeriwinkle,
-            Style.color.raven,
+            // Raven on periwinkle is too faint to read (3.1:1).
+            Style.color.grey1,
           ),
     );
     return new DialogConfirmRequest({

@@ -28,7 +28,8 @@ export class DialogDiamondsToCoinsScreen extends DialogConfirmScreen<DialogDiamo
           undefined,
           Translation.get('dialogs.button_cancel_uppercase'),
           Style.color.lightPeriwinkle,
-          Style.color.raven,
+          // Raven on periwinkle is too faint to read (3.1:1).
+          Style.color.grey1,
           Style.color.transparent,
         ),
       ],

@@ -30,6 +30,7 @@ export interface BackNavigationHeaderProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
+// The bar's height at the tokens' text size; a larger text size's two-line title makes it taller.
 const BAR_HEIGHT = 64;
 // A title wider than the bar's free width shrinks down to this share of its size; one that is
 // still too wide wraps to a second line at that size, so a long title (a long language's most of
@@ -128,7 +129,7 @@ export class BackNavigationHeader extends React.PureComponent<BackNavigationHead
     return (
       <View
         onLayout={onLayout}
-        style={[styles.bar, {height: BAR_HEIGHT + inset, paddingTop: inset}, style]}>
+        style={[styles.bar, {minHeight: BAR_HEIGHT + inset, paddingTop: inset}, style]}>
         <HeaderIconButton
           type={backType ?? 'back'}
           color={iconColor}

@@ -125,9 +125,10 @@ export class ScreenHeader extends React.PureComponent<ScreenHeaderProps> {
       extraComponent,
     } = this.props;
     // In a narrow window (320 px, a phone at 200 % zoom) the coins and four buttons leave the title
-    // no room: it takes a line of its own under them instead of being cut.
+    // no room: it takes a line of its own under them instead of being cut. A larger text size
+    // grows the title and the coins, not the window: the window is narrow sooner.
     const buttons = [onInviteFriendPress, onSearchFocus, onTravelHistoryPress, onLikesPress, onAvatarPress].filter(Boolean).length;
-    const titleBelow = Utils.deviceWidth() < NARROW_WINDOW && buttons + (hasCoinButton ? 2 : 0) >= 5;
+    const titleBelow = Utils.deviceWidth() < Style.mixin.textSize(NARROW_WINDOW) && buttons + (hasCoinButton ? 2 : 0) >= 5;
     return (
       <ScreenHeaderContainer containerStyle={styles.container}>
         <View style={styles.column}>

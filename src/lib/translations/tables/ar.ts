@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'الثواني المتبقية',
+    ad_video: 'إعلان فيديو',
     add_media: 'إضافة صورة أو فيديو',
     auto_translate: 'الترجمة التلقائية',
     back: 'رجوع',
@@ -53,6 +55,7 @@ const table: StringTable = {
     photo_library: 'الصور والفيديوهات',
     play: 'تشغيل',
     play_video: 'تشغيل الفيديو',
+    profile_photo: 'صورة الملف الشخصي',
     profile: 'الملف الشخصي',
     read_receipts: 'إشعارات القراءة',
     record: 'تسجيل',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Оставащи секунди',
+    ad_video: 'Видеореклама',
     add_media: 'Добавяне на снимка или видео',
     auto_translate: 'Автоматичен превод',
     back: 'Назад',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Снимки и видеа',
     play: 'Пусни',
     play_video: 'Пусни видеото',
+    profile_photo: 'Профилна снимка',
     profile: 'Профил',
     read_receipts: 'Потвърждения за прочитане',
     record: 'Запис',

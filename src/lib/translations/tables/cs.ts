@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Zbývající sekundy',
+    ad_video: 'Video reklama',
     add_media: 'Přidat fotku nebo video',
     auto_translate: 'Automatický překlad',
     back: 'Zpět',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Fotky a videa',
     play: 'Přehrát',
     play_video: 'Přehrát video',
+    profile_photo: 'Profilová fotka',
     profile: 'Profil',
     read_receipts: 'Potvrzení o přečtení',
     record: 'Nahrávat',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Sekunder tilbage',
+    ad_video: 'Videoreklame',
     add_media: 'Tilføj et billede eller en video',
     auto_translate: 'Automatisk oversættelse',
     back: 'Tilbage',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Billeder og videoer',
     play: 'Afspil',
     play_video: 'Afspil video',
+    profile_photo: 'Profilbillede',
     profile: 'Profil',
     read_receipts: 'Læsekvitteringer',
     record: 'Optag',

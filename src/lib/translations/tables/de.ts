@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Verbleibende Sekunden',
+    ad_video: 'Videowerbung',
     add_media: 'Foto oder Video hinzufügen',
     auto_translate: 'Automatische Übersetzung',
     back: 'Zurück',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Fotos und Videos',
     play: 'Abspielen',
     play_video: 'Video abspielen',
+    profile_photo: 'Profilbild',
     profile: 'Profil',
     read_receipts: 'Lesebestätigungen',
     record: 'Aufnehmen',

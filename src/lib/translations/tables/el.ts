@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Δευτερόλεπτα που απομένουν',
+    ad_video: 'Διαφήμιση βίντεο',
     add_media: 'Προσθήκη φωτογραφίας ή βίντεο',
     auto_translate: 'Αυτόματη μετάφραση',
     back: 'Πίσω',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Φωτογραφίες και βίντεο',
     play: 'Αναπαραγωγή',
     play_video: 'Αναπαραγωγή βίντεο',
+    profile_photo: 'Φωτογραφία προφίλ',
     profile: 'Προφίλ',
     read_receipts: 'Επιβεβαιώσεις ανάγνωσης',
     record: 'Εγγραφή',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Segundos restantes',
+    ad_video: 'Anuncio en video',
     add_media: 'Agregar una foto o un video',
     auto_translate: 'Traducción automática',
     back: 'Atrás',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Fotos y videos',
     play: 'Reproducir',
     play_video: 'Reproducir video',
+    profile_photo: 'Foto de perfil',
     profile: 'Perfil',
     read_receipts: 'Confirmaciones de lectura',
     record: 'Grabar',

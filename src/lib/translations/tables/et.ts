@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Sekundeid jäänud',
+    ad_video: 'Videoreklaam',
     add_media: 'Lisa foto või video',
     auto_translate: 'Automaatne tõlge',
     back: 'Tagasi',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Fotod ja videod',
     play: 'Esita',
     play_video: 'Esita video',
+    profile_photo: 'Profiilipilt',
     profile: 'Profiil',
     read_receipts: 'Lugemiskinnitused',
     record: 'Salvesta',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Sekunteja jäljellä',
+    ad_video: 'Videomainos',
     add_media: 'Lisää kuva tai video',
     auto_translate: 'Automaattinen käännös',
     back: 'Takaisin',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Kuvat ja videot',
     play: 'Toista',
     play_video: 'Toista video',
+    profile_photo: 'Profiilikuva',
     profile: 'Profiili',
     read_receipts: 'Lukukuittaukset',
     record: 'Tallenna',

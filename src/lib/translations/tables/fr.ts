@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Secondes restantes',
+    ad_video: 'Publicité vidéo',
     add_media: 'Ajouter une photo ou une vidéo',
     auto_translate: 'Traduction automatique',
     back: 'Retour',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Photos et vidéos',
     play: 'Lire',
     play_video: 'Lire la vidéo',
+    profile_photo: 'Photo de profil',
     profile: 'Profil',
     read_receipts: 'Confirmations de lecture',
     record: 'Enregistrer',

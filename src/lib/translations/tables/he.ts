@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'שניות שנותרו',
+    ad_video: 'מודעת וידאו',
     add_media: 'הוספת תמונה או סרטון',
     auto_translate: 'תרגום אוטומטי',
     back: 'חזרה',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'תמונות וסרטונים',
     play: 'הפעלה',
     play_video: 'הפעלת הסרטון',
+    profile_photo: 'תמונת פרופיל',
     profile: 'פרופיל',
     read_receipts: 'אישורי קריאה',
     record: 'הקלטה',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Preostale sekunde',
+    ad_video: 'Video oglas',
     add_media: 'Dodaj fotografiju ili videozapis',
     auto_translate: 'Automatski prijevod',
     back: 'Natrag',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Fotografije i videozapisi',
     play: 'Reproduciraj',
     play_video: 'Reproduciraj videozapis',
+    profile_photo: 'Profilna fotografija',
     profile: 'Profil',
     read_receipts: 'Potvrde o čitanju',
     record: 'Snimaj',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Hátralévő másodpercek',
+    ad_video: 'Videóhirdetés',
     add_media: 'Fotó vagy videó hozzáadása',
     auto_translate: 'Automatikus fordítás',
     back: 'Vissza',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Fotók és videók',
     play: 'Lejátszás',
     play_video: 'Videó lejátszása',
+    profile_photo: 'Profilkép',
     profile: 'Profil',
     read_receipts: 'Olvasási visszaigazolások',
     record: 'Felvétel',

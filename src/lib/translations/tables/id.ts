@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Sisa detik',
+    ad_video: 'Iklan video',
     add_media: 'Tambahkan foto atau video',
     auto_translate: 'Terjemahan otomatis',
     back: 'Kembali',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Foto dan video',
     play: 'Putar',
     play_video: 'Putar video',
+    profile_photo: 'Foto profil',
     profile: 'Profil',
     read_receipts: 'Tanda dibaca',
     record: 'Rekam',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Secondi rimanenti',
+    ad_video: 'Annuncio video',
     add_media: 'Aggiungi una foto o un video',
     auto_translate: 'Traduzione automatica',
     back: 'Indietro',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Foto e video',
     play: 'Riproduci',
     play_video: 'Riproduci video',
+    profile_photo: 'Foto del profilo',
     profile: 'Profilo',
     read_receipts: 'Conferme di lettura',
     record: 'Registra',

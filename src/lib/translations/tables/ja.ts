@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: '残り秒数',
+    ad_video: '動画広告',
     add_media: '写真や動画を追加',
     auto_translate: '自動翻訳',
     back: '戻る',
@@ -53,6 +55,7 @@ const table: StringTable = {
     photo_library: '写真と動画',
     play: '再生',
     play_video: '動画を再生',
+    profile_photo: 'プロフィール写真',
     profile: 'プロフィール',
     read_receipts: '既読表示',
     record: '録画',

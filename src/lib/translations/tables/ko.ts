@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: '남은 시간(초)',
+    ad_video: '동영상 광고',
     add_media: '사진 또는 동영상 추가',
     auto_translate: '자동 번역',
     back: '뒤로',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: '사진 및 동영상',
     play: '재생',
     play_video: '동영상 재생',
+    profile_photo: '프로필 사진',
     profile: '프로필',
     read_receipts: '읽음 확인',
     record: '녹화',

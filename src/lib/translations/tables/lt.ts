@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Liko sekundžių',
+    ad_video: 'Vaizdo reklama',
     add_media: 'Pridėti nuotrauką ar vaizdo įrašą',
     auto_translate: 'Automatinis vertimas',
     back: 'Atgal',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Nuotraukos ir vaizdo įrašai',
     play: 'Leisti',
     play_video: 'Leisti vaizdo įrašą',
+    profile_photo: 'Profilio nuotrauka',
     profile: 'Profilis',
     read_receipts: 'Perskaitymo patvirtinimai',
     record: 'Įrašyti',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Atlikušās sekundes',
+    ad_video: 'Video reklāma',
     add_media: 'Pievienot foto vai video',
     auto_translate: 'Automātiskā tulkošana',
     back: 'Atpakaļ',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Foto un video',
     play: 'Atskaņot',
     play_video: 'Atskaņot video',
+    profile_photo: 'Profila foto',
     profile: 'Profils',
     read_receipts: 'Izlasīšanas apstiprinājumi',
     record: 'Ierakstīt',

@@ -11,6 +11,8 @@ import type {StringTable} from '../TranslationTypes';
 const middle: StringTable = {
   // Names of controls that show an icon only, for screen readers and the browser's tooltips.
   a11y: {
+    ad_seconds_left: 'Seconds left',
+    ad_video: 'Video ad',
     add_media: 'Add a photo or video',
     auto_translate: 'Automatic translation',
     back: 'Back',
@@ -61,6 +63,7 @@ const middle: StringTable = {
     photo_library: 'Photos and videos',
     play: 'Play',
     play_video: 'Play video',
+    profile_photo: 'Profile photo',
     profile: 'Profile',
     read_receipts: 'Read receipts',
     record: 'Record',

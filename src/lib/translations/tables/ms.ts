@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Saat yang tinggal',
+    ad_video: 'Iklan video',
     add_media: 'Tambah foto atau video',
     auto_translate: 'Terjemahan automatik',
     back: 'Kembali',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Foto dan video',
     play: 'Main',
     play_video: 'Main video',
+    profile_photo: 'Foto profil',
     profile: 'Profil',
     read_receipts: 'Resit baca',
     record: 'Rakam',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Resterende seconden',
+    ad_video: 'Videoadvertentie',
     add_media: 'Foto of video toevoegen',
     auto_translate: 'Automatisch vertalen',
     back: 'Terug',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: "Foto's en video's",
     play: 'Afspelen',
     play_video: 'Video afspelen',
+    profile_photo: 'Profielfoto',
     profile: 'Profiel',
     read_receipts: 'Leesbevestigingen',
     record: 'Opnemen',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Sekunder igjen',
+    ad_video: 'Videoreklame',
     add_media: 'Legg til et bilde eller en video',
     auto_translate: 'Automatisk oversettelse',
     back: 'Tilbake',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Bilder og videoer',
     play: 'Spill av',
     play_video: 'Spill av video',
+    profile_photo: 'Profilbilde',
     profile: 'Profil',
     read_receipts: 'Lesebekreftelser',
     record: 'Ta opp',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Pozostałe sekundy',
+    ad_video: 'Reklama wideo',
     add_media: 'Dodaj zdjęcie lub film',
     auto_translate: 'Automatyczne tłumaczenie',
     back: 'Wstecz',
@@ -53,6 +55,7 @@ const table: StringTable = {
     photo_library: 'Zdjęcia i filmy',
     play: 'Odtwórz',
     play_video: 'Odtwórz film',
+    profile_photo: 'Zdjęcie profilowe',
     profile: 'Profil',
     read_receipts: 'Potwierdzenia odczytu',
     record: 'Nagrywaj',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Segundos restantes',
+    ad_video: 'Anúncio em vídeo',
     add_media: 'Adicionar uma foto ou um vídeo',
     auto_translate: 'Tradução automática',
     back: 'Voltar',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Fotos e vídeos',
     play: 'Reproduzir',
     play_video: 'Reproduzir vídeo',
+    profile_photo: 'Foto de perfil',
     profile: 'Perfil',
     read_receipts: 'Confirmações de leitura',
     record: 'Gravar',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Secunde rămase',
+    ad_video: 'Reclamă video',
     add_media: 'Adaugă o fotografie sau un videoclip',
     auto_translate: 'Traducere automată',
     back: 'Înapoi',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Fotografii și videoclipuri',
     play: 'Redă',
     play_video: 'Redă videoclipul',
+    profile_photo: 'Fotografie de profil',
     profile: 'Profil',
     read_receipts: 'Confirmări de citire',
     record: 'Înregistrează',

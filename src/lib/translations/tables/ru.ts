@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Осталось секунд',
+    ad_video: 'Видеореклама',
     add_media: 'Добавить фото или видео',
     auto_translate: 'Автоперевод',
     back: 'Назад',
@@ -53,6 +55,7 @@ const table: StringTable = {
     photo_library: 'Фото и видео',
     play: 'Воспроизвести',
     play_video: 'Воспроизвести видео',
+    profile_photo: 'Фото профиля',
     profile: 'Профиль',
     read_receipts: 'Отчёты о прочтении',
     record: 'Записать',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Zostávajúce sekundy',
+    ad_video: 'Video reklama',
     add_media: 'Pridať fotku alebo video',
     auto_translate: 'Automatický preklad',
     back: 'Späť',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Fotky a videá',
     play: 'Prehrať',
     play_video: 'Prehrať video',
+    profile_photo: 'Profilová fotka',
     profile: 'Profil',
     read_receipts: 'Potvrdenia o prečítaní',
     record: 'Nahrávať',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Preostale sekunde',
+    ad_video: 'Video oglas',
     add_media: 'Dodaj fotografijo ali videoposnetek',
     auto_translate: 'Samodejni prevod',
     back: 'Nazaj',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Fotografije in videi',
     play: 'Predvajaj',
     play_video: 'Predvajaj videoposnetek',
+    profile_photo: 'Profilna fotografija',
     profile: 'Profil',
     read_receipts: 'Potrdila o branju',
     record: 'Snemaj',

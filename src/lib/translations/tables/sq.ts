@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Sekonda të mbetura',
+    ad_video: 'Reklamë video',
     add_media: 'Shto një foto ose video',
     auto_translate: 'Përkthim automatik',
     back: 'Prapa',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Foto dhe video',
     play: 'Luaj',
     play_video: 'Luaj videon',
+    profile_photo: 'Foto e profilit',
     profile: 'Profili',
     read_receipts: 'Konfirmimet e leximit',
     record: 'Regjistro',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Преостале секунде',
+    ad_video: 'Видео оглас',
     add_media: 'Додај фотографију или видео',
     auto_translate: 'Аутоматски превод',
     back: 'Назад',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Фотографије и видео снимци',
     play: 'Пусти',
     play_video: 'Пусти видео',
+    profile_photo: 'Профилна фотографија',
     profile: 'Профил',
     read_receipts: 'Потврде о читању',
     record: 'Снимај',

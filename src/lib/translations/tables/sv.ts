@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Sekunder kvar',
+    ad_video: 'Videoannons',
     add_media: 'Lägg till en bild eller video',
     auto_translate: 'Automatisk översättning',
     back: 'Tillbaka',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Bilder och videor',
     play: 'Spela upp',
     play_video: 'Spela upp video',
+    profile_photo: 'Profilbild',
     profile: 'Profil',
     read_receipts: 'Läskvitton',
     record: 'Spela in',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'วินาทีที่เหลือ',
+    ad_video: 'โฆษณาวิดีโอ',
     add_media: 'เพิ่มรูปภาพหรือวิดีโอ',
     auto_translate: 'แปลอัตโนมัติ',
     back: 'ย้อนกลับ',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'รูปภาพและวิดีโอ',
     play: 'เล่น',
     play_video: 'เล่นวิดีโอ',
+    profile_photo: 'รูปโปรไฟล์',
     profile: 'โปรไฟล์',
     read_receipts: 'การแจ้งว่าอ่านแล้ว',
     record: 'บันทึก',

@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Kalan saniye',
+    ad_video: 'Video reklam',
     add_media: 'Fotoğraf veya video ekle',
     auto_translate: 'Otomatik çeviri',
     back: 'Geri',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Fotoğraflar ve videolar',
     play: 'Oynat',
     play_video: 'Videoyu oynat',
+    profile_photo: 'Profil fotoğrafı',
     profile: 'Profil',
     read_receipts: 'Okundu bilgisi',
     record: 'Kaydet',

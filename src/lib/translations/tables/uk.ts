@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Залишилося секунд',
+    ad_video: 'Відеореклама',
     add_media: 'Додати фото або відео',
     auto_translate: 'Автоматичний переклад',
     back: 'Назад',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Фото й відео',
     play: 'Відтворити',
     play_video: 'Відтворити відео',
+    profile_photo: 'Фото профілю',
     profile: 'Профіль',
     read_receipts: 'Звіти про прочитання',
     record: 'Записати',

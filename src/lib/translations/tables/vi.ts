@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: 'Số giây còn lại',
+    ad_video: 'Quảng cáo video',
     add_media: 'Thêm ảnh hoặc video',
     auto_translate: 'Dịch tự động',
     back: 'Quay lại',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: 'Ảnh và video',
     play: 'Phát',
     play_video: 'Phát video',
+    profile_photo: 'Ảnh hồ sơ',
     profile: 'Hồ sơ',
     read_receipts: 'Thông báo đã đọc',
     record: 'Ghi hình',

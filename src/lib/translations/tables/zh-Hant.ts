@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: '剩餘秒數',
+    ad_video: '影片廣告',
     add_media: '新增相片或影片',
     auto_translate: '自動翻譯',
     back: '返回',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: '照片和影片',
     play: '播放',
     play_video: '播放影片',
+    profile_photo: '個人檔案相片',
     profile: '個人檔案',
     read_receipts: '已讀回條',
     record: '錄影',

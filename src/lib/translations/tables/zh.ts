@@ -3,6 +3,8 @@ import type {StringTable} from '../TranslationTypes';
 // Keys missing here are read from "middle".
 const table: StringTable = {
   a11y: {
+    ad_seconds_left: '剩余秒数',
+    ad_video: '视频广告',
     add_media: '添加照片或视频',
     auto_translate: '自动翻译',
     back: '返回',
@@ -52,6 +54,7 @@ const table: StringTable = {
     photo_library: '照片和视频',
     play: '播放',
     play_video: '播放视频',
+    profile_photo: '个人资料照片',
     profile: '个人资料',
     read_receipts: '已读回执',
     record: '录制',

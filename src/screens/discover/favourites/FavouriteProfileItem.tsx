@@ -112,7 +112,7 @@ export class FavouriteProfileItem extends React.PureComponent<FavouriteProfileIt
           />
         </TouchableOpacity>
         <View style={styles.line}>
-          <TouchableOpacity style={styles.middle} onPress={this.onPressUser}>
+          <TouchableOpacity accessibilityRole="button" style={styles.middle} onPress={this.onPressUser}>
             <UserName
               userName={user?.firstName ?? ''}
               countryCode={country?.code ?? null}

@@ -74,7 +74,7 @@ export class TravelHistoryListItem extends React.PureComponent<TravelHistoryList
       );
     }
     return (
-      <TouchableOpacity testID={`travel-history-${item.userId}`} style={[styles.cell, {width, height}]} onPress={this.onPress}>
+      <TouchableOpacity accessibilityRole="button" testID={`travel-history-${item.userId}`} style={[styles.cell, {width, height}]} onPress={this.onPress}>
         <View style={styles.holder}>
           <Avatar
             userId={item.userId}
@@ -86,10 +86,12 @@ export class TravelHistoryListItem extends React.PureComponent<TravelHistoryList
             location={EAvatarLocation.travelHistory}
             decorations={item.profileDecoration ?? null}
             entryPoint={EGqlJoinLiveGuideEntryPoint.TRAVEL_HISTORY}
+            insideControl
           />
         </View>
         <UserName userName={item.firstName ?? ''} countryCode={item.country?.code ?? null} flagWidth={16} />
-        <TouchableOpacity testID="travel-history-badge" style={styles.badge} onPress={this.onPressBadge}>
+        {/* A tap target beside the tile's own control: no second button inside it. */}
+        <TouchableOpacity testID="travel-history-badge" accessible={false} focusable={false} style={styles.badge} onPress={this.onPressBadge}>
           <SubscriptionBadge subscription={item.subscriptionType ?? null} width={22} />
         </TouchableOpacity>
       </TouchableOpacity>

@@ -282,7 +282,7 @@ export class HelpCenter extends React.Component<HelpCenterProps, HelpCenterState
             <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.back'))} accessibilityRole="button" testID="help-center-back" onPress={this.onBack} style={styles.back}>
               <DirectionalImage source={Images.icArrowBack16()} style={styles.backIcon} />
             </Pressable>
-            <Text style={styles.title}>{Translation.get('settings.helpdesk')}</Text>
+            <Text accessibilityRole="header" style={styles.title}>{Translation.get('settings.helpdesk')}</Text>
           </View>
         </View>
         <View style={styles.body}>{this.renderBody()}</View>

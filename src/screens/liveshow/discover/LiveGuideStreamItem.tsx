@@ -409,7 +409,8 @@ const styles = StyleSheet.create({
   badgeRight: {right: Style.spacing.x1},
   badgeText: {...Style.font.captionSemiBold, color: Style.color.white},
   followButton: {
-    height: 24,
+    // One line of its text fills it, at any text size.
+    height: Style.mixin.textSize(24),
     marginTop: Style.spacing.x0_5,
     borderRadius: Style.spacing.x2,
     flexDirection: 'row',

@@ -108,7 +108,7 @@ export class CashOutHistoryView extends React.PureComponent<CashOutHistoryViewPr
       <View testID="cash-out-history" style={styles.screen}>
         <View style={[styles.header, {marginTop: Utils.getHeaderPadding()}]}>
           <HeaderIconButton mode="left" light onPress={this.props.onBack} containerStyle={styles.back} />
-          <Text style={styles.title} numberOfLines={1}>
+          <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
             {Translation.get('currency.transaction_history')}
           </Text>
         </View>

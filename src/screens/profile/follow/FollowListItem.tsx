@@ -65,7 +65,7 @@ export class FollowListItem extends React.PureComponent<FollowListItemProps> {
           />
         </TouchableOpacity>
         <View style={styles.body}>
-          <TouchableOpacity testID="follow-row-text" onPress={this.onPressUser} style={styles.text}>
+          <TouchableOpacity accessibilityRole="button" testID="follow-row-text" onPress={this.onPressUser} style={styles.text}>
             <UserName
               userName={user.firstName ?? ''}
               countryCode={country?.code ?? null}

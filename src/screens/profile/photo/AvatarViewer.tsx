@@ -6,6 +6,7 @@ import {backPress, type BackPressSubscription} from '../../../platform/backPress
 import {imagePalette, type ImagePaletteSwatches} from '../../../platform/palette';
 import {Images} from '../../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
+import {ScreenHeading} from '../../../ui/header/ScreenHeading';
 import {Style} from '../../../ui/Style';
 import {controlName} from '../../../ui/controlName';
 import {Translation} from '../../../lib/translations/Translation';
@@ -126,8 +127,10 @@ export class AvatarViewer extends React.PureComponent<AvatarViewerProps, AvatarV
       ],
     };
     return (
-      <TouchableWithoutFeedback testID="avatar-viewer" onPress={this.onHideAvatarPress}>
+      // The backdrop closes on a tap beside the viewer's own close button: no Tab stop of its own.
+      <TouchableWithoutFeedback testID="avatar-viewer" accessible={false} focusable={false} onPress={this.onHideAvatarPress}>
         <Animated.View testID="avatar-viewer-background" style={[styles.layer, {backgroundColor: this.state.backgroundColor, opacity: t}]}>
+          <ScreenHeading title={controlName(() => Translation.get('a11y.profile_photo')) ?? ''} />
           <Animated.Image
             testID="avatar-viewer-picture"
             source={{uri: avatarUri, width: diameter, height: diameter}}

@@ -90,7 +90,7 @@ export class WikioUpvoterItem extends React.PureComponent<WikioUpvoterItemProps>
     return (
       <View style={styles.band}>
         <View style={[styles.row, {height}]}>
-          <Pressable style={styles.person} onPress={this.onPressItem} testID={`upvoter-${profile.id}`}>
+          <Pressable accessibilityRole="button" style={styles.person} onPress={this.onPressItem} testID={`upvoter-${profile.id}`}>
             <Avatar
               userId={user.id}
               forcedAvatar={user.avatar}
@@ -100,6 +100,7 @@ export class WikioUpvoterItem extends React.PureComponent<WikioUpvoterItemProps>
               decorations={user.decoration ?? null}
               location={EAvatarLocation.likes}
               entryPoint={EGqlJoinLiveGuideEntryPoint.PROFILE_YOURS_LIKES}
+              insideControl
             />
             <View style={styles.names}>
               <UserName

@@ -104,6 +104,7 @@ export class MilestonesScreen extends React.PureComponent<MilestonesScreenProps>
     return gifts.map(gift => (
       <Pressable
         key={gift.id}
+        accessibilityRole="button"
         testID={'milestone-gift-' + gift.id}
         onPress={() => this.onPressGift(gift)}
         style={({pressed}) => [styles.tile, pressed ? styles.pressed : null]}>
@@ -184,7 +185,7 @@ export class MilestonesScreen extends React.PureComponent<MilestonesScreenProps>
           <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.back'))} testID="milestones-back" onPress={this.onPressBack} hitSlop={DEFAULT_HITSLOP} style={styles.back}>
             <DirectionalImage source={Images.icArrowBack16()} style={styles.backIcon} />
           </Pressable>
-          <Text style={styles.title}>{Translation.get('profile.milestones_title')}</Text>
+          <Text accessibilityRole="header" style={styles.title}>{Translation.get('profile.milestones_title')}</Text>
         </View>
         <QueryComponent<MilestonesData> fields={FIELDS} fetchPolicy="cache-and-network">
           {this.renderQueried}

@@ -110,8 +110,9 @@ export class WorldRankingCountryList extends React.PureComponent<WorldRankingCou
 const styles = StyleSheet.create({
   search: {zIndex: 1, backgroundColor: Style.color.white, marginHorizontal: Style.spacing.x1_5, paddingVertical: Style.spacing.x1},
   spinner: {alignItems: 'center', justifyContent: 'center', flex: 1},
-  sectionHeader: {height: 24, paddingStart: Style.spacing.x3, justifyContent: 'center'},
+  sectionHeader: {minHeight: 24, paddingStart: Style.spacing.x3, justifyContent: 'center'},
   countryHeader: {backgroundColor: Style.color.grey7},
   popularHeader: {backgroundColor: Style.color.white},
-  sectionTitle: {...Style.font.bodyBold, color: Style.color.raven},
+  // Grey 3: raven on the country header's grey 7 is too faint to read (4.3:1).
+  sectionTitle: {...Style.font.bodyBold, color: Style.color.grey3},
 });

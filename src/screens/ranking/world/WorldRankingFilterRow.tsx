@@ -37,6 +37,8 @@ export class WorldRankingFilterRow extends React.PureComponent<WorldRankingFilte
     const {filter, checked, height} = this.props;
     return (
       <Pressable
+        accessibilityRole="radio"
+        aria-checked={checked}
         style={[styles.row, {height}, checked ? styles.checkedInset : styles.uncheckedInset]}
         onPress={() => this.props.onPressFilter(filter)}
         testID={`ranking-filter-${filter.filter}`}>

@@ -345,7 +345,7 @@ export class WorldRankingLastWeekScreen extends React.Component<
           hitSlop={10}>
           <DirectionalImage source={Images.icArrowBack16()} style={styles.back} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} testID="last-week-title">
+        <Text accessibilityRole="header" style={styles.title} numberOfLines={1} testID="last-week-title">
           {event?.title || Translation.get('rankings.last_week_title')}
         </Text>
       </View>

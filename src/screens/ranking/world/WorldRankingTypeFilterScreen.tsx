@@ -43,6 +43,8 @@ export class WorldRankingTypeFilterScreen extends React.PureComponent<WorldRanki
             return (
               <Pressable
                 key={'filter_' + config.id}
+                accessibilityRole="radio"
+                aria-checked={current}
                 style={[styles.row, current ? styles.checkedInset : styles.uncheckedInset]}
                 onPress={() => this.choose(config.id)}
                 testID={'filter_' + config.id}>

@@ -84,6 +84,7 @@ export class SettingsBirthdayScreen extends React.PureComponent<SettingsBirthday
         onBack={() => Navigator.close(this.props.navigation.navigationKey)}
         onApply={this.onApply}>
         <BirthdateInput
+          accessibilityLabel={Translation.get('settings.profile_and_account_birthday')}
           extraTextStyle={styles.field}
           valid={errorString ? false : birthDate ? true : undefined}
           feedbackText={errorString || null}

@@ -189,7 +189,7 @@ export class LanguagePickerList extends React.PureComponent<LanguagePickerListPr
           <View style={styles.search}>
             <Search value={searchValue} onChangeText={this.onSearchChangeText} placeholder={Translation.get('settings.search_language')} autoFocus />
           </View>
-          <Pressable testID="language-search-cancel" hitSlop={DEFAULT_HITSLOP} onPress={this.onSearchCancelPress}>
+          <Pressable accessibilityRole="button" testID="language-search-cancel" hitSlop={DEFAULT_HITSLOP} onPress={this.onSearchCancelPress}>
             <Text style={styles.textButton}>{Translation.get(done ? 'messages.search_done' : 'messages.search_cancel')}</Text>
           </Pressable>
         </ScreenHeaderContainer>
@@ -222,7 +222,7 @@ export class LanguagePickerList extends React.PureComponent<LanguagePickerListPr
           showsVerticalScrollIndicator={false}
           bounces={false}>
           {getCountryFilters(entries).map(letter => (
-            <Pressable key={letter} hitSlop={XSMALL_HITSLOP} onPress={() => this.onSectionSidebarItemPress(letter)}>
+            <Pressable key={letter} accessibilityRole="button" hitSlop={XSMALL_HITSLOP} style={styles.letterButton} onPress={() => this.onSectionSidebarItemPress(letter)}>
               <Text style={styles.letter}>{letter}</Text>
             </Pressable>
           ))}
@@ -289,5 +289,7 @@ const styles = StyleSheet.create({
   translation: {...Style.font.caption, color: Style.color.grey3},
   sideIndexArea: {position: 'absolute', top: 0, bottom: 0, right: 0, width: 24, justifyContent: 'center'},
   sideIndex: {flexGrow: 0},
+  // As tall as the area is wide: a pointer's smallest target.
+  letterButton: {minHeight: 24, justifyContent: 'center'},
   letter: {...Style.font.tinyBold, color: Style.color.grey3, textAlign: 'center', paddingVertical: 1},
 });
