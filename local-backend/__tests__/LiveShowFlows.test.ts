@@ -320,6 +320,9 @@ describe('live shows on the local backend', () => {
       {key: 'HOURLY_RANK_UP_GUIDE', translation: 'أنت الآن في المركز {{rank}} في هذه الساعة!'},
       {key: 'HOURLY_RANK', translation: 'المركز {{rank}} في هذه الساعة'},
     ]);
+    // The badge the climbs kept updating is read in the reader's language too, with its new place.
+    const badge = (await viewer.request('query($id: Token!) { liveGuide(id: $id) { bannerLabel { text assignments } } }', {id: show.id})).data.liveGuide.bannerLabel;
+    expect(badge).toEqual({text: 'المركز {{rank}} في هذه الساعة', assignments: JSON.stringify({rank: '1', logRank: '1'})});
   });
 
   it('answers which of the given users watch a running show now, until they leave it', async () => {
