@@ -176,6 +176,10 @@ export const appLanguage: E2eSuite = {
           await user.page.getByTestId('trip-onboarding-next').last().click();
         }
         await waitForTestId(user, 'trip-onboarding', 'detached');
+        // On a small phone the stream tabs' labels keep to one line each.
+        await user.page.setViewportSize({width: 360, height: 640});
+        const tabHeight = async (type: string) => (await user.page.getByTestId(`trip-stream-tab-${type}`).last().boundingBox())?.height ?? 0;
+        await pollUntil(user, async () => [await tabHeight('FOR_YOU'), await tabHeight('CONNECTIONS')], ([forYou, connections]) => forYou > 0 && connections <= forYou, heights => `the stream tabs are ${heights.join(' and ')} px high at 360 px`);
         await turnTripStream(user, 3, true);
         await clickTestId(user, 'trip-top-bar-close');
         await waitForTestId(user, 'trip-stream', 'detached');

@@ -83,6 +83,27 @@ describe('live shows on the local backend', () => {
     expect((await viewer.request(SHOW_QUERY, {id: show.id})).data.activeLiveGuideByLiveGuideId).toBeNull();
   });
 
+  it("takes a viewer whose show connections all closed out of the audience; one window of several closing keeps them in", async () => {
+    flows.liveShows.viewerGoneAfterMs = 0;
+    const show = flows.liveShows.startShow(HOST);
+    const urlOf = async (device: GraphQLSession) => (await device.request(SHOW_QUERY, {id: show.id})).data.activeLiveGuideByLiveGuideId.eventNotifierConnection;
+    const viewer = await deviceOf(VIEWER);
+    const other = await deviceOf(OTHER);
+    const viewerWindow = await connect(await urlOf(viewer));
+    const otherWindows = await Promise.all([connect(await urlOf(other)), connect(await urlOf(other))]);
+    const hostSocket = await connect(backend.world.realtime!.connectionUrlFor(HOST));
+    expect([...show.viewerIds].sort()).toEqual([OTHER, VIEWER]);
+
+    // One of two windows closes, then the only window of the other viewer, neither with a leave:
+    // the host hears the new count once the second is gone, and the first stays in the audience.
+    otherWindows[0].disconnect();
+    await waitFor(() => backend.world.realtime!.showConnectionCount(show.id) === 2);
+    const counted = next(hostSocket, E.EV_LIVEGUIDE_VIEWER_COUNT_CHANGED);
+    viewerWindow.disconnect();
+    expect(await counted).toEqual({liveGuideId: show.id, viewerCount: 1});
+    expect([...show.viewerIds]).toEqual([OTHER]);
+  });
+
   it("makes the host's own photo the show's cover once it is uploaded under the start's token, and only that", async () => {
     const host = await deviceOf(HOST);
     const started = await host.request(
@@ -299,6 +320,9 @@ describe('live shows on the local backend', () => {
       {key: 'HOURLY_RANK_UP_GUIDE', translation: 'أنت الآن في المركز {{rank}} في هذه الساعة!'},
       {key: 'HOURLY_RANK', translation: 'المركز {{rank}} في هذه الساعة'},
     ]);
+    // The badge the climbs kept updating is read in the reader's language too, with its new place.
+    const badge = (await viewer.request('query($id: Token!) { liveGuide(id: $id) { bannerLabel { text assignments } } }', {id: show.id})).data.liveGuide.bannerLabel;
+    expect(badge).toEqual({text: 'المركز {{rank}} في هذه الساعة', assignments: JSON.stringify({rank: '1', logRank: '1'})});
   });
 
   it('answers which of the given users watch a running show now, until they leave it', async () => {

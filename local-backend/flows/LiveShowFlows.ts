@@ -83,6 +83,11 @@ export class LiveShowFlows {
       {key: HOURLY_RANK, translation: englishTexts.live_hourly_rank_badge},
     ],
   };
+  /**
+   * How long a viewer whose show connection closed may take to reconnect before they leave the
+   * audience (a closed window sends no leave); long enough for the client's own reconnects.
+   */
+  viewerGoneAfterMs = 20_000;
   /** The rating prompt's timing every user reads (`config.rateModalConfig`), edit at will. */
   rateModalConfig: Data = {secondsAfterLiveShowEnded: 600};
   /** The hourly-ranking banner of the Live tab's strip; none runs unless a test sets one. */
@@ -119,6 +124,7 @@ export class LiveShowFlows {
         send(EGqlRelkoEventName.EV_LIVEGUIDE_VIEWER_COUNT_CHANGED, {liveGuideId: show.id, viewerCount: show.viewerIds.size});
       }
     });
+    world.realtime?.showDisconnectListeners.push((liveGuideId, userId) => this.leaveUnlessBack(liveGuideId, userId));
     const mutations: Record<string, (input: Input, userId: string) => unknown> = {
       startLiveGuide: (input, userId) => this.start(input, userId),
       stopLiveGuide: (input, userId) => this.stop(input, userId),
@@ -494,6 +500,17 @@ export class LiveShowFlows {
     }
     this.removeFromShow(show, userId);
     return true;
+  }
+
+  /** A viewer whose show connections all stay closed past the grace time leaves the show. */
+  private leaveUnlessBack(liveGuideId: string, userId: string): void {
+    const timer = setTimeout(() => {
+      if (this.activeShow(liveGuideId) && !this.world.realtime?.showConnectionCountOf(liveGuideId, userId)) {
+        // The host is never taken out this way (leave refuses the host).
+        this.leave(liveGuideId, userId);
+      }
+    }, this.viewerGoneAfterMs);
+    (timer as {unref?: () => void}).unref?.();
   }
 
   private removeFromShow(show: WorldShow, userId: string): void {

@@ -138,6 +138,8 @@ export class RealtimeServer {
    * (the state a newcomer missed while connecting, such as the audience count).
    */
   readonly showConnectionListeners: Array<(liveGuideId: string, send: (event: string, data: unknown) => void) => void> = [];
+  /** Told of each live-show connection that closes, with whose it was (a viewer who may be gone). */
+  readonly showDisconnectListeners: Array<(liveGuideId: string, userId: string) => void> = [];
   private readonly grants = new Map<string, RealtimeGrant>();
   private readonly userChannels = new Map<string, string>();
   private readonly knownChannels = new Set<string>();
@@ -274,6 +276,19 @@ export class RealtimeServer {
     return this.namespace.adapter.rooms.get(RealtimeServer.showChannel(liveGuideId))?.size ?? 0;
   }
 
+  /** The user's connections open on a live show's channel right now. */
+  showConnectionCountOf(liveGuideId: string, userId: string): number {
+    const channel = RealtimeServer.showChannel(liveGuideId);
+    let open = 0;
+    for (const socket of this.namespace.sockets.values()) {
+      const grant = socket.data.grant as RealtimeGrant;
+      if (grant.channel === channel && grant.userId === userId && socket.connected) {
+        open += 1;
+      }
+    }
+    return open;
+  }
+
   /**
    * Cuts the user's connections as a network failure would (the transport closes), so the
    * clients reconnect by themselves; answers how many were cut.
@@ -369,6 +384,11 @@ export class RealtimeServer {
     } else if (grant.channel.startsWith(SHOW_CHANNEL_PREFIX)) {
       const liveGuideId = grant.channel.slice(SHOW_CHANNEL_PREFIX.length);
       this.showConnectionListeners.forEach(listener => listener(liveGuideId, (event, data) => socket.emit(event, data)));
+      socket.once('disconnect', () => {
+        if (!this.closed) {
+          this.showDisconnectListeners.forEach(listener => listener(liveGuideId, grant.userId));
+        }
+      });
     }
     // The acknowledgement is the packet's last argument, also when a caller sends more than one.
     socket.on(RELKO_PUBLISH, (...args: unknown[]) => {

@@ -37,7 +37,9 @@ export function TripStreamTypeTabs(props: TripStreamTypeTabsProps): React.ReactE
         aria-selected={active}
         style={[styles.tab, type === EGqlTripStreamType.FOR_YOU ? styles.toEnd : styles.toStart]}
         onPress={() => props.onPressStreamType(type)}>
-        <Text style={[styles.label, active ? styles.active : styles.inactive]}>{Translation.get(label)}</Text>
+        <Text numberOfLines={1} style={[styles.label, active ? styles.active : styles.inactive]}>
+          {Translation.get(label)}
+        </Text>
         <View testID={'trip-stream-new-' + type} style={[styles.dot, hasNew ? styles.shown : styles.hidden]} />
       </Pressable>
     );
@@ -61,10 +63,12 @@ export function TripStreamTypeTabs(props: TripStreamTypeTabsProps): React.ReactE
 
 const styles = StyleSheet.create({
   row: {flex: 1, flexDirection: 'row', alignItems: 'center'},
-  tab: {flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x1},
+  // Each tab starts from its label's own width and the two share what is left, so a long label
+  // (Arabic "Connections") takes room from a short one rather than wrapping; past that it is cut.
+  tab: {flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x1},
   toEnd: {justifyContent: 'flex-end'},
   toStart: {justifyContent: 'flex-start'},
-  label: {color: Style.color.white},
+  label: {flexShrink: 1, color: Style.color.white},
   active: {...Style.font.subheadingBold, opacity: 1},
   inactive: {...Style.font.subheading, opacity: 0.6},
   dot: {width: 6, height: 6, borderRadius: 3, marginLeft: 4, backgroundColor: Style.color.redPink},
