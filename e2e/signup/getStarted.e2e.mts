@@ -2,7 +2,7 @@
  * The browser build boots in Chromium against the local backend and shows the get-started screen.
  */
 import middleModule from '../../src/lib/translations/tables/middle';
-import {expect, settle, unlessPageFails, waitForCondition, waitForTestId, type E2eSuite, type E2eUser} from '../harness.mts';
+import {expect, pollUntil, settle, unlessPageFails, waitForCondition, waitForTestId, type E2eSuite, type E2eUser} from '../harness.mts';
 import {bootToGetStarted} from '../signUpSteps.mts';
 
 const SCREEN_TIMEOUT_MS = 60000;
@@ -48,6 +48,9 @@ export const getStarted: E2eSuite = {
         const page = visitor!.page;
         for (const [testId, key] of [['getstarted-button', 'Enter'], ['getstarted-signin', ' ']] as const) {
           await waitForTestId(visitor!, testId);
+          // The drawing shown before the app's code is in lies over the screen with the same
+          // buttons; a focus placed on it goes to the screen's heading when it is taken away.
+          await pollUntil(visitor!, () => page.getByTestId(testId).count(), count => count === 1, count => `${count} "${testId}" buttons stand on the page`);
           await page.getByTestId(testId).last().focus();
           await page.keyboard.press(key);
           await waitForTestId(visitor!, 'landing-email-screen');
