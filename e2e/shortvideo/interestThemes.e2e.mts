@@ -115,6 +115,17 @@ export const interestThemes: E2eSuite = {
         const hint = (await themeHintBox())!;
         await page.mouse.click(hint.x, hint.y);
         await waitForTestId(user, 'discover-overview-see-challenges');
+        // The theme opens on its featured videos: the keyboard walks the page without landing on
+        // the recent ones beside it, which would slide the grid half across under "Featured".
+        const landed: string[] = [];
+        for (let step = 0; step < 12; step++) {
+          await page.keyboard.press('Tab');
+          landed.push(await page.evaluate(() => (document.activeElement?.closest('[data-testid^="discover-page-"]')?.getAttribute('data-testid') ?? 'outside')));
+        }
+        expect(!landed.includes('discover-page-recent'), `the keyboard reached the hidden recent page: ${landed.join(', ')}`);
+        // Its tab shows the recent page, whose tiles take a press again.
+        await page.locator('[data-testid="discover-overview-screen"] [role="tab"]').filter({hasText: middle.wikio.tab_recent}).last().click();
+        await unlessPageFails(user, page.getByTestId('discover-page-recent').locator('[data-testid^="stream-item-"]').first().click({trial: true, timeout: STEP_TIMEOUT_MS}));
         await clickTestId(user, 'discover-overview-see-challenges');
         await waitForTestId(user, 'all-challenges-screen');
         // The travel theme's challenge is listed.

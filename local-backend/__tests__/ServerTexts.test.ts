@@ -323,6 +323,7 @@ describe("the demo world's cases speak the reader's language", () => {
       signInRefusals: ['E-Mail-Adresse oder Passwort ist falsch.', 'Bitte gib eine gültige E-Mail-Adresse ein.', 'Das Passwort muss mindestens 8 Zeichen haben.'],
       refusals: ['Diesen Ort kennen wir nicht.', 'Dieses Land kennen wir nicht.', 'Dieses Geburtsdatum ist ungültig.'],
       consents: ['Unbedingt erforderlich', 'Analyse', 'App-Analyse', 'Nutzungsstatistik', 'Welche Bildschirme geöffnet werden und wie lange.', 'Werbung'],
+      consentDescriptions: ['Halten dich angemeldet und sicher und melden Abstürze. Sie lassen sich nicht ausschalten.', 'Zeigen uns, welche Bildschirme genutzt werden, damit wir die App verbessern können.', 'Erlauben unseren Partnern, dir Werbung passend zu deinen Interessen zu zeigen.'],
       topFans: ['Die Top-Fans {{gender:gender|seiner|ihrer}} Woche', 'Die <b>drei Top-Fans</b> der Woche gewinnen einen Anteil der Münzen, die sie verschenkt haben.'],
       store: ['Starterpaket', '<only>nur</only> €2.99', 'Ein Skin, ein Ring und ein Auftritt, <b>mit 300 Münzen</b>', 'Paket holen', 'Doppelte Münzen, nur heute', 'Angebot sichern', 'So funktionieren Auszahlungen', 'Auszahlungen erfolgen innerhalb von 14 Tagen. Lies die <link id="terms">Bedingungen</link>.'],
       notifications: ['Neue Nachrichten', 'Geschenke, die du bekommst', 'Live-Shows von Leuten, denen du folgst', 'Neuigkeiten und Tipps'],
@@ -343,6 +344,7 @@ describe("the demo world's cases speak the reader's language", () => {
       signInRefusals: ['البريد الإلكتروني أو كلمة المرور غير صحيحة.', 'يُرجى إدخال بريد إلكتروني صالح.', 'يجب أن تتكوّن كلمة المرور من 8 أحرف على الأقل.'],
       refusals: ['هذا المكان غير معروف.', 'هذا البلد غير معروف.', 'تاريخ الميلاد هذا غير صالح.'],
       consents: ['ضرورية للغاية', 'التحليلات', 'تحليلات التطبيق', 'إحصاءات الاستخدام', 'الشاشات التي تُفتح ومدة فتحها.', 'الإعلانات'],
+      consentDescriptions: ['تُبقيك مسجّل الدخول وآمنًا، وتُبلغ عن أعطال التطبيق. لا يمكن إيقافها.', 'تُرينا الشاشات المستخدمة لنحسّن التطبيق.', 'تتيح لشركائنا عرض إعلانات تناسب اهتماماتك.'],
       topFans: ['أفضل المعجبين في {{gender:gender|أسبوعه|أسبوعها}}', '<b>أفضل ثلاثة معجبين</b> في الأسبوع يربحون حصة من العملات التي قدّموها.'],
       store: ['باقة البداية', '<only>فقط</only> €2.99', 'مظهر وإطار ودخول مميز، <b>مع 300 عملة</b>', 'احصل على الباقة', 'عملات مضاعفة، اليوم فقط', 'احصل على العرض', 'كيف تتم عمليات الدفع', 'تُدفع المبالغ المسحوبة خلال 14 يومًا. اقرأ <link id="terms">الشروط</link>.'],
       notifications: ['رسائل جديدة', 'الهدايا التي تتلقاها', 'البثوث المباشرة لمن تتابعهم', 'أخبار ونصائح'],
@@ -363,6 +365,7 @@ describe("the demo world's cases speak the reader's language", () => {
       signInRefusals: ['The e-mail address or password is incorrect.', 'Please enter a valid e-mail address.', 'The password must have at least 8 characters.'],
       refusals: ['This place is not known.', 'This country is not known.', 'This birth date is not valid.'],
       consents: ['Strictly necessary', 'Analytics', 'App analytics', 'Usage statistics', 'Which screens are opened and for how long.', 'Advertising'],
+      consentDescriptions: ['Keeps you signed in and safe, and reports crashes. These cannot be switched off.', 'Shows us which screens are used, so we can make the app better.', 'Lets our partners show you ads that match your interests.'],
       topFans: ['Top fans of {{gender:gender|his|her}} week', 'The <b>top three fans</b> of the week win a share of the coins they gave.'],
       store: ['Starter bundle', '<only>only</only> €2.99', 'A skin, a ring and an entrance, <b>with 300 coins</b>', 'Get the bundle', 'Double coins, today only', 'Get this deal', 'How payouts work', 'Cash-outs are paid within 14 days. Read the <link id="terms">terms</link>.'],
       notifications: ['New messages', 'Gifts you receive', 'Live shows of people you follow', 'News and tips'],
@@ -427,10 +430,12 @@ describe("the demo world's cases speak the reader's language", () => {
     const partner = await stranger.request('mutation { confirmFutureUserNurkConnect(input: {nurkAuthToken: "not-issued"}) { success } }');
     expect(partner.errors?.[0]?.extensions).toMatchObject({code: 'InvalidNurkToken', translation: expected.nurkRefusal});
 
-    const privacy = await read(greetedDevice, '{ consentData { categories { title consents { title metadata { name description } } } } }');
+    const privacy = await read(greetedDevice, '{ consentData { categories { title description consents { title metadata { name description } } } } }');
     const [necessary, analytics, advertising] = privacy.consentData.categories;
     const [usage] = analytics.consents[0].metadata;
     expect([necessary.title, analytics.title, analytics.consents[0].title, usage.name, usage.description, advertising.title]).toEqual(expected.consents);
+    // Each category's own words stand under its switch.
+    expect(privacy.consentData.categories.map((category: {description: string}) => category.description)).toEqual(expected.consentDescriptions);
 
     const buyer = await signIn(demo.demoAccounts[1], language);
     const store = await read(buyer, `{

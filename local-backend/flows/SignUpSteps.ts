@@ -329,6 +329,7 @@ export function defaultConsents(): ConsentCategoryState[] {
       changeable: false,
       defaultValue: true,
       title: englishTexts.consent_strictly_necessary,
+      description: englishTexts.consent_strictly_necessary_description,
       consents: [{code: 'crash_reports', changeable: false, enabled: true, title: englishTexts.consent_crash_reports}],
     },
     {
@@ -336,6 +337,7 @@ export function defaultConsents(): ConsentCategoryState[] {
       changeable: true,
       defaultValue: false,
       title: englishTexts.consent_analytics,
+      description: englishTexts.consent_analytics_description,
       consents: [
         {
           code: 'firebase_analytics',
@@ -363,6 +365,7 @@ export function defaultConsents(): ConsentCategoryState[] {
       changeable: true,
       defaultValue: false,
       title: englishTexts.consent_advertising,
+      description: englishTexts.consent_advertising_description,
       consents: [
         {
           code: 'admob',

@@ -246,6 +246,9 @@ const en = {
   consent_ad_requests: 'Ad requests',
   consent_ad_requests_description: 'Shows ads between matches.',
   consent_social: 'Social',
+  consent_strictly_necessary_description: 'Keeps you signed in and safe, and reports crashes. These cannot be switched off.',
+  consent_analytics_description: 'Shows us which screens are used, so we can make the app better.',
+  consent_advertising_description: 'Lets our partners show you ads that match your interests.',
   // The notification settings' groups.
   notification_group_new_messages: 'New messages',
   notification_group_gifts: 'Gifts you receive',

@@ -11,6 +11,7 @@ import {
   type ScrollView,
 } from 'react-native';
 import {AnimatedFlatList, AnimatedScrollView} from '../../../ui/lists/animatedLists';
+import {CoveredView} from '../../../ui/navigation/CoveredView';
 
 import type {VariablesTree} from '../../../api/BaseApi';
 import {Utils} from '../../../core/Utils';
@@ -200,50 +201,55 @@ export class DiscoverOverviewList extends React.PureComponent<DiscoverOverviewLi
       this.props.onPressItem(this.props.challenge, streamIdentifier, item, this.props.selectedTab === ETabs.FEATURED);
     const selected = this.scrollY[this.props.selectedTab];
     const stop = (event: NativeSyntheticEvent<NativeScrollEvent>) => this.onListStop(tab, event.nativeEvent.contentOffset.y);
+    // The page beside the shown one stays out of the keyboard's and the screen reader's way: a
+    // focus there would scroll the pager half onto it, under the other tab's name.
+    const offPage = this.props.hasFeatured !== false && tab !== this.props.selectedTab;
     return (
-      <View key={tab} style={[styles.page, {width: window.width}]} testID={`discover-page-${featured ? 'featured' : 'recent'}`}>
-        <AnimatedFlatList
-          ref={this.lists[tab]}
-          data={data ?? []}
-          numColumns={STREAM_ITEM_COLS}
-          keyExtractor={(entry: DiscoverEntry, position: number) =>
-            isPlaceholder(entry) ? `${LOADING_STREAM_TYPENAME}_${position}` : `${entry.__typename}_${entry.id}`
-          }
-          // With several columns the list lays out rows, so the index here is a row's.
-          getItemLayout={(_data: unknown, index: number) => ({length: rowHeight, offset: rowHeight * index, index})}
-          initialNumToRender={12 * STREAM_ITEM_COLS}
-          windowSize={12}
-          showsVerticalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={Animated.event([{nativeEvent: {contentOffset: {y: this.scrollY[tab]}}}], {useNativeDriver: true})}
-          onScrollEndDrag={stop}
-          onMomentumScrollEnd={stop}
-          onEndReachedThreshold={0.3}
-          onEndReached={() => this.fetchPage(tab)}
-          contentContainerStyle={{minHeight: window.height - Utils.getHeaderPadding() - HEADER_HEIGHT + H}}
-          ListHeaderComponent={showsSpacer ? <View style={{height: H + T}} /> : null}
-          ListFooterComponent={<View style={{height: Utils.getFooterPadding()}} />}
-          ListEmptyComponent={
-            this.props.ListEmptyComponent ? (
-              <Animated.View
-                style={[
-                  styles.empty,
-                  {marginBottom: H + T},
-                  H > T ? {transform: [{translateY: selected}]} : null,
-                ]}>
-                {this.props.ListEmptyComponent}
-              </Animated.View>
-            ) : null
-          }
-          renderItem={({item, index}: {item: DiscoverEntry; index: number}) =>
-            isPlaceholder(item) || !identifier ? (
-              <DiscoverLoadingTile index={index} />
-            ) : (
-              <DiscoverStreamTile streamIdentifier={identifier} item={item as WikioItem} onPressItem={onPress} />
-            )
-          }
-        />
-      </View>
+      <CoveredView key={tab} covered={offPage} style={[styles.pageBox, {width: window.width}]}>
+        <View style={[styles.page, {width: window.width}]} testID={`discover-page-${featured ? 'featured' : 'recent'}`}>
+          <AnimatedFlatList
+            ref={this.lists[tab]}
+            data={data ?? []}
+            numColumns={STREAM_ITEM_COLS}
+            keyExtractor={(entry: DiscoverEntry, position: number) =>
+              isPlaceholder(entry) ? `${LOADING_STREAM_TYPENAME}_${position}` : `${entry.__typename}_${entry.id}`
+            }
+            // With several columns the list lays out rows, so the index here is a row's.
+            getItemLayout={(_data: unknown, index: number) => ({length: rowHeight, offset: rowHeight * index, index})}
+            initialNumToRender={12 * STREAM_ITEM_COLS}
+            windowSize={12}
+            showsVerticalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={Animated.event([{nativeEvent: {contentOffset: {y: this.scrollY[tab]}}}], {useNativeDriver: true})}
+            onScrollEndDrag={stop}
+            onMomentumScrollEnd={stop}
+            onEndReachedThreshold={0.3}
+            onEndReached={() => this.fetchPage(tab)}
+            contentContainerStyle={{minHeight: window.height - Utils.getHeaderPadding() - HEADER_HEIGHT + H}}
+            ListHeaderComponent={showsSpacer ? <View style={{height: H + T}} /> : null}
+            ListFooterComponent={<View style={{height: Utils.getFooterPadding()}} />}
+            ListEmptyComponent={
+              this.props.ListEmptyComponent ? (
+                <Animated.View
+                  style={[
+                    styles.empty,
+                    {marginBottom: H + T},
+                    H > T ? {transform: [{translateY: selected}]} : null,
+                  ]}>
+                  {this.props.ListEmptyComponent}
+                </Animated.View>
+              ) : null
+            }
+            renderItem={({item, index}: {item: DiscoverEntry; index: number}) =>
+              isPlaceholder(item) || !identifier ? (
+                <DiscoverLoadingTile index={index} />
+              ) : (
+                <DiscoverStreamTile streamIdentifier={identifier} item={item as WikioItem} onPressItem={onPress} />
+              )
+            }
+          />
+        </View>
+      </CoveredView>
     );
   }
 
@@ -303,5 +309,6 @@ const styles = StyleSheet.create({
   // page is as high as the pager: the browser's paging wraps each page in a box of its own, in
   // which a page sized by its content would never scroll.
   page: {paddingHorizontal: Style.spacing.x0_75 / 2, height: '100%'},
+  pageBox: {height: '100%'},
   empty: {flex: 1},
 });
