@@ -71,5 +71,7 @@ const styles = StyleSheet.create({
   raysImage: {width: STICKER, height: STICKER, tintColor: Style.color.vividPurple},
   sticker: {width: STICKER, height: STICKER, margin: Style.spacing.x1},
   flag: {position: 'absolute', top: 0},
-  badge: {position: 'absolute', bottom: 0, right: 0},
+  // The end corner, as the badge inside it keeps to its own end: with a fixed right a right-to-left
+  // page drew the badge outside the cell, to its right.
+  badge: {position: 'absolute', bottom: 0, end: 0},
 });
