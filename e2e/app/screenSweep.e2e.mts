@@ -205,16 +205,14 @@ async function back(user: E2eUser, testId: string): Promise<void> {
  * Opens a screen or a dialog with `open`, waits until the navigator shows a route other than the
  * one on top before, looks at it and goes back with the browser's Back to where it started.
  */
-async function visit(sweep: Sweep, user: E2eUser, screen: string, open: () => Promise<void>, ready?: string, notLookedAt?: string): Promise<void> {
+async function visit(sweep: Sweep, user: E2eUser, screen: string, open: () => Promise<void>, ready?: string): Promise<void> {
   const before = await topRoute(user);
   await open();
   await pollUntil(user, () => topRoute(user), route => route !== null && route !== before, route => `${screen} did not open over ${before} (on top: ${route})`);
   if (ready) {
     await unlessPageFails(user, user.page.locator(ready).first().waitFor({timeout: STEP_TIMEOUT_MS}));
   }
-  if ((await topRoute(user)) !== notLookedAt) {
-    await look(sweep, user, screen);
-  }
+  await look(sweep, user, screen);
   // Back once per screen it led to: a sheet may open another over itself as it shows.
   for (let tries = 0; tries < 3 && (await topRoute(user)) !== before; tries++) {
     const left = await topRoute(user);
@@ -450,11 +448,8 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   await visit(sweep, user, 'their short video', () => page.getByTestId('video-tile-play').filter({visible: true}).first().click());
   // What each of their cards' More opens (their fans, videos, gifts, challenges, as they have them).
   const theirMore = page.locator(`${id('their-profile-cards')} :is(${id('profile-card-more')}, ${id('profile-fans-more')})`).filter({visible: true});
-  // Their gift collection is opened and left unlooked at for now: in the whole run its person
-  // holds a gift received twice, and in Arabic a "2" of it stands against the window's right edge
-  // (not mended yet).
   for (let index = 0, count = await theirMore.count(); index < count; index++) {
-    await visit(sweep, user, `their card ${index + 1}'s more`, () => theirMore.nth(index).click(), undefined, 'app://profile/their/giftcollection');
+    await visit(sweep, user, `their card ${index + 1}'s more`, () => theirMore.nth(index).click());
   }
   // Their fans' page leads on to how the fans' ranking works.
   const profileRoute = await topRoute(user);
