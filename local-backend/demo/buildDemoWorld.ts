@@ -688,6 +688,12 @@ function addDemoRankings(flows: AllFlows, media: MediaRoutes, options: DemoWorld
   flows.rankings.setScores('MILES', scores(13, 150));
   flows.rankings.setScores('SOUVENIRSRECEIVED', scores(3, 30), 'PREVIOUS_WEEK');
   flows.rankings.liveRankingRulesLinks = {...LIVE_RANKING_RULES_LINKS};
+  // The live hosts' day and week star their top three; the hour's places stay plain numbers.
+  Object.assign(flows.liveShows.config, {
+    hourlyRankingStyling: {enabled: false, icon: null},
+    dailyRankingStyling: {enabled: true, icon: options.mediaOrigin + media.addAppImage('rankings/live-daily-star.png', 'mcStarRankDaily')},
+    weeklyRankingStyling: {enabled: true, icon: options.mediaOrigin + media.addAppImage('rankings/live-weekly-star.png', 'mcStarRankWeekly')},
+  });
   const contestPages = addDemoContestPages(flows, options.mediaOrigin);
   for (const userId of PEOPLE.slice(0, 2).map(person => person.id)) {
     flows.rankings.setContestPages(userId, contestPages);

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 
 import type {AllFlows} from '../../../../local-backend/installAllFlows';
@@ -102,6 +102,10 @@ describe('the live ranking drawer', () => {
     const top = Navigator.model.getSnapshot().stack.at(-1)!;
     expect(top.path).toBe(EPath.PATH_VIDEO_BROADCAST_PREVIOUS_RANKING);
     expect(top.params).toMatchObject({timeframe: 'PREVIOUS_DAY', hideFloatingRank: true, source: 'LANDING', userId: `p-${HOST}`});
+    // The link to the previous period and the rules are buttons to a screen reader too.
+    for (const testId of ['live-ranking-previous', 'live-ranking-rules']) {
+      expect(await screen.findByTestId(testId)).toHaveProp('accessibilityRole', 'button');
+    }
   });
 
   it("inside a show opens the mini profile at least the drawer's height plus x2, once it was measured", async () => {
@@ -138,6 +142,24 @@ describe('the previous period list', () => {
     renderList({timeframe: 'PREVIOUS_DAY'});
     await waitFor(() => expect(screen.getByTestId('floating-rank-item')).toBeTruthy());
     expect(screen.getByTestId('floating-rank-item')).toHaveTextContent(new RegExp(text.replace('+', '\\+')));
+  });
+
+  it("names each row's button by place, name and score, keeps the follow button beside it, and stars the top three of a styled period", async () => {
+    const scores = [OTHERS[3], OTHERS[4], OTHERS[5], OTHERS[6]].map((userId, index) => ({userId, count: 4000 - index * 1000}));
+    flows.rankings.setScores('LIVEGUIDEGIFTS', scores, 'PREVIOUS_DAY');
+    const config = flows.liveShows.config;
+    flows.liveShows.config = {...config, dailyRankingStyling: {enabled: true, icon: 'https://kivo.example/star.png'}};
+    try {
+      renderList({timeframe: 'PREVIOUS_DAY', hideFloatingRank: true});
+      const row = await screen.findByTestId(`previous-ranking-row-p-${OTHERS[3]}`);
+      expect(row).toHaveProp('accessibilityRole', 'button');
+      expect(row).toHaveProp('accessibilityLabel', `1. ${OTHERS[3]}, 4K, open profile`);
+      expect(within(row).queryByTestId('ranking-follow-button')).toBeNull();
+      expect(screen.getAllByTestId('ranking-follow-button')).toHaveLength(4);
+      expect(scores.map(({userId}) => within(screen.getByTestId(`previous-ranking-row-p-${userId}`)).queryAllByTestId('previous-ranking-style-icon').length)).toEqual([1, 1, 1, 0]);
+    } finally {
+      flows.liveShows.config = config;
+    }
   });
 
   it('draws an inactive entry without profile, follow button or press, and offers the tooltip only to the first list of a run', async () => {

@@ -11,6 +11,7 @@ import {Translation} from '../../../lib/translations';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';
 import {UserName} from '../../../ui/names/UserName';
+import {controlName} from '../../../ui/controlName';
 import {Style} from '../../../ui/Style';
 import {MAX_CONTAINER_WIDTH, RankingFollowButton} from '../../ranking';
 
@@ -52,50 +53,61 @@ export class LiveRankingListItem extends React.PureComponent<LiveRankingListItem
     const user = profile.user ?? {};
     const showIcon = rankingStyle?.enabled === true && Boolean(rankingStyle.icon) && position >= 1 && position <= 3;
     const subscription = PaywallController.getActiveSubscription(user.subscriptions ?? []);
+    const name = isInactive ? Translation.get('liveguides.inactive_profile') : (user.firstName ?? '');
+    const place = [position ? `${position}. ${name}` : name, coinsSpent ? Utils.formatCounter(coinsSpent) : null].filter(Boolean).join(', ');
     return (
       <View style={styles.band}>
-        <Pressable style={[styles.row, {height}]} onPress={this.onPressTravelerItem} disabled={isInactive} testID={`previous-ranking-row-${profile.id}`}>
-          <View style={styles.position}>
-            {showIcon ? <Image source={{uri: rankingStyle!.icon!}} style={styles.styleIcon} testID="previous-ranking-style-icon" /> : null}
-            <Text style={[styles.positionText, {color: rankFontColor ?? Style.color.electricViolet}]}>{position ? String(position) : ''}</Text>
-          </View>
-          {isInactive ? (
-            <Image source={Images.icInactiveProfile56()} style={styles.inactiveAvatar} testID="previous-ranking-inactive-avatar" />
-          ) : (
-            <Avatar
-              userId={user.id}
-              forcedAvatar={user.avatar}
-              width={56}
-              height={56}
-              rounded
-              decorations={liveguideRankingDecoration ?? user.decoration ?? null}
-              location={EAvatarLocation.liveGuideRanking}
-              entryPoint={EGqlJoinLiveGuideEntryPoint.LIVEGUIDE_RANKING}
-              onPressVideoBroadcast={onPressVideoBroadcast}
-            />
-          )}
-          <View style={styles.user}>
+        {/* The row's button and the follow button side by side: a button's content is not read as controls of its own. */}
+        <View style={[styles.row, {height}]}>
+          <Pressable
+            style={styles.profileButton}
+            onPress={this.onPressTravelerItem}
+            disabled={isInactive}
+            accessibilityRole="button"
+            accessibilityLabel={controlName(() => Translation.get('a11y.open_profile_of', {name: place}))}
+            testID={`previous-ranking-row-${profile.id}`}>
+            <View style={styles.position}>
+              {showIcon ? <Image source={{uri: rankingStyle!.icon!}} style={styles.styleIcon} testID="previous-ranking-style-icon" /> : null}
+              <Text style={[styles.positionText, {color: rankFontColor ?? Style.color.electricViolet}]}>{position ? String(position) : ''}</Text>
+            </View>
             {isInactive ? (
-              <Text style={styles.name}>{Translation.get('liveguides.inactive_profile')}</Text>
+              <Image source={Images.icInactiveProfile56()} style={styles.inactiveAvatar} testID="previous-ranking-inactive-avatar" />
             ) : (
-              <UserName
-                userName={user.firstName ?? ''}
-                countryCode={user.location?.country?.code}
-                flagWidth={16}
-                disableBadge
-                subscriptionType={subscription?.type ?? 'NONE'}
-                nameStyle={styles.name}
+              <Avatar
+                userId={user.id}
+                forcedAvatar={user.avatar}
+                width={56}
+                height={56}
+                rounded
+                decorations={liveguideRankingDecoration ?? user.decoration ?? null}
+                location={EAvatarLocation.liveGuideRanking}
+                entryPoint={EGqlJoinLiveGuideEntryPoint.LIVEGUIDE_RANKING}
+                onPressVideoBroadcast={onPressVideoBroadcast}
               />
             )}
-            {coinsSpent ? (
-              <View style={styles.amount} testID="previous-ranking-amount">
-                <Image source={Images.mcDiamond16()} style={styles.diamond} />
-                <Text style={styles.amountText}>{Utils.formatCounter(coinsSpent)}</Text>
-              </View>
-            ) : null}
-          </View>
+            <View style={styles.user}>
+              {isInactive ? (
+                <Text style={styles.name}>{Translation.get('liveguides.inactive_profile')}</Text>
+              ) : (
+                <UserName
+                  userName={user.firstName ?? ''}
+                  countryCode={user.location?.country?.code}
+                  flagWidth={16}
+                  disableBadge
+                  subscriptionType={subscription?.type ?? 'NONE'}
+                  nameStyle={styles.name}
+                />
+              )}
+              {coinsSpent ? (
+                <View style={styles.amount} testID="previous-ranking-amount">
+                  <Image source={Images.mcDiamond16()} style={styles.diamond} />
+                  <Text style={styles.amountText}>{Utils.formatCounter(coinsSpent)}</Text>
+                </View>
+              ) : null}
+            </View>
+          </Pressable>
           {isInactive ? null : <RankingFollowButton profile={profile} trigger={EGqlFollowTrigger.LIVE_HOURLY_RANKING} />}
-        </Pressable>
+        </View>
         <View style={styles.separator} />
       </View>
     );
@@ -105,14 +117,16 @@ export class LiveRankingListItem extends React.PureComponent<LiveRankingListItem
 const styles = StyleSheet.create({
   band: {backgroundColor: Style.color.white, alignItems: 'center'},
   row: {flexDirection: 'row', alignItems: 'center', width: '100%', maxWidth: MAX_CONTAINER_WIDTH, paddingHorizontal: Style.spacing.x2},
-  position: {width: 28, alignItems: 'center'},
+  profileButton: {flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch'},
+  // The period's icon stands before the number, on its line.
+  position: {width: 28, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   styleIcon: {width: 14, height: 14},
   positionText: {...Style.font.bodyMedium},
   inactiveAvatar: {width: 56, height: 56},
   user: {flex: 1, marginHorizontal: Style.spacing.x1_5},
   name: {...Style.font.subheadingMedium, color: Style.color.grey1},
   amount: {flexDirection: 'row', alignItems: 'center', marginTop: 2},
-  diamond: {width: 16, height: 16, marginRight: 4},
+  diamond: {width: 16, height: 16, marginEnd: 4},
   amountText: {...Style.font.body, color: Style.color.grey3},
-  separator: {height: 1, width: '100%', maxWidth: MAX_CONTAINER_WIDTH, marginLeft: 109, backgroundColor: Style.color.grey7},
+  separator: {height: 1, alignSelf: 'stretch', maxWidth: MAX_CONTAINER_WIDTH, marginStart: 109, backgroundColor: Style.color.grey7},
 });

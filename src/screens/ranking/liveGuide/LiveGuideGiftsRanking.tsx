@@ -78,7 +78,7 @@ export class LiveGuideGiftsRanking extends LiveGiftsRankingBase<LiveGuideGiftsRa
   private renderPreviousLink(look: PeriodLook): React.ReactNode {
     const {onPressPreviousRanking, timeframe} = this.props;
     return (
-      <Pressable style={styles.previous} onPress={() => onPressPreviousRanking?.(timeframe)} testID="live-ranking-previous">
+      <Pressable accessibilityRole="button" style={styles.previous} onPress={() => onPressPreviousRanking?.(timeframe)} testID="live-ranking-previous">
         <View style={styles.previousRow}>
           <Image source={Images.icClockOutline14()} style={[styles.clock, {tintColor: look.linkColor}]} />
           <View>

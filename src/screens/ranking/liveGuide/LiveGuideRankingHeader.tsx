@@ -30,6 +30,7 @@ export class LiveGuideRankingHeader extends React.PureComponent<LiveGuideRanking
           <View />
         )}
         <Pressable
+          accessibilityRole="button"
           onPress={this.props.onPressRules}
           hitSlop={10}
           testID="live-ranking-rules">
