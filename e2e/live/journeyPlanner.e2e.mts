@@ -82,6 +82,38 @@ export const journeyPlanner: E2eSuite = {
       },
     },
     {
+      name: "an account short of the planner's miles gets the miles dialog from the pill, by keyboard too: Escape closes it back onto the pill, and going live starts the search",
+      run: async stack => {
+        await closeAll(stack);
+        const iris = stack.kivo.demo.newcomerAccount;
+        const user = await stack.openUser(iris.firstName);
+        await user.page.setViewportSize({width: 360, height: 640});
+        await signInThroughUi(stack, user, iris, 'tap-to-chat-area');
+        await waitForTestId(user, 'trip-planner-gender');
+        const pill = user.page.getByTestId('trip-planner-gender').first();
+        await pill.focus();
+        await user.page.keyboard.press('Enter');
+        await waitForTestId(user, 'journey-planner-dialog');
+        const dialog = user.page.getByRole('dialog', {name: 'Journey planner'});
+        await unlessPageFails(user, dialog.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const bar = dialog.getByRole('progressbar', {name: '100 miles'});
+        expect((await bar.getAttribute('aria-valuenow')) === '0', `the bar stands at ${await bar.getAttribute('aria-valuenow')} with no miles`);
+        await unlessPageFails(user, dialog.getByText('The journey planner opens once you have travelled 100 miles. Go live to earn them.', {exact: true}).waitFor({timeout: STEP_TIMEOUT_MS}));
+        expect((await user.page.getByTestId('trip-planner').count()) === 0, 'the planner opened without the miles');
+        await user.page.keyboard.press('Escape');
+        await waitForTestId(user, 'journey-planner-dialog', 'detached');
+        await pollUntil(user, () => pill.evaluate(element => element === document.activeElement), back => back, () => 'the focus did not return to the pill');
+        await pill.click();
+        await waitForTestId(user, 'journey-planner-go-live');
+        await user.page.getByTestId('journey-planner-go-live').first().click();
+        await waitForTestId(user, 'journey-planner-dialog', 'detached');
+        const searches = () => stack.kivo.flows.calls.receivedOf('markAsLive').filter(entry => entry.userId === iris.userId).length;
+        await pollUntil(user, async () => searches() > 0 || (await user.page.getByTestId('live-rules-button').first().isVisible()), begun => begun, () => `${iris.firstName}'s search did not begin after going live`);
+        await settle(user);
+        await closeAll(stack, true);
+      },
+    },
+    {
       name: 'an account the server just opened the planner to is told so on the Live tab, once, and its button leads into the planner',
       run: async stack => {
         await closeAll(stack);

@@ -484,7 +484,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: serverDialogs.returningAccount, shows: 'back after three months: welcome back, a gift day and rewards to claim'},
     {account: serverDialogs.dialogsAccount, shows: 'the diamonds promo to come, no ad consent yet, her phone number taken'},
     {account: serverDialogs.blockedAccount, shows: 'blocked: the sign-in ends on the blocked-account screen'},
-    {account: newcomerAccount, shows: "no gifts or miles yet: the own profile's empty badges explain themselves"},
+    {account: newcomerAccount, shows: "no gifts or miles yet: the own profile's empty badges explain themselves, and the Live tab's planner pill tells how many miles the journey planner needs"},
     {account: qualityControlAccount, shows: "quality-control staff: a show's star features it or takes the mark away"},
     {account: seasonalGiftsAccount, shows: "after today's check-in, the news that past seasons' gifts are back"},
     {account: noHostingAccount, shows: 'may not host a live show yet: the start-live buttons ("Go live" on Discover\'s English tab, the Ranking tab\'s start button) tell what hosting requires'},

@@ -22,6 +22,7 @@ export interface JourneyPlannerDialogContentProps {
 export function JourneyPlannerDialogContent({miles, milesRequired, onDialogClosePress, onGoLivePress}: JourneyPlannerDialogContentProps) {
   // Nothing is needed when nothing is required: a full bar.
   const progress = milesRequired > 0 ? (miles / milesRequired) * 100 : 100;
+  const milesCount = Translation.get('dialogs.journey_planner_miles_count', {milesCount: milesRequired});
   return (
     <View testID="journey-planner-dialog" style={styles.holder}>
       <DialogBox dialogStyle={styles.box}>
@@ -30,10 +31,18 @@ export function JourneyPlannerDialogContent({miles, milesRequired, onDialogClose
           <Text style={styles.title}>{Translation.get('dialogs.journey_planner_title')}</Text>
           <View style={styles.milesRow}>
             <Image source={Images.mcMiles18()} style={styles.milesIcon} />
-            <Text style={styles.miles}>{Translation.get('dialogs.journey_planner_miles_count', {milesCount: milesRequired})}</Text>
+            <Text style={styles.miles}>{milesCount}</Text>
           </View>
           <Text style={styles.message}>{Translation.get('dialogs.journey_planner_message', {milesCount: milesRequired})}</Text>
-          <View testID="journey-planner-progress" accessibilityValue={{now: Math.round(progress), min: 0, max: 100}} style={styles.bar}>
+          <View
+            testID="journey-planner-progress"
+            accessibilityRole="progressbar"
+            accessibilityLabel={milesCount}
+            // The value as aria props: the browser build passes these on, and the phones read them as the value.
+            aria-valuenow={Math.round(progress)}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            style={styles.bar}>
             <ProgressBar progress={progress} easing={Easing.inOut(Easing.ease)} />
           </View>
           <Button testID="journey-planner-go-live" text={Translation.get('dialogs.journey_planner_cta')} style={styles.button} onPress={onGoLivePress} />
