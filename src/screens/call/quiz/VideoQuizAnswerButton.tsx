@@ -110,7 +110,7 @@ export class VideoQuizAnswerButton extends React.PureComponent<VideoQuizAnswerBu
   };
 
   override render(): React.ReactNode {
-    const {answer, isMyAnswer, otherAnswers, hasEnded} = this.props;
+    const {answer, isMyAnswer, otherAnswers, hasEnded, disabled} = this.props;
     const chosen = hasEnded && (isMyAnswer || otherAnswers > 0);
     const highlighted = isMyAnswer || otherAnswers > 0;
     const meStyle = {
@@ -126,7 +126,8 @@ export class VideoQuizAnswerButton extends React.PureComponent<VideoQuizAnswerBu
         <Animated.View style={[styles.fill, {opacity: this.answerValue, transform: [{scale: this.answerValue}]}]}>
           <Pressable
             testID={`video-quiz-answer-${answer.answerId}`}
-            accessibilityState={{selected: isMyAnswer}}
+            accessibilityRole="button"
+            accessibilityState={{selected: isMyAnswer, disabled: hasEnded || disabled}}
             onPress={this.onPress}
             style={[styles.box, chosen ? styles.chosen : styles.shadowed]}>
             <Text style={[styles.text, highlighted ? styles.purple : null]}>{answer.answer}</Text>

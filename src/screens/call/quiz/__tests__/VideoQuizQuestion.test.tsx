@@ -65,10 +65,12 @@ describe('an answer button at the end of the question', () => {
     [false, false, 1],
     [false, true, 0],
     [true, false, 0],
-  ])('ended %s, disabled %s: a tap calls %i times', (hasEnded, disabled, calls) => {
+  ])('ended %s, disabled %s: a tap calls %i times, and the button says whether it takes one', (hasEnded, disabled, calls) => {
     const onPress = jest.fn();
     render(<VideoQuizAnswerButton answer={answer} isMyAnswer={false} otherAnswers={0} hasEnded={hasEnded} disabled={disabled} onPress={onPress} />);
-    fireEvent.press(screen.getByTestId('video-quiz-answer-a-1'));
+    const button = screen.getByTestId('video-quiz-answer-a-1');
+    expect(button.props).toMatchObject({accessibilityRole: 'button', accessibilityState: {selected: false, disabled: calls === 0}});
+    fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(calls);
   });
 });
