@@ -13,6 +13,19 @@ async function waitFor(user: E2eUser, selector: string): Promise<void> {
 }
 
 let viewer: E2eUser | null = null;
+/** How far the sheet's chip labels begin from their chip's start edge, as the English page lays them out. */
+let chipLabelInsets: number[] = [];
+
+/** For each chip of the tab sheet: the gap between the chip's start edge and its label's (the reading side's). */
+async function chipLabelStartInsets(user: E2eUser): Promise<number[]> {
+  return user.page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="tab-picker-item-"]')).map(cell => {
+      const chip = cell.firstElementChild!;
+      const [box, label] = [chip.getBoundingClientRect(), chip.lastElementChild!.getBoundingClientRect()];
+      return Math.round(getComputedStyle(chip).direction === 'rtl' ? box.right - label.right : label.left - box.left);
+    }),
+  );
+}
 
 export const discover: E2eSuite = {
   name: 'discover tab',
@@ -57,8 +70,11 @@ export const discover: E2eSuite = {
         // A tab the chip row does not show, when the page has one.
         const featured = new Set(main.featuredTabs.map((tab: {type: string}) => tab.type));
         const pick = main.tabs.find((tab: {type: string}) => !featured.has(tab.type)) ?? main.tabs[main.tabs.length - 1];
+        chipLabelInsets = await chipLabelStartInsets(viewer!);
         await viewer!.page.getByTestId(`tab-picker-item-${pick.type}`).first().click();
         await unlessPageFails(viewer!, viewer!.page.getByTestId('tab-picker').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        // The page takes the picked tab as its selected one.
+        await waitFor(viewer!, `[data-testid="discover-chip-${pick.type}"][aria-selected="true"]`);
         expect(viewer!.problems.length === 0, `the page reported: ${viewer!.problems.join(' | ')}`);
       },
     },
@@ -83,6 +99,14 @@ export const discover: E2eSuite = {
             main.id,
             {timeout: STEP_TIMEOUT_MS},
           ),
+        );
+        // The more-tabs sheet mirrors: each chip's label begins as far from the chip's right edge as it does from the left in English.
+        await user.page.getByTestId('discover-tabs-more').first().click();
+        await waitFor(user, '[data-testid="tab-picker"]');
+        const insets = await chipLabelStartInsets(user);
+        expect(
+          insets.length === chipLabelInsets.length && insets.every((inset, index) => Math.abs(inset - chipLabelInsets[index]) <= 1),
+          `the Arabic chips' labels begin ${insets.join(', ')} from their start edge, the English ones ${chipLabelInsets.join(', ')}`,
         );
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },

@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
   cell: {height: TabPickerDrawer.ITEM_HEIGHT, width: TabPickerDrawer.ITEM_WIDTH, justifyContent: 'center'},
   chip: {height: 32, borderRadius: 16, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x1, alignSelf: 'flex-start'},
   selectedChip: {backgroundColor: 'rgba(125, 0, 255, 0.12)'},
-  icon: {width: 24, height: 24, marginRight: 4},
+  icon: {width: 24, height: 24, marginEnd: 4},
   label: {...Style.font.bodyMedium, color: Style.color.grey3},
-  labelNoIcon: {marginLeft: 4},
+  labelNoIcon: {marginStart: 4},
   selectedLabel: {color: Style.color.vividPurple},
 });
