@@ -3,7 +3,7 @@
  * Ranking tab and finds this week's gifts-received ranking of the demo world: the first three
  * on the podium and the next ones in rows, with no page or console error on the way.
  */
-import {expect, settle, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from '../harness.mts';
+import {expect, pollUntil, settle, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from '../harness.mts';
 import {signInByTestIds, signInDemoAccount} from '../signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -84,6 +84,42 @@ export const ranking: E2eSuite = {
             ),
           "last week's ranking was not marked as seen",
         );
+        await settle(user);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "from Discover's hourly-ranking card, the live ranking's previous day: each row a button named by place, name and diamonds, the day's top three starred; Escape goes back to its link",
+      run: async stack => {
+        const {user} = await signInDemoAccount(stack, 'previous live ranking viewer', 0);
+        const page = user.page;
+        await page.setViewportSize({width: 360, height: 640});
+        await page.getByTestId('navTab1').click();
+        // The banner carousel keeps inert copies of its pages beside the one shown.
+        const card = page.locator('[data-testid="hourly-ranking-card"]:not([inert] *)').first();
+        await unlessPageFails(user, card.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await card.click();
+        await waitForTestId(user, 'live-ranking-tab-daily');
+        await page.getByTestId('live-ranking-tab-daily').first().click();
+        const link = page.locator('[data-testid="live-ranking-previous"]:visible').first();
+        await unlessPageFails(user, link.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await link.click();
+        await waitForTestId(user, 'previous-ranking-list');
+
+        const {world} = stack.kivo.flows.auth.backend;
+        const day = [...stack.kivo.flows.rankings.scoresOf('LIVEGUIDEGIFTS', 'PREVIOUS_DAY')].sort((a, b) => b.count - a.count).slice(0, 3);
+        expect(day.length === 3, `the demo world's previous day holds ${day.length} hosts`);
+        for (const [index, score] of day.entries()) {
+          const name = String(world.publicUser(score.userId).firstName);
+          const row = page.getByRole('button', {name: new RegExp(`^${index + 1}\\. ${name}, \\S+, open profile$`)});
+          await unlessPageFails(user, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+          expect((await row.getAttribute('data-testid')) === `previous-ranking-row-${world.profileIdOf(score.userId)}`, `the place ${index + 1} is not ${name}'s row`);
+          expect((await row.getByTestId('previous-ranking-style-icon').count()) === 1, `the place ${index + 1} wears no star`);
+          expect((await row.getByTestId('ranking-follow-button').count()) === 0, `the place ${index + 1}'s follow button is inside its row button`);
+        }
+        await page.keyboard.press('Escape');
+        await unlessPageFails(user, page.getByTestId('previous-ranking-list').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        await pollUntil(user, () => link.evaluate(element => element === document.activeElement), back => back, () => "the focus did not return to the previous day's link");
         await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
