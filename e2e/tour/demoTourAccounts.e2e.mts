@@ -34,26 +34,22 @@ async function keepScreenshot(user: E2eUser, name: string): Promise<void> {
  * radius as the browser draws it: never more than half the shorter side).
  */
 async function textOutsideRoundedBox(box: Locator): Promise<string[]> {
+  // No functions declared inside: the page has none of the compiler's helpers for named ones.
   return box.evaluate(element => {
     const outer = element.getBoundingClientRect();
     const radius = Math.min(parseFloat(getComputedStyle(element).borderTopLeftRadius) || 0, outer.width / 2, outer.height / 2);
-    const inside = (x: number, y: number) => {
-      const cx = Math.min(Math.max(x, outer.left + radius), outer.right - radius);
-      const cy = Math.min(Math.max(y, outer.top + radius), outer.bottom - radius);
-      return Math.hypot(x - cx, y - cy) <= radius + 0.5;
-    };
-    const lines: DOMRect[] = [];
+    const stray: string[] = [];
     const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
     for (let node = texts.nextNode(); node; node = texts.nextNode()) {
       const range = document.createRange();
       range.selectNodeContents(node);
-      lines.push(...Array.from(range.getClientRects()));
-    }
-    const stray: string[] = [];
-    for (const line of lines) {
-      for (const [x, y] of [[line.left, line.top], [line.right, line.top], [line.left, line.bottom], [line.right, line.bottom]]) {
-        if (line.width > 0 && !inside(x, y)) {
-          stray.push(`${Math.round(x - outer.left)},${Math.round(y - outer.top)} of ${Math.round(outer.width)}×${Math.round(outer.height)}`);
+      for (const line of Array.from(range.getClientRects())) {
+        for (const [x, y] of [[line.left, line.top], [line.right, line.top], [line.left, line.bottom], [line.right, line.bottom]]) {
+          const cx = Math.min(Math.max(x, outer.left + radius), outer.right - radius);
+          const cy = Math.min(Math.max(y, outer.top + radius), outer.bottom - radius);
+          if (line.width > 0 && Math.hypot(x - cx, y - cy) > radius + 0.5) {
+            stray.push(`${Math.round(x - outer.left)},${Math.round(y - outer.top)} of ${Math.round(outer.width)}×${Math.round(outer.height)}`);
+          }
         }
       }
     }
