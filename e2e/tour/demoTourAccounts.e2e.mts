@@ -29,6 +29,34 @@ async function keepScreenshot(user: E2eUser, name: string): Promise<void> {
   await user.page.screenshot({path: path.join(ARTIFACTS, `demoTourAccounts-${name}.png`)});
 }
 
+/**
+ * The corners of the text lines inside `box` that fall outside its rounded shape (its border
+ * radius as the browser draws it: never more than half the shorter side).
+ */
+async function textOutsideRoundedBox(box: Locator): Promise<string[]> {
+  // No functions declared inside: the page has none of the compiler's helpers for named ones.
+  return box.evaluate(element => {
+    const outer = element.getBoundingClientRect();
+    const radius = Math.min(parseFloat(getComputedStyle(element).borderTopLeftRadius) || 0, outer.width / 2, outer.height / 2);
+    const stray: string[] = [];
+    const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const line of Array.from(range.getClientRects())) {
+        for (const [x, y] of [[line.left, line.top], [line.right, line.top], [line.left, line.bottom], [line.right, line.bottom]]) {
+          const cx = Math.min(Math.max(x, outer.left + radius), outer.right - radius);
+          const cy = Math.min(Math.max(y, outer.top + radius), outer.bottom - radius);
+          if (line.width > 0 && Math.hypot(x - cx, y - cy) > radius + 0.5) {
+            stray.push(`${Math.round(x - outer.left)},${Math.round(y - outer.top)} of ${Math.round(outer.width)}×${Math.round(outer.height)}`);
+          }
+        }
+      }
+    }
+    return stray;
+  });
+}
+
 async function openPhoneUser(stack: E2eStack, name: string): Promise<E2eUser> {
   const user = await stack.openUser(name);
   await user.page.setViewportSize(PHONE);
@@ -309,6 +337,8 @@ export const demoTourAccounts: E2eSuite = {
         await tile.click();
         await waitForTestId(user, 'live-guide-launch');
         await keepScreenshot(user, 'live-show-introduction');
+        const strayCorners = await textOutsideRoundedBox(user.page.getByTestId('live-guide-launch-badge'));
+        expect(strayCorners.length === 0, `the introduction badge's text runs into its rounded ends: ${strayCorners.join(', ')}`);
         await waitUntil(user, () => flags.get('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED') === 1, 'the server never learnt the introduction was shown');
         await settle(user);
         await closeAll(stack, true);

@@ -4,8 +4,8 @@
  * in a conversation opens the host's running show.
  */
 import type {E2eUser} from '../harness.mts';
-import {expect, openBrowserUser, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, waitUntil, type E2eSuite} from '../harness.mts';
-import {dismissShowOnboarding} from '../liveShowStart.mts';
+import {closeAll, expect, openBrowserUser, settle, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, waitUntil, type E2eSuite} from '../harness.mts';
+import {dismissShowOnboarding, openShowSetup, startShow} from '../liveShowStart.mts';
 import {recordAndTrim} from '../recordVideo.mts';
 import middleModule from '../../src/lib/translations/tables/middle';
 import {signInDemoAccount, signInThroughUi} from '../signIn.mts';
@@ -274,6 +274,40 @@ export const demoTourShows: E2eSuite = {
           ),
         );
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: 'a host who shuts the window without ending the show: after the reconnect grace the show ends, and its viewer is told so',
+      run: async stack => {
+        await closeAll(stack);
+        const [ana, ben] = stack.kivo.demo.demoAccounts;
+        const {liveShows} = stack.kivo.flows;
+        const grace = liveShows.hostGoneAfterMs;
+        // A second instead of the grace's 20, so the step waits less than a person would.
+        liveShows.hostGoneAfterMs = 1000;
+        try {
+          const host = await stack.openUser('host who shuts the window');
+          await signInThroughUi(stack, host, ana);
+          await openShowSetup(stack, host, ana);
+          await startShow(host, ana, 'Harbour at dusk');
+          const show = [...stack.kivo.flows.auth.backend.world.shows.values()].find(each => each.hostId === ana.userId && each.fields.active);
+          expect(show !== undefined, 'the host is not live');
+          const viewer = await stack.openUser('viewer left behind');
+          await signInThroughUi(stack, viewer, ben);
+          const tile = viewer.page.getByTestId('live-guides-feed').getByText('Harbour at dusk').first();
+          await unlessPageFails(viewer, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
+          await tile.click();
+          await waitForFirstTestId(viewer, 'video-broadcast-screen');
+          await dismissShowOnboarding(viewer);
+          // The window goes without a stop, as a person closing it sends none.
+          stack.users.splice(stack.users.indexOf(host), 1);
+          await host.context.close();
+          await waitForFirstTestId(viewer, 'show-ended-cta');
+          expect(show!.fields.active === false, "the host's show still runs with the host gone");
+          expect(viewer.problems.length === 0, `the page reported: ${viewer.problems.join(' | ')}`);
+        } finally {
+          liveShows.hostGoneAfterMs = grace;
+        }
       },
     },
   ],

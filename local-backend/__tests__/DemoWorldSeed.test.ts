@@ -369,6 +369,17 @@ describe('the demo seed of npm start', () => {
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 
+  it("gives the location notice's moderator a face, on the card and beside each message, which the backend serves", async () => {
+    const {device} = await signIn(demo.moderatedAccount);
+    const answer = await device.request('{ me { profileModeration { moderator { user { avatar { thumb } } } messages { author { avatar { thumb } } } } } }');
+    expect(answer.errors).toBeUndefined();
+    const {moderator, messages} = answer.data.me.profileModeration;
+    const pictures = [moderator.user.avatar?.thumb, ...messages.map((message: any) => message.author.avatar?.thumb)];
+    expect(pictures).toEqual(Array(1 + messages.length).fill(expect.stringMatching(/\/media\/avatars\/u-moderator\.png$/)));
+    const picture = await fetch(pictures[0]);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
   // What the coins paywall's carousel and its deal card ask for.
   const BANNERS = '{ me { settings { promoConfig { paywall { banners { promoType cornerTag { endDate } title { text } description { text } button { text } avatarRing { id } } } } } } }';
   const DEAL = '{ promoPricepoints(source: PAYWALL_BANNER) { config { promoPackageId } providers { providerId pricepoints { packageIdentifier packageAmount } } } }';

@@ -104,6 +104,32 @@ describe('live shows on the local backend', () => {
     expect([...show.viewerIds]).toEqual([OTHER]);
   });
 
+  it("ends the show of a host whose show connections all closed; one window of two closing keeps it live", async () => {
+    flows.liveShows.hostGoneAfterMs = 0;
+    flows.liveShows.viewerGoneAfterMs = 60_000;
+    const show = flows.liveShows.startShow(HOST);
+    const urlOf = async (device: GraphQLSession) => (await device.request(SHOW_QUERY, {id: show.id})).data.activeLiveGuideByLiveGuideId.eventNotifierConnection;
+    const host = await deviceOf(HOST);
+    const viewer = await deviceOf(VIEWER);
+    await viewer.request('mutation($input: JoinLiveGuideInput!) { joinLiveGuide(input: $input) { success } }', {input: {liveGuideId: show.id}});
+    const viewerWindow = await connect(await urlOf(viewer));
+    const hostWindows = await Promise.all([connect(await urlOf(host)), connect(await urlOf(host))]);
+
+    hostWindows[0].disconnect();
+    await waitFor(() => backend.world.realtime!.showConnectionCount(show.id) === 2);
+    // A viewer's window closing never ends the show.
+    const otherViewer = await connect(await urlOf(await deviceOf(OTHER)));
+    otherViewer.disconnect();
+    await waitFor(() => backend.world.realtime!.showConnectionCount(show.id) === 2);
+    expect(show.fields.active).toBe(true);
+
+    const stopped = next(viewerWindow, E.EV_LIVEGUIDE_STOPPED);
+    hostWindows[1].disconnect();
+    expect(await stopped).toEqual({liveGuideId: show.id, triggeredByModeration: false});
+    expect(show.fields.active).toBe(false);
+    expect(flows.social.broadcasters).toEqual([]);
+  });
+
   it("makes the host's own photo the show's cover once it is uploaded under the start's token, and only that", async () => {
     const host = await deviceOf(HOST);
     const started = await host.request(

@@ -1,14 +1,15 @@
 import type {AllFlows} from '../installAllFlows';
+import type {MediaRoutes} from '../world/installMediaRoutes';
 import type {DemoAccount} from './types';
 
 const DAY_MS = 24 * 60 * 60_000;
-const MODERATOR = {id: 'u-moderator', firstName: 'Sam'};
+const MODERATOR = {id: 'u-moderator', firstName: 'Sam', rgb: [70, 150, 120] as [number, number, number]};
 
 /**
  * An account of its own whose location a moderator doubts: signing it in opens the moderation
  * notice, with the moderator's messages on two days, until the place is corrected or confirmed.
  */
-export function addDemoModeration(flows: AllFlows, password: string): DemoAccount {
+export function addDemoModeration(flows: AllFlows, media: MediaRoutes, mediaOrigin: string, password: string): DemoAccount {
   const {world} = flows.auth.backend;
   const account: DemoAccount = {userId: 'u-mila', email: 'mila@demo.kivo.local', password, firstName: 'Mila'};
   flows.signUp.addAccount({userId: account.userId, email: account.email, password, firstName: account.firstName, gender: 'FEMALE', daysSinceRegistration: 30});
@@ -17,9 +18,13 @@ export function addDemoModeration(flows: AllFlows, password: string): DemoAccoun
     gender: 'FEMALE',
     location: {id: 'loc-xx', name: 'Atlantis', country: {code: 'XX', name: 'Unknown', uppercaseName: 'UNKNOWN'}},
   });
+  // The moderator's face, on the notice's card and beside each of their messages.
+  const picture = mediaOrigin + media.addDrawnPicture(`avatars/${MODERATOR.id}.png`, MODERATOR.id, MODERATOR.rgb);
+  const avatar = {thumb: picture, small: picture, big: picture};
   if (!world.users.has(MODERATOR.id)) {
     world.addUser({id: MODERATOR.id, firstName: MODERATOR.firstName});
   }
+  world.setUser(MODERATOR.id, {avatar});
   const yesterday = Date.now() - DAY_MS;
   const text = (id: string, at: number, message: string) => ({
     id,
@@ -27,11 +32,11 @@ export function addDemoModeration(flows: AllFlows, password: string): DemoAccoun
     type: 'TEXT',
     message,
     dateSent: new Date(at).toISOString(),
-    author: {id: MODERATOR.id, firstName: MODERATOR.firstName, roles: ['MODERATOR']},
+    author: {id: MODERATOR.id, firstName: MODERATOR.firstName, avatar, roles: ['MODERATOR']},
   });
   flows.moderation.moderate(account.userId, {
     type: 'LOCATION',
-    moderator: {id: `p-${MODERATOR.id}`, user: {...MODERATOR, avatar: null}},
+    moderator: {id: `p-${MODERATOR.id}`, user: {id: MODERATOR.id, firstName: MODERATOR.firstName, avatar}},
     messages: [
       text('mod-msg-1', yesterday, 'Hi Mila, we could not find the place on your profile.'),
       text('mod-msg-2', Date.now() - 5 * 60_000, 'Could you tell us the city you live in?'),

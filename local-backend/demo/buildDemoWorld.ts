@@ -445,7 +445,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoBlocks(flows, media, options.mediaOrigin, ana.userId);
   addDemoLanguages(flows);
   addDemoTrips(flows, media, options.mediaOrigin, demoAccounts.map(account => account.userId));
-  const moderatedAccount = addDemoModeration(flows, password);
+  const moderatedAccount = addDemoModeration(flows, media, options.mediaOrigin, password);
   const serverTriggers = addDemoServerTriggers(flows, media, options.mediaOrigin, password);
 
   const checkInAccount = addDemoCheckIn(flows, media, options.mediaOrigin, password);

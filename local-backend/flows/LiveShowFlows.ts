@@ -88,6 +88,11 @@ export class LiveShowFlows {
    * audience (a closed window sends no leave); long enough for the client's own reconnects.
    */
   viewerGoneAfterMs = 20_000;
+  /**
+   * How long a host whose show connections all closed may take to come back before the show ends
+   * (a closed window sends no stop, and the host's pings stop with it).
+   */
+  hostGoneAfterMs = 20_000;
   /** The rating prompt's timing every user reads (`config.rateModalConfig`), edit at will. */
   rateModalConfig: Data = {secondsAfterLiveShowEnded: 600};
   /** The hourly-ranking banner of the Live tab's strip; none runs unless a test sets one. */
@@ -502,14 +507,23 @@ export class LiveShowFlows {
     return true;
   }
 
-  /** A viewer whose show connections all stay closed past the grace time leaves the show. */
+  /**
+   * A viewer whose show connections all stay closed past the grace time leaves the show; a host
+   * gone that way ends it, as the stop the closed window never sent would have.
+   */
   private leaveUnlessBack(liveGuideId: string, userId: string): void {
+    const isHost = this.activeShow(liveGuideId)?.hostId === userId;
     const timer = setTimeout(() => {
-      if (this.activeShow(liveGuideId) && !this.world.realtime?.showConnectionCountOf(liveGuideId, userId)) {
-        // The host is never taken out this way (leave refuses the host).
+      const show = this.activeShow(liveGuideId);
+      if (!show || this.world.realtime?.showConnectionCountOf(liveGuideId, userId)) {
+        return;
+      }
+      if (show.hostId === userId) {
+        this.end(show);
+      } else {
         this.leave(liveGuideId, userId);
       }
-    }, this.viewerGoneAfterMs);
+    }, isHost ? this.hostGoneAfterMs : this.viewerGoneAfterMs);
     (timer as {unref?: () => void}).unref?.();
   }
 

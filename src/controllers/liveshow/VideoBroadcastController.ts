@@ -1,6 +1,7 @@
 import type {WatchQueryFetchPolicy} from '@apollo/client/core';
 
 import {Api} from '../../api/Api';
+import {BaseApi} from '../../api/BaseApi';
 import type {GqlUser} from '../../api/models/answerTypes';
 import type {EGqlDiscoverTypeId} from '../../api/models/enums/EGqlDiscoverTypeId';
 import type {EGqlJoinLiveGuideContext} from '../../api/models/enums/EGqlJoinLiveGuideContext';
@@ -447,6 +448,8 @@ export class VideoBroadcastController extends BaseController {
 
   /** The server's texts for live shows, loaded once per run (replaced by every successful load). */
   static liveGuideTranslations: LiveGuideTranslation[] = [];
+  /** The interface language the stored texts were written in: a switch of the app's language loads them anew. */
+  private static liveGuideTranslationsLanguage: string | null = null;
 
   /** Whether the user may start a show; anything that goes wrong answers false. */
   static async getLiveGuideCanStart(): Promise<boolean> {
@@ -486,7 +489,8 @@ export class VideoBroadcastController extends BaseController {
 
   /** The stored texts, or a fresh load when forced or none are stored; never rejects. */
   static async getLiveGuideTranslations(force = false): Promise<{translations: LiveGuideTranslation[]}> {
-    if (!force && VideoBroadcastController.liveGuideTranslations.length > 0) {
+    const language = BaseApi.getInterfaceLanguage();
+    if (!force && VideoBroadcastController.liveGuideTranslations.length > 0 && VideoBroadcastController.liveGuideTranslationsLanguage === language) {
       return {translations: VideoBroadcastController.liveGuideTranslations};
     }
     let translations: unknown;
@@ -504,6 +508,7 @@ export class VideoBroadcastController extends BaseController {
       return {translations: []};
     }
     VideoBroadcastController.liveGuideTranslations = translations as LiveGuideTranslation[];
+    VideoBroadcastController.liveGuideTranslationsLanguage = language;
     return {translations: VideoBroadcastController.liveGuideTranslations};
   }
 

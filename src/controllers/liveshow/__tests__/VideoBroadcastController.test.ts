@@ -474,6 +474,21 @@ describe('configuration, texts and badges', () => {
     expect(loads()).toBe(before + 1);
   });
 
+  it('loads the texts anew in the new language after an app-language switch', async () => {
+    flows.liveShows.config.translations = [{key: 'HOURLY_RANK', translation: 'No. {{rank}} this hour'}];
+    const before = requestsFor('translations');
+    BaseApi.setInterfaceLanguage('en');
+    try {
+      await expect(Shows.getLiveGuideHourlyRankingTranslationForKey('HOURLY_RANK', false)).resolves.toBe('No. {{rank}} this hour');
+      BaseApi.setInterfaceLanguage('de');
+      await expect(Shows.getLiveGuideHourlyRankingTranslationForKey('HOURLY_RANK', false)).resolves.toBe('Nr. {{rank}} in dieser Stunde');
+      await Shows.getLiveGuideTranslations();
+      expect(requestsFor('translations')).toBe(before + 2);
+    } finally {
+      BaseApi.setInterfaceLanguage(null);
+    }
+  });
+
   it('gives the header zeros for missing counts and for a failed call', async () => {
     const {liveGuide} = await Shows.startLiveGuide(null, null, null, null, null, null);
     const record = backend.world.shows.get(liveGuide.id)!;

@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Animated} from 'react-native';
+import {Animated, StyleSheet} from 'react-native';
 
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {MeController} from '../../../controllers/application/MeController';
@@ -8,6 +8,7 @@ import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
 import {Navigator} from '../../../navigation/Navigator';
+import {contrastRatio} from '../../../testing/contrast';
 import {LiveGuidesFeed, type LiveGuidesFeedProps, type LiveGuidesFeedRow} from '../guides/LiveGuidesFeed';
 import type {WikioItem} from '../../liveshow';
 
@@ -66,6 +67,14 @@ describe('rows and the viewport', () => {
     expect(screen.queryByTestId('live-guides-feed')).toBeNull();
     expect(screen.queryByText(/Join live shows/)).toBeNull();
     expect(onMapViewPortChanged.mock.calls).toEqual([[]]);
+  });
+
+  it('the heading reads at 4.5:1 or more over the pale land and the blue sea of the map', () => {
+    render(<LiveGuidesFeed {...baseProps()} />);
+    const heading = StyleSheet.flatten(screen.getByTestId('live-guides-heading').props.style);
+    for (const map of ['#ffffff', '#eeeeee', '#1f9fd9']) {
+      expect(contrastRatio(String(heading.color), String(heading.backgroundColor ?? 'rgba(0, 0, 0, 0)'), map)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('a tile opens its show with the feed entry point', async () => {

@@ -444,7 +444,7 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
             <LinearGradient colors={[PURPLE + '00', PURPLE + '00', PURPLE]} locations={[0, 0.15, 0.3]} style={{height: window.height}} />
             <View style={{height: window.height, backgroundColor: PURPLE}} />
           </Animated.View>
-          <Animated.Text pointerEvents="none" style={[styles.title, {top, transform: [{translateY: titleY}]}]} testID="live-guides-heading">
+          <Animated.Text pointerEvents="none" style={[styles.title, {top, maxWidth: window.width - 2 * SIDE_MARGIN, transform: [{translateY: titleY}]}]} testID="live-guides-heading">
             {Translation.get('liveguides.join_live_shows')}
           </Animated.Text>
           <AnimatedFlatList
@@ -497,11 +497,15 @@ const styles = StyleSheet.create({
   backdrop: {position: 'absolute', left: 0, right: 0},
   title: {
     position: 'absolute',
-    left: SIDE_MARGIN,
-    right: SIDE_MARGIN,
-    height: TITLE_RISE,
+    start: SIDE_MARGIN,
     ...Style.font.subheadingBold,
     color: Style.color.white,
+    // It stands over the map before the purple comes in, pale land or mid-blue sea: a dark
+    // backing keeps the white readable on both, as the take-off prompt's does.
+    backgroundColor: Style.mixin.color(Style.color.ebonyClay, 0.8),
+    borderRadius: Style.spacing.x1,
+    overflow: 'hidden',
+    paddingHorizontal: Style.spacing.x1,
   },
   passThrough: {pointerEvents: 'none'},
   passOn: {pointerEvents: 'box-none'},

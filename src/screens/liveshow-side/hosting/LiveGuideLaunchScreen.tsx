@@ -130,7 +130,7 @@ export class LiveGuideLaunchScreen extends React.PureComponent<LiveGuideLaunchSc
 
   private renderBadge() {
     return (
-      <View style={styles.badge}>
+      <View testID="live-guide-launch-badge" style={styles.badge}>
         <Image source={Images.mcLiveMagicWand()} style={styles.wand} />
         <Text style={styles.badgeText}>{Translation.get('liveguides.launch_live_free_gift')}</Text>
       </View>
@@ -210,7 +210,20 @@ const styles = StyleSheet.create({
   bigTitle: {...Style.font.titleMedium, fontSize: Style.mixin.textSize(32), lineHeight: Style.mixin.textSize(38), color: Style.color.white},
   bottom: {position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center'},
   arc: {position: 'absolute', bottom: 0},
-  badge: {width: 120, height: 72, borderRadius: 60, marginTop: -24, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 8, backgroundColor: Style.color.white},
+  // The text keeps clear of the rounded ends; a longer text widens the badge, then wraps and heightens it.
+  badge: {
+    minWidth: 120,
+    maxWidth: 260,
+    minHeight: 72,
+    borderRadius: 60,
+    marginTop: -24,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingTop: 50,
+    paddingBottom: 8,
+    paddingHorizontal: 18,
+    backgroundColor: Style.color.white,
+  },
   wand: {position: 'absolute', top: -48, width: 96, height: 96},
   badgeText: {...Style.font.caption, color: Style.color.vividPurple, textAlign: 'center'},
   pagination: {position: 'absolute', left: 0, right: 0, height: 50, flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start'},

@@ -180,6 +180,24 @@ describe('the welcome offer', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  const IN_TWO_DAYS = Date.now() + 2 * 86_400_000 + 3 * 3_600_000 + 60_000;
+  it.each([
+    ['an end in seconds', {endDate: Math.floor(IN_TWO_DAYS / 1000)}, /^Ends in 2d 3h [01]m \d+s$/],
+    ['an end in milliseconds', {endDate: IN_TWO_DAYS}, /^Ends in 2d 3h [01]m \d+s$/],
+    ['the countdown hidden by the server', {endDate: IN_TWO_DAYS, hideCountdownTimer: true}, null],
+    ['no end', {endDate: 0}, null],
+  ])('counts down to the end of the offer: %s', async (_case, details, shown) => {
+    payments.sellPromotion('WELCOME_OFFER_ONE', WELCOME_PACK, {trigger: 'welcomeOfferOne', details: {modalTitle: 'Welcome', ...details}});
+    await act(async () => Navigator.navigate(EPath.PATH_PAYWALL_WELCOME_PACK_PROMO, {context: 'LIVEGUIDE', promoType: 'WELCOME_OFFER_ONE', liveGuideUserId: 'u-host'}));
+    await waitFor(() => expect(screen.getByTestId('welcome-offer-deal')).toBeTruthy(), SLOW);
+    const countdown = screen.queryByTestId('promo-countdown');
+    if (shown) {
+      expect(countdown?.props.accessibilityLabel).toMatch(shown);
+    } else {
+      expect(countdown).toBeNull();
+    }
+  });
+
   it('is not offered beside another host, and buys its pack without a server check', async () => {
     const check = jest.spyOn(PaywallController, 'canBuyPromo');
     await act(async () => Navigator.navigate(EPath.PATH_PAYWALL_WELCOME_PACK_PROMO, {context: 'LIVEGUIDE', promoType: 'WELCOME_OFFER_ONE', liveGuideUserId: 'u-other'}));

@@ -11,6 +11,7 @@ import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';
+import {offerEndInMs, PromoCountdownLabel} from './PromoCountdownLabel';
 import {PromoPaywallBase, type PromoPaywallState} from './PromoPaywallBase';
 import {controlName} from '../../../ui/controlName';
 
@@ -80,6 +81,7 @@ export class CoinPromoPaywallScreen extends PromoPaywallBase {
         {details.productSubtitle ? <Text style={[styles.subtitle, text]}>{details.productSubtitle}</Text> : null}
         {details.oldPrice ? <Text style={[styles.oldPrice, text]}>{details.oldPrice}</Text> : null}
         {details.price ? <Text style={[styles.price, text]}>{details.price}</Text> : null}
+        {this.renderCountdown(details, styling)}
         <Button
           testID="welcome-offer-deal"
           text={details.buttonCopy || Translation.get('paywall.buy')}
@@ -98,6 +100,19 @@ export class CoinPromoPaywallScreen extends PromoPaywallBase {
             <Text style={styles.link}>{Translation.get('paywall.pending_payment_retry')}</Text>
           </Pressable>
         ) : null}
+      </View>
+    );
+  }
+
+  /** The time left of the offer, unless the server hides it or gives no end. */
+  private renderCountdown(details: Data, styling: Data): React.ReactNode {
+    const end = offerEndInMs(details.endDate);
+    if (details.hideCountdownTimer || end <= 0) {
+      return null;
+    }
+    return (
+      <View style={styles.countdown}>
+        <PromoCountdownLabel stopTime={end} textColor={styling.textColor || Style.color.white} />
       </View>
     );
   }
@@ -168,6 +183,7 @@ const styles = StyleSheet.create({
   subtitle: {...Style.font.body, color: Style.color.white},
   oldPrice: {...Style.font.body, color: Style.color.white, textDecorationLine: 'line-through', marginTop: Style.spacing.x1},
   price: {...Style.font.titleBold, color: Style.color.white},
+  countdown: {alignSelf: 'stretch', marginTop: Style.spacing.x2},
   button: {height: 56, borderRadius: 28, alignSelf: 'stretch', marginTop: Style.spacing.x3, backgroundColor: Style.color.brightYellow},
   buttonText: {...Style.font.bodyBold, color: Style.color.grey1},
   link: {...Style.font.captionBold, color: Style.color.white, textDecorationLine: 'underline', marginTop: Style.spacing.x2},

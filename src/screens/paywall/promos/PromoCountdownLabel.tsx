@@ -22,6 +22,21 @@ function calculateTimeLeft(stopTime: number) {
   return Utils.getDurationLeftObject((stopTime - Utils.getCurrentUTCTimestamp()) / 1000);
 }
 
+/** Below this an offer's end is a count of seconds: as milliseconds it would fall in 1973. */
+const LATEST_END_IN_SECONDS = 1e11;
+
+/**
+ * An offer's end as the server writes it (seconds or milliseconds since the epoch: the two never
+ * meet for an end between 1973 and the year 5138) in milliseconds; 0 for none or an unreadable one.
+ */
+export function offerEndInMs(endDate: unknown): number {
+  const end = typeof endDate === 'string' ? Number(endDate) : endDate;
+  if (typeof end !== 'number' || !Number.isFinite(end) || end <= 0) {
+    return 0;
+  }
+  return end < LATEST_END_IN_SECONDS ? end * 1000 : end;
+}
+
 export function countdownText(stopTime: number): string {
   const left = calculateTimeLeft(stopTime);
   return Translation.get('paywall.promo_available_date', {...left, seconds: Math.round(left.seconds)});
