@@ -43,7 +43,7 @@ async function close(stack: E2eStack, users: E2eUser[]): Promise<void> {
   }
 }
 
-async function walk(stack: E2eStack, locale: string): Promise<void> {
+async function walk(stack: E2eStack, locale: string, leaveTheTabOnce: boolean): Promise<void> {
   const {world} = stack.kivo.flows.auth.backend;
   const special = stack.kivo.demo.autoJoinAccount;
   // The main account reaches Discover first: had it auto-join, its show would open first too.
@@ -53,14 +53,32 @@ async function walk(stack: E2eStack, locale: string): Promise<void> {
   const showId = tileId!.replace('stream-item-live-stream-', '');
   expect(world.shows.get(showId)?.fields.active === true, `the first tile (${tileId}) is no running show`);
 
-  const video = await pollUntil(
-    otto,
-    () => tileVideo(otto),
-    seen => seen?.playing === true,
-    seen => `the first tile's preview does not play (${JSON.stringify(seen)})`,
-  );
-  expect(!video!.sound, 'the preview plays the host with sound');
-  expect(!world.shows.get(showId)!.viewerIds.has(special.userId), 'a preview counted the account as a viewer');
+  const show = world.shows.get(showId)!;
+  const channel = show.server.hostAgora.channel as string;
+  const seat = () => {
+    const uid = show.server.previewAgoraIds.get(special.userId);
+    return stack.kivo.flows.videoSignalling.membersOf(channel).find(member => member.uid === uid) ?? null;
+  };
+  const preview = async () => {
+    const video = await pollUntil(
+      otto,
+      () => tileVideo(otto),
+      seen => seen?.playing === true,
+      seen => `the first tile's preview does not play (${JSON.stringify(seen)})`,
+    );
+    expect(!video!.sound, 'the preview plays the host with sound');
+    // In the show's channel under the account's own id, receiving only, and counted as no viewer.
+    expect(seat()?.publishing === false, `the preview's seat in the channel: ${JSON.stringify(seat())}`);
+    expect(!show.viewerIds.has(special.userId), 'a preview counted the account as a viewer');
+  };
+  await preview();
+  if (leaveTheTabOnce) {
+    // Another tab stops the preview and leaves the channel; back on Discover it plays again.
+    await otto.page.getByTestId('navTab0').click();
+    await pollUntil(otto, async () => ({seat: seat(), video: await tileVideo(otto)}), seen => seen.seat === null && seen.video === null, seen => `the preview goes on off screen: ${JSON.stringify(seen)}`);
+    await otto.page.getByTestId('navTab1').click();
+    await preview();
+  }
 
   // The countdown stands inside the tile and the window, then opens the tile's show by itself.
   await inSight(otto, 'join-countdown-join');
@@ -97,12 +115,12 @@ export const discoverPreview: E2eSuite = {
   name: "Discover's first tile and auto-join",
   steps: [
     {
-      name: 'in English, the auto-join account previews the first show silently and it opens by itself; a main account stays on Discover',
-      run: stack => walk(stack, 'en-GB'),
+      name: 'in English, the auto-join account previews the first show silently (stopping while another tab shows) and it opens by itself; a main account stays on Discover',
+      run: stack => walk(stack, 'en-GB', true),
     },
     {
       name: 'in Arabic, the same at 360 × 640',
-      run: stack => walk(stack, 'ar-EG'),
+      run: stack => walk(stack, 'ar-EG', false),
     },
   ],
 };
