@@ -29,6 +29,7 @@ import {cashOutAndShareAtPhoneSize} from './profile/cashOutAndShareAtPhoneSize.e
 import {store} from './store/store.e2e.mts';
 import {storeSkins} from './store/storeSkins.e2e.mts';
 import {discover} from './discover/discover.e2e.mts';
+import {discoverPreview} from './discover/discoverPreview.e2e.mts';
 import {eventNotices} from './ranking/eventNotices.e2e.mts';
 import {favourites} from './messages/favourites.e2e.mts';
 import {getStarted} from './signup/getStarted.e2e.mts';
@@ -140,6 +141,7 @@ const ALL: E2eSuite[] = [
   mediaBetweenDemoAccounts,
   ranking,
   discover,
+  discoverPreview,
   // Before the show suites, whose running and ended shows change what the Live tab's feed lists.
   profileAndTripOpeners,
   liveShow,
@@ -249,7 +251,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   live: [liveMatch],
   liveChatOpeners: [liveChatOpeners],
   liveShopWindow: [liveShopWindow],
-  discover: [discover],
+  discover: [discover, discoverPreview],
   demoWorld: [demoWorld],
   liveShow: [liveShow, liveShowMeet],
   liveShowSwipe: [liveShowSwipe],

@@ -145,6 +145,8 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
   // The home feed of short videos lists the live shows too.
   flows.wikios.liveShows = flows.liveShows;
   flows.gifts.liveShows = flows.liveShows;
+  // The discover feed's first tile previews a running show over its video channel.
+  flows.discover.liveShows = flows.liveShows;
   // A gift refused for want of coins offers a rewarded video.
   flows.gifts.onOutOfCoins = userId => flows.adRewards.offerOutOfCoins(userId);
   // A short video's file arriving makes the post active.

@@ -28,6 +28,12 @@ const FEED = `query($type: DiscoverTypeId, $after: Int, $cursor: String, $id: St
   }
 }`;
 
+const PREVIEW = `query($type: DiscoverTypeId) {
+  me { discover { feed(filter: {discoverType: $type}, pager: {before: 0, after: 30}) {
+    streams { id liveGuide { id active viewerCount agoraForViewer { userId } guide { agora { channel userId encryptionKey } } } }
+  } } }
+}`;
+
 const ids = (feed: any) => feed.streams.map((stream: any) => stream.id);
 // The demo world's short videos with a picture; the demo world grows, so the counts are read from the world.
 const demoVideoOwners = () => [...backend.world.wikios.values()].filter(entry => entry.item?.video?.previewUrl).map(entry => entry.ownerId);
@@ -48,7 +54,8 @@ describe('the discover flows', () => {
     const answer = await ana.request(FEED, {type: 'POPULAR', after: 15});
     expect(answer.errors).toBeUndefined();
     const discover = answer.data.me.discover;
-    expect(discover.autoJoinEnabled).toBe(true);
+    // The demo world keeps auto-join for an account of its own; the main road stays on Discover.
+    expect(discover.autoJoinEnabled).toBe(false);
     expect(discover.pages.map((page: any) => page.id)).toEqual(['DISCOVER', 'BVN']);
     expect(ids(discover.feed).slice(0, demo.liveShowIds.length)).toEqual(demo.liveShowIds.map(id => `stream-${id}`));
     const total = demo.liveShowIds.length + demoVideoOwners().length;
@@ -85,6 +92,71 @@ describe('the discover flows', () => {
     expect(owners).toContain('p-u-ben');
     expect(discover.recommendations.streams).toHaveLength(9);
     expect(discover.recommendations.nextCursor).toBe('9');
+  });
+
+  it("answers the server's auto-join switch per account: the demo world's own case on, everyone else off", async () => {
+    const switchOf = async (email: string) => {
+      const session = await GraphQLSession.open(backend.url);
+      await session.loginByEmail(email, 'pw-demo');
+      return (await session.request('{ me { discover { autoJoinEnabled } } }')).data.me.discover.autoJoinEnabled;
+    };
+    expect(await switchOf(demo.autoJoinAccount.email)).toBe(true);
+    for (const account of [...demo.demoAccounts, demo.noHostingAccount]) {
+      expect(await switchOf(account.email)).toBe(false);
+    }
+    // Without the demo world's case, the server's default answers.
+    flows.discover.autoJoinByUser.clear();
+    flows.discover.autoJoinEnabled = true;
+    expect(await switchOf(demo.demoAccounts[1].email)).toBe(true);
+  });
+
+  it("gives a running show's tile what it previews with: the reader's own video id and the host's channel, counting no viewer", async () => {
+    const showQuery = `query($id: Token!) { activeLiveGuideByLiveGuideId(id: $id) { agoraForViewer { userId } viewerCount } }`;
+    const preview = async (session: GraphQLSession) => {
+      const feed = (await session.request(PREVIEW, {type: 'POPULAR'})).data.me.discover.feed;
+      return feed.streams.find((stream: any) => stream.liveGuide?.id === showId).liveGuide;
+    };
+    const showId = demo.liveShowIds[0];
+    const show = backend.world.shows.get(showId)!;
+    const viewersBefore = show.viewerIds.size;
+    const first = await preview(ana);
+    expect(first.active).toBe(true);
+    // Whole numbers, as the show record answers them.
+    expect(String(first.agoraForViewer.userId)).toMatch(/^\d+$/);
+    expect(first.guide.agora).toEqual(show.server.hostAgora);
+    expect(first.agoraForViewer.userId).not.toBe(first.guide.agora.userId);
+    // A preview is no visit: no viewer counted.
+    expect(show.viewerIds.size).toBe(viewersBefore);
+    expect(first.viewerCount).toBe(viewersBefore);
+
+    // Each reader has an id of their own, the same at every read and when they open the show.
+    const ben = await GraphQLSession.open(backend.url);
+    await ben.loginByEmail(demo.demoAccounts[1].email, 'pw-demo');
+    expect((await preview(ben)).agoraForViewer.userId).not.toBe(first.agoraForViewer.userId);
+    expect((await preview(ana)).agoraForViewer.userId).toBe(first.agoraForViewer.userId);
+    const opened = (await ana.request(showQuery, {id: showId})).data.activeLiveGuideByLiveGuideId;
+    expect(opened.agoraForViewer.userId).toBe(first.agoraForViewer.userId);
+    expect((await preview(ana)).agoraForViewer.userId).toBe(first.agoraForViewer.userId);
+
+    // Every list that carries the show carries the same record of it: the hourly highlight and the
+    // Live tab's feed, which the client keeps as one record with the tile's.
+    const LISTS = `{ me {
+      discover { highlights(filter: {discoverType: POPULAR}) { hourlyHighlight { banner { liveGuides { id active agoraForViewer { userId } guide { agora { channel } } } } } } }
+      wikio { feed(filter: {}) { streams { liveGuide { id active agoraForViewer { userId } guide { agora { channel } } } } } }
+    } }`;
+    const lists = (await ana.request(LISTS)).data.me;
+    const hourly = lists.discover.highlights.find((entry: any) => entry.hourlyHighlight).hourlyHighlight.banner.liveGuides;
+    const liveTab = lists.wikio.feed.streams.map((stream: any) => stream.liveGuide).filter(Boolean);
+    const same = {id: showId, active: true, agoraForViewer: first.agoraForViewer, guide: {agora: {channel: first.guide.agora.channel}}};
+    expect(hourly.find((entry: any) => entry.id === showId)).toEqual(same);
+    expect(liveTab.find((entry: any) => entry.id === showId)).toEqual(same);
+
+    // The host's own tile previews nothing.
+    const host = await GraphQLSession.open(backend.url);
+    flows.auth.loginSession(host.apiToken, show.hostId);
+    const own = await preview(host);
+    expect(own.agoraForViewer).toBeNull();
+    expect(own.guide.agora).toBeNull();
   });
 
   it('a language tab is empty until it lists something; the partner page asks for a login', async () => {

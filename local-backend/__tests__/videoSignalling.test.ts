@@ -209,6 +209,25 @@ describe('the video signalling namespace', () => {
     expect(flows.videoSignalling.refusals).toEqual(['a role change: refused', 'a join: refused']);
   });
 
+  it("lets a feed reader preview a show under its own id, receive-only, and nobody else under that id", async () => {
+    expectConsole('warn', /video signalling refused a role change/);
+    expectConsole('warn', /video signalling refused a join/);
+    const show = backend.world.addShow({id: 'lg-2', hostId: 'host'});
+    show.fields.active = true;
+    show.server = {
+      hostAgora: {channel: 'show-lg-2-cd', userId: 7101, encryptionKey: 'show-key'},
+      viewerAgoraIds: new Map(),
+      previewAgoraIds: new Map([['reader', 7102]]),
+    };
+    const host = open('host');
+    await host.signalling.join('show-lg-2-cd', 7101, 'show-key', true);
+    const reader = open('reader');
+    await reader.signalling.join('show-lg-2-cd', 7102, 'show-key', false);
+    expect(await host.next('peerJoined')).toEqual({uid: 7102, publishing: false});
+    await expect(reader.signalling.setPublishing('show-lg-2-cd', true)).rejects.toMatchObject({reason: 'refused'});
+    await expect(open('stranger').signalling.join('show-lg-2-cd', 7102, 'show-key', false)).rejects.toMatchObject({reason: 'refused'});
+  });
+
   it('keeps each seat with the session that took it: another user, another session of the seat or no session is refused; a reload of the same session takes over', async () => {
     expectConsole('warn', /video signalling refused/);
     const show = backend.world.addShow({id: 'lg-2', hostId: 'host', viewerIds: ['viewer', 'watcher']});

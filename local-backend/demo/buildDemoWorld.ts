@@ -14,6 +14,7 @@ import type {World} from '../world/World';
 import {defaultQuizCategories} from '../flows/QuizFlows';
 import {addDemoBlocks} from './addDemoBlocks';
 import {addDemoCheckIn} from './addDemoCheckIn';
+import {addDemoAutoJoin} from './addDemoAutoJoin';
 import {addDemoDiscover} from './addDemoDiscover';
 import {addDemoMessagesTab} from './addDemoMessagesTab';
 import {addDemoLanguages} from './addDemoLanguages';
@@ -75,6 +76,8 @@ export interface DemoWorld {
   seasonalGiftsAccount: DemoAccount;
   /** An account of its own that may not host a live show yet. */
   noHostingAccount: DemoAccount;
+  /** Auto-join is on for this account alone: Discover's first tile previews its show and opens it by itself. */
+  autoJoinAccount: DemoAccount;
   /** An account of its own that led last week's live hosts' ranking: its profile wears the weekly star. */
   starHostAccount: DemoAccount;
   /** An account of its own that has not agreed to the changed terms: the notice shows over the tabs. */
@@ -454,6 +457,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   const qualityControlAccount = addDemoQualityControl(flows, media, options.mediaOrigin, password);
   const seasonalGiftsAccount = addDemoSeasonalGifts(flows, media, options.mediaOrigin, password);
   const noHostingAccount = addDemoNoHosting(flows, media, options.mediaOrigin, password);
+  const autoJoinAccount = addDemoAutoJoin(flows, media, options.mediaOrigin, password);
   const starHostAccount = addDemoStarHost(flows, media, options.mediaOrigin, password);
   // Last of the running shows, so the feeds' first tiles stay the seeded shows before it.
   const rankedShow = addDemoRankedShow(flows, media, options.mediaOrigin, password, placeOf(COUNTRIES[1]));
@@ -488,6 +492,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: qualityControlAccount, shows: "quality-control staff: a show's star features it or takes the mark away"},
     {account: seasonalGiftsAccount, shows: "after today's check-in, the news that past seasons' gifts are back"},
     {account: noHostingAccount, shows: 'may not host a live show yet: the start-live buttons ("Go live" on Discover\'s English tab, the Ranking tab\'s start button) tell what hosting requires'},
+    {account: autoJoinAccount, shows: "Discover's first tile previews its running show, then opens that show by itself"},
     {account: starHostAccount, shows: "last week's top live host: the own profile wears the weekly star"},
     {account: rankedShow.account, shows: 'live at start, third this hour: her show\'s hourly-ranking badge opens the live ranking on this hour'},
     {account: translatedChatAccount, shows: 'speaks Japanese only: after a live text chat with him both sides are asked to rate the translations'},
@@ -519,6 +524,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     qualityControlAccount,
     seasonalGiftsAccount,
     noHostingAccount,
+    autoJoinAccount,
     starHostAccount,
     termsUpdateAccount,
     flightLimitAccount,

@@ -1,6 +1,7 @@
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {World, WorldShow} from '../world/World';
 import {languageName, requestLanguage} from '../texts/serverTexts';
+import type {LiveShowFlows} from './LiveShowFlows';
 import type {WikioFlows} from './WikioFlows';
 
 type Data = Record<string, any>;
@@ -55,7 +56,12 @@ function defaultDiscoverPages(): Data[] {
  */
 export class DiscoverFlows {
   pages: Data[] = defaultDiscoverPages();
+  /** The server's auto-join switch, for every user without one of their own below. */
   autoJoinEnabled = true;
+  /** The switch as the server answers it to one user, by user id. */
+  readonly autoJoinByUser = new Map<string, boolean>();
+  /** The running shows' video channels, which the first tile previews; without them no tile does. */
+  liveShows: LiveShowFlows | null = null;
   /** Highlights by discover type; a type without an entry has none. */
   readonly highlights = new Map<string, Data[]>();
   /** Wikio ids (short videos) or show ids listed under a language type, in order. */
@@ -79,9 +85,9 @@ export class DiscoverFlows {
       }
       return {
         discover: {
-          autoJoinEnabled: this.autoJoinEnabled,
+          autoJoinEnabled: this.autoJoinByUser.get(userId) ?? this.autoJoinEnabled,
           pages: this.pages,
-          highlights: (args: Data) => this.highlightsOf(args),
+          highlights: (args: Data) => this.highlightsOf(args, userId),
         },
         settings: {promoConfig: this.promoConfig, adsConfig: this.adsConfig},
       };
@@ -121,8 +127,27 @@ export class DiscoverFlows {
     this.highlights.set(type, highlights);
   }
 
-  private highlightsOf(args: Data): Data[] {
-    return this.highlights.get(String(args.filter?.discoverType ?? 'POPULAR')) ?? [];
+  /**
+   * The highlights of a type. A running show that an hourly highlight lists is the same record as
+   * the feed's tile of it (the client keeps one record per show), so it carries the same state and
+   * preview fields.
+   */
+  private highlightsOf(args: Data, userId: string): Data[] {
+    return (this.highlights.get(String(args.filter?.discoverType ?? 'POPULAR')) ?? []).map(highlight => {
+      const liveGuides = highlight.hourlyHighlight?.banner?.liveGuides;
+      if (!Array.isArray(liveGuides)) {
+        return highlight;
+      }
+      const shows = liveGuides.map((entry: Data) => {
+        const show = this.world.shows.get(String(entry.id));
+        if (!show || show.fields.active !== true) {
+          return entry;
+        }
+        const record = this.showItem(show, userId).liveGuide;
+        return {...record, ...entry, active: true, agoraForViewer: record.agoraForViewer, guide: {...record.guide, ...entry.guide, agora: record.guide.agora}};
+      });
+      return {...highlight, hourlyHighlight: {...highlight.hourlyHighlight, banner: {...highlight.hourlyHighlight.banner, liveGuides: shows}}};
+    });
   }
 
   private activeShows(userId: string): WorldShow[] {
@@ -131,9 +156,14 @@ export class DiscoverFlows {
     );
   }
 
-  /** One live show as a feed item; what only the show's own people may read stays out. */
-  private showItem(show: WorldShow): Data {
+  /**
+   * One live show as a feed item, with what its tile previews the show with (the reader's own
+   * receive-only video id, the host's channel and key); what only the show's own people may read
+   * stays out.
+   */
+  private showItem(show: WorldShow, userId: string): Data {
     const fields = show.fields;
+    const preview = this.liveShows?.previewOf(show, userId) ?? null;
     return {
       id: `stream-${show.id}`,
       cursor: `stream-${show.id}`,
@@ -145,9 +175,8 @@ export class DiscoverFlows {
         isLive: true,
         viewerCount: show.viewerIds.size,
         ...fields,
-        // A feed reader is not part of the show: no viewer id and no host key (no preview here).
-        agoraForViewer: null,
-        guide: {profile: fields.guide?.profile ?? null, agora: null},
+        agoraForViewer: preview?.agoraForViewer ?? null,
+        guide: {profile: fields.guide?.profile ?? null, agora: preview?.agora ?? null},
       },
       // As the swipe feeds of the live shows answer a show.
       video: {previewUrl: null},
@@ -163,7 +192,7 @@ export class DiscoverFlows {
 
   /** Everything the type lists for the user, live shows first. */
   private itemsOf(type: string, userId: string, recommendations: boolean): Data[] {
-    const shows = this.activeShows(userId).map(show => ({ownerId: show.hostId, item: this.showItem(show)}));
+    const shows = this.activeShows(userId).map(show => ({ownerId: show.hostId, item: this.showItem(show, userId)}));
     const all = [...shows, ...this.videoItems(userId)];
     if (type.includes('LANGUAGE')) {
       const ids = this.languageFeeds.get(type) ?? [];

@@ -355,6 +355,8 @@ export class LiveShowFlows {
     show.server = {
       hostAgora: {channel: `show-${id}-${randomBytes(4).toString('hex')}`, userId: this.engineId(), encryptionKey: randomBytes(16).toString('hex')},
       viewerAgoraIds: new Map<string, number>(),
+      // Feed readers' receive-only ids for the first tile's preview, kept when they open the show.
+      previewAgoraIds: new Map<string, number>(),
       queue: [] as string[],
       // What each queued viewer had spent when they joined the queue (their coins spent while queued).
       spentAtQueue: new Map<string, number>(),
@@ -484,7 +486,8 @@ export class LiveShowFlows {
       show.viewerIds.add(userId);
       show.server.everViewerIds.add(userId);
       show.server.peakViewerCount = Math.max(show.server.peakViewerCount, show.viewerIds.size);
-      show.server.viewerAgoraIds.set(userId, this.engineId());
+      // The id a preview used goes on in the show, so a feed read meanwhile answers the same one.
+      show.server.viewerAgoraIds.set(userId, show.server.previewAgoraIds?.get(userId) ?? this.engineId());
       this.viewerCountChanged(show);
       this.announceNewViewer(show, userId);
     }
@@ -582,6 +585,7 @@ export class LiveShowFlows {
     }
     this.world.relate('blocks', userId, viewerId, true);
     this.removeFromShow(show, viewerId);
+    show.server.previewAgoraIds?.delete(viewerId);
     this.world.push(viewerId, EGqlRelkoEventName.EV_LIVEGUIDE_USER_BLOCKED, {liveGuideId: show.id});
     return true;
   }
@@ -595,6 +599,25 @@ export class LiveShowFlows {
     const account = this.world.user(userId).account;
     account.liveGuideSettings = account.liveGuideSettings ?? {};
     return account.liveGuideSettings;
+  }
+
+  /**
+   * What a feed tile previews a running show with: the reader's own receive-only video id and the
+   * host's channel and key. A preview is no visit: no viewer counted, no arrival in the chat. None
+   * for the host themself, for a reader the host blocked and for a show without a video channel.
+   */
+  previewOf(show: WorldShow, userId: string): {agoraForViewer: {userId: number}; agora: Data} | null {
+    const server = show.server;
+    if (!server?.hostAgora || show.fields.active !== true || userId === show.hostId || this.isBlockedFrom(show, userId)) {
+      return null;
+    }
+    server.previewAgoraIds = server.previewAgoraIds ?? new Map<string, number>();
+    let id: number | undefined = server.viewerAgoraIds.get(userId) ?? server.previewAgoraIds.get(userId);
+    if (id === undefined) {
+      id = this.engineId();
+      server.previewAgoraIds.set(userId, id);
+    }
+    return {agoraForViewer: {userId: id}, agora: server.hostAgora};
   }
 
   // What a show answers
@@ -791,23 +814,26 @@ export class LiveShowFlows {
     const after = args.pager?.after === undefined || args.pager?.after === null ? shows.length : Number(args.pager.after);
     // With a cursor: `before` entries, the cursor's own and `after` more; without one the first `after`.
     const window = cursor ? shows.slice(Math.max(0, at - before), at + after + 1) : shows.slice(0, after);
-    const streams = window.map(show => ({
-      id: `stream-${show.id}`,
-      cursor: `stream-${show.id}`,
-      // What a tile draws; the host's video keys stay with those taking part (opening looks the show up).
-      liveGuide: {
-        id: show.id,
-        isLive: true,
-        viewerCount: show.viewerIds.size,
-        active: show.fields.active,
-        coverImage: show.fields.coverImage ?? null,
-        description: show.fields.description ?? null,
-        location: show.fields.location ?? null,
-        agoraForViewer: null,
-        guide: {agora: null, profile: show.fields.guide.profile},
-      },
-      video: {previewUrl: null},
-    }));
+    const streams = window.map(show => {
+      // What a tile draws and previews the show with, as every list of running shows answers it.
+      const preview = this.previewOf(show, userId);
+      return {
+        id: `stream-${show.id}`,
+        cursor: `stream-${show.id}`,
+        liveGuide: {
+          id: show.id,
+          isLive: true,
+          viewerCount: show.viewerIds.size,
+          active: show.fields.active,
+          coverImage: show.fields.coverImage ?? null,
+          description: show.fields.description ?? null,
+          location: show.fields.location ?? null,
+          agoraForViewer: preview?.agoraForViewer ?? null,
+          guide: {agora: preview?.agora ?? null, profile: show.fields.guide.profile},
+        },
+        video: {previewUrl: null},
+      };
+    });
     // A first page names its list, as the server does, so paging and tiles can hand it back.
     return {identifier: args.filter?.identifier ?? 'live-guides', nextCursor: null, streams};
   }

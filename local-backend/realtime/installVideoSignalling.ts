@@ -29,6 +29,10 @@ function showChannel(world: World, channel: string): VideoChannelGrant | undefin
     }
     const members = new Map<number, {userId: string; mayPublish: boolean}>();
     members.set(host.userId, {userId: show.hostId, mayPublish: true});
+    // Feed readers previewing the show from its tile receive only; one who opens it keeps that id.
+    for (const [userId, uid] of (show.server.previewAgoraIds as Map<string, number> | undefined) ?? []) {
+      members.set(uid, {userId, mayPublish: false});
+    }
     const viewerIds = show.server.viewerAgoraIds as Map<string, number>;
     for (const [userId, uid] of viewerIds) {
       members.set(uid, {userId, mayPublish: show.guestIds.has(userId)});

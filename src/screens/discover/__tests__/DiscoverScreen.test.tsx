@@ -11,6 +11,7 @@ import {updateCacheFields} from '../../../app/updateCacheFields';
 import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
 import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionType';
+import {AgoraController} from '../../../controllers/call/AgoraController';
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {MeController} from '../../../controllers/application/MeController';
 import {EventHandler} from '../../../core/EventHandler';
@@ -19,7 +20,7 @@ import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
-import {MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
+import {ClientRole, MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
@@ -32,6 +33,8 @@ let backend: LocalBackend;
 let flows: AllFlows;
 let demo: DemoWorld;
 let client: GraphQLClient;
+/** The test client's session, signed in as the first demo account. */
+let apiToken: string;
 
 function fakeNavigation() {
   const focus: (() => void)[] = [];
@@ -62,8 +65,6 @@ function fakeNavigation() {
 // Lists, queries and animations of these screens answer between the test's own steps on some runs.
 beforeEach(() => {
   allowConsole('error', /not wrapped in act\(/);
-  // The local backend's discover tiles carry no video channel of their show to preview.
-  allowConsole('warn', /LiveGuideStreamItem preview failed Error: AgoraController joinLiveStream: no encryption key/);
 });
 
 beforeAll(async () => {
@@ -78,7 +79,8 @@ beforeAll(async () => {
   BaseApi.setClient(null);
   client = await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'd-discover'}, updateCacheFields());
   const ana = demo.demoAccounts[0];
-  flows.auth.loginSession(flows.auth.issuedTokens[flows.auth.issuedTokens.length - 1], ana.userId);
+  apiToken = flows.auth.issuedTokens[flows.auth.issuedTokens.length - 1];
+  flows.auth.loginSession(apiToken, ana.userId);
 });
 
 let navigate: jest.SpyInstance;
@@ -107,10 +109,10 @@ afterAll(async () => {
 const mount = async () => {
   const nav = fakeNavigation();
   const ref = React.createRef<DiscoverScreen>();
-  render(<DiscoverScreen ref={ref} navigation={nav.navigation} />);
+  const view = render(<DiscoverScreen ref={ref} navigation={nav.navigation} />);
   await waitFor(() => expect(screen.getByTestId('discover-page-DISCOVER')).toBeTruthy());
   await waitFor(() => expect(screen.getAllByTestId(/^stream-item-video-/).length).toBeGreaterThan(0));
-  return {nav, ref};
+  return {nav, ref, view};
 };
 
 describe('the Discover screen against the local backend', () => {
@@ -178,6 +180,39 @@ describe('the Discover screen against the local backend', () => {
       expect(next).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  it("the server's auto-join switch decides: a main account's first tile stays still; the auto-join account's previews its show silently, with the feed's ids", async () => {
+    const engine = videoEngine.get() as MemoryVideoEngine;
+    AgoraController.setAppId('test-app');
+    const show = backend.world.shows.get(demo.liveShowIds[0])!;
+    const host = show.server.hostAgora;
+    const main = await mount();
+    const list = () => main.ref.current!.refDiscoverList.current!;
+    await waitFor(() => expect(list().props.hasDoneApiCall).toBe(true));
+    expect(list().autoJoinItemId).toBe(`stream-${show.id}`);
+    expect(list().state.autoJoin).toBe(false);
+    expect(list().autoJoinItemRef.current!.props.autoJoin).toBe(false);
+    main.view.unmount();
+
+    const special = demo.autoJoinAccount.userId;
+    flows.auth.loginSession(apiToken, special);
+    try {
+      await client.clearStore();
+      await mount();
+      await waitFor(() => expect(engine.callsOf('joinChannel')).toHaveLength(1));
+      expect(engine.callsOf('joinChannel')[0]).toEqual([
+        host.channel,
+        show.server.previewAgoraIds.get(special),
+        expect.objectContaining({clientRole: ClientRole.Audience, publishLocalAudio: false, publishLocalVideo: false, encrypted: true}),
+      ]);
+      // Silent: the host's sound stays off in the preview.
+      expect(engine.callsOf('muteRemoteAudioStream')).toContainEqual([host.channel, host.userId, true]);
+      // A preview is no visit.
+      expect(show.viewerIds.has(special)).toBe(false);
+    } finally {
+      flows.auth.loginSession(apiToken, demo.demoAccounts[0].userId);
     }
   });
 
