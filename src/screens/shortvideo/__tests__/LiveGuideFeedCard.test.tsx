@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
@@ -79,7 +79,11 @@ it('joins the host as a viewer when it becomes current, and leaves the channel w
 it('keeps the channel for the full-screen show it handed the show to', async () => {
   const {update} = renderCard();
   update({isActive: true});
-  fireEvent.press(screen.getByTestId('live-card-tap-to-join'));
+  // The live card's centre is one button with the pulsing live badge; the join box beside it wiggles.
+  const join = screen.getByRole('button', {name: /Tap to join the live show/});
+  expect(within(join).getByTestId('live-card-live-badge')).toBeTruthy();
+  expect(within(screen.getByTestId('live-card-join-to-ask')).getByTestId('vector-animation')).toBeTruthy();
+  fireEvent.press(join);
   expect(lastOpened(EPath.PATH_VIDEO_BROADCAST)?.params).toMatchObject({isBroadcaster: false, liveGuideId: 'show-1', entryPoint: 'HOMEFEED'});
   update({isActive: false});
   expect(AgoraController.leaveChannel).not.toHaveBeenCalled();
