@@ -159,6 +159,7 @@ describe('the card of a feed entry', () => {
     const kit = await startWikioBackend(['u-me', 'u-host']);
     try {
       const show = kit.flows.liveShows.startShow('u-host', {description: 'Live'});
+      show.fields.location = {id: 'place-1', name: 'Westerkerk', location: {id: 'loc-ams', name: 'Amsterdam', country: {code: 'NL', name: 'Netherlands', uppercaseName: 'NETHERLANDS', flagEmoji: 'x'}}};
       const entry = {id: 'w-live', liveGuide: {id: show.id}} as any;
       const view = render(<LiveGuideFeedItem wikio={entry} liveGuide={entry.liveGuide} isActive={false} height={800} />);
       expect(kit.requestsWith('activeLiveGuideByLiveGuideId')).toHaveLength(0);
@@ -166,6 +167,8 @@ describe('the card of a feed entry', () => {
       await waitFor(() => expect(AgoraController.joinLiveStream).toHaveBeenCalled());
       const [channel, viewerId, hostId, publish, key] = (AgoraController.joinLiveStream as jest.Mock).mock.calls[0];
       expect([typeof channel, Number.isInteger(viewerId), Number.isInteger(hostId), publish, Boolean(key)]).toEqual(['string', true, true, false, true]);
+      // The show's place as the server has it, its town and country.
+      expect(screen.getByTestId('live-card-place')).toHaveTextContent('Amsterdam, Netherlands');
       view.unmount();
     } finally {
       await kit.stop();

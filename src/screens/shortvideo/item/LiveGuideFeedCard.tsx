@@ -560,18 +560,13 @@ export class LiveGuideFeedCard extends React.PureComponent<LiveGuideFeedCardProp
   }
 }
 
+// The cover behind may be light: the shadow keeps the white texts readable on it.
+const OVER_COVER = {textShadowColor: 'rgba(0, 0, 0, 0.85)', textShadowOffset: {width: 0, height: 1}, textShadowRadius: 4};
+
 const styles = StyleSheet.create({
   card: {backgroundColor: Style.color.black, overflow: 'hidden'},
   centre: {alignItems: 'center', justifyContent: 'center'},
-  // The cover behind may be light: the shadow keeps the white text readable on it.
-  centreText: {
-    ...Style.font.subheadingBold,
-    color: Style.color.white,
-    textAlign: 'center',
-    textShadowColor: 'rgba(0, 0, 0, 0.85)',
-    textShadowOffset: {width: 0, height: 1},
-    textShadowRadius: 4,
-  },
+  centreText: {...Style.font.subheadingBold, color: Style.color.white, textAlign: 'center', ...OVER_COVER},
   liveBadge: {width: 56, height: 56},
   header: {position: 'absolute', top: 0, left: 0, right: 0},
   side: {position: 'absolute', end: Style.spacing.x1, top: '35%', alignItems: 'center'},
@@ -605,8 +600,8 @@ const styles = StyleSheet.create({
   wiggle: {width: 32, height: 32, marginBottom: Style.spacing.x1},
   joinToAskText: {...Style.font.caption, fontWeight: '600', color: Style.color.vividPurple, textAlign: 'center'},
   footer: {position: 'absolute', start: Style.spacing.x2, end: 80},
-  place: {...Style.font.bodyMedium, color: Style.color.white},
+  place: {...Style.font.bodyMedium, color: Style.color.white, ...OVER_COVER},
   description: {marginTop: Style.spacing.x0_75, marginBottom: Style.spacing.x1},
-  descriptionText: {...Style.font.subheading, color: Style.color.white},
-  translationLabel: {...Style.font.captionMedium, color: Style.color.white, opacity: 0.8, marginTop: 2},
+  descriptionText: {...Style.font.subheading, color: Style.color.white, ...OVER_COVER},
+  translationLabel: {...Style.font.captionMedium, color: Style.color.white, opacity: 0.8, marginTop: 2, ...OVER_COVER},
 });
