@@ -5,7 +5,7 @@
  * category shows the season's banner counting down; its cross closes it for good.
  */
 import {expect, settle, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from '../harness.mts';
-import {signInDemoAccount} from '../signIn.mts';
+import {signInByTestIds, signInDemoAccount} from '../signIn.mts';
 import middleModule from '../../src/lib/translations/tables/middle';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -73,6 +73,27 @@ export const giftFromRanking: E2eSuite = {
         await unlessPageFails(user, user.page.getByTestId('season-countdown-banner').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         expect(world.flagsOf(account.userId).has('SOUVENIR_SEASON_BANNER_CLOSED'), 'closing the banner set no flag');
         world.flagsOf(account.userId).delete('SOUVENIR_SEASON_BANNER_CLOSED');
+        await settle(user);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "right to left, the season banner's corner tag stands in the right corner and its cross in the left one",
+      run: async stack => {
+        const account = stack.kivo.demo.demoAccounts[0];
+        const user = await stack.openUser('season watcher (Arabic)', {locale: 'ar-EG'});
+        await signInByTestIds(stack, user, account);
+        await user.page.getByTestId('navTab2').click();
+        await waitForTestId(user, 'ranking-gift');
+        await user.page.getByTestId('ranking-gift').first().click();
+        await waitForTestId(user, 'souvenir-category-SEASONAL');
+        await user.page.getByTestId('souvenir-category-SEASONAL').first().click();
+        await waitForTestId(user, 'season-countdown-banner');
+        const box = async (testId: string) => (await user.page.getByTestId(testId).first().boundingBox())!;
+        const [banner, tag, close] = [await box('season-countdown-banner'), await box('season-corner-tag'), await box('season-close')];
+        const right = banner.x + banner.width;
+        expect(Math.abs(tag.x + tag.width - right) <= 1, `the tag ends at ${tag.x + tag.width}, the banner at ${right}`);
+        expect(close.x + close.width < banner.x + banner.width / 2, `the cross stands at ${close.x} of ${banner.width}`);
         await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },

@@ -1,7 +1,8 @@
 /**
  * The challenge page of the short videos: a demo account opens a ranked person's video from
  * their profile; its challenge tag opens the challenge's page, whose tile of another video opens
- * the feed there. No page or console error on the way.
+ * the feed there. The live-show introduction leads to the home feed, whose live show opens full
+ * screen from its card's centre. No page or console error on the way.
  */
 import type {WorldWikio} from '../../local-backend/flows/WikioFlows';
 import {expect, pollUntil, settle, unlessPageFails, type E2eSuite, type E2eUser} from '../harness.mts';
@@ -113,6 +114,72 @@ export const shortVideoPages: E2eSuite = {
         );
         await settle(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "the live-show introduction leads to the home feed, whose live show's centre is a named button that opens the show",
+      run: async stack => {
+        const {world} = stack.kivo.flows.auth.backend;
+        const account = stack.kivo.demo.demoAccounts[0];
+        const flags = world.flagsOf(account.userId);
+        const before = flags.get('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED');
+        flags.set('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED', 0);
+        try {
+          const {user} = await signInDemoAccount(stack, 'live card viewer', 0);
+          await user.page.setViewportSize({width: 360, height: 640});
+          await user.page.getByTestId('navTab2').click();
+          const owner = ([...world.wikios.values()] as WorldWikio[]).find(entry => entry.item && !entry.deleted && entry.ownerId !== account.userId)!.ownerId;
+          const row = user.page.getByTestId(`ranking-row-${world.profileIdOf(owner)}`).first();
+          await unlessPageFails(user, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+          await row.getByTestId('ranking-row-user').click();
+          await visible(user, 'profile-video-' + ([...world.wikios.values()] as WorldWikio[]).find(entry => entry.ownerId === owner && entry.item && !entry.deleted)!.wikioId).click();
+          await waitForVisible(user, 'live-guide-launch');
+          // The slides' button moves on, and on the last slide opens the home feed.
+          const next = user.page.locator('[data-testid="live-guide-launch"] [role="button"]:not([data-testid="live-guide-launch-close"]):visible').last();
+          await pollUntil(
+            user,
+            async () => {
+              if ((await user.page.getByTestId('live-guide-launch').count()) > 0) {
+                await next.click();
+              }
+              return (await user.page.getByTestId('live-guide-launch').count()) === 0;
+            },
+            gone => gone,
+            () => 'the introduction never led on',
+          );
+          const card = visible(user, 'feed-live-guide-item');
+          await unlessPageFails(user, card.waitFor({timeout: STEP_TIMEOUT_MS}));
+          const join = card.getByRole('button', {name: 'Tap to join the live show'});
+          // The feed's first visit may ask for interests over it, whenever its answer comes: closed,
+          // and the press made again. By keyboard, which the swipe hint over the card does not stop.
+          const interests = user.page.getByTestId('interests-onboarding-close').first();
+          let pressed = false;
+          await pollUntil(
+            user,
+            async () => {
+              if (await interests.isVisible()) {
+                await interests.click();
+                pressed = false;
+              } else if (!pressed && (await join.isVisible())) {
+                await join.focus();
+                await user.page.keyboard.press('Enter');
+                pressed = true;
+              }
+              return user.page.getByTestId('video-broadcast-screen').count();
+            },
+            count => count > 0,
+            () => 'the live card opened no show',
+          );
+          await waitForVisible(user, 'video-broadcast-screen');
+          await settle(user);
+          expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+        } finally {
+          if (before === undefined) {
+            flags.delete('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED');
+          } else {
+            flags.set('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED', before);
+          }
+        }
       },
     },
   ],

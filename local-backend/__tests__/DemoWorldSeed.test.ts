@@ -245,6 +245,15 @@ describe('the demo seed of npm start', () => {
     }
   });
 
+  it("mixes the running shows into the home short-video feed with their descriptions, which the feed's card shows", async () => {
+    const FEED = '{ me { wikio { feed(filter: {}) { streams { video { description } liveGuide { id } } } } } }';
+    const {device} = await signIn(demo.demoAccounts[0]);
+    const streams: any[] = (await device.request(FEED)).data.me.wikio.feed.streams;
+    const shows = streams.filter(entry => entry.liveGuide);
+    expect(shows.length).toBeGreaterThan(0);
+    expect(shows.every(entry => typeof entry.video?.description === 'string' && entry.video.description.trim() !== '')).toBe(true);
+  });
+
   it('features a running show from the quality-control account only', async () => {
     const FEATURE = 'mutation($i: FeatureLiveGuideInput!) { featureLiveGuide(input: $i) { success } }';
     const ROLES = '{ me { user { roles } } }';

@@ -178,8 +178,8 @@ export class DiscoverFlows {
         agoraForViewer: preview?.agoraForViewer ?? null,
         guide: {profile: fields.guide?.profile ?? null, agora: preview?.agora ?? null},
       },
-      // As the swipe feeds of the live shows answer a show.
-      video: {previewUrl: null},
+      // As the swipe feeds of the live shows answer a show; the feed's card shows its description.
+      video: {previewUrl: null, description: fields.description ?? null},
     };
   }
 

@@ -831,7 +831,8 @@ export class LiveShowFlows {
           agoraForViewer: preview?.agoraForViewer ?? null,
           guide: {agora: preview?.agora ?? null, profile: show.fields.guide.profile},
         },
-        video: {previewUrl: null},
+        // The feed's card shows the entry's description under the show's place.
+        video: {previewUrl: null, description: show.fields.description ?? null},
       };
     });
     // A first page names its list, as the server does, so paging and tiles can hand it back.

@@ -153,6 +153,16 @@ describe('details and roles', () => {
     expect(within(screen.getByTestId('header-details')).UNSAFE_getAllByType(Text)).toHaveLength(lines);
   });
 
+  it.each([
+    ['in the show', false],
+    ['on the feed card', true],
+  ])('%s every button of a viewer\'s header has a name', (_name, isDEZ) => {
+    drawHeader({isDEZ, onPressAdd: () => {}});
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('button', {name: /\S/})).toHaveLength(buttons.length);
+  });
+
   it('draws neither badges nor top gifters in a battle', () => {
     drawHeader({battleId: 'ba-1'});
     expect(screen.queryByTestId('header-badges')).toBeNull();

@@ -92,7 +92,14 @@ export class TopLeaderboard extends React.Component<TopLeaderboardProps> {
           ? slots.map((slot, index) =>
               isEmptySlot(slot) ? (
                 showEmpty ? (
-                  <Pressable key={`empty-${index}`} testID="top-leaderboard-empty" onPress={this.props.onPressEmpty} style={styles.empty} />
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={controlName(() => Translation.get('a11y.gift'))}
+                    key={`empty-${index}`}
+                    testID="top-leaderboard-empty"
+                    onPress={this.props.onPressEmpty}
+                    style={styles.empty}
+                  />
                 ) : (
                   <View key={`empty-${index}`} testID="top-leaderboard-empty" style={styles.empty} />
                 )

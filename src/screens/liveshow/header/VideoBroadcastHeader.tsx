@@ -564,9 +564,14 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
           ) : null}
           <GiftWishlistProgress liveGuide={liveGuide} isBroadcaster={isBroadcaster} onPress={this.props.onGiftWishlistPress} />
         </View>
-        <Pressable accessibilityRole="button" testID="header-details-toggle" onPress={this.toggleDetails} style={styles.detailsToggle}>
-          {this.renderDetails()}
-        </Pressable>
+        {isDEZ ? (
+          // The feed's card shows no details to toggle: no empty button for the keyboard to land on.
+          <View style={styles.detailsToggle}>{this.renderDetails()}</View>
+        ) : (
+          <Pressable accessibilityRole="button" testID="header-details-toggle" onPress={this.toggleDetails} style={styles.detailsToggle}>
+            {this.renderDetails()}
+          </Pressable>
+        )}
       </View>
     );
   }

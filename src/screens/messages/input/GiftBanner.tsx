@@ -190,7 +190,7 @@ export class GiftBanner extends React.PureComponent<GiftBannerProps, GiftBannerS
     const {backgroundColor, giftIcon, description, descriptionColor} = this.props;
     const color = backgroundColor ?? undefined;
     return (
-      <Pressable testID="gift-banner" onPress={this.onPressGift} style={styles.pressable}>
+      <Pressable accessibilityRole="button" testID="gift-banner" onPress={this.onPressGift} style={styles.pressable}>
         <View style={[styles.bar, {backgroundColor: color}]}>
           <View style={styles.iconSlot}>
             {giftIcon ? <Image source={{uri: giftIcon}} style={styles.giftIcon} /> : null}

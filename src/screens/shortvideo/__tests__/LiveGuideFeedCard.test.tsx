@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
@@ -79,7 +79,11 @@ it('joins the host as a viewer when it becomes current, and leaves the channel w
 it('keeps the channel for the full-screen show it handed the show to', async () => {
   const {update} = renderCard();
   update({isActive: true});
-  fireEvent.press(screen.getByTestId('live-card-tap-to-join'));
+  // The live card's centre is one button with the pulsing live badge; the join box beside it wiggles.
+  const join = screen.getByRole('button', {name: /Tap to join the live show/});
+  expect(within(join).getByTestId('live-card-live-badge')).toBeTruthy();
+  expect(within(screen.getByTestId('live-card-join-to-ask')).getByTestId('vector-animation')).toBeTruthy();
+  fireEvent.press(join);
   expect(lastOpened(EPath.PATH_VIDEO_BROADCAST)?.params).toMatchObject({isBroadcaster: false, liveGuideId: 'show-1', entryPoint: 'HOMEFEED'});
   update({isActive: false});
   expect(AgoraController.leaveChannel).not.toHaveBeenCalled();
@@ -155,6 +159,7 @@ describe('the card of a feed entry', () => {
     const kit = await startWikioBackend(['u-me', 'u-host']);
     try {
       const show = kit.flows.liveShows.startShow('u-host', {description: 'Live'});
+      show.fields.location = {id: 'place-1', name: 'Westerkerk', location: {id: 'loc-ams', name: 'Amsterdam', country: {code: 'NL', name: 'Netherlands', uppercaseName: 'NETHERLANDS', flagEmoji: 'x'}}};
       const entry = {id: 'w-live', liveGuide: {id: show.id}} as any;
       const view = render(<LiveGuideFeedItem wikio={entry} liveGuide={entry.liveGuide} isActive={false} height={800} />);
       expect(kit.requestsWith('activeLiveGuideByLiveGuideId')).toHaveLength(0);
@@ -162,6 +167,8 @@ describe('the card of a feed entry', () => {
       await waitFor(() => expect(AgoraController.joinLiveStream).toHaveBeenCalled());
       const [channel, viewerId, hostId, publish, key] = (AgoraController.joinLiveStream as jest.Mock).mock.calls[0];
       expect([typeof channel, Number.isInteger(viewerId), Number.isInteger(hostId), publish, Boolean(key)]).toEqual(['string', true, true, false, true]);
+      // The show's place as the server has it, its town and country.
+      expect(screen.getByTestId('live-card-place')).toHaveTextContent('Amsterdam, Netherlands');
       view.unmount();
     } finally {
       await kit.stop();

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, ImageBackground, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {Api} from '../../../api/Api';
 import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
@@ -15,6 +15,8 @@ import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroad
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {applicationModule} from '../../../platform/application';
+import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
+import {Animations} from '../../../ui/assets/Animations';
 import {Images} from '../../../ui/assets/Images';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
 import {EPath} from '../../../navigation/EPath';
@@ -497,7 +499,8 @@ export class LiveGuideFeedCard extends React.PureComponent<LiveGuideFeedCardProp
           <View testID="live-card-ended-fill" style={[StyleSheet.absoluteFill, {backgroundColor: ENDED_FILL}]} />
         ) : null}
         {isBroadcasting ? (
-          <Pressable testID="live-card-tap-to-join" style={[StyleSheet.absoluteFill, styles.centre]} onPress={this.onTapToJoinLivePress}>
+          <Pressable accessibilityRole="button" testID="live-card-tap-to-join" style={[StyleSheet.absoluteFill, styles.centre]} onPress={this.onTapToJoinLivePress}>
+            <VectorAnimation testID="live-card-live-badge" source={Animations.liveBadgePulsing()} autoPlay loop style={styles.liveBadge} />
             <Text style={styles.centreText}>{Translation.get('liveguides.tap_to_join_live')}</Text>
           </Pressable>
         ) : (
@@ -534,8 +537,11 @@ export class LiveGuideFeedCard extends React.PureComponent<LiveGuideFeedCardProp
         ) : null}
         {this.renderGuestSeat()}
         {isBroadcasting && !liveGuide?.guest && host?.user?.firstName ? (
-          <View style={styles.joinToAsk} pointerEvents="none">
-            <Text style={styles.joinToAskText}>{Translation.get('liveguides.join_to_ask', {firstName: host.user.firstName})}</Text>
+          <View testID="live-card-join-to-ask" style={styles.joinToAsk} pointerEvents="none">
+            <ImageBackground source={Images.bgDotsLightyellowSingle()} style={styles.joinToAskInner} resizeMode="cover">
+              <VectorAnimation source={Animations.videoWiggle()} autoPlay loop style={styles.wiggle} />
+              <Text style={styles.joinToAskText}>{Translation.get('liveguides.join_to_ask', {firstName: host.user.firstName})}</Text>
+            </ImageBackground>
           </View>
         ) : null}
         {this.renderFooter()}
@@ -554,15 +560,20 @@ export class LiveGuideFeedCard extends React.PureComponent<LiveGuideFeedCardProp
   }
 }
 
+// The cover behind may be light: the shadow keeps the white texts readable on it.
+const OVER_COVER = {textShadowColor: 'rgba(0, 0, 0, 0.85)', textShadowOffset: {width: 0, height: 1}, textShadowRadius: 4};
+
 const styles = StyleSheet.create({
   card: {backgroundColor: Style.color.black, overflow: 'hidden'},
   centre: {alignItems: 'center', justifyContent: 'center'},
-  centreText: {...Style.font.subheadingBold, color: Style.color.white, textAlign: 'center'},
+  centreText: {...Style.font.subheadingBold, color: Style.color.white, textAlign: 'center', ...OVER_COVER},
+  liveBadge: {width: 56, height: 56},
   header: {position: 'absolute', top: 0, left: 0, right: 0},
-  side: {position: 'absolute', right: Style.spacing.x1, top: '35%', alignItems: 'center'},
+  side: {position: 'absolute', end: Style.spacing.x1, top: '35%', alignItems: 'center'},
+  // Seat, join box and side strip keep to the end edge, as the full-screen show has them.
   guestSeat: {
     position: 'absolute',
-    right: Style.spacing.x1,
+    end: Style.spacing.x1,
     top: '15%',
     width: 90,
     height: 140,
@@ -570,28 +581,27 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Style.color.black,
   },
-  guestName: {position: 'absolute', left: 6, bottom: 26, right: 6, flexDirection: 'row', alignItems: 'center'},
+  guestName: {position: 'absolute', start: 6, bottom: 26, end: 6, flexDirection: 'row', alignItems: 'center'},
   guestAvatar: {width: 24, height: 24, borderRadius: 12},
-  guestNameText: {...Style.font.captionMedium, color: Style.color.white, marginLeft: 4, flexShrink: 1},
-  guestFooter: {position: 'absolute', left: 0, right: 0, bottom: 0, height: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)'},
-  waitingIcon: {width: 9, height: 10, marginRight: 4, tintColor: Style.color.white},
+  guestNameText: {...Style.font.captionMedium, color: Style.color.white, marginStart: 4, flexShrink: 1},
+  guestFooter: {position: 'absolute', start: 0, end: 0, bottom: 0, height: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)'},
+  waitingIcon: {width: 9, height: 10, marginEnd: 4, tintColor: Style.color.white},
   waitingText: {...Style.font.caption, color: Style.color.white},
   joinToAsk: {
     position: 'absolute',
-    right: Style.spacing.x1,
+    end: Style.spacing.x1,
     top: '15%',
     width: 90,
-    padding: Style.spacing.x1,
     borderRadius: 8,
-    borderWidth: 1,
-    borderStyle: 'dotted',
-    borderColor: 'rgb(255, 240, 160)',
-    backgroundColor: 'rgba(255, 240, 160, 0.2)',
+    overflow: 'hidden',
+    backgroundColor: Style.color.brightYellow,
   },
-  joinToAskText: {...Style.font.caption, color: Style.color.white},
-  footer: {position: 'absolute', left: Style.spacing.x2, right: 80},
-  place: {...Style.font.bodyMedium, color: Style.color.white},
+  joinToAskInner: {alignItems: 'center', justifyContent: 'center', padding: Style.spacing.x1},
+  wiggle: {width: 32, height: 32, marginBottom: Style.spacing.x1},
+  joinToAskText: {...Style.font.caption, fontWeight: '600', color: Style.color.vividPurple, textAlign: 'center'},
+  footer: {position: 'absolute', start: Style.spacing.x2, end: 80},
+  place: {...Style.font.bodyMedium, color: Style.color.white, ...OVER_COVER},
   description: {marginTop: Style.spacing.x0_75, marginBottom: Style.spacing.x1},
-  descriptionText: {...Style.font.subheading, color: Style.color.white},
-  translationLabel: {...Style.font.captionMedium, color: Style.color.white, opacity: 0.8, marginTop: 2},
+  descriptionText: {...Style.font.subheading, color: Style.color.white, ...OVER_COVER},
+  translationLabel: {...Style.font.captionMedium, color: Style.color.white, opacity: 0.8, marginTop: 2, ...OVER_COVER},
 });

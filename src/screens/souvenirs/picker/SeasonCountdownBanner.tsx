@@ -140,7 +140,7 @@ export class SeasonCountdownBanner extends React.PureComponent<SeasonCountdownBa
           ) : null}
         </View>
         {cornerTag ? (
-          <View style={styles.corner}>
+          <View testID="season-corner-tag" style={styles.corner}>
             <View style={[styles.cornerTag, {backgroundColor: cornerTag.backgroundColor ?? undefined}]}>
               <Text style={[styles.cornerText, {color: cornerTag.color ?? undefined}]}>{cornerTag.label ?? ''}</Text>
             </View>
@@ -170,11 +170,12 @@ const styles = StyleSheet.create({
   countdown: {...Style.font.bodyBold, padding: 0, textAlign: 'center', textShadowOffset: {width: 0, height: 1}, textShadowRadius: 2},
   description: {...Style.font.caption, textAlign: 'center'},
   strong: {...Style.font.bodyMedium},
-  corner: {position: 'absolute', top: 0, left: 0, flexDirection: 'row', height: 19},
+  // The tag keeps to the start corner and the close to the end one, both mirrored right to left.
+  corner: {position: 'absolute', top: 0, start: 0, flexDirection: 'row', height: 19},
   cornerTag: {height: 19, justifyContent: 'center', paddingHorizontal: 4},
   cornerText: {...Style.font.smallTinyBold},
   patch: {width: 15, height: 19},
   mirrored: {transform: [{scaleX: -1}]},
-  close: {position: 'absolute', top: Style.spacing.x0_5, right: Style.spacing.x0_5},
+  close: {position: 'absolute', top: Style.spacing.x0_5, end: Style.spacing.x0_5},
   closeIcon: {width: 16, height: 16, shadowOpacity: 1, shadowRadius: 2, shadowOffset: {width: 0, height: 1}},
 });

@@ -79,7 +79,8 @@ describe('GiftBanner, gift kind', () => {
         onPress={() => order.push('press:' + bannerEvents().length)}
       />,
     );
-    fireEvent.press(screen.getByTestId('gift-banner'));
+    // The whole banner is one control, read out as a button by its text.
+    fireEvent.press(screen.getByRole('button', {name: 'Send Ann a gift'}));
 
     expect(bannerEvents()).toEqual([
       ['view', 'SOUVENIR'],
