@@ -54,6 +54,10 @@ const LATER_LOADS = [
   },
   // The main root's account checks likewise, loaded with the realtime channel's first event.
   {letter: 'Y', loaders: [/[\\/]src[\\/]app[\\/]AccountChecks\.ts$/]},
+  // The paywall's single server calls, loaded with the first one (the own profile's promo offers
+  // ask theirs as it starts): the polling status they share with the Messages tab's screens sat in
+  // that tab's chunk, and a Profile start fetched and ran the Messages tab's code whole.
+  {letter: 'Z', loaders: [/[\\/]src[\\/]controllers[\\/]paywall[\\/]PaywallServices\.ts$/]},
 ];
 const TAB_LETTERS = [...OTHER_TABS.map(tab => TAB_LETTER[tab.index]), ...LATER_LOADS.map(load => load.letter)];
 // Every non-empty set of them, as the letters in the bar's order.

@@ -36,7 +36,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('ProfileAvatarHeader', () => {
   const user = {id: 'u-1', avatar: {big: 'https://img/big.jpg', thumb: 'https://img/thumb.jpg'}, decoration: null};
 
-  it('does nothing on a tap before the palette arrives, then opens with the frame, picture and palette', async () => {
+  it('reads no palette as it draws, reads it on a touch and opens once it is in, once for taps meanwhile', async () => {
     const palette = new MemoryImagePalette();
     palette.setSwatches('https://img/big.jpg', {Vibrant: {color: '#ff0000'}});
     palette.hold();
@@ -44,28 +44,58 @@ describe('ProfileAvatarHeader', () => {
     jest.spyOn(Avatar.prototype, 'measure').mockImplementation(callback => callback(1, 2, 88, 88, 16, 100));
     const onPressAvatar = jest.fn();
     render(<ProfileAvatarHeader user={user} onPressAvatar={onPressAvatar} />);
+    await act(() => Promise.resolve());
+    expect(palette.callsOf('getNamedSwatches')).toEqual([]);
 
+    fireEvent(screen.getByTestId('profile-avatar'), 'pressIn');
+    fireEvent.press(screen.getByTestId('profile-avatar'));
     fireEvent.press(screen.getByTestId('profile-avatar'));
     expect(onPressAvatar).not.toHaveBeenCalled();
 
     await act(async () => palette.release());
-    fireEvent.press(screen.getByTestId('profile-avatar'));
+    expect(onPressAvatar).toHaveBeenCalledTimes(1);
     expect(onPressAvatar).toHaveBeenCalledWith(
       {x: 1, y: 2, width: 88, height: 88, pageX: 16, pageY: 100},
       'https://img/big.jpg',
       {Vibrant: {color: '#ff0000'}},
     );
+    expect(palette.callsOf('getNamedSwatches')).toEqual([['https://img/big.jpg']]);
   });
 
-  it('takes the thumbnail on a low-memory device and asks again only when a picture changes', async () => {
+  it('takes the thumbnail on a low-memory device and reads again only for another picture', async () => {
     const palette = new MemoryImagePalette();
     imagePalette.set(palette);
     jest.spyOn(Utils, 'isLowMemory').mockReturnValue(true);
-    const {rerender} = render(<ProfileAvatarHeader user={user} />);
-    rerender(<ProfileAvatarHeader user={{...user}} />);
-    rerender(<ProfileAvatarHeader user={{...user, avatar: {...user.avatar, thumb: 'https://img/new.jpg'}}} />);
-    await act(() => Promise.resolve());
+    jest.spyOn(Avatar.prototype, 'measure').mockImplementation(callback => callback(0, 0, 88, 88, 0, 0));
+    const onPressAvatar = jest.fn();
+    const {rerender} = render(<ProfileAvatarHeader user={user} onPressAvatar={onPressAvatar} />);
+    const tap = async () => {
+      fireEvent.press(screen.getByTestId('profile-avatar'));
+      await act(() => Promise.resolve());
+    };
+    await tap();
+    rerender(<ProfileAvatarHeader user={{...user}} onPressAvatar={onPressAvatar} />);
+    await tap();
+    rerender(<ProfileAvatarHeader user={{...user, avatar: {...user.avatar, thumb: 'https://img/new.jpg'}}} onPressAvatar={onPressAvatar} />);
+    await tap();
     expect(palette.callsOf('getNamedSwatches')).toEqual([['https://img/thumb.jpg'], ['https://img/new.jpg']]);
+    expect(onPressAvatar.mock.calls.map(call => call[1])).toEqual(['https://img/thumb.jpg', 'https://img/thumb.jpg', 'https://img/new.jpg']);
+  });
+
+  it('opens nothing when the palette cannot be read, and reads again on the next tap', async () => {
+    const palette = new MemoryImagePalette();
+    palette.fail('https://img/big.jpg');
+    imagePalette.set(palette);
+    jest.spyOn(Avatar.prototype, 'measure').mockImplementation(callback => callback(0, 0, 88, 88, 0, 0));
+    const onPressAvatar = jest.fn();
+    render(<ProfileAvatarHeader user={user} onPressAvatar={onPressAvatar} />);
+    expectConsole('error', /the avatar palette could not be read/);
+    for (let tap = 0; tap < 2; tap += 1) {
+      fireEvent.press(screen.getByTestId('profile-avatar'));
+      await act(() => Promise.resolve());
+    }
+    expect(onPressAvatar).not.toHaveBeenCalled();
+    expect(palette.callsOf('getNamedSwatches')).toEqual([['https://img/big.jpg'], ['https://img/big.jpg']]);
   });
 });
 

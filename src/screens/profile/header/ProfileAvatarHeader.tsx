@@ -49,54 +49,49 @@ function paletteSource(avatar: Data | null | undefined): string | null {
 }
 
 /**
- * The own avatar with its ring and live badge. It works out the picture's palette ahead of time,
- * so a tap can open the avatar viewer at once over a matching colour.
+ * The own avatar with its ring and live badge. A tap opens the avatar viewer over a colour from
+ * the picture, whose palette is read once the avatar is touched or focused (reading it decodes
+ * the large picture and counts its pixels: a long task the profile's start has no use for), and
+ * the viewer opens as soon as it is in.
  */
 export class ProfileAvatarHeader extends React.PureComponent<ProfileAvatarHeaderProps, ProfileAvatarHeaderState> {
   override state: ProfileAvatarHeaderState = {};
-  private avatarUri: string | null = null;
-  private palette: ImagePaletteSwatches | null = null;
+  /** The palette read for a picture, or being read; dropped when that read fails. */
+  private read: {source: string; palette: Promise<ImagePaletteSwatches>} | null = null;
+  /** A tap is waiting for the palette: further taps until then open nothing more. */
+  private opening = false;
   private avatar: Avatar | null = null;
   private mounted = false;
 
   override componentDidMount() {
     this.mounted = true;
-    if (this.props.user?.avatar) {
-      this.fetchPalette(this.props.user.avatar);
-    }
-  }
-
-  override componentDidUpdate(previous: ProfileAvatarHeaderProps) {
-    const before = previous.user?.avatar;
-    const now = this.props.user?.avatar;
-    if (!now) {
-      return;
-    }
-    if (!previous.user || (before && (before.thumb !== now.thumb || before.big !== now.big))) {
-      this.fetchPalette(now);
-    }
   }
 
   override componentWillUnmount() {
     this.mounted = false;
   }
 
-  fetchPalette(avatar: Data): void {
-    const source = paletteSource(avatar);
+  /** The palette of the picture shown now, read once per picture; null without a picture. */
+  private readPalette(): {source: string; palette: Promise<ImagePaletteSwatches>} | null {
+    const source = paletteSource(this.props.user?.avatar);
     if (!source) {
-      return;
+      return null;
     }
-    imagePalette
-      .get()
-      .getNamedSwatches(source)
-      .then(swatches => {
-        if (this.mounted) {
-          this.avatarUri = source;
-          this.palette = swatches;
+    if (this.read?.source !== source) {
+      const read = {source, palette: imagePalette.get().getNamedSwatches(source)};
+      read.palette.catch(() => {
+        if (this.read === read) {
+          this.read = null;
         }
-      })
-      .catch(error => console.error('ProfileAvatarHeader: the avatar palette could not be read', error));
+      });
+      this.read = read;
+    }
+    return this.read;
   }
+
+  private readonly readAhead = () => {
+    this.readPalette()?.palette.catch(() => {});
+  };
 
   /** Rebuilds the avatar's decoration frame, so its ring animation starts over. */
   replayAvatar(): void {
@@ -108,12 +103,27 @@ export class ProfileAvatarHeader extends React.PureComponent<ProfileAvatarHeader
   };
 
   private readonly onPress = () => {
-    this.avatar?.measure((x, y, width, height, pageX, pageY) => {
-      const {user, onPressAvatar} = this.props;
-      if (user?.avatar && this.avatarUri && this.palette && onPressAvatar) {
-        onPressAvatar({x, y, width, height, pageX, pageY}, this.avatarUri, this.palette);
-      }
-    });
+    const {user, onPressAvatar} = this.props;
+    const read = user?.avatar && onPressAvatar ? this.readPalette() : null;
+    if (!read || this.opening) {
+      return;
+    }
+    this.opening = true;
+    read.palette
+      .then(palette => {
+        this.opening = false;
+        // Gone, or showing another picture by now: that tap is over.
+        if (!this.mounted || this.read !== read) {
+          return;
+        }
+        this.avatar?.measure((x, y, width, height, pageX, pageY) => {
+          this.props.onPressAvatar?.({x, y, width, height, pageX, pageY}, read.source, palette);
+        });
+      })
+      .catch(error => {
+        this.opening = false;
+        console.error('ProfileAvatarHeader: the avatar palette could not be read', error);
+      });
   };
 
   override render() {
@@ -123,7 +133,7 @@ export class ProfileAvatarHeader extends React.PureComponent<ProfileAvatarHeader
       ? null
       : {borderWidth: 3, borderColor: skin?.style?.stats?.avatarBorderColor ?? Style.color.grey6, borderRadius: PROFILE_AVATAR_SIZE / 2};
     return (
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} testID="profile-avatar" activeOpacity={0.9} onPress={this.onPress} style={styles.holder}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} testID="profile-avatar" activeOpacity={0.9} onPressIn={this.readAhead} onFocus={this.readAhead} onPress={this.onPress} style={styles.holder}>
         <View style={border}>
           <Avatar
             ref={this.setAvatar}
