@@ -351,7 +351,58 @@ const textSizeChangedWhileRunning: E2eSuite['steps'][number] = {
   },
 };
 
+/** The browser's largest text size: twice its default. */
+const DOUBLE_TEXT_PX = 32;
+
+/**
+ * At twice the text size in a phone's 360 px window: the tab bar's labels break only between
+ * words, and a name a tile or banner ends in an ellipsis still reads whole in its control's
+ * accessible name.
+ */
+function doubleText(language: {name: string; locale: string}): E2eSuite['steps'][number] {
+  return {
+    name: `${language.name} at 360 × 640 with the browser's text size at ${DOUBLE_TEXT_PX} px: the tab bar breaks no word, and Discover's cut names read whole`,
+    run: async stack => {
+      const found: string[] = [];
+      const user = await stack.openUser(`double text (${language.name})`, {locale: language.locale});
+      await user.page.setViewportSize({width: 360, height: 640});
+      const session = await user.context.newCDPSession(user.page);
+      await session.send('Page.setFontSizes', {fontSizes: {standard: DOUBLE_TEXT_PX, fixed: Math.round((DOUBLE_TEXT_PX * 13) / 16)}});
+      await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[1]);
+      await user.page.getByTestId('navTab1').click();
+      await nothingLost(user, 'discover-screen', []);
+      await nothingLost(user, 'bottom-bar', found);
+      // Each text drawn cut (an ellipsis) and the control it is in, to be read by its accessible name.
+      const cut = await user.page.locator('[data-testid="discover-screen"]:visible').last().evaluate(screen => {
+        const found: {text: string; control: number}[] = [];
+        const controls: Element[] = [];
+        screen.querySelectorAll('div[dir], span[dir]').forEach(element => {
+          const look = getComputedStyle(element);
+          const clipped = /hidden|clip/.test(look.overflowX + look.overflowY) && (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 2);
+          const control = element.closest('[role="button"], [role="link"], button, a');
+          if (!clipped || !control || element.closest('[inert], [aria-hidden="true"]') || !(element.textContent ?? '').trim()) {
+            return;
+          }
+          if (!controls.includes(control)) {
+            controls.push(control);
+            control.setAttribute('data-cut-control', String(controls.length - 1));
+          }
+          found.push({text: (element.textContent ?? '').trim(), control: controls.indexOf(control)});
+        });
+        return found;
+      });
+      for (const {text, control} of cut) {
+        const line = (await user.page.locator(`[data-cut-control="${control}"]`).ariaSnapshot()).split('\n')[0];
+        if (!line.includes(text)) {
+          found.push(`"${text}" is cut on the screen and its control reads ${line}`);
+        }
+      }
+      noneLost(found);
+    },
+  };
+}
+
 export const reflow: E2eSuite = {
   name: 'the main screens reflow at 320 CSS px',
-  steps: [...LANGUAGES.map(sweep), narrowedAfterLoad, ...LANGUAGES.map(largeText), textSizeChangedWhileRunning],
+  steps: [...LANGUAGES.map(sweep), narrowedAfterLoad, ...LANGUAGES.map(largeText), ...LANGUAGES.map(doubleText), textSizeChangedWhileRunning],
 };
