@@ -374,7 +374,7 @@ function doubleText(language: {name: string; locale: string}): E2eSuite['steps']
       await nothingLost(user, 'bottom-bar', found);
       // Each text drawn cut (an ellipsis) and the control it is in, to be read by its accessible name.
       const cut = await user.page.locator('[data-testid="discover-screen"]:visible').last().evaluate(screen => {
-        const found: {text: string; control: number}[] = [];
+        const texts: {text: string; control: number}[] = [];
         const controls: Element[] = [];
         screen.querySelectorAll('div[dir], span[dir]').forEach(element => {
           const look = getComputedStyle(element);
@@ -387,9 +387,9 @@ function doubleText(language: {name: string; locale: string}): E2eSuite['steps']
             controls.push(control);
             control.setAttribute('data-cut-control', String(controls.length - 1));
           }
-          found.push({text: (element.textContent ?? '').trim(), control: controls.indexOf(control)});
+          texts.push({text: (element.textContent ?? '').trim(), control: controls.indexOf(control)});
         });
-        return found;
+        return texts;
       });
       for (const {text, control} of cut) {
         const line = (await user.page.locator(`[data-cut-control="${control}"]`).ariaSnapshot()).split('\n')[0];
