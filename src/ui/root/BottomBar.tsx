@@ -121,7 +121,7 @@ export class BottomBar extends React.PureComponent<BottomBarProps, {hidden: bool
         ]}>
         <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
           {this.labelWords().map(word => (
-            <Text key={word} numberOfLines={1} style={styles.measuredWord} onLayout={event => this.onWordLayout(word, event)}>
+            <Text key={word} testID="bottom-bar-measured-word" numberOfLines={1} style={styles.measuredWord} onLayout={event => this.onWordLayout(word, event)}>
               {word}
             </Text>
           ))}
