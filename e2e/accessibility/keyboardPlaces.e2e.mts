@@ -2,7 +2,7 @@
  * Places the keyboard walk passes by on its way, each looked at by the keyboard alone: what Tab
  * stops on in the Ranking tab's header, and the focus ring of a round search field.
  */
-import {closeAll, expect, STEP_TIMEOUT_MS, unlessPageFails, type E2eStack, type E2eSuite} from '../harness.mts';
+import {closeAll, expect, pollUntil, STEP_TIMEOUT_MS, unlessPageFails, type E2eStack, type E2eSuite} from '../harness.mts';
 import {signInByTestIds} from '../signIn.mts';
 import {expectFocus, focused, tabTo} from './keyboardWalk.e2e.mts';
 
@@ -17,6 +17,32 @@ const MAX_STOPS = 80;
 export const keyboardPlaces: E2eSuite = {
   name: 'places on the main road, by keyboard alone',
   steps: [
+    {
+      name: "English: Tab on the get-started drawing shown before the app's code is in: when the screen replaces it, the focus is on the same button of the screen",
+      run: async stack => {
+        const user = await stack.openUser('keyboard early drawing', {locale: 'en-GB'});
+        await user.page.setViewportSize(PHONE);
+        // The main root's code is held back until the focus is on the drawing.
+        let release: () => void = () => {};
+        const held = new Promise<void>(resolve => {
+          release = resolve;
+        });
+        await user.page.route(/\/assets\/mainRoot-[^/]*\.js$/, async route => {
+          await held;
+          await route.continue();
+        });
+        await user.page.goto(stack.kivo.url);
+        await unlessPageFails(user, user.page.getByTestId('getstarted-signin').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await tabTo(user, {role: 'button', testId: 'getstarted-signin'});
+        release();
+        // The screen is up beneath and the drawing gone.
+        await pollUntil(user, () => user.page.getByTestId('getstarted-signin').count(), count => count === 1, count => `${count} "Sign in" buttons stand on the page`);
+        await expectFocus(user, {role: 'button', testId: 'getstarted-signin'}, 'the drawing taken away');
+        await user.page.keyboard.press('Enter');
+        await unlessPageFails(user, user.page.getByTestId('landing-email-screen').waitFor({timeout: STEP_TIMEOUT_MS}));
+        await closeAll(stack, true);
+      },
+    },
     {
       name: "English: a round of Tab on the Ranking tab stops on its countdown's buttons, never on its number fields",
       run: async stack => {

@@ -443,7 +443,7 @@ const textSizeChangedWhileWriting: E2eSuite['steps'][number] = {
     await unlessPageFails(user, loaded);
     await unlessPageFails(user, user.page.getByTestId('bottom-bar').waitFor({timeout: STEP_TIMEOUT_MS}));
     const conversation = stack.kivo.backend.world.conversationOf(stack.kivo.demo.demoAccounts[1].userId, stack.kivo.demo.conversationId);
-    if (!conversation.messages.some(message => message.text === text)) {
+    if (!conversation.messages.some(message => message.message === text)) {
       throw new Error('the half-written message never reached the server');
     }
   },

@@ -31,6 +31,9 @@ describe('a reload for a new text size', () => {
     jest.advanceTimersByTime(10000);
     expect(reload).not.toHaveBeenCalled();
     field.value = '';
+    // A look later the message sent has had its moment to leave.
+    jest.advanceTimersByTime(1000);
+    expect(reload).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1000);
     expect(reload).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(10000);
@@ -43,7 +46,7 @@ describe('a reload for a new text size', () => {
     const reload = jest.fn();
     reloadOnceNothingTyped(document, reload);
     document.getElementById('composer')!.remove();
-    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(2000);
     expect(reload).toHaveBeenCalledTimes(1);
   });
 });

@@ -19,8 +19,11 @@ export function reloadOnceNothingTyped(page: Document, reload: () => void): () =
     return () => {};
   }
   const view = page.defaultView!;
+  // Two looks in a row without typed text: a message just sent has a moment to leave first.
+  let emptyLooks = 0;
   const timer = view.setInterval(() => {
-    if (!holdsTypedText(page)) {
+    emptyLooks = holdsTypedText(page) ? 0 : emptyLooks + 1;
+    if (emptyLooks >= 2) {
       view.clearInterval(timer);
       reload();
     }
