@@ -12,6 +12,7 @@ import {accessibility} from './accessibility/accessibility.e2e.mts';
 import {screenReader} from './accessibility/screenReader.e2e.mts';
 import {screenSweep} from './app/screenSweep.e2e.mts';
 import {keyboardWalk} from './accessibility/keyboardWalk.e2e.mts';
+import {keyboardPlaces} from './accessibility/keyboardPlaces.e2e.mts';
 import {appLanguage} from './settings/appLanguage.e2e.mts';
 import {artwork} from './app/artwork.e2e.mts';
 import {closureAnnouncement} from './dialogs/closureAnnouncement.e2e.mts';
@@ -219,6 +220,7 @@ const ALL: E2eSuite[] = [
   accessibility,
   screenReader,
   keyboardWalk,
+  keyboardPlaces,
   // The tour's sections as a newcomer meets them, after the suites that use up its one-off cases.
   tourMailLinks,
   tourSignInAndAccount,
@@ -317,7 +319,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   accessibility: [accessibility],
   screenReader: [screenReader],
   screenSweep: [screenSweep],
-  keyboard: [keyboardWalk],
+  keyboard: [keyboardWalk, keyboardPlaces],
 };
 
 // One group, or several joined by commas, run in the order given.

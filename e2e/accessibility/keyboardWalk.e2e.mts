@@ -57,7 +57,7 @@ interface Focused {
 }
 
 /** What has the focus, as the accessibility tree reads it, and whether a person sees where it is. */
-async function focused(user: E2eUser): Promise<Focused> {
+export async function focused(user: E2eUser): Promise<Focused> {
   const state = await user.page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null;
     if (!element || element === document.body) {
@@ -105,7 +105,7 @@ const matches = (focus: Focused, target: Target) =>
   (!target.role || focus.role === target.role) && (!target.name || target.name.test(focus.name)) && (!target.testId || focus.testId === target.testId);
 
 /** Waits until the focus is on `target` and seen; `what` says which step put it there. */
-async function expectFocus(user: E2eUser, target: Target, what: string): Promise<Focused> {
+export async function expectFocus(user: E2eUser, target: Target, what: string): Promise<Focused> {
   return pollUntil(
     user,
     () => focused(user),
@@ -125,7 +125,7 @@ async function expectFocusSeen(user: E2eUser, what: string): Promise<Focused> {
 }
 
 /** Presses Tab (Shift+Tab when `backwards`) until `target` has the focus; every stop on the way must be seen. */
-async function tabTo(user: E2eUser, target: Target, backwards = false): Promise<void> {
+export async function tabTo(user: E2eUser, target: Target, backwards = false): Promise<void> {
   const visited: string[] = [];
   for (let count = 0; count < MAX_TABS; count += 1) {
     await user.page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');

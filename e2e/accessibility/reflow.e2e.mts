@@ -351,7 +351,105 @@ const textSizeChangedWhileRunning: E2eSuite['steps'][number] = {
   },
 };
 
+/** The browser's largest text size: twice its default. */
+const DOUBLE_TEXT_PX = 32;
+
+/**
+ * At twice the text size in a phone's 360 px window: the tab bar's labels break only between
+ * words, and a name a tile or banner ends in an ellipsis still reads whole in its control's
+ * accessible name.
+ */
+function doubleText(language: {name: string; locale: string}): E2eSuite['steps'][number] {
+  return {
+    name: `${language.name} at 360 × 640 with the browser's text size at ${DOUBLE_TEXT_PX} px: the tab bar breaks no word, and Discover's cut names read whole`,
+    run: async stack => {
+      const found: string[] = [];
+      const user = await stack.openUser(`double text (${language.name})`, {locale: language.locale});
+      await user.page.setViewportSize({width: 360, height: 640});
+      const session = await user.context.newCDPSession(user.page);
+      await session.send('Page.setFontSizes', {fontSizes: {standard: DOUBLE_TEXT_PX, fixed: Math.round((DOUBLE_TEXT_PX * 13) / 16)}});
+      await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[1]);
+      await user.page.getByTestId('navTab1').click();
+      await nothingLost(user, 'discover-screen', []);
+      await nothingLost(user, 'bottom-bar', found);
+      // Each text drawn cut (an ellipsis) and the control it is in, to be read by its accessible name.
+      const cut = await user.page.locator('[data-testid="discover-screen"]:visible').last().evaluate(screen => {
+        const texts: {text: string; control: number}[] = [];
+        const controls: Element[] = [];
+        screen.querySelectorAll('div[dir], span[dir]').forEach(element => {
+          const look = getComputedStyle(element);
+          const clipped = /hidden|clip/.test(look.overflowX + look.overflowY) && (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 2);
+          const control = element.closest('[role="button"], [role="link"], button, a');
+          if (!clipped || !control || element.closest('[inert], [aria-hidden="true"]') || !(element.textContent ?? '').trim()) {
+            return;
+          }
+          if (!controls.includes(control)) {
+            controls.push(control);
+            control.setAttribute('data-cut-control', String(controls.length - 1));
+          }
+          texts.push({text: (element.textContent ?? '').trim(), control: controls.indexOf(control)});
+        });
+        return texts;
+      });
+      for (const {text, control} of cut) {
+        const line = (await user.page.locator(`[data-cut-control="${control}"]`).ariaSnapshot()).split('\n')[0];
+        if (!line.includes(text)) {
+          found.push(`"${text}" is cut on the screen and its control reads ${line}`);
+        }
+      }
+      noneLost(found);
+    },
+  };
+}
+
+/**
+ * The text size changed while a message is half written: the app waits with the redraw (a reload)
+ * until the message is sent, so the text is not lost; then it is drawn at the new size.
+ */
+const textSizeChangedWhileWriting: E2eSuite['steps'][number] = {
+  name: `the browser's text size set to ${LARGE_TEXT_PX} px while a message is half written: the text stays, and the app is drawn again at the new size once it is sent`,
+  run: async stack => {
+    const user = await stack.openUser('text size while writing');
+    await user.page.setViewportSize({width: 360, height: 640});
+    await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[1]);
+    await user.page.getByTestId('navTab3').click();
+    await user.page.getByTestId(`conversation-row-${stack.kivo.demo.conversationId}`).first().click();
+    const field = user.page.getByTestId('chat-input');
+    const fake = user.page.getByTestId('chat-input-fake');
+    await unlessPageFails(user, fake.or(field).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+    if (await fake.count()) {
+      await fake.first().click();
+      const rules = user.page.getByTestId('live-rules-button');
+      await unlessPageFails(user, rules.or(field).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+      if (await rules.count()) {
+        await rules.first().click();
+      }
+    }
+    const text = `Half written as the text grows ${Date.now()}`;
+    await field.first().fill(text);
+    let loads = 0;
+    user.page.on('load', () => (loads += 1));
+    const session = await user.context.newCDPSession(user.page);
+    await session.send('Page.setFontSizes', {fontSizes: {standard: LARGE_TEXT_PX, fixed: Math.round((LARGE_TEXT_PX * 13) / 16)}});
+    // The page has taken the new size, and the frames in which the app hears of it have passed.
+    await user.page.waitForFunction(px => getComputedStyle(document.documentElement).fontSize === `${px}px`, LARGE_TEXT_PX, {timeout: STEP_TIMEOUT_MS});
+    await user.page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))));
+    const kept = await field.first().inputValue();
+    if (loads > 0 || kept !== text) {
+      throw new Error(`the text size change ${loads > 0 ? 'reloaded the page' : 'changed the field'}: it holds "${kept}", not "${text}"`);
+    }
+    const loaded = user.page.waitForEvent('load', {timeout: STEP_TIMEOUT_MS});
+    await user.page.getByTestId('chat-send-button').first().click();
+    await unlessPageFails(user, loaded);
+    await unlessPageFails(user, user.page.getByTestId('bottom-bar').waitFor({timeout: STEP_TIMEOUT_MS}));
+    const conversation = stack.kivo.backend.world.conversationOf(stack.kivo.demo.demoAccounts[1].userId, stack.kivo.demo.conversationId);
+    if (!conversation.messages.some(message => message.message === text)) {
+      throw new Error('the half-written message never reached the server');
+    }
+  },
+};
+
 export const reflow: E2eSuite = {
   name: 'the main screens reflow at 320 CSS px',
-  steps: [...LANGUAGES.map(sweep), narrowedAfterLoad, ...LANGUAGES.map(largeText), textSizeChangedWhileRunning],
+  steps: [...LANGUAGES.map(sweep), narrowedAfterLoad, ...LANGUAGES.map(largeText), ...LANGUAGES.map(doubleText), textSizeChangedWhileRunning, textSizeChangedWhileWriting],
 };

@@ -49,7 +49,7 @@ export const getStarted: E2eSuite = {
         for (const [testId, key] of [['getstarted-button', 'Enter'], ['getstarted-signin', ' ']] as const) {
           await waitForTestId(visitor!, testId);
           // The drawing shown before the app's code is in lies over the screen with the same
-          // buttons; a focus placed on it goes to the screen's heading when it is taken away.
+          // buttons: the screen's own is focused here.
           await pollUntil(visitor!, () => page.getByTestId(testId).count(), count => count === 1, count => `${count} "${testId}" buttons stand on the page`);
           await page.getByTestId(testId).last().focus();
           await page.keyboard.press(key);

@@ -4,6 +4,8 @@ import {CONTROLS, isShown} from './shownElements';
 const HEADINGS = 'h1, [role="heading"][aria-level="1"]';
 const ANY_HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
 const DIALOGS = '[role="dialog"], [role="alertdialog"]';
+/** A drawing lying over the screen it stands for (see `standIn`). */
+const STAND_IN = '[data-stands-in]';
 
 /** How long a screen drawn later (its code, its first data) is waited for. */
 const WAIT_FOR_CONTENT_MS = 10000;
@@ -114,7 +116,8 @@ export class BrowserScreenFocus implements ScreenFocus {
       shown: ({keepInNavigation}) => {
         const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
         const placed = active !== null && active !== document.body && isShown(active);
-        if (placed && (root.contains(active) || (keepInNavigation && active.closest('nav')))) {
+        // A focus on the drawing that stands in for this screen stays there until it goes.
+        if (placed && (root.contains(active) || (keepInNavigation && active.closest('nav')) || active.closest(STAND_IN))) {
           return () => {};
         }
         if (last && root.contains(last) && isShown(last)) {
@@ -137,6 +140,31 @@ export class BrowserScreenFocus implements ScreenFocus {
         root.removeEventListener('focusin', onFocusIn);
         root.removeEventListener('focusout', onFocusOut);
       },
+    };
+  }
+
+  standIn(drawing: unknown): () => void {
+    const root = drawing as HTMLElement;
+    root.setAttribute('data-stands-in', '');
+    return () => {
+      const active = document.activeElement;
+      if (!(active instanceof HTMLElement) || !root.contains(active)) {
+        return;
+      }
+      // The screen it stands for has the same outer view and the same controls in the same order.
+      const drawn = root.querySelector<HTMLElement>('[data-testid]');
+      const place = Array.from(root.querySelectorAll<HTMLElement>(CONTROLS)).indexOf(active);
+      const screenId = drawn?.getAttribute('data-testid');
+      if (!drawn || place < 0 || !screenId) {
+        return;
+      }
+      const screen = Array.from(document.querySelectorAll<HTMLElement>('[data-testid]')).find(
+        element => element.getAttribute('data-testid') === screenId && !root.contains(element) && isShown(element),
+      );
+      const counterpart = screen ? Array.from(screen.querySelectorAll<HTMLElement>(CONTROLS))[place] : undefined;
+      if (counterpart && isShown(counterpart)) {
+        focus(counterpart);
+      }
     };
   }
 

@@ -191,7 +191,7 @@ describe('the signed-in first screen from the small table', () => {
 
       // A tab pressed meanwhile opens, but draws once the full tables are in.
       const keysBeforeThePress = keys.size;
-      fireEvent.press(screen.getByText(messagesTab, {exact: false}));
+      fireEvent.press(screen.getByRole('tab', {name: messagesTab}));
       await act(async () => {});
       expect(Navigator.activePathInNavigator).toBe(EPath.PATH_MESSAGES);
       expect(keys.size).toBe(keysBeforeThePress);

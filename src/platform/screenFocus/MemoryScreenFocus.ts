@@ -18,4 +18,9 @@ export class MemoryScreenFocus extends MemoryFacility implements ScreenFocus {
     this.record('nameDialog');
     return () => {};
   }
+
+  standIn(): () => void {
+    this.record('standIn');
+    return () => this.record('standInGone');
+  }
 }

@@ -23,4 +23,11 @@ export interface ScreenFocus {
    * as that is drawn. Answers the stop.
    */
   nameDialog(dialog: unknown): () => void;
+  /**
+   * A drawing (its host instance) that lies over the screen it stands for until that is drawn,
+   * with the same controls: a focus placed in it stays there when the screen beneath comes up.
+   * The returned function, called just before the drawing is taken away, moves such a focus to
+   * the same control of the screen beneath.
+   */
+  standIn(drawing: unknown): () => void;
 }

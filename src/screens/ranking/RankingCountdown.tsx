@@ -103,6 +103,8 @@ export class RankingCountdown extends React.PureComponent<RankingCountdownProps>
                 <TextInput
                   ref={this.fields[unit]}
                   editable={false}
+                  // It shows a number and takes no typing: no stop for Tab.
+                  focusable={false}
                   accessibilityLabel={Translation.get(UNIT_KEYS[unit], {[unit]: left[unit]})}
                   defaultValue={String(left[unit])}
                   style={[styles.number, {color: config.numberColor}]}

@@ -85,7 +85,6 @@ export class Search extends React.PureComponent<SearchProps, SearchState> {
       this.props;
     return (
       <View style={[styles.field, !editable && styles.notEditable]}>
-        <Image source={Images.icSearch24()} style={styles.icon} />
         <TextInput
           ref={this.input}
           value={this.state.text}
@@ -101,10 +100,17 @@ export class Search extends React.PureComponent<SearchProps, SearchState> {
           selectionColor={Style.color.kivoGreenBright}
           style={styles.input}
         />
+        {/* Over the field's start: the field spans the whole round box, so the keyboard's focus
+            ring, drawn around the field, takes the box's round shape. */}
+        <View style={styles.iconBox} pointerEvents="none">
+          <Image source={Images.icSearch24()} style={styles.icon} />
+        </View>
       </View>
     );
   }
 }
+
+const ICON_SIZE = 16;
 
 const styles = StyleSheet.create({
   field: {
@@ -117,11 +123,10 @@ const styles = StyleSheet.create({
   notEditable: {
     opacity: 0.33,
   },
+  iconBox: {position: 'absolute', start: Style.spacing.x1_5, top: 0, bottom: 0, justifyContent: 'center'},
   icon: {
-    width: 16,
-    height: 16,
-    marginStart: Style.spacing.x1_5,
-    marginEnd: Style.spacing.x1,
+    width: ICON_SIZE,
+    height: ICON_SIZE,
     tintColor: ICON_TINT,
   },
   input: {
@@ -130,7 +135,9 @@ const styles = StyleSheet.create({
     // A browser's field keeps a width of its own (some twenty characters) unless let shrink.
     minWidth: 0,
     height: '100%',
+    borderRadius: 20,
     paddingVertical: 0,
+    paddingStart: Style.spacing.x1_5 + ICON_SIZE + Style.spacing.x1,
     paddingEnd: Style.spacing.x1_5,
     color: Style.color.text,
   },

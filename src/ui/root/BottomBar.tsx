@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, Dimensions, StyleSheet, View} from 'react-native';
+import {Animated, Dimensions, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
 
 import {EGqlInboxType} from '../../api/models/enums/EGqlInboxType';
 import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
@@ -11,7 +11,7 @@ import type {BottomBarProps} from '../../navigation/NavigationTypes';
 import {Navigator} from '../../navigation/Navigator';
 import {CoveredView} from '../navigation/CoveredView';
 import {Style} from '../Style';
-import {BottomBarTab, type BottomBarMe} from './BottomBarTab';
+import {BottomBarTab, tabLabel, type BottomBarMe} from './BottomBarTab';
 
 interface BottomBarData {
   me?: BottomBarMe | null;
@@ -27,6 +27,10 @@ const FIELDS = {
 const VARIABLES = {me: {inbox: {variables: {type: EGqlInboxType.INBOX}}}};
 
 const TOGGLE_DURATION_MS = 250;
+/** What a tab keeps clear on each side of its label's longest word. */
+const LABEL_INSET = 2;
+/** Wider than any label word is drawn: the measured words are never squeezed. */
+const MEASURE_WIDTH = 1000;
 /** The tab label's line height at the tokens' own text size. */
 const LABEL_LINE_HEIGHT = 14;
 
@@ -34,7 +38,7 @@ const LABEL_LINE_HEIGHT = 14;
  * The tab bar of the logged-in root: one tab per root entry, the own avatar and unread marks
  * from one query of `me`, hidden and shown on request, and refetched after a realtime reconnect.
  */
-export class BottomBar extends React.PureComponent<BottomBarProps, {hidden: boolean}> {
+export class BottomBar extends React.PureComponent<BottomBarProps, {hidden: boolean; wordWidths: Readonly<Record<string, number>>}> {
   /**
    * The bar without the device's bottom inset: 56 holds a tab's icon and two lines of its label at
    * the tokens' own text size; a larger text size (the browser's) adds what those two lines grow by.
@@ -52,7 +56,7 @@ export class BottomBar extends React.PureComponent<BottomBarProps, {hidden: bool
   }
 
   /** Slid below the window (the Live tab's search): out of the Tab order and the reader's tree. */
-  override state = {hidden: false};
+  override state = {hidden: false, wordWidths: {} as Readonly<Record<string, number>>};
   private readonly offset = new Animated.Value(0);
   private toggle: Animated.CompositeAnimation | null = null;
   private unsubscribers: Array<() => void> = [];
@@ -79,6 +83,32 @@ export class BottomBar extends React.PureComponent<BottomBarProps, {hidden: bool
     this.toggle?.stop();
   }
 
+  /** The labels' words, each drawn once out of sight and unsqueezed, so their widths are known. */
+  private labelWords(): string[] {
+    const words = this.props.paths.flatMap(entry => (tabLabel(entry.path) ?? '').split(/\s+/).filter(Boolean));
+    return [...new Set(words)];
+  }
+
+  /**
+   * A large text size would break a word that is wider than its tab mid-word ("Discove/r"): the
+   * labels shrink together until the widest word fits, and break only between words.
+   */
+  private labelScale(): number {
+    const words = this.labelWords();
+    const widths = words.map(word => this.state.wordWidths[word]);
+    if (widths.some(width => width === undefined) || this.props.paths.length === 0) {
+      return 1;
+    }
+    const room = Dimensions.get('window').width / this.props.paths.length - 2 * LABEL_INSET;
+    const widest = Math.max(...widths);
+    return widest > room ? room / widest : 1;
+  }
+
+  private onWordLayout(word: string, event: LayoutChangeEvent): void {
+    const {width} = event.nativeEvent.layout;
+    this.setState(state => (state.wordWidths[word] === width ? null : {wordWidths: {...state.wordWidths, [word]: width}}));
+  }
+
   override render() {
     const height = BottomBar.getActualHeight();
     return (
@@ -89,6 +119,13 @@ export class BottomBar extends React.PureComponent<BottomBarProps, {hidden: bool
           styles.bar,
           {width: Dimensions.get('window').width, height, transform: [{translateY: this.offset}]},
         ]}>
+        <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+          {this.labelWords().map(word => (
+            <Text key={word} testID="bottom-bar-measured-word" numberOfLines={1} style={styles.measuredWord} onLayout={event => this.onWordLayout(word, event)}>
+              {word}
+            </Text>
+          ))}
+        </View>
         <CoveredView covered={this.state.hidden}>
           <View testID="bottom-bar-row" role="tablist" style={styles.row} {...{onKeyDown: this.onKeyDown}}>
             <QueryComponent<BottomBarData> fields={FIELDS} variables={VARIABLES}>
@@ -105,6 +142,7 @@ export class BottomBar extends React.PureComponent<BottomBarProps, {hidden: bool
 
   private renderTabs(me: BottomBarMe | null | undefined): React.ReactNode {
     const {paths, activeIndex} = this.props;
+    const labelScale = this.labelScale();
     return paths.map((entry, index) => (
       <BottomBarTab
         key={'navTab' + index}
@@ -114,6 +152,7 @@ export class BottomBar extends React.PureComponent<BottomBarProps, {hidden: bool
         me={me}
         onPress={this.onPresstab}
         tabRef={this.setTabRef}
+        labelScale={labelScale}
       />
     ));
   }
@@ -191,4 +230,6 @@ const styles = StyleSheet.create({
     backgroundColor: Style.color.white,
   },
   row: {flexDirection: 'row', height: BottomBar.HEIGHT},
+  measure: {position: 'absolute', top: 0, left: 0, width: MEASURE_WIDTH, opacity: 0, alignItems: 'flex-start'},
+  measuredWord: {...Style.font.tinyMedium},
 });

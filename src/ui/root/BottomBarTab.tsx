@@ -27,6 +27,8 @@ export interface BottomBarTabProps {
   onPress: (path: string) => void;
   /** The tab's own view, which the bar focuses when arrows move to it. */
   tabRef?: (index: number, view: View | null) => void;
+  /** The label's text size against its style's: below 1 where a word would not fit the tab. */
+  labelScale?: number;
 }
 
 const ICON_SIZE = 24;
@@ -41,6 +43,12 @@ const LABELS: Readonly<Record<string, string>> = Object.freeze({
   [EPath.PATH_PROFILE_YOURS_NAVBAR]: 'navbar.profile',
 });
 
+/** The tab's label, as it reads. */
+export function tabLabel(path: string): string | undefined {
+  const key = LABELS[path];
+  return key ? Translation.get(key) : undefined;
+}
+
 function unreadConversations(me: BottomBarMe | null | undefined): number {
   const counters = me?.counters;
   return (counters?.unreadInboxConversations ?? 0) + (counters?.unreadFavouritesConversations ?? 0);
@@ -49,9 +57,10 @@ function unreadConversations(me: BottomBarMe | null | undefined): number {
 /** One tab of the bottom bar: its icon (the own avatar on the Profile tab), marks and label. */
 export class BottomBarTab extends React.PureComponent<BottomBarTabProps> {
   override render() {
-    const {path, index, active} = this.props;
+    const {path, index, active, labelScale = 1} = this.props;
     const tint = active ? Style.color.lipstick : Style.color.grey4;
-    const labelKey = LABELS[path];
+    const label = tabLabel(path);
+    const sized = labelScale < 1 ? {fontSize: Style.font.tinyMedium.fontSize * labelScale, lineHeight: Style.font.tinyMedium.lineHeight * labelScale} : null;
     return (
       <Pressable
         ref={this.setRef}
@@ -61,13 +70,13 @@ export class BottomBarTab extends React.PureComponent<BottomBarTabProps> {
         // One Tab stop for the bar, on the shown tab; the arrows move between the tabs.
         tabIndex={active ? 0 : -1}
         // Named by its label alone: an unread count drawn before it does not rename the tab.
-        accessibilityLabel={labelKey ? Translation.get(labelKey) : undefined}
+        accessibilityLabel={label}
         style={styles.tab}
         onPress={this.onPress}>
         <View style={styles.icon}>{this.renderIcon(tint)}</View>
-        {labelKey ? (
-          <Text testID={'navTab' + index + '-label'} numberOfLines={2} style={[styles.label, {color: tint}]}>
-            {Translation.get(labelKey)}
+        {label ? (
+          <Text testID={'navTab' + index + '-label'} numberOfLines={2} style={[styles.label, sized, {color: tint}]}>
+            {label}
           </Text>
         ) : null}
       </Pressable>

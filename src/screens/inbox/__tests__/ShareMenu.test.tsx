@@ -1,5 +1,6 @@
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 
 import {ShareController} from '../../../controllers/messages/ShareController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
@@ -55,6 +56,15 @@ describe('ShareMenu', () => {
     open();
     fireEvent.press(screen.getByTestId(testID));
     expect(calls).toEqual(['close menu-1', 'completed']);
+  });
+
+  it('is a dialog named Share whose close is as large as the other dialogs\' crosses', () => {
+    open();
+    const menu = screen.getByLabelText('Share');
+    expect(menu.props.role).toBe('dialog');
+    // A browser has no hit slop: the cross's own size is the whole target.
+    const cross = StyleSheet.flatten(within(screen.getByTestId('share-menu-close')).getByTestId('share-menu-close-cross').props.style);
+    expect([cross.width, cross.height]).toEqual([24, 24]);
   });
 
   it('send to opens the send-to screen with the content as received, without completing', () => {

@@ -3,6 +3,7 @@ import {ScrollView, StyleSheet} from 'react-native';
 
 import {ShareController} from '../../../controllers/messages/ShareController';
 import {Utils} from '../../../core/Utils';
+import {Translation} from '../../../lib/translations/Translation';
 import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
@@ -74,7 +75,8 @@ export class ShareMenu extends React.PureComponent<ShareMenuProps> {
   override render() {
     return (
       <ScrollView contentContainerStyle={styles.fill} scrollEnabled={false}>
-        <DialogContainer centerContent closeOnBackgroundPress={false} onBackgroundPress={this.onCloseDialogPress}>
+        {/* The menu has no title: its rows are buttons, which name themselves and not the dialog. */}
+        <DialogContainer centerContent closeOnBackgroundPress={false} onBackgroundPress={this.onCloseDialogPress} label={Translation.get('a11y.share')}>
           <ShareMenuContent onDialogClosePress={this.onCloseDialogPress} onDialogSendToPress={this.onPressSendTo} onDialogShareToPress={this.onPressShareTo} />
         </DialogContainer>
       </ScrollView>

@@ -21,7 +21,7 @@ export function ShareMenuContent({onDialogClosePress, onDialogSendToPress, onDia
     <View style={style}>
       <DialogBox>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} style={styles.close} onPress={onDialogClosePress} hitSlop={DEFAULT_HITSLOP} testID="share-menu-close">
-          <Image source={Images.icClose16()} style={styles.closeIcon} />
+          <Image source={Images.icClose24()} style={styles.closeIcon} testID="share-menu-close-cross" />
         </TouchableOpacity>
         <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onDialogSendToPress} testID="share-menu-send-to">
           <Image source={Images.icSendMessage20()} style={styles.sendIcon} />
@@ -37,9 +37,11 @@ export function ShareMenuContent({onDialogClosePress, onDialogSendToPress, onDia
 }
 
 const styles = StyleSheet.create({
-  close: {alignSelf: 'flex-end'},
+  // The cross of the app's other dialogs, off the box's rounded corner: a browser has no hit slop,
+  // so what is drawn is all there is to press.
+  close: {alignSelf: 'flex-end', marginTop: Style.spacing.x1, marginEnd: Style.spacing.x1},
   // The glyph is drawn white; on the white dialog box it needs a dark tint to show.
-  closeIcon: {width: 16, height: 16, tintColor: Style.color.grey2},
+  closeIcon: {width: 24, height: 24, tintColor: Style.color.grey2},
   row: {flexDirection: 'row', alignItems: 'center', height: 48},
   sendIcon: {width: 20, height: 20, tintColor: Style.color.kivoGreen, marginEnd: Style.spacing.x2},
   shareIcon: {width: 24, height: 24, tintColor: Style.color.kivoGreen, marginEnd: Style.spacing.x2},

@@ -1,6 +1,7 @@
-import React, {useLayoutEffect} from 'react';
+import React, {useLayoutEffect, useRef} from 'react';
 import {StyleSheet, View, type ViewStyle} from 'react-native';
 
+import {screenFocus} from '../../../platform/screenFocus';
 import {GetStartedEarlyView} from './GetStartedEarlyView';
 import {GetStartedLogo} from './GetStartedLogo';
 import {PRESS_WATCH} from '../../../ui/navigation/pressWatch';
@@ -23,6 +24,10 @@ export interface GetStartedPlaceholderProps {
 export function GetStartedPlaceholder({style, overApp = false}: GetStartedPlaceholderProps): React.JSX.Element {
   // A layout effect: counted before the main root reports its first drawing.
   useLayoutEffect(() => (overApp ? undefined : LandingEarlyPress.standInShown()), [overApp]);
+  // Over the app, a keyboard's focus on the drawing goes to the same control of the screen when
+  // the drawing goes. A layout effect: its clean-up runs while the drawing is still on the page.
+  const over = useRef<View>(null);
+  useLayoutEffect(() => (overApp && over.current ? screenFocus.get().standIn(over.current) : undefined), [overApp]);
   const drawing = (
     <GetStartedEarlyView
       style={overApp ? StyleSheet.absoluteFill : style}
@@ -34,7 +39,7 @@ export function GetStartedPlaceholder({style, overApp = false}: GetStartedPlaceh
     />
   );
   return overApp ? (
-    <View style={style} {...PRESS_WATCH}>
+    <View ref={over} style={style} {...PRESS_WATCH}>
       {drawing}
     </View>
   ) : (

@@ -108,6 +108,28 @@ describe('the theme page', () => {
     expect(lastOpened(EPath.PATH_WIKIO_CHALLENGES_ALL)?.params).toEqual({theme: travel});
   });
 
+  it('keeps the tree in the order drawn: "See all challenges" and the tabs before the grid they lie over', async () => {
+    render(<DiscoverOverviewScreen details={travel} navigation={fakeNavigation()} />);
+    await screen.findAllByTestId('stream-item-video-t-0');
+    // The tree's order is the browser's Tab and reading order.
+    const order: string[] = [];
+    const walk = (node: ReturnType<typeof screen.toJSON>): void => {
+      if (Array.isArray(node)) {
+        node.forEach(walk);
+      } else if (node && typeof node === 'object') {
+        if (typeof node.props.testID === 'string') {
+          order.push(node.props.testID);
+        }
+        (node.children ?? []).forEach(child => walk(child as ReturnType<typeof screen.toJSON>));
+      }
+    };
+    walk(screen.toJSON());
+    const first = (pattern: RegExp) => order.findIndex(testID => pattern.test(testID));
+    const places = [/^discover-overview-back$/, /^discover-overview-see-challenges$/, /^discover-tab-/, /^stream-item-/].map(first);
+    expect(places.every(place => place >= 0)).toBe(true);
+    expect([...places].sort((a, b) => a - b)).toEqual(places);
+  });
+
   it('pages RECENT until a short page ends it for good', async () => {
     render(<DiscoverOverviewScreen details={travel} navigation={fakeNavigation()} />);
     await waitFor(() => expect(grid().props.cursorRecent).toBe('t-14'));

@@ -270,6 +270,19 @@ export class DiscoverOverviewList extends React.PureComponent<DiscoverOverviewLi
     return (
       <View style={styles.container}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.sheet, {transform: [{translateY: sheetShift}]}]} />
+        {/* Before the grid it lies over, so Tab and a screen reader reach it first, as it is drawn. */}
+        <Animated.View style={[styles.header, {transform: [{translateY: headerShift}]}]} onLayout={this.onHeaderLayout}>
+          {this.headerContent()}
+          {hasFeatured !== false && hasRecent !== false ? (
+            <DiscoverTabs
+              selectedTab={selectedTab}
+              onPressTab={this.props.onChangeTab}
+              animatedScroll={this.scrollX}
+              featuredTabDisabled={startsLoading(listDataFeatured)}
+              recentTabDisabled={startsLoading(listDataRecent)}
+            />
+          ) : null}
+        </Animated.View>
         <AnimatedScrollView
           ref={this.pager}
           horizontal
@@ -284,18 +297,6 @@ export class DiscoverOverviewList extends React.PureComponent<DiscoverOverviewLi
           contentContainerStyle={{width: width * pages.length}}>
           {ordered.map(tab => this.renderPage(tab))}
         </AnimatedScrollView>
-        <Animated.View style={[styles.header, {transform: [{translateY: headerShift}]}]} onLayout={this.onHeaderLayout}>
-          {this.headerContent()}
-          {hasFeatured !== false && hasRecent !== false ? (
-            <DiscoverTabs
-              selectedTab={selectedTab}
-              onPressTab={this.props.onChangeTab}
-              animatedScroll={this.scrollX}
-              featuredTabDisabled={startsLoading(listDataFeatured)}
-              recentTabDisabled={startsLoading(listDataRecent)}
-            />
-          ) : null}
-        </Animated.View>
       </View>
     );
   }
@@ -304,7 +305,7 @@ export class DiscoverOverviewList extends React.PureComponent<DiscoverOverviewLi
 const styles = StyleSheet.create({
   container: {flex: 1, overflow: 'hidden'},
   sheet: {backgroundColor: Style.color.white},
-  header: {position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'flex-end'},
+  header: {position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'flex-end', zIndex: 1},
   // The rows are a screen width less x0_75 wide: half of that on each side centres them. The
   // page is as high as the pager: the browser's paging wraps each page in a box of its own, in
   // which a page sized by its content would never scroll.

@@ -92,6 +92,29 @@ describe('BottomBar', () => {
     }
   });
 
+  it('shrinks every label together until its widest word fits a tab, rather than break the word', () => {
+    const original = {window: Dimensions.get('window'), screen: Dimensions.get('screen')};
+    const fontSize = Style.font.tinyMedium.fontSize;
+    try {
+      // Five tabs of 64: a word 60 wide fits beside the tab's insets.
+      act(() => Dimensions.set({window: {...original.window, width: 320}, screen: original.screen}));
+      renderBar();
+      const measure = (widest: number) =>
+        screen.getAllByTestId('bottom-bar-measured-word').forEach(word => {
+          const wide = String(word.props.children) === 'Messages' ? widest : 30;
+          fireEvent(word, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: wide, height: 14}}});
+        });
+      measure(60);
+      expect(styleOf('navTab0-label').fontSize).toBe(fontSize);
+      measure(120);
+      for (let tab = 0; tab < LOGGED_IN_TABS.length; tab++) {
+        expect(styleOf(`navTab${tab}-label`).fontSize).toBeCloseTo(fontSize / 2);
+      }
+    } finally {
+      act(() => Dimensions.set(original));
+    }
+  });
+
   it.each([0, 3])('with activeIndex %i draws that tab in the accent colour and the others in grey', index => {
     renderBar(index);
     for (let tab = 0; tab < LOGGED_IN_TABS.length; tab++) {
