@@ -149,6 +149,20 @@ export const liveChatOpeners: E2eSuite = {
         await unlessPageFails(ana, ana.page.getByText('Hi Ana, Ben here').filter({visible: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await waitForTestId(ana, 'video-chat-tutorial');
         expect((await ana.page.getByTestId('video-chat-tutorial').count()) === 1, 'A sees more than one tutorial');
+        // The tutorial's policy link opens the video rules, named by their title; the community
+        // guidelines open above them, and Escape closes the guidelines, then the rules.
+        await ana.page.getByTestId('video-chat-tutorial').getByText('video policy', {exact: true}).first().click();
+        const rules = ana.page.getByRole('dialog', {name: middle.videocall.policy_title});
+        await unlessPageFails(ana, rules.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await rules.getByRole('link', {name: 'community guidelines'}).click();
+        const guidelines = ana.page.getByRole('heading', {name: middle.settings.community_guidelines, level: 1}).first();
+        await unlessPageFails(ana, guidelines.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await ana.page.keyboard.press('Escape');
+        await unlessPageFails(ana, guidelines.waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        expect((await rules.count()) === 1, 'the video rules closed with the guidelines above them');
+        expect((await ana.page.getByText(/^Ready to leave this conversation/).count()) === 0, 'Escape on the guidelines asked to leave the chat');
+        await ana.page.keyboard.press('Escape');
+        await unlessPageFails(ana, rules.waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         await clickTestId(ana, 'video-chat-tutorial-close');
         await waitForTestId(ana, 'video-chat-tutorial', 'detached');
         for (const user of [ana, ben]) {
