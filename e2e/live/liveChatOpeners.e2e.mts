@@ -195,6 +195,10 @@ export const liveChatOpeners: E2eSuite = {
         const bottom = popup.y + popup.height;
         const beside = bottom >= button.y && bottom <= button.y + button.height + 1 && Math.abs(popup.x + popup.width - (button.x + button.width)) < 16;
         expect(beside, `the popup ${JSON.stringify(popup)} does not stand at the button ${JSON.stringify(button)}`);
+        // Announced as a dialog by its title, with the focus on its first language, a radio.
+        const dialog = ana.page.getByRole('dialog', {name: middle.messages.inapp_languages_list_title});
+        await unlessPageFails(ana, dialog.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await unlessPageFails(ana, dialog.getByRole('radio').first().and(ana.page.locator(':focus')).waitFor({timeout: STEP_TIMEOUT_MS}));
         await ana.page.getByTestId('inapp-language-en').last().click();
         await waitForTestId(ana, 'inapp-languages', 'detached');
         await unlessPageFails(ana, ana.page.getByTestId('video-chat-language').getByText('EN').first().waitFor({timeout: STEP_TIMEOUT_MS}));
