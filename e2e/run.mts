@@ -19,6 +19,7 @@ import {closureAnnouncement} from './dialogs/closureAnnouncement.e2e.mts';
 import {dailyCheckIn} from './dialogs/dailyCheckIn.e2e.mts';
 import {showHeaderAtPhoneSize} from './liveshow/showHeaderAtPhoneSize.e2e.mts';
 import {guestLineTip} from './liveshow/guestLineTip.e2e.mts';
+import {guestPermissionPrompt} from './liveshow/guestPermissionPrompt.e2e.mts';
 import {oneTapGiftPastWelcomeOffer} from './liveshow/oneTapGiftPastWelcomeOffer.e2e.mts';
 import {fansCards} from './profile/fansCards.e2e.mts';
 import {upvoteTrip} from './profile/upvoteTrip.e2e.mts';
@@ -193,6 +194,7 @@ const ALL: E2eSuite[] = [
   dailyCheckIn,
   showHeaderAtPhoneSize,
   guestLineTip,
+  guestPermissionPrompt,
   oneTapGiftPastWelcomeOffer,
   fansCards,
   upvoteTrip,
@@ -258,6 +260,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   liveShow: [liveShow, liveShowMeet],
   liveShowSwipe: [liveShowSwipe],
   guestLineTip: [guestLineTip],
+  guestPermissionPrompt: [guestPermissionPrompt],
   demoTourShows: [demoTourShows],
   liveParty: [liveParty],
   getStarted: [getStarted],

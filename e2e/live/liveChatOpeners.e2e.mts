@@ -149,6 +149,20 @@ export const liveChatOpeners: E2eSuite = {
         await unlessPageFails(ana, ana.page.getByText('Hi Ana, Ben here').filter({visible: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await waitForTestId(ana, 'video-chat-tutorial');
         expect((await ana.page.getByTestId('video-chat-tutorial').count()) === 1, 'A sees more than one tutorial');
+        // The tutorial's policy link opens the video rules, named by their title; the community
+        // guidelines open above them, and Escape closes the guidelines, then the rules.
+        await ana.page.getByTestId('video-chat-tutorial').getByText('video policy', {exact: true}).first().click();
+        const rules = ana.page.getByRole('dialog', {name: middle.videocall.policy_title});
+        await unlessPageFails(ana, rules.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await rules.getByRole('link', {name: 'community guidelines'}).click();
+        const guidelines = ana.page.getByRole('heading', {name: middle.settings.community_guidelines, level: 1}).first();
+        await unlessPageFails(ana, guidelines.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await ana.page.keyboard.press('Escape');
+        await unlessPageFails(ana, guidelines.waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        expect((await rules.count()) === 1, 'the video rules closed with the guidelines above them');
+        expect((await ana.page.getByText(/^Ready to leave this conversation/).count()) === 0, 'Escape on the guidelines asked to leave the chat');
+        await ana.page.keyboard.press('Escape');
+        await unlessPageFails(ana, rules.waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         await clickTestId(ana, 'video-chat-tutorial-close');
         await waitForTestId(ana, 'video-chat-tutorial', 'detached');
         for (const user of [ana, ben]) {
@@ -181,6 +195,10 @@ export const liveChatOpeners: E2eSuite = {
         const bottom = popup.y + popup.height;
         const beside = bottom >= button.y && bottom <= button.y + button.height + 1 && Math.abs(popup.x + popup.width - (button.x + button.width)) < 16;
         expect(beside, `the popup ${JSON.stringify(popup)} does not stand at the button ${JSON.stringify(button)}`);
+        // Announced as a dialog by its title, with the focus on its first language, a radio.
+        const dialog = ana.page.getByRole('dialog', {name: middle.messages.inapp_languages_list_title});
+        await unlessPageFails(ana, dialog.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await unlessPageFails(ana, dialog.getByRole('radio').first().and(ana.page.locator(':focus')).waitFor({timeout: STEP_TIMEOUT_MS}));
         await ana.page.getByTestId('inapp-language-en').last().click();
         await waitForTestId(ana, 'inapp-languages', 'detached');
         await unlessPageFails(ana, ana.page.getByTestId('video-chat-language').getByText('EN').first().waitFor({timeout: STEP_TIMEOUT_MS}));

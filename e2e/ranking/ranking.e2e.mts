@@ -165,7 +165,10 @@ export const ranking: E2eSuite = {
           return edge - Math.max(...rights);
         });
         expect(startGap >= 40, `an unchecked country row starts ${startGap} from the right edge`);
-        // The search's Cancel closes the sheet without a choice.
+        // The search's Cancel closes the sheet without a choice, also once the sheet has settled
+        // at the top after a search: the focus that goes back to the field must not reopen it.
+        await page.getByTestId('ranking-country-list').locator('input').first().fill('ا');
+        await unlessPageFails(user, page.getByTestId('ranking-filter-WORLDWIDE').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         await page.getByTestId('search-bar-cancel').filter({visible: true}).first().click();
         await unlessPageFails(user, page.getByTestId('drawer').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         await page.getByTestId('ranking-countdown-last-week').filter({visible: true}).first().click();

@@ -153,6 +153,8 @@ export class DrawerBottom extends React.PureComponent<DrawerBottomProps, DrawerB
 
   private spring: Animated.CompositeAnimation | null = null;
   private backgroundAnimation: Animated.CompositeAnimation | null = null;
+  /** A close has started and nothing but a drag may stop it. */
+  private closing = false;
   private manualScrollAnimation: Animated.CompositeAnimation | null = null;
   private touchOnHandle = false;
   private readonly screenHeight: number;
@@ -226,9 +228,12 @@ export class DrawerBottom extends React.PureComponent<DrawerBottomProps, DrawerB
 
   // Operations for callers holding a reference.
 
-  /** Snaps to the top when the panel is below it. */
+  /**
+   * Snaps to the top when the panel is below it. A closing panel stays closing: the focus that
+   * comes back to its search once the pressed cancel is gone must not stop the close.
+   */
   expand(): void {
-    if (this.translateYValue > this.translateYMin) {
+    if (!this.closing && this.translateYValue > this.translateYMin) {
       this.snapToTop();
     }
   }
@@ -250,6 +255,7 @@ export class DrawerBottom extends React.PureComponent<DrawerBottomProps, DrawerB
 
   /** Closes: the backdrop fades out and, if nothing interrupts it, `onDragClose` follows. */
   snapToBottom(_velocity?: number): void {
+    this.closing = true;
     this.setState({isSnappedToTop: false});
     this.backgroundAnimation?.stop();
     this.backgroundAnimation = Animated.timing(this.backgroundOpacity, {
@@ -356,6 +362,7 @@ export class DrawerBottom extends React.PureComponent<DrawerBottomProps, DrawerB
   }
 
   onPanResponderGrant(): void {
+    this.closing = false;
     const {translateYMin: min, translateSnap: snap, translateYMax: max} = this;
     let position = this.translateYValue;
     if (position <= min * this.topOffsetMultiplier) {

@@ -53,6 +53,21 @@ it('"en" selects the "EN" row, downloads show their spinners, and a touch moves 
   expect(update).not.toHaveBeenCalled();
 });
 
+it('reads as a dialog named by its title, whose languages are radios checked on the chosen one, with the edit a button; its background takes no focus', () => {
+  render(<InAppLanguagesScreen navigation={{navigationKey: 'popup-1'} as never} models={MODELS} selectedTranslationLanguage="fr" />);
+  const dialog = screen.getByTestId('inapp-languages');
+  expect([dialog.props.role, dialog.props['aria-label']]).toEqual(['dialog', 'Translate on this phone into']);
+  const radios = screen.getAllByRole('radio');
+  expect(radios.map(radio => [radio.props.testID, radio.props.accessibilityState?.checked])).toEqual([
+    ['inapp-language-EN', false],
+    ['inapp-language-FR', true],
+    ['inapp-language-DE', false],
+  ]);
+  expect(screen.getByRole('button', {name: /EDIT/})).toBeTruthy();
+  const background = screen.getByTestId('inapp-languages-background');
+  expect([background.props.focusable, background.props.tabIndex]).toEqual([false, -1]);
+});
+
 it('a pick makes the language the active device language and tells the opener at once; the host then closes with it', async () => {
   const close = jest.spyOn(Navigator, 'close').mockImplementation(() => {});
   let finish!: () => void;

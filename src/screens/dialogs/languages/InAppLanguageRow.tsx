@@ -22,7 +22,9 @@ export class InAppLanguageRow extends React.PureComponent<InAppLanguageRowProps>
     return (
       <TouchableHighlight
         testID={'inapp-language-' + languageCode}
-        accessibilityState={{selected}}
+        // A choice among the languages: read as a radio, checked on the chosen one.
+        accessibilityRole="radio"
+        accessibilityState={{selected, checked: selected}}
         underlayColor={Style.color.vividPurple}
         activeOpacity={1}
         onShowUnderlay={() => onShowUnderlay(languageCode)}

@@ -69,9 +69,16 @@ export class InAppLanguagesList extends React.PureComponent<InAppLanguagesListPr
   override render() {
     const {position, models, onPressAdd} = this.props;
     const {left, bottom, right, maxHeight} = popupPlacement(position, Utils.deviceWidth(), Utils.deviceHeight(), Utils.getHeaderPadding());
+    const title = Translation.get('messages.inapp_languages_list_title');
     return (
-      <View testID="inapp-languages" style={[styles.card, {left, bottom, right}, maxHeight !== undefined ? {maxHeight} : null]}>
-        <Text style={styles.title}>{Translation.get('messages.inapp_languages_list_title')}</Text>
+      <View
+        testID="inapp-languages"
+        role="dialog"
+        aria-modal
+        aria-label={title}
+        accessibilityViewIsModal
+        style={[styles.card, {left, bottom, right}, maxHeight !== undefined ? {maxHeight} : null]}>
+        <Text style={styles.title}>{title}</Text>
         <ScrollView style={styles.list}>
           {models.length === 0 ? (
             <View style={styles.loading}>
@@ -90,7 +97,7 @@ export class InAppLanguagesList extends React.PureComponent<InAppLanguagesListPr
               onHideUnderlay={this.onHideUnderlay}
             />
           ))}
-          <Pressable testID="inapp-languages-edit" onPress={onPressAdd} style={styles.edit}>
+          <Pressable accessibilityRole="button" testID="inapp-languages-edit" onPress={onPressAdd} style={styles.edit}>
             <Image source={Images.icEdit12()} style={styles.editIcon} />
             <Text style={styles.editText}>{Translation.get('messages.inapp_languages_edit_caps')}</Text>
           </Pressable>

@@ -39,7 +39,8 @@ export class InAppLanguagesScreen extends React.PureComponent<InAppLanguagesScre
   override render() {
     return (
       <View style={StyleSheet.absoluteFill}>
-        <Pressable accessible={false} testID="inapp-languages-background" style={StyleSheet.absoluteFill} onPress={this.onBackground} />
+        {/* A tap beside the popup closes it; the keyboard has Escape, so the background takes no focus. */}
+        <Pressable accessible={false} focusable={false} tabIndex={-1} testID="inapp-languages-background" style={StyleSheet.absoluteFill} onPress={this.onBackground} />
         <InAppLanguagesList
           position={this.props.position ?? {}}
           models={this.props.models ?? []}

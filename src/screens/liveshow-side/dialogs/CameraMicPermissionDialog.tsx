@@ -46,7 +46,7 @@ export class CameraMicPermissionDialog extends React.PureComponent<CameraMicPerm
     const title = trigger === 'guest' ? 'dialogs.accept_permissions_title_guest' : 'dialogs.accept_permissions_title';
     return (
       <DialogContainer centerContent closeOnBackgroundPress navigationKey={navigation.navigationKey}>
-        <DialogBox dialogStyle={{backgroundColor: Style.color.vividPurple}}>
+        <DialogBox dialogStyle={styles.box}>
           <Text style={[styles.title, Translation.textAlign('center')]}>{Translation.get(title)}</Text>
           {hasCameraAuthorization ? null : this.renderIcon('permission-camera', Images.icCam28(), 28, Translation.get('dialogs.accept_permissions_icon_camera'))}
           {hasMicrophoneAuthorization ? null : this.renderIcon('permission-mic', Images.icMic22(), 22, Translation.get('dialogs.accept_permissions_icon_mic'))}
@@ -64,6 +64,8 @@ export class CameraMicPermissionDialog extends React.PureComponent<CameraMicPerm
 }
 
 const styles = StyleSheet.create({
+  // The bare dialog surface has no inset of its own: without one the texts and the button touch its edges.
+  box: {backgroundColor: Style.color.vividPurple, padding: Style.spacing.x3},
   title: {color: 'white', fontSize: Style.mixin.textSize(18), fontWeight: '600', marginBottom: 16},
   row: {flexDirection: 'row', alignItems: 'center', marginBottom: 12},
   iconHolder: {width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(0, 0, 0, 0.3)', marginEnd: 12, alignItems: 'center', justifyContent: 'center'},

@@ -107,7 +107,7 @@ export class SpeechRecognitionPermissionDialog extends React.PureComponent<Speec
         closeOnBackgroundPress={false}
         onBackgroundPress={this.onCancelPress}
         navigationKey={navigation.navigationKey}>
-        <DialogBox dialogStyle={{backgroundColor: Style.color.vividPurple}}>
+        <DialogBox dialogStyle={styles.box}>
           <Text style={[styles.title, Translation.textAlign('center')]}>{Translation.get(title)}</Text>
           <View style={styles.iconColumn}>
             <View style={styles.iconHolder}>
@@ -126,6 +126,8 @@ export class SpeechRecognitionPermissionDialog extends React.PureComponent<Speec
 }
 
 const styles = StyleSheet.create({
+  // The bare dialog surface has no inset of its own: without one the texts and the button touch its edges.
+  box: {backgroundColor: Style.color.vividPurple, padding: Style.spacing.x3},
   title: {color: 'white', fontSize: Style.mixin.textSize(18), fontWeight: '600', marginBottom: 16},
   iconColumn: {alignItems: 'center', marginBottom: 16},
   iconHolder: {

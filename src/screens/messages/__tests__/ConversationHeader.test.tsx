@@ -14,6 +14,9 @@ import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {EPath, Navigator, type NavigationProp} from '../../../ui';
 import {ConversationHeader} from '../conversation/ConversationHeader';
+import * as OpenPath from '../conversation/openPath';
+import {backPress} from '../../../platform/backPress';
+import {installFakeBackPress} from '../../../testing/fakeBackPress';
 import {contrastRatio} from '../../../testing/contrast';
 
 let backend: LocalBackend;
@@ -235,6 +238,21 @@ describe('names and the way back', () => {
       expect(screen.getByRole('button', named(name))).toBeTruthy();
     }
     expect(screen.queryByRole('button', named('Leave the chat'))).toBeNull();
+  });
+
+  it.each([
+    ['on top, opens the leave question', true, true],
+    ['covered by another screen (the guidelines opened from the video rules), leaves the press to close that screen', false, false],
+  ])("a back press in the live chat, %s", async (_case, focused, taken) => {
+    const back = installFakeBackPress();
+    const open = jest.spyOn(OpenPath, 'openPath').mockImplementation(() => true);
+    try {
+      await renderHeader({liveId: 'live-1', navigation: {...navigation, hasFocus: () => focused}});
+      expect(back.press()).toBe(taken);
+      await waitFor(() => expect(open.mock.calls.filter(([path]) => path === EPath.PATH_MESSAGES_EXIT_DIALOG)).toHaveLength(taken ? 1 : 0));
+    } finally {
+      backPress.reset();
+    }
   });
 
   it("leaves the inbox conversation from its back button, the host's way out", async () => {

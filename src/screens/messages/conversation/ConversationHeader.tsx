@@ -197,7 +197,10 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
   };
 
   private onBackPress = (): boolean => {
-    if (!this.props.liveId) {
+    // A screen opened over the live chat (the guidelines from the video rules, say) is the one
+    // the press closes: the leave question belongs to the chat only while it is on top.
+    const {liveId, navigation} = this.props;
+    if (!liveId || !navigation.hasFocus(navigation.navigationKey)) {
       return false;
     }
     this.onExitPress();

@@ -239,6 +239,9 @@ describe('the filter sheets', () => {
     const rows = screen.getAllByTestId(/^filter_/).map(row => row.props.testID);
     expect(rows).toEqual(['filter_SOUVENIRSRECEIVED', 'filter_SOUVENIRSSENT', 'filter_MILES']);
     expect(screen.getAllByTestId('ranking-type-checked')).toHaveLength(1);
+    // The coloured icons as drawn; the miles' white glyph in its type's colour, not white on white.
+    const tints = screen.getAllByTestId('ranking-type-icon').map(icon => StyleSheet.flatten(icon.props.style).tintColor);
+    expect(tints).toEqual([undefined, undefined, '#067BB7']);
     fireEvent.press(screen.getByTestId('filter_SOUVENIRSSENT'));
     expect(onChanged).toHaveBeenCalledWith('SOUVENIRSSENT');
   });

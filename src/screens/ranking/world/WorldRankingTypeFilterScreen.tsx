@@ -49,7 +49,11 @@ export class WorldRankingTypeFilterScreen extends React.PureComponent<WorldRanki
                 onPress={() => this.choose(config.id)}
                 testID={'filter_' + config.id}>
                 {current ? <Image source={Images.icCheck24()} style={styles.check} testID="ranking-type-checked" /> : null}
-                {config.icon ? <Image source={config.icon} style={styles.icon} /> : null}
+                {config.icon ? (
+                  // A single-colour glyph is white for the coloured type bar, which tints it; on
+                  // this white sheet it takes the type's own colour instead of vanishing.
+                  <Image source={config.icon} style={[styles.icon, config.tintColor ? {tintColor: config.mainColor} : null]} testID="ranking-type-icon" />
+                ) : null}
                 <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
                   {Translation.get(config.titleTranslationKey)}
                 </Text>

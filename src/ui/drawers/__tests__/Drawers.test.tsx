@@ -177,6 +177,15 @@ describe('DrawerBottom release', () => {
       expect(onDragClose).not.toHaveBeenCalled();
     });
 
+    it('an expand asked for while closing (the search taking the focus back) does not stop the close', () => {
+      const {drawer, onDragClose} = placed(300);
+      drawer().snapToBottom(1);
+      act(() => drawer().expand());
+      expect(fades[0].stopped).not.toBe(true);
+      act(() => fades[0].done?.({finished: true}));
+      expect(onDragClose).toHaveBeenCalledTimes(1);
+    });
+
     it('with dragging not allowed it ignores gestures but closes on a backdrop tap', () => {
       const {drawer, onDragClose} = placed(300, {draggingAllowed: false, forceContentHeight: true});
       expect(drawer().forcedContentHeight).toBe(600);
