@@ -22,6 +22,8 @@ export interface SwitchProps {
   animationDuration?: number;
   /** What the switch turns on, for screen readers: usually the text of its row. */
   accessibilityLabel?: string;
+  /** True where its row is the control: drawn and pressable, but no second focus stop or switch. */
+  inRow?: boolean;
 }
 
 interface SwitchState {
@@ -124,10 +126,14 @@ export class Switch extends React.PureComponent<SwitchProps, SwitchState> {
     return (
       // A pressable, not a touchable wrapper: the browser build's touchable passes no aria state on.
       <Pressable
-        accessibilityRole="switch"
-        accessibilityLabel={this.props.accessibilityLabel}
-        aria-checked={this.state.value === true}
-        aria-disabled={!enabled}
+        accessibilityRole={this.props.inRow ? undefined : 'switch'}
+        accessibilityLabel={this.props.inRow ? undefined : this.props.accessibilityLabel}
+        aria-checked={this.props.inRow ? undefined : this.state.value === true}
+        aria-disabled={this.props.inRow ? undefined : !enabled}
+        aria-hidden={this.props.inRow || undefined}
+        focusable={!this.props.inRow}
+        tabIndex={this.props.inRow ? -1 : undefined}
+        importantForAccessibility={this.props.inRow ? 'no-hide-descendants' : undefined}
         disabled={pressDisabled}
         onPress={this.onPress}
         style={[styles.area, !enabled && styles.faded]}>

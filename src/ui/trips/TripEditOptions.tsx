@@ -75,7 +75,7 @@ export class TripEditOptions extends React.PureComponent<TripEditOptionsProps> {
     return (
       <Pressable testID={testID} accessibilityRole="switch" aria-checked={value} style={styles.row} onPress={onPress}>
         <View style={styles.switch}>
-          <Switch ref={ref} value={value} onValueChange={onPress} accessibilityLabel={text} {...SWITCH_COLORS} />
+          <Switch ref={ref} value={value} onValueChange={onPress} inRow {...SWITCH_COLORS} />
         </View>
         <Text style={styles.text}>{text}</Text>
       </Pressable>

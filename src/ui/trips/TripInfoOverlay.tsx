@@ -72,7 +72,8 @@ export class TripInfoOverlay extends React.PureComponent<TripInfoOverlayProps, T
     };
     return (
       <Animated.View style={[StyleSheet.absoluteFill, style]} pointerEvents="box-none">
-        <Pressable testID="trip-info-toggle" style={StyleSheet.absoluteFill} onPress={this.onPress} accessible={false} />
+        {/* The picture's tap is a pointer gesture; the rows above are the keyboard's controls. */}
+        <Pressable testID="trip-info-toggle" style={StyleSheet.absoluteFill} onPress={this.onPress} accessible={false} focusable={false} tabIndex={-1} />
         <Animated.View testID="trip-info-upright" style={[StyleSheet.absoluteFill, uprightStyle]} pointerEvents="box-none">
           <LinearGradient pointerEvents="none" colors={['rgba(0,0,0,0.5)', 'rgba(0,0,0,0)']} style={styles.top} />
           <LinearGradient pointerEvents="none" colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)']} style={styles.bottom} />

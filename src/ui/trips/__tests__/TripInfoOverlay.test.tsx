@@ -74,6 +74,14 @@ describe('taps and rows', () => {
     ]);
   });
 
+  it('each switch row is one switch to assistive tech, named by its text and checked by its value', () => {
+    draw({tripPrivacy: EGqlTripPrivacy.FRIENDS, save: false, onChangeSave: jest.fn()});
+    const switches = screen.getAllByRole('switch');
+    expect(switches.map(element => element.props.testID)).toEqual(['trip-edit-connections-only', 'trip-edit-save']);
+    expect(screen.getByRole('switch', {name: 'Only for my connections', checked: true})).toBeTruthy();
+    expect(screen.getByRole('switch', {name: 'Save to phone', checked: false})).toBeTruthy();
+  });
+
   it.each<[boolean | null, boolean[]]>([
     [null, []],
     [false, [true]],
