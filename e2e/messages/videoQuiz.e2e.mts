@@ -51,6 +51,28 @@ async function answerTogether(players: E2eUser[], previous: string): Promise<str
   return text;
 }
 
+/**
+ * While the quiz lies over the call, the call header under it is not drawn: a walk with Tab never
+ * lands in it, and it is inert and hidden from the screen reader.
+ */
+async function expectHeaderOutOfReach(user: E2eUser): Promise<void> {
+  await user.page.locator('body').focus();
+  const reached: string[] = [];
+  for (let step = 0; step < 30; step += 1) {
+    await user.page.keyboard.press('Tab');
+    const where = await user.page.evaluate(() => {
+      const focused = document.activeElement;
+      return focused?.closest('[data-testid="call-header"]') ? (focused.getAttribute('data-testid') ?? focused.getAttribute('aria-label') ?? focused.tagName) : '';
+    });
+    if (where) {
+      reached.push(where);
+    }
+  }
+  expect(reached.length === 0, `${user.name}: Tab reached the call header under the quiz: ${[...new Set(reached)].join(', ')}`);
+  const hidden = await user.page.getByTestId('call-header').first().evaluate(element => element.hasAttribute('inert') && element.getAttribute('aria-hidden') === 'true');
+  expect(hidden, `${user.name}: the call header under the quiz is not inert and hidden`);
+}
+
 export const videoQuiz: E2eSuite = {
   name: 'video quiz',
   steps: [
@@ -78,6 +100,7 @@ export const videoQuiz: E2eSuite = {
 
         await waitForTestId(ana, 'video-quiz-category-picker');
         await waitForTestId(ben, 'video-quiz-category-picker');
+        await expectHeaderOutOfReach(ana);
         await ana.page.locator('[data-testid^="video-quiz-category-c-"]').first().click();
 
         // The demo world plays the default category.

@@ -82,6 +82,11 @@ export const signUpByEmail: E2eSuite = {
         await fillAndContinue(user, 'landing-email-screen', email, 'landing-email-continue');
         await fillAndContinue(user, 'landing-password-screen', password, 'landing-password-continue');
         await waitForTestId(user, 'landing-gender-screen');
+        // The header's ring gives the page its value, not only its drawing.
+        const ring = user.page.getByTestId('landing-gender-screen').getByRole('progressbar', {name: middle.a11y.sign_up_progress});
+        await unlessPageFails(user, ring.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const [now, min, max] = await Promise.all(['aria-valuenow', 'aria-valuemin', 'aria-valuemax'].map(name => ring.getAttribute(name)));
+        expect(min === '0' && max === '100' && Number(now) > 0 && Number(now) < 100, `the sign-up ring reads ${now} of ${min} to ${max}`);
         await user.page.getByTestId('gender-woman').click();
         await enterBirthDate(user, yearsAgo(30));
         // The location step registers the browser's position by itself; the photo step is skipped.

@@ -15,6 +15,7 @@ import {Avatar} from '../../ui/avatar/Avatar';
 import {Flag} from '../../ui/names/Flag';
 import {GenderIcon} from '../../ui/names/GenderIcon';
 import {UserName} from '../../ui/names/UserName';
+import {CoveredView} from '../../ui/navigation/CoveredView';
 import {Style} from '../../ui/Style';
 import {IconPressable} from '../liveshow';
 import {controlName} from '../../ui/controlName';
@@ -214,14 +215,16 @@ export class CallHeader extends React.PureComponent<CallHeaderProps> {
 
   override render() {
     const inGame = Boolean(this.props.gameType);
+    // Under a game the header is not drawn: its buttons leave the Tab order and the screen reader too.
     return (
-      <View
+      <CoveredView
         testID="call-header"
+        covered={inGame}
         pointerEvents={inGame ? 'none' : 'box-none'}
         style={[styles.header, inGame ? styles.hidden : null]}>
         {this.renderGradient()}
         {this.renderContent()}
-      </View>
+      </CoveredView>
     );
   }
 }

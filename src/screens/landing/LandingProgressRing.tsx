@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {Translation} from '../../lib/translations/Translation';
+import {accessibleValue, percentValue} from '../../ui/accessibleValue';
 import {controlName} from '../../ui/controlName';
 import {Style} from '../../ui/Style';
 
@@ -32,7 +33,7 @@ export class LandingProgressRing extends React.PureComponent<LandingProgressRing
         testID="landing-progress-ring"
         accessibilityRole="progressbar"
         accessibilityLabel={controlName(() => Translation.get('a11y.sign_up_progress'))}
-        accessibilityValue={{min: 0, max: 100, now: Math.round(progress * 100)}}
+        {...accessibleValue(percentValue(progress))}
         style={styles.ring}>
         <View style={styles.track} />
         <View style={[styles.clip, styles.rightClip]}>

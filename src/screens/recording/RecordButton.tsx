@@ -4,6 +4,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {Style} from '../../ui/Style';
 import type {VideoSettings} from './videoSettings';
 import {Translation} from '../../lib/translations/Translation';
+import {accessibleValue, percentValue} from '../../ui/accessibleValue';
 import {controlName} from '../../ui/controlName';
 
 export interface RecordButtonProps {
@@ -73,18 +74,18 @@ export class RecordButton extends React.PureComponent<RecordButtonProps, RecordB
     const {recording, disabled, onPress} = this.props;
     // Degrees of the ring drawn, clockwise from the top; full from the limit on.
     const swept = Math.min(Math.max(this.state.durationProgress, 0), 1) * 360;
+    // The ring is a progress bar beside the button rather than in it: a button cannot carry a value in the page.
     return (
-      <Pressable accessibilityLabel={controlName(() => (recording ? Translation.get('a11y.record_stop') : Translation.get('a11y.record')))}
-        testID="record-button"
-        accessibilityRole="button"
-        accessibilityState={{disabled: Boolean(disabled)}}
-        accessibilityValue={recording ? {min: 0, max: 100, now: Math.round(this.state.durationProgress * 100)} : undefined}
-        disabled={disabled}
-        onPress={onPress}
-        style={[styles.button, disabled ? styles.disabled : null]}>
-        <View style={styles.track} />
+      <View style={styles.button}>
+        <View style={[styles.track, disabled ? styles.disabled : null]} />
         {recording ? (
-          <>
+          <View
+            testID="record-progress"
+            pointerEvents="none"
+            accessibilityRole="progressbar"
+            accessibilityLabel={controlName(() => Translation.get('a11y.record_progress'))}
+            {...accessibleValue(percentValue(this.state.durationProgress))}
+            style={StyleSheet.absoluteFill}>
             {/* The filled share of the ring: each half of the button shows a turned half ring. */}
             <View testID="record-progress-first-half" style={[styles.half, styles.rightHalf]}>
               <View style={[styles.halfRing, styles.halfRingInRight, {transform: [{rotate: `${Math.min(swept, 180) - 135}deg`}]}]} />
@@ -92,14 +93,24 @@ export class RecordButton extends React.PureComponent<RecordButtonProps, RecordB
             <View testID="record-progress-second-half" style={[styles.half, styles.leftHalf]}>
               <View style={[styles.halfRing, styles.halfRingInLeft, {transform: [{rotate: `${Math.max(swept - 180, 0) + 45}deg`}]}]} />
             </View>
+          </View>
+        ) : null}
+        <Pressable accessibilityLabel={controlName(() => (recording ? Translation.get('a11y.record_stop') : Translation.get('a11y.record')))}
+          testID="record-button"
+          accessibilityRole="button"
+          accessibilityState={{disabled: Boolean(disabled)}}
+          disabled={disabled}
+          onPress={onPress}
+          style={[styles.press, disabled ? styles.disabled : null]}>
+          {recording ? (
             <View style={styles.stopDisc}>
               <View style={styles.stopSquare} />
             </View>
-          </>
-        ) : (
-          <View style={styles.dot} />
-        )}
-      </Pressable>
+          ) : (
+            <View style={styles.dot} />
+          )}
+        </Pressable>
+      </View>
     );
   }
 }
@@ -107,6 +118,8 @@ export class RecordButton extends React.PureComponent<RecordButtonProps, RecordB
 const styles = StyleSheet.create({
   // Laid out left to right in every language, so the halves below stay where the turns expect them.
   button: {width: RING, height: RING, alignItems: 'center', justifyContent: 'center', direction: 'ltr'},
+  press: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
+  // On the track and the button apart, so the two do not dim each other twice.
   disabled: {opacity: 0.5},
   track: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: RING / 2, borderWidth: THICKNESS, borderColor: 'rgba(255, 255, 255, 0.4)'},
   half: {position: 'absolute', top: 0, width: RING / 2, height: RING, overflow: 'hidden'},

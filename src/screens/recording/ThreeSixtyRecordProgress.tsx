@@ -5,6 +5,7 @@ import {EThreeSixtyRecorderRecordState} from '../../api/threeSixty';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {ArcRing} from '../../ui/components/ArcRing';
+import {controlName} from '../../ui/controlName';
 import {Style} from '../../ui/Style';
 
 export interface ThreeSixtyRecordProgressProps {
@@ -54,6 +55,7 @@ export const ThreeSixtyRecordProgress = React.memo(function RecordProgress({
           <View style={styles.track} />
           <ArcRing
             testID="three-sixty-progress-ring"
+            accessibilityLabel={controlName(() => Translation.get('a11y.turn_progress'))}
             size={RING}
             thickness={5}
             color={Style.color.kiwiGreen}

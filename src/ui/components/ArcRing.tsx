@@ -1,6 +1,8 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
+import {accessibleValue, percentValue} from '../accessibleValue';
+
 export interface ArcRingProps {
   size: number;
   thickness: number;
@@ -12,6 +14,8 @@ export interface ArcRingProps {
   /** Grows anticlockwise instead (mirrored about the upright axis through the start). */
   anticlockwise?: boolean;
   testID?: string;
+  /** Named, the ring is a progress bar read with its share; unnamed, a drawing the reader skips. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -26,6 +30,7 @@ export function ArcRing({
   startDegrees = 0,
   anticlockwise = false,
   testID,
+  accessibilityLabel,
 }: ArcRingProps) {
   const share = Math.min(
     1,
@@ -53,7 +58,9 @@ export function ArcRing({
     <View
       testID={testID}
       pointerEvents="none"
-      accessibilityValue={{min: 0, max: 100, now: Math.round(share * 100)}}
+      {...(accessibilityLabel
+        ? {accessibilityRole: 'progressbar' as const, accessibilityLabel, ...accessibleValue(percentValue(share))}
+        : {accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const, 'aria-hidden': true})}
       style={[
         StyleSheet.absoluteFill,
         {

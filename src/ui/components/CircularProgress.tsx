@@ -2,6 +2,7 @@ import React from 'react';
 import {ActivityIndicator, Pressable, StyleSheet, View} from 'react-native';
 
 import {Style} from '../Style';
+import {accessibleValue, percentValue} from '../accessibleValue';
 import {controlName} from '../controlName';
 import {Translation} from '../../lib/translations/Translation';
 
@@ -29,17 +30,20 @@ export class CircularProgress extends React.PureComponent<CircularProgressProps>
         </View>
       );
     }
+    // The ring stands beside the button rather than in it: a button cannot carry a value in the page.
     return (
-      <Pressable
-        testID="circular-progress"
-        accessibilityRole="button"
-        accessibilityLabel={controlName(() => Translation.get('a11y.upload_stop'))}
-        hitSlop={Style.spacing.x0_5}
-        onPress={onStop}
-        style={styles.backdrop}>
+      <View style={styles.backdrop}>
         {this.renderRing()}
-        <View testID="circular-progress-stop" pointerEvents="none" style={styles.stop} />
-      </Pressable>
+        <Pressable
+          testID="circular-progress"
+          accessibilityRole="button"
+          accessibilityLabel={controlName(() => Translation.get('a11y.upload_stop'))}
+          hitSlop={Style.spacing.x0_5}
+          onPress={onStop}
+          style={styles.stopButton}>
+          <View testID="circular-progress-stop" pointerEvents="none" style={styles.stop} />
+        </Pressable>
+      </View>
     );
   }
 
@@ -49,7 +53,12 @@ export class CircularProgress extends React.PureComponent<CircularProgressProps>
     return (
       <>
         {determinate ? (
-          <View testID="circular-progress-ring" accessibilityValue={{min: 0, max: 100, now: Math.round(Math.min(progress, 1) * 100)}} style={styles.ring}>
+          <View
+            testID="circular-progress-ring"
+            accessibilityRole="progressbar"
+            accessibilityLabel={controlName(() => Translation.get('a11y.upload_progress'))}
+            {...accessibleValue(percentValue(progress))}
+            style={styles.ring}>
             <View style={[styles.track, StyleSheet.absoluteFill]} />
             <View testID="circular-progress-fill" style={[styles.fill, {height: RING * Math.min(progress, 1)}]} />
           </View>
@@ -76,5 +85,6 @@ const styles = StyleSheet.create({
   ring: {width: RING, height: RING, borderRadius: RING / 2, overflow: 'hidden', justifyContent: 'flex-end'},
   track: {borderRadius: RING / 2, borderWidth: THICKNESS, borderColor: Style.mixin.color(Style.color.redPink, 0.3)},
   fill: {backgroundColor: Style.color.redPink},
+  stopButton: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
   stop: {position: 'absolute', width: 8, height: 8, borderRadius: 1, backgroundColor: Style.color.white},
 });

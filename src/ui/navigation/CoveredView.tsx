@@ -3,6 +3,7 @@ import {Platform, View, type StyleProp, type ViewProps, type ViewStyle} from 're
 
 interface Props {
   covered: boolean;
+  testID?: string;
   /** The path of the screen it holds: the browser names it on the element (`data-route`), so a browser check knows which screen it looks at. */
   route?: string;
   style?: StyleProp<ViewStyle>;
@@ -15,7 +16,7 @@ interface Props {
  * keyboard does not reach it. The browser makes it inert (the view's props have no such
  * attribute, so it is set on the element); the phone hides it from the accessibility services.
  */
-export function CoveredView({covered, route, style, pointerEvents, children}: Props) {
+export function CoveredView({covered, testID, route, style, pointerEvents, children}: Props) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') {
@@ -34,6 +35,7 @@ export function CoveredView({covered, route, style, pointerEvents, children}: Pr
   return (
     <View
       ref={ref}
+      testID={testID}
       style={style}
       pointerEvents={pointerEvents}
       aria-hidden={covered}

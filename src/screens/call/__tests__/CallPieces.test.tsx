@@ -129,10 +129,11 @@ describe('CallHeader', () => {
     expect(screen.queryByText('•') !== null).toBe(separator);
   });
 
-  it('slides in over 500 ms of pause and 350 ms of drop and fade; with a game it is invisible, untouchable and still', () => {
+  it('slides in over 500 ms of pause and 350 ms of drop and fade; with a game it is invisible, untouchable, unread and still', () => {
     render(header());
     expect(timings.map(t => t.duration)).toEqual([500, 350, 350]);
     expect(screen.getByTestId('call-header')).toHaveProp('pointerEvents', 'box-none');
+    expect(screen.getByTestId('call-header')).toHaveProp('importantForAccessibility', 'auto');
     screen.unmount();
 
     timings = [];
@@ -140,6 +141,8 @@ describe('CallHeader', () => {
     expect(timings).toEqual([]);
     expect(screen.getByTestId('call-header')).toHaveProp('pointerEvents', 'none');
     expect(screen.getByTestId('call-header')).toHaveStyle({opacity: 0});
+    // Under the quiz its buttons are out of the screen reader's reach (and inert in the browser).
+    expect(screen.getByTestId('call-header').props).toMatchObject({importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true, 'aria-hidden': true});
   });
 
   it('passes the presses back: profile id, close, report', () => {

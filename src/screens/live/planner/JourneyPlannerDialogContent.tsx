@@ -8,6 +8,7 @@ import {ProgressBar} from '../../../ui/controls/ProgressBar';
 import {DialogBox} from '../../../ui/dialogs/DialogBox';
 import {DialogCloseButton} from '../../../ui/dialogs/DialogCloseButton';
 import {Style} from '../../../ui/Style';
+import {accessibleValue, percentValue} from '../../../ui/accessibleValue';
 import {controlName} from '../../../ui/controlName';
 
 export interface JourneyPlannerDialogContentProps {
@@ -38,10 +39,7 @@ export function JourneyPlannerDialogContent({miles, milesRequired, onDialogClose
             testID="journey-planner-progress"
             accessibilityRole="progressbar"
             accessibilityLabel={milesCount}
-            // The value as aria props: the browser build passes these on, and the phones read them as the value.
-            aria-valuenow={Math.round(progress)}
-            aria-valuemin={0}
-            aria-valuemax={100}
+            {...accessibleValue(percentValue(progress / 100))}
             style={styles.bar}>
             <ProgressBar progress={progress} easing={Easing.inOut(Easing.ease)} />
           </View>

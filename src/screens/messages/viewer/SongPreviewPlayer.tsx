@@ -4,6 +4,7 @@ import {ActivityIndicator, Image, Pressable, StyleSheet, View, type StyleProp, t
 import {Sound} from '../../../core';
 import {SoundStreamType} from '../../../platform/sound';
 import {Images, Style} from '../../../ui';
+import {accessibleValue, percentValue} from '../../../ui/accessibleValue';
 import {controlName} from '../../../ui/controlName';
 import {Translation} from '../../../lib/translations/Translation';
 
@@ -129,31 +130,45 @@ export class SongPreviewPlayer extends React.PureComponent<SongPreviewPlayerProp
   override render(): React.ReactNode {
     const size = this.dimensions;
     const {isPlaying, isLoading, progress} = this.state;
+    const round = {width: size, height: size, borderRadius: size / 2};
+    // The line is a progress bar over the button rather than in it: a button cannot carry a value in the page.
     return (
-      <Pressable
-        testID="song-preview-player"
-        accessibilityRole="button"
-        accessibilityLabel={controlName(() => Translation.get(isPlaying || isLoading ? 'a11y.pause' : 'a11y.play'))}
-        accessibilityState={{busy: isLoading, selected: isPlaying}}
-        accessibilityValue={{min: 0, max: 100, now: Math.round(progress * 100)}}
-        onPress={this.onTogglePress}
-        hitSlop={8}
-        style={[styles.control, {width: size, height: size, borderRadius: size / 2}, this.props.style]}>
-        {isLoading ? (
-          <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} color={Style.color.white} />
-        ) : (
-          <Image
-            source={isPlaying ? Images.icPause16() : Images.icPlay16()}
-            style={{width: size / 2, height: size / 2, tintColor: Style.color.white}}
-          />
-        )}
-        {isPlaying ? <View testID="song-preview-progress" style={[styles.progress, {width: `${progress * 100}%`}]} /> : null}
-      </Pressable>
+      <View style={[round, this.props.style]}>
+        <Pressable
+          testID="song-preview-player"
+          accessibilityRole="button"
+          accessibilityLabel={controlName(() => Translation.get(isPlaying || isLoading ? 'a11y.pause' : 'a11y.play'))}
+          accessibilityState={{busy: isLoading, selected: isPlaying}}
+          onPress={this.onTogglePress}
+          hitSlop={8}
+          style={[styles.control, round]}>
+          {isLoading ? (
+            <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} color={Style.color.white} />
+          ) : (
+            <Image
+              source={isPlaying ? Images.icPause16() : Images.icPlay16()}
+              style={{width: size / 2, height: size / 2, tintColor: Style.color.white}}
+            />
+          )}
+        </Pressable>
+        {isPlaying ? (
+          <View
+            testID="song-preview-progress-bar"
+            pointerEvents="none"
+            accessibilityRole="progressbar"
+            accessibilityLabel={controlName(() => Translation.get('a11y.song_preview_progress'))}
+            {...accessibleValue(percentValue(progress))}
+            style={[styles.progressClip, round]}>
+            <View testID="song-preview-progress" style={[styles.progress, {width: `${progress * 100}%`}]} />
+          </View>
+        ) : null}
+      </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
   control: {backgroundColor: Style.color.spotify, alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},
+  progressClip: {position: 'absolute', top: 0, start: 0, overflow: 'hidden'},
   progress: {position: 'absolute', start: 0, bottom: 0, height: 3, backgroundColor: Style.color.white},
 });

@@ -21,14 +21,14 @@ describe('the record button', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const progress = () => screen.getByTestId('record-button').props.accessibilityValue?.now;
+  const progress = () => screen.queryByTestId('record-progress')?.props.accessibilityValue?.now;
 
-  it('fills its ring against the longest recording, past 1 after the limit, and starts again from a new start', () => {
+  it('fills its ring against the longest recording, read as full from the limit on, and starts again from a new start', () => {
     const view = render(<RecordButton recording videoSettings={SETTINGS} />);
     act(() => jest.advanceTimersByTime(7500));
     expect(progress()).toBe(50);
     act(() => jest.advanceTimersByTime(8500));
-    expect(progress()).toBe(107);
+    expect(progress()).toBe(100);
     view.rerender(<RecordButton recording={false} videoSettings={SETTINGS} />);
     view.rerender(<RecordButton recording videoSettings={SETTINGS} />);
     act(() => jest.advanceTimersByTime(1500));

@@ -169,7 +169,7 @@ describe('the miles dialog', () => {
     const onCompleted = jest.fn();
     await act(async () => Navigator.navigate(EPath.PATH_DIALOG_JOURNEY_PLANNER, {milesRequired: 100, miles: 250, onCompleted}));
     // A full bar once the miles are there, read out as a progress bar of the miles needed.
-    expect(screen.getByTestId('journey-planner-progress').props).toMatchObject({accessibilityRole: 'progressbar', accessibilityLabel: '100 miles', 'aria-valuenow': 100});
+    expect(screen.getByTestId('journey-planner-progress').props).toMatchObject({accessibilityRole: 'progressbar', accessibilityLabel: '100 miles', accessibilityValue: {now: 100}});
     await act(async () => press());
     expect(onCompleted).toHaveBeenCalledTimes(completed);
     expect(stack()).toEqual(live ? [EPath.PATH_LIVE] : []);

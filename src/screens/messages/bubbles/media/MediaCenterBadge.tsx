@@ -2,6 +2,7 @@ import React from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 
 import {Style} from '../../../../ui';
+import {accessibleValue, percentValue} from '../../../../ui/accessibleValue';
 import {controlName} from '../../../../ui/controlName';
 import {Translation} from '../../../../lib/translations/Translation';
 
@@ -22,18 +23,26 @@ export class MediaCenterBadge extends React.PureComponent<MediaCenterBadgeProps>
     if (hide) {
       return null;
     }
-    const fraction = Math.max(0, Math.min(progress ?? 0, 1));
     return (
       <View pointerEvents="none" style={styles.center}>
         <View testID="media-center-badge" style={styles.badge}>
           {loading ? (
-            <ActivityIndicator
-              accessibilityLabel={controlName(() => Translation.get('a11y.loading'))}
+            // The spinner's own bar in the page runs from 0 to 1 whatever it is given, so the value
+            // sits on a bar around it and the spinner is only drawn.
+            <View
               testID="media-center-badge-loading"
-              accessibilityValue={{min: 0, max: 100, now: Math.round(fraction * 100)}}
-              color={Style.color.white}
-              style={StyleSheet.absoluteFill}
-            />
+              accessibilityRole="progressbar"
+              accessibilityLabel={controlName(() => Translation.get('a11y.loading'))}
+              {...accessibleValue(percentValue(progress ?? 0))}
+              style={StyleSheet.absoluteFill}>
+              <ActivityIndicator
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+                aria-hidden
+                color={Style.color.white}
+                style={StyleSheet.absoluteFill}
+              />
+            </View>
           ) : null}
           {children}
         </View>
