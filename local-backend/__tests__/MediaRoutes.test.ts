@@ -8,6 +8,7 @@ import {PNG} from 'pngjs';
 import {GraphQLSession} from '../GraphQLSession';
 import {installAllFlows, type AllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
+import {buildDemoWorld} from '../demo/buildDemoWorld';
 import {startLocalBackend} from '../startLocalBackend';
 import {MAX_UPLOAD_BYTES, installMediaRoutes, parseByteRange} from '../world/installMediaRoutes';
 
@@ -172,5 +173,31 @@ describe('the still of an uploaded video', () => {
     await response.arrayBuffer();
     expect(response.status).toBe(500);
     expect((await fetch(`${backend.origin}/media/nothing-here`)).status).toBe(404);
+  });
+});
+
+describe("the demo world's declared picture sizes", () => {
+  // A picture drawn at the ratio the server declares for it looks as the server meant, and one
+  // served at that size is not drawn larger than it is.
+  it('serves every Discover highlight picture at the width and height it declares', async () => {
+    buildDemoWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin});
+    const declared: {url: string; width: number; height: number}[] = [];
+    const walk = (value: unknown): void => {
+      if (Array.isArray(value)) {
+        value.forEach(walk);
+      } else if (value && typeof value === 'object') {
+        const {url, width, height} = value as Record<string, unknown>;
+        if (typeof url === 'string' && url.startsWith(`${backend.origin}/media/`) && typeof width === 'number' && typeof height === 'number') {
+          declared.push({url, width, height});
+        }
+        Object.values(value).forEach(walk);
+      }
+    };
+    walk([...(flows.discover as unknown as {highlights: Map<string, unknown>}).highlights.values()]);
+    expect(declared.length).toBeGreaterThan(0);
+    for (const {url, width, height} of declared) {
+      const png = PNG.sync.read(Buffer.from(await (await fetch(url)).arrayBuffer()));
+      expect([url, png.width, png.height]).toEqual([url, width, height]);
+    }
   });
 });

@@ -7,7 +7,9 @@ import type {MediaRoutes} from '../world/installMediaRoutes';
  */
 export function addDemoDiscover(flows: AllFlows, media: MediaRoutes, mediaOrigin: string, liveShowIds: string[]): void {
   const world = flows.auth.backend.world;
-  const background = mediaOrigin + media.addDrawnPicture('discover/talent.png', 'discover-talent', [125, 0, 255], 320);
+  // The banner's picture at the ratio it declares, wide enough for a phone's full width at 2x.
+  const talentImage = {width: 800, height: 220};
+  const background = mediaOrigin + media.addDrawnPicture('discover/talent.png', 'discover-talent', [125, 0, 255], talentImage.width, talentImage.height);
   const hourlyShows = liveShowIds
     .map(id => world.shows.get(id))
     .filter(show => show !== undefined)
@@ -19,7 +21,7 @@ export function addDemoDiscover(flows: AllFlows, media: MediaRoutes, mediaOrigin
       hourlyHighlight: null,
       talentHighlight: {
         banner: {
-          background: {color: '#7D00FF', image: {url: background, width: 320, height: 88}},
+          background: {color: '#7D00FF', image: {url: background, ...talentImage}},
           shadowColor: '#4B0099',
           cta: {cta: null},
           title: {text: 'Meet Hana', color: '#FFFFFF'},
@@ -29,7 +31,7 @@ export function addDemoDiscover(flows: AllFlows, media: MediaRoutes, mediaOrigin
         },
         splash: {
           background: {color: '#2A0066', image: null},
-          contentBackground: {color: '#7D00FF', image: {url: background, width: 320, height: 88}},
+          contentBackground: {color: '#7D00FF', image: {url: background, ...talentImage}},
           title: {text: 'Meet Hana', color: '#FFFFFF', shadowColor: null},
           subtitle: {text: 'Live from Kyoto', color: '#FFE8F0', shadowColor: null},
           description: {text: 'Follow her to see when she goes live, <b>every evening</b>', color: '#FFFFFF', shadowColor: null},

@@ -10,10 +10,18 @@ const tint = (rgb: [number, number, number]): [number, number, number] =>
 
 /**
  * A drawn face of the openly licensed avatar style, the same for the same seed, on a ground of the
- * given colour: a square PNG of `size` pixels.
+ * given colour: a PNG `size` pixels wide and `height` high (square by default). A picture wider
+ * than tall is the square face's middle band, as a box of that shape covered by the square would
+ * show it, so a banner is served at the ratio it is drawn at.
  */
-export function drawnPicturePng(seed: string, rgb: [number, number, number], size: number): Buffer {
-  const svg = createAvatar(lorelei, {seed, size, backgroundColor: [hex(tint(rgb))]}).toString();
+export function drawnPicturePng(seed: string, rgb: [number, number, number], size: number, height = size): Buffer {
+  let svg = createAvatar(lorelei, {seed, size, backgroundColor: [hex(tint(rgb))]}).toString();
+  if (height !== size) {
+    svg = svg.replace(/^<svg([^>]*?) viewBox="0 0 ([\d.]+) ([\d.]+)"([^>]*?) width="[\d.]+" height="[\d.]+"/, (_all, before: string, w: string, h: string, after: string) => {
+      const band = (Number(w) * height) / size;
+      return `<svg${before} viewBox="0 ${(Number(h) - band) / 2} ${w} ${band}"${after} width="${size}" height="${height}"`;
+    });
+  }
   return new Resvg(svg, {fitTo: {mode: 'width', value: size}, font: {loadSystemFonts: false}}).render().asPng();
 }
 

@@ -110,10 +110,13 @@ export class MediaRoutes {
     return this.add(name, () => png);
   }
 
-  /** A drawn face for `seed` on a ground of the colour, under `/media/<name>`; answers its path. */
-  addDrawnPicture(name: string, seed: string, rgb: [number, number, number], size = 160): string {
+  /**
+   * A drawn face for `seed` on a ground of the colour, `size` pixels wide and `height` high (the
+   * square face's middle band when wider than tall), under `/media/<name>`; answers its path.
+   */
+  addDrawnPicture(name: string, seed: string, rgb: [number, number, number], size = 160, height = size): string {
     let png: Buffer | undefined;
-    return this.add(name, () => (png ??= drawnPicturePng(seed, rgb, size)));
+    return this.add(name, () => (png ??= drawnPicturePng(seed, rgb, size, height)));
   }
 
   /** The drawn face for `seed`, blurred, under `/media/<name>`; answers its path. */
