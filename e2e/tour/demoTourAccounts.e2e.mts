@@ -293,6 +293,29 @@ export const demoTourAccounts: E2eSuite = {
       },
     },
     {
+      name: "the location-doubt account's city search at 360 × 640: the focus ring stands clear of the typed text",
+      run: async stack => {
+        await closeAll(stack);
+        const user = await openPhoneUser(stack, 'mila');
+        await user.page.setViewportSize(SMALL_PHONE);
+        await signInThroughUi(stack, user, stack.kivo.demo.moderatedAccount);
+        await clickTestId(user, 'moderation-change');
+        const field = user.page.getByTestId('moderation-location-screen').getByRole('textbox').first();
+        await unlessPageFails(user, field.waitFor({timeout: STEP_TIMEOUT_MS}));
+        // Typed keys focus the field as a keyboard user's do, so the ring is drawn.
+        await field.focus();
+        await user.page.keyboard.type('Ams');
+        const gap = await field.evaluate(input => {
+          const style = getComputedStyle(input);
+          return {ring: style.outlineStyle, inset: parseFloat(style.outlineOffset) + parseFloat(style.paddingLeft)};
+        });
+        expect(gap.ring !== 'none' && gap.inset >= 3, `the typed text lies ${gap.inset} px inside the field's focus ring (${gap.ring})`);
+        await keepScreenshot(user, 'location-doubt-city-search');
+        await settle(user);
+        await closeAll(stack, true);
+      },
+    },
+    {
       name: "the local-guides account's message waits to be pressed, opens the guides choice, and comes again at the next sign-in",
       run: async stack => {
         await closeAll(stack);
