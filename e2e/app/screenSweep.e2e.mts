@@ -17,6 +17,7 @@ import {EPath} from '../../src/navigation/EPath';
 import {closeAll, expect, pollUntil, settle, STEP_TIMEOUT_MS, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
 import {layoutFaults, type LayoutFault, type LayoutFaultKind} from '../layoutChecks.mts';
 import {PASSWORD} from '../ownAccounts.mts';
+import {byTestId, topRoute, visitEachScreen, visitScreen, type ScreenOpener} from '../screenVisit.mts';
 import {enterBirthDateInLocale} from './languageSweep.e2e.mts';
 import {dismissShowOnboarding, PROFILE_TAB} from '../liveShowStart.mts';
 import {signInByTestIds} from '../signIn.mts';
@@ -143,16 +144,6 @@ const metExpected = new Set<Known>();
 
 const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
 
-/** The route of the screen on top: the last screen the navigator shows that nothing covers. */
-async function topRoute(user: E2eUser): Promise<string | null> {
-  return user.page.evaluate(() => {
-    const shown = Array.from(document.querySelectorAll('[data-route]')).filter(
-      element => !element.closest('[inert]') && getComputedStyle(element).visibility !== 'hidden',
-    );
-    return shown.length > 0 ? shown[shown.length - 1].getAttribute('data-route') : null;
-  });
-}
-
 /** Looks at the screen on top: keeps its screenshot and notes each fault the run does not expect. */
 async function look(sweep: Sweep, user: E2eUser, screen: string): Promise<void> {
   await settle(user);
@@ -201,35 +192,16 @@ async function back(user: E2eUser, testId: string): Promise<void> {
   await gone(user, testId);
 }
 
-/**
- * Opens a screen or a dialog with `open`, waits until the navigator shows a route other than the
- * one on top before, looks at it and goes back with the browser's Back to where it started.
- */
+/** Opens a screen or a dialog with `open`, looks at it and goes back with the browser's Back to where it started. */
 async function visit(sweep: Sweep, user: E2eUser, screen: string, open: () => Promise<void>, ready?: string): Promise<void> {
-  const before = await topRoute(user);
-  await open();
-  await pollUntil(user, () => topRoute(user), route => route !== null && route !== before, route => `${screen} did not open over ${before} (on top: ${route})`);
-  if (ready) {
-    await unlessPageFails(user, user.page.locator(ready).first().waitFor({timeout: STEP_TIMEOUT_MS}));
-  }
-  await look(sweep, user, screen);
-  // Back once per screen it led to: a sheet may open another over itself as it shows.
-  for (let tries = 0; tries < 3 && (await topRoute(user)) !== before; tries++) {
-    const left = await topRoute(user);
-    await user.page.goBack();
-    await pollUntil(user, () => topRoute(user), route => route !== left, route => `Back from ${screen} left ${route} on top`);
-  }
-  expect((await topRoute(user)) === before, `Back from ${screen} did not lead to ${before} (on top: ${await topRoute(user)})`);
+  await visitScreen(user, screen, open, () => look(sweep, user, screen), ready);
 }
 
-/** A control named by its test id. */
-const id = (testId: string) => `[data-testid="${testId}"]`;
+const id = byTestId;
 
 /** Each screen, opened by a press on its control (a selector) that shows, looked at and left with Back. */
-async function visitEach(sweep: Sweep, user: E2eUser, screens: readonly (readonly [screen: string, control: string, ready?: string])[]): Promise<void> {
-  for (const [screen, control, ready] of screens) {
-    await visit(sweep, user, screen, () => user.page.locator(control).filter({visible: true}).first().click(), ready);
-  }
+async function visitEach(sweep: Sweep, user: E2eUser, screens: readonly ScreenOpener[]): Promise<void> {
+  await visitEachScreen(user, screens, screen => look(sweep, user, screen));
 }
 
 function report(sweep: Sweep): void {
