@@ -30,6 +30,7 @@ import {
   type E2eUser,
 } from '../harness.mts';
 import {dismissShowOnboarding, openShowSetup, PROFILE_TAB, startShow} from '../liveShowStart.mts';
+import {byTestId, visitEachScreen, type ScreenOpener} from '../screenVisit.mts';
 import {signInByTestIds} from '../signIn.mts';
 import {enterBirthDate, yearsAgo} from '../signUpSteps.mts';
 import {lowContrastTexts} from '../textContrast.mts';
@@ -319,21 +320,12 @@ async function rewardedVideoScanning(stack: E2eStack, user: E2eUser, found: stri
   }
 }
 
-/** The route of the screen on top: the last screen the navigator shows that nothing covers. */
-const topRoute = (user: E2eUser) =>
-  user.page.evaluate(() => {
-    const shown = Array.from(document.querySelectorAll('[data-route]')).filter(
-      element => !element.closest('[inert]') && getComputedStyle(element).visibility !== 'hidden',
-    );
-    return shown.length > 0 ? shown[shown.length - 1].getAttribute('data-route') : null;
-  });
-
 /**
  * Each screen or dialog opened by a press on its control (a selector) that shows, scanned once the
  * navigator shows another route on top (and `ready` shows, where given), and left with the
  * browser's Back to where it started.
  */
-async function visitScanning(user: E2eUser, screens: readonly (readonly [where: string, control: string, ready?: string])[], found: string[]): Promise<void> {
+async function visitScanning(user: E2eUser, screens: readonly ScreenOpener[], found: string[]): Promise<void> {
   const promotion = user.page.getByTestId('promo-paywall').first();
   // A coin promotion some accounts' Profile tab offers as it comes into view: Back closes it.
   const noPromotion = async () => {
@@ -342,27 +334,11 @@ async function visitScanning(user: E2eUser, screens: readonly (readonly [where: 
       await user.page.goBack();
       await unlessPageFails(user, promotion.waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
     }
-    return topRoute(user);
   };
-  for (const [where, control, ready] of screens) {
-    const before = await noPromotion();
-    await user.page.locator(control).filter({visible: true}).first().click();
-    await pollUntil(user, () => topRoute(user), route => route !== null && route !== before, route => `${where} did not open over ${before} (on top: ${route})`);
-    if (ready) {
-      await unlessPageFails(user, user.page.locator(ready).first().waitFor({timeout: STEP_TIMEOUT_MS}));
-    }
-    await scan(user, where, found);
-    // Back once per screen on top: the promotion may have come over the one opened.
-    for (let tries = 0; tries < 3 && (await topRoute(user)) !== before; tries++) {
-      const left = await topRoute(user);
-      await user.page.goBack();
-      await pollUntil(user, () => topRoute(user), route => route !== left, route => `Back from ${where} left ${route} on top`);
-    }
-    expect((await topRoute(user)) === before, `Back from ${where} did not lead to ${before} (on top: ${await topRoute(user)})`);
-  }
+  await visitEachScreen(user, screens, where => scan(user, where, found), noPromotion);
 }
 
-const id = (testId: string) => `[data-testid="${testId}"]`;
+const id = byTestId;
 
 /** Ends the demo accounts' shows and closes every window, so each language starts fresh. */
 async function freshStart(stack: E2eStack): Promise<void> {

@@ -17,6 +17,7 @@ import {EPath} from '../../src/navigation/EPath';
 import {closeAll, expect, pollUntil, settle, STEP_TIMEOUT_MS, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
 import {layoutFaults, type LayoutFault, type LayoutFaultKind} from '../layoutChecks.mts';
 import {PASSWORD} from '../ownAccounts.mts';
+import {byTestId, topRoute, visitEachScreen, visitScreen, type ScreenOpener} from '../screenVisit.mts';
 import {enterBirthDateInLocale} from './languageSweep.e2e.mts';
 import {dismissShowOnboarding, PROFILE_TAB} from '../liveShowStart.mts';
 import {signInByTestIds} from '../signIn.mts';
@@ -88,12 +89,13 @@ const ALLOWED: readonly (Omit<Known, 'because' | 'screen'> & {screen?: string; r
     what: /getstarted-info/,
     reason: 'the info glyph takes the colour scheme’s info colour (#fa5aaf on the yellow scheme), as the scheme table gives it; a change is the owner’s call',
   },
-  {
-    screen: 'tab world-ranking',
-    kind: 'icon-contrast',
+  // The ranking in its tab, and the same ranking opened over the own profile.
+  ...['tab world-ranking', 'a ranking from the own profile'].map(screen => ({
+    screen,
+    kind: 'icon-contrast' as const,
     what: /ranking-countdown-(info|last-week)/,
     reason: 'the countdown’s icons take each ranking type’s countdown colour from the ranking table (light blue on the pink ranking); a change is the owner’s call',
-  },
+  })),
 ];
 
 /**
@@ -104,24 +106,24 @@ const ALLOWED: readonly (Omit<Known, 'because' | 'screen'> & {screen?: string; r
 const NOT_WALKED_YET: Readonly<Record<string, string>> = {
   builtInDialogRoutes: 'the built-in dialogs open on an answer or an error of a flow; the suites that meet them look at them',
   landingRoutes: 'the sign-up’s branches (location, under age, non-binary, a duplicate account, a mistaken birth date), the e-mail login’s recoveries and the legal pages only the sign-up’s links and the paywalls open',
-  liveRoutes: 'a match needs a second person (liveMatch, liveVideo); the trip planner and its dialogs open from a take-off',
+  liveRoutes: 'a match needs a second person (liveMatch, liveVideo); the trip planner’s coin offers open only where a filter costs more than the wallet holds, and its other dialogs from a take-off',
   dialogsRoutes: 'the server’s dialogs (strikes, verdicts, announcements, rewards) open on its triggers, met by serverTriggers and serverDialogs',
   messagesRoutes: 'a conversation’s media, gifts and calls, met by the messages and media suites',
   shortvideoRoutes: 'the short-video feed’s pages, met by shortVideoPages',
   recordingRoutes: 'the camera and the post steps, met by shortVideoRecording',
-  rankingRoutes: 'the ranking outside its tab, an event’s hero and the partner contest’s pages, from a contest’s ranking',
+  rankingRoutes: 'an event’s hero and the partner contest’s pages, from a contest’s ranking',
   liveshowRoutes: 'a show needs a host going live and a viewer (liveShow, liveShowMeet)',
-  liveshowSideRoutes: 'a show’s ranking drawers, guest queue and leave dialogs, and the host’s dialogs, met by the show suites',
+  liveshowSideRoutes: 'a show’s own ranking drawer, guest queue and leave dialogs, and the host’s dialogs, met by the show suites',
   photoCropRoutes: 'the show cover’s crop, in the show set-up',
   oneTapGiftRoutes: 'one-tap gifting, from a live show',
   inboxRoutes: 'the send-or-share sheet of a shared trip or video',
   callRoutes: 'a call needs a second person',
-  discoverRoutes: 'who favourited you (the club’s pages) and the seasons’ overview, from a collection with a running season',
+  discoverRoutes: 'who favourited you for a club member (others get the club’s paywall) and the seasons’ overview, from a collection with a running season',
   paywallRoutes: 'the paywalls opened by the features they sell, met by paywalls and checkout',
-  profileRoutes: 'the own profile outside its tab, the mini profile, last week’s fan positions (once a week has ended) and a video’s likes (the sweep’s account has no video)',
-  souvenirsRoutes: 'a gift’s detail and sending, from a profile or a show',
+  profileRoutes: 'the own mini profile (in a show), last week’s fan positions (once a week has ended) and a video’s likes (the sweep’s account has no video)',
+  souvenirsRoutes: 'sending a gift once chosen, and a show’s thanks and wish lists',
   otherProfileRoutes: 'a host’s gifts leaderboard (from a show), the notice of a profile without fans and the not-enough-miles notice',
-  settingsRoutes: 'what a saved payment method, a subscription, free coins, a moderation verdict or a sent change opens (their details and dialogs, the delete-account and password steps after an answer, the phone code)',
+  settingsRoutes: 'what a saved payment method, a subscription, a moderation verdict or a sent change opens (their details and dialogs, the delete-account and password steps after an answer, the phone code), and a conversation’s translation language',
   storeRoutes: 'the skins’ first-visit onboarding, which the sweep’s accounts have seen (met by storeSkins)',
 };
 
@@ -142,16 +144,6 @@ const seenRoutes = new Set<string>();
 const metExpected = new Set<Known>();
 
 const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
-
-/** The route of the screen on top: the last screen the navigator shows that nothing covers. */
-async function topRoute(user: E2eUser): Promise<string | null> {
-  return user.page.evaluate(() => {
-    const shown = Array.from(document.querySelectorAll('[data-route]')).filter(
-      element => !element.closest('[inert]') && getComputedStyle(element).visibility !== 'hidden',
-    );
-    return shown.length > 0 ? shown[shown.length - 1].getAttribute('data-route') : null;
-  });
-}
 
 /** Looks at the screen on top: keeps its screenshot and notes each fault the run does not expect. */
 async function look(sweep: Sweep, user: E2eUser, screen: string): Promise<void> {
@@ -201,35 +193,16 @@ async function back(user: E2eUser, testId: string): Promise<void> {
   await gone(user, testId);
 }
 
-/**
- * Opens a screen or a dialog with `open`, waits until the navigator shows a route other than the
- * one on top before, looks at it and goes back with the browser's Back to where it started.
- */
+/** Opens a screen or a dialog with `open`, looks at it and goes back with the browser's Back to where it started. */
 async function visit(sweep: Sweep, user: E2eUser, screen: string, open: () => Promise<void>, ready?: string): Promise<void> {
-  const before = await topRoute(user);
-  await open();
-  await pollUntil(user, () => topRoute(user), route => route !== null && route !== before, route => `${screen} did not open over ${before} (on top: ${route})`);
-  if (ready) {
-    await unlessPageFails(user, user.page.locator(ready).first().waitFor({timeout: STEP_TIMEOUT_MS}));
-  }
-  await look(sweep, user, screen);
-  // Back once per screen it led to: a sheet may open another over itself as it shows.
-  for (let tries = 0; tries < 3 && (await topRoute(user)) !== before; tries++) {
-    const left = await topRoute(user);
-    await user.page.goBack();
-    await pollUntil(user, () => topRoute(user), route => route !== left, route => `Back from ${screen} left ${route} on top`);
-  }
-  expect((await topRoute(user)) === before, `Back from ${screen} did not lead to ${before} (on top: ${await topRoute(user)})`);
+  await visitScreen(user, screen, open, () => look(sweep, user, screen), ready);
 }
 
-/** A control named by its test id. */
-const id = (testId: string) => `[data-testid="${testId}"]`;
+const id = byTestId;
 
 /** Each screen, opened by a press on its control (a selector) that shows, looked at and left with Back. */
-async function visitEach(sweep: Sweep, user: E2eUser, screens: readonly (readonly [screen: string, control: string, ready?: string])[]): Promise<void> {
-  for (const [screen, control, ready] of screens) {
-    await visit(sweep, user, screen, () => user.page.locator(control).filter({visible: true}).first().click(), ready);
-  }
+async function visitEach(sweep: Sweep, user: E2eUser, screens: readonly ScreenOpener[]): Promise<void> {
+  await visitEachScreen(user, screens, screen => look(sweep, user, screen));
 }
 
 function report(sweep: Sweep): void {
@@ -312,7 +285,7 @@ let ownAccounts = 0;
 /**
  * An account of the sweep's own for one run, set up as the demo's main accounts are (a wallet, a
  * picture, languages, miles and a place, a conversation, fans' gifts; and, for the pages they
- * open, an archived conversation, a message request and a followed theme), so that what other suites
+ * open, an archived conversation, a message request, a followed theme and two who favourited it), so that what other suites
  * did to those accounts, or an earlier run to this one, changes none of its screens.
  */
 function ownAccount(stack: E2eStack): {userId: string; email: string; password: string; conversationId: string} {
@@ -360,6 +333,11 @@ function ownAccount(stack: E2eStack): {userId: string; email: string; password: 
   const request = world.addConversation({memberIds: ['u-emeka', userId]});
   world.setMemberFields(request, userId, {meta: {conversationLocation: 'REQUESTS', isRequest: true}});
   world.addMessage('u-emeka', request.id, {type: 'TEXT', message: 'Hi Samir, shall we practise Arabic together?', dateSent: new Date(start).toISOString()});
+  // Two people who favourited the account, so the inbox offers who they are.
+  for (const fan of ['u-daku', 'u-gita']) {
+    world.relate('favourites', fan, userId, true);
+  }
+  world.setMe(userId, {favourites: {favouritedMe: {totalCount: 2, unseenCount: 2}}});
   // A followed theme, so the own profile lists interests with their editor.
   world.setUser(userId, {wikioThemes: [{details: {...world.wikioThemes.get('TRAVEL'), isFollowing: true}, inCommon: false}]});
   // Fans this week and before, so the fans card and its list have rows.
@@ -399,6 +377,9 @@ async function signedInScreens(stack: E2eStack, sweep: Sweep): Promise<E2eUser> 
   return user;
 }
 
+/** A banner of Discover's carousel, once the carousel turns to it: the cards beside the shown one are inert. */
+const shownBanner = (testId: string) => `${id(testId)}:not([inert]):not([inert] *)`;
+
 /** From the tabs: a conversation, a profile, the own pages, the settings and their pages. */
 async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Promise<void> {
   const page = user.page;
@@ -410,6 +391,7 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
     ['your favourites', id('inbox-all-favourites')],
     ['archived conversations', id('inbox-archived-link'), id('archived-conversations-screen')],
     ['message requests', id('inbox-new-people')],
+    ['who favourited you', id('favourited-you-banner')],
   ]);
   await press(user, `conversation-row-${sweep.conversationId}`);
   await shows(user, 'conversation-screen');
@@ -436,6 +418,7 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
     ['their followers', id('their-profile-followers')],
     ['their following', id('their-profile-following')],
     ['share their profile', id('profile-header-share')],
+    ['report their profile', id('profile-header-report')],
   ]);
   await visit(sweep, user, 'send their profile to', async () => {
     await page.locator(id('profile-header-share')).filter({visible: true}).first().click();
@@ -465,10 +448,39 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   await visitEach(sweep, user, [
     ['ranking location filter', id('ranking-country-dropdown')],
     ['ranking type filter', id('ranking-type-filter')],
+    ['a gift for a ranked person', id('ranking-gift')],
   ]);
+  // The own row opens the own profile over the ranking; its gifts' badge opens that ranking over it.
+  const rankingRoute = await topRoute(user);
+  await press(user, 'ranking-own-rank');
+  await pollUntil(user, () => topRoute(user), route => route === EPath.PATH_PROFILE_YOURS, route => `the own profile did not open over the ranking (on top: ${route})`);
+  await look(sweep, user, 'own profile from the ranking');
+  await visitEach(sweep, user, [['a ranking from the own profile', `[data-route="${EPath.PATH_PROFILE_YOURS}"] ${id('profile-badge-received')}`]]);
+  await page.goBack();
+  await pollUntil(user, () => topRoute(user), route => route === rankingRoute, route => `Back from the own profile left ${route} on top`);
+  // The Live tab's trip planner, opened from its gender half.
+  await page.getByTestId('navTab0').click();
+  await shows(user, 'live-screen');
+  await visitEach(sweep, user, [['trip planner', id('trip-planner-gender'), id('trip-planner')]]);
   await page.getByTestId('navTab1').click();
   await shows(user, 'discover-screen');
-  await visitEach(sweep, user, [["Discover's tabs", id('discover-tabs-more')]]);
+  await visitEach(sweep, user, [
+    ["Discover's tabs", id('discover-tabs-more')],
+    // The trips, with the onboarding a first visit lays over them.
+    ['trips', id('trips-entry'), '[data-testid^="trip-stream-item-"]'],
+  ]);
+  // The banners' hourly ranking, once the slideshow turns to it, opens the live ranking of this
+  // hour, with its rules and the hour before. (A banner that held the focus would stop the slideshow.)
+  const discoverRoute = await topRoute(user);
+  await page.locator(shownBanner('hourly-ranking-card')).first().click();
+  await unlessPageFails(user, page.locator('[data-testid^="live-ranking-row-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await look(sweep, user, 'live ranking');
+  await visitEach(sweep, user, [
+    ['live ranking rules', id('live-ranking-rules')],
+    ["the live ranking's hour before", id('live-ranking-previous')],
+  ]);
+  await page.goBack();
+  await pollUntil(user, () => topRoute(user), route => route === discoverRoute, route => `Back from the live ranking left ${route} on top`);
 
   await page.getByTestId(PROFILE_TAB).click();
   await shows(user, 'your-profile');
@@ -479,6 +491,7 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
     ['own following', mine('profile-counter-following')],
     ['intro text', mine('profile-intro-text')],
     ['own avatar', mine('profile-avatar')],
+    ['no gifts sent yet', mine('profile-badge-sent-empty')],
     ['share own profile', mine('profile-header-share')],
     ['interests editor', mine('interests-strip-press'), id('your-interests')],
   ]);
@@ -545,6 +558,7 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
     ['community guidelines', id('settings-guidelines')],
     ['terms', id('settings-terms')],
     ['privacy', id('settings-privacy')],
+    ['free coins', id('settings-free-coins'), id('settings-free-coins-banner')],
   ]);
   await press(user, 'settings-notifications');
   await shows(user, 'settings-push-notifications');
@@ -562,6 +576,8 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   await press(user, 'settings-app-language');
   await unlessPageFails(user, page.locator('[data-testid^="language-"]').last().waitFor({timeout: STEP_TIMEOUT_MS}));
   await look(sweep, user, 'app language');
+  // Another language than the one shown: its confirmation, left unanswered.
+  await visitEach(sweep, user, [['app language confirmation', id(sweep.locale.startsWith('ar') ? 'language-en' : 'language-de')]]);
   await page.goBack();
   await shows(user, 'settings-app-language');
   await visitEach(sweep, user, [['spoken languages', id('settings-spoken-languages')]]);
@@ -577,8 +593,13 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
     ['birthday', id('profile-account-birthday')],
     ['blocked profiles', id('profile-account-blocked')],
     ['read receipts', id('profile-account-read-receipts')],
-    ['app icons', id('profile-account-app-icons')],
   ]);
+  // The app icons, and the one a subscription the account lacks unlocks.
+  await press(user, 'profile-account-app-icons');
+  await shows(user, 'app-icon-FIRSTCLASS');
+  await look(sweep, user, 'app icons');
+  await visitEach(sweep, user, [['first-class app icon', id('app-icon-FIRSTCLASS')]]);
+  await back(user, 'settings-app-icons');
   await press(user, 'profile-account-phone');
   await shows(user, 'phoneCountrySelect');
   await look(sweep, user, 'phone');
@@ -587,10 +608,12 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   await press(user, 'profile-account-password');
   await shows(user, 'password-forgot');
   await look(sweep, user, 'password');
+  await visitEach(sweep, user, [['forgotten password', id('password-forgot')]]);
   await back(user, 'password-forgot');
   await press(user, 'profile-account-delete');
   await shows(user, 'delete-account-just-delete');
   await look(sweep, user, 'delete account');
+  await visitEach(sweep, user, [["the deletion's password", id('delete-account-just-delete'), id('delete-account-password')]]);
   await back(user, 'delete-account-just-delete');
   await back(user, 'profile-account-delete');
   await press(user, 'settings-subscriptions');
