@@ -30,6 +30,7 @@ const table: StringTable = {
     facebook_page: 'Meie Facebooki leht',
     favourite: 'Lisa lemmikutesse',
     feature: 'Tõsta see saade esile',
+    guest_stage_time_left: 'Laval jäänud aeg',
     unfeature: 'Eemalda selle saate esiletõst',
     game: 'Mängi mängu',
     gift: 'Saada kingitus',

@@ -30,6 +30,7 @@ const table: StringTable = {
     facebook_page: 'Notre page Facebook',
     favourite: 'Ajouter aux favoris',
     feature: 'Mettre ce live en avant',
+    guest_stage_time_left: 'Temps restant sur scène',
     unfeature: 'Ne plus mettre ce live en avant',
     game: 'Jouer à un jeu',
     gift: 'Envoyer un cadeau',

@@ -30,6 +30,7 @@ const table: StringTable = {
     facebook_page: 'העמוד שלנו בפייסבוק',
     favourite: 'הוספה למועדפים',
     feature: 'הבלטת השידור הזה',
+    guest_stage_time_left: 'הזמן שנותר על הבמה',
     unfeature: 'ביטול ההבלטה של השידור הזה',
     game: 'משחק',
     gift: 'שליחת מתנה',

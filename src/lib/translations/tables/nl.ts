@@ -30,6 +30,7 @@ const table: StringTable = {
     facebook_page: 'Onze Facebookpagina',
     favourite: 'Toevoegen aan favorieten',
     feature: 'Deze show uitlichten',
+    guest_stage_time_left: 'Resterende tijd op het podium',
     unfeature: 'Deze show niet meer uitlichten',
     game: 'Een spel spelen',
     gift: 'Cadeau sturen',

@@ -30,6 +30,7 @@ const table: StringTable = {
     facebook_page: 'Faqja jonë në Facebook',
     favourite: 'Shto te të preferuarit',
     feature: 'Vëre në pah këtë transmetim',
+    guest_stage_time_left: 'Koha e mbetur në skenë',
     unfeature: 'Mos e vër më në pah këtë transmetim',
     game: 'Luaj një lojë',
     gift: 'Dërgo një dhuratë',

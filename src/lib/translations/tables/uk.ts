@@ -30,6 +30,7 @@ const table: StringTable = {
     facebook_page: 'Наша сторінка у Facebook',
     favourite: 'Додати в обрані',
     feature: 'Виділити цей ефір',
+    guest_stage_time_left: 'Залишилося часу на сцені',
     unfeature: 'Зняти виділення з цього ефіру',
     game: 'Зіграти в гру',
     gift: 'Надіслати подарунок',
