@@ -31,6 +31,7 @@ const table: StringTable = {
     favourite: 'إضافة إلى المفضلة',
     feature: 'تمييز هذا البث',
     guest_stage_time_left: 'الوقت المتبقي على المسرح',
+    show_details: 'تفاصيل البث',
     unfeature: 'إلغاء تمييز هذا البث',
     game: 'العب لعبة',
     gif: 'صورة GIF',

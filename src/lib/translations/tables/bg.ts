@@ -31,6 +31,7 @@ const table: StringTable = {
     favourite: 'Добави в любими',
     feature: 'Препоръчай това предаване',
     guest_stage_time_left: 'Оставащо време на сцената',
+    show_details: 'Подробности за предаването',
     unfeature: 'Премахни препоръката на това предаване',
     game: 'Играй игра',
     gift: 'Изпрати подарък',

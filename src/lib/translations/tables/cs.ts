@@ -31,6 +31,7 @@ const table: StringTable = {
     favourite: 'Přidat do oblíbených',
     feature: 'Zvýraznit toto vysílání',
     guest_stage_time_left: 'Zbývající čas na pódiu',
+    show_details: 'Podrobnosti o vysílání',
     unfeature: 'Zrušit zvýraznění tohoto vysílání',
     game: 'Zahrát si hru',
     gift: 'Poslat dárek',

@@ -31,6 +31,7 @@ const table: StringTable = {
     favourite: 'Føj til favoritter',
     feature: 'Fremhæv dette show',
     guest_stage_time_left: 'Tid tilbage på scenen',
+    show_details: 'Detaljer om showet',
     unfeature: 'Fjern fremhævningen af dette show',
     game: 'Spil et spil',
     gift: 'Send en gave',

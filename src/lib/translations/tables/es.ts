@@ -31,6 +31,7 @@ const table: StringTable = {
     favourite: 'Añadir a favoritos',
     feature: 'Destacar este directo',
     guest_stage_time_left: 'Tiempo restante en el escenario',
+    show_details: 'Detalles del directo',
     unfeature: 'Quitar el destacado de este directo',
     game: 'Jugar a un juego',
     gift: 'Enviar un regalo',

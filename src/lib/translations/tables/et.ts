@@ -31,6 +31,7 @@ const table: StringTable = {
     favourite: 'Lisa lemmikutesse',
     feature: 'Tõsta see saade esile',
     guest_stage_time_left: 'Laval jäänud aeg',
+    show_details: 'Saate üksikasjad',
     unfeature: 'Eemalda selle saate esiletõst',
     game: 'Mängi mängu',
     gift: 'Saada kingitus',

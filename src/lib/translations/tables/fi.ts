@@ -31,6 +31,7 @@ const table: StringTable = {
     favourite: 'Lisää suosikkeihin',
     feature: 'Nosta tämä lähetys esiin',
     guest_stage_time_left: 'Aikaa jäljellä lavalla',
+    show_details: 'Lähetyksen tiedot',
     unfeature: 'Poista tämän lähetyksen nosto',
     game: 'Pelaa peliä',
     gift: 'Lähetä lahja',

@@ -31,6 +31,7 @@ const table: StringTable = {
     favourite: 'Ajouter aux favoris',
     feature: 'Mettre ce live en avant',
     guest_stage_time_left: 'Temps restant sur scène',
+    show_details: 'Détails du live',
     unfeature: 'Ne plus mettre ce live en avant',
     game: 'Jouer à un jeu',
     gift: 'Envoyer un cadeau',

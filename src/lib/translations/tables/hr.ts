@@ -31,6 +31,7 @@ const table: StringTable = {
     favourite: 'Dodaj u favorite',
     feature: 'Istakni ovaj prijenos',
     guest_stage_time_left: 'Preostalo vrijeme na pozornici',
+    show_details: 'Pojedinosti o emisiji',
     unfeature: 'Ukloni isticanje ovog prijenosa',
     game: 'Igraj igru',
     gift: 'Pošalji poklon',

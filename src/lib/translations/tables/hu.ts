@@ -31,6 +31,7 @@ const table: StringTable = {
     favourite: 'Hozzáadás a kedvencekhez',
     feature: 'Adás kiemelése',
     guest_stage_time_left: 'Hátralévő idő a színpadon',
+    show_details: 'Az adás részletei',
     unfeature: 'Az adás kiemelésének megszüntetése',
     game: 'Játssz egy játékot',
     gift: 'Ajándék küldése',

@@ -31,6 +31,7 @@ const table: StringTable = {
     favourite: 'Aggiungi ai preferiti',
     feature: 'Metti in evidenza questa diretta',
     guest_stage_time_left: 'Tempo rimanente sul palco',
+    show_details: 'Dettagli della diretta',
     unfeature: 'Togli questa diretta dall’evidenza',
     game: 'Gioca a un gioco',
     gift: 'Invia un regalo',

@@ -31,6 +31,7 @@ const table: StringTable = {
     favourite: 'Pridėti prie mėgstamų',
     feature: 'Išskirti šią transliaciją',
     guest_stage_time_left: 'Liko laiko scenoje',
+    show_details: 'Transliacijos informacija',
     unfeature: 'Nebeišskirti šios transliacijos',
     game: 'Žaisti žaidimą',
     gift: 'Siųsti dovaną',

@@ -31,6 +31,7 @@ const table: StringTable = {
     favourite: 'Pievienot izlasei',
     feature: 'Izcelt šo tiešraidi',
     guest_stage_time_left: 'Atlikušais laiks uz skatuves',
+    show_details: 'Raidījuma informācija',
     unfeature: 'Vairs neizcelt šo tiešraidi',
     game: 'Spēlēt spēli',
     gift: 'Sūtīt dāvanu',

@@ -39,6 +39,7 @@ const middle: StringTable = {
     favourite: 'Add to favourites',
     feature: 'Feature this show',
     guest_stage_time_left: 'Time left on stage',
+    show_details: 'Show details',
     unfeature: 'Stop featuring this show',
     game: 'Play a game',
     gif: 'GIF',

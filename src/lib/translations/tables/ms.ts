@@ -31,6 +31,7 @@ const table: StringTable = {
     favourite: 'Tambah ke kegemaran',
     feature: 'Tonjolkan siaran ini',
     guest_stage_time_left: 'Masa yang tinggal di pentas',
+    show_details: 'Butiran siaran',
     unfeature: 'Berhenti menonjolkan siaran ini',
     game: 'Main permainan',
     gift: 'Hantar hadiah',

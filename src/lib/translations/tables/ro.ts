@@ -31,6 +31,7 @@ const table: StringTable = {
     favourite: 'Adaugă la favoriți',
     feature: 'Evidențiază această transmisiune',
     guest_stage_time_left: 'Timp rămas pe scenă',
+    show_details: 'Detaliile emisiunii',
     unfeature: 'Nu mai evidenția această transmisiune',
     game: 'Joacă un joc',
     gift: 'Trimite un cadou',

@@ -31,6 +31,7 @@ const table: StringTable = {
     favourite: 'Добавить в избранное',
     feature: 'Выделить этот эфир',
     guest_stage_time_left: 'Осталось времени на сцене',
+    show_details: 'Подробности эфира',
     unfeature: 'Снять выделение с этого эфира',
     game: 'Сыграть в игру',
     gif: 'GIF-анимация',

@@ -31,6 +31,7 @@ const table: StringTable = {
     favourite: 'Dodaj med priljubljene',
     feature: 'Izpostavi ta prenos',
     guest_stage_time_left: 'Preostali čas na odru',
+    show_details: 'Podrobnosti oddaje',
     unfeature: 'Ne izpostavljaj več tega prenosa',
     game: 'Igraj igro',
     gift: 'Pošlji darilo',

@@ -31,6 +31,7 @@ const table: StringTable = {
     favourite: 'Додај у омиљене',
     feature: 'Истакни овај пренос',
     guest_stage_time_left: 'Преостало време на сцени',
+    show_details: 'Детаљи емисије',
     unfeature: 'Уклони истицање овог преноса',
     game: 'Играј игру',
     gift: 'Пошаљи поклон',

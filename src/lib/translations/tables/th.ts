@@ -31,6 +31,7 @@ const table: StringTable = {
     favourite: 'เพิ่มในรายการโปรด',
     feature: 'แนะนำไลฟ์นี้',
     guest_stage_time_left: 'เวลาที่เหลือบนเวที',
+    show_details: 'รายละเอียดของไลฟ์',
     unfeature: 'เลิกแนะนำไลฟ์นี้',
     game: 'เล่นเกม',
     gift: 'ส่งของขวัญ',

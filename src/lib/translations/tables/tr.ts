@@ -31,6 +31,7 @@ const table: StringTable = {
     favourite: 'Favorilere ekle',
     feature: 'Bu yayını öne çıkar',
     guest_stage_time_left: 'Sahnede kalan süre',
+    show_details: 'Yayın ayrıntıları',
     unfeature: 'Bu yayını öne çıkarmayı bırak',
     game: 'Oyun oyna',
     gift: 'Hediye gönder',

@@ -31,6 +31,7 @@ const table: StringTable = {
     favourite: 'Додати в обрані',
     feature: 'Виділити цей ефір',
     guest_stage_time_left: 'Залишилося часу на сцені',
+    show_details: 'Подробиці ефіру',
     unfeature: 'Зняти виділення з цього ефіру',
     game: 'Зіграти в гру',
     gift: 'Надіслати подарунок',
