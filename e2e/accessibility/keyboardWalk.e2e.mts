@@ -534,7 +534,8 @@ export const keyboardWalk: E2eSuite = {
         await expectDialog(user, 'the rules again');
         await tabTo(user, {role: 'button', name: exactly(language.text(t => t.dialogs.live_rules_i_accept))});
         await user.page.keyboard.press('Enter');
-        await tabTo(user, {role: 'textbox', name: typeMessage});
+        // Agreed: the focus is in the field the person asked for, not on the screen's first control.
+        await expectFocus(user, {role: 'textbox', name: typeMessage}, 'accepting the rules');
       }
       const text = `Typed by keyboard ${language.name} ${Date.now()}`;
       await user.page.keyboard.type(text);

@@ -60,3 +60,21 @@ export const SHOWN_ONLY_FIELD = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
 } as TextInputProps;
+
+/**
+ * The props of a read-only countdown field: it shows a time and takes no typing, so it is no Tab
+ * stop. A screen reader still meets it as a field, so it carries a name (`writeCountdownInPlace`).
+ */
+export const COUNTDOWN_FIELD = {
+  editable: false,
+  focusable: false,
+} as TextInputProps;
+
+/**
+ * Rewrites a countdown field's time and its screen-reader name together, so that the name read
+ * on reaching it is the time left now, not the time when it opened.
+ */
+export function writeCountdownInPlace(field: TextInput | null | undefined, text: string, name: string): void {
+  writeTextInPlace(field, text);
+  writeLabelInPlace(field, name);
+}

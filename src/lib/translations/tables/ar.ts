@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'صفحتنا على فيسبوك',
     favourite: 'إضافة إلى المفضلة',
     feature: 'تمييز هذا البث',
+    guest_stage_time_left: 'الوقت المتبقي على المسرح',
+    show_details: 'تفاصيل البث',
     unfeature: 'إلغاء تمييز هذا البث',
     game: 'العب لعبة',
     gif: 'صورة GIF',

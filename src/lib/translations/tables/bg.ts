@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Нашата страница във Facebook',
     favourite: 'Добави в любими',
     feature: 'Препоръчай това предаване',
+    guest_stage_time_left: 'Оставащо време на сцената',
+    show_details: 'Подробности за предаването',
     unfeature: 'Премахни препоръката на това предаване',
     game: 'Играй игра',
     gift: 'Изпрати подарък',

@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Naše stránka na Facebooku',
     favourite: 'Přidat do oblíbených',
     feature: 'Zvýraznit toto vysílání',
+    guest_stage_time_left: 'Zbývající čas na pódiu',
+    show_details: 'Podrobnosti o vysílání',
     unfeature: 'Zrušit zvýraznění tohoto vysílání',
     game: 'Zahrát si hru',
     gift: 'Poslat dárek',

@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Vores side på Facebook',
     favourite: 'Føj til favoritter',
     feature: 'Fremhæv dette show',
+    guest_stage_time_left: 'Tid tilbage på scenen',
+    show_details: 'Detaljer om showet',
     unfeature: 'Fjern fremhævningen af dette show',
     game: 'Spil et spil',
     gift: 'Send en gave',

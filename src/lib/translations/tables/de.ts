@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Unsere Seite auf Facebook',
     favourite: 'Zu Favoriten hinzufügen',
     feature: 'Diese Show hervorheben',
+    guest_stage_time_left: 'Verbleibende Zeit auf der Bühne',
+    show_details: 'Details zur Show',
     unfeature: 'Hervorhebung dieser Show aufheben',
     game: 'Ein Spiel spielen',
     gift: 'Geschenk senden',

@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Η σελίδα μας στο Facebook',
     favourite: 'Προσθήκη στα αγαπημένα',
     feature: 'Προβολή αυτής της εκπομπής',
+    guest_stage_time_left: 'Χρόνος που απομένει στη σκηνή',
+    show_details: 'Λεπτομέρειες της εκπομπής',
     unfeature: 'Κατάργηση προβολής αυτής της εκπομπής',
     game: 'Παίξε ένα παιχνίδι',
     gift: 'Στείλε ένα δώρο',

@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Nuestra página de Facebook',
     favourite: 'Añadir a favoritos',
     feature: 'Destacar este directo',
+    guest_stage_time_left: 'Tiempo restante en el escenario',
+    show_details: 'Detalles del directo',
     unfeature: 'Quitar el destacado de este directo',
     game: 'Jugar a un juego',
     gift: 'Enviar un regalo',

@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Nuestra página de Facebook',
     favourite: 'Agregar a favoritos',
     feature: 'Destacar esta transmisión',
+    guest_stage_time_left: 'Tiempo restante en el escenario',
+    show_details: 'Detalles de la transmisión',
     unfeature: 'Quitar el destacado de esta transmisión',
     game: 'Jugar a un juego',
     gift: 'Enviar un regalo',

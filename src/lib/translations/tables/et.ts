@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Meie Facebooki leht',
     favourite: 'Lisa lemmikutesse',
     feature: 'Tõsta see saade esile',
+    guest_stage_time_left: 'Laval jäänud aeg',
+    show_details: 'Saate üksikasjad',
     unfeature: 'Eemalda selle saate esiletõst',
     game: 'Mängi mängu',
     gift: 'Saada kingitus',

@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Sivumme Facebookissa',
     favourite: 'Lisää suosikkeihin',
     feature: 'Nosta tämä lähetys esiin',
+    guest_stage_time_left: 'Aikaa jäljellä lavalla',
+    show_details: 'Lähetyksen tiedot',
     unfeature: 'Poista tämän lähetyksen nosto',
     game: 'Pelaa peliä',
     gift: 'Lähetä lahja',

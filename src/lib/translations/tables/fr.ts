@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Notre page Facebook',
     favourite: 'Ajouter aux favoris',
     feature: 'Mettre ce live en avant',
+    guest_stage_time_left: 'Temps restant sur scène',
+    show_details: 'Détails du live',
     unfeature: 'Ne plus mettre ce live en avant',
     game: 'Jouer à un jeu',
     gift: 'Envoyer un cadeau',

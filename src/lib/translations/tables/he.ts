@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'העמוד שלנו בפייסבוק',
     favourite: 'הוספה למועדפים',
     feature: 'הבלטת השידור הזה',
+    guest_stage_time_left: 'הזמן שנותר על הבמה',
+    show_details: 'פרטי השידור',
     unfeature: 'ביטול ההבלטה של השידור הזה',
     game: 'משחק',
     gift: 'שליחת מתנה',

@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Naša stranica na Facebooku',
     favourite: 'Dodaj u favorite',
     feature: 'Istakni ovaj prijenos',
+    guest_stage_time_left: 'Preostalo vrijeme na pozornici',
+    show_details: 'Pojedinosti o emisiji',
     unfeature: 'Ukloni isticanje ovog prijenosa',
     game: 'Igraj igru',
     gift: 'Pošalji poklon',

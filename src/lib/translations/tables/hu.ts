@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Facebook-oldalunk',
     favourite: 'Hozzáadás a kedvencekhez',
     feature: 'Adás kiemelése',
+    guest_stage_time_left: 'Hátralévő idő a színpadon',
+    show_details: 'Az adás részletei',
     unfeature: 'Az adás kiemelésének megszüntetése',
     game: 'Játssz egy játékot',
     gift: 'Ajándék küldése',

@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Halaman Facebook kami',
     favourite: 'Tambahkan ke favorit',
     feature: 'Sorot siaran ini',
+    guest_stage_time_left: 'Sisa waktu di panggung',
+    show_details: 'Detail siaran',
     unfeature: 'Batalkan sorotan siaran ini',
     game: 'Main game',
     gift: 'Kirim hadiah',

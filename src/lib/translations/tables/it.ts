@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'La nostra pagina Facebook',
     favourite: 'Aggiungi ai preferiti',
     feature: 'Metti in evidenza questa diretta',
+    guest_stage_time_left: 'Tempo rimanente sul palco',
+    show_details: 'Dettagli della diretta',
     unfeature: 'Togli questa diretta dall’evidenza',
     game: 'Gioca a un gioco',
     gift: 'Invia un regalo',

@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: '公式Facebookページ',
     favourite: 'お気に入りに追加',
     feature: 'この配信をおすすめに表示',
+    guest_stage_time_left: 'ステージの残り時間',
+    show_details: '配信の詳細',
     unfeature: 'この配信のおすすめ表示を解除',
     game: 'ゲームで遊ぶ',
     gif: 'GIF画像',

@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: '공식 Facebook 페이지',
     favourite: '즐겨찾기에 추가',
     feature: '이 방송 추천하기',
+    guest_stage_time_left: '무대 남은 시간',
+    show_details: '방송 세부 정보',
     unfeature: '이 방송 추천 해제하기',
     game: '게임하기',
     gift: '선물 보내기',

@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Mūsų „Facebook“ puslapis',
     favourite: 'Pridėti prie mėgstamų',
     feature: 'Išskirti šią transliaciją',
+    guest_stage_time_left: 'Liko laiko scenoje',
+    show_details: 'Transliacijos informacija',
     unfeature: 'Nebeišskirti šios transliacijos',
     game: 'Žaisti žaidimą',
     gift: 'Siųsti dovaną',

@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Mūsu Facebook lapa',
     favourite: 'Pievienot izlasei',
     feature: 'Izcelt šo tiešraidi',
+    guest_stage_time_left: 'Atlikušais laiks uz skatuves',
+    show_details: 'Raidījuma informācija',
     unfeature: 'Vairs neizcelt šo tiešraidi',
     game: 'Spēlēt spēli',
     gift: 'Sūtīt dāvanu',

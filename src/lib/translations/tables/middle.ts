@@ -38,6 +38,8 @@ const middle: StringTable = {
     facebook_page: 'Our Facebook page',
     favourite: 'Add to favourites',
     feature: 'Feature this show',
+    guest_stage_time_left: 'Time left on stage',
+    show_details: 'Show details',
     unfeature: 'Stop featuring this show',
     game: 'Play a game',
     gif: 'GIF',

@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Halaman Facebook kami',
     favourite: 'Tambah ke kegemaran',
     feature: 'Tonjolkan siaran ini',
+    guest_stage_time_left: 'Masa yang tinggal di pentas',
+    show_details: 'Butiran siaran',
     unfeature: 'Berhenti menonjolkan siaran ini',
     game: 'Main permainan',
     gift: 'Hantar hadiah',

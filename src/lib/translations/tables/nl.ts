@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Onze Facebookpagina',
     favourite: 'Toevoegen aan favorieten',
     feature: 'Deze show uitlichten',
+    guest_stage_time_left: 'Resterende tijd op het podium',
+    show_details: 'Details van de show',
     unfeature: 'Deze show niet meer uitlichten',
     game: 'Een spel spelen',
     gift: 'Cadeau sturen',

@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Vår side på Facebook',
     favourite: 'Legg til i favoritter',
     feature: 'Fremhev dette showet',
+    guest_stage_time_left: 'Tid igjen på scenen',
+    show_details: 'Detaljer om sendingen',
     unfeature: 'Fjern fremhevingen av dette showet',
     game: 'Spill et spill',
     gift: 'Send en gave',

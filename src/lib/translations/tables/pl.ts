@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Nasza strona na Facebooku',
     favourite: 'Dodaj do ulubionych',
     feature: 'Wyróżnij tę transmisję',
+    guest_stage_time_left: 'Pozostały czas na scenie',
+    show_details: 'Szczegóły transmisji',
     unfeature: 'Usuń wyróżnienie tej transmisji',
     game: 'Zagraj w grę',
     gif: 'Animacja GIF',

@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'A nossa página no Facebook',
     favourite: 'Adicionar aos favoritos',
     feature: 'Destacar esta emissão',
+    guest_stage_time_left: 'Tempo restante em palco',
+    show_details: 'Detalhes do direto',
     unfeature: 'Deixar de destacar esta emissão',
     game: 'Jogar um jogo',
     gift: 'Enviar um presente',

@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Nossa página no Facebook',
     favourite: 'Adicionar aos favoritos',
     feature: 'Destacar esta live',
+    guest_stage_time_left: 'Tempo restante no palco',
+    show_details: 'Detalhes da live',
     unfeature: 'Deixar de destacar esta live',
     game: 'Jogar um jogo',
     gift: 'Enviar um presente',

@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Pagina noastră de Facebook',
     favourite: 'Adaugă la favoriți',
     feature: 'Evidențiază această transmisiune',
+    guest_stage_time_left: 'Timp rămas pe scenă',
+    show_details: 'Detaliile emisiunii',
     unfeature: 'Nu mai evidenția această transmisiune',
     game: 'Joacă un joc',
     gift: 'Trimite un cadou',

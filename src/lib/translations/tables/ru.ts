@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Наша страница в Facebook',
     favourite: 'Добавить в избранное',
     feature: 'Выделить этот эфир',
+    guest_stage_time_left: 'Осталось времени на сцене',
+    show_details: 'Подробности эфира',
     unfeature: 'Снять выделение с этого эфира',
     game: 'Сыграть в игру',
     gif: 'GIF-анимация',

@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Naša stránka na Facebooku',
     favourite: 'Pridať medzi obľúbené',
     feature: 'Zvýrazniť toto vysielanie',
+    guest_stage_time_left: 'Zostávajúci čas na pódiu',
+    show_details: 'Podrobnosti o vysielaní',
     unfeature: 'Zrušiť zvýraznenie tohto vysielania',
     game: 'Zahrať si hru',
     gift: 'Poslať darček',

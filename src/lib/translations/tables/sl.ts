@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Naša stran na Facebooku',
     favourite: 'Dodaj med priljubljene',
     feature: 'Izpostavi ta prenos',
+    guest_stage_time_left: 'Preostali čas na odru',
+    show_details: 'Podrobnosti oddaje',
     unfeature: 'Ne izpostavljaj več tega prenosa',
     game: 'Igraj igro',
     gift: 'Pošlji darilo',

@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Faqja jonë në Facebook',
     favourite: 'Shto te të preferuarit',
     feature: 'Vëre në pah këtë transmetim',
+    guest_stage_time_left: 'Koha e mbetur në skenë',
+    show_details: 'Detajet e transmetimit',
     unfeature: 'Mos e vër më në pah këtë transmetim',
     game: 'Luaj një lojë',
     gift: 'Dërgo një dhuratë',

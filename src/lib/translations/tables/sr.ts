@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Наша страница на Фејсбуку',
     favourite: 'Додај у омиљене',
     feature: 'Истакни овај пренос',
+    guest_stage_time_left: 'Преостало време на сцени',
+    show_details: 'Детаљи емисије',
     unfeature: 'Уклони истицање овог преноса',
     game: 'Играј игру',
     gift: 'Пошаљи поклон',

@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Vår sida på Facebook',
     favourite: 'Lägg till i favoriter',
     feature: 'Lyft fram den här sändningen',
+    guest_stage_time_left: 'Tid kvar på scenen',
+    show_details: 'Detaljer om sändningen',
     unfeature: 'Sluta lyfta fram den här sändningen',
     game: 'Spela ett spel',
     gift: 'Skicka en present',

@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'เพจ Facebook ของเรา',
     favourite: 'เพิ่มในรายการโปรด',
     feature: 'แนะนำไลฟ์นี้',
+    guest_stage_time_left: 'เวลาที่เหลือบนเวที',
+    show_details: 'รายละเอียดของไลฟ์',
     unfeature: 'เลิกแนะนำไลฟ์นี้',
     game: 'เล่นเกม',
     gift: 'ส่งของขวัญ',

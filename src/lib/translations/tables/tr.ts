@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Facebook sayfamız',
     favourite: 'Favorilere ekle',
     feature: 'Bu yayını öne çıkar',
+    guest_stage_time_left: 'Sahnede kalan süre',
+    show_details: 'Yayın ayrıntıları',
     unfeature: 'Bu yayını öne çıkarmayı bırak',
     game: 'Oyun oyna',
     gift: 'Hediye gönder',

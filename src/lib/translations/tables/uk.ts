@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Наша сторінка у Facebook',
     favourite: 'Додати в обрані',
     feature: 'Виділити цей ефір',
+    guest_stage_time_left: 'Залишилося часу на сцені',
+    show_details: 'Подробиці ефіру',
     unfeature: 'Зняти виділення з цього ефіру',
     game: 'Зіграти в гру',
     gift: 'Надіслати подарунок',

@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: 'Trang Facebook của chúng tôi',
     favourite: 'Thêm vào yêu thích',
     feature: 'Đề xuất buổi phát này',
+    guest_stage_time_left: 'Thời gian còn lại trên sân khấu',
+    show_details: 'Chi tiết buổi phát trực tiếp',
     unfeature: 'Bỏ đề xuất buổi phát này',
     game: 'Chơi trò chơi',
     gift: 'Gửi quà',

@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: '我們的 Facebook 專頁',
     favourite: '加入最愛',
     feature: '精選這場直播',
+    guest_stage_time_left: '舞台剩餘時間',
+    show_details: '直播詳情',
     unfeature: '取消精選這場直播',
     game: '玩遊戲',
     gift: '送禮物',

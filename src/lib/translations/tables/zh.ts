@@ -30,6 +30,8 @@ const table: StringTable = {
     facebook_page: '我们的 Facebook 主页',
     favourite: '加入收藏',
     feature: '精选这场直播',
+    guest_stage_time_left: '舞台剩余时间',
+    show_details: '直播详情',
     unfeature: '取消精选这场直播',
     game: '玩游戏',
     gift: '送礼物',

@@ -9,6 +9,7 @@ import {Authentication} from '../../../api/Authentication';
 import {ERateTheAppLogValue, RateTheAppController} from '../../../controllers';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
+import {Translation} from '../../../lib/translations/Translation';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {contrastRatio} from '../../../testing/contrast';
 import {expectConsole} from '../../../testing/expectConsole';
@@ -19,6 +20,7 @@ import {Navigator} from '../../../navigation/Navigator';
 import type {ScreenProps} from '../../../navigation/NavigationTypes';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {SupportAddresses} from '../../landing';
+import * as inPlace from '../../../ui/components/writeTextInPlace';
 import {sentInputs} from '../../landing/testing/landingTestKit';
 import {dialogsRoutes} from '../dialogsRoutes';
 import {countdownText, isOver, timeLeftUntil} from '../moderation/strikeCountdown';
@@ -101,6 +103,17 @@ describe('the strike notice', () => {
     }
     const colour = String(StyleSheet.flatten(reason.props.style).color);
     expect(contrastRatio(colour, String(StyleSheet.flatten(box!.props.style).backgroundColor))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('its countdown is no Tab stop, named by what it counts down to and the time left at each tick', async () => {
+    const named = jest.spyOn(inPlace, 'writeCountdownInPlace');
+    await open(EPath.PATH_STRIKE_MODERATION, {hasStrike: {...STRIKE, countdownEnd: new Date(Date.now() + 3_600_000).toISOString()}});
+    const field = await screen.findByTestId('strike-countdown');
+    expect(field.props.focusable).toBe(false);
+    await waitFor(() => expect(named).toHaveBeenCalled(), {timeout: 3_000});
+    const [, text, name] = named.mock.calls.at(-1)!;
+    expect(name).toBe(`${Translation.get('moderation.use_app_again_in')} ${text}`);
+    named.mockRestore();
   });
 
   it('without details shows only the loader', async () => {

@@ -15,6 +15,7 @@ import {SupportAddresses} from '../../landing';
 import {countdownText, isOver, linkParams, timeLeftUntil} from './strikeCountdown';
 import {updateStrikeSeenStep} from './strikeSeenStep';
 import {controlName} from '../../../ui/controlName';
+import {COUNTDOWN_FIELD, writeCountdownInPlace} from '../../../ui/components/writeTextInPlace';
 
 export interface StrikeRecord {
   id?: string | null;
@@ -81,7 +82,8 @@ export class StrikeModerationScreen extends React.Component<StrikeModerationScre
     const left = timeLeftUntil(strike?.countdownEnd);
     if (!isOver(left)) {
       // Written into the field itself: a tick does not draw the screen again.
-      this.countdown.current?.setNativeProps({text: countdownText(left)});
+      const text = countdownText(left);
+      writeCountdownInPlace(this.countdown.current, text, `${Translation.get('moderation.use_app_again_in')} ${text}`);
       return;
     }
     if (this.finished) {
@@ -207,7 +209,13 @@ export class StrikeModerationScreen extends React.Component<StrikeModerationScre
         {strike.countdownEnd ? (
           <View style={styles.bottom}>
             <Text style={styles.againIn}>{Translation.get('moderation.use_app_again_in')}</Text>
-            <TextInput testID="strike-countdown" ref={this.countdown} editable={false} style={styles.countdown} />
+            <TextInput
+              testID="strike-countdown"
+              ref={this.countdown}
+              {...COUNTDOWN_FIELD}
+              accessibilityLabel={Translation.get('moderation.use_app_again_in')}
+              style={styles.countdown}
+            />
           </View>
         ) : null}
       </View>

@@ -4,9 +4,11 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 
 import {Api} from '../../../api/Api';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {VIDEO_BROADCAST_GUEST_STREAM_WIDTH} from '../guest/VideoBroadcastGuestStreamSize';
 import {GuestCountdownBadge} from '../guest/GuestCountdownBadge';
 
+beforeAll(() => TranslationHelper.init({locale: 'en', defaultAssignments: {__appName: 'Kivo'}}));
 beforeEach(() => {
   jest.useFakeTimers({now: Date.parse('2026-12-30T12:00:00Z')});
 });

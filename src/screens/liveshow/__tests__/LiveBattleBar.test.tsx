@@ -53,7 +53,7 @@ it('starts the final seconds at 0:19, not 0:20, and the ten-second cue only at a
 
 it('counts the cool-down to its end and then reads 00:00 with the timer stopped', () => {
   jest.useFakeTimers({now: 1_000_000});
-  const written = jest.spyOn(inPlace, 'writeTextInPlace');
+  const written = jest.spyOn(inPlace, 'writeCountdownInPlace');
   const bar = mountBattleBar(1_000_000 - 1_000, {initialStatus: 'COOLDOWN'});
   act(() => bar.onLiveGuideBattleStatus({battleId: 'battle-1', status: 'COOLDOWN', endTimestamp: (1_000_000 + 1_400) / 1000}));
   act(() => jest.advanceTimersByTime(1_000));

@@ -122,6 +122,16 @@ describe('details and roles', () => {
     expect(header.detailsValue).toBe(0);
   });
 
+  it('the details toggle keeps its name once the details fade, and says whether they are shown', async () => {
+    drawHeader();
+    await act(() => jest.advanceTimersByTimeAsync(2_400));
+    const toggle = () => screen.getByTestId('header-details-toggle');
+    expect([toggle().props.accessibilityLabel, toggle().props.accessibilityState?.expanded]).toEqual(['Show details', false]);
+    fireEvent.press(toggle());
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect([toggle().props.accessibilityLabel, toggle().props.accessibilityState?.expanded]).toEqual(['Show details', true]);
+  });
+
   it('for the host the details never fade; during the set-up only the title and close show', async () => {
     const {header, rerender} = drawHeader({isBroadcaster: true});
     act(() => header.showHideDetails(2));

@@ -5,7 +5,7 @@ import type {GqlQuery} from '../../../api/models/answerTypes';
 import {Api} from '../../../api/Api';
 import {Utils} from '../../../core/Utils';
 import {Images} from '../../../ui/assets/Images';
-import {writeTextInPlace} from '../../../ui/components/writeTextInPlace';
+import {COUNTDOWN_FIELD, writeCountdownInPlace} from '../../../ui/components/writeTextInPlace';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';
 import {Translation} from '../../../lib/translations/Translation';
@@ -53,6 +53,11 @@ function endMs(until: GuestTurnEnd): number {
 function secondsUntil(until: GuestTurnEnd, now = Date.now()): number {
   const end = endMs(until);
   return Number.isFinite(end) ? Math.ceil((end - now) / 1000) : 0;
+}
+
+/** The countdown's spoken name: what it counts down to and the time left. */
+function guestTimeName(time: string): string {
+  return `${Translation.get('a11y.guest_stage_time_left')} ${time}`;
 }
 
 /** The time left of the guest's turn on stage, with the host's skip button. */
@@ -143,7 +148,8 @@ export class GuestCountdownBadge extends React.Component<GuestCountdownBadgeProp
     if (highlighted !== this.state.isCountDownHighlighted) {
       this.setState({isCountDownHighlighted: highlighted});
     }
-    writeTextInPlace(this.text.current, Utils.formattedMinutesFromSeconds(this.secondsLeft));
+    const time = Utils.formattedMinutesFromSeconds(this.secondsLeft);
+    writeCountdownInPlace(this.text.current, time, guestTimeName(time));
     if (this.secondsLeft <= 0 && this.props.onTimerEndReached) {
       this.stopTicking();
       this.props.onTimerEndReached();
@@ -165,8 +171,9 @@ export class GuestCountdownBadge extends React.Component<GuestCountdownBadgeProp
         <TextInput
           ref={this.text}
           testID="guest-countdown-text"
-          editable={false}
+          {...COUNTDOWN_FIELD}
           pointerEvents="none"
+          accessibilityLabel={guestTimeName(Utils.formattedMinutesFromSeconds(secondsUntil(this.props.until)))}
           defaultValue={Utils.formattedMinutesFromSeconds(secondsUntil(this.props.until))}
           style={styles.text}
         />

@@ -568,7 +568,14 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
           // The feed's card shows no details to toggle: no empty button for the keyboard to land on.
           <View style={styles.detailsToggle}>{this.renderDetails()}</View>
         ) : (
-          <Pressable accessibilityRole="button" testID="header-details-toggle" onPress={this.toggleDetails} style={styles.detailsToggle}>
+          // Named and stated apart from the details it shows: faded out, they leave it no text to be read by.
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={controlName(() => Translation.get('a11y.show_details'))}
+            accessibilityState={{expanded: !this.state.detailsHidden}}
+            testID="header-details-toggle"
+            onPress={this.toggleDetails}
+            style={styles.detailsToggle}>
             {this.renderDetails()}
           </Pressable>
         )}

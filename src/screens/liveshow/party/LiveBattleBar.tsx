@@ -9,7 +9,7 @@ import {Translation} from '../../../lib/translations';
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
 import {Animations} from '../../../ui/assets/Animations';
 import {Images} from '../../../ui/assets/Images';
-import {writeTextInPlace} from '../../../ui/components/writeTextInPlace';
+import {COUNTDOWN_FIELD, writeCountdownInPlace} from '../../../ui/components/writeTextInPlace';
 import {Style} from '../../../ui/Style';
 import {BattleDrawOverlay, BattleStartOverlay, BattleWinnerOverlay, type BattleWinnerResult} from './BattleOverlays';
 import type {PartyUser} from './partyUsers';
@@ -187,7 +187,7 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
     if (!left) {
       this.stopEndTimer();
       // The cool-down's field stays up, at zero rather than at its last second.
-      writeTextInPlace(this.countdownField.current, countdownText(null));
+      writeCountdownInPlace(this.countdownField.current, countdownText(null), this.countdownName(countdownText(null)));
       this.setState({hasEnded: true, isInFinalSeconds: false, show10SecondsCountdown: false});
       return;
     }
@@ -198,8 +198,18 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
     if (left.minutes === 0 && left.seconds === 10 && !isCooldown) {
       this.setState({show10SecondsCountdown: true});
     }
-    writeTextInPlace(this.countdownField.current, countdownText(left));
+    writeCountdownInPlace(this.countdownField.current, countdownText(left), this.countdownName(countdownText(left)));
   };
+
+  /** The countdown's spoken name: what it counts down to (its title) and the time left. */
+  private countdownName(time: string): string {
+    return `${Translation.get(this.countdownTitle())} ${time}`;
+  }
+
+  private countdownTitle(): string {
+    const {isCooldown, hasEnded} = this.state;
+    return isCooldown ? 'liveparty.battle_cooldown_title' : hasEnded ? 'liveparty.battle_results_title' : 'liveparty.battlebar_countdown_title';
+  }
 
   readonly onLiveGuidePartyGift = (event: RelkoLiveGuidePartyGiftEvent): void => {
     const ownId = String(this.props.liveGuide.id);
@@ -307,7 +317,7 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
     const {hasEnded, isCooldown, isInFinalSeconds, show10SecondsCountdown, topGifters, guideDiamondValue, battleUserDiamondValue, endTime, showResults, isDraw, winnerResult} = this.state;
     const {liveGuide, partyUser} = this.props;
     const words = this.resultWords();
-    const title = isCooldown ? 'liveparty.battle_cooldown_title' : hasEnded ? 'liveparty.battle_results_title' : 'liveparty.battlebar_countdown_title';
+    const title = this.countdownTitle();
     const showField = isCooldown || !hasEnded;
     return (
       <View testID="live-battle-bar" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
@@ -328,7 +338,8 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
               <TextInput
                 ref={this.countdownField}
                 testID="battle-bar-countdown"
-                editable={false}
+                {...COUNTDOWN_FIELD}
+                accessibilityLabel={this.countdownName(countdownText(timeLeft(endTime, Utils.getCurrentUTCTimestamp())))}
                 defaultValue={countdownText(timeLeft(endTime, Utils.getCurrentUTCTimestamp()))}
                 style={[styles.countdown, isInFinalSeconds ? styles.final : null]}
               />

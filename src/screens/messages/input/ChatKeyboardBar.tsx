@@ -1,5 +1,5 @@
 import React from 'react';
-import {Dimensions, Keyboard, StyleSheet, View} from 'react-native';
+import {Dimensions, Keyboard, Platform, StyleSheet, View} from 'react-native';
 
 import type {EGqlLiveGameType} from '../../../api/models/enums/EGqlLiveGameType';
 import {EGqlGender} from '../../../api/models/enums/EGqlGender';
@@ -90,6 +90,23 @@ const WIGGLE_WITHOUT_BANNER_MS = 60000;
 /** Narrow phones have no room for the placeholder beside the buttons. */
 const NARROW_WINDOW = 320;
 
+/** How many frames the field is tried for after the rules close. */
+const FOCUS_FRAMES = 30;
+
+/**
+ * Whether the browser's focus is in a text field: the view library counts a field focused once
+ * asked, even while the browser refused it (inside an inert part). The phone has no such gap.
+ */
+function inTextField(): boolean {
+  if (Platform.OS !== 'web') {
+    return true;
+  }
+  // The app's code is typed without the browser's page, which only the browser build has.
+  const page = (globalThis as {document?: {activeElement?: {tagName?: string} | null}}).document;
+  const active = page?.activeElement;
+  return active?.tagName === 'INPUT' || active?.tagName === 'TEXTAREA';
+}
+
 const logFailure = (what: string) => (error: unknown) => console.error('ChatKeyboardBar: ' + what + ' failed', error);
 
 /**
@@ -102,6 +119,7 @@ export class ChatKeyboardBar extends React.PureComponent<ChatKeyboardBarProps, C
   private lastSentMessageText: string | null = null;
   private chatTextInputWithSendButton = React.createRef<ChatTextInput>();
   private unsubscribeOrientation: (() => void) | null = null;
+  private unmounted = false;
 
   constructor(props: ChatKeyboardBarProps) {
     super(props);
@@ -128,6 +146,7 @@ export class ChatKeyboardBar extends React.PureComponent<ChatKeyboardBarProps, C
   }
 
   override componentWillUnmount(): void {
+    this.unmounted = true;
     this.unsubscribeOrientation?.();
     this.unsubscribeOrientation = null;
   }
@@ -246,8 +265,26 @@ export class ChatKeyboardBar extends React.PureComponent<ChatKeyboardBarProps, C
 
   onCloseLiveRulesDialog = (accepted: boolean): void => {
     if (this.storeConsent(accepted)) {
-      this.setState({autoFocus: true});
+      this.setState({autoFocus: true}, this.focusOnceReachable);
     }
+  };
+
+  /**
+   * The field the person agreed to the rules for takes the focus. The conversation under the
+   * closing dialog is still out of reach for a few frames, and the focus would go back to its
+   * first control (Back): it is tried again each frame until the field has it.
+   */
+  private readonly focusOnceReachable = (): void => {
+    let frames = FOCUS_FRAMES;
+    const attempt = () => {
+      if (this.unmounted || (this.isFocused() && inTextField()) || frames <= 0) {
+        return;
+      }
+      frames -= 1;
+      this.focus();
+      requestAnimationFrame(attempt);
+    };
+    attempt();
   };
 
   private onMovingTooFast = (me: NonNullable<ChatKeyboardBarProps['me']>): void => {

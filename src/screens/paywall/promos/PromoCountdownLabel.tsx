@@ -3,7 +3,7 @@ import {StyleSheet, TextInput} from 'react-native';
 
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
-import {writeTextInPlace} from '../../../ui/components/writeTextInPlace';
+import {COUNTDOWN_FIELD, writeCountdownInPlace} from '../../../ui/components/writeTextInPlace';
 import {Style} from '../../../ui/Style';
 
 export interface PromoCountdownLabelProps {
@@ -73,7 +73,8 @@ export class PromoCountdownLabel extends React.Component<PromoCountdownLabelProp
   }
 
   updateTimeLeft = (): void => {
-    writeTextInPlace(this.field.current, countdownText(this.props.stopTime));
+    const text = countdownText(this.props.stopTime);
+    writeCountdownInPlace(this.field.current, text, text);
   };
 
   override render() {
@@ -81,9 +82,9 @@ export class PromoCountdownLabel extends React.Component<PromoCountdownLabelProp
       <TextInput
         testID="promo-countdown"
         ref={this.field}
-        editable={false}
+        {...COUNTDOWN_FIELD}
         multiline
-        // A read-only field is still a text field to a screen reader, which wants it named.
+        // Named by the time it shows, rewritten with it at each tick.
         accessibilityLabel={countdownText(this.props.stopTime)}
         defaultValue=""
         style={[styles.text, {color: this.props.textColor}]}

@@ -4,6 +4,7 @@ import React from 'react';
 import {Api} from '../../../api/Api';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {VideoPlayerView} from '../../../platform/videoPlayer';
+import {CoveredView} from '../../../ui/navigation/CoveredView';
 import {EPath} from '../../../navigation/EPath';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {FeedOnboardingHelper} from '../feed/FeedOnboardingHelper';
@@ -46,6 +47,9 @@ function playing(): string[] {
   return screen.UNSAFE_getAllByType(VideoPlayerView).filter(view => !view.props.paused).map(view => view.props.playlist[view.props.displayIndex]);
 }
 
+/** The entry a rendered list item holds, inside the view that keeps it from the keyboard while off-screen. */
+const entryOf = (element: React.ReactElement) => (element.props as {children: React.ReactElement}).children;
+
 const swipeTo = (ref: React.RefObject<WikioFeedListBase | null>, index: number) =>
   act(() => ref.current!.onViewableItemsChanged({changed: [{index, item: DATA[index], isViewable: true, key: DATA[index].id}]}));
 
@@ -87,6 +91,17 @@ describe('the list with a player per entry', () => {
     expect(ref.current!.state.currentWikio?.id).toBe('w-0');
   });
 
+  it('keeps the pages beside the current one out of the keyboard and the screen reader, following swipes', () => {
+    const {ref} = renderList(WikioFeedListAlt, {initialScrollIndex: 1});
+    const reachable = () =>
+      DATA.filter((item, index) => !(ref.current!.renderListItem({item, index} as never).props as {covered: boolean}).covered).map(item => item.id);
+    expect(reachable()).toEqual(['w-1']);
+    swipeTo(ref, 2);
+    expect(reachable()).toEqual(['w-2']);
+    // What the list draws is such a view.
+    expect(screen.UNSAFE_getAllByType(CoveredView).length).toBeGreaterThan(0);
+  });
+
   it('asks for the next page after the last entry once at a time, and wiggles the gift on every fifth entry', () => {
     const onEndReached = jest.fn();
     const fetchMore = jest.fn();
@@ -98,7 +113,7 @@ describe('the list with a player per entry', () => {
     expect(onEndReached).toHaveBeenCalledTimes(1);
 
     const wiggles = Array.from({length: 15}, (_, index) => ref.current!.renderListItem({item: makeWikio(`x-${index}`), index} as never))
-      .map((element, index) => ((element.props as {wiggleGiftOnVisible?: boolean}).wiggleGiftOnVisible ? index : -1))
+      .map((element, index) => ((entryOf(element).props as {wiggleGiftOnVisible?: boolean}).wiggleGiftOnVisible ? index : -1))
       .filter(index => index >= 0);
     expect(wiggles).toEqual([4, 9, 14]);
   });
@@ -169,7 +184,7 @@ describe('deleting from the feed', () => {
     const onItemDeleted = jest.fn();
     const confirmDelete = async (ref: React.RefObject<WikioFeedListBase | null>, index: number) => {
       const element = ref.current!.renderListItem({item: DATA[index], index} as never);
-      (element.props as {onPressDelete: (wikio: WikioFeedItem) => void}).onPressDelete(DATA[index]);
+      (entryOf(element).props as {onPressDelete: (wikio: WikioFeedItem) => void}).onPressDelete(DATA[index]);
       await act(async () => (lastOpened(EPath.PATH_DIALOG_CONFIRM_DELETE_VIDEO)!.params as any).onResolve('yes'));
     };
 

@@ -35,6 +35,7 @@ import {LiveGuideFeedItem} from '../item/LiveGuideFeedItem';
 import {ITEMS_TO_LOAD} from './WikioFeedFilters';
 import {WikioActions, type WikioActionsOwner} from './WikioActions';
 import type {WikioFeedItem, WikioFeedProfile} from './WikioFeedItem';
+import {CoveredView} from '../../../ui/navigation/CoveredView';
 
 
 export type FetchMore = (options: {variables: Record<string, any>}) => Promise<unknown>;
@@ -449,7 +450,15 @@ export abstract class WikioFeedListBase extends React.PureComponent<WikioFeedLis
     return ref;
   }
 
-  renderListItem = ({item, index}: ListRenderItemInfo<WikioFeedItem>): React.ReactElement => {
+  /**
+   * An entry with the feed's pages beside the current one out of the keyboard's and the screen
+   * reader's reach: Tab would otherwise go on into the page below, off the screen.
+   */
+  renderListItem = (info: ListRenderItemInfo<WikioFeedItem>): React.ReactElement => (
+    <CoveredView covered={info.index !== this.state.currentIndex}>{this.renderEntry(info)}</CoveredView>
+  );
+
+  private renderEntry({item, index}: ListRenderItemInfo<WikioFeedItem>): React.ReactElement {
     const {wikioViewSource, wikioUpvoterViewSource, followSource, meUserId, isModerator, isDEZQualityControl} = this.props;
     if (item.liveGuide) {
       return (
@@ -493,7 +502,7 @@ export abstract class WikioFeedListBase extends React.PureComponent<WikioFeedLis
         onPressClose={this.onPressClose}
       />
     );
-  };
+  }
 
 
 

@@ -6,7 +6,7 @@ import {GenericLoggingController} from '../../../controllers/logging/GenericLogg
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
-import {writeTextInPlace} from '../../../ui/components/writeTextInPlace';
+import {COUNTDOWN_FIELD, writeCountdownInPlace} from '../../../ui/components/writeTextInPlace';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';
 import {controlName} from '../../../ui/controlName';
@@ -83,7 +83,7 @@ export class SeasonCountdownBanner extends React.PureComponent<SeasonCountdownBa
   private readonly tick = () => {
     const text = seasonCountdownText(this.props.data?.countDown?.date);
     if (text !== null) {
-      writeTextInPlace(this.countdown.current, text);
+      writeCountdownInPlace(this.countdown.current, text, text);
     }
   };
 
@@ -125,8 +125,8 @@ export class SeasonCountdownBanner extends React.PureComponent<SeasonCountdownBa
             <TextInput
               testID="season-countdown"
               ref={this.countdown}
-              editable={false}
-              // A read-only field is still a text field to a screen reader, which wants it named.
+              {...COUNTDOWN_FIELD}
+              // Named by the time it shows, rewritten with it at each tick.
               accessibilityLabel={seasonCountdownText(countDown.date) ?? ''}
               defaultValue={seasonCountdownText(countDown.date) ?? ''}
               style={[styles.countdown, {color: countDown.color ?? undefined, textShadowColor: countDown.shadowColor ?? undefined}]}
