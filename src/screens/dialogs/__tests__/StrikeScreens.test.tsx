@@ -110,7 +110,7 @@ describe('the strike notice', () => {
     await open(EPath.PATH_STRIKE_MODERATION, {hasStrike: {...STRIKE, countdownEnd: new Date(Date.now() + 3_600_000).toISOString()}});
     const field = await screen.findByTestId('strike-countdown');
     expect(field.props.focusable).toBe(false);
-    await waitFor(() => expect(named).toHaveBeenCalled(), {timeout: 3_000});
+    await waitFor(() => expect(named).toHaveBeenCalled());
     const [, text, name] = named.mock.calls.at(-1)!;
     expect(name).toBe(`${Translation.get('moderation.use_app_again_in')} ${text}`);
     named.mockRestore();
