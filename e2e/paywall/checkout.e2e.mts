@@ -88,6 +88,9 @@ export const checkout: E2eSuite = {
         await settle(user);
         expect(paid().length === 1, `the checkout made ${paid().length} card payments`);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+        // A page without store billing has no store purchases to wait for, so nothing to warn of.
+        const billingWarnings = user.warnings.filter(warning => /billing|pending transactions/i.test(warning));
+        expect(billingWarnings.length === 0, `the checkout warned: ${billingWarnings.join(' | ')}`);
       },
     },
   ],

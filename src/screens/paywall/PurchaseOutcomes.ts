@@ -3,6 +3,7 @@ import {GenericLoggingController} from '../../controllers/logging/GenericLogging
 import {PaywallController} from '../../controllers/paywall/PaywallController';
 import {Translation} from '../../lib/translations/Translation';
 import {EPath} from '../../navigation/EPath';
+import {BillingErrorCode, billingErrorCode} from '../../platform/billing';
 import {openScreen} from '../../ui/navigation/openScreen';
 
 /** The store's own ways of saying the user cancelled; compared exactly. */
@@ -101,11 +102,17 @@ export async function pollTransactionStatus(transactionId: string, hooks: PollHo
   }
 }
 
-/** The store's pending transactions; null when they cannot be read (the caller keeps its list). */
+/**
+ * The store's pending transactions; null when they cannot be read (the caller keeps its list). A
+ * device without store billing (the card and PayPal paywall) has none to wait for.
+ */
 export async function loadPendingTransactions(): Promise<unknown[] | null> {
   try {
     return await PaywallController.getPendingTransactions();
   } catch (error) {
+    if (String(billingErrorCode(error)) === String(BillingErrorCode.BILLING_UNAVAILABLE)) {
+      return [];
+    }
     console.warn('PurchaseOutcomes pending transactions failed', error);
     return null;
   }

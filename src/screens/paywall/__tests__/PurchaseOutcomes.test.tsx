@@ -8,7 +8,8 @@ import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import {DialogPurchaseFailedScreen} from '../DialogPurchaseFailedScreen';
 import {PendingTransactionsBanner} from '../coins/PendingTransactionsBanner';
-import {PromiseResolver, onTransactionFailed, pollTransactionStatus, retryPendingStay} from '../PurchaseOutcomes';
+import {BillingError, BillingErrorCode} from '../../../platform/billing';
+import {PromiseResolver, loadPendingTransactions, onTransactionFailed, pollTransactionStatus, retryPendingStay} from '../PurchaseOutcomes';
 
 let navigate: jest.SpyInstance;
 
@@ -92,6 +93,16 @@ describe('pending transactions', () => {
     busy = true;
     await retryPendingStay(hooks);
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('a device without store billing has none pending and warns of nothing; another failure keeps the list', async () => {
+    const read = jest.spyOn(PaywallController, 'getPendingTransactions');
+    read.mockRejectedValueOnce(new BillingError('Billing is unavailable on this device', BillingErrorCode.BILLING_UNAVAILABLE));
+    await expect(loadPendingTransactions()).resolves.toEqual([]);
+    expect(console.warn).not.toHaveBeenCalled();
+    read.mockRejectedValueOnce(new BillingError('Service disconnected', 'E_SERVICE_ERROR'));
+    await expect(loadPendingTransactions()).resolves.toBeNull();
+    expect(console.warn).toHaveBeenCalledTimes(1);
   });
 
   it('the promise resolves once', () => {
