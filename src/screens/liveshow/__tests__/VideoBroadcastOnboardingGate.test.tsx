@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {act, render} from '@testing-library/react-native';
+import {act, fireEvent, render} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions} from 'react-native';
 
@@ -168,6 +168,21 @@ describe('the party tips', () => {
     const tooltip = view.UNSAFE_getByType(Tooltip);
     expect([tooltip.props.arrowPointTo, tooltip.props.arrowMargin, tooltip.props.isRtl]).toEqual([{x, y: 700 - 8}, margin, rtl]);
     act(() => screen.onLivePartyTooltipPress());
+    expect(done).toHaveBeenCalledWith(T.ONBOARDING_TYPE_LIVE_PARTY_TOOLTIP);
+    expect(screen.state.onboarding).toBe(T.ONBOARDING_TYPE_NONE);
+    expect(view.UNSAFE_queryAllByType(Tooltip)).toEqual([]);
+  });
+
+  // The tip's bubble lies over the host's text field: turning to the field takes it away as a press does.
+  it.each([
+    ['focus', (input: any) => fireEvent(input, 'focus')],
+    ['a keystroke', (input: any) => fireEvent.changeText(input, 'H')],
+  ])('the live-party tip goes, recorded, on %s in the chat field', async (_what, turnToField) => {
+    const done = jest.spyOn(LiveGuideOnboardingHelper, 'setDidOnboarding').mockResolvedValue(undefined);
+    const {screen, view} = await mountWithInviteButton({isPartyEnabled: true, liveGuideSettings: {showLivePartyToolTip: true}});
+    await act(() => screen.onShowOnboarding(T.ONBOARDING_TYPE_LIVE_PARTY_TOOLTIP));
+    expect(view.UNSAFE_queryAllByType(Tooltip)).toHaveLength(1);
+    act(() => turnToField(view.getByTestId('stream-input')));
     expect(done).toHaveBeenCalledWith(T.ONBOARDING_TYPE_LIVE_PARTY_TOOLTIP);
     expect(screen.state.onboarding).toBe(T.ONBOARDING_TYPE_NONE);
     expect(view.UNSAFE_queryAllByType(Tooltip)).toEqual([]);

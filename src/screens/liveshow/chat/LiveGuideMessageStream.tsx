@@ -75,6 +75,8 @@ export interface LiveGuideMessageStreamProps {
   paused?: boolean;
   activeTooltip?: string | null;
   onTooltip?: (name?: string) => void;
+  /** The chat's text field took focus or a keystroke (a tip drawn over it should give way). */
+  onInputActivity?: () => void;
   onSend: (liveGuideId: string, text: string, time: number, me: ChatStreamMe) => Promise<boolean>;
   onLimit?: (reached: boolean, amount: number) => void;
   onPressAvatar?: (userId: string, messageId: string, hasDecoration: boolean) => void;
@@ -442,6 +444,7 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
   }
 
   private readonly onChangeComment = (text: string): void => {
+    this.props.onInputActivity?.();
     if (!this.props.rulesOpen) {
       this.setState({comment: text});
     }
@@ -716,6 +719,7 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
             value={comment}
             editable={!this.props.rulesOpen}
             onChangeText={this.onChangeComment}
+            onFocus={this.props.onInputActivity}
             onContentSizeChange={event => this.setState({inputHeight: event.nativeEvent.contentSize.height})}
             onSubmitEditing={this.onSubmit}
             returnKeyType="send"

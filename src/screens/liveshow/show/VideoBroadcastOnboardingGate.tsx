@@ -159,6 +159,16 @@ export class VideoBroadcastOnboardingGate {
 
   readonly onBattleTooltipPress = (): void => this.onPartyTooltipPress(EVideoBroadcastOnboardingType.ONBOARDING_TYPE_BATTLE_TOOLTIP, this.host.battleTooltipRef.current);
 
+  /**
+   * The live-party tip points at the invite button from above, over the host's text field: a
+   * host who turns to that field has seen it, and it goes as a press would take it away.
+   */
+  readonly onChatInputActivity = (): void => {
+    if (this.host.state.onboarding === EVideoBroadcastOnboardingType.ONBOARDING_TYPE_LIVE_PARTY_TOOLTIP) {
+      this.onLivePartyTooltipPress();
+    }
+  };
+
   /** A pressed party tip counts as seen and goes. */
   private onPartyTooltipPress(type: EVideoBroadcastOnboardingType, tooltip: Tooltip | null): void {
     if (!tooltip) {

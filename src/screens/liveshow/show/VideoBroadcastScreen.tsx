@@ -497,6 +497,7 @@ export class VideoBroadcastScreen
               rulesOpen={this.state.showRules}
               onSwitchCamera={this.onSwitchCamera}
               onTooltip={this.onTooltip}
+              onInputActivity={this.onboardingGate.onChatInputActivity}
               chatButtonRef={this.chatButtonRef}
               inviteLivePartyButtonRef={this.inviteLivePartyButtonRef}
               onInviteLivePartyButtonLayout={this.onInviteLivePartyButtonLayout}
