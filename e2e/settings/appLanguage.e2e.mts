@@ -127,6 +127,25 @@ export const appLanguage: E2eSuite = {
       },
     },
     {
+      name: "a woman's account (whose language has no female table of its own) opens a fresh window in the German she picked, not in English",
+      run: async (stack: E2eStack) => {
+        const account = stack.kivo.demo.demoAccounts[0];
+        const user = await stack.openUser('she picks de');
+        await signInThroughUi(stack, user, account);
+        await chooseAppLanguage(stack, user, account.userId, 'de');
+        await waitForTabLabel(user, 0, de.navbar.live);
+        await user.context.close();
+        stack.users.splice(stack.users.indexOf(user), 1);
+
+        const fresh = await stack.openUser('her fresh window');
+        await signInThroughUi(stack, fresh, account);
+        await waitForTabLabel(fresh, 3, de.navbar.messages);
+        await chooseAppLanguage(stack, fresh, account.userId, 'en');
+        await waitForTabLabel(fresh, 0, middle.navbar.live);
+        noProblems(fresh);
+      },
+    },
+    {
       name: "a German browser's clock is the device's: message times read on the 24-hour clock, whatever the app's language",
       run: async (stack: E2eStack) => {
         const user = await stack.openUser('german browser', {locale: 'de-DE'});

@@ -474,8 +474,12 @@ export class ApplicationController extends BaseController {
     }
     const female = user.gender === EGqlGender.FEMALE;
     if (female !== TranslationHelper.isFemale) {
-      // Switching the variant loads the texts, in the new locale too.
-      await Translation.setIsFemale(female);
+      // Switching the variant loads the texts, in the new locale too, where the language has a
+      // female table; otherwise the new language's table still has to come in.
+      const loaded = await Translation.setIsFemale(female);
+      if (languageChanged && !loaded) {
+        await TranslationHelper.loadTranslations();
+      }
     } else if (languageChanged) {
       await TranslationHelper.loadTranslations();
     }

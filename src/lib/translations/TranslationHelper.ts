@@ -300,17 +300,19 @@ export class TranslationService {
     return this.currentLanguage;
   }
 
+  /** Answers whether the tables were loaded anew (only a language with a female table needs it). */
   async setIsFemale(isFemale: boolean): Promise<boolean> {
     if (isFemale === this.isFemale) {
-      return true;
+      return false;
     }
     this.isFemale = isFemale;
     this.setDefaultAssignments({__myGender: this.getGender()});
     // A language without a female table reads the same table for both.
     if (this.hasTable(this.currentLanguage + FEMALE_SUFFIX)) {
       await this.loadTranslations();
+      return true;
     }
-    return true;
+    return false;
   }
 
   getGender(): 'FEMALE' | 'MALE' {

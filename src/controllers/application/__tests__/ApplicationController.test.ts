@@ -523,6 +523,8 @@ describe('after login', () => {
     ['a female user in a language without a female table', 'en_US', {code: 'en', locale: 'en_US'}, 'FEMALE', 'en_US', 0],
     ['a female user with a main language that has a female table', 'en_US', {code: 'ar', locale: 'ar_EG'}, 'FEMALE', 'ar_EG', 1],
     ['a male user with another main language', 'en_US', {code: 'de', locale: 'de_DE'}, 'MALE', 'de_DE', 1],
+    // German has no female table: the gender's switch loads nothing, so the language's must.
+    ['a female user with another main language without a female table', 'en_US', {code: 'de', locale: 'de_DE'}, 'FEMALE', 'de_DE', 1],
     ['a male user in the device language', 'en_US', {code: 'en', locale: 'en_US'}, 'MALE', 'en_US', 0],
     ['a right-to-left device with another main language', 'ar_EG', {code: 'de', locale: 'de_DE'}, 'MALE', 'ar_EG', 1],
   ])('loads the texts for %s', async (_case, deviceLocale, mainLanguage, gender, locale, loads) => {

@@ -146,7 +146,8 @@ describe('choosing the table from the locale', () => {
     await expect(service.setIsFemale(true)).resolves.toBe(true);
     expect(service.get('probe.table', {}, false)).toBe('ar_f');
     expect(service.get('probe.me', {__myGender: 'MALE'}, false)).toBe('FEMALE');
-    await expect(service.setIsFemale(true)).resolves.toBe(true);
+    // Nothing changed, nothing loaded.
+    await expect(service.setIsFemale(true)).resolves.toBe(false);
   });
 });
 
