@@ -46,7 +46,16 @@ const NARROW_WINDOW = 360;
  * The header bar of the inbox and the archive: back arrow, coins, title and the trailing
  * buttons, each shown only when its prop is given.
  */
-export class ScreenHeader extends React.PureComponent<ScreenHeaderProps> {
+export class ScreenHeader extends React.PureComponent<ScreenHeaderProps, {titleCut: boolean}> {
+  override state = {titleCut: false};
+
+  /** A title that would be cut beside the buttons even at its smallest takes a line of its own. */
+  private readonly onTitleCut = (): void => {
+    if (!this.state.titleCut) {
+      this.setState({titleCut: true});
+    }
+  };
+
   static readonly meFields: SelectionTree = {
     me: {
       user: {
@@ -128,7 +137,7 @@ export class ScreenHeader extends React.PureComponent<ScreenHeaderProps> {
     // no room: it takes a line of its own under them instead of being cut. A larger text size
     // grows the title and the coins, not the window: the window is narrow sooner.
     const buttons = [onInviteFriendPress, onSearchFocus, onTravelHistoryPress, onLikesPress, onAvatarPress].filter(Boolean).length;
-    const titleBelow = Utils.deviceWidth() < Style.mixin.textSize(NARROW_WINDOW) && buttons + (hasCoinButton ? 2 : 0) >= 5;
+    const titleBelow = this.state.titleCut || (Utils.deviceWidth() < Style.mixin.textSize(NARROW_WINDOW) && buttons + (hasCoinButton ? 2 : 0) >= 5);
     return (
       <ScreenHeaderContainer containerStyle={styles.container}>
         <View style={styles.column}>
@@ -142,7 +151,7 @@ export class ScreenHeader extends React.PureComponent<ScreenHeaderProps> {
                 onPressCoinsAmount={this.onPressCoins}
               />
             ) : null}
-            {text && !titleBelow ? <ScreenHeaderTitle title={text} color={textColor} type="large" fitToWidth /> : <View style={styles.fill} />}
+            {text && !titleBelow ? <ScreenHeaderTitle title={text} color={textColor} type="large" fitToWidth onCut={this.onTitleCut} /> : <View style={styles.fill} />}
             {onInviteFriendPress
               ? this.renderIcon('header-invite', controlName(() => Translation.get('a11y.invite')), Images.icInviteFriend24(), onInviteFriendPress)
               : null}

@@ -15,6 +15,8 @@ export interface ScreenHeaderTitleProps {
    * not fit. Only there: elsewhere the width it is given may be its own.
    */
   fitToWidth?: boolean;
+  /** Told when a title told to fit would be cut even at the smallest size (a long word, a narrow row). */
+  onCut?: () => void;
 }
 
 interface ScreenHeaderTitleState {
@@ -39,6 +41,10 @@ export class ScreenHeaderTitle extends React.PureComponent<ScreenHeaderTitleProp
     const width = Math.round(event.nativeEvent.layout.width);
     if (width !== this.state.width) {
       this.setState({width});
+    }
+    const length = this.props.title.length;
+    if (this.props.onCut && width > 0 && length > 0 && width / (length * GLYPH_WIDTH) < SMALLEST_SIZE) {
+      this.props.onCut();
     }
   };
 

@@ -1,5 +1,5 @@
 import {ApolloClient, ApolloLink, InMemoryCache} from '@apollo/client';
-import {render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Animated, Image, StyleSheet} from 'react-native';
 
@@ -41,6 +41,23 @@ describe('ScreenHeaderContainer', () => {
     }
     screen.rerender(<ScreenHeader onTravelHistoryPress={jest.fn()} isTravelHistorySeen={false} />);
     expect(iconOf('header-travel-history-unread').tintColor).toBeUndefined();
+  });
+
+  // "Nachrichten" beside the coins and three buttons of a 390 px window: cut even at the smallest size.
+  it('a title too long for its row even at the smallest size moves to a line of its own, whole', () => {
+    BaseApi.setClient(new ApolloClient({cache: new InMemoryCache(), link: ApolloLink.empty()}));
+    render(<ScreenHeader text="Nachrichten" onSearchFocus={jest.fn()} onTravelHistoryPress={jest.fn()} onLikesPress={jest.fn()} />);
+    const row = () => screen.getByRole('header').parent;
+    const inRow = row();
+    act(() => fireEvent(screen.getByRole('header'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 95, height: 34}}}));
+    expect(row()).not.toBe(inRow);
+    expect(StyleSheet.flatten(screen.getByRole('header').props.style).fontSize).toBe(28);
+    // A title that fits at 18 stays in its row.
+    screen.unmount();
+    render(<ScreenHeader text="Messages" onSearchFocus={jest.fn()} onTravelHistoryPress={jest.fn()} onLikesPress={jest.fn()} />);
+    const messagesRow = screen.getByRole('header').parent;
+    act(() => fireEvent(screen.getByRole('header'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 95, height: 34}}}));
+    expect(screen.getByRole('header').parent).toBe(messagesRow);
   });
 
   it('the travel-history icon: hidden by the flag even with a handler, plain while its seen state is absent', () => {
