@@ -29,6 +29,17 @@ export const deleteAccount: E2eSuite = {
         const field = user.page.getByTestId('delete-account-password').last();
         const isInput = await field.evaluate(element => element.tagName === 'INPUT' || element.tagName === 'TEXTAREA');
         await (isInput ? field : field.locator('input').first()).fill(PASSWORD);
+        // At 360 × 640 the field and its peek button lie inside the dialog, off its edges.
+        await user.page.setViewportSize({width: 360, height: 640});
+        const inset = await user.page.evaluate(() => {
+          const boxes = [...document.querySelectorAll('[data-testid="dialogBox"]')];
+          const box = boxes[boxes.length - 1]?.getBoundingClientRect();
+          const dialog = boxes[boxes.length - 1];
+          const field = dialog?.querySelector('[data-testid="delete-account-password"]')?.getBoundingClientRect();
+          const peek = dialog?.querySelector('[data-testid="landing-input-peek"]')?.getBoundingClientRect();
+          return box && field && peek ? Math.min(field.left - box.left, box.right - Math.max(field.right, peek.right)) : -1;
+        });
+        expect(inset >= 8, `the password field keeps ${inset} px off the dialog's sides`);
         await user.page.getByText(new RegExp('^\u200e?' + middle.settings.delete_accountdialog_unlock + '$')).last().click();
         await waitForTestId(user, 'account-delete-confirmed');
         const code = String(kivo.flows.xSell.config?.xSellConfig?.deletionFlow?.promoCode ?? '');

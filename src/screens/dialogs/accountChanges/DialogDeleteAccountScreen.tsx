@@ -127,6 +127,7 @@ export class DialogDeleteAccountScreen extends React.PureComponent<DialogDeleteA
 }
 
 const styles = StyleSheet.create({
-  message: {...Style.font.body, color: Style.color.text, textAlign: 'center', marginBottom: Style.spacing.x2},
-  field: {alignSelf: 'stretch'},
+  message: {...Style.font.body, color: Style.color.text, textAlign: 'center', marginBottom: Style.spacing.x2, marginHorizontal: Style.spacing.x2},
+  // The dialog's surface has no padding of its own: the field and its peek button keep off its edges.
+  field: {alignSelf: 'stretch', marginHorizontal: Style.spacing.x2},
 });
