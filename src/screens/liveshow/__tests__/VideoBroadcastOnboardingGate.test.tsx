@@ -173,6 +173,24 @@ describe('the party tips', () => {
     expect(view.UNSAFE_queryAllByType(Tooltip)).toEqual([]);
   });
 
+  // A 360 px window with the invite button at 252: the bubble, anchored 20 px from its right end,
+  // may reach no further left than 8 px from the window's edge (or right, mirrored).
+  it.each([
+    [false, 252 + 20 + 20 + 8 - 8],
+    [true, 360 - 272 + 20 + 8 - 8],
+  ])('right-to-left %p: the live-party tip is at most %i px wide, inside a 360 px window', async (rtl, maxWidth) => {
+    jest.spyOn(Utils, 'isRtl').mockReturnValue(rtl);
+    jest.spyOn(Dimensions, 'get').mockReturnValue({width: 360, height: 640, scale: 1, fontScale: 1});
+    button.x = 252;
+    try {
+      const {screen, view} = await mountWithInviteButton({isPartyEnabled: true, liveGuideSettings: {showLivePartyToolTip: true}});
+      await act(() => screen.onShowOnboarding(T.ONBOARDING_TYPE_LIVE_PARTY_TOOLTIP));
+      expect(view.UNSAFE_getByType(Tooltip).props.maxWidth).toBe(maxWidth);
+    } finally {
+      button.x = 300;
+    }
+  });
+
   // The tip's bubble lies over the host's text field: turning to the field takes it away as a press does.
   it.each([
     ['focus', (input: any) => fireEvent(input, 'focus')],

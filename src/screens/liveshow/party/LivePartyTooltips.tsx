@@ -1,9 +1,11 @@
 import React from 'react';
+import {Dimensions} from 'react-native';
 
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
 import {Style} from '../../../ui';
 import {ETooltipArrowPosition, Tooltip} from '../../../ui/components/Tooltip';
+import {ARROW_WIDTH} from '../../../ui/components/TooltipArrow';
 
 /** A button's frame relative to the show screen's root view. */
 export interface ButtonLayout {
@@ -21,9 +23,16 @@ interface TooltipProps {
 
 const ARROW_MARGIN = 20;
 
-/** Points at the chat's invite button from above; mirrored in right-to-left layouts. */
+/**
+ * Points at the chat's invite button from above; mirrored in right-to-left layouts. The bubble
+ * grows away from its arrow's side, so it is no wider than the room on that side of the window
+ * (a 360 px window would cut its text at the edge): a long text wraps instead.
+ */
 export function LivePartyTooltip({tooltipRef, layout, onPress, battles}: TooltipProps & {battles: boolean}) {
   const middle = layout.x + layout.width / 2;
+  const rtl = Utils.isRtl();
+  const nearSide = ARROW_MARGIN + ARROW_WIDTH / 2;
+  const room = rtl ? Dimensions.get('window').width - middle + nearSide : middle + nearSide;
   return (
     <Tooltip
       ref={tooltipRef}
@@ -32,7 +41,8 @@ export function LivePartyTooltip({tooltipRef, layout, onPress, battles}: Tooltip
       titleColor={Style.color.grey1}
       arrowPointTo={{x: middle, y: layout.y - Style.spacing.x1}}
       arrowMargin={{right: ARROW_MARGIN}}
-      isRtl={Utils.isRtl()}
+      isRtl={rtl}
+      maxWidth={Math.max(0, room - Style.spacing.x1)}
       showTooltip
       onPress={onPress}
     />
