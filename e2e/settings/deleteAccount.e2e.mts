@@ -35,9 +35,9 @@ export const deleteAccount: E2eSuite = {
           const boxes = [...document.querySelectorAll('[data-testid="dialogBox"]')];
           const box = boxes[boxes.length - 1]?.getBoundingClientRect();
           const dialog = boxes[boxes.length - 1];
-          const field = dialog?.querySelector('[data-testid="delete-account-password"]')?.getBoundingClientRect();
+          const input = dialog?.querySelector('[data-testid="delete-account-password"]')?.getBoundingClientRect();
           const peek = dialog?.querySelector('[data-testid="landing-input-peek"]')?.getBoundingClientRect();
-          return box && field && peek ? Math.min(field.left - box.left, box.right - Math.max(field.right, peek.right)) : -1;
+          return box && input && peek ? Math.min(input.left - box.left, box.right - Math.max(input.right, peek.right)) : -1;
         });
         expect(inset >= 8, `the password field keeps ${inset} px off the dialog's sides`);
         await user.page.getByText(new RegExp('^\u200e?' + middle.settings.delete_accountdialog_unlock + '$')).last().click();
