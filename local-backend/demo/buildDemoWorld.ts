@@ -685,6 +685,13 @@ function addDemoRankings(flows: AllFlows, media: MediaRoutes, options: DemoWorld
       location: placeOf(country).location,
     });
   });
+  // The week's leader travels First Class: the badge beside his name on the podium invites the
+  // others to that tier.
+  world.setUser('u-quinn', {
+    subscriptions: [
+      {id: 'subscription-u-quinn', type: 'FIRSTCLASS', isFree: false, activeUntil: Math.round(Date.now() / 1000) + 30 * 24 * 3600, hasAutoRenewal: true},
+    ],
+  });
   const everyone = [...PEOPLE.map(person => person.id), ...RANKED_PEOPLE.map(([name]) => `u-${name.toLowerCase()}`)];
   // Deterministic, distinct scores per type, so the podium is the same on every start.
   const scores = (step: number, scale: number) =>
