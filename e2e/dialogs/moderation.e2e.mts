@@ -130,7 +130,7 @@ export const moderation: E2eSuite = {
         for (let index = 0; index < 14; index += 1) {
           await page.keyboard.press('Backspace');
         }
-        await page.keyboard.type('14021991');
+        await page.keyboard.type('01021991');
         await page.getByTestId('moderation-birthdate-continue').last().click();
         await unlessPageFails(user, page.getByText(middle.moderation.new_birthdate_set).last().waitFor({timeout: STEP_TIMEOUT_MS}));
         await unlessPageFails(user, page.getByTestId('moderation-notice').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));

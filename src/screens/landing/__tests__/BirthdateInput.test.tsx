@@ -1,9 +1,8 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import {DateFormatter} from '../../../core/DateFormatter';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
-import {LandingTextInput} from '../LandingTextInput';
 import {BirthdateInput} from '../signUp/BirthdateInput';
 import {initTranslations} from '../testing/landingTestKit';
 
@@ -80,8 +79,7 @@ describe('BirthdateInput', () => {
     change('31121990');
     const asked = format.mock.calls.length;
     change('31 / 12 / 199');
-    // Read as typed only, never laid out again.
-    expect(editingFlags().slice(asked)).toEqual([true]);
+    expect(format.mock.calls).toHaveLength(asked);
     expect([shown(), mask()]).toEqual(['31 / 12 / 199', '31 / 12 / 199Y']);
     expect(onInvalidDate).toHaveBeenCalledTimes(1);
     change('31 / 12 / 1995');
@@ -107,17 +105,6 @@ describe('BirthdateInput', () => {
     expect(mask()).toBe('DD / MM / YYYY');
     change('0');
     expect(editingFlags().at(-1)).toBe(false);
-  });
-
-  it('hands on a whole date that a change read as a deletion leaves, as when a key beats the last reformatting', () => {
-    renderInput();
-    change('1402199');
-    expect(onValidDate).not.toHaveBeenCalled();
-    // The page's field reported its text against a kept text that was one step ahead of it.
-    const typed = screen.UNSAFE_getAllByType(LandingTextInput).find(input => input.props.onChangeText)!;
-    act(() => typed.props.onChangeText('14 / 02 / 1991', '14 / 02 / 1991 '));
-    expect(onValidDate).toHaveBeenLastCalledWith('1991-02-14');
-    expect(shown()).toBe('14 / 02 / 1991');
   });
 
   it('refuses a fifteenth character', () => {

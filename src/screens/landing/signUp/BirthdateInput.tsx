@@ -79,12 +79,6 @@ export class BirthdateInput extends React.Component<BirthdateInputProps, Birthda
       const formatted = DateFormatter.formatNumericDate(datePattern, text, isEditing);
       shown = formatted.inputDate;
       isoDate = formatted.isValid ? formatted.isoDate : '';
-    } else {
-      // A deletion keeps the text as it is; it is a date when it reads exactly as one. A key typed
-      // before the last change's reformatting lands also comes here, and must not leave a whole
-      // date marked invalid.
-      const asTyped = DateFormatter.formatNumericDate(datePattern, text, true);
-      isoDate = asTyped.isValid ? asTyped.isoDate : '';
     }
     if (isoDate) {
       this.props.onValidDate(isoDate);
