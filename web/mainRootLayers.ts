@@ -25,6 +25,7 @@ import {DemoPhoneAuth, phoneAuth} from '../src/platform/phoneAuth';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
 import {soundPlayer} from '../src/platform/sound';
 import {shareSheet} from '../src/platform/shareSheet';
+import {BrowserInviteModule, inviteModule} from '../src/platform/invite';
 import {upload} from '../src/platform/upload';
 import {Navigator} from '../src/navigation/Navigator';
 import {forwardWhenLoaded, subscribeWhenLoaded} from '../src/platform/PlatformLayer';
@@ -119,6 +120,8 @@ export function installMainRootLayers(options: MainRootLayerOptions): void {
   // says so.
   clipboard.set(new BrowserClipboard());
   shareSheet.set(new BrowserShareSheet(() => ToastHelper.show({key: 'link_copied', text: Translation.get('share.copied'), position: 'bottom'})));
+  // SMS and mail hand over through the browser's `sms:` and `mailto:` links.
+  inviteModule.set(new BrowserInviteModule(document));
 
   if (window.localStorage.getItem(NO_STORE_BILLING_KEY) === '1') {
     const storeless = new MemoryBillingStore('android');

@@ -3,7 +3,8 @@
  * button claims (the server holds today's day claimed, its coins in the wallet, and the balance on
  * screen shows them at once). As the check-in closes, the bonus-miles
  * dialog it held back shows the challenge the account completed (no reload needed) and claims its
- * miles; its share button opens the share panel, whose copy says it copied. After a reload neither
+ * miles; its share button opens the share panel, whose copy says it copied, whose e-mail hands the
+ * text to the browser's mail program and which Escape closes. After a reload neither
  * the check-in nor the claimed miles come back. For the account to whom past seasons' gifts are
  * back, that news follows its check-in and leads to its gift collection (the gifts it holds and
  * the seasonal one it lacks, not the empty state), whose close shows on its white header at a
@@ -56,7 +57,7 @@ export const dailyCheckIn: E2eSuite = {
   name: 'daily check-in',
   steps: [
     {
-      name: 'the check-in account claims today; the bonus miles held back by it show as it closes and claim its challenge, share → copy; after a reload neither comes back',
+      name: 'the check-in account claims today; the bonus miles held back by it show as it closes and claim its challenge, share → copy, e-mail, Escape; after a reload neither comes back',
       run: async stack => {
         const account = stack.kivo.demo.checkInAccount;
         const milesBefore = stack.kivo.flows.rewards.milesOf(account.userId);
@@ -89,6 +90,16 @@ export const dailyCheckIn: E2eSuite = {
         await waitForFirstTestId(user, 'share-tool-COPY');
         await user.page.getByTestId('share-tool-COPY').first().click();
         await unlessPageFails(user, user.page.getByText(middle.share.copied).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        // The panel is a named dialog; its e-mail tool hands the text to the browser's mail program.
+        const panel = user.page.getByRole('dialog', {name: middle.a11y.share});
+        await unlessPageFails(user, panel.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const handedOver = user.page.waitForRequest(request => request.url().startsWith('mailto:'), {timeout: STEP_TIMEOUT_MS});
+        await panel.getByRole('button', {name: middle.invite.invite_tool_MAIL}).click();
+        const mail = new URL((await unlessPageFails(user, handedOver)).url());
+        expect(mail.searchParams.get('body') !== null && mail.searchParams.get('body') !== '', `the mail program was handed ${mail.href}`);
+        // Escape closes the panel, as the device's back does.
+        await user.page.keyboard.press('Escape');
+        await unlessPageFails(user, panel.waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         await settle(user);
 
         await user.page.reload();

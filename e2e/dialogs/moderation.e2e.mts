@@ -2,8 +2,9 @@
  * Profile moderation: the account whose location a moderator doubts signs in on a phone-sized
  * screen, sees the notice with the moderator's messages under both days' labels, the newest clear
  * of the answers, meets "No results found" under a text no city starts with, corrects the location
- * by picking a suggested city, and is told so; the notice is gone and the server holds no moderation, with no
- * page or console error on the way.
+ * by picking a suggested city, and is told so; the notice is gone and the server holds no moderation. The
+ * accounts whose gender and birth date a moderator doubts correct those the same way. No page or
+ * console error on the way.
  */
 import middleModule from '../../src/lib/translations/tables/middle';
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from '../harness.mts';
@@ -64,6 +65,78 @@ export const moderation: E2eSuite = {
         const me = world.user(account.userId);
         expect(!me.me.profileModeration, 'the server holds no moderation');
         expect(me.user.location?.id === 'loc-ams', 'the server keeps Amsterdam as the location');
+      },
+    },
+    {
+      name: 'the account whose gender a moderator doubts answers the notice: the further genders are out of the Tab order until "More options", and a trans man is saved as the account gender MALE',
+      run: async stack => {
+        const {world} = stack.kivo.flows.auth.backend;
+        const account = stack.kivo.demo.genderModeratedAccount;
+        const user = await stack.openUser('gender moderation');
+        const page = user.page;
+        await page.setViewportSize({width: 360, height: 640});
+        await signInThroughUi(stack, user, account, 'moderation-notice');
+        await page.getByTestId('moderation-notice').last().getByTestId('moderation-change').click();
+        await waitForTestId(user, 'moderation-gender-screen');
+        const screen = page.getByTestId('moderation-gender-screen').last();
+        // The title keeps the steps' inset from the window's edge.
+        const title = await screen.getByText(middle.moderation.title_gender).boundingBox();
+        expect(title !== null && title.x >= 16, `the title starts ${title?.x} from the left edge`);
+        const woman = screen.getByRole('button', {name: middle.landing.button_woman, exact: true});
+        await woman.focus();
+        const reached: string[] = [];
+        for (let index = 0; index < 4; index += 1) {
+          await page.keyboard.press('Tab');
+          reached.push(await page.evaluate(() => document.activeElement?.textContent ?? ''));
+        }
+        expect(!reached.includes(middle.landing.button_trans_man), `the hidden options take the focus: ${reached.join(' → ')}`);
+        // The link stands right under the two buttons.
+        const man = await screen.getByRole('button', {name: middle.landing.button_man, exact: true}).boundingBox();
+        const link = screen.getByRole('button', {name: middle.landing.more_options});
+        const linkBox = await link.boundingBox();
+        expect(man !== null && linkBox !== null && linkBox.y - (man.y + man.height) < 64, `"More options" stands ${linkBox && man ? linkBox.y - man.y - man.height : '?'} below the buttons`);
+        await link.click();
+        await screen.getByRole('button', {name: middle.landing.button_trans_man}).click();
+        await unlessPageFails(user, page.getByText(middle.moderation.new_gender_set).last().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await unlessPageFails(user, page.getByTestId('moderation-notice').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        const saved = world.user(account.userId);
+        expect(saved.user.gender === 'MALE' && saved.user.identifiedGender === 'TRANS_MALE', `the server holds ${saved.user.gender} / ${saved.user.identifiedGender}`);
+        expect(!saved.me.profileModeration, 'the server holds no moderation');
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: 'the account whose birth date a moderator doubts answers the notice: a date in the future says so and Try again goes back; a real date is saved and lifts the moderation',
+      run: async stack => {
+        const {world} = stack.kivo.flows.auth.backend;
+        const account = stack.kivo.demo.ageModeratedAccount;
+        const user = await stack.openUser('birth date moderation');
+        const page = user.page;
+        await page.setViewportSize({width: 360, height: 640});
+        await signInThroughUi(stack, user, account, 'moderation-notice');
+        await page.getByTestId('moderation-notice').last().getByTestId('moderation-change').click();
+        await waitForTestId(user, 'moderation-birthdate-screen');
+        const field = page.getByTestId('moderation-birthdate-screen').last().getByRole('textbox');
+        await field.focus();
+        await page.keyboard.type(`0101${new Date().getFullYear() + 2}`);
+        await page.getByTestId('moderation-birthdate-continue').last().click();
+        await waitForTestId(user, 'moderation-birthdate-mistake-screen');
+        await unlessPageFails(user, page.getByText(middle.landing.subheading_birthdate_mistake_future).last().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await page.getByTestId('moderation-birthdate-try-again').last().click();
+        await unlessPageFails(user, page.getByTestId('moderation-birthdate-mistake-screen').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        expect(world.user(account.userId).user.birthDate === '1931-02-14', 'the refused date reached the server');
+        await field.focus();
+        await page.keyboard.press('End');
+        for (let index = 0; index < 14; index += 1) {
+          await page.keyboard.press('Backspace');
+        }
+        await page.keyboard.type('01021991');
+        await page.getByTestId('moderation-birthdate-continue').last().click();
+        await unlessPageFails(user, page.getByText(middle.moderation.new_birthdate_set).last().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await unlessPageFails(user, page.getByTestId('moderation-notice').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        const saved = world.user(account.userId);
+        expect(!saved.me.profileModeration, 'the server holds no moderation');
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
   ],

@@ -125,6 +125,43 @@ export const ranking: E2eSuite = {
       },
     },
     {
+      name: "a subscriber's badge on the podium invites to the tier: the dialog names the tier and the person, its button opens that tier's offer, and going back leaves the dialog open",
+      run: async stack => {
+        const {user} = await signInDemoAccount(stack, 'subscription invitee', 1);
+        const page = user.page;
+        await page.setViewportSize({width: 360, height: 640});
+        await page.getByTestId('navTab2').click();
+        await waitForTestId(user, 'world-ranking');
+        const {world} = stack.kivo.flows.auth.backend;
+        const podium = [...stack.kivo.flows.rankings.scoresOf('SOUVENIRSRECEIVED')].sort((a, b) => b.count - a.count).slice(0, 3);
+        const tierOf = (userId: string) =>
+          ((world.user(userId).user.subscriptions ?? []) as {type?: string}[]).find(entry => entry.type && entry.type !== 'MATCH')?.type;
+        const index = podium.findIndex(score => tierOf(score.userId) !== undefined);
+        expect(index >= 0, 'nobody on the podium of the demo world holds a subscription');
+        const subscriber = podium[index].userId;
+        const name = world.publicUser(subscriber).firstName as string;
+        const badge = page.getByTestId(`ranking-podium-${index + 1}`).first().getByRole('button', {name: 'More information'});
+        await unlessPageFails(user, badge.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await badge.click();
+        const dialog = page.getByRole('dialog').filter({has: page.getByTestId('fly-in-subscription')});
+        await unlessPageFails(user, dialog.getByText(`Join ${name} and travel with all the perks`).waitFor({timeout: STEP_TIMEOUT_MS}));
+        const tierName = tierOf(subscriber) === 'FIRSTCLASS' ? 'First Class' : tierOf(subscriber) === 'PREMIUM' ? 'Premium' : 'Plus';
+        await unlessPageFails(user, dialog.getByText(`Travel ${tierName} too`).waitFor({timeout: STEP_TIMEOUT_MS}));
+        await dialog.getByTestId('fly-in-show-more').click();
+        const chosen = page.getByTestId(`subscription-tier-${tierOf(subscriber)}`).filter({visible: true}).first();
+        await unlessPageFails(user, chosen.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await pollUntil(user, () => chosen.getAttribute('aria-pressed'), pressed => pressed === 'true', pressed => `the offer opened with the badge's tier not chosen (aria-pressed ${pressed})`);
+        // Leaving the offer without buying comes back to the invitation, and Escape closes that too.
+        await page.keyboard.press('Escape');
+        await unlessPageFails(user, chosen.waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        await unlessPageFails(user, dialog.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await page.keyboard.press('Escape');
+        await unlessPageFails(user, dialog.waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        await settle(user);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
       name: "in Arabic the tab row's press shows that tab's page, the location sheet's rows start on the right, and last week's page shows its title",
       run: async stack => {
         const user = await stack.openUser('arabic ranking viewer', {locale: 'ar-EG'});

@@ -1,5 +1,6 @@
 import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
+import {addDemoCaseAccount} from './addDemoCaseAccount';
 import type {DemoAccount} from './types';
 
 const DAY_MS = 24 * 60 * 60_000;
@@ -44,4 +45,49 @@ export function addDemoModeration(flows: AllFlows, media: MediaRoutes, mediaOrig
     ],
   });
   return account;
+}
+
+/**
+ * Two accounts of their own whose profile a moderator doubts in another field: Alex's gender and
+ * Greta's birth date. Signing in opens the notice, whose answer leads to the correction screen;
+ * a saved correction lifts the moderation.
+ */
+export function addDemoProfileCorrections(
+  flows: AllFlows,
+  media: MediaRoutes,
+  mediaOrigin: string,
+  password: string,
+): {genderAccount: DemoAccount; ageAccount: DemoAccount} {
+  const {world} = flows.auth.backend;
+  const picture = mediaOrigin + media.addDrawnPicture(`avatars/${MODERATOR.id}.png`, MODERATOR.id, MODERATOR.rgb);
+  const avatar = {thumb: picture, small: picture, big: picture};
+  if (!world.users.has(MODERATOR.id)) {
+    world.addUser({id: MODERATOR.id, firstName: MODERATOR.firstName});
+  }
+  world.setUser(MODERATOR.id, {avatar});
+  const moderator = {id: `p-${MODERATOR.id}`, user: {id: MODERATOR.id, firstName: MODERATOR.firstName, avatar}};
+  const text = (id: string, minutesAgo: number, message: string) => ({
+    id,
+    fakeId: id,
+    type: 'TEXT',
+    message,
+    dateSent: new Date(Date.now() - minutesAgo * 60_000).toISOString(),
+    author: {id: MODERATOR.id, firstName: MODERATOR.firstName, avatar, roles: ['MODERATOR']},
+  });
+
+  const genderAccount = addDemoCaseAccount(flows, media, mediaOrigin, password, {id: 'u-alex', firstName: 'Alex', gender: 'FEMALE', rgb: [150, 110, 190]});
+  flows.moderation.moderate(genderAccount.userId, {
+    type: 'GENDER',
+    moderator,
+    messages: [text('mod-gender-1', 6, 'Hi Alex, the gender on your profile does not seem to match your photos.'), text('mod-gender-2', 5, 'Could you check it for us?')],
+  });
+
+  const ageAccount = addDemoCaseAccount(flows, media, mediaOrigin, password, {id: 'u-greta', firstName: 'Greta', gender: 'FEMALE', rgb: [200, 130, 100]});
+  world.setUser(ageAccount.userId, {birthDate: '1931-02-14'});
+  flows.moderation.moderate(ageAccount.userId, {
+    type: 'AGE',
+    moderator,
+    messages: [text('mod-age-1', 6, 'Hi Greta, the age on your profile does not seem right.'), text('mod-age-2', 5, 'Could you check your birth date?')],
+  });
+  return {genderAccount, ageAccount};
 }

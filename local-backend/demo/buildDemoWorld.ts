@@ -18,7 +18,7 @@ import {addDemoAutoJoin} from './addDemoAutoJoin';
 import {addDemoDiscover} from './addDemoDiscover';
 import {addDemoMessagesTab} from './addDemoMessagesTab';
 import {addDemoLanguages} from './addDemoLanguages';
-import {addDemoModeration} from './addDemoModeration';
+import {addDemoModeration, addDemoProfileCorrections} from './addDemoModeration';
 import {addDemoFavourites} from './addDemoFavourites';
 import {addDemoGifs} from './addDemoGifs';
 import {addDemoThirdPartyConversations} from './addDemoThirdPartyConversations';
@@ -62,6 +62,10 @@ export interface DemoWorld {
   accounts: DemoAccountCase[];
   /** An account of its own under a location moderation (not one of the two demo accounts). */
   moderatedAccount: DemoAccount;
+  /** A moderator doubts the gender. */
+  genderModeratedAccount: DemoAccount;
+  /** A moderator doubts the birth date. */
+  ageModeratedAccount: DemoAccount;
   /** The screens the server opens by itself, each on an account of its own (strike, photo, event, addresses, payments). */
   serverTriggers: DemoServerTriggers;
   /** An account of its own whose daily check-in is open (the demo accounts have none). */
@@ -449,6 +453,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoLanguages(flows);
   addDemoTrips(flows, media, options.mediaOrigin, demoAccounts.map(account => account.userId));
   const moderatedAccount = addDemoModeration(flows, media, options.mediaOrigin, password);
+  const profileCorrections = addDemoProfileCorrections(flows, media, options.mediaOrigin, password);
   const serverTriggers = addDemoServerTriggers(flows, media, options.mediaOrigin, password);
 
   const checkInAccount = addDemoCheckIn(flows, media, options.mediaOrigin, password);
@@ -473,6 +478,8 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: ana, shows: `the main road: a conversation with ${ben.firstName}, a third user's shared messages, coins and diamonds to spend`},
     {account: ben, shows: `the main road: a conversation with ${ana.firstName}, a third user's shared messages, coins and diamonds to spend`},
     {account: moderatedAccount, shows: 'a moderator doubts her location: read the notice and correct it'},
+    {account: profileCorrections.genderAccount, shows: 'a moderator doubts the gender: read the notice and correct it'},
+    {account: profileCorrections.ageAccount, shows: 'a moderator doubts her birth date: read the notice and correct it'},
     {account: serverTriggers.strikeAccount, shows: 'a strike for reported messages: verify the phone number to go on'},
     {account: serverTriggers.photoAccount, shows: 'the profile photo was not accepted'},
     {account: serverTriggers.greetedAccount, shows: "an in-app message to this week's ranking event, and a push that opens a conversation, both again at each sign-in"},
@@ -517,6 +524,8 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     accounts,
     demoAccounts,
     moderatedAccount,
+    genderModeratedAccount: profileCorrections.genderAccount,
+    ageModeratedAccount: profileCorrections.ageAccount,
     serverTriggers,
     checkInAccount,
     serverDialogs,
@@ -684,6 +693,13 @@ function addDemoRankings(flows: AllFlows, media: MediaRoutes, options: DemoWorld
       avatar: {thumb: picture, small: picture, big: picture},
       location: placeOf(country).location,
     });
+  });
+  // The week's leader travels First Class: the badge beside his name on the podium invites the
+  // others to that tier.
+  world.setUser('u-quinn', {
+    subscriptions: [
+      {id: 'subscription-u-quinn', type: 'FIRSTCLASS', isFree: false, activeUntil: Math.round(Date.now() / 1000) + 30 * 24 * 3600, hasAutoRenewal: true},
+    ],
   });
   const everyone = [...PEOPLE.map(person => person.id), ...RANKED_PEOPLE.map(([name]) => `u-${name.toLowerCase()}`)];
   // Deterministic, distinct scores per type, so the podium is the same on every start.

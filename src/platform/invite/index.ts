@@ -4,6 +4,7 @@ import {MemoryInviteModule} from './MemoryInviteModule';
 
 export type {InviteModule} from './InviteModule';
 export {MemoryInviteModule} from './MemoryInviteModule';
+export {BrowserInviteModule} from './BrowserInviteModule';
 export {ShareType} from './ShareType';
 
 export const inviteModule = createPlatformLayer<InviteModule>(() => new MemoryInviteModule());

@@ -12,6 +12,7 @@ import {inviteModule, ShareType} from '../../platform/invite';
 import {DialogCloseButton} from '../../ui/dialogs/DialogCloseButton';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Navigator} from '../../navigation/Navigator';
+import {backPress, type BackPressSubscription} from '../../platform/backPress';
 import {QueryState} from '../../ui/components/QueryState';
 import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
@@ -56,14 +57,24 @@ export class DialogShareScreen extends React.Component<DialogShareScreenProps, D
   private mounted = true;
   /** The text as soon as it is known, for presses that waited for it. */
   private remoteText: Promise<string> | null = null;
+  private backSubscription: BackPressSubscription | null = null;
 
   override componentDidMount(): void {
+    // The device's back and Escape close the panel, as its close button does.
+    this.backSubscription = backPress.get().addListener(() => {
+      if (!Navigator.model.hasFocus(this.props.navigation.navigationKey)) {
+        return false;
+      }
+      this.onCloseDialogPress();
+      return true;
+    });
     this.getinviteTools().catch(error => console.error('DialogShareScreen: the share tools failed', error));
     this.setShareable().catch(error => console.error('DialogShareScreen: the share text failed', error));
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.backSubscription?.remove();
   }
 
   private update(state: Partial<DialogShareScreenState>): void {
@@ -205,7 +216,13 @@ export class DialogShareScreen extends React.Component<DialogShareScreenProps, D
   override render() {
     const {error, tools} = this.state;
     return (
-      <View style={styles.screen} testID="share-dialog">
+      <View
+        style={styles.screen}
+        testID="share-dialog"
+        role="dialog"
+        aria-modal
+        aria-label={controlName(() => Translation.get('a11y.share'))}
+        accessibilityViewIsModal>
         <QueryState
           failed={error}
           loading={tools.length === 0}
@@ -225,7 +242,7 @@ export class DialogShareScreen extends React.Component<DialogShareScreenProps, D
     const {tools, fetchingRemoteShareable} = this.state;
     return (
       <>
-        <Pressable accessible={false} testID="share-dialog-background" style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} />
+        <Pressable accessible={false} focusable={false} tabIndex={-1} testID="share-dialog-background" style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} />
         <View style={styles.panel}>
           <DialogCloseButton onClose={this.onCloseDialogPress} />
           <View style={styles.tools}>

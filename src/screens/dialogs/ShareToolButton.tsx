@@ -24,7 +24,7 @@ export interface ShareToolButtonProps {
 export function ShareToolButton({type, onPress, containerStyle}: ShareToolButtonProps) {
   const icon = (ICONS[type] ?? Images.mcShareMore40)();
   return (
-    <Pressable testID={`share-tool-${type}`} style={[styles.button, containerStyle]} onPress={() => onPress(type)}>
+    <Pressable testID={`share-tool-${type}`} accessibilityRole="button" style={[styles.button, containerStyle]} onPress={() => onPress(type)}>
       <View style={styles.bubble}>
         <Image source={icon} style={styles.icon} />
       </View>

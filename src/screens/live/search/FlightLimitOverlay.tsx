@@ -123,7 +123,7 @@ export class FlightLimitOverlay extends React.Component<FlightLimitOverlayProps,
 
 const styles = StyleSheet.create({
   overlay: {...StyleSheet.absoluteFill as object, backgroundColor: Style.mixin.color(Style.color.black, 0.5)},
-  shine: {position: 'absolute', left: -Style.spacing.x3, width: SHINE_SIZE, height: SHINE_SIZE},
+  shine: {position: 'absolute', start: -Style.spacing.x3, width: SHINE_SIZE, height: SHINE_SIZE},
   content: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Style.spacing.x4},
   title: {...Style.font.titleBold, color: Style.color.white, textAlign: 'center'},
   description: {...Style.font.body, color: Style.color.white, textAlign: 'center', marginTop: Style.spacing.x2},

@@ -129,6 +129,9 @@ export class MountainUser extends React.PureComponent<MountainUserProps> {
         </View>
         {fromWorldRanking && profile?.showSubscription && active ? (
           <Pressable
+            testID={`ranking-podium-badge-${position}`}
+            accessibilityRole="button"
+            accessibilityLabel={controlName(() => Translation.get('a11y.info'))}
             onPress={() =>
               openScreen(EPath.PATH_DIALOG_FLY_IN_SUBSCRIPTION, {
                 subscriptionType: active ?? EGqlSubscriptionType.NONE,

@@ -10,6 +10,7 @@ import {openScreen, Style, ToastHelper} from '../../../ui';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
+import {CoveredView} from '../../../ui/navigation/CoveredView';
 import {LandingButton, LandingLayout} from '../../landing';
 
 export interface ModerationGenderScreenProps {
@@ -143,22 +144,32 @@ export class ModerationGenderScreen extends React.Component<ModerationGenderScre
           const showMore = data?.config?.showNonBinaryGenders === true;
           return (
             <View style={styles.screen} testID="moderation-gender-screen">
-              <LandingLayout title={Translation.get('moderation.title_gender')} navigationKey={this.props.navigation?.navigationKey}>
+              <LandingLayout
+                title={Translation.get('moderation.title_gender')}
+                navigationKey={this.props.navigation?.navigationKey}
+                contentContainerStyle={styles.content}>
                 <View style={styles.choices}>
                   {MAIN.map(choice => this.button(choice))}
                   {this.state.errorString ? <Text style={styles.error}>{this.state.errorString}</Text> : null}
                   {showMore ? (
-                    <Animated.View
-                      testID="moderation-gender-more"
-                      pointerEvents={this.state.moreOptionsToggle ? 'auto' : 'none'}
-                      style={{opacity: this.moreOptionsOpacity}}>
-                      {MORE.map(choice => this.button(choice))}
-                    </Animated.View>
-                  ) : null}
-                  {showMore && !this.state.moreOptionsToggle ? (
-                    <Pressable testID="moderation-gender-more-options" onPress={this.onMoreOptionsPress}>
-                      <Text style={styles.link}>{Translation.get('landing.more_options')}</Text>
-                    </Pressable>
+                    <View>
+                      <Animated.View
+                        testID="moderation-gender-more"
+                        pointerEvents={this.state.moreOptionsToggle ? 'auto' : 'none'}
+                        style={{opacity: this.moreOptionsOpacity}}>
+                        {/* Invisible until "More options" is pressed, so out of the Tab order and the tree too. */}
+                        <CoveredView covered={!this.state.moreOptionsToggle}>{MORE.map(choice => this.button(choice))}</CoveredView>
+                      </Animated.View>
+                      {!this.state.moreOptionsToggle ? (
+                        <Pressable
+                          testID="moderation-gender-more-options"
+                          accessibilityRole="button"
+                          onPress={this.onMoreOptionsPress}
+                          style={styles.moreOptions}>
+                          <Text style={styles.link}>{Translation.get('landing.more_options')}</Text>
+                        </Pressable>
+                      ) : null}
+                    </View>
                   ) : null}
                 </View>
               </LandingLayout>
@@ -173,7 +184,10 @@ export class ModerationGenderScreen extends React.Component<ModerationGenderScre
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Style.color.white},
   spaced: {marginTop: Style.spacing.x3},
-  choices: {flexGrow: 1, justifyContent: 'center', paddingHorizontal: Style.spacing.x6},
+  content: {flexGrow: 1, paddingHorizontal: Style.spacing.x6},
+  choices: {flexGrow: 1, justifyContent: 'center'},
   error: {...Style.font.caption, color: Style.color.brand, textAlign: 'center', marginTop: Style.spacing.x2},
-  link: {...Style.font.body, color: Style.color.grey3, textAlign: 'center', textDecorationLine: 'underline', marginTop: Style.spacing.x4},
+  // Over the invisible options' place: the link stands right under the two buttons.
+  moreOptions: {position: 'absolute', top: 0, left: 0, right: 0, paddingVertical: Style.spacing.x3, zIndex: 1},
+  link: {...Style.font.body, color: Style.color.grey3, textAlign: 'center', textDecorationLine: 'underline'},
 });

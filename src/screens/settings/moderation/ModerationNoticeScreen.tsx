@@ -41,7 +41,6 @@ export class ModerationNoticeScreen extends React.Component<ModerationNoticeScre
   private readonly onChangePress = (): void => {
     const correction = this.correction;
     if (correction) {
-      // The birth-date correction may not be built yet: logged, and the notice stays usable.
       openScreen(correction.path, {returnKey: this.props.navigation.navigationKey});
     }
   };
