@@ -208,6 +208,7 @@ export const shortVideoRecording: E2eSuite = {
         await waitForTestId(user, 'trip-stream-top-bar');
         // A first visit walks through the stream's onboarding before the stream takes presses.
         const onboarding = user.page.getByTestId('trip-onboarding');
+        await waitForTestId(user, 'trip-onboarding-next');
         for (let press = 0; press < 5 && (await onboarding.count()) > 0; press += 1) {
           await user.page.getByTestId('trip-onboarding-next').first().click();
           await settle(user);
