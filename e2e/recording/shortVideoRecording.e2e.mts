@@ -210,7 +210,8 @@ export const shortVideoRecording: E2eSuite = {
         const onboarding = user.page.getByTestId('trip-onboarding');
         await waitForTestId(user, 'trip-onboarding-next');
         for (let press = 0; press < 5 && (await onboarding.count()) > 0; press += 1) {
-          await user.page.getByTestId('trip-onboarding-next').first().click();
+          // The steps fade over one another: the next step's copy of the arrow lies over the button.
+          await user.page.getByTestId('trip-onboarding-next').first().click({force: true});
           await settle(user);
         }
         expect((await onboarding.count()) === 0, 'the trip stream onboarding stays after five presses of its button');

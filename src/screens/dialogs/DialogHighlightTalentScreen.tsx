@@ -240,8 +240,8 @@ const styles = StyleSheet.create({
   buttonBarSmall: {height: Style.spacing.x5, borderRadius: Style.spacing.x2_5},
   fill: {flex: 1},
   button: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
-  icon: {width: 20, height: 20, marginRight: Style.spacing.x1},
+  icon: {width: 20, height: 20, marginEnd: Style.spacing.x1},
   buttonText: {...Style.font.bodyBold},
-  close: {position: 'absolute', right: Style.spacing.x2},
+  close: {position: 'absolute', end: Style.spacing.x2},
   closeIcon: {width: 24, height: 24, tintColor: Style.color.grey7},
 });

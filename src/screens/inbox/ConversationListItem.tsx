@@ -530,7 +530,8 @@ export class ConversationListItem extends React.Component<ConversationListItemPr
           testID={`conversation-row-${item.id}`}
           // Choosing receivers is a choice of several: each row says whether it is chosen.
           accessibilityRole={isSendTo ? 'checkbox' : 'button'}
-          accessibilityState={isSendTo ? {checked: this.state.isSendToSelected} : {selected: !!selected}}>
+          aria-checked={isSendTo ? this.state.isSendToSelected : undefined}
+          accessibilityState={isSendTo ? undefined : {selected: !!selected}}>
           <View style={styles.avatarColumn}>
             {helpdesk ? (
               <Image source={Images.mcHelpdeskAvatar56()} style={styles.avatar} />
