@@ -4,7 +4,10 @@
  * recording, continues to the trim screen, whose Cancel and Done read clearly on their yellow, and presses Done; on the posting screen it writes a
  * description, switches the picker between its themes and challenges by tab and by swipe, picks a
  * theme and a place from the editor and posts; the videos card shows the
- * video uploading, then posted. No page or console error on the way.
+ * video uploading, then posted. Another records a travel clip from the trip stream's add: the
+ * create-your-video dialog (its 360 mark drawn), the 360 recorder fed by the page's motion events
+ * through a full turn, and the create screen, which posts the clip for connections only. No page
+ * or console error on the way.
  */
 import {mkdtempSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
