@@ -1,7 +1,8 @@
 /**
  * Real media in the browser: a ranked person's short video plays from their profile (its time
  * runs); two gifts given one after the other each show their video with transparency and end;
- * photos and videos picked from the files reach the partner, who sees and plays them; a travel
+ * photos and videos picked from the files reach the partner, who sees and plays them (and takes a
+ * video back to its start from its seek bar by key); a travel
  * clip plays in the viewer. No page or console error on the way.
  */
 import {spawnSync} from 'node:child_process';
@@ -278,7 +279,15 @@ export const realMedia: E2eSuite = {
         }
         await bubble.click();
         await waitForTestId(ben!, 'media-viewer');
-        await waitForPlaying(ben!);
+        await waitForPlaying(ben!, 1.5);
+        // The seek bar is a slider by name for keys and screen readers: Home takes the video back to its start.
+        const slider = ben!.page.getByTestId('media-viewer').getByRole('slider', {name: middle.a11y.video_position});
+        await slider.focus();
+        await slider.press('Home');
+        await unlessPageFails(
+          ben!,
+          ben!.page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some(video => video.offsetParent !== null && video.currentTime < 1), undefined, {timeout: STEP_TIMEOUT_MS}),
+        );
         expect([ana!, ben!].every(user => user.problems.length === 0), `the pages reported: ${[...ana!.problems, ...ben!.problems].join(' | ')}`);
         await ben!.page.goBack();
         await waitForTestId(ben!, 'media-viewer', 'detached');

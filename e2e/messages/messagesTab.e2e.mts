@@ -170,7 +170,11 @@ export const messagesTab: E2eSuite = {
         await click(ana!, 'profile-header-share');
         await click(ana!, 'share-menu-send-to');
         await waitFor(ana!, ana!.page.getByTestId('send-to-screen'));
-        await click(ana!, `conversation-row-${demo.conversationId}`);
+        // Each receiver row is a choice that says whether it is chosen.
+        const receiver = ana!.page.getByTestId('send-to-screen').getByRole('checkbox', {name: benAccount.firstName, checked: false});
+        await waitFor(ana!, receiver);
+        await receiver.first().click();
+        await waitFor(ana!, ana!.page.getByTestId('send-to-screen').getByRole('checkbox', {name: benAccount.firstName, checked: true}));
         await click(ana!, 'send-to-send');
         // One receiver: its conversation opens.
         await waitFor(ana!, ana!.page.getByTestId('conversation-screen'));

@@ -2,7 +2,7 @@
  * The own profile's pages: a demo account opens its likes from the Profile tab's likes counter
  * and finds the two people the demo world has like its video under the new likes; another writes
  * an intro in the editor and sees it on the profile, and in Arabic the editor's counter stands at
- * the field's end; the first opens its fans from the fans
+ * the field's end, and at 320 px the likes rows keep each country clear of the liked video; the first opens its fans from the fans
  * card and finds the demo world's gift givers of all time; the likes page whose first answer
  * fails offers to try again, and trying again brings the likes; last week's top live host wears the
  * weekly star on her own profile; an account not yet told of the store's new skin finds the tooltip
@@ -89,6 +89,39 @@ export const ownProfilePages: E2eSuite = {
           `the counter spans ${Math.round(counter!.x)} to ${Math.round(counter!.x + counter!.width)}, not at the field's left end from ${Math.round(field!.x)}`,
         );
         await settle(user);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "in Arabic at 320 px each liker's row keeps the country on its own side of the liked video",
+      run: async stack => {
+        const account = stack.kivo.demo.demoAccounts[0];
+        const user = await stack.openUser('likes owner in Arabic', {locale: 'ar-EG'});
+        await user.page.setViewportSize({width: 320, height: 640});
+        await signInByTestIds(stack, user, account);
+        await openProfileTab(user);
+        await user.page.getByTestId('your-profile').getByTestId('profile-counter-likes').first().click();
+        const list = user.page.getByTestId('likes-list').first();
+        await unlessPageFails(user, list.getByTestId('upvoter-sub-info').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await settle(user);
+        const rows = await list.evaluate(node =>
+          Array.from(node.querySelectorAll('[data-testid="upvoter-sub-info"]')).map(line => {
+            let row = line.parentElement;
+            while (row && !row.querySelector('[data-testid^="upvoter-wikio-"]')) {
+              row = row.parentElement;
+            }
+            const thumb = row?.querySelector('[data-testid^="upvoter-wikio-"]')?.getBoundingClientRect();
+            const range = document.createRange();
+            range.selectNodeContents(line);
+            const text = range.getBoundingClientRect();
+            return {text: [text.left, text.right], thumb: thumb ? [thumb.left, thumb.right] : null};
+          }),
+        );
+        expect(rows.length > 0, 'no liker rows are drawn');
+        for (const row of rows) {
+          expect(row.thumb !== null, 'a liker row draws no thumbnail of the liked video');
+          expect(row.text[0] >= row.thumb![1] - 0.5, `a liker's country runs from ${Math.round(row.text[0])} to ${Math.round(row.text[1])}, under the video at ${Math.round(row.thumb![0])} to ${Math.round(row.thumb![1])}`);
+        }
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

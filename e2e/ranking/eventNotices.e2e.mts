@@ -1,8 +1,8 @@
 /**
  * Notices of the ranking and the Discover tab: the second demo account opens the ranking
  * countdown's info (the weekly ranking's notice, closed by a press beside it), then the talent
- * banner of the Discover tab: the splash opens, its follow button says "Following", the splash
- * closes and the server holds the follow. No page or console error on the way.
+ * banner of the Discover tab: at phone size the splash opens on its heading with its artwork in
+ * sight, its follow button says "Following", the splash closes and the server holds the follow. No page or console error on the way.
  */
 import {expect, settle, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from '../harness.mts';
 import {signInDemoAccount} from '../signIn.mts';
@@ -38,6 +38,7 @@ export const eventNotices: E2eSuite = {
         expect(ben !== null, 'the account did not sign in');
         const {world} = stack.kivo.flows.auth.backend;
         const benId = stack.kivo.demo.demoAccounts[1].userId;
+        await ben!.page.setViewportSize({width: 360, height: 640});
         await ben!.page.getByTestId('navTab1').click();
         // The carousel keeps copies of its banners on the pages either side, out of sight and inert:
         // the one to press is the shown one.
@@ -45,7 +46,16 @@ export const eventNotices: E2eSuite = {
         await unlessPageFails(ben!, banner.waitFor({timeout: STEP_TIMEOUT_MS}));
         await banner.click();
         await waitForTestId(ben!, 'talent-splash');
-        await ben!.page.getByTestId('talent-splash-button').first().click();
+        const splash = ben!.page.getByTestId('talent-splash');
+        // The host's name is the splash's heading, which takes the focus; its one action is a button.
+        const heading = splash.getByRole('heading', {name: 'Meet Hana', level: 1});
+        await unlessPageFails(ben!, heading.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await unlessPageFails(ben!, ben!.page.waitForFunction(() => document.activeElement?.textContent === 'Meet Hana', undefined, {timeout: STEP_TIMEOUT_MS}));
+        // The splash's artwork shows at phone size, not hung out of its card.
+        const art = await splash.getByTestId('talent-splash-art').first().boundingBox();
+        const card = await splash.getByTestId('talent-splash-card').first().boundingBox();
+        expect(!!art && !!card && Math.min(art.y + art.height, card.y + card.height) - Math.max(art.y, card.y) >= 100, `the splash's artwork shows ${JSON.stringify(art)} in its card ${JSON.stringify(card)}`);
+        await splash.getByRole('button', {name: 'Follow Hana'}).click();
         await unlessPageFails(ben!, ben!.page.getByTestId('talent-splash').getByText('Following').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await unlessPageFails(ben!, ben!.page.getByTestId('talent-splash').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         await waitUntil(ben!, () => world.related('follows', benId).has(HANA), 'the server holds no follow of Hana');

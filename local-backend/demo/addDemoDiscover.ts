@@ -10,6 +10,10 @@ export function addDemoDiscover(flows: AllFlows, media: MediaRoutes, mediaOrigin
   // The banner's picture at the ratio it declares, wide enough for a phone's full width at 2x.
   const talentImage = {width: 800, height: 220};
   const background = mediaOrigin + media.addDrawnPicture('discover/talent.png', 'discover-talent', [125, 0, 255], talentImage.width, talentImage.height);
+  // The splash's own artwork, upright: it stands at the card's foot, partly below it on shorter
+  // phones, so a banner-shaped picture would hang out of sight there.
+  const splashImage = {width: 600, height: 800};
+  const splashArt = mediaOrigin + media.addDrawnPicture('discover/talent-splash.png', 'discover-talent', [125, 0, 255], splashImage.width, splashImage.height);
   const hourlyShows = liveShowIds
     .map(id => world.shows.get(id))
     .filter(show => show !== undefined)
@@ -31,7 +35,7 @@ export function addDemoDiscover(flows: AllFlows, media: MediaRoutes, mediaOrigin
         },
         splash: {
           background: {color: '#2A0066', image: null},
-          contentBackground: {color: '#7D00FF', image: {url: background, ...talentImage}},
+          contentBackground: {color: '#7D00FF', image: {url: splashArt, ...splashImage}},
           title: {text: 'Meet Hana', color: '#FFFFFF', shadowColor: null},
           subtitle: {text: 'Live from Kyoto', color: '#FFE8F0', shadowColor: null},
           description: {text: 'Follow her to see when she goes live, <b>every evening</b>', color: '#FFFFFF', shadowColor: null},

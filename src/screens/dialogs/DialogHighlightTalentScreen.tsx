@@ -156,7 +156,7 @@ export class DialogHighlightTalentScreen extends React.Component<DialogHighlight
     return (
       <View style={styles.content}>
         {title ? (
-          <Text style={[small || tall ? Style.font.titleXXSBold : Style.font.titleXXXSBold, styles.centred, {color: title.color ?? undefined}, shadowOf(title)]}>
+          <Text accessibilityRole="header" style={[small || tall ? Style.font.titleXXSBold : Style.font.titleXXXSBold, styles.centred, {color: title.color ?? undefined}, shadowOf(title)]}>
             {title.text ?? ''}
           </Text>
         ) : null}
@@ -179,7 +179,7 @@ export class DialogHighlightTalentScreen extends React.Component<DialogHighlight
             cta?.shadowColor ? [styles.buttonShadow, {shadowColor: cta.shadowColor}] : null,
           ]}>
           <Animated.View style={[styles.fill, {opacity: this.opacityShown}]}>
-            <Pressable testID="talent-splash-button" disabled={this.state.isAnimating} onPress={this.onPressButton} style={styles.button}>
+            <Pressable accessibilityRole="button" testID="talent-splash-button" disabled={this.state.isAnimating} onPress={this.onPressButton} style={styles.button}>
               {cta?.icon && !this.state.isFollowing ? (
                 <Image testID="talent-splash-icon" source={{uri: cta.icon}} style={[styles.icon, {tintColor: cta.textColor ?? undefined}]} />
               ) : null}
@@ -204,6 +204,7 @@ export class DialogHighlightTalentScreen extends React.Component<DialogHighlight
       <View testID="talent-splash" style={[styles.screen, {backgroundColor: splash.background?.color ?? Style.color.white}]}>
         {hasSize(backgroundImage) ? <Image testID="talent-splash-background" source={{uri: backgroundImage.url}} style={StyleSheet.absoluteFill} /> : null}
         <View
+          testID="talent-splash-card"
           onLayout={this.onLayout}
           style={[
             styles.card,
@@ -211,6 +212,7 @@ export class DialogHighlightTalentScreen extends React.Component<DialogHighlight
           ]}>
           {hasSize(contentImage) && width ? (
             <Image
+              testID="talent-splash-art"
               source={{uri: contentImage.url}}
               style={[styles.cardImage, {bottom: layout.imageOffset, width, height: (width * contentImage.height) / contentImage.width}]}
             />
@@ -238,8 +240,8 @@ const styles = StyleSheet.create({
   buttonBarSmall: {height: Style.spacing.x5, borderRadius: Style.spacing.x2_5},
   fill: {flex: 1},
   button: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
-  icon: {width: 20, height: 20, marginRight: Style.spacing.x1},
+  icon: {width: 20, height: 20, marginEnd: Style.spacing.x1},
   buttonText: {...Style.font.bodyBold},
-  close: {position: 'absolute', right: Style.spacing.x2},
+  close: {position: 'absolute', end: Style.spacing.x2},
   closeIcon: {width: 24, height: 24, tintColor: Style.color.grey7},
 });

@@ -528,8 +528,10 @@ export class ConversationListItem extends React.Component<ConversationListItemPr
           style={[styles.row, selected ? styles.selected : null]}
           onPress={this.onItemPress}
           testID={`conversation-row-${item.id}`}
-          accessibilityRole="button"
-          accessibilityState={{selected: !!selected}}>
+          // Choosing receivers is a choice of several: each row says whether it is chosen.
+          accessibilityRole={isSendTo ? 'checkbox' : 'button'}
+          aria-checked={isSendTo ? this.state.isSendToSelected : undefined}
+          accessibilityState={isSendTo ? undefined : {selected: !!selected}}>
           <View style={styles.avatarColumn}>
             {helpdesk ? (
               <Image source={Images.mcHelpdeskAvatar56()} style={styles.avatar} />

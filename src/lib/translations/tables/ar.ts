@@ -66,6 +66,7 @@ const table: StringTable = {
     upload_progress: 'تقدّم الرفع',
     record_progress: 'وقت التسجيل',
     song_preview_progress: 'تقدّم معاينة الأغنية',
+    video_position: 'موضع الفيديو',
     turn_progress: 'الدورة المسجّلة',
     report: 'إبلاغ أو حظر',
     retry: 'حاول مجددًا',

@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Напредък на качването',
     record_progress: 'Време на записа',
     song_preview_progress: 'Напредък на откъса от песента',
+    video_position: 'Позиция във видеото',
     turn_progress: 'Записана част от завъртането',
     report: 'Подай сигнал или блокирай',
     retry: 'Опитай отново',

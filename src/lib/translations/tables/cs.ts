@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Průběh odesílání',
     record_progress: 'Čas nahrávání',
     song_preview_progress: 'Průběh ukázky skladby',
+    video_position: 'Pozice ve videu',
     turn_progress: 'Zaznamenaná část otočky',
     report: 'Nahlásit nebo zablokovat',
     retry: 'Zkusit znovu',

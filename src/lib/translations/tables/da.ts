@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Uploadens fremskridt',
     record_progress: 'Optagetid',
     song_preview_progress: 'Fremskridt i sangens smagsprøve',
+    video_position: 'Position i videoen',
     turn_progress: 'Optaget del af drejningen',
     report: 'Anmeld eller blokér',
     retry: 'Prøv igen',

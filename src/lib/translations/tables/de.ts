@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Fortschritt beim Hochladen',
     record_progress: 'Aufnahmezeit',
     song_preview_progress: 'Fortschritt der Songvorschau',
+    video_position: 'Position im Video',
     turn_progress: 'Aufgenommener Teil der Drehung',
     report: 'Melden oder blockieren',
     retry: 'Nochmal versuchen',

@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Πρόοδος μεταφόρτωσης',
     record_progress: 'Χρόνος εγγραφής',
     song_preview_progress: 'Πρόοδος προεπισκόπησης τραγουδιού',
+    video_position: 'Θέση στο βίντεο',
     turn_progress: 'Καταγεγραμμένο μέρος της περιστροφής',
     report: 'Αναφορά ή αποκλεισμός',
     retry: 'Δοκίμασε ξανά',

@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Progreso de la subida',
     record_progress: 'Tiempo de grabación',
     song_preview_progress: 'Progreso del avance de la canción',
+    video_position: 'Posición del vídeo',
     turn_progress: 'Parte del giro grabada',
     report: 'Denunciar o bloquear',
     retry: 'Reintentar',

@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Progreso de la carga',
     record_progress: 'Tiempo de grabación',
     song_preview_progress: 'Progreso del adelanto de la canción',
+    video_position: 'Posición del video',
     turn_progress: 'Parte del giro grabada',
     report: 'Reportar o bloquear',
     retry: 'Reintentar',

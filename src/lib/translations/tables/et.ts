@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Üleslaadimise edenemine',
     record_progress: 'Salvestusaeg',
     song_preview_progress: 'Loo eelkuulamise edenemine',
+    video_position: 'Asukoht videos',
     turn_progress: 'Salvestatud osa pöördest',
     report: 'Teata või blokeeri',
     retry: 'Proovi uuesti',

@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Lähetyksen eteneminen',
     record_progress: 'Tallennusaika',
     song_preview_progress: 'Kappaleen esikuuntelun eteneminen',
+    video_position: 'Kohta videossa',
     turn_progress: 'Tallennettu osa kierroksesta',
     report: 'Ilmianna tai estä',
     retry: 'Yritä uudelleen',

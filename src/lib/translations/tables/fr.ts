@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Progression de l’envoi',
     record_progress: 'Durée d’enregistrement',
     song_preview_progress: 'Progression de l’extrait',
+    video_position: 'Position dans la vidéo',
     turn_progress: 'Part du tour enregistrée',
     report: 'Signaler ou bloquer',
     retry: 'Réessayer',

@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'התקדמות ההעלאה',
     record_progress: 'זמן ההקלטה',
     song_preview_progress: 'התקדמות קטע השיר',
+    video_position: 'מיקום בסרטון',
     turn_progress: 'החלק המוקלט מהסיבוב',
     report: 'דיווח או חסימה',
     retry: 'ניסיון נוסף',

@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Napredak prijenosa',
     record_progress: 'Vrijeme snimanja',
     song_preview_progress: 'Napredak isječka pjesme',
+    video_position: 'Položaj u videozapisu',
     turn_progress: 'Snimljeni dio okreta',
     report: 'Prijavi ili blokiraj',
     retry: 'Pokušaj ponovno',

@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Feltöltés állapota',
     record_progress: 'Felvételi idő',
     song_preview_progress: 'Dalrészlet lejátszásának állapota',
+    video_position: 'Pozíció a videóban',
     turn_progress: 'A fordulat felvett része',
     report: 'Jelentés vagy letiltás',
     retry: 'Újra',

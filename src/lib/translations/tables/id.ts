@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Progres unggahan',
     record_progress: 'Waktu rekaman',
     song_preview_progress: 'Progres cuplikan lagu',
+    video_position: 'Posisi video',
     turn_progress: 'Bagian putaran yang terekam',
     report: 'Laporkan atau blokir',
     retry: 'Coba lagi',

@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Avanzamento del caricamento',
     record_progress: 'Durata della registrazione',
     song_preview_progress: 'Avanzamento dell’anteprima del brano',
+    video_position: 'Posizione nel video',
     turn_progress: 'Parte del giro registrata',
     report: 'Segnala o blocca',
     retry: 'Riprova',

@@ -66,6 +66,7 @@ const table: StringTable = {
     upload_progress: 'アップロードの進行状況',
     record_progress: '録画時間',
     song_preview_progress: '曲のプレビューの進行状況',
+    video_position: '動画の再生位置',
     turn_progress: '記録済みの回転',
     report: '通報・ブロック',
     retry: '再試行',

@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: '업로드 진행률',
     record_progress: '녹화 시간',
     song_preview_progress: '노래 미리 듣기 진행률',
+    video_position: '동영상 재생 위치',
     turn_progress: '녹화된 회전',
     report: '신고 또는 차단',
     retry: '다시 시도',

@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Įkėlimo eiga',
     record_progress: 'Įrašymo laikas',
     song_preview_progress: 'Dainos ištraukos eiga',
+    video_position: 'Vieta vaizdo įraše',
     turn_progress: 'Įrašyta posūkio dalis',
     report: 'Pranešti arba blokuoti',
     retry: 'Bandyti dar kartą',

@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Augšupielādes gaita',
     record_progress: 'Ierakstīšanas laiks',
     song_preview_progress: 'Dziesmas fragmenta gaita',
+    video_position: 'Pozīcija video',
     turn_progress: 'Ierakstītā pagrieziena daļa',
     report: 'Ziņot vai bloķēt',
     retry: 'Mēģināt vēlreiz',

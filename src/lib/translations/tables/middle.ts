@@ -74,6 +74,7 @@ const middle: StringTable = {
     upload_progress: 'Upload progress',
     record_progress: 'Recording time',
     song_preview_progress: 'Song preview progress',
+    video_position: 'Video position',
     turn_progress: 'Turn recorded',
     report: 'Report or block',
     retry: 'Try again',

@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Kemajuan muat naik',
     record_progress: 'Masa rakaman',
     song_preview_progress: 'Kemajuan pratonton lagu',
+    video_position: 'Kedudukan video',
     turn_progress: 'Bahagian pusingan yang dirakam',
     report: 'Laporkan atau sekat',
     retry: 'Cuba lagi',

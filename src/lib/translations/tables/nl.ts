@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Voortgang van het uploaden',
     record_progress: 'Opnametijd',
     song_preview_progress: 'Voortgang van het nummerfragment',
+    video_position: 'Positie in de video',
     turn_progress: 'Opgenomen deel van de draai',
     report: 'Melden of blokkeren',
     retry: 'Opnieuw proberen',

@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Fremdrift for opplastingen',
     record_progress: 'Opptakstid',
     song_preview_progress: 'Fremdrift for smakebiten av sangen',
+    video_position: 'Posisjon i videoen',
     turn_progress: 'Tatt opp del av dreiningen',
     report: 'Rapporter eller blokker',
     retry: 'Prøv igjen',

@@ -66,6 +66,7 @@ const table: StringTable = {
     upload_progress: 'Postęp przesyłania',
     record_progress: 'Czas nagrywania',
     song_preview_progress: 'Postęp fragmentu utworu',
+    video_position: 'Pozycja w filmie',
     turn_progress: 'Nagrana część obrotu',
     report: 'Zgłoś lub zablokuj',
     retry: 'Spróbuj ponownie',

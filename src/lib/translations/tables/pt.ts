@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Progresso do carregamento',
     record_progress: 'Tempo de gravação',
     song_preview_progress: 'Progresso da pré-visualização da música',
+    video_position: 'Posição no vídeo',
     turn_progress: 'Parte da volta gravada',
     report: 'Denunciar ou bloquear',
     retry: 'Tentar de novo',

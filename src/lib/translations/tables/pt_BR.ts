@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Progresso do envio',
     record_progress: 'Tempo de gravação',
     song_preview_progress: 'Progresso da prévia da música',
+    video_position: 'Posição no vídeo',
     turn_progress: 'Parte do giro gravada',
     report: 'Denunciar ou bloquear',
     retry: 'Tentar de novo',

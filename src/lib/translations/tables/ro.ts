@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Progresul încărcării',
     record_progress: 'Durata înregistrării',
     song_preview_progress: 'Progresul fragmentului melodiei',
+    video_position: 'Poziția în videoclip',
     turn_progress: 'Partea înregistrată din rotire',
     report: 'Raportează sau blochează',
     retry: 'Încearcă din nou',

@@ -66,6 +66,7 @@ const table: StringTable = {
     upload_progress: 'Ход загрузки',
     record_progress: 'Время записи',
     song_preview_progress: 'Ход прослушивания отрывка',
+    video_position: 'Позиция в видео',
     turn_progress: 'Записанная часть поворота',
     report: 'Пожаловаться или заблокировать',
     retry: 'Повторить',

@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Priebeh odosielania',
     record_progress: 'Čas nahrávania',
     song_preview_progress: 'Priebeh ukážky skladby',
+    video_position: 'Pozícia vo videu',
     turn_progress: 'Zaznamenaná časť otočky',
     report: 'Nahlásiť alebo zablokovať',
     retry: 'Skúsiť znova',

@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Potek nalaganja',
     record_progress: 'Čas snemanja',
     song_preview_progress: 'Potek predogleda skladbe',
+    video_position: 'Položaj v videoposnetku',
     turn_progress: 'Posneti del obrata',
     report: 'Prijavi ali blokiraj',
     retry: 'Poskusi znova',

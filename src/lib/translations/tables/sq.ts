@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Ecuria e ngarkimit',
     record_progress: 'Koha e regjistrimit',
     song_preview_progress: 'Ecuria e pjesës së këngës',
+    video_position: 'Pozicioni në video',
     turn_progress: 'Pjesa e regjistruar e rrotullimit',
     report: 'Raporto ose blloko',
     retry: 'Provo sërish',

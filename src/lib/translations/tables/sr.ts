@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Напредак отпремања',
     record_progress: 'Време снимања',
     song_preview_progress: 'Напредак исечка песме',
+    video_position: 'Позиција у видео снимку',
     turn_progress: 'Снимљени део окрета',
     report: 'Пријави или блокирај',
     retry: 'Покушај поново',

@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Uppladdningens förlopp',
     record_progress: 'Inspelningstid',
     song_preview_progress: 'Förlopp för låtens smakprov',
+    video_position: 'Position i videon',
     turn_progress: 'Inspelad del av vridningen',
     report: 'Rapportera eller blockera',
     retry: 'Försök igen',

@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'ความคืบหน้าการอัปโหลด',
     record_progress: 'เวลาที่บันทึก',
     song_preview_progress: 'ความคืบหน้าของเพลงตัวอย่าง',
+    video_position: 'ตำแหน่งในวิดีโอ',
     turn_progress: 'ส่วนของการหมุนที่บันทึกแล้ว',
     report: 'รายงานหรือบล็อก',
     retry: 'ลองอีกครั้ง',

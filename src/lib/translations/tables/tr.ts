@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Yükleme ilerlemesi',
     record_progress: 'Kayıt süresi',
     song_preview_progress: 'Şarkı önizlemesinin ilerlemesi',
+    video_position: 'Videodaki konum',
     turn_progress: 'Dönüşün kaydedilen kısmı',
     report: 'Şikâyet et veya engelle',
     retry: 'Tekrar dene',

@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Перебіг завантаження',
     record_progress: 'Час запису',
     song_preview_progress: 'Перебіг прослуховування уривка',
+    video_position: 'Позиція у відео',
     turn_progress: 'Записана частина оберту',
     report: 'Поскаржитися або заблокувати',
     retry: 'Спробувати ще',

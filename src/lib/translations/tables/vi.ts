@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: 'Tiến độ tải lên',
     record_progress: 'Thời gian quay',
     song_preview_progress: 'Tiến độ nghe thử bài hát',
+    video_position: 'Vị trí trong video',
     turn_progress: 'Phần vòng xoay đã quay',
     report: 'Báo cáo hoặc chặn',
     retry: 'Thử lại',

@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: '上傳進度',
     record_progress: '錄影時間',
     song_preview_progress: '歌曲試聽進度',
+    video_position: '影片播放位置',
     turn_progress: '已錄製的旋轉',
     report: '檢舉或封鎖',
     retry: '再試一次',

@@ -65,6 +65,7 @@ const table: StringTable = {
     upload_progress: '上传进度',
     record_progress: '录制时间',
     song_preview_progress: '歌曲试听进度',
+    video_position: '视频播放位置',
     turn_progress: '已录制的旋转',
     report: '举报或拉黑',
     retry: '重试',

@@ -315,7 +315,7 @@ export class SendToScreen extends React.Component<SendToScreenProps, SendToScree
         />
       </View>
       {this.state.searchValue !== '' ? (
-        <TouchableOpacity hitSlop={DEFAULT_HITSLOP} onPress={this.onSearchCancelPress} testID="send-to-search-cancel">
+        <TouchableOpacity accessibilityRole="button" hitSlop={DEFAULT_HITSLOP} onPress={this.onSearchCancelPress} testID="send-to-search-cancel">
           <Text style={styles.cancel}>{Translation.get('messages.search_cancel')}</Text>
         </TouchableOpacity>
       ) : null}

@@ -44,20 +44,25 @@ export class WikioUpvoterItem extends React.PureComponent<WikioUpvoterItemProps>
   onPressFavourite = (): void => this.props.onPressFavourite(this.props.profile);
 
   renderSubInfo(): React.ReactNode {
-    const {profile, showChatButton, showFavouriteButton} = this.props;
+    const {profile} = this.props;
     if (!profile) {
       return null;
     }
     const gender = profile.identifiedGender;
     const age = profile.age;
     const country: string | undefined = profile.user?.location?.country?.uppercaseName ?? undefined;
-    const buttons = (showChatButton ? 1 : 0) + (showFavouriteButton ? 1 : 0);
+    // The row's buttons stand in the row beside this column, so the line needs no room kept for
+    // them; keeping it squeezed the line to nothing and its text spilled under the thumbnail.
     return (
-      <View style={[styles.subInfo, {marginRight: buttons * Style.spacing.x7}]} testID="upvoter-sub-info">
+      <View style={styles.subInfo} testID="upvoter-sub-info">
         {gender ? <GenderIcon gender={gender} size={10} color={Style.color.grey3} /> : null}
         {age ? <Text style={styles.subText}>{` ${age}`}</Text> : null}
         {gender || age ? <Text style={styles.subText}>{' • '}</Text> : null}
-        {country ? <Text style={styles.subText}>{Utils.ellipse(country, COUNTRY_LENGTH)}</Text> : null}
+        {country ? (
+          <Text style={[styles.subText, styles.country]} numberOfLines={1}>
+            {Utils.ellipse(country, COUNTRY_LENGTH)}
+          </Text>
+        ) : null}
       </View>
     );
   }
@@ -148,26 +153,27 @@ const styles = StyleSheet.create({
   band: {backgroundColor: Style.color.white},
   row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x2},
   person: {flex: 1, flexDirection: 'row', alignItems: 'center'},
-  names: {flex: 1, marginLeft: Style.spacing.x1_5},
+  names: {flex: 1, marginStart: Style.spacing.x1_5},
   name: {...Style.font.subheadingMedium, color: Style.color.grey1},
   subInfo: {flexDirection: 'row', alignItems: 'center', marginTop: Style.spacing.x0_5},
   subText: {...Style.font.caption, color: Style.color.grey3},
-  thumbBox: {width: 44, height: 66, justifyContent: 'flex-start', alignItems: 'flex-end', marginLeft: Style.spacing.x1},
+  country: {flexShrink: 1},
+  thumbBox: {width: 44, height: 66, justifyContent: 'flex-start', alignItems: 'flex-end', marginStart: Style.spacing.x1},
   thumb: {width: 36, height: 60, borderWidth: 2, borderColor: Style.color.white, borderRadius: 4, backgroundColor: Style.color.grey7},
   card: {position: 'absolute', width: 36, height: 60, borderRadius: 4, backgroundColor: Style.color.grey6, borderWidth: 2, borderColor: Style.color.white},
-  cardBack: {right: 8, top: 6},
-  cardMiddle: {right: 4, top: 3},
+  cardBack: {end: 8, top: 6},
+  cardMiddle: {end: 4, top: 3},
   bubble: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    marginLeft: Style.spacing.x1,
+    marginStart: Style.spacing.x1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Style.color.vividPurple,
   },
   bubbleIcon: {width: 20, height: 20, tintColor: Style.color.white},
-  button: {width: 40, alignItems: 'center', marginLeft: Style.spacing.x1},
+  button: {width: 40, alignItems: 'center', marginStart: Style.spacing.x1},
   heart: {width: 24, height: 24},
-  separator: {height: 1, backgroundColor: Style.color.grey7, marginLeft: 88},
+  separator: {height: 1, backgroundColor: Style.color.grey7, marginStart: 88},
 });

@@ -58,7 +58,7 @@ export class CreateYourVideoDialog extends React.PureComponent<CreateYourVideoDi
                 style={StyleSheet.absoluteFill}
               />
             </View>
-            <Image source={Images.ic36024()} style={styles.icon} />
+            <Image testID="create-your-video-360" source={Images.ic36024()} style={styles.icon} />
             <Text style={styles.text}>{Translation.get('video.start_creating_videos_dont_forget_to_smile')}</Text>
             <Text style={styles.notice}>{Translation.get('video.video_will_undergo_moderation')}</Text>
             <Button testID="create-your-video-cta" text={Translation.get('video.create_your_video_cta')} onPress={this.onPress} style={styles.button} />
@@ -72,7 +72,8 @@ export class CreateYourVideoDialog extends React.PureComponent<CreateYourVideoDi
 const styles = StyleSheet.create({
   content: {alignItems: 'center', paddingHorizontal: Style.spacing.x4, paddingBottom: Style.spacing.x4},
   frame: {width: 160, height: 90, overflow: 'hidden', borderRadius: Style.spacing.x1, backgroundColor: Style.color.black},
-  icon: {width: 24, height: 24, marginTop: Style.spacing.x3},
+  // The glyph is drawn white for tinting: untinted it vanishes into the white box.
+  icon: {width: 24, height: 24, marginTop: Style.spacing.x3, tintColor: Style.color.text},
   text: {...Style.font.body, textAlign: 'center', marginTop: Style.spacing.x2},
   notice: {...Style.font.body, textAlign: 'center', marginTop: Style.spacing.x2, opacity: 0.7},
   button: {alignSelf: 'stretch', marginTop: Style.spacing.x4},

@@ -287,6 +287,29 @@ describe('VideoSeekBar', () => {
     expect(screen.getByTestId('seek-elapsed')).toHaveTextContent('00:12');
   });
 
+  it.each([
+    ['increment', 17],
+    ['decrement', 7],
+  ])('a screen reader\'s %s moves the video by five seconds in one final seek', (actionName, seconds) => {
+    const {onSeek} = renderBar(120);
+    const slider = screen.getByRole('adjustable', {name: 'Video position'});
+    fireEvent(slider, 'accessibilityAction', {nativeEvent: {actionName}});
+    expect(onSeek.mock.calls).toEqual([[seconds, true]]);
+  });
+
+  it('keys seek within the video and never past its ends; without a length they do nothing', () => {
+    const {onSeek} = renderBar(14);
+    const slider = screen.getByTestId('seek-slider');
+    for (const key of ['ArrowRight', 'ArrowLeft', 'Home', 'End', 'a']) {
+      fireEvent(slider, 'keyDown', {key, preventDefault: () => {}});
+    }
+    expect(onSeek.mock.calls).toEqual([[14, true], [7, true], [0, true], [14, true]]);
+    screen.unmount();
+    const bare = renderBar(undefined);
+    fireEvent(screen.getByTestId('seek-slider'), 'keyDown', {key: 'End'});
+    expect(bare.onSeek).not.toHaveBeenCalled();
+  });
+
   it('without a length shows a disabled slider and invisible labels', () => {
     renderBar(undefined);
     expect(screen.getByTestId('seek-elapsed')).toHaveStyle({opacity: 0});
