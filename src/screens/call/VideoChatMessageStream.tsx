@@ -611,6 +611,23 @@ export class VideoChatMessageStream extends React.Component<
     );
   };
 
+  /** The gift-guide button opens the contact sheet, so it reads as that sheet's own invitation. */
+  private giftGuideName(): string {
+    const user = this.props.otherUser?.user;
+    if (!user?.firstName) {
+      return Translation.get('a11y.gift');
+    }
+    return Translation.get('souvenirs.gift_and_become_fan', {
+      firstName: user.firstName,
+      gender: user.gender ?? '',
+      myGender: this.props.me?.gender ?? '',
+      emoji: '',
+      position: '',
+    })
+      .replace(/\s+/g, ' ')
+      .trim();
+  }
+
   override render(): React.ReactNode {
     const {maxHeight, me} = this.props;
     const language = VideoChatRoom.getUserSpokenLanguage(me?.locales);
@@ -648,7 +665,7 @@ export class VideoChatMessageStream extends React.Component<
             <Pressable
               testID="video-chat-gift-guide"
               accessibilityRole="button"
-              accessibilityLabel={controlName(() => Translation.get('a11y.trip_send_message'))}
+              accessibilityLabel={controlName(() => this.giftGuideName())}
               style={styles.button}
               onPress={this.props.onPressGiftGuide}>
               <Image source={Images.icSendMessage20()} style={styles.icon} />

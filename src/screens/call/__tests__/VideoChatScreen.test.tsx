@@ -472,7 +472,7 @@ describe('stopping and closing', () => {
     );
   });
 
-  it("the call's gift, message and translation controls are named buttons with drawn icons, no emoji standing in for art", async () => {
+  it("the call's gift, gift-sheet and translation controls are named buttons with drawn icons, no emoji standing in for art", async () => {
     const {current} = mount();
     await until(() => world.flows.calls.calls.has(channel));
     await world.other.mutate('acceptVideoCall', {otherUserId: ME, acceptSource: 'INAPP'});
@@ -480,7 +480,7 @@ describe('stopping and closing', () => {
     await until(() => screen.queryByTestId('video-chat-gift') !== null);
     for (const [testID, name] of [
       ['video-chat-gift', 'Send a gift'],
-      ['video-chat-gift-guide', 'Send a message'],
+      ['video-chat-gift-guide', expect.stringMatching(/^Send \S+ a gift and become a fan$/)],
       ['video-chat-language', 'Translation language'],
     ]) {
       const control = screen.getByTestId(testID);
