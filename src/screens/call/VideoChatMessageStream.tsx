@@ -3,6 +3,7 @@ import {
   Dimensions,
   FlatList,
   I18nManager,
+  Image,
   Keyboard,
   Pressable,
   StyleSheet,
@@ -37,6 +38,7 @@ import {EPath} from '../../navigation/EPath';
 import {Navigator} from '../../navigation/Navigator';
 import {controlName} from '../../ui/controlName';
 import {Style} from '../../ui/Style';
+import {Images} from '../../ui/assets/Images';
 import {readingAsDrawn} from '../../ui/lists/readingAsDrawn';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {
@@ -609,6 +611,23 @@ export class VideoChatMessageStream extends React.Component<
     );
   };
 
+  /** The gift-guide button opens the contact sheet, so it reads as that sheet's own invitation. */
+  private giftGuideName(): string {
+    const user = this.props.otherUser?.user;
+    if (!user?.firstName) {
+      return Translation.get('a11y.gift');
+    }
+    return Translation.get('souvenirs.gift_and_become_fan', {
+      firstName: user.firstName,
+      gender: user.gender ?? '',
+      myGender: this.props.me?.gender ?? '',
+      emoji: '',
+      position: '',
+    })
+      .replace(/\s+/g, ' ')
+      .trim();
+  }
+
   override render(): React.ReactNode {
     const {maxHeight, me} = this.props;
     const language = VideoChatRoom.getUserSpokenLanguage(me?.locales);
@@ -633,19 +652,23 @@ export class VideoChatMessageStream extends React.Component<
         <View style={styles.inputRow}>
           <Pressable
             testID="video-chat-gift"
+            accessibilityRole="button"
+            accessibilityLabel={controlName(() => Translation.get('a11y.gift'))}
             style={[
               styles.button,
               this.props.highlightGift ? styles.highlighted : null,
             ]}
             onPress={this.props.onShowSendGift}>
-            <Text style={styles.buttonText}>🎁</Text>
+            <Image source={Images.mcGift24()} style={styles.giftIcon} />
           </Pressable>
           {this.props.onPressGiftGuide ? (
             <Pressable
               testID="video-chat-gift-guide"
+              accessibilityRole="button"
+              accessibilityLabel={controlName(() => this.giftGuideName())}
               style={styles.button}
               onPress={this.props.onPressGiftGuide}>
-              <Text style={styles.buttonText}>✉</Text>
+              <Image source={Images.icSendMessage20()} style={styles.icon} />
             </Pressable>
           ) : null}
           <Pressable
@@ -677,6 +700,8 @@ export class VideoChatMessageStream extends React.Component<
             onLayout={this.onTranslateButtonLayout}>
             <Pressable
               testID="video-chat-language"
+              accessibilityRole="button"
+              accessibilityLabel={controlName(() => Translation.get('a11y.translation_language'))}
               style={styles.button}
               onPress={() => this.onPressChangeTranslationLanguage(language)}>
               <Text style={styles.buttonText}>{language.toUpperCase()}</Text>
@@ -713,4 +738,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: {...Style.font.caption, color: Style.color.white},
+  icon: {width: 20, height: 20, tintColor: Style.color.white},
+  // The gift is drawn in its own colours.
+  giftIcon: {width: 24, height: 24},
 });

@@ -472,6 +472,27 @@ describe('stopping and closing', () => {
     );
   });
 
+  it("the call's gift, gift-sheet and translation controls are named buttons with drawn icons, no emoji standing in for art", async () => {
+    const {current} = mount();
+    await until(() => world.flows.calls.calls.has(channel));
+    await world.other.mutate('acceptVideoCall', {otherUserId: ME, acceptSource: 'INAPP'});
+    await until(() => current().state.stage === ECallScreenState.VIDEO_CHAT);
+    await until(() => screen.queryByTestId('video-chat-gift') !== null);
+    for (const [testID, name] of [
+      ['video-chat-gift', 'Send a gift'],
+      ['video-chat-gift-guide', expect.stringMatching(/^Send \S+ a gift and become a fan$/)],
+      ['video-chat-language', 'Translation language'],
+    ]) {
+      const control = screen.getByTestId(testID);
+      expect([testID, control.props.accessibilityRole, control.props.accessibilityLabel]).toEqual([testID, 'button', name]);
+    }
+    for (const glyph of ['🎁', '✉']) {
+      expect(screen.queryByText(glyph)).toBeNull();
+    }
+    act(() => current().stopCall());
+    await until(() => world.flows.calls.calls.get(channel)?.status === 'STOPPED');
+  });
+
   it('sends declineVideoCall DECLINED when an offline call is unmounted while ringing', async () => {
     await otherRings();
     mount({
