@@ -236,7 +236,9 @@ export const shortVideoRecording: E2eSuite = {
         });
         await start.click();
         const next = user.page.getByTestId('continue-recording').filter({visible: true}).first();
-        await unlessPageFails(user, next.waitFor({timeout: 4 * STEP_TIMEOUT_MS}));
+        // A whole turn at the page's motion pace takes longer than one step's deadline.
+        const wholeTurnMs = STEP_TIMEOUT_MS * 4;
+        await unlessPageFails(user, next.waitFor({timeout: wholeTurnMs}));
         await next.click();
         await waitForTestId(user, 'create-trip-screen');
         await unlessPageFails(user, user.page.getByTestId('trip-add-video').filter({visible: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));

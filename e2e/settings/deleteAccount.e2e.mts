@@ -32,7 +32,7 @@ export const deleteAccount: E2eSuite = {
         // At 360 × 640 the field and its peek button lie inside the dialog, off its edges.
         await user.page.setViewportSize({width: 360, height: 640});
         const inset = await user.page.evaluate(() => {
-          const boxes = [...document.querySelectorAll('[data-testid="dialogBox"]')];
+          const boxes = Array.from(document.querySelectorAll('[data-testid="dialogBox"]'));
           const box = boxes[boxes.length - 1]?.getBoundingClientRect();
           const dialog = boxes[boxes.length - 1];
           const input = dialog?.querySelector('[data-testid="delete-account-password"]')?.getBoundingClientRect();
