@@ -1,9 +1,10 @@
 /**
  * Places the keyboard walk passes by on its way, each looked at by the keyboard alone: what Tab
- * stops on in the Ranking tab's header and in the gift sheet's Seasonal tab, and the focus ring of
- * a round search field.
+ * stops on in the Ranking tab's header and in the gift sheet's Seasonal tab, Escape on a screen
+ * opened over the store, and the focus ring of a round search field.
  */
 import {closeAll, expect, pollUntil, STEP_TIMEOUT_MS, unlessPageFails, type E2eStack, type E2eSuite} from '../harness.mts';
+import {PROFILE_TAB} from '../liveShowStart.mts';
 import {signInByTestIds} from '../signIn.mts';
 import {expectFocus, focused, tabTo} from './keyboardWalk.e2e.mts';
 
@@ -127,6 +128,29 @@ export const keyboardPlaces: E2eSuite = {
         await closeAll(stack, true);
       },
     })),
+    {
+      name: "English: Escape on the paywall opened from the store's coins closes the paywall alone, and the focus is back on the coins",
+      run: async (stack: E2eStack) => {
+        const user = await stack.openUser('keyboard store paywall', {locale: 'en-GB'});
+        await user.page.setViewportSize(PHONE);
+        await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[0]);
+        await user.page.getByTestId(PROFILE_TAB).click();
+        const customise = user.page.getByTestId('customise-button').filter({visible: true}).first();
+        await unlessPageFails(user, customise.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await customise.focus();
+        await user.page.keyboard.press('Enter');
+        await expectFocus(user, {testId: 'customization-store-handle'}, 'opening the store');
+        await tabTo(user, {role: 'button', testId: 'customization-store-coins'});
+        await user.page.keyboard.press('Enter');
+        await expectFocus(user, {role: 'heading'}, 'opening the paywall from the store');
+        await user.page.keyboard.press('Escape');
+        await expectFocus(user, {role: 'button', testId: 'customization-store-coins'}, 'Escape on the paywall');
+        expect((await user.page.getByTestId('customization-store').count()) > 0, 'Escape on the paywall closed the store under it too');
+        await user.page.keyboard.press('Escape');
+        await unlessPageFails(user, user.page.getByTestId('customization-store').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        await closeAll(stack, true);
+      },
+    },
     ...LANGUAGES.map(language => ({
       name: `${language.name}: the search field's focus ring takes the round field's shape`,
       run: async (stack: E2eStack) => {
