@@ -85,11 +85,11 @@ export const keyboardPlaces: E2eSuite = {
         // The gifts of the page that stands in the window, none while the pager is between pages.
         const tilesInSight = () =>
           user.page.evaluate(() => {
-            const page = [...document.querySelectorAll('[data-testid^="souvenir-page-"]')].find(candidate => {
+            const page = Array.from(document.querySelectorAll('[data-testid^="souvenir-page-"]')).find(candidate => {
               const box = candidate.getBoundingClientRect();
               return box.width > 0 && Math.abs(box.left) < 1;
             });
-            return [...(page?.querySelectorAll('[data-testid*="souvenir-tile-"]') ?? [])].map(tile => tile.getAttribute('data-testid') ?? '').sort();
+            return Array.from(page?.querySelectorAll('[data-testid*="souvenir-tile-"]') ?? [], tile => tile.getAttribute('data-testid') ?? '').sort();
           });
         // The pager glides to the page: it is at rest when two looks in a row see the same gifts.
         let before = '';
