@@ -8,5 +8,6 @@ const scale = new BrowserFontScale();
 fontScale.set(scale);
 // A text size changed while the page runs draws the app again at it, as the phone's system
 // starts the app's screen again when its font size changes; the shown tab and the session stay.
-// What a reload would lose, a text being typed, is kept: the reload waits until it is sent or wiped.
+// What a reload would lose is kept: it waits while a text is typed, the caret is in a field or a
+// dialog or sheet is open, until the text is sent or wiped and the field or sheet left.
 scale.watch(() => reloadOnceNothingTyped(document, () => window.location.reload()));

@@ -1,8 +1,10 @@
 /**
  * Places the keyboard walk passes by on its way, each looked at by the keyboard alone: what Tab
- * stops on in the Ranking tab's header, and the focus ring of a round search field.
+ * stops on in the Ranking tab's header and in the gift sheet's Seasonal tab, Escape on a screen
+ * opened over the store, and the focus ring of a round search field.
  */
 import {closeAll, expect, pollUntil, STEP_TIMEOUT_MS, unlessPageFails, type E2eStack, type E2eSuite} from '../harness.mts';
+import {PROFILE_TAB} from '../liveShowStart.mts';
 import {signInByTestIds} from '../signIn.mts';
 import {expectFocus, focused, tabTo} from './keyboardWalk.e2e.mts';
 
@@ -64,6 +66,88 @@ export const keyboardPlaces: E2eSuite = {
         const fields = stops.filter(stop => /#ranking-countdown-(days|hours|minutes|seconds)$/.test(stop));
         expect(fields.length === 0, `Tab stops on the countdown's fields: ${fields.join(', ')}`);
         expect(stops.some(stop => stop.endsWith('#ranking-countdown-info')), `Tab never reached the countdown's info button:\n  ${stops.join('\n  ')}`);
+        await closeAll(stack, true);
+      },
+    },
+    ...LANGUAGES.map(language => ({
+      name: `${language.name}: a round of Tab in the gift sheet's Seasonal tab stops only on what is in sight, and the sheet stays on the seasonal gifts`,
+      run: async (stack: E2eStack) => {
+        const user = await stack.openUser(`keyboard seasonal ${language.name}`, {locale: language.locale});
+        await user.page.setViewportSize(PHONE);
+        await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[0]);
+        await user.page.getByTestId('navTab2').click();
+        await unlessPageFails(user, user.page.getByTestId('ranking-gift').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await user.page.getByTestId('ranking-gift').first().click();
+        const seasonal = user.page.getByTestId('souvenir-category-SEASONAL').first();
+        await unlessPageFails(user, seasonal.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await seasonal.click();
+        await unlessPageFails(user, user.page.getByTestId('season-countdown-banner').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        // The gifts of the page that stands in the window, none while the pager is between pages.
+        const tilesInSight = () =>
+          user.page.evaluate(() => {
+            const page = Array.from(document.querySelectorAll('[data-testid^="souvenir-page-"]')).find(candidate => {
+              const box = candidate.getBoundingClientRect();
+              return box.width > 0 && Math.abs(box.left) < 1;
+            });
+            return Array.from(page?.querySelectorAll('[data-testid*="souvenir-tile-"]') ?? [], tile => tile.getAttribute('data-testid') ?? '').sort();
+          });
+        // The pager glides to the page: it is at rest when two looks in a row see the same gifts.
+        let before = '';
+        const shown = await pollUntil(
+          user,
+          tilesInSight,
+          tiles => {
+            const now = JSON.stringify(tiles);
+            const still = tiles.length > 0 && now === before;
+            before = now;
+            return still;
+          },
+          tiles => `the gifts in sight do not settle (${tiles.join(', ')})`,
+        );
+        await seasonal.focus();
+        const stops: string[] = [];
+        for (let count = 0; count < MAX_STOPS; count += 1) {
+          await user.page.keyboard.press('Tab');
+          const focus = await focused(user);
+          if (focus.testId === 'souvenir-category-SEASONAL') {
+            break;
+          }
+          stops.push(`${focus.node} #${focus.testId}${focus.unseen ? ` (${focus.unseen})` : ''}`);
+        }
+        expect(stops.length < MAX_STOPS - 1, `Tab never came back to the Seasonal tab:\n  ${stops.join('\n  ')}`);
+        const elsewhere = stops.filter(stop => /souvenir-tile-/.test(stop) && !shown.some(tile => stop.endsWith(`#${tile}`)));
+        expect(elsewhere.length === 0, `Tab stops on gifts of other categories, out of sight: ${elsewhere.join(', ')}`);
+        expect(
+          shown.every(tile => stops.some(stop => stop.endsWith(`#${tile}`))),
+          `Tab passes by seasonal gifts in sight (${shown.join(', ')}):\n  ${stops.join('\n  ')}`,
+        );
+        const unseen = stops.filter(stop => stop.includes('('));
+        expect(unseen.length === 0, `stops a person cannot see: ${unseen.join(', ')}`);
+        expect((await seasonal.getAttribute('aria-selected')) === 'true', 'the Seasonal tab is no longer the chosen one');
+        expect(JSON.stringify(await tilesInSight()) === JSON.stringify(shown), `the pager moved away from the seasonal gifts to ${(await tilesInSight()).join(', ')}`);
+        await closeAll(stack, true);
+      },
+    })),
+    {
+      name: "English: Escape on the paywall opened from the store's coins closes the paywall alone, and the focus is back on the coins",
+      run: async (stack: E2eStack) => {
+        const user = await stack.openUser('keyboard store paywall', {locale: 'en-GB'});
+        await user.page.setViewportSize(PHONE);
+        await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[0]);
+        await user.page.getByTestId(PROFILE_TAB).click();
+        const customise = user.page.getByTestId('customise-button').filter({visible: true}).first();
+        await unlessPageFails(user, customise.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await customise.focus();
+        await user.page.keyboard.press('Enter');
+        await expectFocus(user, {testId: 'customization-store-handle'}, 'opening the store');
+        await tabTo(user, {role: 'button', testId: 'customization-store-coins'});
+        await user.page.keyboard.press('Enter');
+        await expectFocus(user, {role: 'heading'}, 'opening the paywall from the store');
+        await user.page.keyboard.press('Escape');
+        await expectFocus(user, {role: 'button', testId: 'customization-store-coins'}, 'Escape on the paywall');
+        expect((await user.page.getByTestId('customization-store').count()) > 0, 'Escape on the paywall closed the store under it too');
+        await user.page.keyboard.press('Escape');
+        await unlessPageFails(user, user.page.getByTestId('customization-store').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         await closeAll(stack, true);
       },
     },

@@ -5,7 +5,7 @@
  * bar once more in a window narrowed to that width after load; and the same screens at a phone's
  * 390 × 844 with the browser's text size set larger, also once while the app runs.
  */
-import {settle, unlessPageFails, waitForFirstTestId, waitForTestId, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
+import {settle, unlessPageFails, waitForFirstTestId, waitForTestId, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
 import {openShowSetup} from '../liveShowStart.mts';
 import {signInByTestIds} from '../signIn.mts';
 
@@ -404,10 +404,11 @@ function doubleText(language: {name: string; locale: string}): E2eSuite['steps']
 
 /**
  * The text size changed while a message is half written: the app waits with the redraw (a reload)
- * until the message is sent, so the text is not lost; then it is drawn at the new size.
+ * while the message is unsent and while the composer stays open with the caret in it, so neither
+ * the text nor the open conversation is lost; once it is left the app is drawn at the new size.
  */
 const textSizeChangedWhileWriting: E2eSuite['steps'][number] = {
-  name: `the browser's text size set to ${LARGE_TEXT_PX} px while a message is half written: the text stays, and the app is drawn again at the new size once it is sent`,
+  name: `the browser's text size set to ${LARGE_TEXT_PX} px while a message is half written: the text stays, the composer stays open once it is sent, and the app is drawn again at the new size once the conversation is left`,
   run: async stack => {
     const user = await stack.openUser('text size while writing');
     await user.page.setViewportSize({width: 360, height: 640});
@@ -427,6 +428,18 @@ const textSizeChangedWhileWriting: E2eSuite['steps'][number] = {
     }
     const text = `Half written as the text grows ${Date.now()}`;
     await field.first().fill(text);
+    // Counts the page's one-second looks (the postponed reload's), so the test can wait on them.
+    await user.page.evaluate(() => {
+      const counted = window as unknown as {looks: number};
+      counted.looks = 0;
+      const own = window.setInterval.bind(window);
+      window.setInterval = ((run: () => void, ms?: number) => own(() => {
+        if (ms === 1000) {
+          counted.looks += 1;
+        }
+        run();
+      }, ms)) as typeof window.setInterval;
+    });
     let loads = 0;
     user.page.on('load', () => (loads += 1));
     const session = await user.context.newCDPSession(user.page);
@@ -438,14 +451,23 @@ const textSizeChangedWhileWriting: E2eSuite['steps'][number] = {
     if (loads > 0 || kept !== text) {
       throw new Error(`the text size change ${loads > 0 ? 'reloaded the page' : 'changed the field'}: it holds "${kept}", not "${text}"`);
     }
-    const loaded = user.page.waitForEvent('load', {timeout: STEP_TIMEOUT_MS});
     await user.page.getByTestId('chat-send-button').first().click();
+    const conversation = stack.kivo.backend.world.conversationOf(stack.kivo.demo.demoAccounts[1].userId, stack.kivo.demo.conversationId);
+    await waitUntil(user, () => conversation.messages.some(message => message.message === text), 'the half-written message never reached the server');
+    // Sent, the composer stays open with the caret in its empty field for the next message: a
+    // reload now would close the conversation. The page's postponed reload looks again each
+    // second; three of its looks pass without one.
+    await user.page.waitForFunction(() => document.activeElement?.matches('textarea, input') === true, null, {timeout: STEP_TIMEOUT_MS});
+    const looks = await user.page.evaluate(() => (window as unknown as {looks: number}).looks);
+    await user.page.waitForFunction(since => (window as unknown as {looks: number}).looks >= since + 3, looks, {timeout: STEP_TIMEOUT_MS});
+    if (loads > 0) {
+      throw new Error('the text size change reloaded the page while the composer was open, its caret in the field');
+    }
+    // Leaving the conversation leaves the composer: the app is drawn again at the new size then.
+    const loaded = user.page.waitForEvent('load', {timeout: STEP_TIMEOUT_MS});
+    await user.page.getByRole('button', {name: 'Back'}).first().click();
     await unlessPageFails(user, loaded);
     await unlessPageFails(user, user.page.getByTestId('bottom-bar').waitFor({timeout: STEP_TIMEOUT_MS}));
-    const conversation = stack.kivo.backend.world.conversationOf(stack.kivo.demo.demoAccounts[1].userId, stack.kivo.demo.conversationId);
-    if (!conversation.messages.some(message => message.message === text)) {
-      throw new Error('the half-written message never reached the server');
-    }
   },
 };
 

@@ -48,3 +48,14 @@ export function percentValue(fraction: number): AccessibleValue {
   const share = Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
   return {min: 0, max: 100, now: Math.round(share * 100)};
 }
+
+/**
+ * A changing value held to steps of `step`: readers that follow a bar in view speak each change,
+ * so a bar that moves on every frame or sensor reading is told at its steps only.
+ */
+export function inSteps(value: number, step: number): number {
+  if (!Number.isFinite(value)) {
+    return 0;
+  }
+  return step > 0 ? Math.round(value / step) * step : value;
+}

@@ -50,3 +50,38 @@ describe('a reload for a new text size', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a reload for a new text size with nothing typed yet', () => {
+  it.each([
+    ['the caret is in an empty composer', '<div id="open"><textarea id="field"></textarea></div>', () => document.getElementById('field')!.focus(), () => document.getElementById('field')!.blur()],
+    [
+      'a sheet is open over the screen',
+      '<div id="open" role="dialog" aria-modal="true"><button>Send</button></div>',
+      () => {},
+      () => document.getElementById('open')!.remove(),
+    ],
+  ])('waits while %s, and comes once it is left', (_, page, open, leave) => {
+    document.body.innerHTML = page;
+    open();
+    const reload = jest.fn();
+    reloadOnceNothingTyped(document, reload);
+    jest.advanceTimersByTime(10000);
+    expect(reload).not.toHaveBeenCalled();
+    leave();
+    jest.advanceTimersByTime(2000);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a dialog on a covered screen', '<div inert><div role="dialog" aria-modal="true"></div></div>'],
+    ['a dialog hidden from the reader', '<div aria-hidden="true"><div role="dialog" aria-modal="true"></div></div>'],
+    ['a dialog that is not modal', '<div role="dialog"></div>'],
+    ['a focused button', '<button id="focus">Go</button>'],
+  ])('comes at once beside %s', (_, page) => {
+    document.body.innerHTML = page;
+    document.getElementById('focus')?.focus();
+    const reload = jest.fn();
+    reloadOnceNothingTyped(document, reload);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});

@@ -4,6 +4,7 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {EThreeSixtyRecorderRecordState} from '../../api/threeSixty';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
+import {accessibleValue, inSteps} from '../../ui/accessibleValue';
 import {ArcRing} from '../../ui/components/ArcRing';
 import {controlName} from '../../ui/controlName';
 import {Style} from '../../ui/Style';
@@ -18,6 +19,8 @@ export interface ThreeSixtyRecordProgressProps {
 
 const RING = 64;
 const ARC = 76;
+/** The turn a reader is told in: the degrees move with every sensor reading. */
+const SPOKEN_DEGREES_STEP = 30;
 
 /** The degrees turned, the progress and gap rings and the pace prompt; a tap ends the attempt. */
 export const ThreeSixtyRecordProgress = React.memo(function RecordProgress({
@@ -42,51 +45,64 @@ export const ThreeSixtyRecordProgress = React.memo(function RecordProgress({
     : recordState === EThreeSixtyRecorderRecordState.TOO_SLOW
     ? Translation.get('video.speed_up')
     : Translation.get('video.recording');
+  const degrees = Math.round(Math.abs(360 * progress));
+  const spokenDegrees = inSteps(degrees, SPOKEN_DEGREES_STEP);
   return (
-    <Pressable
-      testID="three-sixty-progress"
-      onPress={onPress}
-      style={styles.column}>
-      <Text style={styles.degrees}>{`${Math.round(
-        Math.abs(360 * progress),
-      )}°`}</Text>
-      <View style={styles.rings}>
-        <View style={styles.ring}>
-          <View style={styles.track} />
-          <ArcRing
-            testID="three-sixty-progress-ring"
-            accessibilityLabel={controlName(() => Translation.get('a11y.turn_progress'))}
-            size={RING}
-            thickness={5}
-            color={Style.color.kiwiGreen}
-            fraction={Math.abs(progress)}
-            startDegrees={backwards ? -45 : 45}
-            anticlockwise={backwards}
-          />
-          <ArcRing
-            testID="three-sixty-gap-ring"
-            size={RING}
-            thickness={5}
-            color={Style.color.redPink}
-            fraction={Math.abs(gap)}
-            startDegrees={backwards ? -gapEnd : gapEnd}
-            anticlockwise={backwards === behind}
+    // The drawing is the progress bar and the tap target lies over it as a button of its own: a
+    // button's content is not read in the page, so a bar inside it would lose its value.
+    <View style={styles.column}>
+      <View
+        testID="three-sixty-progress-bar"
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={controlName(() => Translation.get('a11y.turn_progress'))}
+        {...accessibleValue({min: 0, max: 360, now: spokenDegrees, text: prompt ? `${spokenDegrees}°, ${prompt}` : `${spokenDegrees}°`})}
+        style={styles.column}>
+        <Text style={styles.degrees}>{`${degrees}°`}</Text>
+        <View style={styles.rings}>
+          <View style={styles.ring}>
+            <View style={styles.track} />
+            <ArcRing
+              testID="three-sixty-progress-ring"
+              size={RING}
+              thickness={5}
+              color={Style.color.kiwiGreen}
+              fraction={Math.abs(progress)}
+              startDegrees={backwards ? -45 : 45}
+              anticlockwise={backwards}
+            />
+            <ArcRing
+              testID="three-sixty-gap-ring"
+              size={RING}
+              thickness={5}
+              color={Style.color.redPink}
+              fraction={Math.abs(gap)}
+              startDegrees={backwards ? -gapEnd : gapEnd}
+              anticlockwise={backwards === behind}
+            />
+          </View>
+          <Image
+            testID="three-sixty-arc"
+            source={Images.mc360RecordArc()}
+            style={[
+              styles.arc,
+              {transform: [{rotate: `${Math.round(360 * progress)}deg`}]},
+            ]}
           />
         </View>
-        <Image
-          testID="three-sixty-arc"
-          source={Images.mc360RecordArc()}
-          style={[
-            styles.arc,
-            {transform: [{rotate: `${Math.round(360 * progress)}deg`}]},
-          ]}
-        />
+        <View style={styles.promptRow}>
+          {running ? <View testID="three-sixty-dot" style={styles.dot} /> : null}
+          <Text style={styles.prompt}>{prompt}</Text>
+        </View>
       </View>
-      <View style={styles.promptRow}>
-        {running ? <View testID="three-sixty-dot" style={styles.dot} /> : null}
-        <Text style={styles.prompt}>{prompt}</Text>
-      </View>
-    </Pressable>
+      <Pressable
+        testID="three-sixty-progress"
+        accessibilityRole="button"
+        accessibilityLabel={controlName(() => Translation.get('a11y.record_stop'))}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 });
 

@@ -144,7 +144,13 @@ export class CustomizationStoreScreen extends React.Component<CustomizationStore
       duration: SLIDE_MS,
       useNativeDriver: false,
     }).start();
+    // Back (and Escape) closes the store only while it is on top: a screen opened over it, the
+    // paywall from its coins, is closed first.
     this.backHandler = backPress.get().addListener(() => {
+      const {navigation} = this.props;
+      if (!navigation.hasFocus(navigation.navigationKey)) {
+        return false;
+      }
       this.onBackgroundPress();
       return true;
     });

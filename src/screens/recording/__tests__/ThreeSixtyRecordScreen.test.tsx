@@ -296,21 +296,29 @@ it('without a gyroscope the screen closes at once', async () => {
   expect(steps).toEqual(['CLOSE_BEFORE_RECORDING']);
 });
 
-it.each<[number | undefined, number | undefined, string, boolean]>([
-  [-0.25, -0.3, '90°', true],
-  [undefined, undefined, '0°', false],
-])('progress %p shows %s', (progress, expected, degrees, running) => {
+it.each<[number | undefined, number | undefined, string, boolean, number]>([
+  [-0.25, -0.3, '90°', true, 90],
+  [0.46, 0.5, '166°', true, 180],
+  [undefined, undefined, '0°', false, 0],
+])('progress %p shows %s', (progress, expected, degrees, running, spoken) => {
+  const onPress = jest.fn();
   render(
     <ThreeSixtyRecordProgress
       threeSixtyProgress={progress}
       threeSixtyExpectedProgress={expected}
-      onPress={() => {}}
+      onPress={onPress}
     />,
   );
   expect(screen.getByText(degrees)).toBeTruthy();
   expect(screen.queryByTestId('three-sixty-dot') !== null).toBe(running);
-  expect(
-    screen.getByTestId('three-sixty-progress-ring').props.accessibilityValue
-      .now,
-  ).toBe(running ? 25 : 0);
+  // A reader meets a named bar with the turn in steps, and a named button that ends the attempt.
+  const bar = screen.getByRole('progressbar', {name: TranslationHelper.get('a11y.turn_progress')});
+  expect(bar.props.accessibilityValue).toEqual({
+    min: 0,
+    max: 360,
+    now: spoken,
+    text: running ? `${spoken}°, ${TranslationHelper.get('video.recording')}` : `${spoken}°`,
+  });
+  fireEvent.press(screen.getByRole('button', {name: TranslationHelper.get('a11y.record_stop')}));
+  expect(onPress).toHaveBeenCalledTimes(1);
 });

@@ -73,6 +73,15 @@ describe('pages', () => {
     expect(screen.getAllByTestId(/^souvenir-tile-/)).toHaveLength(N + 1);
     expect(screen.getAllByTestId('souvenir-filler')).toHaveLength(N - 1);
   });
+  it("hides the other categories' pages from the keyboard and screen readers, and follows the chosen tab", () => {
+    const props = {souvenirs: [group(C.POPULAR, gifts('p', 3)), group(C.SEASONAL, gifts('s', 2))], mode: ESendGiftMode.CHAT, sendToUserId: 'u', onSendPress: jest.fn()};
+    const view = render(<SouvenirPager {...props} selectedCategory={C.SEASONAL} />);
+    const hidden = () => [0, 1].map(index => screen.getByTestId(`souvenir-page-${index}`, {includeHiddenElements: true}).props['aria-hidden']);
+    expect(hidden()).toEqual([true, false]);
+    expect(screen.getByTestId('souvenir-page-0', {includeHiddenElements: true}).props.importantForAccessibility).toBe('no-hide-descendants');
+    view.rerender(<SouvenirPager {...props} selectedCategory={C.POPULAR} />);
+    expect(hidden()).toEqual([false, true]);
+  });
 });
 
 // A missing gift of someone's collection opens the pager on the missing category's first page.

@@ -23,6 +23,7 @@ import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
 import {Animations} from '../../../ui/assets/Animations';
 import {Images} from '../../../ui/assets/Images';
 import {controlName} from '../../../ui/controlName';
+import {CoveredView} from '../../../ui/navigation/CoveredView';
 import {Style} from '../../../ui/Style';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 
@@ -417,6 +418,16 @@ export class SouvenirPager extends React.PureComponent<SouvenirPagerProps, Souve
     }
   };
 
+  private heldPageInputs: {state: SouvenirPagerState; category: string | null | undefined} | null = null;
+
+  /** The same record while neither changed, so the list redraws its pages only on a change. */
+  private pageInputs(state: SouvenirPagerState, category: string | null | undefined) {
+    if (!this.heldPageInputs || this.heldPageInputs.state !== state || this.heldPageInputs.category !== category) {
+      this.heldPageInputs = {state, category};
+    }
+    return this.heldPageInputs;
+  }
+
   private readonly getItemLayout = (_data: unknown, index: number) => ({length: this.windowWidth, offset: this.windowWidth * index, index});
 
   // A gift can stand in two categories (its own and a receiver's missing gifts): the category keeps the pages' keys apart.
@@ -466,13 +477,17 @@ export class SouvenirPager extends React.PureComponent<SouvenirPagerProps, Souve
       fillers.push(<View key={'dummy_' + count} testID="souvenir-filler" style={[styles.cell, styles.filler]} />);
     }
     const category = loadingPage ? 'loading' : String(page[0]?.parenTab);
+    // The pages of the other categories lie beside the chosen one out of sight: the keyboard and
+    // a screen reader reach only the chosen category's gifts, and its tab changes the category.
+    const selected = this.props.selectedCategory;
+    const elsewhere = !loadingPage && Boolean(selected) && page[0]?.parenTab !== selected;
     return (
-      <View key={`category_${category}_${index}`} testID={`souvenir-page-${index}`} style={[styles.page, {width: this.windowWidth}]}>
+      <CoveredView key={`category_${category}_${index}`} testID={`souvenir-page-${index}`} covered={elsewhere} style={[styles.page, {width: this.windowWidth}]}>
         <View style={[styles.pageRow, {width: this.windowWidth - 2 * Style.spacing.x1_5}]}>
           {cells}
           {fillers}
         </View>
-      </View>
+      </CoveredView>
     );
   };
 
@@ -579,8 +594,8 @@ export class SouvenirPager extends React.PureComponent<SouvenirPagerProps, Souve
           showsHorizontalScrollIndicator={false}
           data={pages}
           renderItem={this.renderPage}
-          // The pages draw the chosen gift and its multiplier: a new choice redraws them.
-          extraData={this.state}
+          // The pages draw the chosen gift, its multiplier and which category is in sight: a change redraws them.
+          extraData={this.pageInputs(this.state, this.props.selectedCategory)}
           keyExtractor={this.keyExtractor}
           getItemLayout={this.getItemLayout}
           onMomentumScrollEnd={this.onSwipingThroughSouvenirs}

@@ -23,6 +23,9 @@ import {setDeviceIdentity} from '../../../testing/deviceIdentity';
 import {expectConsole} from '../../../testing/expectConsole';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
+import {backPress} from '../../../platform/backPress';
+import {SystemBackPress} from '../../../platform/backPress/SystemBackPress';
+import {installFakeBackPress} from '../../../testing/fakeBackPress';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {formatData} from '../CustomizationStoreGrid';
 import {CustomizationStoreAvatarRingItem, CustomizationStoreSkinItem, featuringBadge} from '../CustomizationStoreItems';
@@ -304,6 +307,19 @@ describe('the panel', () => {
     screen.unmount();
     off();
     expect(visible).toEqual([true, false]);
+  });
+  it('takes the back press only while it is on top: a screen opened over it is closed first', async () => {
+    const close = jest.spyOn(Navigator, 'close').mockImplementation(() => {});
+    jest.spyOn(PaywallController, 'getContextualBundlePromo').mockResolvedValue(null);
+    const back = installFakeBackPress();
+    let onTop = false;
+    render(<CustomizationStoreScreen navigation={{navigationKey: 'store', hasFocus: () => onTop} as any} defaultTab="ENTRANCE" />);
+    expect(back.press()).toBe(false);
+    onTop = true;
+    expect(back.press()).toBe(true);
+    await waitFor(() => expect(close).toHaveBeenCalledWith('store'));
+    screen.unmount();
+    backPress.set(new SystemBackPress());
   });
 });
 

@@ -88,3 +88,19 @@ it('the set-up wait says the chat is starting and its close ends the game during
   fireEvent.press(screen.getByTestId('video-quiz-frame-close'));
   expect(onPressClose).toHaveBeenCalledWith(false, null, 'DURING_GAME');
 });
+
+it.each([
+  ['its caption', 'Choose a topic', 'Choose a topic'],
+  ['what it counts without a caption', undefined, 'Seconds left'],
+])('a countdown is a progress bar named by %s, told the whole seconds left', (_, caption, name) => {
+  render(<TimerProgressBar width={200} timeout={10000} text={caption} />);
+  const bar = screen.getByRole('progressbar', {name});
+  expect(bar.props.accessibilityValue).toEqual({min: 0, max: 10, now: 10, text: '00:10'});
+  // Frames in between change nothing a reader follows; each second does.
+  act(() => jest.advanceTimersByTime(400));
+  expect(bar.props.accessibilityValue.now).toBe(10);
+  act(() => jest.advanceTimersByTime(3600));
+  expect(screen.getByRole('progressbar', {name}).props.accessibilityValue).toEqual({min: 0, max: 10, now: 6, text: '00:06'});
+  act(() => jest.advanceTimersByTime(6000));
+  expect(screen.getByRole('progressbar', {name}).props.accessibilityValue.now).toBe(0);
+});
