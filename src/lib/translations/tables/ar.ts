@@ -1123,7 +1123,7 @@ const table: StringTable = {
     discover: 'اكتشف',
     live: 'مباشر',
     messages: 'الرسائل',
-    profile: 'الملف الشخصي',
+    profile: 'ملفي',
     ranking: 'الترتيب',
   },
   notifications: {
