@@ -148,7 +148,7 @@ export class SubscriptionPaywallSplashScreen extends SubscriptionPaywallBase {
       <View style={styles.brandRow}>
         <Image source={Images.icSubscriptionLeftPatch30()} style={[styles.patch, {tintColor: Style.color.white}, mirrored]} />
         <View style={styles.brandBox}>
-          <Text style={[styles.brandText, {color: textColor}]}>{branding.name}</Text>
+          <Text accessibilityRole="header" style={[styles.brandText, {color: textColor}]}>{branding.name}</Text>
         </View>
         <Image source={Images.icSubscriptionRightPatch16()} style={[styles.patch, {tintColor: Style.color.white}, mirrored]} />
       </View>
