@@ -332,5 +332,22 @@ export const tourTheTabs: E2eSuite = {
         await closeAll(stack, true);
       },
     },
+    {
+      name: "in an Arabic browser at 320 px the tab bar's labels each stay on one line",
+      run: async stack => {
+        const reader = await newcomer(stack, 'ana-tabs-ar-320', {width: 320, height: 640}, 'ar-EG');
+        await signInByTestIds(stack, reader, demoAccount(stack, 'Ana'));
+        await settle(reader);
+        const heights: number[] = [];
+        for (let index = 0; index < 5; index += 1) {
+          const box = await reader.page.getByTestId(`navTab${index}-label`).first().boundingBox();
+          heights.push(box?.height ?? 0);
+        }
+        await shot(reader, 'tabs-ar-320');
+        const line = Math.min(...heights);
+        expect(line > 0 && heights.every(height => height <= line + 1), `the tab labels stand ${heights.join(', ')} px high: one wraps`);
+        await closeAll(stack, true);
+      },
+    },
   ],
 };

@@ -172,17 +172,23 @@ export class CacheEditSteps {
 
   /** Sets whether a profile is one of the current user's favourites; answers whether that changed. */
   readonly updateProfileFavouriteUser = async (userId: string, favourite: boolean): Promise<boolean> => {
-    const {result, update} = await this.helper.fromCache(
-      {profile: {id: {}, favourite: {isFavourite: {}}}},
-      profileVariables(userId),
-    );
-    const flag = result?.profile?.favourite;
-    if (!flag || flag.isFavourite === favourite) {
-      return false;
+    let changed = false;
+    // The input names the user; a conversation's header shows the member's profile, cached under
+    // its own id, which must change too or its heart stays as it was.
+    for (const id of [userId, ...this.helper.profileIdsOfUser(userId)]) {
+      const {result, update} = await this.helper.fromCache(
+        {profile: {id: {}, favourite: {isFavourite: {}}}},
+        profileVariables(id),
+      );
+      const flag = result?.profile?.favourite;
+      if (!flag || flag.isFavourite === favourite) {
+        continue;
+      }
+      flag.isFavourite = favourite;
+      await update(result!);
+      changed = true;
     }
-    flag.isFavourite = favourite;
-    await update(result!);
-    return true;
+    return changed;
   };
 
   /**

@@ -146,6 +146,23 @@ export class CacheUpdateHelper implements CacheEditHost {
    * is left out; a tree it holds nothing of, or one the models refuse, reads as absent. The
    * result is a copy: the cache's own objects are frozen.
    */
+  /**
+   * The ids of the cached profiles that belong to a user other than under the user's own id: a
+   * profile read as a conversation's member or a list's row is cached under its profile id, which
+   * need not be its user's, and no `profile(id)` answer points to it.
+   */
+  profileIdsOfUser(userId: string): string[] {
+    const user = this.cache.identify({__typename: 'User', id: userId});
+    const records = this.cache.extract() as Record<string, {__typename?: unknown; id?: unknown; user?: {__ref?: unknown} | null} | undefined>;
+    const ids: string[] = [];
+    for (const record of Object.values(records)) {
+      if (record?.__typename === 'Profile' && record.user?.__ref === user && record.id != null && String(record.id) !== userId) {
+        ids.push(String(record.id));
+      }
+    }
+    return ids;
+  }
+
   fromCache<T extends CacheRecord = CacheRecord>(
     fields: SelectionTree,
     variables?: VariablesTree | null,

@@ -20,6 +20,8 @@ export interface FavouritedYouButtonProps {
 interface FavouritedYouButtonState {
   showShine: boolean;
   hasCheckedShine: boolean;
+  /** The count the badge shows; the button's name carries it, as the eye reads it. */
+  shownCount: number;
 }
 
 const ROTATION_MS = 20000;
@@ -30,7 +32,7 @@ const HEART_SIZE = 24;
  * behind the heart when that count changed since the last time a button compared it.
  */
 export class FavouritedYouButton extends React.PureComponent<FavouritedYouButtonProps, FavouritedYouButtonState> {
-  override state: FavouritedYouButtonState = {showShine: false, hasCheckedShine: false};
+  override state: FavouritedYouButtonState = {showShine: false, hasCheckedShine: false, shownCount: 0};
   private readonly rotation = new Animated.Value(0);
   private loop: Animated.CompositeAnimation | null = null;
   private checking = false;
@@ -90,6 +92,12 @@ export class FavouritedYouButton extends React.PureComponent<FavouritedYouButton
     this.checkToShowShine(count).catch(error => console.error('FavouritedYouButton: the shine check failed', error));
   };
 
+  private onCountShown = (count: number): void => {
+    if (!this.unmounted) {
+      this.setState({shownCount: count});
+    }
+  };
+
   private onPress = (): void => {
     this.setState({showShine: false});
     this.props.onPress();
@@ -103,7 +111,11 @@ export class FavouritedYouButton extends React.PureComponent<FavouritedYouButton
         hitSlop={DEFAULT_HITSLOP}
         onPress={this.onPress}
         accessibilityRole="button"
-        accessibilityLabel={controlName(() => Translation.get('a11y.who_favourited_you'))}
+        accessibilityLabel={controlName(() =>
+          this.state.shownCount > 0
+            ? Translation.get('favourites.who_favourited_unlocked_title', {count: this.state.shownCount})
+            : Translation.get('a11y.who_favourited_you'),
+        )}
         testID="favourited-you-button">
         <View style={styles.heart} renderToHardwareTextureAndroid={Utils.isAndroid()}>
           {this.state.showShine ? (
@@ -112,7 +124,7 @@ export class FavouritedYouButton extends React.PureComponent<FavouritedYouButton
           {/* The dark-edged heart: the white-bordered one reads under 3:1 on the white pill. */}
           <Image source={Images.mcHeartGoldEdge24()} style={styles.heartImage} />
           <View style={styles.badge} pointerEvents="none">
-            <FavouritedYouCounter isVisible={this.props.isVisible} onCounterUpdated={this.onCounterUpdated} />
+            <FavouritedYouCounter isVisible={this.props.isVisible} onCounterUpdated={this.onCounterUpdated} onCountShown={this.onCountShown} />
           </View>
         </View>
       </TouchableOpacity>

@@ -11,6 +11,8 @@ export interface FavouritedYouCounterProps {
   /** The screen that shows the badge is visible. */
   isVisible: boolean;
   onCounterUpdated?: (count: number) => void;
+  /** Every change of the count drawn (0: no badge), for a control that names itself by it. */
+  onCountShown?: (count: number) => void;
 }
 
 interface CounterData {
@@ -26,6 +28,7 @@ const FIELDS: SelectionTree = {me: {favourites: {favouritedMe: {unseenCount: {},
  */
 export class FavouritedYouCounter extends React.PureComponent<FavouritedYouCounterProps> {
   lastKnownCounter = -1;
+  private lastShownCount = -1;
   readonly refetchRule = new FavouritedMeRefetchRule(() => this.props.isVisible, 'FavouritedYouCounter');
 
   override componentDidMount(): void {
@@ -48,6 +51,11 @@ export class FavouritedYouCounter extends React.PureComponent<FavouritedYouCount
       // Reported after the render, so the parent may set its state.
       const report = this.props.onCounterUpdated;
       queueMicrotask(() => report(count));
+    }
+    if (count !== this.lastShownCount && this.props.onCountShown) {
+      this.lastShownCount = count;
+      const shown = this.props.onCountShown;
+      queueMicrotask(() => shown(count));
     }
     if (count <= 0) {
       return null;

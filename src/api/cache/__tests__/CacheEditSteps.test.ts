@@ -179,6 +179,30 @@ describe('following and favouriting before the call', () => {
     expect(read(OWN_FOLLOWING).me.profile.follows.followingUsers.totalCount).toBe(7);
   });
 
+  it("favourites a profile cached under its own id, as a conversation's member is, and takes it back", async () => {
+    const members = {me: {conversation: {id: {}, users: {profile: {id: {}, user: {id: {}}, favourite: {isFavourite: {}}}}}}};
+    const conversation = {me: {conversation: {variables: {id: 'c-2'}}}};
+    put(members, conversation, me({
+      conversation: {
+        __typename: 'Conversation',
+        id: 'c-2',
+        users: [{__typename: 'ConversationUser', profile: {__typename: 'Profile', id: 'p-u-2', user: {__typename: 'User', id: 'u-2'}, favourite: {__typename: 'ProfileFavourite', isFavourite: false}}}],
+      },
+    }));
+    const heart = () => read(members, conversation).me.conversation.users[0].profile.favourite.isFavourite;
+
+    backend.world.user('u-2');
+    await mutate('favouriteUser', {userId: 'u-2'});
+    expect(heart()).toBe(true);
+
+    profiles.answer('favouriteUser', {success: false});
+    await mutate('favouriteUser', {userId: 'u-2'});
+    expect(heart()).toBe(true);
+
+    await mutate('unFavouriteUser', {userId: 'u-2'});
+    expect(heart()).toBe(false);
+  });
+
   it('unfavourites: the flag, the favourites list and the favourites inbox lose the user', async () => {
     cacheProfile('u-2', false, 0, true);
     const favourites = {me: {favourites: {favourites: {totalCount: {}, profiles: {id: {}, user: {id: {}}}}}}};

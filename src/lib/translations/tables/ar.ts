@@ -1124,7 +1124,7 @@ const table: StringTable = {
     discover: 'اكتشف',
     live: 'مباشر',
     messages: 'الرسائل',
-    profile: 'الملف الشخصي',
+    profile: 'ملفي',
     ranking: 'الترتيب',
   },
   notifications: {

@@ -3,6 +3,7 @@ import {Animated, StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
 import {Utils} from '../../../core/Utils';
+import {contrastRatio} from '../../../ui/colourContrast';
 import {MeController} from '../../../controllers/application/MeController';
 import {useNativeAnimationEnds} from '../testing/nativeAnimationEnds';
 import {CountdownSkipButton} from '../search/CountdownSkipButton';
@@ -201,6 +202,13 @@ describe('CountdownSkipButton', () => {
     expect(onSkip).toHaveBeenCalledTimes(times - (name === 'runs out' ? 1 : 0));
     await advance(2000);
     expect(onSkip).toHaveBeenCalledTimes(times);
+  });
+
+  it('is a button named by its title, white on a pill it reads on', () => {
+    render(<CountdownSkipButton countdown={5000} onSkip={jest.fn()} title="CONTINUE" />);
+    const pill = screen.getByRole('button', {name: 'CONTINUE'});
+    const title = screen.getByText('CONTINUE');
+    expect(contrastRatio(String(StyleSheet.flatten(title.props.style).color), String(StyleSheet.flatten(pill.props.style).backgroundColor))).toBeGreaterThanOrEqual(4.5);
   });
 
   it('never skips after unmounting', async () => {

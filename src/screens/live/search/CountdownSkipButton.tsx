@@ -53,9 +53,16 @@ export class CountdownSkipButton extends React.PureComponent<CountdownSkipButton
 
   override render() {
     return (
-      <TouchableOpacity style={styles.pill} onLayout={this.onLayout} onPress={this.onPress} testID="countdown-skip-button">
-        <Text style={styles.title}>{this.props.title}</Text>
+      <TouchableOpacity
+        style={styles.pill}
+        onLayout={this.onLayout}
+        onPress={this.onPress}
+        accessibilityRole="button"
+        accessibilityLabel={this.props.title}
+        testID="countdown-skip-button">
         <Animated.View style={[StyleSheet.absoluteFill, styles.cover, {transform: [{translateX: this.offset}]}]} pointerEvents="none" />
+        {/* Drawn over the sliding shade, so the title stays white where the shade still lies. */}
+        <Text style={styles.title}>{this.props.title}</Text>
       </TouchableOpacity>
     );
   }
@@ -66,7 +73,8 @@ const styles = StyleSheet.create({
     height: 32,
     minWidth: 120,
     borderRadius: 24,
-    backgroundColor: '#e766ac',
+    // The brand's pink: white caption type reads 4.6:1 on it (3:1 on the lighter pink it replaces).
+    backgroundColor: Style.color.brilliantRose,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

@@ -232,6 +232,8 @@ describe('the subscription paywall', () => {
     // The splash opened as an upsell says what was bought and looks for no further offer.
     await waitFor(() => expect(screen.getByTestId('splash-upsell')).toBeTruthy(), SLOW);
     expect(PaywallController.getUpsellData).toHaveBeenCalledTimes(1);
+    // A screen of its own, headed by the tier it offers.
+    expect(screen.getByRole('header', {name: 'PREMIUM'})).toBeTruthy();
   }, LONG_MS);
 });
 
@@ -245,6 +247,7 @@ describe('the club membership paywall', () => {
     await waitFor(() => expect(screen.getAllByTestId(/^match-dot/)).toHaveLength(3), SLOW);
     const dots = screen.getAllByTestId(/^match-dot/).map(dot => dot.props.testID);
     expect(dots.indexOf('match-dot-active')).toBe(slide);
+    expect(screen.getAllByRole('header')).toHaveLength(1);
     // The list shows one slide at a time.
     expect(StyleSheet.flatten(screen.getByTestId('match-perk-list').props.style).width).toBe(Utils.deviceWidth() - 34);
     expect(await Cache.get(Cache.CACHE_CLUB_MEMBERSHIP_SEEN_TODAY)).toEqual({seen: true});

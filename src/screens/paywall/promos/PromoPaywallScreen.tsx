@@ -255,7 +255,7 @@ export class PromoPaywallScreen extends PromoPaywallBase {
         )}
         <View style={styles.titleArea}>
           {details.title ? (
-            <Text numberOfLines={3} style={[styles.title, {color: titleColor}, titleShadow(background, details.hideTitleTextShadow === true)]}>
+            <Text accessibilityRole="header" numberOfLines={3} style={[styles.title, {color: titleColor}, titleShadow(background, details.hideTitleTextShadow === true)]}>
               {details.title}
             </Text>
           ) : (

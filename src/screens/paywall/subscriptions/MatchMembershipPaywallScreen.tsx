@@ -339,7 +339,7 @@ export class MatchMembershipPaywallScreen extends React.Component<MatchMembershi
         <LinearGradient colors={['#ffeda4', '#e5c363', '#ffe88d', '#dcb13a']} style={styles.frame}>
           <View style={[styles.card, size === 'medium' ? styles.cardMedium : null]}>
             <Image source={Images.bgStarWarp360()} style={styles.stars} />
-            <Text style={styles.title}>{Translation.get('paywall.match_lowercase')}</Text>
+            <Text accessibilityRole="header" style={styles.title}>{Translation.get('paywall.match_lowercase')}</Text>
             <Text style={styles.subtitle}>{Translation.get('paywall.membership_uppercase')}</Text>
             <MatchPerkCarousel sliderWidth={Utils.deviceWidth() - 34} size={size} trigger={this.trigger} />
             {showButton ? this.renderButton(waiting, pricepoint, provider) : null}

@@ -10,6 +10,7 @@ import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {EPath} from '../../../navigation/EPath';
+import {CoveredView} from '../../../ui/navigation/CoveredView';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
 import type {PaywallProvider} from '../coins/PaywallProviderRow';
@@ -198,7 +199,10 @@ export class SubscriptionPaywallScreen extends SubscriptionPaywallBase {
             isRetrying={this.state.isRetryingPendingTransactions}
             onPress={this.onRetryPendingTransactionsPress}
           />
-          {this.renderButton('subscription-subscribe-inline', !this.state.showSubscribeButton)}
+          {/* While transparent it only keeps its place: it takes no tap and no focus, so nothing unseen buys. */}
+          <CoveredView covered={!this.state.showSubscribeButton} pointerEvents={this.state.showSubscribeButton ? 'auto' : 'none'}>
+            {this.renderButton('subscription-subscribe-inline', !this.state.showSubscribeButton)}
+          </CoveredView>
         </ScrollView>
         <View style={styles.footer}>{this.renderButton('subscription-subscribe', false)}</View>
       </>

@@ -23,6 +23,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';
+import {CoveredView} from '../../../ui/navigation/CoveredView';
 import {Style} from '../../../ui/Style';
 import type {PaywallPricepoint} from '../PaywallTypes';
 import {
@@ -99,6 +100,7 @@ export class SubscriptionPaywallSplashScreen extends SubscriptionPaywallBase {
       if (y > Utils.deviceHeight()) {
         this.isShowingAnimatedButton = true;
         this.animatedFloatingButton.setValue(1);
+        this.setState({showSubscribeButton: true});
       }
     });
   };
@@ -117,6 +119,9 @@ export class SubscriptionPaywallSplashScreen extends SubscriptionPaywallBase {
       return;
     }
     this.isShowingAnimatedButton = show;
+    // Faded out, the pinned copy must neither take a tap nor be reached by keyboard or screen
+    // reader: an unseen button over the page would buy.
+    this.setState({showSubscribeButton: show});
     this.animation?.stop();
     this.animation = Animated.timing(this.animatedFloatingButton, {
       toValue: show ? 1 : 0,
@@ -143,7 +148,7 @@ export class SubscriptionPaywallSplashScreen extends SubscriptionPaywallBase {
       <View style={styles.brandRow}>
         <Image source={Images.icSubscriptionLeftPatch30()} style={[styles.patch, {tintColor: Style.color.white}, mirrored]} />
         <View style={styles.brandBox}>
-          <Text style={[styles.brandText, {color: textColor}]}>{branding.name}</Text>
+          <Text accessibilityRole="header" style={[styles.brandText, {color: textColor}]}>{branding.name}</Text>
         </View>
         <Image source={Images.icSubscriptionRightPatch16()} style={[styles.patch, {tintColor: Style.color.white}, mirrored]} />
       </View>
@@ -325,8 +330,8 @@ export class SubscriptionPaywallSplashScreen extends SubscriptionPaywallBase {
             {this.renderButton('splash-subscribe-inline')}
           </View>
         </ScrollView>
-        <Animated.View pointerEvents="box-none" style={[styles.floating, {opacity: this.animatedFloatingButton}]}>
-          {this.renderButton('splash-subscribe')}
+        <Animated.View pointerEvents={this.state.showSubscribeButton ? 'box-none' : 'none'} style={[styles.floating, {opacity: this.animatedFloatingButton}]}>
+          <CoveredView covered={!this.state.showSubscribeButton}>{this.renderButton('splash-subscribe')}</CoveredView>
         </Animated.View>
       </>
     );

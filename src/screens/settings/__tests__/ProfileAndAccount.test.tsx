@@ -61,6 +61,12 @@ async function openProfile(settingsKey?: string) {
 }
 
 describe('the profile and account rows', () => {
+  it('names the location by its country, also when the server has no article name for it', async () => {
+    world.backend.world.setUser(world.userId, {location: {id: 'loc-ams', name: 'Amsterdam', country: {code: 'NL', name: 'Netherlands', articleName: null}}});
+    await openProfile();
+    expect(within(screen.getByTestId('profile-account-location')).getByText('Netherlands')).toBeTruthy();
+  });
+
   it.each([
     ['name', 'canChangeFirstName', EPath.PATH_SETTINGS_NAME, 'profile_and_account_name_changed_toast'],
     ['gender', 'canChangeGender', EPath.PATH_SETTINGS_GENDER, 'profile_and_account_gender_changed_toast'],

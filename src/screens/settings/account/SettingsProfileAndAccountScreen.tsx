@@ -242,7 +242,8 @@ export class SettingsProfileAndAccountScreen extends React.PureComponent<Setting
             firstName: me.user.firstName ?? '',
             identifiedGender: me.user.identifiedGender ?? null,
             birthDate: me.user.birthDate ?? null,
-            locationName: me.user.location?.country?.articleName ?? me.user.location?.name ?? '',
+            // The row and its editor are about the country: a city shows only when no country is known.
+            locationName: me.user.location?.country?.articleName ?? me.user.location?.country?.name ?? me.user.location?.name ?? '',
             email: me.email?.email ?? '',
             emailConfirmed: me.email?.confirmed !== false,
             phoneVerified: settings.isPhoneVerified === true,

@@ -12,7 +12,7 @@ export const PROFILE_ACCOUNT_FIELDS: SelectionTree = {
       identifiedGender: {},
       birthDate: {},
       avatar: {thumb: {}},
-      location: {id: {}, name: {}, country: {code: {}, articleName: {}}},
+      location: {id: {}, name: {}, country: {code: {}, name: {}, articleName: {}}},
       brandPartnerships: {brelvan: {enabled: {}}},
     },
     settings: {

@@ -132,7 +132,8 @@ describe('tags', () => {
     const challenge = {id: 'c-1', name: 'Dance like nobody watches'};
     renderOverlay(makeWikio('w-2', {theme: [{theme: 'TRAVEL', name: 'Travel'}], challenge}), {onPressChallengeTag});
     expect(screen.queryByText(/Travel/)).toBeNull();
-    fireEvent.press(screen.getByTestId('feed-overlay-challenge'));
+    // A button named by the challenge's whole name, however short the tag cuts it.
+    fireEvent.press(screen.getByRole('button', {name: 'Dance like nobody watches'}));
     expect(onPressChallengeTag).toHaveBeenCalledWith(challenge);
   });
 });

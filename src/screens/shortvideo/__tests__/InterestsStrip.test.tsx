@@ -19,7 +19,10 @@ describe('InterestsStrip', () => {
     expect(chipColours()).toEqual([Style.color.redPink, Style.color.broom]);
     expect(StyleSheet.flatten(screen.getByText(/travel/).props.style).color).toBe(Style.color.white);
     expect(StyleSheet.flatten(screen.getByText(/food/).props.style).color).toBe(Style.color.ebonyClay);
-    fireEvent.press(screen.getByTestId('interests-strip-press'));
+    // A screen reader finds it as a button named by its chips.
+    const strip = screen.getByRole('button');
+    expect(strip).toHaveAccessibleName(/travel.*food/);
+    fireEvent.press(strip);
     expect(onPressAll).toHaveBeenCalledWith(['TRAVEL', 'FOOD']);
   });
 

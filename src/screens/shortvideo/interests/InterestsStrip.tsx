@@ -58,7 +58,7 @@ export class InterestsStrip extends React.PureComponent<InterestsStripProps> {
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={this.onMomentumScrollEnd}
           onContentSizeChange={this.onContentSizeChange}>
-          <Pressable testID="interests-strip-press" hitSlop={XSMALL_HITSLOP} disabled={!onPressAll} onPress={this.onPress}>
+          <Pressable testID="interests-strip-press" accessibilityRole={onPressAll ? 'button' : undefined} hitSlop={XSMALL_HITSLOP} disabled={!onPressAll} onPress={this.onPress}>
             <View style={styles.row}>
               <View style={styles.spacer} />
               {interests.map((interest, index) => {

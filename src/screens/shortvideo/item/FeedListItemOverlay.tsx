@@ -357,7 +357,13 @@ export class FeedListItemOverlay extends React.PureComponent<FeedListItemOverlay
         ) : null}
         {wikio.challenge ? (
           <View style={[styles.tagRow, styles.challenge]}>
-            <Pressable testID="feed-overlay-challenge" disabled={disabled} onPress={() => this.props.onPressChallengeTag?.(wikio.challenge!)}>
+            <Pressable
+              testID="feed-overlay-challenge"
+              accessibilityRole="button"
+              // The tag may cut its title short: the control is named by the whole of it.
+              accessibilityLabel={wikio.challenge.name ?? undefined}
+              disabled={disabled}
+              onPress={() => this.props.onPressChallengeTag?.(wikio.challenge!)}>
               <WikioTag
                 size={ETagSize.large}
                 color={ETagColor.KIVO}

@@ -72,6 +72,14 @@ describe('GiftCollection', () => {
     expect(screen.getAllByTestId('collection-title-SOUVENIRS')).toHaveLength(2);
   });
 
+  it("keeps a short last row to the grid's columns in a section nothing was cut from, and spreads only a row that ends in More", () => {
+    render(<GiftCollection giftCollection={{subCollections: [section('A', 'SOUVENIRS', 6, null)]}} isYourProfile />);
+    expect(screen.getAllByTestId('collection-filler')).toHaveLength(2);
+    screen.unmount();
+    render(<GiftCollection giftCollection={{subCollections: [section('A', 'SOUVENIRS', 6, 2)]}} isYourProfile />);
+    expect(screen.queryAllByTestId('collection-filler')).toHaveLength(0);
+  });
+
   it('shows the collected counter unless only missing gifts show or the server gives none', () => {
     const collection = {subCollections: [section('Popular', 'SOUVENIRS', 3, null), section('Rare', 'VIP', 1, null, {amountCollected: null})]};
     const view = render(<GiftCollection giftCollection={collection} isYourProfile />);

@@ -105,7 +105,8 @@ describe('sending', () => {
     const toast = jest.spyOn(ToastHelper, 'show').mockImplementation(() => {});
     const {onDialogClosePress} = show({userSouvenir: gift(), otherUserId: OTHER, logSouvenirSendSourceType: EGqlSouvenirSendSourceType.PROFILE_GIFT_COLLECTION});
     await meLoaded();
-    fireEvent.press(screen.getByTestId('detail-send'));
+    // Pressed as a screen reader finds it: a button named by its text.
+    fireEvent.press(screen.getByRole('button', {name: 'SEND GIFT'}));
     await waitFor(() => expect(onDialogClosePress).toHaveBeenCalled());
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({key: 'gift_sent', position: 'middle'}));
   });
@@ -164,7 +165,7 @@ describe('collecting', () => {
     const animate = jest.spyOn(SouvenirHelper, 'animateSouvenir').mockImplementation((...args) => args[5]?.());
     const onBuySuccess = jest.fn();
     const {onDialogClosePress} = show({userSouvenir: collectable(), onBuySuccess});
-    fireEvent.press(screen.getByTestId('detail-collect'));
+    fireEvent.press(screen.getByRole('button', {name: 'ADD TO MY COLLECTION'}));
     await waitFor(() => expect(onDialogClosePress).toHaveBeenCalled());
     expect(onBuySuccess).toHaveBeenCalledTimes(1);
     expect(animate).toHaveBeenCalledTimes(1);

@@ -196,12 +196,15 @@ export class GiftCollection extends React.Component<GiftCollectionProps, GiftCol
     const first = item.find((cell): cell is HeldSouvenir => !isShowMore(cell));
     const subCollection = this.subCollections().find(entry => entry.title === section.key);
     const isOpen = subCollection ? this.getShowMoreForCollectionType(subCollection.type) : false;
+    // A short last row keeps to the grid's columns, also in a section nothing was cut from; only a
+    // row that ends in the More cell spreads, which puts that cell at the row's end.
+    const keepsColumns = isOpen || !item.some(isShowMore);
     return (
       <View
         testID="collection-row"
         style={[styles.row, first?.souvenir.category?.type === 'SOUVENIRS_AND_LOCAL_OBJECTS' ? styles.localRow : null]}>
         {item.map(cell => this.renderSouvenir(cell))}
-        {isOpen ? this.renderSouvenirFiller(item) : null}
+        {keepsColumns ? this.renderSouvenirFiller(item) : null}
       </View>
     );
   };

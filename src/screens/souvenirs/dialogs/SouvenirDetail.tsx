@@ -417,17 +417,17 @@ export class SouvenirDetail extends React.Component<SouvenirDetailProps, Souveni
     return (
       <View style={styles.ctaArea}>
         {canSend ? (
-          <Pressable testID="detail-send" onPress={this.onSendSouvenirPress} disabled={this.state.isSending} style={[styles.button, styles.sendButton]}>
+          <Pressable testID="detail-send" accessibilityRole="button" onPress={this.onSendSouvenirPress} disabled={this.state.isSending} style={[styles.button, styles.sendButton]}>
             {this.state.isSending ? <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} color={Style.color.white} /> : <Text style={styles.buttonText}>{Translation.get('dialogs.send_gift')}</Text>}
           </Pressable>
         ) : null}
         {showCta ? (
-          <Pressable testID="detail-cta" onPress={this.onPressAction} style={[styles.button, styles.ctaButton]}>
+          <Pressable testID="detail-cta" accessibilityRole="button" onPress={this.onPressAction} style={[styles.button, styles.ctaButton]}>
             <Text style={styles.buttonText}>{cta!.label}</Text>
           </Pressable>
         ) : null}
         {showSubscription ? (
-          <Pressable testID="detail-subscription" onPress={this.onPressSubscriptionAction} style={[styles.button, styles.ctaButton]}>
+          <Pressable testID="detail-subscription" accessibilityRole="button" onPress={this.onPressSubscriptionAction} style={[styles.button, styles.ctaButton]}>
             <Text style={styles.buttonText}>{Translation.get('profile.gift_collection_button_learnmore_uppercase')}</Text>
           </Pressable>
         ) : null}
@@ -443,6 +443,7 @@ export class SouvenirDetail extends React.Component<SouvenirDetailProps, Souveni
     return (
       <Pressable
         testID="detail-collect"
+        accessibilityRole="button"
         onPress={() => {
           this.onAddToCollectionPress().catch(logError('collecting'));
         }}

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 
 import {installProfileFlows, type ProfileFlows} from '../../../../local-backend/flows/ProfileFlows';
 import {GraphQLSession} from '../../../../local-backend/GraphQLSession';
@@ -172,6 +172,16 @@ describe('FavouritedYouButton', () => {
     await settle();
     expect(screen.queryByTestId('favourited-you-shine')).toBeNull();
     expect(profiles.inputsOf('favouriteUser').length).toBeGreaterThan(0);
+  });
+
+  it('is named by the count its badge shows, so the name holds what the eye reads', async () => {
+    await TranslationHelper.init({locale: 'en'});
+    await fans[2].request(`mutation { favouriteUser(input: {userId: "${ME}"}) { success } }`);
+    render(<FavouritedYouButton isVisible onPress={jest.fn()} />);
+    await until(() => screen.queryByTestId('favourited-you-counter') !== null);
+    const shown = within(screen.getByTestId('favourited-you-counter')).getByText(/^\d+$/).props.children;
+    await until(() => /favourited you$/.test(screen.getByTestId('favourited-you-button').props.accessibilityLabel ?? '') && /^\d/.test(screen.getByTestId('favourited-you-button').props.accessibilityLabel));
+    expect(screen.getByTestId('favourited-you-button').props.accessibilityLabel).toBe(`${shown} ${Number(shown) === 1 ? 'person' : 'people'} favourited you`);
   });
 });
 
