@@ -410,11 +410,11 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
       const withLetter = (letters: string, letter: string) => TAB_LETTERS.filter(known => letters.includes(known) || known === letter).join('');
       liveTab = new Set();
       liveLater = new Set();
-      for (const [ids, letter, own] of [
+      for (const [reached, letter, own] of [
         [liveReach, LIVE_LETTER, liveTab],
         [laterOwn, LIVE_LATER_LETTER, liveLater],
       ] as const) {
-        for (const id of ids) {
+        for (const id of reached) {
           if (liveShared.has(id)) {
             continue;
           }
