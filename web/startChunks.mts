@@ -62,7 +62,10 @@ const LATER_LOADS = [
 // The Live tab's first drawing ("L") and its second ("S") are reachers as well: what they share
 // with another tab sits in a chunk of that set, so a start on another tab does not fetch and run
 // the Live tab's own code. What only the Live tab reaches keeps its two chunks (`liveTab`,
-// `liveLater`). No module is in both: the second drawing's reach leaves out the first's.
+// `liveLater`). No module is in both: the second drawing's reach leaves out the first's. What the
+// first drawing shares with the other tabs is one chunk (`liveAndTabs`, some 60 KB unminified),
+// not a chunk per set: the Live tab's start reads every one of those sets, and most of them are
+// a few hundred bytes, each a request of its own; the other tabs' starts read nearly all of it.
 const LIVE_LETTER = 'L';
 const LIVE_LATER_LETTER = 'S';
 const TAB_LETTERS = [
@@ -74,7 +77,7 @@ const TAB_LETTERS = [
 // Every non-empty set of them, as the letters in the bar's order; the Live tab's letters alone are
 // its own two chunks, and never together (see above).
 const TAB_SETS = TAB_LETTERS.reduce<string[]>((sets, letter) => [...sets, ...sets.map(set => set + letter), letter], []).filter(
-  set => set !== LIVE_LETTER && set !== LIVE_LATER_LETTER && !(set.includes(LIVE_LETTER) && set.includes(LIVE_LATER_LETTER)),
+  set => !set.includes(LIVE_LETTER) && set !== LIVE_LATER_LETTER,
 );
 // The route tables' screen imports keep their own chunk (vite.config.mts), whoever reaches them.
 const SCREEN_LOADER_MODULE = /ScreenLoaders\.ts$/;
@@ -432,24 +435,19 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
       // bundler still tie such a module to a group's chunk, the group would wait for one more file
       // before the text, or two chunks would import each other. Either fails the build here.
       const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
-      const order = ['session', 'mainRoot', 'liveShared', 'liveTab', 'liveLater'];
+      const order = ['session', 'mainRoot', 'liveShared', 'liveAndTabs', 'liveTab', 'liveLater'];
       const tabLetters = (name: string) => (/^tabs[A-Z]+$/.test(name) ? name.slice('tabs'.length) : null);
-      // The Live tab's own chunks as the sets they are.
-      const setOf = (name: string) => (name === 'liveTab' ? LIVE_LETTER : name === 'liveLater' ? LIVE_LATER_LETTER : tabLetters(name));
-      const live = [LIVE_LETTER, LIVE_LATER_LETTER];
-      // A chunk of a set reads the chunks of more tabs than its own: of the Live tab's first drawing
-      // where it is the first drawing's, of either drawing where it is the second's.
+      // The second drawing's own chunk as the set it is.
+      const setOf = (name: string) => (name === 'liveLater' ? LIVE_LATER_LETTER : tabLetters(name));
+      // A chunk of a set reads the chunks of more tabs than its own; one of the second drawing's set
+      // only those of the second drawing's sets (what the first shares is `liveAndTabs`, before).
       const readsAfter = (own: string | null, other: string | null) => {
-        if (own === null || other === null) {
+        if (own === null || other === null || own === other) {
           return false;
         }
-        const tabs = (letters: string) => [...letters].filter(letter => !live.includes(letter));
+        const tabs = (letters: string) => [...letters].filter(letter => letter !== LIVE_LATER_LETTER);
         const otherTabs = tabs(other);
-        const ownLive = [...own].filter(letter => live.includes(letter));
-        const liveFits =
-          ownLive.length === 0 ||
-          (ownLive.includes(LIVE_LETTER) ? other.includes(LIVE_LETTER) : other.includes(LIVE_LETTER) || other.includes(LIVE_LATER_LETTER));
-        return liveFits && own !== other && tabs(own).every(letter => otherTabs.includes(letter));
+        return (!own.includes(LIVE_LATER_LETTER) || other.includes(LIVE_LATER_LETTER)) && tabs(own).every(letter => otherTabs.includes(letter));
       };
       // The other tabs' chunks may read chunks of no group (the logged-out loads' own): a module a
       // tab reaches is in a tab's chunk unless a group before or a logged-out load holds it, and
@@ -524,6 +522,7 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
       {name: 'session', test: id => session.has(id), priority: 3},
       {name: 'mainRoot', test: id => mainRoot.has(id), priority: 2},
       {name: 'liveShared', test: id => liveShared.has(id), priority: 1.5},
+      {name: 'liveAndTabs', test: id => tabSets.get(id)?.includes(LIVE_LETTER) === true, priority: 1.2},
       {name: 'liveTab', test: id => liveTab.has(id), priority: 1},
       {name: 'liveLater', test: id => liveLater.has(id), priority: 0.5},
       ...TAB_SETS.map(letters => ({name: `tabs${letters}`, test: (id: string) => tabSets.get(id) === letters, priority: 0.4})),
