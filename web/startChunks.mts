@@ -59,9 +59,26 @@ const LATER_LOADS = [
   // that tab's chunk, and a Profile start fetched and ran the Messages tab's code whole.
   {letter: 'Z', loaders: [/[\\/]src[\\/]controllers[\\/]paywall[\\/]PaywallServices\.ts$/]},
 ];
-const TAB_LETTERS = [...OTHER_TABS.map(tab => TAB_LETTER[tab.index]), ...LATER_LOADS.map(load => load.letter)];
-// Every non-empty set of them, as the letters in the bar's order.
-const TAB_SETS = TAB_LETTERS.reduce<string[]>((sets, letter) => [...sets, ...sets.map(set => set + letter), letter], []);
+// The Live tab's first drawing ("L") and its second ("S") are reachers as well: what they share
+// with another tab sits in a chunk of that set, so a start on another tab does not fetch and run
+// the Live tab's own code. What only the Live tab reaches keeps its two chunks (`liveTab`,
+// `liveLater`). No module is in both: the second drawing's reach leaves out the first's. What the
+// first drawing shares with the other tabs is one chunk (`liveAndTabs`, some 60 KB unminified),
+// not a chunk per set: the Live tab's start reads every one of those sets, and most of them are
+// a few hundred bytes, each a request of its own; the other tabs' starts read nearly all of it.
+const LIVE_LETTER = 'L';
+const LIVE_LATER_LETTER = 'S';
+const TAB_LETTERS = [
+  LIVE_LETTER,
+  LIVE_LATER_LETTER,
+  ...OTHER_TABS.map(tab => TAB_LETTER[tab.index]),
+  ...LATER_LOADS.map(load => load.letter),
+];
+// Every non-empty set of them, as the letters in the bar's order; the Live tab's letters alone are
+// its own two chunks, and never together (see above).
+const TAB_SETS = TAB_LETTERS.reduce<string[]>((sets, letter) => [...sets, ...sets.map(set => set + letter), letter], []).filter(
+  set => !set.includes(LIVE_LETTER) && set !== LIVE_LATER_LETTER,
+);
 // The route tables' screen imports keep their own chunk (vite.config.mts), whoever reaches them.
 const SCREEN_LOADER_MODULE = /ScreenLoaders\.ts$/;
 // What a logged-out start loads behind its first screen: the mutation handler's steps (with the
@@ -275,12 +292,22 @@ async function reach(graph: Graph, starts: string[], stop: Set<string>): Promise
  * bundler binds a chunk to all of a hub's sources, so a tab's chunks then read no chunk outside
  * the groups that could read them back.
  */
-function reachWhole(graph: Graph, starts: string[], stop: Set<string>): Set<string> {
+function reachWhole(graph: Graph, starts: string[], stop: Set<string>, isHub: (id: string) => boolean): Set<string> {
   const found = new Set<string>();
+  const passed = new Set<string>();
   const queue = [...starts];
   while (queue.length > 0) {
     const id = queue.pop()!;
-    if (found.has(id) || stop.has(id)) {
+    if (found.has(id) || passed.has(id)) {
+      continue;
+    }
+    if (stop.has(id)) {
+      // An earlier group's hub holds only the names that group took: an import through it binds
+      // the others where they are, so the tab reaches them still.
+      if (isHub(id)) {
+        passed.add(id);
+        queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+      }
       continue;
     }
     found.add(id);
@@ -322,16 +349,24 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
       const liveReach = await reach(graph, matching(LIVE_TAB), before);
       const loggedOutReach = await reach(graph, matching(LOGGED_OUT_LOADS), before);
       liveShared = new Set([...liveReach].filter(id => loggedOutReach.has(id)));
-      liveTab = new Set([...liveReach].filter(id => !liveShared.has(id)));
       // What it shares with the logged-out loads stays out, so that they do not fetch this chunk.
       const laterReach = await reach(graph, matching(LIVE_LATER), new Set([...before, ...liveReach]));
-      liveLater = new Set([...laterReach].filter(id => !loggedOutReach.has(id)));
-      // The other tabs: each one's reach beyond all of the above (and the logged-out loads', which
-      // must not fetch a tab's chunk).
-      const taken = new Set([...before, ...liveReach, ...laterReach, ...loggedOutReach]);
+      const laterOwn = [...laterReach].filter(id => !loggedOutReach.has(id));
+      // The other tabs: each one's reach beyond the session's, the main root's and the logged-out
+      // loads' (which must not fetch a tab's chunk); what of it the Live tab reaches too goes into a
+      // chunk of that set below, not the Live tab's.
+      const taken = new Set([...before, ...loggedOutReach]);
+      const isHub = (id: string) => {
+        const code = graph.getModuleInfo(id)?.code;
+        try {
+          return code ? readImports(graph, code).reexports !== null : false;
+        } catch {
+          return false;
+        }
+      };
       tabSets = new Map();
       for (const {letter, loaders} of [...OTHER_TABS.map(tab => ({letter: TAB_LETTER[tab.index], loaders: tab.loaders})), ...LATER_LOADS]) {
-        for (const id of reachWhole(graph, matching(loaders), taken)) {
+        for (const id of reachWhole(graph, matching(loaders), taken, isHub)) {
           if (!SCREEN_LOADER_MODULE.test(id)) {
             tabSets.set(id, (tabSets.get(id) ?? '') + letter);
           }
@@ -342,14 +377,6 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
       // only the chunks of more tabs than its own, never one that reads it back.
       // The bundler binds an import through a hub of re-exports straight to the module behind it,
       // so a hub that is not a tab's (an earlier group's) is looked through.
-      const isHub = (id: string) => {
-        const code = graph.getModuleInfo(id)?.code;
-        try {
-          return code ? readImports(graph, code).reexports !== null : false;
-        } catch {
-          return false;
-        }
-      };
       const importsOf = (id: string): string[] => {
         const found = new Set<string>();
         const seen = new Set<string>([id]);
@@ -380,14 +407,48 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
           }
         }
       }
+      // The Live tab's letters come after the growing: its reach is closed under the imports the
+      // bundler binds (through a hub only the names it takes), so a module of it reads modules of
+      // it alone, whose sets hold the other tabs' letters of the importer as the growing left them.
+      const withLetter = (letters: string, letter: string) => TAB_LETTERS.filter(known => letters.includes(known) || known === letter).join('');
+      liveTab = new Set();
+      liveLater = new Set();
+      for (const [reached, letter, own] of [
+        [liveReach, LIVE_LETTER, liveTab],
+        [laterOwn, LIVE_LATER_LETTER, liveLater],
+      ] as const) {
+        for (const id of reached) {
+          if (liveShared.has(id)) {
+            continue;
+          }
+          const letters = tabSets.get(id);
+          if (letters === undefined) {
+            own.add(id);
+          } else {
+            tabSets.set(id, withLetter(letters, letter));
+          }
+        }
+      }
     },
     generateBundle(_options, bundle) {
       // The reach leaves out what a re-exporting module offers and nobody here takes; should the
       // bundler still tie such a module to a group's chunk, the group would wait for one more file
       // before the text, or two chunks would import each other. Either fails the build here.
       const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
-      const order = ['session', 'mainRoot', 'liveShared', 'liveTab', 'liveLater'];
+      const order = ['session', 'mainRoot', 'liveShared', 'liveAndTabs', 'liveTab', 'liveLater'];
       const tabLetters = (name: string) => (/^tabs[A-Z]+$/.test(name) ? name.slice('tabs'.length) : null);
+      // The second drawing's own chunk as the set it is.
+      const setOf = (name: string) => (name === 'liveLater' ? LIVE_LATER_LETTER : tabLetters(name));
+      // A chunk of a set reads the chunks of more tabs than its own; one of the second drawing's set
+      // only those of the second drawing's sets (what the first shares is `liveAndTabs`, before).
+      const readsAfter = (own: string | null, other: string | null) => {
+        if (own === null || other === null || own === other) {
+          return false;
+        }
+        const tabs = (letters: string) => [...letters].filter(letter => letter !== LIVE_LATER_LETTER);
+        const otherTabs = tabs(other);
+        return (!own.includes(LIVE_LATER_LETTER) || other.includes(LIVE_LATER_LETTER)) && tabs(own).every(letter => otherTabs.includes(letter));
+      };
       // The other tabs' chunks may read chunks of no group (the logged-out loads' own): a module a
       // tab reaches is in a tab's chunk unless a group before or a logged-out load holds it, and
       // what those reach they hold too, so no such chunk reads a tab's back.
@@ -431,8 +492,9 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
       }
       for (const chunk of chunks) {
         const letters = tabLetters(chunk.name);
-        // A tab chunk: after every Live group, and before the chunks of more tabs than its own.
-        const at = letters === null ? order.indexOf(chunk.name) : order.length;
+        // A tab chunk: after the groups every start reads (never the Live tab's own two, which a
+        // start on another tab would then fetch and run), and before the chunks of more tabs than its own.
+        const at = letters === null ? order.indexOf(chunk.name) : order.indexOf('liveTab');
         if (at < 0) {
           continue;
         }
@@ -440,12 +502,7 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
           ...initial,
           ...chunks.filter(other => order.indexOf(other.name) >= 0 && order.indexOf(other.name) < at).map(other => other.fileName),
           ...(letters === null ? [] : ungrouped),
-          ...chunks
-            .filter(other => {
-              const more = tabLetters(other.name);
-              return letters !== null && more !== null && more.length > letters.length && [...letters].every(letter => more.includes(letter));
-            })
-            .map(other => other.fileName),
+          ...chunks.filter(other => other !== chunk && readsAfter(setOf(chunk.name), tabLetters(other.name))).map(other => other.fileName),
         ]);
         const stray = chunk.imports.filter(name => !allowed.has(name));
         if (letters !== null && readsBack(chunk)) {
@@ -465,6 +522,7 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
       {name: 'session', test: id => session.has(id), priority: 3},
       {name: 'mainRoot', test: id => mainRoot.has(id), priority: 2},
       {name: 'liveShared', test: id => liveShared.has(id), priority: 1.5},
+      {name: 'liveAndTabs', test: id => tabSets.get(id)?.includes(LIVE_LETTER) === true, priority: 1.2},
       {name: 'liveTab', test: id => liveTab.has(id), priority: 1},
       {name: 'liveLater', test: id => liveLater.has(id), priority: 0.5},
       ...TAB_SETS.map(letters => ({name: `tabs${letters}`, test: (id: string) => tabSets.get(id) === letters, priority: 0.4})),

@@ -332,6 +332,7 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
         {/* The rows drawn with the answer's arrival take a task each after it, their placeholder
             tiles standing until then: a screenful of tiles in one task was the start's longest. */}
         <SecondDrawing
+          sliced
           now={section.key === 'loading' || !this.waitsForTurn(row, index)}
           fallback={<View style={styles.row}>{row.map((_cell, position) => this.renderCell(LOADING, COLS * index + position, false))}</View>}>
           <View testID={'discover-row-' + section.key + '-' + index} style={styles.row}>{row.map((cell, position) => this.renderCell(cell, COLS * index + position, section.isRecommendation))}</View>

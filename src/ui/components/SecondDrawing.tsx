@@ -1,4 +1,4 @@
-import React, {useContext, useEffect, useRef, useState} from 'react';
+import React, {startTransition, Suspense, useContext, useEffect, useRef, useState} from 'react';
 
 import {OnScreenContext} from '../../platform/visual/OnScreen';
 
@@ -100,24 +100,31 @@ export class RowTurns {
  * they stay. With `now` its children draw at once; a part that may turn into the one looked at
  * (a pager's page) keeps the same tree that way. `fallback` is drawn until then in their place (a
  * list row's placeholder, so the rows below stay where they are). Those in the screen shown take
- * their turns before those in tabs kept mounted behind it.
+ * their turns before those in tabs kept mounted behind it. With `sliced` the turn renders as a
+ * transition, in slices between which the browser takes input, so that a row of tiles or a card
+ * is no task of 30 to 50 ms of its own; should a part of it wait for code or tables, the
+ * fallback stands in its place until that is in.
  */
 export function SecondDrawing({
   children,
   now = false,
   fallback = null,
+  sliced = false,
 }: {
   children: React.ReactNode;
   now?: boolean;
   fallback?: React.ReactNode;
+  sliced?: boolean;
 }): React.ReactNode {
   const [shown, setShown] = useState(now);
   const letIn = useRef(false);
   const onScreen = useContext(OnScreenContext);
   const onScreenNow = useRef(onScreen);
+  const slicedNow = useRef(sliced);
   useEffect(() => {
     onScreenNow.current = onScreen;
-  }, [onScreen]);
+    slicedNow.current = sliced;
+  }, [onScreen, sliced]);
   useEffect(() => {
     if (shown || now) {
       return undefined;
@@ -127,7 +134,11 @@ export function SecondDrawing({
       letIn: () => {
         if (live) {
           letIn.current = true;
-          setShown(true);
+          if (slicedNow.current) {
+            startTransition(() => setShown(true));
+          } else {
+            setShown(true);
+          }
         } else {
           drawn();
         }
@@ -144,5 +155,10 @@ export function SecondDrawing({
       drawn();
     }
   }, [shown]);
-  return shown || now ? children : fallback;
+  if (!(shown || now)) {
+    return fallback;
+  }
+  // A part waiting for code or tables shows the fallback in its place: held, the transition would
+  // hold every later turn's with it (React renders pending transitions together).
+  return sliced ? <Suspense fallback={fallback}>{children}</Suspense> : children;
 }

@@ -308,6 +308,7 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
                 drawing carries one banner rather than every copy. With neither the tallest page
                 sets the carousel's height, and a later one would move what lies below. */}
             <SecondDrawing
+              sliced
               now={page === this.state.shownPage || (itemHeight === undefined && roomHeight === undefined)}
               fallback={itemHeight === undefined && roomHeight !== undefined ? <View style={{height: roomHeight}} /> : null}>
               {this.props.renderItem(item, isFirst, width)}

@@ -119,7 +119,8 @@ describe('MessagesScreen split screen', () => {
     const other = first === 'c-pat' ? 'c-quinn' : 'c-pat';
     expect(pane().queryByLabelText(/^\W*Back$/)).toBeNull();
 
-    fireEvent.press(screen.getByTestId(`conversation-row-${other}`));
+    // The rows draw in turns of their own after the list's first drawing.
+    fireEvent.press(await screen.findByTestId(`conversation-row-${other}`));
     await waitFor(() => expect(Cache.getMemory(Cache.CACHE_ACTIVE_CONVERSATION_WITH_USER_ID)).toBe(other));
     expect(pane().getByTestId('conversation-screen')).toBeTruthy();
     expect(navigate).not.toHaveBeenCalledWith(EPath.PATH_MESSAGES_CONVERSATION, expect.anything());

@@ -154,7 +154,7 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
           this.cardViews.set(card, view);
         }}
         onLayout={() => this.props.onCardLayout?.(card, this.cardViews.get(card) ?? null)}>
-        <SecondDrawing>{content}</SecondDrawing>
+        <SecondDrawing sliced>{content}</SecondDrawing>
       </View>
     );
   }

@@ -523,7 +523,7 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
     return (
       // The rows drawn with the answer's arrival take a task each after it, their placeholders
       // standing until then: with the podium, a screenful in one task was the longest of the start.
-      <SecondDrawing now={!this.rowsInTurn} fallback={placeholder}>
+      <SecondDrawing sliced now={!this.rowsInTurn} fallback={placeholder}>
         <View>
           {adsConfig ? (
             <AdMobBannerAd config={adsConfig.adMobAdsConfig?.ranking} index={index} containerStyle={styles.adAbove} />

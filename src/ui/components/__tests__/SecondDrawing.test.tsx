@@ -89,3 +89,28 @@ it('lets the screen shown draw before the tabs kept behind it, and a tab shown w
   await nextTask();
   expect(drawn()).toEqual(['part live 1', 'part live 2', 'part messages 1', 'part messages 2']);
 });
+
+it('sliced, keeps its fallback while a part of it waits for code, and lets the next in line draw meanwhile', async () => {
+  let arrive: (module: {default: () => React.ReactNode}) => void = () => {};
+  const Later = React.lazy(() => new Promise<{default: () => React.ReactNode}>(resolve => (arrive = resolve)));
+  render(
+    <>
+      <SecondDrawing sliced fallback={<Text>waits a</Text>}>
+        <Text>part a</Text>
+        <Later />
+      </SecondDrawing>
+      <SecondDrawing sliced fallback={<Text>waits b</Text>}>
+        <Text>part b</Text>
+      </SecondDrawing>
+    </>,
+  );
+  await nextTask();
+  // Held as a transition: not the half-drawn part, nor a blank in its place.
+  expect(screen.getByText('waits a')).toBeTruthy();
+  await nextTask();
+  await nextTask();
+  expect(drawn()).toEqual(['part b']);
+  await act(async () => arrive({default: () => <Text>part later</Text>}));
+  expect(drawn()).toEqual(['part a', 'part later', 'part b']);
+  expect(screen.queryByText(/^waits /)).toBeNull();
+});
