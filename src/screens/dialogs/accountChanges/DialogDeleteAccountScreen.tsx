@@ -126,7 +126,8 @@ export class DialogDeleteAccountScreen extends React.PureComponent<DialogDeleteA
   }
 }
 
+// The text and the field keep the buttons' inset, so the three line up inside the dialog.
 const styles = StyleSheet.create({
-  message: {...Style.font.body, color: Style.color.text, textAlign: 'center', marginBottom: Style.spacing.x2},
-  field: {alignSelf: 'stretch'},
+  message: {...Style.font.body, color: Style.color.text, textAlign: 'center', marginBottom: Style.spacing.x2, marginHorizontal: Style.spacing.x1_5},
+  field: {alignSelf: 'stretch', marginHorizontal: Style.spacing.x1_5},
 });
