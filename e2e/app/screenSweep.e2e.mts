@@ -128,12 +128,12 @@ const ALLOWED: readonly (Omit<Known, 'because' | 'screen'> & {screen?: string; r
  */
 const NOT_WALKED_YET: Readonly<Record<string, string>> = {
   builtInDialogRoutes: 'the built-in dialogs open on an answer or an error of a flow; the suites that meet them look at them',
-  landingRoutes: 'the sign-up’s branches (location, under age, non-binary, a duplicate account, a mistaken birth date), the e-mail login’s recoveries and the legal pages only the sign-up’s links and the paywalls open',
+  landingRoutes: 'the sign-up’s branches (location, under age, non-binary, a duplicate account, a mistaken birth date), the privacy centre’s exit and tracking warnings (after a change, or with tracking refused on the phone), the sign-ins from outside links (auto-login, invite, the partner’s connect), the cross-sell pages and the legal pages only the sign-up’s links and the paywalls open',
   liveRoutes: 'a match needs a second person (liveMatch, liveVideo); the trip planner’s coin offers open only where a filter costs more than the wallet holds, and its other dialogs from a take-off',
   dialogsRoutes: 'the server’s dialogs (strikes, verdicts, announcements, rewards) open on its triggers, met by serverTriggers and serverDialogs',
-  messagesRoutes: 'a conversation’s media, gifts and calls, met by the messages and media suites',
+  messagesRoutes: 'a conversation’s uploads, gifts and calls and the dialogs their answers open, met by the messages and media suites',
   shortvideoRoutes: 'the short-video feed’s pages, met by shortVideoPages',
-  recordingRoutes: 'the camera and the post steps, met by shortVideoRecording',
+  recordingRoutes: 'the camera and the post steps, met by shortVideoRecording, and the trip pages a profile’s trips card or a shared trip opens, met by profileAndTripOpeners and sharedContent',
   rankingRoutes: 'an event’s hero and the partner contest’s pages, from a contest’s ranking',
   liveshowRoutes: 'a show needs a host going live and a viewer (liveShow, liveShowMeet)',
   liveshowSideRoutes: 'a show’s own ranking drawer, guest queue and leave dialogs, and the host’s dialogs, met by the show suites',
@@ -143,9 +143,9 @@ const NOT_WALKED_YET: Readonly<Record<string, string>> = {
   callRoutes: 'a call needs a second person',
   discoverRoutes: 'who favourited you for a club member (others get the club’s paywall) and the seasons’ overview, from a collection with a running season',
   paywallRoutes: 'the paywalls opened by the features they sell, met by paywalls and checkout',
-  profileRoutes: 'the own mini profile (in a show), last week’s fan positions (once a week has ended) and a video’s likes (the sweep’s account has no video)',
+  profileRoutes: 'the own mini profile (in a show) and last week’s fan positions (once a week with fans has ended)',
   souvenirsRoutes: 'sending a gift once chosen, and a show’s thanks and wish lists',
-  otherProfileRoutes: 'a host’s gifts leaderboard (from a show), the notice of a profile without fans and the not-enough-miles notice',
+  otherProfileRoutes: 'a host’s gifts leaderboard (from a show) and the not-enough-miles notice (for an account under the miles a message needs)',
   settingsRoutes: 'what a saved payment method, a subscription, a moderation verdict or a sent change opens (their details and dialogs, the delete-account and password steps after an answer, the phone code), and a conversation’s translation language',
   storeRoutes: 'the skins’ first-visit onboarding, which the sweep’s accounts have seen (met by storeSkins)',
 };
@@ -353,6 +353,19 @@ function ownAccount(stack: E2eStack): {userId: string; email: string; password: 
   ['Hi! Where are you calling from?', 'From Cairo. And you?', 'Lisbon, by the sea.'].forEach((message, index) => {
     world.addMessage(index % 2 === 0 ? friend : userId, conversation.id, {type: 'TEXT', message, dateSent: new Date(start + index * 60_000).toISOString()});
   });
+  // The account's comment on a travel clip of the friend's, so the conversation holds a clip that opens in the viewer.
+  const demoClip = flows.trips.trips.get(flows.trips.streams.get('FOR_YOU')?.[0] ?? '') as Record<string, unknown> | undefined;
+  expect(demoClip !== undefined, 'the demo world has no travel clip to copy');
+  const friendUser = world.user(friend).user;
+  const clipOfFriend: Record<string, unknown> = {...demoClip!, id: `trip-sweep-hana-${ownAccounts}`, description: 'Lanterns in Gion', profile: {id: `profile-${friend}`, showSubscription: false, user: {...friendUser, id: friend}}};
+  flows.trips.addTrip(clipOfFriend, []);
+  const {id: tripId, url, previewUrl, width, height, type} = clipOfFriend;
+  world.addMessage(userId, conversation.id, {
+    type: 'TRIP_COMMENT',
+    message: 'What a view!',
+    dateSent: new Date(start + 150_000).toISOString(),
+    options: JSON.stringify({tripId, tripProfileId: friend, url, previewUrl, width, height, type}),
+  });
   for (const memberId of [userId, friend]) {
     world.setMemberFields(conversation, memberId, {meta: {unreadCount: 0}});
   }
@@ -510,8 +523,10 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   await look(sweep, user, 'conversation');
   await visitEach(sweep, user, [
     ['conversation menu', id('header-action-more')],
+    ['auto-translate menu', id('header-auto-translate')],
     ['gif search', id('media-gif')],
     ['song search', id('media-music')],
+    ['a travel clip from the conversation', id('trip-comment')],
   ]);
   // The archive's confirmation, left unanswered.
   await visit(sweep, user, 'archive confirmation', async () => {
@@ -531,6 +546,8 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
     ['their following', id('their-profile-following')],
     ['share their profile', id('profile-header-share')],
     ['report their profile', id('profile-header-report')],
+    // A place among their fans nobody holds yet tells how to take it.
+    ['a free place among their fans', `${id('their-profile-cards')} ${id('top-traveler-empty-2')}`],
   ]);
   await visit(sweep, user, 'send their profile to', async () => {
     await page.locator(id('profile-header-share')).filter({visible: true}).first().click();
@@ -734,6 +751,7 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   await look(sweep, user, 'profile and account');
   await visitEach(sweep, user, [
     ['own picture', id('profile-account-avatar')],
+    ['photo guidelines', id('profile-account-guidelines')],
     ['name', id('profile-account-name')],
     ['gender', id('profile-account-gender')],
     ['location', id('profile-account-location')],
