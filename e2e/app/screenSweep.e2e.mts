@@ -357,7 +357,7 @@ function ownAccount(stack: E2eStack): {userId: string; email: string; password: 
   const demoClip = flows.trips.trips.get(flows.trips.streams.get('FOR_YOU')?.[0] ?? '') as Record<string, unknown> | undefined;
   expect(demoClip !== undefined, 'the demo world has no travel clip to copy');
   const friendUser = world.user(friend).user;
-  const clipOfFriend: Record<string, unknown> = {...demoClip!, id: `trip-sweep-hana-${ownAccounts}`, description: 'Lanterns in Gion', profile: {id: `profile-${friend}`, showSubscription: false, user: {...friendUser, id: friend}}};
+  const clipOfFriend: Record<string, unknown> = {...demoClip!, id: `trip-sweep-hana-${ownAccounts}`, description: 'Lanterns in Gion', profile: {id: `profile-${friend}`, showSubscription: false, user: {...friendUser, id: friend}}, location: {id: `pl-sweep-hana-${ownAccounts}`, name: friendUser.location?.name ?? null, location: friendUser.location ?? null}};
   flows.trips.addTrip(clipOfFriend, []);
   const {id: tripId, url, previewUrl, width, height, type} = clipOfFriend;
   world.addMessage(userId, conversation.id, {
@@ -502,6 +502,22 @@ async function dialogInsetFault(user: E2eUser, fieldSelector: string): Promise<s
   });
 }
 
+/** The buttons of the dialog on top that touch one of its sides: a dialog's buttons keep an inset. */
+async function buttonsAtDialogEdge(user: E2eUser): Promise<string[]> {
+  return user.page.evaluate(() => {
+    const dialogs = Array.from(document.querySelectorAll('[data-testid="dialogBox"]')).filter(box => !box.closest('[inert]'));
+    const dialog = dialogs[dialogs.length - 1];
+    if (!dialog) {
+      return ['no dialog is open'];
+    }
+    const outer = dialog.getBoundingClientRect();
+    return Array.from(dialog.querySelectorAll('[role="button"]'))
+      .map(button => ({name: (button.textContent ?? '').trim(), box: button.getBoundingClientRect()}))
+      .filter(({box}) => box.width > 0 && (box.left - outer.left < 1 || outer.right - box.right < 1 || outer.bottom - box.bottom < 1))
+      .map(({name}) => `the button "${name}" touches the dialog's side`);
+  });
+}
+
 /** A banner of Discover's carousel, once the carousel turns to it: the cards beside the shown one are inert. */
 const shownBanner = (testId: string) => `${id(testId)}:not([inert]):not([inert] *)`;
 
@@ -546,9 +562,12 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
     ['their following', id('their-profile-following')],
     ['share their profile', id('profile-header-share')],
     ['report their profile', id('profile-header-report')],
-    // A place among their fans nobody holds yet tells how to take it.
-    ['a free place among their fans', `${id('their-profile-cards')} ${id('top-traveler-empty-2')}`],
   ]);
+  // A place among their fans nobody holds yet tells how to take it.
+  await visitScreen(user, 'a free place among their fans', () => page.locator(`${id('their-profile-cards')} ${id('top-traveler-empty-2')}`).filter({visible: true}).first().click(), async () => {
+    await look(sweep, user, 'a free place among their fans');
+    sweep.found.push(...(await buttonsAtDialogEdge(user)).map(fault => `a free place among their fans: inset: ${fault}`));
+  }, id('dialogBox'));
   await visit(sweep, user, 'send their profile to', async () => {
     await page.locator(id('profile-header-share')).filter({visible: true}).first().click();
     await press(user, 'share-menu-send-to');
@@ -751,7 +770,6 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   await look(sweep, user, 'profile and account');
   await visitEach(sweep, user, [
     ['own picture', id('profile-account-avatar')],
-    ['photo guidelines', id('profile-account-guidelines')],
     ['name', id('profile-account-name')],
     ['gender', id('profile-account-gender')],
     ['location', id('profile-account-location')],
@@ -759,6 +777,10 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
     ['blocked profiles', id('profile-account-blocked')],
     ['read receipts', id('profile-account-read-receipts')],
   ]);
+  await visitScreen(user, 'photo guidelines', () => page.locator(id('profile-account-guidelines')).filter({visible: true}).first().click(), async () => {
+    await look(sweep, user, 'photo guidelines');
+    sweep.found.push(...(await buttonsAtDialogEdge(user)).map(fault => `photo guidelines: inset: ${fault}`));
+  }, id('photo-guidelines-ok'));
   // The app icons, and the one a subscription the account lacks unlocks.
   await press(user, 'profile-account-app-icons');
   await shows(user, 'app-icon-FIRSTCLASS');
