@@ -10,10 +10,13 @@ import {readdirSync, readFileSync, rmSync, statSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
+import {PNG} from 'pngjs';
+
 import {openSeasonalGiftsCheckIn} from '../../local-backend/demo/addDemoSeasonalGifts';
 import {strikeToVerifyPhone} from '../../local-backend/demo/addDemoServerTriggers';
 import {DEMO_DEAR_SKIN_ID} from '../../local-backend/demo/addDemoStore';
 import {EPath} from '../../src/navigation/EPath';
+import {contrastRatio} from '../../src/ui/colourContrast';
 import {closeAll, expect, pollUntil, settle, STEP_TIMEOUT_MS, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
 import {layoutFaults, type LayoutFault, type LayoutFaultKind} from '../layoutChecks.mts';
 import {PASSWORD} from '../ownAccounts.mts';
@@ -35,6 +38,11 @@ const SIZES = [
   {width: 360, height: 640},
   {width: 390, height: 844},
 ];
+/**
+ * `E2E_SWEEP_RUNS="English 360,Arabic 390"` keeps only those runs (a language's name and a window
+ * width), for a developer's quick look at a screen; the whole sweep runs without it.
+ */
+const ONLY_RUNS = process.env.E2E_SWEEP_RUNS?.split(',').map(entry => entry.trim()).filter(Boolean);
 /** The smallest phone window, in one language: what a narrower window squeezes shows there. */
 const SMALLEST = [[LANGUAGES[0], {width: 320, height: 568}]] as const;
 
@@ -54,7 +62,33 @@ interface Known {
   width?: number;
   because: string;
 }
-const EXPECTED_TODAY: readonly Known[] = [];
+const EXPECTED_TODAY: readonly Known[] = [
+  // Found once the sweep walked the trip stream without its onboarding and the own video's page;
+  // not mended yet, at the smallest window only.
+  ...['trip stream', 'trips onboarding, step 4'].flatMap(screen => [
+    {
+      screen,
+      kind: 'overlap' as const,
+      what: /trip-top-bar-(close|add).*trip-stream-tab-|trip-stream-tab-.*trip-top-bar-(close|add)/,
+      width: 320,
+      because: 'at 320 px the stream tabs run under the top bar’s close and add buttons: the tabs need to shrink between them (a fix of the trip top bar, not yet made)',
+    },
+    {
+      screen,
+      kind: 'cut' as const,
+      what: /trip-stream-item-/,
+      width: 320,
+      because: 'at 320 px the author’s place under the name runs below the window’s foot (a fix of the trip overlay’s author block, not yet made)',
+    },
+  ]),
+  ...(['cut', 'overlap'] as const).map(kind => ({
+    screen: 'own video',
+    kind,
+    what: /BRAZIL|feed-header-delete/,
+    width: 320,
+    because: 'at 320 px the own video’s header squeezes the name and country against its delete, edit and share buttons (a fix of the feed header, not yet made)',
+  })),
+];
 
 /** Deliberate cases the checks would take for faults, each with its reason; one without a screen holds on every screen. */
 const ALLOWED: readonly (Omit<Known, 'because' | 'screen'> & {screen?: string; reason: string})[] = [
@@ -83,6 +117,21 @@ const ALLOWED: readonly (Omit<Known, 'because' | 'screen'> & {screen?: string; r
     what: /ranking-filter-|runs across the window's edge|is cut by the edge of "Cancel/,
     reason: 'the countries’ drawer opens half way, its list running on below the window’s edge; dragging it up (or the search) opens it whole',
   })),
+  // The trips' onboarding, at each step that shows its round button.
+  ...['trips', 'trips onboarding, step 2', 'trips onboarding, step 3', 'trips onboarding, step 4'].flatMap(screen => [
+    {
+      screen,
+      kind: 'icon-contrast' as const,
+      what: /trip-onboarding-next/,
+      reason: 'the onboarding’s round button draws its arrow in the tint its design gives (rgb(1, 207, 151)) on white, its caption (Next, Got it) written out in white below it; a change is the owner’s call',
+    },
+    {
+      screen,
+      kind: 'icon-contrast' as const,
+      what: /trip-top-bar-(add|more|close)/,
+      reason: 'the stream’s own top bar lies under the onboarding’s green veil, dimmed on purpose; the onboarding draws its own copy of the add button for its last step',
+    },
+  ]),
   {
     screen: 'get-started',
     kind: 'icon-contrast',
@@ -105,12 +154,12 @@ const ALLOWED: readonly (Omit<Known, 'because' | 'screen'> & {screen?: string; r
  */
 const NOT_WALKED_YET: Readonly<Record<string, string>> = {
   builtInDialogRoutes: 'the built-in dialogs open on an answer or an error of a flow; the suites that meet them look at them',
-  landingRoutes: 'the sign-up’s branches (location, under age, non-binary, a duplicate account, a mistaken birth date), the e-mail login’s recoveries and the legal pages only the sign-up’s links and the paywalls open',
+  landingRoutes: 'the sign-up’s branches (location, under age, non-binary, a duplicate account, a mistaken birth date), the privacy centre’s exit and tracking warnings (after a change, or with tracking refused on the phone), the sign-ins from outside links (auto-login, invite, the partner’s connect), the cross-sell pages and the legal pages only the sign-up’s links and the paywalls open',
   liveRoutes: 'a match needs a second person (liveMatch, liveVideo); the trip planner’s coin offers open only where a filter costs more than the wallet holds, and its other dialogs from a take-off',
   dialogsRoutes: 'the server’s dialogs (strikes, verdicts, announcements, rewards) open on its triggers, met by serverTriggers and serverDialogs',
-  messagesRoutes: 'a conversation’s media, gifts and calls, met by the messages and media suites',
+  messagesRoutes: 'a conversation’s uploads, gifts and calls and the dialogs their answers open, met by the messages and media suites',
   shortvideoRoutes: 'the short-video feed’s pages, met by shortVideoPages',
-  recordingRoutes: 'the camera and the post steps, met by shortVideoRecording',
+  recordingRoutes: 'the camera and the post steps, met by shortVideoRecording, and the trip pages a profile’s trips card or a shared trip opens, met by profileAndTripOpeners and sharedContent',
   rankingRoutes: 'an event’s hero and the partner contest’s pages, from a contest’s ranking',
   liveshowRoutes: 'a show needs a host going live and a viewer (liveShow, liveShowMeet)',
   liveshowSideRoutes: 'a show’s own ranking drawer, guest queue and leave dialogs, and the host’s dialogs, met by the show suites',
@@ -120,9 +169,9 @@ const NOT_WALKED_YET: Readonly<Record<string, string>> = {
   callRoutes: 'a call needs a second person',
   discoverRoutes: 'who favourited you for a club member (others get the club’s paywall) and the seasons’ overview, from a collection with a running season',
   paywallRoutes: 'the paywalls opened by the features they sell, met by paywalls and checkout',
-  profileRoutes: 'the own mini profile (in a show), last week’s fan positions (once a week has ended) and a video’s likes (the sweep’s account has no video)',
+  profileRoutes: 'the own mini profile (in a show) and last week’s fan positions (once a week with fans has ended)',
   souvenirsRoutes: 'sending a gift once chosen, and a show’s thanks and wish lists',
-  otherProfileRoutes: 'a host’s gifts leaderboard (from a show), the notice of a profile without fans and the not-enough-miles notice',
+  otherProfileRoutes: 'a host’s gifts leaderboard (from a show) and the not-enough-miles notice (for an account under the miles a message needs)',
   settingsRoutes: 'what a saved payment method, a subscription, a moderation verdict or a sent change opens (their details and dialogs, the delete-account and password steps after an answer, the phone code), and a conversation’s translation language',
   storeRoutes: 'the skins’ first-visit onboarding, which the sweep’s accounts have seen (met by storeSkins)',
 };
@@ -221,6 +270,7 @@ async function signUpSteps(stack: E2eStack, sweep: Sweep): Promise<void> {
   // The start's own drawing stands in for the screen until the navigator draws it.
   await pollUntil(user, () => topRoute(user), route => route === EPath.PATH_LANDING_GETSTARTED, route => `get-started is not the navigator's screen (on top: ${route})`);
   await look(sweep, user, 'get-started');
+  await visitEach(sweep, user, [['get-started info', id('getstarted-info'), id('landing-info-options')]]);
   await page.getByTestId('getstarted-button').click();
   await shows(user, 'landing-email-screen');
   await page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(`sweep-${slug(sweep.locale)}-${sweep.size.width}-${Date.now()}@example.com`);
@@ -276,6 +326,16 @@ async function signUpSteps(stack: E2eStack, sweep: Sweep): Promise<void> {
   await page.getByTestId('consent-personalise').click();
   await shows(user, 'privacy-category-analytics');
   await look(sweep, user, 'privacy centre');
+  await visitEach(sweep, user, [
+    // The strictly necessary category cannot be switched off: its switch explains why.
+    ['privacy permissions warning', `${id('privacy-category-strictly_necessary')} [role="switch"]`],
+    ['cookie policy', id('privacy-cookie-policy')],
+  ]);
+  await press(user, 'privacy-personalise-analytics');
+  await unlessPageFails(user, page.locator('[data-testid^="privacy-consent-"][data-testid$="-details"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await look(sweep, user, 'privacy category');
+  await visitEach(sweep, user, [['privacy details', '[data-testid^="privacy-consent-"][data-testid$="-details"]', id('privacy-details-screen')]]);
+  await back(user, 'privacy-category-screen');
   await user.context.close();
   stack.users.splice(stack.users.indexOf(user), 1);
 }
@@ -319,6 +379,19 @@ function ownAccount(stack: E2eStack): {userId: string; email: string; password: 
   ['Hi! Where are you calling from?', 'From Cairo. And you?', 'Lisbon, by the sea.'].forEach((message, index) => {
     world.addMessage(index % 2 === 0 ? friend : userId, conversation.id, {type: 'TEXT', message, dateSent: new Date(start + index * 60_000).toISOString()});
   });
+  // The account's comment on a travel clip of the friend's, so the conversation holds a clip that opens in the viewer.
+  const demoClip = flows.trips.trips.get(flows.trips.streams.get('FOR_YOU')?.[0] ?? '') as Record<string, unknown> | undefined;
+  expect(demoClip !== undefined, 'the demo world has no travel clip to copy');
+  const friendUser = world.user(friend).user;
+  const clipOfFriend: Record<string, unknown> = {...demoClip!, id: `trip-sweep-hana-${ownAccounts}`, description: 'Lanterns in Gion', profile: {id: `profile-${friend}`, showSubscription: false, user: {...friendUser, id: friend}}, location: {id: `pl-sweep-hana-${ownAccounts}`, name: friendUser.location?.name ?? null, location: friendUser.location ?? null}};
+  flows.trips.addTrip(clipOfFriend, []);
+  const {id: tripId, url, previewUrl, width, height, type} = clipOfFriend;
+  world.addMessage(userId, conversation.id, {
+    type: 'TRIP_COMMENT',
+    message: 'What a view!',
+    dateSent: new Date(start + 150_000).toISOString(),
+    options: JSON.stringify({tripId, tripProfileId: friend, url, previewUrl, width, height, type}),
+  });
   for (const memberId of [userId, friend]) {
     world.setMemberFields(conversation, memberId, {meta: {unreadCount: 0}});
   }
@@ -345,6 +418,13 @@ function ownAccount(stack: E2eStack): {userId: string; email: string; password: 
     const souvenir = world.souvenirs.find(entry => entry.id === souvenirId);
     world.gifts.push({fromId, toId: userId, souvenirId, multiplier: 1, source: 'sendSouvenirToUser', date: new Date(Date.now() - hoursAgo * 3_600_000).toISOString(), coins: Number(souvenir?.cost ?? 0)});
   }
+  // A short video of its own, liked by two, so the own profile shows a video with its likes.
+  const clip = world.wikios.get('wikio-ana-1');
+  expect(clip !== undefined, 'the demo world has no video to copy');
+  const video = flows.wikios.addWikio({id: `wikio-sweep-${ownAccounts}`, ownerId: userId, themes: ['TRAVEL'], item: {type: 'VIDEO', video: {...clip!.item.video, description: 'Morning walk by the river'}}});
+  for (const fan of ['u-joao', 'u-nia']) {
+    video.upvoterIds.add(fan);
+  }
   return {userId, email, password: PASSWORD, conversationId: conversation.id};
 }
 
@@ -364,6 +444,7 @@ async function signedInScreens(stack: E2eStack, sweep: Sweep): Promise<E2eUser> 
   await shows(user, 'login-password-screen');
   await page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
   await look(sweep, user, 'sign-in password');
+  await visitEach(sweep, user, [['forgotten password at sign-in', id('login-password-forgot'), id('forgot-password-screen')]]);
   await press(user, 'login-password-continue');
   await shows(user, 'bottom-bar');
   // This account's Profile tab may offer its coin promotion as it comes into view: Back closes it.
@@ -375,6 +456,92 @@ async function signedInScreens(stack: E2eStack, sweep: Sweep): Promise<E2eUser> 
     await look(sweep, user, `tab ${screen}`);
   }
   return user;
+}
+
+/** The least contrast a text keeps against what lies behind it. */
+const TEXT_CONTRAST = 4.5;
+
+/**
+ * The texts inside `selector` that stand on a picture (which the page's own contrast check leaves
+ * out), each measured from the pixels: the page is shot with the texts hidden, and each text's
+ * colour is compared with what lies behind its box. A text passes when all but a fiftieth of
+ * those pixels keep 4.5:1, so a stray light pixel does not fail it but a light patch does.
+ */
+async function textOverPictureFaults(user: E2eUser, selector: string): Promise<string[]> {
+  const page = user.page;
+  const texts = await page.locator(selector).first().evaluate(root => {
+    const found: {text: string; colour: string; box: {x: number; y: number; width: number; height: number}}[] = [];
+    for (const element of Array.from(root.querySelectorAll('*'))) {
+      const own = Array.from(element.childNodes).filter(node => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim()).map(node => node.textContent!.trim()).join(' ');
+      if (!own) {
+        continue;
+      }
+      const rect = element.getBoundingClientRect();
+      found.push({text: own, colour: getComputedStyle(element).color, box: {x: rect.left, y: rect.top, width: rect.width, height: rect.height}});
+      (element as HTMLElement).dataset.sweepHidden = (element as HTMLElement).style.cssText;
+      (element as HTMLElement).style.setProperty('color', 'transparent', 'important');
+      (element as HTMLElement).style.setProperty('text-shadow', 'none', 'important');
+    }
+    return found;
+  });
+  const hidden = PNG.sync.read(await page.screenshot({caret: 'hide'}));
+  await page.locator(selector).first().evaluate(root => {
+    for (const element of Array.from(root.querySelectorAll<HTMLElement>('[data-sweep-hidden]'))) {
+      element.style.cssText = element.dataset.sweepHidden ?? '';
+      delete element.dataset.sweepHidden;
+    }
+  });
+  const faults: string[] = [];
+  for (const {text, colour, box} of texts) {
+    const ratios: number[] = [];
+    for (let y = Math.max(0, Math.floor(box.y)); y < Math.min(hidden.height, Math.ceil(box.y + box.height)); y += 1) {
+      for (let x = Math.max(0, Math.floor(box.x)); x < Math.min(hidden.width, Math.ceil(box.x + box.width)); x += 1) {
+        const at = (y * hidden.width + x) * 4;
+        ratios.push(contrastRatio(colour, `rgb(${hidden.data[at]}, ${hidden.data[at + 1]}, ${hidden.data[at + 2]})`));
+      }
+    }
+    ratios.sort((a, b) => a - b);
+    const ratio = ratios[Math.floor(ratios.length / 50)] ?? 1;
+    if (ratio < TEXT_CONTRAST) {
+      faults.push(`the text "${text}" stands ${ratio.toFixed(2)}:1 against the picture behind it, under ${TEXT_CONTRAST}:1`);
+    }
+  }
+  return faults;
+}
+
+/**
+ * Whether a dialog's field starts where its buttons start (on the reading side): a field that runs
+ * to the dialog's edge beside inset buttons looks cut loose from them.
+ */
+async function dialogInsetFault(user: E2eUser, fieldSelector: string): Promise<string | null> {
+  return user.page.locator(fieldSelector).filter({visible: true}).last().evaluate(field => {
+    const dialog = field.closest('[data-testid="dialogBox"]');
+    const buttons = Array.from(dialog?.querySelectorAll('[data-testid^="dialogButtons"] > *') ?? []).map(button => button.getBoundingClientRect());
+    if (!dialog || buttons.length === 0) {
+      return 'the field has no dialog with buttons around it';
+    }
+    const rtl = getComputedStyle(dialog).direction === 'rtl';
+    const own = field.getBoundingClientRect();
+    const fieldStart = rtl ? own.right : own.left;
+    const buttonsStart = rtl ? Math.max(...buttons.map(box => box.right)) : Math.min(...buttons.map(box => box.left));
+    return Math.abs(fieldStart - buttonsStart) > 1 ? `the field starts ${Math.round(Math.abs(fieldStart - buttonsStart))} px from where the buttons start` : null;
+  });
+}
+
+/** The buttons of the dialog on top that touch one of its sides: a dialog's buttons keep an inset. */
+async function buttonsAtDialogEdge(user: E2eUser): Promise<string[]> {
+  return user.page.evaluate(() => {
+    const dialogs = Array.from(document.querySelectorAll('[data-testid="dialogBox"]')).filter(box => !box.closest('[inert]'));
+    const dialog = dialogs[dialogs.length - 1];
+    if (!dialog) {
+      return ['no dialog is open'];
+    }
+    const outer = dialog.getBoundingClientRect();
+    return Array.from(dialog.querySelectorAll('[role="button"]'))
+      .map(button => ({name: (button.textContent ?? '').trim(), box: button.getBoundingClientRect()}))
+      .filter(({box}) => box.width > 0 && (box.left - outer.left < 1 || outer.right - box.right < 1 || outer.bottom - box.bottom < 1))
+      .map(({name}) => `the button "${name}" touches the dialog's side`);
+  });
 }
 
 /** A banner of Discover's carousel, once the carousel turns to it: the cards beside the shown one are inert. */
@@ -398,8 +565,10 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   await look(sweep, user, 'conversation');
   await visitEach(sweep, user, [
     ['conversation menu', id('header-action-more')],
+    ['auto-translate menu', id('header-auto-translate')],
     ['gif search', id('media-gif')],
     ['song search', id('media-music')],
+    ['a travel clip from the conversation', id('trip-comment')],
   ]);
   // The archive's confirmation, left unanswered.
   await visit(sweep, user, 'archive confirmation', async () => {
@@ -420,6 +589,11 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
     ['share their profile', id('profile-header-share')],
     ['report their profile', id('profile-header-report')],
   ]);
+  // A place among their fans nobody holds yet tells how to take it.
+  await visitScreen(user, 'a free place among their fans', () => page.locator(`${id('their-profile-cards')} ${id('top-traveler-empty-2')}`).filter({visible: true}).first().click(), async () => {
+    await look(sweep, user, 'a free place among their fans');
+    sweep.found.push(...(await buttonsAtDialogEdge(user)).map(fault => `a free place among their fans: inset: ${fault}`));
+  }, id('dialogBox'));
   await visit(sweep, user, 'send their profile to', async () => {
     await page.locator(id('profile-header-share')).filter({visible: true}).first().click();
     await press(user, 'share-menu-send-to');
@@ -464,11 +638,36 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   await visitEach(sweep, user, [['trip planner', id('trip-planner-gender'), id('trip-planner')]]);
   await page.getByTestId('navTab1').click();
   await shows(user, 'discover-screen');
-  await visitEach(sweep, user, [
-    ["Discover's tabs", id('discover-tabs-more')],
-    // The trips, with the onboarding a first visit lays over them.
-    ['trips', id('trips-entry'), '[data-testid^="trip-stream-item-"]'],
-  ]);
+  await visitEach(sweep, user, [["Discover's tabs", id('discover-tabs-more')]]);
+  // The trips, with the onboarding a first visit lays over them and each of its steps; then the
+  // stream itself, its menu and what reporting a trip opens.
+  await visitScreen(user, 'trips', () => page.locator(id('trips-entry')).filter({visible: true}).first().click(), async () => {
+    await look(sweep, user, 'trips');
+    for (let step = 2; step <= 4 && (await page.getByTestId('trip-onboarding-next').count()) > 0; step++) {
+      await page.getByTestId('trip-onboarding-next').last().click();
+      if ((await page.getByTestId('trip-onboarding-next').count()) > 0) {
+        await look(sweep, user, `trips onboarding, step ${step}`);
+      }
+    }
+    await gone(user, 'trip-onboarding');
+    await look(sweep, user, 'trip stream');
+    await visitEach(sweep, user, [['trip menu', id('trip-top-bar-more'), id('dialog-menu-list')]]);
+    await visit(sweep, user, 'report a trip', async () => {
+      await press(user, 'trip-top-bar-more');
+      await press(user, 'menu-item-report');
+    });
+  }, '[data-testid^="trip-stream-item-"]');
+  // The talent banner's texts over its picture, held still by the keyboard's focus (the slideshow
+  // waits while a banner's control has it), and the host's splash the banner opens.
+  const talent = page.locator(shownBanner('talent-highlight-highlight-talent-hana')).first();
+  await unlessPageFails(user, talent.waitFor({timeout: STEP_TIMEOUT_MS}));
+  await talent.focus();
+  await look(sweep, user, 'talent banner');
+  for (const fault of await textOverPictureFaults(user, shownBanner('talent-highlight-banner'))) {
+    sweep.found.push(`talent banner: text-contrast: ${fault}`);
+  }
+  await visit(sweep, user, "a highlighted host's splash", () => talent.click(), id('talent-splash-button'));
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   // The banners' hourly ranking, once the slideshow turns to it, opens the live ranking of this
   // hour, with its rules and the hour before. (A banner that held the focus would stop the slideshow.)
   const discoverRoute = await topRoute(user);
@@ -500,6 +699,16 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   for (let index = 0, count = await ownMore.count(); index < count; index++) {
     await visit(sweep, user, `own card ${index + 1}'s more`, () => ownMore.nth(index).click());
   }
+  // The own video: its likes from its tile, and the video itself with what its share offers (its
+  // first hint tapped away as it comes).
+  await visitEach(sweep, user, [["own video's likes", mine('profile-video-likes')]]);
+  const ownFeedHint = page.getByTestId('feed-onboarding-close').first();
+  await page.addLocatorHandler(ownFeedHint, hint => hint.click());
+  await visitScreen(user, 'own video', () => page.locator(mine('video-tile-play')).filter({visible: true}).first().click(), async () => {
+    await look(sweep, user, 'own video');
+    await visitEach(sweep, user, [["own video's share", id('feed-header-share')]]);
+  }, id('feed-header-share'));
+  await page.removeLocatorHandler(ownFeedHint);
   await press(user, 'profile-fans-more');
   await unlessPageFails(user, page.getByTestId('top-fans-tab-0').first().waitFor({timeout: STEP_TIMEOUT_MS}));
   await look(sweep, user, 'own fans');
@@ -594,6 +803,10 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
     ['blocked profiles', id('profile-account-blocked')],
     ['read receipts', id('profile-account-read-receipts')],
   ]);
+  await visitScreen(user, 'photo guidelines', () => page.locator(id('profile-account-guidelines')).filter({visible: true}).first().click(), async () => {
+    await look(sweep, user, 'photo guidelines');
+    sweep.found.push(...(await buttonsAtDialogEdge(user)).map(fault => `photo guidelines: inset: ${fault}`));
+  }, id('photo-guidelines-ok'));
   // The app icons, and the one a subscription the account lacks unlocks.
   await press(user, 'profile-account-app-icons');
   await shows(user, 'app-icon-FIRSTCLASS');
@@ -613,7 +826,13 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   await press(user, 'profile-account-delete');
   await shows(user, 'delete-account-just-delete');
   await look(sweep, user, 'delete account');
-  await visitEach(sweep, user, [["the deletion's password", id('delete-account-just-delete'), id('delete-account-password')]]);
+  await visitScreen(user, "the deletion's password", () => page.locator(id('delete-account-just-delete')).filter({visible: true}).first().click(), async () => {
+    await look(sweep, user, "the deletion's password");
+    const inset = await dialogInsetFault(user, id('delete-account-password'));
+    if (inset) {
+      sweep.found.push(`the deletion's password: inset: ${inset}`);
+    }
+  }, id('delete-account-password'));
   await back(user, 'delete-account-just-delete');
   await back(user, 'profile-account-delete');
   await press(user, 'settings-subscriptions');
@@ -839,7 +1058,9 @@ export const screenSweep: E2eSuite = {
         rmSync(SHOTS, {recursive: true, force: true});
       },
     },
-    ...[...LANGUAGES.flatMap(language => SIZES.map(size => [language, size] as const)), ...SMALLEST].flatMap(([language, size]) => run(language, size)),
+    ...[...LANGUAGES.flatMap(language => SIZES.map(size => [language, size] as const)), ...SMALLEST]
+      .filter(([language, size]) => !ONLY_RUNS || ONLY_RUNS.includes(`${language.name} ${size.width}`))
+      .flatMap(([language, size]) => run(language, size)),
     {
       name: 'every fault expected today was met (an entry whose fix is in goes), and which routes were swept',
       run: async () => {
@@ -857,7 +1078,8 @@ export const screenSweep: E2eSuite = {
         }
         const unexplained = [...byList.keys()].filter(list => !NOT_WALKED_YET[path.basename(list, '.ts')]);
         expect(unexplained.length === 0, `route lists the sweep does not walk and does not say why: ${unexplained.join(', ')}`);
-        const stale = EXPECTED_TODAY.filter(entry => !metExpected.has(entry));
+        // A narrowed sweep does not meet what only the runs it left out meet.
+        const stale = ONLY_RUNS ? [] : EXPECTED_TODAY.filter(entry => !metExpected.has(entry));
         expect(stale.length === 0, `expected faults no longer found (remove them): ${stale.map(entry => `${entry.screen}: ${entry.what}`).join('; ')}`);
       },
     },

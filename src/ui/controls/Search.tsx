@@ -13,6 +13,8 @@ import {Style} from '../Style';
 export interface SearchProps {
   value?: string;
   placeholder?: string;
+  /** The field's name for assistive technology: a placeholder is gone once the field holds text. */
+  label?: string;
   onChangeText?: (text: string) => void;
   onFocus?: TextInputProps['onFocus'];
   clearButtonMode?: TextInputProps['clearButtonMode'];
@@ -81,7 +83,7 @@ export class Search extends React.PureComponent<SearchProps, SearchState> {
   };
 
   override render() {
-    const {placeholder, onFocus, clearButtonMode = 'never', autoFocus = false, editable = true} =
+    const {placeholder, label, onFocus, clearButtonMode = 'never', autoFocus = false, editable = true} =
       this.props;
     return (
       <View style={[styles.field, !editable && styles.notEditable]}>
@@ -89,6 +91,7 @@ export class Search extends React.PureComponent<SearchProps, SearchState> {
           ref={this.input}
           value={this.state.text}
           placeholder={placeholder}
+          accessibilityLabel={label}
           placeholderTextColor={ICON_TINT}
           onChangeText={this.onChangeText}
           onFocus={onFocus}

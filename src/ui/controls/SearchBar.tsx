@@ -9,6 +9,8 @@ import {Search} from './Search';
 export interface SearchBarProps {
   value?: string;
   placeholder?: string;
+  /** The field's name for assistive technology. */
+  label?: string;
   onChangeText?: (text: string) => void;
   onFocus?: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -41,13 +43,14 @@ export class SearchBar extends React.PureComponent<SearchBarProps, SearchBarStat
   };
 
   override render() {
-    const {value, placeholder, onChangeText, debounce, autoFocus, style, onLayout} = this.props;
+    const {value, placeholder, label, onChangeText, debounce, autoFocus, style, onLayout} = this.props;
     return (
       <View style={[styles.row, style]} onLayout={onLayout}>
         <View style={styles.field}>
           <Search
             value={value}
             placeholder={placeholder}
+            label={label}
             onChangeText={onChangeText}
             onFocus={this.onFocus}
             debounce={debounce}

@@ -126,8 +126,8 @@ export class DialogDeleteAccountScreen extends React.PureComponent<DialogDeleteA
   }
 }
 
+// The text and the field keep the buttons' inset, so the three line up inside the dialog.
 const styles = StyleSheet.create({
-  message: {...Style.font.body, color: Style.color.text, textAlign: 'center', marginBottom: Style.spacing.x2, marginHorizontal: Style.spacing.x2},
-  // The dialog's surface has no padding of its own: the field and its peek button keep off its edges.
-  field: {alignSelf: 'stretch', marginHorizontal: Style.spacing.x2},
+  message: {...Style.font.body, color: Style.color.text, textAlign: 'center', marginBottom: Style.spacing.x2, marginHorizontal: Style.spacing.x1_5},
+  field: {alignSelf: 'stretch', marginHorizontal: Style.spacing.x1_5},
 });

@@ -34,7 +34,7 @@ export class DialogPhotoGuidelinesScreen extends React.PureComponent<DialogPhoto
       <View style={styles.fill}>
         <Pressable accessible={false} testID="photo-guidelines-outside" style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} />
         <DialogContainer navigationKey={this.props.navigation.navigationKey} onBackgroundPress={this.onCloseDialogPress} centerContent>
-          <DialogBox>
+          <DialogBox dialogStyle={styles.box}>
             <Text style={styles.title}>{Translation.get('dialogs.photo_guidelines_title')}</Text>
             {this.state.guidelines.map(item => (
               <View key={item.id} style={styles.rule}>
@@ -55,8 +55,10 @@ export class DialogPhotoGuidelinesScreen extends React.PureComponent<DialogPhoto
   }
 }
 
+// The rules and the button stand clear of the dialog's edges.
 const styles = StyleSheet.create({
   fill: {flex: 1},
+  box: {padding: Style.spacing.x2},
   title: {...Style.font.titleMedium, color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center', marginBottom: Style.spacing.x2},
   rule: {flexDirection: 'row', marginBottom: Style.spacing.x2},
   ruleText: {...Style.font.body, color: Style.color.paleSky},

@@ -10,7 +10,10 @@ export interface HighlightBannerCellProps {
   banner: DiscoverTalentHighlight;
 }
 
-/** A highlighted host's banner: the server's copy on its colour, with a shadow strip below. */
+/**
+ * A highlighted host's banner: the server's copy on its colour, with a shadow strip below. Over the
+ * server's picture the texts stand on a dark band: the picture may be light where they fall.
+ */
 export class HighlightBannerCell extends React.PureComponent<HighlightBannerCellProps> {
   override render() {
     const banner = this.props.banner.banner;
@@ -23,7 +26,7 @@ export class HighlightBannerCell extends React.PureComponent<HighlightBannerCell
           {banner?.profile ? (
             <Avatar width={48} height={48} userId={null} forcedAvatar={user?.avatar ?? null} />
           ) : null}
-          <View style={styles.texts}>
+          <View testID="talent-highlight-texts" style={[styles.texts, image?.url ? styles.band : null]}>
             {banner?.title?.text ? (
               <Text style={[styles.title, {color: banner.title.color ?? Style.color.white}]} numberOfLines={1}>
                 {banner.title.text}
@@ -33,7 +36,11 @@ export class HighlightBannerCell extends React.PureComponent<HighlightBannerCell
               <Translation
                 process={banner.description.text}
                 numberOfLines={2}
-                style={{default: [styles.description, {color: banner.description.color ?? Style.color.white}], b: styles.bold}}
+                // The bold words keep the description's colour: without it they take the body text's dark.
+                style={{
+                  default: [styles.description, {color: banner.description.color ?? Style.color.white}],
+                  b: [styles.bold, {color: banner.description.color ?? Style.color.white}],
+                }}
               />
             ) : null}
           </View>
@@ -48,6 +55,7 @@ const styles = StyleSheet.create({
   holder: {flex: 1},
   content: {flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x2, overflow: 'hidden'},
   texts: {flex: 1, marginStart: Style.spacing.x1_5},
+  band: {backgroundColor: Style.color.blackOverlay, borderRadius: Style.spacing.x1, paddingHorizontal: Style.spacing.x1, paddingVertical: Style.spacing.x0_5},
   title: {...Style.font.subheadingBold},
   description: {...Style.font.caption},
   bold: {...Style.font.captionBold},

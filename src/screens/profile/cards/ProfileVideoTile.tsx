@@ -32,6 +32,12 @@ export interface ProfileVideoTileProps {
 
 const S = EGqlWikioItemState;
 
+/** The states whose footer is the posting's progress or failure rather than the counters. */
+const POSTING_STATES: ReadonlySet<string | null | undefined> = new Set([S.COMPRESSING, S.UPLOADING, S.PENDING, S.PROGRESSING, S.MODERATION, S.FAILED]);
+
+/** The counters' strip at the tile's foot: a like and a play icon, each over its count. */
+const COUNTERS_HEIGHT = 44;
+
 /** One short video of a profile: its still, and its counters or posting state. */
 export class ProfileVideoTile extends React.PureComponent<ProfileVideoTileProps> {
   private onPress = (): void => {
@@ -92,7 +98,7 @@ export class ProfileVideoTile extends React.PureComponent<ProfileVideoTileProps>
           style={styles.gradient}
           pointerEvents="none"
         />
-        {/* Outside the likes control a tap falls through to the play control under the counters. */}
+        {/* On another's tile a tap on the counters falls through to the play control under them. */}
         <View style={styles.counters} pointerEvents="box-none">
           <Pressable
             accessibilityRole="button"
@@ -136,20 +142,23 @@ export class ProfileVideoTile extends React.PureComponent<ProfileVideoTileProps>
   }
 
   override render(): React.ReactNode {
-    const {width, wikio} = this.props;
+    const {width, wikio, isOwnProfile} = this.props;
     // The counters and the posting state lie over the still beside the play control, not in it:
     // the control's name says what it does, and the likes and delete controls are not nested in it.
+    // Where the likes are a control of their own (the own videos), the play control stops above
+    // the counters, so the two controls do not lie over each other.
+    const likesPressable = isOwnProfile && !POSTING_STATES.has(wikio.state);
     return (
       <View testID={`profile-video-${wikio.id}`} style={[styles.tile, {width, height: width / TILE_ASPECT_RATIO}]}>
+        {this.renderPicture()}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={controlName(() => Translation.get('a11y.play_video'))}
           testID="video-tile-play"
           disabled={wikio.state !== S.ACTIVE}
           onPress={this.onPress}
-          style={StyleSheet.absoluteFill}>
-          {this.renderPicture()}
-        </Pressable>
+          style={[StyleSheet.absoluteFill, likesPressable ? styles.aboveCounters : null]}
+        />
         {this.renderFooter()}
       </View>
     );
@@ -159,7 +168,8 @@ export class ProfileVideoTile extends React.PureComponent<ProfileVideoTileProps>
 const styles = StyleSheet.create({
   tile: {overflow: 'hidden', borderRadius: Style.spacing.x1, backgroundColor: Style.color.grey1},
   gradient: {position: 'absolute', left: 0, right: 0, bottom: 0, height: 56, opacity: 0.4},
-  counters: {position: 'absolute', left: 0, right: 0, bottom: Style.spacing.x0_5, flexDirection: 'row'},
+  counters: {position: 'absolute', left: 0, right: 0, bottom: 0, height: COUNTERS_HEIGHT, paddingBottom: Style.spacing.x0_5, flexDirection: 'row', alignItems: 'flex-end'},
+  aboveCounters: {bottom: COUNTERS_HEIGHT},
   counter: {flex: 1, alignItems: 'center'},
   counterIcon: {width: 20, height: 20},
   counterText: {...Style.font.smallCaptionSemiBold, color: Style.color.white},

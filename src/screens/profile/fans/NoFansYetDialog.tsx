@@ -33,10 +33,12 @@ export function NoFansYetDialog({navigation}: NoFansYetDialogProps): React.JSX.E
         footer={
           inLiveChat ? null : (
             // The ranking opens over the dialog; the dialog stays.
-            <Button
-              text={Translation.get('souvenirs.exclusive_find_someone')}
-              onPress={() => openScreen(EPath.PATH_RANKING, {type: EGqlWorldRankingType.SOUVENIRSSENT, deepLinking: false})}
-            />
+            <View style={styles.footer}>
+              <Button
+                text={Translation.get('souvenirs.exclusive_find_someone')}
+                onPress={() => openScreen(EPath.PATH_RANKING, {type: EGqlWorldRankingType.SOUVENIRSSENT, deepLinking: false})}
+              />
+            </View>
           )
         }>
         <Text style={styles.description}>{Translation.get('dialogs.no_fans_yet_description')}</Text>
@@ -45,7 +47,9 @@ export function NoFansYetDialog({navigation}: NoFansYetDialogProps): React.JSX.E
   );
 }
 
+// The text and the button keep the inset of the dialogs' own buttons, clear of the dialog's edges.
 const styles = StyleSheet.create({
   header: {alignItems: 'center'},
-  description: {...Style.font.body, textAlign: 'center'},
+  description: {...Style.font.body, textAlign: 'center', marginHorizontal: Style.spacing.x1_5},
+  footer: {paddingHorizontal: Style.spacing.x1_5, paddingTop: Style.spacing.x2, paddingBottom: Style.spacing.x2},
 });

@@ -229,7 +229,7 @@ describe('the location filter list', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
-  it('checks the current filter and calls back with the pressed entry', () => {
+  it('names its search, checks the current filter and calls back with the pressed entry', () => {
     const onPressFilter = jest.fn();
     render(
       <WorldRankingCountryList
@@ -241,6 +241,8 @@ describe('the location filter list', () => {
       />,
     );
     expect(screen.getAllByTestId('ranking-filter-checked')).toHaveLength(1);
+    // Named for a screen reader by a label, not by its placeholder alone (gone once it holds text).
+    expect(screen.getByLabelText('Search a country')).toHaveProp('placeholder', 'Search a country');
     fireEvent.press(screen.getByTestId('ranking-filter-COUNTRY_GH'));
     expect(onPressFilter).toHaveBeenCalledWith(filters[3]);
   });

@@ -79,6 +79,7 @@ export class WorldRankingCountryList extends React.PureComponent<WorldRankingCou
             <SearchBar
               value={this.state.searchValue}
               placeholder={Translation.get('rankings.search_country')}
+              label={Translation.get('rankings.search_country')}
               onChangeText={searchValue => this.setState({searchValue})}
               onFocus={this.props.onSearchFocus}
               onSearchCancelPress={this.props.onSearchCancel}

@@ -44,6 +44,8 @@ export interface TripStreamListProps {
   hasAdd?: boolean;
   /** The trips are the user's own: each page offers the edit rows instead of the viewer's controls. */
   canEdit?: boolean;
+  /** The viewer: a clip of theirs in the stream offers no upvote and no message to themselves. */
+  viewerId?: string | null;
 }
 
 interface TripStreamListState {
@@ -237,10 +239,13 @@ export class TripStreamList extends React.PureComponent<TripStreamListProps, Tri
         </View>
       );
     }
+    const own = Boolean(this.props.viewerId) && item.profile?.user?.id === this.props.viewerId;
     return (
       <View style={[styles.row, {width: Dimensions.get('window').width}]}>
         <TripStreamItem
           {...item}
+          canUpvote={own ? false : item.canUpvote}
+          canComment={own ? false : item.canComment}
           viewSource={this.props.viewSource}
           showPlayProgress={false}
           showVideo={index === visible || index === visible + 1}

@@ -243,8 +243,9 @@ export class TripStreamScreen extends React.PureComponent<
     const stream = state.data?.me?.trips?.stream;
     const trips = stream?.trips ?? [];
     const nextCursor = stream?.nextCursor || null;
-    return (
-      <View testID="trip-stream" style={styles.screen}>
+    // The tabs' query also names the viewer, whose own clips in the stream offer no upvote or message.
+    const body = (unread: QueryComponentState<UnreadData>) => (
+      <>
         {state.loading && !state.data ? (
           <ActivityIndicator
             accessibilityLabel={controlName(() => Translation.get('a11y.loading'))}
@@ -273,14 +274,18 @@ export class TripStreamScreen extends React.PureComponent<
             orientationAnimation={this.orientationAnimation}
             navigation={this.props.navigation}
             seenTutorial={seenTutorial}
+            viewerId={unread.data?.me?.user?.id ?? null}
           />
         )}
+        {this.renderTabs(state, trips.filter(Boolean).length, unread)}
+      </>
+    );
+    return (
+      <View testID="trip-stream" style={styles.screen}>
         <QueryComponent<UnreadData>
           fields={UNREAD_FIELDS}
           fetchPolicy="network-only">
-          {unread =>
-            this.renderTabs(state, trips.filter(Boolean).length, unread)
-          }
+          {body}
         </QueryComponent>
       </View>
     );

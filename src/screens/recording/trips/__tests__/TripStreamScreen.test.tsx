@@ -11,6 +11,7 @@ import {expectConsole} from '../../../../testing/expectConsole';
 import {isInTabList} from '../../../../testing/tabGroup';
 import {EPath, Navigator} from '../../../../ui';
 import {openedWith, registerTripTargets, startTripWorld, type TripTestWorld} from '../../../../ui/trips/testing/tripTestWorld';
+import {TripStreamItem} from '../../../../ui/trips/TripStreamItem';
 import {TripStreamList} from '../TripStreamList';
 import {TripStreamScreen, type TripStreamScreenProps} from '../TripStreamScreen';
 import {shareSheet} from '../../../../platform/shareSheet';
@@ -94,6 +95,16 @@ describe('the trip stream screen', () => {
     expect(list().props.initialTripIndex).toBe(4);
     // Both streams came from the cache the second time.
     expect(world.trips.streamQueries.length).toBe(asked);
+  });
+
+  it("offers no upvote and no message on the viewer's own clip, and both on another's", async () => {
+    const author = makeTrip('x').profile as {user: Record<string, unknown>};
+    world.trips.addTrip(makeTrip('mine', {profile: {...author, id: 'p-1', user: {...author.user, id: 'u-1'}}}), ['FOR_YOU']);
+    world.trips.addTrip(makeTrip('theirs'), ['FOR_YOU']);
+    open();
+    const offered = () =>
+      screen.UNSAFE_getAllByType(TripStreamItem).map(({props}) => [props.id, props.canUpvote, props.canComment]);
+    await waitFor(() => expect(offered()).toEqual([['mine', false, false], ['theirs', true, true]]));
   });
 
   it('the Connections tab shows the new dot while the stream has unread trips', async () => {
