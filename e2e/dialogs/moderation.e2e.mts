@@ -7,7 +7,8 @@
  * console error on the way.
  */
 import middleModule from '../../src/lib/translations/tables/middle';
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from '../harness.mts';
+import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
+import type {DemoAccount} from '../../local-backend/demo/types';
 import {signInThroughUi} from '../signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
@@ -16,6 +17,21 @@ const STEP_TIMEOUT_MS = 20000;
 
 async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).last().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+/** Signs the account in at phone size and opens its notice's correction screen. */
+async function openCorrection(
+  stack: E2eStack,
+  account: DemoAccount,
+  label: string,
+  screenTestId: string,
+): Promise<E2eUser> {
+  const user = await stack.openUser(label);
+  await user.page.setViewportSize({width: 360, height: 640});
+  await signInThroughUi(stack, user, account, 'moderation-notice');
+  await user.page.getByTestId('moderation-notice').last().getByTestId('moderation-change').click();
+  await waitForTestId(user, screenTestId);
+  return user;
 }
 
 export const moderation: E2eSuite = {
@@ -72,12 +88,8 @@ export const moderation: E2eSuite = {
       run: async stack => {
         const {world} = stack.kivo.flows.auth.backend;
         const account = stack.kivo.demo.genderModeratedAccount;
-        const user = await stack.openUser('gender moderation');
+        const user = await openCorrection(stack, account, 'gender moderation', 'moderation-gender-screen');
         const page = user.page;
-        await page.setViewportSize({width: 360, height: 640});
-        await signInThroughUi(stack, user, account, 'moderation-notice');
-        await page.getByTestId('moderation-notice').last().getByTestId('moderation-change').click();
-        await waitForTestId(user, 'moderation-gender-screen');
         const screen = page.getByTestId('moderation-gender-screen').last();
         // The title keeps the steps' inset from the window's edge.
         const title = await screen.getByText(middle.moderation.title_gender).boundingBox();
@@ -110,12 +122,8 @@ export const moderation: E2eSuite = {
       run: async stack => {
         const {world} = stack.kivo.flows.auth.backend;
         const account = stack.kivo.demo.ageModeratedAccount;
-        const user = await stack.openUser('birth date moderation');
+        const user = await openCorrection(stack, account, 'birth date moderation', 'moderation-birthdate-screen');
         const page = user.page;
-        await page.setViewportSize({width: 360, height: 640});
-        await signInThroughUi(stack, user, account, 'moderation-notice');
-        await page.getByTestId('moderation-notice').last().getByTestId('moderation-change').click();
-        await waitForTestId(user, 'moderation-birthdate-screen');
         const field = page.getByTestId('moderation-birthdate-screen').last().getByRole('textbox');
         await field.focus();
         await page.keyboard.type(`0101${new Date().getFullYear() + 2}`);
