@@ -31,6 +31,7 @@ export const SIGNED_IN_FIRST_SCREEN_KEYS: readonly string[] = [
   'a11y.who_favourited_you',
   'errors.app_load_failed',
   'errors.retry_button_uppercase',
+  'favourites.who_favourited_unlocked_title',
   'live.contact_us_trip',
   'live.exit_search',
   'live.new_game_mode_tooltip',
