@@ -43,7 +43,9 @@ export class TypingBand extends React.PureComponent<TypingBandProps, {typing: bo
   setTypingType(type: string | null): void {
     this.typingType = type;
     this.indicator?.setTypingType(type);
-    this.setState({typing: !!type});
+    if (this.state.typing !== !!type) {
+      this.setState({typing: !!type});
+    }
   }
 
   // The indicator mounts only once the partner's profile is there, maybe after typing began.
