@@ -2,11 +2,11 @@
  * The Messages tab between the two demo accounts, each in a browser context of its own and
  * signed in through the app's screens: A opens the shared conversation and writes "Hello" while
  * the backend holds the send, B sees the row change and answers "Hi", and A reads it, all
- * without a reload.
+ * without a reload; B's screen reader finds A's typing only while she types.
  */
 import {inboxSnippetOf} from '../../local-backend/world/inboxSnippet';
 import middleModule from '../../src/lib/translations/tables/middle';
-import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
+import {expect, pollUntil, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
 import {signInThroughUi} from '../signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -121,6 +121,20 @@ export const messagesBetweenDemoAccounts: E2eSuite = {
         await openAndWrite(ben!, conversationId, 'Hi', true);
         await waitFor(ben!, ben!.page.getByTestId('conversation-screen').getByText('Hello', {exact: true}));
         await waitFor(ana!, ana!.page.getByTestId('conversation-screen').getByText('Hi', {exact: true}));
+      },
+    },
+    {
+      name: "B's screen reader finds A's typing only while A types: not before, while A writes, not once her message is there",
+      run: async stack => {
+        const typing = middle.messages.user_is_typing_no_dots.replace('{{firstName}}', stack.kivo.demo.demoAccounts[0].firstName);
+        // The accessibility tree leaves out what is hidden from it; the faded band stays in the page.
+        const benReads = async () => (await ben!.page.getByTestId('conversation-screen').last().ariaSnapshot()).includes(typing);
+        expect(!(await benReads()), `B's screen reader reads "${typing}" before A types`);
+        await ana!.page.getByTestId('chat-input').first().pressSequentially('See you', {delay: 20});
+        await pollUntil(ben!, benReads, read => read, () => `B's screen reader never reads "${typing}" while A types`);
+        await ana!.page.getByTestId('chat-send-button').first().click();
+        await waitFor(ben!, ben!.page.getByTestId('conversation-screen').getByText('See you', {exact: true}));
+        await pollUntil(ben!, benReads, read => !read, () => `B's screen reader still reads "${typing}" after A's message came`);
       },
     },
   ],

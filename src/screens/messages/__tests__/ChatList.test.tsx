@@ -210,19 +210,32 @@ describe('typing', () => {
   const start = (typingType: string, sender = partner, conversationId = 'c-1') =>
     act(() => listeners.onStartTyping({conversationId, userId: sender.userId, typingType}, sender));
 
+  // What a screen reader reaches: the faded-out band stays in the page.
+  const readTyping = () => screen.queryByTestId('typing-indicator', {includeHiddenElements: false});
+
   it.each([
     ['TEXT', 5000],
     ['PHOTO', 30000],
-  ])('a %s signal shows for %i ms', async (type, timeout) => {
+  ])('a %s signal shows for %i ms, and only then does a screen reader read it', async (type, timeout) => {
     const {ref} = await renderList();
     await waitFor(() => expect(screen.getByTestId('typing-indicator')).toBeTruthy());
+    expect(readTyping()).toBeNull();
     jest.useFakeTimers();
     start(type);
     expect(ref.current!.typingType).toBe(type);
+    expect(readTyping()).not.toBeNull();
     act(() => jest.advanceTimersByTime(timeout - 1));
     expect(ref.current!.typingType).toBe(type);
     act(() => jest.advanceTimersByTime(1));
     expect(ref.current!.typingType).toBeNull();
+    expect(readTyping()).toBeNull();
+  });
+
+  it('a signal that comes before the partner is loaded shows once the indicator is there', async () => {
+    const {ref} = await renderList({typingType: 'GIF'});
+    await waitFor(() => expect(readTyping()).not.toBeNull());
+    expect(ref.current!.typingType).toBe('GIF');
+    expect(screen.getByText(/choosing a GIF/i)).toBeTruthy();
   });
 
   it('ends when the partner\'s message arrives, and ignores a third user or another conversation', async () => {
@@ -236,6 +249,7 @@ describe('typing', () => {
     expect(ref.current!.typingType).toBe('GIF');
     act(() => listeners.onSendMessage({conversationId: 'c-1', author: {id: ANA}}));
     expect(ref.current!.typingType).toBeNull();
+    expect(readTyping()).toBeNull();
   });
 });
 

@@ -131,7 +131,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
   flatlistContentOffsetY = 0;
   readonly overlayOpacity = new Animated.Value(0);
   readonly actions: ChatListActions;
-  private typingIndicator: TypingIndicator | null = null;
+  private typingBand: TypingBand | null = null;
   private nightTimeTicker: NightTimeTicker | null = null;
   private list: FlatList<ChatListItem> | null = null;
   /** The older pages, asked for once each as the list's end comes near. */
@@ -310,11 +310,11 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
   // Typing.
 
   updateTyping(): void {
-    const indicator = this.typingIndicator;
-    if (!indicator) {
+    const band = this.typingBand;
+    if (!band) {
       return;
     }
-    indicator.setTypingType(this.typingType);
+    band.setTypingType(this.typingType);
     Animated.timing(this.typingShowAnim, {
       toValue: this.typingType ? 1 : 0,
       duration: 300,
@@ -332,9 +332,9 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
     }
   }
 
-  private setTypingIndicator = (indicator: TypingIndicator | null): void => {
-    const first = !this.typingIndicator && indicator;
-    this.typingIndicator = indicator;
+  private setTypingBand = (band: TypingBand | null): void => {
+    const first = !this.typingBand && band;
+    this.typingBand = band;
     if (first) {
       this.updateTyping();
     }
@@ -648,7 +648,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
           userLeft={content.userLeft}
           showAnim={this.typingShowAnim}
           typingType={this.typingType}
-          indicatorRef={this.setTypingIndicator}
+          ref={this.setTypingBand}
         />
         <NotificationMastheadBand
           data={this.state.pushNotificationMastheadData}

@@ -19,42 +19,75 @@ interface BandProps {
   userLeft: boolean;
 }
 
-/** The partner's typing, sliding up from under the toolbar while `showAnim` goes to 1. */
-export function TypingBand({
-  profiles,
-  userLeft,
-  showAnim,
-  typingType,
-  indicatorRef,
-}: BandProps & {
+interface TypingBandProps extends BandProps {
   showAnim: Animated.Value;
+  /** The kind shown at first; later kinds come through `setTypingType`. */
   typingType: string | null;
-  indicatorRef: (indicator: TypingIndicator | null) => void;
-}): React.ReactElement | null {
-  if (userLeft || !profiles) {
-    return null;
+}
+
+/**
+ * The partner's typing, sliding up from under the toolbar while `showAnim` goes to 1. Faded out it
+ * still stands in the page, so a screen reader is kept off it while the partner is not typing.
+ */
+export class TypingBand extends React.PureComponent<TypingBandProps, {typing: boolean}> {
+  private indicator: TypingIndicator | null = null;
+  private typingType: string | null;
+
+  constructor(props: TypingBandProps) {
+    super(props);
+    this.typingType = props.typingType;
+    this.state = {typing: !!props.typingType};
   }
-  const hidden = ConversationFooter.TYPING_HEIGHT + Style.spacing.x0_5;
-  return (
-    <Animated.View
-      testID="typing-band"
-      pointerEvents="none"
-      style={[
-        styles.typingBand,
-        {
-          opacity: showAnim,
-          transform: [{translateY: showAnim.interpolate({inputRange: [0, 1], outputRange: [hidden, 0]})}],
-        },
-      ]}>
-      <View style={styles.fade} />
-      <TypingIndicator
-        ref={indicatorRef}
-        styling="conversation"
-        userIds={profiles.map(profile => profile.user?.id ?? '').filter(Boolean)}
-        typingType={typingType}
-      />
-    </Animated.View>
-  );
+
+  /** Shows `type` (pulsing) or, with none, stops the dots and hides the band from a screen reader. */
+  setTypingType(type: string | null): void {
+    this.typingType = type;
+    this.indicator?.setTypingType(type);
+    if (this.state.typing !== !!type) {
+      this.setState({typing: !!type});
+    }
+  }
+
+  // The indicator mounts only once the partner's profile is there, maybe after typing began.
+  private setIndicator = (indicator: TypingIndicator | null): void => {
+    const first = !this.indicator && indicator;
+    this.indicator = indicator;
+    if (first && this.typingType) {
+      indicator.setTypingType(this.typingType);
+    }
+  };
+
+  override render(): React.ReactNode {
+    const {profiles, userLeft, showAnim} = this.props;
+    if (userLeft || !profiles) {
+      return null;
+    }
+    const {typing} = this.state;
+    const hidden = ConversationFooter.TYPING_HEIGHT + Style.spacing.x0_5;
+    return (
+      <Animated.View
+        testID="typing-band"
+        pointerEvents="none"
+        aria-hidden={!typing}
+        importantForAccessibility={typing ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!typing}
+        style={[
+          styles.typingBand,
+          {
+            opacity: showAnim,
+            transform: [{translateY: showAnim.interpolate({inputRange: [0, 1], outputRange: [hidden, 0]})}],
+          },
+        ]}>
+        <View style={styles.fade} />
+        <TypingIndicator
+          ref={this.setIndicator}
+          styling="conversation"
+          userIds={profiles.map(profile => profile.user?.id ?? '').filter(Boolean)}
+          typingType={this.typingType}
+        />
+      </Animated.View>
+    );
+  }
 }
 
 /** That it is night where the partner is, while it is. */
