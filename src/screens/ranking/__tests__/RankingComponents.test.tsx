@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, isHiddenFromAccessibility, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, StyleSheet} from 'react-native';
 
@@ -17,6 +17,7 @@ import {WorldRankingCountryList} from '../world/WorldRankingCountryList';
 import type {WorldRankingEntry, WorldRankingFilterInfo} from '../world/WorldRankingTypes';
 import {tabTypeOfFilter} from '../world/WorldRankingView';
 import {installIdleClient} from '../../../testing/idleClient';
+import * as inPlace from '../../../ui/components/writeTextInPlace';
 
 // Screens here reach the API without testing it: a client that never answers keeps them quiet.
 beforeAll(() => {
@@ -148,6 +149,25 @@ describe('the podium and the countdown', () => {
       act(() => jest.advanceTimersByTime(5000));
       expect(onCountdownFinished).toHaveBeenCalledTimes(1);
       expect(countdown.current!.shown).toEqual({days: 0, hours: 0, minutes: 0, seconds: 0});
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a screen reader meets one timer named with the time left, not four fields', () => {
+    jest.useFakeTimers();
+    try {
+      const now = 1767000000000;
+      const clock = jest.spyOn(Utils, 'getCurrentUTCTimestamp').mockReturnValue(now);
+      const named = jest.spyOn(inPlace, 'writeLabelInPlace');
+      render(<RankingCountdown stopTime={now + (26 * 3600 + 62) * 1000} />);
+      expect(screen.getByRole('timer', {name: '1 day 2 hours 1 min 2 sec'})).toBeTruthy();
+      for (const unit of ['days', 'hours', 'minutes', 'seconds']) {
+        expect(isHiddenFromAccessibility(screen.getByTestId('ranking-countdown-' + unit))).toBe(true);
+      }
+      clock.mockReturnValue(now + 2000);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(named).toHaveBeenLastCalledWith(expect.anything(), '1 day 2 hours 1 min 0 sec');
     } finally {
       jest.useRealTimers();
     }
