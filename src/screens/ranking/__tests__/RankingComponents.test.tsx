@@ -10,7 +10,7 @@ import {defaultWorldRankingConfigs, enabledWorldRankingConfigFor, enabledWorldRa
 import {EventWebViewCard} from '../events/EventWebViewCard';
 import {ListItemUser} from '../ListItemUser';
 import {MAX_CONTAINER_WIDTH} from '../MAX_CONTAINER_WIDTH';
-import {podiumOffsets} from '../world/MountainPodium';
+import {MountainPodium, podiumOffsets} from '../world/MountainPodium';
 import {Rank} from '../Rank';
 import {RankingCountdown} from '../RankingCountdown';
 import {WorldRankingCountryList} from '../world/WorldRankingCountryList';
@@ -132,6 +132,25 @@ describe('the podium and the countdown', () => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({width, height: 800, scale: 2, fontScale: 1});
     jest.spyOn(Utils, 'isSmallDevice').mockReturnValue(small);
     expect(podiumOffsets()).toEqual(offsets);
+  });
+
+  it('names each podium avatar by its place and person; a hidden one keeps the generic name and is disabled', () => {
+    const place = (id: string, firstName: string, fields: Partial<WorldRankingEntry> = {}): WorldRankingEntry => ({count: 5, profile: {id, user: {id: 'u-' + id, firstName}}, ...fields});
+    const onPressUser = jest.fn();
+    render(
+      <MountainPodium
+        topUsers={[place('p-1', 'Ana'), place('p-2', 'Ben'), place('p-3', 'Cleo', {__typename: 'WorldRankingProfile', isHidden: true})]}
+        worldRankingType="SOUVENIRSRECEIVED"
+        rankingColor="#000000"
+        onPressUser={onPressUser}
+      />,
+    );
+    expect(screen.getByTestId('ranking-podium-avatar-1')).toHaveAccessibleName('1. Ana, open profile');
+    expect(screen.getByTestId('ranking-podium-avatar-2')).toHaveAccessibleName('2. Ben, open profile');
+    expect(screen.getByTestId('ranking-podium-avatar-3')).toHaveAccessibleName('Profile');
+    expect(screen.getByTestId('ranking-podium-avatar-3')).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', {name: '2. Ben, open profile'}));
+    expect(onPressUser).toHaveBeenCalledWith(expect.objectContaining({id: 'p-2'}));
   });
 
   it('a passed stop time shows 0 and finishes once, after the first tick', () => {
