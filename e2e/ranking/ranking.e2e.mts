@@ -32,6 +32,11 @@ export const ranking: E2eSuite = {
           const place = page.getByTestId(`ranking-podium-place-${index + 1}`).first();
           await unlessPageFails(user, place.getByText(name, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         }
+        // A screen reader meets each podium avatar by its person, and the countdown as one timer, not as fields.
+        await unlessPageFails(user, page.getByRole('button', {name: `1. ${order[0]}, open profile`, exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        const countdown = page.getByTestId('ranking-countdown').filter({visible: true}).first();
+        expect((await countdown.getByRole('timer').count()) === 1, 'the ranking countdown is not one timer');
+        expect((await countdown.getByRole('textbox').count()) === 0, 'the ranking countdown is read as text boxes');
         const rows = page.getByTestId('ranking-list').first();
         for (const name of order.slice(3, 6)) {
           await unlessPageFails(user, rows.getByText(name, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));

@@ -33,6 +33,7 @@ export class SearchConversationsScreen extends React.PureComponent<SearchConvers
           <SearchBar
             value={this.state.searchValue}
             placeholder={Translation.get('messages.search_conversations')}
+            label={Translation.get('messages.search_conversations')}
             onChangeText={this.onChangeText}
             autoFocus
             style={styles.bar}

@@ -4,7 +4,7 @@ import {Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native'
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
-import {writeTextInPlace} from '../../ui/components/writeTextInPlace';
+import {writeLabelInPlace, writeTextInPlace} from '../../ui/components/writeTextInPlace';
 import {Style} from '../../ui/Style';
 import type {RankingCountdownConfig} from './world/WorldRankingTypes';
 import {controlName} from '../../ui/controlName';
@@ -37,10 +37,18 @@ const UNIT_KEYS: Record<Unit, string> = {
   seconds: 'rankings.seconds',
 };
 
+/** The time left as it reads aloud: each number with its unit, in the blocks' order. */
+function spokenTimeLeft(left: Record<Unit, number>): string {
+  return UNITS.map(unit => `${left[unit]} ${Translation.get(UNIT_KEYS[unit], {[unit]: left[unit]})}`).join(' ');
+}
+
 /**
  * The time left until the end of the ranking period in four blocks. Each second it rewrites the
  * four numbers in place instead of drawing again, so the list header around it stays still. A
  * period already over counts as nothing left: the blocks show 0, never negative numbers.
+ *
+ * The numbers sit in read-only fields (what can be rewritten in place), which a screen reader
+ * would meet as four text boxes: it meets one timer instead, named with the time left now.
  */
 export class RankingCountdown extends React.PureComponent<RankingCountdownProps> {
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -51,6 +59,7 @@ export class RankingCountdown extends React.PureComponent<RankingCountdownProps>
     minutes: React.createRef(),
     seconds: React.createRef(),
   };
+  private readonly timerView = React.createRef<View>();
   /** The numbers shown, as the last tick wrote them. */
   readonly shown: Record<Unit, number> = {days: 0, hours: 0, minutes: 0, seconds: 0};
 
@@ -82,6 +91,7 @@ export class RankingCountdown extends React.PureComponent<RankingCountdownProps>
       this.shown[unit] = left[unit];
       writeTextInPlace(this.fields[unit].current, String(left[unit]));
     }
+    writeLabelInPlace(this.timerView.current, spokenTimeLeft(left));
   };
 
   override render() {
@@ -95,28 +105,32 @@ export class RankingCountdown extends React.PureComponent<RankingCountdownProps>
             <Image source={Images.icRankInfo18()} style={[styles.icon, {tintColor: config.iconColor}]} />
           </Pressable>
         )}
-        {UNITS.map((unit, index) => (
-          <React.Fragment key={unit}>
-            {index > 0 ? <Text style={[styles.colon, {color: config.semicolonColor}]}>:</Text> : null}
-            <View style={styles.unit}>
-              <View style={[styles.block, {backgroundColor: config.blockColor}]}>
-                <TextInput
-                  ref={this.fields[unit]}
-                  editable={false}
-                  // It shows a number and takes no typing: no stop for Tab.
-                  focusable={false}
-                  accessibilityLabel={Translation.get(UNIT_KEYS[unit], {[unit]: left[unit]})}
-                  defaultValue={String(left[unit])}
-                  style={[styles.number, {color: config.numberColor}]}
-                  testID={`ranking-countdown-${unit}`}
-                />
-              </View>
-              <Text style={[styles.label, {color: config.textColor}]} numberOfLines={1}>
-                {Translation.get(UNIT_KEYS[unit], {[unit]: left[unit]})}
-              </Text>
-            </View>
-          </React.Fragment>
-        ))}
+        <View ref={this.timerView} accessible accessibilityRole="timer" accessibilityLabel={spokenTimeLeft(left)} style={styles.row} testID="ranking-countdown-timer">
+          {/* Read through the timer's name: hidden, so that it is not met a second time. */}
+          <View style={styles.row} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            {UNITS.map((unit, index) => (
+              <React.Fragment key={unit}>
+                {index > 0 ? <Text style={[styles.colon, {color: config.semicolonColor}]}>:</Text> : null}
+                <View style={styles.unit}>
+                  <View style={[styles.block, {backgroundColor: config.blockColor}]}>
+                    <TextInput
+                      ref={this.fields[unit]}
+                      editable={false}
+                      // It shows a number and takes no typing: no stop for Tab.
+                      focusable={false}
+                      defaultValue={String(left[unit])}
+                      style={[styles.number, {color: config.numberColor}]}
+                      testID={`ranking-countdown-${unit}`}
+                    />
+                  </View>
+                  <Text style={[styles.label, {color: config.textColor}]} numberOfLines={1}>
+                    {Translation.get(UNIT_KEYS[unit], {[unit]: left[unit]})}
+                  </Text>
+                </View>
+              </React.Fragment>
+            ))}
+          </View>
+        </View>
         {this.props.hideIcons ? null : (
           <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.last_week_results'))} onPress={this.props.onPressLastWeekResults} testID="ranking-countdown-last-week" hitSlop={10}>
             <Image source={Images.icClockOutline18()} style={[styles.icon, {tintColor: config.iconColor}]} />

@@ -149,6 +149,7 @@ export class SettingsLocationScreen extends React.Component<SettingsLocationScre
           <SearchBar
             style={styles.searchBar}
             placeholder={Translation.get('rankings.search_country')}
+            label={Translation.get('rankings.search_country')}
             value={searchValue}
             debounce
             autoFocus

@@ -13,6 +13,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {cachedNameMatches, InboxSearch, type InboxSearchProps} from '../InboxSearch';
+import {SearchConversationsScreen} from '../SearchConversationsScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -120,6 +121,14 @@ describe('InboxSearch', () => {
     await screen.findByTestId('conversation-row-c-zed');
     // Found in the archive; the results list leads there too.
     await screen.findByTestId('results-archived-link');
+  });
+
+  it('the conversation search screen searches from a field named for screen readers', async () => {
+    render(<SearchConversationsScreen navigation={{navigationKey: 'search-1'} as never} onArchivedChatsPress={jest.fn()} />);
+    await screen.findByTestId('recent-chip-c-anna');
+    fireEvent.changeText(screen.getByLabelText(TranslationHelper.get('messages.search_conversations')), 'jo');
+    await screen.findByTestId('conversation-row-c-joanna');
+    screen.unmount();
   });
 
   it.each([

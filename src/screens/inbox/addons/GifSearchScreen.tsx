@@ -160,6 +160,7 @@ export class GifSearchScreen extends React.Component<GifSearchScreenProps, State
         <View testID="gif-search" style={styles.content} onLayout={this.onContentLayout}>
           <SearchBar
             placeholder={Translation.get('messages.placeholder_search_gif')}
+            label={Translation.get('messages.placeholder_search_gif')}
             value={this.state.searchValue}
             debounce
             onFocus={this.onSearchFocus}

@@ -194,6 +194,7 @@ export class SongSearchScreen extends React.Component<SongSearchScreenProps, Sta
       <View style={{height: Math.max(this.height - (searchFocused ? 0 : 52), 0)}}>
         <SearchBar
           placeholder={Translation.get('messages.search_music')}
+          label={Translation.get('messages.search_music')}
           value={searchValue}
           debounce
           onFocus={this.onSearchFocus}

@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, isHiddenFromAccessibility, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, StyleSheet} from 'react-native';
 
@@ -10,13 +10,14 @@ import {defaultWorldRankingConfigs, enabledWorldRankingConfigFor, enabledWorldRa
 import {EventWebViewCard} from '../events/EventWebViewCard';
 import {ListItemUser} from '../ListItemUser';
 import {MAX_CONTAINER_WIDTH} from '../MAX_CONTAINER_WIDTH';
-import {podiumOffsets} from '../world/MountainPodium';
+import {MountainPodium, podiumOffsets} from '../world/MountainPodium';
 import {Rank} from '../Rank';
 import {RankingCountdown} from '../RankingCountdown';
 import {WorldRankingCountryList} from '../world/WorldRankingCountryList';
 import type {WorldRankingEntry, WorldRankingFilterInfo} from '../world/WorldRankingTypes';
 import {tabTypeOfFilter} from '../world/WorldRankingView';
 import {installIdleClient} from '../../../testing/idleClient';
+import * as inPlace from '../../../ui/components/writeTextInPlace';
 
 // Screens here reach the API without testing it: a client that never answers keeps them quiet.
 beforeAll(() => {
@@ -133,6 +134,25 @@ describe('the podium and the countdown', () => {
     expect(podiumOffsets()).toEqual(offsets);
   });
 
+  it('names each podium avatar by its place and person; a hidden one keeps the generic name and is disabled', () => {
+    const place = (id: string, firstName: string, fields: Partial<WorldRankingEntry> = {}): WorldRankingEntry => ({count: 5, profile: {id, user: {id: 'u-' + id, firstName}}, ...fields});
+    const onPressUser = jest.fn();
+    render(
+      <MountainPodium
+        topUsers={[place('p-1', 'Ana'), place('p-2', 'Ben'), place('p-3', 'Cleo', {__typename: 'WorldRankingProfile', isHidden: true})]}
+        worldRankingType="SOUVENIRSRECEIVED"
+        rankingColor="#000000"
+        onPressUser={onPressUser}
+      />,
+    );
+    expect(screen.getByTestId('ranking-podium-avatar-1')).toHaveAccessibleName('1. Ana, open profile');
+    expect(screen.getByTestId('ranking-podium-avatar-2')).toHaveAccessibleName('2. Ben, open profile');
+    expect(screen.getByTestId('ranking-podium-avatar-3')).toHaveAccessibleName('Profile');
+    expect(screen.getByTestId('ranking-podium-avatar-3')).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', {name: '2. Ben, open profile'}));
+    expect(onPressUser).toHaveBeenCalledWith(expect.objectContaining({id: 'p-2'}));
+  });
+
   it('a passed stop time shows 0 and finishes once, after the first tick', () => {
     jest.useFakeTimers();
     try {
@@ -148,6 +168,25 @@ describe('the podium and the countdown', () => {
       act(() => jest.advanceTimersByTime(5000));
       expect(onCountdownFinished).toHaveBeenCalledTimes(1);
       expect(countdown.current!.shown).toEqual({days: 0, hours: 0, minutes: 0, seconds: 0});
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a screen reader meets one timer named with the time left, not four fields', () => {
+    jest.useFakeTimers();
+    try {
+      const now = 1767000000000;
+      const clock = jest.spyOn(Utils, 'getCurrentUTCTimestamp').mockReturnValue(now);
+      const named = jest.spyOn(inPlace, 'writeLabelInPlace');
+      render(<RankingCountdown stopTime={now + (26 * 3600 + 62) * 1000} />);
+      expect(screen.getByRole('timer', {name: '1 day 2 hours 1 min 2 sec'})).toBeTruthy();
+      for (const unit of ['days', 'hours', 'minutes', 'seconds']) {
+        expect(isHiddenFromAccessibility(screen.getByTestId('ranking-countdown-' + unit))).toBe(true);
+      }
+      clock.mockReturnValue(now + 2000);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(named).toHaveBeenLastCalledWith(expect.anything(), '1 day 2 hours 1 min 0 sec');
     } finally {
       jest.useRealTimers();
     }

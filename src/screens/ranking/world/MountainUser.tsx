@@ -70,6 +70,16 @@ export class MountainUser extends React.PureComponent<MountainUserProps> {
     this.props.onPressUser(profile);
   };
 
+  /** Three avatars side by side: each is named by its place and person, as the ranking's rows are. */
+  avatarName(): string | undefined {
+    const {profile, isHidden, position} = this.props;
+    const firstName = profile?.user?.firstName;
+    if (!profile || isHidden || !firstName) {
+      return controlName(() => Translation.get('a11y.profile'));
+    }
+    return controlName(() => Translation.get('a11y.open_profile_of', {name: `${position}. ${firstName}`}));
+  }
+
   decorations(): Record<string, any> | null {
     const {profileDecorations, backgroundColor, worldRankingType, tab} = this.props;
     if (!profileDecorations || tab?.type === 'country') {
@@ -88,7 +98,7 @@ export class MountainUser extends React.PureComponent<MountainUserProps> {
     const bordered = location === EAvatarLocation.worldRankTopThree && !hasRing;
     return (
       <View style={[styles.column, {maxWidth: width}]} testID={`ranking-podium-${position}`}>
-        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} onPress={this.onPress} disabled={!profile || Boolean(isHidden)} testID={`ranking-podium-avatar-${position}`}>
+        <Pressable accessibilityRole="button" accessibilityLabel={this.avatarName()} onPress={this.onPress} disabled={!profile || Boolean(isHidden)} testID={`ranking-podium-avatar-${position}`}>
           {!profile ? (
             <View style={[styles.loading, position === 1 ? styles.loadingFirst : styles.loadingOther]} />
           ) : isHidden ? (

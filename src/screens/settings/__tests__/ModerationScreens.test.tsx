@@ -387,6 +387,7 @@ describe('the country setting', () => {
     const logged = jest.spyOn(GenericLoggingController, 'logGenericEvent');
     flows.accounts.config.supportedPhoneCountries = backend.world.countries.map(({code, name}) => ({code, name}));
     await openSetting(refetch);
+    expect(screen.getByLabelText(t('rankings.search_country'))).toBeTruthy();
     expect(screen.getByRole('button', {name: TranslationHelper.get('settings.apply')})).toBeDisabled();
     fireEvent.press(screen.getByTestId('country-NL'));
     fireEvent.press(screen.getByRole('button', {name: TranslationHelper.get('settings.apply')}));

@@ -91,9 +91,11 @@ it('closes the picker before the opener gets the chosen GIF', async () => {
   expect(stackWhenChosen).not.toContain(EPath.PATH_MESSAGES_SEARCH_GIFS);
 });
 
-it('shows the empty answer of a search, and the trending list again after cancelling', async () => {
+it('names its search field, shows the empty answer of a search, and the trending list again after cancelling', async () => {
   open();
   await waitFor(() => expect(screen.getByTestId('gif-item-t-0')).toBeTruthy());
+  // A placeholder alone leaves the field nameless once it holds text.
+  expect(screen.getByLabelText('Search GIFs')).toBeTruthy();
   await act(async () => {
     screen.UNSAFE_getByType(GifSearchScreen).instance.onSearchChange('nothing here');
   });

@@ -70,13 +70,14 @@ it('two tiles with their margins fill the row inside the padding, none cut at th
   expect(taken).toBe(360 - 2 * padding);
 });
 
-it('shows the error line when the lists fail, and the search still answers', async () => {
+it('shows the error line when the lists fail, and the search, named for screen readers, still answers', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(SpotifyTracksHelper, 'getTracksForCountries').mockRejectedValue(new Error('Could not fetch spotify tracks'));
   jest.spyOn(SpotifyTracksHelper, 'searchForTracks').mockResolvedValue({tracks: [track('q1')]});
   render(<SongSearchScreen countryCodes={['ES']} onSongSelected={jest.fn()} navigation={{navigationKey: 'k-1'} as never} />);
   await act(async () => {});
   expect(screen.getByTestId('song-search-error')).toBeTruthy();
+  expect(screen.getByLabelText('Search songs')).toBeTruthy();
   const instance = screen.UNSAFE_getByType(SongSearchScreen).instance as SongSearchScreen;
   await act(async () => {
     instance.onSearchFocus();
