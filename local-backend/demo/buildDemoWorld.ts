@@ -478,8 +478,6 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: ana, shows: `the main road: a conversation with ${ben.firstName}, a third user's shared messages, coins and diamonds to spend`},
     {account: ben, shows: `the main road: a conversation with ${ana.firstName}, a third user's shared messages, coins and diamonds to spend`},
     {account: moderatedAccount, shows: 'a moderator doubts her location: read the notice and correct it'},
-    {account: profileCorrections.genderAccount, shows: 'a moderator doubts the gender: read the notice and correct it'},
-    {account: profileCorrections.ageAccount, shows: 'a moderator doubts her birth date: read the notice and correct it'},
     {account: serverTriggers.strikeAccount, shows: 'a strike for reported messages: verify the phone number to go on'},
     {account: serverTriggers.photoAccount, shows: 'the profile photo was not accepted'},
     {account: serverTriggers.greetedAccount, shows: "an in-app message to this week's ranking event, and a push that opens a conversation, both again at each sign-in"},
@@ -518,6 +516,11 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     [...world.users.keys()],
   );
   accounts.push({account: storeNewsAccount, shows: "the store's new skin: a tooltip over the Profile tab's customise button opens the store"});
+  // Last, so the places the accounts before them are given by their order stay where they were.
+  accounts.push(
+    {account: profileCorrections.genderAccount, shows: 'a moderator doubts the gender: read the notice and correct it'},
+    {account: profileCorrections.ageAccount, shows: 'a moderator doubts her birth date: read the notice and correct it'},
+  );
   giveEveryAccountAPlace(world, accounts.map(entry => entry.account.userId));
 
   return {
