@@ -62,33 +62,7 @@ interface Known {
   width?: number;
   because: string;
 }
-const EXPECTED_TODAY: readonly Known[] = [
-  // Found once the sweep walked the trip stream without its onboarding and the own video's page;
-  // not mended yet, at the smallest window only.
-  ...['trip stream', 'trips onboarding, step 4'].flatMap(screen => [
-    {
-      screen,
-      kind: 'overlap' as const,
-      what: /trip-top-bar-(close|add).*trip-stream-tab-|trip-stream-tab-.*trip-top-bar-(close|add)/,
-      width: 320,
-      because: 'at 320 px the stream tabs run under the top bar’s close and add buttons: the tabs need to shrink between them (a fix of the trip top bar, not yet made)',
-    },
-    {
-      screen,
-      kind: 'cut' as const,
-      what: /trip-stream-item-/,
-      width: 320,
-      because: 'at 320 px the author’s place under the name runs below the window’s foot (a fix of the trip overlay’s author block, not yet made)',
-    },
-  ]),
-  ...(['cut', 'overlap'] as const).map(kind => ({
-    screen: 'own video',
-    kind,
-    what: /BRAZIL|feed-header-delete/,
-    width: 320,
-    because: 'at 320 px the own video’s header squeezes the name and country against its delete, edit and share buttons (a fix of the feed header, not yet made)',
-  })),
-];
+const EXPECTED_TODAY: readonly Known[] = [];
 
 /** Deliberate cases the checks would take for faults, each with its reason; one without a screen holds on every screen. */
 const ALLOWED: readonly (Omit<Known, 'because' | 'screen'> & {screen?: string; reason: string})[] = [

@@ -94,7 +94,7 @@ export class TripAuthorInfo extends React.PureComponent<TripAuthorInfoProps> {
     const {viewCount, description, descriptionTranslationCTA, onToggleTranslation, user, userInfoAnimation} = this.props;
     const hasDescription = typeof description === 'string' && description.length > 0;
     return (
-      <Animated.View testID="trip-author-info" pointerEvents="box-none" style={[styles.column, {opacity: userInfoAnimation}]}>
+      <Animated.View testID="trip-author-info" pointerEvents="box-none" style={[styles.column, Utils.isSmallDevice() && styles.narrow, {opacity: userInfoAnimation}]}>
         {viewCount > 0 ? (
           <View testID="trip-view-count" style={styles.views}>
             <Image source={Images.icSeePassword24()} style={styles.eye} />
@@ -121,6 +121,8 @@ export class TripAuthorInfo extends React.PureComponent<TripAuthorInfoProps> {
 
 const styles = StyleSheet.create({
   column: {flex: 1, justifyContent: 'flex-end', padding: Style.spacing.x2},
+  // On a narrow phone the compass beside gives up the gap, so a place's words fit whole.
+  narrow: {paddingEnd: Style.spacing.x1},
   views: {flexDirection: 'row', alignItems: 'center', gap: Style.spacing.x0_5},
   eye: {width: 16, height: 11, tintColor: Style.color.white},
   count: {...Style.font.captionMedium, color: Style.color.white},

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Animated, StyleSheet, Text, View} from 'react-native';
 
+import {Utils} from '../../core/Utils';
 import {Images} from '../assets/Images';
 import {Style} from '../Style';
 import {TripAuthorInfo} from './TripAuthorInfo';
@@ -28,7 +29,7 @@ export class TripCompassInfo extends React.PureComponent<TripCompassInfoProps> {
     });
     const country = TripAuthorInfo.getCountry(location, user?.location)?.uppercaseName;
     return (
-      <View testID="trip-compass-info" pointerEvents="none" style={styles.column}>
+      <View testID="trip-compass-info" pointerEvents="none" style={[styles.column, Utils.isSmallDevice() && styles.narrow]}>
         <View style={styles.row}>
           <Text style={styles.distance}>{distance ?? ''}</Text>
           <Animated.View testID="trip-compass" style={[styles.compass, {transform: [{rotate: heading}]}]}>
@@ -48,6 +49,8 @@ export class TripCompassInfo extends React.PureComponent<TripCompassInfoProps> {
 
 const styles = StyleSheet.create({
   column: {justifyContent: 'flex-end', alignItems: 'flex-end', padding: Style.spacing.x2},
+  // On a narrow phone the author's place beside takes the gap.
+  narrow: {paddingStart: 0},
   row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end'},
   distance: {...Style.font.subtitleMedium, color: Style.color.white, marginEnd: Style.spacing.x0_5},
   compass: {width: 24, height: 24},

@@ -62,16 +62,19 @@ export function TripStreamTypeTabs(props: TripStreamTypeTabsProps): React.ReactE
 }
 
 const styles = StyleSheet.create({
-  row: {flex: 1, flexDirection: 'row', alignItems: 'center'},
+  // Stretched across the bar's middle, so the tabs shrink between its buttons instead of running
+  // under them on a narrow phone.
+  row: {flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center'},
   // Each tab starts from its label's own width and the two share what is left, so a long label
   // (Arabic "Connections") takes room from a short one rather than wrapping; past that it is cut.
-  tab: {flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x1},
+  tab: {flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x0_5},
   toEnd: {justifyContent: 'flex-end'},
   toStart: {justifyContent: 'flex-start'},
   label: {flexShrink: 1, color: Style.color.white},
   active: {...Style.font.subheadingBold, opacity: 1},
   inactive: {...Style.font.subheading, opacity: 0.6},
-  dot: {width: 6, height: 6, borderRadius: 3, marginLeft: 4, backgroundColor: Style.color.redPink},
+  // Over the tab's corner, so a hidden dot takes none of the label's room.
+  dot: {position: 'absolute', top: 0, end: 0, width: 6, height: 6, borderRadius: 3, backgroundColor: Style.color.redPink},
   shown: {opacity: 1, transform: [{scale: 1}]},
   hidden: {opacity: 0, transform: [{scale: 0}]},
   separator: {width: StyleSheet.hairlineWidth * 2, height: 16, backgroundColor: Style.color.white},

@@ -112,7 +112,7 @@ export class FeedListItemHeader extends React.PureComponent<FeedListItemHeaderPr
         hitSlop={SMALL_HITSLOP}
         disabled={this.props.disabled}
         onPress={onPress}
-        style={[styles.button, shadow && styles.shadow]}>
+        style={[styles.button, Utils.isSmallDevice() && styles.narrowButton, shadow && styles.shadow]}>
         <Image
           source={icon}
           style={testID === 'feed-header-back' ? directionalStyle(iconStyle) : iconStyle}
@@ -179,7 +179,7 @@ export class FeedListItemHeader extends React.PureComponent<FeedListItemHeaderPr
               </Text>
             ) : null}
             {hasAge || profile.gender ? <Text style={[styles.caption, styles.separator]}>•</Text> : null}
-            <Text numberOfLines={1} style={styles.caption}>
+            <Text numberOfLines={1} style={[styles.caption, styles.shrink]}>
               {country?.uppercaseName ?? ''}
             </Text>
           </View>
@@ -197,7 +197,7 @@ export class FeedListItemHeader extends React.PureComponent<FeedListItemHeaderPr
       <Animated.View
         testID="feed-header"
         pointerEvents={disabled ? 'none' : 'box-none'}
-        style={[styles.container, {opacity: hideInfoAnimation}]}>
+        style={[styles.container, Utils.isSmallDevice() && styles.narrowContainer, {opacity: hideInfoAnimation}]}>
         <LinearGradient
           pointerEvents="none"
           colors={[Style.color.black, Style.color.transparent]}
@@ -277,6 +277,10 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},
   ctaRow: {flexDirection: 'row', paddingRight: Style.spacing.x2, marginLeft: -Style.spacing.x2},
   fill: {flex: 1},
+  // A narrow phone's row of four buttons leaves the author's name and country room to show.
+  narrowContainer: {paddingHorizontal: Style.spacing.x1_5},
+  narrowButton: {width: 36, marginLeft: Style.spacing.x0_5},
+  shrink: {flexShrink: 1},
   button: {
     width: 40,
     height: 40,
