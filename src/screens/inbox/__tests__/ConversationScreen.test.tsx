@@ -167,6 +167,8 @@ describe('ConversationScreen', () => {
     const {handlers, press} = installFakeBackPress();
     // Two hours on: the question asked by the test above does not hold this one back.
     const clock = jest.spyOn(Utils, 'getCurrentTimestamp').mockReturnValue(Math.floor(Date.now() / 1000) + 7200);
+    // The question is what is tested here: a yes would open the rating dialog after the case ends.
+    flows.rateTheApp.showByDefault = false;
     try {
       flows.rateTheApp.questions.splice(0);
       render(<ConversationScreen navigation={{...navigation, hasFocus: () => focused}} conversationId="c-pat" />);
@@ -181,6 +183,7 @@ describe('ConversationScreen', () => {
       Cache.deleteMemory(Cache.CACHE_RATE_APP_LVL5_INBOX_CONVERSATION);
       backPress.set(new SystemBackPress());
       clock.mockRestore();
+      flows.rateTheApp.showByDefault = true;
     }
   });
 });
