@@ -26,6 +26,21 @@ function named(text: string, partly = false): RegExp {
   return new RegExp(partly ? `^${escaped}` : `^${escaped}$`);
 }
 
+/** The who-favourited-you button: named by the count its badge shows, or plainly with no badge. */
+function favouritedYouName(): RegExp {
+  const counted = middle.favourites.who_favourited_unlocked_title
+    .split(/(\{\{[^}]*\}\})/)
+    .map(part => {
+      if (part === '{{count}}') {
+        return '\\d+';
+      }
+      const plural = /^\{\{plural:count\|(.*)\}\}$/.exec(part);
+      return plural ? `(?:${plural[1]})` : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('');
+  return new RegExp(`${named(middle.a11y.who_favourited_you).source}|^${counted}$`);
+}
+
 /** The one control of `role` named `name` in the accessibility tree, once it is there. */
 async function find(user: E2eUser, role: Role, name: RegExp) {
   const control = user.page.getByRole(role, {name});
@@ -89,7 +104,7 @@ export const screenReader: E2eSuite = {
           await unlessPageFails(user, modeSwitch.first().waitFor({timeout: STEP_TIMEOUT_MS}));
           const checked = await modeSwitch.first().getAttribute('aria-checked');
           expect(checked === 'true' || checked === 'false', `the mode switch tells no state (aria-checked ${checked})`);
-          await find(user, 'button', named(middle.a11y.who_favourited_you));
+          await find(user, 'button', favouritedYouName());
 
           // A conversation from the Messages tab, and a message into it.
           await tap(user, 'tab', named(middle.navbar.messages, true));

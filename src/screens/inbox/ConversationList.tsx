@@ -55,7 +55,7 @@ export class ConversationList extends InboxListBase {
       case 'Conversation': {
         const {type, me, withoutActions, contentWidth, selectedConversationId, onArchiveConversation, onPressItem} = this.props;
         return (
-          <SecondDrawing sliced now={!this.rowTurns.waits(keyOf(item))} fallback={<ConversationListItemPlaceholder />}>
+          <SecondDrawing now={!this.rowTurns.waits(keyOf(item))} fallback={<ConversationListItemPlaceholder />}>
             <ConversationListItem
               index={index}
               type={type}

@@ -263,7 +263,7 @@ export class InboxContainer extends React.Component<InboxContainerProps, InboxCo
           return (
             <View key={type} style={active ? styles.list : styles.hidden} testID={`inbox-list-${type}`}>
               {/* The tab not shown draws its loading rows a task after the start's first drawing. */}
-              <SecondDrawing sliced now={active}>
+              <SecondDrawing now={active}>
                 <InboxQueryList
                   inboxType={type}
                   isVisible={isVisible && active}

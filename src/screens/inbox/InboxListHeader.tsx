@@ -89,7 +89,7 @@ function TopTravelersStrip({onPressTopTraveler, onPressTopTravelerProfile}: Pick
           return null;
         }
         return (
-          <SecondDrawing sliced fallback={<StripRoom testID="inbox-top-travelers-room" />}>
+          <SecondDrawing fallback={<StripRoom testID="inbox-top-travelers-room" />}>
             <View testID="inbox-top-travelers">
               <Text style={styles.stripTitle}>{Translation.get('rankings.top_travelers')}</Text>
               <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
@@ -152,7 +152,7 @@ function TravelHistoryStrip({onPressTravelHistoryUser}: Pick<InboxListHeaderProp
           return null;
         }
         return (
-          <SecondDrawing sliced fallback={<StripRoom testID="inbox-travel-history-room" />}>
+          <SecondDrawing fallback={<StripRoom testID="inbox-travel-history-room" />}>
             <View testID="inbox-travel-history">
               <Text style={styles.stripTitle}>{Translation.get('messages.inbox_header_travel_history')}</Text>
               <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
