@@ -155,9 +155,9 @@ export class DialogHighlightTalentScreen extends React.Component<DialogHighlight
     const tall = Dimensions.get('window').height > 700;
     return (
       <View style={styles.content}>
-        {title ? (
+        {title?.text ? (
           <Text accessibilityRole="header" style={[small || tall ? Style.font.titleXXSBold : Style.font.titleXXXSBold, styles.centred, {color: title.color ?? undefined}, shadowOf(title)]}>
-            {title.text ?? ''}
+            {title.text}
           </Text>
         ) : null}
         {subtitle ? (
