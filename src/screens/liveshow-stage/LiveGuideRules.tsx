@@ -5,6 +5,8 @@ import {GenericLoggingController} from '../../controllers/logging/GenericLogging
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations';
 import type {IAssign} from '../../lib/translations/TranslationTypes';
+import {backPress, type BackPressSubscription} from '../../platform/backPress';
+import {screenFocus} from '../../platform/screenFocus';
 import {Images} from '../../ui/assets/Images';
 import {Style} from '../../ui/Style';
 
@@ -35,8 +37,23 @@ const HOST_RULES = [
 
 /** The house rules shown before a user takes a more visible part in a show, with the consent texts when it is missing. */
 export class LiveGuideRules extends React.PureComponent<LiveGuideRulesProps> {
+  private readonly panel = React.createRef<View>();
+  private backSubscription: BackPressSubscription | null = null;
+  private stopNaming: (() => void) | null = null;
+
   override componentDidMount(): void {
     this.log('view');
+    // The sheet stands over the screen that opened it: back and Escape close the sheet, not that screen.
+    this.backSubscription = backPress.get().addListener(() => {
+      this.onPressBackground();
+      return true;
+    });
+    this.stopNaming = this.panel.current ? screenFocus.get().nameDialog(this.panel.current) : null;
+  }
+
+  override componentWillUnmount(): void {
+    this.backSubscription?.remove();
+    this.stopNaming?.();
   }
 
   private log(action: 'view' | 'close' | 'continue'): void {
@@ -98,7 +115,9 @@ export class LiveGuideRules extends React.PureComponent<LiveGuideRulesProps> {
     const otherGender = liveGuide?.guide?.profile?.user?.gender || 'MALE';
     return (
       <>
-        <Text style={[styles.text, styles.title]}>{Translation.get('liveguides.rules_title')}</Text>
+        <Text role="heading" aria-level={1} style={[styles.text, styles.title]}>
+          {Translation.get('liveguides.rules_title')}
+        </Text>
         {hasAcceptedConsent ? null : [this.linked('liveguides.rules_ucac', {otherGender}), this.linked('liveguides.rules_terms_v2')]}
         {VIEWER_RULES.map(key => this.rule(key))}
         {hasAcceptedConsent ? this.linked('liveguides.rules_guidelines') : null}
@@ -110,10 +129,17 @@ export class LiveGuideRules extends React.PureComponent<LiveGuideRulesProps> {
     const {hasAcceptedConsent} = this.props;
     return (
       <View testID="live-guide-rules" style={StyleSheet.absoluteFill}>
-        <Pressable accessible={false} testID="live-guide-rules-background" style={styles.backdrop} onPress={this.onPressBackground} />
-        <View style={[styles.panel, {paddingBottom: Style.spacing.x3 + Utils.getFooterPadding()}]}>
+        <Pressable accessible={false} focusable={false} tabIndex={-1} testID="live-guide-rules-background" style={styles.backdrop} onPress={this.onPressBackground} />
+        {/* A modal sheet: what it covers is out of reach until it closes. */}
+        <View
+          ref={this.panel}
+          testID="live-guide-rules-panel"
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          style={[styles.panel, {paddingBottom: Style.spacing.x3 + Utils.getFooterPadding()}]}>
           {this.renderContent()}
-          <Pressable testID="live-guide-rules-button" style={styles.button} onPress={this.onPressButton}>
+          <Pressable testID="live-guide-rules-button" accessibilityRole="button" style={styles.button} onPress={this.onPressButton}>
             <Text style={styles.buttonText}>
               {Translation.get(hasAcceptedConsent ? 'liveguides.rules_button' : 'liveguides.rules_button_no_consent')}
             </Text>
@@ -143,7 +169,7 @@ const styles = StyleSheet.create({
   link: {textDecorationLine: 'underline'},
   bold: {fontWeight: '700'},
   rule: {flexDirection: 'row', alignItems: 'flex-start'},
-  check: {width: 14, height: 14, marginTop: 3, marginRight: Style.spacing.x1, tintColor: Style.color.brightYellow},
+  check: {width: 14, height: 14, marginTop: 3, marginEnd: Style.spacing.x1, tintColor: Style.color.brightYellow},
   ruleText: {flex: 1},
   button: {
     marginTop: Style.spacing.x2,

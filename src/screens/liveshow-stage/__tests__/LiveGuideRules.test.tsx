@@ -4,6 +4,9 @@ import React from 'react';
 
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {backPress} from '../../../platform/backPress';
+import {SystemBackPress} from '../../../platform/backPress/SystemBackPress';
+import {installFakeBackPress} from '../../../testing/fakeBackPress';
 import {LiveGuideRules, type LiveGuideRulesProps} from '../LiveGuideRules';
 
 let log: jest.SpyInstance;
@@ -69,5 +72,23 @@ describe('logging', () => {
     expect(onPressGotIt).toHaveBeenCalledTimes(1);
     expect(onPressRulesLink).toHaveBeenCalledWith('https://kivo.app/guidelines');
     expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('as a modal sheet', () => {
+  afterEach(() => backPress.set(new SystemBackPress()));
+
+  it('is a dialog with a button; back (Escape in the browser) closes the sheet as a press beside it does, once, and lets go when it goes', () => {
+    const back = installFakeBackPress();
+    const {onPressClose, onPressGotIt} = draw({type: 'guest', hasAcceptedConsent: false});
+    expect(screen.getByTestId('live-guide-rules-panel')).toHaveProp('role', 'dialog');
+    expect(screen.getByRole('button', {name: 'I AGREE'})).toBeTruthy();
+    expect(screen.getByRole('heading', {name: 'Live show rules'})).toBeTruthy();
+    expect(back.press()).toBe(true);
+    expect(onPressClose).toHaveBeenCalledTimes(1);
+    expect(onPressGotIt).not.toHaveBeenCalled();
+    expect(log.mock.calls.map(call => call[1])).toEqual(['view', 'close']);
+    screen.unmount();
+    expect(back.handlers).toEqual([]);
   });
 });
