@@ -98,7 +98,8 @@ describe('the wish-list editor', () => {
     const show = myShow([entry('s-rose', 3, 2)]);
     openEditor(show.id, EGiftWishListStep.EDIT);
     await waitFor(() => expect(screen.getByTestId('wishlist-card-value-s-rose')).toHaveTextContent('2/3'));
-    fireEvent.press(screen.getByTestId('wishlist-add-card'));
+    // A person reaches the card as a button named by its caption.
+    fireEvent.press(screen.getByRole('button', {name: 'Add a gift'}));
     await waitFor(() => expect(screen.getByTestId('souvenir-tile-s-balloon')).toBeTruthy());
     expect(screen.queryByTestId('souvenir-tile-s-rose')).toBeNull();
     // The editor is a white sheet: the picker's category labels take the light surface's ink.

@@ -16,6 +16,7 @@ export function GiftWishListAddCard({index, maxWidth, onPress}: GiftWishListAddC
   return (
     <Pressable
       testID="wishlist-add-card"
+      accessibilityRole="button"
       onPress={onPress ? () => onPress() : undefined}
       style={[{width: maxWidth, maxWidth}, index > 0 ? styles.gap : null]}>
       <View style={styles.card}>
@@ -29,7 +30,7 @@ export function GiftWishListAddCard({index, maxWidth, onPress}: GiftWishListAddC
 }
 
 const styles = StyleSheet.create({
-  gap: {marginLeft: Style.spacing.x0_75},
+  gap: {marginStart: Style.spacing.x0_75},
   card: {
     backgroundColor: Style.color.vividPurple,
     borderRadius: Style.spacing.x1,

@@ -53,11 +53,11 @@ export function GiftWishListGiftCard({index, gift, maxWidth, isEditable, onRemov
 }
 
 const styles = StyleSheet.create({
-  gap: {marginLeft: Style.spacing.x0_75},
+  gap: {marginStart: Style.spacing.x0_75},
   card: {backgroundColor: Style.color.athensGray, borderRadius: Style.spacing.x1, padding: Style.spacing.x1, alignItems: 'center'},
   title: {...Style.font.captionBold, color: Style.color.text},
   price: {flexDirection: 'row', alignItems: 'center', marginVertical: 2},
-  coins: {width: 14, height: 14, marginRight: 4},
+  coins: {width: 14, height: 14, marginEnd: 4},
   priceText: {...Style.font.smallCaptionBold, color: Style.color.subText},
   sticker: {width: 76, height: 76, marginVertical: Style.spacing.x0_5},
   track: {width: 76, height: 3, borderRadius: 1.2, backgroundColor: Style.color.grey6, overflow: 'hidden', marginVertical: 4},

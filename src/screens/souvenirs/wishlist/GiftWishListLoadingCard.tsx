@@ -27,7 +27,7 @@ export function GiftWishListLoadingCard({index, maxWidth}: GiftWishListLoadingCa
 }
 
 const styles = StyleSheet.create({
-  gap: {marginLeft: Style.spacing.x0_75},
+  gap: {marginStart: Style.spacing.x0_75},
   card: {
     backgroundColor: Style.color.grey6,
     borderRadius: Style.spacing.x1,
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   priceBar: {height: 12},
   bar: {backgroundColor: Style.color.grey5, borderRadius: 4, marginVertical: 2},
   price: {flexDirection: 'row', alignItems: 'center', marginVertical: 2},
-  coins: {width: 14, height: 14, marginRight: 4},
+  coins: {width: 14, height: 14, marginEnd: 4},
   sticker: {width: 76, height: 76, tintColor: Style.color.grey5, marginVertical: Style.spacing.x0_5},
   track: {width: 76, height: 3, borderRadius: 1.2, backgroundColor: 'rgba(255, 255, 255, 0.28)', marginVertical: 4},
   button: {alignSelf: 'stretch', height: 28, borderRadius: 14, backgroundColor: Style.color.grey5, marginTop: Style.spacing.x0_5},

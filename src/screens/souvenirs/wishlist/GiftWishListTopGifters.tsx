@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  overlap: {marginLeft: -Style.spacing.x0_5},
+  overlap: {marginStart: -Style.spacing.x0_5},
   waiting: {width: 14, height: 16, tintColor: Style.color.grey5},
   title: {...Style.font.smallCaptionBold, color: Style.color.subText, marginTop: Style.spacing.x0_5},
 });
