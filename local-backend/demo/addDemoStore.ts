@@ -162,7 +162,16 @@ export function addDemoStore(flows: AllFlows, media: MediaRoutes, mediaOrigin: s
     {item: makeStoreItem('ring-none', {textId: 'NONE', name: 'None', cost: 0, image: null}), isPurchased: true, isActive: true},
     // A still ring: its picture, without an animation.
     {
-      item: makeStoreItem('ring-gold', {name: 'Gold', cost: 200, image: picture('ring-gold', 'mcGoldCrownGifter'), animationUrlRGB: null, animationUrlAlpha: null, animationUrlStacked: null}),
+      item: makeStoreItem('ring-gold', {
+        name: 'Gold',
+        cost: 200,
+        image: picture('ring-gold', 'mcGoldCrownGifter'),
+        animationUrlRGB: null,
+        animationUrlAlpha: null,
+        animationUrlStacked: null,
+        // New in the store: the ring tab shows its badge.
+        featuring: [{type: 'NEW', availableTill: null, originalCost: null, discountPercentage: null}],
+      }),
       isPurchased: false,
       isActive: false,
     },

@@ -56,15 +56,21 @@ export function featuringBadge(
 
 const BADGE_COLOURS = {TIME_LIMITED: Style.color.vividPurple, NEW: Style.color.grey1, SALE: Style.color.lipstick};
 
-function Badge({featuring, saleKey}: {featuring: Data[] | null | undefined; saleKey?: string}) {
+/**
+ * The featuring badge: on a skin's picture a white pill in the kind's colour; on a ring or an
+ * effect, which stand on the white card, a pill of the kind's colour with white text.
+ */
+function Badge({featuring, saleKey, filled, radius = 10}: {featuring: Data[] | null | undefined; saleKey?: string; filled?: boolean; radius?: number}) {
   const badge = featuringBadge(featuring, saleKey);
   if (!badge) {
     return null;
   }
+  const colour = BADGE_COLOURS[badge.kind];
+  const ink = filled ? Style.color.white : colour;
   return (
-    <View style={styles.badge} testID="store-item-badge">
-      {badge.kind === 'TIME_LIMITED' ? <Image source={Images.icClockOutline14()} style={styles.badgeIcon} /> : null}
-      <Text style={[styles.badgeText, {color: BADGE_COLOURS[badge.kind]}]}>{badge.text}</Text>
+    <View style={[styles.badge, {borderRadius: radius}, filled ? {backgroundColor: colour} : null]} testID="store-item-badge">
+      {badge.kind === 'TIME_LIMITED' ? <Image source={Images.icClockOutline14()} style={[styles.badgeIcon, {tintColor: ink}]} /> : null}
+      <Text style={[styles.badgeText, {color: ink}]}>{badge.text}</Text>
     </View>
   );
 }
@@ -96,9 +102,10 @@ function PriceLine({item}: {item: Data}) {
   );
 }
 
-function Mark({isSelected}: {isSelected?: boolean}) {
+/** `inset`: from the top and the end side of what it lies on (a skin's picture, a ring's or an effect's card). */
+function Mark({isSelected, inset}: {isSelected?: boolean; inset: number}) {
   return (
-    <View style={styles.mark} testID={isSelected ? 'store-item-mark-selected' : 'store-item-mark'}>
+    <View style={[styles.mark, {top: inset, end: inset}]} testID={isSelected ? 'store-item-mark-selected' : 'store-item-mark'}>
       {isSelected ? (
         <View style={[styles.disc, styles.discSelected]}>
           <Image source={Images.icCheck24()} style={styles.check} />
@@ -117,8 +124,8 @@ function frameStyle({column, isLastInRow, maxWidth, isSelected}: Partial<StoreCe
     styles.frame,
     {
       maxWidth,
-      marginLeft: column === 0 ? Style.spacing.x2 : Style.spacing.x1,
-      marginRight: isLastInRow ? Style.spacing.x2 : Style.spacing.x1,
+      marginStart: column === 0 ? Style.spacing.x2 : Style.spacing.x1,
+      marginEnd: isLastInRow ? Style.spacing.x2 : Style.spacing.x1,
     },
     isSelected ? styles.frameSelected : null,
   ];
@@ -160,7 +167,7 @@ export function CustomizationStoreSkinItem(props: StoreCellProps) {
           />
         ) : null}
         {locked ? <Image source={Images.icLockClosed12()} style={styles.lock} testID="store-item-lock" /> : null}
-        {owned ? <Mark isSelected={isSelected} /> : null}
+        {owned ? <Mark isSelected={isSelected} inset={5} /> : null}
         <View style={styles.badgeBottom}>
           <Badge featuring={skin.featuring} />
         </View>
@@ -212,9 +219,9 @@ export function CustomizationStoreEntranceEffectItem(props: StoreCellProps) {
           <Image source={{uri: effect.storeThumbnail}} resizeMode="center" style={styles.effectImage} />
         ) : null}
       </View>
-      {isNone || owned ? <Mark isSelected={isSelected} /> : null}
+      {isNone || owned ? <Mark isSelected={isSelected} inset={8} /> : null}
       <View style={styles.badgeTop}>
-        <Badge featuring={effect.featuring} saleKey="customizationstore.dialog_sale_discount" />
+        <Badge featuring={effect.featuring} saleKey="customizationstore.dialog_sale_discount" filled />
       </View>
       <View style={styles.bottom}>
         <View style={styles.line}>
@@ -316,9 +323,9 @@ export function CustomizationStoreAvatarRingItem(props: StoreCellProps) {
       onPress={() => props.onPress?.(data, props.row, props.column)}>
       <RingPreview image={ring.image} />
       {locked ? <Image source={Images.icLockClosed20()} style={styles.ringLock} testID="store-item-lock" /> : null}
-      {owned ? <Mark isSelected={isSelected} /> : null}
+      {owned ? <Mark isSelected={isSelected} inset={10} /> : null}
       <View style={styles.ringBadge}>
-        <Badge featuring={ring.featuring} saleKey="customizationstore.dialog_sale_discount" />
+        <Badge featuring={ring.featuring} filled radius={12} />
       </View>
       <View style={styles.bottom}>
         {title}
@@ -378,15 +385,13 @@ const styles = StyleSheet.create({
   text: {...Style.font.body, color: Style.color.grey2},
   greyText: {...Style.font.body, color: Style.color.grey4},
   days: {...Style.font.body, color: Style.color.electricViolet},
-  struck: {...Style.font.body, color: Style.color.grey4, textDecorationLine: 'line-through', marginRight: 4},
+  struck: {...Style.font.body, color: Style.color.grey4, textDecorationLine: 'line-through', marginEnd: 4},
   saleCost: {...Style.font.bodyBold, color: Style.color.lipstick},
-  coin: {width: 14, height: 14, marginRight: 4},
-  checkSerif: {width: 14, height: 14, marginLeft: 4, tintColor: Style.color.kivoGreen},
-  lock: {position: 'absolute', top: 7, right: 7, width: 20, height: 20, tintColor: '#ffffff'},
+  coin: {width: 14, height: 14, marginEnd: 4},
+  checkSerif: {width: 14, height: 14, marginStart: 4, tintColor: Style.color.kivoGreen},
+  lock: {position: 'absolute', top: 7, end: 7, width: 20, height: 20, tintColor: '#ffffff'},
   mark: {
     position: 'absolute',
-    top: 5,
-    right: 5,
     width: 24,
     height: 24,
     borderRadius: 12,
@@ -398,7 +403,7 @@ const styles = StyleSheet.create({
   discSelected: {backgroundColor: Style.color.kivoGreen, alignItems: 'center', justifyContent: 'center'},
   check: {width: 16, height: 16, tintColor: '#ffffff'},
   badgeBottom: {position: 'absolute', bottom: 7, left: 0, right: 0, alignItems: 'center'},
-  badgeTop: {position: 'absolute', top: 12, left: 8},
+  badgeTop: {position: 'absolute', top: 12, start: 8},
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -406,7 +411,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: Style.spacing.x1,
   },
-  badgeIcon: {width: 14, height: 14, marginRight: 2, tintColor: Style.color.vividPurple},
+  badgeIcon: {width: 14, height: 14, marginEnd: 2},
   badgeText: {...Style.font.caption},
   apply: {
     alignSelf: 'stretch',
@@ -422,8 +427,8 @@ const styles = StyleSheet.create({
   ringBare: {borderRadius: 60, borderWidth: 1, borderColor: Style.color.grey7},
   ringAvatar: {width: 100, height: 100, borderRadius: 50},
   ringImage: {position: 'absolute', width: 144, height: 144, top: -12, left: -12},
-  ringLock: {position: 'absolute', top: 12, right: 12, width: 20, height: 20, tintColor: Style.color.grey4},
-  ringBadge: {position: 'absolute', top: 12, left: 10},
+  ringLock: {position: 'absolute', top: 12, end: 12, width: 20, height: 20, tintColor: Style.color.grey4},
+  ringBadge: {position: 'absolute', top: 12, start: 10},
   loadingBar: {width: '80%', height: 20, backgroundColor: Style.color.grey7, marginBottom: 4},
   loadingBlock: {width: 30, height: 20, backgroundColor: Style.color.grey7},
 });

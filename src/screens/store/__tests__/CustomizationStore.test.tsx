@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 
 import {installCustomisationFlows, makeStoreItem, type CustomisationFlows} from '../../../../local-backend/flows/CustomisationFlows';
 import {installAuthFlows} from '../../../../local-backend/flows/installAuthFlows';
@@ -26,9 +27,15 @@ import {Navigator} from '../../../navigation/Navigator';
 import {backPress} from '../../../platform/backPress';
 import {SystemBackPress} from '../../../platform/backPress/SystemBackPress';
 import {installFakeBackPress} from '../../../testing/fakeBackPress';
+import {Style} from '../../../ui/Style';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {formatData} from '../CustomizationStoreGrid';
-import {CustomizationStoreAvatarRingItem, CustomizationStoreSkinItem, featuringBadge} from '../CustomizationStoreItems';
+import {
+  CustomizationStoreAvatarRingItem,
+  CustomizationStoreEntranceEffectItem,
+  CustomizationStoreSkinItem,
+  featuringBadge,
+} from '../CustomizationStoreItems';
 import {CustomizationStoreScreen, getTabTypeFromTab, runStoreCloseSequence} from '../CustomizationStoreScreen';
 import {CustomizationStoreAvatarRingsTab, CustomizationStoreSkinsTab} from '../CustomizationStoreTabs';
 
@@ -213,6 +220,21 @@ describe('ring cells', () => {
     ringCell(over, ringOver, isSelected);
     expect(screen.getByText(Translation.get(text, {daysAmount: 0}))).toBeTruthy();
     expect(screen.queryByTestId('store-item-lock') !== null).toBe(locked);
+  });
+
+  it.each([
+    // cell, pill, ink, the owned mark's inset from the card's (a skin's: its picture's) top and end
+    ['a skin', 'UserSkin', 'skin', '#ffffff', Style.color.grey1, 5],
+    ['a ring', 'UserAvatarRing', 'avatarRing', Style.color.grey1, Style.color.white, 10],
+    ['an effect', 'UserEntranceEffect', 'entranceEffect', Style.color.grey1, Style.color.white, 8],
+  ])("%s: the NEW badge's pill and ink, and where the owned mark sits", (_name, typename, field, pill, ink, inset) => {
+    const Cell = {UserSkin: CustomizationStoreSkinItem, UserAvatarRing: CustomizationStoreAvatarRingItem, UserEntranceEffect: CustomizationStoreEntranceEffectItem}[typename]!;
+    const item = makeStoreItem('x', {name: 'X', cost: 100, featuring: [{type: 'NEW'}]});
+    render(<Cell data={{__typename: typename, isPurchased: true, isActive: false, validUntil: null, [field]: item}} row={0} column={0} />);
+    const badge = screen.getByTestId('store-item-badge');
+    expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe(pill);
+    expect(StyleSheet.flatten(within(badge).getByText(Translation.get('customizationstore.new_skin_uppercase')).props.style).color).toBe(ink);
+    expect(StyleSheet.flatten(screen.getByTestId('store-item-mark').props.style)).toMatchObject({top: inset, end: inset});
   });
 
   it('an unowned ring hides its price while selected', () => {
