@@ -230,7 +230,7 @@ describe("last week's ranking", () => {
       user: {id: 'u-ada', firstName: 'Fan0'},
     };
     const open = {
-      id: 'u-bo',
+      id: 'p-u-bo',
       blocked: false,
       user: {id: 'u-bo', firstName: 'Fan1'},
     };
@@ -256,6 +256,8 @@ describe("last week's ranking", () => {
       EPath.PATH_MESSAGES_CONTACT,
       EPath.PATH_CALL,
     ]);
+    // The call rings the person: by user id, not by the entry's profile id.
+    expect(lastOpened(EPath.PATH_CALL)!.params).toMatchObject({otherUserId: 'u-bo'});
     const sheet = lastOpened(EPath.PATH_MESSAGES_CONTACT)!.params as any;
     expect(sheet).toMatchObject({
       source: 'RANKING',

@@ -277,9 +277,11 @@ export class WorldRankingSlide extends React.PureComponent<WorldRankingSlideProp
         return;
       }
       const user = profile.user;
+      // The call and its realtime events name the person by user id; a ranking entry's own id is its profile's.
+      const calleeId = user?.id ?? profile.id;
       openScreen(EPath.PATH_CALL, {
-        channel: CallController.getChannel(profile.id),
-        otherUserId: profile.id,
+        channel: CallController.getChannel(calleeId),
+        otherUserId: calleeId,
         conversationId: profile.conversation?.id ?? undefined,
         stage: ECallScreenState.INITIATE_CALL,
         caller: user ? {id: user.id, firstName: user.firstName, avatar: user.avatar} : undefined,
