@@ -6,7 +6,7 @@ import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations';
 import type {IAssign} from '../../lib/translations/TranslationTypes';
 import {backPress, type BackPressSubscription} from '../../platform/backPress';
-import {screenFocus} from '../../platform/screenFocus';
+import {screenFocus, type ScreenFocusFollower} from '../../platform/screenFocus';
 import {Images} from '../../ui/assets/Images';
 import {Style} from '../../ui/Style';
 
@@ -40,6 +40,8 @@ export class LiveGuideRules extends React.PureComponent<LiveGuideRulesProps> {
   private readonly panel = React.createRef<View>();
   private backSubscription: BackPressSubscription | null = null;
   private stopNaming: (() => void) | null = null;
+  private follower: ScreenFocusFollower | null = null;
+  private stopShown: (() => void) | null = null;
 
   override componentDidMount(): void {
     this.log('view');
@@ -48,12 +50,19 @@ export class LiveGuideRules extends React.PureComponent<LiveGuideRulesProps> {
       this.onPressBackground();
       return true;
     });
-    this.stopNaming = this.panel.current ? screenFocus.get().nameDialog(this.panel.current) : null;
+    if (this.panel.current) {
+      this.stopNaming = screenFocus.get().nameDialog(this.panel.current);
+      // The focus goes into the sheet, as into a dialog that opens.
+      this.follower = screenFocus.get().follow(this.panel.current);
+      this.stopShown = this.follower.shown({keepInNavigation: false});
+    }
   }
 
   override componentWillUnmount(): void {
     this.backSubscription?.remove();
     this.stopNaming?.();
+    this.stopShown?.();
+    this.follower?.stop();
   }
 
   private log(action: 'view' | 'close' | 'continue'): void {
