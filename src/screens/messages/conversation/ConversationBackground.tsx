@@ -89,7 +89,7 @@ export class ConversationBackground extends React.PureComponent<ConversationBack
 const styles = StyleSheet.create({
   transparent: {height: BAND_HEIGHT, justifyContent: 'flex-end', paddingBottom: Style.spacing.x2},
   effects: {position: 'absolute', left: 0, right: 0, bottom: 0},
-  clock: {marginRight: Style.spacing.x2},
+  clock: {marginEnd: Style.spacing.x2},
   strip: {
     height: BORDER_HEIGHT,
     backgroundColor: Style.color.white,

@@ -136,6 +136,6 @@ const styles = StyleSheet.create({
   },
   row: {flexDirection: 'row', alignItems: 'center'},
   time: {...Style.font.titleXXS, color: Style.color.white},
-  icon: {width: 30, height: 30, marginRight: Style.spacing.x0_5},
+  icon: {width: 30, height: 30, marginEnd: Style.spacing.x0_5},
   temperature: {...Style.font.body, color: Style.color.white},
 });
