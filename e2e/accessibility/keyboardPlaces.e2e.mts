@@ -1,10 +1,10 @@
 /**
  * Places the keyboard walk passes by on its way, each looked at by the keyboard alone: what Tab
  * stops on in the Ranking tab's header and in the gift sheet's Seasonal tab, Escape on a screen
- * opened over the store, and the focus ring of a round search field.
+ * opened over the store and on the go-live rules sheet, and the focus ring of a round search field.
  */
 import {closeAll, expect, pollUntil, STEP_TIMEOUT_MS, unlessPageFails, type E2eStack, type E2eSuite} from '../harness.mts';
-import {PROFILE_TAB} from '../liveShowStart.mts';
+import {openShowSetup, PROFILE_TAB} from '../liveShowStart.mts';
 import {signInByTestIds} from '../signIn.mts';
 import {expectFocus, focused, tabTo} from './keyboardWalk.e2e.mts';
 
@@ -148,6 +148,34 @@ export const keyboardPlaces: E2eSuite = {
         expect((await user.page.getByTestId('customization-store').count()) > 0, 'Escape on the paywall closed the store under it too');
         await user.page.keyboard.press('Escape');
         await unlessPageFails(user, user.page.getByTestId('customization-store').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'English: the go-live rules sheet takes the focus as it opens; Escape closes the sheet alone and the set-up keeps its description',
+      run: async (stack: E2eStack) => {
+        const user = await stack.openUser('keyboard go-live rules', {locale: 'en-GB'});
+        await user.page.setViewportSize(PHONE);
+        // A browser of its own has not seen the host's rules yet: the start asks them first.
+        const account = stack.kivo.demo.demoAccounts[1];
+        await signInByTestIds(stack, user, account);
+        await openShowSetup(stack, user, account);
+        const description = 'Evening on the canals';
+        await user.page.getByTestId('setup-description').first().fill(description);
+        await user.page.getByTestId('start-broadcast').first().focus();
+        await user.page.keyboard.press('Enter');
+        const sheet = user.page.getByRole('dialog').filter({has: user.page.getByTestId('live-guide-rules-button')});
+        await unlessPageFails(user, sheet.first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await pollUntil(
+          user,
+          () => user.page.evaluate(() => document.activeElement?.closest('[data-testid="live-guide-rules-panel"]') !== null),
+          inside => inside,
+          () => 'the focus stayed behind the rules sheet',
+        );
+        await user.page.keyboard.press('Escape');
+        await unlessPageFails(user, user.page.getByTestId('live-guide-rules').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        const kept = await user.page.getByTestId('setup-description').first().inputValue({timeout: STEP_TIMEOUT_MS});
+        expect(kept === description, `after Escape on the rules the set-up reads "${kept}", not "${description}"`);
         await closeAll(stack, true);
       },
     },

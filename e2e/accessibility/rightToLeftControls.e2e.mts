@@ -200,5 +200,27 @@ export const rightToLeftControls: E2eSuite = {
         expect(seatBox!.x + seatBox!.width < SIZE.width / 2, `the guest seat stands at ${JSON.stringify(seatBox)}, not at the left`);
       },
     },
+    {
+      name: "in Hebrew at 360 × 640 the store's first ring stands at the right with the grid's outer gap, and a ring's badge at its card's right",
+      run: async stack => {
+        const user = await hebrewUser(stack, 'rtl-store');
+        const page = user.page;
+        await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[0]);
+        await page.getByTestId('navTab4').last().click();
+        await clickTestId(user, 'customise-button');
+        await clickTestId(user, 'customization-store-tab-AVATAR');
+        const first = page.getByTestId('store-ring-ring-none').filter({visible: true}).first();
+        const gold = page.getByTestId('store-ring-ring-gold').filter({visible: true}).first();
+        const badge = gold.getByTestId('store-item-badge').first();
+        await unlessPageFails(user, badge.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const [firstBox, goldBox, badgeBox] = await Promise.all([first.boundingBox(), gold.boundingBox(), badge.boundingBox()]);
+        expect(firstBox !== null && goldBox !== null && badgeBox !== null, 'the rings or the badge are not drawn');
+        // 16 px beside the window, as the grid's first column has it in a left-to-right page.
+        const outerGap = SIZE.width - (firstBox!.x + firstBox!.width);
+        expect(Math.abs(outerGap - 16) < 1.5, `the first ring keeps ${outerGap} px from the window's right edge, not 16`);
+        expect(firstBox!.x > goldBox!.x, `the first ring ${JSON.stringify(firstBox)} is not right of the second ${JSON.stringify(goldBox)}`);
+        expect(badgeBox!.x + badgeBox!.width / 2 > goldBox!.x + goldBox!.width / 2, `the gold ring's badge ${JSON.stringify(badgeBox)} is not at its card's right ${JSON.stringify(goldBox)}`);
+      },
+    },
   ],
 };

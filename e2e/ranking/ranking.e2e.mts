@@ -224,5 +224,33 @@ export const ranking: E2eSuite = {
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
+    {
+      name: "a video call from a ranking row rings the person; after their decline the row's call button is grey and its press says they declined",
+      run: async stack => {
+        const {user: caller} = await signInDemoAccount(stack, 'ranking caller', 0);
+        const {user: callee, account: ben} = await signInDemoAccount(stack, 'ranked callee', 1);
+        await caller.page.getByTestId('navTab2').click();
+        const row = caller.page.getByTestId(`ranking-row-p-${ben.userId}`).first();
+        await unlessPageFails(caller, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const button = row.getByTestId('ranking-video-call');
+        await button.click();
+        // The callee's window rings: the notice's decline answers it.
+        const decline = callee.page.getByRole('button', {name: /decline/i}).first();
+        await unlessPageFails(callee, decline.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await decline.click();
+        await unlessPageFails(caller, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+        // Grey (#D9DCE3) while the decline holds.
+        await pollUntil(
+          caller,
+          () => button.evaluate(element => getComputedStyle(element).backgroundColor).catch(() => ''),
+          colour => colour === 'rgb(217, 220, 227)',
+          colour => `the declined person's call button is ${colour}, not grey`,
+        );
+        await button.click();
+        await unlessPageFails(caller, caller.page.getByText(`${String(ben.firstName)} just declined your call. Try again later.`).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await settle(caller);
+        expect(caller.problems.length === 0 && callee.problems.length === 0, `the pages reported: ${[...caller.problems, ...callee.problems].join(' | ')}`);
+      },
+    },
   ],
 };
