@@ -126,6 +126,9 @@ export const demoTourShows: E2eSuite = {
           `the badge ${JSON.stringify(box)} beside the diamonds ${JSON.stringify(diamonds)} in the row ${JSON.stringify(row)}`,
         );
         await shot(user, 'ranked-show-badge');
+        // A show's first-time tips can open late on a loaded machine, after the ones put away above;
+        // one that lies over the badge is put away as a person would before the press.
+        await user.page.addLocatorHandler(user.page.getByTestId('onboarding-outside').first(), outside => outside.click());
         await badge.click();
         await waitForFirstTestId(user, 'live-ranking-tab-hourly');
         // This hour's list: her row is the third.
