@@ -116,6 +116,8 @@ describe('the who-favourited-you grid', () => {
     await waitFor(() => expect(screen.getAllByTestId('who-favourited-you-tile-locked')).toHaveLength(2));
     await waitFor(() => expect(enforce).toHaveBeenCalledWith('match.live'));
     expect(screen.getByTestId('who-favourited-you-unlock')).toBeTruthy();
+    // A blurred tile is named by what its press does: the two tiles and the unlock button.
+    expect(screen.getAllByRole('button', {name: Translation.get('favourites.who_favorited_you')})).toHaveLength(3);
     expect(screen.queryAllByTestId('who-favourited-you-loading-tile')).toHaveLength(0);
     first.unmount();
 
@@ -173,7 +175,7 @@ describe('the who-favourited-you grid', () => {
     await waitFor(() => expect(screen.getByText(Translation.get('favourites.who_favourited_unlocked_title', {count: 40}))).toBeTruthy());
     expect(screen.queryByTestId('who-favourited-you-unlock')).toBeNull();
     expect(screen.getAllByTestId('who-favourited-you-loading-tile')).toHaveLength(3);
-    fireEvent.press(screen.getAllByTestId('who-favourited-you-tile')[0]);
+    fireEvent.press(screen.getByRole('button', {name: Translation.get('a11y.open_profile_of', {name: 'Fan5'})}));
     expect(onOther).toHaveBeenCalledWith(expect.stringMatching(/^p-/));
     expect(enforce).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 
+import {Translation} from '../../../lib/translations/Translation';
 import {Style} from '../../../ui/Style';
 import {getBackgroundColor, tileMargins, WHO_FAVOURITED_YOU_TILE_HEIGHT} from './WhoFavouritedYouLoadingTile';
 
@@ -52,6 +53,13 @@ export class WhoFavouritedYouTile extends React.PureComponent<WhoFavouritedYouTi
     return (
       <TouchableOpacity
         testID={isUnlocked ? 'who-favourited-you-tile' : 'who-favourited-you-tile-locked'}
+        accessibilityRole="button"
+        // A locked tile is only a blurred picture: its name says what the press does.
+        accessibilityLabel={
+          isUnlocked && user?.firstName
+            ? Translation.get('a11y.open_profile_of', {name: user.firstName})
+            : Translation.get('favourites.who_favorited_you')
+        }
         activeOpacity={0.8}
         onPress={this.onPress}
         style={[styles.tile, tileMargins(index), {backgroundColor: getBackgroundColor(index)}]}>
