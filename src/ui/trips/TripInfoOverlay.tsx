@@ -3,6 +3,7 @@ import {Animated, Easing, Pressable, StyleSheet, type StyleProp, type ViewStyle}
 
 import {Utils} from '../../core/Utils';
 import {LinearGradient} from '../../platform/visual/LinearGradient';
+import {CoveredView} from '../navigation/CoveredView';
 import {TripEditOptions} from './TripEditOptions';
 import type {TripEditValues} from './tripEditTypes';
 
@@ -77,7 +78,10 @@ export class TripInfoOverlay extends React.PureComponent<TripInfoOverlayProps, T
         <Animated.View testID="trip-info-upright" style={[StyleSheet.absoluteFill, uprightStyle]} pointerEvents="box-none">
           <LinearGradient pointerEvents="none" colors={['rgba(0,0,0,0.5)', 'rgba(0,0,0,0)']} style={styles.top} />
           <LinearGradient pointerEvents="none" colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)']} style={styles.bottom} />
-          <TripEditOptions {...options} style={[styles.options, {paddingBottom: Utils.getFooterPadding()}]} />
+          {/* Hidden rows are out of reach of the keyboard and the screen reader too, not only of the finger. */}
+          <CoveredView covered={!this.state.shown} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            <TripEditOptions {...options} style={[styles.options, {paddingBottom: Utils.getFooterPadding()}]} />
+          </CoveredView>
         </Animated.View>
         <Animated.View testID="trip-info-side" style={[StyleSheet.absoluteFill, sideStyle]} pointerEvents="none">
           <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)']} start={{x: 0, y: 0}} end={{x: 1, y: 0}} style={styles.side} />

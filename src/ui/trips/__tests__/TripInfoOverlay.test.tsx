@@ -4,6 +4,7 @@ import {Animated, StyleSheet} from 'react-native';
 
 import {EGqlTripPrivacy} from '../../../api/models/enums/EGqlTripPrivacy';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {Translation} from '../../../lib/translations/Translation';
 import {TripInfoOverlay, type TripInfoOverlayProps} from '../TripInfoOverlay';
 
 type Layer = [opacity: number, reachable: boolean, turn?: string];
@@ -63,11 +64,16 @@ describe('taps and rows', () => {
       reset: () => {},
     }));
     draw();
+    const descriptionRow = () => screen.queryByRole('button', {name: Translation.get('video.add_a_description'), includeHiddenElements: false});
+    expect(descriptionRow()).toBeTruthy();
     fireEvent.press(screen.getByTestId('trip-info-toggle'));
     expect(layer('upright')).toEqual([0, false]);
     expect(layer('side')).toEqual([0, false, '0deg']);
+    // Hidden rows are not left to a screen reader or the keyboard either.
+    expect(descriptionRow()).toBeNull();
     fireEvent.press(screen.getByTestId('trip-info-toggle'));
     expect(layer('upright')).toEqual([1, true]);
+    expect(descriptionRow()).toBeTruthy();
     expect(fades).toEqual([
       [0, 300],
       [1, 300],
