@@ -132,17 +132,20 @@ export async function clickTestId(user: E2eUser, testId: string): Promise<void> 
   await user.page.getByTestId(testId).last().click();
 }
 
+/**
+ * How often the waits on a condition read again: a step goes on this long after its condition
+ * holds, at most, so the pause is short; a read is a look at the world or a small script in the page.
+ */
+const POLL_MS = 50;
+
 /** Polls the world until the condition holds; fails the step with `what` after the step timeout. */
 export async function waitUntil(user: E2eUser, condition: () => boolean, what: string): Promise<void> {
   const deadline = Date.now() + STEP_TIMEOUT_MS;
   while (!condition() && Date.now() < deadline) {
-    await user.page.waitForTimeout(200);
+    await user.page.waitForTimeout(POLL_MS);
   }
   expect(condition(), what);
 }
-
-/** How often `pollUntil` reads again. */
-const POLL_MS = 100;
 
 /**
  * Reads until what it reads holds, and answers that reading; fails the step with `what` (told the
