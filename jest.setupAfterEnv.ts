@@ -22,7 +22,13 @@ configure({asyncUtilTimeout: 10000, defaultIncludeHiddenElements: true});
   act(() => probe!.unmount());
   instanceProto.toJSON = function (this: ReactTestInstance): string {
     const type = typeof this.type === 'string' ? this.type : this.type.displayName || this.type.name || 'Component';
-    const testID = this.props.testID;
+    let testID: unknown;
+    try {
+      testID = this.props.testID;
+    } catch {
+      // An element since unmounted has no props to read.
+      return `<${type} (unmounted)>`;
+    }
     return `<${type}${typeof testID === 'string' ? ` testID="${testID}"` : ''}>`;
   };
 }
