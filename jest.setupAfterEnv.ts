@@ -1,4 +1,6 @@
 import {configure} from '@testing-library/react-native';
+import React from 'react';
+import {act, create, type ReactTestInstance, type ReactTestRenderer} from 'react-test-renderer';
 
 // Many component tests wait on a real round trip to the local backend; with every suite running
 // in parallel on a busy machine a few round trips can take longer than the library's one second,
@@ -6,6 +8,30 @@ import {configure} from '@testing-library/react-native';
 // Queries also find what is hidden from screen readers: a screen under the top one is hidden
 // from them (src/ui/navigation/CoveredView.tsx), and a test still reads what lies beneath.
 configure({asyncUtilTimeout: 10000, defaultIncludeHiddenElements: true});
+
+// A failed expectation prints what it received, and an element of the test renderer printed whole
+// walks React's fiber graph behind it: seconds per look on a busy machine, so a `waitFor` still
+// waiting for an element to go (or for a count of them) ran out of time between two looks. Printed
+// as its tag and test id instead.
+{
+  let probe: ReactTestRenderer | undefined;
+  act(() => {
+    probe = create(React.createElement('probe'));
+  });
+  const instanceProto = Object.getPrototypeOf(probe!.root) as {toJSON?: () => string};
+  act(() => probe!.unmount());
+  instanceProto.toJSON = function (this: ReactTestInstance): string {
+    const type = typeof this.type === 'string' ? this.type : this.type.displayName || this.type.name || 'Component';
+    let testID: unknown;
+    try {
+      testID = this.props.testID;
+    } catch {
+      // An element since unmounted has no props to read.
+      return `<${type} (unmounted)>`;
+    }
+    return `<${type}${typeof testID === 'string' ? ` testID="${testID}"` : ''}>`;
+  };
+}
 
 // Unexpected console output fails the test that printed it (src/testing/expectConsole.ts).
 import {

@@ -132,17 +132,20 @@ export async function clickTestId(user: E2eUser, testId: string): Promise<void> 
   await user.page.getByTestId(testId).last().click();
 }
 
+/**
+ * How often the waits on a condition read again: a step goes on this long after its condition
+ * holds, at most, so the pause is short; a read is a look at the world or a small script in the page.
+ */
+const POLL_MS = 50;
+
 /** Polls the world until the condition holds; fails the step with `what` after the step timeout. */
 export async function waitUntil(user: E2eUser, condition: () => boolean, what: string): Promise<void> {
   const deadline = Date.now() + STEP_TIMEOUT_MS;
   while (!condition() && Date.now() < deadline) {
-    await user.page.waitForTimeout(200);
+    await user.page.waitForTimeout(POLL_MS);
   }
   expect(condition(), what);
 }
-
-/** How often `pollUntil` reads again. */
-const POLL_MS = 100;
 
 /**
  * Reads until what it reads holds, and answers that reading; fails the step with `what` (told the
@@ -343,17 +346,55 @@ async function screenshotAll(stack: E2eStack, step: string): Promise<string[]> {
   return files;
 }
 
+const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+
+/** How long the stack's start, each suite and each step took: where a slow run's time went. */
+class E2eTimings {
+  stackStart = 0;
+  /** The last step's duration, for its result line. */
+  last = 0;
+  private readonly steps: {suite: string; step: string; ms: number}[] = [];
+  private readonly suites = new Map<string, {steps: number; ms: number}>();
+
+  add(suite: string, step: string, ms: number): void {
+    this.last = ms;
+    this.steps.push({suite, step, ms});
+    const total = this.suites.get(suite) ?? {steps: 0, ms: 0};
+    total.steps += 1;
+    total.ms += ms;
+    this.suites.set(suite, total);
+  }
+
+  /** The suites, slowest first, and the slowest steps. */
+  table(): string {
+    const total = this.stackStart + this.steps.reduce((sum, one) => sum + one.ms, 0);
+    const lines = ['', `e2e timings: ${seconds(total)} in all, ${seconds(this.stackStart)} of it starting the stack`, '  suite time  steps  suite'];
+    for (const [name, {steps, ms}] of [...this.suites].sort((a, b) => b[1].ms - a[1].ms)) {
+      lines.push(`  ${seconds(ms).padStart(9)}  ${String(steps).padStart(5)}  ${name}`);
+    }
+    lines.push('  slowest steps:');
+    for (const {suite, step, ms} of [...this.steps].sort((a, b) => b.ms - a.ms).slice(0, 15)) {
+      lines.push(`  ${seconds(ms).padStart(9)}  ${suite} › ${step}`);
+    }
+    return lines.join('\n');
+  }
+}
+
 /**
  * Runs the suites' steps in order on one stack. A step fails when it throws or when any open
- * page reported an error during it; a failed step leaves screenshots of every open page. Prints
- * "e2e: N passed, N failed" and, when E2E_RESULTS names a file, writes {passed, failed} there.
+ * page reported an error during it; a failed step leaves screenshots of every open page. Each
+ * step's result line carries its duration; at the end a table gives each suite's time (slowest
+ * first) and the slowest steps. Prints "e2e: N passed, N failed" last and, when E2E_RESULTS names a file, writes {passed, failed} there.
  * Answers the exit code.
  */
 export async function runE2e(suites: E2eSuite[]): Promise<number> {
   const results = {passed: 0, failed: 0};
+  const timings = new E2eTimings();
   let stack: E2eStack | undefined;
   try {
+    const stackBegan = performance.now();
     stack = await startStack();
+    timings.stackStart = performance.now() - stackBegan;
     if (!suites.some(suite => suite.meetsServerTriggers)) {
       stack.kivo.demo.serverTriggers.lift();
     }
@@ -362,11 +403,13 @@ export async function runE2e(suites: E2eSuite[]): Promise<number> {
       for (const step of suite.steps) {
         stack.users.forEach(user => user.problems.splice(0));
         let failure: string | null = null;
+        const stepBegan = performance.now();
         try {
           await step.run(stack);
         } catch (error) {
           failure = error instanceof Error ? error.message : String(error);
         }
+        timings.add(suite.name, step.name, performance.now() - stepBegan);
         const problems = stack.users.flatMap(user => user.problems.map(problem => `${user.name}: ${problem}`));
         if (!failure && problems.length > 0) {
           failure = problems.join('\n        ');
@@ -374,10 +417,10 @@ export async function runE2e(suites: E2eSuite[]): Promise<number> {
         if (failure) {
           results.failed += 1;
           const shots = await screenshotAll(stack, `${suite.name} ${step.name}`);
-          console.log(`  FAIL  ${step.name}\n        ${failure}${shots.map(shot => `\n        screenshot: ${shot}`).join('')}`);
+          console.log(`  FAIL  ${step.name} (${seconds(timings.last)})\n        ${failure}${shots.map(shot => `\n        screenshot: ${shot}`).join('')}`);
         } else {
           results.passed += 1;
-          console.log(`  ok    ${step.name}`);
+          console.log(`  ok    ${step.name} (${seconds(timings.last)})`);
         }
       }
     }
@@ -391,6 +434,7 @@ export async function runE2e(suites: E2eSuite[]): Promise<number> {
       await stack.kivo.stop().catch(() => {});
     }
   }
+  console.log(timings.table());
   console.log(`e2e: ${results.passed} passed, ${results.failed} failed`);
   if (process.env.E2E_RESULTS) {
     writeFileSync(process.env.E2E_RESULTS, JSON.stringify(results));

@@ -14,9 +14,9 @@
  * one-text entry; `--platform android|ios` builds one platform only.
  * Metro's own cache (in the system's temporary folder) makes a second run quick.
  */
-import {spawnSync} from 'node:child_process';
+import {spawn, spawnSync} from 'node:child_process';
 import {mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync} from 'node:fs';
-import {tmpdir} from 'node:os';
+import {availableParallelism, tmpdir} from 'node:os';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {gzipSync} from 'node:zlib';
@@ -31,8 +31,9 @@ const entryIndex = process.argv.indexOf('--entry');
 const entryFile = entryIndex >= 0 ? process.argv[entryIndex + 1] : 'index.js';
 const platformIndex = process.argv.indexOf('--platform');
 const platforms = platformIndex >= 0 ? [process.argv[platformIndex + 1]] : ['android', 'ios'];
-// Shared machines and CI runners: two workers keep the build to a minute or so per platform.
-const workers = process.env.BUNDLE_WORKERS ?? '2';
+// Both platforms build at once, so each takes a quarter of the machine's cores (two at least):
+// the other checks of `npm test` run beside them.
+const workers = process.env.BUNDLE_WORKERS ?? String(Math.max(2, Math.floor(availableParallelism() / 4)));
 
 const cli = path.join(root, 'node_modules', '@react-native-community', 'cli', 'build', 'bin.js');
 // Script-only packages the phone forms share with the rest of the app: nothing to link.
@@ -95,26 +96,40 @@ const sizes: Record<string, Sizes> = {};
 // tab's imports need.
 const SIGNED_IN_IMPORTS = [path.join('src', 'app', 'AppRoot.tsx'), path.join('src', 'screens', 'live', 'LiveScreen.tsx')];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+/** Runs Metro's bundle command to its end, its output held. */
+function metro(args: string[]): Promise<{status: number | null; stdout: string; stderr: string}> {
+  return new Promise(resolve => {
+    const child = spawn(process.execPath, [cli, ...args], {cwd: root, stdio: ['ignore', 'pipe', 'pipe']});
+    let stdout = '';
+    let stderr = '';
+    child.stdout.setEncoding('utf8').on('data', (text: string) => (stdout += text));
+    child.stderr.setEncoding('utf8').on('data', (text: string) => (stderr += text));
+    child.on('error', error => resolve({status: null, stdout, stderr: stderr + String(error)}));
+    child.on('close', status => resolve({status, stdout, stderr}));
+  });
+}
+
 try {
-  for (const platform of platforms) {
+  // The platforms' builds are independent: they run side by side, and are read in order.
+  const runs = platforms.map(platform => {
     const dir = path.join(out, platform);
     const bundle = path.join(dir, `index.${platform}.bundle`);
-    const run = spawnSync(
-      process.execPath,
-      [
-        cli,
-        'bundle',
-        '--platform', platform,
-        '--dev', 'false',
-        '--minify', 'true',
-        '--entry-file', entryFile,
-        '--bundle-output', bundle,
-        '--assets-dest', path.join(dir, 'assets'),
-        '--sourcemap-output', path.join(dir, 'maps', 'index.map'),
-        '--max-workers', workers,
-      ],
-      {cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe']},
-    );
+    return metro([
+      'bundle',
+      '--platform', platform,
+      '--dev', 'false',
+      '--minify', 'true',
+      '--entry-file', entryFile,
+      '--bundle-output', bundle,
+      '--assets-dest', path.join(dir, 'assets'),
+      '--sourcemap-output', path.join(dir, 'maps', 'index.map'),
+      '--max-workers', workers,
+    ]);
+  });
+  for (const [index, platform] of platforms.entries()) {
+    const dir = path.join(out, platform);
+    const bundle = path.join(dir, `index.${platform}.bundle`);
+    const run = await runs[index];
     if (run.status !== 0) {
       failed = true;
       process.stdout.write(run.stdout);

@@ -29,8 +29,11 @@ afterEach(async () => {
   await backend.stop();
 });
 
-/** A viewer's page in the show, in a process of its own: what it has heard so far. */
-function watch(showId: string): {heard: WatchShowReport[]; leave: () => void} {
+/**
+ * A viewer's page in the show, in a process of its own: what it has heard so far, and when it has
+ * joined the channel (or failed to, or ended before).
+ */
+function watch(showId: string): {heard: WatchShowReport[]; joined: Promise<void>; leave: () => void} {
   const {world} = backend;
   const apiToken = 'viewer-session';
   world.sessions.set(apiToken, {apiToken, uniqueId: null, userId: 'u-viewer', needsLogin: false});
@@ -47,7 +50,19 @@ function watch(showId: string): {heard: WatchShowReport[]; leave: () => void} {
   viewers.push(viewer);
   const heard: WatchShowReport[] = [];
   viewer.on('message', (message: WatchShowReport) => heard.push(message));
-  return {heard, leave: () => viewer.disconnect()};
+  // A process of its own starts in seconds on a busy machine (its TypeScript loader, the native
+  // WebRTC library): that start is awaited as it reports, not counted against the media's wait.
+  const joined = new Promise<void>((resolve, reject) => {
+    viewer.on('message', (message: WatchShowReport) => {
+      if (message.type === 'joined') {
+        resolve();
+      } else if (message.type === 'failed') {
+        reject(new Error(`the viewer failed: ${message.reason}`));
+      }
+    });
+    viewer.once('exit', code => reject(new Error(`the viewer ended before it joined (exit ${code})`)));
+  });
+  return {heard, joined, leave: () => viewer.disconnect()};
 }
 
 const framesOf = (heard: WatchShowReport[]) => heard.filter(entry => entry.type === 'frames');
@@ -60,6 +75,7 @@ describe("the seeded hosts' cameras", () => {
     expect(flows.videoSignalling.membersOf(show.server.hostAgora.channel)).toEqual([{uid: show.server.hostAgora.userId, publishing: true}]);
 
     const viewer = watch(show.id);
+    await viewer.joined;
     await until(() => framesOf(viewer.heard).length > 10);
     expect(viewer.heard.filter(entry => entry.type === 'failed')).toEqual([]);
     expect(framesOf(viewer.heard).at(-1)).toMatchObject({width: STAGE_WIDTH, height: STAGE_HEIGHT});
@@ -67,5 +83,6 @@ describe("the seeded hosts' cameras", () => {
 
     viewer.leave();
     await until(async () => (await streams!.viewerCounts())[show.id] === 0);
-  });
+    // Two processes of their own start here (the cameras' and the viewer's), each in seconds on a busy machine.
+  }, 90_000);
 });

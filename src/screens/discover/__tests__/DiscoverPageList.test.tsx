@@ -46,7 +46,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 // The rows drawn with the answer come after it, a task each, in place of their loading cells.
-const drawRows = (count: number) => waitFor(() => expect(rows('results')).toHaveLength(count));
+// Counted as a number: a look that fails prints what it counted, and the count is all it needs.
+const drawRows = (count: number) => waitFor(() => expect(rows('results').length).toBe(count));
 
 describe('the rows', () => {
   it('a feed of 16 not at its end makes six rows, the last with one item and two loading cells; at its end just the item', async () => {
