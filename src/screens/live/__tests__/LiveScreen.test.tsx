@@ -283,7 +283,16 @@ describe('going live', () => {
   // must not follow them there, and stays due for the next idle visit.
   it.each([
     ['goes to another tab', (live: Mounted) => live.blur(), (live: Mounted) => live.focus()],
-    ['takes off', (live: Mounted) => setStage(live, S.GOING_TO_DESTINATION), (live: Mounted) => setStage(live, S.PICKING_MOOD).then(() => live.focus())],
+    [
+      'takes off',
+      async (live: Mounted) => {
+        await setStage(live, S.GOING_TO_DESTINATION);
+      },
+      async (live: Mounted) => {
+        await setStage(live, S.PICKING_MOOD);
+        await live.focus();
+      },
+    ],
   ])('the destination invitation waits when the person %s before it could open', async (_case, moveOn, comeBack) => {
     const focusedWhenOpened: boolean[] = [];
     const live = mountLive();
