@@ -32,6 +32,7 @@ export async function stopSearchToTabBar(user: E2eUser): Promise<void> {
   await user.page.getByTestId('live-search-quit').last().click();
   await answer(user, middle.live.stop_trip_yes);
   // After a first chat the tab may invite once to choose a destination: a tap beside it closes it.
+  // The tab opens it as it settles, and never once the person has left or taken off again.
   const invitation = user.page.getByText(middle.journeyplanner.choose_your_destination_title);
   const tab = user.page.getByTestId('navTab3');
   await unlessPageFails(user, invitation.or(tab).first().waitFor({timeout: STEP_TIMEOUT_MS}));

@@ -3,6 +3,8 @@ import {EGqlUserFlagType} from '../../api/models/enums/EGqlUserFlagType';
 import {MeController} from '../../controllers/application/MeController';
 import {Cache} from '../../core/Cache';
 import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
+import {preloadScreen} from '../../ui/navigation/lazyScreen';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {ELiveChatStage} from './ELiveChatStage';
 import {ELiveOnboardingType} from './ELiveOnboardingType';
@@ -58,7 +60,14 @@ export class LiveOnboardingPrompts {
     return Number(unlocked?.value ?? 0) >= 1;
   }
 
-  /** Once, for a user who has chatted and never planned a trip: the invitation to choose a destination. */
+  /**
+   * Once, for a user who has chatted and never planned a trip: the invitation to choose a
+   * destination. Only while the tab is still on top and idle when it would open: the answer and
+   * the dialog's code take a moment, and a person who meanwhile took off or went to another tab
+   * must not meet the dialog there. Its code comes first so it draws the moment it opens (an empty
+   * dialog would cover the tab unseen), and the device's mark is written after the opening, not
+   * in between.
+   */
   async checkDestinationOnboarding(): Promise<void> {
     if (this.hasShownDestinationOnboarding || !MeController.isFiltersEnabled()) {
       return;
@@ -66,12 +75,21 @@ export class LiveOnboardingPrompts {
     if (!(await LiveOnboardingHelper.showOnboarding(ELiveOnboardingType.ONBOARDING_TYPE_DESTINATION))) {
       return;
     }
-    const host = this.host;
-    if (this.hasShownDestinationOnboarding || host.isUnmounted() || !host.hasFocus() || host.state.stage !== ELiveChatStage.PICKING_MOOD) {
+    if (!this.destinationStillDue()) {
+      return;
+    }
+    await preloadScreen(Navigator.model.component(EPath.PATH_DIALOG_CHOOSE_DESTINATION));
+    if (!this.destinationStillDue()) {
       return;
     }
     this.hasShownDestinationOnboarding = true;
-    await LiveOnboardingHelper.setDidOnboarding(ELiveOnboardingType.ONBOARDING_TYPE_DESTINATION);
-    openScreen(EPath.PATH_DIALOG_CHOOSE_DESTINATION, {});
+    if (openScreen(EPath.PATH_DIALOG_CHOOSE_DESTINATION, {})) {
+      await LiveOnboardingHelper.setDidOnboarding(ELiveOnboardingType.ONBOARDING_TYPE_DESTINATION);
+    }
+  }
+
+  private destinationStillDue(): boolean {
+    const host = this.host;
+    return !this.hasShownDestinationOnboarding && !host.isUnmounted() && host.hasFocus() && host.state.stage === ELiveChatStage.PICKING_MOOD;
   }
 }

@@ -10,6 +10,7 @@ import {Client} from '../../../api/Client';
 import {EGqlLiveType} from '../../../api/models/enums/EGqlLiveType';
 import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
 import {Cache} from '../../../core/Cache';
+import {StorageHelper} from '../../../core/StorageHelper';
 import {EventHandler} from '../../../core/EventHandler';
 import {MeController} from '../../../controllers/application/MeController';
 import {GameModeTooltipFlag} from '../../../controllers/live/GameModeTooltipFlag';
@@ -41,6 +42,9 @@ let calls: CallFlows;
 interface Mounted {
   screen: LiveScreen;
   focus: () => Promise<void>;
+  /** The focus without waiting for its handling; `settle` waits for it. */
+  focusUnsettled: () => void;
+  settle: () => Promise<void>;
   blur: () => Promise<void>;
   unmount: () => void;
 }
@@ -73,13 +77,18 @@ function mountLive(props: Record<string, unknown> = {}): Mounted {
       await settledAll([handling]);
       await settledAll(checks);
     });
+  const focusUnsettled = () => {
+    focused = true;
+    onFocus.forEach(callback => callback());
+  };
   return {
     screen: ref.current!,
     focus: async () => {
-      focused = true;
-      onFocus.forEach(callback => callback());
+      focusUnsettled();
       await settle();
     },
+    focusUnsettled,
+    settle,
     blur: async () => {
       focused = false;
       onBlur.forEach(callback => callback());
@@ -255,6 +264,7 @@ describe('going live', () => {
 
   it('the destination invitation opens once on the idle tab for a user who has chatted and never planned', async () => {
     const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    jest.spyOn(Navigator.model, 'component').mockReturnValue(() => null);
     jest.spyOn(MeController, 'isFiltersEnabled').mockReturnValue(true);
     await Cache.delete(Cache.CACHE_LIVE_ONBOARDING);
     await Cache.set(Cache.CACHE_LIVE_TOTAL_CHAT_COUNT, {count: 2});
@@ -265,6 +275,69 @@ describe('going live', () => {
     await live.focus();
     expect(opened(navigate).filter(path => path === EPath.PATH_DIALOG_CHOOSE_DESTINATION)).toHaveLength(1);
     expect(await Cache.get(Cache.CACHE_LIVE_ONBOARDING)).toMatchObject({chooseDestinationSeen: true});
+    live.unmount();
+    await Cache.delete(Cache.CACHE_LIVE_TOTAL_CHAT_COUNT);
+  });
+
+  // While the tab decides and fetches the dialog's code, the person moves on: the invitation
+  // must not follow them there, and stays due for the next idle visit.
+  it.each([
+    ['goes to another tab', (live: Mounted) => live.blur(), (live: Mounted) => live.focus()],
+    [
+      'takes off',
+      async (live: Mounted) => {
+        await setStage(live, S.GOING_TO_DESTINATION);
+      },
+      async (live: Mounted) => {
+        await setStage(live, S.PICKING_MOOD);
+        await live.focus();
+      },
+    ],
+  ])('the destination invitation waits when the person %s before it could open', async (_case, moveOn, comeBack) => {
+    const focusedWhenOpened: boolean[] = [];
+    const live = mountLive();
+    const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(path => {
+      if (path === EPath.PATH_DIALOG_CHOOSE_DESTINATION) {
+        focusedWhenOpened.push(live.screen.hasFocus() && live.screen.state.stage === S.PICKING_MOOD);
+      }
+    });
+    jest.spyOn(MeController, 'isFiltersEnabled').mockReturnValue(true);
+    await Cache.delete(Cache.CACHE_LIVE_ONBOARDING);
+    await Cache.set(Cache.CACHE_LIVE_TOTAL_CHAT_COUNT, {count: 1});
+    // Both slow steps held: the dialog's code and the device's "seen" mark.
+    let release = (): void => {};
+    const held = new Promise<void>(resolve => (release = resolve));
+    let holding = false;
+    jest.spyOn(Navigator.model, 'component').mockReturnValue(
+      Object.assign(() => null, {
+        preload: () => {
+          holding = true;
+          return held;
+        },
+      }),
+    );
+    const write = StorageHelper.setItem.bind(StorageHelper);
+    jest.spyOn(StorageHelper, 'setItem').mockImplementation((key, text) => {
+      if (key === Cache.CACHE_LIVE_ONBOARDING && text.includes('"chooseDestinationSeen":true')) {
+        holding = true;
+        return held.then(() => write(key, text));
+      }
+      return write(key, text);
+    });
+
+    live.focusUnsettled();
+    await until(() => holding);
+    const moved = moveOn(live);
+    release();
+    await moved;
+    await live.settle();
+    expect(focusedWhenOpened).toEqual([]);
+
+    await comeBack(live);
+    await until(() => focusedWhenOpened.length > 0);
+    expect(focusedWhenOpened).toEqual([true]);
+    expect(await Cache.get(Cache.CACHE_LIVE_ONBOARDING)).toMatchObject({chooseDestinationSeen: true});
+    expect(opened(navigate).filter(path => path === EPath.PATH_DIALOG_CHOOSE_DESTINATION)).toHaveLength(1);
     live.unmount();
     await Cache.delete(Cache.CACHE_LIVE_TOTAL_CHAT_COUNT);
   });
