@@ -47,6 +47,22 @@ describe('the legal pages and the help centre', () => {
     }
   });
 
+  it('links every consent detail with an address to a page it serves, named as the detail', async () => {
+    const device = await GraphQLSession.open(backend.url);
+    const answer: any = await device.request('{ consentData { categories { consents { metadata { name url } } } } }');
+    const linked = answer.data.consentData.categories
+      .flatMap((category: any) => category.consents)
+      .flatMap((consent: any) => consent.metadata ?? [])
+      .filter((entry: {url: string}) => entry.url !== '');
+    expect(linked).toHaveLength(3);
+    for (const {name, url} of linked) {
+      expect(url.startsWith(`${backend.origin}/pages/`)).toBe(true);
+      const page = await fetch(url);
+      expect({url, status: page.status}).toEqual({url, status: 200});
+      expect(await page.text()).toContain(`<h1>${name}</h1>`);
+    }
+  });
+
   it('serves each page by its type and nothing else', async () => {
     const page = await fetch(`${backend.origin}/pages/community_guidelines`);
     expect(page.status).toBe(200);

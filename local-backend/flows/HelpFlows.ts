@@ -39,6 +39,9 @@ const TITLES: Readonly<Record<string, string>> = Object.freeze({
   subscription_renewal: 'Subscription renewal',
   [EXCHANGE_CENTER_FAQ_PAGE]: 'Exchange centre FAQ',
   [RANKING_EVENT_PAGE]: 'This week\'s ranking event',
+  consent_analytics: 'Usage statistics',
+  consent_attribution: 'Install source',
+  consent_ads: 'Ad requests',
 });
 
 // Links as the real pages have them: paths of the app's screens on the page's own host.
