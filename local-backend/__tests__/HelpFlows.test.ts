@@ -69,6 +69,12 @@ describe('the legal pages and the help centre', () => {
     expect(page.headers.get('content-type')).toContain('text/html');
     const html = await page.text();
     expect(html).toContain('<h1>Community guidelines</h1>');
+    // In the app's web view the screen's header names the page: the page does not repeat it.
+    for (const headers of [{'sec-fetch-dest': 'iframe'}, {'user-agent': 'Kivo Android Native 412 (4.12.0)'}]) {
+      const framed = await (await fetch(`${backend.origin}/pages/cookies`, {headers})).text();
+      expect({headers, heading: framed.includes('<h1>')}).toEqual({headers, heading: false});
+      expect(framed).toContain('<title>Cookie policy</title>');
+    }
     expect(html).toContain('href="/about/privacy"');
     // One page is too short to scroll; the full terms are long enough to be read to their end.
     const terms = await (await fetch(`${backend.origin}/pages/terms_and_conditions_full`)).text();
