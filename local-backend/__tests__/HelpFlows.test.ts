@@ -70,7 +70,7 @@ describe('the legal pages and the help centre', () => {
     const html = await page.text();
     expect(html).toContain('<h1>Community guidelines</h1>');
     // In the app's web view the screen's header names the page: the page does not repeat it.
-    for (const headers of [{'sec-fetch-dest': 'iframe'}, {'user-agent': 'Kivo Android Native 412 (4.12.0)'}]) {
+    for (const headers of [{'sec-fetch-dest': 'iframe'}, {'user-agent': 'Kivo Android Native 412 (4.12.0)'}] as Record<string, string>[]) {
       const framed = await (await fetch(`${backend.origin}/pages/cookies`, {headers})).text();
       expect({headers, heading: framed.includes('<h1>')}).toEqual({headers, heading: false});
       expect(framed).toContain('<title>Cookie policy</title>');
