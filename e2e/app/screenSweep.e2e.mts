@@ -492,34 +492,27 @@ async function textOverPictureFaults(user: E2eUser, selector: string): Promise<s
 async function tileTextFaults(sweep: Sweep, user: E2eUser, screen: string): Promise<void> {
   const tile = `${id(screen)} [data-testid^="stream-item-live-"]:not([inert] *):visible`;
   await unlessPageFails(user, user.page.locator(tile).first().waitFor({timeout: STEP_TIMEOUT_MS}));
-  // A tab fades in and the Live tab's feed slides up: measure once the tile stands still, fully shown.
-  await unlessPageFails(
+  // A tab fades in and the Live tab's feed slides up: measure once the tile stands still, fully
+  // shown (the same box, at full opacity, on three reads in a row).
+  let last = '';
+  let still = 0;
+  await pollUntil(
     user,
-    user.page.locator(tile).first().evaluate(
-      element =>
-        new Promise<void>(resolve => {
-          let last = '';
-          let still = 0;
-          // Bounded: a tile that never stands still is measured as it is after some ten seconds.
-          let frames = 0;
-          const frame = () => {
-            const box = element.getBoundingClientRect();
-            let opacity = 1;
-            for (let up: Element | null = element; up; up = up.parentElement) {
-              opacity *= Number(getComputedStyle(up).opacity);
-            }
-            const now = `${box.x},${box.y},${box.width},${box.height},${opacity}`;
-            still = now === last && opacity === 1 ? still + 1 : 0;
-            last = now;
-            if (still >= 5 || ++frames > 600) {
-              resolve();
-            } else {
-              requestAnimationFrame(frame);
-            }
-          };
-          frame();
-        }),
-    ),
+    () =>
+      user.page.locator(tile).first().evaluate(element => {
+        const box = element.getBoundingClientRect();
+        let opacity = 1;
+        for (let up: Element | null = element; up; up = up.parentElement) {
+          opacity *= Number(getComputedStyle(up).opacity);
+        }
+        return `${box.x},${box.y},${box.width},${box.height} at ${opacity}`;
+      }),
+    now => {
+      still = now === last && now.endsWith(' at 1') ? still + 1 : 0;
+      last = now;
+      return still >= 2;
+    },
+    now => `the ${screen} tile did not stand still (${now})`,
   );
   for (const fault of await textOverPictureFaults(user, tile)) {
     sweep.found.push(`${screen} tile: text-contrast: ${fault}`);
