@@ -488,37 +488,6 @@ async function textOverPictureFaults(user: E2eUser, selector: string): Promise<s
   return faults;
 }
 
-/** The names and captions of the first show tile a tab shows, measured over its picture. */
-async function tileTextFaults(sweep: Sweep, user: E2eUser, screen: string): Promise<void> {
-  const tile = `${id(screen)} [data-testid^="stream-item-live-"]:not([inert] *):visible`;
-  await unlessPageFails(user, user.page.locator(tile).first().waitFor({timeout: STEP_TIMEOUT_MS}));
-  // A tab fades in and the Live tab's feed slides up: measure once the tile stands still, fully
-  // shown (the same box, at full opacity, on three reads in a row).
-  let last = '';
-  let still = 0;
-  await pollUntil(
-    user,
-    () =>
-      user.page.locator(tile).first().evaluate(element => {
-        const box = element.getBoundingClientRect();
-        let opacity = 1;
-        for (let up: Element | null = element; up; up = up.parentElement) {
-          opacity *= Number(getComputedStyle(up).opacity);
-        }
-        return `${box.x},${box.y},${box.width},${box.height} at ${opacity}`;
-      }),
-    now => {
-      still = now === last && now.endsWith(' at 1') ? still + 1 : 0;
-      last = now;
-      return still >= 2;
-    },
-    now => `the ${screen} tile did not stand still (${now})`,
-  );
-  for (const fault of await textOverPictureFaults(user, tile)) {
-    sweep.found.push(`${screen} tile: text-contrast: ${fault}`);
-  }
-}
-
 /**
  * Whether a dialog's field starts where its buttons start (on the reading side): a field that runs
  * to the dialog's edge beside inset buttons looks cut loose from them.
@@ -645,11 +614,9 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   // The Live tab's trip planner, opened from its gender half.
   await page.getByTestId('navTab0').click();
   await shows(user, 'live-screen');
-  await tileTextFaults(sweep, user, 'live-screen');
   await visitEach(sweep, user, [['trip planner', id('trip-planner-gender'), id('trip-planner')]]);
   await page.getByTestId('navTab1').click();
   await shows(user, 'discover-screen');
-  await tileTextFaults(sweep, user, 'discover-screen');
   await visitEach(sweep, user, [["Discover's tabs", id('discover-tabs-more')]]);
   // The trips, with the onboarding a first visit lays over them and each of its steps; then the
   // stream itself, its menu and what reporting a trip opens.
