@@ -140,6 +140,8 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
   // A skipped guest is told in the show's chat.
   flows.liveShows.onGuestSkipped = (liveGuideId, guestId) =>
     flows.chatRoom.pushShowMessage(liveGuideId, EGqlLiveGuideMessageType.SKIPPED_GUEST, guestId);
+  // The consents' detail pages are the help flows' own pages, on the pages' origin.
+  flows.signUp.pageUrl = type => flows.help.pageUrl(type);
   // A push goes to the device token the user registered last.
   flows.addresses.pushTokenOf = userId => flows.signUp.pushTokens.get(userId)?.token ?? null;
   // The home feed of short videos lists the live shows too.

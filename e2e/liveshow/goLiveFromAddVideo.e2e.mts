@@ -3,6 +3,7 @@
  * it), with a rules link opened; another account joins from the Live tab's show feed and follows
  * from the follow-and-leave dialog.
  */
+import {LEGAL_PAGE_TEXTS} from '../../local-backend/flows/legalPageTexts';
 import {expect, unlessPageFails, waitUntil, type E2eSuite, type E2eUser, STEP_TIMEOUT_MS, waitForTestId as shows} from '../harness.mts';
 import {signInThroughUi} from '../signIn.mts';
 import {SIZES, closeEveryone, goesAway, press} from '../phoneSize.mts';
@@ -56,7 +57,7 @@ export const goLiveFromAddVideo: E2eSuite = {
         // The rules' guidelines link opens the guidelines page in the app; back returns to the rules.
         await host.page.getByTestId('live-guide-rules').last().getByText('community guidelines').first().click();
         const guidelines = host.page.frameLocator('iframe[src$="/pages/community_guidelines"]').last();
-        await unlessPageFails(host, guidelines.getByRole('heading', {name: 'Community guidelines'}).waitFor({timeout: STEP_TIMEOUT_MS}));
+        await unlessPageFails(host, guidelines.getByRole('heading', {name: LEGAL_PAGE_TEXTS.community_guidelines[0][0]}).waitFor({timeout: STEP_TIMEOUT_MS}));
         await press(host, 'header-icon');
         await unlessPageFails(host, host.page.locator('iframe[src$="/pages/community_guidelines"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         await press(host, 'live-guide-rules-button');

@@ -9,6 +9,7 @@
 import arServerModule from '../../local-backend/texts/tables/ar';
 import arAppModule from '../../src/lib/translations/tables/ar';
 import middleModule from '../../src/lib/translations/tables/middle';
+import {LEGAL_PAGE_TEXTS} from '../../local-backend/flows/legalPageTexts';
 import {bootToGetStarted} from '../signUpSteps.mts';
 import {expect, settle, unlessPageFails, type E2eSuite, type E2eUser} from '../harness.mts';
 import {signInDemoAccount} from '../signIn.mts';
@@ -34,12 +35,16 @@ async function waitFor(wait: Promise<unknown>): Promise<void> {
   await unlessPageFails(user(), wait);
 }
 
-/** The screen titled `title` shows the local page of `type`, with its heading in the frame. */
-async function expectPage(title: string, type: string, heading: string): Promise<void> {
+/**
+ * The screen titled `title` shows the local page of `type`: its first section in the frame, and
+ * no title heading of the page's own under the screen's.
+ */
+async function expectPage(title: string, type: string): Promise<void> {
   const {page} = user();
   await waitFor(page.getByText(whole(title)).last().waitFor({timeout: STEP_TIMEOUT_MS}));
   const frame = page.frameLocator(`iframe[src$="/pages/${type}"]`).last();
-  await waitFor(frame.getByRole('heading', {name: heading}).waitFor({timeout: STEP_TIMEOUT_MS}));
+  await waitFor(frame.getByRole('heading', {level: 2, name: LEGAL_PAGE_TEXTS[type][0][0]}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  expect((await frame.getByRole('heading', {level: 1}).count()) === 0, `the page of ${type} repeats the screen's title`);
   // Shown only once loaded: the frame has room by now.
   const box = await page.locator(`iframe[src$="/pages/${type}"]`).last().boundingBox();
   expect(box !== null && box.height > 100, `the page of ${type} is not shown`);
@@ -53,11 +58,11 @@ async function backToGetStarted(): Promise<void> {
   await waitFor(page.locator('iframe').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
 }
 
-const SHEET_ROWS: [string, string, string, string][] = [
-  ['safety', middle.settings.safety, 'safety', 'Safety tips'],
-  ['guidelines', middle.settings.community_guidelines, 'community_guidelines', 'Community guidelines'],
-  ['terms', middle.settings.terms_and_conditions, 'terms_and_conditions', 'Terms of service (summary)'],
-  ['privacy', middle.settings.privacy, 'privacy', 'Privacy policy'],
+const SHEET_ROWS: [string, string, string][] = [
+  ['safety', middle.settings.safety, 'safety'],
+  ['guidelines', middle.settings.community_guidelines, 'community_guidelines'],
+  ['terms', middle.settings.terms_and_conditions, 'terms_and_conditions'],
+  ['privacy', middle.settings.privacy, 'privacy'],
 ];
 
 export const legalPages: E2eSuite = {
@@ -69,14 +74,14 @@ export const legalPages: E2eSuite = {
         visitor = await stack.openUser('reader');
         await bootToGetStarted(visitor, stack.kivo.url);
         const {page} = visitor;
-        const links: [string, string, string, string][] = [
-          ['Terms', middle.settings.terms_and_conditions, 'terms_and_conditions_full', 'Terms of service'],
-          ['Privacy Policy', middle.settings.privacy, 'privacy', 'Privacy policy'],
-          ['Cookie Policy', middle.settings.cookie, 'cookies', 'Cookie policy'],
+        const links: [string, string, string][] = [
+          ['Terms', middle.settings.terms_and_conditions, 'terms_and_conditions_full'],
+          ['Privacy Policy', middle.settings.privacy, 'privacy'],
+          ['Cookie Policy', middle.settings.cookie, 'cookies'],
         ];
-        for (const [link, title, type, heading] of links) {
+        for (const [link, title, type] of links) {
           await page.getByText(link, {exact: true}).first().click();
-          await expectPage(title, type, heading);
+          await expectPage(title, type);
           await backToGetStarted();
         }
       },
@@ -86,10 +91,10 @@ export const legalPages: E2eSuite = {
       run: async () => {
         const {page} = user();
         await page.getByText('Terms', {exact: true}).first().click();
-        await expectPage(middle.settings.terms_and_conditions, 'terms_and_conditions_full', 'Terms of service');
+        await expectPage(middle.settings.terms_and_conditions, 'terms_and_conditions_full');
         const frame = page.frameLocator('iframe[src$="/pages/terms_and_conditions_full"]').last();
         await frame.getByRole('link', {name: 'Cookie policy'}).click();
-        await expectPage(middle.settings.cookie, 'cookies', 'Cookie policy');
+        await expectPage(middle.settings.cookie, 'cookies');
         // The terms stayed where they were, under the cookie policy.
         await page.getByTestId('header-icon').last().click();
         await waitFor(page.locator('iframe[src$="/pages/cookies"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
@@ -101,10 +106,10 @@ export const legalPages: E2eSuite = {
       name: 'each row of the info sheet opens its page, the help row the help centre, and back returns',
       run: async () => {
         const {page} = user();
-        for (const [row, title, type, heading] of SHEET_ROWS) {
+        for (const [row, title, type] of SHEET_ROWS) {
           await page.getByTestId('getstarted-info').click();
           await page.getByTestId(`landing-info-${row}`).click();
-          await expectPage(title, type, heading);
+          await expectPage(title, type);
           await backToGetStarted();
         }
         await page.getByTestId('getstarted-info').click();
@@ -156,7 +161,7 @@ export const legalPages: E2eSuite = {
         await until(page.getByTestId('settings-terms').last().waitFor({timeout: STEP_TIMEOUT_MS}));
         await page.getByTestId('settings-terms').last().click();
         const frame = page.frameLocator('iframe[src$="/pages/terms_and_conditions_full"]').last();
-        await until(frame.getByRole('heading', {name: 'Terms of service'}).waitFor({timeout: STEP_TIMEOUT_MS}));
+        await until(frame.getByRole('heading', {name: LEGAL_PAGE_TEXTS.terms_and_conditions_full[0][0]}).waitFor({timeout: STEP_TIMEOUT_MS}));
         await page.getByTestId('header-icon').last().click();
         await until(page.locator('iframe').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
 

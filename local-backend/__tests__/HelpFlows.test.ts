@@ -47,12 +47,34 @@ describe('the legal pages and the help centre', () => {
     }
   });
 
+  it('links every consent detail with an address to a page it serves, named as the detail', async () => {
+    const device = await GraphQLSession.open(backend.url);
+    const answer: any = await device.request('{ consentData { categories { consents { metadata { name url } } } } }');
+    const linked = answer.data.consentData.categories
+      .flatMap((category: any) => category.consents)
+      .flatMap((consent: any) => consent.metadata ?? [])
+      .filter((entry: {url: string}) => entry.url !== '');
+    expect(linked).toHaveLength(3);
+    for (const {name, url} of linked) {
+      expect(url.startsWith(`${backend.origin}/pages/`)).toBe(true);
+      const page = await fetch(url);
+      expect({url, status: page.status}).toEqual({url, status: 200});
+      expect(await page.text()).toContain(`<h1>${name}</h1>`);
+    }
+  });
+
   it('serves each page by its type and nothing else', async () => {
     const page = await fetch(`${backend.origin}/pages/community_guidelines`);
     expect(page.status).toBe(200);
     expect(page.headers.get('content-type')).toContain('text/html');
     const html = await page.text();
     expect(html).toContain('<h1>Community guidelines</h1>');
+    // In the app's web view the screen's header names the page: the page does not repeat it.
+    for (const headers of [{'sec-fetch-dest': 'iframe'}, {'user-agent': 'Kivo Android Native 412 (4.12.0)'}] as Record<string, string>[]) {
+      const framed = await (await fetch(`${backend.origin}/pages/cookies`, {headers})).text();
+      expect({headers, heading: framed.includes('<h1>')}).toEqual({headers, heading: false});
+      expect(framed).toContain('<title>Cookie policy</title>');
+    }
     expect(html).toContain('href="/about/privacy"');
     // One page is too short to scroll; the full terms are long enough to be read to their end.
     const terms = await (await fetch(`${backend.origin}/pages/terms_and_conditions_full`)).text();

@@ -262,7 +262,7 @@ describe('the demo sign-up by e-mail', () => {
     // The details screen lists a consent's entries.
     const listed: any = await other.request(CONSENTS);
     expect(listed.data.consentData.categories[1].consents[0].metadata).toEqual([
-      {name: 'Usage statistics', url: 'https://privacy.kivo.test/analytics'},
+      {name: 'Usage statistics', url: `${backend.origin}/pages/consent_analytics`},
     ]);
 
     const {regToken} = (await step(signingUp, 'createFutureUser', {email: 'consenting@example.com'})).futureUser;

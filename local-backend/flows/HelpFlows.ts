@@ -39,6 +39,9 @@ const TITLES: Readonly<Record<string, string>> = Object.freeze({
   subscription_renewal: 'Subscription renewal',
   [EXCHANGE_CENTER_FAQ_PAGE]: 'Exchange centre FAQ',
   [RANKING_EVENT_PAGE]: 'This week\'s ranking event',
+  consent_analytics: 'Usage statistics',
+  consent_attribution: 'Install source',
+  consent_ads: 'Ad requests',
 });
 
 // Links as the real pages have them: paths of the app's screens on the page's own host.
@@ -68,8 +71,18 @@ export function pageUrlIn(url: string, language: string): string {
   return language === 'en' ? url : `${url}?lang=${encodeURIComponent(language)}`;
 }
 
-/** A page of the given type: a heading, links to app screens and the type's document. */
-function pageHtml(type: string): string {
+/**
+ * Whether the page is asked for by the app's web view: the browser build's frame says so in its
+ * fetch metadata, the phone's web view by the app's user agent. There the screen's own header
+ * names the page already, so the page leaves out its title heading.
+ */
+function isInAppView(headers: IncomingHttpHeaders): boolean {
+  const agent = headers['user-agent'];
+  return headers['sec-fetch-dest'] === 'iframe' || (typeof agent === 'string' && / (Android|iOS) Native /.test(agent));
+}
+
+/** A page of the given type: a heading (outside the app), links to app screens and the type's document. */
+function pageHtml(type: string, inAppView: boolean): string {
   const title = TITLES[type];
   const links = APP_LINKS.map(([href, text]) => `<li><a href="${href}">${text}</a></li>`).join('');
   const sections = LEGAL_PAGE_TEXTS[type] ?? [];
@@ -81,7 +94,7 @@ function pageHtml(type: string): string {
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${title}</title>` +
     '<style>body{font-family:sans-serif;margin:16px;color:#1f2430;line-height:1.45}h2{font-size:1.05em;margin-top:1.4em}a{color:#e6005c}</style></head>' +
-    `<body><h1>${title}</h1><ul>${links}</ul>${body}</body></html>`
+    `<body>${inAppView ? '' : `<h1>${title}</h1>`}<ul>${links}</ul>${body}</body></html>`
   );
 }
 
@@ -173,8 +186,9 @@ export class HelpFlows {
         return true;
       }
       const page = typeof own === 'function' ? own(pageLanguage(query, request.headers)) : own;
-      const html = Buffer.from(page ?? pageHtml(type), 'utf8');
-      response.writeHead(200, {'content-type': 'text/html; charset=utf-8', 'content-length': html.length});
+      const html = Buffer.from(page ?? pageHtml(type, isInAppView(request.headers)), 'utf8');
+      // The title heading depends on who asks: a cache keeps the two apart.
+      response.writeHead(200, {'content-type': 'text/html; charset=utf-8', 'content-length': html.length, vary: 'sec-fetch-dest, user-agent'});
       response.end(html);
       return true;
     });

@@ -91,6 +91,9 @@ export class SignUpFlows {
     thumb: `https://img.local/${userId}/thumb.jpg`,
   });
 
+  /** The address of one of this server's pages by its type; the help flows set their own. */
+  pageUrl: (type: string) => string = type => `${this.backend.origin}/pages/${type}`;
+
   readonly initialConsents: ConsentCategoryState[];
   /** The choices of sign-ups in progress, by the device session (API token) that makes them. */
   readonly sessionConsents = new Map<string, ConsentCategoryState[]>();
@@ -282,7 +285,9 @@ export class SignUpFlows {
       {rank: RANK_RECORD + 1},
     );
     // Composed, so that other flows can add their fields to the consent answer.
-    this.backend.world.contribute('Query', 'consentData', 'signUp', (_args, context) => ({categories: this.sessions.consentsOf(context)}));
+    this.backend.world.contribute('Query', 'consentData', 'signUp', (_args, context) => ({
+      categories: withPageAddresses(this.sessions.consentsOf(context), this.pageUrl),
+    }));
     this.backend.world.contribute('Query', 'config', 'signUp', () => ({...this.socialLinks}));
     this.backend.setResolvers({
       Query: {
@@ -788,4 +793,14 @@ export function installSignUpFlows(
   options: SignUpFlowsOptions = {},
 ): SignUpFlows {
   return new SignUpFlows(backend, auth, options).install();
+}
+
+/** The consents as answered: a detail that names a page of this server's own links to its address. */
+function withPageAddresses(categories: ConsentCategoryState[], pageUrl: (type: string) => string): ConsentCategoryState[] {
+  return categories.map(category => ({
+    ...category,
+    consents: category.consents.map(consent =>
+      consent.metadata ? {...consent, metadata: consent.metadata.map(entry => (entry.page ? {...entry, url: pageUrl(entry.page)} : entry))} : consent,
+    ),
+  }));
 }

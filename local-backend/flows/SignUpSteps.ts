@@ -20,6 +20,8 @@ interface ConsentMetadataState {
   name: string;
   description: string;
   url: string;
+  /** A page of this server's own, answered as its address on the pages' origin in place of `url`. */
+  page?: string;
 }
 
 interface ConsentState {
@@ -345,7 +347,7 @@ export function defaultConsents(): ConsentCategoryState[] {
           enabled: false,
           title: englishTexts.consent_app_analytics,
           metadata: [
-            {name: englishTexts.consent_usage_statistics, description: englishTexts.consent_usage_statistics_description, url: 'https://privacy.kivo.test/analytics'},
+            {name: englishTexts.consent_usage_statistics, description: englishTexts.consent_usage_statistics_description, url: '', page: 'consent_analytics'},
           ],
         },
         {
@@ -354,7 +356,7 @@ export function defaultConsents(): ConsentCategoryState[] {
           enabled: null,
           title: englishTexts.consent_attribution,
           metadata: [
-            {name: englishTexts.consent_install_source, description: englishTexts.consent_install_source_description, url: 'https://privacy.kivo.test/attribution'},
+            {name: englishTexts.consent_install_source, description: englishTexts.consent_install_source_description, url: '', page: 'consent_attribution'},
             {name: englishTexts.consent_device_id, description: englishTexts.consent_device_id_description, url: ''},
           ],
         },
@@ -372,7 +374,7 @@ export function defaultConsents(): ConsentCategoryState[] {
           changeable: true,
           enabled: false,
           title: englishTexts.consent_ads,
-          metadata: [{name: englishTexts.consent_ad_requests, description: englishTexts.consent_ad_requests_description, url: 'https://privacy.kivo.test/ads'}],
+          metadata: [{name: englishTexts.consent_ad_requests, description: englishTexts.consent_ad_requests_description, url: '', page: 'consent_ads'}],
         },
         {code: 'facebook', changeable: true, enabled: false, title: englishTexts.consent_social},
       ],

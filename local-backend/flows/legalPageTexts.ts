@@ -160,6 +160,37 @@ const EXCHANGE_FAQ: readonly LegalSection[] = [
   ['Can I get a cash-out?', ['Where the exchange centre shows the cash tab, you can ask for a cash-out once you hold enough diamonds. Requests are reviewed and paid within a few working days; the transaction history lists them.']],
 ];
 
+// What each tracker of the privacy centre collects, linked from the consent's details.
+const CONSENT_ANALYTICS: readonly LegalSection[] = [
+  ['What is measured', [
+    'With your consent, Kivo counts which screens you open, how long you stay on them and which buttons you use. The figures carry no message text, no photos and no video.',
+    'We use them to see which parts of the app work well and where people get stuck. They are kept for 14 months and then deleted.',
+  ]],
+  ['Your choice', [
+    'Measurement is off until you switch it on in the privacy centre, and you can switch it off there at any time. The app works the same either way.',
+  ]],
+];
+
+const CONSENT_ATTRIBUTION: readonly LegalSection[] = [
+  ['Where you came from', [
+    'With your consent, Kivo records which campaign or website led you to install the app, and your phone’s advertising id. This tells us which of our campaigns reach people who enjoy the app.',
+    'Your phone lets you reset its advertising id or stop apps from reading it in its own privacy settings.',
+  ]],
+  ['Your choice', [
+    'Switch it off in the privacy centre and no install source or advertising id is sent from then on.',
+  ]],
+];
+
+const CONSENT_ADS: readonly LegalSection[] = [
+  ['Ads between matches', [
+    'Some free features show an ad, for example a video you watch to earn a reward. To fill the space, the app asks an ad network for an ad, sending your approximate country, your language and your phone’s advertising id.',
+    'With your consent the ads may match your interests; without it you still see ads, but they are chosen without any profile of you.',
+  ]],
+  ['Your choice', [
+    'You can change this consent at any time in the privacy centre.',
+  ]],
+];
+
 /** Each page type's document; a type without one gets no page. */
 export const LEGAL_PAGE_TEXTS: Readonly<Record<string, readonly LegalSection[]>> = Object.freeze({
   terms_and_conditions: TERMS_SUMMARY,
@@ -171,4 +202,7 @@ export const LEGAL_PAGE_TEXTS: Readonly<Record<string, readonly LegalSection[]>>
   community_guidelines: GUIDELINES,
   subscription_renewal: SUBSCRIPTION_RENEWAL,
   exchangecenter_faq: EXCHANGE_FAQ,
+  consent_analytics: CONSENT_ANALYTICS,
+  consent_attribution: CONSENT_ATTRIBUTION,
+  consent_ads: CONSENT_ADS,
 });

@@ -95,6 +95,15 @@ export class DialogDeleteAccountScreen extends React.PureComponent<DialogDeleteA
     this.onConfirmPress(button).catch(error => console.error('DialogDeleteAccountScreen: the deletion failed', error));
   };
 
+  /** An untouched field is not judged yet: it turns red once typed into or refused. */
+  private fieldVerdict(): boolean | null {
+    const {password, isValid} = this.state;
+    if (!isValid) {
+      return false;
+    }
+    return password === '' ? null : password.length >= MIN_PASSWORD;
+  }
+
   override render() {
     const {password, isValid, buttonPressed} = this.state;
     return (
@@ -111,7 +120,7 @@ export class DialogDeleteAccountScreen extends React.PureComponent<DialogDeleteA
             returnKeyType="next"
             placeholder={Translation.get('settings.delete_accountdialog_placeholder')}
             value={password}
-            valid={password.length >= MIN_PASSWORD && isValid}
+            valid={this.fieldVerdict()}
             feedbackText={isValid ? '' : Translation.get('settings.delete_accountdialog_password_incorrect')}
             onChangeText={this.onPasswordChange}
             onSubmitEditing={() => {

@@ -118,6 +118,12 @@ describe('SendToScreen', () => {
     toast.mockRestore();
   });
 
+  it('the contact search is named for screen readers and finds a conversation by its name', async () => {
+    render(<SendToScreen navigation={{navigationKey: 'send-to-1'} as any} sendToContent={{type: 'PROFILE', profileId: 'p-u-hana'}} source="OTHER_PROFILE" />);
+    fireEvent.changeText(await screen.findByLabelText(TranslationHelper.get('messages.search_conversations')), 'Hana');
+    expect(await screen.findByTestId('conversation-row-c-hana')).toBeTruthy();
+  });
+
   it('a text goes into every chosen conversation', async () => {
     // The pending-message edits of the send pipeline warn about replacing the device's own list.
     expectConsole('warn', /localMessages/);

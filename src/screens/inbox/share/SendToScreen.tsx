@@ -309,6 +309,7 @@ export class SendToScreen extends React.Component<SendToScreenProps, SendToScree
         <Search
           value={this.state.searchValue}
           placeholder={Translation.get('share.share_send_to_search_placeholder')}
+          label={Translation.get('messages.search_conversations')}
           clearButtonMode="while-editing"
           onChangeText={this.onSearchChange}
           onFocus={this.onSearchFocus}

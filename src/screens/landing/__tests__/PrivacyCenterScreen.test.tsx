@@ -283,7 +283,7 @@ describe('PrivacyCenterScreen', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     fireEvent.press(screen.getByTestId('privacy-metadata-url-0'));
     fireEvent.press(screen.getByTestId('privacy-metadata-url-1'));
-    await waitFor(() => expect(open).toHaveBeenCalledWith('https://privacy.kivo.test/attribution'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(`${world.backend.origin}/pages/consent_attribution`));
     expect(open).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import type {Toast} from '../../../ui/toast/ToastTypes';
+import {contrastRatio} from '../../../ui/colourContrast';
 import {EAutoJoin} from '../discover/EAutoJoin';
 import {LiveGuideStreamItem, type WikioItem} from '../discover/LiveGuideStreamItem';
 import {installIdleClient} from '../../../testing/idleClient';
@@ -185,4 +186,17 @@ describe('a short-video tile', () => {
       {key: 'follow', position: 'bottom', text: expect.stringContaining('You no longer follow Bo')},
     ]);
   });
+});
+
+it.each([
+  ['a live show', liveItem({description: 'Sunset over the canals'}), ['Ana', 'Sunset over the canals']],
+  ['a short video', {id: 'v-3', video: {previewUrl: 'https://example.test/v.png', profile: {id: 'p-3', user: {firstName: 'Bo', location: {country: {code: 'BE', uppercaseName: 'BELGIUM'}}}}}}, ['Bo', 'BELGIUM']],
+] as [string, WikioItem, string[]][])('%s tile keeps its white texts readable over a white picture', (_name, item, texts) => {
+  render(<LiveGuideStreamItem item={item} />);
+  const band = screen.getByTestId('stream-item-texts');
+  const ground = StyleSheet.flatten(band.props.style).backgroundColor as string;
+  for (const text of texts) {
+    const colour = StyleSheet.flatten(screen.getByText(text).props.style).color as string;
+    expect({text, readable: contrastRatio(colour, ground, '#ffffff') >= 4.5}).toEqual({text, readable: true});
+  }
 });

@@ -64,6 +64,8 @@ const CTA_DELAY_MS = 3000;
 // A capital letter's width as a share of the font size, on average over a word (generous).
 const CAPITAL_WIDTH = 0.64;
 const SMALLEST_CAPTION = 10;
+// The dark band's inset on each side of the texts (streamItemInfoBand).
+const STREAM_ITEM_BAND_INSET = Style.spacing.x0_5;
 
 /**
  * A smaller caption where a tile is too narrow for its longest word (a country's name in
@@ -71,7 +73,7 @@ const SMALLEST_CAPTION = 10;
  */
 function captionFit(text: string, tileWidth: number): {fontSize: number; lineHeight: number} | null {
   const longest = Math.max(...text.split(/\s+/).map(word => word.length));
-  const room = tileWidth - 2 * Style.spacing.x1;
+  const room = tileWidth - 2 * (Style.spacing.x1 + STREAM_ITEM_BAND_INSET);
   const size = Math.floor(room / (longest * CAPITAL_WIDTH));
   const caption = Number(styles.caption.fontSize);
   return size >= caption ? null : {fontSize: Math.max(SMALLEST_CAPTION, size), lineHeight: Math.round(Math.max(SMALLEST_CAPTION, size) * 1.3)};
@@ -302,21 +304,23 @@ export class LiveGuideStreamItem extends React.Component<LiveGuideStreamItemProp
             <JoinCountdown onJoinLiveguide={this.onJoinLiveguide} onCancel={this.onCancel} />
           ) : (
             <>
-              <UserName
-                userName={hostUser?.firstName ?? ''}
-                countryCode={country?.code ?? null}
-                flagWidth={16}
-                disableBadge
-                showSubscriptionbadge={false}
-                shimmerBaseColor={Style.color.white}
-                nameStyle={styles.name}
-              />
+              <View testID="stream-item-texts" style={streamItemStyles.streamItemInfoBand}>
+                <UserName
+                  userName={hostUser?.firstName ?? ''}
+                  countryCode={country?.code ?? null}
+                  flagWidth={16}
+                  disableBadge
+                  showSubscriptionbadge={false}
+                  shimmerBaseColor={Style.color.white}
+                  nameStyle={styles.name}
+                />
+                {!showFollowButton && liveGuide.description ? (
+                  <Text style={styles.caption} numberOfLines={2}>
+                    {liveGuide.description}
+                  </Text>
+                ) : null}
+              </View>
               {showFollowButton ? this.renderFollowButton() : null}
-              {!showFollowButton && liveGuide.description ? (
-                <Text style={styles.caption} numberOfLines={2}>
-                  {liveGuide.description}
-                </Text>
-              ) : null}
             </>
           )}
         </View>
@@ -356,22 +360,24 @@ export class LiveGuideStreamItem extends React.Component<LiveGuideStreamItemProp
           </View>
         ) : null}
         <View style={streamItemStyles.streamItemInfoHolder}>
-          <UserName
-            userName={user?.firstName ?? ''}
-            countryCode={country?.code ?? null}
-            flagWidth={16}
-            subscriptionType={subscription?.type ?? EGqlSubscriptionType.NONE}
-            disableBadge
-            showSubscriptionbadge={false}
-            shimmerBaseColor={Style.color.white}
-            nameStyle={styles.name}
-          />
+          <View testID="stream-item-texts" style={streamItemStyles.streamItemInfoBand}>
+            <UserName
+              userName={user?.firstName ?? ''}
+              countryCode={country?.code ?? null}
+              flagWidth={16}
+              subscriptionType={subscription?.type ?? EGqlSubscriptionType.NONE}
+              disableBadge
+              showSubscriptionbadge={false}
+              shimmerBaseColor={Style.color.white}
+              nameStyle={styles.name}
+            />
+            {!showFollowButton && country?.uppercaseName ? (
+              <Text style={[styles.caption, captionFit(country.uppercaseName, width ?? STREAM_ITEM_WIDTH)]} numberOfLines={2}>
+                {country.uppercaseName}
+              </Text>
+            ) : null}
+          </View>
           {showFollowButton ? this.renderFollowButton() : null}
-          {!showFollowButton && country?.uppercaseName ? (
-            <Text style={[styles.caption, captionFit(country.uppercaseName, width ?? STREAM_ITEM_WIDTH)]} numberOfLines={2}>
-              {country.uppercaseName}
-            </Text>
-          ) : null}
         </View>
         {item.unread === true ? <View style={streamItemStyles.streamItemUnreadDot} /> : null}
       </Pressable>

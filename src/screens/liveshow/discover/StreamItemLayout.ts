@@ -27,6 +27,15 @@ export const streamItemStyles = StyleSheet.create({
     right: Style.spacing.x1,
   },
   streamItemInfoFlagNameHolder: {flexDirection: 'row', alignItems: 'center'},
+  // The name and caption stand on a dark band: the shade alone leaves white text unreadable
+  // where the picture is light behind it (4.5:1 needs the band's 70% black over white).
+  streamItemInfoBand: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    borderRadius: Style.spacing.x0_5,
+    paddingHorizontal: Style.spacing.x0_5,
+    backgroundColor: Style.color.blackOverlay,
+  },
   streamItemUnreadDot: {
     position: 'absolute',
     top: -2.5,

@@ -235,6 +235,19 @@ describe('the subscription paywall', () => {
     // A screen of its own, headed by the tier it offers.
     expect(screen.getByRole('header', {name: 'PREMIUM'})).toBeTruthy();
   }, LONG_MS);
+  it('after a purchase with the club offer, only the club paywall stays', async () => {
+    jest.spyOn(PaywallController, 'getUpsellData').mockResolvedValue({
+      upsellType: 'match_subscriptions',
+      subscriptionType: 'MATCH',
+      trigger: 'upsellCoinSubscriptionToClubMembership',
+      sourceType: 'subscriptions',
+      sourceSubscriptionType: 'FIRSTCLASS',
+    } as never);
+    await openTiers();
+    await press('subscription-tier-FIRSTCLASS');
+    await press('subscription-subscribe');
+    await waitFor(() => expect(stack().map(instance => instance.path)).toEqual([EPath.PATH_SUBSCRIPTION_MATCH_PAYWALL]), SLOW);
+  }, LONG_MS);
 });
 
 describe('the club membership paywall', () => {

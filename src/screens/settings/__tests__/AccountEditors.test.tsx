@@ -146,19 +146,34 @@ describe('the delete-account dialog', () => {
   const field = () => screen.getByTestId('delete-account-password');
   const unlock = () => screen.UNSAFE_getByProps({text: Translation.get('settings.delete_accountdialog_unlock')});
 
-  it('turns "unlock" on at 8 characters; a refusal shows until the next keystroke', async () => {
+  it('turns "unlock" on at 8 characters; the line turns red only once typed or refused; a refusal shows until the next keystroke', async () => {
     world.flows.signUp.addAccount({userId: 'u-del', email: 'del@example.test', password: 'correct-horse', firstName: 'Del'});
     mountOn(EPath.PATH_DIALOG_DELETE_ACCOUNT, [], navigation => <DialogDeleteAccountScreen navigation={navigation} />);
+    const line = () => screen.getByTestId('validation-line').props.accessibilityValue.text;
+    expect(line()).toBe('CLEARED');
     fireEvent.changeText(field(), '1234567');
     expect(unlock().props.disabled).toBe(true);
+    expect(line()).toBe('INVALID');
     fireEvent.changeText(field(), '12345678');
     expect(unlock().props.disabled).toBe(false);
+    expect(line()).toBe('VALID');
 
     fireEvent(field(), 'submitEditing');
     await screen.findByText(Translation.get('settings.delete_accountdialog_password_incorrect'));
     expect(field()).toHaveDisplayValue('12345678');
+    expect(line()).toBe('INVALID');
     fireEvent.changeText(field(), '123456789');
     expect(screen.queryByText(Translation.get('settings.delete_accountdialog_password_incorrect'))).toBeNull();
+    // Emptied again: back to the untouched look.
+    fireEvent.changeText(field(), '');
+    expect(line()).toBe('CLEARED');
+  });
+
+  it('a refused submit of an empty field marks it invalid with the message', async () => {
+    mountOn(EPath.PATH_DIALOG_DELETE_ACCOUNT, [], navigation => <DialogDeleteAccountScreen navigation={navigation} />);
+    fireEvent(field(), 'submitEditing');
+    await screen.findByText(Translation.get('settings.delete_accountdialog_password_incorrect'));
+    expect(screen.getByTestId('validation-line').props.accessibilityValue.text).toBe('INVALID');
   });
 
   it('"nevermind" closes the settings screen of the given key and all above it, else only itself', () => {

@@ -102,6 +102,15 @@ describe('the languages menu and the app language', () => {
     expect(screen.queryByText('(French)')).toBeNull();
   });
 
+  it('the picker\'s search field is named for screen readers and narrows the list', async () => {
+    render(<SettingsAppLanguageScreen navigation={testNavigation('app-search', EPath.PATH_SETTINGS_APP_LANGUAGE)} />);
+    await until(() => screen.queryByTestId('language-fr') !== null);
+    fireEvent.press(screen.getByTestId('language-search'));
+    fireEvent.changeText(screen.getByLabelText(TranslationHelper.get('settings.search_language')), 'Fran');
+    expect(screen.getByTestId('language-fr')).toBeTruthy();
+    expect(screen.queryByTestId('language-en')).toBeNull();
+  });
+
   it.each([
     ['yes', [{changing: true, locale: 'fr-BE'}]],
     ['no', []],

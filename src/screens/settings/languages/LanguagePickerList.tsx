@@ -187,7 +187,13 @@ export class LanguagePickerList extends React.PureComponent<LanguagePickerListPr
       return (
         <ScreenHeaderContainer scrollY={this.scrollY}>
           <View style={styles.search}>
-            <Search value={searchValue} onChangeText={this.onSearchChangeText} placeholder={Translation.get('settings.search_language')} autoFocus />
+            <Search
+              value={searchValue}
+              onChangeText={this.onSearchChangeText}
+              placeholder={Translation.get('settings.search_language')}
+              label={Translation.get('settings.search_language')}
+              autoFocus
+            />
           </View>
           <Pressable accessibilityRole="button" testID="language-search-cancel" hitSlop={DEFAULT_HITSLOP} onPress={this.onSearchCancelPress}>
             <Text style={styles.textButton}>{Translation.get(done ? 'messages.search_done' : 'messages.search_cancel')}</Text>
