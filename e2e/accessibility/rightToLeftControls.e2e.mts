@@ -139,7 +139,7 @@ export const rightToLeftControls: E2eSuite = {
       },
     },
     {
-      name: 'in Hebrew at 360 × 640 a song\'s name and artists start at the right, in the song grid and in the viewer',
+      name: 'in Hebrew at 360 × 640 a song\'s name and artists start at the right, in the song grid and in the viewer, whose title stands beside its back arrow',
       run: async stack => {
         const user = await hebrewConversation(stack, 'rtl-song');
         const page = user.page;
@@ -154,6 +154,12 @@ export const rightToLeftControls: E2eSuite = {
         for (const testId of ['viewer-song-name', 'viewer-song-artists']) {
           await pollUntil(user, () => readsFromRight(viewer.getByTestId(testId).first()), Boolean, () => `the viewer's ${testId} does not start at the right`);
         }
+        // The title stands beside the back arrow, which is at the right.
+        const [back, title] = await Promise.all([viewer.getByTestId('viewer-back').first().boundingBox(), viewer.getByTestId('viewer-title').first().boundingBox()]);
+        expect(
+          back !== null && title !== null && back.x > SIZE.width / 2 && Math.abs(title.x + title.width - back.x) < 2,
+          `the viewer's title ${JSON.stringify(title)} does not stand beside its back arrow ${JSON.stringify(back)}`,
+        );
       },
     },
     {
