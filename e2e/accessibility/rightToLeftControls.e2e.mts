@@ -154,11 +154,17 @@ export const rightToLeftControls: E2eSuite = {
         for (const testId of ['viewer-song-name', 'viewer-song-artists']) {
           await pollUntil(user, () => readsFromRight(viewer.getByTestId(testId).first()), Boolean, () => `the viewer's ${testId} does not start at the right`);
         }
-        // The title stands beside the back arrow, which is at the right.
-        const [back, title] = await Promise.all([viewer.getByTestId('viewer-back').first().boundingBox(), viewer.getByTestId('viewer-title').first().boundingBox()]);
+        // The title's words stand beside the back arrow, which is at the right.
+        const back = (await viewer.getByTestId('viewer-back').first().boundingBox())!;
+        const words = await viewer.getByTestId('viewer-title').first().evaluate(element => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const {left, right} = range.getBoundingClientRect();
+          return {left, right};
+        });
         expect(
-          back !== null && title !== null && back.x > SIZE.width / 2 && Math.abs(title.x + title.width - back.x) < 2,
-          `the viewer's title ${JSON.stringify(title)} does not stand beside its back arrow ${JSON.stringify(back)}`,
+          back.x > SIZE.width / 2 && words.right > words.left && Math.abs(words.right - back.x) < 2,
+          `the viewer's title reads from ${words.left} to ${words.right}, not beside its back arrow at ${back.x}`,
         );
       },
     },
