@@ -572,7 +572,10 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   // there are none, beside a fan it opens the gift sheet.
   await visitScreen(user, 'a free place among their fans', () => page.locator(`${id('their-profile-cards')} ${id('top-traveler-empty-2')}`).filter({visible: true}).first().click(), async () => {
     await look(sweep, user, 'a free place among their fans');
-    sweep.found.push(...(await buttonsAtDialogEdge(user)).map(fault => `a free place among their fans: inset: ${fault}`));
+    // The gift sheet is no dialog box; the no-fans dialog's buttons keep off its sides.
+    if ((await page.locator(id('dialogBox')).filter({visible: true}).count()) > 0) {
+      sweep.found.push(...(await buttonsAtDialogEdge(user)).map(fault => `a free place among their fans: inset: ${fault}`));
+    }
   }, `${id('dialogBox')}, ${id('contact-user-sheet')}`);
   await visit(sweep, user, 'send their profile to', async () => {
     await page.locator(id('profile-header-share')).filter({visible: true}).first().click();
