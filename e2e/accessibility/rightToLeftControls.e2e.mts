@@ -139,7 +139,7 @@ export const rightToLeftControls: E2eSuite = {
       },
     },
     {
-      name: 'in Hebrew at 360 × 640 a song\'s name and artists start at the right, in the song grid and in the viewer',
+      name: 'in Hebrew at 360 × 640 a song\'s name and artists start at the right, in the song grid and in the viewer, whose title stands beside its back arrow',
       run: async stack => {
         const user = await hebrewConversation(stack, 'rtl-song');
         const page = user.page;
@@ -154,6 +154,18 @@ export const rightToLeftControls: E2eSuite = {
         for (const testId of ['viewer-song-name', 'viewer-song-artists']) {
           await pollUntil(user, () => readsFromRight(viewer.getByTestId(testId).first()), Boolean, () => `the viewer's ${testId} does not start at the right`);
         }
+        // The title's words stand beside the back arrow, which is at the right.
+        const back = (await viewer.getByTestId('viewer-back').first().boundingBox())!;
+        const words = await viewer.getByTestId('viewer-title').first().evaluate(element => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const {left, right} = range.getBoundingClientRect();
+          return {left, right};
+        });
+        expect(
+          back.x > SIZE.width / 2 && words.right > words.left && Math.abs(words.right - back.x) < 2,
+          `the viewer's title reads from ${words.left} to ${words.right}, not beside its back arrow at ${back.x}`,
+        );
       },
     },
     {

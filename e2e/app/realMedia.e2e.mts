@@ -280,8 +280,13 @@ export const realMedia: E2eSuite = {
         await bubble.click();
         await waitForTestId(ben!, 'media-viewer');
         await waitForPlaying(ben!, 1.5);
+        // While the video plays its bars are slid away, out of the reader's tree; a press on the video brings them back.
+        const viewer = ben!.page.getByTestId('media-viewer');
+        const slider = viewer.getByRole('slider', {name: middle.a11y.video_position});
+        expect((await slider.count()) === 0, 'the seek bar slid away with its bar is still in the accessibility tree');
+        await viewer.locator('[data-testid^="viewer-video-"]').first().click();
         // The seek bar is a slider by name for keys and screen readers: Home takes the video back to its start.
-        const slider = ben!.page.getByTestId('media-viewer').getByRole('slider', {name: middle.a11y.video_position});
+        await unlessPageFails(ben!, slider.waitFor({timeout: STEP_TIMEOUT_MS}));
         await slider.focus();
         await slider.press('Home');
         await unlessPageFails(

@@ -568,11 +568,15 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
     ['share their profile', id('profile-header-share')],
     ['report their profile', id('profile-header-report')],
   ]);
-  // A place among their fans nobody holds yet tells how to take it.
+  // A place among their fans nobody holds yet tells how to take it: with no fan yet the dialog says
+  // there are none, beside a fan it opens the gift sheet.
   await visitScreen(user, 'a free place among their fans', () => page.locator(`${id('their-profile-cards')} ${id('top-traveler-empty-2')}`).filter({visible: true}).first().click(), async () => {
     await look(sweep, user, 'a free place among their fans');
-    sweep.found.push(...(await buttonsAtDialogEdge(user)).map(fault => `a free place among their fans: inset: ${fault}`));
-  }, id('dialogBox'));
+    // The gift sheet is no dialog box; the no-fans dialog's buttons keep off its sides.
+    if ((await page.locator(id('dialogBox')).filter({visible: true}).count()) > 0) {
+      sweep.found.push(...(await buttonsAtDialogEdge(user)).map(fault => `a free place among their fans: inset: ${fault}`));
+    }
+  }, `${id('dialogBox')}, ${id('contact-user-sheet')}`);
   await visit(sweep, user, 'send their profile to', async () => {
     await page.locator(id('profile-header-share')).filter({visible: true}).first().click();
     await press(user, 'share-menu-send-to');

@@ -64,6 +64,8 @@ export class MediaViewerHeader extends React.PureComponent<MediaViewerHeaderProp
         <Text testID="viewer-title" accessibilityRole={this.props.title ? 'header' : undefined} numberOfLines={1} style={styles.title}>
           {this.props.title}
         </Text>
+        {/* The title keeps beside the back arrow in either direction; the room after it is empty. */}
+        <View style={styles.fill} />
         {this.renderReportAbuse()}
       </View>
     );
@@ -77,5 +79,6 @@ const styles = StyleSheet.create({
   back: {width: 16, height: 16, margin: 4, tintColor: Style.color.white},
   report: {width: 24, height: 24, tintColor: Style.color.white},
   reportSpace: {margin: 12},
-  title: {...Style.font.titleMedium, color: Style.color.white, textAlign: 'left', flex: 1},
+  title: {...Style.font.titleMedium, color: Style.color.white, flexShrink: 1},
+  fill: {flex: 1},
 });

@@ -422,6 +422,9 @@ export class MediaViewerScreen extends SwipeToDismissView<MediaViewerScreenProps
     return -1;
   }
 
+  /** The signed-in user, once the screen's query has named them. */
+  private viewerId: string | null = null;
+
   private renderMedia(item: MediaViewerItem, index: number, width: number, height: number): React.ReactNode {
     const record = this.record(index);
     const common = {ref: this.setPage(index), index, onMediaLoad: this.onMediaLoad};
@@ -455,7 +458,7 @@ export class MediaViewerScreen extends SwipeToDismissView<MediaViewerScreenProps
         );
       case EGqlMessageType.TRIP_COMMENT:
         return item.trip ? (
-          <TripPage {...common} trip={item.trip} isPaused={this.state.isPanningDown} navigation={this.props.navigation} />
+          <TripPage {...common} trip={item.trip} isPaused={this.state.isPanningDown} navigation={this.props.navigation} viewerId={this.viewerId} />
         ) : (
           this.missing('media.trip is null')
         );
@@ -602,6 +605,7 @@ export class MediaViewerScreen extends SwipeToDismissView<MediaViewerScreenProps
     const show = this.showsBars(item);
     const width = Dimensions.get('window').width;
     const userId = me?.id ?? null;
+    this.viewerId = userId;
     return (
       <View testID="media-viewer" style={styles.screen}>
         <Animated.View style={[styles.backdrop, {opacity: this.panControlsAnimation}]} />
@@ -614,7 +618,7 @@ export class MediaViewerScreen extends SwipeToDismissView<MediaViewerScreenProps
             horizontal
             pagingEnabled
             data={this.props.media ?? []}
-            extraData={this.isPlayingPage() + ':' + this.loadedPages.size}
+            extraData={this.isPlayingPage() + ':' + this.loadedPages.size + ':' + userId}
             keyExtractor={media => 'media-' + media.index}
             renderItem={this.renderMediaListItem}
             showsHorizontalScrollIndicator={false}

@@ -3,6 +3,7 @@ import {Animated, KeyboardAvoidingView, StyleSheet, type LayoutChangeEvent, type
 
 import {Utils} from '../../../core';
 import {KeyboardHelper} from '../../../core/KeyboardHelper';
+import {CoveredView} from '../../../ui/navigation/CoveredView';
 
 export interface SlidingBarProps {
   show: boolean;
@@ -44,9 +45,16 @@ export class SlidingBar extends React.PureComponent<SlidingBarProps, {height: nu
   }
 
   override render(): React.ReactNode {
-    const {isTop, style, children, testID} = this.props;
+    const {isTop, style, children, testID, show} = this.props;
     const translateY = this.barAnimation.interpolate({inputRange: [0, 1], outputRange: [this.hiddenOffset(), 0]});
-    const shifted = <Animated.View testID={testID} onLayout={this.onLayout} style={[isTop ? styles.top : null, {transform: [{translateY}]}, style]}>{children}</Animated.View>;
+    // Slid away, its controls are neither reached by Tab nor read; they come back with the bar.
+    const shifted = (
+      <Animated.View testID={testID} onLayout={this.onLayout} style={[isTop ? styles.top : null, {transform: [{translateY}]}, style]}>
+        <CoveredView covered={!show} pointerEvents="box-none">
+          {children}
+        </CoveredView>
+      </Animated.View>
+    );
     if (isTop) {
       return shifted;
     }

@@ -348,6 +348,20 @@ describe('the cards', () => {
     );
   });
 
+  it.each([
+    ['beside her fans a free place opens the gift sheet', 'p-u-ana', EPath.PATH_MESSAGES_CONTACT, EPath.PATH_DIALOG_NO_FANS_YET],
+    ['with no fan yet it tells there are none', 'p-u-ben', EPath.PATH_DIALOG_NO_FANS_YET, EPath.PATH_MESSAGES_CONTACT],
+  ])('%s', async (_case, userId, opens, notOpened) => {
+    await renderProfile({userId});
+    const free = await waitFor(() => screen.getAllByTestId('top-traveler-empty-3')[0]);
+    fireEvent.press(free);
+    expect(opened(opens)).toHaveLength(1);
+    expect(opened(notOpened)).toHaveLength(0);
+    if (opens === EPath.PATH_MESSAGES_CONTACT) {
+      expect(params(opens)).toEqual(expect.objectContaining({userId, source: 'PROFILE'}));
+    }
+  });
+
   it('draws the user’s travel clips; a clip opens the trips viewer from that clip on, once a press', async () => {
     const owner = {id: 'p-u-ana', showSubscription: false, user: {id: 'u-ana', firstName: 'Ana'}};
     for (const id of ['t-ana-1', 't-ana-2']) {

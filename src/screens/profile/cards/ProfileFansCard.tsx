@@ -35,7 +35,8 @@ export interface ProfileFansCardProps {
   hasMounted?: boolean;
   onPressMore?: (tab: Tab) => void;
   onPressUser: (profile: TopTravelerProfile) => void;
-  onPressUserEmpty: () => void;
+  /** A free place was pressed, on a tab that shows `fans` fans. */
+  onPressUserEmpty: (fans: number) => void;
   onPressAddMedia?: () => void;
   onPressMessageUser?: (request: MessageUserRequest) => void;
 }

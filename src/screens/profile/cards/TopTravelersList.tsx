@@ -38,7 +38,8 @@ export interface TopTravelersListProps {
   hasMounted?: boolean;
   containerWidth: number;
   onPressUser: (profile: TopTravelerProfile) => void;
-  onPressUserEmpty: () => void;
+  /** A free place was pressed; `fans` is how many the tab shows, so none may say there are none. */
+  onPressUserEmpty: (fans: number) => void;
   onDataLoaded?: (count: number, total: number, type: string) => void;
   onPressAddMedia?: () => void;
   onPressMessageUser?: (request: MessageUserRequest) => void;
@@ -175,7 +176,7 @@ export class TopTravelersList extends React.PureComponent<TopTravelersListProps>
                 />
               ) : (
                 <TopTravelerPodiumPlace
-                  onPressUser={onPressUserEmpty}
+                  onPressUser={() => onPressUserEmpty(entries?.length ?? 0)}
                   emptyProfilesMode={userId ? EEmptyMountainMode.TheirTopTravelers : EEmptyMountainMode.YourTopTravelers}
                   position={place}
                   topTravelerRankingType={activeSlide}

@@ -577,7 +577,8 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
       challengesRef: this.challengesCard,
       tripsRef: this.tripsCard,
       onPressFan: this.onPressFan,
-      onPressNoFans: this.presses.onPressNoFans,
+      // With nobody on the tab yet the dialog says so; beside a fan, a free place is taken by a gift.
+      onPressFreeFanPlace: (fans: number) => (fans > 0 ? this.onSendSouvenirPress(data?.profile) : this.presses.onPressNoFans()),
       onPressFansMore: this.presses.onPressFansMore,
       onPressVideosMore: this.presses.onPressVideosMore,
       onPressWikio: this.presses.onPressWikio,

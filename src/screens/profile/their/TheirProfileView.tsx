@@ -46,7 +46,8 @@ export interface TheirProfileCards {
   challengesRef?: React.RefObject<ProfileChallengesCard | null>;
   tripsRef?: React.RefObject<ProfileTripsCard | null>;
   onPressFan: (fan: TopTravelerProfile) => void;
-  onPressNoFans: () => void;
+  /** A free place among the fans: told how many fans its tab shows. */
+  onPressFreeFanPlace: (fans: number) => void;
   /** The videos card's more button, with its count and its feed's identifier. */
   onPressVideosMore?: (amount: number, streamIdentifier?: string | null) => void;
   /** The fans card's more button, with the tab it shows. */
@@ -274,7 +275,7 @@ function renderCards(cards: TheirProfileCards, profile: Record<string, any>, ski
         fanCount={typeof fanCount === 'number' ? fanCount : undefined}
         skin={skin}
         onPressUser={cards.onPressFan}
-        onPressUserEmpty={cards.onPressNoFans}
+        onPressUserEmpty={cards.onPressFreeFanPlace}
         onPressMore={cards.onPressFansMore}
       />
       <ProfileVideosCard

@@ -174,6 +174,18 @@ describe("last week's ranking", () => {
     }
   });
 
+  it.each([
+    ['two people there stand on the podium, and only nobody else is said to be ranked', 'COUNTRY_JP', /^Nobody else is ranked/, 2],
+    ['nobody there: the notice names the place', 'COUNTRY_FI', /^Nobody is ranked in /, 0],
+  ])('a country ranking: %s', async (_case, filter, notice, ranked) => {
+    for (const id of ['u-ada', 'u-bo']) {
+      backend.world.setUser(id, {location: {id: 'l-jp', country: {code: 'JP', name: 'Japan'}}});
+    }
+    renderPage({filter});
+    await waitFor(() => expect(list().rankingProfiles).toHaveLength(ranked));
+    expect(await screen.findByTestId('ranking-empty')).toHaveTextContent(notice);
+  });
+
   it('a location choice opens the page again with the new filter and leaves this one as it is', async () => {
     const page = renderPage({filter: 'WORLDWIDE'});
     jest

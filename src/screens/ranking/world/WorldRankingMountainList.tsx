@@ -592,13 +592,16 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
     if (rankingFilter.filter === EGqlWorldRankingFilter.CONNECTIONS) {
       return <RankingInviteEmptyState onInvitePress={() => this.props.onPressInviteFriends?.()} visible={this.props.visible} />;
     }
+    // Under people on the podium only "nobody else" is true, whatever the filter; the place's
+    // own "nobody is ranked in …" is for a ranking that has nobody at all.
+    const nobodyInPlace = rankingProfiles.length === 0 && rankingFilter.filter !== EGqlWorldRankingFilter.WORLDWIDE;
     return (
       <View style={styles.empty} testID="ranking-empty">
         {adsConfig ? <AdMobBannerAd config={adsConfig.adMobAdsConfig?.ranking} index={-1} containerStyle={styles.adEmpty} /> : null}
         <Text style={styles.emptyText}>
-          {rankingFilter.filter === EGqlWorldRankingFilter.WORLDWIDE
-            ? Translation.get('rankings.worldranking_empty_worldwide')
-            : Translation.get('rankings.worldranking_empty_country', {country: rankingFilter.label ?? ''})}
+          {nobodyInPlace
+            ? Translation.get('rankings.worldranking_empty_country', {country: rankingFilter.label ?? ''})
+            : Translation.get('rankings.worldranking_empty_worldwide')}
         </Text>
       </View>
     );

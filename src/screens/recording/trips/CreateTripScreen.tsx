@@ -22,6 +22,7 @@ import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {ENotificationType} from '../../../controllers/notifications/ENotificationType';
 import {NotificationHelper} from '../../../controllers/notifications/NotificationHelper';
 import type {PreciseLocation} from '../../../ui/trips/tripEditTypes';
+import {ScreenHeading} from '../../../ui/header/ScreenHeading';
 import {TripPlayer} from '../../../ui/trips/TripPlayer';
 import {AddVideoButton, CreateTripTopBar} from './TripCreateControls';
 
@@ -191,6 +192,16 @@ export class CreateTripScreen extends React.PureComponent<CreateTripScreenProps,
     const {width, height} = this.frame();
     return (
       <View testID="create-trip-screen" style={styles.root}>
+        <ScreenHeading title={Translation.get('a11y.trip_add')} />
+        {/* First in reading and Tab order as it is drawn at the top; it lies over the preview. */}
+        <CreateTripTopBar
+          navigationKey={navigation.navigationKey}
+          isMuted={isMuted}
+          onChangeIsMuted={this.onChangeIsMuted}
+          orientationAnimation={this.orientationAnimation}
+          forceShowEdit
+          onClose={this.onClose}
+        />
         {videoInfo === undefined ? null : (
           <TripPlayer
             tripId={null}
@@ -218,14 +229,6 @@ export class CreateTripScreen extends React.PureComponent<CreateTripScreenProps,
             element={<AddVideoButton onPress={this.onSave} />}
           />
         )}
-        <CreateTripTopBar
-          navigationKey={navigation.navigationKey}
-          isMuted={isMuted}
-          onChangeIsMuted={this.onChangeIsMuted}
-          orientationAnimation={this.orientationAnimation}
-          forceShowEdit
-          onClose={this.onClose}
-        />
       </View>
     );
   }

@@ -83,7 +83,7 @@ export class CreateTripTopBar extends React.PureComponent<CreateTripTopBarProps>
 }
 
 const styles = StyleSheet.create({
-  bar: {position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: Style.spacing.x1},
+  bar: {position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1, flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: Style.spacing.x1},
   button: {width: 44, height: 44, alignItems: 'center', justifyContent: 'center'},
   icon: {width: 24, height: 24, tintColor: Style.color.white},
   add: {

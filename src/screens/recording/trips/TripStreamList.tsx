@@ -14,6 +14,7 @@ import {HorizontalFlatList} from '../../../ui/lists/HorizontalFlatList';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {GyroscopeEmitter} from '../../../ui/threeSixty/GyroscopeEmitter';
 import {TripStreamItem, type TripStreamItemProps} from '../../../ui/trips/TripStreamItem';
+import {tripActionsFor} from '../../../ui/trips/tripActionsFor';
 import {EditableTripItem} from './EditableTripItem';
 
 /** A trip as the stream and their-trips queries select it. */
@@ -239,13 +240,11 @@ export class TripStreamList extends React.PureComponent<TripStreamListProps, Tri
         </View>
       );
     }
-    const own = Boolean(this.props.viewerId) && item.profile?.user?.id === this.props.viewerId;
     return (
       <View style={[styles.row, {width: Dimensions.get('window').width}]}>
         <TripStreamItem
           {...item}
-          canUpvote={own ? false : item.canUpvote}
-          canComment={own ? false : item.canComment}
+          {...tripActionsFor(item, this.props.viewerId)}
           viewSource={this.props.viewSource}
           showPlayProgress={false}
           showVideo={index === visible || index === visible + 1}

@@ -71,6 +71,18 @@ describe('the viewer’s page of a commented trip', () => {
     await waitFor(() => expect(screen.UNSAFE_getByType(TripStreamItem).props.hasUpvoted).toBe(true));
   });
 
+  it.each([
+    ['another’s clip offers the upvote and the message', 'u-author', true],
+    ['the viewer’s own clip offers neither', 'u-1', false],
+  ])('%s', async (_case, authorId, offered) => {
+    const trip = world.trips.trips.get('t-1') as {profile: {id: string; user: {id: string}}};
+    trip.profile = {...trip.profile, id: 'p-' + authorId, user: {...trip.profile.user, id: authorId}};
+    openViewer(tripItem(authorId));
+    await waitFor(() => expect(screen.getByTestId('trip-stream-item-t-1')).toBeTruthy());
+    await waitFor(() => expect(screen.queryAllByTestId('trip-star-button').length > 0).toBe(offered));
+    expect(screen.queryAllByTestId('trip-send-message-button').length > 0).toBe(offered);
+  });
+
   it('keeps the preview when the server has no such trip for that author', async () => {
     openViewer(tripItem('u-1'));
     await waitFor(() => expect(BaseApi.getClient()!.cache.extract()['User:u-1']).toBeDefined());

@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Animated, Dimensions, StyleSheet} from 'react-native';
+import {Animated, Dimensions, Pressable, StyleSheet} from 'react-native';
 
 import {Utils} from '../../../../core/Utils';
 import {MessagesController} from '../../../../controllers/messages/MessagesController';
@@ -342,6 +342,21 @@ describe('SlidingBar', () => {
     expect(value(top.current!.barAnimation)).toBe(0);
     expect(top.current!.hiddenOffset()).toBeLessThanOrEqual(-96);
     expect(bottom.current!.hiddenOffset()).toBeGreaterThanOrEqual(96);
+  });
+
+  it('keeps what it slid away from readers and the keyboard, and gives it back when shown', () => {
+    const bar = (show: boolean) => (
+      <SlidingBar isTop show={show}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => {}} />
+      </SlidingBar>
+    );
+    const read = {includeHiddenElements: false};
+    render(bar(true));
+    expect(screen.getByRole('button', {name: 'Back', ...read})).toBeTruthy();
+    screen.rerender(bar(false));
+    expect(screen.queryByRole('button', {name: 'Back', ...read})).toBeNull();
+    screen.rerender(bar(true));
+    expect(screen.getByRole('button', {name: 'Back', ...read})).toBeTruthy();
   });
 });
 

@@ -7,6 +7,7 @@ import {QueryComponent, type QueryComponentState} from '../../../../api/QueryCom
 import {Images} from '../../../../ui';
 import type {NavigationProp} from '../../../../navigation/NavigationTypes';
 import {TripStreamItem, type TripStreamItemProps} from '../../../../ui/trips/TripStreamItem';
+import {tripActionsFor} from '../../../../ui/trips/tripActionsFor';
 import type {MediaViewerItem} from '../MediaViewerItem';
 import {MediaPage, type MediaPageProps} from './MediaPage';
 
@@ -15,6 +16,8 @@ export interface TripPageProps extends MediaPageProps {
   /** A dismiss drag is under way; the clip plays on. */
   isPaused?: boolean;
   navigation?: NavigationProp;
+  /** The viewer: their own clip offers no upvote and no message to themselves. */
+  viewerId?: string | null;
   onTap?: () => void;
   onDoubleTap?: () => void;
 }
@@ -109,6 +112,7 @@ export class TripPage extends MediaPage<TripPageProps> {
         <TripStreamItem
           key={parsed.id}
           {...parsed}
+          {...tripActionsFor(parsed, this.props.viewerId)}
           viewSource={EGqlTripViewSource.FRIENDS}
           showPlayProgress={false}
           showVideo

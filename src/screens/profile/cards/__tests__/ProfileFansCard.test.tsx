@@ -89,6 +89,7 @@ describe("another user's fans", () => {
     expect(weeklyPage().getByTestId('top-traveler-empty-add')).toBeTruthy();
     fireEvent.press(weeklyPage().getByTestId('top-traveler-empty-3'));
     expect(onPressUserEmpty).toHaveBeenCalledTimes(1);
+    expect(onPressUserEmpty).toHaveBeenCalledWith(2);
     expect(askedPeriods().slice(before)).toEqual(['CURRENT_WEEK']);
 
     await swipeTo(300);

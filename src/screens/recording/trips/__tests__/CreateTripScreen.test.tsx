@@ -247,6 +247,14 @@ describe('posting', () => {
     expect(created()).toEqual([]);
   });
 
+  it('is headed by its name, and reads and tabs from the top bar drawn over the clip down to the post button', async () => {
+    await open();
+    expect(screen.getByRole('header', {name: 'Add a travel clip'})).toBeTruthy();
+    const order = screen.getAllByRole(/^(header|button|switch)$/).map(element => element.props.testID ?? element.props.accessibilityRole);
+    expect(order.slice(0, 3)).toEqual(['header', 'create-trip-close', 'trip-mute-toggle']);
+    expect(order.at(-1)).toBe('trip-add-video');
+  });
+
   it('an unprobed clip plays in a landscape window frame', async () => {
     allowConsole('warn', /reading the video information failed/);
     await open(false);
