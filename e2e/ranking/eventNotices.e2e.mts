@@ -6,6 +6,8 @@
  * another host's banner, swiped to, opens a splash whose button is a link to her profile, which
  * opens over the splash. No page or console error on the way.
  */
+import type {Locator} from 'playwright-core';
+
 import {expect, settle, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from '../harness.mts';
 import {signInDemoAccount} from '../signIn.mts';
 
@@ -14,6 +16,28 @@ const HANA = 'u-hana';
 
 async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+/**
+ * Swipes the Discover carousel to the banner of the highlight `identifier` (the page the scroller
+ * moves to, the last of its copies) and answers the shown banner, its slideshow held by the
+ * keyboard's focus. The carousel keeps copies of its banners on the pages either side, out of
+ * sight and inert.
+ */
+async function swipeToBanner(user: E2eUser, identifier: string): Promise<Locator> {
+  const testId = `talent-highlight-${identifier}`;
+  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({state: 'attached', timeout: STEP_TIMEOUT_MS}));
+  await user.page.getByTestId('carousel-scroller').first().evaluate((scroller, wanted) => {
+    const pages = Array.from(scroller.querySelectorAll(`[data-testid="${wanted}"]`));
+    const page = pages[pages.length - 1]?.closest('[data-testid^="carousel-page-"]');
+    if (page) {
+      scroller.scrollLeft += page.getBoundingClientRect().left - scroller.getBoundingClientRect().left;
+    }
+  }, testId);
+  const banner = user.page.locator(`[data-testid="${testId}"]:not([inert] *)`).first();
+  await unlessPageFails(user, banner.waitFor({timeout: STEP_TIMEOUT_MS}));
+  await banner.focus();
+  return banner;
 }
 
 let ben: E2eUser | null = null;
@@ -42,13 +66,7 @@ export const eventNotices: E2eSuite = {
         const benId = stack.kivo.demo.demoAccounts[1].userId;
         await ben!.page.setViewportSize({width: 360, height: 640});
         await ben!.page.getByTestId('navTab1').click();
-        // The carousel keeps copies of its banners on the pages either side, out of sight and inert:
-        // the one to press is Hana's shown one (another host's banner takes its turn too).
-        const banner = ben!.page.locator('[data-testid="talent-highlight-highlight-talent-hana"]:not([inert] *)').first();
-        await unlessPageFails(ben!, banner.waitFor({timeout: STEP_TIMEOUT_MS}));
-        // The keyboard's focus holds the slideshow on the banner.
-        await banner.focus();
-        await banner.click();
+        await (await swipeToBanner(ben!, 'highlight-talent-hana')).click();
         await waitForTestId(ben!, 'talent-splash');
         const splash = ben!.page.getByTestId('talent-splash');
         // The host's name is the splash's heading, which takes the focus; its one action is a button.
@@ -74,20 +92,7 @@ export const eventNotices: E2eSuite = {
         expect(ben !== null, 'the account did not sign in');
         const user = ben!;
         await user.page.getByTestId('navTab1').click();
-        await waitForTestId(user, 'carousel-scroller');
-        // A swipe to Chiara's banner: the scroller moved to her page (the last of its copies).
-        await user.page.getByTestId('carousel-scroller').first().evaluate(scroller => {
-          const pages = Array.from(scroller.querySelectorAll('[data-testid="talent-highlight-highlight-talent-chiara"]'));
-          const page = pages[pages.length - 1]?.closest('[data-testid^="carousel-page-"]');
-          if (page) {
-            scroller.scrollLeft += page.getBoundingClientRect().left - scroller.getBoundingClientRect().left;
-          }
-        });
-        const banner = user.page.locator('[data-testid="talent-highlight-highlight-talent-chiara"]:not([inert] *)').first();
-        await unlessPageFails(user, banner.waitFor({timeout: STEP_TIMEOUT_MS}));
-        // The keyboard's focus holds the slideshow on the banner.
-        await banner.focus();
-        await banner.click();
+        await (await swipeToBanner(user, 'highlight-talent-chiara')).click();
         const splash = user.page.getByTestId('talent-splash');
         await unlessPageFails(user, splash.getByRole('heading', {name: 'Meet Chiara', level: 1}).waitFor({timeout: STEP_TIMEOUT_MS}));
         await splash.getByRole('button', {name: 'View profile'}).click();
