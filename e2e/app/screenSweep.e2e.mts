@@ -91,11 +91,6 @@ const ALLOWED: readonly (Omit<Known, 'because' | 'screen'> & {screen?: string; r
     what: /ranking-filter-|runs across the window's edge|is cut by the edge of "Cancel/,
     reason: 'the countries’ drawer opens half way, its list running on below the window’s edge; dragging it up (or the search) opens it whole',
   })),
-  {
-    kind: 'icon-contrast',
-    what: /ranking-podium-badge-/,
-    reason: 'the podium’s subscription badge is the tier’s own art in its own colours, the badge drawn beside names everywhere; a backing for it on the podium is the owner’s call',
-  },
   // The trips' onboarding, at each step that shows its round button.
   ...['trips', 'trips onboarding, step 2', 'trips onboarding, step 3', 'trips onboarding, step 4'].flatMap(screen => [
     {

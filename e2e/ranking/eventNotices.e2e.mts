@@ -2,8 +2,12 @@
  * Notices of the ranking and the Discover tab: the second demo account opens the ranking
  * countdown's info (the weekly ranking's notice, closed by a press beside it), then the talent
  * banner of the Discover tab: at phone size the splash opens on its heading with its artwork in
- * sight, its follow button says "Following", the splash closes and the server holds the follow. No page or console error on the way.
+ * sight, its follow button says "Following", the splash closes and the server holds the follow;
+ * another host's banner, swiped to, opens a splash whose button is a link to her profile, which
+ * opens over the splash. No page or console error on the way.
  */
+import type {Locator} from 'playwright-core';
+
 import {expect, settle, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from '../harness.mts';
 import {signInDemoAccount} from '../signIn.mts';
 
@@ -12,6 +16,28 @@ const HANA = 'u-hana';
 
 async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+/**
+ * Swipes the Discover carousel to the banner of the highlight `identifier` (the page the scroller
+ * moves to, the last of its copies) and answers the shown banner, its slideshow held by the
+ * keyboard's focus. The carousel keeps copies of its banners on the pages either side, out of
+ * sight and inert.
+ */
+async function swipeToBanner(user: E2eUser, identifier: string): Promise<Locator> {
+  const testId = `talent-highlight-${identifier}`;
+  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({state: 'attached', timeout: STEP_TIMEOUT_MS}));
+  await user.page.getByTestId('carousel-scroller').first().evaluate((scroller, wanted) => {
+    const pages = Array.from(scroller.querySelectorAll(`[data-testid="${wanted}"]`));
+    const page = pages[pages.length - 1]?.closest('[data-testid^="carousel-page-"]');
+    if (page) {
+      scroller.scrollLeft += page.getBoundingClientRect().left - scroller.getBoundingClientRect().left;
+    }
+  }, testId);
+  const banner = user.page.locator(`[data-testid="${testId}"]:not([inert] *)`).first();
+  await unlessPageFails(user, banner.waitFor({timeout: STEP_TIMEOUT_MS}));
+  await banner.focus();
+  return banner;
 }
 
 let ben: E2eUser | null = null;
@@ -40,11 +66,7 @@ export const eventNotices: E2eSuite = {
         const benId = stack.kivo.demo.demoAccounts[1].userId;
         await ben!.page.setViewportSize({width: 360, height: 640});
         await ben!.page.getByTestId('navTab1').click();
-        // The carousel keeps copies of its banners on the pages either side, out of sight and inert:
-        // the one to press is the shown one.
-        const banner = ben!.page.locator('[data-testid="talent-highlight-banner"]:not([inert] *)').first();
-        await unlessPageFails(ben!, banner.waitFor({timeout: STEP_TIMEOUT_MS}));
-        await banner.click();
+        await (await swipeToBanner(ben!, 'highlight-talent-hana')).click();
         await waitForTestId(ben!, 'talent-splash');
         const splash = ben!.page.getByTestId('talent-splash');
         // The host's name is the splash's heading, which takes the focus; its one action is a button.
@@ -62,6 +84,27 @@ export const eventNotices: E2eSuite = {
         expect(world.related('follows', benId).has(HANA), 'the server holds no follow of Hana');
         await settle(ben!);
         expect(ben!.problems.length === 0, `the page reported: ${ben!.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "a talent splash whose button is the server's link: swiped to in the carousel, its button opens the host's profile over the splash, which is still there after Back",
+      run: async () => {
+        expect(ben !== null, 'the account did not sign in');
+        const user = ben!;
+        await user.page.getByTestId('navTab1').click();
+        await (await swipeToBanner(user, 'highlight-talent-chiara')).click();
+        const splash = user.page.getByTestId('talent-splash');
+        await unlessPageFails(user, splash.getByRole('heading', {name: 'Meet Chiara', level: 1}).waitFor({timeout: STEP_TIMEOUT_MS}));
+        await splash.getByRole('button', {name: 'View profile'}).click();
+        const profile = user.page.getByTestId('their-profile').last();
+        await unlessPageFails(user, profile.getByText('Chiara').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await user.page.keyboard.press('Escape');
+        await unlessPageFails(user, user.page.getByTestId('their-profile').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        // The splash stayed beneath the profile; its close control takes it away.
+        await unlessPageFails(user, splash.getByRole('button', {name: 'View profile'}).waitFor({timeout: STEP_TIMEOUT_MS}));
+        await splash.getByTestId('talent-splash-close').click();
+        await unlessPageFails(user, splash.waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
   ],

@@ -4,19 +4,23 @@
  * recording, continues to the trim screen, whose Cancel and Done read clearly on their yellow, and presses Done; on the posting screen it writes a
  * description, switches the picker between its themes and challenges by tab and by swipe, picks a
  * theme and a place from the editor and posts; the videos card shows the
- * video uploading, then posted. No page or console error on the way.
+ * video uploading, then posted. Another records a travel clip from the trip stream's add: the
+ * create-your-video dialog (its 360 mark drawn), the 360 recorder fed by the page's motion events
+ * through a full turn, and the create screen, which posts the clip for connections only. No page
+ * or console error on the way.
  */
 import {mkdtempSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 
 import type {Locator} from 'playwright-core';
+import {PNG} from 'pngjs';
 
-import {expect, pollUntil, unlessPageFails, type E2eSuite, type E2eUser} from '../harness.mts';
+import {expect, pollUntil, settle, unlessPageFails, type E2eSuite, type E2eUser} from '../harness.mts';
 import {distanceFromFirstFrame, recordAndTrim} from '../recordVideo.mts';
 import {lowContrastTexts} from '../textContrast.mts';
 import middleModule from '../../src/lib/translations/tables/middle';
-import {signInDemoAccount} from '../signIn.mts';
+import {signInDemoAccount, signInThroughUi} from '../signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
@@ -179,6 +183,76 @@ export const shortVideoRecording: E2eSuite = {
             undefined,
             {timeout: STEP_TIMEOUT_MS},
           ),
+        );
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "a travel clip: the trip stream's add introduces 360 videos (its 360 mark drawn), the recorder takes a full turn, and the clip is posted from the create screen",
+      run: async stack => {
+        const account = stack.kivo.demo.demoAccounts[1];
+        const user = await stack.openUser('traveller');
+        // The phone's motion as the page's own events report it: held on its side, then turning
+        // about its long side once the recorder runs. Fed from the page's start-up script, so the
+        // events are there before the app's first probe and again after any reload of the page.
+        await user.context.addInitScript(() => {
+          const page = window as unknown as {turnRate?: number};
+          page.turnRate ??= 0;
+          setInterval(
+            () =>
+              window.dispatchEvent(
+                new DeviceMotionEvent('devicemotion', {rotationRate: {alpha: 0, beta: 0, gamma: page.turnRate ?? 0}, accelerationIncludingGravity: {x: 9.8, y: 0, z: 0}, interval: 50}),
+              ),
+            50,
+          );
+        });
+        await signInThroughUi(stack, user, account);
+        const {trips} = stack.kivo.flows.social;
+        const before = [...trips.values()].filter(trip => trip.ownerId === account.userId).length;
+        await user.page.getByTestId('navTab1').click();
+        await user.page.getByTestId('trips-entry').first().click();
+        await waitForTestId(user, 'trip-stream-top-bar');
+        // A first visit walks through the stream's onboarding before the stream takes presses.
+        const onboarding = user.page.getByTestId('trip-onboarding');
+        await waitForTestId(user, 'trip-onboarding-next');
+        for (let press = 0; press < 5 && (await onboarding.count()) > 0; press += 1) {
+          // The steps fade over one another: the next step's copy of the arrow lies over the button.
+          await user.page.getByTestId('trip-onboarding-next').first().click({force: true});
+          await settle(user);
+        }
+        expect((await onboarding.count()) === 0, 'the trip stream onboarding stays after five presses of its button');
+        await user.page.getByTestId('trip-top-bar-add').filter({visible: true}).first().click();
+        await waitForTestId(user, 'create-your-video-360');
+        // The mark's glyph stands out from the white box it lies on.
+        const mark = await user.page.getByTestId('create-your-video-360').first().screenshot();
+        const png = PNG.sync.read(mark);
+        let dark = 0;
+        for (let at = 0; at < png.data.length; at += 4) {
+          dark += png.data[at] + png.data[at + 1] + png.data[at + 2] < 3 * 160 ? 1 : 0;
+        }
+        expect(dark >= 12, `the dialog's 360 mark draws ${dark} pixels darker than its white box`);
+        await user.page.getByTestId('create-your-video-cta').first().click();
+        const start = user.page.getByTestId('start-recording').filter({visible: true}).first();
+        await unlessPageFails(user, start.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await user.page.evaluate(() => {
+          (window as unknown as {turnRate: number}).turnRate = 25;
+        });
+        await start.click();
+        const next = user.page.getByTestId('continue-recording').filter({visible: true}).first();
+        // A whole turn at the page's motion pace takes longer than one step's deadline.
+        const wholeTurnMs = STEP_TIMEOUT_MS * 4;
+        await unlessPageFails(user, next.waitFor({timeout: wholeTurnMs}));
+        await next.click();
+        await waitForTestId(user, 'create-trip-screen');
+        await unlessPageFails(user, user.page.getByTestId('trip-add-video').filter({visible: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await user.page.getByTestId('trip-edit-connections-only').first().click();
+        await user.page.getByTestId('trip-add-video').filter({visible: true}).first().click();
+        await waitForTestId(user, 'your-profile');
+        await pollUntil(
+          user,
+          () => [...trips.values()].filter(trip => trip.ownerId === account.userId),
+          mine => mine.length === before + 1 && mine[mine.length - 1].input.privacy === 'FRIENDS',
+          mine => `the server holds ${mine.length - before} new trips of the traveller (${JSON.stringify(mine.map(trip => trip.input.privacy))})`,
         );
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },

@@ -22,7 +22,7 @@ const FEED = `query($type: DiscoverTypeId, $after: Int, $cursor: String, $id: St
       recommendations(filter: {discoverType: $type, identifier: $rId}, pager: {before: 0, after: 9, cursor: $rCursor}) {
         identifier nextCursor streams { id }
       }
-      highlights(filter: {discoverType: $type}) { type identifier }
+      highlights(filter: {discoverType: $type}) { type identifier talentHighlight { splash { cta { action cta } } } }
     }
     settings { promoConfig { profileBanner { banners } } }
   }
@@ -61,7 +61,13 @@ describe('the discover flows', () => {
     const total = demo.liveShowIds.length + demoVideoOwners().length;
     expect(discover.feed.streams.filter((stream: any) => stream.video?.previewUrl)).toHaveLength(Math.min(15, total) - demo.liveShowIds.length);
     expect(discover.feed.nextCursor).toBe(total > 15 ? '15' : null);
-    expect(discover.highlights.map((entry: any) => entry.type)).toEqual(['TALENT', 'HOURLY_RANKING']);
+    expect(discover.highlights.map((entry: any) => entry.type)).toEqual(['TALENT', 'HOURLY_RANKING', 'TALENT']);
+    // One splash follows its host, the other's button is a link to its host's profile.
+    expect(discover.highlights.map((entry: any) => entry.talentHighlight?.splash?.cta ?? null)).toEqual([
+      {action: 'FOLLOW', cta: null},
+      null,
+      {action: 'CTA', cta: 'app://profile/their?userId=u-chiara'},
+    ]);
     expect(answer.data.me.settings.promoConfig.profileBanner.banners).toContain('CLUB_MEMBERSHIP');
   });
 

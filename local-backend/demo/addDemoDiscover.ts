@@ -2,7 +2,8 @@ import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 
 /**
- * The Discover tab's demo data: a talent highlight and the hourly ranking on the popular tab, the
+ * The Discover tab's demo data: two talent highlights (one follows its host, one links to her
+ * profile) and the hourly ranking on the popular tab, the
  * partner radio's page, and the promotions the promo row and the carousel show.
  */
 export function addDemoDiscover(flows: AllFlows, media: MediaRoutes, mediaOrigin: string, liveShowIds: string[]): void {
@@ -14,6 +15,8 @@ export function addDemoDiscover(flows: AllFlows, media: MediaRoutes, mediaOrigin
   // phones, so a banner-shaped picture would hang out of sight there.
   const splashImage = {width: 600, height: 800};
   const splashArt = mediaOrigin + media.addDrawnPicture('discover/talent-splash.png', 'discover-talent', [125, 0, 255], splashImage.width, splashImage.height);
+  const chiaraBanner = mediaOrigin + media.addDrawnPicture('discover/talent-chiara.png', 'discover-talent-chiara', [6, 123, 183], talentImage.width, talentImage.height);
+  const chiaraSplash = mediaOrigin + media.addDrawnPicture('discover/talent-chiara-splash.png', 'discover-talent-chiara', [6, 123, 183], splashImage.width, splashImage.height);
   const hourlyShows = liveShowIds
     .map(id => world.shows.get(id))
     .filter(show => show !== undefined)
@@ -54,6 +57,42 @@ export function addDemoDiscover(flows: AllFlows, media: MediaRoutes, mediaOrigin
       },
     },
     {type: 'HOURLY_RANKING', identifier: 'highlight-hourly', talentHighlight: null, hourlyHighlight: {banner: {rowLiveGuideFeed: 1, liveGuides: hourlyShows}}},
+    // A splash whose button is a link of the server's choosing rather than a follow: it opens the
+    // host's profile over the splash.
+    {
+      type: 'TALENT',
+      identifier: 'highlight-talent-chiara',
+      hourlyHighlight: null,
+      talentHighlight: {
+        banner: {
+          background: {color: '#067BB7', image: {url: chiaraBanner, ...talentImage}},
+          shadowColor: '#045A87',
+          cta: {cta: null},
+          title: {text: 'Meet Chiara', color: '#FFFFFF'},
+          description: {text: 'Watch her videos and her live shows from her profile', color: '#FFFFFF'},
+          profile: world.profileFor('u-chiara', null),
+          stream: null,
+        },
+        splash: {
+          background: {color: '#033B5A', image: null},
+          contentBackground: {color: '#067BB7', image: {url: chiaraSplash, ...splashImage}},
+          title: {text: 'Meet Chiara', color: '#FFFFFF', shadowColor: null},
+          subtitle: null,
+          description: {text: 'Watch her videos and her live shows from her profile', color: '#FFFFFF', shadowColor: null},
+          cta: {
+            action: 'CTA',
+            text: 'View profile',
+            textColor: '#045A87',
+            backgroundColor: '#FFFFFF',
+            icon: null,
+            shadowColor: null,
+            userId: 'u-chiara',
+            firstName: 'Chiara',
+            cta: 'app://profile/their?userId=u-chiara',
+          },
+        },
+      },
+    },
   ]);
   flows.discover.brelvan = {
     discoverPage: {

@@ -37,6 +37,8 @@ const ar: ServerTable = {
   discover_live_from: 'بث مباشر من {{place}}',
   discover_follow_evenings: 'تابعها لتعرف متى تبدأ البث، <b>كل مساء</b>',
   discover_follow: 'تابع {{name}}',
+  discover_profile_invite: 'شاهد فيديوهاتها وبثوثها المباشرة من ملفها الشخصي',
+  discover_view_profile: 'عرض الملف الشخصي',
   discover_popular: 'الأكثر رواجًا',
   discover_following: 'المتابَعون',
   discover_page_discover: 'اكتشف',

@@ -37,6 +37,8 @@ const bg: ServerTable = {
   discover_live_from: 'На живо от {{place}}',
   discover_follow_evenings: 'Последвай я, за да знаеш кога е на живо, <b>всяка вечер</b>',
   discover_follow: 'Последвай {{name}}',
+  discover_profile_invite: 'Гледай нейните видеа и предавания на живо от профила ѝ',
+  discover_view_profile: 'Виж профила',
   discover_popular: 'Популярни',
   discover_following: 'Следвани',
   discover_page_discover: 'Открий',

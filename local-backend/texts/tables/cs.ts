@@ -37,6 +37,8 @@ const cs: ServerTable = {
   discover_live_from: 'Živě z {{place}}',
   discover_follow_evenings: 'Sleduj ji a uvidíš, kdy vysílá živě, <b>každý večer</b>',
   discover_follow: 'Sledovat {{name}}',
+  discover_profile_invite: 'Sleduj její videa a živá vysílání z jejího profilu',
+  discover_view_profile: 'Zobrazit profil',
   discover_popular: 'Oblíbené',
   discover_following: 'Sledovaní',
   discover_page_discover: 'Objevuj',

@@ -37,6 +37,8 @@ const da: ServerTable = {
   discover_live_from: 'Live fra {{place}}',
   discover_follow_evenings: 'Følg hende for at se, hvornår hun går live, <b>hver aften</b>',
   discover_follow: 'Følg {{name}}',
+  discover_profile_invite: 'Se hendes videoer og livesendinger fra hendes profil',
+  discover_view_profile: 'Se profil',
   discover_popular: 'Populært',
   discover_following: 'Følger',
   discover_page_discover: 'Opdag',

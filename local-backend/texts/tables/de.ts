@@ -37,6 +37,8 @@ const de: ServerTable = {
   discover_live_from: 'Live aus {{place}}',
   discover_follow_evenings: 'Folge ihr, um zu sehen, wann sie live ist – <b>jeden Abend</b>',
   discover_follow: '{{name}} folgen',
+  discover_profile_invite: 'Sieh dir ihre Videos und Live-Shows auf ihrem Profil an',
+  discover_view_profile: 'Profil ansehen',
   discover_popular: 'Beliebt',
   discover_following: 'Gefolgt',
   discover_page_discover: 'Entdecken',

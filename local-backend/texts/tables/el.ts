@@ -37,6 +37,8 @@ const el: ServerTable = {
   discover_live_from: 'Ζωντανά από {{place}}',
   discover_follow_evenings: 'Ακολούθησέ τη για να ξέρεις πότε μεταδίδει ζωντανά, <b>κάθε βράδυ</b>',
   discover_follow: 'Ακολούθησε τον/την {{name}}',
+  discover_profile_invite: 'Δες τα βίντεο και τις ζωντανές εκπομπές της από το προφίλ της',
+  discover_view_profile: 'Προβολή προφίλ',
   discover_popular: 'Δημοφιλή',
   discover_following: 'Ακολουθείς',
   discover_page_discover: 'Ανακάλυψε',

@@ -39,6 +39,8 @@ const en = {
   discover_live_from: 'Live from {{place}}',
   discover_follow_evenings: 'Follow her to see when she goes live, <b>every evening</b>',
   discover_follow: 'Follow {{name}}',
+  discover_profile_invite: 'Watch her videos and her live shows from her profile',
+  discover_view_profile: 'View profile',
   discover_popular: 'Popular',
   discover_following: 'Following',
   discover_page_discover: 'Discover',

@@ -37,6 +37,8 @@ const es: ServerTable = {
   discover_live_from: 'En directo desde {{place}}',
   discover_follow_evenings: 'Síguela para saber cuándo empieza su directo, <b>cada noche</b>',
   discover_follow: 'Seguir a {{name}}',
+  discover_profile_invite: 'Mira sus vídeos y sus directos desde su perfil',
+  discover_view_profile: 'Ver perfil',
   discover_popular: 'Popular',
   discover_following: 'Siguiendo',
   discover_page_discover: 'Descubrir',

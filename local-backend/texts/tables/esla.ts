@@ -37,6 +37,8 @@ const esla: ServerTable = {
   discover_live_from: 'En vivo desde {{place}}',
   discover_follow_evenings: 'Síguela para saber cuándo empieza su transmisión, <b>todas las noches</b>',
   discover_follow: 'Seguir a {{name}}',
+  discover_profile_invite: 'Mira sus videos y sus transmisiones en vivo desde su perfil',
+  discover_view_profile: 'Ver perfil',
   discover_popular: 'Popular',
   discover_following: 'Siguiendo',
   discover_page_discover: 'Descubrir',

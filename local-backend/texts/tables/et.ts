@@ -37,6 +37,8 @@ const et: ServerTable = {
   discover_live_from: 'Otse kohast {{place}}',
   discover_follow_evenings: 'Jälgi teda, et näha, millal ta otse eetris on, <b>igal õhtul</b>',
   discover_follow: 'Jälgi: {{name}}',
+  discover_profile_invite: 'Vaata tema videoid ja otseülekandeid tema profiililt',
+  discover_view_profile: 'Vaata profiili',
   discover_popular: 'Populaarne',
   discover_following: 'Jälgitavad',
   discover_page_discover: 'Avasta',

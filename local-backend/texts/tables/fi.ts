@@ -37,6 +37,8 @@ const fi: ServerTable = {
   discover_live_from: 'Suorana paikasta {{place}}',
   discover_follow_evenings: 'Seuraa häntä, niin näet, milloin hän lähettää suorana, <b>joka ilta</b>',
   discover_follow: 'Seuraa: {{name}}',
+  discover_profile_invite: 'Katso hänen videoitaan ja livelähetyksiään hänen profiilistaan',
+  discover_view_profile: 'Näytä profiili',
   discover_popular: 'Suositut',
   discover_following: 'Seuratut',
   discover_page_discover: 'Löydä',

@@ -37,6 +37,8 @@ const fr: ServerTable = {
   discover_live_from: 'En direct de {{place}}',
   discover_follow_evenings: 'Suis-la pour savoir quand elle passe en direct, <b>tous les soirs</b>',
   discover_follow: 'Suivre {{name}}',
+  discover_profile_invite: 'Regarde ses vidéos et ses lives depuis son profil',
+  discover_view_profile: 'Voir le profil',
   discover_popular: 'Populaire',
   discover_following: 'Abonnements',
   discover_page_discover: 'Découvrir',

@@ -37,6 +37,8 @@ const he: ServerTable = {
   discover_live_from: 'בשידור חי מ{{place}}',
   discover_follow_evenings: 'עקבו אחריה כדי לדעת מתי היא משדרת, <b>כל ערב</b>',
   discover_follow: 'לעקוב אחרי {{name}}',
+  discover_profile_invite: 'אפשר לצפות בסרטונים ובשידורים החיים שלה דרך הפרופיל שלה',
+  discover_view_profile: 'לצפייה בפרופיל',
   discover_popular: 'פופולרי',
   discover_following: 'נעקבים',
   discover_page_discover: 'גילוי',

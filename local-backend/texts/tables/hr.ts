@@ -37,6 +37,8 @@ const hr: ServerTable = {
   discover_live_from: 'Uživo iz {{place}}',
   discover_follow_evenings: 'Prati je da vidiš kad je uživo, <b>svake večeri</b>',
   discover_follow: 'Prati {{name}}',
+  discover_profile_invite: 'Gledaj njezine videozapise i prijenose uživo s njezina profila',
+  discover_view_profile: 'Prikaži profil',
   discover_popular: 'Popularno',
   discover_following: 'Praćeni',
   discover_page_discover: 'Otkrij',

@@ -37,6 +37,8 @@ const hu: ServerTable = {
   discover_live_from: 'Élőben innen: {{place}}',
   discover_follow_evenings: 'Kövesd, hogy lásd, mikor megy élőbe, <b>minden este</b>',
   discover_follow: '{{name}} követése',
+  discover_profile_invite: 'Nézd meg a videóit és élő adásait a profilján',
+  discover_view_profile: 'Profil megtekintése',
   discover_popular: 'Népszerű',
   discover_following: 'Követettek',
   discover_page_discover: 'Felfedezés',

@@ -37,6 +37,8 @@ const id: ServerTable = {
   discover_live_from: 'Live dari {{place}}',
   discover_follow_evenings: 'Ikuti dia untuk tahu kapan dia live, <b>setiap malam</b>',
   discover_follow: 'Ikuti {{name}}',
+  discover_profile_invite: 'Tonton video dan siaran langsungnya dari profilnya',
+  discover_view_profile: 'Lihat profil',
   discover_popular: 'Populer',
   discover_following: 'Mengikuti',
   discover_page_discover: 'Jelajahi',

@@ -37,6 +37,8 @@ const it: ServerTable = {
   discover_live_from: 'In diretta da {{place}}',
   discover_follow_evenings: 'Seguila per sapere quando va in diretta, <b>ogni sera</b>',
   discover_follow: 'Segui {{name}}',
+  discover_profile_invite: 'Guarda i suoi video e le sue dirette dal suo profilo',
+  discover_view_profile: 'Vedi profilo',
   discover_popular: 'Popolari',
   discover_following: 'Seguiti',
   discover_page_discover: 'Scopri',

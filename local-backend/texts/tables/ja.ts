@@ -37,6 +37,8 @@ const ja: ServerTable = {
   discover_live_from: '{{place}}からライブ配信',
   discover_follow_evenings: 'フォローすると、<b>毎晩</b>の配信開始がわかります',
   discover_follow: '{{name}}さんをフォロー',
+  discover_profile_invite: 'プロフィールから彼女の動画とライブ配信をチェック',
+  discover_view_profile: 'プロフィールを見る',
   discover_popular: '人気',
   discover_following: 'フォロー中',
   discover_page_discover: '発見',

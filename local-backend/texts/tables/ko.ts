@@ -37,6 +37,8 @@ const ko: ServerTable = {
   discover_live_from: '{{place}}에서 라이브',
   discover_follow_evenings: '팔로우하면 <b>매일 저녁</b> 라이브 시작을 알 수 있어요',
   discover_follow: '{{name}}님 팔로우',
+  discover_profile_invite: '프로필에서 그녀의 동영상과 라이브 방송을 시청하세요',
+  discover_view_profile: '프로필 보기',
   discover_popular: '인기',
   discover_following: '팔로잉',
   discover_page_discover: '둘러보기',

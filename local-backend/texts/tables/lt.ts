@@ -37,6 +37,8 @@ const lt: ServerTable = {
   discover_live_from: 'Tiesiogiai iš {{place}}',
   discover_follow_evenings: 'Sek ją ir sužinok, kada ji transliuoja, <b>kiekvieną vakarą</b>',
   discover_follow: 'Sekti: {{name}}',
+  discover_profile_invite: 'Žiūrėk jos vaizdo įrašus ir tiesiogines transliacijas jos profilyje',
+  discover_view_profile: 'Žiūrėti profilį',
   discover_popular: 'Populiaru',
   discover_following: 'Sekami',
   discover_page_discover: 'Atrasti',

@@ -37,6 +37,8 @@ const lv: ServerTable = {
   discover_live_from: 'Tiešraidē no {{place}}',
   discover_follow_evenings: 'Seko viņai, lai redzētu, kad viņa ir tiešraidē, <b>katru vakaru</b>',
   discover_follow: 'Sekot: {{name}}',
+  discover_profile_invite: 'Skaties viņas video un tiešraides viņas profilā',
+  discover_view_profile: 'Skatīt profilu',
   discover_popular: 'Populāri',
   discover_following: 'Sekojamie',
   discover_page_discover: 'Atklāt',

@@ -37,6 +37,8 @@ const ms: ServerTable = {
   discover_live_from: 'Secara langsung dari {{place}}',
   discover_follow_evenings: 'Ikuti dia untuk tahu bila dia bersiaran langsung, <b>setiap petang</b>',
   discover_follow: 'Ikuti {{name}}',
+  discover_profile_invite: 'Tonton video dan siaran langsungnya dari profilnya',
+  discover_view_profile: 'Lihat profil',
   discover_popular: 'Popular',
   discover_following: 'Diikuti',
   discover_page_discover: 'Terokai',

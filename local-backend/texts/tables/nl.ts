@@ -37,6 +37,8 @@ const nl: ServerTable = {
   discover_live_from: 'Live vanuit {{place}}',
   discover_follow_evenings: 'Volg haar om te zien wanneer ze live gaat, <b>elke avond</b>',
   discover_follow: '{{name}} volgen',
+  discover_profile_invite: 'Bekijk haar video’s en livestreams via haar profiel',
+  discover_view_profile: 'Profiel bekijken',
   discover_popular: 'Populair',
   discover_following: 'Volgend',
   discover_page_discover: 'Ontdekken',

@@ -37,6 +37,8 @@ const no: ServerTable = {
   discover_live_from: 'Direkte fra {{place}}',
   discover_follow_evenings: 'Følg henne for å se når hun sender direkte, <b>hver kveld</b>',
   discover_follow: 'Følg {{name}}',
+  discover_profile_invite: 'Se videoene og direktesendingene hennes fra profilen hennes',
+  discover_view_profile: 'Se profil',
   discover_popular: 'Populært',
   discover_following: 'Følger',
   discover_page_discover: 'Oppdag',

@@ -37,6 +37,8 @@ const pl: ServerTable = {
   discover_live_from: 'Na żywo z {{place}}',
   discover_follow_evenings: 'Obserwuj ją, aby wiedzieć, kiedy nadaje na żywo, <b>każdego wieczoru</b>',
   discover_follow: 'Obserwuj {{name}}',
+  discover_profile_invite: 'Oglądaj jej filmy i transmisje na żywo z jej profilu',
+  discover_view_profile: 'Zobacz profil',
   discover_popular: 'Popularne',
   discover_following: 'Obserwowani',
   discover_page_discover: 'Odkrywaj',

@@ -37,6 +37,8 @@ const pt: ServerTable = {
   discover_live_from: 'Em direto de {{place}}',
   discover_follow_evenings: 'Segue-a para saberes quando entra em direto, <b>todas as noites</b>',
   discover_follow: 'Seguir {{name}}',
+  discover_profile_invite: 'Vê os vídeos e as transmissões em direto dela a partir do perfil dela',
+  discover_view_profile: 'Ver perfil',
   discover_popular: 'Populares',
   discover_following: 'A seguir',
   discover_page_discover: 'Descobrir',

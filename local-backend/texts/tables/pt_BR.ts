@@ -37,6 +37,8 @@ const ptBR: ServerTable = {
   discover_live_from: 'Ao vivo de {{place}}',
   discover_follow_evenings: 'Siga para saber quando ela entra ao vivo, <b>toda noite</b>',
   discover_follow: 'Seguir {{name}}',
+  discover_profile_invite: 'Assista aos vídeos e às lives dela pelo perfil dela',
+  discover_view_profile: 'Ver perfil',
   discover_popular: 'Populares',
   discover_following: 'Seguindo',
   discover_page_discover: 'Descobrir',

@@ -37,6 +37,8 @@ const ro: ServerTable = {
   discover_live_from: 'În direct din {{place}}',
   discover_follow_evenings: 'Urmărește-o ca să știi când intră în direct, <b>în fiecare seară</b>',
   discover_follow: 'Urmărește-l pe {{name}}',
+  discover_profile_invite: 'Urmărește-i videoclipurile și transmisiunile live de pe profilul ei',
+  discover_view_profile: 'Vezi profilul',
   discover_popular: 'Populare',
   discover_following: 'Urmăriți',
   discover_page_discover: 'Descoperă',

@@ -37,6 +37,8 @@ const ru: ServerTable = {
   discover_live_from: 'В прямом эфире из {{place}}',
   discover_follow_evenings: 'Подпишитесь, чтобы знать, когда она выходит в эфир, <b>каждый вечер</b>',
   discover_follow: 'Подписаться на {{name}}',
+  discover_profile_invite: 'Смотри её видео и прямые эфиры в её профиле',
+  discover_view_profile: 'Открыть профиль',
   discover_popular: 'Популярное',
   discover_following: 'Подписки',
   discover_page_discover: 'Обзор',

@@ -37,6 +37,8 @@ const sk: ServerTable = {
   discover_live_from: 'Naživo z {{place}}',
   discover_follow_evenings: 'Sleduj ju a uvidíš, kedy vysiela naživo, <b>každý večer</b>',
   discover_follow: 'Sledovať {{name}}',
+  discover_profile_invite: 'Pozeraj jej videá a živé vysielania z jej profilu',
+  discover_view_profile: 'Zobraziť profil',
   discover_popular: 'Obľúbené',
   discover_following: 'Sledovaní',
   discover_page_discover: 'Objavuj',

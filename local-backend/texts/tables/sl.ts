@@ -37,6 +37,8 @@ const sl: ServerTable = {
   discover_live_from: 'V živo iz kraja {{place}}',
   discover_follow_evenings: 'Sledi ji, da vidiš, kdaj je v živo, <b>vsak večer</b>',
   discover_follow: 'Sledi {{name}}',
+  discover_profile_invite: 'Glej njene videoposnetke in prenose v živo z njenega profila',
+  discover_view_profile: 'Ogled profila',
   discover_popular: 'Priljubljeno',
   discover_following: 'Sledeni',
   discover_page_discover: 'Odkrij',

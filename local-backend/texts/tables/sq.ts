@@ -37,6 +37,8 @@ const sq: ServerTable = {
   discover_live_from: 'Drejtpërdrejt nga {{place}}',
   discover_follow_evenings: 'Ndiqe për të parë kur del drejtpërdrejt, <b>çdo mbrëmje</b>',
   discover_follow: 'Ndiq {{name}}',
+  discover_profile_invite: 'Shiko videot dhe transmetimet e saj live nga profili i saj',
+  discover_view_profile: 'Shiko profilin',
   discover_popular: 'Popullore',
   discover_following: 'Të ndjekur',
   discover_page_discover: 'Zbulo',

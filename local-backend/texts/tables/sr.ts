@@ -37,6 +37,8 @@ const sr: ServerTable = {
   discover_live_from: 'Уживо из {{place}}',
   discover_follow_evenings: 'Прати је да видиш кад је уживо, <b>сваке вечери</b>',
   discover_follow: 'Прати {{name}}',
+  discover_profile_invite: 'Гледај њене видео-снимке и преносе уживо са њеног профила',
+  discover_view_profile: 'Прикажи профил',
   discover_popular: 'Популарно',
   discover_following: 'Праћени',
   discover_page_discover: 'Откриј',

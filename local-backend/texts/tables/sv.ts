@@ -37,6 +37,8 @@ const sv: ServerTable = {
   discover_live_from: 'Live från {{place}}',
   discover_follow_evenings: 'Följ henne för att se när hon sänder live, <b>varje kväll</b>',
   discover_follow: 'Följ {{name}}',
+  discover_profile_invite: 'Se hennes videor och livesändningar från hennes profil',
+  discover_view_profile: 'Visa profil',
   discover_popular: 'Populärt',
   discover_following: 'Följer',
   discover_page_discover: 'Upptäck',

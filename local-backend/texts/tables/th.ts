@@ -37,6 +37,8 @@ const th: ServerTable = {
   discover_live_from: 'ไลฟ์จาก {{place}}',
   discover_follow_evenings: 'ติดตามเธอเพื่อดูว่าเธอไลฟ์เมื่อไร <b>ทุกเย็น</b>',
   discover_follow: 'ติดตาม {{name}}',
+  discover_profile_invite: 'ดูวิดีโอและไลฟ์สดของเธอได้จากโปรไฟล์ของเธอ',
+  discover_view_profile: 'ดูโปรไฟล์',
   discover_popular: 'ยอดนิยม',
   discover_following: 'กำลังติดตาม',
   discover_page_discover: 'ค้นพบ',

@@ -37,6 +37,8 @@ const tr: ServerTable = {
   discover_live_from: '{{place}} üzerinden canlı',
   discover_follow_evenings: 'Ne zaman canlı yayına girdiğini görmek için onu takip et, <b>her akşam</b>',
   discover_follow: '{{name}} adlı kişiyi takip et',
+  discover_profile_invite: 'Videolarını ve canlı yayınlarını profilinden izle',
+  discover_view_profile: 'Profili gör',
   discover_popular: 'Popüler',
   discover_following: 'Takip edilenler',
   discover_page_discover: 'Keşfet',

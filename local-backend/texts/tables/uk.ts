@@ -37,6 +37,8 @@ const uk: ServerTable = {
   discover_live_from: 'Наживо з {{place}}',
   discover_follow_evenings: 'Підпишіться, щоб знати, коли вона в ефірі, <b>щовечора</b>',
   discover_follow: 'Підписатися на {{name}}',
+  discover_profile_invite: 'Дивись її відео та прямі ефіри в її профілі',
+  discover_view_profile: 'Переглянути профіль',
   discover_popular: 'Популярне',
   discover_following: 'Підписки',
   discover_page_discover: 'Огляд',

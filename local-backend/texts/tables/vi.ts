@@ -37,6 +37,8 @@ const vi: ServerTable = {
   discover_live_from: 'Phát trực tiếp từ {{place}}',
   discover_follow_evenings: 'Theo dõi cô ấy để biết khi nào cô ấy phát trực tiếp, <b>mỗi tối</b>',
   discover_follow: 'Theo dõi {{name}}',
+  discover_profile_invite: 'Xem video và các buổi phát trực tiếp của cô ấy từ trang cá nhân',
+  discover_view_profile: 'Xem trang cá nhân',
   discover_popular: 'Phổ biến',
   discover_following: 'Đang theo dõi',
   discover_page_discover: 'Khám phá',

@@ -37,6 +37,8 @@ const zhHant: ServerTable = {
   discover_live_from: '來自{{place}}的直播',
   discover_follow_evenings: '追蹤她，<b>每晚</b>開播時都會知道',
   discover_follow: '追蹤{{name}}',
+  discover_profile_invite: '在她的個人檔案觀看她的影片和直播',
+  discover_view_profile: '查看個人檔案',
   discover_popular: '熱門',
   discover_following: '追蹤中',
   discover_page_discover: '探索',

@@ -37,6 +37,8 @@ const zh: ServerTable = {
   discover_live_from: '来自{{place}}的直播',
   discover_follow_evenings: '关注她，<b>每晚</b>开播时都能知道',
   discover_follow: '关注{{name}}',
+  discover_profile_invite: '在她的主页观看她的视频和直播',
+  discover_view_profile: '查看主页',
   discover_popular: '热门',
   discover_following: '关注',
   discover_page_discover: '发现',

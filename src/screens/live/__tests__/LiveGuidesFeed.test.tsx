@@ -166,6 +166,9 @@ describe('the highlight banners', () => {
     const onPressFollow = jest.fn();
     const ref = React.createRef<LiveGuidesFeed>();
     render(<LiveGuidesFeed ref={ref} {...withBanners([TALENT('t-3', null)], {onPressFollow})} />);
+    layoutCarousel();
+    // The banner is a button, named by its texts, as on the Discover tab.
+    expect(screen.getByRole('button', {name: /Meet t-3/})).toBeTruthy();
     ref.current!.onPressTalent(TALENT('t-3', null) as any);
     expect(navigate).toHaveBeenCalledWith('app://liveguide/splash', expect.objectContaining({onFollow: onPressFollow, identifier: 't-3'}));
   });

@@ -272,7 +272,7 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
         return null;
       }
       return (
-        <Pressable testID={'talent-highlight-' + entry.identifier} style={styles.fill} onPress={() => this.onPressTalent(entry)}>
+        <Pressable accessibilityRole="button" testID={'talent-highlight-' + entry.identifier} style={styles.fill} onPress={() => this.onPressTalent(entry)}>
           <HighlightBannerCell banner={entry.talentHighlight} />
         </Pressable>
       );

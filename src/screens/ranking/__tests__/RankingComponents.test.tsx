@@ -16,6 +16,7 @@ import {RankingCountdown} from '../RankingCountdown';
 import {WorldRankingCountryList} from '../world/WorldRankingCountryList';
 import type {WorldRankingEntry, WorldRankingFilterInfo} from '../world/WorldRankingTypes';
 import {tabTypeOfFilter} from '../world/WorldRankingView';
+import {contrastRatio} from '../../../testing/contrast';
 import {installIdleClient} from '../../../testing/idleClient';
 import * as inPlace from '../../../ui/components/writeTextInPlace';
 
@@ -151,6 +152,40 @@ describe('the podium and the countdown', () => {
     expect(screen.getByTestId('ranking-podium-avatar-3')).toBeDisabled();
     fireEvent.press(screen.getByRole('button', {name: '2. Ben, open profile'}));
     expect(onPressUser).toHaveBeenCalledWith(expect.objectContaining({id: 'p-2'}));
+  });
+
+  it("carries the subscription badge on a backing that stands out from every podium it is drawn on, and every tier's art reads on it", () => {
+    const subscriber = (id: string, type: string): WorldRankingEntry => ({
+      count: 5,
+      profile: {id, showSubscription: true, user: {id: 'u-' + id, firstName: id, subscriptions: [{type}]}},
+    });
+    render(
+      <MountainPodium
+        topUsers={[subscriber('p-1', 'FIRSTCLASS'), subscriber('p-2', 'PREMIUM'), subscriber('p-3', 'PLUS')]}
+        worldRankingType="SOUVENIRSRECEIVED"
+        rankingColor="#000000"
+        onPressUser={jest.fn()}
+      />,
+    );
+    const backings = screen.getAllByTestId('ranking-podium-badge-backing').map(backing => StyleSheet.flatten(backing.props.style));
+    expect(backings).toHaveLength(3);
+    // What lies behind a badge: each ranking's colours and hills, and the leader's gold backdrop
+    // (the colours the art pipeline paints them in).
+    const podiums = [
+      ...enabledWorldRankingConfigs().flatMap(config => [config.mainColor, config.background.color]),
+      ...['#F050A0', '#FF2D6F', '#C8154F', '#F0508A', '#9B1FFF', '#7226DE', '#5A18B8', '#8A4AF0', '#6BC4FF', '#3478F6', '#2A64D8', '#5A8FF0'],
+      ...['#FFE58A', '#F5B914', '#C98E00', '#E8B020'],
+    ];
+    // The three tiers' shields, light to deep, and their white glyphs.
+    const tierArt = ['#6BC4FF', '#3478F6', '#9B1FFF', '#7226DE', '#FFE58A', '#F5B914', '#FFFFFF'];
+    for (const backing of backings) {
+      const fill = String(backing.backgroundColor);
+      const ring = String(backing.borderColor);
+      expect(Number(backing.borderWidth)).toBeGreaterThanOrEqual(2);
+      // The ring or the disc stands out from the podium around it.
+      expect(podiums.filter(podium => Math.max(contrastRatio(fill, podium), contrastRatio(ring, podium)) < 3)).toEqual([]);
+      expect(tierArt.filter(art => contrastRatio(art, fill) < 3)).toEqual([]);
+    }
   });
 
   it('a passed stop time shows 0 and finishes once, after the first tick', () => {

@@ -148,7 +148,9 @@ export class MountainUser extends React.PureComponent<MountainUserProps> {
                 otherUserName: user?.firstName ?? '',
               })
             }>
-            <SubscriptionBadge subscription={active as EGqlSubscriptionType} width={22} />
+            <View style={styles.badgeBacking} testID="ranking-podium-badge-backing">
+              <SubscriptionBadge subscription={active as EGqlSubscriptionType} width={22} />
+            </View>
           </Pressable>
         ) : null}
         <View style={styles.count}>
@@ -169,6 +171,9 @@ export class MountainUser extends React.PureComponent<MountainUserProps> {
   }
 }
 
+/** The 22-wide badge's shield fits within the ring. */
+const BADGE_BACKING_SIZE = 28;
+
 const styles = StyleSheet.create({
   column: {alignItems: 'center'},
   loading: {borderRadius: 36, borderWidth: 2, borderColor: Style.color.white, backgroundColor: Style.color.grey6},
@@ -184,4 +189,17 @@ const styles = StyleSheet.create({
   nameElsewhere: {marginTop: 10},
   name: {...Style.font.bodyMedium},
   count: {height: 20, justifyContent: 'center'},
+  // The tier's art is drawn in its own light colours, which the gold leader backdrop and the
+  // rankings' hills swallow: a black disc carries it (every tier's colours read on black), and a
+  // white ring keeps the disc apart from the darker hills, so the button stands out on any podium.
+  badgeBacking: {
+    width: BADGE_BACKING_SIZE,
+    height: BADGE_BACKING_SIZE,
+    borderRadius: BADGE_BACKING_SIZE / 2,
+    borderWidth: 2,
+    borderColor: Style.color.white,
+    backgroundColor: Style.color.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
