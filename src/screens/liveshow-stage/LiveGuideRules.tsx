@@ -5,6 +5,7 @@ import {GenericLoggingController} from '../../controllers/logging/GenericLogging
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations';
 import type {IAssign} from '../../lib/translations/TranslationTypes';
+import {screenFocus} from '../../platform/screenFocus';
 import {Images} from '../../ui/assets/Images';
 import {Style} from '../../ui/Style';
 
@@ -35,8 +36,22 @@ const HOST_RULES = [
 
 /** The house rules shown before a user takes a more visible part in a show, with the consent texts when it is missing. */
 export class LiveGuideRules extends React.PureComponent<LiveGuideRulesProps> {
+  private readonly panel = React.createRef<View>();
+  private readonly stops: (() => void)[] = [];
+
   override componentDidMount(): void {
     this.log('view');
+    // A sheet drawn inside the show: it takes the focus, is named by its title, and gives the
+    // focus back to what opened it when it goes.
+    if (this.panel.current) {
+      this.stops.push(screenFocus.get().nameDialog(this.panel.current), screenFocus.get().enterDialog(this.panel.current));
+    }
+  }
+
+  override componentWillUnmount(): void {
+    for (const stop of this.stops.splice(0)) {
+      stop();
+    }
   }
 
   private log(action: 'view' | 'close' | 'continue'): void {
@@ -110,10 +125,17 @@ export class LiveGuideRules extends React.PureComponent<LiveGuideRulesProps> {
     const {hasAcceptedConsent} = this.props;
     return (
       <View testID="live-guide-rules" style={StyleSheet.absoluteFill}>
-        <Pressable accessible={false} testID="live-guide-rules-background" style={styles.backdrop} onPress={this.onPressBackground} />
-        <View style={[styles.panel, {paddingBottom: Style.spacing.x3 + Utils.getFooterPadding()}]}>
+        {/* A touch target only: the keyboard has Escape, a screen reader its own gesture. */}
+        <Pressable accessible={false} focusable={false} tabIndex={-1} testID="live-guide-rules-background" style={styles.backdrop} onPress={this.onPressBackground} />
+        <View
+          ref={this.panel}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          testID="live-guide-rules-panel"
+          style={[styles.panel, {paddingBottom: Style.spacing.x3 + Utils.getFooterPadding()}]}>
           {this.renderContent()}
-          <Pressable testID="live-guide-rules-button" style={styles.button} onPress={this.onPressButton}>
+          <Pressable accessibilityRole="button" testID="live-guide-rules-button" style={styles.button} onPress={this.onPressButton}>
             <Text style={styles.buttonText}>
               {Translation.get(hasAcceptedConsent ? 'liveguides.rules_button' : 'liveguides.rules_button_no_consent')}
             </Text>
