@@ -399,7 +399,8 @@ const styles = StyleSheet.create({
     borderColor: Style.color.lightPeriwinkle,
     overflow: 'hidden',
   },
-  person: {flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center'},
+  // The round button is wider than its cell's room and stands out of it towards the person: the person's part ends where the button begins.
+  person: {flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginEnd: Math.max(0, (BUTTON_SIZE - (Style.spacing.x7 - Style.spacing.x2)) / 2)},
   positionCell: {minWidth: Style.spacing.x3, margin: Style.spacing.x1, alignItems: 'center'},
   position: {...Style.font.bodyMedium},
   hidden: {width: 14, height: 16},
