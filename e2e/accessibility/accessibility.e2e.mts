@@ -545,6 +545,19 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
         await scan(user, "the host's mini profile", found);
         await user.page.goBack();
         await waitForTestId(user, 'their-mini-profile', 'detached');
+        // The show's sheets over it: who watches, the host's fans, the guest line and the rules before joining it.
+        for (const [where, opener, sheet] of [
+          ['the audience', 'header-viewer-count', 'drawer-container'],
+          ["the host's fans", 'header-badges-coins', 'drawer-container'],
+          ['the guest line', 'guest-queue-counter', 'drawer-container'],
+          ['the live rules', 'guest-queue-join', 'live-guide-rules-panel'],
+        ]) {
+          await user.page.getByTestId(opener).first().click();
+          await waitForFirstTestId(user, sheet);
+          await scan(user, where, found);
+          await user.page.goBack();
+          await waitForTestId(user, sheet, 'detached');
+        }
         const sheet = user.page.getByTestId('souvenir-send').first();
         for (let tries = 0; tries < 3 && !(await sheet.isVisible()); tries++) {
           await user.page.getByTestId('stream-gift').first().click();

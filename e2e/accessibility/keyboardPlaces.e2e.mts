@@ -1,10 +1,11 @@
 /**
  * Places the keyboard walk passes by on its way, each looked at by the keyboard alone: what Tab
  * stops on in the Ranking tab's header and in the gift sheet's Seasonal tab, Escape on a screen
- * opened over the store and on the go-live rules sheet, and the focus ring of a round search field.
+ * opened over the store and on the go-live rules sheet, a live show's sheets one by one, and the focus
+ * ring of a round search field.
  */
-import {closeAll, expect, pollUntil, STEP_TIMEOUT_MS, unlessPageFails, type E2eStack, type E2eSuite} from '../harness.mts';
-import {openShowSetup, PROFILE_TAB} from '../liveShowStart.mts';
+import {closeAll, expect, pollUntil, STEP_TIMEOUT_MS, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from '../harness.mts';
+import {dismissShowOnboarding, openShowSetup, PROFILE_TAB} from '../liveShowStart.mts';
 import {signInByTestIds} from '../signIn.mts';
 import {expectFocus, focused, tabTo} from './keyboardWalk.e2e.mts';
 
@@ -15,6 +16,33 @@ const LANGUAGES = [
 ];
 /** How many stops a round of the Ranking tab may take before it counts as endless. */
 const MAX_STOPS = 80;
+
+/** A viewer's controls of a live show that open a sheet over it, and the sheet's name. */
+const SHOW_SHEETS: {opener: string; name: RegExp}[] = [
+  {opener: 'header-host', name: /^Chiara$/},
+  {opener: 'header-viewer-count', name: /^Audience$/},
+  {opener: 'header-badges-coins', name: /^Chiara's fans$/},
+  {opener: 'guest-queue-counter', name: /^Guest line$/},
+  {opener: 'guest-queue-join', name: /^Live show rules$/},
+  {opener: 'stream-wishlist', name: /^Chiara's wish list$/},
+  {opener: 'stream-gift', name: /^Send a gift$/},
+];
+
+/** The dialog that holds the focus, as a screen reader meets it, and whether the show beneath is out of reach. */
+function focusedDialog(user: E2eUser, opener: string) {
+  return user.page.evaluate(openerId => {
+    const dialog = document.activeElement?.closest('[role="dialog"]');
+    const labelledBy = dialog?.getAttribute('aria-labelledby');
+    const name = dialog?.getAttribute('aria-label') ?? (labelledBy ? document.getElementById(labelledBy)?.textContent ?? '' : '');
+    const openerElement = Array.from(document.querySelectorAll(`[data-testid="${openerId}"]`)).find(element => element.getBoundingClientRect().width > 0);
+    return {
+      name: name.trim(),
+      modal: dialog?.getAttribute('aria-modal') === 'true',
+      coveredInert: Boolean(openerElement?.closest('[inert]')),
+      dialogs: document.querySelectorAll('[role="dialog"]:not([inert] *)').length,
+    };
+  }, opener);
+}
 
 export const keyboardPlaces: E2eSuite = {
   name: 'places on the main road, by keyboard alone',
@@ -128,6 +156,44 @@ export const keyboardPlaces: E2eSuite = {
         await closeAll(stack, true);
       },
     })),
+    {
+      name: "English: each sheet of a live show opens by Enter as a named modal dialog holding the focus over an inert show, and Escape closes it alone, back on its control",
+      run: async (stack: E2eStack) => {
+        const user = await stack.openUser('keyboard show sheets', {locale: 'en-GB'});
+        await user.page.setViewportSize(PHONE);
+        const account = stack.kivo.demo.demoAccounts[0];
+        await signInByTestIds(stack, user, account);
+        await unlessPageFails(user, user.page.getByTestId('live-guides-feed').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        // Chiara's show, one of the demo world's running shows.
+        await user.page.getByTestId('live-guides-feed').getByText('Chiara', {exact: true}).first().click();
+        await unlessPageFails(user, user.page.getByTestId('stream-gift').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await dismissShowOnboarding(user);
+        for (const sheet of SHOW_SHEETS) {
+          await tabTo(user, {role: 'button', testId: sheet.opener});
+          await user.page.keyboard.press('Enter');
+          // An offer of coins may come before the first gift sheet: Escape on it brings the sheet.
+          if (sheet.opener === 'stream-gift') {
+            const offer = user.page.getByTestId('welcome-offer-close').first();
+            await unlessPageFails(user, offer.or(user.page.getByTestId('souvenir-send').first()).waitFor({timeout: STEP_TIMEOUT_MS}));
+            if (await offer.isVisible()) {
+              await user.page.keyboard.press('Escape');
+            }
+          }
+          const inside = await pollUntil(
+            user,
+            () => focusedDialog(user, sheet.opener),
+            dialog => sheet.name.test(dialog.name),
+            dialog => `Enter on #${sheet.opener}: the focus is in no dialog named ${sheet.name} (${dialog.name || 'none'})`,
+          );
+          expect(inside.modal, `the sheet of #${sheet.opener} is not announced as modal`);
+          expect(inside.coveredInert, `under the sheet of #${sheet.opener} the show is still in reach`);
+          await user.page.keyboard.press('Escape');
+          await expectFocus(user, {role: 'button', testId: sheet.opener}, `Escape on the sheet of #${sheet.opener}`);
+          expect((await user.page.getByTestId('video-broadcast-screen').count()) > 0, `Escape on the sheet of #${sheet.opener} closed the show too`);
+        }
+        await closeAll(stack, true);
+      },
+    },
     {
       name: "English: Escape on the paywall opened from the store's coins closes the paywall alone, and the focus is back on the coins",
       run: async (stack: E2eStack) => {

@@ -37,6 +37,12 @@ export const ranking: E2eSuite = {
         const countdown = page.getByTestId('ranking-countdown').filter({visible: true}).first();
         expect((await countdown.getByRole('timer').count()) === 1, 'the ranking countdown is not one timer');
         expect((await countdown.getByRole('textbox').count()) === 0, 'the ranking countdown is read as text boxes');
+        // Named by what ends, the time left its description, which changes without being spoken.
+        const timer = countdown.getByRole('timer', {name: 'The weekly ranking', exact: true});
+        expect((await timer.count()) === 1, 'the ranking countdown is not named by what it counts to');
+        const told = await timer.getAttribute('aria-description');
+        expect(/\d+ days? \d+ hours? \d+ min \d+ sec/.test(told ?? ''), `the ranking countdown tells "${told}" of the time left`);
+        expect((await timer.getAttribute('aria-live')) === null, 'the ranking countdown speaks every change');
         const rows = page.getByTestId('ranking-list').first();
         for (const name of order.slice(3, 6)) {
           await unlessPageFails(user, rows.getByText(name, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));

@@ -143,6 +143,35 @@ export class BrowserScreenFocus implements ScreenFocus {
     };
   }
 
+  enterDialog(dialog: unknown): () => void {
+    const root = dialog as HTMLElement;
+    const active = document.activeElement;
+    const opener = active instanceof HTMLElement && active !== document.body && !root.contains(active) ? active : null;
+    const stopWaiting = untilDrawn(
+      root,
+      () => {
+        const target = focusTarget(root);
+        if (target) {
+          focus(target);
+        }
+        return target !== null;
+      },
+      true,
+    );
+    return () => {
+      stopWaiting();
+      // What the dialog covered is made reachable in the same redraw that takes it away: the
+      // focus goes back a turn later, and only where it was left in the dialog or lost with it.
+      setTimeout(() => {
+        const now = document.activeElement;
+        const lost = now === null || now === document.body || root.contains(now) || !now.isConnected;
+        if (opener && lost && opener.isConnected && isShown(opener)) {
+          focus(opener);
+        }
+      }, 0);
+    };
+  }
+
   standIn(drawing: unknown): () => void {
     const root = drawing as HTMLElement;
     root.setAttribute('data-stands-in', '');

@@ -23,4 +23,9 @@ export class MemoryScreenFocus extends MemoryFacility implements ScreenFocus {
     this.record('standIn');
     return () => this.record('standInGone');
   }
+
+  enterDialog(): () => void {
+    this.record('enterDialog');
+    return () => this.record('dialogLeft');
+  }
 }

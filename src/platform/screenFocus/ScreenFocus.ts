@@ -30,4 +30,11 @@ export interface ScreenFocus {
    * the same control of the screen beneath.
    */
   standIn(drawing: unknown): () => void;
+  /**
+   * A dialog drawn inside a screen rather than as a screen of its own (its host instance): the
+   * focus goes into it (its title, else its first control) once it is drawn. The returned
+   * function, called as the dialog goes, hands the focus back to the control that had it before,
+   * once what the dialog covered is reachable again.
+   */
+  enterDialog(dialog: unknown): () => void;
 }

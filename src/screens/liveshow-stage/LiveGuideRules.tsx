@@ -6,7 +6,7 @@ import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations';
 import type {IAssign} from '../../lib/translations/TranslationTypes';
 import {backPress, type BackPressSubscription} from '../../platform/backPress';
-import {screenFocus, type ScreenFocusFollower} from '../../platform/screenFocus';
+import {screenFocus} from '../../platform/screenFocus';
 import {Images} from '../../ui/assets/Images';
 import {Style} from '../../ui/Style';
 
@@ -39,9 +39,7 @@ const HOST_RULES = [
 export class LiveGuideRules extends React.PureComponent<LiveGuideRulesProps> {
   private readonly panel = React.createRef<View>();
   private backSubscription: BackPressSubscription | null = null;
-  private stopNaming: (() => void) | null = null;
-  private follower: ScreenFocusFollower | null = null;
-  private stopShown: (() => void) | null = null;
+  private readonly stops: (() => void)[] = [];
 
   override componentDidMount(): void {
     this.log('view');
@@ -50,19 +48,18 @@ export class LiveGuideRules extends React.PureComponent<LiveGuideRulesProps> {
       this.onPressBackground();
       return true;
     });
+    // A sheet drawn inside the show: it takes the focus, is named by its title, and gives the
+    // focus back to what opened it when it goes.
     if (this.panel.current) {
-      this.stopNaming = screenFocus.get().nameDialog(this.panel.current);
-      // The focus goes into the sheet, as into a dialog that opens.
-      this.follower = screenFocus.get().follow(this.panel.current);
-      this.stopShown = this.follower.shown({keepInNavigation: false});
+      this.stops.push(screenFocus.get().nameDialog(this.panel.current), screenFocus.get().enterDialog(this.panel.current));
     }
   }
 
   override componentWillUnmount(): void {
     this.backSubscription?.remove();
-    this.stopNaming?.();
-    this.stopShown?.();
-    this.follower?.stop();
+    for (const stop of this.stops.splice(0)) {
+      stop();
+    }
   }
 
   private log(action: 'view' | 'close' | 'continue'): void {
@@ -138,17 +135,17 @@ export class LiveGuideRules extends React.PureComponent<LiveGuideRulesProps> {
     const {hasAcceptedConsent} = this.props;
     return (
       <View testID="live-guide-rules" style={StyleSheet.absoluteFill}>
+        {/* A touch target only: the keyboard has Escape, a screen reader its own gesture. */}
         <Pressable accessible={false} focusable={false} tabIndex={-1} testID="live-guide-rules-background" style={styles.backdrop} onPress={this.onPressBackground} />
-        {/* A modal sheet: what it covers is out of reach until it closes. */}
         <View
           ref={this.panel}
-          testID="live-guide-rules-panel"
           role="dialog"
           aria-modal
           accessibilityViewIsModal
+          testID="live-guide-rules-panel"
           style={[styles.panel, {paddingBottom: Style.spacing.x3 + Utils.getFooterPadding()}]}>
           {this.renderContent()}
-          <Pressable testID="live-guide-rules-button" accessibilityRole="button" style={styles.button} onPress={this.onPressButton}>
+          <Pressable accessibilityRole="button" testID="live-guide-rules-button" style={styles.button} onPress={this.onPressButton}>
             <Text style={styles.buttonText}>
               {Translation.get(hasAcceptedConsent ? 'liveguides.rules_button' : 'liveguides.rules_button_no_consent')}
             </Text>

@@ -4,7 +4,7 @@ import {Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native'
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
-import {writeLabelInPlace, writeTextInPlace} from '../../ui/components/writeTextInPlace';
+import {writeDescriptionInPlace, writeLabelInPlace, writeTextInPlace} from '../../ui/components/writeTextInPlace';
 import {Style} from '../../ui/Style';
 import type {RankingCountdownConfig} from './world/WorldRankingTypes';
 import {controlName} from '../../ui/controlName';
@@ -17,6 +17,11 @@ export interface RankingCountdownProps {
   onPressInfo?: () => void;
   onPressLastWeekResults?: () => void;
   onCountdownFinished?: () => void;
+  /**
+   * What the countdown counts to, as the ranking's own text names it ("The weekly ranking"): the
+   * timer's name, the time left its description. Without it the timer is named by the time left.
+   */
+  endsWhat?: string;
 }
 
 const DEFAULT_CONFIG: RankingCountdownConfig = Object.freeze({
@@ -65,6 +70,19 @@ export class RankingCountdown extends React.PureComponent<RankingCountdownProps>
 
   override componentDidMount(): void {
     this.timer = setInterval(this.tick, 1000);
+    this.writeTimeLeft(this.timeLeft());
+  }
+
+  /**
+   * The time left as a screen reader gets it, rewritten each second without a redraw: a timer is
+   * no live region that speaks its changes, so a reader hears it when it reaches the timer.
+   */
+  private writeTimeLeft(left: Record<Unit, number>): void {
+    if (this.props.endsWhat) {
+      writeDescriptionInPlace(this.timerView.current, spokenTimeLeft(left));
+    } else {
+      writeLabelInPlace(this.timerView.current, spokenTimeLeft(left));
+    }
   }
 
   override componentWillUnmount(): void {
@@ -91,7 +109,7 @@ export class RankingCountdown extends React.PureComponent<RankingCountdownProps>
       this.shown[unit] = left[unit];
       writeTextInPlace(this.fields[unit].current, String(left[unit]));
     }
-    writeLabelInPlace(this.timerView.current, spokenTimeLeft(left));
+    this.writeTimeLeft(left);
   };
 
   override render() {
@@ -105,7 +123,7 @@ export class RankingCountdown extends React.PureComponent<RankingCountdownProps>
             <Image source={Images.icRankInfo18()} style={[styles.icon, {tintColor: config.iconColor}]} />
           </Pressable>
         )}
-        <View ref={this.timerView} accessible accessibilityRole="timer" accessibilityLabel={spokenTimeLeft(left)} style={styles.row} testID="ranking-countdown-timer">
+        <View ref={this.timerView} accessible accessibilityRole="timer" accessibilityLabel={this.props.endsWhat || spokenTimeLeft(left)} accessibilityHint={this.props.endsWhat ? spokenTimeLeft(left) : undefined} style={styles.row} testID="ranking-countdown-timer">
           {/* Read through the timer's name: hidden, so that it is not met a second time. */}
           <View style={styles.row} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
             {UNITS.map((unit, index) => (

@@ -327,11 +327,8 @@ export class FloatingRankItem extends React.PureComponent<FloatingRankItemProps,
         style={[styles.container, {bottom: FloatingRankItem.MARGIN_BOTTOM + Utils.getFooterPadding(), transform: [{translateY}]}]}
         pointerEvents="box-none"
         testID="floating-rank-item">
-        <Pressable
-          onPress={this.onPressCard}
-          onLayout={this.onCardLayout}
-          style={[styles.card, {height}]}
-          testID="floating-rank-item-card">
+        {/* The person's part is the button; the gift or join button beside it is one of its own, not inside it. */}
+        <View onLayout={this.onCardLayout} style={[styles.card, {height}]} testID="floating-rank-item-row">
           <LinearGradient
             colors={['rgb(239, 244, 249)', 'rgb(255, 255, 255)']}
             useAngle
@@ -339,38 +336,45 @@ export class FloatingRankItem extends React.PureComponent<FloatingRankItemProps,
             style={StyleSheet.absoluteFill}
             pointerEvents="none"
           />
-          <View style={styles.positionCell}>
-            {isHiddenInRanking ? (
-              <Image source={Images.icSpook16()} style={[styles.hidden, {tintColor: color}]} testID="floating-rank-item-hidden" />
-            ) : (
-              <Text style={[styles.position, {color}]}>{this.positionText()}</Text>
-            )}
-          </View>
-          <Avatar
-            width={56}
-            height={56}
-            userId={user?.id}
-            forcedAvatar={user?.avatar}
-            decorations={user?.decoration}
-            location={EAvatarLocation.liveGuideQueue}
-          />
-          <View style={styles.nameBlock}>
-            <UserName
-              flagWidth={16}
-              countryCode={user?.location?.country?.code}
-              subscriptionType={subscription?.type ?? EGqlSubscriptionType.NONE}
-              userName={user?.firstName ?? ''}
-              showSubscriptionbadge={Boolean(profile.showSubscription)}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={controlName(() => Translation.get('a11y.open_profile_of', {name: `${this.positionText()}. ${user?.firstName ?? ''}`}))}
+            onPress={this.onPressCard}
+            style={styles.person}
+            testID="floating-rank-item-card">
+            <View style={styles.positionCell}>
+              {isHiddenInRanking ? (
+                <Image source={Images.icSpook16()} style={[styles.hidden, {tintColor: color}]} testID="floating-rank-item-hidden" />
+              ) : (
+                <Text style={[styles.position, {color}]}>{this.positionText()}</Text>
+              )}
+            </View>
+            <Avatar
+              width={56}
+              height={56}
+              userId={user?.id}
+              forcedAvatar={user?.avatar}
+              decorations={user?.decoration}
+              location={EAvatarLocation.liveGuideQueue}
             />
-            {coins ? (
-              <View style={styles.counter} testID="floating-rank-item-counter">
-                <Image source={Images.mcDiamond16()} />
-                <Text style={styles.counterText}>{Utils.formatCounter(coins)}</Text>
-              </View>
-            ) : null}
-          </View>
+            <View style={styles.nameBlock}>
+              <UserName
+                flagWidth={16}
+                countryCode={user?.location?.country?.code}
+                subscriptionType={subscription?.type ?? EGqlSubscriptionType.NONE}
+                userName={user?.firstName ?? ''}
+                showSubscriptionbadge={Boolean(profile.showSubscription)}
+              />
+              {coins ? (
+                <View style={styles.counter} testID="floating-rank-item-counter">
+                  <Image source={Images.mcDiamond16()} />
+                  <Text style={styles.counterText}>{Utils.formatCounter(coins)}</Text>
+                </View>
+              ) : null}
+            </View>
+          </Pressable>
           {this.renderButton()}
-        </Pressable>
+        </View>
         {this.renderTooltip()}
       </Animated.View>
     );
@@ -395,6 +399,8 @@ const styles = StyleSheet.create({
     borderColor: Style.color.lightPeriwinkle,
     overflow: 'hidden',
   },
+  // The round button is wider than its cell's room and stands out of it towards the person: the person's part ends where the button begins.
+  person: {flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginEnd: Math.max(0, (BUTTON_SIZE - (Style.spacing.x7 - Style.spacing.x2)) / 2)},
   positionCell: {minWidth: Style.spacing.x3, margin: Style.spacing.x1, alignItems: 'center'},
   position: {...Style.font.bodyMedium},
   hidden: {width: 14, height: 16},

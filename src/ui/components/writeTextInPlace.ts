@@ -50,6 +50,22 @@ export function writeLabelInPlace(control: unknown, label: string | undefined): 
 }
 
 /**
+ * Rewrites a view's screen-reader description (what it tells after its name: a timer's time left
+ * beside its name), without redrawing it.
+ */
+export function writeDescriptionInPlace(view: unknown, description: string): void {
+  const target = view as InPlaceControl | null | undefined;
+  if (!target) {
+    return;
+  }
+  if (typeof target.setAttribute === 'function') {
+    target.setAttribute('aria-description', description);
+  } else if (typeof target.setNativeProps === 'function') {
+    target.setNativeProps({accessibilityHint: description});
+  }
+}
+
+/**
  * The props of a field that only shows a count inside a button: the browser's input is disabled
  * and hidden from screen readers, so it is no Tab stop, no control nested in the button and no
  * unnamed field (the button says the count instead).

@@ -1,4 +1,4 @@
-import {beforeAll, beforeEach, describe, expect, it} from '@jest/globals';
+import {afterEach, beforeAll, beforeEach, describe, expect, it, jest} from '@jest/globals';
 
 import {BrowserScreenFocus} from '../BrowserScreenFocus';
 
@@ -49,5 +49,43 @@ describe('a drawing that stands in for the screen beneath it', () => {
     expect(document.activeElement).toBe(heading);
     gone();
     expect(document.activeElement).toBe(heading);
+  });
+});
+
+describe('a dialog drawn inside a screen', () => {
+  beforeEach(() => {
+    document.body.innerHTML = `
+      <div id="show"><button id="opener">Join</button><button id="other">Share</button></div>
+      <div id="sheet" role="dialog"><p>House rules</p><button id="gotIt">Got it</button></div>`;
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('takes the focus, and gives it back to its opener once what it covered is reachable again', () => {
+    const focus = new BrowserScreenFocus();
+    document.getElementById('opener')!.focus();
+    document.getElementById('show')!.setAttribute('inert', '');
+    const left = focus.enterDialog(document.getElementById('sheet'));
+    expect(document.activeElement?.id).toBe('gotIt');
+
+    left();
+    document.getElementById('sheet')!.remove();
+    // Reachable again in the same redraw that took the sheet away.
+    document.getElementById('show')!.removeAttribute('inert');
+    jest.runOnlyPendingTimers();
+    expect(document.activeElement?.id).toBe('opener');
+  });
+
+  it('leaves a focus a person placed elsewhere after the dialog', () => {
+    const focus = new BrowserScreenFocus();
+    document.getElementById('opener')!.focus();
+    const left = focus.enterDialog(document.getElementById('sheet'));
+    left();
+    document.getElementById('other')!.focus();
+    jest.runOnlyPendingTimers();
+    expect(document.activeElement?.id).toBe('other');
   });
 });

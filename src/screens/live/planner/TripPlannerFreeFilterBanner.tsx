@@ -22,7 +22,7 @@ export function TripPlannerFreeFilterBanner({tripPlannerType}: TripPlannerFreeFi
       console.error('TripPlannerFreeFilterBanner: the club offer failed', error),
     );
   return (
-    <Pressable testID="trip-planner-banner" onPress={onPress} style={styles.holder}>
+    <Pressable accessibilityRole="button" testID="trip-planner-banner" onPress={onPress} style={styles.holder}>
       <LinearGradient colors={BANNER_COLORS} useAngle angle={90} style={styles.banner}>
         <View style={styles.text}>
           {gender ? (

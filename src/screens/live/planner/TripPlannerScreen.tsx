@@ -22,6 +22,7 @@ import {MatchSubscriptionController} from '../../../controllers/paywall/MatchSub
 import {MeController} from '../../../controllers/application/MeController';
 import {SettingsController} from '../../../controllers/account/SettingsController';
 import {Translation} from '../../../lib/translations/Translation';
+import {controlName} from '../../../ui/controlName';
 import {Images} from '../../../ui/assets/Images';
 import {DialogBox} from '../../../ui/dialogs/DialogBox';
 import {DialogCloseButton} from '../../../ui/dialogs/DialogCloseButton';
@@ -327,7 +328,13 @@ export class TripPlannerScreen extends React.Component<TripPlannerScreenProps, T
 
   private renderCoins(data: TripPlannerData | undefined): React.ReactNode {
     return (
-      <Pressable testID="trip-planner-coins" style={styles.coins} onPress={this.onCoinsAmountPress} onLayout={this.onCoinsAmountLayout}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={controlName(() => Translation.get('a11y.coin_balance', {coins: Number(data?.me?.coins) || 0}))}
+        testID="trip-planner-coins"
+        style={styles.coins}
+        onPress={this.onCoinsAmountPress}
+        onLayout={this.onCoinsAmountLayout}>
         <Image source={Images.mcCoins20()} style={styles.coinIcon} />
         <Text style={styles.coinsText}>{Number(data?.me?.coins) || 0}</Text>
       </Pressable>

@@ -60,35 +60,45 @@ export class VideoBroadcastViewerRankingListItem extends React.PureComponent<Vid
     const amountIcon = forceAmountIcon === EVideoBroadcastViewerRankingListItemAmoutIcon.MILES ? Images.mcMiles16() : Images.mcCoin16();
     return (
       <View style={styles.band}>
-        <Pressable testID={`audience-row-${profile.id}`} onPress={this.onPress} style={[styles.row, {height}]}>
-          <Text style={[styles.position, color ? {color} : null]}>{position > 0 ? String(position) : ''}</Text>
-          <Avatar
-            userId={user.id}
-            forcedAvatar={user.avatar}
-            width={48}
-            height={48}
-            rounded
-            decorations={decoration ?? null}
-            location={EAvatarLocation.liveGuideRanking}
-            broadcastAnimation={EAvatarBroadcastAnimation.HIDE}
-          />
-          <View style={styles.user}>
-            <UserName
-              userName={user.firstName ?? ''}
-              countryCode={user.location?.country?.code}
-              flagWidth={16}
-              disableBadge
-              showSubscriptionbadge={Boolean(profile.showSubscription)}
-              subscriptionType={subscription?.type ?? 'NONE'}
-              nameStyle={styles.name}
+        {/* The person's part is the button; the actions beside it are buttons of their own, not inside it. */}
+        <View style={[styles.row, {height}]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={controlName(() =>
+              Translation.get('a11y.open_profile_of', {name: `${position > 0 ? `${position}. ` : ''}${user.firstName ?? ''}, ${Utils.formatCounter(coinsSpent)}`}),
+            )}
+            testID={`audience-row-${profile.id}`}
+            onPress={this.onPress}
+            style={styles.person}>
+            <Text style={[styles.position, color ? {color} : null]}>{position > 0 ? String(position) : ''}</Text>
+            <Avatar
+              userId={user.id}
+              forcedAvatar={user.avatar}
+              width={48}
+              height={48}
+              rounded
+              decorations={decoration ?? null}
+              location={EAvatarLocation.liveGuideRanking}
+              broadcastAnimation={EAvatarBroadcastAnimation.HIDE}
             />
-            <View style={styles.amount}>
-              <Image source={amountIcon} style={styles.amountIcon} />
-              <Text style={styles.amountText} testID="audience-row-amount">
-                {Utils.formatCounter(coinsSpent)}
-              </Text>
+            <View style={styles.user}>
+              <UserName
+                userName={user.firstName ?? ''}
+                countryCode={user.location?.country?.code}
+                flagWidth={16}
+                disableBadge
+                showSubscriptionbadge={Boolean(profile.showSubscription)}
+                subscriptionType={subscription?.type ?? 'NONE'}
+                nameStyle={styles.name}
+              />
+              <View style={styles.amount}>
+                <Image source={amountIcon} style={styles.amountIcon} />
+                <Text style={styles.amountText} testID="audience-row-amount">
+                  {Utils.formatCounter(coinsSpent)}
+                </Text>
+              </View>
             </View>
-          </View>
+          </Pressable>
           <View style={styles.action}>
             {showFavouriteButton ? (
               <TouchableOpacity
@@ -107,7 +117,7 @@ export class VideoBroadcastViewerRankingListItem extends React.PureComponent<Vid
               </TouchableOpacity>
             ) : null}
           </View>
-        </Pressable>
+        </View>
         <View style={styles.separator} />
       </View>
     );
@@ -117,6 +127,7 @@ export class VideoBroadcastViewerRankingListItem extends React.PureComponent<Vid
 const styles = StyleSheet.create({
   band: {backgroundColor: Style.color.white, alignItems: 'center'},
   row: {flexDirection: 'row', alignItems: 'center', width: '100%', maxWidth: MAX_CONTAINER_WIDTH},
+  person: {flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center'},
   position: {width: Style.spacing.x5, textAlign: 'center', ...Style.font.bodyMedium, color: Style.color.electricViolet},
   user: {flex: 1, marginHorizontal: Style.spacing.x1_5},
   name: {...Style.font.subheadingMedium, color: Style.color.grey1},

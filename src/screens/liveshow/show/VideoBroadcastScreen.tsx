@@ -22,6 +22,7 @@ import {videoEngine} from '../../../platform/videoEngine';
 import {EPath, Navigator, openScreen} from '../../../ui';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {ScreenHeading} from '../../../ui/header/ScreenHeading';
+import {CoveredView} from '../../../ui/navigation/CoveredView';
 import type {Tooltip} from '../../../ui/components/Tooltip';
 import {Style} from '../../../ui/Style';
 import {ECallEndReason} from './ECallEndReason';
@@ -351,6 +352,11 @@ export class VideoBroadcastScreen
     const {navigation} = this.props;
     if (!navigation.hasFocus(navigation.navigationKey)) {
       return false;
+    }
+    // The rules sheet is the topmost: Back (and Escape) closes it alone.
+    if (this.state.showRules === true) {
+      this.rules.show(false);
+      return true;
     }
     this.onClosePress().catch(logged('closing the show failed'));
     return true;
@@ -734,58 +740,61 @@ export class VideoBroadcastScreen
     const host = liveGuide?.guide?.profile?.user;
     return (
       <View ref={this.container} testID="video-broadcast-screen" style={styles.container}>
-        {/* The show draws no title: while it is set up it is the start of a show, then its host's. */}
-        {this.isBroadcaster && stage === EVideoBroadcastStage.CONFIGURE ? (
-          <ScreenHeading title={Translation.get('liveguides.start_a_live_guide_show')} />
-        ) : host?.firstName ? (
-          <ScreenHeading title={host.firstName} />
-        ) : null}
-        <VideoBroadcastHostStream
-          liveGuide={liveGuide}
-          hostStream={hostStream}
-          stage={stage}
-          isBroadcaster={this.isBroadcaster}
-          coverImage={this.props.coverImage ?? null}
-          hideLoader={stage === EVideoBroadcastStage.ENDED || stage === EVideoBroadcastStage.ERROR}
-        />
-        {this.renderConfigure()}
-        {stage === EVideoBroadcastStage.ERROR ? (
-          <VideoBroadcastErrorLayer avatar={liveGuide ? host?.avatar?.thumb ?? null : null} onPressTryAgain={this.closing.onPressTryAgain} />
-        ) : null}
-        {stage === EVideoBroadcastStage.ENDED && !isBroadcasting ? (
-          <ShowEndedFollowCta
-            userId={liveGuide?.guide?.profile?.user?.id}
-            forcedAvatar={liveGuide?.guide?.profile?.user?.avatar}
-            onPressClose={liveGuide ? this.closing.onPressCloseLiveGuides : this.props.onShowEndedButtonPress}
-          />
-        ) : null}
-        {this.renderMessageStream()}
-        {this.renderLikeNewViewers()}
-        {this.renderSidebar()}
-        {this.renderHeader()}
-        {this.renderPartyPanel()}
-        {this.renderGuestStream()}
-        {this.state.user ? (
-          <SouvenirAnimationQueue
-            user={this.state.user}
+        {/* Under the rules sheet the show is out of the keyboard's and the reader's reach. */}
+        <CoveredView covered={this.state.showRules === true} style={styles.fill}>
+          {/* The show draws no title: while it is set up it is the start of a show, then its host's. */}
+          {this.isBroadcaster && stage === EVideoBroadcastStage.CONFIGURE ? (
+            <ScreenHeading title={Translation.get('liveguides.start_a_live_guide_show')} />
+          ) : host?.firstName ? (
+            <ScreenHeading title={host.firstName} />
+          ) : null}
+          <VideoBroadcastHostStream
+            liveGuide={liveGuide}
+            hostStream={hostStream}
+            stage={stage}
             isBroadcaster={this.isBroadcaster}
-            onPressAvatar={this.onPressSouvenirFlyoutAvatar}
-            onQueueStart={this.onSouvenirAnimationStart}
-            onQueueEnd={this.onSouvenirAnimationEnd}
+            coverImage={this.props.coverImage ?? null}
+            hideLoader={stage === EVideoBroadcastStage.ENDED || stage === EVideoBroadcastStage.ERROR}
           />
-        ) : null}
-        {this.state.user ? (
-          <EntranceEffectQueue
-            user={this.state.user}
-            showSubscription={MeController.canShowSubscription()}
-            isBroadcaster={this.isBroadcaster}
-            onPressAvatar={this.onPressSouvenirFlyoutAvatar}
-            onPressAvatarFromEffect={this.onPressEntranceEffectAvatar}
-            getJoinTime={this.getJoinTime}
-          />
-        ) : null}
-        {this.onboardingGate.renderOnboarding()}
-        {liveGuide ? <LivePartyCards liveGuide={liveGuide} isBroadcaster={this.isBroadcaster} onboarding={this.state.onboarding} /> : null}
+          {this.renderConfigure()}
+          {stage === EVideoBroadcastStage.ERROR ? (
+            <VideoBroadcastErrorLayer avatar={liveGuide ? host?.avatar?.thumb ?? null : null} onPressTryAgain={this.closing.onPressTryAgain} />
+          ) : null}
+          {stage === EVideoBroadcastStage.ENDED && !isBroadcasting ? (
+            <ShowEndedFollowCta
+              userId={liveGuide?.guide?.profile?.user?.id}
+              forcedAvatar={liveGuide?.guide?.profile?.user?.avatar}
+              onPressClose={liveGuide ? this.closing.onPressCloseLiveGuides : this.props.onShowEndedButtonPress}
+            />
+          ) : null}
+          {this.renderMessageStream()}
+          {this.renderLikeNewViewers()}
+          {this.renderSidebar()}
+          {this.renderHeader()}
+          {this.renderPartyPanel()}
+          {this.renderGuestStream()}
+          {this.state.user ? (
+            <SouvenirAnimationQueue
+              user={this.state.user}
+              isBroadcaster={this.isBroadcaster}
+              onPressAvatar={this.onPressSouvenirFlyoutAvatar}
+              onQueueStart={this.onSouvenirAnimationStart}
+              onQueueEnd={this.onSouvenirAnimationEnd}
+            />
+          ) : null}
+          {this.state.user ? (
+            <EntranceEffectQueue
+              user={this.state.user}
+              showSubscription={MeController.canShowSubscription()}
+              isBroadcaster={this.isBroadcaster}
+              onPressAvatar={this.onPressSouvenirFlyoutAvatar}
+              onPressAvatarFromEffect={this.onPressEntranceEffectAvatar}
+              getJoinTime={this.getJoinTime}
+            />
+          ) : null}
+          {this.onboardingGate.renderOnboarding()}
+          {liveGuide ? <LivePartyCards liveGuide={liveGuide} isBroadcaster={this.isBroadcaster} onboarding={this.state.onboarding} /> : null}
+        </CoveredView>
         {/* Last: the rules sheet waits for an answer, so nothing of the show (a card coming in) lies over it. */}
         {this.rules.render()}
       </View>
@@ -795,6 +804,7 @@ export class VideoBroadcastScreen
 
 const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: 'black'},
+  fill: {flex: 1},
   raised: {zIndex: 1},
   messageColumn: {flex: 1, justifyContent: 'flex-end'},
   likeNewViewers: {position: 'absolute', left: Style.spacing.x2},

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, isHiddenFromAccessibility, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 
@@ -25,6 +25,7 @@ import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/ope
 import {fakeNavigation} from '../../shortvideo/testing/feedFixtures';
 import {Images} from '../../../ui/assets/Images';
 import {MiniProfileReportSheet} from '../their/MiniProfileReportSheet';
+import {FavouriteTooltipHelper} from '../their/FavouriteTooltipHelper';
 import {TheirMiniProfileScreen, type TheirMiniProfileScreenProps} from '../their/TheirMiniProfileScreen';
 import {afterEarlierRequests} from '../../../testing/serverProbe';
 
@@ -154,6 +155,19 @@ describe('TheirMiniProfileScreen', () => {
     expect(params(EPath.PATH_MESSAGES_CONTACT)).toMatchObject({userId: 'p-u-ana', forcedUsername: 'Ana'});
     fireEvent.press(screen.getByTestId('their-mini-profile-backdrop'));
     expect(close).toHaveBeenCalledWith(navigation.navigationKey);
+  });
+
+  it('is a modal dialog; while the favourites hint stands over the counts they are out of reach, and back once it goes', async () => {
+    jest.spyOn(FavouriteTooltipHelper, 'canShowFavouriteTooltip').mockResolvedValue(true);
+    await renderSheet();
+    expect(screen.getByTestId('their-mini-profile')).toHaveProp('role', 'dialog');
+    expect(screen.getByTestId('their-mini-profile')).toHaveProp('aria-modal', true);
+    fireEvent(screen.getByTestId('their-profile-favourite'), 'layout', {nativeEvent: {layout: {x: 80, y: 180, width: 40, height: 40}}});
+    await waitFor(() => expect(screen.getByTestId('favourite-tooltip')).toBeTruthy());
+    expect(isHiddenFromAccessibility(screen.getByTestId('their-profile-followers'))).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('favourite-tooltip')));
+    await waitFor(() => expect(screen.queryByTestId('favourite-tooltip')).toBeNull());
+    expect(isHiddenFromAccessibility(screen.getByTestId('their-profile-followers'))).toBe(false);
   });
 
   it('records one visit for two openings of the same user', async () => {

@@ -31,8 +31,11 @@ export function DrawerContainer({header, isModalDesign = false, style, onLayout,
     const {applyText, isLoading, title, ...rest} = header;
     headerView = <DrawerHeader {...rest} title={title} apply={applyText} isLoading={isLoading ?? false} />;
   }
+  // A sheet over a screen is a modal dialog named by its title, as a screen reader announces it on
+  // opening; a full drawer page is a screen of its own.
+  const dialog = isModalDesign ? {role: 'dialog' as const, 'aria-modal': true, 'aria-label': header?.title ?? undefined, accessibilityViewIsModal: true} : {};
   return (
-    <View testID="drawer-container" style={[styles.page, frame, style]} onLayout={onLayout}>
+    <View testID="drawer-container" style={[styles.page, frame, style]} onLayout={onLayout} {...dialog}>
       {headerView}
       {children}
     </View>

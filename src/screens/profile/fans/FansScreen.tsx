@@ -5,6 +5,7 @@ import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFun
 import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenirSendSourceType';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {Translation} from '../../../lib/translations/Translation';
+import {controlName} from '../../../ui/controlName';
 import {Images} from '../../../ui/assets/Images';
 import {QueryState} from '../../../ui/components/QueryState';
 import {EPath} from '../../../navigation/EPath';
@@ -69,6 +70,7 @@ export class FansScreen extends React.PureComponent<FansScreenProps> {
                 type: null,
                 title,
                 icon: <Image source={Images.icClose24()} style={styles.close} />,
+                iconLabel: controlName(() => Translation.get('a11y.close')),
                 onIconPress: this.onClose,
               }
             : {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useEffect, useRef} from 'react';
 import {
   Image,
   type LayoutChangeEvent,
@@ -12,10 +12,12 @@ import {
 } from 'react-native';
 
 import {Utils} from '../../../core/Utils';
+import {screenFocus} from '../../../platform/screenFocus';
 import {Translation} from '../../../lib/translations/Translation';
 import {EGqlGender} from '../../../api/models/enums/EGqlGender';
 import {Images} from '../../../ui/assets/Images';
 import {ETooltipArrowPosition, Tooltip} from '../../../ui/components/Tooltip';
+import {CoveredView} from '../../../ui/navigation/CoveredView';
 import {Style} from '../../../ui/Style';
 import {ProfileChallengesCard} from '../cards/ProfileChallengesCard';
 import {ProfileFansCard} from '../cards/ProfileFansCard';
@@ -112,6 +114,10 @@ const FAVOURITE_TOOLTIP_MAX_WIDTH = 240;
 export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Element {
   const {data, loading} = props;
   const {width} = useWindowDimensions();
+  // As a sheet it is a modal dialog, named by the person's name once the profile is drawn.
+  const dialog = useRef<View>(null);
+  const isSheet = Boolean(props.sheet);
+  useEffect(() => (isSheet && dialog.current ? screenFocus.get().nameDialog(dialog.current) : undefined), [isSheet]);
   const profile = data?.profile;
   if (!profile) {
     const frame = props.sheet ? [styles.sheet, {minHeight: props.sheet.minHeight}] : styles.page;
@@ -122,7 +128,7 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
         <ProfileNotFound onPress={props.onPressClose} />
       </View>
     );
-    return inSheet(props, placeholder);
+    return inSheet(props, placeholder, dialog);
   }
   const user = profile.user ?? {};
   // The roles are the user's: the profile record carries none.
@@ -178,19 +184,24 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
           gender={profile.identifiedGender ?? undefined}
         />
         <Text accessibilityRole="header" style={styles.name}>{user.firstName ?? ''}</Text>
-        {user.id ? <LiveStatusBadge userId={user.id} liveGuideInfo={profile.liveGuideInfo} onPressed={props.onPressLiveBadge} /> : null}
-        <View style={styles.counters}>
-          <Pressable accessibilityRole="button" onPress={props.onPressFollowers} disabled={!props.onPressFollowers}>
-            <Text testID="their-profile-followers" style={styles.counter}>
-              {Translation.get('profile.followers_count', {count: profile.follows?.followedUsers?.totalCount ?? 0})}
-            </Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={props.onPressFollowing} disabled={!props.onPressFollowing}>
-            <Text testID="their-profile-following" style={styles.counter}>
-              {Translation.get('profile.following_count', {count: profile.follows?.followingUsers?.totalCount ?? 0})}
-            </Text>
-          </Pressable>
-        </View>
+        {/* The favourites hint stands over the live pill and the counters while it shows: a tap there
+            reaches the hint, so for its few seconds they are out of the keyboard's and the reader's
+            way too, and no half-hidden target is left under it. */}
+        <CoveredView covered={favouriteTooltip !== null}>
+          {user.id ? <LiveStatusBadge userId={user.id} liveGuideInfo={profile.liveGuideInfo} onPressed={props.onPressLiveBadge} /> : null}
+          <View style={styles.counters}>
+            <Pressable accessibilityRole="button" onPress={props.onPressFollowers} disabled={!props.onPressFollowers}>
+              <Text testID="their-profile-followers" style={styles.counter}>
+                {Translation.get('profile.followers_count', {count: profile.follows?.followedUsers?.totalCount ?? 0})}
+              </Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={props.onPressFollowing} disabled={!props.onPressFollowing}>
+              <Text testID="their-profile-following" style={styles.counter}>
+                {Translation.get('profile.following_count', {count: profile.follows?.followingUsers?.totalCount ?? 0})}
+              </Text>
+            </Pressable>
+          </View>
+        </CoveredView>
         <View style={styles.actions}>
           {helpdesk ? (
             <View testID="their-profile-spacer" style={styles.spacer} />
@@ -248,16 +259,16 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
       {props.overlay ?? null}
     </View>
   );
-  return inSheet(props, content);
+  return inSheet(props, content, dialog);
 }
 
 /** A sheet leaves the opener visible above it; a tap there closes the sheet. */
-function inSheet(props: TheirProfileViewProps, content: React.JSX.Element): React.JSX.Element {
+function inSheet(props: TheirProfileViewProps, content: React.JSX.Element, dialog: React.RefObject<View | null>): React.JSX.Element {
   if (!props.sheet) {
     return content;
   }
   return (
-    <View testID="their-mini-profile" style={styles.backdrop}>
+    <View ref={dialog} testID="their-mini-profile" role="dialog" aria-modal accessibilityViewIsModal style={styles.backdrop}>
       {/* A touch target only: a screen reader or the keyboard closes the sheet with Back. */}
       <Pressable accessible={false} focusable={false} tabIndex={-1} testID="their-mini-profile-backdrop" onPress={props.onPressClose} style={styles.backdropPress} />
       {content}

@@ -227,6 +227,25 @@ describe('the podium and the countdown', () => {
     }
   });
 
+  it('named by what it counts to, the timer tells the time left as its description, the same one timer', () => {
+    jest.useFakeTimers();
+    try {
+      const now = 1767000000000;
+      const clock = jest.spyOn(Utils, 'getCurrentUTCTimestamp').mockReturnValue(now);
+      const described = jest.spyOn(inPlace, 'writeDescriptionInPlace');
+      render(<RankingCountdown stopTime={now + (26 * 3600 + 62) * 1000} endsWhat="The weekly ranking" />);
+      expect(screen.getAllByRole('timer')).toHaveLength(1);
+      expect(screen.getByRole('timer', {name: 'The weekly ranking'})).toBeTruthy();
+      expect(described).toHaveBeenLastCalledWith(expect.anything(), '1 day 2 hours 1 min 2 sec');
+      clock.mockReturnValue(now + 2000);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(described).toHaveBeenLastCalledWith(expect.anything(), '1 day 2 hours 1 min 0 sec');
+      expect(screen.getByRole('timer', {name: 'The weekly ranking'})).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('counts down to a new stop time and rounds the seconds', () => {
     jest.useFakeTimers();
     try {

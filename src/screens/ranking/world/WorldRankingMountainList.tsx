@@ -469,6 +469,7 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
                 onPressInfo={onPressInfo}
                 onPressLastWeekResults={this.onPressLastWeekResults}
                 onCountdownFinished={() => this.fetchUpdates()}
+                endsWhat={Translation.get('rankings.dialog_weekly_rankings')}
               />
             </SecondDrawing>
             <View style={styles.filterSpace} />

@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
 
 import {Utils} from '../../../core/Utils';
+import {screenFocus} from '../../../platform/screenFocus';
 import {Style} from '../../../ui/Style';
 
 export interface GiftWishListContainerProps {
@@ -33,12 +34,29 @@ export class GiftWishListContainer extends React.PureComponent<GiftWishListConta
     return {marginTop: GiftWishListContainer.TOP_OFFSET, borderTopLeftRadius: Style.spacing.x2, borderTopRightRadius: Style.spacing.x2};
   }
 
+  private readonly panel = React.createRef<View>();
+  private stopNaming: (() => void) | null = null;
+
+  override componentDidMount(): void {
+    this.stopNaming = this.panel.current ? screenFocus.get().nameDialog(this.panel.current) : null;
+  }
+
+  override componentWillUnmount(): void {
+    this.stopNaming?.();
+  }
+
   override render() {
     const {header, children, onPressOutside, onLayout, style, testID} = this.props;
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <Pressable testID="wishlist-outside" accessible={false} style={StyleSheet.absoluteFill} onPress={onPressOutside} />
+        {/* A touch target only: the keyboard has Escape, a screen reader its own gesture. */}
+        <Pressable testID="wishlist-outside" accessible={false} focusable={false} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={onPressOutside} />
+        {/* The panel over the screen beneath is a modal dialog, named by its header's title. */}
         <View
+          ref={this.panel}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
           testID={testID}
           onLayout={onLayout}
           style={[styles.panel, {paddingBottom: Style.spacing.x2 + Utils.getFooterPadding()}, this.offsetStyle(), style]}>

@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {I18nManager, StyleSheet} from 'react-native';
 
@@ -142,6 +142,9 @@ describe('drawing', () => {
     screen.unmount();
     mount({buttonType: EFloatingRankItemButtonType.JOIN_QUEUE});
     expect(screen.getByRole('button', {name: /Join the guest line/})).toBeTruthy();
+    // The person's own part is a button beside it, not around it.
+    const card = screen.getByRole('button', {name: /open profile/});
+    expect(within(card).queryByTestId('floating-rank-item-join-queue')).toBeNull();
   });
 
   it('presses call back with the profile', () => {
@@ -171,7 +174,7 @@ describe('drawing', () => {
     layout('floating-rank-item-gift', -6, 0, 52, 52);
     layout('floating-rank-item-button-cell', 300, 13, 56, 52);
     expect(screen.UNSAFE_queryAllByType(Tooltip)).toHaveLength(0);
-    layout('floating-rank-item-card', 8, 0, 344, 80);
+    layout('floating-rank-item-row', 8, 0, 344, 80);
     expect(screen.UNSAFE_getByType(Tooltip).props).toMatchObject({
       title: 'Send a gift to climb',
       arrowPointTo: {x: 8 + 300 - 6 + 26, y: 13 + 8},
@@ -202,7 +205,7 @@ describe('drawing', () => {
     mount({tooltip: 'Send a gift to climb', isVisibleInList: false});
     const layout = (testID: string, x: number, y: number, width: number, height: number) =>
       fireEvent(screen.getByTestId(testID), 'layout', {nativeEvent: {layout: {x, y, width, height}}});
-    layout('floating-rank-item-card', 8, 0, 344, 80);
+    layout('floating-rank-item-row', 8, 0, 344, 80);
     layout('floating-rank-item-button-cell', 12, 13, 56, 52);
     layout('floating-rank-item-gift', -6, 0, 52, 52);
     const {arrowPointTo, isRtl} = screen.UNSAFE_getByType(Tooltip).props;

@@ -137,6 +137,14 @@ describe('choosing', () => {
   });
 });
 
+describe('its controls', () => {
+  it('the coin balance is a button named by the balance', async () => {
+    await openPlanner();
+    await until(() => screen.queryByRole('button', {name: '5 coins, buy coins'}) !== null);
+    expect(screen.getByTestId('trip-planner-coins')).toHaveProp('accessibilityRole', 'button');
+  });
+});
+
 describe('saving', () => {
   it('refused with a rule, purchase completed: one retry without a second go log, then the search', async () => {
     const enforce = jest.spyOn(Rules, 'enforceSelf').mockResolvedValue(true);
