@@ -23,7 +23,7 @@ const SETTINGS = {promoConfig: {profileBanner: {banners: ['AD_REWARD', 'SUBSCRIP
 const rows = (section: string) => screen.queryAllByTestId(new RegExp('^discover-row-' + section + '-\\d'));
 const cellsOf = (row: ReturnType<typeof screen.getByTestId>) => ({
   loading: within(row).queryAllByTestId(/^discover-loading-/).length,
-  items: within(row).queryAllByTestId(/^stream-item-/).length,
+  items: within(row).queryAllByTestId(/^stream-item-(live|video)-/).length,
 });
 
 const renderList = (props: Partial<DiscoverPageListProps> = {}) => {
