@@ -75,6 +75,21 @@ function untilDrawn(root: HTMLElement, attempt: () => boolean, endOnFocus: boole
   return stop;
 }
 
+/** Puts the focus on what `root` would take first, once it is drawn (see `untilDrawn`). Answers the stop. */
+function focusWhenDrawn(root: HTMLElement): () => void {
+  return untilDrawn(
+    root,
+    () => {
+      const target = focusTarget(root);
+      if (target) {
+        focus(target);
+      }
+      return target !== null;
+    },
+    true,
+  );
+}
+
 let nextDialogTitle = 0;
 
 /**
@@ -124,17 +139,7 @@ export class BrowserScreenFocus implements ScreenFocus {
           focus(last);
           return () => {};
         }
-        return untilDrawn(
-          root,
-          () => {
-            const target = focusTarget(root);
-            if (target) {
-              focus(target);
-            }
-            return target !== null;
-          },
-          true,
-        );
+        return focusWhenDrawn(root);
       },
       stop: () => {
         root.removeEventListener('focusin', onFocusIn);
@@ -147,17 +152,7 @@ export class BrowserScreenFocus implements ScreenFocus {
     const root = dialog as HTMLElement;
     const active = document.activeElement;
     const opener = active instanceof HTMLElement && active !== document.body && !root.contains(active) ? active : null;
-    const stopWaiting = untilDrawn(
-      root,
-      () => {
-        const target = focusTarget(root);
-        if (target) {
-          focus(target);
-        }
-        return target !== null;
-      },
-      true,
-    );
+    const stopWaiting = focusWhenDrawn(root);
     return () => {
       stopWaiting();
       // What the dialog covered is made reachable in the same redraw that takes it away: the
