@@ -64,16 +64,13 @@ const CTA_DELAY_MS = 3000;
 // A capital letter's width as a share of the font size, on average over a word (generous).
 const CAPITAL_WIDTH = 0.64;
 const SMALLEST_CAPTION = 10;
-// The dark band's inset on each side of the texts (streamItemInfoBand).
-const STREAM_ITEM_BAND_INSET = Style.spacing.x0_5;
-
 /**
  * A smaller caption where a tile is too narrow for its longest word (a country's name in
  * capitals in a 320 px window), which would otherwise break inside the word.
  */
 function captionFit(text: string, tileWidth: number): {fontSize: number; lineHeight: number} | null {
   const longest = Math.max(...text.split(/\s+/).map(word => word.length));
-  const room = tileWidth - 2 * (Style.spacing.x1 + STREAM_ITEM_BAND_INSET);
+  const room = tileWidth - 2 * Style.spacing.x1;
   const size = Math.floor(room / (longest * CAPITAL_WIDTH));
   const caption = Number(styles.caption.fontSize);
   return size >= caption ? null : {fontSize: Math.max(SMALLEST_CAPTION, size), lineHeight: Math.round(Math.max(SMALLEST_CAPTION, size) * 1.3)};

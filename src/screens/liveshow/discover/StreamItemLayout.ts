@@ -29,9 +29,11 @@ export const streamItemStyles = StyleSheet.create({
   streamItemInfoFlagNameHolder: {flexDirection: 'row', alignItems: 'center'},
   // The name and caption stand on a dark band: the shade alone leaves white text unreadable
   // where the picture is light behind it (4.5:1 needs the band's 70% black over white).
+  // Its inset reaches into the tile's margin, so the texts keep the width they had without it
+  // (a large browser text size has no room to give).
   streamItemInfoBand: {
     alignSelf: 'flex-start',
-    maxWidth: '100%',
+    marginHorizontal: -Style.spacing.x0_5,
     borderRadius: Style.spacing.x0_5,
     paddingHorizontal: Style.spacing.x0_5,
     backgroundColor: Style.color.blackOverlay,
