@@ -47,8 +47,13 @@ export class BrowserMotionSensors implements MotionSensors {
         target.removeEventListener('devicemotion', listener);
         resolve(available);
       };
-      // A browser without the sensor sends its events with empty values.
-      const listener = (event: MotionEventLike) => finish(readingOf(sensor, event) !== null);
+      // A browser without the sensor sends its events with empty values, and one with it may send
+      // an empty one before its first reading: only a reading with values answers yes.
+      const listener = (event: MotionEventLike) => {
+        if (readingOf(sensor, event) !== null) {
+          finish(true);
+        }
+      };
       const timer = setTimeout(() => finish(false), this.probeTimeoutMs);
       target.addEventListener('devicemotion', listener);
     });

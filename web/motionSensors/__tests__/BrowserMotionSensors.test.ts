@@ -45,7 +45,22 @@ it('hands the turn rates over in radians about the device axes, and skips events
 
 it.each([
   ['a reading with values', (page: FakePage) => page.motion(5, [1, 2, 3]), true],
-  ['events without values (no sensor)', (page: FakePage) => page.motion(5, null), false],
+  [
+    'an empty event, then a reading',
+    (page: FakePage) => {
+      page.motion(5, null);
+      page.motion(21, [1, 2, 3]);
+    },
+    true,
+  ],
+  [
+    'events without values only (no sensor)',
+    (page: FakePage) => {
+      page.motion(5, null);
+      jest.advanceTimersByTime(1000);
+    },
+    false,
+  ],
   ['no event at all', () => jest.advanceTimersByTime(1000), false],
 ])('answers whether the gyroscope is there after %s', async (_case, play, available) => {
   jest.useFakeTimers();
