@@ -72,7 +72,7 @@ export class TripAuthorInfo extends React.PureComponent<TripAuthorInfoProps> {
   private renderAuthor(user: TripUser): React.ReactNode {
     return (
       <View style={styles.author}>
-        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} testID="trip-author-avatar" onPress={this.onPressAvatar}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.open_profile_of', {name: user.firstName ?? ''}))} testID="trip-author-avatar" onPress={this.onPressAvatar}>
           <Avatar width={40} height={40} userId={user.id} forcedAvatar={user.avatar as never} style={styles.avatar} insideControl />
         </Pressable>
         <View style={styles.names}>

@@ -26,6 +26,7 @@ import {RankingTypeFilterHeader} from '../RankingTypeFilterHeader';
 import {defaultWorldRankingConfigs} from '../world/defaultWorldRankingConfigs';
 import {defaultTabs} from '../world/defaultTabs';
 import {WorldRankingSlide} from '../world/WorldRankingSlide';
+import {WorldRankingTabBar} from '../world/WorldRankingTabBar';
 import {WorldRankingTypeFilterScreen} from '../world/WorldRankingTypeFilterScreen';
 import {WorldRankingView, type WorldRankingViewProps} from '../world/WorldRankingView';
 import {allowConsole} from '../../../testing/expectConsole';
@@ -223,6 +224,20 @@ describe('the pages in every direction', () => {
     rerender({activeTab: tabs[2]});
     rerender({activeTab: tabs[2], hasMounted: true});
     expect(scrollTo).toHaveBeenLastCalledWith({x: 2 * Utils.deviceWidth(), animated: false});
+  });
+
+  it.each([
+    ['labels wider than a narrow screen take the smaller form, and keep it once they fit', 320, [420, 300], 14],
+    ['labels that fit keep their size', 360, [340], 16],
+  ])('the tab row: %s', (_what, width, contentWidths, fontSize) => {
+    const tabs = [defaultTabs[0]!, {...defaultTabs[1]!, countryLabel: 'Netherlands'}, defaultTabs[2]!];
+    render(<WorldRankingTabBar tabs={tabs} activeTab={tabs[0]!} width={width} onPressTab={() => {}} onPressDropdownTab={() => {}} />);
+    for (const contentWidth of contentWidths) {
+      fireEvent(screen.getByTestId('ranking-tab-bar'), 'contentSizeChange', contentWidth, 40);
+    }
+    for (const label of ['Worldwide', 'Netherlands', 'Following']) {
+      expect(StyleSheet.flatten(screen.getByText(label).props.style).fontSize).toBe(fontSize);
+    }
   });
 
   it("the type bar's chevron points down in a right-to-left page too", () => {

@@ -20,8 +20,14 @@ export interface WorldRankingTabBarProps {
   onPressDropdownTab: (tab: WorldRankingTab) => void;
 }
 
+interface WorldRankingTabBarState {
+  /** Set once the labels at their full size were found wider than the screen. */
+  compact: boolean;
+}
+
 /** The row of ranking tabs; the country tab carries a dropdown that opens the location choice. */
-export class WorldRankingTabBar extends React.PureComponent<WorldRankingTabBarProps> {
+export class WorldRankingTabBar extends React.PureComponent<WorldRankingTabBarProps, WorldRankingTabBarState> {
+  override state: WorldRankingTabBarState = {compact: false};
   private readonly scroll = React.createRef<ScrollView>();
   private readonly layouts = new Map<string, LayoutRectangle>();
 
@@ -48,14 +54,25 @@ export class WorldRankingTabBar extends React.PureComponent<WorldRankingTabBarPr
     this.layouts.set(tabType, layout);
   };
 
+  // On a narrow screen or with long labels the row would run past the window's side and cut the last
+  // label: it takes the smaller form once, and keeps it so the two forms never take turns.
+  private onContentSizeChange = (contentWidth: number): void => {
+    if (!this.state.compact && contentWidth > this.props.width + 0.5) {
+      this.setState({compact: true});
+    }
+  };
+
   override render() {
     const {tabs, activeTab, width} = this.props;
+    const {compact} = this.state;
+    const inset = compact ? Style.spacing.x1 : Style.spacing.x2;
     return (
       <ScrollView
         ref={this.scroll}
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={[styles.row, {minWidth: width}]}
+        contentContainerStyle={[styles.row, compact && styles.compactRow, {minWidth: width}]}
+        onContentSizeChange={this.onContentSizeChange}
         testID="ranking-tab-bar">
         {tabs.map(tab => {
           const label = tab.type === 'country' || !tab.labelTKey ? (tab.countryLabel ?? '') : Translation.get(tab.labelTKey);
@@ -73,8 +90,9 @@ export class WorldRankingTabBar extends React.PureComponent<WorldRankingTabBarPr
                 onPressTab={this.onPressTab}
                 onLayout={this.onLayout}
                 label={label}
-                paddingLeft={Style.spacing.x2}
-                paddingRight={Style.spacing.x2}
+                paddingLeft={inset}
+                paddingRight={inset}
+                labelStyle={compact ? styles.compactLabel : undefined}
                 extraContent={tab.type === 'country' ? <View style={styles.dropdownSpace} /> : undefined}
               />
               {dropdown}
@@ -95,4 +113,7 @@ const styles = StyleSheet.create({
   chevron: {width: 20, height: 20, tintColor: Style.color.white},
   // The item pulls its extra content 10 closer when active: a narrower spacer would squeeze the label.
   dropdownSpace: {width: 10},
+  compactLabel: {...Style.font.body},
+  // Room at the sides for the active label, which grows beyond its place.
+  compactRow: {paddingHorizontal: Style.spacing.x2},
 });

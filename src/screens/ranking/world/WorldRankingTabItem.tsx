@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, Pressable, StyleSheet, type LayoutRectangle, type StyleProp, type ViewStyle} from 'react-native';
+import {Animated, Pressable, StyleSheet, type LayoutRectangle, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';
@@ -15,6 +15,8 @@ export interface WorldRankingTabItemProps {
   label: string;
   extraContent?: React.ReactNode;
   activeIndicatorStyle?: StyleProp<ViewStyle>;
+  /** Added to the label's look (the bar's smaller form). */
+  labelStyle?: StyleProp<TextStyle>;
 }
 
 /** One tab label of the world ranking: brighter, larger and underlined while active. */
@@ -28,7 +30,7 @@ export class WorldRankingTabItem extends React.PureComponent<WorldRankingTabItem
   }
 
   override render() {
-    const {tab, label, paddingLeft, paddingRight, extraContent, activeIndicatorStyle} = this.props;
+    const {tab, label, paddingLeft, paddingRight, extraContent, activeIndicatorStyle, labelStyle} = this.props;
     const between = (from: number, to: number) => this.highlight.interpolate({inputRange: [0, 1], outputRange: [from, to]});
     return (
       <Animated.View
@@ -46,7 +48,7 @@ export class WorldRankingTabItem extends React.PureComponent<WorldRankingTabItem
           onPress={() => this.props.onPressTab(tab.type)}
           style={styles.row}>
           {/* Full white either way: a faded label does not read on the ranking's colour; size and the line mark the active one. */}
-          <Animated.Text style={styles.label} numberOfLines={1}>
+          <Animated.Text style={[styles.label, labelStyle]} numberOfLines={1}>
             {label}
           </Animated.Text>
           {extraContent ? (

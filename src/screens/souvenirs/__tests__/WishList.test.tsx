@@ -74,6 +74,9 @@ describe('the wish-list editor', () => {
     const show = myShow(null);
     openEditor(show.id);
     await waitFor(() => expect(screen.getByTestId('wishlist-title')).toHaveTextContent(/Edit your wish list/));
+    // The title's inset follows the reading direction (a browser page does not swap left and right).
+    expect(StyleSheet.flatten(screen.getByTestId('wishlist-header').props.style)).toMatchObject({paddingStart: 16});
+    expect(StyleSheet.flatten(screen.getByTestId('wishlist-header').props.style).paddingLeft).toBeUndefined();
     expect(screen.getAllByTestId(/^wishlist-card-s-/).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('wishlist-outside'));
     await waitFor(() => expect(close).toHaveBeenCalledWith('wishlist-1'));

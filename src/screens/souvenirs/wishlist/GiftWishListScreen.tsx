@@ -262,7 +262,7 @@ export class GiftWishListScreen extends React.Component<GiftWishListScreenProps,
           ? Translation.get('liveguides.wishlist_editing')
           : Translation.get('liveguides.wishlist_select_gift');
     return (
-      <View style={styles.header}>
+      <View testID="wishlist-header" style={styles.header}>
         <Text testID="wishlist-title" style={styles.title} numberOfLines={1} ellipsizeMode="middle">
           {title}
         </Text>
@@ -411,11 +411,12 @@ export class GiftWishListScreen extends React.Component<GiftWishListScreenProps,
 }
 
 const styles = StyleSheet.create({
-  header: {flexDirection: 'row', alignItems: 'center', paddingLeft: Style.spacing.x2, paddingTop: Style.spacing.x1},
+  // The title's inset on the reading side's start, so a right-to-left page keeps it off the edge.
+  header: {flexDirection: 'row', alignItems: 'center', paddingStart: Style.spacing.x2, paddingTop: Style.spacing.x1},
   title: {...Style.font.subheadingBold, color: Style.color.text, flex: 1},
   explanation: {...Style.font.caption, color: Style.color.subText, marginHorizontal: Style.spacing.x2, marginTop: Style.spacing.x0_5},
   action: {flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginHorizontal: Style.spacing.x2, marginVertical: Style.spacing.x1},
-  actionIcon: {width: 12, height: 12, tintColor: Style.color.vividPurple, marginRight: 4},
+  actionIcon: {width: 12, height: 12, tintColor: Style.color.vividPurple, marginEnd: 4},
   actionText: {...Style.font.captionBold, color: Style.color.vividPurple},
   cards: {flexDirection: 'row', paddingHorizontal: Style.spacing.x1},
   done: {marginHorizontal: Style.spacing.x2, marginTop: Style.spacing.x2},

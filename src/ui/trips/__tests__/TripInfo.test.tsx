@@ -96,9 +96,9 @@ describe('TripAuthorInfo', () => {
     }
   });
 
-  it('opens the author’s profile with the trip it came from, and from there the contact sheet', () => {
+  it('opens the author’s profile, named by the author, with the trip it came from, and from there the contact sheet', () => {
     draw();
-    fireEvent.press(screen.getByTestId('trip-author-avatar'));
+    fireEvent.press(screen.getByRole('button', {name: 'Ana, open profile'}));
     const profile = openedWith(EPath.PATH_PROFILE_THEIR)!;
     expect(profile).toMatchObject({userId: 'u-ana', origin: EProfileOpenOrigin.WIKIO, tripMessageInfo: {tripId: 't-1', viewSource: EGqlTripViewSource.FRIENDS}});
     profile.onSendMessagePress();
