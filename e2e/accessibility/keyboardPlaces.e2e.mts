@@ -377,6 +377,9 @@ export const keyboardPlaces: E2eSuite = {
         await openShowSetup(stack, user, account);
         await startShow(user, account, 'Evening on the canals');
         await dismissShowOnboarding(user);
+        // The guest line's counter shows a number only: its name says what the number counts.
+        const counter = user.page.getByRole('button', {name: /^Guest line: \d+, see who is waiting$/});
+        expect((await counter.count()) === 1, 'no button is named "Guest line: <count>, see who is waiting"');
         await walkSheets(user, [
           {opener: 'header-host', name: new RegExp(`^${account.firstName}$`)},
           {opener: 'header-viewer-count', name: /^Audience$/},
