@@ -378,8 +378,13 @@ export const keyboardPlaces: E2eSuite = {
         await startShow(user, account, 'Evening on the canals');
         await dismissShowOnboarding(user);
         // The guest line's counter shows a number only: its name says what the number counts.
-        const counter = user.page.getByRole('button', {name: /^Guest line: \d+, see who is waiting$/});
-        expect((await counter.count()) === 1, 'no button is named "Guest line: <count>, see who is waiting"');
+        const counter = user.page.getByRole('button', {
+          name: /^Guest line: \d+, see who is waiting$/,
+        });
+        expect(
+          (await counter.count()) === 1,
+          'no button is named "Guest line: <count>, see who is waiting"',
+        );
         await walkSheets(user, [
           {opener: 'header-host', name: new RegExp(`^${account.firstName}$`)},
           {opener: 'header-viewer-count', name: /^Audience$/},
@@ -400,6 +405,28 @@ export const keyboardPlaces: E2eSuite = {
         await walkSheets(user, [
           {opener: 'live-party-header-info', name: /^How it works$/},
         ]);
+        await user.page.keyboard.press('Escape');
+        await expectFocus(
+          user,
+          {role: 'button', testId: 'stream-invite'},
+          'Escape on the invite drawer',
+        );
+        // Ending the show by keyboard: the summary that follows takes the focus, on its title, or
+        // on its close button while its figures load; never on the backdrop behind.
+        await tabTo(user, {role: 'button', testId: 'header-close'});
+        await user.page.keyboard.press('Enter');
+        await tabTo(user, {role: 'button', name: /^End the show$/});
+        await user.page.keyboard.press('Enter');
+        await pollUntil(
+          user,
+          () => focused(user),
+          focus =>
+            focus.testId === 'ended-stats-close' ||
+            (focus.role === 'heading' &&
+              /ended your live show/.test(focus.name)),
+          focus =>
+            `ending the show: the focus is on ${focus.node} #${focus.testId}, not in the show's summary`,
+        );
         await closeAll(stack, true);
       },
     },

@@ -121,5 +121,5 @@ it.each([
   expect(dialog).toHaveProp('aria-modal', true);
   expect(dialog).toHaveProp('aria-label', title);
   expect(within(dialog).getByRole('heading', {name: title})).toBeTruthy();
-  expect(screen.getByTestId(outside)).toHaveProp('focusable', false);
+  expect(screen.getByTestId(outside)).toHaveProp('tabIndex', -1);
 });

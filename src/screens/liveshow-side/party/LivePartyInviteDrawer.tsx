@@ -51,7 +51,7 @@ export class LivePartyInviteDrawer extends React.PureComponent<LivePartyInviteDr
     const title = Translation.get('liveparty.invite_friends_title');
     return (
       <View testID="live-party-invite-drawer" style={styles.screen}>
-        <Pressable accessible={false} focusable={false} testID="live-party-invite-outside" style={styles.outside} onPress={this.close} />
+        <Pressable accessible={false} focusable={false} tabIndex={-1} testID="live-party-invite-outside" style={styles.outside} onPress={this.close} />
         <View {...partySheetDialog(title)} testID="live-party-invite-sheet" style={[styles.sheet, {paddingBottom: Utils.getFooterPadding()}]}>
           <LivePartyPanelHeader
             title={title}

@@ -64,7 +64,7 @@ export class LivePartyInviteInfo extends React.PureComponent<LivePartyInviteInfo
     const title = Translation.get('liveparty.invite_friends_info_title');
     return (
       <View style={styles.screen}>
-        <Pressable accessible={false} focusable={false} testID="live-party-info-outside" style={StyleSheet.absoluteFill} onPress={this.close} />
+        <Pressable accessible={false} focusable={false} tabIndex={-1} testID="live-party-info-outside" style={StyleSheet.absoluteFill} onPress={this.close} />
         <View {...partySheetDialog(title)} testID="live-party-info-sheet" style={[styles.sheet, {paddingBottom: Utils.getFooterPadding()}]}>
           <LivePartyPanelHeader title={title} onPressBack={this.close} />
           <QueryComponent fields={{config: {liveGuideConfig: {battleInfoUrl: {}, partyInfoUrl: {}}}}} fetchPolicy="cache-and-network">

@@ -70,7 +70,7 @@ export class LivePartyInviteSettings extends React.PureComponent<LivePartyInvite
     const title = Translation.get('liveparty.invite_friends_settings_title');
     return (
       <View style={styles.screen}>
-        <Pressable accessible={false} focusable={false} testID="live-party-settings-outside" style={StyleSheet.absoluteFill} onPress={this.close} />
+        <Pressable accessible={false} focusable={false} tabIndex={-1} testID="live-party-settings-outside" style={StyleSheet.absoluteFill} onPress={this.close} />
         <View {...partySheetDialog(title)} testID="live-party-settings-sheet" style={[styles.sheet, {paddingBottom: Utils.getFooterPadding()}]}>
           <LivePartyPanelHeader title={title} onPressBack={this.close} />
           <QueryComponent fields={{liveGuideSettings: {onlyAllowInviteFromFollowers: {}}}} fetchPolicy="cache-and-network">
