@@ -100,6 +100,7 @@ const table: StringTable = {
     video_call: 'مكالمة فيديو',
     video_menu: 'خيارات الفيديو',
     viewers: 'المشاهدون',
+    guest_line_see_list: 'طابور الضيوف: {{count}}، عرض من ينتظر',
     viewers_see_list: 'المشاهدون: {{count}}، عرض من يشاهد',
     wishlist: 'قائمة أمنيات الهدايا',
     video_chat: 'دردشة الفيديو',

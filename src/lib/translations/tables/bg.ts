@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Видеообаждане',
     video_menu: 'Опции за видеото',
     viewers: 'Зрители',
+    guest_line_see_list: 'Опашка за гости: {{count}}, виж кой чака',
     viewers_see_list: 'Зрители: {{count}}, виж кой гледа',
     wishlist: 'Списък с желани подаръци',
     video_chat: 'Видеочат',

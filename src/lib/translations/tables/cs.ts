@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Videohovor',
     video_menu: 'Možnosti videa',
     viewers: 'Diváci',
+    guest_line_see_list: 'Fronta hostů: {{count}}, zobrazit, kdo čeká',
     viewers_see_list: 'Diváci: {{count}}, zobrazit, kdo se dívá',
     wishlist: 'Seznam přání dárků',
     video_chat: 'Videochat',

@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Videoopkald',
     video_menu: 'Muligheder for videoen',
     viewers: 'Seere',
+    guest_line_see_list: 'Gæstekø: {{count}}, se hvem der venter',
     viewers_see_list: 'Seere: {{count}}, se hvem der ser med',
     wishlist: 'Ønskeliste med gaver',
     video_chat: 'Videochat',

@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Videoanruf',
     video_menu: 'Optionen für das Video',
     viewers: 'Zuschauer',
+    guest_line_see_list: 'Gäste-Schlange: {{count}}, sehen, wer wartet',
     viewers_see_list: 'Zuschauer: {{count}}, sehen, wer zuschaut',
     wishlist: 'Geschenke-Wunschliste',
     video_chat: 'Videochat',

@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Βιντεοκλήση',
     video_menu: 'Επιλογές βίντεο',
     viewers: 'Θεατές',
+    guest_line_see_list: 'Σειρά καλεσμένων: {{count}}, δες ποιος περιμένει',
     viewers_see_list: 'Θεατές: {{count}}, δες ποιος παρακολουθεί',
     wishlist: 'Λίστα επιθυμιών δώρων',
     video_chat: 'Βιντεοσυνομιλία',

@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Videollamada',
     video_menu: 'Opciones del vídeo',
     viewers: 'Espectadores',
+    guest_line_see_list: 'Cola de invitados: {{count}}, ver quién está esperando',
     viewers_see_list: 'Espectadores: {{count}}, ver quién está mirando',
     wishlist: 'Lista de deseos de regalos',
     video_chat: 'Videochat',

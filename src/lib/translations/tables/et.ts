@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Videokõne',
     video_menu: 'Video valikud',
     viewers: 'Vaatajad',
+    guest_line_see_list: 'Külaliste järjekord: {{count}}, vaata, kes ootab',
     viewers_see_list: 'Vaatajad: {{count}}, vaata, kes vaatab',
     wishlist: 'Kingituste sooviloend',
     video_chat: 'Videovestlus',

@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Videopuhelu',
     video_menu: 'Videon valinnat',
     viewers: 'Katsojat',
+    guest_line_see_list: 'Vierasjono: {{count}}, katso, kuka odottaa',
     viewers_see_list: 'Katsojat: {{count}}, katso, kuka katsoo',
     wishlist: 'Lahjatoivelista',
     video_chat: 'Videochat',

@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Appel vidéo',
     video_menu: 'Options de la vidéo',
     viewers: 'Spectateurs',
+    guest_line_see_list: 'File des invités : {{count}}, voir qui attend',
     viewers_see_list: 'Spectateurs : {{count}}, voir qui regarde',
     wishlist: 'Liste de souhaits de cadeaux',
     video_chat: 'Chat vidéo',

@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'שיחת וידאו',
     video_menu: 'אפשרויות הסרטון',
     viewers: 'צופים',
+    guest_line_see_list: 'תור האורחים: {{count}}, הצגת מי ממתין',
     viewers_see_list: 'צופים: {{count}}, הצגת מי צופה',
     wishlist: 'רשימת משאלות של מתנות',
     video_chat: 'צ׳אט וידאו',

@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Videopoziv',
     video_menu: 'Mogućnosti videozapisa',
     viewers: 'Gledatelji',
+    guest_line_see_list: 'Red gostiju: {{count}}, pogledaj tko čeka',
     viewers_see_list: 'Gledatelji: {{count}}, pogledaj tko gleda',
     wishlist: 'Popis želja za darove',
     video_chat: 'Videochat',

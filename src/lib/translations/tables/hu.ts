@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Videohívás',
     video_menu: 'Videó beállításai',
     viewers: 'Nézők',
+    guest_line_see_list: 'Vendégsor: {{count}}, nézd meg, ki vár',
     viewers_see_list: 'Nézők: {{count}}, nézd meg, ki néz',
     wishlist: 'Ajándék-kívánságlista',
     video_chat: 'Videocsevegés',

@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Panggilan video',
     video_menu: 'Opsi video',
     viewers: 'Penonton',
+    guest_line_see_list: 'Antrean tamu: {{count}}, lihat siapa yang menunggu',
     viewers_see_list: 'Penonton: {{count}}, lihat siapa yang menonton',
     wishlist: 'Daftar keinginan hadiah',
     video_chat: 'Obrolan video',

@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Videochiamata',
     video_menu: 'Opzioni del video',
     viewers: 'Spettatori',
+    guest_line_see_list: 'Fila degli ospiti: {{count}}, vedi chi sta aspettando',
     viewers_see_list: 'Spettatori: {{count}}, vedi chi sta guardando',
     wishlist: 'Lista dei desideri regalo',
     video_chat: 'Videochat',

@@ -100,6 +100,7 @@ const table: StringTable = {
     video_call: 'ビデオ通話',
     video_menu: '動画のオプション',
     viewers: '視聴者',
+    guest_line_see_list: 'ゲストの列：{{count}}、待っている人を見る',
     viewers_see_list: '視聴者：{{count}}、視聴中の人を見る',
     wishlist: 'ギフトのほしい物リスト',
     video_chat: 'ビデオチャット',

@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: '영상 통화',
     video_menu: '동영상 옵션',
     viewers: '시청자',
+    guest_line_see_list: '게스트 대기줄: {{count}}, 기다리는 사람 보기',
     viewers_see_list: '시청자: {{count}}, 시청 중인 사람 보기',
     wishlist: '선물 위시리스트',
     video_chat: '영상 채팅',

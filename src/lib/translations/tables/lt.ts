@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Vaizdo skambutis',
     video_menu: 'Vaizdo įrašo parinktys',
     viewers: 'Žiūrovai',
+    guest_line_see_list: 'Svečių eilė: {{count}}, žiūrėti, kas laukia',
     viewers_see_list: 'Žiūrovai: {{count}}, žiūrėti, kas žiūri',
     wishlist: 'Dovanų norų sąrašas',
     video_chat: 'Vaizdo pokalbis',

@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Videozvans',
     video_menu: 'Video iespējas',
     viewers: 'Skatītāji',
+    guest_line_see_list: 'Viesu rinda: {{count}}, skatīt, kas gaida',
     viewers_see_list: 'Skatītāji: {{count}}, skatīt, kas skatās',
     wishlist: 'Dāvanu vēlmju saraksts',
     video_chat: 'Videotērzēšana',

@@ -108,6 +108,7 @@ const middle: StringTable = {
     video_call: 'Video call',
     video_menu: 'Video options',
     viewers: 'Viewers',
+    guest_line_see_list: 'Guest line: {{count}}, see who is waiting',
     viewers_see_list: 'Viewers: {{count}}, see who is watching',
     wishlist: 'Gift wish list',
     video_chat: 'Video chat',

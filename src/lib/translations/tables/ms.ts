@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Panggilan video',
     video_menu: 'Pilihan video',
     viewers: 'Penonton',
+    guest_line_see_list: 'Barisan tetamu: {{count}}, lihat siapa yang menunggu',
     viewers_see_list: 'Penonton: {{count}}, lihat siapa yang menonton',
     wishlist: 'Senarai hajat hadiah',
     video_chat: 'Sembang video',

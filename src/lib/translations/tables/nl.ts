@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Videogesprek',
     video_menu: 'Opties voor de video',
     viewers: 'Kijkers',
+    guest_line_see_list: 'Gastenrij: {{count}}, bekijk wie er wacht',
     viewers_see_list: 'Kijkers: {{count}}, bekijk wie er kijkt',
     wishlist: 'Verlanglijst met cadeaus',
     video_chat: 'Videochat',

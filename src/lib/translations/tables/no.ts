@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Videosamtale',
     video_menu: 'Valg for videoen',
     viewers: 'Seere',
+    guest_line_see_list: 'Gjestekø: {{count}}, se hvem som venter',
     viewers_see_list: 'Seere: {{count}}, se hvem som ser på',
     wishlist: 'Ønskeliste for gaver',
     video_chat: 'Videochat',

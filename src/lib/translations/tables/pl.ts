@@ -100,6 +100,7 @@ const table: StringTable = {
     video_call: 'Rozmowa wideo',
     video_menu: 'Opcje filmu',
     viewers: 'Widzowie',
+    guest_line_see_list: 'Kolejka gości: {{count}}, zobacz, kto czeka',
     viewers_see_list: 'Widzowie: {{count}}, zobacz, kto ogląda',
     wishlist: 'Lista życzeń prezentów',
     video_chat: 'Czat wideo',

@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Videochamada',
     video_menu: 'Opções do vídeo',
     viewers: 'Espectadores',
+    guest_line_see_list: 'Fila de convidados: {{count}}, ver quem está à espera',
     viewers_see_list: 'Espectadores: {{count}}, ver quem está a ver',
     wishlist: 'Lista de desejos de presentes',
     video_chat: 'Videochat',

@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Chamada de vídeo',
     video_menu: 'Opções do vídeo',
     viewers: 'Espectadores',
+    guest_line_see_list: 'Fila de convidados: {{count}}, ver quem está esperando',
     viewers_see_list: 'Espectadores: {{count}}, ver quem está assistindo',
     wishlist: 'Lista de desejos de presentes',
     video_chat: 'Chat de vídeo',

@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Apel video',
     video_menu: 'Opțiunile videoclipului',
     viewers: 'Spectatori',
+    guest_line_see_list: 'Coada invitaților: {{count}}, vezi cine așteaptă',
     viewers_see_list: 'Spectatori: {{count}}, vezi cine urmărește',
     wishlist: 'Listă de dorințe de cadouri',
     video_chat: 'Chat video',

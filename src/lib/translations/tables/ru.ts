@@ -100,6 +100,7 @@ const table: StringTable = {
     video_call: 'Видеозвонок',
     video_menu: 'Действия с видео',
     viewers: 'Зрители',
+    guest_line_see_list: 'Очередь гостей: {{count}}, посмотреть, кто ждёт',
     viewers_see_list: 'Зрители: {{count}}, посмотреть, кто смотрит',
     wishlist: 'Список желаемых подарков',
     video_chat: 'Видеочат',

@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Videohovor',
     video_menu: 'Možnosti videa',
     viewers: 'Diváci',
+    guest_line_see_list: 'Rad hostí: {{count}}, zobraziť, kto čaká',
     viewers_see_list: 'Diváci: {{count}}, zobraziť, kto sa pozerá',
     wishlist: 'Zoznam želaných darčekov',
     video_chat: 'Videochat',

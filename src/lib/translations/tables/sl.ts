@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Videoklic',
     video_menu: 'Možnosti videoposnetka',
     viewers: 'Gledalci',
+    guest_line_see_list: 'Vrsta gostov: {{count}}, poglej, kdo čaka',
     viewers_see_list: 'Gledalci: {{count}}, poglej, kdo gleda',
     wishlist: 'Seznam želja za darila',
     video_chat: 'Videoklepet',

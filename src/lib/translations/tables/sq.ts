@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Videotelefonatë',
     video_menu: 'Opsionet e videos',
     viewers: 'Shikuesit',
+    guest_line_see_list: 'Rreshti i të ftuarve: {{count}}, shiko kush po pret',
     viewers_see_list: 'Shikues: {{count}}, shiko kush po shikon',
     wishlist: 'Lista e dëshirave për dhurata',
     video_chat: 'Videobisedë',

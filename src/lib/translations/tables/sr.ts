@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Видео-позив',
     video_menu: 'Опције видео-снимка',
     viewers: 'Гледаоци',
+    guest_line_see_list: 'Ред гостију: {{count}}, погледај ко чека',
     viewers_see_list: 'Гледаоци: {{count}}, погледај ко гледа',
     wishlist: 'Листа жеља за поклоне',
     video_chat: 'Видео-чет',

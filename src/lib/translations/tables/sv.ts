@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Videosamtal',
     video_menu: 'Alternativ för videon',
     viewers: 'Tittare',
+    guest_line_see_list: 'Gästkö: {{count}}, se vem som väntar',
     viewers_see_list: 'Tittare: {{count}}, se vem som tittar',
     wishlist: 'Önskelista med gåvor',
     video_chat: 'Videochatt',

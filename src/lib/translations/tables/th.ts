@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'วิดีโอคอล',
     video_menu: 'ตัวเลือกวิดีโอ',
     viewers: 'ผู้ชม',
+    guest_line_see_list: 'คิวแขกรับเชิญ: {{count}} ดูว่าใครกำลังรออยู่',
     viewers_see_list: 'ผู้ชม: {{count}} ดูว่าใครกำลังดูอยู่',
     wishlist: 'รายการของขวัญที่อยากได้',
     video_chat: 'วิดีโอแชท',

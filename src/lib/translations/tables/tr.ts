@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Görüntülü arama',
     video_menu: 'Video seçenekleri',
     viewers: 'İzleyiciler',
+    guest_line_see_list: 'Konuk sırası: {{count}}, kimlerin beklediğini gör',
     viewers_see_list: 'İzleyiciler: {{count}}, kimlerin izlediğini gör',
     wishlist: 'Hediye istek listesi',
     video_chat: 'Görüntülü sohbet',

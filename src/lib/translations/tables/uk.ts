@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Відеодзвінок',
     video_menu: 'Дії з відео',
     viewers: 'Глядачі',
+    guest_line_see_list: 'Черга гостей: {{count}}, переглянути, хто чекає',
     viewers_see_list: 'Глядачі: {{count}}, переглянути, хто дивиться',
     wishlist: 'Список бажаних подарунків',
     video_chat: 'Відеочат',

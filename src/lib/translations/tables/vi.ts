@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: 'Gọi video',
     video_menu: 'Tùy chọn video',
     viewers: 'Người xem',
+    guest_line_see_list: 'Hàng chờ khách mời: {{count}}, xem ai đang chờ',
     viewers_see_list: 'Người xem: {{count}}, xem ai đang xem',
     wishlist: 'Danh sách quà mong muốn',
     video_chat: 'Trò chuyện video',

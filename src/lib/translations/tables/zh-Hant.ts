@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: '視訊通話',
     video_menu: '影片選項',
     viewers: '觀眾',
+    guest_line_see_list: '來賓隊伍：{{count}}，查看誰在等待',
     viewers_see_list: '觀眾：{{count}}，查看誰在觀看',
     wishlist: '禮物願望清單',
     video_chat: '視訊聊天',

@@ -99,6 +99,7 @@ const table: StringTable = {
     video_call: '视频通话',
     video_menu: '视频选项',
     viewers: '观众',
+    guest_line_see_list: '嘉宾队伍：{{count}}，查看谁在等待',
     viewers_see_list: '观众：{{count}}，查看谁在观看',
     wishlist: '礼物心愿单',
     video_chat: '视频聊天',

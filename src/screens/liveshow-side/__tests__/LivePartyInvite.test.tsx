@@ -10,7 +10,9 @@ import {isInTabList} from '../../../testing/tabGroup';
 import {Navigator} from '../../../navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {LeaveLivePartyDialog} from '../party/LeaveLivePartyDialog';
-import {pageOrigin, staysOnOrigin} from '../party/LivePartyInviteInfo';
+import {LivePartyInviteDrawer} from '../party/LivePartyInviteDrawer';
+import {LivePartyInviteInfo, pageOrigin, staysOnOrigin} from '../party/LivePartyInviteInfo';
+import {LivePartyInviteSettings} from '../party/LivePartyInviteSettings';
 import {INVITED_RESET_MS, LivePartyInviteRow} from '../party/LivePartyInviteRow';
 import {LivePartyInviteListView} from '../party/LivePartyInviteListView';
 import {LivePartyInviteTabs} from '../party/LivePartyInviteTabs';
@@ -106,4 +108,18 @@ it('the drawer tabs sit in a tab list and the active one is selected', () => {
     [true, false],
     [true, true],
   ]);
+});
+
+it.each([
+  ['invite drawer', () => <LivePartyInviteDrawer navigation={{navigationKey: 'k'} as any} liveGuideId="lg-ana" />, 'live-party-invite-sheet', 'Invite a host', 'live-party-invite-outside'],
+  ['info sheet', () => <LivePartyInviteInfo navigation={{navigationKey: 'k'} as any} />, 'live-party-info-sheet', 'How it works', 'live-party-info-outside'],
+  ['settings sheet', () => <LivePartyInviteSettings navigation={{navigationKey: 'k'} as any} />, 'live-party-settings-sheet', 'Settings', 'live-party-settings-outside'],
+])("the host's %s is a modal dialog named by its title, its backdrop no stop of Tab", (_name, sheet, testId, title, outside) => {
+  render(sheet());
+  const dialog = screen.getByTestId(testId);
+  expect(dialog).toHaveProp('role', 'dialog');
+  expect(dialog).toHaveProp('aria-modal', true);
+  expect(dialog).toHaveProp('aria-label', title);
+  expect(within(dialog).getByRole('heading', {name: title})).toBeTruthy();
+  expect(screen.getByTestId(outside)).toHaveProp('tabIndex', -1);
 });

@@ -63,6 +63,9 @@ it('shortens the totals, writes each viewer in full, and keeps the text once lik
   const pressed: string[] = [];
   openSummary(show.id, id => pressed.push(id));
   await waitFor(() => expect(screen.getByTestId('ended-stats-content')).toBeTruthy());
+  // The focus lands on the summary's title, not on the unnamed backdrop.
+  expect(screen.getByRole('heading', {name: /ended your live show/})).toBeTruthy();
+  expect(screen.getByTestId('ended-stats-backdrop')).toHaveProp('tabIndex', -1);
   expect(screen.getByTestId('ended-stats-peak')).toHaveTextContent('1');
   expect(screen.getByTestId('ended-stats-diamonds')).toHaveTextContent('12.3K');
   expect(screen.getByTestId('ended-stats-gifts')).toHaveTextContent('1.5M');

@@ -209,7 +209,7 @@ export class VideoBroadcastEndedStatsScreen extends React.PureComponent<VideoBro
     const count = (value: unknown) => (stats ? Utils.formatCounter(Number(value) || 0) : null);
     return (
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="ended-stats-content">
-        <Text style={styles.title}>{Translation.get('liveguides.you_ended_your_live_show', {userGender: data.me.user.gender})}</Text>
+        <Text role="heading" aria-level={1} style={styles.title}>{Translation.get('liveguides.you_ended_your_live_show', {userGender: data.me.user.gender})}</Text>
         <View style={styles.figures}>
           {this.renderFigure(count(stats?.peakViewerCount), Translation.get('liveguides.max_audience_reached'), 'ended-stats-peak')}
           {this.renderFigure(count(stats?.coinsSpent), Translation.get('liveguides.total_diamonds_received'), 'ended-stats-diamonds')}
@@ -266,7 +266,8 @@ export class VideoBroadcastEndedStatsScreen extends React.PureComponent<VideoBro
   override render() {
     return (
       <View style={styles.screen} testID="ended-stats">
-        <Pressable style={StyleSheet.absoluteFill} onPress={this.close} testID="ended-stats-backdrop">
+        {/* A tap beside the summary closes it; the keyboard and screen reader have the close button. */}
+        <Pressable accessible={false} focusable={false} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={this.close} testID="ended-stats-backdrop">
           {Utils.isIos() ? <BlurView blurType="dark" blurAmount={8} style={[StyleSheet.absoluteFill, styles.iosBackdrop]} /> : <View style={[StyleSheet.absoluteFill, styles.backdrop]} />}
         </Pressable>
         <QueryComponent

@@ -10,7 +10,7 @@ import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
 import {LivePartyInviteList} from './LivePartyInviteList';
 import {LivePartyInviteTabs} from './LivePartyInviteTabs';
-import {LivePartyPanelHeader} from './LivePartyPanelHeader';
+import {LivePartyPanelHeader, partySheetDialog} from './LivePartyPanelHeader';
 
 export interface LivePartyInviteDrawerProps {
   navigation: NavigationProp;
@@ -48,12 +48,13 @@ export class LivePartyInviteDrawer extends React.PureComponent<LivePartyInviteDr
     const modes = this.modes();
     const active = Math.min(this.state.activeTab, modes.length - 1);
     const mode = modes[active];
+    const title = Translation.get('liveparty.invite_friends_title');
     return (
       <View testID="live-party-invite-drawer" style={styles.screen}>
-        <Pressable accessible={false} testID="live-party-invite-outside" style={styles.outside} onPress={this.close} />
-        <View style={[styles.sheet, {paddingBottom: Utils.getFooterPadding()}]}>
+        <Pressable accessible={false} focusable={false} tabIndex={-1} testID="live-party-invite-outside" style={styles.outside} onPress={this.close} />
+        <View {...partySheetDialog(title)} testID="live-party-invite-sheet" style={[styles.sheet, {paddingBottom: Utils.getFooterPadding()}]}>
           <LivePartyPanelHeader
-            title={Translation.get('liveparty.invite_friends_title')}
+            title={title}
             onPressInfo={() => openScreen(EPath.PATH_VIDEO_BROADCAST_LIVE_PARTY_INFO, {isBattle: mode === 'BATTLE'})}
             onPressSettings={() => openScreen(EPath.PATH_VIDEO_BROADCAST_LIVE_PARTY_SETTINGS)}
             onPressClose={this.close}

@@ -10,7 +10,7 @@ import {FlexLoader} from '../../../ui/components/FlexLoader';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
-import {LivePartyPanelHeader} from './LivePartyPanelHeader';
+import {LivePartyPanelHeader, partySheetDialog} from './LivePartyPanelHeader';
 
 export interface LivePartyInviteInfoProps {
   navigation: NavigationProp;
@@ -61,11 +61,12 @@ export class LivePartyInviteInfo extends React.PureComponent<LivePartyInviteInfo
   };
 
   override render() {
+    const title = Translation.get('liveparty.invite_friends_info_title');
     return (
       <View style={styles.screen}>
-        <Pressable accessible={false} testID="live-party-info-outside" style={StyleSheet.absoluteFill} onPress={this.close} />
-        <View style={[styles.sheet, {paddingBottom: Utils.getFooterPadding()}]}>
-          <LivePartyPanelHeader title={Translation.get('liveparty.invite_friends_info_title')} onPressBack={this.close} />
+        <Pressable accessible={false} focusable={false} tabIndex={-1} testID="live-party-info-outside" style={StyleSheet.absoluteFill} onPress={this.close} />
+        <View {...partySheetDialog(title)} testID="live-party-info-sheet" style={[styles.sheet, {paddingBottom: Utils.getFooterPadding()}]}>
+          <LivePartyPanelHeader title={title} onPressBack={this.close} />
           <QueryComponent fields={{config: {liveGuideConfig: {battleInfoUrl: {}, partyInfoUrl: {}}}}} fetchPolicy="cache-and-network">
             {this.renderPage}
           </QueryComponent>

@@ -9,7 +9,7 @@ import {Switch} from '../../../ui';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
-import {LivePartyPanelHeader} from './LivePartyPanelHeader';
+import {LivePartyPanelHeader, partySheetDialog} from './LivePartyPanelHeader';
 
 export interface LivePartyInviteSettingsProps {
   navigation: NavigationProp;
@@ -67,11 +67,12 @@ export class LivePartyInviteSettings extends React.PureComponent<LivePartyInvite
   };
 
   override render() {
+    const title = Translation.get('liveparty.invite_friends_settings_title');
     return (
       <View style={styles.screen}>
-        <Pressable accessible={false} testID="live-party-settings-outside" style={StyleSheet.absoluteFill} onPress={this.close} />
-        <View style={[styles.sheet, {paddingBottom: Utils.getFooterPadding()}]}>
-          <LivePartyPanelHeader title={Translation.get('liveparty.invite_friends_settings_title')} onPressBack={this.close} />
+        <Pressable accessible={false} focusable={false} tabIndex={-1} testID="live-party-settings-outside" style={StyleSheet.absoluteFill} onPress={this.close} />
+        <View {...partySheetDialog(title)} testID="live-party-settings-sheet" style={[styles.sheet, {paddingBottom: Utils.getFooterPadding()}]}>
+          <LivePartyPanelHeader title={title} onPressBack={this.close} />
           <QueryComponent fields={{liveGuideSettings: {onlyAllowInviteFromFollowers: {}}}} fetchPolicy="cache-and-network">
             {this.renderRow}
           </QueryComponent>

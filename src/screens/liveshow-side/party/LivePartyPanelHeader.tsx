@@ -17,6 +17,14 @@ export interface LivePartyPanelHeaderProps {
 
 const ROW_HEIGHT = 64;
 
+/**
+ * The invite drawer and the sheets over it stand over the host's own show: each is a modal
+ * dialog named by its title, as a screen reader announces it on opening.
+ */
+export function partySheetDialog(title: string) {
+  return {role: 'dialog' as const, 'aria-modal': true, 'aria-label': title, accessibilityViewIsModal: true};
+}
+
 /** The invite drawer's and its sheets' header row: back, title, then info, settings and close. */
 export class LivePartyPanelHeader extends React.PureComponent<LivePartyPanelHeaderProps> {
   static readonly HEADER_HEIGHT = 56;
@@ -32,7 +40,7 @@ export class LivePartyPanelHeader extends React.PureComponent<LivePartyPanelHead
     return (
       <View style={styles.row}>
         {icon('live-party-header-back', Images.icArrowBack16(), controlName(() => Translation.get('a11y.back')), onPressBack, true)}
-        <Text style={styles.title} numberOfLines={1}>
+        <Text role="heading" aria-level={1} style={styles.title} numberOfLines={1}>
           {title}
         </Text>
         <View style={styles.spacer} />

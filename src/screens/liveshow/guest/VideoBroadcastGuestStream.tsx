@@ -621,7 +621,12 @@ export class VideoBroadcastGuestStream extends React.Component<VideoBroadcastGue
             <PlayPauseButton isPlaying={!isPaused} onPress={this.onPauseQueuePress} />
           </View>
         ) : null}
-        <Pressable testID="guest-queue-counter" accessibilityRole="button" onPress={this.props.onGuestQueuePress} style={styles.counter}>
+        <Pressable
+          testID="guest-queue-counter"
+          accessibilityRole="button"
+          accessibilityLabel={controlName(() => Translation.get('a11y.guest_line_see_list', {count: queueSize ?? 0}))}
+          onPress={this.props.onGuestQueuePress}
+          style={styles.counter}>
           <VectorAnimation ref={this.queueAnimatonLottie} source={Animations.live_guide_guest()} style={styles.counterIcon} />
           <VectorAnimation ref={this.lottieQueueIcon} source={Animations.live_guide_guest()} style={styles.hiddenIcon} />
           <Animated.Text style={[styles.counterText, {transform: [{scale: textScale}]}]}>{String(queueSize ?? 0)}</Animated.Text>
