@@ -497,10 +497,16 @@ export const keyboardPlaces: E2eSuite = {
         await signInByTestIds(stack, user, account);
         await openShowSetup(stack, user, account);
         const description = 'Evening on the canals';
-        await user.page
-          .getByTestId('setup-description')
-          .first()
-          .fill(description);
+        // The server's suggested description fills the field a moment after the set-up opens; a
+        // person types after it is there (typed into meanwhile, the field would hold both).
+        const field = user.page.getByTestId('setup-description').first();
+        await pollUntil(
+          user,
+          () => field.inputValue(),
+          value => value !== '',
+          () => "the set-up's suggested description never came",
+        );
+        await field.fill(description);
         await user.page.getByTestId('start-broadcast').first().focus();
         await user.page.keyboard.press('Enter');
         const sheet = user.page
