@@ -244,9 +244,11 @@ export class Translation extends React.Component<TranslationProps> {
       const pressable = props.onPress !== undefined || props.onClick !== undefined;
       const activate = (props.onPress ?? props.onClick) as ((event: unknown) => void) | undefined;
       // The browser's text element does not answer Enter by itself, as a link does.
-      const onKeyDown = (event: {key?: string; nativeEvent?: {key?: string}; preventDefault?: () => void}) => {
+      const onKeyDown = (event: {key?: string; nativeEvent?: {key?: string}; preventDefault?: () => void; stopPropagation?: () => void}) => {
         if ((event.nativeEvent?.key ?? event.key) === 'Enter') {
+          // The link's own press, not also that of a control it stands in.
           event.preventDefault?.();
+          event.stopPropagation?.();
           activate?.(event);
         }
       };
