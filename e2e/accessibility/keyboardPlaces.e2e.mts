@@ -1,15 +1,18 @@
 /**
  * Places the keyboard walk passes by on its way, each looked at by the keyboard alone: what Tab
  * stops on in the Ranking tab's header and in the gift sheet's Seasonal tab, Escape on a screen
- * opened over the store and on the go-live rules sheet, a live show's sheets one by one, and the focus
- * ring of a round search field.
+ * opened over the store and on the go-live rules sheet, a live show's sheets one by one, the focus
+ * ring of a round search field, and Tab from one travel clip into the next.
  */
 import {
+  clickTestId,
   closeAll,
   expect,
   pollUntil,
+  settle,
   STEP_TIMEOUT_MS,
   unlessPageFails,
+  waitForTestId,
   type E2eStack,
   type E2eSuite,
   type E2eUser,
@@ -593,6 +596,45 @@ export const keyboardPlaces: E2eSuite = {
         expect(
           shape.apart <= 1 && shape.radius >= shape.roundRadius - 1,
           `the focus ring is drawn around a field ${shape.apart} px inside its round box, with corners of ${shape.radius} px against the box's ${shape.roundRadius} px`,
+        );
+        await closeAll(stack, true);
+      },
+    })),
+    ...LANGUAGES.map(language => ({
+      name: `${language.name}: Tab from one travel clip into the next moves the stream onto that clip, which then plays`,
+      run: async (stack: E2eStack) => {
+        const user = await stack.openUser(`keyboard trips ${language.name}`, {locale: language.locale});
+        await user.page.setViewportSize(PHONE);
+        await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[1]);
+        await user.page.getByTestId('navTab1').last().click();
+        await settle(user);
+        await clickTestId(user, (await user.page.getByTestId('trips-tutorial-trips').count()) > 0 ? 'trips-tutorial-trips' : 'trips-entry');
+        await waitForTestId(user, 'trip-stream');
+        for (let step = 0; step < 3 && (await user.page.getByTestId('trip-onboarding-next').count()) > 0; step++) {
+          await user.page.getByTestId('trip-onboarding-next').last().click();
+        }
+        await waitForTestId(user, 'trip-onboarding', 'detached');
+        const [, second] = stack.kivo.flows.trips.streams.get('FOR_YOU') ?? [];
+        expect(second !== undefined, 'the stream has no second trip');
+        const inSecond = () =>
+          user.page.evaluate(id => document.activeElement?.closest(`[data-testid="trip-stream-item-${id}"]`) !== null, second);
+        for (let count = 0; count < MAX_STOPS && !(await inSecond()); count += 1) {
+          await user.page.keyboard.press('Tab');
+        }
+        expect(await inSecond(), 'Tab never reached the second trip');
+        // The stream stands on the second trip as a swipe leaves it, not between the two.
+        const list = user.page.getByTestId('trip-stream-list').last();
+        const width = (await list.boundingBox())?.width ?? 0;
+        const rtl = language.locale.startsWith('ar');
+        await pollUntil(
+          user,
+          () => list.evaluate((node: HTMLElement) => node.scrollLeft),
+          left => Math.abs(left - (rtl ? -width : width)) < 1,
+          left => `the stream stands at ${left}, not on the second trip (${rtl ? -width : width})`,
+        );
+        await unlessPageFails(
+          user,
+          user.page.getByTestId(`trip-stream-item-${second}`).getByTestId('trip-video-player').first().waitFor({timeout: STEP_TIMEOUT_MS}),
         );
         await closeAll(stack, true);
       },

@@ -36,9 +36,10 @@ const isSide = (value: unknown): boolean => typeof value === 'number' && Number.
 
 const NO_ANIMATION_DATA = '[SouvenirHelper - animateSouvenir] given souvenir does not container animation data';
 
-/** Turns gifts into overlay animations and says which reward a gift brings. Keeps no state. */
+/** The reason `animateSouvenirAsync` rejects with when the overlay refuses the playback. */
 export const ANIMATION_REFUSED = 'The gift animation was refused';
 
+/** Turns gifts into overlay animations and says which reward a gift brings. Keeps no state. */
 export class SouvenirHelper {
   static getSouvenirAnimationData(
     uuid: string | null | undefined,

@@ -242,8 +242,18 @@ export class Translation extends React.Component<TranslationProps> {
     if (tag === 'link') {
       // A link that does something is one for screen readers too, and the keyboard reaches it.
       const pressable = props.onPress !== undefined || props.onClick !== undefined;
+      const activate = (props.onPress ?? props.onClick) as ((event: unknown) => void) | undefined;
+      // The browser's text element does not answer Enter by itself, as a link does.
+      const onKeyDown = (event: {key?: string; nativeEvent?: {key?: string}; preventDefault?: () => void; stopPropagation?: () => void}) => {
+        if ((event.nativeEvent?.key ?? event.key) === 'Enter') {
+          // The link's own press, not also that of a control it stands in.
+          event.preventDefault?.();
+          event.stopPropagation?.();
+          activate?.(event);
+        }
+      };
       return (
-        <Text key={key} {...(props as TextProps)} {...(pressable ? {accessibilityRole: 'link' as const, focusable: true} : null)}>
+        <Text key={key} {...(props as TextProps)} {...(pressable ? {accessibilityRole: 'link' as const, focusable: true, onKeyDown} : null)}>
           {children}
         </Text>
       );

@@ -157,10 +157,20 @@ export class CallHeader extends React.PureComponent<CallHeaderProps> {
           {marginTop: Style.spacing.x2 + Utils.getHeaderPadding()},
           {opacity: this.opacity, transform: [{translateY: this.drop}]},
         ]}>
-        <Pressable testID="call-header-profile" style={styles.userBlock} onPress={this.onPressProfile}>
-          <View style={styles.avatarCircle}>
+        {/* One press area under the whole block opens the profile; the heart stands on it as a
+            control of its own, since no button may hold another. */}
+        <View style={styles.userBlock} pointerEvents="box-none">
+          <Pressable
+            testID="call-header-profile"
+            accessibilityRole="button"
+            accessibilityLabel={controlName(() => Translation.get('a11y.open_profile_of', {name: user.firstName || '...'}))}
+            style={StyleSheet.absoluteFill}
+            onPress={this.onPressProfile}
+          />
+          <View style={styles.avatarCircle} pointerEvents="none">
             <Avatar
               userId={user.id}
+              insideControl
               width={AVATAR_SIZE}
               height={AVATAR_SIZE}
               rounded
@@ -169,19 +179,21 @@ export class CallHeader extends React.PureComponent<CallHeaderProps> {
               location={EAvatarLocation.videoCall}
             />
           </View>
-          <View style={styles.userColumn}>
-            <View style={styles.line}>
-              <Flag countryCode={country?.code ?? DEFAULT_COUNTRY} width={16} />
-              <UserName
-                userName={user.firstName || '...'}
-                nameStyle={styles.name}
-                showSubscriptionbadge={Boolean(profile.showSubscription)}
-                subscriptionType={PaywallController.getActiveSubscription(user.subscriptions)?.type ?? null}
-                shimmerBaseColor={Style.color.white}
-              />
+          <View style={styles.userColumn} pointerEvents="box-none">
+            <View style={styles.line} pointerEvents="box-none">
+              <View pointerEvents="none" style={styles.nameBox}>
+                <Flag countryCode={country?.code ?? DEFAULT_COUNTRY} width={16} />
+                <UserName
+                  userName={user.firstName || '...'}
+                  nameStyle={styles.name}
+                  showSubscriptionbadge={Boolean(profile.showSubscription)}
+                  subscriptionType={PaywallController.getActiveSubscription(user.subscriptions)?.type ?? null}
+                  shimmerBaseColor={Style.color.white}
+                />
+              </View>
               {this.renderFavourite(profile.id)}
             </View>
-            <View style={styles.line}>
+            <View style={styles.line} pointerEvents="none">
               {gender ? (
                 <GenderIcon gender={gender} size={10} color={Style.color.white} containerStyle={styles.gender} />
               ) : null}
@@ -202,7 +214,7 @@ export class CallHeader extends React.PureComponent<CallHeaderProps> {
               ) : null}
             </View>
           </View>
-        </Pressable>
+        </View>
         <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.report'))} testID="call-header-report" style={styles.button} onPress={this.onReportPress}>
           <Image source={Images.icBlockReport24()} style={styles.reportIcon} />
         </Pressable>
@@ -251,9 +263,11 @@ const styles = StyleSheet.create({
   },
   userColumn: {height: 40, justifyContent: 'center', paddingHorizontal: Style.spacing.x1_5, flexShrink: 1},
   line: {flexDirection: 'row', alignItems: 'center'},
+  nameBox: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
   name: {...Style.font.titleBold, color: Style.color.white},
-  heart: {marginLeft: 5},
-  gender: {marginRight: 4},
+  // Beside the name and before the age on the reading side, in either direction.
+  heart: {marginStart: 5},
+  gender: {marginEnd: 4},
   caption: {
     ...Style.font.caption,
     color: Style.color.white,

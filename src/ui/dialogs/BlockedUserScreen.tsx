@@ -40,7 +40,8 @@ export function BlockedUserScreen({navigation}: ScreenProps) {
   return (
     <View testID="blocked-user-screen" style={styles.screen}>
       <Image source={Images.mcMonkey128()} style={styles.picture} />
-      <Translation get="errors.blocked" style={{default: styles.text}} />
+      {/* The reason is the screen's heading: arriving there, a screen reader reads it first. */}
+      <Translation get="errors.blocked" accessibilityRole="header" style={{default: styles.text}} />
       {signedOut ? (
         <Button testID="blocked-user-back" text={Translation.get('errors.go_back_uppercase')} style={styles.button} onPress={backToStart} />
       ) : null}

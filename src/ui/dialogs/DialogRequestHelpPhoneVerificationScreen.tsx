@@ -188,7 +188,14 @@ export class DialogRequestHelpPhoneVerificationScreen extends React.PureComponen
                 onChangePhone={this.onChangePhone}
               />
             </View>
-            <TextArea testID="requestHelpText" value={input} onChangeText={this.onChangeText} inputStyle={styles.textArea} />
+            <TextArea
+              testID="requestHelpText"
+              // It shows no label: the description above says what to write.
+              accessibilityLabel={Translation.get('dialogs.request_for_help_description')}
+              value={input}
+              onChangeText={this.onChangeText}
+              inputStyle={styles.textArea}
+            />
             {error !== null ? (
               <Text accessibilityRole="alert" style={styles.error}>
                 {error}

@@ -11,12 +11,19 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type TargetedEvent,
 } from 'react-native';
 import {AnimatedFlatList, AnimatedScrollView} from './animatedLists';
 
 import {Utils} from '../../core/Utils';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** What the browser's elements offer for finding the page a control lies in. */
+interface BrowserBox {
+  getBoundingClientRect(): {left: number; right: number};
+  firstElementChild?: BrowserBox | null;
+}
 
 export interface HorizontalFlatListProps<T> extends Omit<FlatListProps<T>, 'horizontal' | 'onScroll'> {
   /** Called with the page the user swiped to, once a scroll lands on that page's boundary. */
@@ -100,6 +107,7 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
         onScroll={this.onScroll}
         onScrollBeginDrag={this.onScrollBeginDrag}
         onScrollEndDrag={this.onScrollEndDrag}
+        onFocus={this.onFocus}
         {...this.browserDragStart()}
       />
     );
@@ -118,6 +126,7 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
         onScroll={this.onScroll}
         onScrollBeginDrag={this.onScrollBeginDrag}
         onScrollEndDrag={this.onScrollEndDrag}
+        onFocus={this.onFocus}
         {...this.browserDragStart()}>
         {items.map((item, index) => (
           <View
@@ -233,6 +242,36 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
       },
     };
   }
+
+  /**
+   * In the browser, Tab into another page scrolls the list only until the control shows, which
+   * leaves it between two pages. A focus landing in another page is the user's move: the list
+   * goes to that page, and the page is reported like a swipe.
+   */
+  private onFocus = (event: NativeSyntheticEvent<TargetedEvent>): void => {
+    this.props.onFocus?.(event);
+    if (!Utils.isWeb()) {
+      return;
+    }
+    const target = (event as unknown as {target?: unknown}).target as BrowserBox | undefined;
+    const scroller = (this.isScrollViewMode() ? this.scrollView : this.list)?.getScrollableNode?.() as BrowserBox | undefined;
+    const content = scroller?.firstElementChild;
+    const width = this.pageWidth();
+    if (typeof target?.getBoundingClientRect !== 'function' || !content || width <= 0) {
+      return;
+    }
+    const box = target.getBoundingClientRect();
+    const pages = content.getBoundingClientRect();
+    // From the start edge of the first page; a control that straddles two pages counts for the first.
+    const position = Utils.isRtl() ? pages.right - box.right : box.left - pages.left;
+    const page = Math.min(Math.max(0, Math.floor((position + 1) / width)), this.itemCount() - 1);
+    if (page === this.currentPage) {
+      return;
+    }
+    this.trackingAllowed = true;
+    // After the browser's own scroll to the control, which would otherwise win.
+    requestAnimationFrame(() => this.scrollToOffset(page * width, false));
+  };
 
   private onPageLayout = (_event: LayoutChangeEvent): void => {
     const initial = this.props.initialScrollIndex ?? 0;

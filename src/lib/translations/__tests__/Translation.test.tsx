@@ -88,6 +88,16 @@ describe('Translation', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('a link answers Enter as a press, and no other key', () => {
+    const onPress = jest.fn();
+    render(<Translation get="dialogs.terms_and_conditions_update_body" link={{terms: {onPress}}} />);
+    const link = screen.getByRole('link', {name: 'Terms and Conditions'});
+    fireEvent(link, 'keyDown', {nativeEvent: {key: 'a'}});
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent(link, 'keyDown', {nativeEvent: {key: 'Enter'}, preventDefault: () => {}});
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('turns type="path" and type="href" links into calls of the parse handlers', () => {
     const path = jest.fn();
     const href = jest.fn();

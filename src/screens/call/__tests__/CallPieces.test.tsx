@@ -1,6 +1,6 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
-import {Animated} from 'react-native';
+import {Animated, StyleSheet} from 'react-native';
 
 import {installAuthFlows} from '../../../../local-backend/flows/installAuthFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
@@ -171,6 +171,24 @@ describe('CallHeader', () => {
     await act(async () => {});
     fireEvent.press(screen.getByTestId('heart-press'));
     expect(onPressFavourite).toHaveBeenCalledWith('u-2', EGqlFavouriteTrigger.LIVEVIDEOCHAT_USERNAME);
+  });
+
+  it('the user block is one named button that holds no other control, and its gaps take the reading sides', async () => {
+    favourites['p-named'] = false;
+    await loadFavourite('p-named');
+    render(header({callData: {profile: profile({id: 'p-named'})}}));
+    await act(async () => {});
+    const block = screen.getByTestId('call-header-profile');
+    expect(block).toHaveProp('accessibilityRole', 'button');
+    expect(block).toHaveProp('accessibilityLabel', 'Ana, open profile');
+    expect(within(block).queryByTestId('heart-press')).toBeNull();
+    expect(screen.getByTestId('heart-press')).toBeTruthy();
+    // Left and right insets stay where they are in a right-to-left browser page.
+    const sided = screen
+      .UNSAFE_root.findAll(node => typeof node.type === 'string')
+      .map(node => StyleSheet.flatten(node.props.style) ?? {})
+      .filter(style => 'marginLeft' in style || 'marginRight' in style);
+    expect(sided).toEqual([]);
   });
 
   it('a favourite already in the cache starts with its heart hidden', async () => {

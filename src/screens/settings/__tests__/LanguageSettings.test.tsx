@@ -38,6 +38,16 @@ it('the app languages never list Arabic or Hebrew and sort "Ł" as "L"', () => {
   expect(sorted.map(item => item.code)).toEqual(['en', 'pl', 'lt']);
 });
 
+it.each([
+  ['ar', ['ar', 'en']],
+  ['he', ['en', 'he-IL']],
+  ['fr', ['en']],
+])('a device in %s is offered its own right-to-left language back, and no other', (device, codes) => {
+  const entry = (code: string, name: string) => ({code, name, translation: name});
+  const offered = appLanguageEntries([entry('ar', 'Arabic'), entry('en', 'English'), entry('he-IL', 'Hebrew')], device);
+  expect(offered.map(item => item.code)).toEqual(codes);
+});
+
 describe('the languages menu and the app language', () => {
   let world: SettingsTestWorld;
 

@@ -54,7 +54,7 @@ export class SettingsAppLanguageScreen extends React.PureComponent<SettingsAppLa
       if (this.mounted) {
         this.setState({
           status: 'ready',
-          languages: appLanguageEntries(languages.filter(Boolean)),
+          languages: appLanguageEntries(languages.filter(Boolean), DeviceConstants.language),
           selectedLocales: locales
             .filter(locale => locale?.type === EGqlLocaleType.INTERFACE && typeof locale.locale === 'string')
             .map(locale => interfaceCodeOf(locale.locale)),

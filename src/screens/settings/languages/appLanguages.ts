@@ -1,9 +1,19 @@
 import {LocaleNames} from '../../../core/LocaleNames';
 import type {LanguageEntry} from './languagePickerItems';
 
-/** The interface languages offered: never Arabic or Hebrew, ordered by name ("Ł" as "L"). */
-export function appLanguageEntries(entries: readonly LanguageEntry[]): LanguageEntry[] {
-  const shown = entries.filter(entry => !entry.code || !['ar', 'he'].includes(entry.code.slice(0, 2)));
+const RIGHT_TO_LEFT = ['ar', 'he'];
+
+/**
+ * The interface languages offered, ordered by name ("Ł" as "L"): never Arabic or Hebrew, except
+ * the device's own language on a device that reads right to left. There the picker stays open to
+ * other languages, and without its own language a choice of another could never be undone.
+ */
+export function appLanguageEntries(entries: readonly LanguageEntry[], deviceLanguage = ''): LanguageEntry[] {
+  const own = RIGHT_TO_LEFT.includes(deviceLanguage) ? deviceLanguage : null;
+  const shown = entries.filter(entry => {
+    const language = entry.code?.slice(0, 2);
+    return !language || !RIGHT_TO_LEFT.includes(language) || language === own;
+  });
   const key = (entry: LanguageEntry) => (entry.name ?? '').replace('Ł', 'L').toLowerCase();
   return shown.sort((a, b) => {
     if (!a.translation || !b.translation) {

@@ -96,13 +96,14 @@ it('the duplicate-account notice closes on its button', async () => {
   expect(isOpen(EPath.PATH_DIALOG_DUPLICATE_ACCOUNT)).toBe(false);
 });
 
-it('the blocked-account screen signs the user out', async () => {
+it('the blocked-account screen signs the user out and says why in its heading', async () => {
   const logout = jest.fn(() => Promise.resolve());
   DialogServices.configure({logout});
   await open(EPath.PATH_BLOCKED_USER);
   await act(async () => {});
   const notice = screen.getByText(/has been blocked/);
   expect(notice).toBeOnTheScreen();
+  expect(screen.getByRole('header', {name: /has been blocked/})).toBeOnTheScreen();
   // The one thing the screen says reads on its white.
   expect(contrastRatio(String(StyleSheet.flatten(notice.props.style).color), '#ffffff')).toBeGreaterThanOrEqual(4.5);
   expect(logout).toHaveBeenCalledWith('kivoblocked');

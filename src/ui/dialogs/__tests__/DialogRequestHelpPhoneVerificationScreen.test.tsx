@@ -82,7 +82,8 @@ it('submit needs both a number and a text', async () => {
   expect(screen.getByTestId('phoneNumberField')).toHaveDisplayValue('201 555 0123');
   expect(submit()).toBeDisabled();
 
-  fireEvent.changeText(screen.getByTestId('requestHelpText'), 'No code arrives');
+  // The text area is found by its name, as a screen reader finds it.
+  fireEvent.changeText(screen.getByLabelText(TranslationHelper.get('dialogs.request_for_help_description')), 'No code arrives');
   expect(submit()).toBeEnabled();
 
   fireEvent.changeText(screen.getByTestId('phoneNumberField'), '');
