@@ -768,6 +768,12 @@ const LIVE_SHOWS: {hostId: string; description: string; locale: string}[] = [
   {hostId: 'u-daku', description: 'Street food tour', locale: 'ja_JP'},
 ];
 
+/** Daku's wish list: each gift, how many he wishes for and how many came already. */
+const DAKU_WISH_LIST: [souvenirId: string, demanded: number, received: number][] = [
+  ['s-rose', 10, 3],
+  ['s-windmill', 2, 0],
+];
+
 function addDemoLiveShows(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): string[] {
   const ids = LIVE_SHOWS.map(({hostId, description, locale}) => {
     const show = flows.liveShows.startShow(hostId, {description, locale});
@@ -778,6 +784,9 @@ function addDemoLiveShows(flows: AllFlows, media: MediaRoutes, mediaOrigin: stri
   });
   // Daku hosts for the partner radio: his show's header wears its logo.
   flows.auth.backend.world.setUser('u-daku', {brandPartnerships: {brelvanDiscover: {showLogoInLiveGuideShow: true}}});
+  // His show keeps a wish list under its header, which its viewers open and give from.
+  const dakuShow = ids[LIVE_SHOWS.findIndex(({hostId}) => hostId === 'u-daku')];
+  flows.liveShows.setWishList(dakuShow, DAKU_WISH_LIST.map(([souvenirId, demanded, received]) => ({souvenir: flows.gifts.souvenirById(souvenirId), demanded, received})));
   // The live hosts' gifts ranking: the demo's hosts lead each running and closed period.
   const periods: [string, number][] = [['CURRENT_HOUR', 1], ['CURRENT_DAY', 6], ['CURRENT_WEEK', 30], ['PREVIOUS_HOUR', 2], ['PREVIOUS_DAY', 8], ['PREVIOUS_WEEK', 40]];
   for (const [timeframe, scale] of periods) {
