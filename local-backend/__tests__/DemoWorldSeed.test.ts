@@ -235,7 +235,7 @@ describe('the demo seed of npm start', () => {
     const {device} = await signIn(demo.demoAccounts[1]);
     const wishes = async (showId: string) =>
       (await device.request(`{ liveGuide(id: "${showId}") { wishList { gifts { souvenir { id title } demanded received } } } }`)).data.liveGuide.wishList.gifts ?? [];
-    const byHost = new Map([...backend.world.shows.values()].filter(show => show.fields.active).map(show => [show.hostId, show.id]));
+    const byHost = new Map(demo.liveShowIds.map(id => [backend.world.shows.get(id)!.hostId, id]));
     expect(await wishes(byHost.get('u-daku')!)).toEqual([
       {souvenir: {id: 's-rose', title: 'Rose'}, demanded: 10, received: 3},
       {souvenir: {id: 's-windmill', title: 'Windmill'}, demanded: 2, received: 0},

@@ -435,6 +435,10 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   const requestConversationIds = addDemoMessagesTab(flows, demoAccounts);
   addDemoMusic(world, media, options.mediaOrigin);
   addDemoGifts(flows, media, options.mediaOrigin);
+  // Daku's show keeps a wish list of the catalogue's gifts under its header, which its viewers
+  // open and give from.
+  const dakuShow = liveShowIds[LIVE_SHOWS.findIndex(({hostId}) => hostId === 'u-daku')];
+  flows.liveShows.setWishList(dakuShow, DAKU_WISH_LIST.map(([souvenirId, demanded, received]) => ({souvenir: flows.gifts.souvenirById(souvenirId), demanded, received})));
   addDemoXSellVideos(flows, media, options.mediaOrigin);
   addDemoGifs(flows, media, options.mediaOrigin);
   addDemoQuiz(flows, media, options.mediaOrigin);
@@ -784,9 +788,6 @@ function addDemoLiveShows(flows: AllFlows, media: MediaRoutes, mediaOrigin: stri
   });
   // Daku hosts for the partner radio: his show's header wears its logo.
   flows.auth.backend.world.setUser('u-daku', {brandPartnerships: {brelvanDiscover: {showLogoInLiveGuideShow: true}}});
-  // His show keeps a wish list under its header, which its viewers open and give from.
-  const dakuShow = ids[LIVE_SHOWS.findIndex(({hostId}) => hostId === 'u-daku')];
-  flows.liveShows.setWishList(dakuShow, DAKU_WISH_LIST.map(([souvenirId, demanded, received]) => ({souvenir: flows.gifts.souvenirById(souvenirId), demanded, received})));
   // The live hosts' gifts ranking: the demo's hosts lead each running and closed period.
   const periods: [string, number][] = [['CURRENT_HOUR', 1], ['CURRENT_DAY', 6], ['CURRENT_WEEK', 30], ['PREVIOUS_HOUR', 2], ['PREVIOUS_DAY', 8], ['PREVIOUS_WEEK', 40]];
   for (const [timeframe, scale] of periods) {
