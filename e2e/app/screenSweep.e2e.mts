@@ -71,6 +71,12 @@ const ALLOWED: readonly (Omit<Known, 'because' | 'screen'> & {screen?: string; r
     what: /testID drawer-backdrop /,
     reason: 'a bottom drawer’s backdrop reaches a screen’s height below the window, so a panel dragged or bounced up never uncovers the screen under it',
   },
+  {
+    screen: 'theme tag hint',
+    kind: 'overlap',
+    what: /testID theme-tag .* and the text /,
+    reason: 'the feed’s hint lays a highlighted copy of the theme tag over the tag it points at, the rest of the page darkened under it',
+  },
   // The tip itself, or a text of it named on the other side of the fault (English, Arabic).
   ...["their profile", "the host's mini profile"].map(screen => ({
     screen,
@@ -136,7 +142,7 @@ const NOT_WALKED_YET: Readonly<Record<string, string>> = {
   recordingRoutes: 'the camera and the post steps, met by shortVideoRecording, and the trip pages a profile’s trips card or a shared trip opens, met by profileAndTripOpeners and sharedContent',
   rankingRoutes: 'an event’s hero and the partner contest’s pages, from a contest’s ranking',
   liveshowRoutes: 'a show needs a host going live and a viewer (liveShow, liveShowMeet)',
-  liveshowSideRoutes: 'a show’s own ranking drawer, guest queue and leave dialogs, and the host’s dialogs, met by the show suites',
+  liveshowSideRoutes: 'a show’s own ranking drawer, guest queue and leave dialogs, and the host’s dialogs, met by the show suites; the speech-recognition prompt, which nothing in the app opens (the app has no speech recognition)',
   photoCropRoutes: 'the show cover’s crop, in the show set-up',
   oneTapGiftRoutes: 'one-tap gifting, from a live show',
   inboxRoutes: 'the send-or-share sheet of a shared trip or video',
@@ -392,9 +398,11 @@ function ownAccount(stack: E2eStack): {userId: string; email: string; password: 
     const souvenir = world.souvenirs.find(entry => entry.id === souvenirId);
     world.gifts.push({fromId, toId: userId, souvenirId, multiplier: 1, source: 'sendSouvenirToUser', date: new Date(Date.now() - hoursAgo * 3_600_000).toISOString(), coins: Number(souvenir?.cost ?? 0)});
   }
-  // A short video of its own, liked by two, so the own profile shows a video with its likes.
+  // A short video of its own, liked by two, so the own profile shows a video with its likes; the
+  // one before it, without a description, is where the feed's next hint teaches the theme tag.
   const clip = world.wikios.get('wikio-ana-1');
   expect(clip !== undefined, 'the demo world has no video to copy');
+  flows.wikios.addWikio({id: `wikio-sweep-${ownAccounts}-theme`, ownerId: userId, themes: ['TRAVEL'], item: {type: 'VIDEO', video: {...clip!.item.video, description: null}}});
   const video = flows.wikios.addWikio({id: `wikio-sweep-${ownAccounts}`, ownerId: userId, themes: ['TRAVEL'], item: {type: 'VIDEO', video: {...clip!.item.video, description: 'Morning walk by the river'}}});
   for (const fan of ['u-joao', 'u-nia']) {
     video.upvoterIds.add(fan);
@@ -430,6 +438,21 @@ async function signedInScreens(stack: E2eStack, sweep: Sweep): Promise<E2eUser> 
     await look(sweep, user, `tab ${screen}`);
   }
   return user;
+}
+
+/**
+ * In a feed of the sweep account's own videos: one page down, the hint of the theme tag, and the
+ * theme's page its tag opens (the one way a person meets that page).
+ */
+async function themePage(sweep: Sweep, user: E2eUser): Promise<void> {
+  const {page} = user;
+  const viewport = page.viewportSize()!;
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  await page.mouse.wheel(0, viewport.height);
+  const tag = page.locator(`${id('feed-onboarding')} ${id('theme-tag')}`).filter({visible: true}).last();
+  await unlessPageFails(user, tag.waitFor({timeout: STEP_TIMEOUT_MS}));
+  await look(sweep, user, 'theme tag hint');
+  await visitScreen(user, 'theme page', () => tag.click(), () => look(sweep, user, 'theme page'), id('discover-overview-see-challenges'));
 }
 
 /** The least contrast a text keeps against what lies behind it. */
@@ -685,8 +708,10 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   await visitScreen(user, 'own video', () => page.locator(mine('video-tile-play')).filter({visible: true}).first().click(), async () => {
     await look(sweep, user, 'own video');
     await visitEach(sweep, user, [["own video's share", id('feed-header-share')]]);
+    // The next video's hint teaches its theme tag, whose press opens the theme's page.
+    await page.removeLocatorHandler(ownFeedHint);
+    await themePage(sweep, user);
   }, id('feed-header-share'));
-  await page.removeLocatorHandler(ownFeedHint);
   await press(user, 'profile-fans-more');
   await unlessPageFails(user, page.getByTestId('top-fans-tab-0').first().waitFor({timeout: STEP_TIMEOUT_MS}));
   await look(sweep, user, 'own fans');

@@ -231,6 +231,20 @@ describe('the demo seed of npm start', () => {
     expect(flows.quiz.categories.map(category => category.questions.length)).toEqual(flows.quiz.categories.map(() => 6));
   });
 
+  it("gives one seeded show, Daku's, a wish list its viewers read; the others keep none", async () => {
+    const {device} = await signIn(demo.demoAccounts[1]);
+    const wishes = async (showId: string) =>
+      (await device.request(`{ liveGuide(id: "${showId}") { wishList { gifts { souvenir { id title } demanded received } } } }`)).data.liveGuide.wishList.gifts ?? [];
+    const byHost = new Map(demo.liveShowIds.map(id => [backend.world.shows.get(id)!.hostId, id]));
+    expect(await wishes(byHost.get('u-daku')!)).toEqual([
+      {souvenir: {id: 's-rose', title: 'Rose'}, demanded: 10, received: 3},
+      {souvenir: {id: 's-windmill', title: 'Windmill'}, demanded: 2, received: 0},
+    ]);
+    for (const host of ['u-chiara', 'u-tala']) {
+      expect(await wishes(byHost.get(host)!)).toEqual([]);
+    }
+  });
+
   it("points each shared live card and on-air reply at its host's running show, which has a cover", () => {
     const {world} = backend;
     for (const conversationId of demo.thirdPartyConversationIds) {

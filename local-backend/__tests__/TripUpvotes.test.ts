@@ -45,3 +45,37 @@ describe('trip upvotes', () => {
     expect((await ben.request(UPVOTED)).data.me.trips.upvotedTrips).toEqual({totalCount: 0, trips: []});
   });
 });
+
+describe('a trip of the viewer’s own', () => {
+  it('offers its author neither an upvote nor a comment, wherever it is read, and refuses both', async () => {
+    backend = await startLocalBackend();
+    const flows = installAllFlows(backend);
+    const author = {id: 'p-ana', user: {id: 'u-ana', firstName: 'Ana'}};
+    flows.trips.addTrip(makeTrip('t-own', {upvoteCount: 1, profile: author}));
+    const [ana, ben] = await Promise.all(
+      ['u-ana', 'u-ben'].map(async id => {
+        backend.world.addUser({id, firstName: id});
+        const device = await GraphQLSession.open(backend.url);
+        flows.auth.loginSession(device.apiToken, id);
+        return device;
+      }),
+    );
+    const PERMISSIONS = 'id canUpvote canComment';
+    const readings = async (device: GraphQLSession) => {
+      const stream = (await device.request(`{ me { trips { stream(type: FOR_YOU) { trips { ${PERMISSIONS} } } } } }`)).data.me.trips.stream.trips;
+      const byProfile = (await device.request(`{ profile(id: "u-ana") { user { trips { trips { ${PERMISSIONS} } } } } }`)).data.profile.user.trips.trips;
+      const byId = (await device.request(`{ user(id: "u-ana") { trip(id: "t-own") { ${PERMISSIONS} } } }`)).data.user.trip;
+      return [...stream, ...byProfile, byId];
+    };
+    expect(await readings(ana)).toEqual(Array(3).fill({id: 't-own', canUpvote: false, canComment: false}));
+    expect(await readings(ben)).toEqual(Array(3).fill({id: 't-own', canUpvote: true, canComment: true}));
+
+    const input = {i: {tripId: 't-own', source: 'FOR_YOU'}};
+    expect((await ana.request(UPVOTE, input)).data.upvoteTrip).toEqual({success: false, trip: {upvoteCount: 1, canUpvote: false, upvoteDate: null}});
+    const comment = `mutation($i: CommentOnTripInput!) { commentOnTrip(input: $i) { success trip { id canComment } } }`;
+    expect((await ana.request(comment, {i: {tripId: 't-own', message: 'Me again'}})).data.commentOnTrip).toEqual({success: false, trip: {id: 't-own', canComment: false}});
+    expect(countOfTrip(await ben.request(UPVOTE, input))).toBe(2);
+  });
+});
+
+const countOfTrip = (answer: any): number => answer.data.upvoteTrip.trip.upvoteCount;

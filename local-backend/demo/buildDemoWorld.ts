@@ -435,6 +435,10 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   const requestConversationIds = addDemoMessagesTab(flows, demoAccounts);
   addDemoMusic(world, media, options.mediaOrigin);
   addDemoGifts(flows, media, options.mediaOrigin);
+  // Daku's show keeps a wish list of the catalogue's gifts under its header, which its viewers
+  // open and give from.
+  const dakuShow = liveShowIds[LIVE_SHOWS.findIndex(({hostId}) => hostId === 'u-daku')];
+  flows.liveShows.setWishList(dakuShow, DAKU_WISH_LIST.map(([souvenirId, demanded, received]) => ({souvenir: flows.gifts.souvenirById(souvenirId), demanded, received})));
   addDemoXSellVideos(flows, media, options.mediaOrigin);
   addDemoGifs(flows, media, options.mediaOrigin);
   addDemoQuiz(flows, media, options.mediaOrigin);
@@ -766,6 +770,12 @@ const DEMO_ACCOUNT_LOCALES = [
 const LIVE_SHOWS: {hostId: string; description: string; locale: string}[] = [
   {hostId: 'u-chiara', description: 'Sunset over the canals', locale: 'it_IT'},
   {hostId: 'u-daku', description: 'Street food tour', locale: 'ja_JP'},
+];
+
+/** Daku's wish list: each gift, how many he wishes for and how many came already. */
+const DAKU_WISH_LIST: [souvenirId: string, demanded: number, received: number][] = [
+  ['s-rose', 10, 3],
+  ['s-windmill', 2, 0],
 ];
 
 function addDemoLiveShows(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): string[] {

@@ -133,7 +133,11 @@ export class TripFlows {
         this.upvoteInputs.push(args.input);
         const trip = this.tripOf(args.input.tripId);
         const mine = this.upvotesOf(userId);
-        if (trip.canUpvote !== false && !mine.tripIds.includes(trip.id)) {
+        // Nobody upvotes their own trip, nor one that takes no upvotes.
+        if (!this.permissionsFor(trip, userId).canUpvote) {
+          return {success: false, trip: this.tripFor(trip, userId)};
+        }
+        if (!mine.tripIds.includes(trip.id)) {
           trip.upvoteCount += 1;
           mine.tripIds.unshift(trip.id);
           mine.dates.set(trip.id, new Date().toISOString());
@@ -160,7 +164,7 @@ export class TripFlows {
         this.updateInputs.push(input);
         const trip = this.tripOf(input.tripId);
         if (trip.profile?.user?.id !== userId) {
-          return {success: false, trip};
+          return {success: false, trip: this.tripFor(trip, userId)};
         }
         if (input.preciseLocationId !== undefined && input.preciseLocationId !== null) {
           const place = this.preciseLocationOf(String(input.preciseLocationId));
@@ -178,9 +182,9 @@ export class TripFlows {
         if (input.isMuted !== undefined && input.isMuted !== null) {
           trip.isMuted = input.isMuted;
         }
-        return {success: true, trip};
+        return {success: true, trip: this.tripFor(trip, userId)};
       },
-      viewedTrip: (args: any) => {
+      viewedTrip: (args: any, context) => {
         const {progress} = args.input;
         if (typeof progress !== 'number' || progress < 0 || progress > 1) {
           throw serverError('InvalidProgress');
@@ -188,7 +192,7 @@ export class TripFlows {
         this.viewInputs.push(args.input);
         const trip = this.tripOf(args.input.tripId);
         trip.viewCount += 1;
-        return {success: true, trip};
+        return {success: true, trip: this.tripFor(trip, this.backend.world.userIdOf(context))};
       },
       // A comment lands in the pair's conversation as a message about the trip.
       commentOnTrip: (args: any, context) => {
@@ -198,12 +202,12 @@ export class TripFlows {
         const authorId = trip.profile?.user?.id;
         const comment = String(args.input.message ?? args.input.comment ?? '').trim();
         this.commentInputs.push(args.input);
-        if (!trip.canComment || !authorId || authorId === userId) {
-          return {success: false, trip};
+        if (!authorId || !this.permissionsFor(trip, userId).canComment) {
+          return {success: false, trip: this.tripFor(trip, userId)};
         }
         if (!comment) {
           // The call after a gift sent from the trip: the gift is a message of its own.
-          return {success: true, trip};
+          return {success: true, trip: this.tripFor(trip, userId)};
         }
         const conversation = world.conversationBetween(userId, authorId) ?? world.addConversation({id: `conversation-${userId}-${authorId}`, memberIds: [userId, authorId]});
         const {id, url, previewUrl, width, height, type} = trip;
@@ -212,7 +216,7 @@ export class TripFlows {
           message: comment,
           options: JSON.stringify({tripId: id, tripProfileId: authorId, url, previewUrl, width, height, type}),
         });
-        return {success: true, trip};
+        return {success: true, trip: this.tripFor(trip, userId)};
       },
       logTripRecordIntent: (args: any) => {
         this.recordIntents.push(args.input);
@@ -250,9 +254,9 @@ export class TripFlows {
       this.backend.world.users.has(String(args.id))
         ? {
             id: String(args.id),
-            trip: ({id}: {id: string}) => {
+            trip: ({id}: {id: string}, context: LocalBackendContext) => {
               const trip = this.trips.get(String(id));
-              return trip && trip.profile?.user?.id === String(args.id) ? trip : null;
+              return trip && trip.profile?.user?.id === String(args.id) ? this.tripFor(trip, this.backend.world.userIdOf(context)) : null;
             },
           }
         : null,
@@ -262,20 +266,21 @@ export class TripFlows {
       const {world} = this.backend;
       const id = String(args.id);
       const userId = world.userIdOfProfile(id) ?? (world.users.has(id) ? id : null);
-      return userId && world.userIdOf(context) ? {user: {trips: (asked: Data) => this.tripsOf(userId, asked)}} : null;
+      const viewerId = world.userIdOf(context);
+      return userId && viewerId ? {user: {trips: (asked: Data) => this.tripsOf(userId, asked, viewerId)}} : null;
     });
     return this;
   }
 
   /** One page of a user's trips, in the order they were added; the cursor is the next offset. */
-  tripsOf(userId: string, {cursor, limit}: {cursor?: string | null; limit?: number | null}): Data {
+  tripsOf(userId: string, {cursor, limit}: {cursor?: string | null; limit?: number | null}, viewerId: string | null = null): Data {
     const all = [...this.trips.values()].filter(trip => trip.profile?.user?.id === userId);
     const start = cursor ? Number(cursor) : 0;
     if (!Number.isInteger(start) || start < 0) {
       throw serverError('InvalidCursor');
     }
     const end = start + (limit && limit > 0 ? limit : TRIPS_PAGE_SIZE);
-    return {trips: all.slice(start, end), nextCursor: end < all.length ? String(end) : null, totalCount: all.length};
+    return {trips: all.slice(start, end).map(trip => this.tripFor(trip, viewerId)), nextCursor: end < all.length ? String(end) : null, totalCount: all.length};
   }
 
   /** The flags of the user logged in most recently, as `incrementUserFlag` counted them. */
@@ -293,8 +298,18 @@ export class TripFlows {
   }
 
   /**
-   * A trip as this viewer sees it: their own upvote. `canUpvote` is the trip's permission, not the
-   * viewer's upvote state: an upvoted trip keeps its star, lit, so the upvote can be taken back.
+   * What this viewer may do with the trip: the trip's permissions, except on the viewer's own trip,
+   * which takes neither an upvote nor a comment from its author.
+   */
+  private permissionsFor(trip: Data, viewerId: string | null): {canUpvote: boolean; canComment: boolean} {
+    const own = viewerId !== null && String(trip.profile?.user?.id ?? '') === viewerId;
+    return {canUpvote: !own && trip.canUpvote !== false, canComment: !own && !!trip.canComment};
+  }
+
+  /**
+   * A trip as this viewer sees it: their own upvote and what they may do. `canUpvote` is a
+   * permission, not the viewer's upvote state: an upvoted trip keeps its star, lit, so the upvote
+   * can be taken back.
    */
   private tripFor(trip: Data | undefined, viewerId: string | null): Data | undefined {
     if (!trip || !viewerId) {
@@ -304,7 +319,7 @@ export class TripFlows {
     const upvoted = mine.tripIds.includes(trip.id);
     return {
       ...trip,
-      canUpvote: trip.canUpvote !== false,
+      ...this.permissionsFor(trip, viewerId),
       upvoteDate: upvoted ? mine.dates.get(trip.id) ?? trip.upvoteDate ?? null : null,
     };
   }

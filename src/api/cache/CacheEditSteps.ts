@@ -476,6 +476,11 @@ export class CacheEditSteps {
   }
 
   async postUpvoteTrip(payload: CacheRecord): Promise<void> {
+    // A refused upvote (of one's own trip, or of one that takes none) comes back without an
+    // upvote date: nothing was counted.
+    if (payload?.success === false || (payload?.trip && payload.trip.upvoteDate === null)) {
+      return;
+    }
     const tripFields = this.helper.getUpdateCacheFields().upvotedTripsQueryFields;
     const {result, update} = await this.helper.fromCache({
       me: {trips: {upvotedTrips: {totalCount: {}, trips: tripFields}}},

@@ -90,7 +90,7 @@ beforeEach(async () => {
   aes.set(new MemoryAes());
   backend = await startLocalBackend();
   auth = installAuthFlows(backend);
-  installTripFlows(backend, {trips: [{trip: makeTrip('tr-1')}]});
+  installTripFlows(backend, {trips: [{trip: makeTrip('tr-1')}, {trip: makeTrip('tr-own', {profile: {id: 'p-me', user: {id: 'u-me', firstName: 'Mia'}}})}]});
   profiles = installProfileFlows(backend, auth);
   social = installSocialFlows(backend, auth);
   backend.setResolver('Query', 'me', () => ({id: 'u-me', user: {id: 'u-me', firstName: 'Mia'}, ...serverMe}));
@@ -427,6 +427,15 @@ describe('upvoted trips', () => {
     const upvoted = read(UPVOTED).me.trips.upvotedTrips;
     expect(upvoted.totalCount).toBe(4);
     expect(upvoted.trips.map((entry: CacheRecord) => entry.id)).toEqual(listed);
+  });
+
+  it('an upvote the server refused (of the upvoter\'s own trip) counts nothing', async () => {
+    cacheUpvoted(3);
+
+    // The app's own selection: the trip comes back without an upvote date.
+    await mutate('upvoteTrip', {tripId: 'tr-own'}, {trip: {id: {}, upvoteCount: {}, upvoteDate: {}, canUpvote: {}}});
+
+    expect(read(UPVOTED).me.trips.upvotedTrips.totalCount).toBe(3);
   });
 
   it('removing an upvote leaves a count of 0 at 0', async () => {

@@ -888,6 +888,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'كبار المُهدين',
     wishlist_their_title: 'قائمة أمنيات {{firstName}}',
     wishlist_their_subtitle: 'ساعد {{firstName}} على إكمالها بهدية',
+    wishlist_their_empty: 'لا هدايا في قائمة الأمنيات بعد.',
     wishlist_remove: 'إزالة',
   },
   liveparty: {
@@ -1479,6 +1480,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'قواعد المسابقة',
     worldranking_empty_country: 'لا أحد مصنّف في {{country}} هذا الأسبوع بعد.',
     worldranking_empty_worldwide: 'لا أحد غيرك مصنّف هذا الأسبوع بعد.',
+    worldranking_empty_last_week: 'لم يُصنَّف أحد آخر الأسبوع الماضي.',
     worldranking_filter: 'الترتيب',
     worldranking_navigation_gifts_received_diamonds: 'الهدايا المستلمة',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'الهدايا المستلمة',

@@ -915,6 +915,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Топ дарители',
     wishlist_their_title: 'Списъкът с желания на {{firstName}}',
     wishlist_their_subtitle: 'Помогни на {{firstName}} да го изпълни с подарък',
+    wishlist_their_empty: 'В списъка с желания още няма подаръци.',
     wishlist_remove: 'Премахни',
   },
   liveparty: {
@@ -1516,6 +1517,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'ПРАВИЛА НА КОНКУРСА',
     worldranking_empty_country: 'Тази седмица още никой от {{country}} не е класиран.',
     worldranking_empty_worldwide: 'Тази седмица още никой друг не е класиран.',
+    worldranking_empty_last_week: 'Миналата седмица никой друг не беше класиран.',
     worldranking_filter: 'Класиране',
     worldranking_navigation_gifts_received_diamonds: 'Получени подаръци',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'ПОЛУЧЕНИ ПОДАРЪЦИ',

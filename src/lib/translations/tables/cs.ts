@@ -915,6 +915,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Top dárci',
     wishlist_their_title: 'Seznam přání: {{firstName}}',
     wishlist_their_subtitle: 'Pomoz {{firstName}} ho splnit dárkem',
+    wishlist_their_empty: 'V seznamu přání zatím nejsou žádné dárky.',
     wishlist_remove: 'Odebrat',
   },
   liveparty: {
@@ -1516,6 +1517,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'PRAVIDLA SOUTĚŽE',
     worldranking_empty_country: 'Tento týden ještě nikdo ze země {{country}} není v žebříčku.',
     worldranking_empty_worldwide: 'Tento týden ještě nikdo další není v žebříčku.',
+    worldranking_empty_last_week: 'Minulý týden nebyl v žebříčku nikdo další.',
     worldranking_filter: 'Žebříček',
     worldranking_navigation_gifts_received_diamonds: 'Přijaté dárky',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'PŘIJATÉ DÁRKY',

@@ -901,6 +901,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Topgivere',
     wishlist_their_title: '{{firstName}}s ønskeliste',
     wishlist_their_subtitle: 'Hjælp {{firstName}} med at fuldføre den med en gave',
+    wishlist_their_empty: 'Der er ingen gaver på ønskelisten endnu.',
     wishlist_remove: 'Fjern',
   },
   liveparty: {
@@ -1497,6 +1498,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'KONKURRENCEREGLER',
     worldranking_empty_country: 'Ingen i {{country}} er på ranglisten endnu i denne uge.',
     worldranking_empty_worldwide: 'Ingen andre er på ranglisten endnu i denne uge.',
+    worldranking_empty_last_week: 'Ingen andre var på ranglisten i sidste uge.',
     worldranking_filter: 'Rangliste',
     worldranking_navigation_gifts_received_diamonds: 'Modtagne gaver',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'MODTAGNE GAVER',

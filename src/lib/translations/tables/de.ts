@@ -886,6 +886,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Top-Schenkende',
     wishlist_their_title: 'Wunschliste von {{firstName}}',
     wishlist_their_subtitle: 'Hilf {{firstName}} mit einem Geschenk, sie zu erfüllen',
+    wishlist_their_empty: 'Auf der Wunschliste stehen noch keine Geschenke.',
     wishlist_remove: 'Entfernen',
   },
   liveparty: {
@@ -1475,6 +1476,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'WETTBEWERBSREGELN',
     worldranking_empty_country: 'In {{country}} ist diese Woche noch niemand im Ranking.',
     worldranking_empty_worldwide: 'Diese Woche ist sonst noch niemand im Ranking.',
+    worldranking_empty_last_week: 'Letzte Woche war sonst niemand im Ranking.',
     worldranking_filter: 'Rangliste',
     worldranking_navigation_gifts_received_diamonds: 'Erhaltene Geschenke',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'ERHALTENE GESCHENKE',

@@ -915,6 +915,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Κορυφαίοι δωρητές',
     wishlist_their_title: 'Η λίστα επιθυμιών του/της {{firstName}}',
     wishlist_their_subtitle: 'Βοήθησε τον/την {{firstName}} να τη συμπληρώσει με ένα δώρο',
+    wishlist_their_empty: 'Δεν υπάρχουν ακόμα δώρα στη λίστα επιθυμιών.',
     wishlist_remove: 'Αφαίρεση',
   },
   liveparty: {
@@ -1516,6 +1517,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'ΚΑΝΟΝΕΣ ΔΙΑΓΩΝΙΣΜΟΥ',
     worldranking_empty_country: 'Κανείς δεν είναι ακόμα στην κατάταξη της χώρας {{country}} αυτή την εβδομάδα.',
     worldranking_empty_worldwide: 'Κανείς άλλος δεν είναι ακόμα στην κατάταξη αυτή την εβδομάδα.',
+    worldranking_empty_last_week: 'Κανείς άλλος δεν μπήκε στην κατάταξη την περασμένη εβδομάδα.',
     worldranking_filter: 'Κατάταξη',
     worldranking_navigation_gifts_received_diamonds: 'Δώρα που ελήφθησαν',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'ΔΩΡΑ ΠΟΥ ΕΛΗΦΘΗΣΑΝ',

@@ -886,6 +886,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Los que más regalan',
     wishlist_their_title: 'Lista de deseos de {{firstName}}',
     wishlist_their_subtitle: 'Ayuda a {{firstName}} a completarla con un regalo',
+    wishlist_their_empty: 'Todavía no hay regalos en la lista de deseos.',
     wishlist_remove: 'Quitar',
   },
   liveparty: {
@@ -1475,6 +1476,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'BASES DEL CONCURSO',
     worldranking_empty_country: 'Aún nadie está en la clasificación de {{country}} esta semana.',
     worldranking_empty_worldwide: 'Aún no hay nadie más en la clasificación esta semana.',
+    worldranking_empty_last_week: 'Nadie más entró en la clasificación la semana pasada.',
     worldranking_filter: 'Clasificación',
     worldranking_navigation_gifts_received_diamonds: 'Regalos recibidos',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'REGALOS RECIBIDOS',

@@ -901,6 +901,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Tippkinkijad',
     wishlist_their_title: 'Kasutaja {{firstName}} soovinimekiri',
     wishlist_their_subtitle: 'Aita kasutajal {{firstName}} see kingitusega täita',
+    wishlist_their_empty: 'Soovinimekirjas pole veel ühtegi kingitust.',
     wishlist_remove: 'Eemalda',
   },
   liveparty: {
@@ -1497,6 +1498,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'VÕISTLUSE REEGLID',
     worldranking_empty_country: 'Sel nädalal pole riigist {{country}} veel kedagi edetabelis.',
     worldranking_empty_worldwide: 'Sel nädalal pole veel kedagi teist edetabelis.',
+    worldranking_empty_last_week: 'Eelmisel nädalal polnud edetabelis kedagi teist.',
     worldranking_filter: 'Edetabel',
     worldranking_navigation_gifts_received_diamonds: 'Saadud kingitused',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'SAADUD KINGITUSED',

@@ -901,6 +901,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Parhaat lahjoittajat',
     wishlist_their_title: 'Käyttäjän {{firstName}} toivelista',
     wishlist_their_subtitle: 'Auta käyttäjää {{firstName}} täyttämään lista lahjalla',
+    wishlist_their_empty: 'Toivelistalla ei ole vielä lahjoja.',
     wishlist_remove: 'Poista',
   },
   liveparty: {
@@ -1497,6 +1498,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'KILPAILUN SÄÄNNÖT',
     worldranking_empty_country: 'Maasta {{country}} ei ole vielä ketään tulostaululla tällä viikolla.',
     worldranking_empty_worldwide: 'Tulostaululla ei ole vielä ketään muuta tällä viikolla.',
+    worldranking_empty_last_week: 'Viime viikolla tulostaululla ei ollut ketään muuta.',
     worldranking_filter: 'Tulostaulu',
     worldranking_navigation_gifts_received_diamonds: 'Saadut lahjat',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'SAADUT LAHJAT',

@@ -886,6 +886,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Meilleurs donateurs',
     wishlist_their_title: 'Liste de souhaits de {{firstName}}',
     wishlist_their_subtitle: 'Aide {{firstName}} à la compléter avec un cadeau',
+    wishlist_their_empty: "Aucun cadeau dans la liste de souhaits pour l'instant.",
     wishlist_remove: 'Retirer',
   },
   liveparty: {
@@ -1475,6 +1476,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'RÈGLEMENT DU CONCOURS',
     worldranking_empty_country: 'Personne n\'est encore classé en {{country}} cette semaine.',
     worldranking_empty_worldwide: 'Personne d\'autre n\'est encore classé cette semaine.',
+    worldranking_empty_last_week: "Personne d'autre n'était classé la semaine dernière.",
     worldranking_filter: 'Classement',
     worldranking_navigation_gifts_received_diamonds: 'Cadeaux reçus',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'CADEAUX REÇUS',

@@ -915,6 +915,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'הנותנים המובילים',
     wishlist_their_title: 'רשימת המשאלות של {{firstName}}',
     wishlist_their_subtitle: 'לעזור ל{{firstName}} להשלים אותה עם מתנה',
+    wishlist_their_empty: 'אין עדיין מתנות ברשימת המשאלות.',
     wishlist_remove: 'הסרה',
   },
   liveparty: {
@@ -1516,6 +1517,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'כללי התחרות',
     worldranking_empty_country: 'עדיין אף אחד לא מדורג ב{{country}} השבוע.',
     worldranking_empty_worldwide: 'עדיין אף אחד אחר לא מדורג השבוע.',
+    worldranking_empty_last_week: 'אף אחד אחר לא דורג בשבוע שעבר.',
     worldranking_filter: 'דירוג',
     worldranking_navigation_gifts_received_diamonds: 'מתנות שהתקבלו',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'מתנות שהתקבלו',

@@ -915,6 +915,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Najveći darivatelji',
     wishlist_their_title: 'Lista želja: {{firstName}}',
     wishlist_their_subtitle: 'Pomozi {{firstName}} da je ispuni poklonom',
+    wishlist_their_empty: 'Na listi želja još nema darova.',
     wishlist_remove: 'Ukloni',
   },
   liveparty: {
@@ -1516,6 +1517,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'PRAVILA NATJEČAJA',
     worldranking_empty_country: 'Ovaj tjedan još nitko iz države {{country}} nije na ljestvici.',
     worldranking_empty_worldwide: 'Ovaj tjedan još nitko drugi nije na ljestvici.',
+    worldranking_empty_last_week: 'Prošli tjedan nitko drugi nije bio na ljestvici.',
     worldranking_filter: 'Ljestvica',
     worldranking_navigation_gifts_received_diamonds: 'Primljeni pokloni',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'PRIMLJENI POKLONI',

@@ -915,6 +915,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Legnagyobb ajándékozók',
     wishlist_their_title: '{{firstName}} kívánságlistája',
     wishlist_their_subtitle: 'Segíts {{firstName}} számára kiegészíteni egy ajándékkal',
+    wishlist_their_empty: 'A kívánságlistán még nincs ajándék.',
     wishlist_remove: 'Eltávolítás',
   },
   liveparty: {
@@ -1516,6 +1517,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'VERSENYSZABÁLYZAT',
     worldranking_empty_country: 'Ezen a héten még senki sincs a ranglistán itt: {{country}}.',
     worldranking_empty_worldwide: 'Ezen a héten még senki más nincs a ranglistán.',
+    worldranking_empty_last_week: 'Múlt héten senki más nem került ranglistára.',
     worldranking_filter: 'Ranglista',
     worldranking_navigation_gifts_received_diamonds: 'Kapott ajándékok',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'KAPOTT AJÁNDÉKOK',

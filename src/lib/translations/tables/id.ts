@@ -915,6 +915,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Pemberi hadiah teratas',
     wishlist_their_title: 'Daftar keinginan {{firstName}}',
     wishlist_their_subtitle: 'Bantu {{firstName}} melengkapinya dengan hadiah',
+    wishlist_their_empty: 'Belum ada hadiah di daftar keinginan.',
     wishlist_remove: 'Hapus',
   },
   liveparty: {
@@ -1516,6 +1517,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'ATURAN KONTES',
     worldranking_empty_country: 'Belum ada yang masuk peringkat di {{country}} minggu ini.',
     worldranking_empty_worldwide: 'Belum ada orang lain di peringkat minggu ini.',
+    worldranking_empty_last_week: 'Tidak ada orang lain yang masuk peringkat minggu lalu.',
     worldranking_filter: 'Peringkat',
     worldranking_navigation_gifts_received_diamonds: 'Hadiah diterima',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'HADIAH DITERIMA',

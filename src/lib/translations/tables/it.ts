@@ -886,6 +886,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Chi regala di più',
     wishlist_their_title: 'Lista dei desideri di {{firstName}}',
     wishlist_their_subtitle: 'Aiuta {{firstName}} a completarla con un regalo',
+    wishlist_their_empty: 'Non ci sono ancora regali nella lista dei desideri.',
     wishlist_remove: 'Rimuovi',
   },
   liveparty: {
@@ -1475,6 +1476,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'REGOLAMENTO DEL CONCORSO',
     worldranking_empty_country: 'Nessuno è ancora in classifica in {{country}} questa settimana.',
     worldranking_empty_worldwide: 'Nessun altro è ancora in classifica questa settimana.',
+    worldranking_empty_last_week: 'Nessun altro era in classifica la settimana scorsa.',
     worldranking_filter: 'Classifica',
     worldranking_navigation_gifts_received_diamonds: 'Regali ricevuti',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'REGALI RICEVUTI',

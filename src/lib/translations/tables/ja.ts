@@ -885,6 +885,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'トップギフター',
     wishlist_their_title: '{{firstName}}さんのほしいものリスト',
     wishlist_their_subtitle: 'ギフトで{{firstName}}さんのリスト達成を手伝おう',
+    wishlist_their_empty: 'ほしいものリストにはまだギフトがありません。',
     wishlist_remove: '削除',
   },
   liveparty: {
@@ -1475,6 +1476,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'コンテストのルール',
     worldranking_empty_country: '今週{{country}}ではまだ誰もランクインしていません。',
     worldranking_empty_worldwide: '今週はまだほかに誰もランクインしていません。',
+    worldranking_empty_last_week: '先週はほかに誰もランクインしていません。',
     worldranking_filter: 'ランキング',
     worldranking_navigation_gifts_received_diamonds: '受け取ったギフト',
     worldranking_navigation_gifts_received_diamonds_uppercase: '受け取ったギフト',

@@ -915,6 +915,7 @@ const table: StringTable = {
     wishlist_top_gifters: '톱 선물러',
     wishlist_their_title: '{{firstName}}님의 위시리스트',
     wishlist_their_subtitle: '선물로 {{firstName}}님의 위시리스트를 채워 주세요',
+    wishlist_their_empty: '위시리스트에 아직 선물이 없어요.',
     wishlist_remove: '삭제',
   },
   liveparty: {
@@ -1516,6 +1517,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: '콘테스트 규칙',
     worldranking_empty_country: '이번 주 {{country}}에는 아직 랭킹에 오른 사람이 없어요.',
     worldranking_empty_worldwide: '이번 주에는 아직 다른 사람이 랭킹에 없어요.',
+    worldranking_empty_last_week: '지난주에는 다른 사람이 랭킹에 오르지 않았어요.',
     worldranking_filter: '랭킹',
     worldranking_navigation_gifts_received_diamonds: '받은 선물',
     worldranking_navigation_gifts_received_diamonds_uppercase: '받은 선물',

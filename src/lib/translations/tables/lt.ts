@@ -901,6 +901,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Dosniausi dovanotojai',
     wishlist_their_title: '{{firstName}} norų sąrašas',
     wishlist_their_subtitle: 'Padėk {{firstName}} jį užpildyti dovana',
+    wishlist_their_empty: 'Norų sąraše dar nėra dovanų.',
     wishlist_remove: 'Pašalinti',
   },
   liveparty: {
@@ -1497,6 +1498,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'KONKURSO TAISYKLĖS',
     worldranking_empty_country: 'Šią savaitę iš {{country}} reitinge dar nieko nėra.',
     worldranking_empty_worldwide: 'Šią savaitę reitinge dar nėra nieko kito.',
+    worldranking_empty_last_week: 'Praėjusią savaitę reitinge nebuvo nieko kito.',
     worldranking_filter: 'Reitingas',
     worldranking_navigation_gifts_received_diamonds: 'Gautos dovanos',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'GAUTOS DOVANOS',

@@ -901,6 +901,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Dāsnākie dāvinātāji',
     wishlist_their_title: '{{firstName}} vēlmju saraksts',
     wishlist_their_subtitle: 'Palīdzi {{firstName}} to piepildīt ar dāvanu',
+    wishlist_their_empty: 'Vēlmju sarakstā vēl nav dāvanu.',
     wishlist_remove: 'Noņemt',
   },
   liveparty: {
@@ -1497,6 +1498,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'KONKURSA NOTEIKUMI',
     worldranking_empty_country: 'Šonedēļ no valsts {{country}} reitingā vēl neviena nav.',
     worldranking_empty_worldwide: 'Šonedēļ reitingā vēl neviena cita nav.',
+    worldranking_empty_last_week: 'Pagājušajā nedēļā reitingā neviena cita nebija.',
     worldranking_filter: 'Reitings',
     worldranking_navigation_gifts_received_diamonds: 'Saņemtās dāvanas',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'SAŅEMTĀS DĀVANAS',

@@ -928,6 +928,7 @@ const middle: StringTable = {
     wishlist_top_gifters: 'Top gifters',
     wishlist_their_title: "{{firstName}}'s wish list",
     wishlist_their_subtitle: 'Help {{firstName}} complete it with a gift',
+    wishlist_their_empty: 'No gifts on the wish list yet.',
     wishlist_remove: 'Remove',
   },
   liveparty: {
@@ -1541,6 +1542,7 @@ const middle: StringTable = {
     worldranking_contest_rules_caps: 'CONTEST RULES',
     worldranking_empty_country: 'Nobody is ranked in {{country}} yet this week.',
     worldranking_empty_worldwide: 'Nobody else is ranked yet this week.',
+    worldranking_empty_last_week: 'Nobody else was ranked last week.',
     worldranking_filter: 'Ranking',
     worldranking_navigation_gifts_received_diamonds: 'Gifts received',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'GIFTS RECEIVED',

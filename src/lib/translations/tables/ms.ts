@@ -915,6 +915,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Pemberi hadiah teratas',
     wishlist_their_title: 'Senarai hajat {{firstName}}',
     wishlist_their_subtitle: 'Bantu {{firstName}} melengkapkannya dengan hadiah',
+    wishlist_their_empty: 'Belum ada hadiah dalam senarai hajat.',
     wishlist_remove: 'Buang',
   },
   liveparty: {
@@ -1516,6 +1517,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'PERATURAN PERADUAN',
     worldranking_empty_country: 'Belum ada sesiapa dalam kedudukan di {{country}} minggu ini.',
     worldranking_empty_worldwide: 'Belum ada orang lain dalam kedudukan minggu ini.',
+    worldranking_empty_last_week: 'Tiada orang lain dalam kedudukan minggu lalu.',
     worldranking_filter: 'Kedudukan',
     worldranking_navigation_gifts_received_diamonds: 'Hadiah diterima',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'HADIAH DITERIMA',

@@ -901,6 +901,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Topgevers',
     wishlist_their_title: 'Verlanglijst van {{firstName}}',
     wishlist_their_subtitle: 'Help {{firstName}} de lijst compleet te maken met een cadeau',
+    wishlist_their_empty: 'Er staan nog geen cadeaus op de verlanglijst.',
     wishlist_remove: 'Verwijderen',
   },
   liveparty: {
@@ -1497,6 +1498,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'WEDSTRIJDREGELS',
     worldranking_empty_country: 'Deze week staat nog niemand uit {{country}} in de ranglijst.',
     worldranking_empty_worldwide: 'Deze week staat nog niemand anders in de ranglijst.',
+    worldranking_empty_last_week: 'Vorige week stond er verder niemand in de ranglijst.',
     worldranking_filter: 'Ranglijst',
     worldranking_navigation_gifts_received_diamonds: 'Cadeaus ontvangen',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'CADEAUS ONTVANGEN',

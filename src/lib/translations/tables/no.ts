@@ -901,6 +901,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Toppgivere',
     wishlist_their_title: 'Ønskelisten til {{firstName}}',
     wishlist_their_subtitle: 'Hjelp {{firstName}} med å fylle den med en gave',
+    wishlist_their_empty: 'Det er ingen gaver på ønskelisten ennå.',
     wishlist_remove: 'Fjern',
   },
   liveparty: {
@@ -1497,6 +1498,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'KONKURRANSEREGLER',
     worldranking_empty_country: 'Ingen i {{country}} er på listen ennå denne uken.',
     worldranking_empty_worldwide: 'Ingen andre er på listen ennå denne uken.',
+    worldranking_empty_last_week: 'Ingen andre kom på listen forrige uke.',
     worldranking_filter: 'Rangliste',
     worldranking_navigation_gifts_received_diamonds: 'Mottatte gaver',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'MOTTATTE GAVER',

@@ -885,6 +885,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Najhojniejsi',
     wishlist_their_title: 'Lista życzeń {{firstName}}',
     wishlist_their_subtitle: 'Pomóż {{firstName}} ją uzupełnić prezentem',
+    wishlist_their_empty: 'Na liście życzeń nie ma jeszcze prezentów.',
     wishlist_remove: 'Usuń',
   },
   liveparty: {
@@ -1475,6 +1476,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'ZASADY KONKURSU',
     worldranking_empty_country: 'W tym tygodniu nikt z kraju {{country}} nie jest jeszcze w rankingu.',
     worldranking_empty_worldwide: 'W tym tygodniu nikt inny nie jest jeszcze w rankingu.',
+    worldranking_empty_last_week: 'W zeszłym tygodniu nikt inny nie trafił do rankingu.',
     worldranking_filter: 'Klasyfikacja',
     worldranking_navigation_gifts_received_diamonds: 'Otrzymane prezenty',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'OTRZYMANE PREZENTY',

@@ -915,6 +915,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Quem mais oferece',
     wishlist_their_title: 'Lista de desejos de {{firstName}}',
     wishlist_their_subtitle: 'Ajuda {{firstName}} a completá-la com um presente',
+    wishlist_their_empty: 'Ainda não há presentes na lista de desejos.',
     wishlist_remove: 'Remover',
   },
   liveparty: {
@@ -1516,6 +1517,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'REGRAS DO CONCURSO',
     worldranking_empty_country: 'Ainda ninguém está classificado em {{country}} esta semana.',
     worldranking_empty_worldwide: 'Ainda mais ninguém está classificado esta semana.',
+    worldranking_empty_last_week: 'Mais ninguém ficou classificado na semana passada.',
     worldranking_filter: 'Classificação',
     worldranking_navigation_gifts_received_diamonds: 'Presentes recebidos',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'PRESENTES RECEBIDOS',

@@ -915,6 +915,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Top donatori',
     wishlist_their_title: 'Lista de dorințe a lui {{firstName}}',
     wishlist_their_subtitle: 'Completează lista lui {{firstName}} cu un cadou',
+    wishlist_their_empty: 'Încă nu există cadouri în lista de dorințe.',
     wishlist_remove: 'Elimină',
   },
   liveparty: {
@@ -1516,6 +1517,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'REGULILE CONCURSULUI',
     worldranking_empty_country: 'Încă nimeni din {{country}} nu e în clasament săptămâna aceasta.',
     worldranking_empty_worldwide: 'Încă nimeni altcineva nu e în clasament săptămâna aceasta.',
+    worldranking_empty_last_week: 'Nimeni altcineva nu a fost în clasament săptămâna trecută.',
     worldranking_filter: 'Clasament',
     worldranking_navigation_gifts_received_diamonds: 'Cadouri primite',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'CADOURI PRIMITE',

@@ -885,6 +885,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Топ дарителей',
     wishlist_their_title: 'Список желаний {{firstName}}',
     wishlist_their_subtitle: 'Помогите {{firstName}} заполнить его подарком',
+    wishlist_their_empty: 'В списке желаний пока нет подарков.',
     wishlist_remove: 'Удалить',
   },
   liveparty: {
@@ -1475,6 +1476,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'ПРАВИЛА КОНКУРСА',
     worldranking_empty_country: 'На этой неделе в рейтинге {{country}} пока никого.',
     worldranking_empty_worldwide: 'На этой неделе в рейтинге пока больше никого.',
+    worldranking_empty_last_week: 'На прошлой неделе в рейтинге больше никого не было.',
     worldranking_filter: 'Рейтинг',
     worldranking_navigation_gifts_received_diamonds: 'Полученные подарки',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'ПОЛУЧЕННЫЕ ПОДАРКИ',

@@ -915,6 +915,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Top darcovia',
     wishlist_their_title: 'Zoznam želaní: {{firstName}}',
     wishlist_their_subtitle: 'Pomôž {{firstName}} ho splniť darčekom',
+    wishlist_their_empty: 'V zozname želaní zatiaľ nie sú žiadne darčeky.',
     wishlist_remove: 'Odstrániť',
   },
   liveparty: {
@@ -1516,6 +1517,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'PRAVIDLÁ SÚŤAŽE',
     worldranking_empty_country: 'Tento týždeň ešte nikto z krajiny {{country}} nie je v rebríčku.',
     worldranking_empty_worldwide: 'Tento týždeň ešte nikto ďalší nie je v rebríčku.',
+    worldranking_empty_last_week: 'Minulý týždeň nebol v rebríčku nikto ďalší.',
     worldranking_filter: 'Rebríček',
     worldranking_navigation_gifts_received_diamonds: 'Prijaté darčeky',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'PRIJATÉ DARČEKY',

@@ -915,6 +915,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Največji darovalci',
     wishlist_their_title: 'Seznam želja: {{firstName}}',
     wishlist_their_subtitle: 'Pomagaj {{firstName}}, da ga izpolni z darilom',
+    wishlist_their_empty: 'Na seznamu želja še ni daril.',
     wishlist_remove: 'Odstrani',
   },
   liveparty: {
@@ -1516,6 +1517,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'PRAVILA NATEČAJA',
     worldranking_empty_country: 'Ta teden še nihče iz države {{country}} ni na lestvici.',
     worldranking_empty_worldwide: 'Ta teden še nihče drug ni na lestvici.',
+    worldranking_empty_last_week: 'Prejšnji teden ni bil nihče drug na lestvici.',
     worldranking_filter: 'Lestvica',
     worldranking_navigation_gifts_received_diamonds: 'Prejeta darila',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'PREJETA DARILA',

@@ -915,6 +915,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Dhuruesit kryesorë',
     wishlist_their_title: 'Lista e dëshirave e {{firstName}}',
     wishlist_their_subtitle: 'Ndihmoje {{firstName}} ta plotësojë me një dhuratë',
+    wishlist_their_empty: 'Ende nuk ka dhurata në listën e dëshirave.',
     wishlist_remove: 'Hiq',
   },
   liveparty: {
@@ -1516,6 +1517,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'RREGULLAT E KONKURSIT',
     worldranking_empty_country: 'Këtë javë ende askush nuk është renditur në {{country}}.',
     worldranking_empty_worldwide: 'Këtë javë ende askush tjetër nuk është renditur.',
+    worldranking_empty_last_week: 'Askush tjetër nuk u rendit javën e kaluar.',
     worldranking_filter: 'Renditja',
     worldranking_navigation_gifts_received_diamonds: 'Dhurata të marra',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'DHURATA TË MARRA',

@@ -915,6 +915,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Највећи дародавци',
     wishlist_their_title: 'Листа жеља: {{firstName}}',
     wishlist_their_subtitle: 'Помози кориснику {{firstName}} да је испуни поклоном',
+    wishlist_their_empty: 'На листи жеља још нема поклона.',
     wishlist_remove: 'Уклони',
   },
   liveparty: {
@@ -1516,6 +1517,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'ПРАВИЛА ТАКМИЧЕЊА',
     worldranking_empty_country: 'Ове недеље још нико из земље {{country}} није на ранг-листи.',
     worldranking_empty_worldwide: 'Ове недеље још нико други није на ранг-листи.',
+    worldranking_empty_last_week: 'Прошле недеље нико други није био на ранг-листи.',
     worldranking_filter: 'Ранг-листа',
     worldranking_navigation_gifts_received_diamonds: 'Примљени поклони',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'ПРИМЉЕНИ ПОКЛОНИ',

@@ -901,6 +901,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Toppgivare',
     wishlist_their_title: '{{firstName}}s önskelista',
     wishlist_their_subtitle: 'Hjälp {{firstName}} att fylla den med en present',
+    wishlist_their_empty: 'Det finns inga presenter på önskelistan än.',
     wishlist_remove: 'Ta bort',
   },
   liveparty: {
@@ -1497,6 +1498,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'TÄVLINGSREGLER',
     worldranking_empty_country: 'Ingen i {{country}} är med på listan än den här veckan.',
     worldranking_empty_worldwide: 'Ingen annan är med på listan än den här veckan.',
+    worldranking_empty_last_week: 'Ingen annan placerade sig förra veckan.',
     worldranking_filter: 'Topplista',
     worldranking_navigation_gifts_received_diamonds: 'Mottagna presenter',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'MOTTAGNA PRESENTER',

@@ -915,6 +915,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'ผู้ให้ของขวัญสูงสุด',
     wishlist_their_title: 'วิชลิสต์ของ {{firstName}}',
     wishlist_their_subtitle: 'ช่วย {{firstName}} ทำให้ครบด้วยของขวัญ',
+    wishlist_their_empty: 'ยังไม่มีของขวัญในวิชลิสต์',
     wishlist_remove: 'ลบ',
   },
   liveparty: {
@@ -1516,6 +1517,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'กติกาการแข่งขัน',
     worldranking_empty_country: 'สัปดาห์นี้ยังไม่มีใครใน{{country}}ติดอันดับ',
     worldranking_empty_worldwide: 'สัปดาห์นี้ยังไม่มีคนอื่นติดอันดับ',
+    worldranking_empty_last_week: 'สัปดาห์ที่แล้วไม่มีคนอื่นติดอันดับ',
     worldranking_filter: 'อันดับ',
     worldranking_navigation_gifts_received_diamonds: 'ของขวัญที่ได้รับ',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'ของขวัญที่ได้รับ',

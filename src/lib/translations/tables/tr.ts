@@ -915,6 +915,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'En çok hediye verenler',
     wishlist_their_title: 'İstek listesi: {{firstName}}',
     wishlist_their_subtitle: '{{firstName}} listesini tamamlasın diye bir hediye gönder',
+    wishlist_their_empty: 'İstek listesinde henüz hediye yok.',
     wishlist_remove: 'Kaldır',
   },
   liveparty: {
@@ -1516,6 +1517,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'YARIŞMA KURALLARI',
     worldranking_empty_country: 'Bu hafta henüz {{country}} sıralamasında kimse yok.',
     worldranking_empty_worldwide: 'Bu hafta henüz başka kimse sıralamada değil.',
+    worldranking_empty_last_week: 'Geçen hafta başka kimse sıralamaya girmedi.',
     worldranking_filter: 'Sıralama',
     worldranking_navigation_gifts_received_diamonds: 'Alınan hediyeler',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'ALINAN HEDİYELER',

@@ -915,6 +915,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Топ дарувальників',
     wishlist_their_title: 'Список бажань {{firstName}}',
     wishlist_their_subtitle: 'Допоможіть {{firstName}} його заповнити подарунком',
+    wishlist_their_empty: 'У списку бажань поки немає подарунків.',
     wishlist_remove: 'Видалити',
   },
   liveparty: {
@@ -1516,6 +1517,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'ПРАВИЛА КОНКУРСУ',
     worldranking_empty_country: 'Цього тижня в країні {{country}} ще ніхто не в рейтингу.',
     worldranking_empty_worldwide: 'Цього тижня в рейтингу ще нікого немає.',
+    worldranking_empty_last_week: 'Минулого тижня в рейтингу більше нікого не було.',
     worldranking_filter: 'Рейтинг',
     worldranking_navigation_gifts_received_diamonds: 'Отримані подарунки',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'ОТРИМАНІ ПОДАРУНКИ',

@@ -915,6 +915,7 @@ const table: StringTable = {
     wishlist_top_gifters: 'Người tặng quà hàng đầu',
     wishlist_their_title: 'Danh sách mong muốn của {{firstName}}',
     wishlist_their_subtitle: 'Giúp {{firstName}} hoàn thành danh sách bằng một món quà',
+    wishlist_their_empty: 'Chưa có món quà nào trong danh sách mong muốn.',
     wishlist_remove: 'Xóa',
   },
   liveparty: {
@@ -1516,6 +1517,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: 'THỂ LỆ CUỘC THI',
     worldranking_empty_country: 'Tuần này chưa có ai ở {{country}} được xếp hạng.',
     worldranking_empty_worldwide: 'Tuần này chưa có ai khác được xếp hạng.',
+    worldranking_empty_last_week: 'Tuần trước không có ai khác được xếp hạng.',
     worldranking_filter: 'Xếp hạng',
     worldranking_navigation_gifts_received_diamonds: 'Quà đã nhận',
     worldranking_navigation_gifts_received_diamonds_uppercase: 'QUÀ ĐÃ NHẬN',

@@ -915,6 +915,7 @@ const table: StringTable = {
     wishlist_top_gifters: '送禮榜',
     wishlist_their_title: '{{firstName}}的願望清單',
     wishlist_their_subtitle: '送份禮物，幫{{firstName}}完成願望',
+    wishlist_their_empty: '願望清單裡還沒有禮物。',
     wishlist_remove: '移除',
   },
   liveparty: {
@@ -1516,6 +1517,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: '比賽規則',
     worldranking_empty_country: '這週{{country}}還沒有人上榜。',
     worldranking_empty_worldwide: '這週還沒有其他人上榜。',
+    worldranking_empty_last_week: '上週沒有其他人上榜。',
     worldranking_filter: '排行',
     worldranking_navigation_gifts_received_diamonds: '收到的禮物',
     worldranking_navigation_gifts_received_diamonds_uppercase: '收到的禮物',

@@ -915,6 +915,7 @@ const table: StringTable = {
     wishlist_top_gifters: '送礼榜',
     wishlist_their_title: '{{firstName}}的愿望清单',
     wishlist_their_subtitle: '送份礼物，帮{{firstName}}实现愿望',
+    wishlist_their_empty: '愿望清单里还没有礼物。',
     wishlist_remove: '移除',
   },
   liveparty: {
@@ -1517,6 +1518,7 @@ const table: StringTable = {
     worldranking_contest_rules_caps: '比赛规则',
     worldranking_empty_country: '本周{{country}}还没有人上榜。',
     worldranking_empty_worldwide: '本周还没有其他人上榜。',
+    worldranking_empty_last_week: '上周没有其他人上榜。',
     worldranking_filter: '排行',
     worldranking_navigation_gifts_received_diamonds: '收到的礼物',
     worldranking_navigation_gifts_received_diamonds_uppercase: '收到的礼物',

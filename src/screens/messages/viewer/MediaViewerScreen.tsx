@@ -300,9 +300,11 @@ export class MediaViewerScreen extends SwipeToDismissView<MediaViewerScreenProps
     this.updateVideoPlayback(this.state.mediaIndex, {isSeeking: true});
   };
 
-  onVideoControlsSeek = (seconds: number, ended: boolean): void => {
+  // A slide's release plays on from the chosen point; a key's or a screen reader's step only moves
+  // the playhead, so a paused video stays paused, its bars and the focus on the slider with it.
+  onVideoControlsSeek = (seconds: number, ended: boolean, stepped = false): void => {
     const index = this.state.mediaIndex;
-    this.updateVideoPlayback(index, {currentTime: seconds, isSeeking: !ended, isPaused: false}).then(() => {
+    this.updateVideoPlayback(index, {currentTime: seconds, isSeeking: !ended, ...(stepped ? {} : {isPaused: false})}).then(() => {
       this.mediaItems.get(index)?.seek?.(seconds);
     });
   };

@@ -13,8 +13,11 @@ export interface VideoSeekBarProps {
   /** Seconds; absent or 0 until the video has loaded. */
   duration?: number;
   currentTime: number;
-  /** A position in seconds, and whether the slide has ended. */
-  onSeek: (seconds: number, ended: boolean) => void;
+  /**
+   * A position in seconds, whether the slide has ended, and whether it came as one step of a key
+   * or a screen reader (which, as in any player's controls, leaves playing or pausing alone).
+   */
+  onSeek: (seconds: number, ended: boolean, stepped?: boolean) => void;
   onSeekStart: () => void;
 }
 
@@ -85,7 +88,7 @@ export class VideoSeekBar extends React.Component<VideoSeekBarProps, State> {
       return;
     }
     this.clearTimer();
-    this.props.onSeek(Math.min(duration, Math.max(0, seconds)), true);
+    this.props.onSeek(Math.min(duration, Math.max(0, seconds)), true, true);
   }
 
   onAccessibilityAction = (event: {nativeEvent: {actionName: string}}): void => {

@@ -175,8 +175,9 @@ describe("last week's ranking", () => {
   });
 
   it.each([
-    ['two people there stand on the podium, and only nobody else is said to be ranked', 'COUNTRY_JP', /^Nobody else is ranked/, 2],
-    ['nobody there: the notice names the place', 'COUNTRY_FI', /^Nobody is ranked in /, 0],
+    // Last week is over: its notices speak of last week, never of "yet this week".
+    ['two people there stand on the podium, and only nobody else was ranked', 'COUNTRY_JP', /^Nobody else was ranked last week\.$/, 2],
+    ['nobody there: nobody was ranked', 'COUNTRY_FI', /^Nobody was ranked last week$/, 0],
   ])('a country ranking: %s', async (_case, filter, notice, ranked) => {
     for (const id of ['u-ada', 'u-bo']) {
       backend.world.setUser(id, {location: {id: 'l-jp', country: {code: 'JP', name: 'Japan'}}});

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
-import {Animated, StyleSheet} from 'react-native';
+import {Animated, ScrollView, StyleSheet} from 'react-native';
 
 import type {AuthFlows} from '../../../../local-backend/flows/AuthFlows';
 import {installAuthFlows} from '../../../../local-backend/flows/installAuthFlows';
@@ -238,6 +238,19 @@ describe('the pages in every direction', () => {
     for (const label of ['Worldwide', 'Netherlands', 'Following']) {
       expect(StyleSheet.flatten(screen.getByText(label).props.style).fontSize).toBe(fontSize);
     }
+  });
+
+  it('beside a back arrow the row measures against its own width, and a pressed last tab scrolls the row to its end', () => {
+    const tabs = [defaultTabs[0]!, {...defaultTabs[1]!, countryLabel: 'Belanda'}, defaultTabs[2]!];
+    const props = {tabs, width: 320, onPressTab: () => {}, onPressDropdownTab: () => {}};
+    const view = render(<WorldRankingTabBar {...props} activeTab={tabs[0]!} />);
+    const bar = screen.getByTestId('ranking-tab-bar');
+    const scrollToEnd = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance as ScrollView, 'scrollToEnd');
+    fireEvent(bar, 'layout', {nativeEvent: {layout: {x: 56, y: 0, width: 264, height: 40}}});
+    fireEvent(bar, 'contentSizeChange', 311, 40);
+    expect(StyleSheet.flatten(screen.getByText('Following').props.style).fontSize).toBe(14);
+    view.rerender(<WorldRankingTabBar {...props} activeTab={tabs[2]!} />);
+    expect(scrollToEnd).toHaveBeenCalledWith({animated: true});
   });
 
   it("the type bar's chevron points down in a right-to-left page too", () => {

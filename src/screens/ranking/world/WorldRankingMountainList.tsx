@@ -593,20 +593,27 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
     if (rankingFilter.filter === EGqlWorldRankingFilter.CONNECTIONS) {
       return <RankingInviteEmptyState onInvitePress={() => this.props.onPressInviteFriends?.()} visible={this.props.visible} />;
     }
-    // Under people on the podium only "nobody else" is true, whatever the filter; the place's
-    // own "nobody is ranked in …" is for a ranking that has nobody at all.
-    const nobodyInPlace = rankingProfiles.length === 0 && rankingFilter.filter !== EGqlWorldRankingFilter.WORLDWIDE;
     return (
       <View style={styles.empty} testID="ranking-empty">
         {adsConfig ? <AdMobBannerAd config={adsConfig.adMobAdsConfig?.ranking} index={-1} containerStyle={styles.adEmpty} /> : null}
-        <Text style={styles.emptyText}>
-          {nobodyInPlace
-            ? Translation.get('rankings.worldranking_empty_country', {country: rankingFilter.label ?? ''})
-            : Translation.get('rankings.worldranking_empty_worldwide')}
-        </Text>
+        <Text style={styles.emptyText}>{this.noRowsText(rankingProfiles.length, rankingFilter)}</Text>
       </View>
     );
   };
+
+  /**
+   * Under people on the podium only "nobody else" is true, whatever the filter; the place's own
+   * "nobody is ranked in …" is for a ranking that has nobody at all. Last week's standings are
+   * final: they say "was", never "yet this week".
+   */
+  private noRowsText(ranked: number, rankingFilter: WorldRankingFilterInfo): string {
+    if (this.props.rankingTimeframe === EGqlWorldRankingTimeframe.PREVIOUS_WEEK) {
+      return Translation.get(ranked === 0 ? 'liveguides.previous_week_ranking_empty_title' : 'rankings.worldranking_empty_last_week');
+    }
+    return ranked === 0 && rankingFilter.filter !== EGqlWorldRankingFilter.WORLDWIDE
+      ? Translation.get('rankings.worldranking_empty_country', {country: rankingFilter.label ?? ''})
+      : Translation.get('rankings.worldranking_empty_worldwide');
+  }
 
   private renderFloatingRank(): React.ReactNode {
     const {rankingProfile, ranking, meUserShowRank = true} = this.props;

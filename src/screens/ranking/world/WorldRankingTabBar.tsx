@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, View, type LayoutRectangle} from 'react-native';
+import {Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type LayoutRectangle} from 'react-native';
 
 import {EGqlWorldRankingFilter} from '../../../api/models/enums/EGqlWorldRankingFilter';
 import {Translation} from '../../../lib/translations/Translation';
@@ -21,15 +21,37 @@ export interface WorldRankingTabBarProps {
 }
 
 interface WorldRankingTabBarState {
-  /** Set once the labels at their full size were found wider than the screen. */
+  /** Set once the labels at their full size were found wider than the bar. */
   compact: boolean;
+  /** The bar's own width once laid out: beside a back arrow it is narrower than the screen. */
+  barWidth: number | null;
 }
 
 /** The row of ranking tabs; the country tab carries a dropdown that opens the location choice. */
 export class WorldRankingTabBar extends React.PureComponent<WorldRankingTabBarProps, WorldRankingTabBarState> {
-  override state: WorldRankingTabBarState = {compact: false};
+  override state: WorldRankingTabBarState = {compact: false, barWidth: null};
   private readonly scroll = React.createRef<ScrollView>();
   private readonly layouts = new Map<string, LayoutRectangle>();
+  private contentWidth = 0;
+
+  private get shownWidth(): number {
+    return this.state.barWidth ?? this.props.width;
+  }
+
+  // A row wider than the bar scrolls: a pressed tab at either end comes wholly into view, the
+  // active label's growth with it (the end's padding holds that).
+  override componentDidUpdate(previous: WorldRankingTabBarProps): void {
+    const {tabs, activeTab} = this.props;
+    if (previous.activeTab.type === activeTab.type || this.contentWidth <= this.shownWidth + 0.5) {
+      return;
+    }
+    const index = tabs.findIndex(tab => tab.type === activeTab.type);
+    if (index === tabs.length - 1) {
+      this.scroll.current?.scrollToEnd({animated: true});
+    } else if (index === 0) {
+      this.scroll.current?.scrollTo({x: 0, animated: true});
+    }
+  }
 
   /** Scrolls the row to the tab recorded under `key`, or to its end for CONNECTIONS. */
   scrollToTab(key: string): void {
@@ -57,14 +79,23 @@ export class WorldRankingTabBar extends React.PureComponent<WorldRankingTabBarPr
   // On a narrow screen or with long labels the row would run past the window's side and cut the last
   // label: it takes the smaller form once, and keeps it so the two forms never take turns.
   private onContentSizeChange = (contentWidth: number): void => {
-    if (!this.state.compact && contentWidth > this.props.width + 0.5) {
+    this.contentWidth = contentWidth;
+    if (!this.state.compact && contentWidth > this.shownWidth + 0.5) {
       this.setState({compact: true});
     }
   };
 
+  private onBarLayout = (event: LayoutChangeEvent): void => {
+    const {width} = event.nativeEvent.layout;
+    if (width > 0 && width !== this.state.barWidth) {
+      this.setState({barWidth: width, compact: this.state.compact || this.contentWidth > width + 0.5});
+    }
+  };
+
   override render() {
-    const {tabs, activeTab, width} = this.props;
+    const {tabs, activeTab} = this.props;
     const {compact} = this.state;
+    const width = this.shownWidth;
     const inset = compact ? Style.spacing.x1 : Style.spacing.x2;
     return (
       <ScrollView
@@ -73,6 +104,7 @@ export class WorldRankingTabBar extends React.PureComponent<WorldRankingTabBarPr
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={[styles.row, compact && styles.compactRow, {minWidth: width}]}
         onContentSizeChange={this.onContentSizeChange}
+        onLayout={this.onBarLayout}
         testID="ranking-tab-bar">
         {tabs.map(tab => {
           const label = tab.type === 'country' || !tab.labelTKey ? (tab.countryLabel ?? '') : Translation.get(tab.labelTKey);

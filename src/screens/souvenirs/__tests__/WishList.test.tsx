@@ -211,6 +211,18 @@ describe("the viewers' wish list", () => {
   };
 
   it.each([
+    ['an empty list', [] as unknown[]],
+    ['no list at all', null],
+  ])('on a show with %s says there are no gifts once the answer is in, never loading for good', async (_case, gifts) => {
+    world.backend.world.shows.get(showId)!.fields.wishList.gifts = gifts;
+    world.client.cache.evict({id: 'LiveGuide:' + showId, fieldName: 'wishList'});
+    render(<TheirWishListScreen navigation={navigation} liveGuide={liveGuide()} userId={HOST} />);
+    expect(screen.getAllByTestId('wishlist-loading-card')).toHaveLength(3);
+    expect(await screen.findByTestId('their-wishlist-empty')).toHaveTextContent('No gifts on the wish list yet.');
+    expect(screen.queryAllByTestId('wishlist-loading-card')).toHaveLength(0);
+  });
+
+  it.each([
     ['99 coins keeps it open', 99, false],
     ['100 coins closes it', 100, true],
   ])('a sent gift of %s', async (_name, cost, closes) => {

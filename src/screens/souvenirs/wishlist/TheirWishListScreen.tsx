@@ -15,6 +15,7 @@ import {Avatar} from '../../../ui/avatar/Avatar';
 import {AvatarRingChoice} from '../../../ui/avatar/AvatarRingChoice';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
 import type {ProfileDecoration} from '../../../ui/avatar/ProfileDecoration';
+import {QueryState} from '../../../ui/components/QueryState';
 import {HeaderIconButton} from '../../../ui/header/HeaderIconButton';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
@@ -146,6 +147,9 @@ export class TheirWishListScreen extends React.Component<TheirWishListScreenProp
     const wishList = state.data?.liveGuide?.wishList;
     const gifts = presentGifts(wishList?.gifts);
     const maxWidth = wishListCardWidth(gifts.length > 0 ? gifts.length : 3);
+    // The grey cards stand in only while the list is on its way: a show without one says so, and a
+    // failed answer offers to ask again, rather than a wait that never ends.
+    const answered = !state.loading || state.data !== undefined;
     return (
       <GiftWishListContainer
         testID="their-wishlist"
@@ -153,13 +157,27 @@ export class TheirWishListScreen extends React.Component<TheirWishListScreenProp
         noProfileOffset
         onPressOutside={this.onBackPress}
         header={this.renderHeader()}>
-        <View style={styles.cards}>
-          {gifts.length > 0
-            ? gifts.map((gift, index) => (
+        <QueryState
+          failed={gifts.length === 0 && state.error !== undefined}
+          errorVariant="row"
+          errorTestID="their-wishlist-error"
+          retrying={state.isCurrentlyRefetching}
+          onRetry={() => state.refetch()}
+          retryFailureLog="TheirWishListScreen: asking for the wish list again failed">
+          <View style={styles.cards}>
+            {gifts.length > 0 ? (
+              gifts.map((gift, index) => (
                 <GiftWishListGiftCard key={'card_' + gift.souvenir.id} index={index} gift={gift} isEditable={false} onSend={this.onSendPress} maxWidth={maxWidth} />
               ))
-            : [0, 1, 2].map(index => <GiftWishListLoadingCard key={'loading_' + index} index={index} maxWidth={maxWidth} />)}
-        </View>
+            ) : answered ? (
+              <Text testID="their-wishlist-empty" style={styles.empty}>
+                {Translation.get('liveguides.wishlist_their_empty')}
+              </Text>
+            ) : (
+              [0, 1, 2].map(index => <GiftWishListLoadingCard key={'loading_' + index} index={index} maxWidth={maxWidth} />)
+            )}
+          </View>
+        </QueryState>
         <GiftWishListTopGifters topGifters={wishList?.topGifters && wishList.topGifters.length > 0 ? wishList.topGifters : []} />
       </GiftWishListContainer>
     );
@@ -184,4 +202,5 @@ const styles = StyleSheet.create({
   title: {...Style.font.bodyBold, color: Style.color.white},
   subtitle: {...Style.font.caption, color: Style.color.white},
   cards: {flexDirection: 'row', paddingHorizontal: Style.spacing.x1, marginTop: Style.spacing.x2},
+  empty: {...Style.font.body, color: Style.color.subText, flex: 1, textAlign: 'center', paddingVertical: Style.spacing.x3},
 });

@@ -118,6 +118,24 @@ it('plays a received video at once, rewinds and pauses it at its end, and opens 
   expect(paths()).toContain(EPath.PATH_DIALOG_MESSAGES_REPORT_MEDIA);
 });
 
+it('moves a paused video by a key without playing it or hiding its bars', async () => {
+  open({mode: EMediaViewerMode.VIEW, media: [video], autoplay: false});
+  await act(async () => {
+    fireEvent(screen.getByTestId('viewer-video-player'), 'load', {duration: 4});
+  });
+  const player = () => screen.getByTestId('viewer-video-player');
+  const slider = () => screen.getByRole('adjustable', {name: 'Video position'});
+  expect(player()).toHaveProp('paused', true);
+  await act(async () => {
+    fireEvent(slider(), 'keyDown', {key: 'End', preventDefault: () => {}});
+  });
+  expect(player()).toHaveProp('paused', true);
+  expect((screen.UNSAFE_getByProps({testID: 'viewer-video-player'}).instance as {seeks: number[]}).seeks).toEqual([4]);
+  // The bars stay, so the slider (and a keyboard's focus on it) stays in reach.
+  expect(slider()).toBeTruthy();
+  expect(screen.getByTestId('seek-elapsed')).toHaveTextContent('00:04');
+});
+
 it('closes when the live chat it sends into ends, from the server only, and lets go of the events on unmount', async () => {
   const listeners: Array<(event: {liveId: string}, sender?: unknown) => void> = [];
   const removed = jest.fn();

@@ -294,7 +294,7 @@ describe('VideoSeekBar', () => {
     const {onSeek} = renderBar(120);
     const slider = screen.getByRole('adjustable', {name: 'Video position'});
     fireEvent(slider, 'accessibilityAction', {nativeEvent: {actionName}});
-    expect(onSeek.mock.calls).toEqual([[seconds, true]]);
+    expect(onSeek.mock.calls).toEqual([[seconds, true, true]]);
   });
 
   it('keys seek within the video and never past its ends; without a length they do nothing', () => {
@@ -303,7 +303,7 @@ describe('VideoSeekBar', () => {
     for (const key of ['ArrowRight', 'ArrowLeft', 'Home', 'End', 'a']) {
       fireEvent(slider, 'keyDown', {key, preventDefault: () => {}});
     }
-    expect(onSeek.mock.calls).toEqual([[14, true], [7, true], [0, true], [14, true]]);
+    expect(onSeek.mock.calls).toEqual([[14, true, true], [7, true, true], [0, true, true], [14, true, true]]);
     screen.unmount();
     const bare = renderBar(undefined);
     fireEvent(screen.getByTestId('seek-slider'), 'keyDown', {key: 'End'});
