@@ -193,14 +193,10 @@ export class ChallengeCard extends React.Component<ChallengeCardProps, Challenge
               {incomplete ? <Image testID="challenge-miles-icon" source={Images.mcMiles18()} style={styles.milesIcon} /> : null}
               <Text style={styles.miles}>{Translation.get('challenges.miles_count', {milesCount: challenge.miles ?? 0})}</Text>
               {done ? (
-                // The tick is all that tells a done challenge apart: a reader hears it said.
-                <Image
-                  testID="challenge-check"
-                  source={Images.icCheckSerif14()}
-                  style={styles.check}
-                  role="img"
-                  accessibilityLabel={Translation.get('notifications.challenge_done')}
-                />
+                // The tick is all that tells a done challenge apart: a reader hears it said, once.
+                <View testID="challenge-check" role="img" accessibilityLabel={Translation.get('notifications.challenge_done')}>
+                  <Image source={Images.icCheckSerif14()} style={styles.check} />
+                </View>
               ) : null}
             </View>
             <Text style={styles.description}>{challenge.description ?? ''}</Text>
