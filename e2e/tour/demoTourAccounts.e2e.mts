@@ -368,7 +368,7 @@ export const demoTourAccounts: E2eSuite = {
       },
     },
     {
-      name: "the account that may not host finds Discover's start-live button where the README says, and is told what hosting requires",
+      name: "the account that may not host finds Discover's start-live button where the README says, and is told what hosting requires; her live-show challenge's button tells her to keep going",
       run: async stack => {
         await closeAll(stack);
         const uma = stack.kivo.demo.noHostingAccount;
@@ -377,9 +377,19 @@ export const demoTourAccounts: E2eSuite = {
         await clickTestId(user, 'navTab1');
         await clickTestId(user, 'discover-chip-LANGUAGE_ENGLISH');
         await clickTestId(user, 'discover-start-live');
-        await unlessPageFails(user, user.page.getByText(middle.dialogs.live_guide_requirements_title).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        const requirements = user.page.getByText(middle.dialogs.live_guide_requirements_title).first();
+        await unlessPageFails(user, requirements.waitFor({timeout: STEP_TIMEOUT_MS}));
         expect((await user.page.getByTestId('video-broadcast').count()) === 0, 'a show opened for an account that may not host');
+        // Her live-show challenge's button asks the same first, and tells her to keep going instead of opening anything.
+        await user.page.keyboard.press('Escape');
+        await unlessPageFails(user, requirements.waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        await clickTestId(user, 'navTab4');
+        await user.page.getByTestId('profile-card').filter({has: user.page.getByTestId('profile-challenges-stickers')}).getByTestId('profile-card-more').click();
+        await clickTestId(user, 'challenge-sticker-BE_A_LIVE_GUIDE');
+        await clickTestId(user, 'challenge-action');
+        await unlessPageFails(user, user.page.getByRole('alert').filter({hasText: middle.liveguides.continue_using_to_unlock_this}).waitFor({timeout: STEP_TIMEOUT_MS}));
         await settle(user);
+        expect((await user.page.locator('[data-route="app://dialog/video/selectsource"]').count()) === 0, 'the challenge opened the choice of posting or going live');
         await closeAll(stack, true);
       },
     },

@@ -22,12 +22,17 @@ const WIKIOS: [string, string, 'VIDEO' | 'THREE_SIXTY', number, number, string, 
   ['wikio-emeka-1', 'u-emeka', 'VIDEO', 720, 1280, 'Guitar on the roof', ['TALENT'], 'challenge-dance', []],
 ];
 
-// The rewards challenges of the profiles' sticker drawers.
+// What a challenge's button opens: the choice of recording, the gallery or going live.
+const POST_OR_GO_LIVE = 'app://dialog/video/selectsource?sources=ALL';
+
+// The rewards challenges of the profiles' sticker drawers. The live-show one carries the server's
+// own slug, which the card checks against the right to host before it acts; the first video, once
+// done, shows its clip in place of the sticker.
 const USER_CHALLENGES = [
-  {slug: 'first-video', title: T.challenge_first_video_title, description: T.challenge_first_video_description, miles: 50, steps: 1},
+  {slug: 'first-video', title: T.challenge_first_video_title, description: T.challenge_first_video_description, miles: 50, steps: 1, cta: {path: POST_OR_GO_LIVE, ruleId: null, text: T.challenge_first_video_title}},
   {slug: 'first-gift', title: T.challenge_first_gift_title, description: T.challenge_first_gift_description, miles: 20, steps: 1},
   {slug: 'five-friends', title: T.challenge_five_friends_title, description: T.challenge_five_friends_description, miles: 100, steps: 5},
-  {slug: 'first-live', title: T.challenge_first_live_title, description: T.challenge_first_live_description, miles: 80, steps: 1},
+  {slug: 'BE_A_LIVE_GUIDE', title: T.challenge_first_live_title, description: T.challenge_first_live_description, miles: 80, steps: 1, cta: {path: POST_OR_GO_LIVE, ruleId: null, text: T.challenge_first_live_title}},
   {slug: 'photo', title: T.challenge_photo_title, description: T.challenge_photo_description, miles: 10, steps: 1},
 ];
 
@@ -43,7 +48,8 @@ export function addDemoWikios(flows: AllFlows, media: MediaRoutes, mediaOrigin: 
     flows.wikios.addChallenge(challenge);
   }
   for (const challenge of USER_CHALLENGES) {
-    flows.wikios.addUserChallenge({...challenge, sticker: mediaOrigin + media.addDrawnPicture(`challenges/${challenge.slug}.png`, challenge.slug, [250, 180, 40], 144)});
+    const resource = challenge.slug === 'first-video' ? {source: mediaOrigin + media.addDemoClip('challenges/first-video.mp4', 'landscape.mp4'), loop: true} : null;
+    flows.wikios.addUserChallenge({...challenge, resource, sticker: mediaOrigin + media.addDrawnPicture(`challenges/${challenge.slug}.png`, challenge.slug, [250, 180, 40], 144)});
   }
   flows.wikios.setUserChallenge('u-ana', 'first-video', {state: 'COMPLETED', progress: 1, timesCompleted: 1});
   // Daku follows the travel theme: his profile lists it among his interests, which open its feed.

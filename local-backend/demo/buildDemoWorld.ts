@@ -500,7 +500,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: newcomerAccount, shows: "no gifts or miles yet: the own profile's empty badges explain themselves, and the Live tab's planner pill tells how many miles the journey planner needs"},
     {account: qualityControlAccount, shows: "quality-control staff: a show's star features it or takes the mark away"},
     {account: seasonalGiftsAccount, shows: "after today's check-in, the news that past seasons' gifts are back"},
-    {account: noHostingAccount, shows: 'may not host a live show yet: the start-live buttons ("Go live" on Discover\'s English tab, the Ranking tab\'s start button) tell what hosting requires'},
+    {account: noHostingAccount, shows: 'may not host a live show yet: the start-live buttons ("Go live" on Discover\'s English tab, the Ranking tab\'s start button) tell what hosting requires, and the "Go live" challenge\'s button (Profile → Challenges) says to keep using Kivo'},
     {account: autoJoinAccount, shows: "Discover's first tile previews its running show, then opens that show by itself"},
     {account: starHostAccount, shows: "last week's top live host: the own profile wears the weekly star"},
     {account: rankedShow.account, shows: 'live at start, third this hour: her show\'s hourly-ranking badge opens the live ranking on this hour'},

@@ -1,7 +1,8 @@
 import React from 'react';
-import {StyleSheet, View, type ViewStyle} from 'react-native';
+import {StyleSheet, Text, View, type ViewStyle} from 'react-native';
 
 import {EventHandler, type Unsubscribe} from '../../core/EventHandler';
+import {Translation} from '../../lib/translations/Translation';
 import {EVENT_TOAST_AWARD_HIDE, EVENT_TOAST_AWARD_SHOW} from '../toast/ToastEvents';
 import type {AwardToast, AwardToastHide} from '../toast/ToastTypes';
 import {Style} from '../Style';
@@ -17,6 +18,20 @@ const AwardBar = lazyComponent<typeof import('./AwardBar'), AwardBarProps>(() =>
     props.onEnd();
   },
 });
+
+const MILES_TYPES = new Set(['miles', 'daily_login_miles', 'daily_video_miles']);
+
+/** The award as a screen reader says it: the amount with its currency (the pill shows only the number). */
+function spokenAmount(award: AwardToast): string {
+  const amount = award.amount ?? 0;
+  if (MILES_TYPES.has(award.type)) {
+    return Translation.get('challenges.miles_count', {milesCount: amount});
+  }
+  if (award.type === 'diamonds') {
+    return Translation.get('profile.button_diamonds_balance', {amount});
+  }
+  return Translation.get('paywall.coins_with_amount', {coinsCount: amount});
+}
 
 interface AwardToastContainerState {
   awardToast: AwardToast | null;
@@ -71,18 +86,25 @@ export class AwardToastContainer extends React.Component<object, AwardToastConta
 
   override render() {
     const {awardToast} = this.state;
-    if (!awardToast) {
-      return null;
-    }
     return (
-      <View testID="award-toast-layer" pointerEvents="box-none" style={[styles.layer, this.getVerticalPositioning(awardToast)]}>
-        <AwardBar
-          award={awardToast}
-          onEnd={this.onToastHide}
-          multiplier={awardToast.multiplier}
-          badgeType={EMultiplierBadgeType.ORANGE}
-        />
-      </View>
+      <>
+        {awardToast ? (
+          // Left to the announcement below: the counter would be read figure by figure on its way up.
+          <View testID="award-toast-layer" aria-hidden pointerEvents="box-none" style={[styles.layer, this.getVerticalPositioning(awardToast)]}>
+            <AwardBar
+              award={awardToast}
+              onEnd={this.onToastHide}
+              multiplier={awardToast.multiplier}
+              badgeType={EMultiplierBadgeType.ORANGE}
+            />
+          </View>
+        ) : null}
+        {/* A live region that is there before the award, so a reader says what comes into it. */}
+        <View role="status" accessibilityLiveRegion="polite" testID="award-toast-announcement" style={styles.unseen}>
+          {awardToast ? <Text>{spokenAmount(awardToast)}</Text> : null}
+          {awardToast?.message ? <Text>{awardToast.message}</Text> : null}
+        </View>
+      </>
     );
   }
 }
@@ -103,4 +125,6 @@ const styles = StyleSheet.create({
   center: {
     justifyContent: 'center',
   },
+  // Out of the layout and unseen, but in the accessibility tree (unlike a zero size).
+  unseen: {position: 'absolute', top: 0, start: 0, width: 1, height: 1, overflow: 'hidden', opacity: 0},
 });

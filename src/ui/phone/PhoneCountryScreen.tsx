@@ -17,6 +17,7 @@ import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../assets/Images';
 import {XSMALL_HITSLOP} from '../dialogs/HitSlop';
+import {ScreenHeading} from '../header/ScreenHeading';
 import {Navigator} from '../../navigation/Navigator';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Style} from '../Style';
@@ -185,7 +186,10 @@ export class PhoneCountryScreen extends React.PureComponent<PhoneCountryScreenPr
     if (item.type === 'header') {
       return (
         <View style={[styles.header, index === 0 && styles.firstHeader]}>
-          <Text style={styles.headerTitle}>{item.title}</Text>
+          {/* A reader jumps between the letter sections by their headings, under the screen's own. */}
+          <Text accessibilityRole="header" aria-level={2} style={styles.headerTitle}>
+            {item.title}
+          </Text>
         </View>
       );
     }
@@ -216,6 +220,7 @@ export class PhoneCountryScreen extends React.PureComponent<PhoneCountryScreenPr
           {letters.map(letter => (
             <Pressable
               key={letter}
+              accessibilityRole="button"
               hitSlop={XSMALL_HITSLOP}
               onPress={() => this.onPressLetter(letter, items)}>
               <Text style={styles.indexLetter}>{letter.toUpperCase()}</Text>
@@ -270,6 +275,7 @@ export class PhoneCountryScreen extends React.PureComponent<PhoneCountryScreenPr
     const {countries, searchQuery} = this.state;
     return (
       <View style={styles.screen}>
+        <ScreenHeading title={Translation.get('a11y.choose_country')} />
         <View style={[styles.searchRow, {marginTop: Utils.getHeaderPadding()}]}>
           <View style={styles.searchField}>
             <Image source={Images.icSearch24()} style={styles.searchIcon} />

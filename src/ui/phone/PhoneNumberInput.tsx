@@ -84,7 +84,9 @@ export class PhoneNumberInput extends React.PureComponent<PhoneNumberInputProps>
 }
 
 const styles = StyleSheet.create({
-  row: {flexDirection: 'row', alignItems: 'center'},
+  // Room above and below for the number field's focus ring, which stands a few points outside
+  // the field: right under a screen's header it was drawn beneath the header.
+  row: {flexDirection: 'row', alignItems: 'center', paddingVertical: Style.spacing.x1},
   select: {flexDirection: 'row', alignItems: 'center', flexShrink: 0},
   flag: {
     width: 24,

@@ -47,13 +47,19 @@ it.each([
   expect(shown()).toEqual(parts);
 });
 
+it('a done challenge names its tick, which is all that marks it done', () => {
+  show({...base, state: 'CLAIMED'});
+  expect(screen.getByLabelText('Challenge completed!')).toBe(screen.getByTestId('challenge-check'));
+});
+
 it('a live-show challenge of a user who may not go live shows the bubble for 5,000 ms and takes no action', async () => {
   jest.useFakeTimers();
   try {
     jest.spyOn(VideoBroadcastController, 'getLiveGuideCanStart').mockResolvedValue(false);
     const {onActionPress} = show({...base, slug: 'HAVE_100_VIEWERS', cta: {text: 'Go live', path: 'app://live'}});
     await act(async () => fireEvent.press(screen.getByTestId('challenge-action')));
-    expect(screen.getByTestId('challenge-error')).toBeTruthy();
+    // Read out at once: nothing else tells a reader why the press did nothing.
+    expect(screen.getByTestId('challenge-error')).toHaveProp('role', 'alert');
     await act(() => jest.advanceTimersByTimeAsync(ERROR_SHOWN_MS - 1));
     expect(screen.getByTestId('challenge-error')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1));

@@ -168,7 +168,8 @@ export class ChallengeCard extends React.Component<ChallengeCardProps, Challenge
 
   renderError() {
     return this.state.error ? (
-      <View testID="challenge-error" style={styles.error} pointerEvents="none">
+      // Read out as it comes: the press that led to it changed nothing else a reader could hear.
+      <View testID="challenge-error" role="alert" style={styles.error} pointerEvents="none">
         <Text style={styles.errorText}>{this.state.error}</Text>
       </View>
     ) : null;
@@ -191,7 +192,12 @@ export class ChallengeCard extends React.Component<ChallengeCardProps, Challenge
             <View style={styles.milesRow}>
               {incomplete ? <Image testID="challenge-miles-icon" source={Images.mcMiles18()} style={styles.milesIcon} /> : null}
               <Text style={styles.miles}>{Translation.get('challenges.miles_count', {milesCount: challenge.miles ?? 0})}</Text>
-              {done ? <Image testID="challenge-check" source={Images.icCheckSerif14()} style={styles.check} /> : null}
+              {done ? (
+                // The tick is all that tells a done challenge apart: a reader hears it said, once.
+                <View testID="challenge-check" role="img" accessibilityLabel={Translation.get('notifications.challenge_done')}>
+                  <Image source={Images.icCheckSerif14()} style={styles.check} />
+                </View>
+              ) : null}
             </View>
             <Text style={styles.description}>{challenge.description ?? ''}</Text>
             {(steps ?? 0) > 1 && incomplete ? (

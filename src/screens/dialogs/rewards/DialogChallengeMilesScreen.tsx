@@ -199,7 +199,7 @@ export class DialogChallengeMilesScreen extends React.Component<DialogChallengeM
     const list = this.getBonusMilesList();
     return (
       <View testID="challenge-miles" style={styles.fill}>
-        <Pressable accessible={false} testID="challenge-miles-background" style={styles.backdrop} onPress={this.onCloseDialogPress}>
+        <Pressable accessible={false} focusable={false} tabIndex={-1} testID="challenge-miles-background" style={styles.backdrop} onPress={this.onCloseDialogPress}>
           {best ? <RadiantBackdrop /> : null}
         </Pressable>
         <ScrollView contentContainerStyle={styles.scroll}>

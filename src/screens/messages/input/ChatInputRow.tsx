@@ -140,9 +140,11 @@ export class ChatInputRow extends React.PureComponent<ChatInputRowProps> {
   private renderField(dark: boolean) {
     const {editable, value, placeholder, placeholderTextColor, liveId} = this.props;
     const textColor = dark ? styles.darkText : null;
+    // A narrow window leaves the placeholder out for room; the field keeps its name for a reader.
+    const name = placeholder || Translation.get('messages.placeholder_type_message');
     if (!MeController.isUserCommunicationAccessConsentEnabled()) {
       return (
-        <Pressable testID="chat-input-fake" accessibilityRole="button" style={styles.placeholder} onPress={this.props.onPressFakeInput}>
+        <Pressable testID="chat-input-fake" accessibilityRole="button" accessibilityLabel={name} style={styles.placeholder} onPress={this.props.onPressFakeInput}>
           <Text numberOfLines={1} style={[styles.placeholderText, textColor]}>
             {placeholder}
           </Text>
@@ -162,6 +164,7 @@ export class ChatInputRow extends React.PureComponent<ChatInputRowProps> {
       <TextInput
         ref={this.textInput}
         testID="chat-input"
+        accessibilityLabel={name}
         value={value}
         maxLength={this.props.maxLength}
         placeholder={placeholder}

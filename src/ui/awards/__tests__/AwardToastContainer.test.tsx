@@ -1,10 +1,11 @@
-import {act, render, screen} from '@testing-library/react-native';
+import {act, render, screen, within} from '@testing-library/react-native';
 import {createAsyncStorage} from '@react-native-async-storage/async-storage';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 
 import {Cache} from '../../../core/Cache';
 import {StorageHelper} from '../../../core/StorageHelper';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {haptics, MemoryHaptics} from '../../../platform/haptics';
 import {Images} from '../../assets/Images';
 import {useNativeAnimationDurations} from '../../notifications/testing/nativeAnimationTiming';
@@ -13,6 +14,10 @@ import {ToastHelper} from '../../toast/ToastHelper';
 import {AwardToastContainer} from '../AwardToastContainer';
 
 let taps: MemoryHaptics;
+
+beforeAll(async () => {
+  await TranslationHelper.init({locale: 'en'});
+});
 
 /** Moves the clock on and lets the vibration service's storage reads finish. */
 async function advance(ms: number): Promise<void> {
@@ -88,13 +93,28 @@ describe('AwardToastContainer', () => {
 
     expect(pillColor()).toBe(Style.color.vividPurple);
     expect(screen.getByTestId('award-currency').props.source).toEqual(Images.mcDiamond40());
-    expect(screen.getByText('From Ana')).toBeTruthy();
+    expect(within(screen.getByTestId('award-toast-layer')).getByText('From Ana')).toBeTruthy();
     await advance(1000);
     expect(screen.getByText('+7')).toBeTruthy();
     await advance(1999);
     expect(onScreen()).toBe(true);
     await advance(1);
     expect(onScreen()).toBe(false);
+  });
+
+  it.each([
+    ['coins', {type: 'daily_login_coins', amount: 30}, ['30 coins']],
+    ['miles', {type: 'miles', amount: 20}, ['20 miles']],
+    ['diamonds with a message', {type: 'diamonds', amount: 7, message: 'From Ana'}, ['7 diamonds', 'From Ana']],
+  ])('says an award of %s whole to a screen reader, and nothing once it is gone', async (_kind, award, said) => {
+    render(<AwardToastContainer />);
+    const spoken = () => within(screen.getByTestId('award-toast-announcement')).queryAllByText(/./).map(text => text.props.children);
+    await showAward(award);
+    expect(screen.getByTestId('award-toast-announcement')).toHaveProp('role', 'status');
+    expect(spoken()).toEqual(said);
+    expect(screen.getByTestId('award-toast-layer')).toHaveProp('aria-hidden', true);
+    await advance(4000);
+    expect(spoken()).toEqual([]);
   });
 
   it('counts up to the amount, from +0 for an award without one', async () => {

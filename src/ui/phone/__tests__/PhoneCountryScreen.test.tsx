@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 
@@ -67,6 +67,13 @@ it('without a current country it opens at the top with letter sections', async (
   expect(screen.queryByTestId('phoneCountryCheck')).not.toBeOnTheScreen();
   fireEvent.press(screen.getByText('Belgium'));
   expect(onSelect).toHaveBeenCalledWith(countries[1]);
+});
+
+it('names itself and its letter sections by headings, and its index letters are buttons', async () => {
+  await openPicker({onSelect: jest.fn()});
+  expect(screen.getByRole('header', {name: 'Choose a country'})).toBeOnTheScreen();
+  expect(screen.getAllByRole('header').map(heading => heading.props.children)).toEqual(['Choose a country', 'A', 'B', 'G']);
+  expect(within(screen.getByTestId('phoneCountryIndex')).getAllByRole('button')).toHaveLength(3);
 });
 
 // Rows: A 0, Austria 32, Antarctica 76, B 120, Belgium 160, G 204, Germany 244; 288 in all.

@@ -99,6 +99,15 @@ describe('ChatTextInput', () => {
     expect(onSendPress).toHaveBeenCalledWith('  ');
   });
 
+  it.each([
+    ['the field', true],
+    ['the stand-in before consent', false],
+  ])('%s keeps its name where a narrow window leaves the placeholder out', (_case, consent) => {
+    MeController.setIsUserCommunicationAccessConsentEnabled(consent);
+    render(<ChatTextInput enabled placeholder="" onPressFakeInput={jest.fn()} onSendPress={jest.fn()} />);
+    expect(screen.getByTestId(consent ? 'chat-input' : 'chat-input-fake')).toHaveProp('accessibilityLabel', 'Type a message');
+  });
+
   it('without consent a pressable placeholder stands in the field, even when enabled', () => {
     MeController.setIsUserCommunicationAccessConsentEnabled(false);
     const onPressFakeInput = jest.fn();
