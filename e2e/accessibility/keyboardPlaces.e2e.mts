@@ -343,7 +343,7 @@ export const keyboardPlaces: E2eSuite = {
       },
     })),
     {
-      name: 'English: each sheet of a live show opens by Enter as a named modal dialog holding the focus over an inert show, and Escape closes it alone, back on its control',
+      name: "English: each sheet of a live show opens by Enter as a named modal dialog holding the focus over an inert show, and Escape closes it alone, back on its control; the mini profile's report panel too, over the profile",
       run: async (stack: E2eStack) => {
         const user = await stack.openUser('keyboard show sheets', {
           locale: 'en-GB',
@@ -373,6 +373,37 @@ export const keyboardPlaces: E2eSuite = {
         );
         await dismissShowOnboarding(user);
         await walkSheets(user, SHOW_SHEETS);
+        // The mini profile's report panel lies over it: Escape closes the panel alone, then the profile.
+        await tabTo(user, {role: 'button', testId: 'header-host'});
+        await user.page.keyboard.press('Enter');
+        await tabTo(user, {role: 'button', testId: 'mini-profile-quick-report'});
+        await user.page.keyboard.press('Enter');
+        await pollUntil(
+          user,
+          () => focusedDialog(user, 'mini-profile-quick-report'),
+          dialog =>
+            /^Report this person$/.test(dialog.name) &&
+            dialog.modal &&
+            dialog.coveredInert,
+          dialog =>
+            `the report panel: the focus is in ${
+              dialog.name || 'no dialog'
+            } (modal: ${dialog.modal}, the profile under it inert: ${
+              dialog.coveredInert
+            })`,
+        );
+        await user.page.keyboard.press('Escape');
+        await expectFocus(
+          user,
+          {role: 'button', testId: 'mini-profile-quick-report'},
+          'Escape on the report panel',
+        );
+        await user.page.keyboard.press('Escape');
+        await expectFocus(
+          user,
+          {role: 'button', testId: 'header-host'},
+          'Escape on the mini profile',
+        );
         await closeAll(stack, true);
       },
     },
