@@ -34,15 +34,32 @@ const LANGUAGES = [
 /** How many stops a round of the Ranking tab may take before it counts as endless. */
 const MAX_STOPS = 80;
 
-/** A viewer's controls of a live show that open a sheet over it, and the sheet's name. */
-const SHOW_SHEETS: {opener: string; name: RegExp}[] = [
-  {opener: 'header-host', name: /^Chiara$/},
+/**
+ * A control of a live show that opens a sheet over it, the sheet's name, and where the focus
+ * lands in it once its content is drawn, where that matters.
+ */
+interface ShowSheet {
+  opener: string;
+  name: RegExp;
+  focus?: {role?: string; name?: RegExp};
+}
+
+/** A viewer's controls of a live show that open a sheet over it. */
+const SHOW_SHEETS: ShowSheet[] = [
+  // The mini profile is drawn before its answer: its heading takes the focus once drawn.
+  {
+    opener: 'header-host',
+    name: /^Chiara$/,
+    focus: {role: 'heading', name: /^Chiara$/},
+  },
   {opener: 'header-viewer-count', name: /^Audience$/},
   {opener: 'header-badges-coins', name: /^Chiara's fans$/},
   {opener: 'guest-queue-counter', name: /^Guest line$/},
   {opener: 'guest-queue-join', name: /^Live show rules$/},
   {opener: 'stream-wishlist', name: /^Chiara's wish list$/},
   {opener: 'stream-gift', name: /^Send a gift$/},
+  // The chat's "Automatic translation" button chooses the language its texts are translated into.
+  {opener: 'stream-language', name: /^Translation language$/},
 ];
 
 /** The dialog that holds the focus, as a screen reader meets it, and whether the show beneath is out of reach. */
@@ -72,10 +89,7 @@ function focusedDialog(user: E2eUser, opener: string) {
  * Each sheet opened by Enter on its control: a modal dialog of its name holds the focus over an
  * inert show, and Escape closes it alone, back on its control.
  */
-async function walkSheets(
-  user: E2eUser,
-  sheets: {opener: string; name: RegExp}[],
-): Promise<void> {
+async function walkSheets(user: E2eUser, sheets: ShowSheet[]): Promise<void> {
   for (const sheet of sheets) {
     await tabTo(user, {role: 'button', testId: sheet.opener});
     await user.page.keyboard.press('Enter');
@@ -109,6 +123,9 @@ async function walkSheets(
       inside.coveredInert,
       `under the sheet of #${sheet.opener} the show is still in reach`,
     );
+    if (sheet.focus) {
+      await expectFocus(user, sheet.focus, `Enter on #${sheet.opener}`);
+    }
     await user.page.keyboard.press('Escape');
     await expectFocus(
       user,
@@ -329,7 +346,7 @@ export const keyboardPlaces: E2eSuite = {
       },
     })),
     {
-      name: 'English: each sheet of a live show opens by Enter as a named modal dialog holding the focus over an inert show, and Escape closes it alone, back on its control',
+      name: "English: each sheet of a live show opens by Enter as a named modal dialog holding the focus over an inert show, and Escape closes it alone, back on its control; the mini profile's report panel too, over the profile",
       run: async (stack: E2eStack) => {
         const user = await stack.openUser('keyboard show sheets', {
           locale: 'en-GB',
@@ -359,11 +376,42 @@ export const keyboardPlaces: E2eSuite = {
         );
         await dismissShowOnboarding(user);
         await walkSheets(user, SHOW_SHEETS);
+        // The mini profile's report panel lies over it: Escape closes the panel alone, then the profile.
+        await tabTo(user, {role: 'button', testId: 'header-host'});
+        await user.page.keyboard.press('Enter');
+        await tabTo(user, {role: 'button', testId: 'mini-profile-quick-report'});
+        await user.page.keyboard.press('Enter');
+        await pollUntil(
+          user,
+          () => focusedDialog(user, 'mini-profile-quick-report'),
+          dialog =>
+            /^Report this person$/.test(dialog.name) &&
+            dialog.modal &&
+            dialog.coveredInert,
+          dialog =>
+            `the report panel: the focus is in ${
+              dialog.name || 'no dialog'
+            } (modal: ${dialog.modal}, the profile under it inert: ${
+              dialog.coveredInert
+            })`,
+        );
+        await user.page.keyboard.press('Escape');
+        await expectFocus(
+          user,
+          {role: 'button', testId: 'mini-profile-quick-report'},
+          'Escape on the report panel',
+        );
+        await user.page.keyboard.press('Escape');
+        await expectFocus(
+          user,
+          {role: 'button', testId: 'header-host'},
+          'Escape on the mini profile',
+        );
         await closeAll(stack, true);
       },
     },
     {
-      name: "English: each sheet a host opens in their own show is a named modal dialog holding the focus, and Escape closes it alone, the invite drawer's info sheet too",
+      name: "English: each sheet a host opens in their own show is a named modal dialog holding the focus, and Escape closes it alone, the invite drawer's info sheet too; the end-show confirmation opens on its question",
       run: async (stack: E2eStack) => {
         const account = stack.kivo.demo.demoAccounts[1];
         // A show of this host's left by an earlier suite would stand in the way of a fresh one.
@@ -407,6 +455,7 @@ export const keyboardPlaces: E2eSuite = {
         await user.page.keyboard.press('Enter');
         await walkSheets(user, [
           {opener: 'live-party-header-info', name: /^How it works$/},
+          {opener: 'live-party-header-settings', name: /^Settings$/},
         ]);
         await user.page.keyboard.press('Escape');
         await expectFocus(
@@ -418,6 +467,32 @@ export const keyboardPlaces: E2eSuite = {
         // on its close button while its figures load; never on the backdrop behind.
         await tabTo(user, {role: 'button', testId: 'header-close'});
         await user.page.keyboard.press('Enter');
+        // The confirmation of ending opens on its question, its ring drawn: an Enter on arrival
+        // ends nothing, and Tab goes on to the buttons.
+        await pollUntil(
+          user,
+          async () => ({
+            ...(await focused(user)),
+            text: await user.page.evaluate(
+              () => document.activeElement?.textContent ?? '',
+            ),
+          }),
+          focus =>
+            focus.unseen === null &&
+            focus.role !== 'button' &&
+            /end your live show\?$/.test(focus.text.trim()),
+          focus =>
+            `the end-show confirmation opened on ${focus.node} #${focus.testId} (${
+              focus.unseen ?? 'seen'
+            }), not on its question`,
+        );
+        await user.page.keyboard.press('Enter');
+        expect(
+          /^Do you want to end your live show\?$/.test(
+            (await focusedDialog(user, 'header-close')).name,
+          ),
+          'Enter on the question closed the confirmation',
+        );
         await tabTo(user, {role: 'button', name: /^End the show$/});
         await user.page.keyboard.press('Enter');
         await pollUntil(

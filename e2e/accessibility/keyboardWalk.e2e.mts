@@ -508,7 +508,7 @@ export const keyboardWalk: E2eSuite = {
       await expectConversationReadsAsDrawn(user, language);
 
       // The header's menu and the automatic translation's sheet: dialogs named for what they
-      // hold, the focus on their first row's button, closed by Escape.
+      // hold, the focus on their first row (a button; the translation's switch), closed by Escape.
       const more: Target = {role: 'button', testId: 'header-action-more'};
       await tabTo(user, more);
       await user.page.keyboard.press('Enter');
@@ -520,7 +520,7 @@ export const keyboardWalk: E2eSuite = {
       await tabTo(user, translate, true);
       await user.page.keyboard.press('Enter');
       await expectDialog(user, 'the automatic translation sheet', exactly(language.text(t => t.a11y.auto_translate)));
-      await expectFocus(user, {role: 'button', name: startingWith(language.text(t => t.dialogs.auto_translate))}, 'opening the automatic translation sheet');
+      await expectFocus(user, {role: 'switch', name: exactly(language.text(t => t.dialogs.auto_translate))}, 'opening the automatic translation sheet');
       await escapeBackTo(user, translate, 'the automatic translation sheet');
 
       // A text. Until the account has agreed to the rules, the field asks for it in a dialog.

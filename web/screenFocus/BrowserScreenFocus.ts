@@ -6,6 +6,8 @@ const ANY_HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
 const DIALOGS = '[role="dialog"], [role="alertdialog"]';
 /** A drawing lying over the screen it stands for (see `standIn`). */
 const STAND_IN = '[data-stands-in]';
+/** What takes the focus ahead of a title or a control (see `firstPlace`). */
+const FIRST_PLACE = '[data-first-place]';
 
 /** How long a screen drawn later (its code, its first data) is waited for. */
 const WAIT_FOR_CONTENT_MS = 10000;
@@ -18,15 +20,16 @@ function firstShown(root: HTMLElement, selector: string): HTMLElement | null {
 }
 
 /**
- * What takes the focus when a screen comes on top: in a dialog its title, else its first control
- * (entering it announces the dialog); else the screen's level-1 heading, else its first control.
+ * What takes the focus when a screen comes on top: in a dialog its marked first place, else its
+ * title, else its first control (entering it announces the dialog), else the dialog itself while
+ * nothing inside is drawn; else the screen's level-1 heading, else its first control.
  */
 function focusTarget(root: HTMLElement): HTMLElement | null {
   const dialog = firstShown(root, DIALOGS);
   if (dialog) {
-    return firstShown(dialog, ANY_HEADING) ?? firstShown(dialog, CONTROLS) ?? dialog;
+    return firstShown(dialog, FIRST_PLACE) ?? firstShown(dialog, ANY_HEADING) ?? firstShown(dialog, CONTROLS) ?? dialog;
   }
-  return firstSeenHeading(root) ?? firstShown(root, CONTROLS);
+  return firstShown(root, FIRST_PLACE) ?? firstSeenHeading(root) ?? firstShown(root, CONTROLS);
 }
 
 /**
@@ -49,10 +52,10 @@ function focus(element: HTMLElement): void {
 }
 
 /**
- * Calls `attempt` now and on every change under `root` until it answers true, a person moves
- * the focus (`endOnFocus`), or the wait runs out. Answers the stop.
+ * Calls `attempt` now and on every change under `root` until it answers true, a focus moves
+ * that `endsOnFocus` counts as a person's, or the wait runs out. Answers the stop.
  */
-function untilDrawn(root: HTMLElement, attempt: () => boolean, endOnFocus: boolean): () => void {
+function untilDrawn(root: HTMLElement, attempt: () => boolean, endsOnFocus?: (focused: EventTarget | null) => boolean): () => void {
   if (attempt()) {
     return () => {};
   }
@@ -62,31 +65,50 @@ function untilDrawn(root: HTMLElement, attempt: () => boolean, endOnFocus: boole
     }
   });
   const timer = setTimeout(() => stop(), WAIT_FOR_CONTENT_MS);
+  const onFocusIn = (event: FocusEvent) => {
+    if (endsOnFocus?.(event.target)) {
+      stop();
+    }
+  };
   function stop(): void {
     observer.disconnect();
     clearTimeout(timer);
-    document.removeEventListener('focusin', stop, true);
+    document.removeEventListener('focusin', onFocusIn, true);
   }
-  if (endOnFocus) {
+  if (endsOnFocus) {
     // Someone placing the focus first (a field that focuses itself, a person's Tab) ends the wait.
-    document.addEventListener('focusin', stop, true);
+    document.addEventListener('focusin', onFocusIn, true);
   }
   observer.observe(root, {childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'inert', 'aria-hidden']});
   return stop;
 }
 
-/** Puts the focus on what `root` would take first, once it is drawn (see `untilDrawn`). Answers the stop. */
+/**
+ * Puts the focus on what `root` would take first, once it is drawn (see `untilDrawn`). A dialog
+ * drawn before its content (a profile while its answer loads) holds the focus itself meanwhile,
+ * so a screen reader announces it; its title or first control takes the focus once drawn, unless
+ * a person has moved it since. Answers the stop.
+ */
 function focusWhenDrawn(root: HTMLElement): () => void {
+  let holding: HTMLElement | null = null;
   return untilDrawn(
     root,
     () => {
+      if (holding && document.activeElement !== holding) {
+        return true;
+      }
       const target = focusTarget(root);
-      if (target) {
+      if (!target) {
+        return false;
+      }
+      const empty = target.matches(DIALOGS);
+      if (target !== document.activeElement) {
+        holding = empty ? target : null;
         focus(target);
       }
-      return target !== null;
+      return !empty;
     },
-    true,
+    focused => focused !== holding,
   );
 }
 
@@ -211,8 +233,13 @@ export class BrowserScreenFocus implements ScreenFocus {
         root.setAttribute('aria-labelledby', title.id);
         return true;
       },
-      false,
     );
+  }
+
+  firstPlace(place: unknown): () => void {
+    const element = place as HTMLElement;
+    element.setAttribute('data-first-place', '');
+    return () => element.removeAttribute('data-first-place');
   }
 }
 

@@ -28,4 +28,9 @@ export class MemoryScreenFocus extends MemoryFacility implements ScreenFocus {
     this.record('enterDialog');
     return () => this.record('dialogLeft');
   }
+
+  firstPlace(): () => void {
+    this.record('firstPlace');
+    return () => this.record('firstPlaceGone');
+  }
 }

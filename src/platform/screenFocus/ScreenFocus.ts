@@ -37,4 +37,10 @@ export interface ScreenFocus {
    * once what the dialog covered is reachable again.
    */
   enterDialog(dialog: unknown): () => void;
+  /**
+   * The place (its host instance) that takes the focus first when its dialog or screen comes up,
+   * ahead of its title and first control: the text of a confirmation whose buttons do what cannot
+   * be undone, so that Enter on arrival does nothing. Answers the removal of the mark.
+   */
+  firstPlace(place: unknown): () => void;
 }

@@ -21,6 +21,7 @@ export class DialogLeaveConversationScreen extends DialogConfirmScreen<DialogLea
 
   getRequest(): DialogConfirmRequest {
     return new DialogConfirmRequest({
+      destructive: true,
       message: Translation.get('dialogs.ready_to_leave_this_conversation', {
         usergender: this.props.user?.gender ?? '',
       }),

@@ -8,6 +8,7 @@ import {DialogConfirmScreen} from '../../ui/dialogs/DialogConfirmScreen';
 export class DialogStopTripScreen extends DialogConfirmScreen {
   getRequest(): DialogConfirmRequest {
     return new DialogConfirmRequest({
+      destructive: true,
       message: Translation.get('live.stop_trip_message'),
       buttons: [
         new DialogConfirmButton(undefined, Translation.get('live.stop_trip_no')),

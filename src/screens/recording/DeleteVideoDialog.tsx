@@ -8,6 +8,7 @@ import {DialogConfirmScreen} from '../../ui/dialogs/DialogConfirmScreen';
 export class DeleteVideoDialog extends DialogConfirmScreen {
   getRequest(): DialogConfirmRequest {
     return new DialogConfirmRequest({
+      destructive: true,
       title: Translation.get('video.delete_video_title'),
       message: Translation.get('video.delete_video_description'),
       buttons: [

@@ -2,6 +2,7 @@ import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 
 import {Translation} from '../../lib/translations/Translation';
+import {screenFocus} from '../../platform/screenFocus';
 import {Style} from '../Style';
 import type {DialogButton} from './DialogButton';
 import {DialogBox} from './DialogBox';
@@ -26,6 +27,32 @@ interface State {
 /** The body of a confirm dialog: it renders the request and answers with a `DialogResponse`. */
 export class DialogConfirmContent extends React.PureComponent<DialogConfirmContentProps, State> {
   override state: State = {dontAskAgain: false};
+
+  private readonly text = React.createRef<View>();
+  private unmarkText: (() => void) | null = null;
+
+  override componentDidMount(): void {
+    this.markText();
+  }
+
+  override componentDidUpdate(): void {
+    this.markText();
+  }
+
+  override componentWillUnmount(): void {
+    this.unmarkText?.();
+  }
+
+  /** A destructive confirmation opens on its question, never on a button that acts. */
+  private markText(): void {
+    const destructive = this.props.request.destructive === true;
+    if (destructive && !this.unmarkText && this.text.current) {
+      this.unmarkText = screenFocus.get().firstPlace(this.text.current);
+    } else if (!destructive && this.unmarkText) {
+      this.unmarkText();
+      this.unmarkText = null;
+    }
+  }
 
   private readonly onPressButton = (button: DialogButton): void => {
     const response = new DialogResponse();
@@ -65,17 +92,19 @@ export class DialogConfirmContent extends React.PureComponent<DialogConfirmConte
           {hasIcon ? (
             <Image source={request.icon!} style={[styles.icon, request.iconStyle]} />
           ) : null}
-          {request.title ? (
-            <DialogTitle text={request.title} style={[styles.title, request.titleStyle2]} />
-          ) : null}
-          <Translation
-            process={request.message}
-            style={{
-              default: [styles.message, request.messageStyle],
-              b: [styles.bold, request.messageBoldStyle],
-            }}
-            link={{parse: {path: this.onLink}}}
-          />
+          <View ref={this.text}>
+            {request.title ? (
+              <DialogTitle text={request.title} style={[styles.title, request.titleStyle2]} />
+            ) : null}
+            <Translation
+              process={request.message}
+              style={{
+                default: [styles.message, request.messageStyle],
+                b: [styles.bold, request.messageBoldStyle],
+              }}
+              link={{parse: {path: this.onLink}}}
+            />
+          </View>
           {request.dontShowAgain ? (
             <DialogCheckbox
               text={Translation.get('dialogs.dont_show_again')}

@@ -17,6 +17,11 @@ export interface DialogConfirmRequestFields {
   messageBoldStyle?: TextStyle;
   messageStyle?: TextStyle;
   titleStyle2?: StyleProp<TextStyle>;
+  /**
+   * It confirms what cannot be undone (ending, deleting, leaving): its text, not a button, takes
+   * the focus when it opens, so an Enter on arrival does nothing.
+   */
+  destructive?: boolean;
 }
 
 /** The request of every confirm-style dialog. */
@@ -32,6 +37,7 @@ export class DialogConfirmRequest implements DialogConfirmRequestFields {
   messageBoldStyle?: TextStyle;
   messageStyle?: TextStyle;
   titleStyle2?: StyleProp<TextStyle>;
+  destructive?: boolean;
 
   constructor(fields: DialogConfirmRequestFields) {
     Object.assign(this, fields, {type: EDialogType.Confirm});

@@ -8,6 +8,7 @@ import {DialogConfirmScreen} from './DialogConfirmScreen';
 export class DialogExitWishlistScreen extends DialogConfirmScreen {
   getRequest(): DialogConfirmRequest {
     return new DialogConfirmRequest({
+      destructive: true,
       title: Translation.get('dialogs.wishlist_exit_title'),
       message: Translation.get('dialogs.wishlist_exit_body'),
       buttons: [

@@ -9,6 +9,8 @@ export class DialogMenuItem {
   disabled?: boolean;
   /** A short text shown with the item, such as a switch's translated on or off state. */
   value?: string;
+  /** Set on a row that switches something on or off: the row is a switch in this state. */
+  checked?: boolean;
 
   constructor(
     public key: string,

@@ -53,13 +53,17 @@ export class DialogMenuListItem extends React.PureComponent<DialogMenuListItemPr
   }
 
   override render(): React.ReactNode {
+    const {item} = this.props;
+    // A switch is named by its label alone: its on or off text is its state.
+    const isSwitch = item.checked !== undefined;
     return (
       <TouchableHighlight
-        testID={'menu-item-' + this.props.item.key}
-        accessibilityRole="button"
+        testID={'menu-item-' + item.key}
+        accessibilityRole={isSwitch ? 'switch' : 'button'}
+        accessibilityLabel={isSwitch ? item.label : undefined}
         underlayColor={this.props.highlightColor ?? Style.color.defaultButtonUnderlayColor}
         disabled={this.props.disabled}
-        accessibilityState={{disabled: !!this.props.disabled}}
+        accessibilityState={isSwitch ? {disabled: !!this.props.disabled, checked: item.checked} : {disabled: !!this.props.disabled}}
         onPress={this.onPress}>
         <View style={styles.row}>
           {this.renderIcon()}

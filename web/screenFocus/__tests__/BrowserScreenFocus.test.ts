@@ -89,3 +89,43 @@ describe('a dialog drawn inside a screen', () => {
     expect(document.activeElement?.id).toBe('other');
   });
 });
+
+describe('a dialog screen coming on top', () => {
+  beforeEach(() => {
+    document.body.innerHTML = '<div id="screen"><div role="dialog" id="sheet"></div></div>';
+  });
+
+  /** Draws the dialog's content as its answer arrives; answers once the focus layer has seen it. */
+  const draw = async (html: string) => {
+    document.getElementById('sheet')!.innerHTML = html;
+    await Promise.resolve();
+  };
+
+  it('holds the focus on the dialog while its content loads, then hands it to the title once drawn', async () => {
+    new BrowserScreenFocus().follow(document.getElementById('screen')).shown({keepInNavigation: false});
+    expect(document.activeElement?.id).toBe('sheet');
+    await draw('<button id="close">Close</button><div role="heading" id="name">Chiara</div>');
+    expect(document.activeElement?.id).toBe('name');
+  });
+
+  it('leaves a focus a person moved while the content loaded', async () => {
+    document.body.insertAdjacentHTML('beforeend', '<button id="elsewhere">Elsewhere</button>');
+    new BrowserScreenFocus().follow(document.getElementById('screen')).shown({keepInNavigation: false});
+    document.getElementById('elsewhere')!.focus();
+    await draw('<div role="heading" id="name">Chiara</div>');
+    expect(document.activeElement?.id).toBe('elsewhere');
+  });
+
+  it('opens a destructive confirmation on its marked question, not on its first button', async () => {
+    await draw('<div id="question">Do you want to end your live show?</div><button id="end">End the show</button><button>Cancel</button>');
+    const focus = new BrowserScreenFocus();
+    const unmark = focus.firstPlace(document.getElementById('question'));
+    focus.follow(document.getElementById('screen')).shown({keepInNavigation: false});
+    expect(document.activeElement?.id).toBe('question');
+
+    unmark();
+    (document.activeElement as HTMLElement).blur();
+    focus.follow(document.getElementById('screen')).shown({keepInNavigation: false});
+    expect(document.activeElement?.id).toBe('end');
+  });
+});

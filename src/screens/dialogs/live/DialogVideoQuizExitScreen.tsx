@@ -21,6 +21,7 @@ export class DialogVideoQuizExitScreen extends DialogConfirmScreen<DialogVideoQu
     const quit = new DialogConfirmButton('quit', Translation.get('dialogs.button_quit_capitalized'));
     quit.gradientType = EBrandGradientType.ADD_FRIEND_PURPLE;
     return new DialogConfirmRequest({
+      destructive: true,
       message: Translation.get(isLive ? 'dialogs.videoquiz_confirm_exit_live_description' : 'dialogs.videoquiz_confirm_exit_description'),
       buttons: [
         new DialogCancelButton('cancel', Translation.get('dialogs.button_cancel_uppercase'), null, Style.color.electricViolet, Style.color.electricViolet),

@@ -75,6 +75,9 @@ it.each([
   const onClose = jest.fn();
   render(<LeaveLivePartyDialog navigation={{navigationKey: 'k'} as any} partyUser={{firstName: 'Ben', battleId}} isInCooldown={isInCooldown} onClose={onClose} />);
   expect(screen.getByTestId(filled)).toHaveProp('accessibilityState', {selected: true});
+  // A modal dialog whose question is its heading, so it opens there and not on a button that leaves.
+  expect(screen.getByTestId('leave-live-party')).toHaveProp('role', 'dialog');
+  expect(screen.getByRole('header', {name: /Ben/})).toBeTruthy();
   fireEvent.press(screen.getByTestId('leave-live-party-yes'));
   expect(onClose).toHaveBeenCalledWith(true);
 });

@@ -25,6 +25,7 @@ export class LeaveLiveGuideDialog extends DialogConfirmScreen<LeaveLiveGuideDial
     if (!isBroadcaster) {
       const position = Number(this.props.position ?? 0);
       return new DialogConfirmRequest({
+        destructive: true,
         message:
           position <= 1
             ? Translation.get('liveguides.dialog_leave_show_queue_next_up')
@@ -46,6 +47,7 @@ export class LeaveLiveGuideDialog extends DialogConfirmScreen<LeaveLiveGuideDial
     buttons.push(outlined('endShow', Translation.get('liveguides.dialog_end_show_button')));
     buttons.push(outlined(undefined, Translation.get('liveguides.cancel_uppercase')));
     return new DialogConfirmRequest({
+      destructive: true,
       message: Translation.get(
         isLiveParty ? 'liveguides.dialog_end_show_party' : isLiveBattle ? 'liveguides.dialog_end_show_battle' : 'liveguides.dialog_end_show',
       ),

@@ -13,6 +13,7 @@ export class LeaveGuestQueueDialog extends DialogConfirmScreen<LeaveGuestQueueDi
     const position = Number(this.props.position ?? 0);
     const violet = Style.color.electricViolet;
     return new DialogConfirmRequest({
+      destructive: true,
       message:
         position <= 1
           ? Translation.get('liveguides.dialog_confirm_leave_queue_description_next_up', {firstName})

@@ -7,6 +7,7 @@ import {Translation} from '../../../lib/translations';
 import {Avatar} from '../../../ui/avatar/Avatar';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
+import {screenFocus} from '../../../platform/screenFocus';
 import {Style} from '../../../ui/Style';
 
 type Data = Record<string, any>;
@@ -25,6 +26,19 @@ const AVATAR = 72;
  * in both battle forms the filled button stays and leaving is the outlined one.
  */
 export class LeaveLivePartyDialog extends React.PureComponent<LeaveLivePartyDialogProps> {
+  private readonly dialog = React.createRef<View>();
+  private unname: (() => void) | null = null;
+
+  // Named by its question, which takes the focus on opening: in the battle forms the first
+  // button leaves.
+  override componentDidMount(): void {
+    this.unname = this.dialog.current ? screenFocus.get().nameDialog(this.dialog.current) : null;
+  }
+
+  override componentWillUnmount(): void {
+    this.unname?.();
+  }
+
   readonly onYesPress = (): void => {
     this.props.onClose?.(true);
     Navigator.close(this.props.navigation.navigationKey);
@@ -51,7 +65,7 @@ export class LeaveLivePartyDialog extends React.PureComponent<LeaveLivePartyDial
       ? Translation.get('liveparty.stop_live_party_title', {firstName})
       : Translation.get(isInCooldown ? 'liveparty.stop_live_battle_in_cooldown_title' : 'liveparty.stop_live_battle_title', {firstName});
     return (
-      <View testID="leave-live-party" style={styles.screen}>
+      <View ref={this.dialog} testID="leave-live-party" role="dialog" aria-modal accessibilityViewIsModal style={styles.screen}>
         <View style={[styles.sheet, {paddingBottom: Style.spacing.x2 + Utils.getFooterPadding()}]}>
           {partyUser ? (
             <View style={[styles.avatar, {left: (Utils.deviceWidth() - AVATAR) / 2}]}>
@@ -66,7 +80,7 @@ export class LeaveLivePartyDialog extends React.PureComponent<LeaveLivePartyDial
               />
             </View>
           ) : null}
-          <Text style={styles.title}>{title}</Text>
+          <Text accessibilityRole="header" style={styles.title}>{title}</Text>
           <View style={styles.row}>
             {battle
               ? [

@@ -241,3 +241,32 @@ it("a viewer's seat queues, is seated and publishes, and the host's connection h
   spy.mockRestore();
   hostHears.disconnect();
 });
+
+it("the chat's language button opens the translation-language menu; a pick is the language on the server and on the button", async () => {
+  const joinStream = jest.spyOn(AgoraController, 'joinLiveStream').mockResolvedValue(undefined);
+  const leaveChannel = jest.spyOn(AgoraController, 'leaveChannel').mockImplementation(() => {});
+  const READER = 'u-reader';
+  flows.accounts.addAccount({userId: READER, rememberToken: 'remember-reader', me: {user: {firstName: 'Rui', preciseLocation: PLACE}}});
+  flows.auth.loginSession(flows.auth.issuedTokens[0], READER);
+  Navigator.registerScreen({path: EPath.PATH_DIALOG_TRANSLATION_LANGUAGE, file: () => () => null});
+  const show = flows.liveShows.startShow(HOST, {description: 'Languages'});
+  Navigator.navigate(EPath.PATH_VIDEO_BROADCAST, {});
+  const entry = Navigator.model.getSnapshot().stack.filter(item => item.path === EPath.PATH_VIDEO_BROADCAST).at(-1)!;
+  const ref = React.createRef<VideoBroadcastScreen>();
+  const view = render(<VideoBroadcastScreen ref={ref} navigation={entry.navigation} liveGuideId={show.id} />);
+  await waitFor(() => expect(ref.current?.messagesStream).toBeTruthy());
+
+  // What the button's press hands on once it has measured itself.
+  act(() => ref.current!.onPressChangeTranslationLanguage({bottom: 12, right: 16, left: 300}, 'EN'));
+  const menu = Navigator.model.getSnapshot().stack.at(-1)!;
+  expect(menu.path).toBe(EPath.PATH_DIALOG_TRANSLATION_LANGUAGE);
+  expect(menu.params).toMatchObject({position: {bottom: 12, right: 16, left: 300}, selectedLanguage: 'en'});
+  await act(async () => (menu.params.onSelectLanguage as (code: string) => Promise<void>)('pt'));
+  await waitFor(() => expect(screen.getByTestId('stream-language')).toHaveTextContent('PT'));
+  expect(backend.world.user(READER).user.locales).toContainEqual(expect.objectContaining({locale: 'pt', type: 'ACTIVE_DEVICE'}));
+
+  view.unmount();
+  flows.auth.loginSession(flows.auth.issuedTokens[0], ME);
+  joinStream.mockRestore();
+  leaveChannel.mockRestore();
+});

@@ -582,6 +582,11 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
 
   // Language
 
+  /** The user's translation language changed: the button shows the new one. */
+  reloadLanguageCode(): void {
+    this.loadLanguageCode().catch(logged('reading the languages failed'));
+  }
+
   private async loadLanguageCode(): Promise<void> {
     const answer = await Api.queryCall<{me?: {user?: {locales?: {type?: string | null; locale?: string | null}[] | null} | null} | null}>({
       me: {user: {id: {}, locales: {language: {}, locale: {}, type: {}}}},

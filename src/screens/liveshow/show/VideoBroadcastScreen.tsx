@@ -3,6 +3,8 @@ import {Animated, Keyboard, StyleSheet, View, type EmitterSubscription} from 're
 
 import {ResultCacheRelease} from '../../../api/cache/ResultCacheRelease';
 import {EGqlFollowTrigger} from '../../../api/models/enums/EGqlFollowTrigger';
+import {EGqlLocaleType} from '../../../api/models/enums/EGqlLocaleType';
+import {EGqlUpdateLocaleSource} from '../../../api/models/enums/EGqlUpdateLocaleSource';
 import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
@@ -32,7 +34,7 @@ import {EntranceEffectQueue} from '../gifts/EntranceEffectQueue';
 import {EVideoBroadcastStage} from './EVideoBroadcastStage';
 import {FeatureButton} from './FeatureButton';
 import {LikeNewViewersBubble} from './LikeNewViewersBubble';
-import {LiveGuideMessageStream} from '../chat/LiveGuideMessageStream';
+import {LiveGuideMessageStream, type TranslationLanguagePosition} from '../chat/LiveGuideMessageStream';
 import {LiveGuideOnboardingHelper} from '../onboarding/LiveGuideOnboardingHelper';
 import type {LiveGuideChatMessage} from '../chat/LiveGuideChatMessage';
 import {RulesLinkOpener} from './RulesLinkOpener';
@@ -502,6 +504,7 @@ export class VideoBroadcastScreen
               onShowRules={this.onMessageStreamShowRules}
               rulesOpen={this.state.showRules}
               onSwitchCamera={this.onSwitchCamera}
+              onPressChangeTranslationLanguage={this.onPressChangeTranslationLanguage}
               onTooltip={this.onTooltip}
               onInputActivity={this.onboardingGate.onChatInputActivity}
               chatButtonRef={this.chatButtonRef}
@@ -541,6 +544,18 @@ export class VideoBroadcastScreen
 
   readonly onSwitchCamera = (): void => {
     videoEngine.get().switchCamera().catch(logged('switching the camera failed'));
+  };
+
+  /** The chat's language menu opens over its button; the pick is the language its texts are translated into. */
+  readonly onPressChangeTranslationLanguage = (position: TranslationLanguagePosition, code: string): void => {
+    openScreen(EPath.PATH_DIALOG_TRANSLATION_LANGUAGE, {
+      position,
+      selectedLanguage: code.toLowerCase(),
+      onSelectLanguage: (language: string) =>
+        MeController.updateLocales([language], EGqlLocaleType.ACTIVE_DEVICE, EGqlUpdateLocaleSource.SETTINGS)
+          .then(() => this.messagesStream?.reloadLanguageCode())
+          .catch(logged('changing the translation language failed')),
+    });
   };
 
   renderSidebar() {

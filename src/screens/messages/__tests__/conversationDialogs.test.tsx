@@ -149,9 +149,9 @@ describe('auto-translate menu', () => {
   it('turns translation on in one press', async () => {
     await renderAutoTranslate();
     await waitFor(() => expect(screen.getByText(/Off/)).toBeTruthy());
-    // The row is a button with its own name, so the dialog takes a label of its own.
+    // The row is a switch with its own name and state, so the dialog takes a label of its own.
     expect(screen.getByLabelText(TranslationHelper.get('a11y.auto_translate')).props.role).toBe('dialog');
-    fireEvent.press(screen.getByRole('button', {name: TranslationHelper.get('dialogs.auto_translate')}));
+    fireEvent.press(screen.getByRole('switch', {name: TranslationHelper.get('dialogs.auto_translate'), checked: false}));
     expect(openedPaths()).toEqual([]);
     await waitFor(() => expect(switched).toEqual([{userId: 'ana-1', enabled: true}]));
   });
@@ -164,7 +164,7 @@ describe('auto-translate menu', () => {
     autoTranslate = true;
     await renderAutoTranslate();
     await waitFor(() => expect(screen.getByText(/On/)).toBeTruthy());
-    fireEvent.press(screen.getByTestId('menu-item-autotranslate'));
+    fireEvent.press(screen.getByRole('switch', {name: TranslationHelper.get('dialogs.auto_translate'), checked: true}));
     const stack = Navigator.model.getSnapshot().stack;
     expect(stack.map(entry => entry.path)).toEqual([EPath.PATH_AUTO_TRANSLATE_OFF_DIALOG]);
     expect(switched).toEqual([]);

@@ -140,6 +140,7 @@ export class AutoTranslateDialog extends React.PureComponent<AutoTranslateDialog
           const item = new DialogMenuItem('autotranslate', Translation.get('dialogs.auto_translate'));
           item.iconProps = {source: Images.icTranslate24()};
           item.value = Translation.get(this.autoTranslate ? 'dialogs.on' : 'dialogs.off');
+          item.checked = this.autoTranslate;
           return (
             <DialogContainer
               navigationKey={this.props.navigation.navigationKey}

@@ -13,6 +13,7 @@ export interface DismissContactRequestDialogProps extends DialogConfirmScreenPro
 export class DismissContactRequestDialog extends DialogConfirmScreen<DismissContactRequestDialogProps> {
   getRequest(): DialogConfirmRequest {
     return new DialogConfirmRequest({
+      destructive: true,
       message: Translation.get('dialogs.contact_request_dismiss_message', {
         firstName: this.props.firstName ?? '',
         userGender: this.props.gender ?? '',

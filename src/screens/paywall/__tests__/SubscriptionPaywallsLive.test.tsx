@@ -261,8 +261,12 @@ describe('the club membership paywall', () => {
     const dots = screen.getAllByTestId(/^match-dot/).map(dot => dot.props.testID);
     expect(dots.indexOf('match-dot-active')).toBe(slide);
     expect(screen.getAllByRole('header')).toHaveLength(1);
-    // The list shows one slide at a time.
-    expect(StyleSheet.flatten(screen.getByTestId('match-perk-list').props.style).width).toBe(Utils.deviceWidth() - 34);
+    // The list shows one slide at a time; holding no control, it takes the keyboard's focus itself as a named region.
+    const list = screen.getByTestId('match-perk-list');
+    expect(StyleSheet.flatten(list.props.style).width).toBe(Utils.deviceWidth() - 34);
+    expect(list).toHaveProp('role', 'region');
+    expect(list).toHaveProp('accessibilityLabel', TranslationHelper.get('paywall.exclusive_perks'));
+    expect(list).toHaveProp('focusable', true);
     expect(await Cache.get(Cache.CACHE_CLUB_MEMBERSHIP_SEEN_TODAY)).toEqual({seen: true});
   });
 

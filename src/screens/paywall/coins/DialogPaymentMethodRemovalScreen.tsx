@@ -8,6 +8,7 @@ import {DialogConfirmScreen} from '../../../ui/dialogs/DialogConfirmScreen';
 export class DialogPaymentMethodRemovalScreen extends DialogConfirmScreen {
   getRequest(): DialogConfirmRequest {
     return new DialogConfirmRequest({
+      destructive: true,
       title: Translation.get('dialogs.are_you_sure'),
       message: Translation.get('dialogs.payment_method_removal_confirmation'),
       buttons: [

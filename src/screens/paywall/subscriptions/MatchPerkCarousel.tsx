@@ -133,6 +133,11 @@ export class MatchPerkCarousel extends React.PureComponent<MatchPerkCarouselProp
                 testID="match-perk-list"
                 horizontal
                 pagingEnabled
+                // Its slides hold no control: the list itself takes the keyboard's focus to be
+                // scrolled, as a named region, so a reader says what it is.
+                focusable
+                role="region"
+                accessibilityLabel={Translation.get('paywall.exclusive_perks')}
                 // One slide wide: in a centring card the list would otherwise grow to all its slides.
                 style={{width: sliderWidth}}
                 showsHorizontalScrollIndicator={false}

@@ -28,6 +28,8 @@ import {MiniProfileReportSheet} from '../their/MiniProfileReportSheet';
 import {FavouriteTooltipHelper} from '../their/FavouriteTooltipHelper';
 import {TheirMiniProfileScreen, type TheirMiniProfileScreenProps} from '../their/TheirMiniProfileScreen';
 import {afterEarlierRequests} from '../../../testing/serverProbe';
+import {installFakeBackPress} from '../../../testing/fakeBackPress';
+import {backPress} from '../../../platform/backPress';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -98,8 +100,21 @@ describe('TheirMiniProfileScreen', () => {
     });
     expect(screen.queryByTestId('mini-profile-report-sheet')).toBeNull();
 
+    const device = backPress.get();
+    const back = installFakeBackPress();
     fireEvent.press(screen.getByTestId('mini-profile-quick-report'));
-    expect(screen.getByTestId('mini-profile-report-sheet')).toBeTruthy();
+    // A modal dialog over the profile, which is out of reach under it; back closes the panel alone.
+    expect(screen.getByTestId('mini-profile-report-sheet')).toHaveProp('role', 'dialog');
+    expect(screen.getByRole('header', {name: t('profile.mini_actions_title')})).toBeTruthy();
+    expect(isHiddenFromAccessibility(screen.getByTestId('their-profile'))).toBe(true);
+    act(() => {
+      back.press();
+    });
+    expect(screen.queryByTestId('mini-profile-report-sheet')).toBeNull();
+    expect(close).not.toHaveBeenCalled();
+    expect(isHiddenFromAccessibility(screen.getByTestId('their-profile'))).toBe(false);
+    backPress.set(device);
+    fireEvent.press(screen.getByTestId('mini-profile-quick-report'));
     fireEvent.press(screen.getByTestId('mini-profile-report-close'));
     expect(screen.queryByTestId('mini-profile-report-sheet')).toBeNull();
     fireEvent.press(screen.getByTestId('mini-profile-quick-report'));

@@ -1,9 +1,11 @@
-import React from 'react';
+import React, {useLayoutEffect, useRef} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {EGqlReportAbuseAction} from '../../../api/models/enums/EGqlReportAbuseAction';
 import {AbuseController, type LiveGuideReportTarget} from '../../../controllers/moderation/AbuseController';
 import {Translation} from '../../../lib/translations/Translation';
+import {backPress} from '../../../platform/backPress';
+import {screenFocus} from '../../../platform/screenFocus';
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';
 import {Style} from '../../../ui/Style';
@@ -24,8 +26,28 @@ const REASONS: [string, string][] = [
   ['liveguides.report_item_minor', 'REASON_MINOR'],
 ];
 
-/** Three one-tap reasons that report a user in the live show the mini profile lies over. */
+/**
+ * Three one-tap reasons that report a user in the live show the mini profile lies over: a modal
+ * dialog over the profile, named by its title, that takes the focus; back and Escape close it
+ * alone, and the focus goes back to what opened it.
+ */
 export function MiniProfileReportSheet(props: MiniProfileReportSheetProps): React.JSX.Element {
+  const panel = useRef<View>(null);
+  const close = useRef(props.onPressToggleGuideActions);
+  close.current = props.onPressToggleGuideActions;
+  // Its ending runs before the panel leaves the page, so the focus goes back to the opener ahead
+  // of the screen's own fallback for a focus taken away.
+  useLayoutEffect(() => {
+    const subscription = backPress.get().addListener(() => {
+      close.current();
+      return true;
+    });
+    const stops = panel.current ? [screenFocus.get().nameDialog(panel.current), screenFocus.get().enterDialog(panel.current)] : [];
+    return () => {
+      subscription.remove();
+      stops.forEach(stop => stop());
+    };
+  }, []);
   const report = (reason: string) => {
     const target: LiveGuideReportTarget = {
       type: 'liveGuide',
@@ -40,13 +62,13 @@ export function MiniProfileReportSheet(props: MiniProfileReportSheetProps): Reac
     props.onReported();
   };
   return (
-    <View testID="mini-profile-report-sheet" style={styles.panel}>
+    <View ref={panel} testID="mini-profile-report-sheet" role="dialog" aria-modal accessibilityViewIsModal style={styles.panel}>
       <View style={styles.top}>
         <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="mini-profile-report-close" onPress={props.onPressToggleGuideActions}>
           <Image source={Images.icClose24()} style={styles.close} />
         </Pressable>
       </View>
-      <Text style={styles.title}>{Translation.get('profile.mini_actions_title')}</Text>
+      <Text accessibilityRole="header" style={styles.title}>{Translation.get('profile.mini_actions_title')}</Text>
       {REASONS.map(([key, reason]) => (
         <Button key={reason} text={Translation.get(key)} onPress={() => report(reason)} style={styles.button} />
       ))}

@@ -95,7 +95,8 @@ export class TheirMiniProfileScreen extends TheirProfileBase<TheirMiniProfileScr
 
   /** In a show, the one-tap reasons are a press away under the actions; the header's report opens the full dialog. */
   protected override renderExtraActions(): React.ReactNode {
-    if (!this.props.liveGuideMessageInfo || this.state.reportSheetShown === true) {
+    // It stays under the report panel it opens (covered there), so the focus comes back to it.
+    if (!this.props.liveGuideMessageInfo) {
       return null;
     }
     return (

@@ -155,100 +155,110 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
         onHidden={props.onDismissFavouriteTooltip}
       />
     ) : null;
+  const scroll = (
+    <ScrollView
+      testID="their-profile"
+      scrollEventThrottle={16}
+      onScroll={event => props.onScroll(event.nativeEvent.contentOffset.y)}
+      refreshControl={sheet ? undefined : <RefreshControl refreshing={props.refreshing === true} onRefresh={props.onRefresh} />}>
+      <ProfileHeaderBar
+        user={user}
+        showSubscriptionBadge={profile.showSubscription === true}
+        badge={profile.badge}
+        showGoldFoil={false}
+        onPressReport={props.onPressReport}
+        onPressShare={props.onPressShare}
+        onPressClose={props.onPressClose}
+        onPressColorPicker={props.colorPickerSkin ? props.onPressColorPicker : undefined}
+        userSkin={props.colorPickerSkin}
+        addCurve={sheet !== null}
+        isMyProfile={false}
+        skin={skin}
+        isFullScreenProfile={sheet === null}
+        age={profile.age ?? undefined}
+        gender={profile.identifiedGender ?? undefined}
+      />
+      <Text accessibilityRole="header" style={styles.name}>{user.firstName ?? ''}</Text>
+      {/* The favourites hint stands over the live pill and the counters while it shows: a tap there
+          reaches the hint, so for its few seconds they are out of the keyboard's and the reader's
+          way too, and no half-hidden target is left under it. */}
+      <CoveredView covered={favouriteTooltip !== null}>
+        {user.id ? <LiveStatusBadge userId={user.id} liveGuideInfo={profile.liveGuideInfo} onPressed={props.onPressLiveBadge} /> : null}
+        <View style={styles.counters}>
+          <Pressable accessibilityRole="button" onPress={props.onPressFollowers} disabled={!props.onPressFollowers}>
+            <Text testID="their-profile-followers" style={styles.counter}>
+              {Translation.get('profile.followers_count', {count: profile.follows?.followedUsers?.totalCount ?? 0})}
+            </Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={props.onPressFollowing} disabled={!props.onPressFollowing}>
+            <Text testID="their-profile-following" style={styles.counter}>
+              {Translation.get('profile.following_count', {count: profile.follows?.followingUsers?.totalCount ?? 0})}
+            </Text>
+          </Pressable>
+        </View>
+      </CoveredView>
+      <View style={styles.actions}>
+        {helpdesk ? (
+          <View testID="their-profile-spacer" style={styles.spacer} />
+        ) : favourite ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.unfavourite'))} testID="their-profile-unfavourite" onPress={props.onPressUnfavourite} style={styles.iconButton}>
+            <Image source={Images.icLikeFill20()} style={styles.heart} />
+          </Pressable>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={controlName(() => Translation.get('a11y.favourite'))}
+            ref={props.favouriteButtonRef}
+            testID="their-profile-favourite"
+            onPress={props.onPressFavourite}
+            onLayout={props.onFavouriteButtonLayout}
+            style={styles.iconButton}>
+            <Image source={Images.icHeartOutline17()} style={styles.heart} />
+          </Pressable>
+        )}
+        {helpdesk ? (
+          <View style={styles.spacer} />
+        ) : followed ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.unfollow'))} testID="their-profile-unfollow" onPress={props.onPressUnFollow} style={styles.iconButton}>
+            <Image source={Images.icCheck16()} style={styles.icon16} />
+          </Pressable>
+        ) : (
+          <Pressable accessibilityRole="button" testID="their-profile-follow" onPress={() => props.onPressFollow(user)} style={styles.textButton}>
+            <Image source={Images.icCircleAdd24()} style={styles.icon16} />
+            <Text style={styles.buttonText}>{Translation.get('profile.button_follow')}</Text>
+          </Pressable>
+        )}
+        {!helpdesk && props.showMessageButton !== false ? (
+          <Pressable accessibilityRole="button" testID="their-profile-message" onPress={props.onPressMessage} style={styles.textButton}>
+            <Text style={styles.buttonText}>{Translation.get('profile.message_caps')}</Text>
+          </Pressable>
+        ) : null}
+        {/* A sheet has no floating bubble, so its gift sits with the other actions. */}
+        {sheet && !helpdesk ? (
+          <Pressable accessibilityRole="button" testID="their-profile-gift" onPress={props.onPressGift} style={styles.textButton}>
+            <Text style={styles.buttonText}>{Translation.get('souvenirs.tooltip_button_gift')}</Text>
+          </Pressable>
+        ) : null}
+        {favouriteTooltip}
+      </View>
+      {props.extraActions ?? null}
+      {props.cards ? renderCards(props.cards, profile, skin, width, sheet === null && !helpdesk) : null}
+    </ScrollView>
+  );
   const content = (
     <View
       ref={props.containerRef}
       testID={sheet ? 'their-mini-profile-sheet' : undefined}
       collapsable={false}
       style={sheet ? [styles.sheet, {minHeight: sheet.minHeight}] : styles.page}>
-      <ScrollView
-        testID="their-profile"
-        scrollEventThrottle={16}
-        onScroll={event => props.onScroll(event.nativeEvent.contentOffset.y)}
-        refreshControl={sheet ? undefined : <RefreshControl refreshing={props.refreshing === true} onRefresh={props.onRefresh} />}>
-        <ProfileHeaderBar
-          user={user}
-          showSubscriptionBadge={profile.showSubscription === true}
-          badge={profile.badge}
-          showGoldFoil={false}
-          onPressReport={props.onPressReport}
-          onPressShare={props.onPressShare}
-          onPressClose={props.onPressClose}
-          onPressColorPicker={props.colorPickerSkin ? props.onPressColorPicker : undefined}
-          userSkin={props.colorPickerSkin}
-          addCurve={sheet !== null}
-          isMyProfile={false}
-          skin={skin}
-          isFullScreenProfile={sheet === null}
-          age={profile.age ?? undefined}
-          gender={profile.identifiedGender ?? undefined}
-        />
-        <Text accessibilityRole="header" style={styles.name}>{user.firstName ?? ''}</Text>
-        {/* The favourites hint stands over the live pill and the counters while it shows: a tap there
-            reaches the hint, so for its few seconds they are out of the keyboard's and the reader's
-            way too, and no half-hidden target is left under it. */}
-        <CoveredView covered={favouriteTooltip !== null}>
-          {user.id ? <LiveStatusBadge userId={user.id} liveGuideInfo={profile.liveGuideInfo} onPressed={props.onPressLiveBadge} /> : null}
-          <View style={styles.counters}>
-            <Pressable accessibilityRole="button" onPress={props.onPressFollowers} disabled={!props.onPressFollowers}>
-              <Text testID="their-profile-followers" style={styles.counter}>
-                {Translation.get('profile.followers_count', {count: profile.follows?.followedUsers?.totalCount ?? 0})}
-              </Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={props.onPressFollowing} disabled={!props.onPressFollowing}>
-              <Text testID="their-profile-following" style={styles.counter}>
-                {Translation.get('profile.following_count', {count: profile.follows?.followingUsers?.totalCount ?? 0})}
-              </Text>
-            </Pressable>
-          </View>
+      {/* In a sheet, the report panel lies over the profile: what it covers is out of reach. */}
+      {sheet ? (
+        <CoveredView covered={props.overlay != null} style={styles.sheetBody}>
+          {scroll}
         </CoveredView>
-        <View style={styles.actions}>
-          {helpdesk ? (
-            <View testID="their-profile-spacer" style={styles.spacer} />
-          ) : favourite ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.unfavourite'))} testID="their-profile-unfavourite" onPress={props.onPressUnfavourite} style={styles.iconButton}>
-              <Image source={Images.icLikeFill20()} style={styles.heart} />
-            </Pressable>
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={controlName(() => Translation.get('a11y.favourite'))}
-              ref={props.favouriteButtonRef}
-              testID="their-profile-favourite"
-              onPress={props.onPressFavourite}
-              onLayout={props.onFavouriteButtonLayout}
-              style={styles.iconButton}>
-              <Image source={Images.icHeartOutline17()} style={styles.heart} />
-            </Pressable>
-          )}
-          {helpdesk ? (
-            <View style={styles.spacer} />
-          ) : followed ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.unfollow'))} testID="their-profile-unfollow" onPress={props.onPressUnFollow} style={styles.iconButton}>
-              <Image source={Images.icCheck16()} style={styles.icon16} />
-            </Pressable>
-          ) : (
-            <Pressable accessibilityRole="button" testID="their-profile-follow" onPress={() => props.onPressFollow(user)} style={styles.textButton}>
-              <Image source={Images.icCircleAdd24()} style={styles.icon16} />
-              <Text style={styles.buttonText}>{Translation.get('profile.button_follow')}</Text>
-            </Pressable>
-          )}
-          {!helpdesk && props.showMessageButton !== false ? (
-            <Pressable accessibilityRole="button" testID="their-profile-message" onPress={props.onPressMessage} style={styles.textButton}>
-              <Text style={styles.buttonText}>{Translation.get('profile.message_caps')}</Text>
-            </Pressable>
-          ) : null}
-          {/* A sheet has no floating bubble, so its gift sits with the other actions. */}
-          {sheet && !helpdesk ? (
-            <Pressable accessibilityRole="button" testID="their-profile-gift" onPress={props.onPressGift} style={styles.textButton}>
-              <Text style={styles.buttonText}>{Translation.get('souvenirs.tooltip_button_gift')}</Text>
-            </Pressable>
-          ) : null}
-          {favouriteTooltip}
-        </View>
-        {props.extraActions ?? null}
-        {props.cards ? renderCards(props.cards, profile, skin, width, sheet === null && !helpdesk) : null}
-      </ScrollView>
+      ) : (
+        scroll
+      )}
       {sheet ? null : (
         <View pointerEvents="box-none" style={styles.floating}>
           {props.showGiftToolTip && !helpdesk ? <GiftTooltipButton onPress={props.onPressGift} /> : null}
@@ -322,6 +332,7 @@ const styles = StyleSheet.create({
   // Scrolled to the end, the last card's buttons come out from under the gift bubble and the message button.
   cardsClearOfFloating: {paddingBottom: Style.spacing.x4 + FLOATING_STACK_HEIGHT + Style.spacing.x2},
   page: {flex: 1, backgroundColor: Style.color.white},
+  sheetBody: {flexShrink: 1},
   backdrop: {flex: 1, justifyContent: 'flex-end', backgroundColor: Style.color.blackOverlayHalf},
   backdropPress: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0},
   sheet: {

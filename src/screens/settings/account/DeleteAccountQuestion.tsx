@@ -30,6 +30,7 @@ export abstract class DeleteAccountQuestion extends DialogConfirmScreen<DeleteAc
   getRequest(): DialogConfirmRequest {
     const texts = this.texts();
     return new DialogConfirmRequest({
+      destructive: true,
       title: texts.title,
       message: texts.message,
       buttons: [new DialogConfirmButton(undefined, texts.keep), new DialogCancelButton('yes', texts.delete)],

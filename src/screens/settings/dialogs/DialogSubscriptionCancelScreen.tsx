@@ -26,6 +26,7 @@ export class DialogSubscriptionCancelScreen extends DialogConfirmScreen<DialogSu
   getRequest(): DialogConfirmRequest {
     const {currentPackage, endDate} = this.props;
     return new DialogConfirmRequest({
+      destructive: true,
       title: Translation.get('dialogs.subscription_change_confirm_title'),
       message: Translation.get('dialogs.subscription_confirm_cancel', {currentPackage, endDate}),
       buttons: [
