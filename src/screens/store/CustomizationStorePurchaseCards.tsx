@@ -121,13 +121,13 @@ function Cost({item, order}: {item: Data; order: ('subscription' | 'subscribers'
 }
 
 /** The frame of every card: a dim layer and the dialog box with its close button and purchase button. */
-function CardFrame(props: PurchaseCardProps & {children: React.ReactNode; background?: React.ReactNode}) {
+function CardFrame(props: PurchaseCardProps & {children: React.ReactNode; background?: React.ReactNode; label?: string}) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <TouchableWithoutFeedback onPress={props.onCloseDialogPress}>
         <View style={StyleSheet.absoluteFill} />
       </TouchableWithoutFeedback>
-      <DialogContainer navigationKey={props.navigationKey} onBackgroundPress={props.onCloseDialogPress} centerContent>
+      <DialogContainer navigationKey={props.navigationKey} onBackgroundPress={props.onCloseDialogPress} centerContent label={props.label}>
         <DialogBox>
           <View testID="store-buy-dialog">
             {props.background}
@@ -150,6 +150,9 @@ function CardFrame(props: PurchaseCardProps & {children: React.ReactNode; backgr
   );
 }
 
+// An item's card is named by the item, not by its first text (a featuring badge such as "NEW").
+const itemLabel = (name: unknown): string | undefined => (typeof name === 'string' && name ? name : undefined);
+
 const Name = ({name}: {name: unknown}) => <Text style={styles.name}>{String(name ?? '')}</Text>;
 
 export interface SkinPurchaseCardProps extends PurchaseCardProps {
@@ -160,7 +163,7 @@ export interface SkinPurchaseCardProps extends PurchaseCardProps {
 export const SkinPurchaseCard = React.memo(function SkinPurchaseCardView(props: SkinPurchaseCardProps) {
   const skin = props.userSkin?.skin ?? {};
   return (
-    <CardFrame {...props}>
+    <CardFrame {...props} label={itemLabel(skin.name)}>
       {skin.storeThumbnail ? (
         <Image source={{uri: skin.storeThumbnail}} resizeMode="center" style={styles.skinPreview} testID="purchase-preview" />
       ) : null}
@@ -205,7 +208,7 @@ export const EntranceEffectPurchaseCard = React.memo(function EntranceEffectPurc
     console.warn('user not defined');
   }
   return (
-    <CardFrame {...props}>
+    <CardFrame {...props} label={itemLabel(effect.name)}>
       {preview}
       <FeaturingLabels featuring={effect.featuring} />
       <Name name={effect.name} />
@@ -241,7 +244,7 @@ export const AvatarRingPurchaseCard = React.memo(function AvatarRingPurchaseCard
     console.warn('user not defined');
   }
   return (
-    <CardFrame {...props}>
+    <CardFrame {...props} label={itemLabel(ring.name)}>
       {preview}
       <FeaturingLabels featuring={ring.featuring} />
       <Name name={ring.name} />

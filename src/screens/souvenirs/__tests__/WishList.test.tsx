@@ -131,7 +131,7 @@ describe('the wish-list editor', () => {
     expect(saves()).toBe(before);
 
     const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
-    fireEvent.press(screen.getByTestId('wishlist-card-remove-s-rose'));
+    fireEvent.press(screen.getByRole('button', {name: 'Remove'}));
     expect(screen.queryByTestId('wishlist-card-s-rose')).toBeNull();
     fireEvent.press(screen.getByTestId('wishlist-outside'));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith(EPath.PATH_DIALOG_EXIT_WISHLIST, expect.anything()));
@@ -239,6 +239,11 @@ describe("the viewers' wish list", () => {
     expect(result).toEqual(expect.objectContaining({success: true}));
     expect(send).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it("offers each wished gift's send as a button a screen reader names", async () => {
+    await openList([entry('s-rose', 5), entry('s-tulip', 3)]);
+    expect(screen.getAllByRole('button', {name: 'SEND'})).toHaveLength(2);
   });
 
   it('opens the coins offer naming the gift when the server refuses, and sends nothing more', async () => {

@@ -40,11 +40,11 @@ export function GiftWishListGiftCard({index, gift, maxWidth, isEditable, onRemov
         {received}/{demanded}
       </Text>
       {isEditable ? (
-        <Pressable testID={'wishlist-card-remove-' + id} onPress={() => onRemove?.(gift)} style={[styles.button, styles.remove]}>
+        <Pressable testID={'wishlist-card-remove-' + id} accessibilityRole="button" onPress={() => onRemove?.(gift)} style={[styles.button, styles.remove]}>
           <Text style={styles.removeText}>{Translation.get('liveguides.wishlist_remove')}</Text>
         </Pressable>
       ) : onSend ? (
-        <Pressable testID={'wishlist-card-send-' + id} onPress={() => onSend(souvenir)} style={[styles.button, styles.send]}>
+        <Pressable testID={'wishlist-card-send-' + id} accessibilityRole="button" onPress={() => onSend(souvenir)} style={[styles.button, styles.send]}>
           <Text style={styles.sendText}>{Translation.get('souvenirs.send')}</Text>
         </Pressable>
       ) : null}

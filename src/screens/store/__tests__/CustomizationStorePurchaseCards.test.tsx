@@ -126,3 +126,10 @@ describe('the frame of a purchase card', () => {
     expect(node).not.toBeNull();
   });
 });
+
+describe('the name a screen reader announces', () => {
+  it.each<Kind>(['skin', 'effect', 'ring'])('the %s card is named by its item, not by its featuring badge', kind => {
+    render(card(kind, {name: 'Harbour', featuring: [{type: 'NEW'}]}));
+    expect(screen.UNSAFE_getByProps({role: 'dialog'}).props['aria-label']).toBe('Harbour');
+  });
+});
