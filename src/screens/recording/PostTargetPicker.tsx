@@ -238,7 +238,12 @@ export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps,
     const showAll = themesPage ? this.props.showAllThemes : this.props.showAllChallenges;
     const cursor = themesPage ? this.props.nextCursorThemes : this.props.nextCursorChallenges;
     return (
-      <View key={tab} testID={'post-target-list-' + tab} style={{width}}>
+      <View
+        key={tab}
+        testID={'post-target-list-' + tab}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={Translation.get(hasRealEntry(this.props.challenges) ? (themesPage ? 'wikio.tab_interests' : 'wikio.tab_challenges') : 'wikio.post_in_title')}
+        style={{width}}>
         {(rows ?? []).map(this.renderPostItem)}
         {!showAll ? (
           <PostTargetMoreRow

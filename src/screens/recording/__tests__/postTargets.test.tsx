@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {ScrollView} from 'react-native';
 
@@ -74,6 +74,14 @@ describe('PostTargetPicker', () => {
     fireEvent.press(screen.getByTestId('post-target-c-view'));
     expect(onPressItem.mock.calls).toEqual([[VIEW]]);
     expect(screen.getByTestId('post-target-c-closed')).toHaveStyle({opacity: 0.4});
+  });
+
+  it('a reader meets each row as a radio with its state, and the More row as a button', () => {
+    picker({selectedItem: VIEW, showAllThemes: false, showAllChallenges: true});
+    expect(screen.getByRole('radio', {name: /Best view/, checked: true})).toBeTruthy();
+    expect(screen.getByRole('radio', {name: /Closed/, checked: false, disabled: true})).toBeTruthy();
+    expect(within(screen.getByTestId('post-target-list-THEMES')).getByRole('radio', {name: /Travel/, checked: false})).toBeTruthy();
+    expect(screen.getByRole('button', {name: /more/i})).toBeTruthy();
   });
 });
 
