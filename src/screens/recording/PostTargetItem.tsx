@@ -30,8 +30,9 @@ export class PostTargetItem extends React.PureComponent<PostTargetItemProps> {
       // A choice among the list's rows: a reader hears it as a radio with its state.
       <Pressable
         testID={testID}
-        accessibilityRole={showRadio ? 'radio' : 'button'}
-        accessibilityState={showRadio ? {checked, disabled} : {disabled}}
+        role={showRadio ? 'radio' : 'button'}
+        aria-checked={showRadio ? checked : undefined}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={this.onPress}
         style={[styles.row, disabled ? styles.disabled : null]}>

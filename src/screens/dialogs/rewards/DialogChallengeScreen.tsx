@@ -170,7 +170,8 @@ export class DialogChallengeScreen extends React.Component<DialogChallengeScreen
     const celebrates = !isOtherUser && challenge?.state === 'COMPLETED';
     return (
       <View testID="challenge-dialog" style={styles.fill}>
-        <Pressable accessible={false} testID="challenge-dialog-background" style={styles.backdrop} onPress={this.onCloseDialogPress}>
+        {/* A tap beside the card; the keyboard has Escape and the card's close button. */}
+        <Pressable accessible={false} focusable={false} tabIndex={-1} testID="challenge-dialog-background" style={styles.backdrop} onPress={this.onCloseDialogPress}>
           <RadiantBackdrop visible={celebrates} />
         </Pressable>
         <DialogContainer navigationKey={navigation.navigationKey} onBackgroundPress={this.onCloseDialogPress} closeOnBackgroundPress={false} centerContent>
