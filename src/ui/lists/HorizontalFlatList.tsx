@@ -18,6 +18,12 @@ import {Utils} from '../../core/Utils';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
+/** What the browser's focus event carries of an element: its box and, for a scroller, its offset. */
+interface BrowserBox {
+  getBoundingClientRect(): {left: number; right: number};
+  scrollLeft?: number;
+}
+
 export interface HorizontalFlatListProps<T> extends Omit<FlatListProps<T>, 'horizontal' | 'onScroll'> {
   /** Called with the page the user swiped to, once a scroll lands on that page's boundary. */
   onSnapped?: (page: number) => void;
@@ -218,11 +224,12 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
    * The browser's scroll view never raises a drag start: a touch or a wheel turn on the list is
    * the user's own move there. The caller's handlers of both still run.
    */
-  private browserDragStart(): {onTouchStart?: (event: GestureResponderEvent) => void; onWheel?: (event: unknown) => void} {
+  private browserDragStart(): {onTouchStart?: (event: GestureResponderEvent) => void; onWheel?: (event: unknown) => void; onFocus?: (event: unknown) => void} {
     if (!Utils.isWeb()) {
       return {};
     }
     return {
+      onFocus: this.onFocusWithin,
       onTouchStart: event => {
         this.onScrollBeginDrag(event as unknown as ScrollEvent);
         this.props.onTouchStart?.(event);
@@ -233,6 +240,34 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
       },
     };
   }
+
+  /**
+   * The keyboard's move: Tab reaching a control of another page brings that whole page into view
+   * and reports it, as a swipe there would; the browser alone would scroll just far enough to
+   * show the control, between two pages.
+   */
+  private onFocusWithin = (event: unknown): void => {
+    const {target, currentTarget} = (event ?? {}) as {target?: BrowserBox | null; currentTarget?: BrowserBox | null};
+    const width = this.pageWidth();
+    if (!target?.getBoundingClientRect || !currentTarget?.getBoundingClientRect || width <= 0) {
+      return;
+    }
+    const list = currentTarget.getBoundingClientRect();
+    const box = target.getBoundingClientRect();
+    const scrolled = Math.abs(currentTarget.scrollLeft ?? 0);
+    const fromStart = Utils.isRtl() ? list.right - box.right + scrolled : box.left - list.left + scrolled;
+    const page = Math.floor((fromStart + 1) / width);
+    if (page < 0 || page >= this.itemCount()) {
+      return;
+    }
+    if (page === this.currentPage) {
+      // Back into the page in view: lay it straight again.
+      this.scrollToIndex({index: page, animated: false});
+      return;
+    }
+    this.scrollToIndex({index: page, animated: false});
+    this.props.onSnapped?.(page);
+  };
 
   private onPageLayout = (_event: LayoutChangeEvent): void => {
     const initial = this.props.initialScrollIndex ?? 0;
