@@ -15,6 +15,7 @@ import {AnimatedScrollView} from '../../ui/lists/animatedLists';
 import type {VariablesTree} from '../../api/BaseApi';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
+import {CoveredView} from '../../ui/navigation/CoveredView';
 import {Style} from '../../ui/Style';
 import {ETabs} from './ETabs';
 import {PostTargetItem} from './PostTargetItem';
@@ -237,13 +238,14 @@ export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps,
     const rows = themesPage ? this.props.themes : this.props.challenges;
     const showAll = themesPage ? this.props.showAllThemes : this.props.showAllChallenges;
     const cursor = themesPage ? this.props.nextCursorThemes : this.props.nextCursorChallenges;
+    const hasTabs = hasRealEntry(this.props.challenges);
     return (
+      // The page the tabs do not show is out of the keyboard's and the reader's reach, as a tab's panel is.
+      <CoveredView key={tab} covered={hasTabs && tab !== this.props.selectedTab} style={{width}}>
       <View
-        key={tab}
         testID={'post-target-list-' + tab}
         accessibilityRole="radiogroup"
-        accessibilityLabel={Translation.get(hasRealEntry(this.props.challenges) ? (themesPage ? 'wikio.tab_interests' : 'wikio.tab_challenges') : 'wikio.post_in_title')}
-        style={{width}}>
+        accessibilityLabel={Translation.get(hasTabs ? (themesPage ? 'wikio.tab_interests' : 'wikio.tab_challenges') : 'wikio.post_in_title')}>
         {(rows ?? []).map(this.renderPostItem)}
         {!showAll ? (
           <PostTargetMoreRow
@@ -255,6 +257,7 @@ export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps,
           <PostTargetLoadingRow />
         ) : null}
       </View>
+      </CoveredView>
     );
   }
 

@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {ScrollView} from 'react-native';
 
@@ -80,8 +80,10 @@ describe('PostTargetPicker', () => {
     picker({selectedItem: VIEW, showAllThemes: false, showAllChallenges: true});
     expect(screen.getByRole('radio', {name: /Best view/, checked: true})).toBeTruthy();
     expect(screen.getByRole('radio', {name: /Closed/, checked: false, disabled: true})).toBeTruthy();
-    expect(within(screen.getByTestId('post-target-list-THEMES')).getByRole('radio', {name: /Travel/, checked: false})).toBeTruthy();
     expect(screen.getByRole('button', {name: /more/i})).toBeTruthy();
+    // The page the tabs do not show is out of reach: here the themes, under the challenges tab.
+    expect(screen.queryByRole('radio', {name: /Talent/, includeHiddenElements: false})).toBeNull();
+    expect(screen.getByRole('radio', {name: /Best view/, includeHiddenElements: false})).toBeTruthy();
   });
 });
 
