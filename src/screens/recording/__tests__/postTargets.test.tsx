@@ -140,6 +140,20 @@ describe('PostTargetPicker pages and paging', () => {
     expect(onChangeTab.mock.calls).toEqual([[ETabs.CHALLENGES]]);
   });
 
+  it('in the browser right to left, the challenges lie below zero: the tab goes there and a swipe there reports it', () => {
+    jest.spyOn(Utils, 'isWeb').mockReturnValue(true);
+    jest.spyOn(Utils, 'isRtl').mockReturnValue(true);
+    const onChangeTab = jest.fn();
+    const view = render(<PostTargetPicker {...props({onChangeTab})} />);
+    const scrolledTo = (x: number) => fireEvent.scroll(screen.getByTestId('post-target-pager'), {nativeEvent: {contentOffset: {x, y: 0}}});
+    scrolledTo(-WIDTH / 2);
+    scrolledTo(-WIDTH);
+    expect(onChangeTab.mock.calls).toEqual([[ETabs.CHALLENGES]]);
+    view.rerender(<PostTargetPicker {...props({onChangeTab, selectedTab: ETabs.THEMES})} />);
+    view.rerender(<PostTargetPicker {...props({onChangeTab, selectedTab: ETabs.CHALLENGES})} />);
+    expect(pagerMoves()).toEqual([{x: -WIDTH, animated: true}]);
+  });
+
   it('in the browser, the pager repeating the offset it has not left yet after a tab press keeps the pressed tab', () => {
     jest.spyOn(Utils, 'isWeb').mockReturnValue(true);
     const onChangeTab = jest.fn();
