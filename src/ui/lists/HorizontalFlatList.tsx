@@ -22,6 +22,7 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 interface BrowserBox {
   getBoundingClientRect(): {left: number; right: number};
   scrollLeft?: number;
+  matches?: (selector: string) => boolean;
 }
 
 export interface HorizontalFlatListProps<T> extends Omit<FlatListProps<T>, 'horizontal' | 'onScroll'> {
@@ -252,6 +253,10 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
     if (!target?.getBoundingClientRect || !currentTarget?.getBoundingClientRect || width <= 0) {
       return;
     }
+    // A press focuses its control too: only the keyboard's focus moves the list, so a press is never cut short.
+    if (typeof target.matches === 'function' && !target.matches(':focus-visible')) {
+      return;
+    }
     const list = currentTarget.getBoundingClientRect();
     const box = target.getBoundingClientRect();
     const scrolled = Math.abs(currentTarget.scrollLeft ?? 0);
@@ -261,8 +266,10 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
       return;
     }
     if (page === this.currentPage) {
-      // Back into the page in view: lay it straight again.
-      this.scrollToIndex({index: page, animated: false});
+      // Back into the page in view: lay it straight again, if the browser moved it.
+      if (Math.abs(scrolled - page * width) >= 1) {
+        this.scrollToIndex({index: page, animated: false});
+      }
       return;
     }
     this.scrollToIndex({index: page, animated: false});
