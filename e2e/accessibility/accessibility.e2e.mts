@@ -9,7 +9,7 @@
  * viewer with its host's mini profile and its gift sheet, the settings with its languages pages,
  * the coins paywall and its card checkout, the sign-up's steps up to the SMS code, and the dialogs
  * met in settings (a language change, signing out, deleting the account), the store panel and the
- * bundle offer it makes on closing, an own profile with no video yet and the blocked profiles,
+ * bundle offer it makes on closing, an own profile with no video yet, one of its challenges in its dialog and the blocked profiles,
  * the free-coins page and its video, and the screens the screen sweep reaches beyond these. Each of them reads one
  * level-1 heading, and on arriving there the focus is in it. The engine's script is put into each
  * page as it is scanned.
@@ -654,7 +654,7 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
       },
     },
     {
-      name: `${language.name}: an own profile with no video yet (its start-live and add panels) and the blocked profiles with their unblock buttons`,
+      name: `${language.name}: an own profile with no video yet (its start-live and add panels), one of its challenges in its dialog, and the blocked profiles with their unblock buttons`,
       run: async stack => {
         const found: string[] = [];
         const account = stack.kivo.demo.newcomerAccount;
@@ -670,6 +670,14 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
           await waitForFirstTestId(user, 'profile-videos-add-panel');
           await user.page.getByTestId('profile-videos-add-panel').last().scrollIntoViewIfNeeded();
           await scan(user, 'an own profile with no video', found);
+          // A challenge of the card opens in its dialog; Escape gives the focus back to its sticker.
+          const sticker = user.page.locator('[data-testid="profile-challenges-stickers"] [data-testid^="challenge-sticker-"]').first();
+          await sticker.scrollIntoViewIfNeeded();
+          await sticker.click();
+          await waitForTestId(user, 'challenge-card');
+          await scan(user, 'an own challenge in its dialog', found);
+          await user.page.keyboard.press('Escape');
+          await waitForTestId(user, 'challenge-card', 'detached');
           await user.page.getByTestId('profile-header-settings').last().click();
           await waitForTestId(user, 'settings-profile');
           await user.page.getByTestId('settings-profile').last().click();

@@ -351,6 +351,15 @@ export class Utils {
   static getFooterPadding = ScreenMetrics.getFooterPadding;
 
   /**
+   * The whole screen a full-screen panel spans: the phone's screen, status bar included; in the
+   * browser the page's window, since there the "screen" is the monitor around it.
+   */
+  static screenSize(): {width: number; height: number} {
+    const {width, height} = Dimensions.get(deviceInfo.get().getPlatform() === 'web' ? 'window' : 'screen');
+    return {width, height};
+  }
+
+  /**
    * What the system's bars take from the phone's screen: its height minus the window's. In the
    * browser the "screen" is the monitor, which says nothing about the page, so it is 0 there.
    */

@@ -374,7 +374,12 @@ export class AddPostScreen extends React.Component<AddPostScreenProps, AddPostSc
         />
         <Text testID="add-post-counter" style={styles.counter}>{`${textLength}/${LIMIT}`}</Text>
         <View style={styles.divider} />
-        <Pressable testID="add-post-location" onPress={this.onEditLocation} style={styles.locationLine}>
+        {/* With a place, its "edit" link is the keyboard's control; the line stays a tap target. */}
+        <Pressable
+          testID="add-post-location"
+          {...(location ? {accessible: false, focusable: false, tabIndex: -1 as const} : {role: 'button' as const})}
+          onPress={this.onEditLocation}
+          style={styles.locationLine}>
           {location ? (
             <Translation
               get="wikio.cta_edit"

@@ -27,7 +27,15 @@ export class PostTargetItem extends React.PureComponent<PostTargetItemProps> {
     const theme = !challenge && 'theme' in item ? (item as PostTheme) : null;
     const subtitle = challenge ? challenge.themeDetails?.name : theme?.subtitle;
     return (
-      <Pressable testID={testID} disabled={disabled} onPress={this.onPress} style={[styles.row, disabled ? styles.disabled : null]}>
+      // A choice among the list's rows: a reader hears it as a radio with its state.
+      <Pressable
+        testID={testID}
+        role={showRadio ? 'radio' : 'button'}
+        aria-checked={showRadio ? checked : undefined}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={this.onPress}
+        style={[styles.row, disabled ? styles.disabled : null]}>
         {challenge ? (
           <View style={[styles.tile, {backgroundColor: challenge.color ?? Style.color.grey6}]}>
             <Image source={Images.icLightning20()} style={styles.lightning} />

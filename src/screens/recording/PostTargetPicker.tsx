@@ -15,6 +15,7 @@ import {AnimatedScrollView} from '../../ui/lists/animatedLists';
 import type {VariablesTree} from '../../api/BaseApi';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
+import {CoveredView} from '../../ui/navigation/CoveredView';
 import {Style} from '../../ui/Style';
 import {ETabs} from './ETabs';
 import {PostTargetItem} from './PostTargetItem';
@@ -63,6 +64,12 @@ const hasRealEntry = (rows: PostTargetRow[] | null | undefined): boolean => (row
 
 /** On Android a right-to-left layout reverses the pager's content: the themes lie at the far end. */
 const isMirroredPager = (): boolean => Utils.isAndroid() && Utils.isRtl();
+
+/** The browser counts a right-to-left scroller's offsets from its start edge below zero. */
+const offsetsBelowZero = (): boolean => Utils.isWeb() && Utils.isRtl();
+
+/** The pager's offset as a distance from its first page. */
+const fromStart = (x: number): number => (offsetsBelowZero() ? -x : x);
 
 /**
  * The themes and challenges a short video can be posted in: two pages side by side, switched by
@@ -133,7 +140,7 @@ export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps,
   scrollToTab(tab: ETabs, animated: boolean): void {
     const width = Utils.deviceWidth();
     const far = (tab === ETabs.CHALLENGES) !== isMirroredPager();
-    this.pager.current?.scrollTo({x: far ? width : 0, animated});
+    this.pager.current?.scrollTo({x: far ? fromStart(width) : 0, animated});
   }
 
   /** Brings the lists up under the screen's header, once the header slot has scrolled away. */
@@ -159,13 +166,13 @@ export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps,
 
   /** The tab of the page the pager shows at offset `x` (the far one once it reaches it). */
   private tabOf(x: number): ETabs {
-    return x >= Utils.deviceWidth() - 0.5 !== isMirroredPager() ? ETabs.CHALLENGES : ETabs.THEMES;
+    return fromStart(x) >= Utils.deviceWidth() - 0.5 !== isMirroredPager() ? ETabs.CHALLENGES : ETabs.THEMES;
   }
 
   /** The tab of the page the pager rests on at offset `x`, or null between pages. */
   private tabAt(x: number): ETabs | null {
     const width = Utils.deviceWidth();
-    return Math.abs(x) > 0.5 && Math.abs(x - width) > 0.5 ? null : this.tabOf(x);
+    return Math.abs(x) > 0.5 && Math.abs(fromStart(x) - width) > 0.5 ? null : this.tabOf(x);
   }
 
   /** Whether a report of offset `x` shows the page a press sent the pager away from, before it left. */
@@ -237,8 +244,14 @@ export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps,
     const rows = themesPage ? this.props.themes : this.props.challenges;
     const showAll = themesPage ? this.props.showAllThemes : this.props.showAllChallenges;
     const cursor = themesPage ? this.props.nextCursorThemes : this.props.nextCursorChallenges;
+    const hasTabs = hasRealEntry(this.props.challenges);
     return (
-      <View key={tab} testID={'post-target-list-' + tab} style={{width}}>
+      // The page the tabs do not show is out of the keyboard's and the reader's reach, as a tab's panel is.
+      <CoveredView key={tab} covered={hasTabs && tab !== this.props.selectedTab} style={{width}}>
+      <View
+        testID={'post-target-list-' + tab}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={Translation.get(hasTabs ? (themesPage ? 'wikio.tab_interests' : 'wikio.tab_challenges') : 'wikio.post_in_title')}>
         {(rows ?? []).map(this.renderPostItem)}
         {!showAll ? (
           <PostTargetMoreRow
@@ -250,13 +263,14 @@ export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps,
           <PostTargetLoadingRow />
         ) : null}
       </View>
+      </CoveredView>
     );
   }
 
   /** The tab labels' dimming and the indicator follow the pager's offset without script work. */
   private renderTabs(width: number) {
     const half = width / 2;
-    const x = this.animatedX;
+    const x = offsetsBelowZero() ? Animated.multiply(this.animatedX, -1) : this.animatedX;
     const near = x.interpolate({inputRange: [0, half], outputRange: [1, 0.5], extrapolate: 'clamp'});
     const far = x.interpolate({inputRange: [half, width], outputRange: [0.5, 1], extrapolate: 'clamp'});
     const mirrored = isMirroredPager();

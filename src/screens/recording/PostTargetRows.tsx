@@ -35,7 +35,7 @@ export class PostTargetMoreRow extends React.PureComponent<PostTargetMoreRowProp
 
   override render() {
     return (
-      <Pressable testID={'post-target-more-' + this.props.tab} onPress={this.onPress} style={styles.row}>
+      <Pressable testID={'post-target-more-' + this.props.tab} accessibilityRole="button" onPress={this.onPress} style={styles.row}>
         <Image source={Images.icArrowDropdown24()} style={styles.arrow} />
         <Text style={styles.more}>{this.props.text}</Text>
       </Pressable>

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Animated,
-  Dimensions,
   Easing,
   Image,
   ImageBackground,
@@ -164,7 +163,7 @@ export class DrawerBottom extends React.PureComponent<DrawerBottomProps, DrawerB
 
   constructor(props: DrawerBottomProps) {
     super(props);
-    const screen = Dimensions.get('screen');
+    const screen = Utils.screenSize();
     this.screenHeight = screen.height;
     this.screenWidth = screen.width;
     const arrow = props.dragHandle === EDragHandle.ARROW;

@@ -11,7 +11,6 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type TargetedEvent,
 } from 'react-native';
 import {AnimatedFlatList, AnimatedScrollView} from './animatedLists';
 
@@ -19,10 +18,11 @@ import {Utils} from '../../core/Utils';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-/** What the browser's elements offer for finding the page a control lies in. */
+/** What the browser's focus event carries of an element: its box and, for a scroller, its offset. */
 interface BrowserBox {
   getBoundingClientRect(): {left: number; right: number};
-  firstElementChild?: BrowserBox | null;
+  scrollLeft?: number;
+  matches?: (selector: string) => boolean;
 }
 
 export interface HorizontalFlatListProps<T> extends Omit<FlatListProps<T>, 'horizontal' | 'onScroll'> {
@@ -107,7 +107,6 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
         onScroll={this.onScroll}
         onScrollBeginDrag={this.onScrollBeginDrag}
         onScrollEndDrag={this.onScrollEndDrag}
-        onFocus={this.onFocus}
         {...this.browserDragStart()}
       />
     );
@@ -126,7 +125,6 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
         onScroll={this.onScroll}
         onScrollBeginDrag={this.onScrollBeginDrag}
         onScrollEndDrag={this.onScrollEndDrag}
-        onFocus={this.onFocus}
         {...this.browserDragStart()}>
         {items.map((item, index) => (
           <View
@@ -227,11 +225,12 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
    * The browser's scroll view never raises a drag start: a touch or a wheel turn on the list is
    * the user's own move there. The caller's handlers of both still run.
    */
-  private browserDragStart(): {onTouchStart?: (event: GestureResponderEvent) => void; onWheel?: (event: unknown) => void} {
+  private browserDragStart(): {onTouchStart?: (event: GestureResponderEvent) => void; onWheel?: (event: unknown) => void; onFocus?: (event: unknown) => void} {
     if (!Utils.isWeb()) {
       return {};
     }
     return {
+      onFocus: this.onFocusWithin,
       onTouchStart: event => {
         this.onScrollBeginDrag(event as unknown as ScrollEvent);
         this.props.onTouchStart?.(event);
@@ -244,33 +243,37 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
   }
 
   /**
-   * In the browser, Tab into another page scrolls the list only until the control shows, which
-   * leaves it between two pages. A focus landing in another page is the user's move: the list
-   * goes to that page, and the page is reported like a swipe.
+   * The keyboard's move: Tab reaching a control of another page brings that whole page into view
+   * and reports it, as a swipe there would; the browser alone would scroll just far enough to
+   * show the control, between two pages.
    */
-  private onFocus = (event: NativeSyntheticEvent<TargetedEvent>): void => {
-    this.props.onFocus?.(event);
-    if (!Utils.isWeb()) {
-      return;
-    }
-    const target = (event as unknown as {target?: unknown}).target as BrowserBox | undefined;
-    const scroller = (this.isScrollViewMode() ? this.scrollView : this.list)?.getScrollableNode?.() as BrowserBox | undefined;
-    const content = scroller?.firstElementChild;
+  private onFocusWithin = (event: unknown): void => {
+    const {target, currentTarget} = (event ?? {}) as {target?: BrowserBox | null; currentTarget?: BrowserBox | null};
     const width = this.pageWidth();
-    if (typeof target?.getBoundingClientRect !== 'function' || !content || width <= 0) {
+    if (!target?.getBoundingClientRect || !currentTarget?.getBoundingClientRect || width <= 0) {
       return;
     }
+    // A press focuses its control too: only the keyboard's focus moves the list, so a press is never cut short.
+    if (typeof target.matches === 'function' && !target.matches(':focus-visible')) {
+      return;
+    }
+    const list = currentTarget.getBoundingClientRect();
     const box = target.getBoundingClientRect();
-    const pages = content.getBoundingClientRect();
-    // From the start edge of the first page; a control that straddles two pages counts for the first.
-    const position = Utils.isRtl() ? pages.right - box.right : box.left - pages.left;
-    const page = Math.min(Math.max(0, Math.floor((position + 1) / width)), this.itemCount() - 1);
-    if (page === this.currentPage) {
+    const scrolled = Math.abs(currentTarget.scrollLeft ?? 0);
+    const fromStart = Utils.isRtl() ? list.right - box.right + scrolled : box.left - list.left + scrolled;
+    const page = Math.floor((fromStart + 1) / width);
+    if (page < 0 || page >= this.itemCount()) {
       return;
     }
-    this.trackingAllowed = true;
-    // After the browser's own scroll to the control, which would otherwise win.
-    requestAnimationFrame(() => this.scrollToOffset(page * width, false));
+    if (page === this.currentPage) {
+      // Back into the page in view: lay it straight again, if the browser moved it.
+      if (Math.abs(scrolled - page * width) >= 1) {
+        this.scrollToIndex({index: page, animated: false});
+      }
+      return;
+    }
+    this.scrollToIndex({index: page, animated: false});
+    this.props.onSnapped?.(page);
   };
 
   private onPageLayout = (_event: LayoutChangeEvent): void => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, Dimensions, Easing, type GestureResponderEvent, LayoutAnimation, StyleSheet, View} from 'react-native';
+import {Animated, Easing, type GestureResponderEvent, LayoutAnimation, StyleSheet, View} from 'react-native';
 
 import type {EGqlTripType} from '../../api/models/enums/EGqlTripType';
 import type {EGqlTripViewSource} from '../../api/models/enums/EGqlTripViewSource';
@@ -215,7 +215,7 @@ export class TripStreamItem extends React.PureComponent<TripStreamItemProps, Tri
 
   override render() {
     const p = this.props;
-    const {width: windowWidth, height: windowHeight} = Dimensions.get('screen');
+    const {width: windowWidth, height: windowHeight} = Utils.screenSize();
     const {description, prompt} = this.getDescription();
     return (
       <View testID={'trip-stream-item-' + p.id} style={[styles.root, {width: Math.min(windowWidth, windowHeight)}]}>

@@ -170,6 +170,7 @@ export class DialogChallengeScreen extends React.Component<DialogChallengeScreen
     const celebrates = !isOtherUser && challenge?.state === 'COMPLETED';
     return (
       <View testID="challenge-dialog" style={styles.fill}>
+        {/* A tap beside the card; the keyboard has Escape and the card's close button. */}
         <Pressable accessible={false} focusable={false} tabIndex={-1} testID="challenge-dialog-background" style={styles.backdrop} onPress={this.onCloseDialogPress}>
           <RadiantBackdrop visible={celebrates} />
         </Pressable>

@@ -75,6 +75,16 @@ describe('PostTargetPicker', () => {
     expect(onPressItem.mock.calls).toEqual([[VIEW]]);
     expect(screen.getByTestId('post-target-c-closed')).toHaveStyle({opacity: 0.4});
   });
+
+  it('a reader meets each row as a radio with its state, and the More row as a button', () => {
+    picker({selectedItem: VIEW, showAllThemes: false, showAllChallenges: true});
+    expect(screen.getByRole('radio', {name: /Best view/, checked: true})).toBeTruthy();
+    expect(screen.getByRole('radio', {name: /Closed/, checked: false, disabled: true})).toBeTruthy();
+    expect(screen.getByRole('button', {name: /more/i})).toBeTruthy();
+    // The page the tabs do not show is out of reach: here the themes, under the challenges tab.
+    expect(screen.queryByRole('radio', {name: /Talent/, includeHiddenElements: false})).toBeNull();
+    expect(screen.getByRole('radio', {name: /Best view/, includeHiddenElements: false})).toBeTruthy();
+  });
 });
 
 describe('PostTargetPicker pages and paging', () => {
@@ -128,6 +138,20 @@ describe('PostTargetPicker pages and paging', () => {
     view.rerender(<PostTargetPicker {...props({onChangeTab, selectedTab: ETabs.CHALLENGES})} />);
     scrolledTo(WIDTH);
     expect(onChangeTab.mock.calls).toEqual([[ETabs.CHALLENGES]]);
+  });
+
+  it('in the browser right to left, the challenges lie below zero: the tab goes there and a swipe there reports it', () => {
+    jest.spyOn(Utils, 'isWeb').mockReturnValue(true);
+    jest.spyOn(Utils, 'isRtl').mockReturnValue(true);
+    const onChangeTab = jest.fn();
+    const view = render(<PostTargetPicker {...props({onChangeTab})} />);
+    const scrolledTo = (x: number) => fireEvent.scroll(screen.getByTestId('post-target-pager'), {nativeEvent: {contentOffset: {x, y: 0}}});
+    scrolledTo(-WIDTH / 2);
+    scrolledTo(-WIDTH);
+    expect(onChangeTab.mock.calls).toEqual([[ETabs.CHALLENGES]]);
+    view.rerender(<PostTargetPicker {...props({onChangeTab, selectedTab: ETabs.THEMES})} />);
+    view.rerender(<PostTargetPicker {...props({onChangeTab, selectedTab: ETabs.CHALLENGES})} />);
+    expect(pagerMoves()).toEqual([{x: -WIDTH, animated: true}]);
   });
 
   it('in the browser, the pager repeating the offset it has not left yet after a tab press keeps the pressed tab', () => {

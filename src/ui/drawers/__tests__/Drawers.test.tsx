@@ -78,6 +78,18 @@ describe('DrawerBottom positions', () => {
     expect([drawer().translateYMin, drawer().translateSnap, drawer().translateYMax]).toEqual([min, snap, max]);
   });
 
+  // A browser window smaller than the monitor: the panel spans the page, not the monitor.
+  it.each([
+    ['in the browser, the window', 'web', 360, 640],
+    ['on a phone, the whole screen', 'android', 1080, 1920],
+  ] as const)('%s sets its width and closed position', (_name, platform, width, max) => {
+    deviceInfo.set(new MemoryDeviceInfo({platform, safeAreaInsets: {top: HEADER, right: 0, bottom: 0, left: 0}}));
+    Dimensions.set({window: {width: 360, height: 640, scale: 2, fontScale: 1}, screen: {width: 1080, height: 1920, scale: 2, fontScale: 1}});
+    const {drawer} = renderDrawer({enableShadow: true});
+    expect(drawer().translateYMax).toBe(max);
+    expect(screen.getByTestId('drawer-shadow')).toHaveStyle({width});
+  });
+
   it('opens from closed to the middle with the normal spring', () => {
     const springTo = jest.spyOn(DrawerBottom.prototype, 'springTo');
     const {drawer} = renderDrawer();

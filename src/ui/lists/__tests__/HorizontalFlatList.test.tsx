@@ -103,6 +103,45 @@ describe('HorizontalFlatList in the browser, left to right', () => {
     expect(onSnapped.mock.calls).toEqual([[2]]);
     expect(onTouchStart).toHaveBeenCalledTimes(eventName === 'touchStart' ? 1 : 0);
   });
+
+  // The focused control's box and the list's, as the browser gives them, the list scrolled by `scrolled`.
+  const focusAt = (start: number, scrolled: number, rtl = false, byKeyboard = true) =>
+    fireEvent(screen.getByTestId('pages'), 'focus', {
+      target: {
+        getBoundingClientRect: () => (rtl ? {left: 0, right: PAGE - start + scrolled} : {left: start - scrolled, right: 0}),
+        matches: (selector: string) => selector === ':focus-visible' && byKeyboard,
+      },
+      currentTarget: {getBoundingClientRect: () => ({left: 0, right: PAGE}), scrollLeft: rtl ? -scrolled : scrolled},
+    });
+
+  it.each([
+    ['a control of the next page, the browser having scrolled part of the way', 0, 610, 216, [2]],
+    ['a control of the page in view, moved part of the way', 2, 610, 500, []],
+    ['a control of an earlier page', 3, 120, 900, [0]],
+  ])('Tab reaching %s brings that page into view and reports it', (_name, start, at, scrolled, pages) => {
+    const {ref, onSnapped} = renderList({initialScrollIndex: start});
+    const scrollToIndex = jest.spyOn(ref.current!, 'scrollToIndex');
+    focusAt(at, scrolled);
+    expect(onSnapped.mock.calls.map(call => call[0])).toEqual(pages);
+    expect(scrollToIndex).toHaveBeenLastCalledWith({index: Math.floor(at / PAGE), animated: false});
+  });
+
+  it("a press's focus moves nothing, nor a control of the page in view lying straight", () => {
+    const {ref, onSnapped} = renderList({initialScrollIndex: 1});
+    const scrollToIndex = jest.spyOn(ref.current!, 'scrollToIndex');
+    focusAt(610, 216, false, false);
+    focusAt(310, 300);
+    expect(onSnapped).not.toHaveBeenCalled();
+    expect(scrollToIndex).not.toHaveBeenCalled();
+  });
+
+  it('right to left, a control of the next page is counted from the start edge', () => {
+    jest.spyOn(Utils, 'isRtl').mockReturnValue(true);
+    jest.spyOn(ScrollView.prototype as any, 'scrollTo').mockImplementation(() => {});
+    const {onSnapped} = renderList();
+    focusAt(310, 150, true);
+    expect(onSnapped.mock.calls).toEqual([[1]]);
+  });
 });
 
 describe('HorizontalFlatList, right to left on Android', () => {
