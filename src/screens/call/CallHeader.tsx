@@ -159,9 +159,9 @@ export class CallHeader extends React.PureComponent<CallHeaderProps> {
         ]}>
         {/* One press area under the whole block opens the profile; the heart stands on it as a
             control of its own, since no button may hold another. */}
-        <View style={styles.userBlock} pointerEvents="box-none">
+        <View testID="call-header-profile" style={styles.userBlock} pointerEvents="box-none">
           <Pressable
-            testID="call-header-profile"
+            testID="call-header-profile-button"
             accessibilityRole="button"
             accessibilityLabel={controlName(() => Translation.get('a11y.open_profile_of', {name: user.firstName || '...'}))}
             style={StyleSheet.absoluteFill}

@@ -150,7 +150,7 @@ describe('CallHeader', () => {
     const onPressClose = jest.fn();
     const onReportPress = jest.fn();
     render(header({onPressProfile, onPressClose, onReportPress}));
-    fireEvent.press(screen.getByTestId('call-header-profile'));
+    fireEvent.press(screen.getByTestId('call-header-profile-button'));
     fireEvent.press(screen.getByTestId('call-header-close'));
     fireEvent.press(screen.getByTestId('call-header-report'));
     expect(onPressProfile).toHaveBeenCalledWith('p-2');
@@ -178,10 +178,12 @@ describe('CallHeader', () => {
     await loadFavourite('p-named');
     render(header({callData: {profile: profile({id: 'p-named'})}}));
     await act(async () => {});
-    const block = screen.getByTestId('call-header-profile');
+    const block = screen.getByTestId('call-header-profile-button');
     expect(block).toHaveProp('accessibilityRole', 'button');
     expect(block).toHaveProp('accessibilityLabel', 'Ana, open profile');
     expect(within(block).queryByTestId('heart-press')).toBeNull();
+    // The name stays in the block the button lies under.
+    expect(within(screen.getByTestId('call-header-profile')).getByText('Ana')).toBeTruthy();
     expect(screen.getByTestId('heart-press')).toBeTruthy();
     // Left and right insets stay where they are in a right-to-left browser page.
     const sided = screen
