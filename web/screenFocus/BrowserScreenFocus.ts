@@ -86,16 +86,26 @@ function untilDrawn(root: HTMLElement, attempt: () => boolean, endsOnFocus?: (fo
 /**
  * Puts the focus on what `root` would take first, once it is drawn (see `untilDrawn`). A dialog
  * drawn before its content (a profile while its answer loads) holds the focus itself meanwhile,
- * so a screen reader announces it; its title or first control takes the focus once drawn, unless
- * a person has moved it since. Answers the stop.
+ * so a screen reader announces it; its title takes the focus once drawn, unless a person has
+ * moved it since (content with no title leaves it on the dialog). Answers the stop.
  */
 function focusWhenDrawn(root: HTMLElement): () => void {
   let holding: HTMLElement | null = null;
   return untilDrawn(
     root,
     () => {
-      if (holding && document.activeElement !== holding) {
-        return true;
+      if (holding) {
+        if (document.activeElement !== holding) {
+          return true;
+        }
+        // Only a title or a marked place takes it over: a search field first in the content
+        // would open its search mode for everyone as the content comes in.
+        const title = firstShown(holding, FIRST_PLACE) ?? firstShown(holding, ANY_HEADING);
+        if (title) {
+          focus(title);
+          return true;
+        }
+        return firstShown(holding, CONTROLS) !== null;
       }
       const target = focusTarget(root);
       if (!target) {

@@ -108,6 +108,12 @@ describe('a dialog screen coming on top', () => {
     expect(document.activeElement?.id).toBe('name');
   });
 
+  it('leaves the focus on a dialog whose content came in with no title, not on its first field', async () => {
+    new BrowserScreenFocus().follow(document.getElementById('screen')).shown({keepInNavigation: false});
+    await draw('<input id="search" aria-label="Search songs"><button>Cancel</button>');
+    expect(document.activeElement?.id).toBe('sheet');
+  });
+
   it('leaves a focus a person moved while the content loaded', async () => {
     document.body.insertAdjacentHTML('beforeend', '<button id="elsewhere">Elsewhere</button>');
     new BrowserScreenFocus().follow(document.getElementById('screen')).shown({keepInNavigation: false});
