@@ -173,6 +173,22 @@ describe('details and roles', () => {
     expect(screen.getAllByRole('button', {name: /\S/})).toHaveLength(buttons.length);
   });
 
+  it.each([
+    ['age, gender and country', {age: 31, gender: 'MALE', identifiedGender: 'MALE'}, true, '31 • PORTUGAL'],
+    ['the country alone', {}, false, 'PORTUGAL'],
+  ])("the host block's second line: %s", (_name, profile, genderIcon, line) => {
+    const subscriptions = [{id: 's-1', type: 'PREMIUM', activeUntil: '2099-01-01T00:00:00Z'}];
+    const host = {...SHOW.guide.profile, ...profile, showSubscription: true, user: {...SHOW.guide.profile.user, subscriptions}};
+    drawHeader({liveGuide: {...SHOW, guide: {profile: host}}});
+    const block = within(screen.getByTestId('header-host'));
+    expect(block.queryAllByTestId('gender-icon')).toHaveLength(genderIcon ? 1 : 0);
+    expect(screen.getByTestId('header-host-subline')).toHaveTextContent(line);
+    expect(block.getByTestId('flag-PT')).toBeTruthy();
+    // The badge is a picture inside the one button, not a control of its own.
+    expect(block.getByTestId('subscription-badge')).toBeTruthy();
+    expect(block.queryByTestId('user-name-badge')).toBeNull();
+  });
+
   it('draws neither badges nor top gifters in a battle', () => {
     drawHeader({battleId: 'ba-1'});
     expect(screen.queryByTestId('header-badges')).toBeNull();
