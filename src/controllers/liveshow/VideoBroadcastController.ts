@@ -169,6 +169,7 @@ export class VideoBroadcastController extends BaseController {
             gender: {},
             avatar: {thumb: {}},
             decoration: decoration(),
+            liveguideRankingDecoration: decoration(),
             subscriptions: subscriptions(),
             location: {country: {code: {}, flagEmoji: {}, uppercaseName: {}}},
             brandPartnerships: {brelvanDiscover: {showLogoInLiveGuideShow: {}}},

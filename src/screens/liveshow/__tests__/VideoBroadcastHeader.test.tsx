@@ -13,6 +13,7 @@ import {EVideoBroadcastOnboardingType} from '../onboarding/EVideoBroadcastOnboar
 import {EVideoBroadcastStage} from '../show/EVideoBroadcastStage';
 import {HeaderBadges, RANKING_TOOLTIP_ACK_SECONDS, type HeaderBadgesProps} from '../header/HeaderBadges';
 import {installOfflineClient} from '../testing/offlineClient';
+import {Avatar} from '../../../ui/avatar/Avatar';
 import {TIMEOUT_ERROR_CONNECTION, VideoBroadcastHeader, type VideoBroadcastHeaderProps} from '../header/VideoBroadcastHeader';
 
 const SHOW = {
@@ -187,6 +188,17 @@ describe('details and roles', () => {
     // The badge is a picture inside the one button, not a control of its own.
     expect(block.getByTestId('subscription-badge')).toBeTruthy();
     expect(block.queryByTestId('user-name-badge')).toBeNull();
+  });
+
+  const ring = (id: string, color = 'NONE') => ({id, color, borderWidth: 3, userAvatarRing: null});
+  it.each([
+    ['the ranking ring before the own one', {liveguideRankingDecoration: ring('rank', 'GOLD'), decoration: ring('own')}, ['rank', 'liveGuideHeaderRanking', 1]],
+    ['the own ring, colourless, its border kept', {decoration: ring('own')}, ['own', 'liveGuideHeader', 3]],
+    ['no ring', {}, [null, null, null]],
+  ])("the host's avatar wears %s", (_name, rings, [id, location, borderWidth]) => {
+    drawHeader({liveGuide: {...SHOW, guide: {profile: {...SHOW.guide.profile, user: {...SHOW.guide.profile.user, ...rings}}}}});
+    const avatar = within(screen.getByTestId('header-host')).UNSAFE_getByType(Avatar);
+    expect([avatar.props.decorations?.id ?? null, avatar.props.location, avatar.props.decorations?.borderWidth ?? null]).toEqual([id, location, borderWidth]);
   });
 
   it('draws neither badges nor top gifters in a battle', () => {

@@ -424,6 +424,12 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
     const gender = profile.identifiedGender;
     const hasAge = profile.age !== null && profile.age !== undefined;
     const subscription = PaywallController.getActiveSubscription(user.subscriptions ?? []);
+    // A place in the live hosts' ranking wears its own ring, before the user's chosen one.
+    const [ring, ringLocation] = user.liveguideRankingDecoration
+      ? [user.liveguideRankingDecoration, EAvatarLocation.liveGuideHeaderRanking]
+      : user.decoration
+        ? [user.decoration, EAvatarLocation.liveGuideHeader]
+        : [null, null];
     return (
       // The profile button and the follow button side by side: neither may hold the other.
       <View key="host" onLayout={this.onUserInfoLayout} style={styles.host}>
@@ -445,8 +451,8 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
             width={24}
             height={24}
             rounded
-            decorations={user.decoration ? AvatarRingChoice.withTierBorder(user.decoration) : null}
-            location={user.decoration ? EAvatarLocation.liveGuideHeader : null}
+            decorations={ring ? AvatarRingChoice.withTierBorder(ring) : null}
+            location={ringLocation}
             broadcastAnimation={broadcastAnimationOnAvatar ?? EAvatarBroadcastAnimation.HIDE}
           />
           <View style={styles.hostTexts}>
