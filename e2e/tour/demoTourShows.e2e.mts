@@ -99,7 +99,7 @@ export const demoTourShows: E2eSuite = {
       },
     },
     {
-      name: "Tala's show wears the hourly-ranking badge, whole in the header's column at 320 × 640; a press opens the live ranking on this hour, with her third",
+      name: "Tala's show wears the hourly-ranking badge, whole in the header's column at 320 × 640, under her name her age and country; a press opens the live ranking on this hour, with her third",
       run: async stack => {
         const {world} = stack.kivo.flows.auth.backend;
         const host = stack.kivo.demo.rankedShowAccount;
@@ -125,6 +125,13 @@ export const demoTourShows: E2eSuite = {
           !!box && !!diamonds && !!row && box.x >= diamonds.x + diamonds.width && box.x + box.width <= row.x + row.width + 0.5,
           `the badge ${JSON.stringify(box)} beside the diamonds ${JSON.stringify(diamonds)} in the row ${JSON.stringify(row)}`,
         );
+        // Under her name her age and country, whole inside the window; the details name her show's place.
+        const subline = user.page.locator('[data-testid="header-host-subline"]:visible').first();
+        await unlessPageFails(user, subline.getByText('BRAZIL').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        const [sublineText, sublineBox] = [await subline.innerText(), await subline.boundingBox()];
+        expect(/^24\s*•\s*BRAZIL$/.test(sublineText.replace(/\s+/g, ' ').trim()), `the host's second line reads ${sublineText}`);
+        expect(!!sublineBox && sublineBox.x >= 0 && sublineBox.x + sublineBox.width <= 320, `the host's second line ${JSON.stringify(sublineBox)} runs past the window`);
+        await unlessPageFails(user, header.getByTestId('header-details').getByText('Recife').first().waitFor({state: 'attached', timeout: STEP_TIMEOUT_MS}));
         await shot(user, 'ranked-show-badge');
         // A show's first-time tips can open late on a loaded machine, after the ones put away above;
         // one that lies over the badge is put away as a person would before the press.

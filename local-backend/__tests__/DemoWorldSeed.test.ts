@@ -245,6 +245,17 @@ describe('the demo seed of npm start', () => {
     }
   });
 
+  it("gives each running show what its header reads of the host and the show: age, gender, country, and the host's own place, in the reader's language", async () => {
+    const HEADER = 'query($id: Token!) { liveGuide(id: $id) { location { name } guide { profile { age gender identifiedGender user { location { country { uppercaseName } } } } } } }';
+    const {device} = await signIn(demo.demoAccounts[0], 'de');
+    const shows = await Promise.all(demo.liveShowIds.map(async id => (await device.request(HEADER, {id})).data.liveGuide));
+    expect(shows.map(show => [show.location?.name, show.guide.profile.age, show.guide.profile.gender, show.guide.profile.identifiedGender, show.guide.profile.user.location.country.uppercaseName])).toEqual([
+      ['Osaka', 27, 'FEMALE', 'FEMALE', 'JAPAN'],
+      ['Nairobi', 31, 'MALE', 'MALE', 'KENIA'],
+      ['Recife', 24, 'FEMALE', 'FEMALE', 'BRASILIEN'],
+    ]);
+  });
+
   it("points each shared live card and on-air reply at its host's running show, which has a cover", () => {
     const {world} = backend;
     for (const conversationId of demo.thirdPartyConversationIds) {

@@ -27,6 +27,8 @@ export function addDemoRankedShow(
   const {world} = flows.auth.backend;
   const account = addDemoCaseAccount(flows, media, mediaOrigin, password, HOST);
   world.setUser(HOST.id, place);
+  // What the show's header reads under her name.
+  world.setProfile(HOST.id, {age: 24, gender: HOST.gender, identifiedGender: HOST.gender});
   for (const [timeframe, count] of RUNNING_PERIODS) {
     const others = flows.rankings.scoresOf('LIVEGUIDEGIFTS', timeframe).filter(score => score.userId !== HOST.id);
     flows.rankings.setScores('LIVEGUIDEGIFTS', [...others, {userId: HOST.id, count}], timeframe);
@@ -34,7 +36,8 @@ export function addDemoRankedShow(
   const hour = flows.rankings.scoresOf('LIVEGUIDEGIFTS', 'CURRENT_HOUR');
   const rank = 1 + hour.filter(score => (Number(score.count) || 0) > RUNNING_PERIODS[0][1]).length;
 
-  const show = flows.liveShows.startShow(HOST.id, {description: DESCRIPTION, locale: 'en_US'});
+  const preciseLocationId = (place.preciseLocation as {id?: string} | null | undefined)?.id ?? null;
+  const show = flows.liveShows.startShow(HOST.id, {description: DESCRIPTION, locale: 'en_US', preciseLocationId});
   show.fields.coverImage = mediaOrigin + media.addDrawnPicture(`shows/${show.id}.png`, HOST.id, HOST.rgb, 480);
   // The badge's text is the server's, in the reader's language; the app fills in the place.
   flows.liveShows.setHeader(show.id, {

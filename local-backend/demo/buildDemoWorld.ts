@@ -767,9 +767,10 @@ const DEMO_ACCOUNT_LOCALES = [
   {locale: 'de', language: 'German', type: 'SPOKEN'},
 ];
 
-const LIVE_SHOWS: {hostId: string; description: string; locale: string}[] = [
-  {hostId: 'u-chiara', description: 'Sunset over the canals', locale: 'it_IT'},
-  {hostId: 'u-daku', description: 'Street food tour', locale: 'ja_JP'},
+// Each host's age and gender, which the show's header reads under the name.
+const LIVE_SHOWS: {hostId: string; description: string; locale: string; age: number}[] = [
+  {hostId: 'u-chiara', description: 'Sunset over the canals', locale: 'it_IT', age: 27},
+  {hostId: 'u-daku', description: 'Street food tour', locale: 'ja_JP', age: 31},
 ];
 
 /** Daku's wish list: each gift, how many he wishes for and how many came already. */
@@ -779,15 +780,20 @@ const DAKU_WISH_LIST: [souvenirId: string, demanded: number, received: number][]
 ];
 
 function addDemoLiveShows(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): string[] {
-  const ids = LIVE_SHOWS.map(({hostId, description, locale}) => {
-    const show = flows.liveShows.startShow(hostId, {description, locale});
+  const {world} = flows.auth.backend;
+  const ids = LIVE_SHOWS.map(({hostId, description, locale, age}) => {
+    const gender = PEOPLE.find(person => person.id === hostId)?.gender ?? null;
+    world.setProfile(hostId, {age, gender, identifiedGender: gender});
+    // Started from the host's own place, as the set-up offers it: the header's details name it.
+    const preciseLocationId = (world.user(hostId).user.preciseLocation as {id?: string} | null | undefined)?.id ?? null;
+    const show = flows.liveShows.startShow(hostId, {description, locale, preciseLocationId});
     // The cover a host's page uploads at the start: the host's picture, large.
     const rgb = PEOPLE.find(person => person.id === hostId)?.rgb ?? [90, 90, 140];
     show.fields.coverImage = mediaOrigin + media.addDrawnPicture(`shows/${show.id}.png`, hostId, rgb, 480);
     return show.id;
   });
   // Daku hosts for the partner radio: his show's header wears its logo.
-  flows.auth.backend.world.setUser('u-daku', {brandPartnerships: {brelvanDiscover: {showLogoInLiveGuideShow: true}}});
+  world.setUser('u-daku', {brandPartnerships: {brelvanDiscover: {showLogoInLiveGuideShow: true}}});
   // The live hosts' gifts ranking: the demo's hosts lead each running and closed period.
   const periods: [string, number][] = [['CURRENT_HOUR', 1], ['CURRENT_DAY', 6], ['CURRENT_WEEK', 30], ['PREVIOUS_HOUR', 2], ['PREVIOUS_DAY', 8], ['PREVIOUS_WEEK', 40]];
   for (const [timeframe, scale] of periods) {

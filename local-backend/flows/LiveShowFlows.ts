@@ -640,11 +640,22 @@ export class LiveShowFlows {
     return typeof url === 'string' && url ? url : null;
   }
 
+  /** The host's own place when its id is the one sent; no place for any other id. */
+  private placeOf(preciseLocationId: unknown, hostId: string): Data | null {
+    if (preciseLocationId === null || preciseLocationId === undefined) {
+      return null;
+    }
+    const own = this.world.user(hostId).user.preciseLocation as Data | null | undefined;
+    return own && String(own.id) === String(preciseLocationId) ? own : null;
+  }
+
   private publicFields(show: WorldShow, input: Input): Data {
     const {world} = this;
     const viewerOf = (context: LocalBackendContext) => world.userIdOf(context);
     return {
       description: input.description ?? null,
+      // The place the host chose, one of the places the set-up offered them.
+      location: this.placeOf(input.preciseLocationId, show.hostId),
       // A host who picks no cover of the server's shows under their own picture, until the photo
       // they chose (uploaded after the start) replaces it.
       coverImage: input.coverImageId ? `cover-${input.coverImageId}` : this.avatarCoverOf(show.hostId),

@@ -5484,6 +5484,7 @@ export interface GqlUser {
   brandPartnerships?: GqlBrandPartnerships | null;
   challenges?: Array<GqlUserChallenge | null> | null;
   decoration?: GqlProfileDecoration | null;
+  liveguideRankingDecoration?: GqlProfileDecoration | null;
   introTranslated?: GqlTranslatedIntro | null;
   locales?: Array<GqlUserLocale | null> | null;
   location?: GqlLocation | null;

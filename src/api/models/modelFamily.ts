@@ -1962,6 +1962,7 @@ const MODEL_TABLE: ModelTable = {
     brandPartnerships: ['BrandPartnerships'],
     challenges: ['UserChallenge', {state: '[ChallengeState]', fillUpTo: 'Int'}],
     decoration: ['ProfileDecoration'],
+    liveguideRankingDecoration: ['ProfileDecoration'],
     introTranslated: ['TranslatedIntro'],
     locales: ['UserLocale'],
     location: ['Location'],

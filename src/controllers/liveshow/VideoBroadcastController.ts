@@ -151,10 +151,16 @@ export class VideoBroadcastController extends BaseController {
       coverImage: {},
       canUnlockGiftOnReceiveGift: {},
       description: {},
+      // The header's details: the show's place and its description in the viewer's language.
+      location: {id: {}, name: {}},
+      translatedDescription: {translation: {}},
       guide: {
         agora: {channel: {}, userId: {}, encryptionKey: {}},
         profile: {
           id: {},
+          age: {},
+          gender: {},
+          identifiedGender: {},
           showSubscription: {},
           follows: {isFollowedByMe: {}},
           user: {
@@ -163,8 +169,9 @@ export class VideoBroadcastController extends BaseController {
             gender: {},
             avatar: {thumb: {}},
             decoration: decoration(),
+            liveguideRankingDecoration: decoration(),
             subscriptions: subscriptions(),
-            location: {country: {code: {}, flagEmoji: {}}},
+            location: {country: {code: {}, flagEmoji: {}, uppercaseName: {}}},
             brandPartnerships: {brelvanDiscover: {showLogoInLiveGuideShow: {}}},
           },
         },

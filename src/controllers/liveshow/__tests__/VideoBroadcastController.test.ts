@@ -204,6 +204,20 @@ describe('watching a show', () => {
     backend.world.setUser(HOST, {brandPartnerships: {brelvanDiscover: {showLogoInLiveGuideShow: false}}});
   });
 
+  it("carries what the header shows of the host and the show: age, gender, country name, and the place the host chose", async () => {
+    const place = {id: 'place-pt', name: 'Lisbon', location: {id: 'loc-pt', name: 'Lisbon', country: {code: 'PT', name: 'Portugal', uppercaseName: 'PORTUGAL'}}};
+    backend.world.setUser(HOST, {location: {id: 'loc-pt', name: 'Lisbon', country: {code: 'PT', uppercaseName: 'PORTUGAL'}}, preciseLocation: place});
+    backend.world.setProfile(HOST, {age: 31, identifiedGender: 'MALE'});
+    const answer = await host.request('mutation { startLiveGuide(input: {description: "Harbour", preciseLocationId: "place-pt"}) { liveGuide { id } } }');
+    const {liveGuide} = await Shows.getActiveLiveGuideByLiveGuideId(answer.data.startLiveGuide.liveGuide.id);
+    expect(liveGuide.location).toMatchObject({name: 'Lisbon'});
+    expect(liveGuide.guide.profile).toMatchObject({age: 31, identifiedGender: 'MALE', user: {location: {country: {uppercaseName: 'PORTUGAL'}}}});
+    // A place the host was never offered is not taken.
+    const other = await host.request('mutation { startLiveGuide(input: {preciseLocationId: "place-elsewhere"}) { liveGuide { id } } }');
+    const {liveGuide: unplaced} = await Shows.getActiveLiveGuideByLiveGuideId(other.data.startLiveGuide.liveGuide.id);
+    expect(unplaced.location).toBeNull();
+  });
+
   it('opens a show from its host and answers a second cache-first look from the cache, ads part included', async () => {
     const id = await hostStarts();
     const before = requestsFor('activeLiveGuideByLiveGuideId');

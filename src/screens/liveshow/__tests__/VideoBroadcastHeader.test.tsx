@@ -13,6 +13,7 @@ import {EVideoBroadcastOnboardingType} from '../onboarding/EVideoBroadcastOnboar
 import {EVideoBroadcastStage} from '../show/EVideoBroadcastStage';
 import {HeaderBadges, RANKING_TOOLTIP_ACK_SECONDS, type HeaderBadgesProps} from '../header/HeaderBadges';
 import {installOfflineClient} from '../testing/offlineClient';
+import {Avatar} from '../../../ui/avatar/Avatar';
 import {TIMEOUT_ERROR_CONNECTION, VideoBroadcastHeader, type VideoBroadcastHeaderProps} from '../header/VideoBroadcastHeader';
 
 const SHOW = {
@@ -171,6 +172,33 @@ describe('details and roles', () => {
     const buttons = screen.getAllByRole('button');
     expect(buttons.length).toBeGreaterThan(0);
     expect(screen.getAllByRole('button', {name: /\S/})).toHaveLength(buttons.length);
+  });
+
+  it.each([
+    ['age, gender and country', {age: 31, gender: 'MALE', identifiedGender: 'MALE'}, true, '31 • PORTUGAL'],
+    ['the country alone', {}, false, 'PORTUGAL'],
+  ])("the host block's second line: %s", (_name, profile, genderIcon, line) => {
+    const subscriptions = [{id: 's-1', type: 'PREMIUM', activeUntil: '2099-01-01T00:00:00Z'}];
+    const host = {...SHOW.guide.profile, ...profile, showSubscription: true, user: {...SHOW.guide.profile.user, subscriptions}};
+    drawHeader({liveGuide: {...SHOW, guide: {profile: host}}});
+    const block = within(screen.getByTestId('header-host'));
+    expect(block.queryAllByTestId('gender-icon')).toHaveLength(genderIcon ? 1 : 0);
+    expect(screen.getByTestId('header-host-subline')).toHaveTextContent(line);
+    expect(block.getByTestId('flag-PT')).toBeTruthy();
+    // The badge is a picture inside the one button, not a control of its own.
+    expect(block.getByTestId('subscription-badge')).toBeTruthy();
+    expect(block.queryByTestId('user-name-badge')).toBeNull();
+  });
+
+  const ring = (id: string, color = 'NONE') => ({id, color, borderWidth: 3, userAvatarRing: null});
+  it.each([
+    ['the ranking ring before the own one', {liveguideRankingDecoration: ring('rank', 'GOLD'), decoration: ring('own')}, ['rank', 'liveGuideHeaderRanking', 1]],
+    ['the own ring, colourless, its border kept', {decoration: ring('own')}, ['own', 'liveGuideHeader', 3]],
+    ['no ring', {}, [null, null, null]],
+  ])("the host's avatar wears %s", (_name, rings, [id, location, borderWidth]) => {
+    drawHeader({liveGuide: {...SHOW, guide: {profile: {...SHOW.guide.profile, user: {...SHOW.guide.profile.user, ...rings}}}}});
+    const avatar = within(screen.getByTestId('header-host')).UNSAFE_getByType(Avatar);
+    expect([avatar.props.decorations?.id ?? null, avatar.props.location, avatar.props.decorations?.borderWidth ?? null]).toEqual([id, location, borderWidth]);
   });
 
   it('draws neither badges nor top gifters in a battle', () => {

@@ -93,6 +93,42 @@ it('a tip while the keyboard is up is dropped, not postponed', async () => {
   expect(screen.state.onboarding).toBe(T.ONBOARDING_TYPE_SWIPE);
 });
 
+// A tip's due check waits for the store: a profile opened meanwhile must not get a tip under it.
+it.each([
+  ['a profile opened over the show before the timer fires', 'before'],
+  ['a profile opened while the tip is being checked', 'during'],
+  ['the rules sheet open over the show', 'rules'],
+])('no tip comes up with %s; with the show uncovered again the next one does', async (_name, when) => {
+  const {screen} = await mountViewer();
+  let due: ((answer: boolean) => void) | null = null;
+  if (when === 'during') {
+    jest.spyOn(LiveGuideOnboardingHelper, 'showOnboarding').mockImplementationOnce(() => new Promise(resolve => (due = resolve)));
+  }
+  const openProfile = () => Navigator.navigate(EPath.PATH_PROFILE_THEIR_MINIFIED, {userId: 'p-host'});
+  if (when === 'before') {
+    act(openProfile);
+  } else if (when === 'rules') {
+    act(() => screen.showRules(true));
+  }
+  const asked = screen.onShowOnboarding(T.ONBOARDING_TYPE_SWIPE);
+  if (when === 'during') {
+    act(openProfile);
+  }
+  await act(async () => {
+    (due as ((answer: boolean) => void) | null)?.(true);
+    await asked;
+  });
+  expect(screen.state.onboarding).toBe(T.ONBOARDING_TYPE_NONE);
+  // The gift button measured under the profile draws no unlock tip either.
+  (screen.chatButtonRef as any).current = row(600);
+  act(() => screen.onChatButtonLayout());
+  expect(screen.state.onboarding).toBe(T.ONBOARDING_TYPE_NONE);
+
+  act(() => (when === 'rules' ? screen.showRules(false) : Navigator.close(Navigator.model.getSnapshot().stack.at(-1)!.key)));
+  await act(() => screen.onShowOnboarding(T.ONBOARDING_TYPE_SWIPE));
+  expect(screen.state.onboarding).toBe(T.ONBOARDING_TYPE_SWIPE);
+});
+
 it('the translate tip waits for a newer text of another user; own, older and other kinds are never anchored', async () => {
   const {screen} = await mountViewer();
   await act(() => screen.onShowOnboarding(T.ONBOARDING_TYPE_TAP_CHAT_TO_TRANSLATE));

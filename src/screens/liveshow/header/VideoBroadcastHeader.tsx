@@ -3,10 +3,13 @@ import {Animated, Dimensions, Image, Pressable, StyleSheet, Text, TextInput, Vie
 
 import type {GqlQuery} from '../../../api/models/answerTypes';
 import {EGqlFollowTrigger} from '../../../api/models/enums/EGqlFollowTrigger';
+import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionType';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
 import type {RelkoLiveGuideGuestChangedEvent, RelkoLiveGuideViewerCountChangedEvent} from '../../../api/realtime/RelkoEvents';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
@@ -14,11 +17,13 @@ import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
 import {Animations} from '../../../ui/assets/Animations';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';
+import {AvatarRingChoice} from '../../../ui/avatar/AvatarRingChoice';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
 import {FollowButton} from '../../../ui/components/FollowButton';
 import {SHOWN_ONLY_FIELD, writeLabelInPlace, writeTextInPlace} from '../../../ui/components/writeTextInPlace';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
-import {Flag} from '../../../ui/names/Flag';
+import {GenderIcon} from '../../../ui/names/GenderIcon';
+import {UserName} from '../../../ui/names/UserName';
 import {Style} from '../../../ui/Style';
 import {AudienceTopGifters} from './AudienceTopGifters';
 import {EVideoBroadcastOnboardingType} from '../onboarding/EVideoBroadcastOnboardingType';
@@ -416,7 +421,15 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
       return <View key="no-host" style={styles.flex} />;
     }
     const country = user.location?.country;
-    const secondLine = [profile.age, profile.age || profile.gender ? '•' : null, country?.uppercaseName].filter(Boolean).join(' ');
+    const gender = profile.identifiedGender;
+    const hasAge = profile.age !== null && profile.age !== undefined;
+    const subscription = PaywallController.getActiveSubscription(user.subscriptions ?? []);
+    // A place in the live hosts' ranking wears its own ring, before the user's chosen one.
+    const [ring, ringLocation] = user.liveguideRankingDecoration
+      ? [user.liveguideRankingDecoration, EAvatarLocation.liveGuideHeaderRanking]
+      : user.decoration
+        ? [user.decoration, EAvatarLocation.liveGuideHeader]
+        : [null, null];
     return (
       // The profile button and the follow button side by side: neither may hold the other.
       <View key="host" onLayout={this.onUserInfoLayout} style={styles.host}>
@@ -438,18 +451,32 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
             width={24}
             height={24}
             rounded
+            decorations={ring ? AvatarRingChoice.withTierBorder(ring) : null}
+            location={ringLocation}
             broadcastAnimation={broadcastAnimationOnAvatar ?? EAvatarBroadcastAnimation.HIDE}
           />
           <View style={styles.hostTexts}>
-            <View style={styles.nameRow}>
-              {country?.code ? <Flag countryCode={country.code} width={12} /> : null}
-              <Text numberOfLines={1} style={styles.name}>
-                {user.firstName ?? ''}
-              </Text>
+            {/* The badge is a picture here: the whole block is one button. */}
+            <UserName
+              userName={user.firstName ?? ''}
+              countryCode={country?.code ?? null}
+              flagWidth={12}
+              subscriptionType={subscription?.type ?? EGqlSubscriptionType.NONE}
+              showSubscriptionbadge={profile.showSubscription === true}
+              disableBadge
+              shimmerBaseColor={Style.color.white}
+              nameStyle={styles.name}
+            />
+            <View testID="header-host-subline" style={styles.nameRow}>
+              {gender ? <GenderIcon gender={gender} size={10} color={Style.color.white} style={styles.gender} /> : null}
+              {hasAge ? <Text style={styles.subline}>{String(profile.age)}</Text> : null}
+              {hasAge || profile.gender ? <Text style={styles.subline}>{' • '}</Text> : null}
+              {country?.uppercaseName ? (
+                <Text numberOfLines={1} style={[styles.subline, styles.shrink]}>
+                  {country.uppercaseName}
+                </Text>
+              ) : null}
             </View>
-            <Text numberOfLines={1} style={styles.subline}>
-              {secondLine}
-            </Text>
           </View>
         </Pressable>
         {!isBroadcaster && liveGuide?.id ? (
@@ -669,9 +696,10 @@ const styles = StyleSheet.create({
     color: Style.color.white,
     fontSize: Style.mixin.textSize(13),
     fontWeight: '700',
-    marginStart: 4,
   },
   subline: {color: Style.color.white, fontSize: Style.mixin.textSize(10)},
+  shrink: {flexShrink: 1},
+  gender: {marginEnd: 2},
   right: {
     flex: 1,
     flexDirection: 'row',

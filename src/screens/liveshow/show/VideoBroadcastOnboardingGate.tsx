@@ -47,7 +47,7 @@ export class VideoBroadcastOnboardingGate {
 
   /** The gate of the tips the timers ask for: one at a time, none while the keyboard is up, only while due. */
   readonly onShowOnboarding = async (type: EVideoBroadcastOnboardingType): Promise<void> => {
-    if (this.host.hasLeftScreen || this.host.keyboardHeight > 0 || this.host.state.keyboardVisible || this.host.state.onboarding !== EVideoBroadcastOnboardingType.ONBOARDING_TYPE_NONE) {
+    if (this.host.hasLeftScreen || this.host.keyboardHeight > 0 || this.host.state.keyboardVisible || this.host.state.onboarding !== EVideoBroadcastOnboardingType.ONBOARDING_TYPE_NONE || this.isCovered()) {
       return;
     }
     try {
@@ -58,10 +58,18 @@ export class VideoBroadcastOnboardingGate {
       logged('the onboarding check failed')(error);
       return;
     }
-    if (!this.host.hasLeftScreen) {
+    // The checks above wait for the store and the cache: a profile, sheet or dialog the person
+    // opened meanwhile keeps the show covered, and a tip set now would come up under it.
+    if (!this.host.hasLeftScreen && !this.isCovered()) {
       this.host.setState({onboarding: type});
     }
   };
+
+  /** Something lies over the show: a screen or dialog opened above it, or its rules sheet. */
+  private isCovered(): boolean {
+    const {navigation} = this.host.props;
+    return !navigation.hasFocus(navigation.navigationKey) || this.host.state.showRules === true;
+  }
 
   /** The rules that drop a due tip now: a missing anchor, the wrong role or mode. */
   private async isDroppedTip(type: EVideoBroadcastOnboardingType): Promise<boolean> {
@@ -140,8 +148,9 @@ export class VideoBroadcastOnboardingGate {
   readonly onChatButtonLayout = (): void => {
     this.measure(this.host.chatButtonRef.current, layout => {
       this.host.giftButtonData = {layout, value: {}};
-      // A show that unlocks a gift on receipt points at the gift button whenever it is measured.
-      if (this.host.state.liveGuide?.canUnlockGiftOnReceiveGift === true && !this.host.hasLeftScreen) {
+      // A show that unlocks a gift on receipt points at the gift button whenever it is measured,
+      // but not while something lies over the show.
+      if (this.host.state.liveGuide?.canUnlockGiftOnReceiveGift === true && !this.host.hasLeftScreen && !this.isCovered()) {
         this.host.setState({onboarding: EVideoBroadcastOnboardingType.ONBOARDING_TYPE_TML});
       }
     });
