@@ -528,6 +528,8 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   );
   const walletAccount = addDemoCaseAccount(flows, media, options.mediaOrigin, password, {id: 'u-nadia', firstName: 'Nadia', gender: 'FEMALE', rgb: [90, 150, 200]});
   flows.accounts.paywallVersions.set(walletAccount.userId, 'WALLET_REDESIGN');
+  // Told of the store's news like every account but the news reader's.
+  flows.customisation.tooltipSeenBy.add(walletAccount.userId);
   accounts.push({account: walletAccount, shows: "the coins paywall's redesigned look: its subscription packs on their tiers' colours (Profile → settings → Coins)"});
   giveEveryAccountAPlace(world, accounts.map(entry => entry.account.userId));
 
