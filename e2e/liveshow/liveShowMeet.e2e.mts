@@ -62,19 +62,29 @@ export const liveShowMeet: E2eSuite = {
       },
     },
     {
-      name: 'the viewer finds the show in the Live tab feed and opens it; the host sees one viewer',
+      name: "the viewer finds the show in the Live tab feed and opens it; both pages play the viewer's entrance effect and the host sees one viewer",
       run: async stack => {
         expect(host !== null, 'the host did not go live');
         // The ranking service has placed the show this hour: its header carries the badge.
         const [ana] = stack.kivo.demo.demoAccounts;
         const live = [...stack.kivo.flows.auth.backend.world.shows.values()].find(show => show.hostId === ana.userId && show.fields.active);
         stack.kivo.flows.liveShows.setHeader(String(live?.id), {bannerLabel: {text: 'No. 3 this hour', bgColor: '#6A3DE8', textColor: '#FFFFFF', assignments: '{"logRank": "3"}'}});
+        // The viewer wears the store's confetti entrance (bought in the store's own suite): both
+        // pages play it as the viewer comes in.
+        const ben = stack.kivo.demo.demoAccounts[1];
+        const entrances = stack.kivo.flows.customisation.stateOf(ben.userId).entranceEffects;
+        const worn = entrances.map(entry => ({...entry}));
+        entrances.forEach(entry => Object.assign(entry, {isPurchased: true, isActive: entry.item.id === 'fx-confetti'}));
         viewer = (await signInDemoAccount(stack, 'viewer', 1)).user;
         await waitForFirstTestId(viewer, 'live-guides-feed');
         const tile = viewer.page.getByTestId('live-guides-feed').getByText(DESCRIPTION).first();
         await unlessPageFails(viewer, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
         await tile.click();
         await waitForFirstTestId(viewer, 'video-broadcast-screen');
+        for (const user of [viewer, host!]) {
+          await unlessPageFails(user, user.page.getByTestId('entrance-effect-queue').getByText(ben.firstName).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        }
+        entrances.splice(0, entrances.length, ...worn);
         // The pill's number is an input's value, written in place.
         const count = host!.page.getByTestId('header-viewer-count-text').first();
         await unlessPageFails(

@@ -1,7 +1,7 @@
 /**
  * The coins paywall's promotions carousel: the year-end offer and the Valentine notice.
  */
-import {clickTestId, closeAll, unlessPageFails, waitForTestId, STEP_TIMEOUT_MS, type E2eSuite} from '../harness.mts';
+import {clickTestId, closeAll, expect, unlessPageFails, waitForTestId, STEP_TIMEOUT_MS, type E2eSuite} from '../harness.mts';
 import {anaInSettings, exactly, middle, shot} from './tourSteps.mts';
 
 export const tourCoinsPaywallPromotions: E2eSuite = {
@@ -16,6 +16,13 @@ export const tourCoinsPaywallPromotions: E2eSuite = {
         await clickTestId(ana, 'settings-coins-balance');
         const paywall = ana.page.getByTestId('coins-paywall').filter({visible: true}).first();
         await unlessPageFails(ana, paywall.waitFor({timeout: STEP_TIMEOUT_MS}));
+        // Every pack is drawn at its full height: a subscription pack as tall as a coin pack.
+        for (const pack of ['pricepoint-pp-coins-100', 'pricepoint-pp-plus']) {
+          const tile = paywall.getByTestId(pack).first();
+          await unlessPageFails(ana, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
+          const box = await tile.boundingBox();
+          expect(box !== null && Math.round(box.height) === 160, `the pack ${pack} is drawn ${box?.height} high, not 160`);
+        }
         const valentine = paywall.getByTestId('valentine-paywall-banner').first();
         await valentine.scrollIntoViewIfNeeded();
         await unlessPageFails(ana, valentine.getByText(exactly(middle.paywall.promo_double_coins_title)).first().waitFor({timeout: STEP_TIMEOUT_MS}));

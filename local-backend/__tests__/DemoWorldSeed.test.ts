@@ -419,6 +419,14 @@ describe('the demo seed of npm start', () => {
   const DEAL = '{ promoPricepoints(source: PAYWALL_BANNER) { config { promoPackageId } providers { providerId pricepoints { packageIdentifier packageAmount } } } }';
   const SEEN = 'mutation($i: MarkPromoAsSeenInput!) { markPromoAsSeen(input: $i) { success } }';
 
+  it("draws the wallet account's paywalls in the redesigned version and everyone else's in the default one", async () => {
+    const versionOf = async (email: string) => {
+      const {device} = await signIn(demo.accounts.find(entry => entry.account.email === email)!.account);
+      return (await device.request('{ config { paywallConfig { version } } }')).data.config.paywallConfig.version;
+    };
+    expect([await versionOf('nadia@demo.kivo.local'), await versionOf(demo.demoAccounts[0].email)]).toEqual(['WALLET_REDESIGN', 'DEFAULT']);
+  });
+
   it("shows every account the coins paywall's promotions, in its language, and keeps the deal on sale once seen", async () => {
     for (const [account, language, title] of [
       [demo.demoAccounts[0], 'en', 'Coin deal of the week'],

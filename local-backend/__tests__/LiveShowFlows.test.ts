@@ -83,6 +83,28 @@ describe('live shows on the local backend', () => {
     expect((await viewer.request(SHOW_QUERY, {id: show.id})).data.activeLiveGuideByLiveGuideId).toBeNull();
   });
 
+  it("announces a new viewer with the entrance effect the viewer applied in the store, and with none once none is applied", async () => {
+    const {customisation} = flows;
+    customisation.entranceEffects.push(
+      {item: {id: 'fx-none', textId: 'NONE', name: 'None'}, isPurchased: true, isActive: true},
+      {item: {id: 'fx-confetti', textId: 'FX-CONFETTI', name: 'Confetti', animationUrlRGB: 'https://media.example/rgb.mp4'}, isPurchased: false, isActive: false},
+    );
+    const applied = (id: string) => customisation.stateOf(VIEWER).entranceEffects.forEach(entry => Object.assign(entry, {isPurchased: true, isActive: entry.item.id === id}));
+    const show = flows.liveShows.startShow(HOST);
+    const host = await connect(backend.world.realtime!.showConnectionUrl(show.id, HOST));
+    const arrival = async (): Promise<unknown> => {
+      const heard = next(host, E.EV_SEND_LIVEGUIDE_MESSAGE);
+      const viewer = await deviceOf(VIEWER);
+      await viewer.request('mutation($id: Token!) { joinLiveGuide(input: {liveGuideId: $id}) { success } }', {id: show.id});
+      await viewer.request('mutation($id: Token!) { leaveLiveGuide(input: {liveGuideId: $id}) { success } }', {id: show.id});
+      return JSON.parse(((await heard) as {options: string}).options).activeEntranceEffect;
+    };
+    applied('fx-confetti');
+    expect(await arrival()).toMatchObject({entranceEffect: {id: 'fx-confetti', animationUrlRGB: 'https://media.example/rgb.mp4'}});
+    applied('fx-none');
+    expect(await arrival()).toBeNull();
+  });
+
   it("takes a viewer whose show connections all closed out of the audience; one window of several closing keeps them in", async () => {
     flows.liveShows.viewerGoneAfterMs = 0;
     const show = flows.liveShows.startShow(HOST);

@@ -14,6 +14,7 @@ import type {World} from '../world/World';
 import {defaultQuizCategories} from '../flows/QuizFlows';
 import {addDemoBlocks} from './addDemoBlocks';
 import {addDemoCheckIn} from './addDemoCheckIn';
+import {addDemoCaseAccount} from './addDemoCaseAccount';
 import {addDemoAutoJoin} from './addDemoAutoJoin';
 import {addDemoDiscover} from './addDemoDiscover';
 import {addDemoMessagesTab} from './addDemoMessagesTab';
@@ -525,6 +526,11 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: profileCorrections.genderAccount, shows: 'a moderator doubts the gender: read the notice and correct it'},
     {account: profileCorrections.ageAccount, shows: 'a moderator doubts her birth date: read the notice and correct it'},
   );
+  const walletAccount = addDemoCaseAccount(flows, media, options.mediaOrigin, password, {id: 'u-nadia', firstName: 'Nadia', gender: 'FEMALE', rgb: [90, 150, 200]});
+  flows.accounts.paywallVersions.set(walletAccount.userId, 'WALLET_REDESIGN');
+  // Told of the store's news like every account but the news reader's.
+  flows.customisation.tooltipSeenBy.add(walletAccount.userId);
+  accounts.push({account: walletAccount, shows: "the coins paywall's redesigned look: its subscription packs on their tiers' colours (Profile → settings → Coins)"});
   giveEveryAccountAPlace(world, accounts.map(entry => entry.account.userId));
 
   return {

@@ -259,6 +259,8 @@ export class AccountFlows {
   filterRuleId = 'coins.tripPlanner';
   /** Every `updateFilter` input, in order. */
   readonly filterSaves: Data[] = [];
+  /** Users whose paywalls the server draws in another version than the configuration's. */
+  readonly paywallVersions = new Map<string, string>();
   private readonly reactivations = new Map<string, Reactivation>();
   private readonly nextAnswers = new Map<string, unknown[]>();
 
@@ -267,7 +269,11 @@ export class AccountFlows {
   install(): this {
     // `me` is the account's world record (boot data laid there by `addAccount`).
     this.backend.world.installRecords();
-    this.backend.world.contribute('Query', 'config', 'accounts', () => clone(this.config));
+    this.backend.world.contribute('Query', 'config', 'accounts', (_args, context) => {
+      const config = clone(this.config);
+      const version = this.paywallVersions.get(this.backend.world.userIdOf(context) ?? '');
+      return version ? {...config, paywallConfig: {...config.paywallConfig, version}} : config;
+    });
     this.backend.world.contribute('Query', 'me', 'accounts.live', () => ({settings: clone(this.liveSettings)}));
     // A user without paid offers has an empty rule list, never none: readers of a rule tell the two apart.
     this.backend.world.contribute('Query', 'me', 'accounts.rules', () => ({rules: clone(this.userRules)}));

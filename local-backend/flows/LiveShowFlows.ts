@@ -9,6 +9,7 @@ import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import {englishTexts} from '../texts/tables';
 import type {Data} from '../world/compose';
 import {refusal, type World, type WorldShow} from '../world/World';
+import {appliedEntranceEffect} from './appliedEntranceEffect';
 import type {AuthFlows} from './AuthFlows';
 import {LiveShowPairs, type PairKind} from './LiveShowPairs';
 import {LiveShowQueue} from './LiveShowQueue';
@@ -470,7 +471,7 @@ export class LiveShowFlows {
       dateSent: new Date().toISOString(),
       message: '',
       // The arrival carries the viewer's entrance effect, which the show plays.
-      options: JSON.stringify({activeEntranceEffect: user.activeEntranceEffect ?? null}),
+      options: JSON.stringify({activeEntranceEffect: appliedEntranceEffect(this.world, userId)}),
     });
   }
 

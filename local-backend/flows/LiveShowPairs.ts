@@ -1,6 +1,7 @@
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {Data} from '../world/compose';
 import {refusal, type World, type WorldShow} from '../world/World';
+import {appliedEntranceEffect} from './appliedEntranceEffect';
 import type {Input, LiveShowsHost} from './liveShowTypes';
 
 const BATTLE_SECONDS = 300;
@@ -251,7 +252,7 @@ export class LiveShowPairs {
   /** A paired show as the started events describe it. */
   private pairedGuide(show: WorldShow, withGender: boolean): Data {
     const user = this.world.publicUser(show.hostId);
-    const effect = (this.world.user(show.hostId).user as Data).activeEntranceEffect?.entranceEffect ?? null;
+    const effect = appliedEntranceEffect(this.world, show.hostId)?.entranceEffect ?? null;
     return {
       liveGuideId: show.id,
       agora: {...show.server.hostAgora},

@@ -40,6 +40,11 @@ export abstract class DialogActionsheetScreen<
 
   abstract getRequest(): DialogActionsheetRequest;
 
+  /** The sheet's name for screen readers where its request has no title to name it. */
+  getLabel(): string | undefined {
+    return undefined;
+  }
+
   override componentWillUnmount(): void {
     // A pending notice goes with the sheet.
     if (this.state.errorTimeoutId !== null) {
@@ -111,7 +116,7 @@ export abstract class DialogActionsheetScreen<
     const {navigation, onCancel} = this.props;
     // No background handler of its own: the picker reports the cancel once, as it goes away.
     return (
-      <DialogContainer navigationKey={navigation.navigationKey} centerContent>
+      <DialogContainer navigationKey={navigation.navigationKey} centerContent label={this.getLabel()}>
         <View style={styles.column} pointerEvents="box-none">
           <DialogActionsheetPicker
             navigationKey={navigation.navigationKey}

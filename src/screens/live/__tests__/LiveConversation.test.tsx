@@ -31,6 +31,8 @@ import {PushToVideoCallPanel} from '../conversation/PushToVideoCallPanel';
 import {StartChattingCountdown} from '../conversation/StartChattingCountdown';
 import {getUserLeftCopy} from '../conversation/UserLeftPanel';
 import {VideoChatTutorialScreen} from '../conversation/VideoChatTutorialScreen';
+import {installFakeBackPress} from '../../../testing/fakeBackPress';
+import {backPress} from '../../../platform/backPress';
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {afterEarlierRequests} from '../../../testing/serverProbe';
 import {nextTurn, until} from '../../../testing/until';
@@ -511,6 +513,27 @@ describe('VideoChatTutorialScreen', () => {
     fireEvent.press(screen.getByTestId('video-chat-tutorial-overlay'));
     await until(() => close.mock.calls.some(call => call[0] === 'tutorial-key'));
     expect(logs.mock.calls.map(call => call[1])).toEqual(['view', 'close']);
+  });
+
+  it('is a named modal dialog: its start row a button, its backdrop no Tab stop, the back key closes it as its cross does', async () => {
+    const logs = jest.spyOn(GenericLoggingController, 'logGenericEvent').mockResolvedValue(undefined as never);
+    const close = jest.spyOn(Navigator, 'close');
+    const device = backPress.get();
+    const back = installFakeBackPress();
+    mountTutorial();
+    await until(() => screen.queryByTestId('video-chat-tutorial') !== null);
+    const title = Translation.get('videocall.tutorial_title');
+    expect(screen.getByTestId('video-chat-tutorial')).toHaveProp('role', 'dialog');
+    expect(screen.getByTestId('video-chat-tutorial')).toHaveProp('aria-label', title);
+    expect(screen.getByRole('header', {name: title})).toBeTruthy();
+    expect(screen.getByRole('button', {name: Translation.get('videocall.tutorial_cta')})).toBeTruthy();
+    expect(screen.getByTestId('video-chat-tutorial-overlay')).toHaveProp('focusable', false);
+    act(() => {
+      expect(back.press()).toBe(true);
+    });
+    await until(() => close.mock.calls.some(call => call[0] === 'tutorial-key'));
+    expect(logs.mock.calls.map(call => call[1])).toEqual(['view', 'close']);
+    backPress.set(device);
   });
 
   it('hands the channel to its opener on start, once the partner is known', async () => {

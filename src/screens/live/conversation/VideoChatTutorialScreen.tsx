@@ -7,6 +7,7 @@ import {QueryComponent, type QueryComponentState} from '../../../api/QueryCompon
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
+import {backPress} from '../../../platform/backPress';
 import {Images} from '../../../ui/assets/Images';
 import {BrandGradient} from '../../../ui/components/BrandGradient';
 import {EBrandGradientType} from '../../../ui/components/EBrandGradientType';
@@ -49,11 +50,26 @@ export class VideoChatTutorialScreen extends React.Component<VideoChatTutorialSc
   readonly imageOpacity = new Animated.Value(0);
   readonly overlayOpacity = new Animated.Value(1);
   hasLoggedAction = false;
+  private backSubscription: {remove: () => void} | null = null;
 
   override componentDidMount(): void {
     this.props.onScreenMounted?.(this.props.navigation.navigationKey);
     this.getPopAnimationSequence().start();
     this.log('view');
+    // The device's back (Escape in the browser) closes the bubble as its close button does.
+    this.backSubscription = backPress.get().addListener(() => {
+      const {navigation} = this.props;
+      if (!navigation.hasFocus(navigation.navigationKey)) {
+        return false;
+      }
+      this.onCloseTutorialPress();
+      return true;
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
   }
 
   private log(action: string): void {
@@ -129,8 +145,21 @@ export class VideoChatTutorialScreen extends React.Component<VideoChatTutorialSc
     const footer = Utils.getFooterPadding();
     const rtl = Utils.isRtl();
     return (
-      <View style={StyleSheet.absoluteFill} testID="video-chat-tutorial">
-        <Pressable style={StyleSheet.absoluteFill} onPress={this.onCloseTutorialPress} testID="video-chat-tutorial-overlay">
+      <View
+        style={StyleSheet.absoluteFill}
+        testID="video-chat-tutorial"
+        role="dialog"
+        aria-modal
+        aria-label={Translation.get('videocall.tutorial_title')}
+        accessibilityViewIsModal>
+        {/* A tap beside the bubble closes it; the keyboard and screen readers have its close button. */}
+        <Pressable
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          style={StyleSheet.absoluteFill}
+          onPress={this.onCloseTutorialPress}
+          testID="video-chat-tutorial-overlay">
           <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, {opacity: this.overlayOpacity}]} />
         </Pressable>
         {this.renderBubble()}
@@ -140,7 +169,9 @@ export class VideoChatTutorialScreen extends React.Component<VideoChatTutorialSc
           </Pressable>
         </Animated.View>
         <Animated.View style={[styles.content, {bottom: Style.spacing.x3 + footer + 96, opacity: this.contentOpacity}]} pointerEvents="box-none">
-          <Text style={styles.title}>{Translation.get('videocall.tutorial_title')}</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            {Translation.get('videocall.tutorial_title')}
+          </Text>
           <Text style={styles.text}>{Translation.get('videocall.tutorial_description', {usergender: gender})}</Text>
           <Translation
             get="videocall.tutorial_policy"
@@ -148,7 +179,7 @@ export class VideoChatTutorialScreen extends React.Component<VideoChatTutorialSc
             style={{default: styles.text, link: styles.link}}
           />
         </Animated.View>
-        <Pressable style={[styles.cta, {bottom: 40 + footer}]} onPress={() => this.onStartVideoChatPress(profileId)} testID="video-chat-tutorial-start">
+        <Pressable accessibilityRole="button" style={[styles.cta, {bottom: 40 + footer}]} onPress={() => this.onStartVideoChatPress(profileId)} testID="video-chat-tutorial-start">
           <Animated.Text style={[styles.ctaText, {opacity: this.contentOpacity}]}>{Translation.get('videocall.tutorial_cta')}</Animated.Text>
           <Animated.Image source={Images.icChevronRight14()} style={[styles.chevron, rtl ? styles.turned : null, {opacity: this.contentOpacity}]} />
           <View style={styles.videoBox}>

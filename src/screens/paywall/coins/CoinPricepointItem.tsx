@@ -55,7 +55,6 @@ export class CoinPricepointItem extends React.PureComponent<PricepointTileProps>
 
 export const tileStyles = StyleSheet.create({
   tile: {
-    flex: 1,
     height: 160,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Style.color.grey5,

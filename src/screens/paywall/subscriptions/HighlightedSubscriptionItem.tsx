@@ -32,7 +32,7 @@ export class HighlightedSubscriptionItem extends React.PureComponent<PricepointT
 }
 
 const styles = StyleSheet.create({
-  tile: {flex: 1, height: 88, borderRadius: 8, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x2},
+  tile: {height: 88, borderRadius: 8, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x2},
   texts: {flex: 1},
   name: {...Style.font.subheadingBold, color: Style.color.white},
   coins: {...Style.font.caption, color: Style.color.white},

@@ -60,7 +60,6 @@ export class SubscriptionPackItem extends React.PureComponent<PricepointTileProp
 
 const styles = StyleSheet.create({
   tile: {
-    flex: 1,
     height: 160,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Style.color.grey5,
@@ -69,7 +68,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dots: {position: 'absolute', top: 0, right: 0, width: 106, height: 106, tintColor: '#B5870A'},
+  dots: {position: 'absolute', top: 0, end: 0, width: 106, height: 106, tintColor: '#B5870A'},
   pass: {width: 86, height: 40, resizeMode: 'contain'},
   column: {alignItems: 'center', justifyContent: 'space-evenly'},
   coins: {...Style.font.titleSemiBold, color: Style.color.grey1},

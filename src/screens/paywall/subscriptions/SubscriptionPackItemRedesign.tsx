@@ -58,8 +58,8 @@ export class SubscriptionPackItemRedesign extends React.PureComponent<Pricepoint
 }
 
 const styles = StyleSheet.create({
-  tile: {flex: 1, height: 160, borderRadius: Style.spacing.x1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center'},
-  dots: {position: 'absolute', top: 0, right: 0, width: 106, height: 106},
+  tile: {height: 160, borderRadius: Style.spacing.x1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center'},
+  dots: {position: 'absolute', top: 0, end: 0, width: 106, height: 106},
   pass: {width: 86, height: 40, resizeMode: 'contain'},
   column: {alignItems: 'center'},
   coins: {...Style.font.titleSemiBold, color: Style.color.white},

@@ -54,6 +54,12 @@ describe('SelectVideoSourceDialog', () => {
     expect(listed()).toEqual(expected);
   });
 
+  it('is announced as a dialog by what it is for, having no title', async () => {
+    await open(false, {videoSourceOptions: 'RECORD_AND_GALLERY'});
+    const dialog = screen.UNSAFE_root.findAll(node => node.props.role === 'dialog' && typeof node.type === 'string');
+    expect(dialog.map(node => node.props['aria-label'])).toEqual(['Add a travel clip']);
+  });
+
   it('answers the pressed key after closing', async () => {
     const answers: string[] = [];
     await open(true, {

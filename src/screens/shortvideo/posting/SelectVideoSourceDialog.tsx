@@ -19,6 +19,11 @@ export interface SelectVideoSourceDialogProps extends DialogActionsheetScreenPro
  * from the gallery. It only answers the choice (the option's key); the caller starts the flow.
  */
 export class SelectVideoSourceDialog extends DialogActionsheetScreen<SelectVideoSourceDialogProps> {
+  // The sheet has no title: screen readers announce it by what it is for.
+  override getLabel(): string {
+    return Translation.get('a11y.trip_add');
+  }
+
   getRequest(): DialogActionsheetRequest {
     const {videoSourceOptions, canStartLiveGuide} = this.props;
     const canStart = canStartLiveGuide === true;

@@ -79,3 +79,11 @@ it('a free gift shows its cost struck through, the free word and the free send t
   expect(screen.getByText(/Free/)).toBeTruthy();
   expect(screen.getByText(/SEND THIS GIFT FOR FREE/)).toBeTruthy();
 });
+
+it('a screen reader finds the send button and the opt-in tick by their roles and names', async () => {
+  const {onSendGift} = await open();
+  fireEvent.press(screen.getByRole('checkbox', {name: 'Send gifts with one tap from now on'}));
+  expect(screen.getByRole('checkbox', {name: 'Send gifts with one tap from now on'})).toBeChecked();
+  fireEvent.press(screen.getByRole('button', {name: 'SEND THIS GIFT'}));
+  expect(onSendGift).toHaveBeenCalledTimes(1);
+});

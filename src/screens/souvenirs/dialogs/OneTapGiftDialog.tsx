@@ -105,7 +105,7 @@ export class OneTapGiftDialog extends React.Component<OneTapGiftDialogProps, One
               </Text>
               {free ? <Text style={styles.free}>{` ${Translation.get('dialogs.free')}`}</Text> : null}
             </View>
-            <Pressable testID="one-tap-gift-send" onPress={this.onPressSendGift} style={styles.send}>
+            <Pressable testID="one-tap-gift-send" accessibilityRole="button" onPress={this.onPressSendGift} style={styles.send}>
               <Text style={styles.sendText}>
                 {Translation.get(free ? 'dialogs.send_this_gift_free_cta' : 'dialogs.send_this_gift_cta')}
               </Text>
@@ -126,12 +126,12 @@ export class OneTapGiftDialog extends React.Component<OneTapGiftDialogProps, One
 const styles = StyleSheet.create({
   content: {alignItems: 'center', paddingHorizontal: Style.spacing.x3, paddingBottom: Style.spacing.x3},
   sticker: {width: 96, height: 96},
-  title: {marginTop: Style.spacing.x1, fontSize: Style.mixin.textSize(18), fontWeight: '700', color: Style.color.grey1},
+  title: {...Style.font.subtitleBold, marginTop: Style.spacing.x1, color: Style.color.grey1, textAlign: 'center'},
   price: {flexDirection: 'row', alignItems: 'center', marginTop: Style.spacing.x1},
-  coins: {width: 16, height: 16, marginRight: 4},
-  cost: {color: Style.color.grey1, fontSize: Style.mixin.textSize(14)},
+  coins: {width: 16, height: 16, marginEnd: 4},
+  cost: {...Style.font.body, color: Style.color.grey1},
   struck: {textDecorationLine: 'line-through'},
-  free: {color: Style.color.lipstick, fontSize: Style.mixin.textSize(14), fontWeight: '700'},
+  free: {...Style.font.bodyBold, color: Style.color.lipstick},
   send: {
     alignSelf: 'stretch',
     marginTop: Style.spacing.x2,
@@ -141,11 +141,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Style.color.vividPurple,
   },
-  sendText: {color: Style.color.white, fontSize: Style.mixin.textSize(16), fontWeight: '700'},
+  sendText: {...Style.font.subheadingBold, color: Style.color.white, textAlign: 'center', paddingHorizontal: Style.spacing.x2},
   tickRow: {flexDirection: 'row', alignItems: 'center', marginTop: Style.spacing.x2},
   tick: {width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center'},
   ticked: {backgroundColor: Style.color.lipstick},
   unticked: {borderWidth: 2, borderColor: Style.color.grey4},
   tickIcon: {width: 14, height: 14, tintColor: Style.color.white},
-  tickText: {marginLeft: Style.spacing.x1, color: Style.color.grey1, fontSize: Style.mixin.textSize(14)},
+  tickText: {...Style.font.body, flexShrink: 1, marginStart: Style.spacing.x1, color: Style.color.grey1},
 });
