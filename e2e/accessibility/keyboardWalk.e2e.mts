@@ -596,6 +596,8 @@ export const keyboardWalk: E2eSuite = {
       await escapeBackTo(user, giftButton, 'the gift panel');
       await user.page.keyboard.press('Enter');
       await expectDialog(user, 'the gift panel again');
+      // With its gifts in, the panel opens on the chosen category, ahead of the gifts and the send.
+      await expectFocus(user, {role: 'tab', testId: 'souvenir-category-POPULAR'}, 'opening the gift panel again');
       await tabTo(user, {role: 'button', testId: 'souvenir-tile-s-rose'});
       await user.page.keyboard.press('Enter');
       await tabTo(user, {testId: 'souvenir-send'});
