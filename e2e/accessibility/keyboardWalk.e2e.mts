@@ -591,11 +591,20 @@ export const keyboardWalk: E2eSuite = {
       await tabTo(user, giftButton, true);
       await user.page.keyboard.press('Enter');
       await expectDialog(user, 'the gift panel', exactly(language.text(t => t.a11y.gift)));
+      // The focus opens on the categories (their row while they load), ahead of the gifts and the coins.
+      await pollUntil(
+        user,
+        () => focused(user),
+        focus => focus.testId === 'souvenir-category-tabs' || focus.testId === 'souvenir-category-POPULAR',
+        focus => `opening the gift panel: the focus is on ${focus.node}${focus.testId ? ` #${focus.testId}` : ''}, not on the categories`,
+      );
       // Its shelves hold many gifts.
       await expectTabStaysIn(user, 'the gift panel', 200);
       await escapeBackTo(user, giftButton, 'the gift panel');
       await user.page.keyboard.press('Enter');
       await expectDialog(user, 'the gift panel again');
+      // With its gifts in, the panel opens on the chosen category, ahead of the gifts and the send.
+      await expectFocus(user, {role: 'tab', testId: 'souvenir-category-POPULAR'}, 'opening the gift panel again');
       await tabTo(user, {role: 'button', testId: 'souvenir-tile-s-rose'});
       await user.page.keyboard.press('Enter');
       await tabTo(user, {testId: 'souvenir-send'});

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Animated, Easing, StyleSheet} from 'react-native';
 
+import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Flag} from '../../ui/names/Flag';
 import {Style} from '../../ui/Style';
@@ -41,8 +42,10 @@ export class SuperSixFlags extends React.Component<SuperSixFlagsProps> {
 
   override render() {
     const [first, second] = this.props.countries;
-    const fromRight = this.entrance.interpolate({inputRange: [0, 1], outputRange: [SLIDE, 0]});
-    const fromLeft = this.entrance.interpolate({inputRange: [0, 1], outputRange: [-SLIDE, 0]});
+    // Each flag comes out from the title's side; a mirrored row mirrors the slide too.
+    const inward = Utils.isRtl() ? -SLIDE : SLIDE;
+    const fromRight = this.entrance.interpolate({inputRange: [0, 1], outputRange: [inward, 0]});
+    const fromLeft = this.entrance.interpolate({inputRange: [0, 1], outputRange: [-inward, 0]});
     return (
       <Animated.View testID="super6-flags" style={styles.row}>
         <Animated.View style={[styles.flagBox, {transform: [{translateX: fromRight}]}]}>

@@ -298,4 +298,20 @@ describe('SuperSixFlags', () => {
     expect(flagCodes()).toEqual(['flag-br', 'flag-fr']);
     expect(timings.filter(t => t.duration === 300)).toHaveLength(1);
   });
+
+  it.each([
+    ['left to right', false, [50, -50]],
+    ['right to left', true, [-50, 50]],
+  ])('in a %s row each flag starts on the title side of its place', (_direction, rtl, starts) => {
+    jest.spyOn(Utils, 'isRtl').mockReturnValue(rtl);
+    render(<SuperSixFlags countries={['de', 'br']} />);
+    const startOf = (code: string) => {
+      let node = screen.getByTestId('flag-' + code).parent;
+      while (node && !StyleSheet.flatten(node.props.style)?.transform) {
+        node = node.parent;
+      }
+      return (StyleSheet.flatten(node!.props.style).transform as {translateX: number}[])[0].translateX;
+    };
+    expect([startOf('de'), startOf('br')]).toEqual(starts);
+  });
 });

@@ -9,6 +9,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import {AnimatedTabs, underlineOffset} from '../AnimatedTabs';
+import {PendingTransactionsBanner} from '../coins/PendingTransactionsBanner';
 import {campaignDates, splashLayout} from '../promos/DatedPromoSplashBase';
 import {DialogFlyInSubscriptionScreen} from '../subscriptions/DialogFlyInSubscriptionScreen';
 import {DialogLockedGiftScreen} from '../DialogLockedGiftScreen';
@@ -369,5 +370,14 @@ describe('the subscription conditions', () => {
     fireEvent.press(screen.getByText('Terms and conditions'));
     expect(onTerms).toHaveBeenCalledTimes(1);
     navigate.mockRestore();
+  });
+});
+
+describe('the pending-purchases banner', () => {
+  it('is a button named by its warning, which a press retries', () => {
+    const onPress = jest.fn();
+    render(<PendingTransactionsBanner total={2} warningKey="paywall.pending_payment_warning_subscriptions" isRetrying={false} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', {name: new RegExp(t('paywall.pending_payment_retry'))}));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

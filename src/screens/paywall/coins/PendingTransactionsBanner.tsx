@@ -25,7 +25,7 @@ export class PendingTransactionsBanner extends React.PureComponent<PendingTransa
     }
     const color = gradient ? Style.color.white : Style.color.grey1;
     return (
-      <Pressable testID="pending-transactions-banner" style={[styles.banner, gradient ? null : styles.plain]} onPress={onPress}>
+      <Pressable accessibilityRole="button" testID="pending-transactions-banner" style={[styles.banner, gradient ? null : styles.plain]} onPress={onPress}>
         {gradient ? (
           <LinearGradient
             colors={['#FF8017', '#FF0061']}

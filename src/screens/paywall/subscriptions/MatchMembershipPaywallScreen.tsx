@@ -326,7 +326,7 @@ export class MatchMembershipPaywallScreen extends React.Component<MatchMembershi
           link={subscriptionConditionsLinks(() => openScreen(EPath.PATH_ABOUT_TOS_FULL, {}))}
         />
         {total > 0 ? (
-          <Pressable testID="pending-transactions-banner" style={styles.pending} onPress={this.onRetryPendingTransactionsPress}>
+          <Pressable accessibilityRole="button" testID="pending-transactions-banner" style={styles.pending} onPress={this.onRetryPendingTransactionsPress}>
             <Translation get="paywall.pending_payment_warning_subscriptions" assigns={{total}} style={{default: styles.pendingText}} />
             {this.state.isRetryingPendingTransactions ? (
               <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} color={Style.color.white} />

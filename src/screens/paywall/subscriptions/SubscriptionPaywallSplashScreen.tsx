@@ -273,7 +273,7 @@ export class SubscriptionPaywallSplashScreen extends SubscriptionPaywallBase {
       return null;
     }
     return (
-      <Pressable testID="pending-transactions-banner" style={styles.pending} onPress={this.onRetryPendingTransactionsPress}>
+      <Pressable accessibilityRole="button" testID="pending-transactions-banner" style={styles.pending} onPress={this.onRetryPendingTransactionsPress}>
         <Translation get="paywall.pending_payment_warning_subscriptions" assigns={{total}} style={{default: styles.pendingText}} />
         {this.state.isRetryingPendingTransactions ? (
           <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} size="small" color={Style.color.white} />

@@ -250,6 +250,20 @@ describe('the mountain list', () => {
     expect(onPressEventTrigger).toHaveBeenCalledWith('https://kivo.example/spring', 'spring');
   });
 
+  it('keeps the own-rank card out of reach while it is faded out, and in reach while the own row is out of view', () => {
+    render(<WorldRankingMountainList {...props({rankingProfile: {position: 5, count: 10, profile: profiles[4].profile}})} />);
+    const holder = () => screen.getByTestId('ranking-own-rank-holder', {includeHiddenElements: true});
+    const reachable = () => holder().props['aria-hidden'] === false && holder().parent?.parent?.props.pointerEvents !== 'none';
+    const report = (...positions: number[]) =>
+      act(() => screen.getByTestId('ranking-list').props.onViewableItemsChanged({viewableItems: positions.map(position => ({item: entry('x', position)}))}));
+    // Before the list reports its rows the card is faded out.
+    expect(reachable()).toBe(false);
+    report(4);
+    expect(reachable()).toBe(true);
+    report(4, 5);
+    expect(reachable()).toBe(false);
+  });
+
   it('pages 20 at a time from the cursor and refreshes as many as it holds', () => {
     const fetchMore = jest.fn().mockResolvedValue(undefined);
     const refetch = jest.fn().mockResolvedValue(undefined);

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   Animated,
   Dimensions,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -26,7 +25,9 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {RefreshControl} from '../../../ui/components/RefreshControl';
+import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 import {SecondDrawing} from '../../../ui/components/SecondDrawing';
+import {CoveredView} from '../../../ui/navigation/CoveredView';
 import {QueryState} from '../../../ui/components/QueryState';
 import {Style} from '../../../ui/Style';
 import {ListItemUser} from '../ListItemUser';
@@ -121,7 +122,7 @@ const entriesDiffer = (a?: WorldRankingEntry | null, b?: WorldRankingEntry | nul
  * row per user from the fourth place on, the user's own floating place and the event button. It
  * runs no query: its caller hands over the data and the query's refetch and fetch-more.
  */
-export class WorldRankingMountainList extends React.Component<WorldRankingMountainListProps> {
+export class WorldRankingMountainList extends React.Component<WorldRankingMountainListProps, {floatingRankShown: boolean}> {
   static readonly HEADER_HEIGHT = 440;
   static readonly HEADER_HEIGHT_WITHOUT_PROGRESS = 380;
   static readonly HEADER_TITLE_HEIGHT = 52;
@@ -178,13 +179,16 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
   previousMountains: {background?: Data; mountains?: Data} = {};
   readonly animatedFloatingRank = new Animated.Value(0);
   private readonly listRef = React.createRef<FlatList<ListItem>>();
-  private floatingRankShown = false;
+  override state = {floatingRankShown: false};
   /** Whether this drawing is the first with the answer's rows, and whether one was committed. */
   private rowsInTurn = false;
   private rowsDrawn = false;
 
-  override shouldComponentUpdate(next: WorldRankingMountainListProps): boolean {
+  override shouldComponentUpdate(next: WorldRankingMountainListProps, nextState: {floatingRankShown: boolean}): boolean {
     const now = this.props;
+    if (nextState.floatingRankShown !== this.state.floatingRankShown) {
+      return true;
+    }
     if (next.meUserShowRank !== now.meUserShowRank) {
       return true;
     }
@@ -385,10 +389,10 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
   };
 
   private setFloatingRankShown(shown: boolean): void {
-    if (this.floatingRankShown === shown) {
+    if (this.state.floatingRankShown === shown) {
       return;
     }
-    this.floatingRankShown = shown;
+    this.setState({floatingRankShown: shown});
     Animated.timing(this.animatedFloatingRank, {toValue: shown ? 1 : 0, duration: 200, useNativeDriver: true}).start();
   }
 
@@ -476,9 +480,9 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
           </View>
         ) : null}
         {ranking.floatingContent === 'CONTEST_RULES' ? (
-          <Pressable style={styles.contestRules} onPress={this.props.onPressContestRules}>
+          <Pressable accessibilityRole="button" testID="ranking-contest-rules" style={styles.contestRules} onPress={this.props.onPressContestRules}>
             <Text style={styles.contestRulesText}>{Translation.get('rankings.worldranking_contest_rules_caps')}</Text>
-            <Image source={Images.icArrowRight24()} style={[styles.contestArrow, {tintColor: ranking.progressColors.main}]} />
+            <DirectionalImage source={Images.icArrowRight24()} style={[styles.contestArrow, {tintColor: ranking.progressColors.main}]} />
           </Pressable>
         ) : (
           <View style={styles.typeBar}>
@@ -623,22 +627,27 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
     const height = WorldRankingMountainList.LIST_ITEM_HEIGHT;
     const translateY = this.animatedFloatingRank.interpolate({inputRange: [0, 1], outputRange: [height + Style.spacing.x2, 0]});
     // Unseen until the list reports its rows (it fades in then): it comes a task after the answer.
+    // Faded out it lies over the list's lower edge: it then takes no tap, and neither the
+    // keyboard nor a screen reader reaches it.
+    const shown = this.state.floatingRankShown;
     return (
       <Animated.View
-        pointerEvents="box-none"
+        pointerEvents={shown ? 'box-none' : 'none'}
         style={[styles.floating, {bottom: Style.spacing.x2 + (this.props.bottomInset ?? 0), opacity: this.animatedFloatingRank, transform: [{translateY}]}]}>
-        <SecondDrawing>
-          <Rank
-            rankingProfile={rankingProfile.profile}
-            position={rankingProfile.position ?? null}
-            count={rankingProfile.count ?? 0}
-            worldRankingType={ranking.id}
-            hidden={!meUserShowRank || Boolean(rankingProfile.isHidden)}
-            color={ranking.mainColor}
-            height={height}
-            onPress={() => this.props.onPressYourProfile?.()}
-          />
-        </SecondDrawing>
+        <CoveredView covered={!shown} testID="ranking-own-rank-holder">
+          <SecondDrawing>
+            <Rank
+              rankingProfile={rankingProfile.profile}
+              position={rankingProfile.position ?? null}
+              count={rankingProfile.count ?? 0}
+              worldRankingType={ranking.id}
+              hidden={!meUserShowRank || Boolean(rankingProfile.isHidden)}
+              color={ranking.mainColor}
+              height={height}
+              onPress={() => this.props.onPressYourProfile?.()}
+            />
+          </SecondDrawing>
+        </CoveredView>
       </Animated.View>
     );
   }
@@ -668,6 +677,7 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
     return (
       <Animated.View style={[styles.eventButtonFrame, {bottom: WorldRankingMountainList.LIST_ITEM_HEIGHT + 18 + (this.props.bottomInset ?? 0), transform: [{translateY}]}]} pointerEvents="box-none">
         <Pressable
+          accessibilityRole="button"
           onPress={this.onEventPress}
           style={[styles.eventButton, {backgroundColor: event.color ?? Style.color.kivoGreen}]}
           testID="ranking-event-button">

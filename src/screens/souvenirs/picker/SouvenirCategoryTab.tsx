@@ -1,6 +1,7 @@
 import React from 'react';
 import {Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
+import {screenFocus} from '../../../platform/screenFocus';
 import {Style} from '../../../ui/Style';
 
 import {souvenirInk, SouvenirSurfaceContext} from './SouvenirSurface';
@@ -21,13 +22,31 @@ export class SouvenirCategoryTab extends React.PureComponent<SouvenirCategoryTab
   static override contextType = SouvenirSurfaceContext;
   private readonly fade = new Animated.Value(0.3);
   private faded = false;
+  private readonly tab = React.createRef<View>();
+  private unmarkFirst: (() => void) | null = null;
 
   override componentDidMount(): void {
     this.fadeIfActive();
+    this.markFirst();
   }
 
   override componentDidUpdate(): void {
     this.fadeIfActive();
+    this.markFirst();
+  }
+
+  override componentWillUnmount(): void {
+    this.unmarkFirst?.();
+  }
+
+  /** The picker opens with the focus on the chosen category, ahead of the gifts and the send. */
+  private markFirst(): void {
+    if (this.props.isActive && !this.unmarkFirst && this.tab.current) {
+      this.unmarkFirst = screenFocus.get().firstPlace(this.tab.current);
+    } else if (!this.props.isActive && this.unmarkFirst) {
+      this.unmarkFirst();
+      this.unmarkFirst = null;
+    }
   }
 
   private fadeIfActive(): void {
@@ -50,6 +69,7 @@ export class SouvenirCategoryTab extends React.PureComponent<SouvenirCategoryTab
     };
     return (
       <Pressable
+        ref={this.tab}
         testID={'souvenir-category-' + category.type}
         accessibilityRole="tab"
         aria-selected={isActive}

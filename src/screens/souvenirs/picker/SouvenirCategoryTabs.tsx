@@ -1,6 +1,7 @@
 import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 
+import {screenFocus} from '../../../platform/screenFocus';
 import {Style} from '../../../ui/Style';
 
 import type {ESendGiftMode} from './ESendGiftMode';
@@ -17,6 +18,35 @@ export interface SouvenirCategoryTabsProps {
 
 /** The picker's row of categories; the screen owns which one is selected. */
 export class SouvenirCategoryTabs extends React.PureComponent<SouvenirCategoryTabsProps> {
+  private readonly row = React.createRef<View>();
+  private unmarkRow: (() => void) | null = null;
+
+  override componentDidMount(): void {
+    this.markRow();
+  }
+
+  override componentDidUpdate(): void {
+    this.markRow();
+  }
+
+  override componentWillUnmount(): void {
+    this.unmarkRow?.();
+  }
+
+  /**
+   * While the categories load, the row holds the panel's first focus, so it does not fall on the
+   * coins below the gifts; once they are in, the chosen category takes it (`SouvenirCategoryTab`).
+   */
+  private markRow(): void {
+    const empty = (this.props.categories ?? []).length === 0;
+    if (empty && !this.unmarkRow && this.row.current) {
+      this.unmarkRow = screenFocus.get().firstPlace(this.row.current);
+    } else if (!empty && this.unmarkRow) {
+      this.unmarkRow();
+      this.unmarkRow = null;
+    }
+  }
+
   override render() {
     const {categories, selectedCategory, loading, onCategoryPress} = this.props;
     const entries = categories ?? [];
@@ -26,7 +56,7 @@ export class SouvenirCategoryTabs extends React.PureComponent<SouvenirCategoryTa
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
         style={loading ? styles.loading : null}>
-        <View role="tablist" style={styles.tabs}>
+        <View ref={this.row} role="tablist" testID="souvenir-category-tabs" style={styles.tabs}>
           {entries.map((category, index) => (
             <SouvenirCategoryTab
               key={category.type}
