@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import {Translation} from '../../../lib/translations/Translation';
+import {backPress, type BackPressSubscription} from '../../../platform/backPress';
+import {screenFocus} from '../../../platform/screenFocus';
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
 import {Animations} from '../../../ui/assets/Animations';
 import {Images} from '../../../ui/assets/Images';
@@ -63,16 +65,52 @@ export class FeedListOnboarding extends React.PureComponent<FeedListOnboardingPr
   readonly animation = new Animated.Value(0);
   rotate360Loops = 0;
   private readonly rotateAnimation = React.createRef<VectorAnimation>();
+  private readonly layer = React.createRef<View>();
+  /** While a darkened step is drawn: back and Escape close it, and the focus stays in it. */
+  private layerStops: (() => void)[] = [];
+  private backSubscription: BackPressSubscription | null = null;
 
   override componentDidMount(): void {
     this.show();
     if (this.props.type === Step.ONBOARDING_TYPE_360_ROTATE) {
       this.rotateAnimation.current?.play();
     }
+    this.followLayer();
+  }
+
+  override componentDidUpdate(): void {
+    this.followLayer();
   }
 
   override componentWillUnmount(): void {
     this.animation.stopAnimation();
+    this.leaveLayer();
+  }
+
+  /**
+   * The darkened step stands over the page as a dialog of its own: it takes the focus (a reader
+   * says its sentence), gives it back when it goes, and back or Escape close it rather than the
+   * feed beneath. A step that draws nothing, or the 360 hint, which lets presses through, does not.
+   */
+  private followLayer(): void {
+    const drawn = this.layer.current;
+    if (drawn && !this.backSubscription) {
+      this.backSubscription = backPress.get().addListener(() => {
+        this.onPressClose();
+        return true;
+      });
+      this.layerStops = [screenFocus.get().nameDialog(drawn), screenFocus.get().enterDialog(drawn)];
+    } else if (!drawn && this.backSubscription) {
+      this.leaveLayer();
+    }
+  }
+
+  private leaveLayer(): void {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+    for (const stop of this.layerStops.splice(0)) {
+      stop();
+    }
   }
 
   show(): void {
@@ -354,16 +392,19 @@ export class FeedListOnboarding extends React.PureComponent<FeedListOnboardingPr
       return <View testID="feed-onboarding-empty" />;
     }
     return (
-      <Animated.View style={[StyleSheet.absoluteFill, styles.layer, {opacity: this.animation}]} testID="feed-onboarding">
-        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} style={StyleSheet.absoluteFill} onPress={this.onPressClose} testID="feed-onboarding-close">
-          {step}
-        </Pressable>
-      </Animated.View>
+      <View ref={this.layer} testID="feed-onboarding-dialog" role="dialog" aria-modal accessibilityViewIsModal style={[StyleSheet.absoluteFill, styles.over]} pointerEvents="box-none">
+        <Animated.View style={[StyleSheet.absoluteFill, styles.layer, {opacity: this.animation}]} testID="feed-onboarding">
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} style={StyleSheet.absoluteFill} onPress={this.onPressClose} testID="feed-onboarding-close">
+            {step}
+          </Pressable>
+        </Animated.View>
+      </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
+  over: {zIndex: 1, elevation: 3},
   layer: {backgroundColor: Style.mixin.color(Style.color.black, 0.7), zIndex: 1, elevation: 3},
   middle: {alignItems: 'center', justifyContent: 'center'},
   at: {position: 'absolute'},
