@@ -101,6 +101,7 @@ describe('FeedListOnboarding', () => {
       const {props} = draw({type: Step.ONBOARDING_TYPE_SWIPE_UP_FOR_MORE});
       expect(screen.getByTestId('feed-onboarding-dialog')).toHaveProp('role', 'dialog');
       expect(screen.getByTestId('feed-onboarding-dialog')).toHaveProp('aria-modal', true);
+      expect(screen.getByTestId('feed-onboarding-dialog')).toHaveProp('aria-label', 'Swipe up for more videos');
       expect(back.press()).toBe(true);
       act(() => jest.advanceTimersByTime(250));
       expect(props.onDidClose).toHaveBeenCalledTimes(1);

@@ -54,6 +54,16 @@ interface FeedListOnboardingState {
 }
 
 const ROTATE_REPLAYS = 2;
+
+const SENTENCES: Partial<Record<Step, string>> = {
+  [Step.ONBOARDING_TYPE_DISCOVER]: 'wikio.feed_onboarding_discover',
+  [Step.ONBOARDING_TYPE_SWIPE_UP_FOR_MORE]: 'wikio.feed_onboarding_swipe_up_for_more',
+  [Step.ONBOARDING_TYPE_LIKE]: 'wikio.feed_onboarding_like',
+  [Step.ONBOARDING_TYPE_DESCRIPTION]: 'wikio.feed_onboarding_description',
+  [Step.ONBOARDING_TYPE_THEME_TAG]: 'wikio.feed_onboarding_theme',
+  [Step.ONBOARDING_TYPE_GIFT]: 'wikio.feed_onboarding_gift',
+  [Step.ONBOARDING_TYPE_ADD_WIKIO]: 'wikio.feed_onboarding_add_wikio',
+};
 const GIFT_SIZE = 52;
 
 /**
@@ -99,7 +109,7 @@ export class FeedListOnboarding extends React.PureComponent<FeedListOnboardingPr
         this.onPressClose();
         return true;
       });
-      this.layerStops = [screenFocus.get().nameDialog(drawn), screenFocus.get().enterDialog(drawn)];
+      this.layerStops = [screenFocus.get().enterDialog(drawn)];
     } else if (!drawn && this.backSubscription) {
       this.leaveLayer();
     }
@@ -191,6 +201,17 @@ export class FeedListOnboarding extends React.PureComponent<FeedListOnboardingPr
       this.setState({textHeight: event.nativeEvent.layout.height});
     }
   };
+
+  /** The step's sentence, which also names its dialog (the sentence lies inside its close button). */
+  private sentenceText(): string {
+    const {type, topFansData} = this.props;
+    if (type === Step.ONBOARDING_TYPE_TOP_FANS) {
+      const user = topFansData?.value?.profile?.user;
+      return Translation.get('wikio.feed_onboarding_top_traveler', {firstname: user?.firstName ?? '', flag: user?.location?.country?.flagEmoji ?? ''});
+    }
+    const key = SENTENCES[type as Step];
+    return key ? Translation.get(key) : '';
+  }
 
   private sentence(key: string, style: object, assigns: Record<string, string> = {}) {
     return (
@@ -392,7 +413,7 @@ export class FeedListOnboarding extends React.PureComponent<FeedListOnboardingPr
       return <View testID="feed-onboarding-empty" />;
     }
     return (
-      <View ref={this.layer} testID="feed-onboarding-dialog" role="dialog" aria-modal accessibilityViewIsModal style={[StyleSheet.absoluteFill, styles.over]} pointerEvents="box-none">
+      <View ref={this.layer} testID="feed-onboarding-dialog" role="dialog" aria-modal aria-label={this.sentenceText()} accessibilityViewIsModal style={[StyleSheet.absoluteFill, styles.over]} pointerEvents="box-none">
         <Animated.View style={[StyleSheet.absoluteFill, styles.layer, {opacity: this.animation}]} testID="feed-onboarding">
           <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} style={StyleSheet.absoluteFill} onPress={this.onPressClose} testID="feed-onboarding-close">
             {step}
