@@ -102,11 +102,8 @@ describe('taps on a feed item', () => {
 });
 
 describe('for the keyboard and a reader', () => {
-  it('the author and the like toggle are named buttons; the tap area and the player are no stops', () => {
+  it('the like toggle is a named button; the tap area and the player are no stops', () => {
     renderItem(makeWikio('w-1'));
-    const author = screen.getAllByTestId('feed-header-author')[0];
-    expect(author).toHaveProp('accessibilityRole', 'button');
-    expect(author.props.accessibilityLabel).toMatch(/, open profile$/);
     const like = screen.getAllByTestId('like-button')[0];
     expect(like).toHaveProp('accessibilityRole', 'button');
     expect(like).toHaveProp('aria-pressed', false);

@@ -132,13 +132,7 @@ export class FeedListItemHeader extends React.PureComponent<FeedListItemHeaderPr
     const country = user.location?.country;
     const hasAge = profile.age !== null && profile.age !== undefined;
     return (
-      <Pressable
-        testID="feed-header-author"
-        accessibilityRole="button"
-        accessibilityLabel={controlName(() => Translation.get('a11y.open_profile_of', {name: user.firstName ?? ''}))}
-        disabled={disabled}
-        onPress={onPressUser}
-        style={[styles.author, styles.shadow]}>
+      <Pressable testID="feed-header-author" disabled={disabled} onPress={onPressUser} style={[styles.author, styles.shadow]}>
         <View style={styles.avatarCircle}>
           <Avatar
             userId={user.id}
