@@ -98,6 +98,10 @@ describe('FeedListOnboarding', () => {
     const device = backPress.get();
     const back = installFakeBackPress();
     try {
+      // Its page out of sight (another screen over the feed): back is that screen's.
+      draw({type: Step.ONBOARDING_TYPE_SWIPE_UP_FOR_MORE, holdsBack: false});
+      expect(back.press()).toBe(false);
+      screen.unmount();
       const {props} = draw({type: Step.ONBOARDING_TYPE_SWIPE_UP_FOR_MORE});
       expect(screen.getByTestId('feed-onboarding-dialog')).toHaveProp('role', 'dialog');
       expect(screen.getByTestId('feed-onboarding-dialog')).toHaveProp('aria-modal', true);

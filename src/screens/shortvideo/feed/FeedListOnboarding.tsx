@@ -42,6 +42,8 @@ export interface FeedListOnboardingProps {
   giftButtonData?: ControlLayoutData<null> | null;
   topFansData?: ControlLayoutData<TopFansValue> | null;
   onDidClose: () => void;
+  /** false while its page is not the one in sight (another screen over the feed): back is not its own then. */
+  holdsBack?: boolean;
   onPressSearch?: () => void;
   onPressDescription?: () => void;
   onPressThemetag?: () => void;
@@ -106,6 +108,9 @@ export class FeedListOnboarding extends React.PureComponent<FeedListOnboardingPr
     const drawn = this.layer.current;
     if (drawn && !this.backSubscription) {
       this.backSubscription = backPress.get().addListener(() => {
+        if (this.props.holdsBack === false) {
+          return false;
+        }
         this.onPressClose();
         return true;
       });

@@ -504,6 +504,7 @@ export class FeedListItem extends React.PureComponent<FeedListItemProps, FeedLis
         giftButtonData={this.giftButtonData}
         topFansData={this.topTravelersOnWikioData}
         onDidClose={this.onDidCloseOnboarding}
+        holdsBack={this.props.isActive}
         onPressDescription={this.onPressDescription}
         onPressLike={this.onPressLikeOnboarding}
         onPressSearch={this.onPressAddPressed}
