@@ -1,10 +1,15 @@
 /**
  * A short video opened from Discover at 360 × 640, in English and in Arabic: the first like brings
- * the like tip, whose copy of the heart lies right over the real like button.
+ * the like tip, whose copy of the heart lies right over the real like button. By keyboard, the
+ * feed's first hint holds the focus and Escape closes it alone.
  */
 import {expect, pollUntil, settle, unlessPageFails, type E2eStack, type E2eSuite} from '../harness.mts';
 import {signInByTestIds, signInThroughUi} from '../signIn.mts';
 import {type Box, boxOf} from '../onScreen.mts';
+import middleModule from '../../src/lib/translations/tables/middle';
+
+const unwrap = <T,>(module: T | {default: T}): T => ('default' in (module as object) ? (module as {default: T}).default : (module as T));
+const middle = unwrap(middleModule);
 
 const SIZE = {width: 360, height: 640};
 const STEP_TIMEOUT_MS = 20000;
@@ -50,10 +55,42 @@ async function likeTipLiesOnTheButton(stack: E2eStack, locale: string): Promise<
   expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
 }
 
+/** Opened by Enter from Discover, the feed's swipe hint is a modal dialog holding the focus; Escape closes it, not the feed. */
+async function hintClosesByEscape(stack: E2eStack): Promise<void> {
+  const {world} = stack.kivo.flows.auth.backend;
+  const account = stack.kivo.demo.demoAccounts[1];
+  world.flagsOf(account.userId).set('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED', 1);
+  const user = await stack.openUser('feed hint by keyboard');
+  await user.page.setViewportSize(SIZE);
+  await signInThroughUi(stack, user, account);
+  const page = user.page;
+  await page.getByTestId('navTab1').click();
+  const tile = page.locator('[data-testid="discover-page-list"] [data-testid^="stream-item-video-"]:visible').first();
+  await unlessPageFails(user, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
+  await tile.focus();
+  await page.keyboard.press('Enter');
+  const sentence = middle.wikio.feed_onboarding_swipe_up_for_more;
+  const hint = page.getByRole('dialog', {name: sentence});
+  await unlessPageFails(user, hint.waitFor({timeout: STEP_TIMEOUT_MS}));
+  await pollUntil(
+    user,
+    () => page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null),
+    inside => inside === sentence,
+    inside => `the focus is not in the hint but in ${inside === null ? 'no dialog' : `"${inside}"`}`,
+  );
+  const layer = await hint.elementHandle();
+  await page.keyboard.press('Escape');
+  await unlessPageFails(user, layer!.waitForElementState('hidden'));
+  await settle(user);
+  expect((await page.locator('[data-testid="feed-header-author"]:visible').count()) > 0, 'Escape closed the feed along with its hint');
+  expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+}
+
 export const likeTip: E2eSuite = {
   name: 'the short-video like tip at phone size',
   steps: [
     {name: 'in English the tip’s heart lies on the like button', run: stack => likeTipLiesOnTheButton(stack, 'en-US')},
     {name: 'in Arabic the tip’s heart lies on the like button', run: stack => likeTipLiesOnTheButton(stack, 'ar')},
+    {name: 'by keyboard the feed’s first hint holds the focus as a named modal dialog, and Escape closes it alone', run: hintClosesByEscape},
   ],
 };

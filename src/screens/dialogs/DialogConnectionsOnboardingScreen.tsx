@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, StyleSheet, Text, View} from 'react-native';
+import {Animated, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
 import {AnimatedScrollView} from '../../ui/lists/animatedLists';
 
 import {Utils} from '../../core/Utils';
@@ -62,11 +62,30 @@ const DESCRIPTION = {
   b: {color: Style.color.ebonyClay},
 };
 
+interface DialogConnectionsOnboardingScreenState {
+  /** The page in view, which names the pager for a screen reader. */
+  pageInView: number;
+}
+
 /** Connections and what they cost, in four swipeable pages; the last one ends it. */
-export class DialogConnectionsOnboardingScreen extends React.PureComponent<DialogConnectionsOnboardingScreenProps> {
+export class DialogConnectionsOnboardingScreen extends React.PureComponent<DialogConnectionsOnboardingScreenProps, DialogConnectionsOnboardingScreenState> {
+  override state: DialogConnectionsOnboardingScreenState = {pageInView: 0};
   readonly pageWidth = onboardingPageWidth(Utils.deviceWidth());
   readonly pages = PAGES;
   readonly scrollValue = new Animated.Value(0);
+
+  private readonly onScroll = Animated.event([{nativeEvent: {contentOffset: {x: this.scrollValue}}}], {
+    useNativeDriver: true,
+    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const step = this.pageWidth + 2 * Style.spacing.x2;
+      // The browser's right-to-left scroll view counts its offsets down from zero.
+      const index = Math.round(Math.abs(event.nativeEvent.contentOffset.x) / step);
+      const pageInView = Math.min(Math.max(index, 0), this.pages.length - 1);
+      if (pageInView !== this.state.pageInView) {
+        this.setState({pageInView});
+      }
+    },
+  });
 
   onClose = (): void => {
     Navigator.close(this.props.navigation.navigationKey);
@@ -110,16 +129,23 @@ export class DialogConnectionsOnboardingScreen extends React.PureComponent<Dialo
 
   override render() {
     return (
-      <DialogContainer centerContent closeOnBackgroundPress={false} navigationKey={this.props.navigation.navigationKey}>
+      // A tap beside the box does nothing; the device's back and Escape do what its close button does.
+      <DialogContainer centerContent closeOnBackgroundPress={false} onBackPress={this.onClose} navigationKey={this.props.navigation.navigationKey}>
         <DialogBox>
           <View testID="connections-onboarding">
             <DialogCloseButton onClose={this.onClose} />
             <AnimatedScrollView
               horizontal
               pagingEnabled
+              // The first three pages hold no control: the pager takes the keyboard's focus itself,
+              // so the arrow keys turn its pages, and a reader names it by the page in view.
+              focusable
+              role="region"
+              accessibilityLabel={Translation.get(this.pages[this.state.pageInView].titleKey)}
+              testID="onboarding-pager"
               showsHorizontalScrollIndicator={false}
               scrollEventThrottle={16}
-              onScroll={Animated.event([{nativeEvent: {contentOffset: {x: this.scrollValue}}}], {useNativeDriver: true})}>
+              onScroll={this.onScroll}>
               {this.pages.map(this.renderPage)}
             </AnimatedScrollView>
             <View style={styles.dots}>{this.pages.map(this.renderDot)}</View>

@@ -51,8 +51,9 @@ export class LandingHeaderRight extends React.PureComponent<LandingHeaderRightPr
 }
 
 const styles = StyleSheet.create({
-  row: {flexDirection: 'row', alignItems: 'center', marginRight: Style.spacing.x2},
+  // The step's reading side: mirrored in a right-to-left language, as the back arrow is.
+  row: {flexDirection: 'row', alignItems: 'center', marginEnd: Style.spacing.x2},
   text: {...Style.font.bodyBold, color: Style.color.highlight, textAlign: 'right'},
-  textBeforeIndicator: {marginRight: Style.spacing.x2},
+  textBeforeIndicator: {marginEnd: Style.spacing.x2},
   spinner: {width: 16, height: 16},
 });

@@ -200,6 +200,8 @@ export class InAppNotificationView extends React.Component<
       <TouchableWithoutFeedback onPress={this.onPress} accessible={!hasButtons}>
         <View
           testID="in-app-notification-card"
+          // One press for the whole card, where it has no buttons of its own.
+          role={hasButtons ? undefined : 'button'}
           style={[styles.card, {opacity: this.state.opacity}]}
           onLayout={this.onLayout}>
           {children}

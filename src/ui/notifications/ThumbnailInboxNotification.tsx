@@ -25,7 +25,7 @@ export class ThumbnailInboxNotification extends React.PureComponent<ThumbnailInb
     const code = data.kivoCrew === true ? 'kivo' : data.countryCode || 'be';
     return (
       <TouchableWithoutFeedback onPress={onPress}>
-        <View testID="in-app-notification-card" style={[styles.card, {opacity}]} onLayout={onLayout}>
+        <View testID="in-app-notification-card" role="button" style={[styles.card, {opacity}]} onLayout={onLayout}>
           <NotificationAvatarPicture avatar={data.avatar} decoration={data.decoration} size={AVATAR_SIZE} />
           <View style={styles.texts}>
             <View style={styles.row}>

@@ -10,6 +10,7 @@ import {updateCacheFields} from '../../../app/updateCacheFields';
 import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
 import {Cache} from '../../../core/Cache';
+import {Utils} from '../../../core/Utils';
 import {EventHandler} from '../../../core/EventHandler';
 import {Rules} from '../../../api/Rules';
 import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
@@ -32,6 +33,8 @@ import {FREEBIE_RULE_ID} from '../DialogOutOfCoinsScreen';
 import {RATING_CLOSE_MS} from '../languages/DialogRateTranslationsScreen';
 import {dialogsRoutes} from '../dialogsRoutes';
 import {until} from '../../../testing/until';
+import {installFakeBackPress} from '../../../testing/fakeBackPress';
+import {backPress} from '../../../platform/backPress';
 
 const ME = 'u-dialogs';
 const OTHER = 'u-other';
@@ -268,6 +271,37 @@ describe('the connections onboarding', () => {
     expect(screen.getByTestId('onboarding-page-dialogs.onboarding_connections_3_title')).toContainElement(screen.getByTestId('onboarding-got-it'));
     await act(async () => fireEvent.press(screen.getByTestId(testId)));
     expect(order).toEqual([0]);
+  });
+
+  it('back and Escape close it as its close button does, though a tap beside it does nothing', async () => {
+    const device = backPress.get();
+    const back = installFakeBackPress();
+    try {
+      const order: number[] = [];
+      await open(EPath.PATH_DIALOG_CONNECTIONS_ONBOARDING, {onClose: () => order.push(stack().length)});
+      await act(async () => fireEvent.press(screen.getByTestId('dialogBackground')));
+      expect(stack()).toEqual([EPath.PATH_DIALOG_CONNECTIONS_ONBOARDING]);
+      await act(async () => {
+        back.press();
+      });
+      expect(order).toEqual([0]);
+    } finally {
+      backPress.set(device);
+    }
+  });
+
+  it('its pager takes the keyboard focus and is named by the page in view', async () => {
+    await open(EPath.PATH_DIALOG_CONNECTIONS_ONBOARDING, {onClose: () => {}});
+    const pager = screen.getByTestId('onboarding-pager');
+    expect(pager).toHaveProp('focusable', true);
+    expect(pager).toHaveProp('accessibilityLabel', 'A better Kivo');
+    const step = onboardingPageWidth(Utils.deviceWidth()) + 2 * Style.spacing.x2;
+    // The browser's right-to-left pager counts its offsets below zero.
+    for (const [x, title] of [[3 * step, 'Friends travel free'], [-2 * step, 'Gifts open doors']] as const) {
+      await act(async () => fireEvent.scroll(pager, {nativeEvent: {contentOffset: {x, y: 0}}}));
+      expect(screen.getByTestId('onboarding-pager')).toHaveProp('accessibilityLabel', title);
+    }
+    await act(async () => fireEvent.press(screen.getByTestId('dialogCloseButton')));
   });
 });
 

@@ -63,7 +63,7 @@ export class DialogEmailOptionsScreen extends React.PureComponent<DialogEmailOpt
 }
 
 const styles = StyleSheet.create({
-  column: {alignItems: 'stretch'},
+  column: {alignItems: 'stretch', padding: Style.spacing.x3},
   description: {...Style.font.subheading, color: Style.color.ebonyClay, textAlign: 'center', marginBottom: Style.spacing.x3},
   bold: {...Style.font.subheadingBold},
   link: {alignSelf: 'center', marginTop: Style.spacing.x2},

@@ -101,6 +101,19 @@ describe('taps on a feed item', () => {
   });
 });
 
+describe('for the keyboard and a reader', () => {
+  it('the like toggle is a named button; the tap area and the player are no stops', () => {
+    renderItem(makeWikio('w-1'));
+    const like = screen.getAllByTestId('like-button')[0];
+    expect(like).toHaveProp('accessibilityRole', 'button');
+    expect(like).toHaveProp('aria-pressed', false);
+    expect(within(like).getByLabelText('Likes')).toBeTruthy();
+    for (const id of ['feed-item-background', 'wikio-viewer']) {
+      expect(screen.getAllByTestId(id)[0]).toHaveProp('focusable', false);
+    }
+  });
+});
+
 describe('activation', () => {
   const coverOpacity = () => StyleSheet.flatten(screen.getByTestId('feed-item-cover').props.style).opacity;
 

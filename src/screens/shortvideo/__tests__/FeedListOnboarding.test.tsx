@@ -12,6 +12,8 @@ import {EFeedListOnboardingType as Step} from '../feed/EFeedListOnboardingType';
 import {FeedListOnboarding, type FeedListOnboardingProps} from '../feed/FeedListOnboarding';
 import {FeedOnboardingHelper} from '../feed/FeedOnboardingHelper';
 import {installIdleClient} from '../../../testing/idleClient';
+import {installFakeBackPress} from '../../../testing/fakeBackPress';
+import {backPress} from '../../../platform/backPress';
 
 beforeAll(async () => {
   await TranslationHelper.init({locale: 'en'});
@@ -89,6 +91,34 @@ describe('FeedListOnboarding', () => {
     });
     expect(screen.getByText(/top fans of Ana 🇳🇱/)).toBeOnTheScreen();
     expect(screen.getByTestId('feed-onboarding-top-fans').children).toHaveLength(1);
+  });
+
+  it('a darkened step is a modal dialog that back and Escape close, not the feed under it', () => {
+    jest.useFakeTimers();
+    const device = backPress.get();
+    const back = installFakeBackPress();
+    try {
+      // Its page out of sight (another screen over the feed): back is that screen's.
+      draw({type: Step.ONBOARDING_TYPE_SWIPE_UP_FOR_MORE, holdsBack: false});
+      expect(back.press()).toBe(false);
+      screen.unmount();
+      const {props} = draw({type: Step.ONBOARDING_TYPE_SWIPE_UP_FOR_MORE});
+      expect(screen.getByTestId('feed-onboarding-dialog')).toHaveProp('role', 'dialog');
+      expect(screen.getByTestId('feed-onboarding-dialog')).toHaveProp('aria-modal', true);
+      expect(screen.getByTestId('feed-onboarding-dialog')).toHaveProp('aria-label', 'Swipe up for more videos');
+      expect(back.press()).toBe(true);
+      act(() => jest.advanceTimersByTime(250));
+      expect(props.onDidClose).toHaveBeenCalledTimes(1);
+      screen.unmount();
+      // Gone with the step: the next back goes to the feed again.
+      expect(back.press()).toBe(false);
+      // The 360 hint lets presses through to the item, and a step without its place draws nothing.
+      draw({type: Step.ONBOARDING_TYPE_360_ROTATE});
+      draw({type: Step.ONBOARDING_TYPE_GIFT});
+      expect(back.press()).toBe(false);
+    } finally {
+      backPress.set(device);
+    }
   });
 
   it('the 360 hint plays three times a series; setActive restarts it only from its third play', () => {

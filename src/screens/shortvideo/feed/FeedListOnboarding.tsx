@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import {Translation} from '../../../lib/translations/Translation';
+import {backPress, type BackPressSubscription} from '../../../platform/backPress';
+import {screenFocus} from '../../../platform/screenFocus';
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
 import {Animations} from '../../../ui/assets/Animations';
 import {Images} from '../../../ui/assets/Images';
@@ -40,6 +42,8 @@ export interface FeedListOnboardingProps {
   giftButtonData?: ControlLayoutData<null> | null;
   topFansData?: ControlLayoutData<TopFansValue> | null;
   onDidClose: () => void;
+  /** false while its page is not the one in sight (another screen over the feed): back is not its own then. */
+  holdsBack?: boolean;
   onPressSearch?: () => void;
   onPressDescription?: () => void;
   onPressThemetag?: () => void;
@@ -52,6 +56,16 @@ interface FeedListOnboardingState {
 }
 
 const ROTATE_REPLAYS = 2;
+
+const SENTENCES: Partial<Record<Step, string>> = {
+  [Step.ONBOARDING_TYPE_DISCOVER]: 'wikio.feed_onboarding_discover',
+  [Step.ONBOARDING_TYPE_SWIPE_UP_FOR_MORE]: 'wikio.feed_onboarding_swipe_up_for_more',
+  [Step.ONBOARDING_TYPE_LIKE]: 'wikio.feed_onboarding_like',
+  [Step.ONBOARDING_TYPE_DESCRIPTION]: 'wikio.feed_onboarding_description',
+  [Step.ONBOARDING_TYPE_THEME_TAG]: 'wikio.feed_onboarding_theme',
+  [Step.ONBOARDING_TYPE_GIFT]: 'wikio.feed_onboarding_gift',
+  [Step.ONBOARDING_TYPE_ADD_WIKIO]: 'wikio.feed_onboarding_add_wikio',
+};
 const GIFT_SIZE = 52;
 
 /**
@@ -63,16 +77,55 @@ export class FeedListOnboarding extends React.PureComponent<FeedListOnboardingPr
   readonly animation = new Animated.Value(0);
   rotate360Loops = 0;
   private readonly rotateAnimation = React.createRef<VectorAnimation>();
+  private readonly layer = React.createRef<View>();
+  /** While a darkened step is drawn: back and Escape close it, and the focus stays in it. */
+  private layerStops: (() => void)[] = [];
+  private backSubscription: BackPressSubscription | null = null;
 
   override componentDidMount(): void {
     this.show();
     if (this.props.type === Step.ONBOARDING_TYPE_360_ROTATE) {
       this.rotateAnimation.current?.play();
     }
+    this.followLayer();
+  }
+
+  override componentDidUpdate(): void {
+    this.followLayer();
   }
 
   override componentWillUnmount(): void {
     this.animation.stopAnimation();
+    this.leaveLayer();
+  }
+
+  /**
+   * The darkened step stands over the page as a dialog of its own: it takes the focus (a reader
+   * says its sentence), gives it back when it goes, and back or Escape close it rather than the
+   * feed beneath. A step that draws nothing, or the 360 hint, which lets presses through, does not.
+   */
+  private followLayer(): void {
+    const drawn = this.layer.current;
+    if (drawn && !this.backSubscription) {
+      this.backSubscription = backPress.get().addListener(() => {
+        if (this.props.holdsBack === false) {
+          return false;
+        }
+        this.onPressClose();
+        return true;
+      });
+      this.layerStops = [screenFocus.get().enterDialog(drawn)];
+    } else if (!drawn && this.backSubscription) {
+      this.leaveLayer();
+    }
+  }
+
+  private leaveLayer(): void {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+    for (const stop of this.layerStops.splice(0)) {
+      stop();
+    }
   }
 
   show(): void {
@@ -153,6 +206,17 @@ export class FeedListOnboarding extends React.PureComponent<FeedListOnboardingPr
       this.setState({textHeight: event.nativeEvent.layout.height});
     }
   };
+
+  /** The step's sentence, which also names its dialog (the sentence lies inside its close button). */
+  private sentenceText(): string {
+    const {type, topFansData} = this.props;
+    if (type === Step.ONBOARDING_TYPE_TOP_FANS) {
+      const user = topFansData?.value?.profile?.user;
+      return Translation.get('wikio.feed_onboarding_top_traveler', {firstname: user?.firstName ?? '', flag: user?.location?.country?.flagEmoji ?? ''});
+    }
+    const key = SENTENCES[type as Step];
+    return key ? Translation.get(key) : '';
+  }
 
   private sentence(key: string, style: object, assigns: Record<string, string> = {}) {
     return (
@@ -354,16 +418,19 @@ export class FeedListOnboarding extends React.PureComponent<FeedListOnboardingPr
       return <View testID="feed-onboarding-empty" />;
     }
     return (
-      <Animated.View style={[StyleSheet.absoluteFill, styles.layer, {opacity: this.animation}]} testID="feed-onboarding">
-        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} style={StyleSheet.absoluteFill} onPress={this.onPressClose} testID="feed-onboarding-close">
-          {step}
-        </Pressable>
-      </Animated.View>
+      <View ref={this.layer} testID="feed-onboarding-dialog" role="dialog" aria-modal aria-label={this.sentenceText()} accessibilityViewIsModal style={[StyleSheet.absoluteFill, styles.over]} pointerEvents="box-none">
+        <Animated.View style={[StyleSheet.absoluteFill, styles.layer, {opacity: this.animation}]} testID="feed-onboarding">
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} style={StyleSheet.absoluteFill} onPress={this.onPressClose} testID="feed-onboarding-close">
+            {step}
+          </Pressable>
+        </Animated.View>
+      </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
+  over: {zIndex: 1, elevation: 3},
   layer: {backgroundColor: Style.mixin.color(Style.color.black, 0.7), zIndex: 1, elevation: 3},
   middle: {alignItems: 'center', justifyContent: 'center'},
   at: {position: 'absolute'},

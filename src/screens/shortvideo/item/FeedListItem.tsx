@@ -504,6 +504,7 @@ export class FeedListItem extends React.PureComponent<FeedListItemProps, FeedLis
         giftButtonData={this.giftButtonData}
         topFansData={this.topTravelersOnWikioData}
         onDidClose={this.onDidCloseOnboarding}
+        holdsBack={this.props.isActive}
         onPressDescription={this.onPressDescription}
         onPressLike={this.onPressLikeOnboarding}
         onPressSearch={this.onPressAddPressed}
@@ -616,7 +617,8 @@ export class FeedListItem extends React.PureComponent<FeedListItemProps, FeedLis
     const threeSixty = wikio.type === EGqlWikioItemType.THREE_SIXTY;
     return (
       <View ref={this.container} collapsable={false} style={styles.page}>
-        <Pressable testID="feed-item-background" style={StyleSheet.absoluteFill} onPress={this.onPressBackground}>
+        {/* Taps only (a double tap likes): the keyboard and a reader have the like button and the tags. */}
+        <Pressable accessible={false} focusable={false} tabIndex={-1} testID="feed-item-background" style={StyleSheet.absoluteFill} onPress={this.onPressBackground}>
           {this.renderCover(threeSixty)}
         </Pressable>
         {showPlayer ? this.renderPlayer(threeSixty) : null}

@@ -11,11 +11,15 @@ import {
 } from 'react-native';
 
 import {Utils} from '../../../core/Utils';
+import {Translation} from '../../../lib/translations/Translation';
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
 import {Animations} from '../../../ui/assets/Animations';
 import {Images} from '../../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
+
+const LIKES = () => controlName(() => Translation.get('a11y.likes'));
 
 export interface LikeButtonProps {
   value: number;
@@ -102,19 +106,22 @@ export class LikeButton extends React.PureComponent<LikeButtonProps, LikeButtonS
       );
     }
     if (hasVoted) {
-      return <Image testID="like-button-liked" source={Images.icLikeFill26()} style={styles.white} />;
+      return <Image testID="like-button-liked" accessibilityLabel={LIKES()} source={Images.icLikeFill26()} style={styles.white} />;
     }
     if (unread) {
-      return <Image testID="like-button-unread" source={Images.mcLikeUnread30()} style={styles.unread} />;
+      return <Image testID="like-button-unread" accessibilityLabel={LIKES()} source={Images.mcLikeUnread30()} style={styles.unread} />;
     }
-    return <Image testID="like-button-outline" source={Images.icLikeOutline26()} style={styles.white} />;
+    return <Image testID="like-button-outline" accessibilityLabel={LIKES()} source={Images.icLikeOutline26()} style={styles.white} />;
   }
 
   override render() {
-    const {value, disabled, style, onLayout} = this.props;
+    const {value, disabled, style, onLayout, hasVoted, canLike} = this.props;
+    // Named by its icon and count ("Likes 2"); where it likes, it says whether this user has.
     return (
       <Pressable
         ref={this.setPressArea}
+        accessibilityRole="button"
+        aria-pressed={canLike ? hasVoted : undefined}
         testID="like-button"
         disabled={disabled}
         hitSlop={DEFAULT_HITSLOP}

@@ -550,6 +550,7 @@ export class LiveGuideFeedCard extends React.PureComponent<LiveGuideFeedCardProp
             ref={this.onboardingRef}
             type={this.state.onboarding}
             followSource={followSource}
+            holdsBack={this.props.isActive}
             onDidClose={() => {
               this.onDidCloseOnboarding().catch(logged('closing the onboarding'));
             }}

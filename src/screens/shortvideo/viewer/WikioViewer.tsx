@@ -191,7 +191,11 @@ export class WikioViewer extends React.PureComponent<WikioViewerProps, WikioView
       />
     );
     return (
+      // A touch gesture only (holding it shows the pause): no stop for the keyboard or a reader.
       <Pressable
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
         style={styles.fill}
         onPressIn={this.onPressIn}
         onLongPress={this.onLongPress}

@@ -119,6 +119,11 @@ describe('InAppNotificationView notifications', () => {
     expect([styleOf('group-avatar-1').marginEnd, styleOf('group-avatar-0').marginEnd]).toEqual(margins);
   });
 
+  it('a card with no buttons of its own is one button for a reader and the keyboard', () => {
+    draw(withContent('AVATAR_WITH_TITLE_DESCRIPTION', {title: 'Connections are here', description: 'See how connections work.'}));
+    expect(screen.getByRole('button', {name: /Connections are here/})).toBe(screen.getByTestId('in-app-notification-card'));
+  });
+
   it('draws a payload type it does not know as text only', () => {
     draw(withContent('SOMETHING_NEW', {title: 'Just text', description: 'not shown'}));
     expect(screen.getByText('Just text')).toBeTruthy();
@@ -130,6 +135,8 @@ describe('InAppNotificationView notifications', () => {
       withContent('AVATAR_WITH_TITLE_DESCRIPTION_AND_THUMBNAIL', {title: 'T', description: 'D', thumbnail: 'https://t/1'}),
     );
     expect(screen.getByTestId('notification-thumbnail').props.source).toEqual({uri: 'https://t/1'});
+    // One press for the whole card: a reader and the keyboard meet it as a button.
+    expect(screen.getByRole('button', {name: /T/})).toBe(screen.getByTestId('in-app-notification-card'));
     fireEvent.press(screen.getByTestId('in-app-notification-card'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -10,6 +10,7 @@ import {openedWith, registerTripTargets, startTripWorld, type TripTestWorld} fro
 import {TripStreamItem} from '../../../../ui/trips/TripStreamItem';
 import type {StreamTrip} from '../TripStreamList';
 import {TripsViewerScreen} from '../TripsViewerScreen';
+import {moreHintPlacement} from '../showTripsMoreHintOnce';
 
 const MENU = 'app://video/stream/menu';
 const value = (animated: Animated.Value) => (animated as unknown as {__getValue(): number}).__getValue();
@@ -65,4 +66,11 @@ it('points once per user at its more button: the hint’s copy of the button clo
   });
   expect(hints()).toHaveLength(1);
   jest.restoreAllMocks();
+});
+
+it.each([
+  ['left to right: at the right, where the bar ends', false, {buttonX: 360 - 8 - 44, copyX: 360 - 8 - 280, textAlign: 'right'}],
+  ['right to left: at the left, where the mirrored bar ends', true, {buttonX: 8, copyX: 8, textAlign: 'left'}],
+])('the more hint lies over the more button, %s', (_case, rtl, placement) => {
+  expect(moreHintPlacement(360, rtl)).toEqual(placement);
 });
