@@ -9,8 +9,13 @@ import {Style} from '../../ui/Style';
 /** The row that leads to the archived conversations. */
 export function ArchivedChatsLink({onPress, testID = 'archived-chats-link'}: {onPress: () => void; testID?: string}) {
   return (
-    <TouchableOpacity style={styles.link} onPress={onPress} testID={testID}>
-      <Image source={Images.icArchive24()} style={styles.icon} />
+    <TouchableOpacity
+      style={styles.link}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={Translation.get('messages.archived_chats')}>
+      <Image source={Images.icArchive24()} style={styles.icon} accessible={false} />
       <Text style={styles.text}>{Translation.get('messages.archived_chats')}</Text>
       <DirectionalImage source={Images.icChevronRight16()} style={styles.chevron} />
     </TouchableOpacity>

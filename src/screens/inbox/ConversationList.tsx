@@ -1,15 +1,14 @@
 import React from 'react';
-import {FlatList, Image, StyleSheet, Text, TouchableOpacity, View, type ScrollViewProps} from 'react-native';
+import {FlatList, StyleSheet, Text, View, type ScrollViewProps} from 'react-native';
 
 import {QueryComponent} from '../../api/QueryComponent';
 import {EGqlInboxType} from '../../api/models/enums/EGqlInboxType';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
-import {Images} from '../../ui/assets/Images';
-import {DirectionalImage} from '../../ui/components/DirectionalImage';
 import {RefreshControl} from '../../ui/components/RefreshControl';
 import {RowTurns, SecondDrawing} from '../../ui/components/SecondDrawing';
 import {Style} from '../../ui/Style';
+import {ArchivedChatsLink} from './ArchivedChatsLink';
 import {ConversationListItem} from './ConversationListItem';
 import {ConversationListItemPlaceholder} from './ConversationListItemPlaceholder';
 import {ConversationSuggestionItem} from './ConversationSuggestionItem';
@@ -111,11 +110,7 @@ export class ConversationList extends InboxListBase {
             return null;
           }
           return (
-            <TouchableOpacity style={styles.archivedLink} onPress={onArchivedChatsPress} testID="inbox-archived-link">
-              <Image source={Images.icArchive24()} style={styles.archivedIcon} />
-              <Text style={styles.archivedText}>{Translation.get('messages.archived_chats')}</Text>
-              <DirectionalImage source={Images.icChevronRight16()} style={styles.chevron} />
-            </TouchableOpacity>
+            <ArchivedChatsLink onPress={onArchivedChatsPress} testID="inbox-archived-link" />
           );
         }}
       </QueryComponent>
@@ -159,8 +154,4 @@ export class ConversationList extends InboxListBase {
 
 const styles = StyleSheet.create({
   sectionTitle: {...Style.font.captionBold, color: Style.color.grey3, paddingHorizontal: Style.spacing.x2, paddingTop: Style.spacing.x2},
-  archivedLink: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x2, height: 56},
-  archivedIcon: {width: 24, height: 24, tintColor: Style.color.grey3},
-  archivedText: {...Style.font.bodyMedium, color: Style.color.text, flex: 1, marginStart: Style.spacing.x2},
-  chevron: {width: 16, height: 16, tintColor: Style.color.grey3},
 });

@@ -18,7 +18,13 @@ export interface VideoQuizButtonProps {
 /** A full-width button of the quiz's waiting views. */
 export function VideoQuizButton({text, onPress, outlined, disabled, testID}: VideoQuizButtonProps): React.ReactElement {
   return (
-    <Pressable testID={testID} disabled={disabled} onPress={onPress} style={[styles.button, outlined ? styles.outlined : styles.filled]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{disabled: disabled === true}}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, outlined ? styles.outlined : styles.filled]}>
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );

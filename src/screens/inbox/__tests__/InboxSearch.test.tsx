@@ -68,6 +68,14 @@ afterAll(async () => {
 });
 
 describe('InboxSearch', () => {
+  it('offers the archive as a named button that screen readers announce, and a press opens it', async () => {
+    const onArchivedChatsPress = jest.fn();
+    renderSearch({onArchivedChatsPress});
+    await screen.findByTestId('recent-chip-c-anna');
+    fireEvent.press(screen.getByRole('button', {name: TranslationHelper.get('messages.archived_chats')}));
+    expect(onArchivedChatsPress).toHaveBeenCalledTimes(1);
+  });
+
   it('searches once the text rests for 300 ms, and clearing brings the recent conversations back at once', async () => {
     const type = renderSearch();
     await screen.findByTestId('recent-chip-c-anna');

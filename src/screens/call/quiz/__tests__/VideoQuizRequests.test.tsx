@@ -52,7 +52,8 @@ describe('the opponent request', () => {
     );
     const view = render(element(false));
     expect(screen.getByText(text('games.super_6_opponent_request', {opponentFirstName: 'Ana', myGender: 'MALE'}))).toBeTruthy();
-    fireEvent.press(screen.getByTestId('video-quiz-opponent-accept'));
+    // Screen readers reach the answers as named buttons.
+    fireEvent.press(screen.getByRole('button', {name: text('games.super_6_opponent_letsgo_caps')}));
     fireEvent.press(screen.getByTestId('video-quiz-opponent-accept'));
     expect(onAccept).toHaveBeenCalledTimes(1);
     view.rerender(element(true));
@@ -97,7 +98,7 @@ describe('the host request', () => {
       },
     });
     await waitFor(() => expect(screen.getByText(text('games.super_6_onboarding_connection'))).toBeTruthy());
-    fireEvent.press(screen.getByTestId('video-quiz-host-continue'));
+    fireEvent.press(screen.getByRole('button', {name: text('games.super_6_continue_caps')}));
     expect(onReady).toHaveBeenCalledTimes(1);
     expect(screen.getByText(text('games.super_6_host_request', {opponentFirstName: 'Ana'}))).toBeTruthy();
     view.rerender(element(true));
