@@ -683,10 +683,19 @@ export const keyboardPlaces: E2eSuite = {
         await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[1]);
         await user.page.getByTestId('navTab1').last().click();
         await settle(user);
-        await clickTestId(user, (await user.page.getByTestId('trips-tutorial-trips').count()) > 0 ? 'trips-tutorial-trips' : 'trips-entry');
+        const entry = (await user.page.getByTestId('trips-tutorial-trips').count()) > 0 ? 'trips-tutorial-trips' : 'trips-entry';
+        await user.page.getByTestId(entry).filter({visible: true}).first().focus();
+        await user.page.keyboard.press('Enter');
         await waitForTestId(user, 'trip-stream');
-        for (let step = 0; step < 3 && (await user.page.getByTestId('trip-onboarding-next').count()) > 0; step++) {
-          await user.page.getByTestId('trip-onboarding-next').last().click();
+        // A first stream's introduction is a modal dialog over it: the focus goes in, Tab keeps
+        // it on its one button (nothing behind is reached), and Enter takes each step.
+        await waitForTestId(user, 'trip-onboarding');
+        for (let step = 1; step <= 3; step++) {
+          const next = {role: 'button', name: step < 3 ? /^Next$|^التالي$/ : /^Got it$|^فهمت$/, testId: 'trip-onboarding-next'};
+          await expectFocus(user, next, `step ${step} of the trips introduction`);
+          await user.page.keyboard.press('Tab');
+          await expectFocus(user, next, `Tab on step ${step} of the trips introduction`);
+          await user.page.keyboard.press('Enter');
         }
         await waitForTestId(user, 'trip-onboarding', 'detached');
         const [, second] = stack.kivo.flows.trips.streams.get('FOR_YOU') ?? [];
