@@ -5,7 +5,6 @@
  * ring of a round search field, and Tab from one travel clip into the next.
  */
 import {
-  clickTestId,
   closeAll,
   expect,
   pollUntil,
@@ -23,6 +22,7 @@ import {
   PROFILE_TAB,
   startShow,
 } from '../liveShowStart.mts';
+import {GraphQLSession} from '../../local-backend/GraphQLSession';
 import {signInByTestIds} from '../signIn.mts';
 import {expectFocus, focused, tabTo} from './keyboardWalk.e2e.mts';
 
@@ -505,6 +505,76 @@ export const keyboardPlaces: E2eSuite = {
           focus =>
             `ending the show: the focus is on ${focus.node} #${focus.testId}, not in the show's summary`,
         );
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "English: a host's guest line with a viewer waiting opens by Enter as a named modal dialog; the waiting viewer's row is a button to their profile, and Escape closes each alone, back on its opener, the show still open",
+      run: async (stack: E2eStack) => {
+        const account = stack.kivo.demo.demoAccounts[1];
+        const {world} = stack.kivo.flows.auth.backend;
+        for (const show of world.shows.values()) {
+          if (show.fields.active && show.hostId === account.userId) {
+            stack.kivo.flows.liveShows.stopShow(show.id);
+          }
+        }
+        const user = await stack.openUser('keyboard guest line', {locale: 'en-GB'});
+        await user.page.setViewportSize(PHONE);
+        await signInByTestIds(stack, user, account);
+        await openShowSetup(stack, user, account);
+        await startShow(user, account, 'Guests on the canals');
+        await dismissShowOnboarding(user);
+        const show = [...world.shows.values()].find(entry => entry.fields.active && entry.hostId === account.userId);
+        expect(show !== undefined, 'the server holds no show of the host');
+        // Two viewers line up from their phones: the first goes on stage, the second waits.
+        const busy = new Set([...world.shows.values()].filter(entry => entry.fields.active).flatMap(entry => [entry.hostId, ...entry.guestIds]));
+        const api = new URL('graphql', stack.kivo.url).toString();
+        const lined: {id: string; firstName: string}[] = [];
+        for (const [id, person] of world.users) {
+          if (lined.length === 2) {
+            break;
+          }
+          const firstName = typeof person.user.firstName === 'string' ? person.user.firstName : '';
+          if (busy.has(id) || !firstName || stack.kivo.demo.demoAccounts.some(demo => demo.userId === id)) {
+            continue;
+          }
+          const device = await GraphQLSession.open(api);
+          stack.kivo.flows.auth.loginSession(device.apiToken, id);
+          const watching = await device.request('mutation($id: Token!) { joinLiveGuide(input: {liveGuideId: $id}) { success } }', {id: show!.id});
+          const queued = watching.data?.joinLiveGuide?.success
+            ? await device.request('mutation($id: Token!) { joinLiveGuideQueue(input: {liveGuideId: $id}) { success position } }', {id: show!.id})
+            : null;
+          if (queued?.data?.joinLiveGuideQueue?.success) {
+            lined.push({id, firstName});
+          }
+        }
+        expect(lined.length === 2, `only ${lined.length} viewers could line up`);
+        const [, waiting] = lined;
+        expect(show!.server.queue.join() === waiting.id, `the server's line holds ${show!.server.queue.join()}`);
+        await tabTo(user, {role: 'button', testId: 'guest-queue-counter'});
+        await user.page.keyboard.press('Enter');
+        const sheet = await pollUntil(
+          user,
+          () => focusedDialog(user, 'guest-queue-counter'),
+          dialog => dialog.name === 'Guest line',
+          dialog => `Enter on the guest line's counter: the focus is in no dialog named "Guest line" (${dialog.name || 'none'})`,
+        );
+        expect(sheet.modal && sheet.coveredInert, 'the guest line is not a modal dialog over an inert show');
+        const row = {role: 'button', name: new RegExp(waiting.firstName), testId: `guest-queue-row-${waiting.id}`};
+        await tabTo(user, row);
+        await user.page.keyboard.press('Enter');
+        await pollUntil(
+          user,
+          () => focusedDialog(user, `guest-queue-row-${waiting.id}`),
+          dialog => dialog.name === waiting.firstName && dialog.modal,
+          dialog => `Enter on the waiting viewer's row: the focus is in no modal dialog named ${waiting.firstName} (${dialog.name || 'none'})`,
+        );
+        await user.page.keyboard.press('Escape');
+        await expectFocus(user, row, "Escape on the waiting viewer's profile");
+        await user.page.keyboard.press('Escape');
+        await expectFocus(user, {role: 'button', testId: 'guest-queue-counter'}, 'Escape on the guest line');
+        expect((await user.page.getByTestId('video-broadcast-screen').count()) > 0, 'Escape on the guest line closed the show too');
+        stack.kivo.flows.liveShows.stopShow(show!.id);
         await closeAll(stack, true);
       },
     },
