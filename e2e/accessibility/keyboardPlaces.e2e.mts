@@ -579,6 +579,52 @@ export const keyboardPlaces: E2eSuite = {
       },
     },
     {
+      name: "English: a held gift of the own collection opens its dialog by Enter; Tab goes round inside it and never stops on its backdrop, and Escape closes it alone, back on the gift",
+      run: async (stack: E2eStack) => {
+        const user = await stack.openUser('keyboard gift dialog', {locale: 'en-GB'});
+        await user.page.setViewportSize(PHONE);
+        await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[0]);
+        await user.page.getByTestId(PROFILE_TAB).click();
+        const giftsCard = user.page
+          .getByTestId('your-profile')
+          .first()
+          .getByTestId('profile-card')
+          .filter({has: user.page.getByTestId('gift-carousel-item')})
+          .first();
+        await unlessPageFails(user, giftsCard.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await giftsCard.getByTestId('profile-card-more').first().click();
+        const held = user.page
+          .getByTestId('gift-collection')
+          .filter({visible: true})
+          .first()
+          .locator('[data-testid^="collection-gift-"]')
+          .filter({hasNot: user.page.getByTestId('collection-gift-rays')})
+          .first();
+        await unlessPageFails(user, held.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const heldId = (await held.getAttribute('data-testid')) ?? '';
+        await held.focus();
+        await user.page.keyboard.press('Enter');
+        await waitForTestId(user, 'gift-dialog-background');
+        await pollUntil(
+          user,
+          () => focusedDialog(user, heldId),
+          dialog => dialog.modal && dialog.name !== '',
+          dialog => `Enter on the gift: the focus is in no named modal dialog (${dialog.name || 'none'})`,
+        );
+        for (let count = 0; count < 10; count += 1) {
+          await user.page.keyboard.press('Tab');
+          const where = await focused(user);
+          expect(!/background|backdrop|outside/i.test(where.testId ?? ''), `Tab stopped on the backdrop #${where.testId}`);
+          expect((await focusedDialog(user, heldId)).modal, `Tab left the gift's dialog for ${where.node}`);
+        }
+        await user.page.keyboard.press('Escape');
+        await waitForTestId(user, 'gift-dialog-background', 'detached');
+        await expectFocus(user, {role: 'button', testId: heldId}, "Escape on the gift's dialog");
+        expect((await user.page.getByTestId('gift-collection').count()) > 0, "Escape on the gift's dialog closed the collection too");
+        await closeAll(stack, true);
+      },
+    },
+    {
       name: "English: Escape on the paywall opened from the store's coins closes the paywall alone, and the focus is back on the coins",
       run: async (stack: E2eStack) => {
         const user = await stack.openUser('keyboard store paywall', {
