@@ -81,7 +81,7 @@ function along({inputRange, outputRange}: Curve, x: number): number {
 }
 
 /** The column within reach at a turn of the view; the other lies far off the screen. */
-export function columnInReach(turn: number, rtl: boolean): 'a' | 'b' {
+function columnInReach(turn: number, rtl: boolean): 'a' | 'b' {
   const x = ((turn % 1) + 1) % 1;
   const curves = rtl ? RTL_CURVES : LTR_CURVES;
   return along(curves.aOffset, x) <= along(curves.bOffset, x) ? 'a' : 'b';
