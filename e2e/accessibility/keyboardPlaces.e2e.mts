@@ -5,7 +5,6 @@
  * ring of a round search field, and Tab from one travel clip into the next.
  */
 import {
-  clickTestId,
   closeAll,
   expect,
   pollUntil,
@@ -23,6 +22,7 @@ import {
   PROFILE_TAB,
   startShow,
 } from '../liveShowStart.mts';
+import {GraphQLSession} from '../../local-backend/GraphQLSession';
 import {signInByTestIds} from '../signIn.mts';
 import {expectFocus, focused, tabTo} from './keyboardWalk.e2e.mts';
 
@@ -509,6 +509,122 @@ export const keyboardPlaces: E2eSuite = {
       },
     },
     {
+      name: "English: a host's guest line with a viewer waiting opens by Enter as a named modal dialog; the waiting viewer's row is a button to their profile, and Escape closes each alone, back on its opener, the show still open",
+      run: async (stack: E2eStack) => {
+        const account = stack.kivo.demo.demoAccounts[1];
+        const {world} = stack.kivo.flows.auth.backend;
+        for (const show of world.shows.values()) {
+          if (show.fields.active && show.hostId === account.userId) {
+            stack.kivo.flows.liveShows.stopShow(show.id);
+          }
+        }
+        const user = await stack.openUser('keyboard guest line', {locale: 'en-GB'});
+        await user.page.setViewportSize(PHONE);
+        await signInByTestIds(stack, user, account);
+        await openShowSetup(stack, user, account);
+        await startShow(user, account, 'Guests on the canals');
+        await dismissShowOnboarding(user);
+        const show = [...world.shows.values()].find(entry => entry.fields.active && entry.hostId === account.userId);
+        expect(show !== undefined, 'the server holds no show of the host');
+        // Two viewers line up from their phones: the first goes on stage, the second waits.
+        const busy = new Set([...world.shows.values()].filter(entry => entry.fields.active).flatMap(entry => [entry.hostId, ...entry.guestIds]));
+        const api = new URL('graphql', stack.kivo.url).toString();
+        const lined: {id: string; firstName: string}[] = [];
+        for (const [id, person] of world.users) {
+          if (lined.length === 2) {
+            break;
+          }
+          const firstName = typeof person.user.firstName === 'string' ? person.user.firstName : '';
+          if (busy.has(id) || !firstName || stack.kivo.demo.demoAccounts.some(demo => demo.userId === id)) {
+            continue;
+          }
+          const device = await GraphQLSession.open(api);
+          stack.kivo.flows.auth.loginSession(device.apiToken, id);
+          const watching = await device.request('mutation($id: Token!) { joinLiveGuide(input: {liveGuideId: $id}) { success } }', {id: show!.id});
+          const queued = watching.data?.joinLiveGuide?.success
+            ? await device.request('mutation($id: Token!) { joinLiveGuideQueue(input: {liveGuideId: $id}) { success position } }', {id: show!.id})
+            : null;
+          if (queued?.data?.joinLiveGuideQueue?.success) {
+            lined.push({id, firstName});
+          }
+        }
+        expect(lined.length === 2, `only ${lined.length} viewers could line up`);
+        const [, waiting] = lined;
+        expect(show!.server.queue.join() === waiting.id, `the server's line holds ${show!.server.queue.join()}`);
+        await tabTo(user, {role: 'button', testId: 'guest-queue-counter'});
+        await user.page.keyboard.press('Enter');
+        const sheet = await pollUntil(
+          user,
+          () => focusedDialog(user, 'guest-queue-counter'),
+          dialog => dialog.name === 'Guest line',
+          dialog => `Enter on the guest line's counter: the focus is in no dialog named "Guest line" (${dialog.name || 'none'})`,
+        );
+        expect(sheet.modal && sheet.coveredInert, 'the guest line is not a modal dialog over an inert show');
+        const row = {role: 'button', name: new RegExp(waiting.firstName), testId: `guest-queue-row-${waiting.id}`};
+        await tabTo(user, row);
+        await user.page.keyboard.press('Enter');
+        await pollUntil(
+          user,
+          () => focusedDialog(user, `guest-queue-row-${waiting.id}`),
+          dialog => dialog.name === waiting.firstName && dialog.modal,
+          dialog => `Enter on the waiting viewer's row: the focus is in no modal dialog named ${waiting.firstName} (${dialog.name || 'none'})`,
+        );
+        await user.page.keyboard.press('Escape');
+        await expectFocus(user, row, "Escape on the waiting viewer's profile");
+        await user.page.keyboard.press('Escape');
+        await expectFocus(user, {role: 'button', testId: 'guest-queue-counter'}, 'Escape on the guest line');
+        expect((await user.page.getByTestId('video-broadcast-screen').count()) > 0, 'Escape on the guest line closed the show too');
+        stack.kivo.flows.liveShows.stopShow(show!.id);
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "English: a held gift of the own collection opens its dialog by Enter; Tab goes round inside it and never stops on its backdrop, and Escape closes it alone, back on the gift",
+      run: async (stack: E2eStack) => {
+        const user = await stack.openUser('keyboard gift dialog', {locale: 'en-GB'});
+        await user.page.setViewportSize(PHONE);
+        await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[0]);
+        await user.page.getByTestId(PROFILE_TAB).click();
+        const giftsCard = user.page
+          .getByTestId('your-profile')
+          .first()
+          .getByTestId('profile-card')
+          .filter({has: user.page.getByTestId('gift-carousel-item')})
+          .first();
+        await unlessPageFails(user, giftsCard.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await giftsCard.getByTestId('profile-card-more').first().click();
+        const held = user.page
+          .getByTestId('gift-collection')
+          .filter({visible: true})
+          .first()
+          .locator('[data-testid^="collection-gift-"]')
+          .filter({hasNot: user.page.getByTestId('collection-gift-rays')})
+          .first();
+        await unlessPageFails(user, held.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const heldId = (await held.getAttribute('data-testid')) ?? '';
+        await held.focus();
+        await user.page.keyboard.press('Enter');
+        await waitForTestId(user, 'gift-dialog-background');
+        await pollUntil(
+          user,
+          () => focusedDialog(user, heldId),
+          dialog => dialog.modal && dialog.name !== '',
+          dialog => `Enter on the gift: the focus is in no named modal dialog (${dialog.name || 'none'})`,
+        );
+        for (let count = 0; count < 10; count += 1) {
+          await user.page.keyboard.press('Tab');
+          const where = await focused(user);
+          expect(!/background|backdrop|outside/i.test(where.testId ?? ''), `Tab stopped on the backdrop #${where.testId}`);
+          expect((await focusedDialog(user, heldId)).modal, `Tab left the gift's dialog for ${where.node}`);
+        }
+        await user.page.keyboard.press('Escape');
+        await waitForTestId(user, 'gift-dialog-background', 'detached');
+        await expectFocus(user, {role: 'button', testId: heldId}, "Escape on the gift's dialog");
+        expect((await user.page.getByTestId('gift-collection').count()) > 0, "Escape on the gift's dialog closed the collection too");
+        await closeAll(stack, true);
+      },
+    },
+    {
       name: "English: Escape on the paywall opened from the store's coins closes the paywall alone, and the focus is back on the coins",
       run: async (stack: E2eStack) => {
         const user = await stack.openUser('keyboard store paywall', {
@@ -683,10 +799,19 @@ export const keyboardPlaces: E2eSuite = {
         await signInByTestIds(stack, user, stack.kivo.demo.demoAccounts[1]);
         await user.page.getByTestId('navTab1').last().click();
         await settle(user);
-        await clickTestId(user, (await user.page.getByTestId('trips-tutorial-trips').count()) > 0 ? 'trips-tutorial-trips' : 'trips-entry');
+        const entry = (await user.page.getByTestId('trips-tutorial-trips').count()) > 0 ? 'trips-tutorial-trips' : 'trips-entry';
+        await user.page.getByTestId(entry).filter({visible: true}).first().focus();
+        await user.page.keyboard.press('Enter');
         await waitForTestId(user, 'trip-stream');
-        for (let step = 0; step < 3 && (await user.page.getByTestId('trip-onboarding-next').count()) > 0; step++) {
-          await user.page.getByTestId('trip-onboarding-next').last().click();
+        // A first stream's introduction is a modal dialog over it: the focus goes in, Tab keeps
+        // it on its one button (nothing behind is reached), and Enter takes each step.
+        await waitForTestId(user, 'trip-onboarding');
+        for (let step = 1; step <= 3; step++) {
+          const next = {role: 'button', name: step < 3 ? /^Next$|^التالي$/ : /^Got it$|^فهمت$/, testId: 'trip-onboarding-next'};
+          await expectFocus(user, next, `step ${step} of the trips introduction`);
+          await user.page.keyboard.press('Tab');
+          await expectFocus(user, next, `Tab on step ${step} of the trips introduction`);
+          await user.page.keyboard.press('Enter');
         }
         await waitForTestId(user, 'trip-onboarding', 'detached');
         const [, second] = stack.kivo.flows.trips.streams.get('FOR_YOU') ?? [];

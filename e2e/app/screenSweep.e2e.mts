@@ -645,7 +645,7 @@ async function deeperScreens(stack: E2eStack, sweep: Sweep, user: E2eUser): Prom
   await visitScreen(user, 'trips', () => page.locator(id('trips-entry')).filter({visible: true}).first().click(), async () => {
     await look(sweep, user, 'trips');
     for (let step = 2; step <= 4 && (await page.getByTestId('trip-onboarding-next').count()) > 0; step++) {
-      await page.getByTestId('trip-onboarding-next').last().click();
+      await page.locator('[data-testid="trip-onboarding-next"]:not([inert] *)').click();
       if ((await page.getByTestId('trip-onboarding-next').count()) > 0) {
         await look(sweep, user, `trips onboarding, step ${step}`);
       }

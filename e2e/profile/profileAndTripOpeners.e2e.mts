@@ -114,7 +114,7 @@ export const profileAndTripOpeners: E2eSuite = {
           await unlessPageFails(user, user.page.locator('[data-testid^="trip-stream-item-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
           // The stream's first visit lays its onboarding over everything; step through it.
           for (let step = 0; step < 3 && (await user.page.getByTestId('trip-onboarding-next').count()) > 0; step++) {
-            await user.page.getByTestId('trip-onboarding-next').last().click();
+            await user.page.locator('[data-testid="trip-onboarding-next"]:not([inert] *)').click();
           }
           await waitForTestId(user, 'trip-onboarding', 'detached');
           // A wheel turn pages the stream: the trip two on comes into play.

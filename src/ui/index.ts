@@ -55,6 +55,7 @@ export * from './dialogs/DialogContainer';
 export * from './dialogs/DialogMenuList';
 export * from './dialogs/DialogMenuListItem';
 export * from './dialogs/DialogTitle';
+export * from './dialogs/TapAway';
 export * from './dialogs/PhotoSourceActionsheetDialog';
 // phone
 export * from './phone/PhoneServices';

@@ -122,6 +122,20 @@ export function VideoChatCallView({
             onVideoFailed={handlers.onCallFailed}
           />
         ) : null}
+        {/* Before the chat and the own preview, so the keyboard and a screen reader meet the header
+            first, as the eye does; those two lie lower on the screen and do not draw over it. */}
+        {stage === ECallScreenState.VIDEO_CHAT || gameType ? (
+          <View style={styles.header} pointerEvents="box-none">
+            <CallHeader
+              callData={callData}
+              gameType={gameType}
+              onPressClose={() => handlers.stopCall()}
+              onReportPress={handlers.onReportPress}
+              onPressProfile={handlers.onPressProfile}
+              onPressFavourite={handlers.onPressFavourite}
+            />
+          </View>
+        ) : null}
         {stage === ECallScreenState.VIDEO_CHAT && !gameType && me ? (
           <View
             style={[
@@ -156,18 +170,6 @@ export function VideoChatCallView({
             gameType={gameType}
             liveId={liveId}
           />
-        ) : null}
-        {stage === ECallScreenState.VIDEO_CHAT || gameType ? (
-          <View style={styles.header} pointerEvents="box-none">
-            <CallHeader
-              callData={callData}
-              gameType={gameType}
-              onPressClose={() => handlers.stopCall()}
-              onReportPress={handlers.onReportPress}
-              onPressProfile={handlers.onPressProfile}
-              onPressFavourite={handlers.onPressFavourite}
-            />
-          </View>
         ) : null}
         {gameType && !state.isFaceDetected ? (
           <View

@@ -671,8 +671,13 @@ export class VideoChatMessageStream extends React.Component<
               <Image source={Images.icSendMessage20()} style={styles.icon} />
             </Pressable>
           ) : null}
+          {/* One Tab stop: until the rules are seen the box is a button that asks them, and the
+              field beneath is out of reach; then the field itself, the box a touch target only. */}
           <Pressable
             testID="video-chat-input-container"
+            {...(this.state.seenRules
+              ? {accessible: false, focusable: false, tabIndex: -1 as const}
+              : {accessibilityRole: 'button' as const, accessibilityLabel: controlName(() => Translation.get('messages.placeholder_type_message'))})}
             style={styles.inputContainer}
             onPress={this.onPressContainer}>
             <TextInput
@@ -680,6 +685,8 @@ export class VideoChatMessageStream extends React.Component<
               testID="video-chat-input"
               // It shows no placeholder: a screen reader is told what it is for.
               accessibilityLabel={controlName(() => Translation.get('messages.placeholder_type_message'))}
+              focusable={this.state.seenRules}
+              aria-hidden={!this.state.seenRules}
               editable={this.state.seenRules}
               pointerEvents={this.state.seenRules ? 'auto' : 'none'}
               style={[

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
 import {EGqlInviteImportSource} from '../../api/models/enums/EGqlInviteImportSource';
 import type {EGqlSouvenirSendSourceType} from '../../api/models/enums/EGqlSouvenirSendSourceType';
@@ -15,6 +15,7 @@ import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {SouvenirDetail, type ESouvenirDialogEntryPoint, type HeldSouvenir} from '../souvenirs';
+import {TapAway} from '../../ui/dialogs/TapAway';
 
 export interface DialogGiftScreenProps {
   navigation: NavigationProp;
@@ -120,7 +121,7 @@ export class DialogGiftScreen extends React.Component<DialogGiftScreenProps> {
       this.props;
     return (
       <View style={styles.fill}>
-        <Pressable accessible={false} testID="gift-dialog-background" style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} />
+        <TapAway testID="gift-dialog-background" style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} />
         <DialogContainer centerContent navigationKey={navigation.navigationKey} onBackgroundPress={this.onCloseDialogPress} closeOnBackgroundPress={false}>
           <SouvenirDetail
             userSouvenir={userSouvenir}

@@ -1,9 +1,10 @@
 import React from 'react';
-import {Pressable, StatusBar, StyleSheet, View, type LayoutChangeEvent, type LayoutRectangle} from 'react-native';
+import {StatusBar, StyleSheet, View, type LayoutChangeEvent, type LayoutRectangle} from 'react-native';
 
 import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
+import {TapAway} from '../../ui/dialogs/TapAway';
 
 export interface OnboardingCopyPosition {
   position?: 'absolute' | 'relative' | string;
@@ -90,7 +91,7 @@ export class OnboardingOverlayScreen extends React.Component<OnboardingOverlaySc
     const placement = copyPlacement(onboardingCopyPosition, this.state.componentLayout, this.state.copyLayout);
     return (
       <View testID="onboarding-overlay-screen" style={StyleSheet.absoluteFill}>
-        <Pressable accessible={false} testID="onboarding-overlay-backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={this.onContainerPress} />
+        <TapAway testID="onboarding-overlay-backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={this.onContainerPress} />
         <View testID="onboarding-overlay-component" onLayout={this.onComponentLayout} style={[styles.placed, {left: onboardingComponentPosition?.x ?? 0, top}]}>
           {onboardingComponent ? onboardingComponent(this.onPressCallback) : null}
         </View>

@@ -6,6 +6,7 @@ import {Translation} from '../../lib/translations/Translation';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
+import {TapAway} from '../../ui/dialogs/TapAway';
 
 export interface DescriptionEditScreenProps {
   navigation: NavigationProp;
@@ -45,7 +46,7 @@ export class DescriptionEditScreen extends React.Component<DescriptionEditScreen
   override render() {
     return (
       <View testID="description-edit" style={styles.backdrop}>
-        <Pressable accessible={false} testID="description-edit-backdrop" style={styles.fill} onPress={this.onBackdropPress} />
+        <TapAway testID="description-edit-backdrop" style={styles.fill} onPress={this.onBackdropPress} />
         <KeyboardAvoidingView behavior={KeyboardHelper.getAvoidingBehavior()}>
           <Pressable testID="description-edit-done" onPress={this.onDonePress} style={styles.done}>
             <Text style={styles.doneText}>{Translation.get('settings.done')}</Text>

@@ -73,7 +73,12 @@ export class MarqueeText extends React.PureComponent<MarqueeTextProps> {
         <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
           <Animated.View style={[styles.row, {transform: [{translateX: this.offset}]}]}>
             <View onLayout={this.onTextLayout}>{children}</View>
-            {repeatText ? <View style={styles.gap}>{children}</View> : null}
+            {/* The copy that follows it round is drawn only: a reader reads the text once. */}
+            {repeatText ? (
+              <View testID="marquee-repeat" style={styles.gap} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                {children}
+              </View>
+            ) : null}
           </Animated.View>
         </ScrollView>
       </View>

@@ -1,8 +1,9 @@
 import React from 'react';
-import {Animated, Easing, Pressable, StyleSheet, View} from 'react-native';
+import {Animated, Easing, StyleSheet, View} from 'react-native';
 
 import {Utils} from '../../core/Utils';
 import {Images} from '../assets/Images';
+import {TapAway} from '../dialogs/TapAway';
 
 export interface RadiantBackdropProps {
   /** The screen's background handler; without it the layer takes no presses. */
@@ -50,9 +51,9 @@ export class RadiantBackdrop extends React.PureComponent<RadiantBackdropProps> {
     ) : null;
     if (onPress) {
       return (
-        <Pressable testID="radiant-backdrop" accessible={false} onPress={onPress} style={styles.layer}>
+        <TapAway testID="radiant-backdrop" onPress={onPress} style={styles.layer}>
           {rays}
-        </Pressable>
+        </TapAway>
       );
     }
     return (

@@ -1,11 +1,12 @@
 import React, {useCallback, useEffect, useRef} from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import type {ReactNode} from 'react';
 
 import {backPress} from '../../platform/backPress';
 import {screenFocus} from '../../platform/screenFocus';
 import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../Style';
+import {TapAway} from './TapAway';
 
 export interface DialogContainerProps {
   children?: ReactNode;
@@ -72,14 +73,7 @@ export function DialogContainer({
   return (
     <View style={StyleSheet.absoluteFill}>
       {/* A tap beside the dialog closes it; screen readers and the keyboard have its own buttons. */}
-      <Pressable
-        accessible={false}
-        focusable={false}
-        tabIndex={-1}
-        testID="dialogBackground"
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={dismiss}
-      />
+      <TapAway testID="dialogBackground" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={dismiss} />
       <View
         ref={dialog}
         role="dialog"

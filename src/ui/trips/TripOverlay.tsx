@@ -7,6 +7,7 @@ import {Api} from '../../api/Api';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations';
 import {LinearGradient} from '../../platform/visual/LinearGradient';
+import {CoveredView} from '../navigation/CoveredView';
 import {Style} from '../Style';
 import {ToastHelper} from '../toast/ToastHelper';
 import {QuickReactionAnimation} from './QuickReactionAnimation';
@@ -67,19 +68,69 @@ const RTL_CURVES: typeof LTR_CURVES = {
   bOffset: {inputRange: RTL_POINTS, outputRange: [0, 0, OUT_OF_REACH, OUT_OF_REACH, 0, 0]},
 };
 
+/** A curve's value at `x`, drawn straight between its points as the animation draws it. */
+function along({inputRange, outputRange}: Curve, x: number): number {
+  for (let i = 1; i < inputRange.length; i++) {
+    if (x <= inputRange[i]) {
+      const span = inputRange[i] - inputRange[i - 1];
+      const part = span > 0 ? (x - inputRange[i - 1]) / span : 1;
+      return outputRange[i - 1] + part * (outputRange[i] - outputRange[i - 1]);
+    }
+  }
+  return outputRange[outputRange.length - 1];
+}
+
+/** The column within reach at a turn of the view; the other lies far off the screen. */
+function columnInReach(turn: number, rtl: boolean): 'a' | 'b' {
+  const x = ((turn % 1) + 1) % 1;
+  const curves = rtl ? RTL_CURVES : LTR_CURVES;
+  return along(curves.aOffset, x) <= along(curves.bOffset, x) ? 'a' : 'b';
+}
+
+const currentValue = (value: Animated.Value): number => (value as unknown as {__getValue?: () => number}).__getValue?.() ?? 0;
+
 /**
  * The layer over a playing trip: a tap shows or hides the information, a double tap goes to the
  * caller, the action column sits on the side that suits the turn of the view, and comments and
  * quick reactions sent from the contact sheet are posted on the trip.
  */
-export class TripOverlay extends React.PureComponent<TripOverlayProps> {
+export class TripOverlay extends React.PureComponent<TripOverlayProps, {inReach: 'a' | 'b'}> {
+  override state = {inReach: columnInReach(currentValue(this.props.orientationAnimation), Utils.isRtl())};
+  private turnListener: {value: Animated.Value; id: string} | null = null;
   readonly opacityMultiplierAnimation = new Animated.Value(1);
   opacityMultiplierAnimationShow = true;
   pressTimer: ReturnType<typeof setTimeout> | null = null;
   readonly quickReactionAnimationRef = React.createRef<QuickReactionAnimation>();
   private readonly window = Dimensions.get('window');
 
+  override componentDidMount(): void {
+    this.followTurn();
+  }
+
+  override componentDidUpdate(): void {
+    this.followTurn();
+  }
+
+  /** The column off the screen leaves the Tab order and the reading, so each action is met once. */
+  private followTurn(): void {
+    const value = this.props.orientationAnimation;
+    if (this.turnListener?.value === value) {
+      return;
+    }
+    this.turnListener?.value.removeListener(this.turnListener.id);
+    const id = value.addListener(({value: turn}) => {
+      const inReach = columnInReach(turn, Utils.isRtl());
+      if (inReach !== this.state.inReach) {
+        this.setState({inReach});
+      }
+    });
+    this.turnListener = {value, id};
+    this.setState({inReach: columnInReach(currentValue(value), Utils.isRtl())});
+  }
+
   override componentWillUnmount(): void {
+    this.turnListener?.value.removeListener(this.turnListener.id);
+    this.turnListener = null;
     if (this.pressTimer) {
       clearTimeout(this.pressTimer);
       this.pressTimer = null;
@@ -185,19 +236,21 @@ export class TripOverlay extends React.PureComponent<TripOverlayProps> {
             transform: [{translateY: turn.interpolate(curves[`${name}Offset`])}],
           },
         ]}>
-        <TripActionButtons
-          tripId={tripId}
-          userId={user?.id}
-          hasUpvoted={hasUpvoted}
-          canUpvote={canUpvote}
-          disableUpvote={disableUpvote}
-          canComment={canComment}
-          hasAdd={hasAdd}
-          orientationAnimation={orientationAnimation}
-          viewSource={viewSource}
-          onSentMessage={this.onSentMessage}
-          onPressStar={onPressStar}
-        />
+        <CoveredView covered={this.state.inReach !== name} testID={'trip-actions-reach-' + name} pointerEvents="box-none">
+          <TripActionButtons
+            tripId={tripId}
+            userId={user?.id}
+            hasUpvoted={hasUpvoted}
+            canUpvote={canUpvote}
+            disableUpvote={disableUpvote}
+            canComment={canComment}
+            hasAdd={hasAdd}
+            orientationAnimation={orientationAnimation}
+            viewSource={viewSource}
+            onSentMessage={this.onSentMessage}
+            onPressStar={onPressStar}
+          />
+        </CoveredView>
       </Animated.View>
     );
     const [aSide, bSide] = Utils.isRtl() ? [styles.atLeft, styles.atRight] : [styles.atRight, styles.atLeft];

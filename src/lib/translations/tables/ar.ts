@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'خيارات المحادثة',
     delete: 'حذف',
     diamond_balance: '{{amount}} ألماسة. استبدال الألماسات',
+    exchange_for_cash: 'استبدال {{diamonds}} ألماسة بـ {{cash}}',
+    exchange_for_coins: 'استبدال {{diamonds}} ألماسة بـ {{coins}} {{plural:coins|عملة|عملة|عملة|عملات|عملة|عملة}}',
     diamonds_received: 'الماسات المستلمة',
     diamonds_received_see_fans: 'الماسات المستلمة: {{count}}، عرض كبار المعجبين',
     edit: 'تعديل',

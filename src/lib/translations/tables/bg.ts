@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Опции за разговора',
     delete: 'Изтрий',
     diamond_balance: '{{amount}} диаманта. Обмени диаманти',
+    exchange_for_cash: 'Обмени {{diamonds}} диаманта за {{cash}}',
+    exchange_for_coins: 'Обмени {{diamonds}} диаманта за {{coins}} {{plural:coins|монета|монети}}',
     diamonds_received: 'Получени диаманти',
     diamonds_received_see_fans: 'Получени диаманти: {{count}}, виж най-големите фенове',
     edit: 'Редактирай',

@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Možnosti konverzace',
     delete: 'Smazat',
     diamond_balance: '{{amount}} diamantů. Vyměnit diamanty',
+    exchange_for_cash: 'Vyměnit {{diamonds}} diamantů za {{cash}}',
+    exchange_for_coins: 'Vyměnit {{diamonds}} diamantů za {{coins}} {{plural:coins|minci|mince|mince|mincí}}',
     diamonds_received: 'Přijaté diamanty',
     diamonds_received_see_fans: 'Získané diamanty: {{count}}, zobrazit největší fanoušky',
     edit: 'Upravit',

@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Muligheder for samtalen',
     delete: 'Slet',
     diamond_balance: '{{amount}} diamanter. Veksl diamanter',
+    exchange_for_cash: 'Veksl {{diamonds}} diamanter til {{cash}}',
+    exchange_for_coins: 'Veksl {{diamonds}} diamanter til {{coins}} {{plural:coins|mønt|mønter}}',
     diamonds_received: 'Modtagne diamanter',
     diamonds_received_see_fans: 'Modtagne diamanter: {{count}}, se de største fans',
     edit: 'Rediger',

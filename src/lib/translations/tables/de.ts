@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Optionen für die Unterhaltung',
     delete: 'Löschen',
     diamond_balance: '{{amount}} Diamanten. Diamanten umtauschen',
+    exchange_for_cash: '{{diamonds}} Diamanten in {{cash}} umtauschen',
+    exchange_for_coins: '{{diamonds}} Diamanten in {{coins}} {{plural:coins|Münze|Münzen}} umtauschen',
     diamonds_received: 'Erhaltene Diamanten',
     diamonds_received_see_fans: 'Erhaltene Diamanten: {{count}}, Top-Fans ansehen',
     edit: 'Bearbeiten',

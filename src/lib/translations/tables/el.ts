@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Επιλογές συνομιλίας',
     delete: 'Διαγραφή',
     diamond_balance: '{{amount}} διαμάντια. Ανταλλαγή διαμαντιών',
+    exchange_for_cash: 'Ανταλλαγή {{diamonds}} διαμαντιών με {{cash}}',
+    exchange_for_coins: 'Ανταλλαγή {{diamonds}} διαμαντιών με {{coins}} {{plural:coins|νόμισμα|νομίσματα}}',
     diamonds_received: 'Διαμάντια που λάβατε',
     diamonds_received_see_fans: 'Διαμάντια που λήφθηκαν: {{count}}, δες τους κορυφαίους θαυμαστές',
     edit: 'Επεξεργασία',

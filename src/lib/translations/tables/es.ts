@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Opciones de la conversación',
     delete: 'Eliminar',
     diamond_balance: '{{amount}} diamantes. Cambiar diamantes',
+    exchange_for_cash: 'Cambiar {{diamonds}} diamantes por {{cash}}',
+    exchange_for_coins: 'Cambiar {{diamonds}} diamantes por {{coins}} {{plural:coins|moneda|monedas|monedas}}',
     diamonds_received: 'Diamantes recibidos',
     diamonds_received_see_fans: 'Diamantes recibidos: {{count}}, ver los mejores fans',
     edit: 'Editar',

@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Vestluse valikud',
     delete: 'Kustuta',
     diamond_balance: '{{amount}} teemanti. Vaheta teemante',
+    exchange_for_cash: 'Vaheta {{diamonds}} teemanti {{cash}} vastu',
+    exchange_for_coins: 'Vaheta {{diamonds}} teemanti {{coins}} {{plural:coins|mündi|mündi}} vastu',
     diamonds_received: 'Saadud teemandid',
     diamonds_received_see_fans: 'Saadud teemandid: {{count}}, vaata suurimaid fänne',
     edit: 'Muuda',

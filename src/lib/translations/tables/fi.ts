@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Keskustelun valinnat',
     delete: 'Poista',
     diamond_balance: '{{amount}} timanttia. Vaihda timantteja',
+    exchange_for_cash: 'Vaihda {{diamonds}} timanttia summaan {{cash}}',
+    exchange_for_coins: 'Vaihda {{diamonds}} timanttia {{coins}} {{plural:coins|kolikkoon|kolikkoon}}',
     diamonds_received: 'Saadut timantit',
     diamonds_received_see_fans: 'Saadut timantit: {{count}}, katso suurimmat fanit',
     edit: 'Muokkaa',

@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Options de la conversation',
     delete: 'Supprimer',
     diamond_balance: '{{amount}} diamants. Échanger des diamants',
+    exchange_for_cash: 'Échanger {{diamonds}} diamants contre {{cash}}',
+    exchange_for_coins: 'Échanger {{diamonds}} diamants contre {{coins}} {{plural:coins|pièce|pièces|pièces}}',
     diamonds_received: 'Diamants reçus',
     diamonds_received_see_fans: 'Diamants reçus : {{count}}, voir les meilleurs fans',
     edit: 'Modifier',

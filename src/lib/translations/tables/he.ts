@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'אפשרויות השיחה',
     delete: 'מחיקה',
     diamond_balance: '{{amount}} יהלומים. המרת יהלומים',
+    exchange_for_cash: 'המרת {{diamonds}} יהלומים ל-{{cash}}',
+    exchange_for_coins: 'המרת {{diamonds}} יהלומים ל-{{coins}} {{plural:coins|מטבע|מטבעות|מטבעות}}',
     diamonds_received: 'יהלומים שהתקבלו',
     diamonds_received_see_fans: 'יהלומים שהתקבלו: {{count}}, הצגת המעריצים המובילים',
     edit: 'עריכה',

@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Mogućnosti razgovora',
     delete: 'Izbriši',
     diamond_balance: '{{amount}} dijamanata. Zamijeni dijamante',
+    exchange_for_cash: 'Zamijeni {{diamonds}} dijamanata za {{cash}}',
+    exchange_for_coins: 'Zamijeni {{diamonds}} dijamanata za {{coins}} {{plural:coins|novčić|novčića|novčića}}',
     diamonds_received: 'Primljeni dijamanti',
     diamonds_received_see_fans: 'Primljeni dijamanti: {{count}}, pogledaj najveće obožavatelje',
     edit: 'Uredi',

@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Beszélgetés beállításai',
     delete: 'Törlés',
     diamond_balance: '{{amount}} gyémánt. Gyémántok átváltása',
+    exchange_for_cash: '{{diamonds}} gyémánt átváltása {{cash}} összegre',
+    exchange_for_coins: '{{diamonds}} gyémánt átváltása {{coins}} {{plural:coins|érmére|érmére}}',
     diamonds_received: 'Kapott gyémántok',
     diamonds_received_see_fans: 'Kapott gyémántok: {{count}}, legnagyobb rajongók megtekintése',
     edit: 'Szerkesztés',

@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Opzioni della conversazione',
     delete: 'Elimina',
     diamond_balance: '{{amount}} diamanti. Scambia diamanti',
+    exchange_for_cash: 'Scambia {{diamonds}} diamanti con {{cash}}',
+    exchange_for_coins: 'Scambia {{diamonds}} diamanti con {{coins}} {{plural:coins|moneta|monete|monete}}',
     diamonds_received: 'Diamanti ricevuti',
     diamonds_received_see_fans: 'Diamanti ricevuti: {{count}}, vedi i fan migliori',
     edit: 'Modifica',

@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: '会話のオプション',
     delete: '削除',
     diamond_balance: '{{amount}}ダイヤモンド。ダイヤモンドを交換',
+    exchange_for_cash: 'ダイヤモンド{{diamonds}}個を{{cash}}に交換',
+    exchange_for_coins: 'ダイヤモンド{{diamonds}}個を{{coins}}{{plural:coins|コイン}}に交換',
     diamonds_received: '受け取ったダイヤモンド',
     diamonds_received_see_fans: '受け取ったダイヤモンド：{{count}}、トップファンを見る',
     edit: '編集',

@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: '대화 옵션',
     delete: '삭제',
     diamond_balance: '다이아몬드 {{amount}}개. 다이아몬드 교환',
+    exchange_for_cash: '다이아몬드 {{diamonds}}개를 {{cash}}(으)로 교환',
+    exchange_for_coins: '다이아몬드 {{diamonds}}개를 코인 {{coins}}{{plural:coins|개}}로 교환',
     diamonds_received: '받은 다이아몬드',
     diamonds_received_see_fans: '받은 다이아몬드: {{count}}, 톱 팬 보기',
     edit: '편집',

@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Pokalbio parinktys',
     delete: 'Ištrinti',
     diamond_balance: 'Deimantų: {{amount}}. Keisti deimantus',
+    exchange_for_cash: 'Keisti {{diamonds}} deimantų į {{cash}}',
+    exchange_for_coins: 'Keisti {{diamonds}} deimantų į {{coins}} {{plural:coins|monetą|monetas|monetos|monetų}}',
     diamonds_received: 'Gauti deimantai',
     diamonds_received_see_fans: 'Gauti deimantai: {{count}}, žiūrėti didžiausius gerbėjus',
     edit: 'Redaguoti',

@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Sarunas iespējas',
     delete: 'Dzēst',
     diamond_balance: 'Dimanti: {{amount}}. Apmainīt dimantus',
+    exchange_for_cash: 'Apmainīt {{diamonds}} dimantus pret {{cash}}',
+    exchange_for_coins: 'Apmainīt {{diamonds}} dimantus pret {{coins}} {{plural:coins|monētām|monētu|monētām}}',
     diamonds_received: 'Saņemtie dimanti',
     diamonds_received_see_fans: 'Saņemtie dimanti: {{count}}, skatīt lielākos fanus',
     edit: 'Rediģēt',

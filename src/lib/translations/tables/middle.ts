@@ -30,6 +30,8 @@ const middle: StringTable = {
     conversation_menu: 'Conversation options',
     delete: 'Delete',
     diamond_balance: '{{amount}} diamonds, exchange diamonds',
+    exchange_for_cash: 'Exchange {{diamonds}} diamonds for {{cash}}',
+    exchange_for_coins: 'Exchange {{diamonds}} diamonds for {{coins}} {{plural:coins|coin|coins}}',
     diamonds_received: 'Diamonds received',
     diamonds_received_see_fans: 'Diamonds received: {{count}}, see the top fans',
     edit: 'Edit',

@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Pilihan perbualan',
     delete: 'Padam',
     diamond_balance: '{{amount}} berlian. Tukar berlian',
+    exchange_for_cash: 'Tukar {{diamonds}} berlian dengan {{cash}}',
+    exchange_for_coins: 'Tukar {{diamonds}} berlian dengan {{coins}} {{plural:coins|syiling}}',
     diamonds_received: 'Berlian yang diterima',
     diamonds_received_see_fans: 'Berlian diterima: {{count}}, lihat peminat teratas',
     edit: 'Sunting',

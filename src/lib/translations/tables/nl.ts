@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Opties voor het gesprek',
     delete: 'Verwijderen',
     diamond_balance: '{{amount}} diamanten. Diamanten inwisselen',
+    exchange_for_cash: '{{diamonds}} diamanten inwisselen voor {{cash}}',
+    exchange_for_coins: '{{diamonds}} diamanten inwisselen voor {{coins}} {{plural:coins|munt|munten}}',
     diamonds_received: 'Ontvangen diamanten',
     diamonds_received_see_fans: 'Ontvangen diamanten: {{count}}, bekijk de grootste fans',
     edit: 'Bewerken',

@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Valg for samtalen',
     delete: 'Slett',
     diamond_balance: '{{amount}} diamanter. Veksle diamanter',
+    exchange_for_cash: 'Veksle {{diamonds}} diamanter til {{cash}}',
+    exchange_for_coins: 'Veksle {{diamonds}} diamanter til {{coins}} {{plural:coins|mynt|mynter}}',
     diamonds_received: 'Mottatte diamanter',
     diamonds_received_see_fans: 'Mottatte diamanter: {{count}}, se de største fansen',
     edit: 'Rediger',

@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Opcje rozmowy',
     delete: 'Usuń',
     diamond_balance: '{{amount}} diamentów. Wymiana diamentów',
+    exchange_for_cash: 'Wymień {{diamonds}} diamentów na {{cash}}',
+    exchange_for_coins: 'Wymień {{diamonds}} diamentów na {{coins}} {{plural:coins|monetę|monety|monet|monety}}',
     diamonds_received: 'Otrzymane diamenty',
     diamonds_received_see_fans: 'Otrzymane diamenty: {{count}}, zobacz największych fanów',
     edit: 'Edytuj',

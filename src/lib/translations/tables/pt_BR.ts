@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Opções da conversa',
     delete: 'Excluir',
     diamond_balance: '{{amount}} diamantes. Trocar diamantes',
+    exchange_for_cash: 'Trocar {{diamonds}} diamantes por {{cash}}',
+    exchange_for_coins: 'Trocar {{diamonds}} diamantes por {{coins}} {{plural:coins|moeda|moedas|moedas}}',
     diamonds_received: 'Diamantes recebidos',
     diamonds_received_see_fans: 'Diamantes recebidos: {{count}}, ver os maiores fãs',
     edit: 'Editar',

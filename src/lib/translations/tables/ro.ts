@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Opțiunile conversației',
     delete: 'Șterge',
     diamond_balance: '{{amount}} diamante. Schimbă diamante',
+    exchange_for_cash: 'Schimbă {{diamonds}} de diamante pe {{cash}}',
+    exchange_for_coins: 'Schimbă {{diamonds}} de diamante pe {{coins}} {{plural:coins|monedă|monede|de monede}}',
     diamonds_received: 'Diamante primite',
     diamonds_received_see_fans: 'Diamante primite: {{count}}, vezi cei mai mari fani',
     edit: 'Editează',

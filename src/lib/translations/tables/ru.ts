@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Действия с перепиской',
     delete: 'Удалить',
     diamond_balance: '{{amount}} бриллиантов. Обмен бриллиантов',
+    exchange_for_cash: 'Обменять {{diamonds}} бриллиантов на {{cash}}',
+    exchange_for_coins: 'Обменять {{diamonds}} бриллиантов на {{coins}} {{plural:coins|монету|монеты|монет|монеты}}',
     diamonds_received: 'Полученные бриллианты',
     diamonds_received_see_fans: 'Получено бриллиантов: {{count}}, посмотреть лучших фанатов',
     edit: 'Изменить',

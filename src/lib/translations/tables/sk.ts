@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Možnosti konverzácie',
     delete: 'Odstrániť',
     diamond_balance: '{{amount}} diamantov. Vymeniť diamanty',
+    exchange_for_cash: 'Vymeniť {{diamonds}} diamantov za {{cash}}',
+    exchange_for_coins: 'Vymeniť {{diamonds}} diamantov za {{coins}} {{plural:coins|mincu|mince|mince|mincí}}',
     diamonds_received: 'Prijaté diamanty',
     diamonds_received_see_fans: 'Získané diamanty: {{count}}, zobraziť najväčších fanúšikov',
     edit: 'Upraviť',

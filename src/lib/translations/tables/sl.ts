@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Možnosti pogovora',
     delete: 'Izbriši',
     diamond_balance: '{{amount}} diamantov. Zamenjaj diamante',
+    exchange_for_cash: 'Zamenjaj {{diamonds}} diamantov za {{cash}}',
+    exchange_for_coins: 'Zamenjaj {{diamonds}} diamantov za {{coins}} {{plural:coins|kovanec|kovanca|kovance|kovancev}}',
     diamonds_received: 'Prejeti diamanti',
     diamonds_received_see_fans: 'Prejeti diamanti: {{count}}, poglej največje oboževalce',
     edit: 'Uredi',

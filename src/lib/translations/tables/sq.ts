@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Opsionet e bisedës',
     delete: 'Fshi',
     diamond_balance: '{{amount}} diamante. Këmbe diamantet',
+    exchange_for_cash: 'Këmbe {{diamonds}} diamante me {{cash}}',
+    exchange_for_coins: 'Këmbe {{diamonds}} diamante me {{coins}} {{plural:coins|monedhë|monedha}}',
     diamonds_received: 'Diamantet e marra',
     diamonds_received_see_fans: 'Diamante të marra: {{count}}, shiko fansat kryesorë',
     edit: 'Ndrysho',

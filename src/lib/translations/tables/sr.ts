@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Опције разговора',
     delete: 'Избриши',
     diamond_balance: '{{amount}} дијаманата. Замени дијаманте',
+    exchange_for_cash: 'Замени {{diamonds}} дијаманата за {{cash}}',
+    exchange_for_coins: 'Замени {{diamonds}} дијаманата за {{coins}} {{plural:coins|новчић|новчића|новчића}}',
     diamonds_received: 'Примљени дијаманти',
     diamonds_received_see_fans: 'Примљени дијаманти: {{count}}, погледај највеће обожаваоце',
     edit: 'Измени',

@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Alternativ för samtalet',
     delete: 'Radera',
     diamond_balance: '{{amount}} diamanter. Växla diamanter',
+    exchange_for_cash: 'Växla {{diamonds}} diamanter mot {{cash}}',
+    exchange_for_coins: 'Växla {{diamonds}} diamanter mot {{coins}} {{plural:coins|mynt|mynt}}',
     diamonds_received: 'Mottagna diamanter',
     diamonds_received_see_fans: 'Mottagna diamanter: {{count}}, se de största fansen',
     edit: 'Redigera',

@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'ตัวเลือกบทสนทนา',
     delete: 'ลบ',
     diamond_balance: '{{amount}} เพชร แลกเพชร',
+    exchange_for_cash: 'แลก {{diamonds}} เพชร เป็น {{cash}}',
+    exchange_for_coins: 'แลก {{diamonds}} เพชร เป็น {{coins}} {{plural:coins|เหรียญ}}',
     diamonds_received: 'เพชรที่ได้รับ',
     diamonds_received_see_fans: 'เพชรที่ได้รับ: {{count}} ดูแฟนตัวท็อป',
     edit: 'แก้ไข',

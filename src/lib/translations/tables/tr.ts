@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Sohbet seçenekleri',
     delete: 'Sil',
     diamond_balance: '{{amount}} elmas. Elmasları değiştir',
+    exchange_for_cash: '{{diamonds}} elması {{cash}} ile değiştir',
+    exchange_for_coins: '{{diamonds}} elması {{coins}} {{plural:coins|jetonla|jetonla}} değiştir',
     diamonds_received: 'Alınan elmaslar',
     diamonds_received_see_fans: 'Alınan elmaslar: {{count}}, en büyük hayranları gör',
     edit: 'Düzenle',

@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Дії з розмовою',
     delete: 'Видалити',
     diamond_balance: '{{amount}} діамантів. Обмін діамантів',
+    exchange_for_cash: 'Обміняти {{diamonds}} діамантів на {{cash}}',
+    exchange_for_coins: 'Обміняти {{diamonds}} діамантів на {{coins}} {{plural:coins|монету|монети|монет|монети}}',
     diamonds_received: 'Отримані діаманти',
     diamonds_received_see_fans: 'Отримано діамантів: {{count}}, переглянути найкращих фанатів',
     edit: 'Редагувати',

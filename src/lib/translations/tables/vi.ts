@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: 'Tùy chọn cuộc trò chuyện',
     delete: 'Xóa',
     diamond_balance: '{{amount}} kim cương. Đổi kim cương',
+    exchange_for_cash: 'Đổi {{diamonds}} kim cương lấy {{cash}}',
+    exchange_for_coins: 'Đổi {{diamonds}} kim cương lấy {{coins}} {{plural:coins|xu|xu}}',
     diamonds_received: 'Kim cương đã nhận',
     diamonds_received_see_fans: 'Kim cương đã nhận: {{count}}, xem những người hâm mộ hàng đầu',
     edit: 'Chỉnh sửa',

@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: '對話選項',
     delete: '刪除',
     diamond_balance: '{{amount}}顆鑽石。兌換鑽石',
+    exchange_for_cash: '將{{diamonds}}顆鑽石兌換為{{cash}}',
+    exchange_for_coins: '將{{diamonds}}顆鑽石兌換為{{coins}}{{plural:coins|枚金幣}}',
     diamonds_received: '收到的鑽石',
     diamonds_received_see_fans: '收到的鑽石：{{count}}，查看頭號粉絲',
     edit: '編輯',

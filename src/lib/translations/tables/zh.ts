@@ -22,6 +22,8 @@ const table: StringTable = {
     conversation_menu: '对话选项',
     delete: '删除',
     diamond_balance: '{{amount}}颗钻石。兑换钻石',
+    exchange_for_cash: '将{{diamonds}}颗钻石兑换为{{cash}}',
+    exchange_for_coins: '将{{diamonds}}颗钻石兑换为{{coins}}{{plural:coins|金币}}',
     diamonds_received: '收到的钻石',
     diamonds_received_see_fans: '收到的钻石：{{count}}，查看头号粉丝',
     edit: '编辑',

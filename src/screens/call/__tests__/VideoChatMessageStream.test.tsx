@@ -253,4 +253,18 @@ describe('for a screen reader', () => {
     renderStream();
     expect(screen.getByTestId('video-chat-input')).toHaveAccessibleName(Translation.get('messages.placeholder_type_message'));
   });
+
+  it('offers one Tab stop for the input: a button asking the rules first, then the field alone', async () => {
+    await TranslationHelper.init({isDev: false, locale: 'en_US', defaultAssignments: {__appName: 'Kivo'}});
+    const {stream} = renderStream();
+    const name = Translation.get('messages.placeholder_type_message');
+    const box = () => screen.getByTestId('video-chat-input-container');
+    const field = () => screen.getByTestId('video-chat-input', {includeHiddenElements: true});
+    expect(box()).toHaveProp('accessibilityRole', 'button');
+    expect(box()).toHaveAccessibleName(name);
+    expect([field().props.focusable, field().props['aria-hidden']]).toEqual([false, true]);
+    act(() => stream.setState({seenRules: true}));
+    expect([box().props.tabIndex, box().props.accessible, box().props.accessibilityRole]).toEqual([-1, false, undefined]);
+    expect([field().props.focusable, field().props['aria-hidden']]).toEqual([true, false]);
+  });
 });

@@ -182,6 +182,10 @@ describe('against the local backend, the other user on a second device', () => {
     ).toBe(true);
 
     await until(() => current().chatRoom !== null);
+    // The keyboard meets the header at the top before the chat's row at the bottom.
+    await until(() => screen.queryByTestId('video-chat-gift') !== null && screen.queryByTestId('call-header-close') !== null);
+    const stops = screen.UNSAFE_root.findAll(node => typeof node.type === 'string' && ['call-header-close', 'video-chat-gift'].includes(node.props.testID));
+    expect(stops.map(node => node.props.testID)).toEqual(['call-header-close', 'video-chat-gift']);
     const atOther = world.other.next(E.EV_VIDEO_CHAT_MESSAGE);
     const atMe = new Promise<any>(resolve => {
       const off = RelkoHelper.onVideoChatMessage(event => {

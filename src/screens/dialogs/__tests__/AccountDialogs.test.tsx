@@ -81,6 +81,8 @@ describe('the photo guidelines', () => {
     for (const id of [1, 2, 3, 4]) {
       expect(screen.getByText(t('dialogs.photo_guideline_' + id))).toBeOnTheScreen();
     }
+    // A touch target only: the dialog's button and Escape close it by keyboard.
+    expect(screen.getByTestId('photo-guidelines-outside')).toHaveProp('tabIndex', -1);
     fireEvent.press(screen.getByTestId('photo-guidelines-outside'));
     fireEvent.press(screen.getByText(t('dialogs.photo_guidelines_cta')));
     expect(close.mock.calls).toEqual([['dialog-1'], ['dialog-1']]);

@@ -71,6 +71,8 @@ const open = (props = {}) => {
 it('ignores a background press until it has the focus, then closes and reports it', () => {
   const {onCompleted} = open();
   expect(log).toHaveBeenCalledWith('dialog-gifts', 'view', 'your-profile', 'modal', 'rose');
+  // A touch target only: the dialog's close button and Escape close it by keyboard.
+  expect(screen.getByTestId('gift-dialog-background')).toHaveProp('tabIndex', -1);
   fireEvent.press(screen.getByTestId('gift-dialog-background'));
   expect(close).not.toHaveBeenCalled();
   focus();

@@ -210,6 +210,7 @@ describe('the onboarding overlay', () => {
     expect(screen.getByTestId('onboarding-overlay-copy')).toHaveStyle({opacity: 0});
     fireEvent.press(screen.getByText('tap'));
     expect([onDismiss.mock.calls.length, close.mock.calls.length]).toEqual([0, 1]);
+    expect(screen.getByTestId('onboarding-overlay-backdrop')).toHaveProp('tabIndex', -1);
     fireEvent.press(screen.getByTestId('onboarding-overlay-backdrop'));
     expect([onDismiss.mock.calls.length, close.mock.calls.length]).toEqual([1, 2]);
   });

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 
 import {Translation} from '../../../lib/translations/Translation';
 import {Button} from '../../../ui/components/Button';
@@ -8,6 +8,7 @@ import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
+import {TapAway} from '../../../ui/dialogs/TapAway';
 
 export interface DialogPhotoGuidelinesScreenProps {
   navigation: NavigationProp;
@@ -32,7 +33,7 @@ export class DialogPhotoGuidelinesScreen extends React.PureComponent<DialogPhoto
   override render() {
     return (
       <View style={styles.fill}>
-        <Pressable accessible={false} testID="photo-guidelines-outside" style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} />
+        <TapAway testID="photo-guidelines-outside" style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} />
         <DialogContainer navigationKey={this.props.navigation.navigationKey} onBackgroundPress={this.onCloseDialogPress} centerContent>
           <DialogBox dialogStyle={styles.box}>
             <Text style={styles.title}>{Translation.get('dialogs.photo_guidelines_title')}</Text>

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 
 import {Translation} from '../../../lib/translations/Translation';
 import {Button} from '../../../ui/components/Button';
@@ -9,6 +9,7 @@ import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
+import {TapAway} from '../../../ui/dialogs/TapAway';
 
 export interface DialogEnablePushProps {
   navigation: NavigationProp;
@@ -40,7 +41,7 @@ export class DialogEnablePushBase extends React.PureComponent<DialogEnablePushPr
     const {title, paragraphs, cta, close} = this.props.content;
     return (
       <View style={StyleSheet.absoluteFill}>
-        <Pressable accessible={false} testID="enable-push-layer" style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} />
+        <TapAway testID="enable-push-layer" style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} />
         <DialogContainer centerContent onBackgroundPress={this.onCloseDialogPress}>
           <DialogBox>
             <DialogCloseButton onClose={this.onCloseDialogPress} />

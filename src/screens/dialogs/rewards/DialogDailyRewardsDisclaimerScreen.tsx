@@ -11,6 +11,7 @@ import {Style} from '../../../ui/Style';
 import type {DailyRewards} from './dailyRewardsBase';
 import {UnlockedDialogBase} from './UnlockedDialogBase';
 import {controlName} from '../../../ui/controlName';
+import {TapAway} from '../../../ui/dialogs/TapAway';
 
 export interface DialogDailyRewardsDisclaimerScreenProps {
   navigation: NavigationProp;
@@ -27,7 +28,7 @@ export class DialogDailyRewardsDisclaimerScreen extends React.Component<DialogDa
   };
 
   private readonly renderBackdrop = (onBackgroundPress: () => void) => (
-    <Pressable accessible={false} testID="daily-rewards-disclaimer-layer" style={StyleSheet.absoluteFill} onPress={onBackgroundPress} />
+    <TapAway testID="daily-rewards-disclaimer-layer" style={StyleSheet.absoluteFill} onPress={onBackgroundPress} />
   );
 
   override render() {

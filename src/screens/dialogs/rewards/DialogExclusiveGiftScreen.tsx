@@ -1,11 +1,12 @@
 import React from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
 import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import type {HeldSouvenir} from '../../souvenirs';
 import {DialogExclusiveGiftContent} from './DialogExclusiveGiftContent';
+import {TapAway} from '../../../ui/dialogs/TapAway';
 
 export interface DialogExclusiveGiftScreenProps {
   navigation: NavigationProp;
@@ -18,7 +19,7 @@ export function DialogExclusiveGiftScreen({navigation, userSouvenir, otherUserna
   const close = () => Navigator.close(navigation.navigationKey);
   return (
     <View style={styles.fill}>
-      <Pressable accessible={false} testID="exclusive-gift-background" style={StyleSheet.absoluteFill} onPress={close} />
+      <TapAway testID="exclusive-gift-background" style={StyleSheet.absoluteFill} onPress={close} />
       <DialogContainer centerContent navigationKey={navigation.navigationKey} onBackgroundPress={close} closeOnBackgroundPress={false}>
         <DialogExclusiveGiftContent
           countryName={userSouvenir?.souvenir?.country?.articleName ?? ''}

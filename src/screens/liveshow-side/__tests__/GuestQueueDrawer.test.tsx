@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 
 import {GraphQLSession} from '../../../../local-backend/GraphQLSession';
@@ -89,6 +89,7 @@ it('lists the queue in the server order for the host without a floating bar', as
   // The fan is on stage, the user first in line.
   openDrawer(show.id, {isBroadcaster: true});
   await waitFor(() => expect(screen.getByTestId(`guest-queue-row-${ME}`)).toBeTruthy());
+  expect(screen.getByTestId(`guest-queue-row-${ME}`)).toHaveProp('accessibilityRole', 'button');
   expect(screen.queryByTestId('floating-rank-item')).toBeNull();
   expect(screen.getByText(/Next on stage/)).toBeTruthy();
 });
@@ -148,6 +149,11 @@ it('closes after a gift sent from the queue in a show', async () => {
   await me.request(JOIN, {id: show.id});
   const key = openDrawer(show.id);
   await waitFor(() => expect(screen.getByTestId('floating-rank-item-gift')).toBeTruthy());
+  // The own row is a button to the own profile, its gift button beside it rather than inside.
+  const row = screen.getByTestId(`guest-queue-row-${ME}`);
+  expect(row).toHaveProp('accessibilityRole', 'button');
+  expect(within(row).queryByTestId('guest-queue-row-gift')).toBeNull();
+  expect(screen.getByTestId('guest-queue-row-gift')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('floating-rank-item-gift'));
   const [contact] = Navigator.model.getSnapshot().stack.filter(entry => entry.path === EPath.PATH_MESSAGES_CONTACT);

@@ -51,36 +51,40 @@ export class GuestQueueListItem extends React.PureComponent<GuestQueueListItemPr
     const subscription = PaywallController.getActiveSubscription(user.subscriptions ?? []);
     return (
       <View style={[styles.band, isMe ? styles.mine : null]}>
-        <Pressable testID={`guest-queue-row-${profile.user?.id ?? profile.id}`} onPress={this.onPress} style={[styles.row, {height}]}>
-          <Text style={styles.position}>{position > 0 ? String(position) : ''}</Text>
-          <Avatar userId={user.id} forcedAvatar={user.avatar} width={48} height={48} rounded decorations={user.decoration ?? null} location={EAvatarLocation.liveGuideRanking} />
-          <View style={styles.user}>
-            <UserName
-              userName={user.firstName ?? ''}
-              countryCode={user.location?.country?.code}
-              flagWidth={16}
-              disableBadge
-              showSubscriptionbadge={Boolean(profile.showSubscription)}
-              subscriptionType={subscription?.type ?? 'NONE'}
-              nameStyle={styles.name}
-            />
-            {position === 1 ? (
-              <View style={styles.caption}>
-                <VectorAnimation source={Animations.live_guide_guest()} autoPlay loop style={styles.captionIcon} />
-                <Text style={styles.captionText}>{Translation.get('liveguides.guest_queue_next_on_stage')}</Text>
-              </View>
-            ) : isMe ? (
-              <Text style={styles.captionText}>{Translation.get('liveguides.guest_queue_gift_to_move_up')}</Text>
-            ) : null}
-          </View>
-          {coinsSpent > 0 ? (
-            <View style={styles.amount} testID="guest-queue-amount">
-              <Image source={Images.mcCoin16()} style={styles.coin} />
-              <Text style={styles.amountText}>{Utils.formatCounter(coinsSpent)}</Text>
+        {/* The row is a button that opens the person's profile; the own row's gift button sits
+            beside it rather than inside, as no control may hold another. */}
+        <View style={[styles.row, {height}]}>
+          <Pressable accessibilityRole="button" testID={`guest-queue-row-${profile.user?.id ?? profile.id}`} onPress={this.onPress} style={styles.press}>
+            <Text style={styles.position}>{position > 0 ? String(position) : ''}</Text>
+            <Avatar userId={user.id} forcedAvatar={user.avatar} width={48} height={48} rounded decorations={user.decoration ?? null} location={EAvatarLocation.liveGuideRanking} />
+            <View style={styles.user}>
+              <UserName
+                userName={user.firstName ?? ''}
+                countryCode={user.location?.country?.code}
+                flagWidth={16}
+                disableBadge
+                showSubscriptionbadge={Boolean(profile.showSubscription)}
+                subscriptionType={subscription?.type ?? 'NONE'}
+                nameStyle={styles.name}
+              />
+              {position === 1 ? (
+                <View style={styles.caption}>
+                  <VectorAnimation source={Animations.live_guide_guest()} autoPlay loop style={styles.captionIcon} />
+                  <Text style={styles.captionText}>{Translation.get('liveguides.guest_queue_next_on_stage')}</Text>
+                </View>
+              ) : isMe ? (
+                <Text style={styles.captionText}>{Translation.get('liveguides.guest_queue_gift_to_move_up')}</Text>
+              ) : null}
             </View>
-          ) : null}
+            {coinsSpent > 0 ? (
+              <View style={styles.amount} testID="guest-queue-amount">
+                <Image source={Images.mcCoin16()} style={styles.coin} />
+                <Text style={styles.amountText}>{Utils.formatCounter(coinsSpent)}</Text>
+              </View>
+            ) : null}
+          </Pressable>
           {isMe ? <GiftButton size={EGiftButtonSize.SMALL} enabled onSendPress={onPressGiftButton} testID="guest-queue-row-gift" /> : null}
-        </Pressable>
+        </View>
         <View style={styles.separator} />
       </View>
     );
@@ -91,6 +95,7 @@ const styles = StyleSheet.create({
   band: {backgroundColor: Style.color.white, alignItems: 'center'},
   mine: {backgroundColor: 'rgba(106, 61, 232, 0.08)'},
   row: {flexDirection: 'row', alignItems: 'center', width: '100%', maxWidth: MAX_ROW_WIDTH, paddingHorizontal: Style.spacing.x2},
+  press: {flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch'},
   position: {width: 24, textAlign: 'center', color: Style.color.electricViolet, ...Style.font.bodyMedium},
   user: {flex: 1, marginHorizontal: Style.spacing.x1_5},
   name: {...Style.font.subheadingMedium, color: Style.color.grey1},

@@ -11,6 +11,7 @@ import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
 import {controlName} from '../../../ui/controlName';
+import {TapAway} from '../../../ui/dialogs/TapAway';
 
 export const THANK_GUEST_CLOSE_MS = 5_000;
 
@@ -78,7 +79,7 @@ export class ThankGuestWithGiftSheet extends React.PureComponent<ThankGuestWithG
     const user = this.props.guestProfile?.user ?? {};
     return (
       <View testID="thank-guest-sheet" style={styles.screen}>
-        <Pressable accessible={false} testID="thank-guest-background" style={styles.background} onPress={this.onPressBackground} />
+        <TapAway testID="thank-guest-background" style={styles.background} onPress={this.onPressBackground} />
         <View style={styles.sheet}>
           <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="thank-guest-close" accessibilityRole="button" onPress={this.onPressBackground} style={styles.close}>
             <Image source={Images.icClose24()} style={styles.closeIcon} />

@@ -9,6 +9,7 @@ import {SetupDescription} from './SetupDescription';
 import {START_BUTTON_SIZE, type BroadcastSetup} from './videoBroadcastShared';
 import {controlName} from '../../../ui/controlName';
 import {Translation} from '../../../lib/translations/Translation';
+import {TapAway} from '../../../ui/dialogs/TapAway';
 
 export interface VideoBroadcastSetupLayerProps {
   setup: BroadcastSetup;
@@ -32,7 +33,7 @@ export function VideoBroadcastSetupLayer(props: VideoBroadcastSetupLayerProps) {
   const ready = SetupDescription.isPresent(setup.description) && Boolean(setup.location);
   return (
     <View testID="video-broadcast-configure" style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {hasTextFocus ? <Pressable accessible={false} testID="setup-background" style={StyleSheet.absoluteFill} onPress={props.onPressBackground} /> : null}
+      {hasTextFocus ? <TapAway testID="setup-background" style={StyleSheet.absoluteFill} onPress={props.onPressBackground} /> : null}
       <VideoBroadcastSetup
         cover={setup.cover}
         description={setup.description}

@@ -5,6 +5,7 @@ import {Utils} from '../../../core';
 import {Translation} from '../../../lib/translations';
 import {Images, Navigator, Portal, Style, type NavigationProp} from '../../../ui';
 import {controlName} from '../../../ui/controlName';
+import {TapAway} from '../../../ui/dialogs/TapAway';
 
 export interface AutoTranslationDisabledOnboardingProps {
   navigation: NavigationProp;
@@ -71,7 +72,7 @@ export class AutoTranslationDisabledOnboarding extends React.PureComponent<AutoT
     const rotate = this.rotation.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']});
     return (
       <View style={StyleSheet.absoluteFill}>
-        <Pressable accessible={false} testID="onboarding-overlay" style={styles.overlay} onPress={this.onTutorialDismiss} />
+        <TapAway testID="onboarding-overlay" style={styles.overlay} onPress={this.onTutorialDismiss} />
         <View style={[styles.more, {top: top + Style.spacing.x2 - 3}]}>
           <Animated.Image source={Images.mcGlowYellow()} style={[styles.glow, {transform: [{rotate}]}]} />
           <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.more'))} testID="onboarding-more" style={styles.moreButton} onPress={this.onMorePress}>

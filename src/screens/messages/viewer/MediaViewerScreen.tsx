@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, Dimensions, FlatList, Keyboard, Pressable, StyleSheet, View, type ViewToken} from 'react-native';
+import {Animated, Dimensions, FlatList, Keyboard, StyleSheet, View, type ViewToken} from 'react-native';
 
 import {BaseApi} from '../../../api/BaseApi';
 import {QueryComponent} from '../../../api/QueryComponent';
@@ -35,6 +35,7 @@ import {SwipeToDismissView, type SwipeToDismissState} from './SwipeToDismissView
 import {VideoPlayControls} from './VideoPlayControls';
 import {VideoSeekBar} from './VideoSeekBar';
 import {ZoomableMediaView} from './ZoomableMediaView';
+import {TapAway} from '../../../ui/dialogs/TapAway';
 
 export interface MediaViewerScreenProps extends MediaViewerParams {
   navigation: NavigationProp;
@@ -586,7 +587,7 @@ export class MediaViewerScreen extends SwipeToDismissView<MediaViewerScreenProps
     const {keyboardVisible} = this.state;
     return (
       <Animated.View pointerEvents={keyboardVisible ? 'auto' : 'none'} style={[styles.keyboardOverlay, {opacity: this.keyboardVisibleAnimation}]}>
-        <Pressable accessible={false} testID="viewer-keyboard-overlay" style={StyleSheet.absoluteFill} onPress={this.onPressKeyboardOverlay} disabled={!keyboardVisible} />
+        <TapAway testID="viewer-keyboard-overlay" style={StyleSheet.absoluteFill} onPress={this.onPressKeyboardOverlay} disabled={!keyboardVisible} />
       </Animated.View>
     );
   }

@@ -93,6 +93,13 @@ const press = async (testID: string) => {
   });
 };
 
+it('names each rate button by what it exchanges, beyond the diamonds it shows', async () => {
+  await openCentre();
+  const rate = screen.getByTestId('exchange-rate-100');
+  expect(rate).toHaveTextContent('100');
+  expect(rate).toHaveAccessibleName(/^Exchange 100 diamonds for \d+ coins$/);
+});
+
 it('a rate the balance does not cover tells the shortfall and its coins', async () => {
   backend.world.setMe('u-1', {diamonds: 70});
   await openCentre();
@@ -144,6 +151,8 @@ describe('the cash tab', () => {
     await openCentre();
     await press('animated-tab-1');
     await waitFor(() => expect(screen.getByTestId('exchange-cash-200')).toBeTruthy(), SLOW);
+    // The button shows only the diamonds; its name says what it does with them.
+    expect(screen.getByTestId('exchange-cash-200')).toHaveAccessibleName(/^Exchange 200 diamonds for \S*2/);
     await press('exchange-cash-200');
     await waitFor(() => expect(paramsOf(EPath.PATH_DIALOG_DIAMOND_CASH_OUT_REQUEST)).toHaveLength(1), SLOW);
     await act(async () => paramsOf(EPath.PATH_DIALOG_DIAMOND_CASH_OUT_REQUEST)[0].onPressConfirm());

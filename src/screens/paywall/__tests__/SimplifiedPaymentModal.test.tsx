@@ -86,6 +86,7 @@ describe('the simplified payment modal', () => {
   it('the other packages: the rule again with overlayLevel 1; resolving true closes it with true', async () => {
     const enforce = jest.spyOn(Rules, 'enforceSelf').mockResolvedValue(true);
     const resolve = await openModal();
+    expect(screen.getByTestId('simplified-more-packages')).toHaveProp('accessibilityRole', 'button');
     await act(async () => fireEvent.press(screen.getByTestId('simplified-more-packages')));
     expect(enforce).toHaveBeenCalledWith('souvenir.send', {overlayLevel: 1});
     await waitFor(() => expect(isOpen()).toBe(false));

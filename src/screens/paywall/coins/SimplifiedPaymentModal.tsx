@@ -220,7 +220,7 @@ export class SimplifiedPaymentModal extends React.Component<SimplifiedPaymentMod
 
   renderSeeMorePackags() {
     return (
-      <Pressable testID="simplified-more-packages" onPress={this.onPressSeeMorepackages} style={styles.more}>
+      <Pressable accessibilityRole="button" testID="simplified-more-packages" onPress={this.onPressSeeMorepackages} style={styles.more}>
         <Text style={styles.moreText}>{Translation.get('paywall.see_other_packages_upper')}</Text>
       </Pressable>
     );

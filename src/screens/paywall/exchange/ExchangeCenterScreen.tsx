@@ -304,6 +304,8 @@ export class ExchangeCenterScreen extends React.Component<ExchangeCenterScreenPr
               testID={'exchange-rate-' + rate.fromAmount}
               icon={Images.mcDiamond24()}
               text={Utils.formatCurrency(rate.fromAmount)}
+              // The button shows the diamonds it costs; its name says what it does with them.
+              accessibilityLabel={controlName(() => Translation.get('a11y.exchange_for_coins', {diamonds: Utils.formatCurrency(rate.fromAmount), coins: rate.toAmount}))}
               isLoading={busy && this.state.indexLastButtonClicked === index}
               onPress={() => {
                 this.setState({indexLastButtonClicked: index});
@@ -354,6 +356,12 @@ export class ExchangeCenterScreen extends React.Component<ExchangeCenterScreenPr
               testID={'exchange-cash-' + option.consumableAmount}
               icon={Images.mcDiamond24()}
               text={Utils.formatCurrency(option.consumableAmount)}
+              accessibilityLabel={controlName(() =>
+                Translation.get('a11y.exchange_for_cash', {
+                  diamonds: Utils.formatCurrency(option.consumableAmount),
+                  cash: (option.valueSymbol ?? '') + Utils.formatCurrency(option.value, false, true),
+                }),
+              )}
               isLoading={busy && this.state.indexLastButtonClicked === index}
               onPress={() => {
                 this.setState({indexLastButtonClicked: index});

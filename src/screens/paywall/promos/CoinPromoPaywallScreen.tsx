@@ -92,11 +92,11 @@ export class CoinPromoPaywallScreen extends PromoPaywallBase {
           style={[styles.button, styling.buttonColor ? {backgroundColor: styling.buttonColor} : null]}
           textStyle={[styles.buttonText, styling.buttonTextColor ? {color: styling.buttonTextColor} : null]}
         />
-        <Pressable testID="welcome-offer-more" onPress={this.onMorePackagesPress}>
+        <Pressable accessibilityRole="button" testID="welcome-offer-more" onPress={this.onMorePackagesPress}>
           <Text style={styles.link}>{details.cancelButtonText || Translation.get('paywall.see_other_packages_upper')}</Text>
         </Pressable>
         {this.state.pendingTransactions.length > 0 ? (
-          <Pressable testID="welcome-offer-retry" onPress={this.onRetryPendingTransactionsPress}>
+          <Pressable accessibilityRole="button" testID="welcome-offer-retry" onPress={this.onRetryPendingTransactionsPress}>
             <Text style={styles.link}>{Translation.get('paywall.pending_payment_retry')}</Text>
           </Pressable>
         ) : null}

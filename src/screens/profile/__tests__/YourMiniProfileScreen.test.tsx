@@ -63,6 +63,7 @@ it('asks the subscription offer with the tier above the active one, and closes o
     ['subscriptions.yourProfile', {selectedPackage: 'PREMIUM'}],
     ['subscriptions.yourProfile', {selectedPackage: null}],
   ]);
+  expect(screen.getByTestId('your-mini-profile-outside')).toHaveProp('tabIndex', -1);
   fireEvent.press(screen.getByTestId('your-mini-profile-outside'));
   expect(close).toHaveBeenCalledWith('k');
 });

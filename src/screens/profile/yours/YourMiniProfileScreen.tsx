@@ -1,5 +1,5 @@
 import React from 'react';
-import {Keyboard, Pressable, StyleSheet, View, type ScrollView} from 'react-native';
+import {Keyboard, StyleSheet, View, type ScrollView} from 'react-native';
 
 import {Api} from '../../../api/Api';
 import {EGqlLogLiveGuideAction} from '../../../api/models/enums/EGqlLogLiveGuideAction';
@@ -27,6 +27,7 @@ import {EYourProfileCard} from './EYourProfileCard';
 import type {AvatarFrame} from '../header/ProfileAvatarHeader';
 import {yourProfileFields, yourProfileVariables} from './yourProfileFields';
 import {YourProfileView, type RefetchableCard} from './YourProfileView';
+import {TapAway} from '../../../ui/dialogs/TapAway';
 
 type Data = Record<string, any>;
 
@@ -230,7 +231,7 @@ export class YourMiniProfileScreen extends React.PureComponent<YourMiniProfileSc
   override render() {
     return (
       <View style={styles.backdrop} testID="your-mini-profile">
-        <Pressable accessible={false} testID="your-mini-profile-outside" style={styles.outside} onPress={this.onPressClose} />
+        <TapAway testID="your-mini-profile-outside" style={styles.outside} onPress={this.onPressClose} />
         <View style={styles.sheet}>
           <QueryComponent fields={this.fields} variables={this.variables} fetchPolicy="cache-and-network">
             {this.renderQuery}

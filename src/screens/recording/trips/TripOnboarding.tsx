@@ -5,8 +5,10 @@ import type {EGqlGender} from '../../../api/models/enums/EGqlGender';
 import {EGqlTripViewSource} from '../../../api/models/enums/EGqlTripViewSource';
 import {TripsController} from '../../../controllers/trips/TripsController';
 import {Translation} from '../../../lib/translations';
+import {screenFocus} from '../../../platform/screenFocus';
 import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {Images, Style} from '../../../ui';
+import {CoveredView} from '../../../ui/navigation/CoveredView';
 import {TripOverlay} from '../../../ui/trips/TripOverlay';
 import {TripOnboardingStep, type OnboardingSize, type TripOnboardingStepProps} from './TripOnboardingStep';
 import {TripStreamTopBar} from './TripStreamTopBar';
@@ -74,6 +76,8 @@ class TripOnboardingStepTwo extends TripOnboardingStep<TripOnboardingStepProps, 
     return (
       <>
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, {opacity, transform: [{translateY: translate}]}]}>
+          {/* A picture of the clip's controls, not controls: out of the Tab order and the reading. */}
+          <CoveredView covered style={StyleSheet.absoluteFill}>
           <TripOverlay
             tripId="dummy"
             user={null}
@@ -92,6 +96,7 @@ class TripOnboardingStepTwo extends TripOnboardingStep<TripOnboardingStepProps, 
             disableGradients
             userInfoAnimation={this.userInfo}
           />
+          </CoveredView>
         </Animated.View>
         {this.renderContainer(
           2,
@@ -111,6 +116,7 @@ class TripOnboardingStepThree extends TripOnboardingStep<TripOnboardingStepProps
     return (
       <>
         <Animated.View pointerEvents="none" style={[styles.topBar, {opacity, transform: [{translateY: translate}]}]}>
+          <CoveredView covered>
           <TripStreamTopBar
             navigationKey={this.props.navigationKey}
             hasAdd
@@ -120,6 +126,7 @@ class TripOnboardingStepThree extends TripOnboardingStep<TripOnboardingStepProps
             orientationAnimation={this.props.orientationAnimation}
             opacityAnimation={this.props.opacityAnimation}
           />
+          </CoveredView>
         </Animated.View>
         {this.renderContainer(
           3,
@@ -140,16 +147,37 @@ class TripOnboardingFooter extends TripOnboardingStep<TripOnboardingStepProps & 
     this.listener = this.props.stepsAnimation.addListener(({value}) => this.setState({last: value >= this.props.stepsCount - 0.5}));
   }
 
+  private readonly buttons = [React.createRef<View>(), React.createRef<View>()];
+  private focusedButton: number | null = null;
+
   override componentWillUnmount(): void {
     if (this.listener) {
       this.props.stepsAnimation.removeListener(this.listener);
     }
   }
 
-  private button(turn: string) {
+  // The last step shows the other of the two buttons: a keyboard's focus on the first goes with it.
+  override componentDidUpdate(prev: TripOnboardingFooter['props']): void {
+    const wasLast = (prev.current ?? 0) >= this.props.stepsCount;
+    const isLast = (this.props.current ?? 0) >= this.props.stepsCount;
+    if (!wasLast && isLast && this.focusedButton === 0) {
+      (this.buttons[1].current as unknown as {focus?: () => void} | null)?.focus?.();
+    }
+  }
+
+  private button(turn: string, index: number) {
     return (
       <View style={styles.footer} pointerEvents="box-none">
         <Pressable
+          ref={this.buttons[index]}
+          onFocus={() => {
+            this.focusedButton = index;
+          }}
+          onBlur={() => {
+            if (this.focusedButton === index) {
+              this.focusedButton = null;
+            }
+          }}
           testID="trip-onboarding-next"
           accessibilityRole="button"
           accessibilityLabel={Translation.get(this.state.last ? 'video.onboarding_got_it' : 'video.onboarding_next')}
@@ -163,21 +191,26 @@ class TripOnboardingFooter extends TripOnboardingStep<TripOnboardingStepProps & 
   }
 
   override render() {
-    return this.renderContainer(undefined, this.button('0deg'), this.button('90deg'), this.props.stepsCount);
+    return this.renderContainer(undefined, this.button('0deg', 0), this.button('90deg', 1), this.props.stepsCount);
   }
 }
 
 interface TripOnboardingState {
   size: OnboardingSize;
+  step: number;
 }
+
+const STEP_TITLES: Record<number, string> = {1: 'video.onboarding_step_one', 2: 'video.onboarding_step_two', 3: 'video.onboarding_step_three'};
 
 /** Three steps over a trip stream the first time a user sees one; the last press stores the flag. */
 export class TripOnboarding extends React.PureComponent<TripOnboardingProps, TripOnboardingState> {
   readonly stepsAnimation = new Animated.Value(0);
   currentStep = 0;
-  override state: TripOnboardingState = {size: {width: 0, height: 0}};
+  override state: TripOnboardingState = {size: {width: 0, height: 0}, step: 0};
+  private readonly dialog = React.createRef<View>();
+  private leaveDialog: (() => void) | null = null;
 
-  private static shown(props: TripOnboardingProps): boolean {
+  static shown(props: Pick<TripOnboardingProps, 'show' | 'seen'>): boolean {
     return props.show && props.seen === false;
   }
 
@@ -193,20 +226,36 @@ export class TripOnboarding extends React.PureComponent<TripOnboardingProps, Tri
     }
   }
 
+  override componentWillUnmount(): void {
+    this.leave();
+  }
+
   private start(): void {
     this.stepsAnimation.setValue(0);
     this.currentStep = 0;
     this.goToStep(1);
+    // The focus goes into the introduction, and back to where it was once it is done.
+    this.leave();
+    this.leaveDialog = this.dialog.current ? screenFocus.get().enterDialog(this.dialog.current) : null;
+  }
+
+  private leave(): void {
+    this.leaveDialog?.();
+    this.leaveDialog = null;
   }
 
   goToStep(step: number, onEnd?: () => void): void {
     this.currentStep = step;
+    this.setState({step});
     Animated.timing(this.stepsAnimation, {toValue: step, useNativeDriver: true, isInteraction: false}).start(() => onEnd?.());
   }
 
   onPressNext = (stepsCount: number): void => {
     if (this.currentStep >= stepsCount) {
-      this.goToStep(stepsCount + 1, this.props.doneOnboarding);
+      this.goToStep(stepsCount + 1, () => {
+        this.leave();
+        this.props.doneOnboarding();
+      });
       TripsController.setSeenTripOnboarding().catch(error => console.error('TripOnboarding: storing the flag failed', error));
     } else {
       this.goToStep(this.currentStep + 1);
@@ -225,10 +274,20 @@ export class TripOnboarding extends React.PureComponent<TripOnboardingProps, Tri
       return null;
     }
     const {orientationAnimation, opacityAnimation} = this.props;
-    const pieces = {stepsAnimation: this.stepsAnimation, orientationAnimation, opacityAnimation, size: this.state.size};
+    const {step} = this.state;
+    const pieces = {stepsAnimation: this.stepsAnimation, orientationAnimation, opacityAnimation, size: this.state.size, current: step};
+    const title = STEP_TITLES[step] ? Translation.get(STEP_TITLES[step], {usergender: this.props.usergender}) : undefined;
     const opacity = this.stepsAnimation.interpolate({inputRange: [0, 1, 3, 4], outputRange: [0, 1, 1, 0], extrapolate: 'clamp'});
     return (
-      <Animated.View testID="trip-onboarding" style={[StyleSheet.absoluteFill, {opacity}]} onLayout={this.onLayout}>
+      <Animated.View
+        ref={this.dialog}
+        testID="trip-onboarding"
+        role="dialog"
+        aria-modal
+        aria-label={title}
+        accessibilityViewIsModal
+        style={[StyleSheet.absoluteFill, {opacity}]}
+        onLayout={this.onLayout}>
         <LinearGradient colors={GREENS} style={[StyleSheet.absoluteFill, styles.gradient]} pointerEvents="none" />
         <TripOnboardingStepOne {...pieces} />
         <TripOnboardingStepTwo {...pieces} />

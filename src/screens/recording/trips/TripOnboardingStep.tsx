@@ -1,6 +1,8 @@
 import React from 'react';
 import {Animated, StyleSheet} from 'react-native';
 
+import {CoveredView} from '../../../ui/navigation/CoveredView';
+
 export interface OnboardingSize {
   width: number;
   height: number;
@@ -12,6 +14,8 @@ export interface TripOnboardingStepProps {
   orientationAnimation: Animated.Value;
   opacityAnimation: Animated.Value;
   size: OnboardingSize;
+  /** The step shown now: the others are out of a reader's and the keyboard's reach. */
+  current?: number;
 }
 
 /**
@@ -41,11 +45,15 @@ export class TripOnboardingStep<P extends TripOnboardingStepProps = TripOnboardi
       return (
         <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, {opacity: opacityAnimation}]}>
           <Animated.View pointerEvents="box-none" style={[styles.layer, upright, {opacity: first}]}>
-            {content}
+            <CoveredView covered={second !== undefined && (this.props.current ?? 0) >= lastStep} pointerEvents="box-none" style={styles.centre}>
+              {content}
+            </CoveredView>
           </Animated.View>
           {second ? (
             <Animated.View pointerEvents="box-none" style={[styles.layer, upright, {opacity: Animated.subtract(1, first)}]}>
-              {second}
+              <CoveredView covered={(this.props.current ?? 0) < lastStep} pointerEvents="box-none" style={styles.centre}>
+                {second}
+              </CoveredView>
             </Animated.View>
           ) : null}
         </Animated.View>
@@ -54,7 +62,9 @@ export class TripOnboardingStep<P extends TripOnboardingStepProps = TripOnboardi
     const {opacity, translate} = this.getStepInterpolations(step);
     return (
       <Animated.View pointerEvents="none" style={[styles.layer, upright, {opacity: Animated.multiply(opacity, opacityAnimation), transform: [{rotate}, {translateY: translate}]}]}>
-        {content}
+        <CoveredView covered={this.props.current !== step} testID={'trip-onboarding-step-' + step}>
+          {content}
+        </CoveredView>
       </Animated.View>
     );
   }
@@ -62,4 +72,5 @@ export class TripOnboardingStep<P extends TripOnboardingStepProps = TripOnboardi
 
 const styles = StyleSheet.create({
   layer: {position: 'absolute', left: 0, top: 0, alignItems: 'center', justifyContent: 'center'},
+  centre: {alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center'},
 });

@@ -24,6 +24,7 @@ import {Style} from '../../../ui';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {openTripMenu, reportTrip, sendTripTo, shareTrip, type MenuTrip} from './tripMenuActions';
 import {TripOnboarding} from './TripOnboarding';
+import {CoveredView} from '../../../ui/navigation/CoveredView';
 import {
   TripStreamList,
   type FetchMore,
@@ -223,15 +224,6 @@ export class TripStreamScreen extends React.PureComponent<
           orientationAnimation={this.orientationAnimation}
           opacityAnimation={this.navigationOpacity}
         />
-        <TripOnboarding
-          show={tripCount > 0}
-          seen={this.state.seenTutorial}
-          orientationAnimation={this.orientationAnimation}
-          opacityAnimation={this.navigationOpacity}
-          navigationKey={this.props.navigation.navigationKey}
-          usergender={unread.data?.me?.user?.gender ?? EGqlGender.MALE}
-          doneOnboarding={this.onDoneOnboarding}
-        />
       </>
     );
   }
@@ -244,7 +236,8 @@ export class TripStreamScreen extends React.PureComponent<
     const trips = stream?.trips ?? [];
     const nextCursor = stream?.nextCursor || null;
     // The tabs' query also names the viewer, whose own clips in the stream offer no upvote or message.
-    const body = (unread: QueryComponentState<UnreadData>) => (
+    const tripCount = trips.filter(Boolean).length;
+    const content = (unread: QueryComponentState<UnreadData>) => (
       <>
         {state.loading && !state.data ? (
           <ActivityIndicator
@@ -277,7 +270,25 @@ export class TripStreamScreen extends React.PureComponent<
             viewerId={unread.data?.me?.user?.id ?? null}
           />
         )}
-        {this.renderTabs(state, trips.filter(Boolean).length, unread)}
+        {this.renderTabs(state, tripCount, unread)}
+      </>
+    );
+    // While the introduction lies over the stream, what it covers is out of the keyboard's and
+    // a reader's reach: it is a modal dialog of its own.
+    const body = (unread: QueryComponentState<UnreadData>) => (
+      <>
+        <CoveredView covered={TripOnboarding.shown({show: tripCount > 0, seen: seenTutorial})} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {content(unread)}
+        </CoveredView>
+        <TripOnboarding
+          show={tripCount > 0}
+          seen={seenTutorial}
+          orientationAnimation={this.orientationAnimation}
+          opacityAnimation={this.navigationOpacity}
+          navigationKey={this.props.navigation.navigationKey}
+          usergender={unread.data?.me?.user?.gender ?? EGqlGender.MALE}
+          doneOnboarding={this.onDoneOnboarding}
+        />
       </>
     );
     return (

@@ -7,6 +7,7 @@ import {EPath, Images, Navigator, Style} from '../../../ui';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Translation} from '../../../lib/translations/Translation';
 import {controlName} from '../../../ui/controlName';
+import {TapAway} from '../../../ui/dialogs/TapAway';
 
 export interface TripsTutorialBubbleProps {
   navigation: NavigationProp;
@@ -50,7 +51,7 @@ export class TripsTutorialBubble extends React.PureComponent<TripsTutorialBubble
     const corner = {top: Utils.getHeaderPadding() + Style.spacing.x1, right: Style.spacing.x1_5};
     return (
       <View style={StyleSheet.absoluteFill}>
-        <Pressable accessible={false} testID="trips-tutorial-dismiss" style={StyleSheet.absoluteFill} onPress={this.onTutorialDismiss} />
+        <TapAway testID="trips-tutorial-dismiss" style={StyleSheet.absoluteFill} onPress={this.onTutorialDismiss} />
         <View style={[styles.corner, corner]} pointerEvents="box-none">
           <Animated.View pointerEvents="none" style={[styles.radiant, {transform: [{rotate}]}]}>
             <Image source={Images.mcRadiant116()} style={styles.fill} />

@@ -108,6 +108,7 @@ describe('the description', () => {
     renderOverlay(withDescription('Hallo', {fromLanguage: 'nl', toLanguage: 'en', translation: 'Hello'}));
     expect(screen.getByText('Hello')).toBeTruthy();
     expect(screen.getByText(t('messages.see_original_language', {language: t('languages.nl')}))).toBeTruthy();
+    expect(screen.getByTestId('feed-overlay-description')).toHaveProp('accessibilityRole', 'button');
     fireEvent.press(screen.getByTestId('feed-overlay-description'));
     expect(screen.getByText('Hallo')).toBeTruthy();
     expect(screen.getByText(t('messages.see_language_translation', {language: t('languages.en')}))).toBeTruthy();
@@ -119,6 +120,7 @@ describe('the description', () => {
   it('draws no link for equal languages and nothing for a blank description', () => {
     renderOverlay(withDescription('Hello', {fromLanguage: 'en', toLanguage: 'en', translation: 'Hello'}));
     expect(screen.getByTestId('feed-overlay-description')).toBeDisabled();
+    expect(screen.getByTestId('feed-overlay-description')).not.toHaveProp('accessibilityRole', 'button');
     renderOverlay(withDescription('   '));
     expect(screen.queryByTestId('feed-overlay-description')).toBeNull();
   });
@@ -136,4 +138,13 @@ describe('tags', () => {
     fireEvent.press(screen.getByRole('button', {name: 'Dance like nobody watches'}));
     expect(onPressChallengeTag).toHaveBeenCalledWith(challenge);
   });
+});
+
+it('turned sideways, offers the author as a button that opens their profile', () => {
+  const onPressUser = jest.fn();
+  renderOverlay(makeWikio('w-1'), {orientation: 'LANDSCAPE-LEFT', onPressUser});
+  const author = screen.getByTestId('feed-overlay-author');
+  expect(author).toHaveProp('accessibilityRole', 'button');
+  fireEvent.press(author);
+  expect(onPressUser).toHaveBeenCalledTimes(1);
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, Dimensions, Easing, Pressable, StyleSheet, View} from 'react-native';
+import {Animated, Dimensions, Easing, StyleSheet, View} from 'react-native';
 
 import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
 import {EGqlVoteWikioType} from '../../../api/models/enums/EGqlVoteWikioType';
@@ -26,6 +26,7 @@ import {isOwnWikio, type WikioFeedItem} from '../feed/WikioFeedItem';
 import type {FeedListItemCallbacks} from './feedListItemCallbacks';
 import {WikioHelper} from '../feed/WikioHelper';
 import {WikioViewer} from '../viewer/WikioViewer';
+import {TapAway} from '../../../ui/dialogs/TapAway';
 
 const WINDOW = Dimensions.get('window');
 
@@ -618,9 +619,9 @@ export class FeedListItem extends React.PureComponent<FeedListItemProps, FeedLis
     return (
       <View ref={this.container} collapsable={false} style={styles.page}>
         {/* Taps only (a double tap likes): the keyboard and a reader have the like button and the tags. */}
-        <Pressable accessible={false} focusable={false} tabIndex={-1} testID="feed-item-background" style={StyleSheet.absoluteFill} onPress={this.onPressBackground}>
+        <TapAway testID="feed-item-background" style={StyleSheet.absoluteFill} onPress={this.onPressBackground}>
           {this.renderCover(threeSixty)}
-        </Pressable>
+        </TapAway>
         {showPlayer ? this.renderPlayer(threeSixty) : null}
         {this.renderInterface(threeSixty)}
       </View>

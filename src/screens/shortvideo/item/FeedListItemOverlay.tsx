@@ -308,7 +308,7 @@ export class FeedListItemOverlay extends React.PureComponent<FeedListItemOverlay
         : Translation.get('messages.show_translation');
     }
     return (
-      <Pressable testID="feed-overlay-description" disabled={!link} onPress={this.toggleTranslation} style={styles.description}>
+      <Pressable accessibilityRole={link ? 'button' : undefined} testID="feed-overlay-description" disabled={!link} onPress={this.toggleTranslation} style={styles.description}>
         <View ref={this.setDescriptionText} onLayout={this.onDescriptionLayout}>
           <Text numberOfLines={6} style={styles.text}>
             {Utils.alignRtlText(text)}
@@ -383,7 +383,7 @@ export class FeedListItemOverlay extends React.PureComponent<FeedListItemOverlay
         ) : null}
         {this.renderDescription()}
         {isLandscape(orientation) && viewSource !== EGqlWikioViewSource.OWN_PROFILE && user ? (
-          <Pressable testID="feed-overlay-author" disabled={disabled} onPress={this.props.onPressUser} style={styles.row}>
+          <Pressable accessibilityRole="button" testID="feed-overlay-author" disabled={disabled} onPress={this.props.onPressUser} style={styles.row}>
             <Avatar userId={user.id} forcedAvatar={user.avatar} width={37} height={37} entryPoint={EGqlJoinLiveGuideEntryPoint.AROUNDTHEWORLD} />
             <View style={styles.authorText}>
               <View style={styles.row}>

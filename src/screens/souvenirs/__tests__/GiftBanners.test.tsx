@@ -75,11 +75,11 @@ describe('the season banner', () => {
     expect(text?.replace(/[\u200E\u200F]/g, '')).toBe('1d 1h 1m 1s left');
   });
 
-  it('names its read-only countdown field by the time it shows, for screen readers', () => {
+  it('names its countdown timer by the time its field shows, for screen readers', () => {
     render(<SeasonCountdownBanner data={{...base, countDown: {date: new Date(Date.now() + 86_400_000).toISOString()}}} />);
-    const field = screen.getByTestId('season-countdown');
-    expect(field.props.accessibilityLabel).toBe(field.props.defaultValue);
-    expect(field.props.accessibilityLabel).toMatch(/left/);
+    const field = screen.getByTestId('season-countdown', {includeHiddenElements: true});
+    expect(screen.getByTestId('season-countdown-timer').props.accessibilityLabel).toBe(field.props.defaultValue);
+    expect(field.props.defaultValue).toMatch(/left/);
   });
 
   it('closes only with a close entry; the server remembers the flag, and a refused flag keeps it shown', async () => {

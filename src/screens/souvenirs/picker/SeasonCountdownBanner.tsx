@@ -6,7 +6,7 @@ import {GenericLoggingController} from '../../../controllers/logging/GenericLogg
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
-import {COUNTDOWN_FIELD, writeCountdownInPlace} from '../../../ui/components/writeTextInPlace';
+import {COUNTDOWN_FIELD, SHOWN_ONLY_FIELD, writeLabelInPlace, writeTextInPlace} from '../../../ui/components/writeTextInPlace';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';
 import {controlName} from '../../../ui/controlName';
@@ -54,6 +54,7 @@ export class SeasonCountdownBanner extends React.PureComponent<SeasonCountdownBa
   override state: SeasonCountdownBannerState = {closed: false};
 
   private readonly countdown = React.createRef<TextInput>();
+  private readonly timer = React.createRef<View>();
   private ticker: ReturnType<typeof setInterval> | null = null;
 
   override componentDidMount(): void {
@@ -83,7 +84,8 @@ export class SeasonCountdownBanner extends React.PureComponent<SeasonCountdownBa
   private readonly tick = () => {
     const text = seasonCountdownText(this.props.data?.countDown?.date);
     if (text !== null) {
-      writeCountdownInPlace(this.countdown.current, text, text);
+      writeTextInPlace(this.countdown.current, text);
+      writeLabelInPlace(this.timer.current, text);
     }
   };
 
@@ -111,6 +113,7 @@ export class SeasonCountdownBanner extends React.PureComponent<SeasonCountdownBa
       return null;
     }
     const {title, countDown, description, cornerTag, close} = data;
+    const timeLeft = countDown ? seasonCountdownText(countDown.date) ?? '' : '';
     return (
       <View testID="season-countdown-banner" style={[styles.box, {backgroundColor: description?.backgroundColor ?? undefined}]}>
         {description?.backgroundImage ? (
@@ -122,15 +125,18 @@ export class SeasonCountdownBanner extends React.PureComponent<SeasonCountdownBa
               {title.label}
             </Text>
           ) : countDown ? (
-            <TextInput
-              testID="season-countdown"
-              ref={this.countdown}
-              {...COUNTDOWN_FIELD}
-              // Named by the time it shows, rewritten with it at each tick.
-              accessibilityLabel={seasonCountdownText(countDown.date) ?? ''}
-              defaultValue={seasonCountdownText(countDown.date) ?? ''}
-              style={[styles.countdown, {color: countDown.color ?? undefined, textShadowColor: countDown.shadowColor ?? undefined}]}
-            />
+            // A timer named by the time it shows, rewritten with it at each tick; the field that
+            // draws the time is hidden, so a reader meets no text box and the time once.
+            <View ref={this.timer} accessible accessibilityRole="timer" accessibilityLabel={timeLeft} testID="season-countdown-timer">
+              <TextInput
+                testID="season-countdown"
+                ref={this.countdown}
+                {...COUNTDOWN_FIELD}
+                {...SHOWN_ONLY_FIELD}
+                defaultValue={timeLeft}
+                style={[styles.countdown, {color: countDown.color ?? undefined, textShadowColor: countDown.shadowColor ?? undefined}]}
+              />
+            </View>
           ) : null}
           {description?.label ? (
             <Translation

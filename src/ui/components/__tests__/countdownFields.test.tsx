@@ -30,7 +30,6 @@ it.each([
   ['the guest badge', 'guest-countdown-text', () => render(<GuestCountdownBadge liveGuideId="lg-1" until={(NOW + 90_000) / 1000} running isBroadcaster />), /^Time left on stage 01:30$/, /^Time left on stage 01:28$/],
   ['the battle bar', 'battle-bar-countdown', () => mountBattleBar(NOW + 125_000), /^Battle ends in 2:05$/, /^Battle ends in 2:03$/],
   ['a promotion', 'promo-countdown', () => render(<PromoCountdownLabel stopTime={NOW + 90_000} textColor="#ffffff" />), /1.*30/, /1.*28/],
-  ['the season banner', 'season-countdown', () => render(<SeasonCountdownBanner data={{countDown: {date: new Date(NOW + 90_000).toISOString()}}} />), /^0d 0h 1m 30s left$/, /^0d 0h 1m 28s left$/],
 ])('%s: its countdown field is no Tab stop and its name follows the time', (_where, testId, mount, first, later) => {
   const named = jest.spyOn(inPlace, 'writeCountdownInPlace');
   mount();
@@ -40,4 +39,19 @@ it.each([
   expect(strip(field.props.accessibilityLabel ?? named.mock.calls.at(-1)?.[2])).toMatch(first);
   act(() => jest.advanceTimersByTime(2_000));
   expect(strip(named.mock.calls.at(-1)?.[2])).toMatch(later);
+});
+
+// The season banner's time is one timer to a reader, not a text box: its field is hidden and
+// the timer carries the time left now.
+it('the season banner: one timer named by the time left, its field hidden and no Tab stop', () => {
+  const named = jest.spyOn(inPlace, 'writeLabelInPlace');
+  render(<SeasonCountdownBanner data={{countDown: {date: new Date(NOW + 90_000).toISOString()}}} />);
+  const timer = screen.getByTestId('season-countdown-timer');
+  expect(timer).toHaveProp('accessibilityRole', 'timer');
+  expect(strip(timer.props.accessibilityLabel)).toMatch(/^0d 0h 1m 30s left$/);
+  const field = screen.getByTestId('season-countdown', {includeHiddenElements: true});
+  expect([field.props.focusable, field.props.editable, field.props['aria-hidden']]).toEqual([false, false, true]);
+  act(() => jest.advanceTimersByTime(2_000));
+  expect(named.mock.calls.at(-1)?.[0]).toBe(screen.UNSAFE_getByProps({testID: 'season-countdown-timer'}).instance);
+  expect(strip(named.mock.calls.at(-1)?.[1])).toMatch(/^0d 0h 1m 28s left$/);
 });

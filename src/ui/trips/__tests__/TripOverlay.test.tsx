@@ -63,6 +63,18 @@ describe('the action columns follow the turn of the view', () => {
     draw({orientationAnimation: new Animated.Value(turn)});
     expect(column('a')).toEqual(a);
     expect(column('b')).toEqual(b);
+    // The column out of reach is out of the Tab order and the reading too: each action is met once.
+    const hidden = (name: string) => screen.getByTestId('trip-actions-reach-' + name, {includeHiddenElements: true}).props['aria-hidden'];
+    expect([hidden('a'), hidden('b')]).toEqual([!a[1], !b[1]]);
+  });
+
+  it('moves the Tab order to the other column as the view turns', () => {
+    const turn = new Animated.Value(0);
+    draw({orientationAnimation: turn});
+    const hidden = (name: string) => screen.getByTestId('trip-actions-reach-' + name, {includeHiddenElements: true}).props['aria-hidden'];
+    expect([hidden('a'), hidden('b')]).toEqual([false, true]);
+    act(() => turn.setValue(0.75));
+    expect([hidden('a'), hidden('b')]).toEqual([true, false]);
   });
 
   it('puts column A on the right and B on the left, swapped right to left', () => {

@@ -79,15 +79,30 @@ describe('the trip onboarding', () => {
     const seen: number[] = [steps().__getValue()];
     const captions: string[] = [caption()];
     const stars: boolean[] = [upvoted()];
+    // A modal dialog named by the step shown, with one Next within reach and the pictured
+    // controls (the clip's star, the top bar's add button) out of it.
+    const names: unknown[] = [];
+    const reach = () => {
+      names.push(screen.getByTestId('trip-onboarding').props['aria-label']);
+      expect(screen.getByTestId('trip-onboarding').props['aria-modal']).toBe(true);
+      expect(screen.queryAllByTestId('trip-onboarding-next', {includeHiddenElements: false})).toHaveLength(1);
+      expect(screen.queryAllByTestId('trip-star-button', {includeHiddenElements: false})).toHaveLength(0);
+      expect(screen.queryAllByRole('button', {includeHiddenElements: false})).toHaveLength(1);
+    };
+    reach();
     for (let press = 0; press < 3; press++) {
-      fireEvent.press(screen.getAllByTestId('trip-onboarding-next')[0]);
+      fireEvent.press(screen.getAllByTestId('trip-onboarding-next', {includeHiddenElements: false})[0]);
       settle();
       seen.push(steps().__getValue());
       captions.push(caption());
       stars.push(upvoted());
+      if (press < 2) {
+        reach();
+      }
       expect(store).toHaveBeenCalledTimes(press === 2 ? 1 : 0);
     }
     expect(seen).toEqual([1, 2, 3, 4]);
+    expect(names).toEqual(['video.onboarding_step_one', 'video.onboarding_step_two', 'video.onboarding_step_three'].map(key => TranslationHelper.get(key, {usergender: EGqlGender.MALE})));
     expect(captions.slice(0, 3)).toEqual(['Next', 'Next', 'Got it']);
     // The dummy trip's star lights up once step two has arrived.
     expect(stars).toEqual([false, true, true, true]);

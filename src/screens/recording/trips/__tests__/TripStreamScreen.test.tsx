@@ -15,6 +15,7 @@ import {TripStreamItem} from '../../../../ui/trips/TripStreamItem';
 import {TripStreamList} from '../TripStreamList';
 import {TripStreamScreen, type TripStreamScreenProps} from '../TripStreamScreen';
 import {shareSheet} from '../../../../platform/shareSheet';
+import {CoveredView} from '../../../../ui/navigation/CoveredView';
 
 let world: TripTestWorld;
 
@@ -180,11 +181,15 @@ describe('the trip stream screen', () => {
     open();
     await waitFor(() => expect(list().props.seenTutorial).toBe(completed));
     expect(screen.queryByTestId('trip-onboarding') !== null).toBe(shows);
+    // The stream under the introduction is out of the keyboard's and a reader's reach.
+    const streamCovered = () => screen.UNSAFE_getAllByType(CoveredView)[0].props.covered;
+    expect(streamCovered()).toBe(shows);
     if (shows) {
       // Its end marks it seen for the screen and plays the next trip's sneak peek.
       const peek = jest.spyOn(list().instance as TripStreamList, 'showSneakPeekOfNextVideo').mockImplementation(() => {});
       act(() => screenInstance().onDoneOnboarding());
       expect(screen.queryByTestId('trip-onboarding')).toBeNull();
+      expect(streamCovered()).toBe(false);
       expect(peek).toHaveBeenCalledTimes(1);
     }
   });
