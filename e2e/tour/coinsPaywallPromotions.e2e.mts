@@ -15,8 +15,9 @@ export const tourCoinsPaywallPromotions: E2eSuite = {
       run: async stack => {
         const {flows} = stack.kivo;
         const ana = await anaInSettings(stack);
-        const {userId} = demoAccount(stack, 'Ana') as {userId: string};
-        const me = flows.auth.backend.world.user(userId).me;
+        const account = stack.kivo.demo.demoAccounts.find(entry => entry.email === demoAccount(stack, 'Ana').email);
+        expect(account !== undefined, 'Ana is not one of the two main demo accounts');
+        const me = flows.auth.backend.world.user(account!.userId).me;
         await clickTestId(ana, 'settings-coins');
         await clickTestId(ana, 'settings-coins-balance');
         const paywall = ana.page.getByTestId('coins-paywall').filter({visible: true}).first();
