@@ -252,6 +252,58 @@ export const realMedia: E2eSuite = {
       },
     },
     {
+      name: 'B opens the photo; a double click zooms it in and another zooms it back out',
+      run: async () => {
+        const page = ben!.page;
+        await page.getByTestId('conversation-screen').getByTestId('photo-media').last().click();
+        await waitForTestId(ben!, 'media-viewer');
+        // The page zooms once its picture is in.
+        await unlessPageFails(
+          ben!,
+          page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="media-viewer"] [data-testid^="viewer-photo-"] img')).some(image => (image as HTMLImageElement).naturalWidth > 0), undefined, {
+            timeout: STEP_TIMEOUT_MS,
+          }),
+        );
+        const size = page.viewportSize()!;
+        // The scale of the page in view: the pages beside it lie outside the window.
+        const zoomedTo = (zoomed: boolean) =>
+          unlessPageFails(
+            ben!,
+            page.waitForFunction(
+              wanted => {
+                const frame = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="zoomable-media"]')).find(element => {
+                  const box = element.getBoundingClientRect();
+                  return box.left < window.innerWidth / 2 && box.right > window.innerWidth / 2;
+                });
+                if (!frame) {
+                  return false;
+                }
+                const scale = new DOMMatrixReadOnly(getComputedStyle(frame).transform).a;
+                return wanted ? scale > 1.5 : scale === 1;
+              },
+              zoomed,
+              {timeout: STEP_TIMEOUT_MS},
+            ),
+          );
+        await page.mouse.dblclick(size.width / 2, size.height / 2);
+        await zoomedTo(true);
+        // The zoom slides the bars away over longer than a double tap lasts: once they are gone,
+        // the next two clicks are a double tap of their own.
+        await unlessPageFails(
+          ben!,
+          page.waitForFunction(() => {
+            const back = document.querySelector('[data-testid="media-viewer"] [data-testid="viewer-back"]');
+            return back !== null && back.getBoundingClientRect().bottom <= 0;
+          }, undefined, {timeout: STEP_TIMEOUT_MS}),
+        );
+        await page.mouse.dblclick(size.width / 2, size.height / 2);
+        await zoomedTo(false);
+        await page.getByTestId('media-viewer').getByTestId('viewer-back').click();
+        await waitForTestId(ben!, 'media-viewer', 'detached');
+        expect(ben!.problems.length === 0, `the page reported: ${ben!.problems.join(' | ')}`);
+      },
+    },
+    {
       name: 'A sends a video picked from the files; B opens it and it plays',
       run: async stack => {
         await pickFile(ana!, 'media-library', CLIP);

@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import {Utils} from '../../../core/Utils';
+import {PointerDrag} from '../../../ui/lists/PointerDrag';
+import {clearTextSelection} from '../../../ui/text/clearTextSelection';
 import {SecondDrawing} from '../../../ui/components/SecondDrawing';
 import {CoveredView} from '../../../ui/navigation/CoveredView';
 import {Style} from '../../../ui/Style';
@@ -50,7 +52,24 @@ interface PromoBannerCarouselState {
   shownPage: number;
 }
 
+/** What the browser gives of a pointer event and of the elements the carousel listens on. */
+interface BrowserPointer {
+  clientX: number;
+  clientY: number;
+  pointerType: string;
+  button: number;
+  stopPropagation(): void;
+  preventDefault(): void;
+}
+interface BrowserTarget {
+  addEventListener(type: string, listener: (event: BrowserPointer) => void, capture: boolean): void;
+  removeEventListener(type: string, listener: (event: BrowserPointer) => void, capture: boolean): void;
+  ownerDocument?: {defaultView?: BrowserTarget | null} | null;
+}
+
 const WIDTH_BETWEEN_BANNERS = 10;
+/** The share of a page a mouse must pull the pages to move on to the next one. */
+const PULL_TO_TURN = 0.15;
 const BORDER_RADIUS = 10;
 /** Copies kept at each end; the wrap offsets below assume two. */
 const BUFFER_LENGTH = 2;
@@ -84,6 +103,11 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
   private readonly listRef = React.createRef<ScrollView>();
   /** Whether the browser's scroller has been put on its first page (it takes no `contentOffset`). */
   private placed = false;
+  private readonly rootRef = React.createRef<View>();
+  private readonly pointer = new PointerDrag();
+  /** A mouse is pulling the pages (the browser scrolls only a touch by itself). */
+  private mouseDragging = false;
+  private detachPointer: (() => void) | null = null;
 
   constructor(props: PromoBannerCarouselProps<T>) {
     super(props);
@@ -118,6 +142,7 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
 
   override componentDidMount(): void {
     this.placeOnFirstPage();
+    this.listenToPointer();
     if (this.padded.length > 1) {
       this.unpauseSlideshow();
     }
@@ -125,6 +150,7 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
 
   override componentDidUpdate(previous: PromoBannerCarouselProps<T>): void {
     this.placeOnFirstPage();
+    this.listenToPointer();
     if (this.padded.length <= 1) {
       this.pauseSlideshow();
     } else if (previous.data.length !== this.props.data.length) {
@@ -134,6 +160,100 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
 
   override componentWillUnmount(): void {
     this.pauseSlideshow();
+    this.detachPointer?.();
+    this.detachPointer = null;
+  }
+
+  /**
+   * In the browser a banner's press comes with the click after the lift, wherever the pointer went
+   * in between: a mouse drag across a banner would buy its offer. A pointer that moved beyond the
+   * tap slop pulls the pages instead, and the click after it is swallowed before any banner
+   * hears it. A touch swipe the browser scrolls itself, and sends no click after it.
+   */
+  private listenToPointer(): void {
+    const root = this.rootRef.current as unknown as BrowserTarget | null;
+    const page = root?.ownerDocument?.defaultView;
+    if (this.detachPointer || !Utils.isWeb() || !root?.addEventListener || !page) {
+      return;
+    }
+    const onDown = (event: BrowserPointer) => {
+      if (event.pointerType !== 'mouse' || event.button === 0) {
+        this.pointer.begin(event.clientX, event.clientY);
+      }
+    };
+    const onMove = (event: BrowserPointer) => {
+      const delta = this.pointer.move(event.clientX, event.clientY);
+      if (!this.pointer.isDragging() || event.pointerType !== 'mouse') {
+        return;
+      }
+      if (!this.mouseDragging) {
+        this.mouseDragging = true;
+        this.onScrollBeginDrag();
+      }
+      // The drag would otherwise select the banners' texts as it goes.
+      clearTextSelection();
+      const scroller = this.scrollerNode();
+      if (scroller && delta !== 0) {
+        scroller.scrollLeft -= delta;
+      }
+    };
+    const onUp = () => {
+      this.pointer.end();
+      this.endMouseDrag();
+    };
+    const onCancel = () => {
+      this.pointer.cancel();
+      this.endMouseDrag();
+    };
+    const onClick = (event: BrowserPointer) => {
+      if (this.pointer.takeClick()) {
+        event.stopPropagation();
+        event.preventDefault();
+      }
+    };
+    // A key's click (Enter on a focused banner) is a press of its own.
+    const onKey = () => {
+      this.pointer.takeClick();
+    };
+    root.addEventListener('pointerdown', onDown, true);
+    root.addEventListener('click', onClick, true);
+    root.addEventListener('keydown', onKey, true);
+    // The pointer may leave the carousel while it pulls.
+    page.addEventListener('pointermove', onMove, true);
+    page.addEventListener('pointerup', onUp, true);
+    page.addEventListener('pointercancel', onCancel, true);
+    this.detachPointer = () => {
+      root.removeEventListener('pointerdown', onDown, true);
+      root.removeEventListener('click', onClick, true);
+      root.removeEventListener('keydown', onKey, true);
+      page.removeEventListener('pointermove', onMove, true);
+      page.removeEventListener('pointerup', onUp, true);
+      page.removeEventListener('pointercancel', onCancel, true);
+    };
+  }
+
+  private scrollerNode(): {scrollLeft: number} | null {
+    const list = this.listRef.current as unknown as {getScrollableNode?: () => {scrollLeft: number} | null} | null;
+    return list?.getScrollableNode?.() ?? null;
+  }
+
+  /** Lays the page the mouse pulled into place: a pull of a little more than a nudge turns the page. */
+  private endMouseDrag(): void {
+    if (!this.mouseDragging) {
+      return;
+    }
+    this.mouseDragging = false;
+    const scroller = this.scrollerNode();
+    const p = this.pageWidth;
+    if (scroller && p > 0 && this.bannerWidth !== undefined) {
+      const exact = (this.offsetSign * scroller.scrollLeft) / p;
+      const forward = this.offsetSign * this.pointer.travel() < 0;
+      const target = forward
+        ? exact - Math.floor(exact) > PULL_TO_TURN ? Math.ceil(exact) : Math.floor(exact)
+        : Math.ceil(exact) - exact > PULL_TO_TURN ? Math.floor(exact) : Math.ceil(exact);
+      this.scrollToOffset(Math.max(0, Math.min(this.padded.length - 1, target)) * p, true);
+    }
+    this.onScrollEndDrag();
   }
 
   /** Stops the slideshow; true when one was running. */
@@ -346,7 +466,7 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
     const width = this.bannerWidth;
     const p = this.pageWidth;
     return (
-      <View testID={testID} style={style} onFocus={this.onFocus} onBlur={this.onBlur}>
+      <View ref={this.rootRef} testID={testID} style={style} onFocus={this.onFocus} onBlur={this.onBlur}>
         <View testID="carousel-measure" style={styles.measure} onLayout={this.onLayout}>
           {width === undefined ? (
             // A set card height is the carousel's room from its first drawing, before the width is measured.

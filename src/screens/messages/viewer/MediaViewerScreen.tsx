@@ -318,9 +318,22 @@ export class MediaViewerScreen extends SwipeToDismissView<MediaViewerScreenProps
     }
   };
 
-  onPhotoTap = (): void => this.toggleBars();
+  onPhotoTap = (): void => this.toggleBarsOnTap();
 
-  onGifTap = (): void => this.toggleBars();
+  onGifTap = (): void => this.toggleBarsOnTap();
+
+  // The browser sends the page's press for the second touch of a double tap too.
+  private toggleBarsOnTap(): void {
+    if (!this.isPressOfDoubleTap()) {
+      this.toggleBars();
+    }
+  }
+
+  /** Photos and GIFs zoom on a double tap; a trip's double tap is its own, other pages take none. */
+  override takesDoubleTaps(): boolean {
+    const page = this.mediaItems.get(this.state.mediaIndex);
+    return (page instanceof PhotoPage || page instanceof GifPage) && page.state.doubleTapEnabled;
+  }
 
   private toggleBars(): void {
     this.setState(state => ({hideBarsForNonVideoMedia: !state.hideBarsForNonVideoMedia}));

@@ -51,9 +51,30 @@ export class SwipeToDismissView<P extends SwipeToDismissProps, S extends SwipeTo
   readonly opacity = new Animated.Value(1);
   lastTapped = 0;
   mediaSnapData?: SnapData;
+  /** The touch under way was told apart on its way down, before the page's press area took it. */
+  private startTold = false;
+  /** The touch under way is a double tap's, taken from the page so that it is no tap of its own. */
+  private doubleTapTouch = false;
+  /** A double tap came: the page's press that the browser may still send for it is no single tap. */
+  private doubleTapPressDue = false;
 
   /** Double taps on the media; the viewer zooms. */
   onDoubleTapped(): void {}
+
+  /**
+   * Whether the page in view leaves its double taps to this layer, which then tells them before
+   * the page's own press area takes the touch. A page with a double tap of its own answers no.
+   */
+  takesDoubleTaps(): boolean {
+    return false;
+  }
+
+  /** True once for the page's press that belongs to a double tap: the caller ignores it. */
+  isPressOfDoubleTap(): boolean {
+    const due = this.doubleTapPressDue;
+    this.doubleTapPressDue = false;
+    return due;
+  }
 
   /** Asked before a drag may start. */
   isPanAllowed(_touches: number, _isStarting: boolean): boolean {
@@ -64,10 +85,39 @@ export class SwipeToDismissView<P extends SwipeToDismissProps, S extends SwipeTo
     this.props.onCancel?.();
   }
 
+  /**
+   * A press area on the page claims each touch as it starts, before this layer is asked in the
+   * bubbling order: where the page leaves its double taps here they are told on the way down,
+   * and the second touch is taken so the page does not count it as a tap.
+   */
+  onStartShouldSetPanResponderCapture = (_event: GestureResponderEvent | object, gesture: Gesture): boolean => {
+    this.startTold = false;
+    const touches = gesture.numberActiveTouches;
+    if (touches !== 1 || !this.takesDoubleTaps()) {
+      return false;
+    }
+    this.isPanAllowed(touches, true);
+    const now = Date.now();
+    if (this.lastTapped > 0 && now - this.lastTapped < DOUBLE_TAP_MS) {
+      this.onDoubleTapped();
+      this.doubleTapTouch = true;
+      this.doubleTapPressDue = true;
+      return true;
+    }
+    this.doubleTapPressDue = false;
+    this.lastTapped = now;
+    this.startTold = true;
+    return false;
+  };
+
   onStartShouldSetPanResponder = (_event: GestureResponderEvent | object, gesture: Gesture): boolean => {
     const touches = gesture.numberActiveTouches;
     if (touches !== 1) {
       return false;
+    }
+    if (this.startTold) {
+      this.startTold = false;
+      return Math.abs(gesture.dy) > START_DISTANCE && this.isPanAllowed(touches, false);
     }
     this.isPanAllowed(touches, true);
     const now = Date.now();
@@ -85,6 +135,9 @@ export class SwipeToDismissView<P extends SwipeToDismissProps, S extends SwipeTo
     Math.abs(gesture.dy) > MOVE_DISTANCE && this.isPanAllowed(gesture.numberActiveTouches, false);
 
   onPanResponderGrant = (_event: GestureResponderEvent | object, gesture: Gesture): void => {
+    if (this.doubleTapTouch) {
+      return;
+    }
     this.pan.setValue({x: 0, y: 0});
     this.props.getSnapPosition?.((x, y, width, height) => {
       this.mediaSnapData = {x, y, width, height};
@@ -99,6 +152,9 @@ export class SwipeToDismissView<P extends SwipeToDismissProps, S extends SwipeTo
   }
 
   onPanResponderMove = (_event: GestureResponderEvent | object, {dx, dy}: Gesture): void => {
+    if (this.doubleTapTouch) {
+      return;
+    }
     const progress = Math.min(Math.abs(dy) / PROGRESS_DISTANCE, 1);
     this.panControlsAnimation.setValue(1 - progress);
     this.pan.setValue({x: dx, y: dy});
@@ -107,6 +163,10 @@ export class SwipeToDismissView<P extends SwipeToDismissProps, S extends SwipeTo
   };
 
   onPanResponderRelease = (_event: GestureResponderEvent | object, {dx, dy}: Gesture): void => {
+    if (this.doubleTapTouch) {
+      this.doubleTapTouch = false;
+      return;
+    }
     if (Math.abs(dy) > DISMISS_DISTANCE) {
       this.dismiss(dx, dy);
     } else {
@@ -145,7 +205,7 @@ export class SwipeToDismissView<P extends SwipeToDismissProps, S extends SwipeTo
 
   readonly panResponder = PanResponder.create({
     onStartShouldSetPanResponder: this.onStartShouldSetPanResponder,
-    onStartShouldSetPanResponderCapture: () => false,
+    onStartShouldSetPanResponderCapture: this.onStartShouldSetPanResponderCapture,
     onMoveShouldSetPanResponder: this.onMoveShouldSetPanResponder,
     onMoveShouldSetPanResponderCapture: () => false,
     onPanResponderGrant: this.onPanResponderGrant,
@@ -154,6 +214,12 @@ export class SwipeToDismissView<P extends SwipeToDismissProps, S extends SwipeTo
     onShouldBlockNativeResponder: () => false,
     onPanResponderRelease: this.onPanResponderRelease,
     // A drag taken away by another responder goes back rather than closing the viewer.
-    onPanResponderTerminate: () => this.springBack(),
+    onPanResponderTerminate: () => {
+      if (this.doubleTapTouch) {
+        this.doubleTapTouch = false;
+        return;
+      }
+      this.springBack();
+    },
   });
 }

@@ -162,6 +162,47 @@ describe('double tap', () => {
     expect(barsShown()).toEqual([true, true]);
   });
 
+  it("is told as the touches go down, before the photo's press area takes them; the second touch's press is no tap", () => {
+    const viewer = openViewer();
+    act(() => {
+      fireEvent(screen.UNSAFE_getByProps({resizeMode: 'contain'}), 'load');
+    });
+    const photoPress = () => fireEvent.press(screen.getByTestId('viewer-photo-0'));
+    const down = (at: number) => {
+      jest.setSystemTime(T0 + at);
+      let taken = false;
+      act(() => {
+        taken = viewer.onStartShouldSetPanResponderCapture({}, touch(0));
+      });
+      return taken;
+    };
+    // A single tap still hides the bars, and the next one shows them.
+    expect(down(0)).toBe(false);
+    photoPress();
+    expect(barsShown()).toEqual([false, false]);
+    expect(down(1000)).toBe(false);
+    photoPress();
+    expect(barsShown()).toEqual([true, true]);
+
+    expect(down(2000)).toBe(false);
+    photoPress();
+    expect(down(2200)).toBe(true);
+    viewer.onPanResponderGrant({}, touch(0));
+    viewer.onPanResponderRelease({}, touch(0));
+    photoPress();
+    expect(screen.getByTestId('zoomable-media')).toHaveProp('accessibilityState', {expanded: true});
+    expect(barsShown()).toEqual([false, false]);
+    // The double tap's touch is no dismiss drag.
+    expect(viewer.state.isPanningDown).toBe(false);
+
+    expect(down(3000)).toBe(false);
+    photoPress();
+    expect(down(3100)).toBe(true);
+    photoPress();
+    expect(screen.getByTestId('zoomable-media')).toHaveProp('accessibilityState', {expanded: false});
+    expect(barsShown()).toEqual([true, true]);
+  });
+
   it('changes nothing on a song page', () => {
     const viewer = openViewer({mode: EMediaViewerMode.SEND_WITHOUT_COMMENT, media: [song]});
     expect(screen.getByTestId('viewer-song-name')).toHaveTextContent('C');
