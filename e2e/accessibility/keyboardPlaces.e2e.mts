@@ -685,6 +685,9 @@ export const keyboardPlaces: E2eSuite = {
         await settle(user);
         await clickTestId(user, (await user.page.getByTestId('trips-tutorial-trips').count()) > 0 ? 'trips-tutorial-trips' : 'trips-entry');
         await waitForTestId(user, 'trip-stream');
+        // A fresh window has never seen the onboarding: it comes over the stream once the trips and
+        // its flag have come in, which on a busy machine is after the stream itself shows.
+        await waitForTestId(user, 'trip-onboarding');
         for (let step = 0; step < 3 && (await user.page.getByTestId('trip-onboarding-next').count()) > 0; step++) {
           await user.page.getByTestId('trip-onboarding-next').last().click();
         }
