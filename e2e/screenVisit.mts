@@ -18,26 +18,50 @@ export function topRoute(user: E2eUser): Promise<string | null> {
 /** A control named by its test id. */
 export const byTestId = (testId: string) => `[data-testid="${testId}"]`;
 
+/** The routes of every navigator screen in the page, bottom first, covered and hidden ones too. */
+function routesInPage(user: E2eUser): Promise<string[]> {
+  return user.page.evaluate(() => Array.from(document.querySelectorAll('[data-route]'), element => element.getAttribute('data-route') ?? ''));
+}
+
 /**
  * Opens a screen or a dialog with `open`, waits until the navigator shows a route other than the
- * one on top before (and `ready` shows, where given), looks at it with `inspect` and goes back
+ * one to come back to (and `ready` shows, where given), looks at it with `inspect` and goes back
  * with the browser's Back to where it started.
+ *
+ * Where it started is the route on top before, unless that screen has gone in the meantime: a
+ * promotion that came up just before is closed by the suite's handler at the press, and a screen
+ * still leaving from the visit before is gone once it has left. Then it is the screen that was
+ * beneath it, so Back never presses on a tab itself.
  */
 export async function visitScreen(user: E2eUser, where: string, open: () => Promise<void>, inspect: () => Promise<void>, ready?: string): Promise<void> {
   const before = await topRoute(user);
+  const stackBefore = await routesInPage(user);
+  const home = async () => {
+    const now = await routesInPage(user);
+    if (before === null || now.includes(before)) {
+      return before;
+    }
+    return stackBefore.slice(0, stackBefore.lastIndexOf(before)).reverse().find(route => now.includes(route)) ?? before;
+  };
   await open();
-  await pollUntil(user, () => topRoute(user), route => route !== null && route !== before, route => `${where} did not open over ${before} (on top: ${route})`);
+  await pollUntil(
+    user,
+    async () => ({route: await topRoute(user), home: await home()}),
+    ({route, home: back}) => route !== null && route !== back,
+    ({route}) => `${where} did not open over ${before} (on top: ${route})`,
+  );
   if (ready) {
     await unlessPageFails(user, user.page.locator(ready).first().waitFor({timeout: STEP_TIMEOUT_MS}));
   }
   await inspect();
   // Back once per screen on top: a sheet may open another over itself as it shows, or a promotion come over it.
-  for (let tries = 0; tries < 3 && (await topRoute(user)) !== before; tries++) {
+  for (let tries = 0; tries < 3 && (await topRoute(user)) !== (await home()); tries++) {
     const left = await topRoute(user);
     await user.page.goBack();
     await pollUntil(user, () => topRoute(user), route => route !== left, route => `Back from ${where} left ${route} on top`);
   }
-  expect((await topRoute(user)) === before, `Back from ${where} did not lead to ${before} (on top: ${await topRoute(user)})`);
+  const back = await home();
+  expect((await topRoute(user)) === back, `Back from ${where} did not lead to ${back} (on top: ${await topRoute(user)})`);
 }
 
 /** A screen, the control (a selector) whose press opens it, and what shows once it is ready. */

@@ -72,6 +72,8 @@ export class TripStreamList extends React.PureComponent<TripStreamListProps, Tri
   private hadReading = false;
   private mounted = false;
   private readonly list = React.createRef<HorizontalFlatList<StreamTrip>>();
+  /** The peek at the next trip while it runs. */
+  private sneakPeek: Animated.Value | null = null;
 
   constructor(props: TripStreamListProps) {
     super(props);
@@ -119,6 +121,7 @@ export class TripStreamList extends React.PureComponent<TripStreamListProps, Tri
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.stopSneakPeek();
     this.unsubscribeSensors?.();
     this.unsubscribeSensors = null;
   }
@@ -183,16 +186,34 @@ export class TripStreamList extends React.PureComponent<TripStreamListProps, Tri
     if (!list) {
       return;
     }
+    this.stopSneakPeek();
     const peek = new Animated.Value(0);
+    this.sneakPeek = peek;
     peek.addListener(({value}) => list.scrollToOffset(40 * value, false));
     Animated.sequence([
       Animated.timing(peek, {toValue: 1, duration: 200, useNativeDriver: false}),
       Animated.delay(300),
       Animated.timing(peek, {toValue: 0, duration: 200, useNativeDriver: false}),
-    ]).start(() => peek.removeAllListeners());
+    ]).start(() => {
+      peek.removeAllListeners();
+      if (this.sneakPeek === peek) {
+        this.sneakPeek = null;
+      }
+    });
+  }
+
+  /** Ends a running peek where it stands, so it no longer moves the list. */
+  private stopSneakPeek(): void {
+    const peek = this.sneakPeek;
+    this.sneakPeek = null;
+    peek?.removeAllListeners();
+    peek?.stopAnimation();
   }
 
   private onSnapped = (index: number): void => {
+    // A move to another trip (a swipe, the keyboard's focus) while the stream peeks at the next one
+    // must not be pulled back to the first by the rest of the peek.
+    this.stopSneakPeek();
     this.setState({visibleIndex: index, playingIndex: index});
     this.props.onSnapped?.(this, index);
   };

@@ -84,6 +84,30 @@ describe('TripStreamList', () => {
     expect(scroll).toHaveBeenCalledWith({index: 2, animated: false});
   });
 
+  it('peeks at the next trip and back, but a move to another trip during the peek is not pulled back', () => {
+    jest.useFakeTimers();
+    try {
+      const {list} = draw();
+      const flat = screen.UNSAFE_getByType(HorizontalFlatList);
+      const offset = jest.spyOn(flat.instance as HorizontalFlatList<StreamTrip>, 'scrollToOffset');
+      act(() => list().showSneakPeekOfNextVideo());
+      act(() => jest.advanceTimersByTime(1000));
+      expect(Math.max(...offset.mock.calls.map(([to]) => to))).toBeCloseTo(40);
+      expect(offset.mock.calls.at(-1)?.[0]).toBe(0);
+
+      offset.mockClear();
+      act(() => list().showSneakPeekOfNextVideo());
+      act(() => jest.advanceTimersByTime(250));
+      const during = offset.mock.calls.length;
+      expect(during).toBeGreaterThan(0);
+      act(() => flat.props.onSnapped(1));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(offset).toHaveBeenCalledTimes(during);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     [EGqlTripStreamType.CONNECTIONS, true, 'That was everyone', true],
     [EGqlTripStreamType.FOR_YOU, true, 'That was everyone', false],
