@@ -20,7 +20,7 @@ export const upvoteTrip: E2eSuite = {
         const item = (id: string) => user.page.getByTestId(`trip-stream-item-${id}`).first();
         await unlessPageFails(user, item(first).waitFor({timeout: STEP_TIMEOUT_MS}));
         for (let step = 0; step < 3 && (await user.page.getByTestId('trip-onboarding-next').count()) > 0; step++) {
-          await user.page.getByTestId('trip-onboarding-next').last().click();
+          await user.page.locator('[data-testid="trip-onboarding-next"]:not([inert] *)').click();
         }
         await waitForTestId(user, 'trip-onboarding', 'detached');
         const upvoted = () => stack.kivo.flows.trips.upvotersOf(first).includes(account.userId);

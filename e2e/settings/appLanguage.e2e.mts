@@ -192,7 +192,7 @@ export const appLanguage: E2eSuite = {
         const items = user.page.getByTestId('trip-stream-list').last().locator('[data-testid^="trip-stream-item-"]');
         await items.first().waitFor({timeout: STEP_TIMEOUT_MS});
         for (let step = 0; step < 3 && (await user.page.getByTestId('trip-onboarding-next').count()) > 0; step++) {
-          await user.page.getByTestId('trip-onboarding-next').last().click();
+          await user.page.locator('[data-testid="trip-onboarding-next"]:not([inert] *)').click();
         }
         await waitForTestId(user, 'trip-onboarding', 'detached');
         // On a small phone the stream tabs' labels keep to one line each.
