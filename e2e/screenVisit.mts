@@ -23,6 +23,11 @@ function routesInPage(user: E2eUser): Promise<string[]> {
   return user.page.evaluate(() => Array.from(document.querySelectorAll('[data-route]'), element => element.getAttribute('data-route') ?? ''));
 }
 
+/** The modal dialogs the page shows that nothing covers: Back closes the top one before its screen. */
+function openDialogs(user: E2eUser): Promise<number> {
+  return user.page.evaluate(() => Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(element => !element.closest('[inert]')).length);
+}
+
 /**
  * Opens a screen or a dialog with `open`, waits until the navigator shows a route other than the
  * one to come back to (and `ready` shows, where given), looks at it with `inspect` and goes back
@@ -54,11 +59,18 @@ export async function visitScreen(user: E2eUser, where: string, open: () => Prom
     await unlessPageFails(user, user.page.locator(ready).first().waitFor({timeout: STEP_TIMEOUT_MS}));
   }
   await inspect();
-  // Back once per screen on top: a sheet may open another over itself as it shows, or a promotion come over it.
-  for (let tries = 0; tries < 3 && (await topRoute(user)) !== (await home()); tries++) {
+  // Back once per screen on top: a sheet may open another over itself as it shows, or a promotion
+  // come over it; a hint drawn as a dialog on the screen (the feed's) takes a Back of its own.
+  for (let tries = 0; tries < 4 && (await topRoute(user)) !== (await home()); tries++) {
     const left = await topRoute(user);
+    const dialogs = await openDialogs(user);
     await user.page.goBack();
-    await pollUntil(user, () => topRoute(user), route => route !== left, route => `Back from ${where} left ${route} on top`);
+    await pollUntil(
+      user,
+      async () => ({route: await topRoute(user), dialogs: await openDialogs(user)}),
+      now => now.route !== left || now.dialogs < dialogs,
+      ({route}) => `Back from ${where} left ${route} on top`,
+    );
   }
   const back = await home();
   expect((await topRoute(user)) === back, `Back from ${where} did not lead to ${back} (on top: ${await topRoute(user)})`);
