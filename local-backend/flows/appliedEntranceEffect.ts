@@ -4,7 +4,7 @@ import type {World} from '../world/World';
 /**
  * The entrance effect a user applied in the customisation store, as a show announces the user's
  * arrival with it: `{entranceEffect}`, or null for none (nothing bought, or "None" applied). A
- * user the store never saw keeps the record's own effect, as the tests seed it.
+ * user whose store was never opened keeps the effect set on their own record.
  */
 export function appliedEntranceEffect(world: World, userId: string): {entranceEffect: Data} | null {
   const record = world.user(userId);
